@@ -93,6 +93,7 @@ import { seededRoomIds } from './roomState';
 import './giftPackets';
 import './wolfGame';
 import './roomGames';
+import './sudGames';
 import './roomRecruit';
 import './roomSettings';
 import './roomAccompany';

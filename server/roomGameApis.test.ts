@@ -181,7 +181,7 @@ describe('the bodies the stand-in receives', () => {
     ],
     [
       'joinGame',
-      () => GameApi.joinGame('', '1101', '', 0, 110101),
+      () => GameApi.joinGame(0, '', '1101', 110101, ''),
       '/api-room/sud/mg/join',
       { mgId: '', roomId: '1101', userCode: '', inviterId: 0, sudUserId: 110101 },
     ],

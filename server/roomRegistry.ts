@@ -25,6 +25,7 @@ export const roomInfoPartOrder = [
   'pkRooms',
   'roomTacitDraws',
   'speakGuessGames',
+  'sudGames',
 ] as const;
 
 /** The name a module registers its part under. */

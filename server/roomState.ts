@@ -56,6 +56,8 @@ interface SeededRoom {
   /** Users banned from the room at every start. */
   blacklist?: number[];
   info?: SeededRoomInfo;
+  /** A game room: the provider's mini-game it runs. */
+  mgId?: string;
 }
 
 /** A user as seats and queues show them: the one user record's name, picture, sex and level. */
@@ -418,6 +420,15 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1751, ownerId: 175100, name: '贵族会客厅', label: '交友', seated: { 0: 175100 } },
   // The real-name dialog's browser test: a room whose entry the service refuses until a real name.
   { roomId: 16501, ownerId: 165604, name: '实名认证试验厅', label: '聊天' },
+  // The mini-game's browser test: a game room running the provider's flying chess, its host on seat 0.
+  {
+    roomId: 1904,
+    ownerId: 148600,
+    name: '飞行棋游戏厅',
+    label: '游戏',
+    seated: { 0: 148600 },
+    mgId: '1461227817776713818',
+  },
 ];
 
 /** Rooms that only users with a passed real-name verification may enter (their owners always may). */
@@ -475,6 +486,7 @@ export function seedRooms(db: Db): void {
     `UPDATE rooms SET cover_url = ? WHERE room_id = ? AND cover_url LIKE ? || '%'`,
   );
   const resetOwner = db.prepare('UPDATE rooms SET owner_id = ?, mic_seat_num = ? WHERE room_id = ?');
+  const setGameMode = db.prepare('UPDATE rooms SET game_mode = 1, mg_id = ? WHERE room_id = ?');
   const clearMembers = db.prepare('DELETE FROM room_members WHERE room_id = ?');
   const addMember = db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)');
   const clearAdmins = db.prepare('DELETE FROM room_admins WHERE room_id = ?');
@@ -515,6 +527,7 @@ export function seedRooms(db: Db): void {
       // A room seeded by an earlier start keeps who is in it, on which seat, and what was set there.
       if (added.changes === 0) continue;
       resetOwner.run(r.ownerId, micSeatNum, r.roomId);
+      if (r.mgId !== undefined) setGameMode.run(r.mgId, r.roomId);
       clearMembers.run(r.roomId);
       for (let i = 0; i <= lastSeat; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
       const members = new Set([...Object.values(r.seated ?? {})]);

@@ -66,6 +66,8 @@ export const seedPictureKeys = {
   defaultCover: `${seedPrefix}room/cover/default.webp`,
   /** A picture of the locked teen-mode page's gallery, by its place (0 the first). */
   teenModePicture: (place: number) => `${seedPrefix}teen/${place}.png`,
+  /** A game room's background before (launch) and during (gaming) its mini-game. */
+  sudGameBg: (phase: 'launch' | 'gaming') => `${seedPrefix}room/bg/sud-${phase}.png`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
 };
@@ -141,6 +143,20 @@ const blindDateBgPicture = () =>
     .circle(70, 340, 36, '#ffffff', 0.08)
     .png();
 
+/** A game room's background: a night-blue ground before a game, a lit violet one while it runs. */
+const sudGameBgPicture = (phase: 'launch' | 'gaming') =>
+  phase === 'launch'
+    ? new PngCanvas(188, 406)
+        .gradient('#0f1a3c', '#27407a')
+        .circle(150, 70, 40, '#ffffff', 0.07)
+        .roundRect(24, 300, 140, 60, 18, '#ffffff', 0.06)
+        .png()
+    : new PngCanvas(188, 406)
+        .gradient('#3b0f5c', '#c0407e')
+        .circle(40, 80, 50, '#ffe07a', 0.12)
+        .circle(150, 260, 64, '#ffffff', 0.08)
+        .png();
+
 /** The default avatar: a plain grey figure. */
 const defaultAvatarPicture = () =>
   new PngCanvas(160, 160)
@@ -181,6 +197,8 @@ export function storeSeedPictures(
   wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), coverPicture(index + 6)));
   put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
   put(seedPictureKeys.blindDateBg, blindDateBgPicture());
+  put(seedPictureKeys.sudGameBg('launch'), sudGameBgPicture('launch'));
+  put(seedPictureKeys.sudGameBg('gaming'), sudGameBgPicture('gaming'));
   teenModePicturePlaces.forEach((place) =>
     put(seedPictureKeys.teenModePicture(place), coverPicture(place + 12)),
   );

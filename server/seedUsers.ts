@@ -320,6 +320,10 @@ const ownAvatarIds = new Set([
   160804,
   166701,
   166702,
+  // The mini-game room's host and player.
+  148600,
+  148601,
+  148602,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -832,6 +836,13 @@ export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
   [112703, '橘子汽水'],
 ]);
 
+/** The mini-game room's browser tests: the game room's host (148600) and the players who join. */
+export const sudGameUsers: ReadonlyMap<number, string> = new Map([
+  [148600, '棋局阿木'],
+  [148601, '飞行小鹿'],
+  [148602, '骰子七七'],
+]);
+
 /** The undercover room's browser test: its host (111301), two players, a spectator and one more. */
 export const underGameUsers: ReadonlyMap<number, string> = new Map([
   [111301, '夏目'],
@@ -1001,6 +1012,7 @@ export function seedUserOf(userId: string): SeedUser {
         blindDateUsers.get(id) ??
         accompanyUsers.get(id) ??
         lugRoomUsers.get(id) ??
+        sudGameUsers.get(id) ??
         underGameUsers.get(id) ??
         soupGameUsers.get(id) ??
         pkRoomUsers.get(id) ??

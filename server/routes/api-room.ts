@@ -8,6 +8,7 @@ import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
 import { capBalanceOf } from '../giftWallet';
+import { SudGames, sudGameBackgrounds, tooFewCapsCode as sudTooFewCapsCode } from '../sudGames';
 import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { publicAddress } from '../publicAddress';
@@ -967,6 +968,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       expireDate: Date.now() + 2 * 3600 * 1000,
       mgId: row.mg_id,
       gameRoomId: room.room_id,
+      ...sudGameBackgrounds(),
       sudUserId: userId,
     });
   });
@@ -977,24 +979,48 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return ok({ ssToken: freshCode(), expireDate: Date.now() + 2 * 3600 * 1000 });
   });
 
-  for (const path of ['/api-room/sud/mg/join', '/api-room/sud/mg/action']) {
-    app.post(path, async (request) => {
-      const room = memberRoom(bodyOf(request.body), userOf(request), true);
-      return isRoom(room) ? ok() : room;
-    });
-  }
+  // The room's mini-game: the service decides what a round costs, takes a free chance or the caps, and
+  // keeps who plays.
+  const sudGames = new SudGames(db);
+  const runningGame = (room: RoomRow, mgId: unknown): string | undefined => {
+    const row = db.prepare('SELECT game_mode, mg_id FROM rooms WHERE room_id = ?').get(room.room_id) as {
+      game_mode: number;
+      mg_id: string;
+    };
+    return row.game_mode === 1 && typeof mgId === 'string' && mgId === row.mg_id ? mgId : undefined;
+  };
+  const noSuchGame = fail(90301, '游戏已结束，请重新进入');
 
   app.post('/api-room/sud/mg/queryJoinConfig', async (request) => {
     const body = bodyOf(request.body);
-    const room = memberRoom(body, userOf(request), true);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId, true);
     if (!isRoom(room)) return room;
-    return ok({
-      capBalance: 120,
-      capToConsume: 10,
-      mgId: text(body.mgId) ?? '',
-      remainFreeCount: 1,
-      totalFreeCount: 3,
-    });
+    const mgId = runningGame(room, body.mgId);
+    const config = mgId === undefined ? undefined : sudGames.joinConfigOf(userId, mgId);
+    return config ? ok(config) : noSuchGame;
+  });
+
+  app.post('/api-room/sud/mg/join', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId, true);
+    if (!isRoom(room)) return room;
+    const mgId = runningGame(room, body.mgId);
+    if (mgId === undefined) return noSuchGame;
+    const outcome = sudGames.join(room.room_id, userId, mgId);
+    if ('paidWith' in outcome) return ok();
+    return outcome.refused === 'tooFewCaps' ? fail(sudTooFewCapsCode, '瓶盖不足') : noSuchGame;
+  });
+
+  app.post('/api-room/sud/mg/action', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId, true);
+    if (!isRoom(room)) return room;
+    if (typeof body.actionType !== 'number') return badParams;
+    sudGames.act(room.room_id, userId, body.actionType, text(body.sudRoundId) ?? '');
+    return ok();
   });
 
   const guardInfo = (room: RoomRow, userId: number) => {

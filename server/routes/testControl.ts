@@ -25,6 +25,7 @@ import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { setBagGift, setCaps } from '../giftWallet';
+import { seededSudGameId, SudGames } from '../sudGames';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
@@ -696,6 +697,16 @@ export function testControlRoutes(
     db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };
   });
+  // A user's free chances of a mini-game left today (the seeded game's when none is named).
+  const sudGames = new SudGames(db);
+  controls.post(
+    '/__test/sud/free-chances',
+    async (request: FastifyRequest<{ Body: { userId: number | string; mgId?: string; remain: number } }>) => {
+      const { userId, mgId = seededSudGameId, remain } = request.body;
+      sudGames.setFreeChances(Number(userId), mgId, Number(remain));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   controls.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
   controls.get('/__test/crash-reports', async () => {
     const rows = db.prepare('SELECT body FROM crash_reports ORDER BY id').all() as { body: string }[];

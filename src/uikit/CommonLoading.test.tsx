@@ -95,13 +95,16 @@ describe('CommonLoading', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
-  it('a toast at the top stands on its own layer: a loading box after it neither replaces nor hides it', async () => {
-    await CommonLoading.showToast('保存成功!', { position: 'top' });
-    await shown(() => CommonLoading.show());
-    expect(AppOverlay.entries).toHaveLength(1);
-    expect(CommonLoading.isShowingToast).toBe(false);
-    vi.advanceTimersByTime(1500);
-    expect(AppOverlay.entries).toHaveLength(0);
-    expect(CommonLoading.isShowing).toBe(true);
-  });
+  it.each(['top', 'bottom'] as const)(
+    'a toast at the %s stands on its own layer: a loading box after it neither replaces nor hides it',
+    async (position) => {
+      await CommonLoading.showToast('保存成功!', { position });
+      await shown(() => CommonLoading.show());
+      expect(AppOverlay.entries).toHaveLength(1);
+      expect(CommonLoading.isShowingToast).toBe(false);
+      vi.advanceTimersByTime(1500);
+      expect(AppOverlay.entries).toHaveLength(0);
+      expect(CommonLoading.isShowing).toBe(true);
+    },
+  );
 });

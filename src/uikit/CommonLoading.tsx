@@ -34,7 +34,7 @@ interface BoxSpec {
 }
 
 /** Where a toast stands on the screen. */
-export type ToastPosition = 'center' | 'top';
+export type ToastPosition = 'center' | 'top' | 'bottom';
 
 const defaultPadding = symmetricInsets(20, 15);
 const spinnerColor = KelpoPalette.panel;
@@ -192,7 +192,7 @@ export class CommonLoading {
     { img, position }: { img?: ReactNode; position?: ToastPosition } = {},
   ): Promise<void> {
     const grey = cssColor(KelpoPalette.lightText);
-    if (position === 'top') return CommonLoading.topToast(text, grey);
+    if (position === 'top' || position === 'bottom') return CommonLoading.edgeToast(text, grey, position);
     return CommonLoading.present({
       content: (
         <div
@@ -274,16 +274,18 @@ export class CommonLoading {
   }
 
   /**
-   * A toast at the top of the screen, on a layer of its own: the box in the middle (a request's loading
-   * spinner that starts right after it) neither replaces nor hides it.
+   * A toast at the top or the bottom of the screen, on a layer of its own: the box in the middle (a
+   * request's loading spinner that starts right after it, or a dialog) neither replaces nor hides it.
    */
-  private static topToast(text: string, grey: string): Promise<void> {
+  private static edgeToast(text: string, grey: string, edge: 'top' | 'bottom'): Promise<void> {
     const entry = AppOverlay.insert(() => (
       <div
         data-kelpo="toast"
         style={{
           position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
+          ...(edge === 'top'
+            ? { top: 'calc(env(safe-area-inset-top, 0px) + 60px)' }
+            : { bottom: 'calc(env(safe-area-inset-bottom, 0px) + 80px)' }),
           left: 0,
           right: 0,
           display: 'flex',

@@ -57,21 +57,49 @@ export function SudGamesPlatformView({
   }, [viewType, params]);
 
   return (
-    <div
-      ref={host}
-      data-kelpo="sud-games-view"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#1d1b3a',
-        color: '#fff',
-        fontSize: 14,
-      }}
-    >
-      小游戏 {String(params.gameId ?? '')}
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        ref={host}
+        data-kelpo="sud-games-view"
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#1d1b3a',
+          color: '#fff',
+          fontSize: 14,
+        }}
+      >
+        小游戏 {String(params.gameId ?? '')}
+      </div>
+      {/* The game's own join button: it asks the app to join, as the provider's game does. */}
+      <button
+        type="button"
+        data-kelpo="sud-games-join"
+        onClick={() => {
+          const id = host.current?.getAttribute('data-view-id');
+          if (!id) return;
+          void openVapViewChannel(`${sudGamesChannelPrefix}${id}`)
+            .invokeMethod('zego_games#call#join_game', null)
+            .catch(() => undefined);
+        }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 16,
+          transform: 'translateX(-50%)',
+          padding: '6px 18px',
+          border: 'none',
+          borderRadius: 16,
+          background: '#ffb84d',
+          color: '#3a2400',
+          fontSize: 14,
+        }}
+      >
+        加入游戏
+      </button>
     </div>
   );
 }

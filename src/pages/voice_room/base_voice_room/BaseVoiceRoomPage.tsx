@@ -37,6 +37,7 @@ import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { SoloSeatViewItemLogic } from './seat_view/SoloSeatViewItemLogic';
 import { SoloSeatViewLogic, SoloSeatViewPage } from './seat_view/SoloSeatViewPage';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
+import { SudGamePage } from './sud_game/SudGamePage';
 import { WolfUserIconLogic } from './room_wolf/WolfUserIconLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
@@ -204,7 +205,11 @@ const RoomContent = observer(function RoomContent({
           data-kelpo="game-area"
           style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', containerType: 'size' }}
         >
-          <div data-kelpo="sud-game" style={{ height: '100%', width: '71.43cqh' }} />
+          <div data-kelpo="sud-game" style={{ height: '100%', width: '71.43cqh' }}>
+            <SudGamePage
+              roomId={info.roomId === null || info.roomId === undefined ? '' : String(info.roomId)}
+            />
+          </div>
         </div>
       )}
       <div

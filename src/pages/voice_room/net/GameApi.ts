@@ -34,12 +34,13 @@ export class GameApi {
     return RoomResult.object(r, read(GameNewCodeEntity));
   }
 
+  /** Joins the room's game at the cost the service decides; code 23007 when the caps do not cover it. */
   static joinGame(
+    inviterId: number,
     mgId: string,
     roomId: string,
-    userCode: string,
-    inviterId: number,
     sudUserId: number,
+    userCode: string,
   ): Promise<KPBaseResponse> {
     return post('/api-room/sud/mg/join', { mgId, roomId, userCode, inviterId, sudUserId });
   }

@@ -4,6 +4,7 @@ import { InMemoryRtcEngine } from '../../../../platform/rtc/InMemoryRtcEngine';
 import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
+import { GameInfoDataEntity } from '../../../../net/model/room/GameInfoDataEntity';
 import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { SudGamePageLogic, sudWerewolfGameId } from '../sud_game/SudGamePageLogic';
@@ -106,7 +107,7 @@ describe('the seat wave from the sound levels', () => {
     ['4.9 still clears it', true, 4.9, false],
   ])('while the werewolf mini game is played, %s', async (_name, before, level, after) => {
     const game = LogicRegistry.put(new SudGamePageLogic(roomId));
-    game.gameId = sudWerewolfGameId;
+    game.gameInfo = GameInfoDataEntity.fromJson({ mgId: sudWerewolfGameId });
     game.isPlaying = true;
     const logic = watch(8, before);
     await remote({ '1301_8': level });
@@ -115,12 +116,12 @@ describe('the seat wave from the sound levels', () => {
 
   it('another mini game, or the werewolf game before it is played, leaves the wave as usual', async () => {
     const game = LogicRegistry.put(new SudGamePageLogic(roomId));
-    game.gameId = '1461227817776713818';
+    game.gameInfo = GameInfoDataEntity.fromJson({ mgId: '1461227817776713818' });
     game.isPlaying = true;
     const logic = watch(8);
     await remote({ '1301_8': 40 });
     expect(logic.isSpeaking).toBe(true);
-    game.gameId = sudWerewolfGameId;
+    game.gameInfo = GameInfoDataEntity.fromJson({ mgId: sudWerewolfGameId });
     game.isPlaying = false;
     logic.speakingFlag.set(false);
     await remote({ '1301_8': 40 });
