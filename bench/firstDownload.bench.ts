@@ -31,8 +31,8 @@ const roads: Road[] = [
     ready: async (page) => {
       const input = page.getByPlaceholder('请输入手机号');
       await input.waitFor({ timeout: 60_000 });
-      // Typing lands once the page's handlers run: the input is then interactive.
-      await input.fill('1', { timeout: 60_000 });
+      // React's handlers sit on the root, so a drawn input that is editable takes typing.
+      if (!(await input.isEditable())) throw new Error('the phone input is drawn but not editable');
     },
   },
   {
