@@ -6,7 +6,10 @@ import { streamNames } from '../src/net/mqtt/mqttRoutes';
 import type { MqttReceivedMessage } from '../src/net/mqtt/MqttClient';
 
 const envelopeCount = 100_000;
-const runs = 5;
+const runs = 10;
+/** Routing's goal against the least work: the median within `goal`, every run within `eachGoal`. */
+const goal = 1.5;
+const eachGoal = 1.7;
 const roomTopic = 'prod/app/room/7';
 
 /** A fixed pseudo-random sequence, so every run routes the same mix. */
@@ -168,8 +171,14 @@ async function main(): Promise<void> {
   console.log(
     `  plain JSON.parse:                     ${parseMs.toFixed(0)} ms (${spread(parsed)}), ${perSecond(envelopeCount, parseMs)}`,
   );
+  // Each run's routing against the same run's least work, so a slow moment weighs on both.
+  const ratios = routed.map((ms, i) => ms / least[i]);
+  const worst = Math.max(...ratios);
+  const ratio = median(ratios);
+  const within = ratio <= goal && worst <= eachGoal ? 'within' : 'OVER';
   console.log(
-    `  routing costs ${(routeMs / leastMs).toFixed(1)} × (decode + envelope parse + body parse), goal 2 × or less`,
+    `  routing costs ${ratio.toFixed(2)} × (decode + envelope parse + body parse), median of the runs' ratios` +
+      ` (worst ${worst.toFixed(2)} ×), goal ${goal} × or less, each run ${eachGoal} × or less: ${within}`,
   );
   console.log(
     `  routing costs ${(routeMs / parseMs).toFixed(1)} × the plain JSON.parse; ${delivered} events delivered`,
