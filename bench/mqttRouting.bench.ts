@@ -11,6 +11,8 @@ const runs = 10;
 const goal = 1.5;
 const eachGoal = 1.7;
 const roomTopic = 'prod/app/room/7';
+/** A busy room's lines over one worker batch (about 3,000 a second, a batch every 16 ms). */
+const batchSize = 50;
 
 /** A fixed pseudo-random sequence, so every run routes the same mix. */
 function sequence(seed: number): () => number {
@@ -129,7 +131,12 @@ async function main(): Promise<void> {
   for (let run = 0; run <= runs; run++) {
     delivered = 0;
     let t = performance.now();
-    for (const message of messages) manager.handleBatch([message]);
+    // The page takes the messages as the connection's worker hands them over, a batch at a time, and
+    // each batch's deliveries run before the next batch comes, as they do between the worker's tasks.
+    for (let at = 0; at < messages.length; at += batchSize) {
+      manager.handleBatch(messages.slice(at, at + batchSize));
+      await Promise.resolve();
+    }
     await new Promise((resolve) => setTimeout(resolve, 0));
     const routeMs = performance.now() - t;
 
