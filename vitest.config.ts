@@ -28,6 +28,20 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'records (table reader)',
+          include: [
+            'src/**/model/**/*.test.ts',
+            'src/generated/**/*.test.ts',
+            'src/**/*{Bean,Entity,Records}.test.ts',
+          ],
+          environment: 'happy-dom',
+          setupFiles: ['src/testing/preloadOverlayKit.ts', 'src/testing/useTableRecordReaders.ts'],
+          restoreMocks: true,
+          retry: 1,
+        },
+      },
+      {
+        test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',

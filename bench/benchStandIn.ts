@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the e2e build of the client (it carries the developer route that
 // enters a room by its number) served by a stand-in of their own, in test mode, on a free loopback port,
 // with a data file that goes away with it.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -13,21 +13,36 @@ export interface BenchStandIn {
   origin: string;
   /** A session token of the user, from the stand-in's test control. */
   tokenOf(userId: string): Promise<string>;
+  /** The build's manifest: each chunk's file and the chunks it imports, by source module. */
+  manifest: BuildManifest;
 }
 
-/** Runs `run` against a fresh build and stand-in, then closes the stand-in and removes its files. */
+/** One chunk of the build's manifest, under the source module (or shared chunk name) it was made from. */
+export interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+export type BuildManifest = Record<string, ManifestChunk>;
+
+/**
+ * Runs `run` against a fresh build and stand-in, then closes the stand-in and removes its files. The build
+ * is the e2e one unless `mode` names another ("production" for what a user downloads).
+ */
 export async function withBenchStandIn<T>(
   name: string,
   run: (bench: BenchStandIn) => Promise<T>,
+  mode = 'e2e',
 ): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), `kelpo-bench-${name}-`));
   const appDir = join(work, 'app');
   let standIn: StandIn | undefined;
   try {
     await build({
-      mode: 'e2e',
+      mode,
       logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
+      build: { outDir: appDir, emptyOutDir: true, sourcemap: false, manifest: true },
     });
     standIn = await buildStandIn({ dataFile: join(work, 'standin.db'), clientDir: appDir, testMode: true });
     await standIn.app.listen({ port: 0, host: '127.0.0.1' });
@@ -40,7 +55,8 @@ export async function withBenchStandIn<T>(
       });
       return ((await reply.json()) as { data: { token: string } }).data.token;
     };
-    return await run({ standIn, origin, tokenOf });
+    const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8')) as BuildManifest;
+    return await run({ standIn, origin, tokenOf, manifest });
   } finally {
     await standIn?.close();
     rmSync(work, { recursive: true, force: true });

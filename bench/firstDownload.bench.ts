@@ -1,85 +1,159 @@
-// The first download: what the browser must fetch to paint the splash, and then to show the phone login,
-// read from a production build's files and its Vite manifest. Sizes are gzip (level 9, as the build
-// reports them). A script counts once: the phone login's figure holds only what the splash had not.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// The first download as a real load counts it: a fresh Chromium context with the CPU slowed 4× (a
+// mid-range phone) opens the app, and every script the network log shows requested before the page is
+// usable counts, at gzip -6 of its bytes (what a server compresses on the fly). Two roads: signed out with
+// consent given, until the phone input takes typing; signed in, until the home tabs are drawn. It prints
+// each road's size, its budget and the ratio, and the five largest scripts with the import that pulled each.
+// The build is the production one, served by a stand-in in test mode for the signed-in road's token.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import { findChromium } from '../e2e/findChromium';
+import { withBenchStandIn, type BuildManifest } from './benchStandIn';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  assets?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
+const cpuSlowdown = 4;
+const runs = 3;
+/** The signed-in road's account: 晚风知我意 of the README, configured without the voice-detection popup. */
+const signedInUser = '100002';
 
-const phoneLoginModule = 'src/pages/login/LoginPhoneInputPagePage.tsx';
-const scriptGoalKb = 150;
-
-/** Every chunk a chunk needs before it runs: itself and its static imports, transitively. */
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  if (into.has(key)) return into;
-  into.add(key);
-  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
-  return into;
+interface Road {
+  name: string;
+  budgetKb: number;
+  /** What the key-value store holds before the app starts. */
+  store: (tokenOf: (userId: string) => Promise<string>) => Promise<Record<string, unknown>>;
+  /** Resolves once the page is usable for this road. */
+  ready: (page: Page) => Promise<void>;
 }
 
-function main(): void {
-  const outDir = mkdtempSync(join(tmpdir(), 'kelpo-bench-build-'));
+const roads: Road[] = [
+  {
+    name: 'signed out, to the phone input taking typing',
+    budgetKb: 150,
+    store: () => Promise.resolve({ hasAgreePrivatePolicy: true }),
+    ready: async (page) => {
+      const input = page.getByPlaceholder('请输入手机号');
+      await input.waitFor({ timeout: 60_000 });
+      // React's handlers sit on the root, so a drawn input that is editable takes typing.
+      if (!(await input.isEditable())) throw new Error('the phone input is drawn but not editable');
+    },
+  },
+  {
+    name: 'signed in, to the home tabs drawn',
+    budgetKb: 350,
+    store: async (tokenOf) => ({
+      hasAgreePrivatePolicy: true,
+      token: await tokenOf(signedInUser),
+      userId: signedInUser,
+      showVoiceDetectPopupTime: Date.now(),
+    }),
+    ready: (page) => page.locator('[data-home-bar] [role="tablist"]').waitFor({ timeout: 60_000 }),
+  },
+];
+
+interface Script {
+  path: string;
+  gzipKb: number;
+}
+
+/** The script paths one cold load requests before its road's page is usable, in request order. */
+async function coldLoad(browser: Browser, origin: string, road: Road, store: Record<string, unknown>) {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   try {
-    const build = spawnSync(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--manifest',
-        '--logLevel',
-        'warn',
-      ],
-      { encoding: 'utf8' },
-    );
-    if (build.status !== 0) throw new Error(`the build failed:\n${build.stdout}\n${build.stderr}`);
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-    const gzipKb = (file: string) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
-
-    const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-    if (!entry) throw new Error('the manifest names no entry');
-    if (!manifest[phoneLoginModule]) throw new Error(`${phoneLoginModule} is not a chunk of its own`);
-
-    const sizes = (chunks: Iterable<string>) => {
-      let script = 0;
-      let wasm = 0;
-      for (const key of chunks) {
-        script += gzipKb(manifest[key].file);
-        for (const asset of manifest[key].assets ?? []) if (asset.endsWith('.wasm')) wasm += gzipKb(asset);
+    const page = await context.newPage();
+    await page.addInitScript((s) => localStorage.setItem('kelpo.store', JSON.stringify(s)), store);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const requested: string[] = [];
+    let open = true;
+    const onRequest = (url: string) => {
+      const { origin: from, pathname } = new URL(url);
+      if (open && from === origin && /\.m?js$/.test(pathname) && !requested.includes(pathname)) {
+        requested.push(pathname);
       }
-      return { script, wasm };
     };
-    const splashChunks = closure(manifest, entry);
-    const loginChunks = [...closure(manifest, phoneLoginModule)].filter((key) => !splashChunks.has(key));
-    const splash = sizes(splashChunks);
-    const login = sizes(loginChunks);
-    const total = splash.script + login.script;
-
-    const kb = (n: number) => `${n.toFixed(1)} KB`;
-    console.log('production build, gzip');
-    console.log(
-      `  splash:                 script ${kb(splash.script)}, wasm ${kb(splash.wasm)} (${splashChunks.size} chunks)`,
-    );
-    console.log(
-      `  splash → phone login:   script ${kb(login.script)}, wasm ${kb(login.wasm)} (${loginChunks.length} chunks more)`,
-    );
-    console.log(
-      `  script to the phone login: ${kb(total)}, goal ${scriptGoalKb} KB or less; wasm before it: ${kb(splash.wasm + login.wasm)}, goal none`,
-    );
+    // Workers' scripts show on the context, the page's on the page; each counts once.
+    context.on('request', (request) => onRequest(request.url()));
+    await page.goto('/');
+    await road.ready(page);
+    open = false;
+    return requested;
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await context.close();
   }
 }
 
-main();
+/** The import that pulled a chunk in: a loaded chunk that imports it, statically first. */
+function pulledBy(manifest: BuildManifest, key: string, loaded: Set<string>): string {
+  if (manifest[key]?.isEntry) return 'the page itself';
+  const keys = Object.keys(manifest).filter((k) => loaded.has(k));
+  const by = (kind: 'imports' | 'dynamicImports') => keys.find((k) => manifest[k][kind]?.includes(key));
+  const statically = by('imports');
+  if (statically) return `a static import of ${statically}`;
+  const dynamically = by('dynamicImports');
+  return dynamically ? `a dynamic import of ${dynamically}` : 'no chunk of the build (a worker or the page)';
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (n: number) => `${n.toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  await withBenchStandIn(
+    'download',
+    async ({ origin, tokenOf, manifest }) => {
+      const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [`/${chunk.file}`, key]));
+      const sizes = new Map<string, number>();
+      const gzipKbOf = async (path: string) => {
+        let size = sizes.get(path);
+        if (size === undefined) {
+          const body = Buffer.from(await (await fetch(`${origin}${path}`)).arrayBuffer());
+          size = gzipSync(body, { level: 6 }).length / 1024;
+          sizes.set(path, size);
+        }
+        return size;
+      };
+      const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+      try {
+        console.log(
+          `cold load in Chromium, CPU ${cpuSlowdown}× slower, gzip -6 of each script, median of ${runs}`,
+        );
+        for (const road of roads) {
+          const loads: { total: number; scripts: Script[] }[] = [];
+          for (let run = 0; run < runs; run++) {
+            const paths = await coldLoad(browser, origin, road, await road.store(tokenOf));
+            const scripts = await Promise.all(
+              paths.map(async (path) => ({ path, gzipKb: await gzipKbOf(path) })),
+            );
+            loads.push({ total: scripts.reduce((sum, s) => sum + s.gzipKb, 0), scripts });
+          }
+          const middle = median(loads.map((l) => l.total));
+          const load = loads.find((l) => l.total === middle) ?? loads[0];
+          const within = middle <= road.budgetKb ? 'within' : 'OVER';
+          console.log(
+            `  ${road.name}: ${kb(middle)} in ${load.scripts.length} scripts` +
+              ` (runs ${loads.map((l) => l.total.toFixed(1)).join(', ')}), budget ${road.budgetKb} KB,` +
+              ` ${(middle / road.budgetKb).toFixed(2)} × the budget: ${within}`,
+          );
+          const loaded = new Set(load.scripts.flatMap((s) => keyOfFile.get(s.path) ?? []));
+          for (const script of [...load.scripts].sort((a, b) => b.gzipKb - a.gzipKb).slice(0, 5)) {
+            const key = keyOfFile.get(script.path);
+            const name = key ?? script.path;
+            const why = key
+              ? pulledBy(manifest, key, loaded)
+              : 'no chunk of the build (a worker or the page)';
+            console.log(`    ${kb(script.gzipKb).padStart(8)}  ${name}, pulled by ${why}`);
+          }
+        }
+      } finally {
+        await browser.close();
+      }
+    },
+    'production',
+  );
+}
+
+await main();

@@ -6,8 +6,13 @@ import { streamNames } from '../src/net/mqtt/mqttRoutes';
 import type { MqttReceivedMessage } from '../src/net/mqtt/MqttClient';
 
 const envelopeCount = 100_000;
-const runs = 5;
+const runs = 10;
+/** Routing's goal against the least work: the median within `goal`, every run within `eachGoal`. */
+const goal = 1.5;
+const eachGoal = 1.7;
 const roomTopic = 'prod/app/room/7';
+/** A busy room's lines over one worker batch (about 3,000 a second, a batch every 16 ms). */
+const batchSize = 50;
 
 /** A fixed pseudo-random sequence, so every run routes the same mix. */
 function sequence(seed: number): () => number {
@@ -126,7 +131,12 @@ async function main(): Promise<void> {
   for (let run = 0; run <= runs; run++) {
     delivered = 0;
     let t = performance.now();
-    for (const message of messages) manager.handleBatch([message]);
+    // The page takes the messages as the connection's worker hands them over, a batch at a time, and
+    // each batch's deliveries run before the next batch comes, as they do between the worker's tasks.
+    for (let at = 0; at < messages.length; at += batchSize) {
+      manager.handleBatch(messages.slice(at, at + batchSize));
+      await Promise.resolve();
+    }
     await new Promise((resolve) => setTimeout(resolve, 0));
     const routeMs = performance.now() - t;
 
@@ -168,8 +178,14 @@ async function main(): Promise<void> {
   console.log(
     `  plain JSON.parse:                     ${parseMs.toFixed(0)} ms (${spread(parsed)}), ${perSecond(envelopeCount, parseMs)}`,
   );
+  // Each run's routing against the same run's least work, so a slow moment weighs on both.
+  const ratios = routed.map((ms, i) => ms / least[i]);
+  const worst = Math.max(...ratios);
+  const ratio = median(ratios);
+  const within = ratio <= goal && worst <= eachGoal ? 'within' : 'OVER';
   console.log(
-    `  routing costs ${(routeMs / leastMs).toFixed(1)} × (decode + envelope parse + body parse), goal 2 × or less`,
+    `  routing costs ${ratio.toFixed(2)} × (decode + envelope parse + body parse), median of the runs' ratios` +
+      ` (worst ${worst.toFixed(2)} ×), goal ${goal} × or less, each run ${eachGoal} × or less: ${within}`,
   );
   console.log(
     `  routing costs ${(routeMs / parseMs).toFixed(1)} × the plain JSON.parse; ${delivered} events delivered`,

@@ -23,6 +23,7 @@ import { KelpoAppState } from './KelpoAppState';
 import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
 import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { afterFirstPageFrame } from './navigation/lazyPage';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
@@ -62,16 +63,20 @@ export const KelpoApp = observer(function KelpoApp({
   }, []);
   useEffect(() => {
     initPlugins();
-    // The IM texts are a chunk of their own, fetched as the app mounts; the kits read them only in chat
+    // Idle work waits until the first page after the splash has drawn, so it never shares the splash's
+    // wait for that page's code. The IM texts are a chunk of their own; the kits read them only in chat
     // lines and kit widgets, which show after the splash and the login, by when they are installed.
-    void import('./imKitLocalizations')
-      .then(({ loadImKitLocalizations }) => loadImKitLocalizations())
-      .catch((error: unknown) => console.debug(`IM texts failed to load: ${String(error)}`));
-    // Toasts, loading boxes and dialogs draw with the UI library's overlays, a chunk of their own fetched
-    // once the first page has painted, so the first of them seldom waits for it.
-    void whenIdle()
-      .then(() => loadOverlayKit())
-      .catch((error: unknown) => console.debug(`overlay code failed to load: ${String(error)}`));
+    // Toasts, loading boxes and dialogs draw with the UI library's overlays, a chunk of their own; one
+    // asked for sooner fetches it and opens as it arrives.
+    afterFirstPageFrame(() => {
+      void whenIdle()
+        .then(() => import('./imKitLocalizations'))
+        .then(({ loadImKitLocalizations }) => loadImKitLocalizations())
+        .catch((error: unknown) => console.debug(`IM texts failed to load: ${String(error)}`));
+      void whenIdle()
+        .then(() => loadOverlayKit())
+        .catch((error: unknown) => console.debug(`overlay code failed to load: ${String(error)}`));
+    });
     if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
     navigator.defineRoutes(
       { ...IMKitRouter.instance.navigatorRoutes(), ...appRoutes, ...developerRoutes },

@@ -16,7 +16,8 @@ import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
 import { registerAudioModesLoader } from '../platform/audio/loadAudioModes';
 import { installScriptedSpeechHook } from '../platform/speech/installScriptedSpeechHook';
-import { setPagesNeed } from './navigation/lazyPage';
+import { afterFirstPageFrame, setPagesNeed } from './navigation/lazyPage';
+import { whenIdle } from '../net/utils/whenIdle';
 import { setPageLoadStates } from './navigation/pageLoadStates';
 import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
 import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
@@ -87,11 +88,18 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // The kept photos come back while the app starts; the library's readers wait for them, so the start
   // itself never waits on the photos' files.
   void photoLibraryStore.open().catch(() => undefined);
-  // The managers' code comes on demand: the registry fills once it arrives, and every page waits for it.
   // Development and test builds: a browser test scripts what the speech recogniser hears.
   installScriptedSpeechHook();
+  // The managers' code comes on demand, and the registry fills once it arrives, whole and in its order.
+  // Every page that looks a component up waits for it, so the first such page to open starts it; the
+  // splash and the login pages look nothing up, so it otherwise waits until the first page has drawn
+  // and the browser is idle, and stays out of the login's download.
   setPagesNeed(loadComponents);
-  loadComponents().catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
+  afterFirstPageFrame(() => {
+    void whenIdle()
+      .then(() => loadComponents())
+      .catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
+  });
 
   if (!UserSession.hasAgreePrivatePolicy) {
     const older = await SharedPreferences.getBool('hasAgreePrivacy');

@@ -85,6 +85,52 @@ describe('lazyPage', () => {
       setPagesNeed(() => Promise.resolve());
     }
   });
+
+  it('a standalone page draws with its own code alone and asks nothing of what every page needs; the next page does', async () => {
+    const need = vi.fn(() => new Promise<void>(() => undefined));
+    setPagesNeed(need);
+    try {
+      const login = deferredModule();
+      const Login = lazyPage(login.load, (m) => m.Greeting, { standalone: true });
+      prefetchPage(Login.load);
+      render(<Login name="登录" />);
+      await act(async () => login.calls[0].resolve({ Greeting }));
+      expect(screen.getByText('你好 登录')).toBeTruthy();
+      expect(need).not.toHaveBeenCalled();
+      const home = deferredModule();
+      const Home = lazyPage(home.load, (m) => m.Greeting);
+      const { container } = render(<Home name="首页" />);
+      await act(async () => home.calls[0].resolve({ Greeting }));
+      expect(need).toHaveBeenCalledOnce();
+      expect(container.querySelector('[data-page-load="loading"]')).not.toBeNull();
+    } finally {
+      setPagesNeed(() => Promise.resolve());
+    }
+  });
+});
+
+describe('afterFirstPageFrame', () => {
+  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('holds work until the first page loaded on demand has drawn and a frame has passed; later work runs at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyPage');
+    const order: string[] = [];
+    fresh.afterFirstPageFrame(() => order.push('registry fill'));
+    fresh.afterFirstPageFrame(() => order.push('overlays'));
+    const { load, calls } = deferredModule();
+    const Page = fresh.lazyPage(load, (m) => m.Greeting);
+    render(<Page name="小雨" />);
+    await nextFrames();
+    // Still the splash's wait: the page's code has not come.
+    expect(order).toEqual([]);
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(screen.getByText('你好 小雨')).toBeTruthy();
+    await nextFrames();
+    expect(order).toEqual(['registry fill', 'overlays']);
+    fresh.afterFirstPageFrame(() => order.push('later'));
+    expect(order).toEqual(['registry fill', 'overlays', 'later']);
+  });
 });
 
 describe('failedModuleUrl', () => {

@@ -11,6 +11,12 @@ export interface LazyPageLook {
   background?: string;
   /** Error state in light colours, for a page on a dark background. */
   dark?: boolean;
+  /**
+   * The page needs nothing of what every other page waits for (`setPagesNeed`): it looks nothing up in the
+   * component registry, so it draws as soon as its own code is here. The splash's roads (the login pages)
+   * are such pages, so the registry's fill stays out of their download.
+   */
+  standalone?: boolean;
 }
 
 /** The fallback waits this long before it shows anything but the background, so a quick load does not flash. */
@@ -82,10 +88,17 @@ export function setPagesNeed(need: () => Promise<unknown>): void {
   pagesNeed = need;
 }
 
-/** Fetches a page module once, with what every page needs first; see `loadModule`. */
+/** The loaders of standalone pages (see `LazyPageLook.standalone`), which do not wait for `pagesNeed`. */
+const standalonePages = new WeakSet<PageLoader<unknown>>();
+
+/**
+ * Fetches a page module once, with what every page needs first (unless the page is standalone); see
+ * `loadModule`.
+ */
 export function loadPage<M>(load: PageLoader<M>): Promise<M> {
   if (ready.has(load)) return Promise.resolve(ready.get(load) as M);
-  return Promise.all([loadModule(load), pagesNeed()]).then(([m]) => {
+  const need = standalonePages.has(load) ? undefined : pagesNeed();
+  return Promise.all([loadModule(load), need]).then(([m]) => {
     ready.set(load, m);
     return m;
   });
@@ -94,6 +107,32 @@ export function loadPage<M>(load: PageLoader<M>): Promise<M> {
 /** Fetches a page module ahead of its first opening; a failure is left for the opening to show. */
 export function prefetchPage(load: PageLoader<unknown>): void {
   loadPage(load).catch(() => undefined);
+}
+
+let firstPageDrawn = false;
+const afterFirstPage: (() => void)[] = [];
+
+/**
+ * Runs `run` once the first page loaded on demand (the page the splash gives way to) has drawn its first
+ * frame, or at once when that has happened: work the first page does not need waits for it, so it never
+ * shares the splash's wait for the first page's code.
+ */
+export function afterFirstPageFrame(run: () => void): void {
+  if (firstPageDrawn) run();
+  else afterFirstPage.push(run);
+}
+
+/** Called by each page as it draws; the first call lets the waiting work run after the next frame. */
+function pageDrawn(): void {
+  if (firstPageDrawn) return;
+  firstPageDrawn = true;
+  const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 0));
+  // The frame's callbacks run before it paints; the task after them runs once it has painted.
+  frame(() =>
+    setTimeout(() => {
+      for (const run of afterFirstPage.splice(0)) run();
+    }, 0),
+  );
 }
 
 /** Prefetches when the browser is next idle. */
@@ -116,6 +155,7 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   look: LazyPageLook = {},
 ): LazyPageComponent<P> {
+  if (look.standalone === true) standalonePages.add(load as PageLoader<unknown>);
   const pageOf = (): ComponentType<P> | undefined =>
     ready.has(load) ? pick(ready.get(load) as M) : undefined;
 
@@ -126,6 +166,10 @@ export function lazyPage<M, P extends object>(
     });
     const [attempt, setAttempt] = useState(0);
     const waiting = 'loading' in state;
+    const drawn = 'page' in state;
+    useEffect(() => {
+      if (drawn) pageDrawn();
+    }, [drawn]);
 
     useEffect(() => {
       if (!waiting) return;

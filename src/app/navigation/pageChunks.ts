@@ -9,10 +9,11 @@ import { pageLoaders } from './pageLoaders';
  */
 const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
 
+// The phone login looks nothing up in the component registry: it draws without waiting for the fill.
 export const LazyLoginPhoneInputPage = lazyPage(
   () => import('../../pages/login/LoginPhoneInputPagePage'),
   (m) => m.LoginPhoneInputPagePage,
-  dark,
+  { ...dark, standalone: true },
 );
 export const LazyMainHomePage = lazyPage(
   () => import('../home/MainHomePage'),

@@ -78,6 +78,7 @@ import {
   type PlainTypeName,
 } from '../../../generated/json/base/convertPlain';
 import { type ArgbColor, white } from '../../utils/ColorUtil';
+import { compileRecordReader, type ReaderFactory } from './compileRecordReader';
 import { KelpoUtil } from '../../utils/KelpoUtil';
 
 export type { JsonMap } from '../../../generated/json/base/convertPlain';
@@ -198,6 +199,13 @@ export function readFailure(ctx: ReadContext, message: string): never {
 const fail = readFailure;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
+
+/**
+ * Which reader a record gets on its first read: the plain one made from its field table, or the
+ * table-driven one it replaces, which gives the same results and stays while the record tests run
+ * against both.
+ */
+export const recordReaders: { kind: 'plain' | 'table' } = { kind: 'plain' };
 
 // The kinds of value a field may take as it stands, as small integers the reader switches on.
 const noTake = 0;
@@ -401,10 +409,37 @@ function makeRecord(
     return self as unknown as Declared;
   }
 
+  // The plain reader is made on the first read, so a record never read costs nothing; null until then.
+  let plain: ReaderFactory | undefined | null = null;
+  function plainReaderOf(proto: object): ((json: unknown) => unknown) | undefined {
+    if (recordReaders.kind === 'table') return undefined;
+    // A property the prototypes define as an accessor would run on the plain reader's assignments.
+    for (let p: object | null = proto; p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      for (const prop of props) {
+        const own = Object.getOwnPropertyDescriptor(p, prop);
+        if (own && !('value' in own)) return undefined;
+      }
+    }
+    plain ??= compileRecordReader(
+      name,
+      kinds.map((kind, i) => ({
+        prop: props[i],
+        key: keys[i],
+        missing: kind.missing,
+        takes: kind.takes,
+        initial: initials[i],
+        kind,
+      })),
+      (message) => new JsonReadError(message),
+      keepInitial,
+    );
+    return plain?.(proto);
+  }
+
   function readerOf(type: new (init?: Record<string, unknown>) => Declared): (json: unknown) => unknown {
     let reader = readers.get(type);
     if (!reader) {
-      reader = (json: unknown) => read(type, json);
+      reader = plainReaderOf(type.prototype) ?? ((json: unknown) => read(type, json));
       readers.set(type, reader);
     }
     return reader;

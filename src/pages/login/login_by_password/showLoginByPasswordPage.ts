@@ -8,6 +8,7 @@ import { LoginConstant } from '../LoginConstant';
 export const LazyLoginByPasswordPage = lazyPage(
   () => import('./LoginByPasswordPage'),
   (m) => m.LoginByPasswordPage,
+  { standalone: true },
 );
 
 /** Opens the password page for the number over the current page. */

@@ -17,6 +17,7 @@ export type VerificationCodeArgs = Record<string, unknown>;
 export const LazyVerificationCodePage = lazyPage(
   () => import('./VerificationCodePage'),
   (m) => m.VerificationCodePage,
+  { standalone: true },
 );
 
 /** Opens the page in normal mode over the current page. */

@@ -13,7 +13,6 @@ import { RoomMessageItem } from './RoomMessageItem';
 import { RoomMessageListHold } from './RoomMessageListHold';
 
 const scrollToEndMs = 250;
-const scrollStepMs = 16;
 /** A wheel gesture counts as ended, like a lifted finger, after this long without a wheel step. */
 const wheelEndMs = 200;
 const unreadPicture = 'images/voice_room/game/game_voice_room_danmu_fold.webp';
@@ -56,7 +55,6 @@ export class RoomMessageListState implements MessageThrottleListener {
   /** The scroll element; none while the list is not laid out. */
   element: HTMLElement | undefined;
   private wheelTimer: ReturnType<typeof setTimeout> | undefined;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   /** How many open line menus hold the list. */
   private holds = 0;
   /** The lines drawn while held. */
@@ -108,7 +106,6 @@ export class RoomMessageListState implements MessageThrottleListener {
     eventCenter.removeListener(EventNames.roomMsg, this.onMessageReceived);
     eventCenter.removeListener(EventNames.roomClearMsg, this.onMessageClear);
     if (this.wheelTimer !== undefined) clearTimeout(this.wheelTimer);
-    if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
     this.queue.dispose();
   }
 
@@ -178,14 +175,13 @@ export class RoomMessageListState implements MessageThrottleListener {
     this.isAutoScrolling = true;
     const from = element.scrollTop;
     const started = Date.now();
+    // One scroll per frame, at the frame's start: the end is measured once there, where the frame lays
+    // the list out anyway, and the write that follows moves it without another layout.
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / scrollToEndMs);
       element.scrollTop = from + (this.maxScrollExtent - from) * Curves.easeInOut(t);
-      if (t < 1 && this.mounted) this.scrollTimer = setTimeout(step, scrollStepMs);
-      else {
-        this.scrollTimer = undefined;
-        this.isAutoScrolling = false;
-      }
+      if (t < 1 && this.mounted) afterFrame(step);
+      else this.isAutoScrolling = false;
     };
     step();
   }
