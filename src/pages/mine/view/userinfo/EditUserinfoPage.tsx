@@ -392,16 +392,7 @@ export const EditUserinfoPage = observer(function EditUserinfoPage(props: EditUs
 
   const tabs: [string, ReactNode][] = [
     ['编辑', <EditList key="edit" logic={logic} />],
-    [
-      '预览',
-      <UserDetailPreviewPage
-        key="preview"
-        onCreated={(preview) => {
-          preview.updateImgFromEdit(logic.photoList);
-          preview.updateInfoFromEdit(logic.userInfo);
-        }}
-      />,
-    ],
+    ['预览', <UserDetailPreviewPage key="preview" />],
   ];
   return (
     <div
