@@ -761,7 +761,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     sex,
     age: 24,
     constellation: '巨蟹座',
-    mobile: `13600${userId}`,
+    mobile: `13800${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
   })),
