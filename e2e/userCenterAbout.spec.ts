@@ -103,3 +103,35 @@ test('a bare profile: two sub-tabs, the empty views and the default signature', 
   await subTab(about, 'TA的基因').click();
   await expect(about.getByText('Ta还没有个性基因')).toBeVisible();
 });
+
+test('the voice posts play one at a time: starting the second turns the first idle at its full length', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, viewer, guideSeen);
+  const about = await openAbout(page, request, 'kelpo://userdetail?userid=162701', '162701');
+  const list = about.locator('[data-kelpo="user-center-dynamic-about-list"]').first();
+  const voices = list.locator('[data-kelpo="dynamic-voice"] [data-kelpo="voice-wave"]');
+  await expect(voices).toHaveCount(2, { timeout: 15_000 });
+  const [first, second] = [voices.nth(0), voices.nth(1)];
+  const secondsOf = (voice: typeof first) => voice.locator('[data-kelpo="voice-wave-seconds"]');
+  await expect(secondsOf(first)).toHaveText('15"');
+  await expect(secondsOf(second)).toHaveText('8"');
+
+  // The first clip plays in the floating player, and its seconds count down.
+  await first.getByRole('button', { name: '播放' }).click();
+  await expect(page.getByTestId('float-voice-card')).toBeVisible();
+  await expect(first).toHaveAttribute('data-playing', 'true');
+  await expect(secondsOf(first)).not.toHaveText('15"', { timeout: 5_000 });
+
+  // Starting the second stops the first, which shows its whole length again.
+  await second.getByRole('button', { name: '播放' }).click();
+  await expect(second).toHaveAttribute('data-playing', 'true');
+  await expect(first).toHaveAttribute('data-playing', 'false');
+  await expect(secondsOf(first)).toHaveText('15"');
+
+  // A second tap stops it; the floating player stays.
+  await second.getByRole('button', { name: '暂停' }).click();
+  await expect(second).toHaveAttribute('data-playing', 'false');
+  await expect(page.getByTestId('float-voice-card')).toBeVisible();
+});

@@ -533,6 +533,8 @@ export const seededAccounts = {
     birthday: '1999-9-19',
   },
   safetyDeletion: { id: 166702, phone: '13800166702', nickname: '告别时刻', sex: 0, birthday: '2000-12-12' },
+  // The profile editor preview's browser test: its nickname changes.
+  profilePreview: { id: 162801, phone: '13800162801', nickname: '海盐汽水', sex: 0, birthday: '2000-8-8' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

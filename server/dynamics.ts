@@ -23,6 +23,7 @@ import {
   aboutTabDynamicText,
   aboutTabOwner,
   aboutTabTopicId,
+  aboutTabVoiceClips,
   firstAboutTabDynamicId,
 } from './seedAboutTab';
 
@@ -346,8 +347,11 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         0,
         localTime(new Date(now - (mineTabDynamicCount - n) * 53 * 60_000)),
       );
-    // The profile about tab's owner: 12 posts of its own list only, in the topic "旅行".
-    for (let n = 0; n < aboutTabDynamicCount; n += 1)
+    // The profile about tab's owner: 12 posts of its own list only, in the topic "旅行"; the newest two
+    // carry voice clips.
+    for (let n = 0; n < aboutTabDynamicCount; n += 1) {
+      const clip = aboutTabVoiceClips[aboutTabDynamicCount - 1 - n];
+      const voice = clip ? { second: clip.second, voiceUrl: sampleUrl(clip.name), status: 1 } : undefined;
       insert.run(
         firstAboutTabDynamicId + n,
         aboutTabOwner,
@@ -356,11 +360,12 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         JSON.stringify([aboutTabTopicId]),
         '[]',
         '',
-        JSON.stringify({ authorListOnly: true }),
+        JSON.stringify({ authorListOnly: true, voice }),
         0,
         0,
         localTime(new Date(now - (aboutTabDynamicCount - n) * 47 * 60_000)),
       );
+    }
     const notice = db.prepare(
       `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,

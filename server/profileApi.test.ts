@@ -93,6 +93,24 @@ describe('the profile service of the stand-in', () => {
       expect((await MineApi.editMultiUserInfo(refused)).success).toBe(false);
   });
 
+  it('answers the caller its own card for the preview, from the profile as it stands', async () => {
+    await signIn('160102');
+    const detail = (await MineApi.getUserInfoDetail()).data;
+    const card = (await MineApi.getPreviewUserInfo()).data;
+    expect(card?.userId).toBe(160102);
+    expect(card?.nickname).toBe(detail?.nickname);
+    expect(card?.imgUrls).toEqual(detail && photosOf(detail));
+    expect(card?.aboutMe?.signature).toBe(detail?.signature);
+    expect(card?.labelList?.map((l) => [l.userLabelId, l.name])).toEqual(
+      detail?.labelVoList?.map((g) => [g.userLabelId, g.labelName]),
+    );
+    expect(card?.geneInfoVoList).toHaveLength(3);
+    expect((card?.voiceInfo?.voiceSecond ?? 0) > 0).toBe(true);
+    await signIn('160101');
+    const bare = (await MineApi.getPreviewUserInfo()).data;
+    expect([bare?.userId, bare?.imgUrls?.length, bare?.voiceInfo ?? null]).toEqual([160101, 1, null]);
+  });
+
   it('answers the score report, the animated-avatar status and the occupations', async () => {
     await signIn('160192');
     expect((await SwipeApi.tryToIncreaseMatchExtraNum(22, 30)).success).toBe(true);

@@ -228,6 +228,50 @@ export class Profiles {
   }
 
   /**
+   * The caller's own swipe card as others meet it, built from the profile as it is stored now: the photo
+   * wall, the name and age of the account, the about block, the voice, the genes and the chosen labels.
+   */
+  previewCardOf(userId: number): Record<string, unknown> {
+    const detail = this.detailOf(userId);
+    const user = profileOf(this.db, String(userId));
+    const voice = this.voices.cardOf(userId);
+    const wall = (detail.photoVoList as { imgUrl: string }[]).map((p) => p.imgUrl);
+    return {
+      aboutMe: {
+        constellation: user.constellation || null,
+        height: detail.height,
+        hometown: detail.hometown,
+        occupation: detail.occupation,
+        school: detail.school,
+        signature: detail.signature,
+      },
+      voiceInfo: voice ? { mannerNum: voice.mannerNum, maxMannerEmoji: '', voiceSecond: voice.second } : null,
+      age: user.age,
+      dynamicList: [],
+      imgUrls: wall.length > 0 ? wall : [publicAddress(user.headImgUrl)],
+      labelList: (detail.labelVoList as Record<string, unknown>[]).map((l) => ({
+        description: '',
+        id: l.labelId,
+        name: l.labelName,
+        userLabelId: l.userLabelId,
+        imageUrl: l.imageUrl ?? '',
+        hasContent: l.geneBuildId !== 0,
+      })),
+      location: detail.locationCity,
+      showBuffVip: false,
+      nickname: user.nickname,
+      primaryColor: '#FF3A2F5B',
+      userId,
+      faceVerifyType: detail.faceVerifyType,
+      userMark: 0,
+      userSameInfo: null,
+      geneInfoVoList: detail.geneInfoVoList,
+      cardType: 1,
+      roomId: 0,
+    };
+  }
+
+  /**
    * The completion score of an account's profile by the app's own rule, as the edit page shows it; a
    * seeded user without an account keeps the score of its seed.
    */

@@ -41,3 +41,9 @@ export const aboutTabManners = Array.from({ length: 7 }, (_, n) => ({
   desc: null,
   mannerType: 1,
 }));
+
+/** The owner's two newest posts carry voice clips of our own making, of 15 and 8 seconds. */
+export const aboutTabVoiceClips: readonly { name: string; second: number; hz: number }[] = [
+  { name: 'about_tab_voice_15.wav', second: 15, hz: 440 },
+  { name: 'about_tab_voice_8.wav', second: 8, hz: 587 },
+];

@@ -1,4 +1,5 @@
 import { aboutTabBare, aboutTabOwner, aboutTabSignature, aboutTabViewer } from './seedAboutTab';
+import { profilePreviewSignature, profilePreviewUserId } from './seedProfilePreview';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
 /** A profile as the stand-in starts it: what the account does not hold. */
@@ -166,4 +167,11 @@ export const seedProfiles: readonly SeedProfile[] = [
   },
   bare(aboutTabViewer, [photo(aboutTabViewer)]),
   bare(aboutTabBare, [photo(aboutTabBare)]),
+  // The profile editor preview's user, with a signature on its card.
+  {
+    ...bare(profilePreviewUserId, [photo(profilePreviewUserId)]),
+    signature: profilePreviewSignature,
+    locationCity: '厦门',
+    locationCityCode: '350200',
+  },
 ];

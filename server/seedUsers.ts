@@ -21,6 +21,7 @@ import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts } from './seedGenes';
 import { characterSeedAccounts } from './seedCharacters';
 import { aboutTabAccounts } from './seedAboutTab';
+import { profilePreviewAccounts } from './seedProfilePreview';
 import { badgeUsers } from './badgeSeeds';
 
 /** A user of the stand-in as the services describe them. */
@@ -119,6 +120,8 @@ const faceVerifySeedIds = [165601, 165602, 165603, 165604] as const;
 const ownAvatarIds = new Set([
   // The profile about tab's owner, viewer and bare user.
   ...aboutTabAccounts.map(([userId]) => userId),
+  // The profile editor preview's user.
+  ...profilePreviewAccounts.map(([userId]) => userId),
   100001,
   100002,
   100003,
@@ -765,9 +768,23 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     sex,
     age: 24,
     constellation: '巨蟹座',
-    mobile: `13600${userId}`,
+    mobile: `13800${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
+  })),
+  // The profile editor preview's user.
+  ...profilePreviewAccounts.map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8000000 + userId),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 26,
+    constellation: '狮子座',
+    mobile: `13600${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 40,
   })),
 ];
 

@@ -40,6 +40,11 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
 
   app.post('/api-user/userInfo/getDetailPage', async (request) => ok(profiles.detailOf(caller(request))));
 
+  // The caller's own card, as the edit page's preview shows it.
+  app.post('/api-user/userInfo/previewUserInfo', async (request) =>
+    ok(profiles.previewCardOf(caller(request))),
+  );
+
   // Anyone's home page, as the signed-in caller sees it; the id travels as text.
   const homePages = new HomePages(db);
   homePages.seed();

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toneWav } from '../toneWav';
 import { geneVoiceClips } from '../seedGenes';
+import { aboutTabVoiceClips } from '../seedAboutTab';
 
 const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
 
@@ -43,6 +44,8 @@ const samples: Record<string, string> = {
   // The voice gene sheet's voices, of 8 and 12 seconds.
   [geneVoiceClips.eight]: 'audio/wav',
   [geneVoiceClips.twelve]: 'audio/wav',
+  // The profile about tab's voice posts, of 15 and 8 seconds.
+  ...Object.fromEntries(aboutTabVoiceClips.map((clip) => [clip.name, 'audio/wav'])),
 };
 
 /** The samples that are made in code rather than read from the folder. */
@@ -54,6 +57,9 @@ const made: Record<string, () => Buffer> = {
   'music_track.wav': () => toneWav(sampleMusicMs, 660, 16000),
   [geneVoiceClips.eight]: () => toneWav(8000, 523),
   [geneVoiceClips.twelve]: () => toneWav(12_000, 392),
+  ...Object.fromEntries(
+    aboutTabVoiceClips.map((clip) => [clip.name, () => toneWav(clip.second * 1000, clip.hz)]),
+  ),
 };
 
 /** How long the music track plays, in milliseconds. */

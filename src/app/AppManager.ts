@@ -285,11 +285,13 @@ export class AppManager extends AbsAppComponent {
     width: number,
     height: number,
   ): ReactNode {
-    return createElement(
-      'div',
-      { 'data-kelpo': 'voice-wave-box', style: { width, height, flex: 'none', overflow: 'hidden' } },
-      createElement(VoiceWaveWidget, { onTapCallback: callback, second: seconds, voiceUrl }),
-    );
+    return createElement(VoiceWaveWidget, {
+      onTapCallback: callback,
+      second: seconds,
+      voiceUrl,
+      width,
+      height,
+    });
   }
 
   /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */

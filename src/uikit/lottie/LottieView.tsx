@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import type { LottieController } from './LottieController';
 
 export interface LottieViewProps {
   /** The animation file's URL. */
@@ -8,13 +9,15 @@ export interface LottieViewProps {
   /** Repeat for ever (default) or play once. */
   loop?: boolean;
   style?: CSSProperties;
+  /** Drives the animation from outside; without one it starts at once. */
+  controller?: LottieController;
 }
 
 /**
  * Plays a Lottie animation file with the SVG player (the light build, which never evaluates expressions
  * from the file). The player is loaded on first use and released when the view goes away.
  */
-export function LottieView({ src, width, height, loop = true, style }: LottieViewProps) {
+export function LottieView({ src, width, height, loop = true, style, controller }: LottieViewProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let destroyed = false;
@@ -26,16 +29,20 @@ export function LottieView({ src, width, height, loop = true, style }: LottieVie
           container: host.current,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: controller === undefined,
           path: src,
         });
-        release = () => animation.destroy();
+        if (controller) animation.addEventListener('DOMLoaded', () => controller.attach(animation));
+        release = () => {
+          controller?.detach(animation);
+          animation.destroy();
+        };
       })
       .catch((e: unknown) => console.warn(`LottieView: ${src} not played: ${String(e)}`));
     return () => {
       destroyed = true;
       release?.();
     };
-  }, [src, loop]);
+  }, [src, loop, controller]);
   return <div ref={host} aria-hidden style={{ width, height, ...style }} />;
 }

@@ -252,12 +252,19 @@ const VoiceRow = observer(function VoiceRow({ logic }: { logic: CommunityPublish
   if (!logic.isVoiceChannel || logic.voicePath === '' || logic.voiceDuration <= 0) return null;
   return (
     <div style={{ margin: '0 0 12px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
-      <VoiceWaveWidget key={logic.voicePath} second={logic.voiceDuration} voiceUrl={logic.voicePath} />
-      <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
-        <span style={{ opacity: 0.3, display: 'inline-flex' }}>
-          {R.imgLocal('images/common/common_close.svg', { width: 15, height: 15 })}
-        </span>
-      </DebouncedButton>
+      <VoiceWaveWidget
+        key={logic.voicePath}
+        onTapCallback={() => undefined}
+        second={logic.voiceDuration}
+        voiceUrl={logic.voicePath}
+        rightIcon={
+          <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
+            <span style={{ opacity: 0.3, display: 'inline-flex' }}>
+              {R.imgLocal('images/common/common_close.svg', { width: 15, height: 15 })}
+            </span>
+          </DebouncedButton>
+        }
+      />
     </div>
   );
 });

@@ -102,6 +102,10 @@ describe('calculateAge', () => {
     ['', 0],
     [null, 0],
     ['2000-6', 0],
+    ['2000/06/15', 0],
+    ['2000-06-1x', 0],
+    ['2000- 6-15', 0],
+    ['2000-06-15', 26],
   ])('%s → %s', (text, age) => expect(calculateAge(text, today)).toBe(age));
 });
 

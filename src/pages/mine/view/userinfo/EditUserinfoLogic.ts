@@ -209,9 +209,9 @@ export class EditUserinfoLogic {
     this.reactions.push(
       reaction(
         () => this.photoList.slice(),
-        (photos) => {
+        () => {
           this.photosChanged = true;
-          UserDetailPreviewLogic.findLogic()?.updateImgFromEdit(photos);
+          UserDetailPreviewLogic.findLogic()?.updateImgFromEdit(this.photoList);
         },
       ),
       reaction(

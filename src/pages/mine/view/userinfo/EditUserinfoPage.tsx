@@ -372,6 +372,8 @@ export const EditUserinfoPage = observer(function EditUserinfoPage(props: EditUs
   const { logic, tabIndex, setTabIndex } = useEditUserinfoState(props);
   const entry = useRouteEntry();
   const swiper = useRef<SwiperRef>(null);
+  const [previewShown, setPreviewShown] = useState(false);
+  if (tabIndex === 1 && !previewShown) setPreviewShown(true);
 
   useEffect(() => {
     DotUtil.track('mine_edit');
@@ -392,16 +394,9 @@ export const EditUserinfoPage = observer(function EditUserinfoPage(props: EditUs
 
   const tabs: [string, ReactNode][] = [
     ['编辑', <EditList key="edit" logic={logic} />],
-    [
-      '预览',
-      <UserDetailPreviewPage
-        key="preview"
-        onCreated={(preview) => {
-          preview.updateImgFromEdit(logic.photoList);
-          preview.updateInfoFromEdit(logic.userInfo);
-        }}
-      />,
-    ],
+    // The preview is built the first time it is shown, over the profile the edit tab has loaded by then,
+    // and stays while the page lives.
+    ['预览', previewShown ? <UserDetailPreviewPage key="preview" /> : null],
   ];
   return (
     <div
