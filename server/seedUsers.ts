@@ -317,6 +317,12 @@ const ownAvatarIds = new Set([
   160804,
   166701,
   166702,
+  // The room share sheet's sharers, chat partners and host.
+  189001,
+  189002,
+  189003,
+  189004,
+  189005,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -947,6 +953,15 @@ export const shareUsers: ReadonlyMap<number, string> = new Map([
   [182505, '频道管家'],
 ]);
 
+/** The room share sheet's users: a buff member and a non-member share, two partners, the room's host. */
+export const roomShareUsers: ReadonlyMap<number, string> = new Map([
+  [189001, '派对分享家'],
+  [189002, '还没开Buff'],
+  [189003, '小满'],
+  [189004, '不想被打扰'],
+  [189005, '周末主持'],
+]);
+
 /** The shop and bag's browser tests' users: a buyer with a full bag, one short of caps, one without buff. */
 export const shopUsers: ReadonlyMap<number, string> = new Map([
   [170501, '装扮收藏家'],
@@ -1020,6 +1035,7 @@ export function seedUserOf(userId: string): SeedUser {
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
         shareUsers.get(id) ??
+        roomShareUsers.get(id) ??
         badgeUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
@@ -1088,4 +1104,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.
   { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
+  // The room share sheet's member, who may share a room as a dynamic.
+  { userId: 189001, type: 1, until: '2099-12-31T23:59:59' },
 ];
