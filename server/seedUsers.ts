@@ -362,6 +362,15 @@ const plainAccount = {
   realName: false,
 } as const;
 
+/** The room share sheet's users: a buff member and a non-member share, two partners, the room's host. */
+export const roomShareUsers: ReadonlyMap<number, string> = new Map([
+  [189001, '派对分享家'],
+  [189002, '还没开Buff'],
+  [189003, '小满'],
+  [189004, '不想被打扰'],
+  [189005, '周末主持'],
+]);
+
 /** The seeded accounts, with realistic profiles. */
 // Their levels come from `honorLevelOf`, like every other user's.
 export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
@@ -768,6 +777,21 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
   })),
+  // The room share sheet's users: 189001 is a buff member, who may share a room as a dynamic.
+  ...[...roomShareUsers].map(([userId, nickname]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8890000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex: userId % 2,
+    age: 23,
+    constellation: '狮子座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
+    ...(userId === 189001 ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59', vipType: 'buff' } : {}),
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -953,15 +977,6 @@ export const shareUsers: ReadonlyMap<number, string> = new Map([
   [182505, '频道管家'],
 ]);
 
-/** The room share sheet's users: a buff member and a non-member share, two partners, the room's host. */
-export const roomShareUsers: ReadonlyMap<number, string> = new Map([
-  [189001, '派对分享家'],
-  [189002, '还没开Buff'],
-  [189003, '小满'],
-  [189004, '不想被打扰'],
-  [189005, '周末主持'],
-]);
-
 /** The shop and bag's browser tests' users: a buyer with a full bag, one short of caps, one without buff. */
 export const shopUsers: ReadonlyMap<number, string> = new Map([
   [170501, '装扮收藏家'],
@@ -1035,7 +1050,6 @@ export function seedUserOf(userId: string): SeedUser {
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
         shareUsers.get(id) ??
-        roomShareUsers.get(id) ??
         badgeUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
