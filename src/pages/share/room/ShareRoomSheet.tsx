@@ -6,7 +6,6 @@ import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/Dialo
 import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
 import { useScreenWidth } from '../../../uikit/widget/useScreenWidth';
-import type { SharedRoom } from './roomShareCard';
 import { ShareRoomSheetLogic } from './ShareRoomSheetLogic';
 
 /** From this width the six targets stand in one row; a narrower screen scrolls them sideways. */
@@ -98,8 +97,7 @@ export function ShareRoomPanel({ logic }: { logic: ShareRoomSheetLogic }) {
   // Read once as the sheet opens: the membership does not change while it is shown.
   const [isBuffVip] = useState(() => UserSession.isBuffVip);
   useEffect(() => {
-    logic.close = () => close();
-    logic.onInit();
+    logic.onInit(() => close());
     return () => logic.onClose();
   }, [logic, close]);
   return (

@@ -53,15 +53,16 @@ const track = (shareType: string) => DotUtil.track(shareRoomClickEvent, { share_
  */
 export class ShareRoomSheetLogic {
   private qqAnswers: StreamSubscription | undefined;
-  /** Closes the sheet; the view sets it while the sheet is shown. */
-  close: () => void = () => undefined;
+  private close: () => void = () => undefined;
 
   constructor(
     readonly room: SharedRoom,
     private readonly services: ShareRoomServices = defaultShareRoomServices,
   ) {}
 
-  onInit(): void {
+  /** The sheet is shown; `close` closes it. */
+  onInit(close: () => void): void {
+    this.close = close;
     this.qqAnswers?.cancel();
     this.qqAnswers = this.services.startQq();
   }

@@ -69,8 +69,7 @@ function PreviewPage({ image }: { image: Uint8Array }) {
     () => new ScreenShotPreviewState(image, (type, options) => SharePlatformDialog.show(type, options)),
   );
   useEffect(() => {
-    state.closePage = () => close();
-    state.onInit();
+    state.onInit(() => close());
     const frame = requestAnimationFrame(() => void state.onReady());
     return () => {
       cancelAnimationFrame(frame);

@@ -25,8 +25,7 @@ export class ScreenShotPreviewState {
   /** Set once an invitation's countdown made the app go back. */
   isClosed = false;
   private left = false;
-  /** Closes this page; the view sets it while the page is shown. */
-  closePage: () => void = () => undefined;
+  private closePage: () => void = () => undefined;
 
   constructor(
     readonly image: Uint8Array,
@@ -41,7 +40,9 @@ export class ScreenShotPreviewState {
 
   private readonly countEndListener: EventListener = () => this.onInviteRoomDialogCountEnd();
 
-  onInit(): void {
+  /** The page is shown; `closePage` closes it. */
+  onInit(closePage: () => void): void {
+    this.closePage = closePage;
     eventCenter.addListener(EventNames.inviteRoomDialogCountEnd, this.countEndListener);
   }
 
