@@ -114,6 +114,15 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   // A second tap on a row already sent to sends nothing.
   await row('小满').click();
   expect(await checks()).toHaveLength(2);
+  // "好友": the friend list in its share mode marks 小满 as soon as she is chosen; the recent tab keeps its marks.
+  await inApp.getByRole('tab', { name: '好友' }).click();
+  const friendShare = inApp.locator('[data-kelpo="contact-share"]').first();
+  await expect(friendShare).toHaveText('分享');
+  await friendShare.click();
+  await expect(friendShare).toHaveText('已分享');
+  await expect.poll(async () => (await checks()).length).toBe(3);
+  await inApp.getByRole('tab', { name: '最近聊天' }).click();
+  await expect(row('小满').locator('[data-kelpo="share-room-send"]')).toHaveText('已分享');
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 80);
   await expect(inApp).toHaveCount(0);
@@ -155,7 +164,7 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
     .poll(async () =>
       (await standIn.dotEventsOf(request, did, 'share_room_click')).map((e) => e.params.share_type),
     )
-    .toEqual(['im', 'wx', 'QQZone']);
+    .toEqual(['im', 'im', 'wx', 'QQZone']);
 
   // "动态": the publish page with the room's card.
   sheet = await openShareSheet(page, roomPage);
