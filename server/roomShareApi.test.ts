@@ -47,6 +47,8 @@ describe('the room share seeds', () => {
       content: '分享房间',
       userId: String(peer),
     });
-    expect(code === 200 ? r.code : [r.code, r.message]).toEqual(code === 200 ? 200 : [code, message]);
+    expect(code === 200 ? r.code : [r.code, (r as { message?: string }).message]).toEqual(
+      code === 200 ? 200 : [code, message],
+    );
   });
 });

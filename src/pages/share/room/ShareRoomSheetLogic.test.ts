@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AbsCommunityComponent } from '../../../app/component/AbsCommunityComponent';
 import type { AbsPayComponent } from '../../../app/component/AbsPayComponent';
 import { DotUtil } from '../../../net/dot/DotUtil';
@@ -24,9 +24,9 @@ const thumbnail = new Uint8Array([7, 7, 7]);
 let wechat: FakeWechatSdk;
 let qq: FakeQqSdk;
 let order: string[];
-let publish: ReturnType<typeof vi.fn>;
-let buff: ReturnType<typeof vi.fn>;
-let openInApp: ReturnType<typeof vi.fn>;
+let publish: Mock<(options: unknown) => Promise<boolean>>;
+let buff: Mock<(index: number, source: string, flag?: boolean) => Promise<unknown>>;
+let openInApp: Mock<(room: SharedRoom) => Promise<unknown>>;
 
 function sheet(imageBytes: (url: string) => Promise<Uint8Array> = async () => thumbnail) {
   const logic = new ShareRoomSheetLogic(room, {
@@ -50,9 +50,9 @@ beforeEach(async () => {
   wechat = new FakeWechatSdk();
   qq = new FakeQqSdk();
   order = [];
-  publish = vi.fn(async () => true);
-  buff = vi.fn(async () => undefined);
-  openInApp = vi.fn(async () => undefined);
+  publish = vi.fn(async (_options: unknown) => true);
+  buff = vi.fn(async (_index: number, _source: string, _flag?: boolean): Promise<unknown> => undefined);
+  openInApp = vi.fn(async (_room: SharedRoom): Promise<unknown> => undefined);
   vi.spyOn(DotUtil, 'track').mockImplementation(
     (event, props) => void order.push(`${event} ${JSON.stringify(props)}`),
   );
