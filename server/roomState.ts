@@ -10,6 +10,7 @@ import type { Db } from './db';
 import type { RoomRow } from './roomRow';
 import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
+import { roomShareHostId, roomShareListenerIds, roomShareRoomId } from './seedRoomShare';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -36,6 +37,8 @@ export interface SeededRoomInfo {
   showRedPacketEntry?: boolean;
   /** The relation lines between seated pairs, as the ten-seat relation room draws them. */
   micRelationList?: Record<string, unknown>[];
+  /** The room number users know it by, when it is not the room id. */
+  code?: string;
 }
 
 interface SeededRoom {
@@ -55,6 +58,8 @@ interface SeededRoom {
   moderators?: Record<number, number>;
   /** Users banned from the room at every start. */
   blacklist?: number[];
+  /** Listeners in the room from the start, off the seats: seeded room members only. */
+  listeners?: readonly number[];
   info?: SeededRoomInfo;
   /** A game room: the provider's mini-game it runs. */
   mgId?: string;
@@ -429,6 +434,16 @@ const seededRooms: SeededRoom[] = [
     seated: { 0: 148600 },
     mgId: '1461227817776713818',
   },
+  // The room share sheet's browser test: a live party room with its own room number and listeners.
+  {
+    roomId: roomShareRoomId,
+    ownerId: roomShareHostId,
+    name: '周末夜聊',
+    label: '交友',
+    seated: { 0: roomShareHostId },
+    listeners: roomShareListenerIds,
+    info: { code: '80211' },
+  },
 ];
 
 /** Rooms that only users with a passed real-name verification may enter (their owners always may). */
@@ -437,7 +452,7 @@ export const realNameRoomIds: ReadonlySet<number> = new Set([16501]);
 /** The seeded room's own info fields, with the defaults of a room that names none. */
 function seededInfoOf(
   roomId: number,
-): Required<Omit<SeededRoomInfo, 'officialNotice' | 'showRedPacketEntry' | 'micRelationList'>> &
+): Required<Omit<SeededRoomInfo, 'officialNotice' | 'showRedPacketEntry' | 'micRelationList' | 'code'>> &
   SeededRoomInfo {
   const info = seededRooms.find((r) => r.roomId === roomId)?.info ?? {};
   return {
@@ -530,7 +545,7 @@ export function seedRooms(db: Db): void {
       if (r.mgId !== undefined) setGameMode.run(r.mgId, r.roomId);
       clearMembers.run(r.roomId);
       for (let i = 0; i <= lastSeat; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
-      const members = new Set([...Object.values(r.seated ?? {})]);
+      const members = new Set([...Object.values(r.seated ?? {}), ...(r.listeners ?? [])]);
       for (const userId of members)
         addMember.run(r.roomId, userId, userId === r.ownerId ? roomRole.creator : roomRole.audience);
       clearAdmins.run(r.roomId);

@@ -327,6 +327,12 @@ const ownAvatarIds = new Set([
   148600,
   148601,
   148602,
+  // The room share sheet's sharers, chat partners and host.
+  189001,
+  189002,
+  189003,
+  189004,
+  189005,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -365,6 +371,15 @@ const plainAccount = {
   faceVerifyType: 0,
   realName: false,
 } as const;
+
+/** The room share sheet's users: a buff member and a non-member share, two partners, the room's host. */
+export const roomShareUsers: ReadonlyMap<number, string> = new Map([
+  [189001, '派对分享家'],
+  [189002, '还没开Buff'],
+  [189003, '小满'],
+  [189004, '不想被打扰'],
+  [189005, '周末主持'],
+]);
 
 /** The seeded accounts, with realistic profiles. */
 // Their levels come from `honorLevelOf`, like every other user's.
@@ -786,6 +801,21 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   })),
+  // The room share sheet's users: 189001 is a buff member, who may share a room as a dynamic.
+  ...[...roomShareUsers].map(([userId, nickname]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8890000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex: userId % 2,
+    age: 23,
+    constellation: '狮子座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
+    ...(userId === 189001 ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59', vipType: 'buff' } : {}),
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -1120,4 +1150,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.
   { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
+  // The room share sheet's member, who may share a room as a dynamic.
+  { userId: 189001, type: 1, until: '2099-12-31T23:59:59' },
 ];

@@ -63,6 +63,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/share/channel': { title: 'Kelpo频道', content: '好友分享给你的Kelpo频道，打开Kelpo一起聊。' },
   '/share/topic': { title: 'Kelpo话题', content: '好友分享给你的Kelpo话题，打开Kelpo参与讨论。' },
   '/share/user': { title: 'Kelpo名片', content: '好友分享给你的Kelpo名片，打开Kelpo认识TA。' },
+  '/kelpo-static-page/urlschemaRoom.html': {
+    title: '邀请你来派对',
+    content: '好友邀请你进入Kelpo的派对房间，打开Kelpo即可加入。',
+  },
   '/kelpo-static-page/mall_rule.html': {
     title: '道具说明',
     content:

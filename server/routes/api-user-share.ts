@@ -8,6 +8,7 @@ import { ImStore } from '../im/ImStore';
 import type { ImService } from '../imService';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedShare } from '../seedShare';
+import { seedRoomShare } from '../seedRoomShare';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchContent = fail(20404, '内容不存在');
@@ -94,6 +95,7 @@ function contentOf(
  */
 export function apiUserShareRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   seedShare(db);
+  seedRoomShare(db);
   const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-user/share/createShareUrl', async (request) => {

@@ -205,3 +205,25 @@ describe('the room invitations', () => {
     expect(heard).toEqual(['show false', 'show true', 'active false', 'active true']);
   });
 });
+
+describe('the screenshot offer', () => {
+  it('hears screenshots from the start of the home page until it closes', async () => {
+    const { InMemoryScreenshotFacility } =
+      await import('../../platform/screenshot/InMemoryScreenshotFacility');
+    const { screenshotPlatform } = await import('../../platform/screenshot/screenshotPlatform');
+    const { ScreenshotApiImplements } = await import('../../pages/share/view/ScreenshotApiImplements');
+    const screenshots = new InMemoryScreenshotFacility();
+    screenshotPlatform.use(screenshots);
+    try {
+      await startHome();
+      expect([screenshots.listening, screenshots.receiver instanceof ScreenshotApiImplements]).toEqual([
+        true,
+        true,
+      ]);
+      state.dispose();
+      expect([screenshots.listening, screenshots.receiver]).toEqual([false, undefined]);
+    } finally {
+      screenshotPlatform.use(undefined);
+    }
+  });
+});

@@ -13,6 +13,8 @@ import { SwipeColorLogic } from '../../pages/swipe/SwipeColorLogic';
 import { KelpoTimerManager } from '../../pages/vip/dialig/KelpoTimerManager';
 import { findVoiceRoomLogic } from '../../pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { ImLogger } from '../../platform/im/ImLogger';
+import { screenshotPlatform } from '../../platform/screenshot/screenshotPlatform';
+import { ScreenshotApiImplements } from '../../pages/share/view/ScreenshotApiImplements';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreKeys } from '../../storage/StoreKeys';
 import { StoreTyped } from '../../storage/KeyValueStore';
@@ -73,6 +75,7 @@ export class MainHomeState implements RouteAware {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly owned: object[];
   private readonly caps: CapsLogic;
+  private readonly screenshotReceiver = new ScreenshotApiImplements();
 
   /** The logics are registered when the page starts, so a state built and dropped by a render leaves none. */
   constructor() {
@@ -95,6 +98,10 @@ export class MainHomeState implements RouteAware {
     eventCenter.addListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);
     eventCenter.addListener(EventNames.firstChargePresentDialog, this.firstChargeListener);
     this.logic.onReady();
+    // Screenshots are offered for sharing only while the home page exists.
+    const screenshots = screenshotPlatform.current;
+    screenshots.setReceiver(this.screenshotReceiver);
+    screenshots.startListening();
   }
 
   /** Another page or a dialog came over the home page. */
@@ -116,6 +123,9 @@ export class MainHomeState implements RouteAware {
     eventCenter.removeListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);
     eventCenter.removeListener(EventNames.firstChargePresentDialog, this.firstChargeListener);
     for (const logic of this.owned) LogicRegistry.remove(logic);
+    const screenshots = screenshotPlatform.current;
+    screenshots.stopListening();
+    screenshots.setReceiver(undefined);
   }
 
   private later(ms: number, run: () => void): void {

@@ -2,7 +2,6 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { AbsImComponent } from '../../../app/component/AbsImComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
-import { AppSettings } from '../../../app/AppSettings';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { copyToClipboard } from '../../../base/util/Clipboard';
 import { isDataMap } from '../../../net/apiData';
@@ -12,8 +11,6 @@ import type { FriendEntity } from '../../../net/model/message/FriendEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { isImSuccess } from '../../../platform/im/ImSdk';
 import { imPlatform } from '../../../platform/im/imPlatform';
-import { qqPlatform } from '../../../platform/qq/qqPlatform';
-import type { QqShareResponse } from '../../../platform/qq/QqSdk';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
@@ -25,6 +22,7 @@ import type { ShareLinkBean } from '../model/ShareLinkBean';
 import { ShareApi } from '../net/ShareApi';
 import { shareTargets, type ShareTargetState } from './shareTargets';
 import { showShareUserDialog } from './ShareUserDialog';
+import { startQqShare } from './startQqShare';
 import { isShareUrl } from './isShareUrl';
 import { contentTypeOf, isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
@@ -274,14 +272,8 @@ export class SharePlatformDialogLogic implements ShareTargetState {
 
   /** QQ learns of the privacy grant and the app; its share answers only reach the debug log. */
   onInit(): void {
-    const qq = qqPlatform.sdk;
-    void qq.setPermissionGranted(true);
-    const appId = AppSettings.qqAppId;
-    void qq.registerApp(appId, `${AppSettings.qqUniversalLinkHost}/qq_conn/${appId}`);
     this.qqAnswers?.cancel();
-    this.qqAnswers = qq.onShareResponse.listen((r: QqShareResponse) =>
-      console.debug(`QQ share answer ret: ${r.ret}, msg: ${r.msg}`),
-    );
+    this.qqAnswers = startQqShare();
   }
 
   onClose(): void {

@@ -1,4 +1,4 @@
-import { ShareRoomSheet } from '../../share/ShareRoomSheet';
+import { ShareRoomSheet } from '../../share/room/ShareRoomSheet';
 import { VoiceRoomToolBarLogic } from '../widget/VoiceRoomToolBarLogic';
 
 /**

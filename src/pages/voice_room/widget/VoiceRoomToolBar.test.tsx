@@ -6,7 +6,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ShareRoomSheet } from '../../share/ShareRoomSheet';
+import { ShareRoomSheet } from '../../share/room/ShareRoomSheet';
 import { RoomTypeSwitchDialogPage } from '../base_voice_room/room_type_switch_dialog/RoomTypeSwitchDialogPage';
 import { VoiceRoomLogic, VoiceRoomType } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';

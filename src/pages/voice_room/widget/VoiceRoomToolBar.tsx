@@ -4,7 +4,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
-import { ShareRoomSheet } from '../../share/ShareRoomSheet';
+import { ShareRoomSheet } from '../../share/room/ShareRoomSheet';
 import { DrawGuessUtil } from '../base_voice_room/room_draw_guess/DrawGuessUtil';
 import { LugNoticeDialog } from '../base_voice_room/room_lug/LugNoticeDialog';
 import { PkRankDialog } from '../base_voice_room/room_pk/PkRankDialog';
