@@ -63,7 +63,7 @@ describe('loading', () => {
   const configs = [heart];
   it.each<[string, KPBaseResponse<GeneDetailEntity>, PageState, string | null]>([
     ['a failed answer', new KPBaseResponse(500, '服务繁忙'), PageState.error, '服务繁忙'],
-    ['a success without data', new KPBaseResponse(200, 'ok', null), PageState.error, 'ok'],
+    ['a success without data', new KPBaseResponse<GeneDetailEntity>(200, 'ok', null), PageState.error, 'ok'],
     [
       'a label not built',
       new KPBaseResponse(200, 'ok', record({ geneBuildId: 0 })),

@@ -474,7 +474,7 @@ const TagsBlock = observer(function TagsBlock({ logic }: { logic: CardSwipeLogic
   if ((info.labelList?.length ?? 0) === 0 && genes.length === 0) return null;
   const textTags = CardSwipeText.tagTextList(info);
   const toOtherGeneList = () =>
-    void KelpoNavigator.instance.pushNamed('/minegenes', { arguments: { userId: info.userId ?? 0 } });
+    void KelpoNavigator.instance.pushNamed('/GeneMineListPage', { arguments: { userId: info.userId ?? 0 } });
   const onGene = (gene: GeneSimpleInfoEntity) => void logic.onPicItemClick(gene);
   return (
     <InfoColumn title="Tags" icon="images/swipe/swipe_mine_tag_tips.svg" onTap={toOtherGeneList}>

@@ -29,7 +29,7 @@ const maxPictureGenes = 6;
 
 /** Opens the user's gene list page; it does not wait for a result. */
 function gotoEditTagPage(userId: number): void {
-  void KelpoNavigator.instance.pushNamed('/minegenes', { arguments: { userId } });
+  void KelpoNavigator.instance.pushNamed('/GeneMineListPage', { arguments: { userId } });
 }
 
 /**
