@@ -133,12 +133,13 @@ const Carousel = observer(function Carousel({ logic }: { logic: GeneDetailLogic 
             <div
               data-kelpo="gene-detail-slide"
               data-index={i}
-              className="gene-pic-fill"
               style={{ position: 'relative', width: '100%', height: '100%' }}
             >
-              {url === null
-                ? R.imgLocal(geneTextBackground, { fit: 'cover' })
-                : R.img(url, { fit: 'cover', imageResizeMode: ImageResizeMode.bigger })}
+              <div className="gene-pic-fill" style={{ position: 'absolute', inset: 0 }}>
+                {url === null
+                  ? R.imgLocal(geneTextBackground, { fit: 'cover' })
+                  : R.img(url, { fit: 'cover', imageResizeMode: ImageResizeMode.bigger })}
+              </div>
               <div style={{ position: 'absolute', inset: 0, background: slideShade }} />
               {i === 0 && text}
             </div>
