@@ -52,14 +52,19 @@ const activeBar = (page: Page) =>
     .locator('[data-kelpo="swiper-pagination-segment"]')
     .evaluateAll((bars) => bars.findIndex((b) => b.getAttribute('data-active') === 'true'));
 
+/** A finger's swipe from right to left over the carousel. */
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await sheetOf(page).locator('[data-kelpo="gene-detail-carousel"]').boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let x = box.width - 60; x >= 40; x -= 30) await touch('touchMove', box.x + x);
+  await touch('touchEnd', box.x + 40);
+  await cdp.detach();
+  // The page turn settles before the next finger comes.
+  await page.waitForTimeout(700);
 }
 
 const bodiesOf = async (request: APIRequestContext, path: string, token: string) =>
