@@ -15,6 +15,8 @@ import { GeneDetailLogic } from './GeneDetailLogic';
 const sheetBackground = 'images/gene/gene_attitude_dialog_bg.webp';
 const contentFontSize = 13;
 const contentLineHeight = 1.5;
+/** Space between the title and the content. */
+const contentGap = 8;
 
 /**
  * The content's lines on the first slide: as many whole lines as the height left for it holds; none when
@@ -28,15 +30,18 @@ export function contentLines(availableHeight: number, lineHeight: number): numbe
 /** "#" and the label, then the content cut to the lines that fit, at the first slide's foot. */
 function GeneText({ labelName, content }: { labelName: string; content: string }) {
   const area = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const [lines, setLines] = useState(0);
   useLayoutEffect(() => {
     const one = probe.current?.getBoundingClientRect().height ?? 0;
-    const available = area.current?.getBoundingClientRect().height ?? 0;
-    setLines(contentLines(available, one));
-  }, [content]);
+    const whole = area.current?.getBoundingClientRect().height ?? 0;
+    const titleHeight = title.current?.getBoundingClientRect().height ?? 0;
+    setLines(contentLines(whole - titleHeight - contentGap, one));
+  }, [content, labelName]);
   return (
     <div
+      ref={area}
       style={{
         position: 'absolute',
         inset: '16px 16px 28px',
@@ -47,16 +52,14 @@ function GeneText({ labelName, content }: { labelName: string; content: string }
       }}
     >
       <div
+        ref={title}
         data-kelpo="gene-detail-title"
         style={{ color: '#fff', fontSize: 18, fontWeight: 700, fontFamily: 'AlibabaPuhuiTi', flex: 'none' }}
       >
         {`#${labelName}`}
       </div>
       {content !== '' && (
-        <div
-          ref={area}
-          style={{ flex: 1, minHeight: 0, marginTop: 8, display: 'flex', alignItems: 'flex-end' }}
-        >
+        <>
           <span
             ref={probe}
             aria-hidden
@@ -75,6 +78,7 @@ function GeneText({ labelName, content }: { labelName: string; content: string }
               data-kelpo="gene-detail-content"
               data-lines={lines}
               style={{
+                marginTop: contentGap,
                 color: 'rgba(255,255,255,0.85)',
                 fontSize: contentFontSize,
                 lineHeight: contentLineHeight,
@@ -88,7 +92,7 @@ function GeneText({ labelName, content }: { labelName: string; content: string }
               {content}
             </div>
           )}
-        </div>
+        </>
       )}
     </div>
   );
