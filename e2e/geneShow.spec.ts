@@ -100,7 +100,7 @@ test("another user's genes: the about tab, the list, a gene's sheet with an emoj
   const last = sheet.locator('[data-kelpo="gene-detail-last-manner"]');
   await expect(last).toHaveText('小鱼 等5人进行了表态');
   await expect(sheet.getByText('自定义态度')).toBeVisible();
-  await expect(sheet.locator('[data-kelpo="gene-detail-emoji"]')).toHaveCount(10);
+  await expect(sheet.locator('[data-kelpo="gene-detail-manner-emoji"]')).toHaveCount(10);
   const tips = page.locator('[data-kelpo="gene-tips"]');
   await expect(tips).toBeVisible();
   await page.screenshot({ path: 'test-results/gene-show-sheet-tips.png' });
@@ -110,7 +110,7 @@ test("another user's genes: the about tab, the list, a gene's sheet with an emoj
   const [detail] = await standIn.requestsOf(request, '/api-label/gene/detail', token);
   const geneBuildId = 1856012;
   expect(detail.rawBody).toBe(JSON.stringify({ userLabelId: 1856012 }));
-  await sheet.locator('[data-kelpo="gene-detail-emoji"]').filter({ hasText: '心动' }).click();
+  await sheet.locator('[data-kelpo="gene-detail-manner-emoji"]').filter({ hasText: '心动' }).click();
   await expect(page.getByText('表态已送达')).toBeVisible();
   await expect
     .poll(() => bodiesOf(request, '/api-label/gene/manner', token))

@@ -10,6 +10,7 @@ import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
 import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
 import { geneTextBackground } from '../GenePicWidget';
+import { CustomMannerBar, LastMannerRow, MannerEmojiGrid } from '../widget/MannerViews';
 import { GeneDetailLogic } from './GeneDetailLogic';
 
 const sheetBackground = 'images/gene/gene_attitude_dialog_bg.webp';
@@ -158,90 +159,25 @@ const LastManner = observer(function LastManner({ logic }: { logic: GeneDetailLo
   const text = logic.lastMannerText;
   if (text === null) return null;
   return (
-    <div
-      data-kelpo="gene-detail-last-manner"
-      role="button"
-      onClick={() => void logic.toMannerListPage()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        color: '#fff',
-        fontSize: 13,
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          lineHeight: 0,
-          flex: 'none',
-        }}
-      >
-        {R.img(logic.geneDetail.lastMannerImageUrl ?? '', { width: 20, height: 20 })}
-      </span>
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-      >
-        {text}
-      </span>
-      {R.imgLocal('images/common/common_right_arrow.svg', { width: 16, height: 16 })}
-    </div>
+    <LastMannerRow
+      kelpo="gene-detail"
+      imageUrl={logic.geneDetail.lastMannerImageUrl ?? ''}
+      text={text}
+      onTap={() => void logic.toMannerListPage()}
+    />
   );
 });
 
-function EmojiCell({ manner, logic }: { manner: GeneConfigEntity; logic: GeneDetailLogic }) {
-  return (
-    <div
-      data-kelpo="gene-detail-emoji"
-      role="button"
-      aria-label={manner.mannerDesc ?? ''}
-      onClick={() => logic.mannerAction(manner)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          width: '100%',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: 8,
-          border: '0.5px solid rgba(255,255,255,0.3)',
-        }}
-      >
-        {R.img(manner.mannerEmoji ?? '', { width: 32, height: 32, imageResizeMode: ImageResizeMode.small })}
-      </span>
-      <span style={{ color: '#fff', fontSize: 11 }}>{manner.mannerDesc ?? ''}</span>
-    </div>
-  );
-}
-
 const EmojiGrid = observer(function EmojiGrid({ logic }: { logic: GeneDetailLogic }) {
-  if (logic.mannerConfigs.length === 0) return null;
   return (
-    <div
-      data-kelpo="gene-detail-manner-grid"
-      ref={(el) => {
+    <MannerEmojiGrid
+      kelpo="gene-detail"
+      configs={logic.mannerConfigs}
+      onTap={(manner) => logic.mannerAction(manner)}
+      onPlaced={(el) => {
         if (el) logic.mannerContext = el;
       }}
-      style={{
-        flex: 'none',
-        height: 84,
-        overflow: 'hidden',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(5, 1fr)',
-        gridAutoRows: 84,
-        gap: 8,
-      }}
-    >
-      {logic.mannerConfigs.map((m, i) => (
-        <EmojiCell key={`${m.mannerConfigId ?? 0}_${i}`} manner={m} logic={logic} />
-      ))}
-    </div>
+    />
   );
 });
 
@@ -278,26 +214,7 @@ const Content = observer(function Content({ logic }: { logic: GeneDetailLogic })
       </div>
       <Carousel logic={logic} />
       <LastManner logic={logic} />
-      <div
-        data-kelpo="gene-detail-custom-manner"
-        role="button"
-        onClick={() => logic.showInputPanel()}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '10px 12px',
-          borderRadius: 8,
-          background: 'rgba(255,255,255,0.1)',
-          color: '#fff',
-          fontSize: 14,
-          cursor: 'pointer',
-        }}
-      >
-        自定义态度
-        {R.imgLocal('images/gene/gene_attitude_send.svg', { width: 20, height: 20 })}
-      </div>
+      <CustomMannerBar kelpo="gene-detail" onTap={() => logic.showInputPanel()} />
       <EmojiGrid logic={logic} />
     </div>
   );
