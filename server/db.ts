@@ -1000,5 +1000,9 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1');
   // When the user on the seat was last heard of (ms): taking the seat, then each heartbeat.
   addMissingColumn(db, 'room_seats', 'beat_at', 'INTEGER');
+  // A built gene: its build id (0 while only a label), its pictures (stored paths) and its manner price.
+  addMissingColumn(db, 'user_labels', 'build_id', 'INTEGER NOT NULL DEFAULT 0');
+  addMissingColumn(db, 'user_labels', 'image_urls', "TEXT NOT NULL DEFAULT '[]'");
+  addMissingColumn(db, 'user_labels', 'manner_cap', 'INTEGER');
   return db;
 }

@@ -1,5 +1,11 @@
 import type { Db } from './db';
+import type { GeneManners } from './geneManners';
+import { MannerTarget } from './geneManners';
+import type { OssStorage } from './ossStorage';
+import { PngCanvas } from './pngCanvas';
+import { profileOf } from './accounts';
 import { publicAddress } from './publicAddress';
+import { geneSeedLabels } from './seedGenes';
 import { seedPicturePath, seedPictureKeys } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
 
@@ -121,7 +127,23 @@ interface ChosenRow {
   name: string;
   content: string;
   image_url: string | null;
+  build_id: number;
 }
+
+interface BuiltRow {
+  id: number;
+  user_id: number;
+  label_id: number;
+  name: string;
+  content: string;
+  build_id: number;
+  image_urls: string;
+  manner_cap: number | null;
+}
+
+const picturesOf = (row: BuiltRow): string[] => JSON.parse(row.image_urls) as string[];
+const genePicturePath = (userLabelId: number, n: number) =>
+  seedPicturePath(`seed/gene/${userLabelId}-${n}.png`);
 
 /**
  * The gene label catalogue (top categories, sub-categories, labels) and the labels each user chose, in
@@ -228,7 +250,7 @@ export class GeneLabels {
   private chosenRows(userId: number): ChosenRow[] {
     return this.db
       .prepare(
-        `SELECT u.id, u.label_id, l.name, u.content, u.image_url FROM user_labels u
+        `SELECT u.id, u.label_id, l.name, u.content, u.image_url, u.build_id FROM user_labels u
          JOIN labels l ON l.id = u.label_id WHERE u.user_id = ? ORDER BY u.position`,
       )
       .all(userId) as ChosenRow[];
@@ -246,18 +268,20 @@ export class GeneLabels {
 
   /** The caller's labels as the profile carries them (`labelVoList`). */
   labelVoListOf(userId: number): Record<string, unknown>[] {
-    return this.chosenRows(userId).map((r) => {
-      const built = r.content !== '' || r.image_url !== null;
-      return {
-        labelId: r.label_id,
-        labelName: r.name,
-        userLabelId: r.id,
-        geneBuildId: built ? r.id : 0,
-        mannerNum: 0,
-        content: r.content,
-        imageUrl: r.image_url ? publicAddress(r.image_url) : null,
-      };
-    });
+    return this.chosenRows(userId)
+      .filter((r) => r.build_id < 1)
+      .map((r) => {
+        const built = r.content !== '' || r.image_url !== null;
+        return {
+          labelId: r.label_id,
+          labelName: r.name,
+          userLabelId: r.id,
+          geneBuildId: built ? r.id : 0,
+          mannerNum: 0,
+          content: r.content,
+          imageUrl: r.image_url ? publicAddress(r.image_url) : null,
+        };
+      });
   }
 
   /**
@@ -291,4 +315,116 @@ export class GeneLabels {
       });
     })();
   }
+
+  /**
+   * The built genes and labels of the seeded gene owners and viewers, with their pictures, on a data
+   * file's first start for each of those users (a user's later choice is never undone).
+   */
+  seedBuilt(storage: OssStorage): void {
+    const labelNamed = this.db.prepare(
+      `SELECT l.id FROM labels l JOIN labels s ON s.id = l.parent_id
+       WHERE l.name = ? AND s.parent_id IS NOT NULL ORDER BY l.position, l.id LIMIT 1`,
+    );
+    const hasAny = this.db.prepare('SELECT 1 FROM user_labels WHERE user_id = ? LIMIT 1');
+    const add = this.db.prepare(
+      `INSERT OR IGNORE INTO user_labels (id, user_id, label_id, position, content, build_id, image_urls, manner_cap)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const { labels } of geneSeedLabels)
+      for (const label of labels)
+        label.built?.pictures.forEach(([from, to], n) =>
+          storage.storeSeeded(
+            `seed/gene/${label.userLabelId}-${n}.png`,
+            'image/png',
+            new PngCanvas(96, 128).gradient(from, to).circle(48, 52, 20, '#ffffff', 0.6).png(),
+          ),
+        );
+    this.db.transaction(() => {
+      for (const { userId, labels } of geneSeedLabels) {
+        if (hasAny.get(userId)) continue;
+        labels.forEach((label, position) => {
+          const catalogue = labelNamed.get(label.labelName) as { id: number } | undefined;
+          if (!catalogue) throw new Error(`no catalogue label ${label.labelName}`);
+          const built = label.built;
+          add.run(
+            label.userLabelId,
+            userId,
+            catalogue.id,
+            position,
+            built?.content ?? '',
+            built ? label.userLabelId : 0,
+            JSON.stringify(built?.pictures.map((_, n) => genePicturePath(label.userLabelId, n)) ?? []),
+            built?.mannerCap ?? null,
+          );
+        });
+      }
+    })();
+  }
+
+  private builtRows(userId: number): BuiltRow[] {
+    return this.db
+      .prepare(
+        `SELECT u.*, l.name FROM user_labels u JOIN labels l ON l.id = u.label_id
+         WHERE u.user_id = ? AND u.build_id > 0 ORDER BY u.position`,
+      )
+      .all(userId) as BuiltRow[];
+  }
+
+  /** The user's built genes in their order, each with its first picture, counts and most given emoji. */
+  builtGenesOf(userId: number, manners: GeneManners): Record<string, unknown>[] {
+    return this.builtRows(userId).map((r) => {
+      const summary = manners.summaryOf(MannerTarget.gene, r.build_id);
+      const first = picturesOf(r)[0];
+      return {
+        labelId: r.label_id,
+        labelName: r.name,
+        userLabelId: r.id,
+        geneBuildId: r.build_id,
+        content: r.content,
+        imageUrl: first ? publicAddress(first) : null,
+        mannerNum: summary.mannerNum,
+        maxMannerEmoji: mostGivenEmoji(summary.emojiVoList),
+        userId: r.user_id,
+      };
+    });
+  }
+
+  /** One gene as its sheet reads it; a label not built answers `geneBuildId` 0; an unknown id null. */
+  detailOf(userLabelId: number, viewerId: number, manners: GeneManners): Record<string, unknown> | null {
+    const row = this.db
+      .prepare('SELECT u.*, l.name FROM user_labels u JOIN labels l ON l.id = u.label_id WHERE u.id = ?')
+      .get(userLabelId) as BuiltRow | undefined;
+    if (!row) return null;
+    const summary =
+      row.build_id > 0
+        ? manners.summaryOf(MannerTarget.gene, row.build_id)
+        : { emojiVoList: [], mannerNum: 0, lastGiver: null };
+    const last = summary.lastGiver === null ? null : profileOf(this.db, String(summary.lastGiver));
+    return {
+      userLabelId: row.id,
+      geneBuildId: row.build_id,
+      labelName: row.name,
+      content: row.content,
+      imageUrlList: picturesOf(row).map((p) => publicAddress(p)),
+      lastMannerImageUrl: last?.headImgUrl ?? '',
+      lastMannerNickname: last?.nickname ?? '',
+      mannerNum: summary.mannerNum,
+      maxMannerEmoji: mostGivenEmoji(summary.emojiVoList),
+      emojiVoList: summary.emojiVoList,
+      remainMannerNum: manners.freeLeft(viewerId),
+      ...(row.manner_cap === null ? {} : { mannerCap: row.manner_cap }),
+    };
+  }
+
+  /** Whether a built gene of this build id exists, so a manner has a target. */
+  hasBuilt(geneBuildId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM user_labels WHERE build_id = ?').get(geneBuildId) !== undefined;
+  }
+}
+
+/** The picture of the emoji given most often (the first of equals), or null without any. */
+function mostGivenEmoji(emojis: readonly Record<string, unknown>[]): string | null {
+  let best: Record<string, unknown> | undefined;
+  for (const e of emojis) if (!best || Number(e.num) > Number(best.num)) best = e;
+  return best ? String(best.emojiUrl) : null;
 }

@@ -8,7 +8,7 @@ import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { geneSeedCaps } from './seedGenes';
+import { geneSeedCaps, geneShowCaps } from './seedGenes';
 import { characterSeedCaps } from './seedCharacters';
 
 /** The app's wrapped-box picture, for a gift the catalogue does not know and for prizes that are no gift. */
@@ -74,6 +74,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [160804, 0],
   [166701, 0],
   [166702, 0],
+  // The genes on show's viewer, who pays a manner.
+  ...geneShowCaps,
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

@@ -5,6 +5,7 @@ import { Accounts, profileOf } from './accounts';
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
 import { GeneLabels } from './geneLabels';
+import { GeneManners } from './geneManners';
 import { infoScoreOf, type InfoDegreeInput } from '../src/pages/mine/view/userinfo/infoDegreeOf';
 
 interface ProfileRow {
@@ -214,7 +215,10 @@ export class Profiles {
       updateNicknametimes: 1,
       hasUpdateSex: row.has_update_sex === 1,
       hasVoice: voice !== null,
-      geneInfoVoList: JSON.parse(row.genes) as unknown[],
+      geneInfoVoList: [
+        ...(JSON.parse(row.genes) as unknown[]),
+        ...this.labels.builtGenesOf(userId, new GeneManners(this.db)),
+      ],
       labelVoList: this.labels.labelVoListOf(userId),
       voiceInfo: voice,
       faceVerifyType: row.face_verify_type,

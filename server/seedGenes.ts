@@ -111,3 +111,92 @@ export const geneSeedManners: readonly GeneSeedManner[] = Array.from({ length: 1
   desc: n === 3 ? '声音很好听，想多听几遍' : null,
   mannerType: n === 3 ? 2 : 1,
 }));
+
+// The genes on show: 185601 "春日来信" with four built genes (one with three pictures and a long story,
+// one without pictures, one without a price, one with five manners the latest by 185602 "小鱼") and
+// three labels not built; the viewers 185611 (10 caps, two labels not built) and 185612 (no phone, no
+// real name).
+export const geneShowOwner = 185601;
+export const geneShowLatestGiver = 185602;
+export const geneShowViewer = 185611;
+export const geneShowViewerNoAuth = 185612;
+
+export const geneShowAccounts: readonly (readonly [number, string, number, boolean])[] = [
+  [geneShowOwner, '春日来信', 0, true],
+  [geneShowLatestGiver, '小鱼', 0, true],
+  [geneShowViewer, '看花的人', 1, true],
+  [geneShowViewerNoAuth, '没绑手机的兔', 0, false],
+];
+
+export const geneShowCaps: readonly (readonly [number, number])[] = [[geneShowViewer, 10]];
+
+/** A seeded label of a user: built with a story and pictures (their two colours) or not built. */
+export interface GeneSeedLabel {
+  userLabelId: number;
+  /** The catalogue label's name. */
+  labelName: string;
+  built?: { content: string; pictures: readonly (readonly [Hex, Hex])[]; mannerCap: number | null };
+}
+
+const longStory =
+  '那年春天在山脚下的小镇住了一个月，每天清晨背着相机出门，拍露水、拍炊烟、拍赶集的老人。' +
+  '后来翻看照片才发现，最打动我的不是风景，而是镜头里每一个认真生活的人。' +
+  '现在每到周末，我还是会带着相机走街串巷，想把这些温柔的瞬间都留下来。';
+
+export const geneSeedLabels: readonly { userId: number; labels: readonly GeneSeedLabel[] }[] = [
+  {
+    userId: geneShowOwner,
+    labels: [
+      {
+        userLabelId: 1856011,
+        labelName: '摄影',
+        built: {
+          content: longStory,
+          pictures: [
+            ['#74c0fc', '#1c7ed6'],
+            ['#ffa8a8', '#f03e3e'],
+            ['#b2f2bb', '#2f9e44'],
+          ],
+          mannerCap: 10,
+        },
+      },
+      {
+        userLabelId: 1856012,
+        labelName: '旅行',
+        built: { content: '去过二十个城市，最爱海边', pictures: [['#ffd8a8', '#f76707']], mannerCap: 10 },
+      },
+      {
+        userLabelId: 1856013,
+        labelName: '追剧',
+        built: { content: '周末窝在沙发上追一整季', pictures: [], mannerCap: 10 },
+      },
+      {
+        userLabelId: 1856014,
+        labelName: '咖啡',
+        built: { content: '手冲爱好者', pictures: [['#e6ccb2', '#7f5539']], mannerCap: null },
+      },
+      { userLabelId: 1856015, labelName: '早睡早起' },
+      { userLabelId: 1856016, labelName: '猫奴' },
+      { userLabelId: 1856017, labelName: '火锅' },
+    ],
+  },
+  {
+    userId: geneShowViewer,
+    labels: [
+      { userLabelId: 1856111, labelName: '民谣' },
+      { userLabelId: 1856112, labelName: '徒步' },
+    ],
+  },
+];
+
+/** The five manners on 185601's "旅行": four from users without accounts, the latest from "小鱼". */
+export const geneShowManners: readonly GeneSeedManner[] = [185621, 185622, 185623, 185624, 185602].map(
+  (giverId, n) => ({
+    targetType: 0,
+    targetId: 1856012,
+    giverId,
+    configId: n === 2 ? 3 : 2,
+    desc: null,
+    mannerType: 1,
+  }),
+);

@@ -18,7 +18,7 @@ import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
-import { geneSeedAccounts } from './seedGenes';
+import { geneSeedAccounts, geneShowAccounts } from './seedGenes';
 import { characterSeedAccounts } from './seedCharacters';
 import { aboutTabAccounts } from './seedAboutTab';
 import { profilePreviewAccounts } from './seedProfilePreview';
@@ -333,6 +333,8 @@ const ownAvatarIds = new Set([
   189003,
   189004,
   189005,
+  // The genes on show's owner, the latest manner's author and the viewers.
+  ...geneShowAccounts.map(([userId]) => userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -815,6 +817,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
     ...(userId === 189001 ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59', vipType: 'buff' } : {}),
+  })),
+  // The genes on show's owner, the latest manner's author and the viewers: all but one with a phone.
+  ...geneShowAccounts.map(([userId, nickname, sex, verified]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 25,
+    constellation: '白羊座',
+    mobile: verified ? `13700${userId}` : '',
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
   })),
 ];
 

@@ -6,6 +6,7 @@ import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
 import { GeneLabels, LabelRefusal } from '../geneLabels';
 import { CharacterRefusal, Characters } from '../characters';
+import { geneShowManners } from '../seedGenes';
 import type { ImService } from '../imService';
 import { bodyOf, fail, ok } from './envelope';
 
@@ -64,6 +65,7 @@ export function apiLabelRoutes(
     const owner = positive(body.userId);
     if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
       return fail(20002, '声音基因已删除');
+    if (gene !== null && !new GeneLabels(db).hasBuilt(gene)) return fail(20002, '基因不存在或已被删除~');
     const [target, id] = gene !== null ? [MannerTarget.gene, gene] : [MannerTarget.voice, owner ?? 0];
     try {
       return ok(
@@ -194,6 +196,21 @@ export function apiLabelRoutes(
   // Gene labels: the catalogue, and the caller's own choice of at most 50 labels.
   const labels = new GeneLabels(db);
   labels.seed();
+  labels.seedBuilt(storage);
+  manners.seed(storage, geneShowManners);
+  // A user's genes: the built ones and the labels not built yet; no id (null) is the caller's own.
+  app.post('/api-label/gene/all', async (request) => {
+    const owner = positive(bodyOf(request.body).userId) ?? caller(request);
+    return ok({
+      geneInfoVoList: labels.builtGenesOf(owner, manners),
+      labelVoList: labels.labelVoListOf(owner),
+    });
+  });
+  app.post('/api-label/gene/detail', async (request) => {
+    const id = positive(bodyOf(request.body).userLabelId);
+    const detail = id === null ? null : labels.detailOf(id, caller(request), manners);
+    return detail ? ok(detail) : fail(20002, '基因不存在');
+  });
   app.post('/api-label/label/getTopLabelList', async () => ok(labels.topCategories()));
   app.post('/api-label/label/getLabelList', async (request) => {
     const { current, parentId } = bodyOf(request.body);

@@ -350,6 +350,7 @@ describe('AppManager.showDialog', () => {
 
   it('geneDetail answers the page result', async () => {
     const result = app.showDialog('geneDetail', { userLabelId: 4 });
+    await vi.waitFor(() => expect(nav.stack.at(-1)?.name).toBe('/GeneDetailPage'));
     nav.pop('picked');
     expect(await result).toBe('picked');
   });

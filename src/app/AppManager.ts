@@ -185,7 +185,10 @@ export class AppManager extends AbsAppComponent {
     switch (dialogHost) {
       case 'geneDetail': {
         const userLabelId = KelpoUtil.parseInt(params.userLabelId);
-        return userLabelId > 0 ? open('/GeneDetailPage', { userLabelId }) : undefined;
+        if (userLabelId <= 0) return undefined;
+        // The sheet comes with the gene feature's code, fetched on demand.
+        const { GeneDetailPage } = await import('../pages/gene/gene_detail/GeneDetailPage');
+        return GeneDetailPage.show(userLabelId);
       }
       case 'geneMineDetail': {
         const userLabelId = KelpoUtil.parseInt(params.userLabelId);

@@ -90,6 +90,11 @@ const LazyQuestMainPageView = lazyPage(
   () => import('../../pages/community/daily_quest/QuestMainPageView'),
   (m) => m.QuestMainPageView,
 );
+const LazyGeneMineListPage = lazyPage(
+  () => import('../../pages/gene/gene_mine_list/GeneMineListPage'),
+  (m) => m.GeneMineListPage,
+  darkPage,
+);
 const LazyChargePage = lazyPage(
   () => import('../../gift/charge/ChargePage'),
   (m) => m.ChargePage,
@@ -297,9 +302,10 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/seemeusers': () => <LazyWhoSeeMePage index={0} needAppBar />,
   '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,
-  '/minegenes': () => page('GeneMineListPage'),
-  // The own gene list, which the label editor opens after a save; its page is not built yet.
-  '/GeneMineListPage': () => page('GeneMineListPage', { notice: '我的基因列表暂未开放，敬请期待' }),
+  // The own gene list by its link; the page by its own name shows the user whose id it is given (the own
+  // list without one), as the profile, the swipe card and the label editor open it.
+  '/minegenes': () => <LazyGeneMineListPage />,
+  '/GeneMineListPage': (raw) => <LazyGeneMineListPage userId={routeInt(argsOf(raw)?.userId)} />,
   '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,
   '/report': (raw) => {
     const args = argsOf(raw);

@@ -173,10 +173,10 @@ const GenesView = observer(function GenesView({ logic }: { logic: MinePageWidget
       style={{ padding: 16 }}
     >
       <GeneListWidget
-        genes={genes}
+        picGenes={genes}
         style={GeneStyle.homeTabScreen}
         onPicTap={(g) => void logic.onPicItemClick(g)}
-        onTap={(g) => void logic.onTextItemClick(g)}
+        onTextTap={(g) => void logic.onTextItemClick(g)}
       />
       <div
         role="button"

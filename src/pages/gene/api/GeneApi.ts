@@ -83,7 +83,8 @@ export class GeneApi {
     return typedResult(r, recordData(GeneConfigEntity));
   }
 
-  static async allGene(userId: number): Promise<KPBaseResponse<GeneListEntity>> {
+  /** A user's built genes and the labels not built yet; `userId` null asks for the caller's own. */
+  static async allGene(userId: number | null): Promise<KPBaseResponse<GeneListEntity>> {
     const r = await KelpoHttpRequest.post('/api-label/gene/all', { userId });
     return typedResult(r, recordData(GeneListEntity));
   }

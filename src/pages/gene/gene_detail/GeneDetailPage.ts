@@ -1,4 +1,3 @@
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
 
 export interface GeneDetailOptions {
@@ -6,14 +5,15 @@ export interface GeneDetailOptions {
 }
 
 /**
- * The detail page of another user's picture gene. Not built yet: the call is recorded, and it answers
- * the manner given there (none until the page lands).
+ * The door to another user's gene sheet. The sheet comes with its own code, fetched when it first
+ * opens; the call settles when the sheet closes, with the manner a "swipeCard" sheet was closed with.
  */
 export class GeneDetailPage {
-  static show(
+  static async show(
     userLabelId: number,
-    { pageSource = '' }: GeneDetailOptions = {},
+    { pageSource }: GeneDetailOptions = {},
   ): Promise<GeneConfigEntity | undefined> {
-    return FeatureCallRecorder.answer<GeneConfigEntity>('GeneDetailPage.show', userLabelId, { pageSource });
+    const { showGeneDetailSheet } = await import('./GeneDetailSheet');
+    return showGeneDetailSheet(userLabelId, pageSource);
   }
 }

@@ -1,6 +1,5 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
 import type { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
 import type { VoiceTags } from '../../../net/model/mine/VoiceTags';
@@ -12,26 +11,15 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { AudioPlayerController } from '../../../views/player/AudioPlayerController';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { GeneApi, MannerTargetType, MannerType } from '../api/GeneApi';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
-import { CommonInputPage } from '../widget/CommonInputPage';
 import { GeneTipsDialog } from '../widget/GeneTipsDialog';
-import { MannerTipsDialog } from '../widget/MannerTipsDialog';
+import { GeneMannerFlow, mannerCapOf, type MannerChoice, type MannerSheet } from './GeneMannerFlow';
 
 export const voiceErrorToast = '声音出错啦~   >.<';
 export const deletedVoiceText = '声音基因已删除';
 export const defaultErrorText = '网络异常，请重试';
-export const mannerSentToast = '表态已送达';
-/** The day's free manners are used up. */
-export const freeMannersUsedUpCode = 30112;
-/** The caps do not pay the manner. */
-export const capsShortCode = 60201;
 export const geneVoiceTipsId = 'GeneVoiceDetailLogic';
-export const mannerChargeAction = 'gene_manner';
-/** The page source whose sheet closes after a manner and hands it back to its opener. */
-export const swipeCardSource = 'swipeCard';
-export const defaultMannerCap = 10;
 export const tipsDelayMs = 200;
 
 /** The player row's time: "00:" and the seconds, a single digit with a leading zero (60 reads "00:60"). */
@@ -214,89 +202,50 @@ export class GeneVoiceDetailLogic {
   }
 
   get mannerCap(): number {
-    const cap = this.geneEntity?.mannerCap ?? 0;
-    return cap >= 1 ? cap : defaultMannerCap;
+    return mannerCapOf(this.geneEntity?.mannerCap);
   }
 
   get hasFreeMannerNum(): boolean {
     return (this.geneEntity?.remainMannerNum ?? 0) >= 1;
   }
 
+  /** What the manner flow reads and calls of this sheet: a manner on the owner's voice gene. */
+  private get mannerSheet(): MannerSheet {
+    return {
+      pageSource: this.pageSource,
+      mannerCap: this.mannerCap,
+      hasFreeMannerNum: this.hasFreeMannerNum,
+      showsFreeLabel: this.hasFreeMannerNum,
+      refreshesCaps: false,
+      send: (mannerType, { manner, mannerDesc }) =>
+        GeneApi.manner(mannerType, 0, manner?.mannerConfigId ?? 0, mannerDesc ?? null, this.userId),
+      mannerApi: (mannerType, choice) => this.mannerApi(mannerType, choice),
+      mannerResult: (manner) => this.mannerResult(manner),
+      showMannerPayDialog: (manner) => this.showMannerPayDialog(manner),
+      onRefresh: () => this.onRefresh(),
+    };
+  }
+
   /** An emoji: always tried as a free manner first; the answer tells whether it must be paid. */
   mannerAction(manner: GeneConfigEntity): void {
-    if (UserSession.isNoAuthUser()) {
-      void UserAuthDialog.show();
-      return;
-    }
-    void this.mannerApi(MannerType.free, { manner });
+    GeneMannerFlow.mannerAction(this.mannerSheet, manner);
   }
 
   /** The custom text row: the input page, its button reading the price once no free manner is left. */
   showInputPanel(): void {
-    if (UserSession.isNoAuthUser()) {
-      void UserAuthDialog.show();
-      return;
-    }
-    const free = this.hasFreeMannerNum;
-    void CommonInputPage.push(
-      {
-        buttonLabel: free ? '表态' : `${this.mannerCap}瓶盖`,
-        buttonLabelColor: free ? '#101016' : '#FF5170',
-        onConfirm: (text) => {
-          this.navigator.pop();
-          void this.mannerApi(this.hasFreeMannerNum ? MannerType.free : MannerType.paid, {
-            mannerDesc: text,
-          });
-        },
-      },
-      this.navigator,
-    );
+    GeneMannerFlow.showInputPanel(this.mannerSheet, this.navigator);
   }
 
-  async mannerApi(
-    mannerType: MannerType,
-    { manner, mannerDesc }: { manner?: GeneConfigEntity; mannerDesc?: string },
-  ): Promise<void> {
-    const r = await GeneApi.manner(
-      mannerType,
-      0,
-      manner?.mannerConfigId ?? 0,
-      mannerDesc ?? null,
-      this.userId,
-    );
-    if (r.success) {
-      void CommonLoading.showToast(mannerSentToast);
-      this.mannerResult(r.data);
-      return;
-    }
-    if (r.code === freeMannersUsedUpCode) {
-      if (manner) this.showMannerPayDialog(manner);
-      else this.openChargeSheet();
-      return;
-    }
-    void CommonLoading.showToast(r.message);
-    if (r.code === capsShortCode) this.openChargeSheet();
-  }
-
-  private openChargeSheet(): void {
-    void ChargeCapDialogPage.showDialog(this.pageSource ?? '', {
-      needCapNum: this.mannerCap,
-      action: mannerChargeAction,
-      onRecharge: () => void this.onRefresh(),
-    });
+  mannerApi(mannerType: MannerType, choice: MannerChoice): Promise<void> {
+    return GeneMannerFlow.mannerApi(this.mannerSheet, mannerType, choice);
   }
 
   showMannerPayDialog(manner: GeneConfigEntity): void {
-    MannerTipsDialog.showDialog(
-      manner,
-      this.mannerCap,
-      () => void this.mannerApi(MannerType.paid, { manner }),
-    );
+    GeneMannerFlow.showMannerPayDialog(this.mannerSheet, manner);
   }
 
   mannerResult(manner: GeneConfigEntity | null): void {
-    if (this.pageSource === swipeCardSource) this.doors.closeSheet(manner);
-    else void this.onRefresh();
+    GeneMannerFlow.mannerResult(this.mannerSheet, manner, (result) => this.doors.closeSheet(result));
   }
 
   /** The manners left on this voice gene; opening an author's profile from it stops the voice. */

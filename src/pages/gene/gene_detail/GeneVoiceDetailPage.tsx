@@ -13,6 +13,7 @@ import { VoiceTagDetailDialog } from '../../../uikit/labels/VoiceTagDetailDialog
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
 import { closeFloatVoiceWindow } from '../../../views/player/closeFloatVoiceWindow';
+import { CustomMannerBar, LastMannerRow, MannerEmojiGrid } from '../widget/MannerViews';
 import { GeneVoiceDetailLogic, voiceTimeText } from './GeneVoiceDetailLogic';
 import './GeneVoiceDetailPage.css';
 
@@ -160,89 +161,25 @@ const LastManner = observer(function LastManner({ logic }: { logic: GeneVoiceDet
   if (image === '' || nickname === '') return null;
   const count = (gene?.mannerNum ?? 0) >= 2 ? `等${gene?.mannerNum ?? 0}人` : '';
   return (
-    <div
-      data-kelpo="voice-last-manner"
-      role="button"
-      onClick={() => void logic.toMannerListPage()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        color: '#fff',
-        fontSize: 13,
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          lineHeight: 0,
-          flex: 'none',
-        }}
-      >
-        {R.img(image, { width: 20, height: 20 })}
-      </span>
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-      >
-        {`${nickname} ${count}进行了表态`}
-      </span>
-      {R.imgLocal('images/common/common_right_arrow.svg', { width: 16, height: 16 })}
-    </div>
+    <LastMannerRow
+      kelpo="voice"
+      imageUrl={image}
+      text={`${nickname} ${count}进行了表态`}
+      onTap={() => void logic.toMannerListPage()}
+    />
   );
 });
 
-function EmojiCell({ manner, logic }: { manner: GeneConfigEntity; logic: GeneVoiceDetailLogic }) {
-  return (
-    <div
-      data-kelpo="voice-manner-emoji"
-      role="button"
-      aria-label={manner.mannerDesc ?? ''}
-      onClick={() => logic.mannerAction(manner)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          width: '100%',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: 8,
-          border: '0.5px solid rgba(255,255,255,0.3)',
-        }}
-      >
-        {R.img(manner.mannerEmoji ?? '', { width: 32, height: 32 })}
-      </span>
-      <span style={{ color: '#fff', fontSize: 11 }}>{manner.mannerDesc ?? ''}</span>
-    </div>
-  );
-}
-
 const EmojiGrid = observer(function EmojiGrid({ logic }: { logic: GeneVoiceDetailLogic }) {
-  if (logic.mannerConfigs.length === 0) return null;
   return (
-    <div
-      data-kelpo="voice-manner-grid"
-      ref={(el) => {
+    <MannerEmojiGrid
+      kelpo="voice"
+      configs={logic.mannerConfigs}
+      onTap={(manner) => logic.mannerAction(manner)}
+      onPlaced={(el) => {
         logic.mannerContext = el;
       }}
-      style={{
-        height: 84,
-        overflow: 'hidden',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(5, 1fr)',
-        gridAutoRows: 84,
-        gap: 8,
-      }}
-    >
-      {logic.mannerConfigs.map((m, i) => (
-        <EmojiCell key={`${m.mannerConfigId ?? 0}_${i}`} manner={m} logic={logic} />
-      ))}
-    </div>
+    />
   );
 });
 
@@ -307,25 +244,7 @@ const Content = observer(function Content({ logic }: { logic: GeneVoiceDetailLog
       <VoiceLabels logic={logic} />
       <PlayerRow logic={logic} />
       <LastManner logic={logic} />
-      <div
-        data-kelpo="voice-custom-manner"
-        role="button"
-        onClick={() => logic.showInputPanel()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '10px 12px',
-          borderRadius: 8,
-          background: 'rgba(255,255,255,0.1)',
-          color: '#fff',
-          fontSize: 14,
-          cursor: 'pointer',
-        }}
-      >
-        自定义态度
-        {R.imgLocal('images/gene/gene_attitude_send.svg', { width: 20, height: 20 })}
-      </div>
+      <CustomMannerBar kelpo="voice" onTap={() => logic.showInputPanel()} />
       <EmojiGrid logic={logic} />
     </div>
   );

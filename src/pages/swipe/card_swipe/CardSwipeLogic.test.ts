@@ -6,6 +6,7 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CharacterDetailDialog } from '../../mine/view/character/CharacterDetailDialog';
 import { GeneVoiceDetailPage } from '../../gene/gene_detail/GeneVoiceDetailPage';
+import { GeneDetailPage } from '../../gene/gene_detail/GeneDetailPage';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
 
@@ -51,12 +52,12 @@ describe('a tap on a gene tile of the card', () => {
     ['nothing', undefined, 4, null],
     ['something else', { mannerEmoji: 'x.png' }, 4, null],
   ])('on a picture gene that answers %s leaves its count at %j', async (_, answer, count, emoji) => {
-    FeatureCallRecorder.answers.set('GeneDetailPage.show', answer);
+    const show = vi.spyOn(GeneDetailPage, 'show').mockResolvedValue(answer as GeneConfigEntity | undefined);
     const logic = cardLogic();
     const before = logic.cardInfo;
     const [picture] = tiles(logic);
     await logic.onPicItemClick(picture);
-    expect(FeatureCallRecorder.of('GeneDetailPage.show')).toEqual([[71, { pageSource: 'hometab_mine' }]]);
+    expect(show.mock.calls).toEqual([[71, { pageSource: 'hometab_mine' }]]);
     const [shown] = tiles(logic);
     expect([shown.mannerNum, shown.maxMannerEmoji]).toEqual([count, emoji]);
     // The card draws again only when something changed.

@@ -127,11 +127,13 @@ describe('the Tags block', () => {
       ],
     });
     const block = q('[data-kelpo="card-info-block"][data-title="Tags"]')!;
-    const tiles = [...block.querySelectorAll('[data-kelpo="gene-list"] img')].map((i) =>
-      i.getAttribute('alt'),
+    const tiles = [...block.querySelectorAll('[data-kelpo="gene-list"] [data-kelpo="gene-pic"]')].map((i) =>
+      i.getAttribute('aria-label'),
     );
     expect(tiles).toEqual(['旅行']);
-    const chips = [...block.querySelectorAll('[data-kelpo="gene-list"] span')].map((s) => s.textContent);
+    const chips = [...block.querySelectorAll('[data-kelpo="gene-list"] [data-kelpo="gene-label"]')].map(
+      (s) => s.textContent,
+    );
     expect(chips).toEqual(['摄影']);
   });
 });

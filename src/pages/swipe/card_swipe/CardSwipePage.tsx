@@ -329,18 +329,22 @@ const NameBlock = observer(function NameBlock({ logic }: { logic: CardSwipeLogic
   );
 });
 
+/** The side of one small gene tile of the name block. */
+const smallGeneTile = 72;
+
 function GeneRow({ logic }: { logic: CardSwipeLogic }) {
   const tiles = CardSwipeText.geneRowEntries(logic.cardInfo);
   if (tiles.length === 0) return null;
   return (
     <div data-kelpo="card-gene-row" style={{ display: 'flex', gap: 4, marginTop: 16 }}>
       {tiles.map((entry, i) => (
-        <GenePicWidget
-          key={i}
-          entry={entry}
-          style={GeneStyle.swipeCardSmall}
-          onTap={() => void logic.onPicItemClick(entry)}
-        />
+        <div key={i} style={{ width: smallGeneTile, height: smallGeneTile, flex: 'none' }}>
+          <GenePicWidget
+            geneInfoEntity={entry}
+            style={GeneStyle.swipeCardSmall}
+            onTap={() => void logic.onPicItemClick(entry)}
+          />
+        </div>
       ))}
     </div>
   );
@@ -470,15 +474,16 @@ const TagsBlock = observer(function TagsBlock({ logic }: { logic: CardSwipeLogic
   if ((info.labelList?.length ?? 0) === 0 && genes.length === 0) return null;
   const textTags = CardSwipeText.tagTextList(info);
   const toOtherGeneList = () =>
-    void KelpoNavigator.instance.pushNamed('/minegenes', { arguments: { userId: info.userId ?? 0 } });
+    void KelpoNavigator.instance.pushNamed('/GeneMineListPage', { arguments: { userId: info.userId ?? 0 } });
   const onGene = (gene: GeneSimpleInfoEntity) => void logic.onPicItemClick(gene);
   return (
     <InfoColumn title="Tags" icon="images/swipe/swipe_mine_tag_tips.svg" onTap={toOtherGeneList}>
       <div style={{ marginTop: 12 }}>
         <GeneListWidget
-          genes={[...genes, ...textTags]}
+          picGenes={genes}
+          textGenes={textTags}
           onPicTap={onGene}
-          onTap={toOtherGeneList}
+          onTextTap={toOtherGeneList}
           style={GeneStyle.swipeCard}
         />
       </div>

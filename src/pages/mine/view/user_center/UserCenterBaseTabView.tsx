@@ -29,7 +29,7 @@ const maxPictureGenes = 6;
 
 /** Opens the user's gene list page; it does not wait for a result. */
 function gotoEditTagPage(userId: number): void {
-  void KelpoNavigator.instance.pushNamed('/minegenes', { arguments: { userId } });
+  void KelpoNavigator.instance.pushNamed('/GeneMineListPage', { arguments: { userId } });
 }
 
 /**
@@ -167,7 +167,7 @@ const GenesPage = observer(function GenesPage({ userid, geneCount, logic }: User
         <CommonEmptyWidget text="Ta还没有个性基因" />
       </div>
     );
-  const genes = [...logic.geneList.slice(0, maxPictureGenes), ...logic.labelList];
+
   return (
     <div
       data-kelpo="about-genes"
@@ -175,10 +175,11 @@ const GenesPage = observer(function GenesPage({ userid, geneCount, logic }: User
       style={{ padding: '0 16px', overscrollBehavior: 'none' }}
     >
       <GeneListWidget
-        genes={genes}
+        picGenes={logic.geneList}
+        textGenes={logic.labelList}
+        maxPicCount={maxPictureGenes}
         style={GeneStyle.userCenter}
         onPicTap={(gene) => logic.onPicItemClick(gene)}
-        onTap={() => undefined}
       />
       <div
         data-kelpo="about-more-genes"

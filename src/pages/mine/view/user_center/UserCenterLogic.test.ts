@@ -682,18 +682,18 @@ describe('the page actions', () => {
   ])('as %s a gene item %s opens the %s gene detail of %i', async (viewer, userLabelId, whose, shownId) => {
     const { GeneMineDetailPage } = await import('../../../gene/GeneMineDetailPage');
     const { GeneSimpleInfoEntity } = await import('../../../../net/model/gene/GeneSimpleInfoEntity');
+    const { GeneDetailPage } = await import('../../../gene/gene_detail/GeneDetailPage');
     const mineDetail = vi.spyOn(GeneMineDetailPage, 'show').mockResolvedValue();
-    const pushAs = vi.spyOn(KelpoNavigator.instance, 'pushAs').mockResolvedValue(undefined);
+    const otherDetail = vi.spyOn(GeneDetailPage, 'show').mockResolvedValue(undefined);
     await openStore({ token: 't', userId: viewer });
     const logic = new UserCenterLogic(115101);
     logic.onPicItemClick(GeneSimpleInfoEntity.fromJson({ userLabelId }));
     if (whose === 'mine') {
       expect(mineDetail).toHaveBeenCalledWith(shownId);
-      expect(pushAs).not.toHaveBeenCalled();
+      expect(otherDetail).not.toHaveBeenCalled();
     } else {
       expect(mineDetail).not.toHaveBeenCalled();
-      expect(pushAs.mock.calls[0][0]).toBe('/GeneDetailPage');
-      expect(pushAs.mock.calls[0][2]?.arguments).toEqual({ userLabelId: shownId, pageSource: 'user_center' });
+      expect(otherDetail).toHaveBeenCalledWith(shownId, { pageSource: 'user_center' });
     }
   });
 });

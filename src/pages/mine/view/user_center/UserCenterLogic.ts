@@ -13,6 +13,7 @@ import { RemarkNameDialog } from '../../../../uikit/dialog/RemarkNameDialog';
 import { showConfirmDialog } from '../../../../uikit/dialog/showConfirmDialog';
 import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
 import { GeneMineDetailPage } from '../../../gene/GeneMineDetailPage';
+import { GeneDetailPage } from '../../../gene/gene_detail/GeneDetailPage';
 import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
 import { ChatApi } from '../../../message/net/ChatApi';
 import { SharePlatformDialog } from '../../../share/view/SharePlatformDialog';
@@ -24,7 +25,6 @@ import { inviteOfLike, type LikedUser } from '../../../swipe/inviteOfLike';
 import { warnNotRealAvatarOnLike } from '../../../swipe/warnNotRealAvatarOnLike';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator, type RouteEntry } from '../../../../app/navigation/KelpoNavigator';
-import { pushNamedOrPlaceholder } from '../../../../app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import type { BadgesBean } from '../../../../net/model/base/BadgesBean';
@@ -575,11 +575,7 @@ export class UserCenterLogic {
   onPicItemClick(entity: GeneSimpleInfoEntity): void {
     const userLabelId = entity.userLabelId ?? 0;
     if (this.isMe) void GeneMineDetailPage.show(userLabelId);
-    else
-      void pushNamedOrPlaceholder('/GeneDetailPage', {
-        arguments: { userLabelId, pageSource: 'user_center' },
-        overlay: true,
-      });
+    else void GeneDetailPage.show(userLabelId, { pageSource: 'user_center' });
   }
 
   /** The gift panel for this user (scene 2, a gift from a profile); every sent count reloads the page. */

@@ -315,8 +315,7 @@ const EditList = observer(function EditList({ logic }: { logic: EditUserinfoLogi
       <div role="button" data-kelpo="gene-body" onClick={buildGenes}>
         {genes.length > 0 ? (
           <GeneListWidget
-            genes={genes}
-            onTap={(g) => logic.onPicItemClick(g)}
+            picGenes={genes}
             onPicTap={(g) => logic.onPicItemClick(g)}
             style={GeneStyle.homeTabScreen}
           />
