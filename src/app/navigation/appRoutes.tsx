@@ -34,7 +34,6 @@ import {
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
-import { PlaceholderPage } from './PlaceholderPage';
 import { LikeSeeType } from '../../net/model/mine/LikeSeeType';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -81,9 +80,6 @@ const isHeadlineRankLogic = (value: unknown): value is HeadlineRankLogic =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as Partial<HeadlineRankLogic>).ensureWeekly === 'function';
-
-/** A page of a feature that is not built yet, under its type name. */
-const page = (name: string, values: RouteArgs = {}) => <PlaceholderPage name={name} {...values} />;
 
 const darkPage = { background: cssColor(0xff101016), dark: true };
 const LazyQuestMainPageView = lazyPage(
