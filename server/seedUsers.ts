@@ -16,6 +16,7 @@ import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
+import { shardShopUsers } from './shardShopUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts } from './seedGenes';
@@ -317,6 +318,8 @@ const ownAvatarIds = new Set([
   160804,
   166701,
   166702,
+  // The shard shop's exchangers and the users of its barrage of lucky yields.
+  ...shardShopUsers.keys(),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -1019,6 +1022,7 @@ export function seedUserOf(userId: string): SeedUser {
         shopUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
+        shardShopUsers.get(id) ??
         shareUsers.get(id) ??
         badgeUsers.get(id) ??
         nicknames[n]),
