@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { CarouselController } from './CarouselController';
 import { dragPosition, pageScale, settlePage } from './carouselMotion';
 
@@ -45,7 +45,9 @@ export function Carousel({
   const [animated, setAnimated] = useState(false);
   const start = useRef<{ x: number; time: number } | undefined>(undefined);
   const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
 
   const goTo = (target: number, animate: boolean, tell: boolean) => {
     const next = Math.max(0, Math.min(count - 1, target));

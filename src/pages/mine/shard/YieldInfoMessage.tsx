@@ -51,31 +51,25 @@ export function buildYieldPill(nickname: string, text: string, width: number) {
   );
 }
 
-function YieldStrip({ state }: { state: YieldInfoMessageState }) {
+/**
+ * The strip of other users' lucky yields, played once from the first frame after it appears; going away
+ * stops the feeding and disposes the engine. (A showing that goes before its first frame never started the
+ * engine, so showing it again starts it.)
+ */
+export function YieldInfoMessage({ yieldInfoList }: { yieldInfoList: readonly ShardYieldInfo[] }) {
+  const [state] = useState(() => new YieldInfoMessageState(yieldInfoList, { build: buildYieldPill }));
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    state.start();
     const frame = requestAnimationFrame(() => state.play(strip.current?.clientWidth ?? window.innerWidth));
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
   }, [state]);
   return (
     <div ref={strip} data-kelpo="yield-barrage" style={{ width: '100%', height: yieldAreaHeight }}>
       <BarrageView controller={state.controller} />
     </div>
   );
-}
-
-/**
- * The strip of other users' lucky yields, played once from the first frame after it appears. Each showing
- * has a state of its own, disposed as the strip goes, so a disposed engine is never started again.
- */
-export function YieldInfoMessage({ yieldInfoList }: { yieldInfoList: readonly ShardYieldInfo[] }) {
-  const [state, setState] = useState<YieldInfoMessageState | undefined>(undefined);
-  useEffect(() => {
-    const own = new YieldInfoMessageState(yieldInfoList, { build: buildYieldPill });
-    own.start();
-    setState(own);
-    return () => own.dispose();
-  }, [yieldInfoList]);
-  if (!state) return <div data-kelpo="yield-barrage" style={{ width: '100%', height: yieldAreaHeight }} />;
-  return <YieldStrip state={state} />;
 }
