@@ -20,6 +20,7 @@ function ChangeRow({ row }: { row: ShardChangeList }) {
   return (
     <div
       data-kelpo="shard-change-row"
+      data-id={row.id}
       style={{
         height: 62,
         boxSizing: 'border-box',

@@ -10,11 +10,12 @@ const measure = (text: string) => [...text].length * 10;
 
 /** The state over a fake engine that places or refuses items as `answers` say, in turn. */
 function barrage(records: ShardYieldInfo[], answers: boolean[] = [], random = 0) {
-  const build = vi.fn((nickname: string, text: string, width: number) => ({ nickname, text, width }));
+  // The fake pill is its nickname; the build's calls keep the texts and widths.
+  const build = vi.fn((nickname: string, _text: string, _width: number) => nickname);
   const state = new YieldInfoMessageState(records, { measure, randomInt: () => random, build });
   const offered: string[] = [];
   const add = vi.spyOn(state.controller, 'addBarrage').mockImplementation(async (item) => {
-    offered.push((item as { nickname: string }).nickname);
+    offered.push(String(item));
     const placed = answers.length === 0 ? true : (answers.shift() ?? true);
     return placed ? ({ barrageId: offered.length } as unknown as BarrageModel) : undefined;
   });
