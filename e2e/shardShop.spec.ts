@@ -7,9 +7,13 @@ import { tapBarrier } from './tapBarrier';
 // holds 260 shards and 45 history rows, 178602 only 10 shards; 178603–178614 yielded the barrage's luck.
 
 /** A drop-down notice of the system account linking into the shop, tapped on its "查看". */
-async function openShopFromNotice(page: Page, request: APIRequestContext, userId: string): Promise<Locator> {
+async function openShopFromNotice(
+  page: Page,
+  request: APIRequestContext,
+  userId: string,
+): Promise<{ shop: Locator; token: string }> {
   await request.post('/__test/shard/reset', { data: { userId: Number(userId) } });
-  await openSignedIn(page, request, userId);
+  const token = await openSignedIn(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
   await request.post('/__test/im/notify', {
     data: {
@@ -25,7 +29,7 @@ async function openShopFromNotice(page: Page, request: APIRequestContext, userId
   await notice.getByText('查看').click();
   const shop = page.locator('[data-route="/ShardShop"]');
   await expect(shop.getByText('我的碎片：')).toBeVisible();
-  return shop;
+  return { shop, token };
 }
 
 const bodiesOf = async (request: APIRequestContext, path: string, token: string) =>
@@ -36,8 +40,7 @@ test('a notice opens the shard shop: the barrage, exchanges from the grid and th
   request,
 }) => {
   const userId = '178601';
-  const shop = await openShopFromNotice(page, request, userId);
-  const token = await standIn.token(request, userId);
+  const { shop, token } = await openShopFromNotice(page, request, userId);
   const count = shop.locator('[data-kelpo="shard-count"]');
   await expect(count).toHaveText('260');
 
@@ -65,9 +68,8 @@ test('a notice opens the shard shop: the barrage, exchanges from the grid and th
   await page.screenshot({ path: 'test-results/shard-shop.png' });
 
   // Two quick taps send one exchange; the count changes in place.
-  const exchange = shop.getByRole('button', { name: '兑换星河之恋·N' });
-  await exchange.click();
-  await exchange.click();
+  // Both taps land before the reply, while the tile still offers the N tier.
+  await shop.getByRole('button', { name: '兑换星河之恋·N' }).dblclick();
   const success = page.locator('[data-kelpo="shard-exchange-suc-dialog"]');
   await expect(success).toContainText('星河之恋·N');
   await expect(count).toHaveText('160');
@@ -159,7 +161,7 @@ test('an exchange beyond the shards toasts the service message and keeps the cou
   request,
 }) => {
   const userId = '178602';
-  const shop = await openShopFromNotice(page, request, userId);
+  const { shop } = await openShopFromNotice(page, request, userId);
   const count = shop.locator('[data-kelpo="shard-count"]');
   await expect(count).toHaveText('10');
   await shop.getByRole('button', { name: '兑换星河之恋·N' }).click();
