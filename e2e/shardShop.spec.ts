@@ -116,18 +116,16 @@ test('a notice opens the shard shop: the barrage, exchanges from the grid and th
   await expect(rows.nth(1).locator('[data-kelpo="shard-change-count"]')).toHaveText('-100');
   const seen = new Set<string>();
   const scroller = history.locator('[data-testid="virtuoso-scroller"]');
-  for (
-    let step = 0;
-    step < 40 && (await history.locator('[data-kelpo="shard-change-end"]').count()) === 0;
-    step++
-  ) {
+  const end = history.locator('[data-kelpo="shard-change-end"]');
+  const atBottom = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  // Scrolled down a screen at a time, as a finger would, until the blank footer is in and nothing is left.
+  for (let step = 0; step < 60; step++) {
     for (const id of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? '')))
       seen.add(id);
+    if ((await end.count()) > 0 && (await atBottom())) break;
     await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(150);
   }
-  for (const id of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? '')))
-    seen.add(id);
   expect(seen.size).toBe(47);
   await expect(history.locator('[data-kelpo="shard-change-end"]')).toBeAttached();
   await expect(
