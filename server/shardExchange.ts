@@ -302,73 +302,37 @@ interface OfferSeed {
   costs: readonly number[];
 }
 
-/** Eight groups: seven with four tiers (N first), one single prop without tiers. */
-export const shardOfferSeeds: readonly OfferSeed[] = [
-  {
-    group: 178610,
-    name: '星河之恋',
-    typeName: '通用关系道具',
-    relationType: anyRelationPropType,
-    giftIds: [7401, 7402, 7403, 7404],
-    costs: [100, 150, 300, 600],
-  },
-  {
-    group: 178620,
-    name: '永恒之约',
-    typeName: 'CP道具',
-    relationType: 1,
-    giftIds: [7405, 7406, 7407, 7408],
-    costs: [50, 120, 260, 520],
-  },
-  {
-    group: 178630,
-    name: '姐妹同心',
-    typeName: '闺蜜道具',
-    relationType: 2,
-    giftIds: [7409, 7410, 7411, 7412],
-    costs: [60, 130, 280, 560],
-  },
-  {
-    group: 178640,
-    name: '兄弟情深',
-    typeName: '兄弟道具',
-    relationType: 4,
-    giftIds: [7413, 7414, 12, 13],
-    costs: [80, 160, 320, 640],
-  },
-  {
-    group: 178650,
-    name: '知己相惜',
-    typeName: '知己道具',
-    relationType: 8,
-    giftIds: [14, 15, 16, 17],
-    costs: [90, 180, 360, 720],
-  },
-  {
-    group: 178660,
-    name: '心动信号',
-    typeName: '通用关系道具',
-    relationType: anyRelationPropType,
-    giftIds: [18, 7401, 7402, 7403],
-    costs: [120, 240, 480, 960],
-  },
-  {
-    group: 178670,
-    name: '月光宝盒',
-    typeName: '通用关系道具',
-    relationType: anyRelationPropType,
-    giftIds: [7404, 7405, 7406, 7407],
-    costs: [200, 400, 800, 1600],
-  },
-  {
-    group: 178680,
-    name: '幸运四叶草',
-    typeName: '通用关系道具',
-    relationType: anyRelationPropType,
-    giftIds: [90],
-    costs: [30],
-  },
+type OfferLine = [
+  group: number,
+  name: string,
+  typeName: string,
+  relationType: number,
+  giftIds: number[],
+  costs: number[],
 ];
+
+/** Eight groups: seven with four tiers (N first), one single prop without tiers; one offer a line. */
+const offerLines: readonly OfferLine[] = [
+  [178610, '星河之恋', '通用关系道具', anyRelationPropType, [7401, 7402, 7403, 7404], [100, 150, 300, 600]],
+  [178620, '永恒之约', 'CP道具', 1, [7405, 7406, 7407, 7408], [50, 120, 260, 520]],
+  [178630, '姐妹同心', '闺蜜道具', 2, [7409, 7410, 7411, 7412], [60, 130, 280, 560]],
+  [178640, '兄弟情深', '兄弟道具', 4, [7413, 7414, 12, 13], [80, 160, 320, 640]],
+  [178650, '知己相惜', '知己道具', 8, [14, 15, 16, 17], [90, 180, 360, 720]],
+  [178660, '心动信号', '通用关系道具', anyRelationPropType, [18, 7401, 7402, 7403], [120, 240, 480, 960]],
+  [178670, '月光宝盒', '通用关系道具', anyRelationPropType, [7404, 7405, 7406, 7407], [200, 400, 800, 1600]],
+  [178680, '幸运四叶草', '通用关系道具', anyRelationPropType, [90], [30]],
+];
+
+export const shardOfferSeeds: readonly OfferSeed[] = offerLines.map(
+  ([group, name, typeName, relationType, giftIds, costs]) => ({
+    group,
+    name,
+    typeName,
+    relationType,
+    giftIds,
+    costs,
+  }),
+);
 
 /** The seeded history of the rich exchanger: gains and spendings, oldest first, one a day back from now. */
 function seedHistory(exchange: ShardExchange, userId: number, rows: number, now: number): void {
