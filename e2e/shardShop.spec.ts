@@ -39,6 +39,8 @@ test('a notice opens the shard shop: the barrage, exchanges from the grid and th
   page,
   request,
 }) => {
+  // A long road: the shop, two exchanges, three history pages, the rules and the bag.
+  test.setTimeout(90_000);
   const userId = '178601';
   const { shop, token } = await openShopFromNotice(page, request, userId);
   const count = shop.locator('[data-kelpo="shard-count"]');
@@ -118,22 +120,24 @@ test('a notice opens the shard shop: the barrage, exchanges from the grid and th
   const scroller = history.locator('[data-testid="virtuoso-scroller"]');
   const end = history.locator('[data-kelpo="shard-change-end"]');
   const atBottom = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-  // Scrolled down a screen at a time, as a finger would, until the blank footer is in and nothing is left.
-  for (let step = 0; step < 60; step++) {
+  // Scrolled down with the wheel over the list, as a user would, until the blank footer is in and nothing
+  // is left below.
+  await history.locator('[data-kelpo="shard-change-row"]').first().hover();
+  for (let step = 0; step < 100; step++) {
     for (const id of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? '')))
       seen.add(id);
     if ((await end.count()) > 0 && (await atBottom())) break;
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(120);
   }
+  expect(await bodiesOf(request, '/api-user/shard/listShardChangeDetails', token)).toEqual(
+    [1, 2, 3].map((current) => ({ current, isSearchCount: true, size: 20 })),
+  );
   expect(seen.size).toBe(47);
   await expect(history.locator('[data-kelpo="shard-change-end"]')).toBeAttached();
   await expect(
     history.locator('[data-kelpo="shard-change-count"]').filter({ hasText: '+' }).first(),
   ).toBeVisible();
-  expect(await bodiesOf(request, '/api-user/shard/listShardChangeDetails', token)).toEqual(
-    [1, 2, 3].map((current) => ({ current, isSearchCount: true, size: 20 })),
-  );
   await tapBarrier(page, 5, 5);
   await expect(history).toHaveCount(0);
 

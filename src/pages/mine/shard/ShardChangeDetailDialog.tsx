@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ShardChangeList } from '../../../net/model/mine/ShardChangeInfo';
 import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
@@ -54,6 +54,8 @@ const ChangeFooter = observer(function ChangeFooter({ logic }: { logic: ShardCha
 });
 
 const ChangeList = observer(function ChangeList({ logic }: { logic: ShardChangeDetailLogic }) {
+  // One footer for the list's whole life: it follows the logic by itself.
+  const footer = useMemo(() => ({ Footer: () => <ChangeFooter logic={logic} /> }), [logic]);
   if (!logic.loaded)
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -65,12 +67,14 @@ const ChangeList = observer(function ChangeList({ logic }: { logic: ShardChangeD
   const rows = logic.rows;
   return (
     <Virtuoso
+      components={footer}
       data-kelpo="shard-change-list"
       style={{ height: '100%' }}
       totalCount={rows.length}
       itemContent={(index) => (rows[index] ? <ChangeRow row={rows[index]} /> : null)}
       endReached={() => logic.loadMore()}
-      components={{ Footer: () => <ChangeFooter logic={logic} /> }}
+      // Back at the end after a failed page, the same page is asked again.
+      atBottomStateChange={(atBottom) => atBottom && logic.loadMore()}
     />
   );
 });
