@@ -71,10 +71,14 @@ const ChangeList = observer(function ChangeList({ logic }: { logic: ShardChangeD
       data-kelpo="shard-change-list"
       style={{ height: '100%' }}
       totalCount={rows.length}
+      // Every row is 62 high, so the list lays out without measuring (the dialog opens from hidden).
+      fixedItemHeight={62}
+      computeItemKey={(index) => rows[index]?.id ?? index}
       itemContent={(index) => (rows[index] ? <ChangeRow row={rows[index]} /> : null)}
       endReached={() => logic.loadMore()}
       // Back at the end after a failed page, the same page is asked again.
       atBottomStateChange={(atBottom) => atBottom && logic.loadMore()}
+      rangeChanged={({ endIndex }) => endIndex >= rows.length - 1 && logic.loadMore()}
     />
   );
 });
