@@ -216,7 +216,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserTaskRoutes(app, db);
   apiUserShopRoutes(app, db);
   apiUserPropRoutes(app, db);
-  apiUserShardRoutes(app, db);
+  apiUserShardRoutes(app, db, controls);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
   apiUserShareRoutes(app, db, im);

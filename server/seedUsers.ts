@@ -16,6 +16,7 @@ import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
+import { shardShopUsers } from './shardShopUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts, geneShowAccounts } from './seedGenes';
@@ -335,6 +336,8 @@ const ownAvatarIds = new Set([
   189005,
   // The genes on show's owner, the latest manner's author and the viewers.
   ...geneShowAccounts.map(([userId]) => userId),
+  // The shard shop's exchangers and the users of its barrage of lucky yields.
+  ...shardShopUsers.keys(),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -1097,6 +1100,7 @@ export function seedUserOf(userId: string): SeedUser {
         shopUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
+        shardShopUsers.get(id) ??
         shareUsers.get(id) ??
         badgeUsers.get(id) ??
         nicknames[n]),

@@ -156,7 +156,8 @@ export class KelpoSchemaParser {
         return;
       }
       case 'shardshop':
-        if (mine()) start(pushNamedOrPlaceholder('/ShardShop'));
+        // As the shop's own show does: a new page, also over one already open.
+        if (mine()) start(pushNamedOrPlaceholder('/ShardShop', { allowDuplicate: true }));
         return;
       case 'h5':
         start(openWebPage('', str('url')));

@@ -227,6 +227,12 @@ const LazyHeadlineDynamicRulePage = lazyPage(
   darkPage,
 );
 
+const LazyShardShopPage = lazyPage(
+  () => import('../../pages/mine/shard/ShardShop'),
+  (m) => m.ShardShopPage,
+  { background: cssColor(0xff2d201d), dark: true },
+);
+
 /**
  * The app's named routes; deep links and web pages open app pages through them.
  *
@@ -415,6 +421,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
     return <LazyHeadlineDynamicRankPage rankLogic={rankLogic} />;
   },
   '/HeadlineDynamicRulePage': () => <LazyHeadlineDynamicRulePage />,
+  // The shard exchange shop, from a link, the little house and its own show.
+  '/ShardShop': () => <LazyShardShopPage />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

@@ -20,6 +20,10 @@ export interface CarouselProps {
   reverse?: boolean;
   /** Shows the pages beside the chosen one smaller. */
   enlargeCenterPage?: boolean;
+  /** The size of the pages beside the chosen one, when they are shown smaller. */
+  sideScale?: number;
+  /** A tap on a page beside the chosen one turns the carousel to it. */
+  turnOnTap?: boolean;
   style?: CSSProperties;
   name?: string;
 }
@@ -34,6 +38,8 @@ export const Carousel = observer(function Carousel({
   renderPage,
   reverse = false,
   enlargeCenterPage = false,
+  sideScale = 0.85,
+  turnOnTap = false,
   style,
   name,
 }: CarouselProps) {
@@ -121,6 +127,7 @@ export const Carousel = observer(function Carousel({
             key={i}
             data-kelpo="carousel-page"
             data-selected={selected}
+            onClick={turnOnTap && !selected ? () => controller.animateToPage(i) : undefined}
             style={{
               direction: 'ltr',
               flex: `0 0 ${controller.viewportFraction * 100}%`,
@@ -129,7 +136,7 @@ export const Carousel = observer(function Carousel({
               display: 'flex',
               justifyContent: 'center',
               alignItems: 'center',
-              transform: enlargeCenterPage && !selected ? 'scale(0.85)' : undefined,
+              transform: enlargeCenterPage && !selected ? `scale(${sideScale})` : undefined,
               transition: 'transform 300ms ease-out',
             }}
           >

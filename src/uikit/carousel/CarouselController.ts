@@ -61,6 +61,14 @@ export class CarouselController {
     else this.settle(target);
   }
 
+  /** The page a carousel starts on, set once its pages are known; nothing moved, so no listener is told. */
+  startAt(page: number): void {
+    const target = this.clamp(page);
+    if (this.disposed || target === null) return;
+    this.changeTo(target);
+    this.viewport?.scrollToPage(target, 0);
+  }
+
   /** Moves to the page at once. */
   jumpToPage(page: number): void {
     const target = this.clamp(page);
