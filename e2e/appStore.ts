@@ -65,5 +65,7 @@ export async function openSignedIn(
   });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  // The home draws once its code and the component registry are in: from then on a user can tap.
+  await expect(page.locator('[data-page="main"]')).toBeVisible({ timeout: 15_000 });
   return token;
 }

@@ -24,6 +24,7 @@ import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
 import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { afterFirstPageFrame } from './navigation/lazyPage';
+import { loadImKitTexts } from './loadImKitTexts';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
@@ -64,14 +65,13 @@ export const KelpoApp = observer(function KelpoApp({
   useEffect(() => {
     initPlugins();
     // Idle work waits until the first page after the splash has drawn, so it never shares the splash's
-    // wait for that page's code. The IM texts are a chunk of their own; the kits read them only in chat
-    // lines and kit widgets, which show after the splash and the login, by when they are installed.
+    // wait for that page's code. The IM texts are a chunk of their own, which every page but the
+    // splash and the login pages also waits for.
     // Toasts, loading boxes and dialogs draw with the UI library's overlays, a chunk of their own; one
     // asked for sooner fetches it and opens as it arrives.
     afterFirstPageFrame(() => {
       void whenIdle()
-        .then(() => import('./imKitLocalizations'))
-        .then(({ loadImKitLocalizations }) => loadImKitLocalizations())
+        .then(() => loadImKitTexts())
         .catch((error: unknown) => console.debug(`IM texts failed to load: ${String(error)}`));
       void whenIdle()
         .then(() => loadOverlayKit())

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
 import { lazyPage } from './navigation/lazyPage';
 import { LazyKelpoWebview } from './navigation/pageChunks';
@@ -16,10 +15,23 @@ export const settingDeveloperRouteName = '/settingdeveloper';
 export const developerRoutes: Record<string, RouteBuilder> =
   import.meta.env.MODE !== 'production'
     ? (() => {
-        const KitGalleryPage = lazy(() => import('./kit_gallery/KitGalleryPage'));
-        const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
-        const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
-        const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
+        // Each waits, as every page does, for the component registry its features look things up in.
+        const KitGalleryPage = lazyPage(
+          () => import('./kit_gallery/KitGalleryPage'),
+          (m) => m.default,
+        );
+        const RoomEntryDevPage = lazyPage(
+          () => import('../pages/voice_room/RoomEntryDevPage'),
+          (m) => m.default,
+        );
+        const IdentityGateDevPage = lazyPage(
+          () => import('./IdentityGateDevPage'),
+          (m) => m.default,
+        );
+        const MatchEntryDevPage = lazyPage(
+          () => import('../pages/voice_room/room_list/MatchEntryDevPage'),
+          (m) => m.default,
+        );
         const SettingDeveloperPage = lazyPage(
           () => import('../pages/mine/view/Setting/SettingDeveloperPage'),
           (m) => m.SettingDeveloperPage,
@@ -37,27 +49,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
           '/h5sample': () => <LazyKelpoWebview url={sample(location.host)} title="桥接示例" />,
           '/h5foreign': () => <LazyKelpoWebview url={sample(foreignHost)} title="桥接示例" />,
           '/dovrima': () => <DovRimaPage url={`${sample(location.host)}?type=dovrima`} fullPage />,
-          [roomEntryRouteName]: () => (
-            <Suspense fallback={null}>
-              <RoomEntryDevPage />
-            </Suspense>
-          ),
-          [identityGateRouteName]: () => (
-            <Suspense fallback={null}>
-              <IdentityGateDevPage />
-            </Suspense>
-          ),
-          [matchEntryRouteName]: () => (
-            <Suspense fallback={null}>
-              <MatchEntryDevPage />
-            </Suspense>
-          ),
+          [roomEntryRouteName]: () => <RoomEntryDevPage />,
+          [identityGateRouteName]: () => <IdentityGateDevPage />,
+          [matchEntryRouteName]: () => <MatchEntryDevPage />,
           [settingDeveloperRouteName]: () => <SettingDeveloperPage />,
-          [kitGalleryRouteName]: () => (
-            <Suspense fallback={null}>
-              <KitGalleryPage />
-            </Suspense>
-          ),
+          [kitGalleryRouteName]: () => <KitGalleryPage />,
         };
       })()
     : {};

@@ -12,6 +12,7 @@ import { CommonLoading, configLoading } from '../uikit/CommonLoading';
 import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
 import { loadComponents } from './component/loadComponents';
+import { loadImKitTexts } from './loadImKitTexts';
 import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
 import { registerAudioModesLoader } from '../platform/audio/loadAudioModes';
@@ -94,7 +95,8 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // Every page that looks a component up waits for it, so the first such page to open starts it; the
   // splash and the login pages look nothing up, so it otherwise waits until the first page has drawn
   // and the browser is idle, and stays out of the login's download.
-  setPagesNeed(loadComponents);
+  // The IM kits' texts are read once as a kit widget draws, so a page waits for them the same way.
+  setPagesNeed(() => Promise.all([loadComponents(), loadImKitTexts()]));
   afterFirstPageFrame(() => {
     void whenIdle()
       .then(() => loadComponents())
