@@ -13,6 +13,7 @@ import { RealNamePage } from '../mine/setting/RealNamePage';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import type { BaseVoiceRoomArgs } from './base_voice_room/BaseVoiceRoomLogic';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
+import { VerifyNeededCode } from './net/RoomApi';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -145,10 +146,10 @@ export class VoiceRoomManager extends AbsRoomComponent {
   /** Starts the verification step that a server code asks for; true when the code was one of them. */
   static needVerify(code: number): boolean {
     switch (code) {
-      case 20119:
+      case VerifyNeededCode.realName:
         void RealNamePage.show();
         return true;
-      case 21003:
+      case VerifyNeededCode.phone:
         void CommonLoading.showToast('请先绑定手机号');
         if (KelpoNavigator.instance.hasRoute(verifyPhoneRouteName)) {
           void KelpoNavigator.instance.pushNamed(verifyPhoneRouteName);
@@ -156,7 +157,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
           console.debug(`needVerify: ${verifyPhoneRouteName} is not a route yet`);
         }
         return true;
-      case 90135:
+      case VerifyNeededCode.face:
         void FaceVerifyManager.roomFaceVerify();
         return true;
       default:

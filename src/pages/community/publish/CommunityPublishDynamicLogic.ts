@@ -31,7 +31,7 @@ import { FloatVoiceWindow } from '../../../views/player/FloatVoiceWindow';
 import { ChatApi } from '../../message/net/ChatApi';
 import { CommunityDotUtil } from '../CommunityDotUtil';
 import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
-import { CommunityApi, type PublishDynamicParams } from '../community_listview/net/CommunityApi';
+import { CommunityApi, PublishCode, type PublishDynamicParams } from '../community_listview/net/CommunityApi';
 import { HalfScreenGalleryLogic } from '../community_listview/view/HalfScreenGalleryLogic';
 import { TopicSelectBottomViewLogic } from '../dynamic_post/TopicSelectBottomViewLogic';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
@@ -647,7 +647,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     const r = await CommunityApi.publishDynamic(params);
     this.endPublishing();
     if (!r.success || !r.data) {
-      if (r.code === 40201) {
+      if (r.code === PublishCode.communityBan) {
         void showKelpoMuteDialog(r.message, {
           onBack: () => {
             if (this.isPublishBtnEnable) this.saveDraft();
@@ -713,8 +713,8 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     this.endPublishing();
     if (!r.success || !r.data) {
       void CommonLoading.showToast(r.message);
-      if (r.code === 40806) void this.refreshHeadlinePrice();
-      else if (r.code === 40804)
+      if (r.code === PublishCode.headlinePriceChanged) void this.refreshHeadlinePrice();
+      else if (r.code === PublishCode.tooFewCapsForHeadline)
         await ChargeCapDialogPage.showDialog('publish_headline_dynamic', {
           needCapNum: this.headlinePrice,
           onRecharge: () => void this.refreshHeadlinePrice(),

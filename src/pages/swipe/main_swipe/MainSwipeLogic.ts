@@ -84,7 +84,7 @@ import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntit
 import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
 import type { SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
 import { TipsCardEntity } from '../../../net/model/swipe/TipsCardEntity';
-import { SwipeApi } from '../net/SwipeApi';
+import { SlideCardCode, SwipeApi } from '../net/SwipeApi';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { SwipeMatchedPage } from '../swipe_matched/SwipeMatchedPage';
 import { SwipePreferencesSettingPage } from '../swipe_preferences_setting/SwipePreferencesSettingPage';
@@ -529,15 +529,15 @@ export class MainSwipeLogic {
       return;
     }
     switch (reply.code) {
-      case 20201:
+      case SlideCardCode.swipesUsedUp:
         void this._checkSwipeStatus();
         break;
-      case 20303:
+      case SlideCardCode.buffNeededNewBatch:
         this.swiperController.unswipe();
         void this.getMatchedList({ needClearData: true });
         after(200, () => void PayVipBuffPage.showDialog(false, 0, swipeSource));
         break;
-      case 20304:
+      case SlideCardCode.buffNeeded:
         this.swiperController.unswipe();
         after(200, () => void PayVipBuffPage.showDialog(false, 0, swipeSource));
         break;

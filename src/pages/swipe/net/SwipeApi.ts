@@ -12,6 +12,16 @@ import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoE
 import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
 import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
 
+/** Reply codes of `slideCard` that the deck answers; any other failure lets the swipe stand. */
+export const SlideCardCode = {
+  /** The swipes are used up for now: the deck asks for the swipe status, which starts the countdown. */
+  swipesUsedUp: 20201,
+  /** A membership swipe: the card comes back, a fresh batch is fetched and the membership offer opens. */
+  buffNeededNewBatch: 20303,
+  /** A membership swipe: the card comes back and the membership offer opens. */
+  buffNeeded: 20304,
+} as const;
+
 /** The data of a list call whose successful reply carried something other than a list: kept as it came. */
 export type UnconvertedData = { readonly [key: string]: unknown } | string | number | boolean;
 

@@ -38,7 +38,7 @@ import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
-import { RoomApi } from '../net/RoomApi';
+import { EnterRoomCode, RoomApi } from '../net/RoomApi';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
@@ -364,18 +364,18 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   ): void {
     const { code, message } = reply;
     switch (code) {
-      case 90106:
+      case EnterRoomCode.liveEnded:
         popTop();
         void RoomLiveEndDialog.showDialog();
         return;
-      case 90108:
+      case EnterRoomCode.wrongPassword:
         centredToast(message);
         void this.askPassword(roomId, options);
         return;
-      case 90107:
+      case EnterRoomCode.passwordNeeded:
         void this.askPassword(roomId, options);
         return;
-      case 90119:
+      case EnterRoomCode.hostsLiveRoom:
         // The message names the room where the user is live; anything else is handled as any code.
         if (decimalId.test(message.trim())) {
           const liveRoomId = Number(message.trim());
@@ -389,7 +389,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
           return;
         }
         break;
-      case 90121:
+      case EnterRoomCode.roomClosed:
         centredToast(message);
         setTimeout(popTop, popDelayMs);
         this.exitCloseRoom();

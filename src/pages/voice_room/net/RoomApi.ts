@@ -39,6 +39,30 @@ import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { guardedFailure, RoomResult } from './roomResult';
 import { RoomRequest } from './RoomRequest';
 
+/** Reply codes of `enter` that the room page answers; any other failure shows the page's error state. */
+export const EnterRoomCode = {
+  /** The room's live has ended. */
+  liveEnded: 90106,
+  /** The room is locked and no password was given. */
+  passwordNeeded: 90107,
+  /** The password given is wrong: its message, then the password is asked again. */
+  wrongPassword: 90108,
+  /** The user hosts a live room of its own; the message is that room's id. */
+  hostsLiveRoom: 90119,
+  /** The room has been closed. */
+  roomClosed: 90121,
+} as const;
+
+/** Reply codes of any call that ask for a verification before the action may run. */
+export const VerifyNeededCode = {
+  /** The real name must be verified. */
+  realName: 20119,
+  /** A phone number must be bound. */
+  phone: 21003,
+  /** The room's face verification must pass. */
+  face: 90135,
+} as const;
+
 const post = RoomRequest.post;
 const read = recordData;
 const text = (data: unknown): string => KelpoUtil.parseStr(data);

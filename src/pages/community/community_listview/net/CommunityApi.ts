@@ -16,6 +16,16 @@ import { InteractionMessageEntity } from '../../../../net/model/dynamic/Interact
 import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';
 import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 
+/** Reply codes of publishing that the publish page answers; any other failure is shown as a toast. */
+export const PublishCode = {
+  /** The user is banned from the community; the message tells until when. */
+  communityBan: 40201,
+  /** Caps are too few for the headline's price. */
+  tooFewCapsForHeadline: 40804,
+  /** The headline's price has changed since the page loaded it. */
+  headlinePriceChanged: 40806,
+} as const;
+
 interface Readable<T> {
   readonly recordName: string;
   readonly prototype: T;
