@@ -98,9 +98,11 @@ function CardUser({ user, role }: { user: TrueLoveUser; role: 'sender' | 'receiv
         />
       </div>
       <div style={{ height: 2 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div data-kelpo="true-love-badges" style={{ display: 'flex', alignItems: 'center' }}>
         <LevelBadges user={user} />
-        {user.buffLevel > 0 && user.honorLevel > 0 && <div style={{ width: 4 }} />}
+        {user.buffLevel > 0 && user.honorLevel > 0 && (
+          <div data-kelpo="true-love-badge-gap" style={{ width: 4 }} />
+        )}
         <HonorLevelWidget level={user.honorLevel} height={14} />
       </div>
     </div>

@@ -173,7 +173,7 @@ const HofGrid = observer(function HofGrid({ logic }: { logic: HofRankLogic }) {
   return (
     <div
       data-kelpo="hof-grid"
-      onScroll={(e) => logic.onGridScroll(e.currentTarget)}
+      ref={logic.gridScroll.attach}
       style={{
         flex: 1,
         minHeight: 0,
@@ -226,7 +226,11 @@ const HofRow = observer(function HofRow({
 
 /** The hall of fame ("名人堂") of a rank list's daily winners, as a grid or as a carousel of cards. */
 export const HofRankView = observer(function HofRankView({ rankType }: { rankType: RankType }) {
-  const logic = useLogic(() => new HofRankLogic(rankType));
+  const logic = useLogic(() => {
+    const created = new HofRankLogic(rankType);
+    created.onInit();
+    return created;
+  });
   useEffect(() => logic.onReady(), [logic]);
   const screenWidth = useScreenWidth();
   return (
