@@ -8,10 +8,14 @@ import { standIn } from './standIn';
 
 const owner = '189006';
 
-/** Opens a link of the app from the sample web page, as a tapped link in a web page does. */
+/** From home, where the cap balance is known, the sample web page, where a link is typed and opened. */
 async function openLink(page: Page, link: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto('/#/h5sample');
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
+      .__kelpoNavigator;
+    // The push settles only when the page closes.
+    void nav.pushNamed('/h5sample');
+  });
   const frame = page.frameLocator('[data-route="/h5sample"] iframe');
   await frame.getByLabel('链接').fill(link);
   await frame.getByRole('button', { name: '打开链接' }).click();
@@ -22,8 +26,8 @@ test('the named gift asks the rest of its naming for more caps than held; the gi
   request,
 }) => {
   const deviceId = uniqueDeviceId();
-  const token = await openSignedIn(page, request, owner, { localDeviceId: deviceId });
   await request.post('/__test/wallet', { data: { userId: owner, caps: 100 } });
+  const token = await openSignedIn(page, request, owner, { localDeviceId: deviceId });
   await openLink(page, 'kelpo://gift_wall');
 
   const wall = page.locator('[data-route="/GiftWallPage"]');
