@@ -82,7 +82,7 @@ describe('the naming dialog', () => {
   });
 
   it('closes before it refuses or sends', () => {
-    const close = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => undefined);
+    const close = vi.spyOn(KelpoNavigator.instance, 'pop').mockReturnValue(true);
     const offSale = shown({ status: 1 });
     fireEvent.click(offSale.button);
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(ui.toast.mock.invocationCallOrder[0]);
@@ -93,7 +93,7 @@ describe('the naming dialog', () => {
   });
 
   it('closes on a tap beside the card, not on the card', () => {
-    const close = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => undefined);
+    const close = vi.spyOn(KelpoNavigator.instance, 'pop').mockReturnValue(true);
     const { container, onSend } = shown({});
     fireEvent.click(container.querySelector('[data-kelpo="gift-rank-card"]')!);
     fireEvent.click(container.querySelector('[data-kelpo="gift-rank-namer"]')!);

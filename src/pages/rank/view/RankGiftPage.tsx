@@ -17,6 +17,7 @@ import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { ownPlaceMark, ownPlaceOf } from './RankListLogic';
 import { RankGiftLogic } from './rank_gift/RankGiftLogic';
 import { RankGiftManagerView } from './rank_gift/RankGiftManagerView';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const faceIcon = 'images/mine/icon_face_verify.webp';
 const placeholderPicture = 'images/common/image_placeholder_common.png';
@@ -80,8 +81,8 @@ function PodiumPlace({ look, entry }: { look: (typeof podium)[number]; entry: Ra
   }
   const name = entry?.nickname ?? '';
   return (
-    <div
-      role={entry ? 'button' : undefined}
+    <Tappable
+      disabled={!entry}
       data-kelpo="guard-podium-place"
       data-place={look.place}
       onClick={() => openUser(entry?.userId, 'RankGiftPage')}
@@ -131,7 +132,7 @@ function PodiumPlace({ look, entry }: { look: (typeof podium)[number]; entry: Ra
       <span data-kelpo="guard-podium-value" style={{ fontSize: 12, color: dimmed }}>
         {entry ? `${entry.charmValue || '-'} 守护值` : '-'}
       </span>
-    </div>
+    </Tappable>
   );
 }
 
