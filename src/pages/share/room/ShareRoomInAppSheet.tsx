@@ -113,7 +113,8 @@ const RecentList = observer(function RecentList({ logic }: { logic: ShareRoomInA
   );
 });
 
-function InAppSheet({ logic }: { logic: ShareRoomInAppLogic }) {
+/** The sheet's content over its logic: the title, the two tabs and their lists. */
+export function ShareRoomInAppPanel({ logic }: { logic: ShareRoomInAppLogic }) {
   const [tab, setTab] = useState<Tab>('recent');
   // Both pages stay mounted, so each keeps its list and marks while the other is shown.
   const page = (which: Tab): CSSProperties => ({ display: tab === which ? 'block' : 'none', height: '100%' });
@@ -173,7 +174,7 @@ function SheetHost({ create }: { create: () => ShareRoomInAppLogic }) {
   // Registered while the sheet is shown, so the users sent to live as long as the sheet.
   const logic = useLogic(create);
   useEffect(() => logic.onInit(), [logic]);
-  return <InAppSheet logic={logic} />;
+  return <ShareRoomInAppPanel logic={logic} />;
 }
 
 /** The room shared inside the app: to a recent chat partner or a friend. */
