@@ -73,6 +73,8 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
   const first = place === 1;
   const size = first ? 80 : 72;
   const colour = placeColours[place - 1];
+  // Only a place that acts on a tap is announced as a button.
+  const Avatar = user ? Tappable : 'div';
   return (
     <div
       data-kelpo="nobility-podium"
@@ -90,9 +92,8 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
           height: first ? 152 : 120,
         })}
       </div>
-      <Tappable
+      <Avatar
         onClick={user ? () => onAvatarTap(user) : undefined}
-        disabled={!user}
         data-kelpo="nobility-podium-avatar"
         style={{ position: 'relative', width: first ? 88 : 78, height: first ? 88 : 78, margin: '0 auto' }}
       >
@@ -135,7 +136,7 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
             {RankListView.buildInRoom()}
           </div>
         )}
-      </Tappable>
+      </Avatar>
       {user && (
         <DebouncedButton
           onTap={() => openProfile(user.userId)}

@@ -80,12 +80,13 @@ function PodiumPlace({ look, entry }: { look: (typeof podium)[number]; entry: Ra
     );
   }
   const name = entry?.nickname ?? '';
+  // Only a place that acts on a tap is announced as a button.
+  const Place = entry ? Tappable : 'div';
   return (
-    <Tappable
-      disabled={!entry}
+    <Place
       data-kelpo="guard-podium-place"
       data-place={look.place}
-      onClick={() => openUser(entry?.userId, 'RankGiftPage')}
+      onClick={entry ? () => openUser(entry.userId, 'RankGiftPage') : undefined}
       style={{
         flex: look.flex,
         minWidth: 0,
@@ -132,7 +133,7 @@ function PodiumPlace({ look, entry }: { look: (typeof podium)[number]; entry: Ra
       <span data-kelpo="guard-podium-value" style={{ fontSize: 12, color: dimmed }}>
         {entry ? `${entry.charmValue || '-'} 守护值` : '-'}
       </span>
-    </Tappable>
+    </Place>
   );
 }
 

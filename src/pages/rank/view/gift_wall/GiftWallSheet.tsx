@@ -45,13 +45,14 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 /** One catalogue gift: greyed until received, with its naming user's avatar and what can be done. */
 export function GiftWallTile({ gift, onTap }: { gift: GiftWallEntity; onTap: () => void }) {
   const lit = gift.num >= 1;
+  // Only a place that acts on a tap is announced as a button.
+  const Tile = gift.enableLight ? Tappable : 'div';
   return (
-    <Tappable
+    <Tile
       data-kelpo="gift-wall-tile"
       data-gift-id={gift.giftId}
       data-lit={lit}
-      disabled={!gift.enableLight}
-      onClick={onTap}
+      onClick={gift.enableLight ? onTap : undefined}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', aspectRatio: '0.727' }}
     >
       <div style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
@@ -119,7 +120,7 @@ export function GiftWallTile({ gift, onTap }: { gift: GiftWallEntity; onTap: () 
           </div>
         )}
       </div>
-    </Tappable>
+    </Tile>
   );
 }
 
