@@ -48,6 +48,7 @@ import { shareGatewayRoutes } from './routes/shareGateway';
 import { seedSwipeState } from './swipeState';
 import { seedCapChanges } from './giftWallet';
 import { seedGiftWalls } from './giftWalls';
+import { seedGiftNaming } from './seedGiftNaming';
 import { seedFirstCharge } from './firstCharge';
 import { seedVoiceCards } from './seedVoiceCards';
 import { goKlpVoiceCardRoutes } from './routes/go-klp-voice-card';
@@ -150,6 +151,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedTacitGallery(db);
   seedCapChanges(db);
   seedGiftWalls(db);
+  seedGiftNaming(db);
   seedFirstCharge(db);
   seedVoiceCards(db);
   seedQuickChatMatches(db);

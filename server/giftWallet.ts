@@ -10,6 +10,7 @@ import { seedAvatarUrlOf } from './seedUsers';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { geneSeedCaps, geneShowCaps } from './seedGenes';
 import { characterSeedCaps } from './seedCharacters';
+import { giftNamingSeedCaps } from './giftNamingUsers';
 
 /** The app's wrapped-box picture, for a gift the catalogue does not know and for prizes that are no gift. */
 export const giftIcon = '/images/live/icon_send_gift.webp';
@@ -76,6 +77,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [166702, 0],
   // The genes on show's viewer, who pays a manner.
   ...geneShowCaps,
+  // The gift naming dialog's wall owner, short of the naming's price.
+  ...giftNamingSeedCaps,
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

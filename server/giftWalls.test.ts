@@ -114,3 +114,24 @@ describe('the gift wall', () => {
     ]);
   });
 });
+
+describe('the naming dialog’s seeded wall', () => {
+  it('holds roses named by another giver beyond the owner’s own three, and a lit gift off sale', async () => {
+    await signIn('189006');
+    const wall = await wallOf(189006);
+    expect(wall.nickname).toBe('冠名挑战者');
+    const shown = (giftId: number) => {
+      const g = wall.normalGifts.find((gift) => gift.giftId === giftId)!;
+      return [g.num, g.namingUserId, g.namingNickname, g.namingGiftNum, g.selfSendNum, g.giftCap, g.status];
+    };
+    expect(shown(14)).toEqual([13, 189007, '玫瑰守护人', 10, 3, 52, 0]);
+    expect(shown(90).slice(0, 5)).toEqual([1, 189007, '玫瑰守护人', 1, 0]);
+    expect(shown(90)[6]).toBe(1);
+  });
+
+  it('leaves the owner short of the naming’s seven roses', async () => {
+    await signIn('189006');
+    const reply = await GiftApi.sendGift(14, 7, 1, [189006], 2);
+    expect([reply.success, reply.message]).toEqual([false, '瓶盖余额不足']);
+  });
+});

@@ -16,6 +16,7 @@ import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
+import { giftNamingUsers } from './giftNamingUsers';
 import { shardShopUsers } from './shardShopUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
@@ -334,6 +335,8 @@ const ownAvatarIds = new Set([
   189003,
   189004,
   189005,
+  // The gift naming dialog's wall owner and the namer of its roses.
+  ...giftNamingUsers.keys(),
   // The genes on show's owner, the latest manner's author and the viewers.
   ...geneShowAccounts.map(([userId]) => userId),
   // The shard shop's exchangers and the users of its barrage of lucky yields.
@@ -1100,6 +1103,7 @@ export function seedUserOf(userId: string): SeedUser {
         shopUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
+        giftNamingUsers.get(id) ??
         shardShopUsers.get(id) ??
         shareUsers.get(id) ??
         badgeUsers.get(id) ??

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { GiftWallEntity } from '../../../net/model/rank/GiftWallOverview';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -14,7 +15,10 @@ beforeEach(async () => {
   await UserSession.saveUserId('176002');
   ui.toast.mockReset();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const gift = (fields: Record<string, unknown>) =>
   GiftWallEntity.fromJson({
@@ -75,5 +79,27 @@ describe('the naming dialog', () => {
     fireEvent.click(view.button);
     expect(view.onSend).not.toHaveBeenCalled();
     expect(ui.toast).toHaveBeenCalledWith('该礼物已下架，无法赠送了T.T');
+  });
+
+  it('closes before it refuses or sends', () => {
+    const close = vi.spyOn(KelpoNavigator.instance, 'pop').mockReturnValue(true);
+    const offSale = shown({ status: 1 });
+    fireEvent.click(offSale.button);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(ui.toast.mock.invocationCallOrder[0]);
+    cleanup();
+    const onSale = shown({ status: 0 });
+    fireEvent.click(onSale.button);
+    expect(close.mock.invocationCallOrder[1]).toBeLessThan(onSale.onSend.mock.invocationCallOrder[0]);
+  });
+
+  it('closes on a tap beside the card, not on the card', () => {
+    const close = vi.spyOn(KelpoNavigator.instance, 'pop').mockReturnValue(true);
+    const { container, onSend } = shown({});
+    fireEvent.click(container.querySelector('[data-kelpo="gift-rank-card"]')!);
+    fireEvent.click(container.querySelector('[data-kelpo="gift-rank-namer"]')!);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector('[data-kelpo="gift-rank-dialog"]')!);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(onSend).not.toHaveBeenCalled();
   });
 });

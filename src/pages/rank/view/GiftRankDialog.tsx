@@ -1,8 +1,8 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import type { GiftWallEntity } from '../../../net/model/rank/GiftWallOverview';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
+import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 
 const pink = '#FF4FA0';
 const grey = '#999999';
@@ -32,8 +32,7 @@ function NamingText({ gift }: { gift: GiftWallEntity }) {
 function SendButton({ gift, onTap }: { gift: GiftWallEntity; onTap: () => void }) {
   const price = gift.giftCap * namingCountOf(gift);
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="gift-rank-send"
       onClick={onTap}
       style={{
@@ -57,13 +56,14 @@ function SendButton({ gift, onTap }: { gift: GiftWallEntity; onTap: () => void }
           {price > 0 && <span style={{ fontSize: 12 }}>{`(需${price}瓶盖)`}</span>}
         </>
       )}
-    </div>
+    </Tappable>
   );
 }
 
 export function GiftRankDialogView({ gift, onSend }: { gift: GiftWallEntity; onSend: () => void }) {
+  const close = useCloseRoute();
   const send = () => {
-    KelpoNavigator.instance.pop();
+    close();
     if (gift.status !== 0) {
       void CommonLoading.showToast('该礼物已下架，无法赠送了T.T');
       return;
@@ -71,17 +71,20 @@ export function GiftRankDialogView({ gift, onSend }: { gift: GiftWallEntity; onS
     onSend();
   };
   return (
+    // The frame spans the screen's width, so a tap beside the card or above it closes the dialog as a tap
+    // on the barrier does; the back key and Escape close it through the route.
     <div
       data-kelpo="gift-rank-dialog"
-      onClick={(e) => e.stopPropagation()}
-      style={{ position: 'relative', margin: '0 38px', paddingTop: 42, width: 'calc(100vw - 76px)' }}
+      role="presentation"
+      onClick={(e) => e.target === e.currentTarget && close()}
+      style={{ position: 'relative', padding: '42px 38px 0', width: '100vw', boxSizing: 'border-box' }}
     >
       <img
         src={gift.iconUrl}
         alt=""
         style={{ position: 'absolute', top: 0, left: 'calc(50% - 40px)', width: 80, height: 80, zIndex: 1 }}
       />
-      <div style={{ background: '#fff', borderRadius: 12, paddingTop: 40 }}>
+      <div data-kelpo="gift-rank-card" style={{ background: '#fff', borderRadius: 12, paddingTop: 40 }}>
         <div style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: '#222' }}>
           {gift.giftName}
         </div>

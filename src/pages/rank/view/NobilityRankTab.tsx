@@ -4,6 +4,7 @@ import { ComponentManager } from '../../../app/component/ComponentManager';
 import { openRoomPage } from '../../../app/component/openRoomPage';
 import type { NobilityRankBean, NobilityRankUserList } from '../../../net/model/rank/NobilityRankBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../net/utils/Tappable';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UrlUtil } from '../../../net/utils/UrlUtil';
@@ -72,6 +73,8 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
   const first = place === 1;
   const size = first ? 80 : 72;
   const colour = placeColours[place - 1];
+  // Only a place that acts on a tap is announced as a button.
+  const Avatar = user ? Tappable : 'div';
   return (
     <div
       data-kelpo="nobility-podium"
@@ -89,7 +92,7 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
           height: first ? 152 : 120,
         })}
       </div>
-      <div
+      <Avatar
         onClick={user ? () => onAvatarTap(user) : undefined}
         data-kelpo="nobility-podium-avatar"
         style={{ position: 'relative', width: first ? 88 : 78, height: first ? 88 : 78, margin: '0 auto' }}
@@ -133,7 +136,7 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
             {RankListView.buildInRoom()}
           </div>
         )}
-      </div>
+      </Avatar>
       {user && (
         <DebouncedButton
           onTap={() => openProfile(user.userId)}
@@ -165,7 +168,8 @@ function RankRow({ user, place }: { user: NobilityRankUserList; place: number })
     >
       <span data-kelpo="nobility-rank-row" style={{ display: 'contents' }}>
         <span style={{ ...placeFont, width: 32, textAlign: 'center' }}>{place}</span>
-        <span
+        <Tappable
+          as="span"
           onClick={(e) => {
             e.stopPropagation();
             onAvatarTap(user);
@@ -184,7 +188,7 @@ function RankRow({ user, place }: { user: NobilityRankUserList; place: number })
               </span>
             )}
           </span>
-        </span>
+        </Tappable>
         <span style={{ flex: 1, minWidth: 0, marginLeft: 8, textAlign: 'left' }}>
           <RankName text={user.nickname} colorType={user.nickNameColorType} weight={500} />
         </span>

@@ -17,6 +17,7 @@ import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { ownPlaceMark, ownPlaceOf } from './RankListLogic';
 import { RankGiftLogic } from './rank_gift/RankGiftLogic';
 import { RankGiftManagerView } from './rank_gift/RankGiftManagerView';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const faceIcon = 'images/mine/icon_face_verify.webp';
 const placeholderPicture = 'images/common/image_placeholder_common.png';
@@ -79,12 +80,13 @@ function PodiumPlace({ look, entry }: { look: (typeof podium)[number]; entry: Ra
     );
   }
   const name = entry?.nickname ?? '';
+  // Only a place that acts on a tap is announced as a button.
+  const Place = entry ? Tappable : 'div';
   return (
-    <div
-      role={entry ? 'button' : undefined}
+    <Place
       data-kelpo="guard-podium-place"
       data-place={look.place}
-      onClick={() => openUser(entry?.userId, 'RankGiftPage')}
+      onClick={entry ? () => openUser(entry.userId, 'RankGiftPage') : undefined}
       style={{
         flex: look.flex,
         minWidth: 0,
@@ -131,7 +133,7 @@ function PodiumPlace({ look, entry }: { look: (typeof podium)[number]; entry: Ra
       <span data-kelpo="guard-podium-value" style={{ fontSize: 12, color: dimmed }}>
         {entry ? `${entry.charmValue || '-'} 守护值` : '-'}
       </span>
-    </div>
+    </Place>
   );
 }
 

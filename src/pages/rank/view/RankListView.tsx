@@ -21,6 +21,7 @@ import { ArrowDirection, TrianglePainter } from '../../login/controls/TrianglePa
 import { GuardRankType, isGuardKind } from '../model/GuardRankType';
 import { HofRankPage } from './HofRankPage';
 import { ownPlaceMark, ownPlaceOf, RankListLogic, type RankListInputs } from './RankListLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const faceIcon = 'images/mine/icon_face_verify.webp';
 const placeholderPicture = 'images/common/image_placeholder_common.png';
@@ -288,6 +289,7 @@ const RankRow = observer(function RankRow({
           <EntryAvatar entry={entry} size={48} onTap={() => logic.openAvatar(entry)} />
           {inRoom(entry) && (
             <div
+              role="presentation"
               onClick={stop}
               style={{ position: 'absolute', bottom: -6, left: '50%', transform: 'translateX(-50%)' }}
             >
@@ -326,8 +328,7 @@ const Pill = ({ text, from, to }: { text: string; from: string; to: string }) =>
 /** Yesterday's winner of the day hall; the whole card opens the hall of fame of the list's value. */
 function LastWinner({ logic, user }: { logic: RankListLogic; user: LastHallUserBean }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="rank-last-winner"
       onClick={() => void HofRankPage.show(logic.rankType)}
       style={{
@@ -357,7 +358,7 @@ function LastWinner({ logic, user }: { logic: RankListLogic; user: LastHallUserB
         </div>
       </div>
       <span style={{ color: '#fff', fontSize: 12, whiteSpace: 'nowrap' }}>名人堂 &gt;</span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -429,8 +430,7 @@ const OwnRow = observer(function OwnRow({ logic }: { logic: RankListLogic }) {
         paddingRight: 16,
       }}
     >
-      <div
-        role="button"
+      <Tappable
         data-kelpo="rank-own-user"
         onClick={() => logic.openOwnGuard()}
         style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, minWidth: 0, cursor: 'pointer' }}
@@ -469,7 +469,7 @@ const OwnRow = observer(function OwnRow({ logic }: { logic: RankListLogic }) {
             </span>
           )}
         </div>
-      </div>
+      </Tappable>
       {guard ? (
         <button
           type="button"
@@ -499,8 +499,7 @@ const OwnRow = observer(function OwnRow({ logic }: { logic: RankListLogic }) {
 const Guide = observer(function Guide({ logic }: { logic: RankListLogic }) {
   if (logic.kind !== GuardRankType.day || logic.guideSeen) return null;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="rank-guide"
       onClick={() => logic.refreshGuide({ value: true })}
       style={{ position: 'absolute', left: 40, bottom: 72, zIndex: 2, cursor: 'pointer' }}
@@ -521,7 +520,7 @@ const Guide = observer(function Guide({ logic }: { logic: RankListLogic }) {
       <div style={{ marginLeft: 16 }}>
         <TrianglePainter color={0xffffffff} direction={ArrowDirection.bottom} width={12} height={6} />
       </div>
-    </div>
+    </Tappable>
   );
 });
 

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { openRoomPage } from '../../../app/component/openRoomPage';
 import type { TrueLoveSendRecordBean, TrueLoveUser } from '../../../net/model/rank/TrueLoveSendRecordData';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
 import { NickName } from '../../../uikit/labels/NickName';
@@ -80,10 +81,10 @@ export function RoomLine({ label, style }: { label: string; style?: CSSPropertie
   );
 }
 
-function CardUser({ user, role }: { user: TrueLoveUser; role: 'sender' | 'receiver' }) {
+function CardUser({ user, side }: { user: TrueLoveUser; side: 'sender' | 'receiver' }) {
   return (
     <div
-      data-kelpo={`true-love-${role}`}
+      data-kelpo={`true-love-${side}`}
       style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <UserAvatar avatarUrl={user.headImgUrl} size={56} userId={user.userId} />
@@ -98,12 +99,56 @@ function CardUser({ user, role }: { user: TrueLoveUser; role: 'sender' | 'receiv
         />
       </div>
       <div style={{ height: 2 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div data-kelpo="true-love-badges" style={{ display: 'flex', alignItems: 'center' }}>
         <LevelBadges user={user} />
-        {user.buffLevel > 0 && user.honorLevel > 0 && <div style={{ width: 4 }} />}
+        {user.buffLevel > 0 && user.honorLevel > 0 && (
+          <div data-kelpo="true-love-badge-gap" style={{ width: 4 }} />
+        )}
         <HonorLevelWidget level={user.honorLevel} height={14} />
       </div>
     </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  margin: '0 16px 14px',
+  padding: '12px 0',
+  border: `0.5px solid ${cssColor(0x33ff7a00)}`,
+  borderRadius: 12,
+  background: `linear-gradient(to bottom, ${cssColor(0x4fff5372)}, ${cssColor(0x00741e47)})`,
+};
+
+/**
+ * The card's frame: a tap target that enters the room when the record's room is live, otherwise a plain
+ * card that takes no tap.
+ */
+export function RoomCardFrame({
+  record,
+  kind,
+  style,
+  children,
+}: {
+  record: TrueLoveSendRecordBean;
+  kind: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const room = liveRoomOf(record);
+  if (!room)
+    return (
+      <div data-kelpo={kind} data-room-id={0} style={{ ...style, cursor: 'default' }}>
+        {children}
+      </div>
+    );
+  return (
+    <Tappable
+      data-kelpo={kind}
+      data-room-id={room.roomId}
+      onClick={() => openTrueLoveRoom(record)}
+      style={{ ...style, cursor: 'pointer' }}
+    >
+      {children}
+    </Tappable>
   );
 }
 
@@ -111,21 +156,9 @@ function CardUser({ user, role }: { user: TrueLoveUser; role: 'sender' | 'receiv
 export function TrueLoveHeartItem({ record }: { record: TrueLoveSendRecordBean }) {
   const room = liveRoomOf(record);
   return (
-    <div
-      data-kelpo="true-love-heart-card"
-      role="button"
-      onClick={() => openTrueLoveRoom(record)}
-      style={{
-        margin: '0 16px 14px',
-        padding: '12px 0',
-        border: `0.5px solid ${cssColor(0x33ff7a00)}`,
-        borderRadius: 12,
-        background: `linear-gradient(to bottom, ${cssColor(0x4fff5372)}, ${cssColor(0x00741e47)})`,
-        cursor: room ? 'pointer' : 'default',
-      }}
-    >
+    <RoomCardFrame record={record} kind="true-love-heart-card" style={cardStyle}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, padding: '0 5px' }}>
-        <CardUser user={record.sender} role="sender" />
+        <CardUser user={record.sender} side="sender" />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
           <img src={record.giftIconUrl} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />
           <div style={{ height: 2 }} />
@@ -135,7 +168,7 @@ export function TrueLoveHeartItem({ record }: { record: TrueLoveSendRecordBean }
           <div style={{ height: 3 }} />
           <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>赠送</div>
         </div>
-        <CardUser user={record.receiver} role="receiver" />
+        <CardUser user={record.receiver} side="receiver" />
       </div>
       {room && (
         <RoomLine
@@ -150,6 +183,6 @@ export function TrueLoveHeartItem({ record }: { record: TrueLoveSendRecordBean }
           }}
         />
       )}
-    </div>
+    </RoomCardFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { TrueLoveSendRecordBean, TrueLoveUser } from '../../../net/model/rank/TrueLoveSendRecordData';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { NickName } from '../../../uikit/labels/NickName';
 import { HonorLevelWidget } from '../../voice_room/widget/HonorLevelWidget';
@@ -8,7 +9,7 @@ import {
   GiftTitle,
   LevelBadges,
   liveRoomOf,
-  openTrueLoveRoom,
+  RoomCardFrame,
   RoomLine,
   TrueLoveHeartItem,
 } from './TrueLoveHeartItem';
@@ -18,9 +19,9 @@ import { useTrueLoveLogic } from './useTrueLoveLogic';
 
 const avatarBorder = { width: 0.5, color: 0xffffffff };
 
-function NameLine({ user, role }: { user: TrueLoveUser; role: 'sender' | 'receiver' }) {
+function NameLine({ user, side }: { user: TrueLoveUser; side: 'sender' | 'receiver' }) {
   return (
-    <div data-kelpo={`true-love-${role}`} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-kelpo={`true-love-${side}`} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <LevelBadges user={user} />
       {user.buffLevel > 0 && <div style={{ width: 4, flex: 'none' }} />}
       <HonorLevelWidget level={user.honorLevel} height={14} />
@@ -42,12 +43,7 @@ function NameLine({ user, role }: { user: TrueLoveUser; role: 'sender' | 'receiv
 function SendRecordRow({ record }: { record: TrueLoveSendRecordBean }) {
   const room = liveRoomOf(record);
   return (
-    <div
-      data-kelpo="true-love-row"
-      data-room-id={room?.roomId ?? 0}
-      onClick={() => openTrueLoveRoom(record)}
-      style={{ display: 'flex', margin: '0 16px 20px', cursor: room ? 'pointer' : 'default' }}
-    >
+    <RoomCardFrame record={record} kind="true-love-row" style={{ display: 'flex', margin: '0 16px 20px' }}>
       <div
         style={{ position: 'relative', width: 70, height: 40, marginTop: 8, marginRight: 10, flex: 'none' }}
       >
@@ -69,9 +65,9 @@ function SendRecordRow({ record }: { record: TrueLoveSendRecordBean }) {
         </div>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <NameLine user={record.sender} role="sender" />
+        <NameLine user={record.sender} side="sender" />
         <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 10 }}>赠送</div>
-        <NameLine user={record.receiver} role="receiver" />
+        <NameLine user={record.receiver} side="receiver" />
         {room && <RoomLine label={room.label} />}
       </div>
       <div style={{ width: 15, flex: 'none' }} />
@@ -84,7 +80,7 @@ function SendRecordRow({ record }: { record: TrueLoveSendRecordBean }) {
           {record.relativeTime}
         </div>
       </div>
-    </div>
+    </RoomCardFrame>
   );
 }
 
@@ -100,9 +96,8 @@ export const TrueLoveRankView = observer(function TrueLoveRankView() {
             <>
               {heart && heart.giftIconUrl !== '' && (
                 <>
-                  <div
+                  <Tappable
                     data-kelpo="true-love-heart-header"
-                    role="button"
                     onClick={() => void TrueLoveHeartRankView.show()}
                     style={{
                       margin: '0 16px 14px',
@@ -114,7 +109,7 @@ export const TrueLoveRankView = observer(function TrueLoveRankView() {
                   >
                     <span style={{ color: '#fff', fontSize: 16, fontWeight: 500 }}>心动专区</span>
                     <span style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12 }}>查看更多 &gt;</span>
-                  </div>
+                  </Tappable>
                   <TrueLoveHeartItem record={heart} />
                   <div style={{ height: 26 - 14 }} />
                 </>

@@ -11,6 +11,7 @@ import { KelpoFontStyles, withColor } from '../../../uikit/values/KelpoFontStyle
 import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
 import { ContactPage } from '../../../im/contact/ContactPage';
 import { ShareRoomInAppLogic } from './ShareRoomInAppLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export const inAppSheetHeight = 384;
 const transparent = 0x00000000;
@@ -51,8 +52,7 @@ const RecentRow = observer(function RecentRow({
   const userId = KelpoUtil.parseInt(row.session.sessionId);
   const sent = logic.isSent(userId);
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="share-room-recent"
       data-label={row.getName()}
       onClick={() => !sent && void logic.shareToUser(userId)}
@@ -84,7 +84,7 @@ const RecentRow = observer(function RecentRow({
       <span data-kelpo="share-room-send" style={buttonStyle(sent)}>
         {sent ? '已分享' : '分享'}
       </span>
-    </div>
+    </Tappable>
   );
 });
 
@@ -113,7 +113,8 @@ const RecentList = observer(function RecentList({ logic }: { logic: ShareRoomInA
   );
 });
 
-function InAppSheet({ logic }: { logic: ShareRoomInAppLogic }) {
+/** The sheet's content over its logic: the title, the two tabs and their lists. */
+export function ShareRoomInAppPanel({ logic }: { logic: ShareRoomInAppLogic }) {
   const [tab, setTab] = useState<Tab>('recent');
   // Both pages stay mounted, so each keeps its list and marks while the other is shown.
   const page = (which: Tab): CSSProperties => ({ display: tab === which ? 'block' : 'none', height: '100%' });
@@ -137,7 +138,7 @@ function InAppSheet({ logic }: { logic: ShareRoomInAppLogic }) {
       </div>
       <div role="tablist" style={{ display: 'flex', gap: 20, padding: '0 20px 8px' }}>
         {tabs.map(([which, label]) => (
-          <div
+          <Tappable
             key={which}
             role="tab"
             aria-selected={tab === which}
@@ -150,7 +151,7 @@ function InAppSheet({ logic }: { logic: ShareRoomInAppLogic }) {
             }}
           >
             {label}
-          </div>
+          </Tappable>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -173,7 +174,7 @@ function SheetHost({ create }: { create: () => ShareRoomInAppLogic }) {
   // Registered while the sheet is shown, so the users sent to live as long as the sheet.
   const logic = useLogic(create);
   useEffect(() => logic.onInit(), [logic]);
-  return <InAppSheet logic={logic} />;
+  return <ShareRoomInAppPanel logic={logic} />;
 }
 
 /** The room shared inside the app: to a recent chat partner or a friend. */

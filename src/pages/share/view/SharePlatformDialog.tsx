@@ -14,6 +14,7 @@ import {
   type SharePlatformOptions,
 } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const tileSize = 48;
 
@@ -130,14 +131,14 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
       >
         <span style={{ color: '#fff', fontSize: 15, fontWeight: 600 }}>分享给好友</span>
         {logic.type === ShareType.userCenter && (
-          <span
-            role="button"
+          <Tappable
+            as="span"
             data-kelpo="share-kelpo-id"
             onClick={() => logic.copyKelpoId()}
             style={{ color: cssColor(withOpacity(KelpoPalette.white, 0.6)), fontSize: 12 }}
           >
             Kelpo ID：{logic.options.kelpoId ?? ''}
-          </span>
+          </Tappable>
         )}
       </div>
       {logic.showsPartners && (

@@ -7,7 +7,11 @@ import { VoiceRoomToolBarLogic } from '../widget/VoiceRoomToolBarLogic';
  */
 export function shareRoomFromToolbar(): void {
   const toolbar = VoiceRoomToolBarLogic.findLogic();
-  if (!toolbar) return;
+  if (toolbar) showRoomShareSheet(toolbar);
+}
+
+/** The share sheet of the toolbar's room, in the sheet's order of the room's details. */
+export function showRoomShareSheet(toolbar: VoiceRoomToolBarLogic): void {
   const info = toolbar.roomInfo;
   void ShareRoomSheet.show(
     info.onlineNum ?? 1,

@@ -21,4 +21,14 @@ describe('HonorLevelWidget', () => {
     expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(asset && `/${asset}`);
     expect(container.childElementCount).toBe(asset ? 1 : 0);
   });
+
+  it('draws the picture at the given height, its width following, inside the given space', () => {
+    const { container } = render(
+      <HonorLevelWidget level={7} height={18} padding={{ top: 1, right: 4, bottom: 2, left: 3 }} />,
+    );
+    const badge = container.querySelector<HTMLElement>('[data-kelpo="honor-level"]')!;
+    const picture = badge.querySelector('img')!;
+    expect([picture.style.height, picture.style.width]).toEqual(['18px', '']);
+    expect(badge.style.padding).toBe('1px 4px 2px 3px');
+  });
 });

@@ -4,7 +4,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
-import { ShareRoomSheet } from '../../share/room/ShareRoomSheet';
+import { showRoomShareSheet } from '../base_voice_room/shareRoomFromToolbar';
 import { DrawGuessUtil } from '../base_voice_room/room_draw_guess/DrawGuessUtil';
 import { LugNoticeDialog } from '../base_voice_room/room_lug/LugNoticeDialog';
 import { PkRankDialog } from '../base_voice_room/room_pk/PkRankDialog';
@@ -165,15 +165,7 @@ const IdentityRow = observer(function IdentityRow({
   const vipCount = info.vipSeatHeadImgUrls?.length ?? 0;
   const onShareRoom = () => {
     DotUtil.track('share_room_entrance_click', { room_type: KelpoUtil.parseInt(info.type) });
-    void ShareRoomSheet.show(
-      info.onlineNum ?? 1,
-      info.coverUrl ?? '',
-      info.name ?? '',
-      info.code ?? '',
-      info.label ?? '',
-      info.roomId ?? 0,
-      logic.getUserIcons().slice(0, 3),
-    );
+    showRoomShareSheet(logic);
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingRight: 12 }}>

@@ -27,6 +27,7 @@ import {
   relationBadgeColorOf,
   ringPictureOf,
 } from './cpRankCells';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const dimmed = 'rgba(255,255,255,0.5)';
 const numberFont = 'AlibabaPuhuiTi';
@@ -37,15 +38,19 @@ export function buildRingAni(
   propUrl: string | null | undefined,
   onTap?: () => void,
 ): ReactNode {
-  return (
+  const ring = (
     <img
       data-kelpo="cp-ring"
       src={ringPictureOf(effectFileUrl, propUrl)}
       alt=""
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
       style={{ width: 74, height: 74, objectFit: 'contain', cursor: onTap ? 'pointer' : undefined }}
     />
+  );
+  if (!onTap) return ring;
+  return (
+    <Tappable as="span" aria-label="CP小屋" onClick={onTap} style={{ display: 'inline-flex', lineHeight: 0 }}>
+      {ring}
+    </Tappable>
   );
 }
 
@@ -64,8 +69,7 @@ function UserColumn({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="cp-user"
       onClick={onTap}
       style={{
@@ -95,7 +99,7 @@ function UserColumn({
           overflow="ellipsis"
         />
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -328,8 +332,7 @@ const OwnRow = observer(function OwnRow({ logic }: { logic: CpRankListLogic }) {
             />
           </div>
         </div>
-        <div
-          role="button"
+        <Tappable
           data-kelpo="cp-own-value"
           onClick={() => logic.openHouse(own.cpId ?? 0)}
           style={{
@@ -348,7 +351,7 @@ const OwnRow = observer(function OwnRow({ logic }: { logic: CpRankListLogic }) {
             {ownValueStr(own.intimacyVal)}
           </span>
           <span style={{ color: dimmed, fontSize: 12 }}>{label}</span>
-        </div>
+        </Tappable>
       </>
     );
   }

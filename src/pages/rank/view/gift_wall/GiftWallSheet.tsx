@@ -14,6 +14,7 @@ import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
 import { GiftWallSheetLogic } from './GiftWallSheetLogic';
 import { LimitAlbumCard } from './LimitAlbumCard';
 import { LimitGiftPackagePage } from './LimitGiftPackagePage';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const yellow = '#FFD95A';
 const tabs = ['礼物图鉴', '限定图鉴'] as const;
@@ -44,8 +45,10 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 /** One catalogue gift: greyed until received, with its naming user's avatar and what can be done. */
 export function GiftWallTile({ gift, onTap }: { gift: GiftWallEntity; onTap: () => void }) {
   const lit = gift.num >= 1;
+  // Only a place that acts on a tap is announced as a button.
+  const Tile = gift.enableLight ? Tappable : 'div';
   return (
-    <div
+    <Tile
       data-kelpo="gift-wall-tile"
       data-gift-id={gift.giftId}
       data-lit={lit}
@@ -117,7 +120,7 @@ export function GiftWallTile({ gift, onTap }: { gift: GiftWallEntity; onTap: () 
           </div>
         )}
       </div>
-    </div>
+    </Tile>
   );
 }
 
@@ -185,7 +188,7 @@ const WallBody = observer(function WallBody({
       </div>
       <div role="tablist" style={{ alignSelf: 'stretch', display: 'flex', gap: 20, padding: '16px 16px 0' }}>
         {tabs.map((label, i) => (
-          <div
+          <Tappable
             key={label}
             role="tab"
             aria-selected={controller.index === i}
@@ -197,7 +200,7 @@ const WallBody = observer(function WallBody({
             }}
           >
             {label}
-          </div>
+          </Tappable>
         ))}
       </div>
       <div style={{ alignSelf: 'stretch', display: 'flex' }}>
@@ -272,14 +275,14 @@ export const GiftWallPage = observer(function GiftWallPage({
         </div>
         <div style={{ width: 88, display: 'flex', justifyContent: 'flex-end', paddingRight: 16 }}>
           {logic.helpUrl !== '' && (
-            <img
-              data-kelpo="gift-wall-help"
-              src="images/common/help.svg"
-              alt="帮助"
-              role="button"
-              onClick={openHelp}
-              style={{ width: 20, height: 20 }}
-            />
+            <Tappable as="span" onClick={openHelp} style={{ display: 'inline-flex', lineHeight: 0 }}>
+              <img
+                data-kelpo="gift-wall-help"
+                src="images/common/help.svg"
+                alt="帮助"
+                style={{ width: 20, height: 20 }}
+              />
+            </Tappable>
           )}
         </div>
       </div>

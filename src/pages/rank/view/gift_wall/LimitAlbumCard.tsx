@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { LimitGiftPresent, LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
 import { frameOf, LimitGiftPicture, ownedText } from './LimitGiftPicture';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const lilac = '#978CFF';
 const brightYellow = '#FFE600';
@@ -75,10 +76,9 @@ export function LimitAlbumCard({
   const grey = complete ? '' : '_gray';
   const tileWidth = (screenWidth - 39) / 4;
   return (
-    <div
+    <Tappable
       data-kelpo="limit-album-card"
       data-complete={complete}
-      role="button"
       onClick={onTap}
       style={{
         position: 'relative',
@@ -133,6 +133,6 @@ export function LimitAlbumCard({
         ))}
       </div>
       <Progress album={album} />
-    </div>
+    </Tappable>
   );
 }

@@ -8,6 +8,7 @@ import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
 import { LimitGiftPackageState } from './LimitGiftPackageState';
 import { frameOf, isOwned, LimitGiftPicture, ownedText } from './LimitGiftPicture';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const yellow = '#FFD95A';
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -68,9 +69,8 @@ function BigGift({ gift }: { gift: GiftWallEntity }) {
 /** One entry of the strip: the gift small, veiled but unmarked, and a divider unless it is the last. */
 function StripGift({ gift, last, onTap }: { gift: GiftWallEntity; last: boolean; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       data-kelpo="limit-package-strip-gift"
-      role="button"
       onClick={onTap}
       style={{
         position: 'relative',
@@ -98,7 +98,7 @@ function StripGift({ gift, last, onTap }: { gift: GiftWallEntity; last: boolean;
           }}
         />
       )}
-    </div>
+    </Tappable>
   );
 }
 

@@ -24,6 +24,19 @@ const winners = (n: number, from = 0) =>
   }));
 const page = (current: number, list: unknown[]) => ok({ current, list, pages: 3, size: 50, total: 120 });
 
+/** The grid's element as a browser lays it out: its content and its own height. */
+function gridOf(scrollHeight: number, clientHeight: number): HTMLElement {
+  const grid = document.createElement('div');
+  Object.defineProperty(grid, 'scrollHeight', { value: scrollHeight });
+  Object.defineProperty(grid, 'clientHeight', { value: clientHeight });
+  Object.defineProperty(grid, 'scrollTop', { value: 0, writable: true });
+  return grid;
+}
+const scrollGrid = (grid: HTMLElement, top: number) => {
+  grid.scrollTop = top;
+  grid.dispatchEvent(new Event('scroll'));
+};
+
 beforeEach(() => {
   sent = [];
   replies = [];
@@ -101,16 +114,33 @@ describe('the hall of fame’s loading', () => {
   it('the grid’s end twice while loading sends one request', async () => {
     replies.push(page(1, winners(10)));
     const logic = new HofRankLogic(RankType.charming);
+    logic.onInit();
     await logic.onRefresh();
     let answer!: (r: KPBaseResponse) => void;
     replies.push(new Promise((r) => (answer = r)));
-    const end = { scrollTop: 500, clientHeight: 300, scrollHeight: 800 };
-    logic.onGridScroll(end);
-    logic.onGridScroll(end);
-    logic.onGridScroll({ ...end, scrollTop: 100 });
+    const grid = gridOf(800, 300);
+    logic.gridScroll.attach(grid);
+    scrollGrid(grid, 500);
+    scrollGrid(grid, 500);
+    scrollGrid(grid, 100);
     answer(page(2, winners(2, 10)));
     await waitFor(() => expect(logic.winners).toHaveLength(12));
     expect(sent).toHaveLength(2);
+  });
+
+  it('a grid scrolled short of its end asks for nothing, nor one scrolled to it once the logic closed', async () => {
+    replies.push(page(1, winners(10)));
+    const logic = new HofRankLogic(RankType.contribution);
+    logic.onInit();
+    await logic.onRefresh();
+    const grid = gridOf(800, 300);
+    logic.gridScroll.attach(grid);
+    scrollGrid(grid, 400);
+    logic.onClose();
+    scrollGrid(grid, 500);
+    logic.gridScroll.attach(grid);
+    scrollGrid(grid, 500);
+    expect(sent).toHaveLength(1);
   });
 
   it.each<[number, number]>([

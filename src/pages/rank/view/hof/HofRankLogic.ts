@@ -3,22 +3,17 @@ import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { RankType } from '../../../../net/model/rank/RankType';
 import { CarouselController } from '../../../../uikit/carousel/CarouselController';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { ScrollController } from '../../../../uikit/scroll/ScrollController';
 import type { HofBean, HofRankEntity } from '../../model/HofRankEntity';
 import { RankApi } from '../../net/RankApi';
 
 /** The carousel asks for more while fewer than this many winners remain from its page on. */
 const carouselReserve = 3;
 
-/** Where the grid stands: at its very end once its offset reaches the largest one. */
-export interface GridPosition {
-  scrollTop: number;
-  scrollHeight: number;
-  clientHeight: number;
-}
-
 /**
  * A hall of fame's daily winners, page by page: the charm list's for `charming`, the wealth list's for
  * any other rank type. The grid's end and the carousel's last pages ask for the next page, one at a time.
+ * Its page starts it (`onInit`, then `onReady`) and closes it with itself (`onClose`).
  */
 export class HofRankLogic {
   pageNumber = 1;
@@ -26,8 +21,10 @@ export class HofRankLogic {
   private started = false;
   winners: HofBean[] = [];
   gridMode = true;
-  /** Each page 0.6 of the width. */
-  readonly carousel = new CarouselController({ viewportFraction: 0.6 });
+  /** The row mode's carousel, each page 0.6 of the width; made by `onInit`. */
+  carousel!: CarouselController;
+  /** The grid's scroll position; made by `onInit`. */
+  gridScroll!: ScrollController;
 
   constructor(readonly rankType: RankType) {
     makeObservable<HofRankLogic, 'showFirst' | 'append'>(this, {
@@ -37,7 +34,16 @@ export class HofRankLogic {
       showFirst: action,
       append: action,
     });
+  }
+
+  /** Makes the carousel's and the grid's controllers; the grid scrolled to its very end asks for more. */
+  onInit(): void {
+    this.carousel = new CarouselController({ viewportFraction: 0.6 });
     this.carousel.addListener((page) => this.onCarouselPage(page));
+    this.gridScroll = new ScrollController();
+    this.gridScroll.addListener(() => {
+      if (this.gridScroll.atEnd) void this.onLoad();
+    });
   }
 
   /** The page is shown: the first page of winners is asked for, once. */
@@ -74,11 +80,6 @@ export class HofRankLogic {
     if (!reply.success) void CommonLoading.showToast(reply.message);
   }
 
-  /** The grid scrolled: at its very end the next page is asked for. */
-  onGridScroll(position: GridPosition): void {
-    if (position.scrollTop + position.clientHeight >= position.scrollHeight) void this.onLoad();
-  }
-
   /** The carousel came to a page: near its end the next page is asked for. */
   onCarouselPage(page: number): void {
     if (this.winners.length - page < carouselReserve) void this.onLoad();
@@ -88,8 +89,10 @@ export class HofRankLogic {
     this.gridMode = !this.gridMode;
   }
 
+  /** Lets go of both controllers; a logic closed before its page started it has none. */
   onClose(): void {
-    this.carousel.dispose();
+    this.carousel?.dispose();
+    this.gridScroll?.dispose();
   }
 
   private request(page: number): Promise<KPBaseResponse<HofRankEntity>> {

@@ -12,6 +12,7 @@ import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
 import type { HofBean } from '../../model/HofRankEntity';
 import { HofRankLogic } from './HofRankLogic';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const gold = 'linear-gradient(135deg, #FFE7A3, #D69A2D, #FFE7A3)';
 /** The page drawn for the screen's height of the design (812). */
@@ -29,9 +30,8 @@ const orDash = (text: string | null | undefined) => (text ? text : '--');
 
 function GridTile({ winner }: { winner: HofBean }) {
   return (
-    <div
+    <Tappable
       data-kelpo="hof-tile"
-      role="button"
       onClick={() => openWinner(winner)}
       style={{
         position: 'relative',
@@ -79,7 +79,7 @@ function GridTile({ winner }: { winner: HofBean }) {
         alt=""
         style={{ position: 'absolute', top: -6, right: -4, width: 24, height: 24 }}
       />
-    </div>
+    </Tappable>
   );
 }
 
@@ -109,9 +109,9 @@ function CardAvatar({ winner }: { winner: HofBean }) {
       />
     );
   return (
-    <div style={ring} data-kelpo="hof-card-avatar" role="button" onClick={() => openWinner(winner)}>
+    <Tappable style={ring} data-kelpo="hof-card-avatar" onClick={() => openWinner(winner)}>
       <img src={url} alt="" style={{ width: 86, height: 86, borderRadius: 43, objectFit: 'cover' }} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -173,7 +173,7 @@ const HofGrid = observer(function HofGrid({ logic }: { logic: HofRankLogic }) {
   return (
     <div
       data-kelpo="hof-grid"
-      onScroll={(e) => logic.onGridScroll(e.currentTarget)}
+      ref={logic.gridScroll.attach}
       style={{
         flex: 1,
         minHeight: 0,
@@ -226,7 +226,11 @@ const HofRow = observer(function HofRow({
 
 /** The hall of fame ("名人堂") of a rank list's daily winners, as a grid or as a carousel of cards. */
 export const HofRankView = observer(function HofRankView({ rankType }: { rankType: RankType }) {
-  const logic = useLogic(() => new HofRankLogic(rankType));
+  const logic = useLogic(() => {
+    const created = new HofRankLogic(rankType);
+    created.onInit();
+    return created;
+  });
   useEffect(() => logic.onReady(), [logic]);
   const screenWidth = useScreenWidth();
   return (
@@ -260,9 +264,8 @@ export const HofRankView = observer(function HofRankView({ rankType }: { rankTyp
         </div>
         <div style={{ width: 56 }} />
       </div>
-      <div
+      <Tappable
         data-kelpo="hof-toggle"
-        role="button"
         onClick={() => logic.toggleMode()}
         style={{
           display: 'flex',
@@ -279,7 +282,7 @@ export const HofRankView = observer(function HofRankView({ rankType }: { rankTyp
           height: 16,
         })}
         切换视图
-      </div>
+      </Tappable>
       {logic.gridMode ? <HofGrid logic={logic} /> : <HofRow logic={logic} screenWidth={screenWidth} />}
     </div>
   );

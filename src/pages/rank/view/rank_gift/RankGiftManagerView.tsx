@@ -17,6 +17,7 @@ import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
 import { RankGiftHelpPage } from './RankGiftHelpPage';
 import type { RankGiftLogic } from './RankGiftLogic';
 import { RankGiftManagerState } from './RankGiftManagerState';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const placeholderPicture = 'images/common/image_placeholder_common.png';
 const faceIcon = 'images/mine/icon_face_verify.webp';
@@ -197,14 +198,18 @@ export function RankGiftManagerPage({ logic }: { logic: RankGiftLogic }) {
           守护管理
         </div>
         <div style={{ width: 56, display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>
-          <img
-            data-kelpo="guard-manager-help"
-            src="images/common/help.svg"
-            alt="守护榜说明"
-            role="button"
+          <Tappable
+            as="span"
             onClick={() => void RankGiftHelpPage.show()}
-            style={{ width: 20, height: 20 }}
-          />
+            style={{ display: 'inline-flex', lineHeight: 0 }}
+          >
+            <img
+              data-kelpo="guard-manager-help"
+              src="images/common/help.svg"
+              alt="守护榜说明"
+              style={{ width: 20, height: 20 }}
+            />
+          </Tappable>
         </div>
       </div>
       <ManagerList state={state} />
