@@ -27,6 +27,7 @@ import { UserAvatar } from '../../uikit/avatar/UserAvatar';
 import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
 import { R } from '../../uikit/R';
 import { flashHeartImage } from '../chat/flashHeartImage';
+import { Tappable } from '../../net/utils/Tappable';
 
 const dayMs = 24 * 3600 * 1000;
 /** The row's name: 16 px bold, white at 80 %. */
@@ -184,8 +185,7 @@ export function ConversationItem({
   };
 
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="conversation-row"
       data-session={session.sessionId}
       data-pinned={info.isStickTop ? 'true' : 'false'}
@@ -200,7 +200,7 @@ export function ConversationItem({
         color: '#fff',
       }}
     >
-      <div
+      <Tappable
         data-kelpo="conversation-avatar"
         data-form={flashing ? 'flash' : inRoom ? 'room' : 'plain'}
         onClick={(e) => {
@@ -235,7 +235,7 @@ export function ConversationItem({
             )}
           </>
         )}
-      </div>
+      </Tappable>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 16 }}>
           <span data-kelpo="conversation-name" style={{ minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>
@@ -346,7 +346,7 @@ export function ConversationItem({
           )}
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 
