@@ -9,6 +9,7 @@ import { BasePopupWindow } from '../uikit/popup/BasePopupWindow';
 import { cssColor } from '../uikit/values/KelpoColors';
 import { openWebPage } from '../uikit/webview/openWebPage';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
+import { Tappable } from '../net/utils/Tappable';
 
 const joiner = (url: string) => (url.includes('?') ? '&' : '?');
 
@@ -95,9 +96,8 @@ function AlbumMenu({
       {albums.map((album) => {
         const isCurrent = album.albumId === current.albumId;
         return (
-          <div
+          <Tappable
             key={album.albumId}
-            role="button"
             data-current={isCurrent}
             onClick={() => onPick(album)}
             style={{
@@ -114,7 +114,7 @@ function AlbumMenu({
             }}
           >
             {album.name}
-          </div>
+          </Tappable>
         );
       })}
     </div>
@@ -170,34 +170,26 @@ function LimitBanner({ gift }: { gift: GiftBean }) {
         </div>
       </div>
       {detail.rankH5 !== '' ? (
-        <div
-          role="button"
+        <Tappable
           onClick={() => void openWebPage('', detail.rankH5)}
           style={{ ...pill, width: 56, justifyContent: 'center', padding: 0, marginLeft: 6 }}
         >
           图鉴周星
-        </div>
+        </Tappable>
       ) : null}
-      <div
+      <Tappable
         ref={albumButton}
-        role="button"
         data-kelpo="limit-gift-album-button"
         onClick={() => void openWebPage('', albumDetailUrl(detail.detailH5, current))}
         style={{ ...pill, marginLeft: 6, marginRight: 8 }}
       >
         <span style={{ ...oneLine, maxWidth: 72 }}>{current ? current.name : '查看详情'}</span>
         {current ? (
-          <img
-            src="/images/gift/ic_limit_gift_album_select.webp"
-            alt="选择图鉴"
-            role="button"
-            width={16}
-            height={16}
-            onClick={openMenu}
-            style={{ marginLeft: 2 }}
-          />
+          <Tappable as="span" onClick={openMenu} style={{ display: 'inline-flex', marginLeft: 2 }}>
+            <img src="/images/gift/ic_limit_gift_album_select.webp" alt="选择图鉴" width={16} height={16} />
+          </Tappable>
         ) : null}
-      </div>
+      </Tappable>
     </div>
   );
 }
@@ -225,8 +217,7 @@ function NormalBanner({ gift }: { gift: GiftBean }) {
         {bannerText(d.text)}
       </div>
       {d.url !== '' ? (
-        <div
-          role="button"
+        <Tappable
           data-kelpo="limit-gift-description-button"
           onClick={() => openDescriptionLink(d.url, gift.code ?? '')}
           style={{ flex: 'none', marginRight: 8, cursor: 'pointer' }}
@@ -236,7 +227,7 @@ function NormalBanner({ gift }: { gift: GiftBean }) {
           ) : (
             <div style={{ ...pill, height: 28, borderRadius: 14 }}>查看详情</div>
           )}
-        </div>
+        </Tappable>
       ) : null}
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MultiFrameImage, type MultiFrameImageHandle } from '../uikit/image/MultiFrameImage';
 import { NormalComboGiftWidgetState } from './NormalComboGiftWidgetState';
+import { Tappable } from '../net/utils/Tappable';
 
 export const comboButtonAsset = 'images/voice_room/ic_combo_gift_button.webp';
 export const comboClickAsset = 'images/voice_room/ic_combo_gift_button_click.webp';
@@ -49,8 +50,7 @@ export const NormalComboGiftWidget = observer(function NormalComboGiftWidget({
   }, [state]);
   if (!state.active) return null;
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="连击"
       data-kelpo="combo-gift-button"
       data-clicking={state.clicking}
@@ -69,6 +69,6 @@ export const NormalComboGiftWidget = observer(function NormalComboGiftWidget({
           onComplete={() => state.onClickComplete()}
         />
       ) : null}
-    </div>
+    </Tappable>
   );
 });

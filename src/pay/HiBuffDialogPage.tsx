@@ -15,6 +15,7 @@ import {
   HiBuffDialogLogic,
   maxNoteLength,
 } from './pay_vip_buff/hiBuff/hi_buff_dialog/HiBuffDialogLogic';
+import { Tappable } from '../net/utils/Tappable';
 
 const sheetHeight = 285;
 
@@ -85,13 +86,9 @@ const HiBuffDialogView = observer(function HiBuffDialogPage({ logicKey, target, 
             {!loading && (
               <div style={{ textAlign: 'right', fontSize: 12 }}>
                 <div>{`免费次数：${logic.quota}`}</div>
-                <div
-                  role="button"
-                  onClick={() => logic.showVipBuff()}
-                  style={{ color: '#ffd74b', cursor: 'pointer' }}
-                >
+                <Tappable onClick={() => logic.showVipBuff()} style={{ color: '#ffd74b', cursor: 'pointer' }}>
                   开buff每天免费3次&gt;&gt;
-                </div>
+                </Tappable>
               </div>
             )}
           </div>
@@ -102,10 +99,9 @@ const HiBuffDialogView = observer(function HiBuffDialogPage({ logicKey, target, 
               {logic.noteQuota.sayHiMsgList.map((entry, i) => {
                 const shown = entry === '' ? defaultQuickMsg : entry;
                 return (
-                  <div
+                  <Tappable
                     key={i}
                     data-kelpo="hi-buff-chip"
-                    role="button"
                     onClick={() => logic.selectQuickMsg(shown)}
                     style={{
                       flex: 'none',
@@ -119,7 +115,7 @@ const HiBuffDialogView = observer(function HiBuffDialogPage({ logicKey, target, 
                     }}
                   >
                     {shown}
-                  </div>
+                  </Tappable>
                 );
               })}
             </div>

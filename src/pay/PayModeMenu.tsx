@@ -4,6 +4,7 @@ import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { useCloseRoute } from '../uikit/dialog/DialogRoute';
 import { R } from '../uikit/R';
 import { PayManager, PayMode } from './PayManager';
+import { Tappable } from '../net/utils/Tappable';
 
 /** Where the caller's pay-mode arrow stands on the screen (viewport coordinates). */
 export interface PayModeMenuAnchor {
@@ -67,16 +68,20 @@ function Menu({
   }, [anchor, width, height]);
   return (
     <div
+      role="presentation"
       ref={frame}
       data-kelpo="pay-mode-menu-barrier"
-      onClick={() => close()}
+      onClick={(e) => {
+        // Taps inside the menu stay there; only the mask's own area closes it.
+        if (e.target === e.currentTarget) close();
+        else e.stopPropagation();
+      }}
       // Above a dialog's popup layer, whose menu it usually is.
       style={{ position: 'absolute', inset: 0, zIndex: 1010 }}
     >
       <div
         role="menu"
         data-kelpo="pay-mode-menu"
-        onClick={(e) => e.stopPropagation()}
         style={{
           position: 'absolute',
           left: place?.left ?? 0,
@@ -96,7 +101,7 @@ function Menu({
           const { icon, label } = payModeLook(mode);
           const checked = mode === selectedPayMode;
           return (
-            <div
+            <Tappable
               key={mode}
               role="menuitemradio"
               aria-checked={checked}
@@ -121,7 +126,7 @@ function Menu({
                 width: 16,
                 height: 16,
               })}
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -5,6 +5,7 @@ import { R } from '../uikit/R';
 import { cssColor, cssGradient } from '../uikit/values/KelpoColors';
 import type { ProductEntity } from '../net/model/pay/ProductEntity';
 import { PayManager } from './PayManager';
+import { Tappable } from '../net/utils/Tappable';
 
 /** Where a product list is shown. */
 export enum FromType {
@@ -78,8 +79,7 @@ function ProductCard({
   const tint = selected ? 0xffff5170 : 0xff7f7e89;
   const text = (style: CSSProperties): CSSProperties => ({ margin: 0, whiteSpace: 'nowrap', ...style });
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="product-card"
       data-selected={selected || undefined}
       onClick={onTap}
@@ -133,7 +133,7 @@ function ProductCard({
       <p style={text({ marginTop: 2, fontSize: 11, color: selected ? dark : grey })}>
         {`${product.dayPriceStr ?? ''}元 / 天`}
       </p>
-    </div>
+    </Tappable>
   );
 }
 

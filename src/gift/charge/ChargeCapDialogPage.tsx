@@ -16,6 +16,7 @@ import { KelpoFontFamilies } from '../../uikit/values/KelpoFontStyles';
 import { CapsLogic } from './CapsLogic';
 import { capChargePageId, ChargeCapDialogLogic, type ChargeCapDialogOptions } from './ChargeCapDialogLogic';
 import { ChargeDetailPage } from './ChargeDetailPage';
+import { Tappable } from '../../net/utils/Tappable';
 
 export type { ChargeCapDialogOptions };
 
@@ -80,12 +81,13 @@ const ProductCell = observer(function ProductCell({
   const tag = shown.promotionTag ?? '';
   const title = shown.promotionTitle ?? '';
   const price = shown.productPriceStr;
+  // A button only while there is something to do on a tap.
+  const Box = product ? Tappable : 'div';
   return (
     <div data-kelpo="charge-product" style={{ position: 'relative', paddingTop: 10 }}>
-      <div
+      <Box
         data-kelpo="charge-cell"
         data-selected={selected || undefined}
-        role={product ? 'button' : undefined}
         onClick={product ? () => logic.tapProduct(product) : undefined}
         style={{
           boxSizing: 'border-box',
@@ -117,7 +119,7 @@ const ProductCell = observer(function ProductCell({
         <div style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>
           {price !== null && price !== undefined ? `¥ ${price}元` : '- 元'}
         </div>
-      </div>
+      </Box>
       {icon !== '' ? (
         <img
           data-kelpo="charge-cell-badge-image"
@@ -229,7 +231,7 @@ const PayModeRow = observer(function PayModeRow({ logic }: { logic: ChargeCapDia
       {payChoices.map(({ mode, icon, label }) => {
         const selected = logic.payMode === mode;
         return (
-          <div
+          <Tappable
             key={mode}
             role="radio"
             aria-checked={selected}
@@ -252,7 +254,7 @@ const PayModeRow = observer(function PayModeRow({ logic }: { logic: ChargeCapDia
           >
             {R.imgLocal(icon, { width: 20, height: 20 })}
             {label}
-          </div>
+          </Tappable>
         );
       })}
     </div>
@@ -424,7 +426,7 @@ const OverlaySheet = observer(function OverlaySheet({
         background: cssColor(0x8a000000),
       }}
     >
-      <div style={{ flex: 1, alignSelf: 'stretch' }} onClick={close} />
+      <div role="presentation" style={{ flex: 1, alignSelf: 'stretch' }} onClick={close} />
       <div style={{ width: '100%', maxWidth: 430 }}>
         <ChargeCapSheet logicKey={logicKey} source={source} options={options} close={close} />
       </div>

@@ -12,6 +12,7 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '../../uikit/values/KelpoFontStyles';
 import type { CapDetailEntity } from './CapDetailEntity';
 import { ChargeDetailLogic, firstPickableMonth } from './ChargeDetailLogic';
+import { Tappable } from '../../net/utils/Tappable';
 
 const pageColour = cssColor(0xff101016);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -26,9 +27,8 @@ export function amountOf(record: CapDetailEntity): { text: string; color: string
 
 function MonthHeader({ record, onTap }: { record: CapDetailEntity; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       data-kelpo="cap-month-header"
-      role="button"
       onClick={onTap}
       style={{
         height: 40,
@@ -46,7 +46,7 @@ function MonthHeader({ record, onTap }: { record: CapDetailEntity; onTap: () => 
       <span style={{ display: 'inline-flex', marginLeft: 5 }}>
         {R.imgLocal('images/gift/charge_detail_arrow_down.svg', { width: 16, height: 16 })}
       </span>
-    </div>
+    </Tappable>
   );
 }
 

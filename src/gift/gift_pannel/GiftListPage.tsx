@@ -5,6 +5,7 @@ import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { R } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { GiftListLogic } from './GiftListLogic';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The grid of the gift tab (0) or of the bag (1). */
 export type GiftListType = 0 | 1;
@@ -52,7 +53,7 @@ export const GiftListPage = observer(function GiftListPage({ listType, gifts, on
       {gifts.map((gift, index) => {
         const chosen = index === logic.selectedIndex;
         return (
-          <div
+          <Tappable
             key={`${gift.id ?? ''}-${index}`}
             data-kelpo="gift-cell"
             data-gift-id={gift.id ?? ''}
@@ -120,7 +121,7 @@ export const GiftListPage = observer(function GiftListPage({ listType, gifts, on
             <span style={{ fontSize: 10, color: 'rgba(255,255,255,0.5)' }}>
               {listType === 1 ? `剩余${gift.giftNum ?? 1}` : `${gift.capPrice ? gift.capPrice : '1'}瓶盖`}
             </span>
-          </div>
+          </Tappable>
         );
       })}
     </div>

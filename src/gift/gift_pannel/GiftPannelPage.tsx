@@ -176,7 +176,7 @@ const GiftPannelView = observer(function GiftPannelView({
           <CountBox logic={logic} onSubmit={send} />
           {/* Pressing the button leaves the focus in the count field, so a tap while typing only closes
               the keyboard, as its label says. */}
-          <div onMouseDown={(e) => e.preventDefault()}>
+          <div role="presentation" onMouseDown={(e) => e.preventDefault()}>
             <DebouncedButton
               onTap={() => {
                 if (!logic.canSend) return;

@@ -22,6 +22,7 @@ import {
   shownAwards,
 } from './LuckBottleCollectState';
 import { nameColor } from './nameColor';
+import { Tappable } from '../../net/utils/Tappable';
 
 const yellow = cssColor(0xfffce467);
 const dim = 'rgba(255,255,255,0.54)';
@@ -167,9 +168,9 @@ export const LuckBottleCollectView = observer(function LuckBottleCollectView({
   return (
     <div data-kelpo="collect-sheet" style={collectSheetFrame}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 6 }}>
-        <div ref={help} role="button" aria-label="规则说明" onClick={showRules}>
+        <Tappable ref={help} aria-label="规则说明" onClick={showRules}>
           {R.imgLocal('images/common/help.svg', { width: 24, height: 24 })}
-        </div>
+        </Tappable>
         <span style={{ fontSize: 18 }}>本期收集</span>
         {data && (
           <span data-kelpo="collect-count" style={{ fontSize: 14 }}>
@@ -177,9 +178,9 @@ export const LuckBottleCollectView = observer(function LuckBottleCollectView({
           </span>
         )}
         <div style={{ flex: 1 }} />
-        <div role="button" aria-label="关闭" onClick={() => KelpoNavigator.instance.pop()}>
+        <Tappable aria-label="关闭" onClick={() => KelpoNavigator.instance.pop()}>
           {R.imgLocal(closeIcon, { width: 24, height: 24 })}
-        </div>
+        </Tappable>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <CommonLoadingPage pageState={state.pageState} onErrorTap={() => void state.loadData()}>

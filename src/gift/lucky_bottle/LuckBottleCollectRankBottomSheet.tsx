@@ -7,6 +7,7 @@ import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { R } from '../../uikit/R';
 import { LuckBottleCollectRankState } from './LuckBottleCollectRankState';
+import { Tappable } from '../../net/utils/Tappable';
 
 export const collectSheetBackground = 'images/gift/lucky_bottle/ic_collect_bg.webp';
 export const closeIcon = 'images/gift/ic_close.webp';
@@ -83,14 +84,13 @@ export const LuckBottleCollectRankView = observer(function LuckBottleCollectRank
         }}
       >
         <div style={{ fontSize: 18 }}>本期收集榜</div>
-        <div
-          role="button"
+        <Tappable
           aria-label="关闭"
           onClick={() => KelpoNavigator.instance.pop()}
           style={{ position: 'absolute', right: 16, top: 13 }}
         >
           {R.imgLocal(closeIcon, { width: 24, height: 24 })}
-        </div>
+        </Tappable>
       </div>
       <div style={{ textAlign: 'center', fontSize: 12, color: 'rgba(255,255,255,0.6)' }}>
         收集榜单按照收集时间排序

@@ -12,6 +12,7 @@ import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
 import { showRewardResult } from './LuckyBottleState';
 import { capsIcon, nameColor } from './nameColor';
+import { Tappable } from '../../net/utils/Tappable';
 
 const dir = 'images/gift/lucky_bottle';
 export const pearlIcon = `${dir}/lucky_bottle_pearl.webp`;
@@ -43,7 +44,7 @@ function PropDetail({ item }: { item: LuckyBottleExchangeConfig }) {
   const close = useCloseRoute();
   const sponsor = hasSponsor(item);
   return (
-    <div
+    <Tappable
       data-kelpo="lucky-prop-detail"
       data-height={sponsor ? 205 : 184}
       onClick={() => close()}
@@ -74,7 +75,7 @@ function PropDetail({ item }: { item: LuckyBottleExchangeConfig }) {
           </span>
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -89,7 +90,7 @@ export function openCell(item: LuckyBottleExchangeConfig): void {
 
 function PropCell({ item, state }: { item: LuckyBottleExchangeConfig; state: LuckyBottlePropsState }) {
   return (
-    <div
+    <Tappable
       data-kelpo="lucky-bottle-prop"
       data-type={item.exchangeType}
       data-id={item.id}
@@ -122,7 +123,7 @@ function PropCell({ item, state }: { item: LuckyBottleExchangeConfig; state: Luc
         {item.name}
       </div>
       {item.price >= 1 && <PriceLine price={item.price} size={10} />}
-      <div onClick={(e) => e.stopPropagation()}>
+      <div role="presentation" onClick={(e) => e.stopPropagation()}>
         <DebouncedButton
           lockTime={500}
           onTap={() => void state._exchange(item)}
@@ -148,7 +149,7 @@ function PropCell({ item, state }: { item: LuckyBottleExchangeConfig; state: Luc
           <UserAvatar avatarUrl={item.sponsoredUserIcon} size={24} border={{ width: 1, color: 0xffffffff }} />
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 

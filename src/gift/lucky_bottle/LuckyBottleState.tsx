@@ -30,6 +30,7 @@ import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottlePropsPage } from './LuckyBottlePropsPage';
 import { LuckyBottleRecordPage } from './LuckyBottleRecordPage';
 import { capsIcon, nameColor } from './nameColor';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The draws a button asks for. */
 export const drawCounts: readonly number[] = [1, 10, 100];
@@ -179,7 +180,7 @@ function showGiftCard(gift: LuckyBottleConfigGiftInfo): void {
   void showDialogRoute(
     'LuckyBottleGiftCard',
     () => (
-      <div
+      <Tappable
         data-kelpo="lucky-gift-card"
         onClick={() => KelpoNavigator.instance.pop()}
         style={{
@@ -211,7 +212,7 @@ function showGiftCard(gift: LuckyBottleConfigGiftInfo): void {
             {img(capsIcon, 14, 14)}
           </div>
         </div>
-      </div>
+      </Tappable>
     ),
     { barrierColor: 0x00000000 },
   );
@@ -441,9 +442,8 @@ function LuckyBar({
           </div>
         );
       })}
-      <div
+      <Tappable
         data-kelpo="lucky-bar-info"
-        role="button"
         aria-label="幸运值说明"
         onClick={(e: MouseEvent) => {
           e.stopPropagation();
@@ -452,7 +452,7 @@ function LuckyBar({
         style={abs({ right: g, bottom: 1, width: 14, height: 14, pointerEvents: 'auto' })}
       >
         {img(`${dir}/lucky_bottle_notice.webp`, 14, 14)}
-      </div>
+      </Tappable>
       {showDesc && (
         <>
           <div
@@ -507,13 +507,13 @@ function WeekLine({ bean }: { bean: LuckyBottleBean }) {
       style={abs({ left: 0, right: 0, top: 48, textAlign: 'center', fontSize: 12, whiteSpace: 'nowrap' })}
     >
       当周抽奖{week.needLotteryNum}次自动获得：
-      <span
-        role="button"
+      <Tappable
+        as="span"
         onClick={open}
         style={{ color: gold, textDecoration: 'underline', cursor: 'pointer' }}
       >
         {week.desc}
-      </span>
+      </Tappable>
       （<span style={{ color: gold }}>{week.lotteryNum}</span>/{week.needLotteryNum}）
     </div>
   );
@@ -777,6 +777,7 @@ export const LuckyBottleState = observer(function LuckyBottleState({
 
   return (
     <div
+      role="presentation"
       data-kelpo="lucky-bottle-sheet"
       data-phase={animating ? 'animating' : 'idle'}
       onClick={() => showDesc && setShowDesc(false)}

@@ -56,8 +56,8 @@ describe('the word-guess bar', () => {
   it('blurs only the player it is told to', () => {
     const { container } = render(
       <>
-        <GuessUser avatar="a.webp" blur role="描述方" />
-        <GuessUser avatar="b.webp" blur={false} role="答题方" />
+        <GuessUser avatar="a.webp" blur roleLabel="描述方" />
+        <GuessUser avatar="b.webp" blur={false} roleLabel="答题方" />
       </>,
     );
     const users = [...container.querySelectorAll('[data-kelpo="guess-user"]')];

@@ -310,16 +310,16 @@ export const ChatEntranceBar = observer(function ChatEntranceBar({ state }: { st
 export function GuessUser({
   avatar,
   blur,
-  role,
+  roleLabel,
 }: {
   avatar: string;
   blur: boolean;
-  role: '描述方' | '答题方';
+  roleLabel: '描述方' | '答题方';
 }) {
   return (
     <div
       data-kelpo="guess-user"
-      data-role={role}
+      data-role={roleLabel}
       data-blur={String(blur)}
       style={{ position: 'relative', width: 58, height: 68, flex: 'none' }}
     >
@@ -359,7 +359,7 @@ export function GuessUser({
           justifyContent: 'center',
         }}
       >
-        {role}
+        {roleLabel}
       </span>
     </div>
   );
@@ -374,7 +374,7 @@ export const ChatGuessGamingBar = observer(function ChatGuessGamingBar({ state }
   const hidePanels = () => state.bottomInputFieldState?.hideAllPanel();
   if (game.gameType === 2) {
     return (
-      <div onClick={hidePanels}>
+      <div role="presentation" onClick={hidePanels}>
         <DrawGuessPanel
           image={game.image}
           isDescriber={isDescriber}
@@ -409,6 +409,7 @@ export const ChatGuessGamingBar = observer(function ChatGuessGamingBar({ state }
   };
   return (
     <div
+      role="presentation"
       data-kelpo="chat-guess-bar"
       onClick={hidePanels}
       style={{
@@ -429,7 +430,7 @@ export const ChatGuessGamingBar = observer(function ChatGuessGamingBar({ state }
         style={{ margin: '4px auto', display: 'block' }}
       />
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${gap}px`, gap }}>
-        <GuessUser avatar={left.avatar} blur={blurPeer} role={left.role} />
+        <GuessUser avatar={left.avatar} blur={blurPeer} roleLabel={left.role} />
         <div
           data-kelpo="guess-board"
           data-width={board}
@@ -450,7 +451,7 @@ export const ChatGuessGamingBar = observer(function ChatGuessGamingBar({ state }
         >
           {isDescriber ? game.question : '?'}
         </div>
-        <GuessUser avatar={right.avatar} blur={false} role={right.role} />
+        <GuessUser avatar={right.avatar} blur={false} roleLabel={right.role} />
       </div>
       <div
         style={{

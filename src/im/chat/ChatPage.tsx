@@ -20,6 +20,7 @@ import { NoNetWorkTip } from '../core/widgets/NoNetWorkTip';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 import { ChatPageState, type ChatPageArgs } from './ChatPageState';
 import { flashHeartImage } from './flashHeartImage';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The height of the chat when it is shown as a sheet inside a voice room. */
 export const roomSheetHeight = 541;
@@ -159,8 +160,8 @@ const ChatTitle = observer(function ChatTitle({ state }: { state: ChatPageState 
       </span>
       {state.hasIntimacyRelation === true && (
         <>
-          <span
-            role="button"
+          <Tappable
+            as="span"
             data-kelpo="chat-intimacy-entry"
             data-level={level}
             onClick={() => state.intimacyClick()}
@@ -171,7 +172,7 @@ const ChatTitle = observer(function ChatTitle({ state }: { state: ChatPageState 
             ) : (
               <img src="images/gift/icon_intimacy_chat_unlock.webp" alt="" height={18} />
             )}
-          </span>
+          </Tappable>
           {state.sparkEntranceUsed && <SparkAppBarButton state={state} />}
         </>
       )}

@@ -6,14 +6,16 @@ import { Avatar } from '../core/widgets/Avatar';
 import { ContactKitDetailState } from './ContactKitDetailState';
 import { ContactKitPage } from './ContactKitPage';
 import { contactTextsOf } from './contactTextsOf';
+import { Tappable } from '../../net/utils/Tappable';
 
 const band = <div style={{ height: 6, background: '#EFF1F4' }} />;
 const line = <div style={{ height: 1, background: '#F5F8FC', margin: '0 20px' }} />;
 
 function Row({ title, children, onTap }: { title: string; children?: ReactNode; onTap?: () => void }) {
+  // A button only while there is something to do on a tap.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Box
       onClick={onTap}
       style={{
         display: 'flex',
@@ -27,7 +29,7 @@ function Row({ title, children, onTap }: { title: string; children?: ReactNode; 
       <span style={{ flex: 'none' }}>{title}</span>
       <span style={{ flex: 1 }} />
       {children}
-    </div>
+    </Box>
   );
 }
 

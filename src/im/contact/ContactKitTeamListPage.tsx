@@ -7,6 +7,7 @@ import { Avatar } from '../core/widgets/Avatar';
 import { ContactKitPage } from './ContactKitPage';
 import { ContactRepo } from './ContactRepo';
 import { contactTextsOf } from './contactTextsOf';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The user's teams: a tap opens the team's chat, or in selector mode closes the page with the team. */
 export function ContactKitTeamListPage({ selectorModel = false }: { selectorModel?: boolean }) {
@@ -28,9 +29,8 @@ export function ContactKitTeamListPage({ selectorModel = false }: { selectorMode
   return (
     <ContactKitPage page="ContactKitTeamListPage" title={contactTextsOf().contact_team}>
       {teams.map((team, i) => (
-        <div
+        <Tappable
           key={team.id}
-          role="button"
           data-kelpo="team-row"
           data-team={team.id}
           onClick={() => open(team)}
@@ -64,7 +64,7 @@ export function ContactKitTeamListPage({ selectorModel = false }: { selectorMode
           >
             {team.name}
           </span>
-        </div>
+        </Tappable>
       ))}
     </ContactKitPage>
   );

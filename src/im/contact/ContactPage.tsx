@@ -15,6 +15,7 @@ import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { KelpoFontStyles, withColor } from '../../uikit/values/KelpoFontStyles';
 import { contactTexts, ContactState } from './ContactState';
 import { SlidableRow } from './SlidableRow';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface ContactPageProps {
   /** Given: select mode, the page closes and hands the chosen friend over. */
@@ -150,7 +151,7 @@ const FriendRow = observer(function FriendRow({
 const ShareRow = observer(function ShareRow({ state, row }: { state: ContactState; row: FriendEntity }) {
   const shared = state.sharedIds.includes(row.friendId);
   return (
-    <div
+    <Tappable
       data-kelpo="contact-row"
       data-friend-id={row.friendId}
       onClick={() => state.onSelectUser(row)}
@@ -177,7 +178,7 @@ const ShareRow = observer(function ShareRow({ state, row }: { state: ContactStat
       >
         {shared ? contactTexts.shared : contactTexts.share}
       </span>
-    </div>
+    </Tappable>
   );
 });
 
@@ -307,6 +308,7 @@ const ContactBody = observer(function ContactBody({ state }: { state: ContactSta
     >
       <SearchBar state={state} />
       <div
+        role="presentation"
         ref={list}
         data-kelpo="contact-list"
         onScroll={onScroll}

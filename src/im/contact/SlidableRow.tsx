@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface SlidableRowProps {
   /** Whether the row slides at all. */
@@ -70,7 +71,7 @@ export function SlidableRow({
           {actionLabel}
         </button>
       )}
-      <div
+      <Tappable
         onPointerDown={(e) => {
           if (!enabled) return;
           drag.current = { x: e.clientX, moved: false };
@@ -117,7 +118,7 @@ export function SlidableRow({
         }}
       >
         {children}
-      </div>
+      </Tappable>
     </div>
   );
 }

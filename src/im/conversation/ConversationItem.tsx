@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { AppSettings } from '../../app/AppSettings';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
@@ -27,6 +27,7 @@ import { UserAvatar } from '../../uikit/avatar/UserAvatar';
 import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
 import { R } from '../../uikit/R';
 import { flashHeartImage } from '../chat/flashHeartImage';
+import { Tappable } from '../../net/utils/Tappable';
 
 const dayMs = 24 * 3600 * 1000;
 /** The row's name: 16 px bold, white at 80 %. */
@@ -166,6 +167,8 @@ export function ConversationItem({
   const inRoom = !flashing && (props.roomOnline?.roomId ?? 0) > 0;
   const unread = !info.mute && session.unreadCount > 0 ? session.unreadCount : 0;
 
+  // The flash avatar has no tap of its own: the row's tap opens the chat.
+  const Avatar = flashing ? 'div' : Tappable;
   const onTap = () => {
     props.onTap?.();
     if (info.isCustom) {
@@ -184,8 +187,7 @@ export function ConversationItem({
   };
 
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="conversation-row"
       data-session={session.sessionId}
       data-pinned={info.isStickTop ? 'true' : 'false'}
@@ -200,16 +202,18 @@ export function ConversationItem({
         color: '#fff',
       }}
     >
-      <div
+      <Avatar
         data-kelpo="conversation-avatar"
         data-form={flashing ? 'flash' : inRoom ? 'room' : 'plain'}
-        onClick={(e) => {
-          // The flash avatar has no tap of its own: the row's tap opens the chat.
-          if (flashing) return;
-          e.stopPropagation();
-          if (inRoom) openPeerRoom(props.roomOnline?.roomId);
-          else void avatarClick(info);
-        }}
+        onClick={
+          flashing
+            ? undefined
+            : (e: MouseEvent<HTMLElement>) => {
+                e.stopPropagation();
+                if (inRoom) openPeerRoom(props.roomOnline?.roomId);
+                else void avatarClick(info);
+              }
+        }
         style={{ position: 'relative', width: 54, height: 54, flex: 'none' }}
       >
         {flashing ? (
@@ -235,7 +239,7 @@ export function ConversationItem({
             )}
           </>
         )}
-      </div>
+      </Avatar>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 16 }}>
           <span data-kelpo="conversation-name" style={{ minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>
@@ -346,7 +350,7 @@ export function ConversationItem({
           )}
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

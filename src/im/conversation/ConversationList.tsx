@@ -18,6 +18,7 @@ import { ConversationLikeMeItem } from './ConversationLikeMeItem';
 import { ConversationListState } from './ConversationListState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { NewFriendsPage } from './NewFriendsPage';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface ConversationListProps {
   viewModel: ConversationViewModel;
@@ -194,7 +195,7 @@ function RowMenu({ menu, state }: { menu: MenuAt; state: ConversationListState }
   const texts = ConversationS.of();
   const place = rowMenuPlacement(menu.x, menu.y, { width: window.innerWidth, height: window.innerHeight });
   const entry = (label: string, run: () => void) => (
-    <div
+    <Tappable
       role="menuitem"
       onClick={() => {
         close();
@@ -211,19 +212,23 @@ function RowMenu({ menu, state }: { menu: MenuAt; state: ConversationListState }
       }}
     >
       {label}
-    </div>
+    </Tappable>
   );
   return (
     <div
+      role="presentation"
       data-kelpo="conversation-menu-mask"
-      onClick={() => close()}
+      onClick={(e) => {
+        // Taps inside the menu stay there; only the mask's own area closes it.
+        if (e.target === e.currentTarget) close();
+        else e.stopPropagation();
+      }}
       onContextMenu={(e) => e.preventDefault()}
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' }}
     >
       <div
         role="menu"
         data-kelpo="conversation-menu"
-        onClick={(e) => e.stopPropagation()}
         style={{
           position: 'fixed',
           ...place,

@@ -13,6 +13,7 @@ import { ConversationList } from './ConversationList';
 import { ConversationPageState } from './ConversationPageState';
 import type { ConversationUIConfig } from './ConversationUIConfig';
 import { ConversationViewModel } from './ConversationViewModel';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface ConversationPageProps {
   onUnreadCountChanged?: (count: number) => void;
@@ -79,17 +80,17 @@ export const NotificationPrompt = observer(function NotificationPrompt({
       }}
     >
       <span style={{ flex: 1 }}>你忘记开启通知啦，不要错过朋友的消息哦！</span>
-      <span
-        role="button"
+      <Tappable
+        as="span"
         onClick={() =>
           void NotificationPermission.request().then((granted) => logic.setNotification(granted))
         }
         style={{ background: '#FF5170', borderRadius: 8, padding: '4px 10px', fontWeight: 600 }}
       >
         开启
-      </span>
-      <span
-        role="button"
+      </Tappable>
+      <Tappable
+        as="span"
         aria-label="关闭"
         data-kelpo="notification-prompt-close"
         onClick={() => logic.closeConversationNotification()}
@@ -103,7 +104,7 @@ export const NotificationPrompt = observer(function NotificationPrompt({
         }}
       >
         {R.imgLocal('images/icon_close.svg', { width: 10, height: 10 })}
-      </span>
+      </Tappable>
     </div>
   );
 });
@@ -205,7 +206,8 @@ export const ConversationPage = observer(function ConversationPage({
       <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', flex: 'none' }}>
         <div role="tablist" style={{ display: 'flex', alignItems: 'center' }}>
           {state.pageTypes.map((type, index) => (
-            <span
+            <Tappable
+              as="span"
               key={type}
               role="tab"
               data-kelpo={`message-tab-${type}`}
@@ -230,20 +232,20 @@ export const ConversationPage = observer(function ConversationPage({
                 )}
                 {type === MessagePageType.quickChat && <HotIcons />}
               </TabLabel>
-            </span>
+            </Tappable>
           ))}
         </div>
         <span style={{ flex: 1 }} />
         {current === MessagePageType.chat && (
-          <span
-            role="button"
+          <Tappable
+            as="span"
             aria-label="通讯录"
             data-kelpo="contacts-button"
             onClick={() => void ContactUiRoute.toContactPage()}
             style={{ display: 'flex' }}
           >
             {R.imgLocal('images/message/message_contact.svg', { width: 24, height: 24 })}
-          </span>
+          </Tappable>
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

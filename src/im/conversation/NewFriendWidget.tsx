@@ -4,6 +4,7 @@ import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { R } from '../../uikit/R';
 import type { NewUserBean } from '../../net/model/message/NewUserBean';
 import { NewUserMark } from './NewUserAvatarWidget';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** Where the user centre is told the visit came from. */
 export const allNewFriendSource = 'AllNewFriendPage';
@@ -26,8 +27,7 @@ export function NewFriendWidget({
   height: number;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="new-friend-card"
       data-user={String(bean.userId ?? '')}
       onClick={() => void openNewFriendCenter(bean)}
@@ -80,6 +80,6 @@ export function NewFriendWidget({
       <span style={{ position: 'absolute', top: 8, left: 8 }}>
         <NewUserMark isNew={bean.newFlag === 1} />
       </span>
-    </div>
+    </Tappable>
   );
 }

@@ -7,6 +7,7 @@ import { newUserPageSize } from './ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { NewUserAvatarWidget } from './NewUserAvatarWidget';
 import type { NewUserBean } from '../../net/model/message/NewUserBean';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** A live cell enters the user's room; one without a room leaves the strip. */
 export function onLiveCellTap(logic: NewFriendsLogic, bean: NewUserBean): void {
@@ -52,8 +53,7 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
           <NewUserAvatarWidget key={bean.userId ?? 0} bean={bean} onTap={() => onLiveCellTap(logic, bean)} />
         ))}
         {logic.total > newUserPageSize && (
-          <div
-            role="button"
+          <Tappable
             data-kelpo="new-friends-all"
             onClick={() => void logic.gotoAllNewFriends()}
             style={{
@@ -81,7 +81,7 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
               color: 0xffeeeeee,
             })}
             查看全部
-          </div>
+          </Tappable>
         )}
       </div>
       <div

@@ -3,6 +3,7 @@ import { R } from '../../uikit/R';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import type { NewUserBean } from '../../net/model/message/NewUserBean';
 import { liveNewUserType } from './NewFriendsLogic';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The new mark fades in and out over this long. */
 export const newMarkFadeMs = 300;
@@ -39,8 +40,7 @@ export function NewUserMark({ isNew, height = 16 }: { isNew: boolean; height?: n
 export function NewUserAvatarWidget({ bean, onTap }: { bean: NewUserBean; onTap?: () => void }) {
   const live = bean.type === liveNewUserType;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="new-friend-cell"
       data-user={String(bean.userId ?? '')}
       data-live={live ? 'true' : 'false'}
@@ -122,6 +122,6 @@ export function NewUserAvatarWidget({ bean, onTap }: { bean: NewUserBean; onTap?
           )}
         </>
       )}
-    </div>
+    </Tappable>
   );
 }

@@ -8,6 +8,7 @@ import { SearchS } from './l10n/SearchS';
 import type { RecordHitInfo } from './RecordHitInfo';
 import { FriendSearchInfo, HitType, SearchType, TeamSearchInfo, type SearchInfo } from './SearchInfo';
 import { SearchRepo } from './SearchRepo';
+import { Tappable } from '../../net/utils/Tappable';
 
 const normalColor = '#333333';
 const hitColor = '#337EFF';
@@ -73,8 +74,7 @@ function FriendRow({ info }: { info: FriendSearchInfo }) {
   const name = info.contact.getName();
   const account = user.userId ?? '';
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="search-friend"
       onClick={() => void goToP2pChat(account, { nickName: name, avatar: user.avatar ?? '' })}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -97,15 +97,14 @@ function FriendRow({ info }: { info: FriendSearchInfo }) {
           <HighlightText text={friendText(info)} hit={info.hitInfo} fontSize={16} />
         )}
       </div>
-    </div>
+    </Tappable>
   );
 }
 
 function TeamRow({ info }: { info: TeamSearchInfo }) {
   const { team } = info;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="search-team"
       onClick={() => void goToTeamChat(team.id, { nickName: team.name, avatar: team.icon ?? '' })}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -120,7 +119,7 @@ function TeamRow({ info }: { info: TeamSearchInfo }) {
       <div style={{ marginLeft: 12, minWidth: 0, flex: 1 }}>
         <HighlightText text={team.name ?? ''} hit={info.hitInfo} fontSize={16} />
       </div>
-    </div>
+    </Tappable>
   );
 }
 

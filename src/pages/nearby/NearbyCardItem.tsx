@@ -4,6 +4,7 @@ import { UrlUtil } from '../../net/utils/UrlUtil';
 import { R, toImage } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { NearbyCardState, offlineColor, onlineColor, type NearbyCardInput } from './NearbyCardState';
+import { Tappable } from '../../net/utils/Tappable';
 
 const placeholder = 'images/common/image_placeholder_common.png';
 const badges: Readonly<Record<number, { picture: string; text: string }>> = {
@@ -25,10 +26,9 @@ export const NearbyCardItem = observer(function NearbyCardItem(
   const badge = badges[user.verifyType ?? 0];
   const online = user.onlineStatus ?? '';
   return (
-    <div
+    <Tappable
       data-kelpo="nearby-card"
       data-user-id={user.userId ?? 0}
-      role="button"
       onClick={() => state.tapCard()}
       style={{ position: 'relative', width, height, borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
     >
@@ -104,8 +104,7 @@ export const NearbyCardItem = observer(function NearbyCardItem(
             {`${user.age ?? ''}岁   ${user.displayDistance ?? ''}`}
           </div>
         </div>
-        <div
-          role="button"
+        <Tappable
           aria-label={state.isLike ? '打招呼' : '喜欢'}
           data-kelpo={state.isLike ? 'nearby-greet' : 'nearby-like'}
           onClick={(e) => {
@@ -131,8 +130,8 @@ export const NearbyCardItem = observer(function NearbyCardItem(
               {toImage('images/swipe/swipe_like_icon.svg', { width: 18, height: 18 })}
             </div>
           )}
-        </div>
+        </Tappable>
       </div>
-    </div>
+    </Tappable>
   );
 });

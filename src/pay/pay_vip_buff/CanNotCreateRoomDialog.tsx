@@ -19,6 +19,7 @@ export function CanNotCreateRoomCard() {
   return (
     <div
       data-kelpo="cannot-create-room-dialog"
+      role="presentation"
       onClick={(e: MouseEvent) => e.stopPropagation()}
       style={{
         position: 'relative',

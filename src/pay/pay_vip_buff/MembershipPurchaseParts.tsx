@@ -17,6 +17,7 @@ import { PayModeMenu } from '../PayModeMenu';
 import { PayManager } from '../PayManager';
 import { FromType, ProductListView } from '../ProductListView';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
+import { Tappable } from '../../net/utils/Tappable';
 
 const pink = 0xffff5170;
 
@@ -200,9 +201,8 @@ export const BuyRow = observer(function BuyRow({
         <PromoLabel text={logic.promoLabel} />
       </div>
       {pay.payModes.length > 1 && (
-        <div
+        <Tappable
           ref={arrow}
-          role="button"
           aria-label="选择支付方式"
           data-kelpo="pay-mode-arrow"
           onClick={(e) => {
@@ -212,7 +212,7 @@ export const BuyRow = observer(function BuyRow({
           style={{ width: 40, height: 48, flex: 'none' }}
         >
           {R.imgLocal('images/icon_up_arrow.svg', { width: 40, height: 48 })}
-        </div>
+        </Tappable>
       )}
     </DebouncedButton>
   );
@@ -284,7 +284,8 @@ export const AgreementLine = observer(function AgreementLine({
       }}
     >
       {renewing && Environment.isNeedCheckedPrivacyBrand && (
-        <span
+        <Tappable
+          as="span"
           role="checkbox"
           aria-checked={logic.agreementChecked}
           aria-label="同意协议"
@@ -297,19 +298,19 @@ export const AgreementLine = observer(function AgreementLine({
               : 'images/common/common_unchecked_radius2.svg',
             { width: 16, height: 16 },
           )}
-        </span>
+        </Tappable>
       )}
       <span>
         {renewing ? '自动订阅，随时取消，点击购买即表示同意' : '点击购买即表示同意'}
-        <a role="link" style={linkStyle} onClick={() => logic.vipServerPolicy()}>
+        <Tappable as="span" role="link" style={linkStyle} onClick={() => logic.vipServerPolicy()}>
           《会员服务协议》
-        </a>
+        </Tappable>
         {renewing && (
           <>
             {' 和 '}
-            <a role="link" style={linkStyle} onClick={() => logic.vipPachasePolicy()}>
+            <Tappable as="span" role="link" style={linkStyle} onClick={() => logic.vipPachasePolicy()}>
               《续费服务协议》
-            </a>
+            </Tappable>
           </>
         )}
       </span>

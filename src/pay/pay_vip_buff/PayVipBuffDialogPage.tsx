@@ -14,6 +14,7 @@ import {
   useMembershipLogic,
 } from './MembershipPurchaseParts';
 import { buffBuyDialogPageId, PayVipBuffDialogLogic } from './PayVipBuffDialogLogic';
+import { Tappable } from '../../net/utils/Tappable';
 
 let opened = 0;
 
@@ -65,14 +66,13 @@ const PayVipBuffDialogView = observer(function PayVipBuffDialogPage({
             >
               {R.imgLocal('images/vip/vip_buff_icon.webp', { width: 28, height: 28 })}
               <span style={{ color: '#fff', fontSize: 18, fontWeight: 700 }}>开通BUFF特权</span>
-              <div
-                role="button"
+              <Tappable
                 aria-label="关闭"
                 onClick={() => close()}
                 style={{ position: 'absolute', right: 12, top: 14, cursor: 'pointer' }}
               >
                 {R.imgLocal('images/common/common_close_circle.svg', { width: 24, height: 24 })}
-              </div>
+              </Tappable>
             </div>
             <div style={{ textAlign: 'center', color: '#d6bfff', fontSize: 13, marginBottom: 8 }}>
               {`尊享Kelpo全平台${buffRightList().length}项特权`}

@@ -6,6 +6,7 @@ import { FromType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';
 import { buffButtonText, buffStatusText, type VipBuffLogic } from './VipBuffLogic';
 import { cardHeight, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** Opens the buff level guide in the app's web page; nothing without its address. */
 function openLevelGuide(): void {
@@ -49,13 +50,14 @@ export const VipBuffPage = observer(function VipBuffPage({ logic }: { logic: Vip
             }}
           >
             {R.imgLocal('images/vip/img_buff_privilege.webp', { width: 110, height: 22 })}
-            <span
+            <Tappable
+              as="span"
               role="link"
               onClick={openLevelGuide}
               style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)', cursor: 'pointer' }}
             >
               BUFF可升级啦 &gt;
-            </span>
+            </Tappable>
           </div>
           {buffRightList().map((right) => (
             <div

@@ -20,6 +20,7 @@ import {
 } from './VipPageLogic';
 import { VipWhoLikeLogic } from './VipWhoLikeLogic';
 import { VipWhoLikePage } from './VipWhoLikePage';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface VipPageProps {
   action?: string | null;
@@ -215,7 +216,8 @@ function VipPageView({
         </button>
         <div role="tablist" style={{ display: 'flex', gap: 24 }}>
           {vipPageTabTitles.map((title, i) => (
-            <span
+            <Tappable
+              as="span"
               key={title}
               role="tab"
               aria-selected={shownTab === i}
@@ -229,7 +231,7 @@ function VipPageView({
               }}
             >
               {title}
-            </span>
+            </Tappable>
           ))}
         </div>
       </header>

@@ -7,6 +7,7 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 import { PayManager, PayMode } from '../PayManager';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 import { PromoLabel } from './MembershipPurchaseParts';
+import { Tappable } from '../../net/utils/Tappable';
 
 const pink = 0xffff5170;
 export const cardHeight = 120;
@@ -61,7 +62,8 @@ function PayChip({
   onTap: () => void;
 }) {
   return (
-    <span
+    <Tappable
+      as="span"
       role="radio"
       aria-checked={selected}
       onClick={(e) => {
@@ -83,7 +85,7 @@ function PayChip({
     >
       {R.imgLocal(`images/vip/${icon}.webp`, { width: 16, height: 16 })}
       {label}
-    </span>
+    </Tappable>
   );
 }
 

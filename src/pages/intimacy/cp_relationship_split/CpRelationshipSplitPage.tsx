@@ -78,6 +78,7 @@ const SplitView = observer(function SplitView({ other, house, forced, isCp, logi
   const amount = forced ? (house.cpCost ?? '0') : logic.feeText;
   return (
     <div
+      role="presentation"
       data-kelpo="split-sheet"
       onClick={(e) => unfocus(e.target)}
       style={{ padding: '0 20px calc(24px + env(safe-area-inset-bottom, 0px))', color: '#fff' }}
@@ -120,6 +121,7 @@ const SplitView = observer(function SplitView({ other, house, forced, isCp, logi
         </div>
       ) : (
         <div
+          role="presentation"
           onClick={() => reasonInput.current?.focus()}
           style={{
             position: 'relative',

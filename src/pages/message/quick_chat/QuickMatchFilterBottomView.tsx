@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../uikit/R';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** One choice of the filter sheet: its icon (empty for none) and its label. */
 export interface GridItemEntity {
@@ -55,8 +56,7 @@ export class _QuickMatchFilterBottomViewState {
 
 function Choice({ item, selected, onTap }: { item: GridItemEntity; selected: boolean; onTap: () => void }) {
   return (
-    <div
-      role="button"
+    <Tappable
       aria-pressed={selected}
       onClick={onTap}
       style={{
@@ -74,7 +74,7 @@ function Choice({ item, selected, onTap }: { item: GridItemEntity; selected: boo
     >
       {item.icon !== '' && toImage(item.icon, { width: 16, height: 16 })}
       {item.label}
-    </div>
+    </Tappable>
   );
 }
 
@@ -95,11 +95,10 @@ const QuickMatchFilterBottomViewBody = observer(function QuickMatchFilterBottomV
   return (
     <div data-page="QuickMatchFilterBottomView" style={{ padding: '16px 16px 32px', color: '#fff' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <div role="button" aria-label="关闭" onClick={() => close()} style={{ cursor: 'pointer' }}>
+        <Tappable aria-label="关闭" onClick={() => close()} style={{ cursor: 'pointer' }}>
           {toImage('images/common/common_close.svg', { width: 24, height: 24, color: 0xffffffff })}
-        </div>
-        <div
-          role="button"
+        </Tappable>
+        <Tappable
           onClick={() => {
             const [sex, label] = state.confirmed();
             onConfirm(sex, label);
@@ -108,7 +107,7 @@ const QuickMatchFilterBottomViewBody = observer(function QuickMatchFilterBottomV
           style={{ cursor: 'pointer', fontSize: 16, color: '#FF51A5' }}
         >
           确定
-        </div>
+        </Tappable>
       </div>
       <div style={{ marginTop: 16, fontSize: 16, fontWeight: 600 }}>我想遇见</div>
       <div style={grid(3)}>

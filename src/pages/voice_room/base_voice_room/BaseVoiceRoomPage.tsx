@@ -40,6 +40,7 @@ import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { SudGamePage } from './sud_game/SudGamePage';
 import { WolfUserIconLogic } from './room_wolf/WolfUserIconLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export const recruitingBackText = '正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始';
 export const roomErrorText = '网络异常，点击退出当前直播间';
@@ -294,8 +295,7 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
       <DebouncedButton onTap={() => void room.showActivityDialog()}>
         {R.img(room.firstRechargePopup.entranceImageUrl ?? '', { width: 60, height: 60 })}
       </DebouncedButton>
-      <div
-        role="button"
+      <Tappable
         aria-label="关闭"
         onClick={() => {
           ConfigSession.voiceRoomActivityDate = dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS');
@@ -316,7 +316,7 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
         }}
       >
         ×
-      </div>
+      </Tappable>
     </div>
   );
 }

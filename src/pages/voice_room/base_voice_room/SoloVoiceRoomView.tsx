@@ -12,6 +12,7 @@ import { SeatWave } from './seat_view/OccupiedSeatCircle';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const avatarSize = 96;
 const giftIcon = 'images/message/icon_gift.webp';
@@ -86,8 +87,7 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
               {R.img(frameUrl, { width: box, height: box, fit: 'fill' })}
             </div>
           )}
-          <div
-            role="button"
+          <Tappable
             aria-label="送礼"
             onClick={(e) => {
               e.stopPropagation();
@@ -106,7 +106,7 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
             }}
           >
             {R.imgLocal(giftIcon, { width: 18, height: 18 })}
-          </div>
+          </Tappable>
           <div style={{ position: 'absolute', inset: 0 }}>
             <EmoteAtMic userId={user?.userId ?? -1} size={avatarSize} />
           </div>

@@ -9,6 +9,7 @@ import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
 import type { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const tabs = ['申请上麦', '邀请上麦'] as const;
 const button: CSSProperties = {
@@ -102,7 +103,8 @@ export const AnchorMicManageBottomSheetPage = Object.assign(
             style={{ height: 52, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 40 }}
           >
             {tabs.map((text, i) => (
-              <span
+              <Tappable
+                as="span"
                 key={text}
                 role="tab"
                 aria-selected={index === i}
@@ -115,7 +117,7 @@ export const AnchorMicManageBottomSheetPage = Object.assign(
                 }}
               >
                 {text}
-              </span>
+              </Tappable>
             ))}
           </div>
           <div role="tabpanel" style={{ height: 308, overflowY: 'auto' }}>

@@ -23,6 +23,7 @@ import { HonorLevelWidget } from '../widget/HonorLevelWidget';
 import { GiftRankDialogPage } from './GiftRankDialogPage';
 import { OnlineUserBottomSheetLogic } from './OnlineUserBottomSheetLogic';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const rowHeight = 68;
 const sexIcon = (sex: number | null | undefined) =>
@@ -149,8 +150,8 @@ const OnlineRow = observer(function OnlineRow({
         </div>
       </div>
       {logic.manageMode && (
-        <span
-          role="button"
+        <Tappable
+          as="span"
           data-kelpo="kick-out-button"
           data-enabled={String(allowed)}
           onClick={(e) => {
@@ -171,7 +172,7 @@ const OnlineRow = observer(function OnlineRow({
           }}
         >
           踢出房间
-        </span>
+        </Tappable>
       )}
     </UserRow>
   );
@@ -234,8 +235,7 @@ const VipList = observer(function VipList({ logic }: { logic: OnlineUserBottomSh
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {banner && (
-        <div
-          role="button"
+        <Tappable
           data-kelpo="buff-banner"
           onClick={() => void openBuy()}
           style={{
@@ -249,7 +249,7 @@ const VipList = observer(function VipList({ logic }: { logic: OnlineUserBottomSh
           }}
         >
           {banner}
-        </div>
+        </Tappable>
       )}
       {logic.vipUserList.length === 0 ? (
         <EmptyView />
@@ -294,8 +294,8 @@ const VipList = observer(function VipList({ logic }: { logic: OnlineUserBottomSh
 function RankEntry() {
   const urls = (VoiceRoomLogic.findLogic()?.roomInfo.rankHeadImgUrls ?? []).slice(0, 3);
   return (
-    <span
-      role="button"
+    <Tappable
+      as="span"
       data-kelpo="rank-entry"
       onClick={() => GiftRankDialogPage.showDialog()}
       style={{
@@ -321,13 +321,14 @@ function RankEntry() {
           {R.imgLocal('images/voice_room/ic_room_rank.webp', { width: 24, height: 24 })}
         </span>
       )}
-    </span>
+    </Tappable>
   );
 }
 
 function TabLabel({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <span
+    <Tappable
+      as="span"
       role="tab"
       aria-selected={selected}
       onClick={onTap}
@@ -351,7 +352,7 @@ function TabLabel({ text, selected, onTap }: { text: string; selected: boolean; 
           background: selected ? '#fff' : 'transparent',
         }}
       />
-    </span>
+    </Tappable>
   );
 }
 
@@ -389,13 +390,13 @@ export const OnlineUserBottomSheetView = observer(function OnlineUserBottomSheet
       >
         <span style={{ width: 66, display: 'flex', justifyContent: 'center' }}>
           {manager && (
-            <span
-              role="button"
+            <Tappable
+              as="span"
               onClick={() => logic.setManageMode(!logic.manageMode)}
               style={{ fontSize: 14, color: 'rgba(255,255,255,0.5)', cursor: 'pointer' }}
             >
               {logic.manageMode ? '取消' : '管理'}
-            </span>
+            </Tappable>
           )}
         </span>
         <span role="tablist" style={{ display: 'flex', gap: 28 }}>

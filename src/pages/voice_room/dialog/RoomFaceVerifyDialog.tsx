@@ -7,6 +7,7 @@ import { VerifyDemandCard } from '../../../uikit/dialog/VerifyDemandCard';
 import { toImage } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { openWebPage } from '../../../uikit/webview/openWebPage';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export const faceVerifyExplanation =
   '为了保证您直播所产生的收益安全，您在开播前需进行实名认证。过程中认证系统将调用您的相机功能用于人脸识别，如需帮助，请联系客服反馈';
@@ -29,7 +30,7 @@ function RoomFaceVerifyCard() {
   };
   return (
     <VerifyDemandCard data-kelpo="room-face-verify" reason={faceVerifyExplanation}>
-      <div
+      <Tappable
         role="checkbox"
         aria-checked={agreed}
         data-kelpo="face-verify-agree"
@@ -48,7 +49,8 @@ function RoomFaceVerifyCard() {
           height: 16,
         })}
         <span>我已同意</span>
-        <span
+        <Tappable
+          as="span"
           role="link"
           onClick={(e) => {
             e.stopPropagation();
@@ -57,8 +59,8 @@ function RoomFaceVerifyCard() {
           style={{ color: cssColor(KelpoPalette.accent) }}
         >
           《人脸识别协议》
-        </span>
-      </div>
+        </Tappable>
+      </Tappable>
       <button
         type="button"
         onClick={start}

@@ -12,6 +12,7 @@ import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
 import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomNoticeLogic } from './VoiceRoomNoticeLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const pink = '#FF5170';
 const gold = '#FFC446';
@@ -55,7 +56,7 @@ const Tab = observer(function Tab({
 }) {
   const selected = logic.tabIndex === index;
   return (
-    <div
+    <Tappable
       role="tab"
       aria-selected={selected}
       onClick={() => onTap(index)}
@@ -94,7 +95,7 @@ const Tab = observer(function Tab({
           }}
         />
       )}
-    </div>
+    </Tappable>
   );
 });
 

@@ -254,6 +254,7 @@ function RelationSlot({
     <div
       data-kelpo="relation-slot"
       data-empty="false"
+      role="presentation"
       onClick={(e: MouseEvent) => e.stopPropagation()}
       style={{ flex: 'none' }}
     >

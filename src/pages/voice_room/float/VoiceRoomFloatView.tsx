@@ -5,6 +5,7 @@ import { PagView } from '../../../uikit/pag/PagView';
 import { toImage } from '../../../uikit/R';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import './VoiceRoomFloatView.css';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** Back into the room through the "room" component; nothing without a room id or a component. */
 export function openRoomFromFloat(logic: VoiceRoomLogic | undefined): void {
@@ -25,12 +26,7 @@ export const VoiceRoomFloatView = observer(function VoiceRoomFloatView() {
   const logic = VoiceRoomLogic.findLogic();
   const cover = logic?.roomInfo.coverUrl ?? '';
   return (
-    <div
-      className="voice-room-float"
-      role="button"
-      aria-label="返回房间"
-      onClick={() => openRoomFromFloat(logic)}
-    >
+    <Tappable className="voice-room-float" aria-label="返回房间" onClick={() => openRoomFromFloat(logic)}>
       <div className="voice-room-float-ring">
         {cover ? (
           <img className="voice-room-float-cover" src={cover} alt="" />
@@ -54,6 +50,6 @@ export const VoiceRoomFloatView = observer(function VoiceRoomFloatView() {
           {toImage('images/icon_close.svg', { width: 10, height: 10, color: 0xccffffff })}
         </span>
       </button>
-    </div>
+    </Tappable>
   );
 });

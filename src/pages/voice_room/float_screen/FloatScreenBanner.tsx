@@ -22,6 +22,7 @@ import type {
 } from '../../../net/model/room/OfficialNoticeEntity';
 import type { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
 import { gotoRoom } from './gotoRoom';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const white70: ArgbColor = 0xb3ffffff;
 const gold: ArgbColor = 0xffffd261;
@@ -354,7 +355,8 @@ function NoticeSpan({ item }: { item: OfficialNoticeContent }) {
     : undefined;
   if (KelpoUtil.validStr(item.text)) {
     return (
-      <span
+      <Tappable
+        as="span"
         data-kelpo="notice-text"
         onClick={tap}
         style={{
@@ -365,7 +367,7 @@ function NoticeSpan({ item }: { item: OfficialNoticeContent }) {
         }}
       >
         {item.text}
-      </span>
+      </Tappable>
     );
   }
   if (!KelpoUtil.validStr(item.imgUrl)) return null;
@@ -380,6 +382,7 @@ function NoticeSpan({ item }: { item: OfficialNoticeContent }) {
   return (
     <span
       data-kelpo="notice-picture"
+      role="presentation"
       onClick={(e) => e.stopPropagation()}
       style={{ display: 'inline-block', verticalAlign: 'middle' }}
     >

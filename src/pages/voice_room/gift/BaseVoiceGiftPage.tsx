@@ -31,6 +31,7 @@ import {
 } from './BaseVoiceGiftLogic';
 import { VoiceGiftBagPage } from './VoiceGiftBagPage';
 import { VoiceGiftPage } from './VoiceGiftPage';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export interface BaseVoiceGiftPageOptions {
   /** The first tab: 0 the room gifts, 1 the wealth gifts, 2 the bag; above 2 the room gifts. */
@@ -58,7 +59,7 @@ const UserItem = observer(function UserItem({
   const selected = logic.selectedUserIds.includes(id);
   const index = seat.index ?? -1;
   return (
-    <div
+    <Tappable
       data-kelpo="gift-receiver"
       data-user-id={id}
       aria-checked={selected}
@@ -97,7 +98,7 @@ const UserItem = observer(function UserItem({
           {index === 0 ? '房主' : String(index + 1)}
         </span>
       )}
-    </div>
+    </Tappable>
   );
 });
 
@@ -239,7 +240,7 @@ const CountPopup = observer(function CountPopup({ logic }: { logic: BaseVoiceGif
             style={{ background: '#2A2438', borderRadius: 8, padding: '4px 0', minWidth: 64 }}
           >
             {counts.map((count) => (
-              <div
+              <Tappable
                 key={count}
                 role="option"
                 aria-selected={count === logic.giftCount}
@@ -250,7 +251,7 @@ const CountPopup = observer(function CountPopup({ logic }: { logic: BaseVoiceGif
                 style={{ padding: '6px 16px', fontSize: 13, color: '#fff', textAlign: 'center' }}
               >
                 {count}
-              </div>
+              </Tappable>
             ))}
           </div>
           <TrianglePainter color={0xff2a2438} direction={ArrowDirection.bottom} width={12} height={6} />
@@ -394,6 +395,7 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
     <div data-kelpo="room-gift-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       {logic.showDetailBanner && GiftManager.instance.buildLimitGiftDetailBanner(logic.curGiftBean)}
       <div
+        role="presentation"
         data-kelpo="room-gift-panel"
         onClick={(e) => {
           // A tap on the panel's empty space settles the bag's count field.

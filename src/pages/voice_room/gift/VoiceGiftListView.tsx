@@ -7,6 +7,7 @@ import { R } from '../../../uikit/R';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { BaseVoiceGiftLogic } from './BaseVoiceGiftLogic';
 import type { GiftTabLogic } from './VoiceGiftLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const pink = '#FC498B';
 export const emptyGiftText = '空空如也';
@@ -85,7 +86,7 @@ const GiftCell = observer(function GiftCell({
 }) {
   const selected = gift.id === tab.selectedGift.id;
   return (
-    <div
+    <Tappable
       data-kelpo="gift-cell"
       data-gift-id={gift.id ?? ''}
       aria-selected={selected}
@@ -111,7 +112,7 @@ const GiftCell = observer(function GiftCell({
         {isBag ? `X ${gift.giftNum ?? 0}` : `${gift.capPrice ?? ''}瓶盖`}
       </span>
       {buildCornerMark(gift)}
-    </div>
+    </Tappable>
   );
 });
 

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export interface LobbyCarouselProps<T> {
   items: readonly T[];
@@ -76,13 +77,14 @@ export function LobbyCarousel<T>({
       >
         {shown.map((item, i) => (
           <Swiper.Item key={i}>
-            <img
-              src={picture(item)}
-              alt=""
-              draggable={false}
-              onClick={() => onTap(item)}
-              style={{ width, height, objectFit: 'fill', display: 'block', cursor: 'pointer' }}
-            />
+            <Tappable onClick={() => onTap(item)} style={{ cursor: 'pointer' }}>
+              <img
+                src={picture(item)}
+                alt=""
+                draggable={false}
+                style={{ width, height, objectFit: 'fill', display: 'block' }}
+              />
+            </Tappable>
           </Swiper.Item>
         ))}
       </Swiper>

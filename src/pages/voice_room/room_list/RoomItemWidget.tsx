@@ -6,6 +6,7 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
 import { KelpoFontFamilies } from '../../../uikit/values/KelpoFontStyles';
 import { UserAvatarStack } from '../widget/UserAvatarStack';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** The mark on a room's cover, by the first rule that applies; none for the rest. */
 export interface CoverBadge {
@@ -113,9 +114,7 @@ export function RoomCard({
 }) {
   const gameName = room.gameName ?? '';
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
       data-kelpo="room-item"
       data-room-id={room.roomId ?? ''}
       onClick={onTap}
@@ -164,7 +163,7 @@ export function RoomCard({
           {R.imgLocal('images/voice_room/ic_gift_packet_entry_1.webp', { width: 34, height: 28 })}
         </span>
       )}
-    </div>
+    </Tappable>
   );
 }
 

@@ -19,6 +19,7 @@ import { RoomListViewNew } from './RoomListViewNew';
 import { RoomTab } from './RoomTab';
 import { VoiceRoomHomeHeader } from './VoiceRoomHomeHeader';
 import { VoiceRoomHomePageLogic } from './VoiceRoomHomePageLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** The room invitation trigger's name of a list tab type. */
 export function roomTabOf(type: number | null | undefined): string {
@@ -56,7 +57,7 @@ export class VoiceRoomHomeState implements ReloadMixin {
 
 function TipView({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       data-kelpo="home-tip"
       onClick={onTap}
       style={{
@@ -86,7 +87,7 @@ function TipView({ icon, text, onTap }: { icon: string; text: string; onTap: () 
       >
         点击刷新
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -89,6 +89,7 @@ export const SearchRoomPage = Object.assign(
     useEffect(() => () => state.dispose(), [state]);
     return (
       <div
+        role="presentation"
         className="kelpo-page"
         data-page="SearchRoomPage"
         onClick={(e) => {

@@ -8,6 +8,7 @@ import { ListLoadState, ListStateView } from '../../../uikit/page/ListStateView'
 import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
 import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
 import { BlackListUserState } from './BlackListUserState';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** Loads the next page when the end of the list comes into view. */
 function EndSentinel({ onVisible }: { onVisible: () => void }) {
@@ -48,6 +49,14 @@ const BlackListView = observer(function BlackListView({ roomId }: { roomId: numb
     );
   };
   const listState = source.listState;
+  const stateView = listState !== null && (
+    <ListStateView
+      state={listState}
+      emptyText="暂无黑名单"
+      onRetry={() => void source.refresh()}
+      onLoadMore={() => void source.loadData()}
+    />
+  );
   return (
     <div className="kelpo-page" data-page="BlackListUserPage" style={{ height: '100%', overflowY: 'auto' }}>
       <PageTitleBar title="房间黑名单" />
@@ -87,17 +96,13 @@ const BlackListView = observer(function BlackListView({ roomId }: { roomId: numb
               </DebouncedButton>
             </div>
           ))}
-          {listState !== null && (
+          {listState !== null &&
             // The empty text, too, loads the list again when tapped.
-            <div onClick={listState === ListLoadState.empty ? () => void source.refresh() : undefined}>
-              <ListStateView
-                state={listState}
-                emptyText="暂无黑名单"
-                onRetry={() => void source.refresh()}
-                onLoadMore={() => void source.loadData()}
-              />
-            </div>
-          )}
+            (listState === ListLoadState.empty ? (
+              <Tappable onClick={() => void source.refresh()}>{stateView}</Tappable>
+            ) : (
+              <div>{stateView}</div>
+            ))}
           {source.hasMore && source.list.length > 0 && listState === null && (
             <EndSentinel onVisible={() => void source.loadData()} />
           )}

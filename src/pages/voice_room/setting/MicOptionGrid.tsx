@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { optionGridHeight } from './MicMode';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** The sheets' dark dialog colour. */
 export const micSheetBackground = 0xff242430;
@@ -47,7 +48,7 @@ export function MicOptionSheet<T extends { title: string }>({
         {options.map((option) => {
           const isSelected = option === selected;
           return (
-            <div
+            <Tappable
               key={option.title}
               role="radio"
               aria-checked={isSelected}
@@ -66,7 +67,7 @@ export function MicOptionSheet<T extends { title: string }>({
               }}
             >
               {option.title}
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { RoomEditLabelSheetLogic, type ItemSelectedEntity } from './RoomEditLabelSheetLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const LabelSheet = observer(function LabelSheet({
   curLabel,
@@ -53,7 +54,7 @@ const LabelSheet = observer(function LabelSheet({
         }}
       >
         {logic.items.map((item) => (
-          <div
+          <Tappable
             key={item.text}
             role="radio"
             aria-checked={item.selected}
@@ -71,7 +72,7 @@ const LabelSheet = observer(function LabelSheet({
             }}
           >
             {item.text}
-          </div>
+          </Tappable>
         ))}
       </div>
     </div>

@@ -8,6 +8,7 @@ import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import type { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
 import { RoomImageSettingLogic, type RoomImageKind } from './RoomImageSettingLogic';
 import { RoomPageStateBody } from './RoomPageStateBody';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const labelStyle = {
   marginTop: 6,
@@ -53,8 +54,8 @@ export const RoomImageSettingView = observer(function RoomImageSettingView({
           </span>
         )}
         {picture.isCustom && (
-          <span
-            role="button"
+          <Tappable
+            as="span"
             aria-label="删除"
             onClick={(e) => {
               e.stopPropagation();
@@ -63,7 +64,7 @@ export const RoomImageSettingView = observer(function RoomImageSettingView({
             style={{ position: 'absolute', right: 4, top: 4 }}
           >
             {toImage('images/live/room_bg_delete_icon.svg', { width: 18, height: 18 })}
-          </span>
+          </Tappable>
         )}
       </DebouncedButton>
       <div style={labelStyle}>{logic.labelOf(picture, index)}</div>

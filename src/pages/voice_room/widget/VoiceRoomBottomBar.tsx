@@ -21,6 +21,7 @@ import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomRole } from '../../../net/model/room/RoomType';
 import { VoiceInputPage } from './VoiceInputPage';
 import { roomControlColor, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 const chatOffToast = '当前房间禁止发言哟～';
 const pinkGradient = 'linear-gradient(90deg, #FF5170, #FF51A4)';
@@ -260,8 +261,7 @@ function InputWidget({
             paddingLeft: 12,
           }}
         >
-          <div
-            role="button"
+          <Tappable
             aria-label={placeholder}
             onClick={() => {
               if (chatOff) void CommonLoading.showToast(chatOffToast);
@@ -276,7 +276,7 @@ function InputWidget({
             }}
           >
             {placeholder}
-          </div>
+          </Tappable>
           <DebouncedButton
             label="表情"
             onTap={() => {

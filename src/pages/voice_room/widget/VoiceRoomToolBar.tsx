@@ -24,6 +24,7 @@ import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomAccompanyRankPage } from '../rank/RoomAccompanyRankPage';
 import { RoomRecruitButton } from './RoomRecruitButton';
 import { guardEntryText, VoiceRoomToolBarLogic } from './VoiceRoomToolBarLogic';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export interface VoiceRoomToolBarProps {
   onBack: () => void;
@@ -65,15 +66,9 @@ function Tap({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      style={{ cursor: 'pointer', ...style }}
-    >
+    <Tappable aria-label={label} onClick={onTap} style={{ cursor: 'pointer', ...style }}>
       {children}
-    </div>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
 import { R } from '../../../uikit/R';
 import { openWebPage } from '../../../uikit/webview/openWebPage';
 import { HonorLevelWidget } from './HonorLevelWidget';
+import { Tappable } from '../../../net/utils/Tappable';
 
 export const wealthInviteText = '赠主播一个小礼物吧，开启荣耀等级之旅，解锁更多权益～';
 const helpIcon = 'images/voice_room/ic_wealth_help.webp';
@@ -66,14 +67,14 @@ export function WealthLevelWidget({ info }: { info: WealthLevelInfo }) {
         </div>
       </div>
       {guideUrl !== '' && (
-        <span
-          role="button"
+        <Tappable
+          as="span"
           aria-label="财富等级说明"
           onClick={() => void openWebPage('', guideUrl)}
           style={{ marginLeft: 12, marginBottom: 7, lineHeight: 0, cursor: 'pointer' }}
         >
           {R.imgLocal(helpIcon, { width: 16, height: 16 })}
-        </span>
+        </Tappable>
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { cssColor } from '../../../uikit/values/KelpoColors';
+import { Tappable } from '../../../net/utils/Tappable';
 
 /** The membership dialogs' pink main button, 252 by 40. */
 export function PinkDialogButton({
@@ -13,8 +14,7 @@ export function PinkDialogButton({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       onClick={onTap}
       style={{
         width: 252,
@@ -31,7 +31,7 @@ export function PinkDialogButton({
       }}
     >
       {children}
-    </div>
+    </Tappable>
   );
 }
 
@@ -43,13 +43,12 @@ export function ExitSaveButtons({ top }: { top: number }) {
       <PinkDialogButton onTap={() => close(false)} style={{ margin: `${top}px auto 0` }}>
         我再想想
       </PinkDialogButton>
-      <div
-        role="button"
+      <Tappable
         onClick={() => close(true)}
         style={{ marginTop: 10, textAlign: 'center', fontSize: 13, color: '#999', cursor: 'pointer' }}
       >
         放弃特权
-      </div>
+      </Tappable>
     </>
   );
 }

@@ -160,6 +160,7 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
   return (
     <ChatViewModelContext.Provider value={vm}>
       <div
+        role="presentation"
         data-kelpo="chat-message-list"
         // A tap or a scroll the user starts, by finger or wheel; the list's own scrolls to follow the
         // newest message are not the user's.

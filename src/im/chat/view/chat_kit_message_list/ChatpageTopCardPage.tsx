@@ -9,6 +9,7 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { R } from '../../../../uikit/R';
 import type { FlashChatInfo } from '../../view_model/FlashChatInfo';
 import type { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** The toast of a tap on the card while the partner's avatar is locked. */
 export const cardLockedToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';
@@ -219,8 +220,7 @@ export function ChatpageTopCardPage({
   return (
     <div style={{ padding: '10px 30px 20px 30px', display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative' }}>
-        <div
-          role="button"
+        <Tappable
           data-kelpo="chat-top-card"
           data-voice={showVoice ? 'true' : 'false'}
           onClick={() => tapTopCard(chatCard, avatarLocked)}
@@ -250,7 +250,7 @@ export function ChatpageTopCardPage({
           )}
           <div style={{ height: 8 }} />
           {chatCard.viewType != null && chatCard.viewType > 1 && <BottomTags card={chatCard} width={width} />}
-        </div>
+        </Tappable>
         <span style={{ position: 'absolute', top: 10, right: 10, lineHeight: 0, pointerEvents: 'none' }}>
           {R.imgLocal('images/message/chat_page_card.svg')}
         </span>

@@ -17,6 +17,7 @@ import { EmojiPanel } from './EmojiPanel';
 import { MorePanel } from './MorePanel';
 import { RecordPanel } from './RecordPanel';
 import { SendButton } from './SendButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export interface BottomInputFieldProps extends BottomInputFieldInputs {
   vm: ChatViewModel;
@@ -36,15 +37,14 @@ function MentionSheet({ members }: { members: readonly UserInfoWithTeam[] }) {
   const close = useCloseRoute();
   const s = new ChatS();
   const row = (key: string, avatar: ReactNode, name: string, value: unknown) => (
-    <div
+    <Tappable
       key={key}
-      role="button"
       onClick={() => close(value)}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', cursor: 'pointer' }}
     >
       {avatar}
       <span style={{ fontSize: 14, color: '#333' }}>{name}</span>
-    </div>
+    </Tappable>
   );
   return (
     <div
@@ -60,14 +60,14 @@ function MentionSheet({ members }: { members: readonly UserInfoWithTeam[] }) {
           justifyContent: 'center',
         }}
       >
-        <span
-          role="button"
+        <Tappable
+          as="span"
           aria-label="关闭"
           onClick={() => close()}
           style={{ position: 'absolute', left: 16, cursor: 'pointer' }}
         >
           ⌄
-        </span>
+        </Tappable>
         <span style={{ fontSize: 16, color: '#333' }}>{s.chat_message_ait_contact_title}</span>
       </div>
       {row(

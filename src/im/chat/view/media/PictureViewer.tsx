@@ -8,6 +8,7 @@ import { imPlatform } from '../../../../platform/im/imPlatform';
 import type { NIMMessage } from '../../../../platform/im/ImSdk';
 import { MediaBottomActionOverlay } from './MediaBottomActionOverlay';
 import { isDownloaded, isSameMessage } from './saveMediaMessage';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export interface PictureViewerProps {
   galleryItems: readonly NIMMessage[];
@@ -158,7 +159,7 @@ export const PictureViewer = observer(function PictureViewer({ galleryItems, ind
       data-index={state._currentIndex}
       style={{ position: 'relative', height: '100%', background: '#000' }}
     >
-      <div
+      <Tappable
         ref={pages}
         onPointerDown={() => (moved.current = false)}
         onScroll={(e) => {
@@ -181,7 +182,7 @@ export const PictureViewer = observer(function PictureViewer({ galleryItems, ind
         {state._galleryItems.map((m) => (
           <GalleryPage key={m.uuid ?? m.messageId} message={m} />
         ))}
-      </div>
+      </Tappable>
       {current && <MediaBottomActionOverlay message={current} onClose={close} />}
     </div>
   );

@@ -8,6 +8,7 @@ import { SearchItem } from '../../../core/widgets/SearchItem';
 import { SearchPage } from '../../../common_ui/SearchPage';
 import { ChatPage } from '../../ChatPage';
 import { ChatS } from '../../l10n/ChatS';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** One keyword's search: its spinner, then the rows or the empty picture; a slower older answer is dropped. */
 function ChatSearchResults({ keyword, sessionId }: { keyword: string; sessionId: string }) {
@@ -56,14 +57,9 @@ function ChatSearchResults({ keyword, sessionId }: { keyword: string; sessionId:
   return (
     <div data-kelpo="chat-search-list">
       {rows.map((row) => (
-        <div
-          key={row.imMessage.uuid ?? ''}
-          role="button"
-          onClick={() => open(row)}
-          style={{ cursor: 'pointer' }}
-        >
+        <Tappable key={row.imMessage.uuid ?? ''} onClick={() => open(row)} style={{ cursor: 'pointer' }}>
           <SearchItem message={row} />
-        </div>
+        </Tappable>
       ))}
     </div>
   );

@@ -8,6 +8,7 @@ import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import type { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatSettingState, type ChatSettingCallbacks } from './ChatSettingState';
 import { ChatSettingType } from './ChatSettingType';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const white10 = 'rgba(255,255,255,0.1)';
 
@@ -205,9 +206,7 @@ const ChatSettingPageView = observer(function ChatSettingPage(props: ChatSetting
               >
                 {logic.nickName}
               </div>
-              <div
-                role="button"
-                tabIndex={0}
+              <Tappable
                 data-kelpo="chat-setting-id"
                 onClick={(e) => {
                   e.stopPropagation();
@@ -224,7 +223,7 @@ const ChatSettingPageView = observer(function ChatSettingPage(props: ChatSetting
               >
                 {toImage('images/mine/mine_id.png', { width: 16, height: 16 })}
                 {logic.chatUserAccountId}
-              </div>
+              </Tappable>
             </div>
             {toImage('images/setting/setting_right_arrow.svg', { width: 16, height: 16, color: 0xffffffff })}
           </div>

@@ -23,6 +23,7 @@ import {
   TacitDrawPanelState,
 } from './TacitDrawPanelState';
 import { tacitBodyFont, tacitButtonStyle, tacitTitleFont } from './tacitDrawTheme';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const pageGradient = 'linear-gradient(180deg, #FCB3E1 0%, #F9E3E6 100%)';
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -144,10 +145,8 @@ export const TacitDrawPanelPageView = observer(function TacitDrawPanelPageView({
         {penWidths.map((pen) => {
           const current = pen.width === state.paintConfig.strokeWidth;
           return (
-            <div
+            <Tappable
               key={pen.label}
-              role="button"
-              tabIndex={0}
               onClick={() => {
                 state.selectWidth(pen.width);
                 KelpoNavigator.instance.pop(true);
@@ -174,7 +173,7 @@ export const TacitDrawPanelPageView = observer(function TacitDrawPanelPageView({
                 }}
               />
               {pen.label}
-            </div>
+            </Tappable>
           );
         })}
       </div>,
@@ -293,10 +292,8 @@ export const TacitDrawPanelPageView = observer(function TacitDrawPanelPageView({
           const current = color === state.paintConfig.paintColor;
           const ring = color === 0xffffffff ? 'rgba(0,0,0,0.4)' : css(color);
           return (
-            <div
+            <Tappable
               key={color}
-              role="button"
-              tabIndex={0}
               aria-label={`颜色${css(color)}`}
               data-kelpo="tacit-colour"
               data-selected={current}
@@ -322,7 +319,7 @@ export const TacitDrawPanelPageView = observer(function TacitDrawPanelPageView({
                   boxSizing: 'border-box',
                 }}
               />
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -7,6 +7,7 @@ import { TacitDrawPanelPage } from './TacitDrawPanelPage';
 import { TacitDrawQuestionSelfInputDialog } from './TacitDrawQuestionSelfInputDialog';
 import { TacitDrawQuestionState } from './TacitDrawQuestionState';
 import { tacitButtonStyle, tacitTitleFont } from './tacitDrawTheme';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const pink = '#FF5170';
 
@@ -90,10 +91,8 @@ export const TacitDrawQuestionPageView = observer(function TacitDrawQuestionPage
             }}
           >
             {state.shownQuestions.map((q, index) => (
-              <div
+              <Tappable
                 key={`${q.questionId}-${index}`}
-                role="button"
-                tabIndex={0}
                 data-kelpo="tacit-question"
                 data-selected={index === state.selectIndex}
                 onClick={() => state.select(index)}
@@ -105,7 +104,7 @@ export const TacitDrawQuestionPageView = observer(function TacitDrawQuestionPage
                 }}
               >
                 {q.content}
-              </div>
+              </Tappable>
             ))}
             <DebouncedButton
               onTap={() => void state.customQuestion()}
@@ -114,14 +113,12 @@ export const TacitDrawQuestionPageView = observer(function TacitDrawQuestionPage
               自定义
             </DebouncedButton>
           </div>
-          <div
-            role="button"
-            tabIndex={0}
+          <Tappable
             onClick={() => void state.loadData()}
             style={{ alignSelf: 'center', marginTop: 20, fontSize: 14, color: 'rgba(255,255,255,0.7)' }}
           >
             ↻ 换一批
-          </div>
+          </Tappable>
         </>
       )}
       <div style={{ flex: 1 }} />

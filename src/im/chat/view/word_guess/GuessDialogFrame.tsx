@@ -17,6 +17,7 @@ export function GuessDialogFrame({
 }) {
   return (
     <div
+      role="presentation"
       data-kelpo={kelpo}
       onClick={onBodyTap}
       style={{

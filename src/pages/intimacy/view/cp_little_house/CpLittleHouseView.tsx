@@ -49,6 +49,7 @@ import { PropBoxPage } from './PropBoxPage';
 import { PropGroupItemDetailDialog } from './PropGroupItemDetailDialog';
 import { PropItemDetailDialog } from './PropItemDetailDialog';
 import { RingDetailBottomPage } from './RingDetailBottomPage';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export const headerHeight = 483;
 export const pinnedBarHeight = 56;
@@ -169,6 +170,7 @@ function PropTile({ item, onTap }: { item: PropBoxItemBean; onTap: () => void })
   return (
     <div
       data-kelpo="prop-tile"
+      role="presentation"
       onClick={(e) => e.stopPropagation()}
       style={{ position: 'relative', width: propTileSize, height: propTileSize, flex: 'none' }}
     >
@@ -218,7 +220,7 @@ function PropBoxCard({
   const total = items.reduce((sum, item) => sum + (item.num ?? 0), 0);
   const geometry = propBoxGeometry(items.length, window.innerWidth);
   return (
-    <div
+    <Tappable
       data-kelpo="prop-box"
       data-height={geometry.height}
       data-scrolls={geometry.scrolls}
@@ -271,7 +273,7 @@ function PropBoxCard({
           <PropTile key={i} item={item} onTap={() => onTile(item)} />
         ))}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

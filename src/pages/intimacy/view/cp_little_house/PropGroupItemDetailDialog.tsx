@@ -14,6 +14,7 @@ import {
   PropGroupItemDetailState,
   type GroupDialogDeps,
 } from './PropGroupItemDetailState';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const cardWidth = 327;
 /** A page takes a third of the carousel; the centred one is drawn larger. */
@@ -106,13 +107,13 @@ const GradeCarousel = observer(function GradeCarousel({ state }: { state: PropGr
         }}
       >
         {items.map((item, i) => (
-          <div
+          <Tappable
             key={`${item.propId ?? 0}-${i}`}
             onClick={() => turnTo(i)}
             style={{ width: pageWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
           >
             <GradePage item={item} centred={i === state.currentIndex} />
-          </div>
+          </Tappable>
         ))}
       </div>
     </div>
@@ -166,6 +167,7 @@ export const PropGroupItemDetailView = observer(function PropGroupItemDetailView
   return (
     <div
       data-kelpo="prop-group-dialog"
+      role="presentation"
       onClick={(e) => e.stopPropagation()}
       style={{
         width: cardWidth,

@@ -18,6 +18,7 @@ export function PropGroupItemUpgradeRuleView() {
   return (
     <div
       data-kelpo="upgrade-rule-dialog"
+      role="presentation"
       onClick={(e) => e.stopPropagation()}
       style={{
         width: 327,

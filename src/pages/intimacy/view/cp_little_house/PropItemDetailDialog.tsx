@@ -1,6 +1,7 @@
 import type { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** The prop's picture: its effect when that is a ".webp" still ("webp" at the end), else its icon. */
 export function propPictureOf(item: PropBoxItemBean): string {
@@ -13,7 +14,7 @@ const note = { fontSize: 12, color: 'rgba(255,255,255,0.5)', marginTop: 8 } as c
 export function PropItemDetailView({ item }: { item: PropBoxItemBean }) {
   const close = useCloseRoute();
   return (
-    <div
+    <Tappable
       data-kelpo="prop-item-dialog"
       onClick={(e) => {
         e.stopPropagation();
@@ -42,7 +43,7 @@ export function PropItemDetailView({ item }: { item: PropBoxItemBean }) {
       </div>
       <div style={note}>{`获得条件：${item.sourceDesc ?? ''}`}</div>
       <div style={{ ...note, marginTop: 4 }}>{`道具说明：${item.propRemark ?? ''}`}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -30,6 +30,7 @@ function WelcomeNameDialog({ initialText }: { initialText: string }) {
   };
   return (
     <div
+      role="presentation"
       data-kelpo="welcome-name-dialog"
       onClick={(e) => {
         if (e.target !== input.current) input.current?.blur();

@@ -8,6 +8,7 @@ import { Loading } from '../../../../uikit/page/Loading';
 import { R } from '../../../../uikit/R';
 import { cssColor, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { BuildIntimacyRelationDialogState, type OnChooseRelation } from './BuildIntimacyRelationDialogState';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 interface DialogProps {
   friendId: number;
@@ -91,8 +92,7 @@ export const BuildIntimacyRelationDialogView = observer(function BuildIntimacyRe
             建立关系后可在个人主页展示亲密标识
           </div>
           {cp && (
-            <div
-              role="button"
+            <Tappable
               data-kelpo="relation-item"
               data-type={cp.type}
               data-chosen={state.selectedType === cp.type}
@@ -113,7 +113,7 @@ export const BuildIntimacyRelationDialogView = observer(function BuildIntimacyRe
                 {cp.name}
                 <span style={{ fontSize: 10 }}>{'  (1个限定关系)'}</span>
               </span>
-            </div>
+            </Tappable>
           )}
           {normal.length > 0 && (
             <div
@@ -127,9 +127,8 @@ export const BuildIntimacyRelationDialogView = observer(function BuildIntimacyRe
               }}
             >
               {normal.map((t, i) => (
-                <div
+                <Tappable
                   key={i}
-                  role="button"
                   data-kelpo="relation-item"
                   data-type={t.type}
                   data-chosen={state.selectedType === t.type}
@@ -147,7 +146,7 @@ export const BuildIntimacyRelationDialogView = observer(function BuildIntimacyRe
                 >
                   {R.img(t.iconUrl ?? '', { width: 32, height: 32 })}
                   <span>{t.name}</span>
-                </div>
+                </Tappable>
               ))}
             </div>
           )}

@@ -24,6 +24,7 @@ import { IntimacyInfoLogic } from './IntimacyInfoLogic';
 import type { IntimacyInfoViewProps } from './IntimacyInfoPage';
 import { IntimacyOnlyFriendDialog } from './IntimacyOnlyFriendDialog';
 import { bottomAreaOf, getValueStr, seatGeometry, seatPlaces, type SeatPlace } from './intimacyInfoLayout';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export type { IntimacyInfoViewProps };
 
@@ -74,9 +75,7 @@ function typeTileColours(type: RelationTypeBean, chosen: boolean): CSSProperties
 function TypeTile({ logic, type, cp }: { logic: IntimacyInfoLogic; type: RelationTypeBean; cp: boolean }) {
   const chosen = type.type === logic.selectedRelationType;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
       data-kelpo="relation-type"
       data-type={type.type}
       aria-pressed={chosen}
@@ -95,7 +94,7 @@ function TypeTile({ logic, type, cp }: { logic: IntimacyInfoLogic; type: Relatio
         {type.name ?? ''}
         {cp && <span style={{ fontSize: 12, fontWeight: 400 }}>{'  (1个限定关系)'}</span>}
       </span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -344,9 +343,7 @@ function RelationCard({ logic, relation }: { logic: IntimacyInfoLogic; relation:
   };
   const level = relation.level === null || relation.level === undefined ? '' : ` lv${relation.level}`;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
       data-kelpo="relation-card"
       onClick={onTap}
       style={{
@@ -394,7 +391,7 @@ function RelationCard({ logic, relation }: { logic: IntimacyInfoLogic; relation:
         <div style={{ fontSize: 10, color: dim(0.5) }}>{`${relation.creatDate}-至今`}</div>
       ) : null}
       <div style={{ flex: 5 }} />
-    </div>
+    </Tappable>
   );
 }
 

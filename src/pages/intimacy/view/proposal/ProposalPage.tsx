@@ -15,6 +15,7 @@ import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { CpRelationWebView } from '../../cp_relationship_split/CpRelationWebView';
 import { maxMessageLength, ProposalLogic, proposalColours, proposalTexts } from './ProposalLogic';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export interface ProposalPageProps {
   /** The invited user; none when the route's text was not a number. */
@@ -76,10 +77,8 @@ const RingItem = observer(function RingItem({
     if (selected) ref.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [selected]);
   return (
-    <div
+    <Tappable
       ref={ref}
-      role="button"
-      tabIndex={0}
       data-kelpo="ring-item"
       aria-pressed={selected}
       onClick={() => logic.select(index)}
@@ -132,7 +131,7 @@ const RingItem = observer(function RingItem({
       >
         {ring.name ?? prop}
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -213,6 +212,7 @@ const MessageBox = observer(function MessageBox({ logic }: { logic: ProposalLogi
   const over = logic.messageLength > maxMessageLength;
   return (
     <section
+      role="presentation"
       onClick={(e) => {
         e.stopPropagation();
         input.current?.focus();
@@ -324,6 +324,7 @@ export const ProposalPage = observer(function ProposalPage(props: ProposalPagePr
         </header>
         <CommonLoadingPage pageState={logic.page.pageState} error={<CommonErrorWidget isDark />}>
           <div
+            role="presentation"
             onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
             style={{ flex: 1, overflowY: 'auto', paddingBottom: 'calc(108px + env(safe-area-inset-bottom))' }}
           >

@@ -18,6 +18,7 @@ import { GuardGroupMetalWidget } from '../../widget/GuardGroupMetalWidget';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GuardGroupAddDialogLogic } from './GuardGroupAddDialogLogic';
 import { GuardRankBottomSheetLogic } from './GuardRankBottomSheetLogic';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const rankPicture = (rank: number) => `images/voice_room/fans_rank_${rank}.webp`;
 const ellipsis = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
@@ -59,14 +60,14 @@ function MemberRow({ fans, index, groupName }: { fans: FansRankEntity; index: nu
             </span>
           )}
         </span>
-        <span role="button" aria-label={fans.fansUserName ?? ''} onClick={openUser} style={{ lineHeight: 0 }}>
+        <Tappable as="span" aria-label={fans.fansUserName ?? ''} onClick={openUser} style={{ lineHeight: 0 }}>
           {R.img(fans.fansHeadImgUrl || 'images/common/image_placeholder_common.png', {
             width: 48,
             height: 48,
             shape: 'circle',
             imageResizeMode: ImageResizeMode.middle,
           })}
-        </span>
+        </Tappable>
         <span style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
           <div style={{ fontSize: 14, color: '#fff', ...ellipsis }}>{fans.fansUserName ?? ''}</div>
           <div style={{ marginTop: 4 }}>

@@ -20,6 +20,7 @@ import { MineRowBox, openRankUser, rankNumberStyle, scoreStyle } from '../../ran
 import { emptyRankText } from '../../rank/RoomAccompanyRankList';
 import { LiveRoomRankListLogic } from './LiveRoomRankListLogic';
 import { LiveRoomRankType, RankDateType, rankListKey } from './LiveRoomRankType';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export { LiveRoomRankType, RankDateType } from './LiveRoomRankType';
 
@@ -389,8 +390,7 @@ function OwnRow({ data, kind }: { data: RankListEntity; kind: LiveRoomRankType }
     void RankGiftPage.show(UserSession.userAvatarFrame, KelpoUtil.parseInt(UserSession.userId));
   return (
     <MineRowBox height={72} inset>
-      <div
-        role="button"
+      <Tappable
         data-kelpo="rank-own-user"
         onClick={openGuard}
         style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, cursor: 'pointer' }}
@@ -410,7 +410,7 @@ function OwnRow({ data, kind }: { data: RankListEntity; kind: LiveRoomRankType }
         </div>
         <div style={{ width: 4, flexShrink: 0 }} />
         {verified && toImage(faceIcon, { width: 16, height: 16 })}
-      </div>
+      </Tappable>
       <div style={{ marginRight: 16 }}>
         <ValueLine
           value={LiveRoomRankListState.getValue(kind, own)}

@@ -9,6 +9,7 @@ import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { danmuWidthLimit, messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';
 import { DanmuAvatar, DanmuHeaderRow, LevelMarks, NameRow } from './VoiceRoomDanmuItemWidget';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const white80 = 'rgba(255,255,255,0.8)';
 const giftNameColor = '#FCE78D';
@@ -93,7 +94,7 @@ export function VoiceRoomDanmuGiftItemWidget({ gift }: { gift: RoomMessageGiftEn
   const tap = useDebouncedTap(() => openUserCard(gift?.userId));
   if (!gift) return null;
   return (
-    <div role="button" onClick={() => tap()} style={{ cursor: 'pointer' }}>
+    <Tappable onClick={() => tap()} style={{ cursor: 'pointer' }}>
       <DanmuHeaderRow
         kind="gift"
         avatar={<DanmuAvatar headImgUrl={gift.headImgUrl ?? ''} frameUrl="" drawFrame={false} />}
@@ -112,6 +113,6 @@ export function VoiceRoomDanmuGiftItemWidget({ gift }: { gift: RoomMessageGiftEn
           {buildGiftContent(gift)}
         </div>
       </DanmuHeaderRow>
-    </div>
+    </Tappable>
   );
 }

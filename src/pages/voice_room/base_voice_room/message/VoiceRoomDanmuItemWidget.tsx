@@ -12,6 +12,7 @@ import { useLongPress } from '../../../../uikit/widget/useLongPress';
 import { VoiceRoomType } from '../VoiceRoomLogic';
 import { danmuWidthLimit, nameStyle, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { VoiceRoomNormalMessage } from './VoiceRoomNormalMessage';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** An avatar: 32 inside a 40 frame when the user has a frame, else 40. */
 export function DanmuAvatar({
@@ -71,10 +72,11 @@ export function DanmuHeaderRow({
 
 /** A row of marks and the name, wrapping, centred on its line. */
 export function NameRow({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+  // A button only while there is something to do on a tap.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo="name-row"
-      role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -84,7 +86,7 @@ export function NameRow({ children, onTap }: { children: ReactNode; onTap?: () =
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 

@@ -16,6 +16,7 @@ import { ChatBubbleWidget } from './ChatBubbleWidget';
 import { useLongPress } from '../../../../uikit/widget/useLongPress';
 import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { useRoomMessageListHold } from './RoomMessageListHold';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export const reportComplaintType = 8;
 const contentDefault = 0xccffffff;
@@ -94,9 +95,9 @@ function MentionName({ atUser }: { atUser: AtUser }) {
     if (id > 0 && !isOwnId(id)) openUserCard(id);
   });
   return (
-    <span
+    <Tappable
+      as="span"
       data-kelpo="mention"
-      role="button"
       onClick={tap}
       style={{
         display: 'inline-block',
@@ -112,7 +113,7 @@ function MentionName({ atUser }: { atUser: AtUser }) {
       }}
     >
       @{atUser.nickname ?? ''}
-    </span>
+    </Tappable>
   );
 }
 
@@ -199,8 +200,8 @@ export function buildMessageOpContent(
   showReport: boolean,
 ): ReactNode {
   const entry = (label: string, run: () => void) => (
-    <span
-      role="button"
+    <Tappable
+      as="span"
       style={menuEntry}
       onClick={() => {
         close();
@@ -208,7 +209,7 @@ export function buildMessageOpContent(
       }}
     >
       {label}
-    </span>
+    </Tappable>
   );
   return (
     <div

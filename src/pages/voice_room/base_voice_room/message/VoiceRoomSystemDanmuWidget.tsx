@@ -4,6 +4,7 @@ import { R } from '../../../../uikit/R';
 import { cssColor, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { openWebPage } from '../../../../uikit/webview/openWebPage';
 import { DanmuBox, openUserCard, readIntColor } from './danmuLook';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export const partyRoomRulesTitle = '《派对房管理规范》';
 export const partyRoomRulesPageTitle = 'Kelpo派对房间管理规范';
@@ -52,20 +53,21 @@ export function VoiceRoomSystemDanmuWidget({ message }: { message: RoomMessageEn
     <DanmuBox kind="system" style={{ fontSize: 13, textAlign: 'start' }}>
       <PreIcon url={message.iconUrl} />
       {nickname !== '' && (
-        <span
+        <Tappable
+          as="span"
           data-kelpo="system-name"
-          role="button"
           onClick={() => openUserCard(message.userId)}
           style={{ color: cssColor(nameColor), cursor: 'pointer' }}
         >
           {`${nickname}: `}
-        </span>
+        </Tappable>
       )}
       <span data-kelpo="system-content" style={{ color: cssColor(contentColor) }}>
         {text}
       </span>
       {hasRules && (
-        <span
+        <Tappable
+          as="span"
           data-kelpo="rules-link"
           role="link"
           onClick={() => void openWebPage(partyRoomRulesPageTitle, partyRoomRulesUrl())}
@@ -75,7 +77,7 @@ export function VoiceRoomSystemDanmuWidget({ message }: { message: RoomMessageEn
           }}
         >
           {partyRoomRulesTitle}
-        </span>
+        </Tappable>
       )}
     </DanmuBox>
   );

@@ -13,6 +13,7 @@ import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { danmuWidthLimit, openUserCard, readIntColor, useDebouncedTap } from './danmuLook';
 import { LevelMarks, NobleIcon } from './VoiceRoomDanmuItemWidget';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export const welcomeNameDefault = 0x66ffffff;
 export const welcomeContentDefault = 0xccffffff;
@@ -178,9 +179,9 @@ export function buildRelationWelcome(message: RoomMessageEntity, look: WelcomeLo
 function InviteButton({ onTap }: { onTap: () => void }) {
   const tap = useDebouncedTap(onTap);
   return (
-    <span
+    <Tappable
+      as="span"
       data-kelpo="invite-sit-mic"
-      role="button"
       onClick={tap}
       style={{
         display: 'inline-flex',
@@ -199,7 +200,7 @@ function InviteButton({ onTap }: { onTap: () => void }) {
       }}
     >
       邀请上麦
-    </span>
+    </Tappable>
   );
 }
 
@@ -213,10 +214,9 @@ export function VoiceRoomWelcomeDanmuWidget({ message }: { message: RoomMessageE
   }, [state]);
   const look = welcomeLook(message);
   return (
-    <div
+    <Tappable
       data-kelpo="room-message"
       data-msg-type="welcome"
-      role="button"
       onClick={() => openUserCard(message.userId)}
       style={{
         background: 'rgba(255,255,255,0.1)',
@@ -231,6 +231,6 @@ export function VoiceRoomWelcomeDanmuWidget({ message }: { message: RoomMessageE
     >
       {message.relationUser ? buildRelationWelcome(message, look) : buildNormalWelcome(message, look)}
       {state.needInvite && <InviteButton onTap={() => void state.invite()} />}
-    </div>
+    </Tappable>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { UserSession } from '../../../../storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** Items are at most the screen width minus this. */
 export const danmuWidthLimit = 'calc(100vw - 88px)';
@@ -25,11 +26,12 @@ export function DanmuBox({
   onTap?: () => void;
   children: ReactNode;
 }) {
+  // A button only while there is something to do on a tap.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo="room-message"
       data-msg-type={kind}
-      role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         ...messageBox,
@@ -40,7 +42,7 @@ export function DanmuBox({
       }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 

@@ -11,6 +11,7 @@ import { R } from '../../../../uikit/R';
 import { accompanyCellStyle, accompanyGridStyle } from './accompanyGridStyles';
 import type { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
 import { AccompanyGiftState, countChoices, probabilityText } from './AccompanyGiftState';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const dir = 'images/voice_room/accompany/';
 const popoverStyle = {
@@ -74,7 +75,11 @@ const CountControl = observer(function CountControl({ state }: { state: Accompan
     <>
       {state.countMenuVisible && (
         // A transparent mask under the menu: a tap on it closes the menu.
-        <div style={{ position: 'fixed', inset: 0, zIndex: 1 }} onClick={() => state.setCountMenu(false)} />
+        <div
+          role="presentation"
+          style={{ position: 'fixed', inset: 0, zIndex: 1 }}
+          onClick={() => state.setCountMenu(false)}
+        />
       )}
       <Popover
         visible={state.countMenuVisible}
@@ -84,15 +89,13 @@ const CountControl = observer(function CountControl({ state }: { state: Accompan
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div data-kelpo="accompany-count-menu" style={{ background: '#333', borderRadius: 6 }}>
               {countChoices.map((n) => (
-                <div
+                <Tappable
                   key={n}
-                  role="button"
-                  tabIndex={0}
                   onClick={() => state.chooseCount(n)}
                   style={{ width: 64, height: 32, lineHeight: '32px', textAlign: 'center', color: '#fff' }}
                 >
                   {n}
-                </div>
+                </Tappable>
               ))}
             </div>
             <div

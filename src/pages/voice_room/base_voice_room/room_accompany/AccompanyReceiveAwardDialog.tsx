@@ -1,14 +1,13 @@
 import type { AccompanyAwardData } from '../../../../net/model/room/AccompanyAwardData';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export function AccompanyReceiveAwardDialogView({ award }: { award: AccompanyAwardData }) {
   const close = useCloseRoute();
   return (
-    <div
+    <Tappable
       data-kelpo="accompany-receive-award"
-      role="button"
-      tabIndex={0}
       onClick={() => close()}
       style={{
         width: 300,
@@ -29,7 +28,7 @@ export function AccompanyReceiveAwardDialogView({ award }: { award: AccompanyAwa
         {award.name}
       </div>
       <div>x{award.num ?? 0}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -7,6 +7,7 @@ import { R } from '../../../../uikit/R';
 import { BottomSheetWebView } from '../../../../uikit/webview/KelpoWebview';
 import { PkRankWidget } from './PkRankWidget';
 import { pkPeriodTabs } from './PkRankWidgetType';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 export const pkRulesPath = '/kelpo-static-page/room-pk-battle-info.html';
 const sheetHeight = 550;
@@ -42,7 +43,7 @@ function PkRankSheet() {
         }}
       >
         {pkPeriodTabs.map((t, i) => (
-          <div
+          <Tappable
             key={t.type}
             role="tab"
             aria-selected={i === index}
@@ -57,7 +58,7 @@ function PkRankSheet() {
             }}
           >
             {t.title}
-          </div>
+          </Tappable>
         ))}
         <DebouncedButton
           label="PK说明"

@@ -16,6 +16,7 @@ import { PageState } from '../../../../uikit/page/PageState';
 import { R } from '../../../../uikit/R';
 import { PkRankListState } from './PkRankListState';
 import { ownPlaceOf, PkRankType, type PkRankWidgetType } from './PkRankWidgetType';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const placeholderAvatar = 'images/common/image_placeholder_common.png';
 
@@ -111,7 +112,7 @@ function Place({
       <div style={{ position: 'absolute', top: place === 1 ? 29 : 28, left: 0, right: 0, zIndex: 0 }}>
         {R.imgLocal(p.bg, { height: place === 1 ? 152 : 120, fit: 'fill' })}
       </div>
-      <div
+      <Tappable
         onClick={() => user && openUser(user.userId)}
         style={{
           position: 'relative',
@@ -126,7 +127,7 @@ function Place({
         <div style={{ position: 'absolute', top: 0, right: 0, transform: 'rotate(45deg)' }}>
           {R.imgLocal(`images/rank/icon_rank_crown${place}.webp`, { width: p.crown, height: p.crown })}
         </div>
-      </div>
+      </Tappable>
       <div style={{ marginTop: p.label[2], position: 'relative' }}>
         {R.imgLocal(`images/voice_room/ic_pk_rank_${place}.webp`, { width: p.label[0], height: p.label[1] })}
       </div>

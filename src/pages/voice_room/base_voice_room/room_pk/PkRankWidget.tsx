@@ -4,6 +4,7 @@ import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
 import { PkRankListView } from './PkRankListView';
 import { PkRankState } from './PkRankState';
 import { pkListTabs, type PkRankWidgetType } from './PkRankWidgetType';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** Minutes count down on the label: the page redraws once a minute. */
 const redrawMs = 60_000;
@@ -20,7 +21,7 @@ export const PkRankWidget = observer(function PkRankWidget({ period }: { period:
     <div data-period={period} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 8px 16px', flex: 'none' }}>
         {pkListTabs.map((t, i) => (
-          <div
+          <Tappable
             key={t.type}
             role="tab"
             aria-selected={state.tabIndex === i}
@@ -35,7 +36,7 @@ export const PkRankWidget = observer(function PkRankWidget({ period }: { period:
             }}
           >
             {t.title}
-          </div>
+          </Tappable>
         ))}
         <div style={{ flex: 1 }} />
         {label && (

@@ -14,6 +14,7 @@ import { ChoicenessHelpWidget } from './widget/ChoicenessHelpWidget';
 import { TacitDrawChoicenessItemDialog } from './widget/TacitDrawChoicenessItemDialog';
 import { choicenessTabs, TacitDrawChoicenessState } from './widget/TacitDrawChoicenessState';
 import type { TacitDrawingRepository } from './widget/TacitDrawingRepository';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const pink = '#FF2F92';
 const images = {
@@ -188,7 +189,7 @@ const TabBar = observer(function TabBar({ state }: { state: TacitDrawChoicenessS
       {choicenessTabs.map((title, i) => {
         const selected = state.tabIndex === i;
         return (
-          <div
+          <Tappable
             key={title}
             role="tab"
             aria-selected={selected}
@@ -204,7 +205,7 @@ const TabBar = observer(function TabBar({ state }: { state: TacitDrawChoicenessS
             }}
           >
             {title}
-          </div>
+          </Tappable>
         );
       })}
     </div>

@@ -7,6 +7,7 @@ import { UnderRankRulePage } from './widget/UnderRankRulePage';
 import { UnderRankTab } from './widget/UnderRankTab';
 import { UnderRankTabState } from './widget/UnderRankTabState';
 import { underRankTabs } from './widget/UnderRankType';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const UnderRankView = observer(function UnderRankView() {
   const [tabs] = useState(() => underRankTabs.map((t) => new UnderRankTabState(t.type)));
@@ -37,7 +38,7 @@ const UnderRankView = observer(function UnderRankView() {
         style={{ display: 'flex', justifyContent: 'center', gap: 40, flex: 'none', height: 40 }}
       >
         {underRankTabs.map((t, i) => (
-          <div
+          <Tappable
             key={t.type}
             role="tab"
             aria-selected={i === index}
@@ -51,7 +52,7 @@ const UnderRankView = observer(function UnderRankView() {
             }}
           >
             {t.title}
-          </div>
+          </Tappable>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -16,6 +16,7 @@ import {
 } from './VoteResultWidget';
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 interface VoteDetailView {
   loading: boolean;
@@ -44,15 +45,14 @@ export function readVoteDetail(data: unknown): VoteDetailView | undefined {
 export function WolfDialogCloseButton({ kind }: { kind: string }) {
   const close = useCloseOwnDialog();
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="关闭"
       data-kelpo={kind}
       onClick={close}
       style={{ width: 34, height: 34, cursor: 'pointer' }}
     >
       {R.imgLocal(getWolfImg('wolfv2/wolf_replay_close_icon.webp'), { width: 34, height: 34 })}
-    </div>
+    </Tappable>
   );
 }
 

@@ -6,6 +6,7 @@ import { eventCenter, EventNames } from '../../../../net/Events';
 import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
 import { R } from '../../../../uikit/R';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /**
  * A banner's row: design width, design height, picture, fade ms, hold ms, barrier colour (CSS), and the
@@ -100,11 +101,10 @@ export function WolfAutoFullDialog({
   const width = KelpoUtil.width;
   const visible = shown && (phase === 'in' || phase === 'hold');
   return (
-    <div
+    <Tappable
       data-kelpo="wolf-full-turn"
       data-phase={phase}
       aria-label="关闭"
-      role="button"
       onClick={closeIfCurrent}
       style={{
         position: 'fixed',
@@ -133,7 +133,7 @@ export function WolfAutoFullDialog({
         </div>
         <div style={{ flex: below }} />
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -23,6 +23,7 @@ import { WolfChangeRoomTypeWidget } from './WolfRoomTypeWidget';
 import { WolfSelectTargetActionAskWidget, wolfPanelHeight } from './WolfSelectTargetActionWidget';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { getWolfImg, WolfUtil, type WolfPositionDataWithSeat, type WolfRoom } from './WolfUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const myUid = (): number => KelpoUtil.parseInt(UserSession.userId);
 const noCountdown: readonly WolfState[] = [
@@ -113,6 +114,7 @@ function askConfirm(
     <CloseOwn>
       {(close) => (
         <div
+          role="presentation"
           data-kelpo="wolf-confirm-dialog"
           onClick={(e) => {
             if (e.target === e.currentTarget) close();
@@ -124,7 +126,11 @@ function askConfirm(
             flexDirection: 'column',
           }}
         >
-          <div style={{ height: h + 6 + 88 - wolfPanelHeight(), flex: 'none' }} onClick={close} />
+          <div
+            role="presentation"
+            style={{ height: h + 6 + 88 - wolfPanelHeight(), flex: 'none' }}
+            onClick={close}
+          />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <WolfSelectTargetActionAskWidget
               title={texts.title}
@@ -139,7 +145,7 @@ function askConfirm(
               }}
             />
           </div>
-          <div style={{ flex: 1 }} onClick={close} />
+          <div role="presentation" style={{ flex: 1 }} onClick={close} />
         </div>
       )}
     </CloseOwn>
@@ -159,15 +165,14 @@ function ConfirmIcon({
   onConfirm: () => void;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label={texts.title}
       data-kelpo={kind}
       style={{ cursor: 'pointer' }}
       onClick={() => void askConfirm(texts, onConfirm)}
     >
       {R.imgLocal(getWolfImg(picture), { width: 60, height: 64 })}
-    </div>
+    </Tappable>
   );
 }
 

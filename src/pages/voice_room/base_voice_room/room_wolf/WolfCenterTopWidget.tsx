@@ -6,6 +6,7 @@ import { R } from '../../../../uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { useWolfModel } from './WolfModelContext';
 import { getWolfImg, WolfUtil } from './WolfUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** The height of one seat column: `sideCount` seats of 44 with 12 between them. */
 export const wolfColumnHeight = (): number => 44 * WolfUtil.sideCount + 12 * (WolfUtil.sideCount - 1);
@@ -77,9 +78,8 @@ export const WolfCenterTopWidget = observer(function WolfCenterTopWidget({
     );
   } else if (waiting) {
     content = (
-      <div
+      <Tappable
         data-kelpo="wolf-message-handle"
-        role="button"
         onClick={toggle}
         style={{ alignSelf: 'flex-end', width: KelpoUtil.width - 170, height: 20 }}
       >
@@ -87,7 +87,7 @@ export const WolfCenterTopWidget = observer(function WolfCenterTopWidget({
           getWolfImg(expanded ? 'wolfv2/message_shrink_icon.webp' : 'wolfv2/message_scale_icon.webp'),
           { width: KelpoUtil.width - 170, height: 20 },
         )}
-      </div>
+      </Tappable>
     );
   }
   return (

@@ -11,6 +11,7 @@ import { WolfEndRoleItemWidget } from './WolfEndRoleItemWidget';
 import { wolfUnit } from './WolfFullDialogFrame';
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const seated = 2;
 const endImg = (name: string) => getWolfImg(`wolfv2/end_dialog/${name}`);
@@ -105,15 +106,14 @@ export function WolfEndRolesWidget({
       <div
         style={{ height: u(30), flex: 'none', display: 'flex', justifyContent: 'flex-end', marginBottom: 12 }}
       >
-        <div
+        <Tappable
           data-kelpo="wolf-end-close"
-          role="button"
           aria-label="关闭"
           onClick={onClose}
           style={{ marginRight: u(14), cursor: 'pointer' }}
         >
           {R.imgLocal(getWolfImg('wolfv2/wolf_end_close.webp'), { width: u(30), height: u(30) })}
-        </div>
+        </Tappable>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', paddingTop: 110 }}>

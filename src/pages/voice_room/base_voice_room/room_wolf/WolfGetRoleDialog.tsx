@@ -11,6 +11,7 @@ import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { showWolfFullDialog, useWolfDialogClose } from './WolfFullDialogFrame';
 import type { WolfModel } from './WolfModel';
 import { getWolfImg, WolfUtil } from './WolfUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** A role's card in the grab dialog and its picture in the result dialog; Popular and None share one. */
 const rolePictures: Readonly<Record<WolfRole, readonly [string, string]>> = {
@@ -80,10 +81,9 @@ export function useWolfCountdownSeconds(logic: VoiceRoomLogic | undefined): numb
 function RoleCard({ item, selected, onTap }: { item: RoleItem; selected: boolean; onTap: () => void }) {
   const price = item.price ?? 0;
   return (
-    <div
+    <Tappable
       data-kelpo="wolf-role-card"
       data-selected={selected}
-      role="button"
       aria-label={item.roleName ?? ''}
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -116,7 +116,7 @@ function RoleCard({ item, selected, onTap }: { item: RoleItem; selected: boolean
           <span style={{ color: '#fff', fontSize: 16, fontWeight: 600 }}>{price}</span>
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -181,9 +181,8 @@ export function WolfGetRoleDialog({
         seconds={seconds}
         onEnd={close}
         builder={(n) => (
-          <div
+          <Tappable
             data-kelpo="wolf-get-role-skip"
-            role="button"
             onClick={close}
             style={{
               width: 312,
@@ -199,7 +198,7 @@ export function WolfGetRoleDialog({
             }}
           >
             {`跳过（${n}）`}
-          </div>
+          </Tappable>
         )}
       />
       <div style={{ height: 59 }} />

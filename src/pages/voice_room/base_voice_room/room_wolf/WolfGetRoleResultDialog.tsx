@@ -8,6 +8,7 @@ import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { useWolfDialogClose } from './WolfFullDialogFrame';
 import { roleResultPicture, useWolfCountdownSeconds, WolfDialogCountdown } from './WolfGetRoleDialog';
 import { getWolfImg } from './WolfUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 const strongWhite = { color: '#fff', fontSize: 17, fontWeight: 600 } as const;
 
@@ -70,8 +71,7 @@ export function WolfGetRoleResultDialog({
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div
-          role="button"
+        <Tappable
           onClick={close}
           style={{
             width: 113,
@@ -86,7 +86,7 @@ export function WolfGetRoleResultDialog({
           }}
         >
           确定
-        </div>
+        </Tappable>
       </div>
       <div style={{ height: 31 }} />
       <WolfDialogCountdown seconds={seconds} onEnd={close} builder={() => null} />

@@ -1,5 +1,6 @@
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** The rules of the werewolf game, line by line. */
 export const wolfHelpText = [
@@ -89,15 +90,14 @@ export function WolfHelpDialog() {
           {wolfHelpText}
         </div>
       </div>
-      <div
+      <Tappable
         data-kelpo="wolf-help-close"
-        role="button"
         aria-label="关闭"
         onClick={() => close()}
         style={{ marginTop: 10, padding: 4, cursor: 'pointer' }}
       >
         {R.imgLocal('images/mine/ic_task_dialog_close.webp', { width: 40, height: 40 })}
-      </div>
+      </Tappable>
     </div>
   );
 }

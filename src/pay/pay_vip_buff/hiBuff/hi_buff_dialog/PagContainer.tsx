@@ -1,4 +1,5 @@
 import { PagView } from '../../../../uikit/pag/PagView';
+import { Tappable } from '../../../../net/utils/Tappable';
 
 /** How the container sizes, places and repeats its animation. */
 export enum AnimationType {
@@ -25,7 +26,7 @@ export interface PagContainerProps {
 export function PagContainer({ url, dim, type, onTap }: PagContainerProps) {
   const leading = type === AnimationType.matchSuccessLeadingType;
   return (
-    <div
+    <Tappable
       data-kelpo="pag-container"
       data-pag-type={type}
       data-dim={dim}
@@ -59,6 +60,6 @@ export function PagContainer({ url, dim, type, onTap }: PagContainerProps) {
           style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }}
         />
       )}
-    </div>
+    </Tappable>
   );
 }

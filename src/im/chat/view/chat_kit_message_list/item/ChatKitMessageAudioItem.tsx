@@ -4,6 +4,7 @@ import { UserSession } from '../../../../../storage/UserSession';
 import { PreferenceUtils } from '../../../../core/PreferenceUtils';
 import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
 import { ChatAudioAnimWidget } from './ChatAudioAnimWidget';
+import { Tappable } from '../../../../../net/utils/Tappable';
 
 /** Whole seconds of a voice message, cut toward zero; 0 without a duration. */
 export function audioSeconds(message: NIMMessage): number {
@@ -48,10 +49,9 @@ export function ChatKitMessageAudioItem({
   const length = <span style={{ fontSize: 14, color: received ? '#fff' : '#101016' }}>{`${seconds}s`}</span>;
   const anim = <ChatAudioAnimWidget key={`${id}${playing}`} isPlaying={playing} isReceived={received} />;
   return (
-    <div
+    <Tappable
       data-kelpo="chat-audio"
       data-playing={playing ? 'true' : 'false'}
-      role="button"
       onClick={() => void play()}
       style={{
         width: audioItemWidth(seconds),
@@ -75,6 +75,6 @@ export function ChatKitMessageAudioItem({
           {anim}
         </>
       )}
-    </div>
+    </Tappable>
   );
 }

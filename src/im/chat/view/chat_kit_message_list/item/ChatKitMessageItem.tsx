@@ -38,6 +38,7 @@ import {
 import { ChatKitMessageNotificationItem } from './ChatKitMessageNotificationItem';
 import { ChatKitMessageTextItem } from './ChatKitMessageTextItem';
 import { ChatKitMessageTipsItem } from './ChatKitMessageTipsItem';
+import { Tappable } from '../../../../../net/utils/Tappable';
 
 /** The toast of a tap on the flash chat's locked avatar. */
 export const lockedAvatarToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';
@@ -282,15 +283,14 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
   const failedMark =
     own && !revoked && showMessageStatus(chatMessage) ? (
       isSendFail(chatMessage) ? (
-        <div
+        <Tappable
           data-kelpo="chat-failed-mark"
-          role="button"
           aria-label="重新发送"
           onClick={() => props.onResend(chatMessage)}
           style={{ width: 16, height: 16, lineHeight: 0, cursor: 'pointer', flex: 'none' }}
         >
           {R.imgLocal('images/ic_failed.svg', { width: 16, height: 16 })}
-        </div>
+        </Tappable>
       ) : (
         <div />
       )
@@ -298,6 +298,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
 
   const bubble = (
     <div
+      role="presentation"
       ref={bubbleRef}
       data-kelpo="chat-bubble"
       {...longPress}
@@ -317,9 +318,8 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {showReplyMessage(chatMessage) && (
-              <div
+              <Tappable
                 data-kelpo="chat-reply-quote"
-                role="button"
                 onClick={() => props.onScrollToMessage(replyUuid)}
                 style={{
                   padding: '12px 16px 0',
@@ -333,7 +333,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
                 }}
               >
                 {`| ${replyText}`}
-              </div>
+              </Tappable>
             )}
             <ContentView props={props} />
           </div>
@@ -343,7 +343,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
   );
 
   const selectMark = selectShown ? (
-    <div
+    <Tappable
       data-kelpo="chat-select-mark"
       data-selected={logic?.hasSelected(selectUuid) ? 'true' : 'false'}
       role="checkbox"
@@ -357,7 +357,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
           : 'images/ic_chat_msg_unselected.webp',
         { width: 20, height: 20 },
       )}
-    </div>
+    </Tappable>
   ) : (
     !own && <div />
   );

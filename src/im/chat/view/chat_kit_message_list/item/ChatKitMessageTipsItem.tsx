@@ -1,5 +1,6 @@
 import type { NIMMessage } from '../../../../../platform/im/ImSdk';
 import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
+import { Tappable } from '../../../../../net/utils/Tappable';
 
 /** The tip a revoke of one's own text leaves; it offers "重新编辑". */
 export const ownRevokeTip = '你撤回了一条消息';
@@ -27,7 +28,8 @@ export function ChatKitMessageTipsItem({ message }: { message: NIMMessage }) {
           fontSize: 12,
         }}
       >
-        <span
+        <Tappable
+          as="span"
           style={{ color: '#fff' }}
           onClick={() => {
             // The view model lives outside React; its setter notifies the input field.
@@ -36,7 +38,7 @@ export function ChatKitMessageTipsItem({ message }: { message: NIMMessage }) {
           }}
         >
           {text}
-        </span>
+        </Tappable>
         {message.content === ownRevokeTip && <span style={{ color: '#FF5170' }}>{reeditLabel}</span>}
       </div>
     </div>

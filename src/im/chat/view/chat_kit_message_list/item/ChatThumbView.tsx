@@ -3,6 +3,7 @@ import { imPlatform } from '../../../../../platform/im/imPlatform';
 import type { NIMMessage } from '../../../../../platform/im/ImSdk';
 import { R } from '../../../../../uikit/R';
 import { usePictureSize } from './usePictureSize';
+import { Tappable } from '../../../../../net/utils/Tappable';
 
 const maxSide = 222;
 
@@ -72,11 +73,12 @@ export function ChatThumbView({ message, onTap }: { message: NIMMessage; onTap?:
   } else {
     content = placeholder(aspectRatio ?? 1);
   }
+  // A button only while there is something to do on a tap.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo="chat-thumb"
       data-hero={`${message.messageId ?? ''}${message.uuid ?? ''}`}
-      role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         maxWidth: maxSide,
@@ -87,6 +89,6 @@ export function ChatThumbView({ message, onTap }: { message: NIMMessage; onTap?:
       }}
     >
       {content}
-    </div>
+    </Box>
   );
 }

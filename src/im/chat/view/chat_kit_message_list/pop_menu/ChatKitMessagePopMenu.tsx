@@ -161,7 +161,7 @@ export class ChatKitMessagePopMenu {
     };
     return (
       <>
-        <div data-kelpo="chat-pop-menu-veil" style={veil} onClick={() => this.close()} />
+        <div data-kelpo="chat-pop-menu-veil" role="presentation" style={veil} onClick={() => this.close()} />
         <div
           data-kelpo="chat-pop-menu"
           data-place={this.below ? 'below' : 'above'}

@@ -77,6 +77,7 @@ const RejectCpView = observer(function RejectCpView({
   const count = state.length;
   return (
     <div
+      role="presentation"
       data-kelpo="reject-cp-page"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
       onClick={(e) => {
@@ -108,6 +109,7 @@ const RejectCpView = observer(function RejectCpView({
       </div>
       <div style={{ height: 24 }} />
       <div
+        role="presentation"
         onClick={() => field.current?.focus()}
         style={{
           position: 'relative',

@@ -54,6 +54,7 @@ export function SoupInputDialog({ counter, roomId, aid, onClose }: SoupInputDial
       <div style={{ color: '#fff', fontSize: 17 * k, fontWeight: 600 }}>答案</div>
       <textarea
         data-kelpo="soup-input-field"
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the field takes the focus and opens the keyboard at once
         autoFocus
         enterKeyHint="send"
         value={text}

@@ -35,6 +35,7 @@ const QuestionDialogView = observer(function QuestionDialogView() {
   const ready = state.text !== '';
   return (
     <div
+      role="presentation"
       data-kelpo="tacit-draw-question"
       onClick={(e) => {
         if (e.target !== input.current) input.current?.blur();

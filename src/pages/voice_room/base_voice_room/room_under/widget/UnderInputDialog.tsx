@@ -53,6 +53,7 @@ export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderI
       </div>
       <input
         data-kelpo="under-input-field"
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the field takes the focus and opens the keyboard at once
         autoFocus
         enterKeyHint="send"
         value={text}

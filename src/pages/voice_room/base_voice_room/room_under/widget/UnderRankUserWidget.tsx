@@ -6,6 +6,7 @@ import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { NickName } from '../../../../../uikit/labels/NickName';
 import { R } from '../../../../../uikit/R';
 import { medalOf, rankTextOf, roundsLabelOf, titleImageOf, type UnderRankType } from './UnderRankType';
+import { Tappable } from '../../../../../net/utils/Tappable';
 
 const barColour = '#FFCF8C';
 
@@ -53,7 +54,7 @@ export function UnderRankUserWidget({ user, type }: { user: UnderRankUser; type:
       onVisibleChange={(v) => !v && setOpen(false)}
       style={{ '--background': barColour, '--arrow-size': '8px', '--content-padding': '0' } as CSSProperties}
       content={
-        <div
+        <Tappable
           data-kelpo="under-rank-popover"
           onClick={() => setOpen(false)}
           style={{
@@ -68,10 +69,10 @@ export function UnderRankUserWidget({ user, type }: { user: UnderRankUser; type:
         >
           <Block label="好人" score={user.populaceScore} />
           <Block label="卧底" score={user.underScore} />
-        </div>
+        </Tappable>
       }
     >
-      <div
+      <Tappable
         data-kelpo="under-rank-row"
         data-user-id={user.userId}
         onClick={() => setOpen(true)}
@@ -109,7 +110,7 @@ export function UnderRankUserWidget({ user, type }: { user: UnderRankUser; type:
           </div>
           <Figures score={user.allScore} roundsLabel={roundsLabelOf(type)} />
         </div>
-      </div>
+      </Tappable>
     </Popover>
   );
 }

@@ -3,6 +3,7 @@ import { R } from '../../../../../../uikit/R';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { openCustomLink } from './customItemTaps';
 import type { BodyRecord } from './model/simpleCustomBodies';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -20,7 +21,7 @@ export function ChatKitMessageCustomCustomHibuff({
 }) {
   const own = message.messageDirection === 'outgoing';
   return (
-    <div
+    <Tappable
       data-kelpo="chat-custom-hibuff"
       onClick={() => openCustomLink(url)}
       style={{
@@ -51,6 +52,6 @@ export function ChatKitMessageCustomCustomHibuff({
         </span>
         <div style={{ width: 8 }} />
       </div>
-    </div>
+    </Tappable>
   );
 }

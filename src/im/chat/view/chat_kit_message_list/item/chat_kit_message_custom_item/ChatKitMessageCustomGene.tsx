@@ -6,6 +6,7 @@ import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { customBubbleColours } from './customBubbleColours';
 import { mannerLabel, positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 /** The gene tile's picture when the gene has none. */
 export const geneFallbackPicture = 'images/gene/gene_text_bg.webp';
@@ -76,8 +77,7 @@ export function MannerCardLayout({
     />
   );
   const tile = (
-    <div
-      role="button"
+    <Tappable
       data-kelpo={kind}
       onClick={onTapTile}
       style={{
@@ -125,7 +125,7 @@ export function MannerCardLayout({
           </BlurRowWidget>
         </div>
       )}
-    </div>
+    </Tappable>
   );
   return (
     <div

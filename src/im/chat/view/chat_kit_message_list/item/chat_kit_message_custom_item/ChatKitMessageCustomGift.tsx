@@ -1,5 +1,6 @@
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 /**
  * An older gift note: its text in a box of the sender's colour, then its pictures one under another.
@@ -18,7 +19,7 @@ export function ChatKitMessageCustomGift({
 }) {
   const own = message.messageDirection === 'outgoing';
   return (
-    <div
+    <Tappable
       data-kelpo="chat-custom-gift"
       onClick={() => undefined}
       style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start' }}
@@ -42,6 +43,6 @@ export function ChatKitMessageCustomGift({
           {R.imgOld(url, { fit: 'cover', isDynamicSingleImageMode: true, showOriginalWH: true })}
         </div>
       ))}
-    </div>
+    </Tappable>
   );
 }

@@ -5,6 +5,7 @@ import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { chatGiftChangedEvent } from '../../../gift/ChatGiftState';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 /** The gift messages whose effect already played in this run of the app, by message id + "_" + session id. */
 export const autoPlayedSet = new Set<string>();
@@ -63,8 +64,7 @@ export function ChatKitMessageCustomGiftV2({
   const w = KelpoUtil.width / 375;
   const dim = { fontSize: 9, color: 'rgba(16,16,22,0.5)' };
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="chat-gift-v2"
       onClick={() => eventCenter.emit(chatGiftChangedEvent, gift)}
       style={{
@@ -91,6 +91,6 @@ export function ChatKitMessageCustomGiftV2({
       </div>
       {R.img(gift.giftIconUrl, { width: 56, height: 56 })}
       <div style={{ width: 16, flex: 'none' }} />
-    </div>
+    </Tappable>
   );
 }

@@ -4,6 +4,7 @@ import { cssColor } from '../../../../../../uikit/values/KelpoColors';
 import { useChatViewModel } from '../../../../view_model/ChatViewModelContext';
 import { reeditLabel } from '../ChatKitMessageTipsItem';
 import { darkTipBox } from './ChatKitMessageCustomTips';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 export const ownRevokeText = '你撤回了一条消息';
 export const peerRevokeText = '对方撤回了一条消息';
@@ -32,7 +33,8 @@ export function ChatKitMessageCustomRevoke({ message, content }: { message: NIMM
       >
         <span>{own ? ownRevokeText : peerRevokeText}</span>
         {own && content !== '' && (
-          <span
+          <Tappable
+            as="span"
             data-kelpo="chat-custom-reedit"
             style={{ color: cssColor(0xffff5170), fontSize: 12, marginLeft: 4, cursor: 'pointer' }}
             onClick={() => {
@@ -42,7 +44,7 @@ export function ChatKitMessageCustomRevoke({ message, content }: { message: NIMM
             }}
           >
             {reeditLabel}
-          </span>
+          </Tappable>
         )}
       </div>
     </div>

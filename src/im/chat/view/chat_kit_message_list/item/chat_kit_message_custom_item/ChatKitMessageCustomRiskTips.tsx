@@ -2,6 +2,7 @@ import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
 import { HSBColor } from '../../../../../../net/utils/ColorUtil';
 import { cssColor, type ArgbColor } from '../../../../../../uikit/values/KelpoColors';
 import type { BodyRecord } from './model/simpleCustomBodies';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 /** One coloured piece of a tip line ("RiskTipsEntity"); a piece with a link is underlined and opens it. */
 export interface TipEntry {
@@ -35,7 +36,8 @@ export function TipEntrySpans({ entries }: { entries: readonly TipEntry[] }) {
       {entries.map((entry, i) => {
         const link = entry.schemaUrl ?? '';
         return (
-          <span
+          <Tappable
+            as="span"
             key={i}
             data-link={link || undefined}
             onClick={() => {
@@ -50,7 +52,7 @@ export function TipEntrySpans({ entries }: { entries: readonly TipEntry[] }) {
             }}
           >
             {entry.text ?? ''}
-          </span>
+          </Tappable>
         );
       })}
     </>

@@ -3,6 +3,7 @@ import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { ChatKitMessageCustomTextBubble } from './ChatKitMessageCustomTextBubble';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 
 /** The width the element is laid out at, followed as it changes; 0 until it is measured. */
 function useMeasuredWidth(): [React.RefObject<HTMLDivElement>, number] {
@@ -38,7 +39,7 @@ export function ChatKitMessageCustomText({
   const own = message.messageDirection === 'outgoing';
   const [box, width] = useMeasuredWidth();
   return (
-    <div
+    <Tappable
       ref={box}
       data-kelpo="chat-custom-text"
       onClick={() => {
@@ -64,6 +65,6 @@ export function ChatKitMessageCustomText({
           })}
         </div>
       ))}
-    </div>
+    </Tappable>
   );
 }

@@ -2,6 +2,7 @@ import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { NimChatBubbleWidget } from '../../NimChatBubbleWidget';
 import { customBubbleColours } from '../customBubbleColours';
+import { Tappable } from '../../../../../../../net/utils/Tappable';
 
 /** A shared text with its optional link line, in the sender's chat frame or a plain bubble; a tap opens the link. */
 export function ChatKitMessageCustomShare({
@@ -32,8 +33,7 @@ export function ChatKitMessageCustomShare({
     </div>
   );
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="chat-share"
       data-framed={chatFrameUrl ? 'true' : 'false'}
       onClick={() => SchemeLinks.jump(url)}
@@ -50,6 +50,6 @@ export function ChatKitMessageCustomShare({
           {column}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }

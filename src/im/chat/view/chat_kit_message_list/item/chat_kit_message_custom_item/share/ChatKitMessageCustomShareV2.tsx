@@ -5,6 +5,7 @@ import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../../uikit/R';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 import { ChatKitMessageCustomShareV2State, ShareMessageSubType } from './ChatKitMessageCustomShareV2State';
+import { Tappable } from '../../../../../../../net/utils/Tappable';
 
 export const unsupportedShareText = '暂不支持查看此类型消息';
 export const shareFallbackPicture = 'images/message/chat_message_shareV2.webp';
@@ -124,8 +125,7 @@ export function ChatKitMessageCustomShareV2({
     />
   );
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="chat-share-v2"
       data-subtype={subType}
       onClick={() => SchemeLinks.jump(str(share.schemaUrl) ?? '')}
@@ -161,6 +161,6 @@ export function ChatKitMessageCustomShareV2({
       >
         {str(share.footnote) ?? '分享给你'}
       </div>
-    </div>
+    </Tappable>
   );
 }

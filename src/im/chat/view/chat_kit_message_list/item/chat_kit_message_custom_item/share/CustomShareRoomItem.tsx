@@ -4,6 +4,7 @@ import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../../uikit/R';
 import { openRoomFromMessage } from '../openRoomFromMessage';
 import type { BodyRecord } from '../model/simpleCustomBodies';
+import { Tappable } from '../../../../../../../net/utils/Tappable';
 
 export const shareRoomSentence = '传送门开启啦，快来与我尽情欢畅！';
 export const buttonGradient = 'linear-gradient(to right, #FF5170, #FF51A5)';
@@ -37,8 +38,7 @@ export function CustomShareRoomItem({ message, entity }: { message: NIMMessage; 
   const own = message.messageDirection === 'outgoing';
   const roomId = typeof entity?.roomId === 'number' ? entity.roomId : 0;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="chat-share-room"
       onClick={() => openRoomFromMessage(message, roomId, 'ImMessageShareRoom')}
       style={{
@@ -108,6 +108,6 @@ export function CustomShareRoomItem({ message, entity }: { message: NIMMessage; 
         </span>
       </div>
       <JoinButton style={{ width: 201, alignSelf: 'center' }} />
-    </div>
+    </Tappable>
   );
 }

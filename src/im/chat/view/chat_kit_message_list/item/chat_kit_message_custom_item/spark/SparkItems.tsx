@@ -8,6 +8,7 @@ import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 import { SparkDescriptionSheet } from '../../../../spark/SparkDescriptionSheet';
 import { withChatPageLogic, type ChatPageKey } from '../word_guess/WordGuessGameStates';
 import type { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from '../model/sparkEntities';
+import { Tappable } from '../../../../../../../net/utils/Tappable';
 
 export const fadingTitle = '今天没有互动';
 export const fadingTip = '即将消失，快来互发消息吧！';
@@ -45,9 +46,9 @@ function SparkIcon({ url, grey }: { url: string; grey: boolean }) {
 /** A plain tap on a link of the line: no tap guard. */
 function TipLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span data-kelpo="spark-link" role="button" tabIndex={0} style={link} onClick={onTap}>
+    <Tappable as="span" data-kelpo="spark-link" style={link} onClick={onTap}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 
@@ -139,10 +140,8 @@ export function SparkChangeWidget({ entity, pageKey }: { entity: SparkChangeEnti
         style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}
       >{`你们已更换为${entity.sparkIconType}火花`}</span>
       <div style={{ height: 10 }} />
-      <div
+      <Tappable
         data-kelpo="spark-change-button"
-        role="button"
-        tabIndex={0}
         onClick={() => openSparkSheet(pageKey.sessionId)}
         style={{
           width: 143,
@@ -159,7 +158,7 @@ export function SparkChangeWidget({ entity, pageKey }: { entity: SparkChangeEnti
         }}
       >
         去看看
-      </div>
+      </Tappable>
     </div>
   );
 }

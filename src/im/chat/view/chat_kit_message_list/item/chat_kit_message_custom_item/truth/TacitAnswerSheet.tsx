@@ -10,6 +10,7 @@ import { showBottomSheetRoute, useCloseRoute } from '../../../../../../../uikit/
 import { cssColor, cssGradient } from '../../../../../../../uikit/values/KelpoColors';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type { TacitQuestion } from '../model/TacitEntity';
+import { Tappable } from '../../../../../../../net/utils/Tappable';
 
 /**
  * The truth exam's answer sheet: one question at a time, from the first one not answered yet, forward
@@ -184,9 +185,8 @@ const Sheet = observer(function Sheet({
         {question.content}
       </div>
       {question.options.map((o) => (
-        <div
+        <Tappable
           key={o.index}
-          role="button"
           data-kelpo="tacit-option"
           data-selected={String(o.index === state.selectedIndex)}
           onClick={() => state.select(o.index)}
@@ -202,7 +202,7 @@ const Sheet = observer(function Sheet({
           }}
         >
           <span style={{ ...lines2, fontSize: 16, fontWeight: 600 }}>{`${o.label}. ${o.content}`}</span>
-        </div>
+        </Tappable>
       ))}
       <DebouncedButton
         onTap={() => chosen && void state.answer()}
