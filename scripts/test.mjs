@@ -20,7 +20,9 @@ mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
 
-const typesOk = run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// The client and the Node code are two programs with their own types; the script checks both.
+const typesOk = run('typecheck', npm, ['run', '--silent', 'typecheck']);
 if (!typesOk) failed++;
 const eslintOk = run('lint', npx, ['eslint', '.']);
 const prettierOk = run('format', npx, ['prettier', '--check', '.']);
