@@ -19,8 +19,20 @@ export const DateFormat = {
   dottedDate: 'YYYY.MM.DD',
   /** "2025-3-7", the numbers without leading zeros. */
   shortDate: 'YYYY-M-D',
+  /** "3-7" */
+  plainMonthDay: 'M-D',
   /** "20250307" */
   compactDate: 'YYYYMMDD',
+  /** Every number without leading zeros: "202537579" for 2025-03-07 05:07:09. */
+  plainNumbers: 'YYYYMDHms',
+  /** "20253", the month without a leading zero. */
+  plainYearMonth: 'YYYYM',
+  /** "2025/03/07", a folder per day. */
+  datePath: 'YYYY/MM/DD',
+  /** "2025/3/7" */
+  plainDatePath: 'YYYY/M/D',
+  /** "2025-3-7-21-5", to the minute without leading zeros. */
+  plainMinuteStamp: 'YYYY-M-D-H-m',
   /** "21:05" */
   clock: 'HH:mm',
   /** "03-07 21:05" */
@@ -39,6 +51,8 @@ export const DateFormat = {
   storedIso: 'YYYY-MM-DD[T]HH:mm:ss.SSS[000]',
   /** A log line's stamp, to the millisecond. */
   logStamp: 'YYYY-MM-DD HH:mm:ss.SSS',
+  /** A stamp to the millisecond with "T" between date and time. */
+  isoStamp: 'YYYY-MM-DD[T]HH:mm:ss.SSS',
   /** HTTP's date (RFC 7231), of a UTC moment. */
   http: 'ddd, DD MMM YYYY HH:mm:ss [GMT]',
 } as const;
@@ -124,6 +138,11 @@ export const Dates = {
     if (day.startOf('isoWeek').isSame(today.startOf('isoWeek')))
       return { kind: 'thisWeek', weekday: day.isoWeekday() };
     return { kind: day.year() === today.year() ? 'sameYear' : 'otherYear' };
+  },
+
+  /** The Chinese name of the moment's weekday, "周一" to "周日". */
+  weekdayName(at: Date | number): string {
+    return weekDayNames[dayjs(at).isoWeekday() - 1];
   },
 
   /** The chat-style time: "09:05" today, "昨天", the weekday ("周三") in this week, else the date. */
