@@ -790,7 +790,6 @@ export class ChatPageState {
       void (async () => {
         await imPlatform.current.messageService.clearServerHistory(account, 'p2p', true);
         this.viewModel.removeAllMessage();
-        this.viewModel.notifyListeners();
         closeDialog();
       })();
     });
