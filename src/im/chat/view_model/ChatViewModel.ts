@@ -403,7 +403,6 @@ export class ChatViewModel {
           }
         }),
       );
-    } else {
     }
     this.subscriptions.push(
       ChatServiceObserverRepo.observeRevokeMessage.listen((notice) => {
