@@ -52,7 +52,7 @@ export async function buyAfterAgreement(logic: MembershipPurchaseLogic): Promise
     ))
   )
     return;
-  logic.buy();
+  void logic.buy();
 }
 
 /**

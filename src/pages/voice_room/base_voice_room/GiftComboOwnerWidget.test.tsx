@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventCenter } from '../../../net/Events';
 import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
 import { comboBottomEstimate, GiftComboOwnerState } from './GiftComboOwnerWidget';

@@ -843,7 +843,7 @@ export class EditUserinfoLogic {
     if (losesPrivilege && (await this.show70RetainDialog()) !== false) return;
     this.isSaving = true;
     DotUtil.track('imformation_save');
-    CommonLoading.show();
+    void CommonLoading.show();
     const changes = this.infoChangeMap;
     if (!this.photosChanged && Object.keys(changes).length === 0) {
       await SwipeApi.tryToIncreaseMatchExtraNum(this.beforeInfoScore, UserSession.infoScore);

@@ -34,7 +34,6 @@ export const ChatKitMessageAudioItem = observer(function ChatKitMessageAudioItem
   const seconds = audioSeconds(message);
   const play = async () => {
     // The view model lives outside React; it stores the id once the voice plays.
-    // eslint-disable-next-line react-hooks/immutability
     if (vm) vm.playingAudioMessageId = id;
     await PreferenceUtils.saveInt(UserSession.isOutSideMode ? 1 : 0);
     const path = message.messageAttachment?.path;
