@@ -160,7 +160,12 @@ test('consent of the older release is taken over and the crash guard reports err
   // The guard is installed by the start-up that follows consent, which may still be running: an error
   // thrown before it is in place reaches nobody, so the page throws again until one is reported.
   await expect(async () => {
-    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('e2e boom')), 0));
+    // A rejection nobody handles, on purpose: the guard is what must see it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        void Promise.reject(new Error('e2e boom'));
+      }, 0);
+    });
     await expect
       .poll(async () => JSON.stringify(await standIn.crashReports(request)), { timeout: 2000 })
       .toContain('e2e boom');
@@ -170,7 +175,11 @@ test('consent of the older release is taken over and the crash guard reports err
 test('without consent nothing is reported', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByText('温馨提示')).toBeVisible();
-  await page.evaluate(() => setTimeout(() => Promise.reject(new Error('silent boom')), 0));
+  await page.evaluate(() => {
+    setTimeout(() => {
+      void Promise.reject(new Error('silent boom'));
+    }, 0);
+  });
   await page.waitForTimeout(500);
   expect(JSON.stringify(await standIn.crashReports(request))).not.toContain('silent boom');
 });

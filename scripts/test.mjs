@@ -20,9 +20,12 @@ mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
 
-const typesOk = run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// The client and the Node code are two programs with their own types; the script checks both.
+const typesOk = run('typecheck', npm, ['run', '--silent', 'typecheck']);
 if (!typesOk) failed++;
-const eslintOk = run('lint', npx, ['eslint', '.']);
+// Type-checked rules build both programs; four threads keep the run to a few minutes.
+const eslintOk = run('lint', npx, ['eslint', '--concurrency', '4', '.']);
 const prettierOk = run('format', npx, ['prettier', '--check', '.']);
 const importsOk = run('imports', npx, [
   'depcruise',

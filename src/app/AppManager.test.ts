@@ -190,7 +190,7 @@ function fakeHome() {
 describe('AppManager.toChatPage', () => {
   it('opens the chat with the user id, action and flash-chat flag', () => {
     const open = vi.spyOn(ChatUiRoute, 'gotoChatPageOnlyId').mockResolvedValue();
-    app.toChatPage('10086', { action: 'showPayDialog', isFlashChat: true });
+    void app.toChatPage('10086', { action: 'showPayDialog', isFlashChat: true });
     expect(open).toHaveBeenCalledWith('10086', 'showPayDialog', true);
     open.mockRestore();
   });

@@ -89,7 +89,7 @@ export class KelpoSchemaParser {
         }
         break;
       case 'chat':
-        if (str('userId') !== '') appComponent().toChatPage(str('userId'));
+        if (str('userId') !== '') void appComponent().toChatPage(str('userId'));
         return;
       case 'home':
         if (str('tab') !== '') appComponent().toMainPageWithTab(str('tab'), str('childIndex'));
@@ -124,7 +124,7 @@ export class KelpoSchemaParser {
         start(component('app', AbsAppComponent)?.createRoom());
         return;
       case 'badge_exhibition':
-        mine()?.openBadgeExhibitionPage(ownId());
+        void mine()?.openBadgeExhibitionPage(ownId());
         return;
       case 'relation_page':
         mine()?.openRelationPage(int('initTab'), ownId());

@@ -79,8 +79,8 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   KelpoHttpRequest.instance.errorHook = (code) => tokenInvalidHook(code);
   setStatusBar();
   KelpoHttpRequest.addRequestLoadingSupport(
-    () => CommonLoading.dismiss(),
-    () => CommonLoading.show(),
+    () => void CommonLoading.dismiss(),
+    () => void CommonLoading.show(),
   );
   await ossManager.then(
     ({ OssManager }) => OssManager.instance.init(),

@@ -1,4 +1,5 @@
-import { useReducer, useRef, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties } from 'react';
 import { SchemeLinks } from '../app/navigation/SchemeLinks';
 import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
 import { UserAvatar } from '../uikit/avatar/UserAvatar';
@@ -121,9 +122,8 @@ function AlbumMenu({
   );
 }
 
-function LimitBanner({ gift }: { gift: GiftBean }) {
+const LimitBanner = observer(function LimitBanner({ gift }: { gift: GiftBean }) {
   const detail = gift.detail!;
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
   const albumButton = useRef<HTMLDivElement>(null);
   const albums = detail.albumItems ?? [];
   // Read on every build, so a choice made in either panel holds everywhere.
@@ -139,7 +139,6 @@ function LimitBanner({ gift }: { gift: GiftBean }) {
         onPick={(album) => {
           if (album.albumId !== current.albumId) {
             LimitGiftStorage.setLimitGiftAlbum(album.albumId, gift.id ?? 0);
-            refresh();
           }
           KelpoNavigator.instance.pop();
         }}
@@ -192,7 +191,7 @@ function LimitBanner({ gift }: { gift: GiftBean }) {
       </Tappable>
     </div>
   );
-}
+});
 
 function NormalBanner({ gift }: { gift: GiftBean }) {
   const d = gift.description!;

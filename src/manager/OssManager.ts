@@ -11,6 +11,7 @@ import { showToast } from '../app/component/showToast';
 import { OssClient, OssUploadError, type OssClientOptions } from './OssClient';
 import { OssConstant } from './OssConstant';
 import type { OssCredentials } from './OssSigner';
+import { DateFormat, Dates } from '../net/utils/Dates';
 
 type MediaKind = 'image' | 'audio' | 'video';
 
@@ -46,18 +47,14 @@ const originalToasts: FailureToasts = {
   other: () => '动态头像上传失败',
 };
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** The local date as "y/MM/dd". */
 export function datePath(at: Date): string {
-  return `${at.getFullYear()}/${two(at.getMonth() + 1)}/${two(at.getDate())}`;
+  return Dates.format(at, DateFormat.datePath);
 }
 
 /** The local date as plain numbers, "Y/M/D". */
 export function plainDatePath(at: Date): string {
-  return `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()}`;
+  return Dates.format(at, DateFormat.plainDatePath);
 }
 
 /** The lower-case extension of a file name without its dot, "*" when it has none. */
@@ -266,7 +263,7 @@ export class OssManager extends AppInit {
   /** Uploads a log file under the user's id and the local minute. */
   uploadLogFile(file: File): Promise<string> {
     const at = this.at();
-    const stamp = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}-${at.getHours()}-${at.getMinutes()}`;
+    const stamp = Dates.format(at, DateFormat.plainMinuteStamp);
     return this.guarded(fileToasts, () =>
       this.put('audio', `alog/${UserSession.userId}/${stamp}`, file, subtypeOf(file.name)),
     );

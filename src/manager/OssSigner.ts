@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { bytesToBase64 } from '../net/utils/Base64';
+import { DateFormat, Dates } from '../net/utils/Dates';
 
 /** One temporary credential set of the storage service. */
 export interface OssCredentials {
@@ -12,16 +13,9 @@ export interface OssCredentials {
   expiresAt: number;
 }
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "EEE, dd MMM yyyy HH:mm:ss GMT" in UTC, English names. */
 export function gmtDate(at: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${weekdays[at.getUTCDay()]}, ${two(at.getUTCDate())} ${months[at.getUTCMonth()]} ${at.getUTCFullYear()} ` +
-    `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())} GMT`
-  );
+  return Dates.formatUtc(at, DateFormat.http);
 }
 
 /**

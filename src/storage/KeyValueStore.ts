@@ -1,3 +1,5 @@
+import { createAtom, type IAtom } from 'mobx';
+
 /** A JSON-typed value of the app's key-value store. */
 export type StoreValue = string | number | boolean | null | StoreValue[] | { [key: string]: StoreValue };
 
@@ -87,12 +89,30 @@ export const defaultStore: { container: KeyValueContainer } = {
   container: new LocalStorageContainer(),
 };
 
+/**
+ * One MobX atom per key read: a view (an `observer`) that reads a stored value draws again when the
+ * value is written, without being told by hand.
+ */
+const keyAtoms = new Map<string, IAtom>();
+
+function atomOf(key: string): IAtom {
+  let atom = keyAtoms.get(key);
+  if (!atom) {
+    atom = createAtom(`store:${key}`);
+    keyAtoms.set(key, atom);
+  }
+  return atom;
+}
+
 export function storeRead(key: string): StoreValue | undefined {
+  atomOf(key).reportObserved();
   return defaultStore.container.read(key);
 }
 
 export function storeWrite(key: string, value: StoreValue): Promise<void> {
-  return defaultStore.container.write(key, value);
+  const written = defaultStore.container.write(key, value);
+  atomOf(key).reportChanged();
+  return written;
 }
 
 /** Typed reads that fall back to a default when the key is absent or holds another kind. */

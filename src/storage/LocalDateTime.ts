@@ -1,4 +1,4 @@
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+import { DateFormat, Dates } from '../net/utils/Dates';
 
 /**
  * Date-times stored as text are local time with six fractional digits ("2025-03-07 21:05:09.123456"),
@@ -6,18 +6,10 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
  */
 export const LocalDateTime = {
   format(date: Date, separator: ' ' | 'T' = ' '): string {
-    return (
-      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}${separator}` +
-      `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}000`
-    );
+    return Dates.format(date, separator === 'T' ? DateFormat.storedIso : DateFormat.stored);
   },
+  /** The moment, or undefined for a text of another form or a day or time that does not exist. */
   parse(text: string): Date | undefined {
-    const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(
-      text.trim(),
-    );
-    if (!m) return undefined;
-    const ms = m[7] ? Number(m[7].padEnd(6, '0').slice(0, 3)) : 0;
-    const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), ms);
-    return Number.isNaN(d.getTime()) ? undefined : d;
+    return Dates.parseStored(text);
   },
 };

@@ -1,3 +1,5 @@
+import { Dates } from '../net/utils/Dates';
+
 /**
  * Every key of the app is built in one of these forms. The separators are part of the key and nothing
  * else is inserted: numbers are plain decimals, dates are local calendar dates.
@@ -25,19 +27,19 @@ export const StoreKeys = {
   },
   /** "launchCountToday202537" for 7 March 2025 (ambiguous by design: 11 Jan and 1 Nov collide). */
   launchCountToday(date: Date): string {
-    return `launchCountToday${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`;
+    return Dates.format(date, '[launchCountToday]YYYYMD');
   },
   /** "notRealPersonDialogShowCount_3_7": month and day, no year. */
   notRealPersonDialogShowCount(date: Date): string {
-    return `notRealPersonDialogShowCount_${date.getMonth() + 1}_${date.getDate()}`;
+    return Dates.format(date, '[notRealPersonDialogShowCount_]M_D');
   },
   /** "vipPageExitCount_7": the day of the month only. */
   vipPageExitCount(date: Date): string {
-    return `vipPageExitCount_${date.getDate()}`;
+    return Dates.format(date, '[vipPageExitCount_]D');
   },
   /** "showAppUpgradeDialog_today=2025+3+7". */
   showAppUpgradeDialogToday(date: Date): string {
-    return `showAppUpgradeDialog_today=${date.getFullYear()}+${date.getMonth() + 1}+${date.getDate()}`;
+    return Dates.format(date, '[showAppUpgradeDialog_today=]YYYY+M+D');
   },
   /** key + "-" + version name ("1.0.0" while unknown). */
   withVersion(key: string, versionName: string | undefined): string {

@@ -5,6 +5,7 @@ import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { setDotSuperProperties } from '../net/dot/dotSuperProperties';
 import { eventCenter, EventNames } from '../net/Events';
 import type { MqttBean } from '../net/mqtt/MqttBean';
+import { Dates } from '../net/utils/Dates';
 
 /** An entry of the recently used emojis, as the emoji panel writes it. */
 export type EmojiEntry = { [key: string]: StoreValue };
@@ -27,7 +28,7 @@ const dayMs = 86_400_000;
 const uid = (): string => UserSession.userId;
 
 function isSameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return Dates.sameDay(a, b);
 }
 
 /** Reads a server end time: local date-times, and ISO texts with a zone. */

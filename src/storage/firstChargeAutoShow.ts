@@ -1,7 +1,8 @@
 import { ConfigSession } from './ConfigSession';
+import { DateFormat, Dates } from '../net/utils/Dates';
 
 /** Today's key of the first-charge offer: month and day without leading zeros ("12-16"). */
-export const firstChargeDayKey = (now: Date): string => `${now.getMonth() + 1}-${now.getDate()}`;
+export const firstChargeDayKey = (now: Date): string => Dates.format(now, DateFormat.plainMonthDay);
 
 /**
  * Whether the first-charge offer may open by itself today, noting the day when it may: both gift panels

@@ -30,7 +30,7 @@ const top = () => parseFloat(notice()!.style.top);
 
 function show(text: string, options: NotifyDropDownAlertOptions = {}, onTap?: () => void) {
   const callbacks = { onAutoMiss: vi.fn(), onMiss: vi.fn() };
-  act(() => NotifyDropDownAlert.show(text, 3, onTap, { ...callbacks, ...options }));
+  void act(() => NotifyDropDownAlert.show(text, 3, onTap, { ...callbacks, ...options }));
   return callbacks;
 }
 
@@ -39,7 +39,7 @@ function drag(dy: number, holdMs = 0) {
   fireEvent.pointerDown(card(), { clientY: 300, pointerId: 1 });
   fireEvent.pointerMove(card(), { clientY: 300 + dy / 2, pointerId: 1 });
   fireEvent.pointerMove(card(), { clientY: 300 + dy, pointerId: 1 });
-  advance(holdMs);
+  void advance(holdMs);
   fireEvent.pointerUp(card(), { clientY: 300 + dy, pointerId: 1 });
 }
 
@@ -49,16 +49,16 @@ describe('NotifyDropDownAlert', () => {
     expect(screen.getByText('新活动上线')).toBeTruthy();
     expect(screen.getByText('查看')).toBeTruthy();
     expect(top()).toBe(-height);
-    advance(125);
+    void advance(125);
     expect(top()).toBeGreaterThan(-height);
     expect(top()).toBeLessThan(0);
-    advance(125);
+    void advance(125);
     expect(top()).toBe(0);
-    advance(2999);
+    void advance(2999);
     expect(onAutoMiss).not.toHaveBeenCalled();
-    advance(1);
+    void advance(1);
     expect(onAutoMiss).toHaveBeenCalledTimes(1);
-    advance(250);
+    void advance(250);
     expect(notice()).toBeNull();
   });
 
@@ -86,7 +86,7 @@ describe('NotifyDropDownAlert', () => {
     act(ask);
     expect(notice() !== null).toBe(shown);
     KelpoUtil.appState = AppLifecycleState.resumed;
-    advance(10_000);
+    void advance(10_000);
     if (!shown) expect(notice()).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('NotifyDropDownAlert', () => {
     show('第三条', { replace: true });
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第三条')).toBeTruthy();
-    advance(10_000);
+    void advance(10_000);
     expect([first.onAutoMiss.mock.calls.length, first.onMiss.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -110,45 +110,45 @@ describe('NotifyDropDownAlert', () => {
 
   it('leaves with onMiss when dragged up by half and released', () => {
     const { onMiss, onAutoMiss } = show('拖走我');
-    advance(300);
+    void advance(300);
     drag(-height / 2);
     expect(top()).toBeLessThan(-height / 2 + 1);
     expect(onMiss).toHaveBeenCalledTimes(1);
-    advance(250);
+    void advance(250);
     expect(notice()).toBeNull();
     expect(onAutoMiss).not.toHaveBeenCalled();
   });
 
   it('comes back when dragged up 30 % and released slowly, and stays a new full duration', () => {
     const { onMiss, onAutoMiss } = show('放回去');
-    advance(250 + 2500);
+    void advance(250 + 2500);
     drag(-0.3 * height, 600);
     expect(onAutoMiss).not.toHaveBeenCalled();
-    advance(75);
+    void advance(75);
     expect(top()).toBe(0);
-    advance(2999);
+    void advance(2999);
     expect(onAutoMiss).not.toHaveBeenCalled();
-    advance(1);
+    void advance(1);
     expect(onAutoMiss).toHaveBeenCalledTimes(1);
     expect(onMiss).not.toHaveBeenCalled();
   });
 
   it('stays while held when its timer fires, until the release', () => {
     const { onAutoMiss } = show('按住');
-    advance(250 + 2000);
+    void advance(250 + 2000);
     fireEvent.pointerDown(card(), { clientY: 300, pointerId: 1 });
     fireEvent.pointerMove(card(), { clientY: 280, pointerId: 1 });
-    advance(2000);
+    void advance(2000);
     expect(onAutoMiss).not.toHaveBeenCalled();
     expect(notice()).not.toBeNull();
     fireEvent.pointerUp(card(), { clientY: 280, pointerId: 1 });
-    advance(250 + 3000);
+    void advance(250 + 3000);
     expect(onAutoMiss).toHaveBeenCalledTimes(1);
   });
 
   it('moves nothing for a pull downwards', () => {
     show('往下拉');
-    advance(300);
+    void advance(300);
     fireEvent.pointerDown(card(), { clientY: 300, pointerId: 1 });
     fireEvent.pointerMove(card(), { clientY: 360, pointerId: 1 });
     expect(top()).toBe(0);
@@ -160,17 +160,17 @@ describe('NotifyDropDownAlert', () => {
   ])('a tap %s: leaves %s', (_, withTap) => {
     const onTap = vi.fn();
     show('点我', {}, withTap ? onTap : undefined);
-    advance(300);
+    void advance(300);
     fireEvent.pointerDown(card(), { clientY: 300, pointerId: 1 });
     fireEvent.pointerUp(card(), { clientY: 300, pointerId: 1 });
-    advance(250);
+    void advance(250);
     expect(notice() === null).toBe(withTap);
     expect(onTap).toHaveBeenCalledTimes(withTap ? 1 : 0);
   });
 
   it('ignores drags when canUpDrag is false', () => {
     const { onMiss } = show('不能拖', { canUpDrag: false });
-    advance(300);
+    void advance(300);
     drag(-height);
     expect([top(), onMiss.mock.calls.length]).toEqual([0, 0]);
   });
@@ -180,7 +180,7 @@ describe('NotifyDropDownAlert', () => {
       throw new Error('detached');
     });
     show('量不出');
-    advance(10_000);
+    void advance(10_000);
     expect(top()).toBe(-1000);
     act(() => NotifyDropDownAlert.dispose());
     expect(notice()).toBeNull();

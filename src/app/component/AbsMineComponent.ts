@@ -25,7 +25,7 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract openTaskCenter(): Promise<void>;
   /** The store-review dialog; a non-empty task code is completed after the review. */
   abstract writeReview(taskCode: string): void;
-  abstract openBadgeExhibitionPage(userId: number): void;
+  abstract openBadgeExhibitionPage(userId: number): Promise<void>;
   abstract openRelationPage(initTab: number, userId: number): void;
   abstract openShopPage(options?: OpenShopOptions): Promise<void>;
   abstract openNobilityPage(): void;

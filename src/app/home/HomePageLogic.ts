@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { IMKitClient } from '../../im/core/IMKitClient';
@@ -33,6 +32,7 @@ import {
   type HomeTabListener,
   type SwipeCardActionBean,
 } from '../component/findHomePageLogic';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
@@ -53,9 +53,9 @@ const registerStepDelayMs = 2000;
 const logModule = 'kelpo_home_page_logic';
 
 /** Today's date text, e.g. "2025-03-07". */
-export const dateText = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DD');
+export const dateText = (now: Date = new Date()): string => Dates.format(now, DateFormat.date);
 /** Today's month and day without the year or leading zeros, e.g. "3-7". */
-export const monthDayText = (now: Date = new Date()): string => dayjs(now).format('M-D');
+export const monthDayText = (now: Date = new Date()): string => Dates.format(now, DateFormat.plainMonthDay);
 
 /** The total unread count of an IM answer, when it is one. */
 function unreadOf(result: ImResult<number>): number | undefined {
@@ -379,9 +379,8 @@ export class HomePageLogic {
     if (today === ConfigSession.firstShowHomeDay) return;
     const shown = ConfigSession.notificationDialogShowDay;
     if (shown !== '') {
-      const midnight = dayjs(shown).startOf('day');
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(shown) || Math.floor((Date.now() - midnight.valueOf()) / dayMs) <= 1)
-        return;
+      const midnight = Dates.parse(shown, DateFormat.date);
+      if (!midnight || Math.floor((Date.now() - midnight.getTime()) / dayMs) <= 1) return;
     }
     KelpoDialogManager.instance.show({
       priority: homeDialogPriority,

@@ -25,14 +25,16 @@ export function GiftGallerySection() {
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <GalleryButton
           label="礼物面板"
-          onTap={async () => {
-            // The balance is asked for only now: the gallery's other sections are seen signed out too,
-            // where a call would end in the sign-in page.
-            await caps?.onRefreshCaps();
-            void GiftPannelPage.show('user_center', galleryGiftReceiverId, 2, {
-              onGiftCount: (count) => console.debug(`gift panel sent ${count}`),
-            });
-          }}
+          onTap={() =>
+            void (async () => {
+              // The balance is asked for only now: the gallery's other sections are seen signed out too,
+              // where a call would end in the sign-in page.
+              await caps?.onRefreshCaps();
+              void GiftPannelPage.show('user_center', galleryGiftReceiverId, 2, {
+                onGiftCount: (count) => console.debug(`gift panel sent ${count}`),
+              });
+            })()
+          }
         />
         {/* The about page's entry to the payment-problem page, until that page has one. */}
         <GalleryButton

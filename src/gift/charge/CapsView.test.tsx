@@ -12,7 +12,7 @@ describe('CapsView', () => {
     const view = container.querySelector('[data-kelpo="gift-cap-balance"]') as HTMLElement;
     expect(view.textContent).toBe('0');
     expect(view.style.fontSize).toBe('12px');
-    act(() => runInAction(() => (caps.shortBalanceText = '1234K')));
+    void act(() => runInAction(() => (caps.shortBalanceText = '1234K')));
     expect(view.textContent).toBe('1234K');
   });
 

@@ -5,18 +5,19 @@ import { PageStateMixin } from '../../uikit/page/PageStateMixin';
 import { RefreshController } from '../../uikit/page/RefreshController';
 import { GiftApi } from '../GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /** The earliest month the picker offers. */
 export const firstPickableMonth = new Date(2022, 0, 1);
 
 /** A month's key as the service groups by it: the year's digits and the month's, unpadded ("20243"). */
 export function monthGroupId(date: Date): string {
-  return `${date.getFullYear()}${date.getMonth() + 1}`;
+  return Dates.format(date, DateFormat.plainYearMonth);
 }
 
 /** A month's title: "2024年3月". */
 export function monthTitle(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月`;
+  return Dates.format(date, DateFormat.yearMonth);
 }
 
 /**

@@ -102,7 +102,7 @@ describe('the collection sheet', () => {
     expect((await screen.findByText(/规则说明:/)).textContent).toContain(
       '4.集齐成功后奖励会自动发放至背包。',
     );
-    act(() => nav.pop());
+    void act(() => nav.pop());
     fireEvent.click(screen.getByText(/收集榜单/));
     fireEvent.click(screen.getByText(/收集榜单/));
     expect(rank).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('the collection sheet', () => {
       .spyOn(KelpoHttpRequest, 'post')
       .mockResolvedValue(new KPBaseResponse(200, 'ok', { collect_gift: [gift(1)], awards_info: [] }));
     const s = new LuckBottleCollectState();
-    act(() => (s.pageState = PageState.error));
+    void act(() => (s.pageState = PageState.error));
     render(<LuckBottleCollectView state={s} />);
     fireEvent.click(screen.getByText('网络异常，请稍后重试'));
     expect(post).toHaveBeenCalledWith('/go/klp/bottle/giftCollect', {});

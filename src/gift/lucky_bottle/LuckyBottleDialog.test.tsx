@@ -81,7 +81,7 @@ describe('the side views start empty', () => {
       { autoBuyChecked: false, isBuy: false },
     ],
     ['the opener confirmation', () => new LuckyBottleOpenerUseTipsState(), { noMoreTips: false }],
-    ['the props mall', () => new LuckyBottlePropsState(() => Promise.resolve()), { data: null }],
+    ['the props mall', () => new LuckyBottlePropsState(() => undefined), { data: null }],
     ['the records', () => new LuckyBottleRecordState(), { list: [] }],
   ])('%s', (_name, create, values) => {
     expect(create()).toMatchObject(values);

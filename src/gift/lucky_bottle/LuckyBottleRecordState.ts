@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { LuckyBottleLotteryRecordList } from '../../net/model/gift/LuckyBottleRecordBean';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { GiftApi } from '../GiftApi';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /** What a record calls its draw: a ten-draw, a hundred-draw, otherwise a single draw. */
 export function lotteryNumText(num: number): string {
@@ -10,12 +11,9 @@ export function lotteryNumText(num: number): string {
   return '单次';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A draw's time (Unix seconds) as local "MM/dd HH:mm". */
 export function lotteryTimeText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return Dates.format(seconds * 1000, DateFormat.slashedMonthDayClock);
 }
 
 /** The user's past draws: a failed reply keeps the list, an error empties it. */

@@ -1,3 +1,4 @@
+import { comparer, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatKitClient } from './ChatKitClient';
@@ -391,13 +392,16 @@ const ChatInputBar = observer(function ChatInputBar({ state }: { state: ChatPage
 export const ChatPageView = observer(function ChatPageView({ state }: { state: ChatPageState }) {
   const sheet = state.args.isRoomBottomSheet;
   const helper = state.isKelpoHelper();
-  // The view model's network flag and the chatted judgement, refreshed at every build.
-  useEffect(() => {
-    const sync = () => state.syncFromViewModel();
-    sync();
-    state.viewModel.addListener(sync);
-    return () => state.viewModel.removeListener(sync);
-  }, [state]);
+  // The view model's network flag and the chatted judgement, copied whenever either changes.
+  useEffect(
+    () =>
+      reaction(
+        () => [state.viewModel.networkAvailable, state.viewModel.hasChatAfterMakeFriend()],
+        () => state.syncFromViewModel(),
+        { fireImmediately: true, equals: comparer.shallow },
+      ),
+    [state],
+  );
   return (
     <div
       className={sheet ? undefined : 'kelpo-page'}

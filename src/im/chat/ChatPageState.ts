@@ -53,6 +53,7 @@ import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
 import { chatRelationFlags } from './chatRelationFlags';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /** The arguments of one opening of the chat page. */
 export interface ChatPageArgs {
@@ -128,9 +129,7 @@ export const isMainOrRoomPage = (entry: RouteEntry): boolean => {
 
 /** "yyyy-MM-dd HH:mm" in local time. */
 function reportTime(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return Dates.format(ms, DateFormat.dateTimeMinutes);
 }
 
 const log = (text: string) => ImLogger.instance.d('ChatPage', 'ChatKit', text);
@@ -791,7 +790,6 @@ export class ChatPageState {
       void (async () => {
         await imPlatform.current.messageService.clearServerHistory(account, 'p2p', true);
         this.viewModel.removeAllMessage();
-        this.viewModel.notifyListeners();
         closeDialog();
       })();
     });

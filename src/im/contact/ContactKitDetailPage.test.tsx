@@ -110,7 +110,7 @@ describe('ContactKitDetailPage', () => {
     let done!: Promise<void>;
     act(() => void (done = state.deleteFriendConfirm()));
     await screen.findByText('将联系人"小鹿"删除');
-    act(() => fireEvent.click(screen.getByText('取消')));
+    void act(() => fireEvent.click(screen.getByText('取消')));
     await done;
     nav.reset();
     expect(fake.service.friendsOf('1').has('2')).toBe(true);

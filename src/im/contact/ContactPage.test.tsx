@@ -118,7 +118,7 @@ describe('ContactPage search', () => {
     ['part of the account id shows none', '88', false],
   ])('%s', async (_, text, idLine) => {
     await renderPage({}, firstPage, async () => ok([friend(3, { nickName: '阿柒' })]));
-    act(() => type(text));
+    void act(() => type(text));
     await screen.findByText('阿柒');
     await vi.waitFor(() => expect(shownIds()).toEqual([3]));
     expect(rowOf(3)?.querySelector('[data-kelpo="contact-id"]') !== null).toBe(idLine);
@@ -126,7 +126,7 @@ describe('ContactPage search', () => {
 
   it('no match shows the hint; clearing shows the list again without asking', async () => {
     const list = await renderPage();
-    act(() => type('无此人'));
+    void act(() => type('无此人'));
     await screen.findByText('未找到相关记录，请检查拼写或尝试其他关键词搜索哦~');
     const asked = list.mock.calls.length;
     fireEvent.click(document.querySelector('[data-kelpo="contact-search-clear"]') as HTMLElement);
@@ -137,8 +137,8 @@ describe('ContactPage search', () => {
   it('answers arriving in reverse order: only the newer text is applied', async () => {
     const answers = new Map<string, (r: KPBaseResponse<FriendEntity[]>) => void>();
     await renderPage({}, firstPage, (keyword) => new Promise((r) => answers.set(keyword, r)));
-    act(() => type('阿'));
-    act(() => type('阿柒'));
+    void act(() => type('阿'));
+    void act(() => type('阿柒'));
     await act(async () => answers.get('阿柒')?.(ok([friend(3, { nickName: '阿柒' })])));
     await act(async () =>
       answers.get('阿')?.(ok([friend(3, { nickName: '阿柒' }), friend(9, { nickName: '阿九' })])),

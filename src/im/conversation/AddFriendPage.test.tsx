@@ -50,9 +50,9 @@ describe('AddFriendPage', () => {
     );
     await act(async () => {});
     expect(container.innerHTML).toBe('');
-    act(() => vi.advanceTimersByTime(addFriendOpenDelayMs - 1));
+    void act(() => vi.advanceTimersByTime(addFriendOpenDelayMs - 1));
     expect(push).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(push).toHaveBeenCalledWith(contactDetailPageRoute, { arguments: { accId: '100217' } });
   });
 });

@@ -58,9 +58,9 @@ describe('HotIcons', () => {
     const { container } = render(<HotIcons icons={['/oss/hot/1.png', '/oss/hot/2.png']} />);
     const at = () => container.querySelector('[data-kelpo="hot-icons"]')?.getAttribute('data-at');
     expect(at()).toBe('0');
-    act(() => vi.advanceTimersByTime(hotIconTurnMs));
+    void act(() => vi.advanceTimersByTime(hotIconTurnMs));
     expect(at()).toBe('1');
-    act(() => vi.advanceTimersByTime(hotIconTurnMs));
+    void act(() => vi.advanceTimersByTime(hotIconTurnMs));
     expect(at()).toBe('0');
   });
 });

@@ -94,7 +94,7 @@ describe('ConversationRoomPanel', () => {
   it('each opening makes its own view model, and closing disposes it', async () => {
     const { made, make } = fakeViewModels();
     await openPanel(make);
-    act(() => nav.pop());
+    void act(() => nav.pop());
     await waitFor(() => expect(made[0]?.dispose).toHaveBeenCalledOnce());
     await openPanel(make);
     expect(made).toHaveLength(2);

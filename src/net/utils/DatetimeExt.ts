@@ -1,7 +1,4 @@
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-const ymd = (d: Date, sep: string): string =>
-  `${d.getFullYear()}${sep}${pad2(d.getMonth() + 1)}${sep}${pad2(d.getDate())}`;
+import { DateFormat, Dates } from './Dates';
 
 /** Signs by the month in which they begin and their first day there, January first. */
 const signs: readonly [firstDay: number, sign: string][] = [
@@ -23,22 +20,22 @@ const signs: readonly [firstDay: number, sign: string][] = [
 export const DatetimeExt = {
   /** "yyyy-MM-dd HH:mm:ss" */
   toyyyyMMddHHmmss(d: Date): string {
-    return `${ymd(d, '-')} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+    return Dates.format(d, DateFormat.dateTime);
   },
 
   /** "yyyy-MM-dd" */
   toyyyyMMdd(d: Date): string {
-    return ymd(d, '-');
+    return Dates.format(d, DateFormat.date);
   },
 
   /** "yyyy.MM.dd" */
   toyyyyMMdd2(d: Date): string {
-    return ymd(d, '.');
+    return Dates.format(d, DateFormat.dottedDate);
   },
 
   /** "yyyy-MM-dd HH:mm" */
   toyyyyMMddHHmm(d: Date): string {
-    return `${ymd(d, '-')} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+    return Dates.format(d, DateFormat.dateTimeMinutes);
   },
 
   /** Whole seconds since the Unix epoch, cut toward zero. */

@@ -1,4 +1,5 @@
 import { valueText } from './valueText';
+import { Dates } from './Dates';
 
 const dateInText = /(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/;
 const phoneNumber = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -13,9 +14,10 @@ export const StringExt = {
   /** The first "yyyy-M-d H:m:s" in the text as a local date-time; the current time when there is none. */
   matchDate(text: string): Date {
     const m = dateInText.exec(text);
-    if (!m) return new Date();
-    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-    return new Date(y, mo - 1, d, h, mi, s);
+    // A time that does not exist ("2025-02-31 10:00:00") counts as no time, like a text without one.
+    const [y, ...rest] = m ? m.slice(1) : [];
+    const stamp = m ? `${y}-${rest.map((n) => n.padStart(2, '0')).join('-')}` : '';
+    return Dates.parse(stamp, 'YYYY-MM-DD-HH-mm-ss') ?? new Date();
   },
 
   /** Replaces the "%s" of the text one by one with the values' texts; surplus "%s" stay. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
@@ -21,6 +20,7 @@ import { PostDynamicEntranceLogic } from './community_listview/view/PostDynamicE
 import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItemLogic';
 import { ScrollPhaseNotifier } from './widget/ScrollPhaseNotifier';
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
+import { Dates } from '../../net/utils/Dates';
 
 /** The voice-detection popup goes before the other queued dialogs of the home screen. */
 export const voiceDetectPopupPriority = 99;
@@ -173,7 +173,7 @@ export class CommunityPageScreenLogic {
     const bannerUrl = ConfigManager.voiceDetectBannerUrl;
     if (!h5Url || !bannerUrl) return;
     const last = UserSession.getVoiceDetectPopupTime();
-    if (dayjs(last).isSame(dayjs(), 'day')) return;
+    if (Dates.sameDay(last, Date.now())) return;
     UserSession.setVoiceDetectPopupTime(Date.now());
     clearTimeout(this.popupTimer);
     this.popupTimer = setTimeout(() => {

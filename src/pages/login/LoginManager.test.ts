@@ -194,7 +194,7 @@ describe('LoginManager.logout', () => {
 
   it('clears the session before it tracks "logout" with the seconds since the login', async () => {
     await signedIn();
-    const exit = vi.fn(async () => step('exitCloseRoom'));
+    const exit = vi.fn(() => step('exitCloseRoom'));
     const room = new VoiceRoomLogic();
     room.exitCloseRoom = exit;
     LogicRegistry.put(room);

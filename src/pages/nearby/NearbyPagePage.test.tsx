@@ -92,7 +92,7 @@ describe('NearbyPagePage.showSelectUser', () => {
 
   it('offers the membership to a viewer without it and stays open', async () => {
     vipBuffStatus = 0;
-    openPicker();
+    void openPicker();
     fireEvent.click(await screen.findByText('街角咖啡'));
     expect(PayVipBuffDialogPage.showDialog).toHaveBeenCalledWith(2, 'hometab_swipe_nearby');
     expect(nav.currentRouteName).toBe('/NearbyPagePage');
@@ -117,7 +117,7 @@ describe('NearbyPagePage.showSelectUser', () => {
 
   it('shows the empty view when nobody is near, and tapping it loads again', async () => {
     pages = {};
-    openPicker();
+    void openPicker();
     const empty = await screen.findByText('暂无数据');
     pages = { 1: users };
     fireEvent.click(empty);
@@ -126,7 +126,7 @@ describe('NearbyPagePage.showSelectUser', () => {
 
   it('asks for the location before it lists anyone', async () => {
     location = 'denied';
-    openPicker();
+    void openPicker();
     const allow = await screen.findByText('允许访问');
     expect(listCalls()).toHaveLength(0);
     location = 'granted';

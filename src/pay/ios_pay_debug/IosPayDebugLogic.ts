@@ -7,6 +7,7 @@ import { bytesToBase64 } from '../../net/utils/Base64';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { PayManager } from '../PayManager';
 import { IosPurchaseRecordStorage } from './IosPurchaseRecordStorage';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 export const restoringText = '恢复购买中...';
 export const restoreSentToast = '恢复购买请求已发送，15秒后自动刷新';
@@ -14,15 +15,9 @@ export const copiedToast = '已复制到剪贴板';
 /** After a restore the list is read again this much later, when the platform has had time to answer. */
 export const restoreReloadMs = 15_000;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
 /** Local date and time as "2024-03-05 09:07:02". */
 export function formatTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
-    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-  );
+  return Dates.format(ms, DateFormat.dateTime);
 }
 
 /**

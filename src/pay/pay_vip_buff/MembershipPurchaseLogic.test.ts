@@ -113,7 +113,7 @@ describe('the first selection and the page state', () => {
 
   it('a lone picked product leaves the buy row inert', async () => {
     const logic = await ready(buffDialog, [year]);
-    logic.buy();
+    void logic.buy();
     expect(subscription).not.toHaveBeenCalled();
   });
 });
@@ -135,7 +135,7 @@ describe('switching the pay mode', () => {
     expect(logic.products).toEqual([]);
     expect(logic.promoLabel).toBe('ali_week-tag');
     expect(logic.page.pageState).toBe(PageState.showContent);
-    logic.buy();
+    void logic.buy();
     expect(subscription).not.toHaveBeenCalled();
   });
 });

@@ -229,8 +229,11 @@ export abstract class MembershipPurchaseLogic {
     return this.action;
   }
 
-  /** The order of the selected product; nothing without one. */
-  buy(): void {
+  /**
+   * The order of the selected product; nothing without one. The order starts at once; a page's own
+   * steps before it (its agreements) make the answer wait for them.
+   */
+  async buy(): Promise<void> {
     const product = this.selectedProduct;
     if (!product) return;
     void this.pay.subscription(

@@ -53,7 +53,7 @@ export async function buyAfterAgreement(logic: MembershipPurchaseLogic): Promise
     ))
   )
     return;
-  logic.buy();
+  void logic.buy();
 }
 
 /**

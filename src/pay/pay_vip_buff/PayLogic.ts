@@ -33,6 +33,6 @@ export class PayLogic extends MembershipPurchaseLogic {
   override async buy(): Promise<void> {
     if (!this.selectedProduct) return;
     if (this.needsAgreement && !(await this.confirm(this))) return;
-    super.buy();
+    await super.buy();
   }
 }

@@ -97,7 +97,7 @@ export class VipBuffLogic extends MembershipPurchaseLogic {
   /** The pay bar's order: the agreements first when the product and build need them. */
   override async buy(): Promise<void> {
     if (!(await this.consented(this.confirm))) return;
-    super.buy();
+    await super.buy();
   }
 
   override refreshPayTag(): void {

@@ -138,6 +138,6 @@ export class VipWhoLikeLogic extends MembershipPurchaseLogic {
 
   override async buy(): Promise<void> {
     if (!(await this.consented(this.confirm))) return;
-    super.buy();
+    await super.buy();
   }
 }

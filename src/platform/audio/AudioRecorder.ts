@@ -1,5 +1,6 @@
 import type { ProgressSubscription } from './AudioPlayer';
 import { opfsFileExists, readOpfsFile, removeOpfsEntry } from '../fs/OpfsFiles';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /** One progress report of a running recording: how long it has recorded so far. */
 export interface RecordProgress {
@@ -39,14 +40,7 @@ export const recordingDir = '/temporary/audio';
 
 /** The file name of a recording: the local time's parts as plain numbers ("202535972" for 2025-03-05 09:07:02). */
 export function recordFileStem(now: Date): string {
-  return [
-    now.getFullYear(),
-    now.getMonth() + 1,
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-  ].join('');
+  return Dates.format(now, DateFormat.plainNumbers);
 }
 
 /** The extension that matches what the browser really recorded. */

@@ -1,21 +1,15 @@
 import { opfsAvailable, resolveOpfsDirectory } from '../fs/OpfsFiles';
 import type { ImLoggerSink, LogLine } from './ImLogger';
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /** "2025-03-07 21:05:09.123" in local time. */
 function timeText(millis: number): string {
-  const d = new Date(millis);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return Dates.format(millis, DateFormat.logStamp);
 }
 
 /** "im-20250307.log": one file per local day. */
 export function logFileName(millis: number): string {
-  const d = new Date(millis);
-  return `im-${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}.log`;
+  return `im-${Dates.format(millis, DateFormat.compactDate)}.log`;
 }
 
 export function logFileLine(line: LogLine): string {

@@ -28,9 +28,9 @@ async function open() {
 describe('ShardExchangeSucDialog', () => {
   it('completes at once and closes itself after 5 s', async () => {
     await open();
-    act(() => vi.advanceTimersByTime(4999));
+    void act(() => vi.advanceTimersByTime(4999));
     expect(nav.currentRouteName).toBe('/ShardExchangeSucDialog');
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(nav.currentRouteName).not.toBe('/ShardExchangeSucDialog');
   });
 
@@ -47,7 +47,7 @@ describe('ShardExchangeSucDialog', () => {
     await waitFor(() => expect(banner()).toBeNull());
     vi.useFakeTimers();
     void nav.push('NextPage', () => 'next');
-    act(() => vi.advanceTimersByTime(6000));
+    void act(() => vi.advanceTimersByTime(6000));
     expect(nav.stack).toHaveLength(below + 1);
     expect(nav.currentRouteName).toBe('/NextPage');
   });

@@ -55,7 +55,7 @@ describe('mute countdown', () => {
     render(<MuteWidget text={endIn(90)} />);
     expect(screen.getByText('00:01:30')).toBeTruthy();
     expect(screen.getByText(/很抱歉您账号/).textContent).toContain('您暂时无法使用此功能');
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('00:01:29')).toBeTruthy();
   });
 });

@@ -49,9 +49,9 @@ describe('DragSortGrid', () => {
     const onDragDown = vi.fn();
     const { cells, surface, onReorder } = grid({ onDragDown });
     fireEvent.pointerDown(cells[3], pointer(centre(3)));
-    act(() => vi.advanceTimersByTime(499));
+    void act(() => vi.advanceTimersByTime(499));
     expect(onDragDown).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(onDragDown).toHaveBeenCalledWith(3);
     fireEvent.pointerMove(surface, pointer(centre(1)));
     expect(cells[3].dataset.dragging).toBe('true');
@@ -72,13 +72,13 @@ describe('DragSortGrid', () => {
   it('a short press, a press that moves before the hold ends, or a fixed item picks nothing up', () => {
     const { cells, surface, onReorder } = grid();
     fireEvent.pointerDown(cells[1], pointer(centre(1)));
-    act(() => vi.advanceTimersByTime(300));
+    void act(() => vi.advanceTimersByTime(300));
     fireEvent.pointerUp(surface, pointer(centre(1)));
     fireEvent.pointerDown(cells[2], pointer(centre(2)));
     fireEvent.pointerMove(surface, pointer({ clientX: centre(2).clientX, clientY: 90 }));
-    act(() => vi.advanceTimersByTime(600));
+    void act(() => vi.advanceTimersByTime(600));
     fireEvent.pointerDown(cells[0], pointer(centre(0)));
-    act(() => vi.advanceTimersByTime(600));
+    void act(() => vi.advanceTimersByTime(600));
     fireEvent.pointerUp(surface, pointer(centre(1)));
     expect(onReorder).not.toHaveBeenCalled();
     expect(cells.some((c) => c.dataset.dragging)).toBe(false);
@@ -87,7 +87,7 @@ describe('DragSortGrid', () => {
   it('a fixed place is no drop target: the last allowed place stands', () => {
     const { cells, surface, onReorder } = grid();
     fireEvent.pointerDown(cells[2], pointer(centre(2)));
-    act(() => vi.advanceTimersByTime(500));
+    void act(() => vi.advanceTimersByTime(500));
     fireEvent.pointerMove(surface, pointer(centre(1)));
     fireEvent.pointerMove(surface, pointer(centre(0)));
     fireEvent.pointerMove(surface, pointer(centre(5)));
@@ -100,7 +100,7 @@ describe('DragSortGrid', () => {
     const onDragUp = vi.fn(() => true);
     const { cells, surface, onReorder } = grid({ onDragMove: (m) => moves.push(m), onDragUp }, []);
     fireEvent.pointerDown(cells[1], pointer(centre(1)));
-    act(() => vi.advanceTimersByTime(500));
+    void act(() => vi.advanceTimersByTime(500));
     // Past the bottom of the grid: the owner's band where a let-go item is removed.
     fireEvent.pointerMove(surface, pointer({ clientX: centre(1).clientX, clientY: 400 }));
     expect(moves).toEqual([{ left: pitch, top: 350, width: size }]);
@@ -114,7 +114,7 @@ describe('DragSortGrid', () => {
     const { cells, surface } = grid({}, [], (i) => <button onClick={tap}>{i}</button>);
     const first = cells[0].querySelector('button')!;
     fireEvent.pointerDown(cells[0], pointer(centre(0)));
-    act(() => vi.advanceTimersByTime(500));
+    void act(() => vi.advanceTimersByTime(500));
     fireEvent.pointerUp(surface, pointer(centre(0)));
     fireEvent.click(first);
     expect(tap).not.toHaveBeenCalled();

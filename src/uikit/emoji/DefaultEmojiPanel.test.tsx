@@ -29,11 +29,11 @@ describe('DefaultEmojiPanel', () => {
   it('a choice is reported and heads the recent row, which shows all eight of eight choices', () => {
     const chosen = vi.fn();
     render(<DefaultEmojiPanel onEmojiSelected={chosen} onDelete={vi.fn()} onSend={vi.fn()} showActions />);
-    tapEmoji(105);
+    void tapEmoji(105);
     expect(chosen).toHaveBeenCalledWith('\u{1F468}\u{1F3FB}\u200D\u{1F33E}');
     expect(screen.getByText('最近使用')).toBeTruthy();
     expect(screen.getByText('全部表情')).toBeTruthy();
-    for (let i = 0; i < 7; i++) tapEmoji(i);
+    for (let i = 0; i < 7; i++) void tapEmoji(i);
     expect(recentRow()?.children).toHaveLength(8);
     expect(recentRow()?.firstElementChild?.getAttribute('data-emoji')).toBe(emojiText(emojiData()[6]));
     expect(UserSession.latestEmojiList).toHaveLength(7);
@@ -44,9 +44,9 @@ describe('DefaultEmojiPanel', () => {
     const onDelete = vi.fn();
     const onSend = vi.fn();
     render(<DefaultEmojiPanel onEmojiSelected={chosen} onDelete={onDelete} onSend={onSend} showActions />);
-    tapEmoji(0);
-    tapEmoji(1);
-    act(() => fireEvent.click(recentRow()!.lastElementChild!));
+    void tapEmoji(0);
+    void tapEmoji(1);
+    void act(() => fireEvent.click(recentRow()!.lastElementChild!));
     expect(chosen).toHaveBeenLastCalledWith('\u{1F600}');
     expect(recentRow()?.firstElementChild?.getAttribute('data-emoji')).toBe('\u{1F600}');
     fireEvent.click(screen.getByRole('button', { name: '删除' }));

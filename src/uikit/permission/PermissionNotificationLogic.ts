@@ -5,6 +5,7 @@ import { BaseApi } from '../../net/BaseApi';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { LocalDateTime } from '../../storage/LocalDateTime';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -17,7 +18,7 @@ function wholeDaysSince(stored: string, now: number): number {
 
 /** Today's local date as "2024-3-5" (no leading zeros). */
 function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  return Dates.format(date, DateFormat.shortDate);
 }
 
 /**

@@ -50,15 +50,15 @@ describe('the selector route', () => {
 
     const outside = showSelectorRoute(<button type="button">红色</button>, { x: 25, y: 132 }, nav);
     const view = draw();
-    act(() => fireEvent.click(view.container.querySelector('[data-kelpo="selector-route"]') as Element));
+    void act(() => fireEvent.click(view.container.querySelector('[data-kelpo="selector-route"]') as Element));
     await expect(outside).resolves.toBe(false);
     view.unmount();
 
     const picked = showSelectorRoute<string>(<span>画笔</span>, { x: 25, y: 132 }, nav);
     const again = draw();
-    act(() => fireEvent.click(screen.getByText('画笔')));
+    void act(() => fireEvent.click(screen.getByText('画笔')));
     expect(nav.stack).toHaveLength(2);
-    act(() => nav.pop('pen'));
+    void act(() => nav.pop('pen'));
     await expect(picked).resolves.toBe('pen');
     again.unmount();
   });

@@ -31,11 +31,11 @@ describe('showTopSnackBar', () => {
   it('takes the bar away 1.2 + 3 + 0.55 s after it shows, then completes and calls back', () => {
     const { controller, onDismissed } = show('有人喜欢了你');
     expect(screen.getByText('有人喜欢了你')).toBeTruthy();
-    advance(1200 + 3000);
+    void advance(1200 + 3000);
     expect(document.querySelector('[data-phase="leaving"]')).not.toBeNull();
-    advance(549);
+    void advance(549);
     expect(onDismissed).not.toHaveBeenCalled();
-    advance(1);
+    void advance(1);
     expect(screen.queryByText('有人喜欢了你')).toBeNull();
     expect([controller.isCompleted, onDismissed.mock.calls.length]).toEqual([true, 1]);
     expect(AppOverlay.entries).toHaveLength(0);
@@ -43,11 +43,11 @@ describe('showTopSnackBar', () => {
 
   it('removes a shown bar at once for a new one, without its callback; the new one completes its own', () => {
     const first = show('第一条');
-    advance(2000);
+    void advance(2000);
     const second = show('第二条');
     expect(screen.queryByText('第一条')).toBeNull();
     expect(AppOverlay.entries).toHaveLength(1);
-    advance(4750);
+    void advance(4750);
     expect(first.onDismissed).not.toHaveBeenCalled();
     expect(first.controller.isCompleted).toBe(false);
     expect([second.controller.isCompleted, second.onDismissed.mock.calls.length]).toEqual([true, 1]);
@@ -59,7 +59,7 @@ describe('showTopSnackBar', () => {
     ['downwards', 40, false],
   ])('a swipe %s hides it at once: %s', (_, dy, hidden) => {
     const { onDismissed } = show('滑走我');
-    advance(1500);
+    void advance(1500);
     const card = screen.getByText('滑走我').closest('[data-kelpo="top-snack-bar"] > div:last-child')!;
     vi.spyOn(card, 'getBoundingClientRect').mockReturnValue({ height: 80 } as DOMRect);
     fireEvent.pointerDown(card, { clientY: 100, pointerId: 1 });
@@ -72,9 +72,9 @@ describe('showTopSnackBar', () => {
   it('leaves through its key, with the exit animation', () => {
     const key = createRef<TopSnackBarHandle>();
     const { onDismissed } = show('马上走', vi.fn(), key);
-    advance(1300);
+    void advance(1300);
     act(() => key.current?.onTapDismiss());
-    advance(550);
+    void advance(550);
     expect(onDismissed).toHaveBeenCalledTimes(1);
   });
 });
@@ -92,9 +92,9 @@ describe('TapBounceContainer', () => {
     expect(box.style.transform).toBe('scale(0.96)');
     fireEvent.pointerUp(box);
     expect(box.style.transform).toBe('scale(1)');
-    advance(199);
+    void advance(199);
     expect(onTap).not.toHaveBeenCalled();
-    advance(1);
+    void advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

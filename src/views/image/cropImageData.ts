@@ -1,6 +1,7 @@
 import { ImageSaver } from '../../base/util/ImageSaver';
 import { readOpfsFile } from '../../platform/fs/OpfsFiles';
 import { KelpoImageCache } from '../../uikit/image/KelpoImageCache';
+import { DateFormat, Dates } from '../../net/utils/Dates';
 
 export interface CropRect {
   x: number;
@@ -22,18 +23,14 @@ export function cropTimeNow(): CropTime {
   return { at: new Date(whole), micros: Math.floor((ms - whole) * 1000) % 1000 };
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
 /**
  * The name of a saved crop: "avatar-" + the local time + ".jpg". The space form separates date and time
  * with a space, the ISO form with "T"; the microseconds follow the milliseconds when they are not 0.
  */
 export function cropName(form: 'space' | 'iso' = 'space', time: CropTime = cropTimeNow()): string {
   const { at, micros } = time;
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  const fraction = pad(at.getMilliseconds(), 3) + (micros !== 0 ? pad(micros, 3) : '');
-  const clock = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${fraction}`;
-  return `avatar-${date}${form === 'iso' ? 'T' : ' '}${clock}.jpg`;
+  const micro = micros !== 0 ? String(micros).padStart(3, '0') : '';
+  return `avatar-${Dates.format(at, form === 'iso' ? DateFormat.isoStamp : DateFormat.logStamp)}${micro}.jpg`;
 }
 
 /** The rectangle of the picture that covers a frame of aspect `ratio` (width / height), centred. */

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
@@ -61,10 +62,38 @@ function preCheckAnswers(...answers: KPBaseResponse[]): void {
 const bodiesOf = (path: string) =>
   post.mock.calls.filter((c: unknown[]) => c[0] === path).map((c: unknown[]) => c[1]);
 
+/** What a view of the chat reads; each change of it is one redraw. */
+const shown = (vm: ChatViewModel) => [
+  vm.messageList,
+  vm.hasMoreOlder,
+  vm.title,
+  vm.contact,
+  vm.team,
+  vm.teamMembers,
+  vm.receiptTime,
+  vm.networkAvailable,
+  vm.isAudioPlaying,
+  vm.playingAudioMessageId,
+  vm.reeditMessage,
+  vm.replyMessage,
+  vm.gameRoomBusy,
+];
+
+/** Counts the redraws of a view that reads the chat, from its opening on. */
+function watch(vm: ChatViewModel, onChange: () => void = () => undefined): void {
+  const stop = reaction(() => shown(vm), onChange);
+  stops.push(stop);
+}
+
+const stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
+
 async function open(): Promise<{ vm: ChatViewModel; notified: () => number }> {
   const vm = new ChatViewModel(peer, 'p2p');
   let count = 0;
-  vm.addListener(() => count++);
+  watch(vm, () => count++);
   await flush();
   return { vm, notified: () => count };
 }
@@ -155,7 +184,7 @@ describe('history', () => {
     sdk.localMessages.set('a', text('a', 1000));
     const vm = new ChatViewModel(peer, 'p2p');
     const listener = vi.fn();
-    vm.addListener(listener);
+    watch(vm, listener);
     vm.dispose();
     await flush();
     expect(lines(vm)).toEqual(['a']);
@@ -177,16 +206,17 @@ describe('voice', () => {
     const before = notified();
     vm.playingAudioMessageId = 'm-1';
     expect(vm.playingAudioMessageId).toBe('-1');
-    expect(notified()).toBe(before + 1);
+    // The tap alone changes nothing that is shown.
+    expect(notified()).toBe(before);
     await vm.playVoice('m-1', 'tmp/im/m-1.aac');
     expect(play).toHaveBeenCalledWith(expect.any(Function), 'tmp/im/m-1.aac');
     expect(vm.isAudioPlaying).toBe(true);
     expect(vm.playingAudioMessageId).toBe('m-1');
-    // The flag's own notification and one more once the id is there.
-    expect(notified()).toBe(before + 3);
+    // The flag's own redraw and one more once the id is there.
+    expect(notified()).toBe(before + 2);
     heard?.(false);
     expect(vm.isAudioPlaying).toBe(false);
-    expect(notified()).toBe(before + 4);
+    expect(notified()).toBe(before + 3);
   });
 
   it('stopVoice and dispose stop the shared player', async () => {

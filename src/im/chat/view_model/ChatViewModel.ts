@@ -1,3 +1,4 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '../../../uikit/dialog/KelpoHelpDialogPage';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
@@ -86,15 +87,26 @@ const customType = (m: NIMMessage): string | undefined => {
   return typeof data.type === 'string' ? data.type : 'default';
 };
 
-const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+/** Newest first, each message once: of equal entries the one nearest the end of the list stays. */
+function newestFirstOnce(list: readonly ChatMessage[]): ChatMessage[] {
+  const seen = new Set<string>();
+  const out: ChatMessage[] = [];
+  for (let i = list.length - 1; i >= 0; i--) {
+    const entry = list[i];
+    if (seen.has(entry.hashKey)) continue;
+    seen.add(entry.hashKey);
+    out.push(entry);
+  }
+  return out;
+}
 
-type Listener = () => void;
+const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
 
 /**
  * The model of one open conversation: its messages (oldest first inside, `messageList` newest first),
  * the history pages loaded under the rule of when the device's copy can be trusted, the IM service's
- * live events, and the operations that send and change messages. Listeners are told of every change
- * until `dispose`.
+ * live events, and the operations that send and change messages. Its lists and state are observable:
+ * the views that read them draw again on every change, until `dispose`.
  */
 export class ChatViewModel {
   /** Failed IM sends of the whole process; every second one shows the help dialog. */
@@ -119,18 +131,44 @@ export class ChatViewModel {
   listenersInstalled = false;
   disposed = false;
   readonly subscriptions: StreamSubscription[] = [];
-  private readonly listeners = new Set<Listener>();
   private readonly logLabel: string;
   /** The received batches being added, in arrival order (each waits for its senders' cards). */
   private receiving: Promise<void> = Promise.resolve();
-  /** Grows with every notification; views read it to know they must draw again. */
-  version = 0;
 
   constructor(
     readonly sessionId: string,
     readonly sessionType: NIMSessionType,
   ) {
     this.logLabel = `ChatViewModel ${sessionId}`;
+    makeObservable<
+      ChatViewModel,
+      | '_messageList'
+      | '_playingAudioMessageId'
+      | '_reeditMessage'
+      | '_replyMessage'
+      | 'setList'
+      | 'setGameRoomBusy'
+      | 'onListFetchSuccess'
+    >(this, {
+      _messageList: observable.ref,
+      hasMoreOlder: observable,
+      title: observable,
+      contact: observable.ref,
+      team: observable.ref,
+      teamMembers: observable.ref,
+      receiptTime: observable,
+      networkAvailable: observable,
+      isAudioPlaying: observable,
+      _playingAudioMessageId: observable,
+      _reeditMessage: observable,
+      _replyMessage: observable.ref,
+      reeditMessage: computed,
+      replyMessage: computed,
+      gameRoomBusy: observable,
+      setList: action,
+      setGameRoomBusy: action,
+      onListFetchSuccess: action,
+    });
     void ChatMessageRepo.setChattingAccount(sessionId, sessionType);
     this.initListener();
     if (sessionType === 'p2p') {
@@ -145,32 +183,19 @@ export class ChatViewModel {
     ImLogger.instance.i(this.logLabel, 'ChatKit', text);
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  /**
+   * Puts a new list in place. Every change of the list, and of an entry in it (a status, a pin, a
+   * receipt), goes through here, so the views that read `messageList` see it. After `dispose` the list
+   * still changes in place, and no view is told any more.
+   */
+  private setList(list: ChatMessage[]): void {
+    if (this.disposed) this._messageList.splice(0, this._messageList.length, ...list);
+    else this._messageList = list;
   }
 
   /** Newest first, each message once: of equal entries the one nearest the end of the inner list stays. */
   get messageList(): ChatMessage[] {
-    const seen = new Set<string>();
-    const out: ChatMessage[] = [];
-    for (let i = this._messageList.length - 1; i >= 0; i--) {
-      const entry = this._messageList[i];
-      const key = entry.hashKey;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      out.push(entry);
-    }
-    return out;
+    return newestFirstOnce(this._messageList);
   }
 
   /** The message whose voice was played last. */
@@ -178,10 +203,9 @@ export class ChatViewModel {
     return this._playingAudioMessageId;
   }
 
-  /** A voice item's tap: the views draw again at once; the id itself is stored once `playVoice` has started. */
+  /** A voice item's tap changes nothing yet: the id is stored once `playVoice` has started. */
   set playingAudioMessageId(value: string) {
     void value;
-    this.notifyListeners();
   }
 
   get reeditMessage(): string | undefined {
@@ -190,7 +214,6 @@ export class ChatViewModel {
 
   set reeditMessage(value: string | undefined) {
     this._reeditMessage = value;
-    this.notifyListeners();
   }
 
   get replyMessage(): ChatMessage | undefined {
@@ -199,7 +222,6 @@ export class ChatViewModel {
 
   set replyMessage(value: ChatMessage | undefined) {
     this._replyMessage = value;
-    this.notifyListeners();
   }
 
   private async loadContact(): Promise<void> {
@@ -207,24 +229,28 @@ export class ChatViewModel {
       ? await locator.get(ContactProvider).getContact(this.sessionId)
       : undefined;
     if (!contact) return;
-    this.contact = contact;
-    this.title = contact.getName();
-    this.notifyListeners();
+    runInAction(() => {
+      this.contact = contact;
+      this.title = contact.getName();
+    });
   }
 
   private async loadTeam(): Promise<void> {
     void ChatMessageRepo.queryTeam(this.sessionId).then((result) => {
-      if (!isImSuccess(result) || !result.data) return;
-      this.team = result.data;
-      this.title = result.data.name;
-      this.notifyListeners();
+      const team = result.data;
+      if (!isImSuccess(result) || !team) return;
+      runInAction(() => {
+        this.team = team;
+        this.title = team.name;
+      });
     });
     if (!locator.isRegistered(TeamProvider)) return;
     const members = await locator.get(TeamProvider).queryMemberList(this.sessionId);
     if (!members) return;
     const me = imPlatform.current.account;
-    this.teamMembers = members.filter((m) => m.teamInfo.account !== me);
-    this.notifyListeners();
+    runInAction(() => {
+      this.teamMembers = members.filter((m) => m.teamInfo.account !== me);
+    });
   }
 
   // History.
@@ -233,7 +259,9 @@ export class ChatViewModel {
     this.log('initFetch -->> anchor:null');
     this.credibleTimestamp = await ChatMessageRepo.queryRoamMsgTimestamps(this.sessionId, this.sessionType);
     this.log(`queryRoamMsgHasMoreTime -->> credibleTimestamp:${this.credibleTimestamp}`);
-    this.hasMoreOlder = true;
+    runInAction(() => {
+      this.hasMoreOlder = true;
+    });
     const anchor = imPlatform.current.messageService.createEmptyMessage(
       this.sessionId,
       this.sessionType,
@@ -297,10 +325,9 @@ export class ChatViewModel {
     const page = list.filter((m) => !hiddenNotification(m.imMessage));
     this.log(`onListFetchSuccess -->> size:${page.length}, direction:${direction}`);
     this.hasMoreOlder = page.length > 0;
-    this._messageList = [...page, ...this._messageList];
+    this.setList([...page, ...this._messageList]);
     const newest = page[page.length - 1]?.imMessage;
     if (newest && page[0].imMessage.sessionType === 'p2p') this.sendMessageP2PReceipt(newest);
-    this.notifyListeners();
   }
 
   sendMessageP2PReceipt(message: NIMMessage): void {
@@ -309,7 +336,7 @@ export class ChatViewModel {
 
   /** Empties the list (after the chat history was cleared). */
   removeAllMessage(): void {
-    this._messageList = [];
+    this.setList([]);
   }
 
   // Live events.
@@ -318,12 +345,13 @@ export class ChatViewModel {
     if (this.listenersInstalled) return;
     this.listenersInstalled = true;
     this.log('message init listener');
-    this.networkAvailable = isOnline();
+    runInAction(() => {
+      this.networkAvailable = isOnline();
+    });
     if (typeof window !== 'undefined') {
-      const onChange = () => {
+      const onChange = action(() => {
         this.networkAvailable = isOnline();
-        this.notifyListeners();
-      };
+      });
       window.addEventListener('online', onChange);
       window.addEventListener('offline', onChange);
       this.subscriptions.push({
@@ -342,20 +370,19 @@ export class ChatViewModel {
         this.log(
           `onMessageStatus ${message.uuid ?? ''} status change -->> ${message.status ?? ''}, ${message.messageAttachment?.path ?? ''}`,
         );
-        if (this.replaceEntry(message)) this.notifyListeners();
+        this.replaceEntry(message);
       }),
       ChatServiceObserverRepo.observeMessageReceipt.listen((receipts) => {
-        for (const receipt of receipts)
-          if (receipt.time > this.receiptTime) {
-            this.receiptTime = receipt.time;
-            this.notifyListeners();
-          }
+        runInAction(() => {
+          for (const receipt of receipts)
+            if (receipt.time > this.receiptTime) this.receiptTime = receipt.time;
+        });
       }),
     );
     if (team) {
       this.subscriptions.push(
         ChatServiceObserverRepo.observeTeamMessageReceipt.listen((receipts) => {
-          for (const receipt of receipts) {
+          for (const receipt of receipts)
             for (const entry of this._messageList)
               if (entry.imMessage.uuid === receipt.messageId)
                 entry.imMessage = {
@@ -363,30 +390,17 @@ export class ChatViewModel {
                   ackCount: receipt.ackCount,
                   unAckCount: receipt.unAckCount,
                 };
-            this.notifyListeners();
-          }
+          this.setList([...this._messageList]);
         }),
         ChatServiceObserverRepo.observerTeamUpdate.listen((teams) => {
           for (const t of teams) {
             this.log(`observeTeamUpdate ${t.id}`);
-            if (t.id === this.team?.id) {
-              this.title = t.name;
-              this.team = t;
-              this.notifyListeners();
-            }
+            if (t.id === this.team?.id)
+              runInAction(() => {
+                this.title = t.name;
+                this.team = t;
+              });
           }
-        }),
-      );
-    } else {
-      this.subscriptions.push(
-        ChatServiceObserverRepo.observeCustomNotification.listen((n) => {
-          if (n.sessionId !== this.sessionId || n.sessionType !== 'p2p' || !n.content) return;
-          try {
-            if (!isDataMap(JSON.parse(n.content))) return;
-          } catch {
-            return;
-          }
-          this.notifyListeners();
         }),
       );
     }
@@ -394,12 +408,11 @@ export class ChatViewModel {
       ChatServiceObserverRepo.observeRevokeMessage.listen((notice) => {
         const index = this._messageList.findIndex((m) => m.imMessage.messageId === notice.message.messageId);
         if (index < 0) return;
-        this._messageList.splice(index, 1);
-        this.notifyListeners();
+        this.setList(this._messageList.filter((_, i) => i !== index));
       }),
       ChatServiceObserverRepo.observeMessagePin.listen((event) => {
         this.log('onMessagePinNotify');
-        if (this.applyPin(event.pin, event.type === 'add')) this.notifyListeners();
+        this.applyPin(event.pin, event.type === 'add');
       }),
     );
   }
@@ -409,8 +422,7 @@ export class ChatViewModel {
     const mine = batch.filter((m) => m.sessionId === this.sessionId && !hiddenNotification(m));
     if (mine.length === 0) return;
     const filled = await ChatMessageRepo.fillUserInfo(mine);
-    this._messageList.push(...filled);
-    this.notifyListeners();
+    this.setList([...this._messageList, ...filled]);
   }
 
   /** Sets (or clears) the pin of the first entry the record names; true when one matched. */
@@ -422,6 +434,7 @@ export class ChatViewModel {
     });
     if (!entry) return false;
     entry.pin = add ? pin : undefined;
+    this.setList([...this._messageList]);
     return true;
   }
 
@@ -450,8 +463,7 @@ export class ChatViewModel {
       fromAccount: UserSession.userId,
     };
     const message = this.customMessage(this.sessionId, this.sessionType, attachment, '');
-    this._messageList.push(new ChatMessage(message));
-    this.notifyListeners();
+    this.setList([...this._messageList, new ChatMessage(message)]);
   }
 
   private customMessage(
@@ -479,6 +491,7 @@ export class ChatViewModel {
         entry.imMessage = message;
         found = true;
       }
+    if (found) this.setList([...this._messageList]);
     return found;
   }
 
@@ -547,15 +560,13 @@ export class ChatViewModel {
       message.status = 'sending';
       this.replaceEntry(message);
     } else {
-      this._messageList.push(new ChatMessage(message, { replyMsg }));
+      this.setList([...this._messageList, new ChatMessage(message, { replyMsg })]);
     }
-    this.notifyListeners();
     const check = await ChatApi.checkChatValidate(message.content ?? '', this.sessionId);
     if (!check.success) {
       if (resend) {
         message.status = 'failed';
         this.replaceEntry(message);
-        this.notifyListeners();
       }
       if (check.code !== silentRefusalCode)
         await this.createLocalFailedMessage(message, check.message, resend);
@@ -568,8 +579,7 @@ export class ChatViewModel {
       const { localExtension: _dropped, ...clean } = message;
       void _dropped;
       outgoing = { ...clean, status: 'sending' };
-      this._messageList.push(new ChatMessage(outgoing, { replyMsg }));
-      this.notifyListeners();
+      this.setList([...this._messageList, new ChatMessage(outgoing, { replyMsg })]);
       await imPlatform.current.messageService.saveMessage(outgoing, outgoing.fromAccount ?? '');
       // The saved copy comes back on the received stream; the send's answer must reach it too.
       await this.receiving;
@@ -602,7 +612,6 @@ export class ChatViewModel {
       sent.status = 'failed';
     }
     this.replaceEntry(sent);
-    this.notifyListeners();
   }
 
   /**
@@ -614,7 +623,7 @@ export class ChatViewModel {
     if (!resend) {
       if (message.status !== 'failed') {
         const index = this._messageList.findIndex((m) => m.imMessage.messageId === message.messageId);
-        if (index >= 0) this._messageList.splice(index, 1);
+        if (index >= 0) this.setList(this._messageList.filter((_, i) => i !== index));
       }
       message.localExtension = { ...(message.localExtension ?? {}), [sendStatusKey]: 'fail' };
       await service.saveMessage(message, message.fromAccount ?? '');
@@ -650,8 +659,7 @@ export class ChatViewModel {
     const message = this.customMessage(sessionId, this.sessionType, attachment, content);
     message.messageDirection = 'outgoing';
     message.messageAck = await ConfigRepo.getShowReadStatus();
-    this._messageList.push(new ChatMessage(message));
-    this.notifyListeners();
+    this.setList([...this._messageList, new ChatMessage(message)]);
     const check = await ChatApi.checkChatValidate(message.content ?? '', this.sessionId);
     if (check.success) {
       this.onMessageSend(message, await ChatMessageRepo.sendMessage(message, false));
@@ -684,14 +692,13 @@ export class ChatViewModel {
     const result = await ChatMessageRepo.revokeMessage(message);
     if (!isImSuccess(result)) return result;
     message.localExtension = { [revokedMessageKey]: true };
-    this._messageList = this._messageList.filter((m) => !m.equals(chatMessage));
+    const kept = this._messageList.filter((m) => !m.equals(chatMessage));
     const record = { type: 'revoke', content: message.content ?? '', fromAccount: UserSession.userId };
     const peer = message.sessionId ?? this.sessionId;
     const local = this.customMessage(peer, 'p2p', record, '');
     local.messageDirection = 'outgoing';
     void imPlatform.current.messageService.sendCustomMessage(record, peer);
-    this._messageList.push(new ChatMessage(local));
-    this.notifyListeners();
+    this.setList([...kept, new ChatMessage(local)]);
     return result;
   }
 
@@ -699,18 +706,17 @@ export class ChatViewModel {
   async deleteMessage(chatMessage: ChatMessage): Promise<void> {
     await imPlatform.current.messageService.deleteChattingHistory(chatMessage.imMessage, true);
     const index = this._messageList.findIndex((m) => m.equals(chatMessage));
-    if (index >= 0) this._messageList.splice(index, 1);
-    this.notifyListeners();
+    if (index >= 0) this.setList(this._messageList.filter((_, i) => i !== index));
   }
 
   async addMessagePin(message: NIMMessage): Promise<void> {
     const result = await ChatMessageRepo.addMessagePin(message);
-    if (isImSuccess(result) && this.applyPin(this.pinOf(message), true)) this.notifyListeners();
+    if (isImSuccess(result)) this.applyPin(this.pinOf(message), true);
   }
 
   async removeMessagePin(message: NIMMessage): Promise<void> {
     const result = await ChatMessageRepo.removeMessagePin(message);
-    if (isImSuccess(result) && this.applyPin(this.pinOf(message), false)) this.notifyListeners();
+    if (isImSuccess(result)) this.applyPin(this.pinOf(message), false);
   }
 
   /**
@@ -718,13 +724,15 @@ export class ChatViewModel {
    * playing flag lands in `isAudioPlaying`.
    */
   async playVoice(messageId: string, path: string): Promise<void> {
-    await AudioManager.instance.play((playing) => {
-      this.isAudioPlaying = playing;
-      this.notifyListeners();
-    }, path);
-    this._playingAudioMessageId = messageId;
-    // The player may have said "playing" before the id was stored: draw again so the item shows it.
-    if (this.isAudioPlaying) this.notifyListeners();
+    await AudioManager.instance.play(
+      action((playing: boolean) => {
+        this.isAudioPlaying = playing;
+      }),
+      path,
+    );
+    runInAction(() => {
+      this._playingAudioMessageId = messageId;
+    });
   }
 
   stopVoice(): Promise<void> {
@@ -746,7 +754,7 @@ export class ChatViewModel {
       return;
     }
     if (this.gameRoomBusy) return;
-    this.gameRoomBusy = true;
+    this.setGameRoomBusy(true);
     try {
       const room = roomComponent();
       const picked = (await room?.showAllMatchGameDialog?.()) ?? undefined;
@@ -774,7 +782,7 @@ export class ChatViewModel {
         void CommonLoading.showToast(reply.message);
       }
     } finally {
-      this.gameRoomBusy = false;
+      this.setGameRoomBusy(false);
     }
   }
 
@@ -784,7 +792,7 @@ export class ChatViewModel {
       {
         text: '确定',
         callback: () => {
-          this.gameRoomBusy = true;
+          this.setGameRoomBusy(true);
           close();
           void ChatMessageApi.sendGameInviteMsg(true, mgId, targetUserId, type)
             .then(async (reply) => {
@@ -797,7 +805,7 @@ export class ChatViewModel {
               }
             })
             .finally(() => {
-              this.gameRoomBusy = false;
+              this.setGameRoomBusy(false);
             });
         },
       },
@@ -812,6 +820,9 @@ export class ChatViewModel {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
     this.disposed = true;
-    this.listeners.clear();
+  }
+
+  private setGameRoomBusy(busy: boolean): void {
+    this.gameRoomBusy = busy;
   }
 }

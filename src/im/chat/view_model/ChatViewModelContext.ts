@@ -1,19 +1,13 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import type { ChatViewModel } from './ChatViewModel';
 
 /** The open chat's view model, for the message views that read or change it (pictures, voice, re-edit). */
 export const ChatViewModelContext = createContext<ChatViewModel | undefined>(undefined);
 
-/** The chat's view model, re-rendering the caller on each of its change notifications; none outside a chat. */
+/**
+ * The chat's view model; none outside a chat. Its state is observable: a view that reads it in its
+ * drawing is an `observer`, and draws again when what it read changes.
+ */
 export function useChatViewModel(): ChatViewModel | undefined {
-  const vm = useContext(ChatViewModelContext);
-  useSyncExternalStore(
-    (change) => {
-      if (!vm) return () => undefined;
-      vm.addListener(change);
-      return () => vm.removeListener(change);
-    },
-    () => vm?.version ?? 0,
-  );
-  return vm;
+  return useContext(ChatViewModelContext);
 }

@@ -1,19 +1,13 @@
 import type { ChatMessage } from '../ChatMessage';
 import { Avatar } from './Avatar';
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+import { Dates } from '../../../net/utils/Dates';
 
 /**
  * A message time in local time: "HH:mm" on today's date, "MM-dd HH:mm" on another day of this year,
  * "yyyy-MM-dd HH:mm" before that.
  */
 export function searchItemTime(timestamp: number, now: Date = new Date()): string {
-  const d = new Date(timestamp);
-  const hm = `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-  const sameYear = d.getFullYear() === now.getFullYear();
-  if (sameYear && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) return hm;
-  const md = `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${hm}`;
-  return sameYear ? md : `${d.getFullYear()}-${md}`;
+  return Dates.searchTime(timestamp, now);
 }
 
 /** The sender's name: the message's nickname, else its account, else the sender card's nick. */

@@ -166,7 +166,7 @@ export class CommunityListviewLogic implements DynamicListener {
 
   async onRefresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     if (!isFirst && headlinePageTypes.includes(this.pageType))
-      HeadlineDynamicItemLogic.findLogic()?.refreshData();
+      void HeadlineDynamicItemLogic.findLogic()?.refreshData();
     if (isFirst) this.page.setPageState(PageState.loading);
     else this.onRefreshCallback?.();
     if (this.pageType === PageType.recommend) void this.loadHotTopics();

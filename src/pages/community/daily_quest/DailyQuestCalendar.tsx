@@ -5,6 +5,7 @@ import { toImage } from '../../../uikit/R';
 import { cssColor, withOpacity } from '../../../uikit/values/KelpoColors';
 import { hasCheckIn, type DailyQuestCalendarState } from './DailyQuestCalendarState';
 import { isSameDay } from './questDates';
+import { DateFormat, Dates } from '../../../net/utils/Dates';
 
 export const calendarHeight = 117;
 const tint = cssColor(withOpacity(0xffffae00, 0.1));
@@ -33,7 +34,7 @@ const DayColumn = observer(function DayColumn({
   const isToday = isSameDay(day, new Date());
   return (
     <DebouncedButton
-      label={`${day.getMonth() + 1}月${day.getDate()}日`}
+      label={Dates.format(day, DateFormat.monthDay)}
       onTap={() => state.onDateTap(day)}
       style={{ width: 46, borderRadius: 6, background: selected ? tint : undefined }}
     >
@@ -44,7 +45,7 @@ const DayColumn = observer(function DayColumn({
         style={{ width: 46, textAlign: 'center', fontFamily: 'dianziqianxia, sans-serif' }}
       >
         <div style={{ height: 30, lineHeight: '30px', fontSize: 16, color: '#333' }}>
-          {isToday ? '今' : String(day.getDate()).padStart(2, '0')}
+          {isToday ? '今' : Dates.format(day, 'DD')}
         </div>
         <div style={{ height: 38, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
           {flagged ? (

@@ -8,11 +8,11 @@ import type { AssetEntity } from '../../../platform/photos/AssetEntity';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
 import { QuestApi } from './net/QuestApi';
+import { DateFormat, Dates } from '../../../net/utils/Dates';
 
 /** The longest check-in text, in code points. */
 export const questTextMax = 56;
 export const emptyCheckInToast = '写点什么，再开始今天的打卡吧～';
-const weekdayLabels = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 /** "M月D日" of a `punch_date`, without padding. */
 export function formatDisplayDate(date: number): string {
@@ -21,18 +21,11 @@ export function formatDisplayDate(date: number): string {
 
 /** The weekday label of a `punch_date`; empty when it is no calendar date. */
 export function formatWeekday(date: number): string {
-  const year = Math.floor(date / 10000);
-  const month = Math.floor((date % 10000) / 100);
-  const day = date % 100;
-  const at = new Date(year, month - 1, day);
-  const valid =
-    Number.isInteger(date) &&
-    year >= 1 &&
-    year <= 9999 &&
-    at.getFullYear() === year &&
-    at.getMonth() === month - 1 &&
-    at.getDate() === day;
-  return valid ? weekdayLabels[(at.getDay() + 6) % 7] : '';
+  const at =
+    Number.isInteger(date) && date > 0
+      ? Dates.parse(String(date).padStart(8, '0'), DateFormat.compactDate)
+      : undefined;
+  return at ? Dates.weekdayName(at) : '';
 }
 
 export interface PublishDailyQuestArgs {

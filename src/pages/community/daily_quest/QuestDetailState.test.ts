@@ -93,7 +93,7 @@ describe('edit and share', () => {
     expect(type).toBe(ShareType.screenShot);
     expect(options?.eventName).toBe('draw_draw_result_share');
     expect(options?.sharePicController).toBe(s.screenshot);
-    options?.saveLocalCallback?.();
+    void options?.saveLocalCallback?.();
     expect([s.shareMode, s.buttonsShown]).toEqual([false, false]);
     close();
     await sharing;

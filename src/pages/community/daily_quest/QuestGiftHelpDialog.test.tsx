@@ -85,7 +85,7 @@ describe('the dialog', () => {
     const { closed } = await open();
     const error = document.querySelector<HTMLElement>('[data-page-state="error"]')!;
     expect(error).not.toBeNull();
-    act(() => fireEvent.click(error.querySelector('[data-kelpo="error"]')!));
+    void act(() => fireEvent.click(error.querySelector('[data-kelpo="error"]')!));
     expect(document.querySelector('[data-page-state="loading"]')).not.toBeNull();
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(2);

@@ -15,6 +15,7 @@ import { QuestOtherStateCard } from './QuestOtherStateCard';
 import { QuestPageFrame } from './QuestPageFrame';
 import { questFont, QuestScratch } from './QuestScratch';
 import { punchDateOf, weekdayOf } from './questDates';
+import { Dates } from '../../../net/utils/Dates';
 
 const grid = new DashedGridPainter({ color: 0x669e9e9e, dashWidth: 4, dashSpace: 3, strokeWidth: 0.5 });
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
@@ -128,10 +129,8 @@ const QuestBody = observer(function QuestBody({ state }: { state: QuestMainState
           color: '#333',
         }}
       >
-        <span style={{ fontSize: 32 }}>{String(day.getDate()).padStart(2, '0')}</span>
-        <span style={{ fontSize: 14, marginLeft: 6, marginBottom: 5 }}>
-          {`${day.getMonth() + 1}月,${day.getFullYear()}`}
-        </span>
+        <span style={{ fontSize: 32 }}>{Dates.format(day, 'DD')}</span>
+        <span style={{ fontSize: 14, marginLeft: 6, marginBottom: 5 }}>{Dates.format(day, 'M月,YYYY')}</span>
         <div style={{ flex: 1 }} />
         <QuestCollectBtn logic={logic} />
       </div>

@@ -1,3 +1,5 @@
+import { Dates } from '../../../net/utils/Dates';
+
 // The quest's days: a day is sent and stored as year × 10000 + month × 100 + day of the local calendar,
 // and days compare by year, month and day, whatever their time of day.
 
@@ -13,11 +15,11 @@ export function dateOfPunch(punchDate: number): Date {
 
 /** Local midnight of the moment's day. */
 export function startOfDay(at: Date): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  return Dates.startOfDay(at);
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return Dates.sameDay(a, b);
 }
 
 /** 1 = Monday … 7 = Sunday. */
@@ -27,9 +29,7 @@ export function weekdayOf(at: Date): number {
 
 /** The moment whole days later (earlier when negative), at the same time of day. */
 export function addDays(at: Date, days: number): Date {
-  const next = new Date(at.getTime());
-  next.setDate(next.getDate() + days);
-  return next;
+  return Dates.addDays(at, days);
 }
 
 /** The Monday of the moment's week, at the moment's time of day. */

@@ -2,6 +2,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../app/navigation/lazyPage';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { LocalDateTime } from '../../../storage/LocalDateTime';
 
 export interface DynamicDetailOptions {
   /** Tells this opening apart from others of the same dynamic. */
@@ -26,10 +27,7 @@ let sameMsCount = 0;
  * several detail pages can be open at once; a second page in the same millisecond adds a counter.
  */
 export function detailLogicKey(now: Date = new Date()): string {
-  const pad = (v: number, n = 2) => String(v).padStart(n, '0');
-  const text =
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}000`;
+  const text = LocalDateTime.format(now);
   const ms = now.getTime();
   sameMsCount = ms === lastKeyMs ? sameMsCount + 1 : 0;
   lastKeyMs = ms;

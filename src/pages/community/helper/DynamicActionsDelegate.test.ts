@@ -50,7 +50,7 @@ describe('the item actions', () => {
     const first = vi.fn();
     const second = vi.fn();
     const entity = new DynamicEntity({ id: 3 });
-    new DynamicActionsDelegate([
+    void new DynamicActionsDelegate([
       new Recording(DynamicActionType.deleteItem, first),
       new Recording(DynamicActionType.deleteItem, second),
     ]).doAction(DynamicActionType.deleteItem, entity);

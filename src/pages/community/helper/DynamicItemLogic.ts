@@ -137,11 +137,11 @@ export class DynamicItemLogic {
 
   /** The author's avatar was tapped. */
   clickHeader(): void {
-    this._delegate.doAction(DynamicActionType.imageHeaderClickedAction, this.item);
+    void this._delegate.doAction(DynamicActionType.imageHeaderClickedAction, this.item);
   }
 
   /** Opens the pinned item's sheet. */
   toDeleteItem(): void {
-    this._delegate.doAction(DynamicActionType.deleteItem, this.item);
+    void this._delegate.doAction(DynamicActionType.deleteItem, this.item);
   }
 }

@@ -61,7 +61,7 @@ describe('MannerTipsDialog', () => {
       expect(nav.stack.some((e) => e.name === '/MannerTipsDialog')).toBe(!pays);
       // The balance line follows the balance, as after a top-up.
       if (!pays) {
-        act(() => runInAction(() => (caps.balanceText = '30')));
+        void act(() => runInAction(() => (caps.balanceText = '30')));
         expect(screen.getByText('拥有瓶盖：30')).toBeTruthy();
       }
     },

@@ -4,6 +4,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { SexOperation, SexType } from './SexType';
+import { DateFormat, Dates } from '../../../net/utils/Dates';
 
 /** The youngest and oldest ages a birthday may give. */
 const minAge = 18;
@@ -14,9 +15,7 @@ const maxAge = 60;
  * bound stays in the right month instead of rolling over into March.
  */
 export function yearsAgo(today: Date, years: number): Date {
-  const year = today.getFullYear() - years;
-  const lastDay = new Date(year, today.getMonth() + 1, 0).getDate();
-  return new Date(year, today.getMonth(), Math.min(today.getDate(), lastDay));
+  return Dates.startOfDay(Dates.addYears(today, -years));
 }
 
 export function birthdayRange(today: Date): { min: Date; max: Date } {
@@ -60,8 +59,7 @@ export class RegisterSexSelectLogic {
   }
 
   get formatBirthDay(): string {
-    const d = this.birthday;
-    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+    return Dates.format(this.birthday, DateFormat.shortDate);
   }
 
   next(): void {

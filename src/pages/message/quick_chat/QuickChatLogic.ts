@@ -26,6 +26,7 @@ import { QuickMatchFilterBottomView } from './QuickMatchFilterBottomView';
 import { ChatApi } from '../net/ChatApi';
 import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
 import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
+import { Dates } from '../../../net/utils/Dates';
 
 export enum MatchState {
   none = 'none',
@@ -72,8 +73,7 @@ export const defaultMatchVideoMd5 = 'f0d137dcb235310fabbe68de77629eeb';
 
 /** Milliseconds from `now` to the start of the next local day. */
 export function msToNextLocalDay(now: Date): number {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return next.getTime() - now.getTime();
+  return Dates.addDays(Dates.startOfDay(now), 1).getTime() - now.getTime();
 }
 
 /** How long after a matched notice the chat opens. */

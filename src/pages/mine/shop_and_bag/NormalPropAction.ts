@@ -24,7 +24,7 @@ export function normalPropButtonText(mainType: number | null | undefined): strin
  */
 export async function runNormalPropAction(entity: NormalPropEntity, close: () => void): Promise<void> {
   if (entity.mainType === renameCardType) {
-    CommonLoading.show();
+    void CommonLoading.show();
     // The service call's name begins like a hook's, but it is a plain call.
     // eslint-disable-next-line react-hooks/rules-of-hooks
     const reply = await PropApi.useRenameCard();

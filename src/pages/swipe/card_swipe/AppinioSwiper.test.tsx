@@ -106,11 +106,11 @@ describe('AppinioSwiper', () => {
       onCardExposure: () => exposed.push(front().textContent ?? ''),
     });
     drag([40]);
-    act(() => vi.advanceTimersByTime(200));
+    void act(() => vi.advanceTimersByTime(200));
     expect(onSwipe).toHaveBeenCalledWith(0, 'right');
     expect(cards.map((c) => c.identity)).toEqual(['b']);
     act(() => void controller.unswipe());
-    act(() => vi.advanceTimersByTime(200));
+    void act(() => vi.advanceTimersByTime(200));
     expect(front().textContent).toBe('a');
     expect(exposed).toEqual(['a', 'b']);
   });

@@ -30,7 +30,7 @@ function show(json: Record<string, unknown>, preview = false) {
 function tapPhoto(x: number) {
   const area = q('[data-kelpo="card-photo-area"]')!;
   area.getBoundingClientRect = () => ({ left: 0, top: 0, width: 300, height: 600 }) as DOMRect;
-  act(() => fireEvent.click(area, { clientX: x }));
+  void act(() => fireEvent.click(area, { clientX: x }));
 }
 
 beforeEach(async () => {

@@ -85,7 +85,7 @@ describe('the out-of-swipes countdown', () => {
   ])('%d seconds show as %s and tick down', (seconds, text) => {
     show({ seconds });
     expect(q('[data-swipe="countdown-time"]')?.textContent).toBe(text);
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(q('[data-swipe="countdown-time"]')?.textContent).not.toBe(text);
   });
 
@@ -181,16 +181,16 @@ describe('the out-of-swipes countdown', () => {
   it('with 0 seconds asks for the deck one tick after it shows, once', () => {
     const props = show({ seconds: 0 });
     expect(props.onRefreshTimeDown).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(props.onRefreshTimeDown).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(3000));
+    void act(() => vi.advanceTimersByTime(3000));
     expect(props.onRefreshTimeDown).toHaveBeenCalledTimes(1);
   });
 
   it('stops its timer and its task streams when it goes', () => {
     const props = show({ seconds: 2, extraMatchChance: allChances });
     cleanup();
-    act(() => vi.advanceTimersByTime(5000));
+    void act(() => vi.advanceTimersByTime(5000));
     expect(props.onRefreshTimeDown).not.toHaveBeenCalled();
   });
 

@@ -92,6 +92,7 @@ import { MemberActivityOffers } from './MemberActivityOffers';
 import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import type { BaseSlideCardNotification } from './BaseSlideCardNotification';
 import { SwipeState } from './SwipeState';
+import { Dates } from '../../../net/utils/Dates';
 
 /** The dark colour of the bars when no card is shown. */
 export const swipeDarkColor: ArgbColor = 0xff101016;
@@ -1203,11 +1204,7 @@ function nativeNotificationNotifierValue(): string {
 
 function isToday(millis: number): boolean {
   if (millis <= 0) return false;
-  const d = new Date(millis);
-  const now = new Date();
-  return (
-    d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
-  );
+  return Dates.sameDay(millis, new Date());
 }
 
 /** Closes the avatar dialog and opens the profile editor. */

@@ -128,7 +128,7 @@ describe('the swipe page', () => {
     const strip = () => q('[data-swipe="like-me-count"] [data-kelpo="rolling-digit-strip"]')!;
     const before = strip();
     expect(before.style.transform).toBe('translateY(-1.2em)');
-    act(() => runInAction(() => (logic.unreadLikeMeNum = 3)));
+    void act(() => runInAction(() => (logic.unreadLikeMeNum = 3)));
     // The same strip moves, in 500 ms: a roll, not a new counter.
     expect(strip()).toBe(before);
     expect([strip().style.transform, strip().style.transition]).toEqual([

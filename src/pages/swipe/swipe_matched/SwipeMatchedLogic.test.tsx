@@ -96,7 +96,7 @@ describe('the avatars and the first match', () => {
     expect(UserSession.hasShowMatchSuccessLeading).toBe(true);
     const animation = document.querySelector<HTMLElement>('[data-kelpo="pag-container"]');
     expect(animation).not.toBeNull();
-    act(() => fireEvent.click(animation!));
+    void act(() => fireEvent.click(animation!));
     expect(first.showLeading).toBe(false);
     expect(document.querySelector('[data-kelpo="pag-container"]')).toBeNull();
     expect(logicFor(2).showLeading).toBe(false);
@@ -132,7 +132,7 @@ describe('the match page', () => {
 
   it('the back key stops the leading animation and closes the page, which may then open again', async () => {
     const nav = navigator();
-    nav.push('main', () => null);
+    void nav.push('main', () => null);
     const push = vi.spyOn(nav, 'push');
     await SwipeMatchedPage.show(info(4), nav);
     render(<>{push.mock.calls[0][1]()}</>);

@@ -4,6 +4,7 @@ import { HSBColor, type ArgbColor } from '../../../net/utils/ColorUtil';
 import { UserSession } from '../../../storage/UserSession';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
 import { LikeAndSeeMePage } from '../like_and_see_me/LikeAndSeeMePage';
+import { Dates } from '../../../net/utils/Dates';
 
 /** Where the likes page is told it was opened from. */
 export const offlineLikesEntrance = 'likeMe_dialog_offline';
@@ -36,8 +37,7 @@ export function teaserPieces(styles: readonly StylesBean[] | null | undefined): 
   }));
 }
 
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDate = (a: Date, b: Date) => Dates.sameDay(a, b);
 
 /**
  * The liked-while-offline dialog's rules and actions; it keeps no state of its own. Whether the dialog may

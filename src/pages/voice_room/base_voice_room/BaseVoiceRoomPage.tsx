@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
@@ -41,6 +40,7 @@ import { SudGamePage } from './sud_game/SudGamePage';
 import { WolfUserIconLogic } from './room_wolf/WolfUserIconLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { Tappable } from '../../../net/utils/Tappable';
+import { DateFormat, Dates } from '../../../net/utils/Dates';
 
 export const recruitingBackText = '正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始';
 export const roomErrorText = '网络异常，点击退出当前直播间';
@@ -298,7 +298,7 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
       <Tappable
         aria-label="关闭"
         onClick={() => {
-          ConfigSession.voiceRoomActivityDate = dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS');
+          ConfigSession.voiceRoomActivityDate = Dates.format(Date.now(), DateFormat.isoStamp);
           room.refreshRoomInfo(() => undefined);
         }}
         style={{

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventCenter } from '../../../net/Events';
 import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
 import { comboBottomEstimate, GiftComboOwnerState } from './GiftComboOwnerWidget';
@@ -17,9 +17,8 @@ const counts = (state: GiftComboOwnerState) =>
 
 describe('GiftComboOwnerState', () => {
   let state: GiftComboOwnerState;
-  const redraw = vi.fn();
   beforeEach(() => {
-    state = new GiftComboOwnerState(redraw, undefined, 375, 0);
+    state = new GiftComboOwnerState(undefined, 375, 0);
     state.start();
   });
   afterEach(() => state.dispose());
@@ -68,14 +67,14 @@ describe('GiftComboOwnerState', () => {
     list.getBoundingClientRect = () => ({ top: top.value }) as DOMRect;
     const ref = { current: list };
     const height = window.innerHeight;
-    const s = new GiftComboOwnerState(redraw, ref, 375, 0);
+    const s = new GiftComboOwnerState(ref, 375, 0);
     s.updateBottomIfNeed();
     expect(s.bottomH).toBe(Math.max(height - 100, 479));
     top.value = height - 10; // a list that begins very low leaves the estimate
     const before = s.bottomH;
     s.updateBottomIfNeed();
     expect(s.bottomH).toBe(before);
-    const none = new GiftComboOwnerState(redraw, { current: null }, 375, 0);
+    const none = new GiftComboOwnerState({ current: null }, 375, 0);
     none.updateBottomIfNeed();
     expect(none.bottomH).toBe(479);
   });

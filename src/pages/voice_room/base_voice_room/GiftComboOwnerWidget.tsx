@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type RefObject } from 'react';
 import { eventCenter, EventNames } from '../../../net/Events';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
@@ -24,12 +26,18 @@ export class GiftComboOwnerState {
   mounted = false;
 
   constructor(
-    private readonly redraw: () => void,
     private readonly messageList: RefObject<HTMLElement> | undefined,
     screenWidth = KelpoUtil.width,
     bottomInset = safeAreaBottom(),
   ) {
     this.bottomH = comboBottomEstimate(screenWidth, bottomInset);
+    makeObservable<GiftComboOwnerState, 'onRoomComb'>(this, {
+      bottomH: observable,
+      items: observable.ref,
+      updateBottomIfNeed: action,
+      onRoomComb: action,
+      onWelcomeComplete: action,
+    });
   }
 
   private readonly onRoomComb = (_name: string, data: unknown) => {
@@ -43,7 +51,8 @@ export class GiftComboOwnerState {
       const info = running?.message.gift?.combInfo;
       if (info) {
         info.gitNum = count;
-        this.refresh();
+        // The count lives in the item's record: a new list draws the items again with it.
+        this.items = [...this.items];
         return;
       }
     }
@@ -51,7 +60,6 @@ export class GiftComboOwnerState {
       ...this.items,
       new RoomMessageWithKey(new RoomMessageEntity({ msgType: 'gift', gift: data }), `combo-${nextKey++}`),
     ];
-    this.refresh();
   };
 
   start(): void {
@@ -73,27 +81,22 @@ export class GiftComboOwnerState {
     if (!box) return;
     const d = KelpoUtil.height - box.getBoundingClientRect().top;
     const next = Math.max(d, this.bottomH);
-    if (next !== this.bottomH) {
-      this.bottomH = next;
-      this.refresh();
-    }
+    if (next !== this.bottomH) this.bottomH = next;
   }
 
   readonly onWelcomeComplete = (item: RoomMessageWithKey): void => {
     if (!this.items.includes(item)) return;
     this.items = this.items.filter((i) => i !== item);
-    this.refresh();
   };
-
-  private refresh(): void {
-    if (this.mounted) this.redraw();
-  }
 }
 
 /** The layer of the user's own combos over the room page; it takes no touches. */
-export function GiftComboOwnerWidget({ messageListKey }: { messageListKey?: RefObject<HTMLElement> }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new GiftComboOwnerState(redraw, messageListKey));
+export const GiftComboOwnerWidget = observer(function GiftComboOwnerWidget({
+  messageListKey,
+}: {
+  messageListKey?: RefObject<HTMLElement>;
+}) {
+  const [state] = useState(() => new GiftComboOwnerState(messageListKey));
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -120,4 +123,4 @@ export function GiftComboOwnerWidget({ messageListKey }: { messageListKey?: RefO
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { observer } from 'mobx-react-lite';
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -34,7 +34,7 @@ export async function openLuckyBottleBanner(banner: CommonBanner): Promise<void>
  * The room's banner block in the right-hand column: a close icon, the lucky-bottle tile with its red dot
  * until first tapped (when split out), and a looping carousel of the other banners.
  */
-export function RoomBanner({
+export const RoomBanner = observer(function RoomBanner({
   banners,
   onClose,
   splitLuckyBottle,
@@ -43,7 +43,6 @@ export function RoomBanner({
   onClose: () => void;
   splitLuckyBottle: boolean;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (banners.length === 0) return null;
   const { normalBanner, luckyBottleBanner } = splitRoomBanners(banners, splitLuckyBottle);
   const bottle = luckyBottleBanner[0];
@@ -65,7 +64,7 @@ export function RoomBanner({
           <DebouncedButton
             label="幸运瓶"
             lockTime={tapIntervalMs}
-            onTap={() => void openLuckyBottleBanner(bottle).then(redraw)}
+            onTap={() => void openLuckyBottleBanner(bottle)}
             style={{ position: 'relative', lineHeight: 0 }}
           >
             {R.img(bottle.iconUrl ?? '', { width: tileSize, height: tileSize })}
@@ -102,4 +101,4 @@ export function RoomBanner({
       )}
     </div>
   );
-}
+});

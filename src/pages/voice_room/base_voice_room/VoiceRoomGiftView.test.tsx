@@ -17,12 +17,11 @@ const played = (state: VoiceRoomGiftState) =>
 
 describe('VoiceRoomGiftState', () => {
   let state: VoiceRoomGiftState;
-  const redraw = vi.fn();
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     KelpoUtil.appState = AppLifecycleState.resumed;
-    state = new VoiceRoomGiftState(redraw);
+    state = new VoiceRoomGiftState();
     state.start();
   });
   afterEach(() => {

@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { eventCenter, EventNames } from '../../../net/Events';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import {
@@ -27,7 +29,20 @@ export class VoiceRoomGiftState {
   mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly redraw: () => void) {}
+  constructor() {
+    makeObservable<VoiceRoomGiftState, 'removeOutdatedGiftsFromBuffer'>(this, {
+      giftBuffer: observable.ref,
+      displayGift: observable.ref,
+      appState: observable,
+      mounted: observable,
+      start: action,
+      dispose: action,
+      updatePlayingGift: action,
+      onComplete: action,
+      didChangeAppLifecycleState: action,
+      removeOutdatedGiftsFromBuffer: action,
+    });
+  }
 
   private readonly onRoomGiftChanged = (_name: string, data: unknown) => {
     console.debug('_onRoomGiftChanged');
@@ -76,15 +91,15 @@ export class VoiceRoomGiftState {
         this.displayGift = entry;
         console.debug('_updatePlayingGift, set displayGift');
       } else {
-        this.giftBuffer.push(entry);
+        this.giftBuffer = [...this.giftBuffer, entry];
         console.debug('_updatePlayingGift, add buffer');
       }
     } else {
-      if (this.resumed && !this.displayGift && this.giftBuffer.length > 0)
-        this.displayGift = this.giftBuffer.shift();
+      if (this.resumed && !this.displayGift && this.giftBuffer.length > 0) {
+        [this.displayGift, ...this.giftBuffer] = this.giftBuffer;
+      }
       console.debug(`_updatePlayingGift, get new gift, giftBuffer: ${this.giftBuffer.length}`);
     }
-    if (this.mounted) this.redraw();
   }
 
   /** The player's end: only the effect being shown counts, so a late end from an older player is ignored. */
@@ -120,9 +135,8 @@ export class VoiceRoomGiftState {
 }
 
 /** The full-screen effects over the room; it takes no touches. */
-export function VoiceRoomGiftView() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new VoiceRoomGiftState(redraw));
+export const VoiceRoomGiftView = observer(function VoiceRoomGiftView() {
+  const [state] = useState(() => new VoiceRoomGiftState());
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -138,4 +152,4 @@ export function VoiceRoomGiftView() {
       <DisplayItemGift key={shown.viewKey} gift={shown.gift} onComplete={(g) => state.onComplete(g)} />
     </div>
   );
-}
+});

@@ -60,9 +60,9 @@ describe('KickOutUserDialog', () => {
     expect(screen.getByText('限制时间')).toBeTruthy();
     expect(selected('kick-duration')).toEqual(['true', 'false', 'false', 'false', 'false']);
     tap('一个月');
-    later();
+    void later();
     tap('确认');
-    later();
+    void later();
     tap('确认');
     expect(kick.mock.calls).toEqual([[43200, '其他', 5401, 105402]]);
     await act(async () => reply(new KPBaseResponse(200, 'success', true)));
@@ -77,7 +77,7 @@ describe('KickOutUserDialog', () => {
     vi.spyOn(MicApiAnchor, 'addToBlacklist').mockResolvedValue(new KPBaseResponse(500, message, null));
     const answer = await open();
     tap('确认');
-    later();
+    void later();
     await act(async () => tap('确认'));
     expect(vi.mocked(CommonLoading.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(dialog()?.dataset.step).toBe('duration');
@@ -96,7 +96,7 @@ describe('KickOutUserDialog', () => {
     );
     answer = await open();
     tap('确认');
-    later();
+    void later();
     tap('确认');
     act(() => void nav.maybePop());
     await act(async () => undefined);

@@ -90,7 +90,7 @@ describe('the countdown', () => {
   it('a tap outside closes it, stops the countdown and answers nothing', async () => {
     const { closed } = await open();
     const mask = document.querySelector<HTMLElement>('.adm-mask');
-    act(() => fireEvent.click(mask!));
+    void act(() => fireEvent.click(mask!));
     await act(() => closed);
     await pass(7000);
     expect(reject).not.toHaveBeenCalled();

@@ -145,7 +145,7 @@ describe('RequestConnectMicBottomSheetPage', () => {
     for (let i = 0; i < 3; i++) {
       await open();
       expect(openSubscriptions()).toBe(2);
-      act(() => nav.pop());
+      void act(() => nav.pop());
       await waitFor(() => expect(screen.queryByText(/^等待上麦\(/)).toBeNull());
       expect(openSubscriptions()).toBe(0);
     }

@@ -53,7 +53,7 @@ describe('RoomPasswordDialog', () => {
     fireEvent.click(confirm());
     expect(isOpen()).toBe(true);
     // Past the button's repeat-tap lock.
-    act(() => vi.advanceTimersByTime(500));
+    void act(() => vi.advanceTimersByTime(500));
     vi.useRealTimers();
     fireEvent.change(field, { target: { value: '1234' } });
     expect(confirm().style.opacity).toBe('1');

@@ -116,7 +116,7 @@ describe('VoiceInputPage', () => {
   it('the unsent text survives closing and comes back without a mention', async () => {
     const field = await open();
     type(field, '还没发');
-    act(() => nav.pop());
+    void act(() => nav.pop());
     await waitFor(() => expect(screen.queryByRole('textbox', { name: '说点什么' })).toBeNull());
     expect((await open()).value).toBe('还没发');
   });

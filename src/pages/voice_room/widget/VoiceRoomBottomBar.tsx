@@ -102,9 +102,9 @@ function GameButtons({ room, bar }: { room: VoiceRoomLogic | undefined; bar: Voi
       />,
     );
   if (LugUtil.showEndBtn(room))
-    buttons.push(<GameButton key="lug" label="结束" onTap={() => LugUtil.end(room)} />);
+    buttons.push(<GameButton key="lug" label="结束" onTap={() => void LugUtil.end(room)} />);
   if (TacitDrawUtil.showEndBtn(room))
-    buttons.push(<GameButton key="tacit" label="结束" onTap={() => TacitDrawUtil.end(room)} />);
+    buttons.push(<GameButton key="tacit" label="结束" onTap={() => void TacitDrawUtil.end(room)} />);
   return <>{buttons}</>;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { NIMMessage, NIMTeam } from '../../../../platform/im/ImSdk';
 import type { ChatMessage } from '../../../core/ChatMessage';
@@ -66,7 +66,7 @@ function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
  * The chat's messages, newest at the bottom, rows built lazily for the visible range and keyed by uuid,
  * the top card above the oldest loaded message; older pages load when the oldest row shows.
  */
-export function ChatKitMessageList(props: ChatKitMessageListProps) {
+export const ChatKitMessageList = observer(function ChatKitMessageList(props: ChatKitMessageListProps) {
   const { vm, autoController, sessionId, createTime } = props;
   const [state] = useState(
     () =>
@@ -81,13 +81,6 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
   );
   state.updateInputCard(props.chatCard);
   const handle = useRef<VirtuosoHandle>(null);
-  useSyncExternalStore(
-    (change) => {
-      vm.addListener(change);
-      return () => vm.removeListener(change);
-    },
-    () => vm.version,
-  );
   const newestFirst = vm.messageList;
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
 
@@ -196,4 +189,4 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
       </div>
     </ChatViewModelContext.Provider>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import type { UserInfoWithTeam } from '../../../core/UserInfoWithTeam';
@@ -131,14 +131,6 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
   // The page's flags arrive with its configuration: the state reads them as they are now.
   state.inputs = inputs;
   const field = useRef<HTMLTextAreaElement>(null);
-  // Every notification of the view model draws the bar again.
-  useSyncExternalStore(
-    (change) => {
-      vm.addListener(change);
-      return () => vm.removeListener(change);
-    },
-    () => vm.version,
-  );
   state.updateMute();
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
@@ -20,15 +21,11 @@ import {
 } from './BottomInputFieldState';
 
 function fakeVm() {
-  const listeners = new Set<() => void>();
-  return {
+  const vm = {
     replyMessage: undefined as unknown,
     reeditMessage: undefined as string | undefined,
     teamMembers: [],
     team: undefined,
-    addListener: (l: () => void) => listeners.add(l),
-    removeListener: (l: () => void) => listeners.delete(l),
-    notify: () => listeners.forEach((l) => l()),
     sendTextMessage: vi.fn(async () => undefined),
     sendTextQuickMessage: vi.fn(async () => undefined),
     sendInputNotification: vi.fn(),
@@ -37,6 +34,8 @@ function fakeVm() {
     hasChatAfterMakeFriend: () => false,
     onGameRoom: vi.fn(async () => undefined),
   };
+  // The view model's state is observable; the bar reacts to it.
+  return makeObservable(vm, { reeditMessage: observable, replyMessage: observable.ref });
 }
 
 const createTime = 42;
@@ -183,8 +182,9 @@ describe('sending text', () => {
   it('a re-edit replaces the text in the field', () => {
     const { bar, vm } = makeBar();
     bar.onTextChanged('旧的');
-    vm.reeditMessage = '撤回的那句';
-    vm.notify();
+    runInAction(() => {
+      vm.reeditMessage = '撤回的那句';
+    });
     expect(bar.text).toBe('撤回的那句');
     expect(vm.reeditMessage).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { SchemeLinks } from '../../../../app/navigation/SchemeLinks';
 import type { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntity';
@@ -128,6 +128,8 @@ export class BottomInputFieldState {
     });
   }
 
+  private stopWatching: IReactionDisposer | undefined;
+
   get viewModel(): ChatViewModel {
     return this._viewModel;
   }
@@ -140,15 +142,19 @@ export class BottomInputFieldState {
     this.timers.add(timer);
   }
 
-  /** Start: listens to the view model's notifications. */
+  /** Start: takes up a text handed back for re-editing whenever the view model holds one. */
   setUp(): void {
     this.mounted = true;
-    this._viewModel.addListener(this.onViewModelChange);
+    this.stopWatching?.();
+    this.stopWatching = reaction(() => this._viewModel.reeditMessage, this.onViewModelChange, {
+      fireImmediately: true,
+    });
   }
 
   dispose(): void {
     this.mounted = false;
-    this._viewModel.removeListener(this.onViewModelChange);
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.focusNode.blur();

@@ -33,7 +33,7 @@ it('registers its controller under its name; the wide shape shows the texts and 
   const logic = PostDynamicEntranceLogic.findLogic()!;
   expect(logic).toBeDefined();
   expect(one('post-dynamic-texts')).toBeNull();
-  act(() => runInAction(() => (logic.isExpanded = true)));
+  void act(() => runInAction(() => (logic.isExpanded = true)));
   expect(one('post-dynamic-subtitle')?.textContent).toBe('Kelpo一下');
   expect(one('post-dynamic-badge')?.textContent).toBe('+20次滑卡');
   fireEvent.click(document.querySelector('[aria-label="发布动态"]')!);

@@ -104,7 +104,7 @@ describe('mentions in the comment bar', () => {
     expect(state.atUsers.map(String)).toEqual(['[name: 小明, uid: 42]']);
     expect(active()).toBe('true');
 
-    tap('发送');
+    void tap('发送');
     expect(onSend).toHaveBeenCalledWith('你好@小明 ', [42]);
     expect(active()).toBe('false');
     expect(state.text).toBe('你好@小明 ');
@@ -113,7 +113,7 @@ describe('mentions in the comment bar', () => {
   it('the "@" button with the caret inside a word inserts the whole mention there', async () => {
     const { state, picker, box, type, tap } = setUp();
     type('abcd', 2);
-    tap('@好友');
+    void tap('@好友');
     expect(picker.opened).toBe(1);
     await picker.choose();
     expect(box.value).toBe('ab@小明 cd');
@@ -232,7 +232,7 @@ describe('keyboard, emoji and sending', () => {
     const { state, box, tap } = setUp();
     act(() => box.focus());
     expect(state.isKeyboardShown).toBe(true);
-    tap('表情');
+    void tap('表情');
     expect(state.isEmojiPanelShown).toBe(true);
     expect(state.isKeyboardShown).toBe(false);
     expect(document.activeElement).not.toBe(box);
@@ -243,28 +243,28 @@ describe('keyboard, emoji and sending', () => {
   it('a chosen emoji goes at the end; delete removes a thumbs-up with its skin tone at once', () => {
     const { state, type, tap } = setUp();
     type('你好', 0);
-    tap('表情');
-    act(() => fireEvent.click(document.querySelector('[data-emoji="😀"]')!));
+    void tap('表情');
+    void act(() => fireEvent.click(document.querySelector('[data-emoji="😀"]')!));
     expect(state.text).toBe('你好😀');
     type('赞👍🏽');
     act(() => state.toggleEmojiPanel()); // the emoji button ignores a second tap within 500 ms
-    tap('删除');
+    void tap('删除');
     expect(state.text).toBe('赞');
-    tap('删除');
-    tap('删除');
+    void tap('删除');
+    void tap('删除');
     expect(state.text).toBe('');
   });
 
   it('"发送" ignores an empty text; the send key and the emoji panel\'s "发送" send as it is and stay', () => {
     const { onSend, box, type, active, tap } = setUp();
     act(() => box.focus());
-    tap('发送');
+    void tap('发送');
     expect(onSend).not.toHaveBeenCalled();
-    act(() => fireEvent.keyDown(box, { key: 'Enter' }));
+    void act(() => fireEvent.keyDown(box, { key: 'Enter' }));
     expect(onSend).toHaveBeenLastCalledWith('', []);
     type('好');
-    tap('表情');
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: '发送' }).at(-1)!));
+    void tap('表情');
+    void act(() => fireEvent.click(screen.getAllByRole('button', { name: '发送' }).at(-1)!));
     expect(onSend).toHaveBeenLastCalledWith('好', []);
     expect(active()).toBe('true');
   });
@@ -273,7 +273,7 @@ describe('keyboard, emoji and sending', () => {
     const { state, onSend, box, active } = setUp({ greetings: ['抱抱你'] });
     await act(async () => Promise.resolve());
     act(() => box.focus());
-    act(() => fireEvent.click(screen.getByRole('button', { name: '抱抱你' })));
+    void act(() => fireEvent.click(screen.getByRole('button', { name: '抱抱你' })));
     expect(onSend).toHaveBeenCalledWith('抱抱你', []);
     expect(state.text).toBe('抱抱你');
     expect(active()).toBe('false');
@@ -283,13 +283,13 @@ describe('keyboard, emoji and sending', () => {
     vi.useFakeTimers();
     const { onShare, box, tap } = setUp();
     act(() => box.focus());
-    tap('分享');
+    void tap('分享');
     expect(document.activeElement).not.toBe(box);
     vi.advanceTimersByTime(199);
     expect(onShare).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(onShare).toHaveBeenCalledTimes(1);
-    tap('分享');
+    void tap('分享');
     expect(onShare).toHaveBeenCalledTimes(2);
   });
 });

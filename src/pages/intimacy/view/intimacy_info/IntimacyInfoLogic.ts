@@ -251,7 +251,7 @@ export class IntimacyInfoLogic {
   }
 
   private toChat(friendId: number, action?: string): void {
-    ComponentManager.instance
+    void ComponentManager.instance
       .find('app', AbsAppComponent)
       ?.toChatPage(String(friendId), action ? { action } : {});
   }

@@ -43,7 +43,7 @@ function openHouse(logic: IntimacyInfoLogic, relationId: number, isCp: boolean):
 }
 
 function toChat(friendId: number): void {
-  ComponentManager.instance.find('app', AbsAppComponent)?.toChatPage(String(friendId), {});
+  void ComponentManager.instance.find('app', AbsAppComponent)?.toChatPage(String(friendId), {});
 }
 
 // The no-relation view: the two avatars, and the way to a relation with the owner.

@@ -68,9 +68,9 @@ describe('the gene label editor', () => {
     const page = await openWith([]);
     expect(page.querySelector('[data-kelpo="chosen-count"]')?.textContent).toBe('(0/50)');
     expect(saveColour(page)).toBe('#717171');
-    act(() => fireEvent.click(chip(page, '开朗')));
+    void act(() => fireEvent.click(chip(page, '开朗')));
     await vi.waitFor(() => expect(saveColour(page)).toBe('#FF5170'));
-    act(() => fireEvent.click(chip(page, '开朗')));
+    void act(() => fireEvent.click(chip(page, '开朗')));
     await vi.waitFor(() => expect(saveColour(page)).toBe('#717171'));
     act(() => nav.handleBack());
     expect(dialog.mock.calls.map(([, options]) => options?.title)).toEqual([leaveQuestion]);
@@ -80,8 +80,8 @@ describe('the gene label editor', () => {
   it('leaves by the back arrow without asking, even after a change', async () => {
     const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
     const page = await openWith([]);
-    act(() => fireEvent.click(chip(page, '社恐')));
-    act(() => fireEvent.click(page.querySelector('[aria-label="返回"]')!));
+    void act(() => fireEvent.click(chip(page, '社恐')));
+    void act(() => fireEvent.click(page.querySelector('[aria-label="返回"]')!));
     await vi.waitFor(() => expect(nav.currentRouteName).toBe('/Start'));
     expect(dialog).not.toHaveBeenCalled();
   });
@@ -103,7 +103,7 @@ describe('the gene label editor', () => {
     const other = [...page.querySelectorAll<HTMLElement>('[data-kelpo="tag-top-tab"]')].find(
       (t) => t.textContent === '其他',
     )!;
-    act(() => fireEvent.click(other));
+    void act(() => fireEvent.click(other));
     await vi.waitFor(() => expect(page.querySelectorAll('[data-kelpo="tag-second-tab"]')).toHaveLength(2));
     const bodies = page.querySelectorAll<HTMLElement>('[data-kelpo="tag-second-body"]');
     expect([

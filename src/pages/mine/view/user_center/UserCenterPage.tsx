@@ -149,7 +149,7 @@ const LikeButton = observer(function LikeButton({
     </div>
   );
   if (inert) return body;
-  return <DebouncedButton onTap={() => logic.likeStatusBottomButtonClick()}>{body}</DebouncedButton>;
+  return <DebouncedButton onTap={() => void logic.likeStatusBottomButtonClick()}>{body}</DebouncedButton>;
 });
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: UserCenterLogic }) {
@@ -164,7 +164,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: UserCenterLogi
         background: pageColor,
       }}
     >
-      {logic.likeStatus !== 2 && <NoteButton onTap={() => logic.hiBuff()} />}
+      {logic.likeStatus !== 2 && <NoteButton onTap={() => void logic.hiBuff()} />}
       <LikeButton logic={logic} />
     </div>
   );

@@ -108,7 +108,7 @@ describe('VoiceWaveWidgetState, own player', () => {
   });
 
   it('tap, tap, tap: plays from the start, pauses, resumes at the same position', async () => {
-    defaultStore.container.write('isEarMode', false);
+    void defaultStore.container.write('isEarMode', false);
     const [state, player] = await ownView();
     await state.playVoice();
     expect(floatVoice.commands).toEqual(['close']);

@@ -1,4 +1,5 @@
 import type { CommonBanner } from '../../../../net/model/base/CommonBanner';
+import { Dates } from '../../../../net/utils/Dates';
 
 /** The kinds of the mine tab's entrance rows, in index order. */
 export enum MineEntrance {
@@ -67,8 +68,7 @@ export function mineEntranceRows(opts: {
   return rows;
 }
 
-const sameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameLocalDay = (a: Date, b: Date) => Dates.sameDay(a, b);
 
 /** Whether two times in milliseconds fall on the same local calendar date. */
 export function isSameLocalDay(a: number, b: number): boolean {

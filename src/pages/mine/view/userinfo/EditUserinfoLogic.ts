@@ -51,6 +51,7 @@ import { EditInfoSecondPage } from './edit_single_info/nickname/EditInfoSecondPa
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
 import { VerifyStatus } from './VerifyStatus';
 import { infoScoreOf } from './infoDegreeOf';
+import { DateFormat, Dates } from '../../../../net/utils/Dates';
 
 /** The score at which the priority-recommendation privilege holds. */
 export const privilegeScore = 70;
@@ -85,14 +86,11 @@ const unfilledSlots: Record<number, { image: string; caption: string }> = {
 const notEmpty = (text: string | null | undefined): text is string => text != null && text !== '';
 
 /** A date as the service writes birthdays: year, month and day joined by "-", without leading zeros. */
-export const birthdayText = (date: Date): string =>
-  `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+export const birthdayText = (date: Date): string => Dates.format(date, DateFormat.shortDate);
 
 /** The range the birthday picker offers: from 1975-08-17 to 18 years before today (29 February → 28). */
 export function birthdayBounds(today: Date = new Date()): { min: Date; max: Date } {
-  const month = today.getMonth();
-  const day = month === 1 && today.getDate() === 29 ? 28 : today.getDate();
-  return { min: new Date(1975, 7, 17), max: new Date(today.getFullYear() - 18, month, day) };
+  return { min: new Date(1975, 7, 17), max: Dates.startOfDay(Dates.addYears(today, -18)) };
 }
 
 type Pair = [unknown, unknown];
@@ -845,7 +843,7 @@ export class EditUserinfoLogic {
     if (losesPrivilege && (await this.show70RetainDialog()) !== false) return;
     this.isSaving = true;
     DotUtil.track('imformation_save');
-    CommonLoading.show();
+    void CommonLoading.show();
     const changes = this.infoChangeMap;
     if (!this.photosChanged && Object.keys(changes).length === 0) {
       await SwipeApi.tryToIncreaseMatchExtraNum(this.beforeInfoScore, UserSession.infoScore);

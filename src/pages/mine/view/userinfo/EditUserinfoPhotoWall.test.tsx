@@ -68,7 +68,7 @@ describe('EditUserinfoPhotoWall', () => {
 
   it('a real cover has neither the warning nor the bar; the hint shows with two photos', () => {
     const { logic, view } = wall(photos(2));
-    act(() => runInAction(() => (logic.showLongDragTips = true)));
+    void act(() => runInAction(() => (logic.showLongDragTips = true)));
     expect(view.container.querySelector('[data-kelpo="fake-avatar-warning"]')).toBeNull();
     expect(screen.queryByText(/^更换头像\+/)).toBeNull();
     expect(screen.getByText('长按可以拖动照片')).toBeTruthy();

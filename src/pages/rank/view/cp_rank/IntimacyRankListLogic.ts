@@ -147,7 +147,7 @@ export class IntimacyRankListLogic extends CpRankListLogic {
   }
 
   private toChat(friendId: number, action?: string): void {
-    ComponentManager.instance
+    void ComponentManager.instance
       .find('app', AbsAppComponent)
       ?.toChatPage(String(friendId), action ? { action } : {});
   }

@@ -60,7 +60,7 @@ describe('RoomMessageList', () => {
     const scroll = withLayout(container);
     expect(rows(container)).toHaveLength(50);
     expect(rows(container)[0]).toContain('h31');
-    tick(20 + 260);
+    void tick(20 + 260);
     expect(scroll.scrollTop).toBe(50 * 30 - 200);
     expect(debug).toHaveBeenCalledWith('_MessageListState._scrollToEnd value = 1300');
     debug.mockRestore();
@@ -71,13 +71,13 @@ describe('RoomMessageList', () => {
     const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     push(msg('wolf line', { type: 'wolf' }));
     push(msg('a'));
-    tick(150);
+    void tick(150);
     expect(rows(container).join('|')).not.toContain('wolf line');
     expect(rows(container).at(-1)).toContain('a');
     act(() => eventCenter.emit('event.room.clear.msg'));
     expect(rows(container)).toEqual([]);
     push(msg('b'));
-    tick(400);
+    void tick(400);
     expect(rows(container)).toHaveLength(1);
     expect(rows(container)[0]).toContain('b');
   });
@@ -86,7 +86,7 @@ describe('RoomMessageList', () => {
     for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
     const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     const scroll = withLayout(container);
-    tick(300);
+    void tick(300);
     fireEvent.pointerDown(scroll);
     scroll.scrollTop = 50;
     fireEvent.scroll(scroll);
@@ -95,11 +95,11 @@ describe('RoomMessageList', () => {
     expect(pill(container)).toBeNull(); // nothing unread yet
     for (let i = 1; i <= 120; i++) push(msg(`m${i}`));
     // Frozen ticks do not redraw; the first end check after the burst brings the count up to date.
-    tick(150 + 400 + 1000);
+    void tick(150 + 400 + 1000);
     expect(pill(container)?.textContent).toBe('99+条消息');
     expect(scroll.scrollTop).toBe(50); // frozen: no scroll to the end
     fireEvent.click(pill(container)!);
-    tick(300);
+    void tick(300);
     expect(pill(container)).toBeNull();
     expect(scroll.scrollTop).toBe(scroll.scrollHeight - 200);
     expect(container.querySelector('[data-frozen="false"]')).toBeTruthy();
@@ -109,12 +109,12 @@ describe('RoomMessageList', () => {
     for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
     const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     const scroll = withLayout(container);
-    tick(300);
+    void tick(300);
     fireEvent.pointerDown(scroll);
     scroll.scrollTop = 10;
     fireEvent.pointerUp(scroll);
     push(msg('x'));
-    tick(400 + 400 + 1000);
+    void tick(400 + 400 + 1000);
     expect(pill(container)?.textContent).toBe('1条消息');
     scroll.scrollTop = scroll.scrollHeight - 200;
     fireEvent.scroll(scroll);
@@ -126,18 +126,18 @@ describe('RoomMessageList', () => {
     for (let i = 1; i <= 10; i++) room.messageList.push(msg(`h${i}`));
     const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     const scroll = withLayout(container);
-    tick(300);
+    void tick(300);
     act(() => {
       KelpoUtil.appState = AppLifecycleState.paused;
     });
     push(msg('while away'));
-    tick(150 + 400 + 3000);
+    void tick(150 + 400 + 3000);
     expect(rows(container)).toHaveLength(10);
     act(() => {
       KelpoUtil.appState = AppLifecycleState.resumed;
     });
     expect(rows(container)).toHaveLength(11);
-    tick(300);
+    void tick(300);
     expect(scroll.scrollTop).toBe(11 * 30 - 200);
     // A second resume has nothing to make up.
     act(() => {
@@ -151,11 +151,11 @@ describe('RoomMessageList', () => {
     for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
     const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     const scroll = withLayout(container);
-    tick(300);
+    void tick(300);
     scroll.scrollTop = 100; // the line under the finger, above the end
     fireEvent.pointerDown(container.querySelectorAll('[data-kelpo="message-body"]')[5]);
     push(msg('x'));
-    tick(150 + 400 + 3000 + 300);
+    void tick(150 + 400 + 3000 + 300);
     expect(scroll.scrollTop).toBe(100);
   });
 
@@ -174,13 +174,13 @@ describe('RoomMessageList', () => {
       for (let i = 1; i <= 50; i++) room.messageList.push(msg(`h${i}`));
       const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
       const scroll = withLayout(container);
-      tick(300);
+      void tick(300);
       const end = scroll.scrollTop;
       expect(rows(container)[0]).toBe('路人h1');
       await openMenuOn(container, 'h1');
       expect(menu()).toBeTruthy();
       for (let i = 1; i <= 5; i++) push(msg(`m${i}`));
-      tick(150 + 400 * 5 + 3000 + 300);
+      void tick(150 + 400 * 5 + 3000 + 300);
       // The oldest line would have gone with the fifty-first; held, it stays, with its menu, and nothing scrolls.
       expect(rows(container)[0]).toBe('路人h1');
       expect(rows(container)).toHaveLength(50);
@@ -193,7 +193,7 @@ describe('RoomMessageList', () => {
       expect(menu()).toBeNull();
       expect(rows(container).at(-1)).toContain('m5');
       expect(rows(container)[0]).toBe('路人h6');
-      tick(300);
+      void tick(300);
       expect(scroll.scrollTop).toBe(50 * 30 - 200);
     });
 
@@ -206,7 +206,7 @@ describe('RoomMessageList', () => {
       expect(rows(container)).toEqual([]);
       expect(menu()).toBeNull();
       push(msg('after'));
-      tick(150);
+      void tick(150);
       expect(rows(container)).toEqual(['路人after']);
     });
   });

@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NickName } from '../../../../uikit/labels/NickName';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { StreamSubscription } from '../../../../net/BroadcastStream';
@@ -59,10 +61,9 @@ export class VoiceRoomWelcomeDanmuState {
   private subscriptions: StreamSubscription[] = [];
   private readonly inviting = new SingleExecution();
 
-  constructor(
-    private readonly message: RoomMessageEntity,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly message: RoomMessageEntity) {
+    makeObservable(this, { needInvite: observable, refreshNeedInvite: action });
+  }
 
   /** Starts following the seats, unless the viewer has no role above the audience now. */
   start(): void {
@@ -91,7 +92,6 @@ export class VoiceRoomWelcomeDanmuState {
       !seats.some((seat) => seat.userInfo?.userId === newcomer);
     if (next === this.needInvite) return;
     this.needInvite = next;
-    this.redraw();
   }
 
   /** Invites the newcomer, one request at a time; nothing without a room. */
@@ -205,9 +205,12 @@ function InviteButton({ onTap }: { onTap: () => void }) {
 }
 
 /** A newcomer's welcome line; the creator and managers can invite a newcomer who is not seated. */
-export function VoiceRoomWelcomeDanmuWidget({ message }: { message: RoomMessageEntity }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message, redraw));
+export const VoiceRoomWelcomeDanmuWidget = observer(function VoiceRoomWelcomeDanmuWidget({
+  message,
+}: {
+  message: RoomMessageEntity;
+}) {
+  const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message));
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -233,4 +236,4 @@ export function VoiceRoomWelcomeDanmuWidget({ message }: { message: RoomMessageE
       {state.needInvite && <InviteButton onTap={() => void state.invite()} />}
     </Tappable>
   );
-}
+});

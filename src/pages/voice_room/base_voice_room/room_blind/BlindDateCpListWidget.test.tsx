@@ -37,7 +37,7 @@ afterEach(() => {
 
 async function show(viewer: number, cpList: Record<string, unknown>[]) {
   await UserSession.saveUserId(String(viewer));
-  act(() => (room.blindDateConfig = BlindDateConfigData.fromJson({ stage: 4, cp_list: cpList })));
+  void act(() => (room.blindDateConfig = BlindDateConfigData.fromJson({ stage: 4, cp_list: cpList })));
   const view = render(<BlindDateCpListWidget logic={room} unit={1} />);
   return [...view.container.querySelectorAll('[data-kelpo="blind-cp-row"]')].map((row) => ({
     seats: [...row.querySelectorAll('[data-kelpo="blind-position"]')].map((p) =>

@@ -47,7 +47,7 @@ describe('the head', () => {
     [4, '结束', ['缘分达成'], '月老'],
   ])('stage %i: button %s, lit %j, name %s', async (stage, button, lit, name) => {
     await UserSession.saveUserId(String(hostId));
-    act(() => (room.blindDateConfig = stageAt(stage)));
+    void act(() => (room.blindDateConfig = stageAt(stage)));
     const view = render(<BlindDateHeadWidget logic={room} unit={1} />);
     const q = (sel: string) => [...view.container.querySelectorAll(sel)].map((e) => e.textContent);
     expect(q('[data-kelpo="blind-stage-button"]')).toEqual([button]);
@@ -85,7 +85,7 @@ describe('the head', () => {
     const view = render(<BlindDateHeadWidget logic={room} unit={1} />);
     const button = () => view.container.querySelector('[data-kelpo="blind-stage-button"]')!;
     fireEvent.click(button());
-    act(() => (room.blindDateConfig = stageAt(0)));
+    void act(() => (room.blindDateConfig = stageAt(0)));
     fireEvent.click(button());
     expect(next).toHaveBeenCalledTimes(1);
     expect(next).toHaveBeenCalledWith(1901);

@@ -178,7 +178,7 @@ describe('BlindDatePositionListWidget', () => {
     const view = show(config(1, {}, { '1': me, '2': 99 }), seats);
     expect(ask.mock.calls).toEqual([[{ micIndex: 1 }]]);
     expect(view.container.querySelectorAll('[data-kelpo="blind-left-mark"]')).toHaveLength(2);
-    act(() => (room.blindDateConfig = config(1, {}, { '1': me, '2': 99 })));
+    void act(() => (room.blindDateConfig = config(1, {}, { '1': me, '2': 99 })));
     expect(ask).toHaveBeenCalledTimes(2);
     act(() => {
       room.isExiting = true;

@@ -15,6 +15,7 @@ import {
   stageProgress,
   stageSpans,
 } from './LugStateState';
+import { reaction } from 'mobx';
 
 const host = 112701;
 const now = 1_700_000_000;
@@ -87,7 +88,6 @@ describe('the long-seat check', () => {
       () => undefined,
       1902,
       () => room,
-      () => undefined,
     );
 
   beforeEach(async () => {
@@ -149,14 +149,16 @@ describe('the long-seat check', () => {
         () => undefined,
         1902,
         () => room,
-        redraw,
       );
+      // The bar is an observer of the state's clock: each move of it is a redraw.
+      const stop = reaction(() => state.nowSeconds, redraw);
       state.start();
       vi.advanceTimersByTime(3000);
       expect(redraw).toHaveBeenCalledTimes(3);
       state.dispose();
       vi.advanceTimersByTime(3000);
       expect(redraw).toHaveBeenCalledTimes(3);
+      stop();
     } finally {
       vi.useRealTimers();
     }

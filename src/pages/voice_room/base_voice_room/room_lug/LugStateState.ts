@@ -4,6 +4,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugLongTimeWarningDialog } from './LugLongTimeWarningDialog';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 export type LugStage = 'ice' | 'tacit' | 'achieve';
 export const lugStages: readonly LugStage[] = ['ice', 'tacit', 'achieve'];
@@ -83,7 +84,7 @@ export function litStages(state: string): Record<LugStage, boolean> {
 export const minuteLabel = (seconds: number): string => `${Math.floor(seconds / 60)}min`;
 
 /**
- * The stage bar's state: its 1 s timer redraws the bar and, for the host, reports guests who have sat
+ * The stage bar's state: its 1 s timer moves the observable clock the bar is drawn at and, for the host, reports guests who have sat
  * too long, each seating once while the room logic lives.
  */
 export class LugStateState {
@@ -95,8 +96,9 @@ export class LugStateState {
     readonly getConfig: () => LugConfig | null | undefined,
     readonly roomId: number,
     private readonly getLogic: () => VoiceRoomLogic | undefined,
-    private readonly redraw: () => void,
-  ) {}
+  ) {
+    makeObservable(this, { nowSeconds: observable });
+  }
 
   start(): void {
     this.timer = setInterval(() => this.tick(), tickMs);
@@ -108,8 +110,9 @@ export class LugStateState {
   }
 
   tick(): void {
-    this.nowSeconds = Date.now() / 1000;
-    this.redraw();
+    runInAction(() => {
+      this.nowSeconds = Date.now() / 1000;
+    });
     this.checkLongTimeSeat();
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LugConfig } from '../../../../net/model/room/LugInfo';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
@@ -33,10 +33,9 @@ export const LugStateWidget = observer(function LugStateWidget({
   roomId: number;
   logic: VoiceRoomLogic | undefined;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const logicRef = useRef(logic);
   logicRef.current = logic;
-  const [state] = useState(() => new LugStateState(getConfig, roomId, () => logicRef.current, redraw));
+  const [state] = useState(() => new LugStateState(getConfig, roomId, () => logicRef.current));
   useEffect(() => {
     state.start();
     return () => state.dispose();

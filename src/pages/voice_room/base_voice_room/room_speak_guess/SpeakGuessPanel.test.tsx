@@ -60,21 +60,21 @@ describe('the countdown', () => {
     vi.useFakeTimers();
     const { container } = render(<SpeakGuessCountDown seconds={seconds} />);
     expect(shown(container)).toBe('1s');
-    act(() => vi.advanceTimersByTime(3_000));
+    void act(() => vi.advanceTimersByTime(3_000));
     expect(shown(container)).toBe('1s');
   });
 
   it('keeps counting when rebuilt with the same seconds, and starts again with new ones', () => {
     vi.useFakeTimers();
     const { container, rerender } = render(<SpeakGuessCountDown seconds={60} />);
-    act(() => vi.advanceTimersByTime(3_000));
+    void act(() => vi.advanceTimersByTime(3_000));
     expect(shown(container)).toBe('57s');
     rerender(<SpeakGuessCountDown seconds={60} />);
-    act(() => vi.advanceTimersByTime(1_000));
+    void act(() => vi.advanceTimersByTime(1_000));
     expect(shown(container)).toBe('56s');
     rerender(<SpeakGuessCountDown seconds={45} />);
     expect(shown(container)).toBe('45s');
-    act(() => vi.advanceTimersByTime(1_000));
+    void act(() => vi.advanceTimersByTime(1_000));
     expect(shown(container)).toBe('44s');
   });
 });

@@ -71,7 +71,7 @@ describe('the turn banner', () => {
     expect(banners()).toBe(1);
     act(() => eventCenter.emit(EventNames.wolfDialogClose));
     expect(banners()).toBe(1);
-    act(() => nav.pop());
+    void act(() => nav.pop());
     act(() => eventCenter.emit(EventNames.wolfDialogClose));
     expect(banners()).toBe(0);
   });

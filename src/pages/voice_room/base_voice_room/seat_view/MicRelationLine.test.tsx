@@ -37,7 +37,7 @@ describe('the relation line', () => {
     expect(container.querySelector('[data-kelpo="relation-label"]')?.textContent).toBe('挚友');
     expect(vi.getTimerCount()).toBe(0);
     expect(px(container.querySelector('[data-kelpo="relation-line-fade"]'))?.animation).toBe('');
-    act(() => vi.advanceTimersByTime(20_000));
+    void act(() => vi.advanceTimersByTime(20_000));
     expect(shown(container)).toBe('static');
   });
 
@@ -47,16 +47,16 @@ describe('the relation line', () => {
     );
     expect(shown(container)).toBe('animation');
     expect(container.querySelector('[data-kelpo="relation-line-animation"]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(relationLineSwitchMs - 1));
+    void act(() => vi.advanceTimersByTime(relationLineSwitchMs - 1));
     expect(shown(container)).toBe('animation');
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(shown(container)).toBe('static');
     expect(px(container.querySelector('[data-kelpo="relation-line-fade"]'))?.animation).toBe(
       `kelpo-relation-line-fade ${relationLineFadeMs}ms ease-out both`,
     );
-    act(() => vi.advanceTimersByTime(relationLineSwitchMs));
+    void act(() => vi.advanceTimersByTime(relationLineSwitchMs));
     expect(shown(container)).toBe('animation');
-    act(() => vi.advanceTimersByTime(relationLineSwitchMs));
+    void act(() => vi.advanceTimersByTime(relationLineSwitchMs));
     expect(shown(container)).toBe('static');
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { imPlatform } from '../../../../../platform/im/imPlatform';
 import { isImSuccess, type NIMMessage } from '../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../storage/UserSession';
@@ -20,7 +21,7 @@ export function audioItemWidth(seconds: number): number {
  * A voice message: its length and the speaker, which plays while this message is the one playing; a tap
  * plays the device copy, fetching the file first when it is not there yet.
  */
-export function ChatKitMessageAudioItem({
+export const ChatKitMessageAudioItem = observer(function ChatKitMessageAudioItem({
   message,
   onPlayVoice,
 }: {
@@ -33,8 +34,7 @@ export function ChatKitMessageAudioItem({
   const playing = vm !== undefined && vm.isAudioPlaying && vm.playingAudioMessageId === id;
   const seconds = audioSeconds(message);
   const play = async () => {
-    // The view model lives outside React; its setter notifies the chat's voice items.
-    // eslint-disable-next-line react-hooks/immutability
+    // The view model lives outside React; it stores the id once the voice plays.
     if (vm) vm.playingAudioMessageId = id;
     await PreferenceUtils.saveInt(UserSession.isOutSideMode ? 1 : 0);
     const path = message.messageAttachment?.path;
@@ -77,4 +77,4 @@ export function ChatKitMessageAudioItem({
       )}
     </Tappable>
   );
-}
+});

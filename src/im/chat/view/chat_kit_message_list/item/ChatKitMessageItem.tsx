@@ -143,8 +143,9 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
   const bubbleRef = useRef<HTMLDivElement>(null);
   const popMenu = useRef<ChatKitMessagePopMenu | undefined>(undefined);
   const [, setReceiptVersion] = useState(0);
-  // The view model changes its messages in place (pins, statuses): each of its notifications redraws the row.
-  useChatViewModel();
+  // The view model puts a new list in place when a message changes (a pin, a status): the row reads
+  // the list, so it draws again then.
+  void useChatViewModel()?.messageList;
   ensureOwnImUser();
 
   useEffect(() => () => popMenu.current?.close(), []);

@@ -97,12 +97,12 @@ describe('dispatch and placement', () => {
     act(() => menu.show());
     expect(menu.placedBelow).toBe(true);
     expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['复制', '删除', '匿名举报']);
-    act(() => fireEvent.click(screen.getByRole('menuitem', { name: '删除' })));
+    void act(() => fireEvent.click(screen.getByRole('menuitem', { name: '删除' })));
     expect(openWhenCalled).toBe(false);
     expect(screen.queryByRole('menu')).toBeNull();
 
     act(() => menu.show());
-    act(() => fireEvent.click(document.querySelector('[data-kelpo="chat-pop-menu-veil"]')!));
+    void act(() => fireEvent.click(document.querySelector('[data-kelpo="chat-pop-menu-veil"]')!));
     expect(screen.queryByRole('menu')).toBeNull();
   });
 });

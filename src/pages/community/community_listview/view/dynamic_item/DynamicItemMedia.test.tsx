@@ -101,7 +101,7 @@ describe('the bottom bar', () => {
     const c = await show({ likeNum: 0, isLiked: false });
     const control = c.querySelector<HTMLElement>('[data-kelpo="dynamic-like"]')!;
     expect(control.textContent).toBe('点赞');
-    act(() => fireEvent.click(control));
+    void act(() => fireEvent.click(control));
     expect(control.textContent).toBe('1');
     expect(control.innerHTML).toContain('community_dynamic_detail_liked.svg');
     expect(like).toHaveBeenCalledWith(9, 1);

@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { secondClockNow } from '../../../../../base/util/secondClock';
 import type { TacitDrawState } from '../../../../../net/model/room/TacitDrawBean';
 import { R } from '../../../../../uikit/R';
 
@@ -8,27 +10,22 @@ export function countDownSecondsOf(endTime: number, nowSeconds: number): number 
   return left > 0 ? left : 1;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowSeconds = () => Math.floor(secondClockNow() / 1000);
 
 /** The phase's countdown; it redraws every second and calls `onThree` when three seconds are left. */
-export function TacitDrawCountDown({
+export const TacitDrawCountDown = observer(function TacitDrawCountDown({
   endTime,
-  state,
   onThree,
 }: {
   endTime: number;
+  /** The phase the countdown belongs to. */
   state: TacitDrawState;
   onThree: () => void;
 }) {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
   const three = useRef(onThree);
   useEffect(() => {
     three.current = onThree;
   });
-  useEffect(() => {
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [endTime, state]);
   const left = endTime - nowSeconds();
   useEffect(() => {
     if (left === 3) three.current();
@@ -53,4 +50,4 @@ export function TacitDrawCountDown({
       <span>{`${countDownSecondsOf(endTime, nowSeconds())}s`}</span>
     </div>
   );
-}
+});

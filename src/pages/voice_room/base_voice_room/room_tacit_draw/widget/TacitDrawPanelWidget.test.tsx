@@ -82,12 +82,12 @@ describe('the countdown badge', () => {
     const onThree = vi.fn();
     const view = render(<TacitDrawCountDown endTime={now + 5} state="drawing" onThree={onThree} />);
     expect(view.container.textContent).toBe('5s');
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(onThree).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(view.container.textContent).toBe('3s');
     expect(onThree).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(10_000));
+    void act(() => vi.advanceTimersByTime(10_000));
     expect(view.container.textContent).toBe('1s');
     expect(onThree).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,173 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(isoWeek);
+dayjs.extend(utc);
+
+/** The app's date and time texts, in dayjs's tokens; a word in brackets is written as it stands. */
+export const DateFormat = {
+  /** "2025-03-07 21:05:09" */
+  dateTime: 'YYYY-MM-DD HH:mm:ss',
+  /** "2025-03-07 21:05" */
+  dateTimeMinutes: 'YYYY-MM-DD HH:mm',
+  /** "2025-03-07" */
+  date: 'YYYY-MM-DD',
+  /** "2025.03.07" */
+  dottedDate: 'YYYY.MM.DD',
+  /** "2025-3-7", the numbers without leading zeros. */
+  shortDate: 'YYYY-M-D',
+  /** "3-7" */
+  plainMonthDay: 'M-D',
+  /** "20250307" */
+  compactDate: 'YYYYMMDD',
+  /** Every number without leading zeros: "202537579" for 2025-03-07 05:07:09. */
+  plainNumbers: 'YYYYMDHms',
+  /** "20253", the month without a leading zero. */
+  plainYearMonth: 'YYYYM',
+  /** "2025/03/07", a folder per day. */
+  datePath: 'YYYY/MM/DD',
+  /** "2025/3/7" */
+  plainDatePath: 'YYYY/M/D',
+  /** "2025-3-7-21-5", to the minute without leading zeros. */
+  plainMinuteStamp: 'YYYY-M-D-H-m',
+  /** "21:05" */
+  clock: 'HH:mm',
+  /** "03-07 21:05" */
+  monthDayClock: 'MM-DD HH:mm',
+  /** "03/07 21:05" */
+  slashedMonthDayClock: 'MM/DD HH:mm',
+  /** "3月7日" */
+  monthDay: 'M月D日',
+  /** "2025年3月7日" */
+  yearMonthDay: 'YYYY年M月D日',
+  /** "2025年3月" */
+  yearMonth: 'YYYY年M月',
+  /** The stored local form: milliseconds, then three zeros for the microseconds ("….123000"). */
+  stored: 'YYYY-MM-DD HH:mm:ss.SSS[000]',
+  /** The stored local form with "T" between date and time. */
+  storedIso: 'YYYY-MM-DD[T]HH:mm:ss.SSS[000]',
+  /** A log line's stamp, to the millisecond. */
+  logStamp: 'YYYY-MM-DD HH:mm:ss.SSS',
+  /** A stamp to the millisecond with "T" between date and time. */
+  isoStamp: 'YYYY-MM-DD[T]HH:mm:ss.SSS',
+  /** HTTP's date (RFC 7231), of a UTC moment. */
+  http: 'ddd, DD MMM YYYY HH:mm:ss [GMT]',
+} as const;
+
+/** The forms a stored date-time is read in: date only, or with a time after "T" or a space. */
+const storedForms = ['', ' HH:mm', ' HH:mm:ss', ' HH:mm:ss.SSS'].flatMap((time) =>
+  time ? [`YYYY-MM-DD${time}`, `YYYY-MM-DD[T]${time.slice(1)}`] : ['YYYY-MM-DD'],
+);
+
+const weekDayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
+/** Where a date lies relative to today, for the Chinese texts of `Dates.chatTime`. */
+export type DayPlace =
+  | { kind: 'today' }
+  | { kind: 'yesterday' }
+  /** Another day of this Monday-to-Sunday week; 1 is Monday, 7 Sunday. */
+  | { kind: 'thisWeek'; weekday: number }
+  | { kind: 'sameYear' }
+  | { kind: 'otherYear' };
+
+/**
+ * The app's one handling of dates: every text of a date or time is made and read here, over dayjs with
+ * strict parsing, so that a date that does not exist ("2025-02-31") reads as nothing rather than rolling
+ * over into the next month.
+ */
+export const Dates = {
+  /** The local moment as a text of `DateFormat`'s tokens. */
+  format(at: Date | number, format: string): string {
+    return dayjs(at).format(format);
+  },
+
+  /** The moment in UTC as a text of the tokens (English names of days and months). */
+  formatUtc(at: Date | number, format: string): string {
+    return dayjs.utc(at).format(format);
+  },
+
+  /**
+   * The local moment the text names in exactly one of the formats, or undefined when it matches none or
+   * names a day or time that does not exist (31 February, month 13, hour 24).
+   */
+  parse(text: string, format: string | readonly string[]): Date | undefined {
+    const parsed = dayjs(text, typeof format === 'string' ? format : [...format], true);
+    return parsed.isValid() ? parsed.toDate() : undefined;
+  },
+
+  /**
+   * A stored local date-time: "2025-03-07", or with "HH:mm", "HH:mm:ss" or seconds with a fraction of up
+   * to six digits, after "T" or a space. Digits past the milliseconds are dropped.
+   */
+  parseStored(text: string): Date | undefined {
+    const millis = text.trim().replace(/(:\d{2})\.(\d{1,6})$/, (_, seconds: string, fraction: string) => {
+      return `${seconds}.${fraction.padEnd(3, '0').slice(0, 3)}`;
+    });
+    return Dates.parse(millis, storedForms);
+  },
+
+  /** Midnight at the start of the moment's local day. */
+  startOfDay(at: Date | number): Date {
+    return dayjs(at).startOf('day').toDate();
+  },
+
+  /** The same local time `days` days later (earlier when negative). */
+  addDays(at: Date | number, days: number): Date {
+    return dayjs(at).add(days, 'day').toDate();
+  },
+
+  /** The same local time `years` years later, on the month's last day when the day is missing there. */
+  addYears(at: Date | number, years: number): Date {
+    return dayjs(at).add(years, 'year').toDate();
+  },
+
+  /** Whether both moments fall on the same local day. */
+  sameDay(a: Date | number, b: Date | number): boolean {
+    return dayjs(a).isSame(b, 'day');
+  },
+
+  /** Where the day of `at` lies relative to the day of `now`. */
+  dayPlace(at: Date | number, now: Date | number = new Date()): DayPlace {
+    const day = dayjs(at).startOf('day');
+    const today = dayjs(now).startOf('day');
+    if (day.isSame(today)) return { kind: 'today' };
+    if (day.isSame(today.subtract(1, 'day'))) return { kind: 'yesterday' };
+    if (day.startOf('isoWeek').isSame(today.startOf('isoWeek')))
+      return { kind: 'thisWeek', weekday: day.isoWeekday() };
+    return { kind: day.year() === today.year() ? 'sameYear' : 'otherYear' };
+  },
+
+  /** The Chinese name of the moment's weekday, "周一" to "周日". */
+  weekdayName(at: Date | number): string {
+    return weekDayNames[dayjs(at).isoWeekday() - 1];
+  },
+
+  /** The chat-style time: "09:05" today, "昨天", the weekday ("周三") in this week, else the date. */
+  chatTime(at: Date | number, now: Date | number = new Date()): string {
+    const place = Dates.dayPlace(at, now);
+    switch (place.kind) {
+      case 'today':
+        return Dates.format(at, DateFormat.clock);
+      case 'yesterday':
+        return '昨天';
+      case 'thisWeek':
+        return weekDayNames[place.weekday - 1];
+      case 'sameYear':
+        return Dates.format(at, DateFormat.monthDay);
+      case 'otherYear':
+        return Dates.format(at, DateFormat.yearMonthDay);
+    }
+  },
+
+  /** "HH:mm" today, "MM-DD HH:mm" this year, else "YYYY-MM-DD HH:mm". */
+  searchTime(at: Date | number, now: Date | number = new Date()): string {
+    if (Dates.sameDay(at, now)) return Dates.format(at, DateFormat.clock);
+    return Dates.format(
+      at,
+      dayjs(at).year() === dayjs(now).year() ? DateFormat.monthDayClock : DateFormat.dateTimeMinutes,
+    );
+  },
+};
