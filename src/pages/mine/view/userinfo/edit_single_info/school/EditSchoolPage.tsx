@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 import { editInfoGrey, EditInfoTitle, editInfoFieldStyle } from '../EditInfoTopBar';
 import type { EditSchoolLogic } from './EditSchoolLogic';
 
@@ -39,7 +40,7 @@ export const EditSchoolPage = observer(function EditSchoolPage({
       />
       <div role="list" style={{ flex: 1, overflowY: 'auto', marginTop: 5 }}>
         {logic.schoolList.map((school, i) => (
-          <div
+          <Tappable
             role="listitem"
             key={`${school.code ?? ''}-${i}`}
             onClick={() => {
@@ -50,7 +51,7 @@ export const EditSchoolPage = observer(function EditSchoolPage({
             style={{ paddingTop: 20, color: '#fff', fontSize: 16 }}
           >
             {school.name ?? ''}
-          </div>
+          </Tappable>
         ))}
       </div>
       <div style={{ height: 60, flex: 'none', color: editInfoGrey }} />
