@@ -5,6 +5,7 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { AdBannerWidget } from '../../../uikit/widget/AdBannerWidget';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
@@ -98,13 +99,21 @@ function VisibilityDetector({
   );
 }
 
+/** A retry control spread over the whole footer, so the footer's tap area stays what it was. */
+const footerFill = {
+  alignSelf: 'stretch',
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const Footer = observer(function Footer({ logic }: { logic: CommunityListviewLogic }) {
   const status = logic.loadStatus;
   return (
     <div
       data-kelpo="feed-footer"
       data-status={status}
-      onClick={status === 'failed' ? () => void logic.onLoading() : undefined}
       style={{
         height: 50,
         display: 'flex',
@@ -116,6 +125,11 @@ const Footer = observer(function Footer({ logic }: { logic: CommunityListviewLog
     >
       {status === 'loading' ? (
         <ActivitySpinner radius={10} color={KelpoPalette.lightText} />
+      ) : status === 'failed' ? (
+        // Only the failed footer is a control: the whole footer retries.
+        <Tappable onClick={() => void logic.onLoading()} style={footerFill}>
+          {footerTexts[status]}
+        </Tappable>
       ) : (
         footerTexts[status]
       )}
