@@ -19,6 +19,7 @@ import type {
 import { SwipeTabPages } from '../../uikit/page/SwipeTabPages';
 import { R } from '../../uikit/R';
 import { HomeTabType } from '../../app/navigation/HomeTabType';
+import { fillFlexParent } from '../../uikit/values/fillFlexParent';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '../gene/GeneListWidget';
 import { MineManager } from './MineManager';
@@ -58,15 +59,6 @@ export const loadFooterTexts: Record<LoadFooterState, string> = {
   noMore: '没有更多数据',
   failed: '加载失败',
 };
-
-/** A retry control spread over the whole footer, so the footer's tap area stays what it was. */
-const footerFill = {
-  alignSelf: 'stretch',
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /** The background of the header: the avatar blurred, or the placeholder for none or a GIF. */
 function BlurredAvatar({ url }: { url: string | null | undefined }) {
@@ -255,7 +247,7 @@ const LoadFooter = observer(function LoadFooter({
     >
       {state === 'failed' ? (
         // Only the failed footer is a control: the whole footer retries.
-        <Tappable onClick={onLoad} style={footerFill}>
+        <Tappable onClick={onLoad} style={fillFlexParent}>
           {loadFooterTexts[state]}
         </Tappable>
       ) : (

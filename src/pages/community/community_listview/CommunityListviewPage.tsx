@@ -6,6 +6,7 @@ import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { Tappable } from '../../../net/utils/Tappable';
+import { fillFlexParent } from '../../../uikit/values/fillFlexParent';
 import { AdBannerWidget } from '../../../uikit/widget/AdBannerWidget';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
@@ -99,15 +100,6 @@ function VisibilityDetector({
   );
 }
 
-/** A retry control spread over the whole footer, so the footer's tap area stays what it was. */
-const footerFill = {
-  alignSelf: 'stretch',
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 const Footer = observer(function Footer({ logic }: { logic: CommunityListviewLogic }) {
   const status = logic.loadStatus;
   return (
@@ -127,7 +119,7 @@ const Footer = observer(function Footer({ logic }: { logic: CommunityListviewLog
         <ActivitySpinner radius={10} color={KelpoPalette.lightText} />
       ) : status === 'failed' ? (
         // Only the failed footer is a control: the whole footer retries.
-        <Tappable onClick={() => void logic.onLoading()} style={footerFill}>
+        <Tappable onClick={() => void logic.onLoading()} style={fillFlexParent}>
           {footerTexts[status]}
         </Tappable>
       ) : (

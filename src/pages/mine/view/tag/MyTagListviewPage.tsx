@@ -6,18 +6,10 @@ import { Tappable } from '../../../../net/utils/Tappable';
 import { RingSpinner } from '../../../../uikit/CommonLoading';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
+import { fillFlexParent } from '../../../../uikit/values/fillFlexParent';
 import { LoadState, MyTagListviewLogic } from './MyTagListviewLogic';
 
 /** The footer's text by load state; loading shows a spinner, no more data nothing. */
-/** A retry control spread over the whole footer, so the footer's tap area stays what it was. */
-const footerFill = {
-  alignSelf: 'stretch',
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 export const loadFooterTexts: Readonly<Partial<Record<LoadState, string>>> = {
   [LoadState.idle]: '上拉加载',
   [LoadState.failed]: '加载失败！请重试！',
@@ -84,7 +76,7 @@ const LoadFooter = observer(function LoadFooter({ logic }: { logic: MyTagListvie
         <RingSpinner size={20} lineWidth={2} color={0xffff5170} />
       ) : logic.loadState === LoadState.failed ? (
         // Only the failed footer is a control: the whole footer retries.
-        <Tappable onClick={() => void logic.onLoading()} style={footerFill}>
+        <Tappable onClick={() => void logic.onLoading()} style={fillFlexParent}>
           {text}
         </Tappable>
       ) : (
