@@ -38,10 +38,11 @@ export const EditSchoolPage = observer(function EditSchoolPage({
         onChange={(e) => logic.onTextChanged(e.target.value)}
         style={{ ...editInfoFieldStyle, flex: 'none', height: 60 }}
       />
-      <div role="list" style={{ flex: 1, overflowY: 'auto', marginTop: 5 }}>
+      <div role="listbox" aria-label="学校" style={{ flex: 1, overflowY: 'auto', marginTop: 5 }}>
         {logic.schoolList.map((school, i) => (
           <Tappable
-            role="listitem"
+            role="option"
+            aria-selected={false}
             key={`${school.code ?? ''}-${i}`}
             onClick={() => {
               const name = school.name ?? '';
