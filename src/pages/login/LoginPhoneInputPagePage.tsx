@@ -6,6 +6,7 @@ import { ConfigManager } from '../../app/config/ConfigManager';
 import { prefetchPageAtIdle } from '../../app/navigation/lazyPage';
 import { useLogic } from '../../base/LogicRegistry';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { Tappable } from '../../net/utils/Tappable';
 import { R } from '../../uikit/R';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { VSpace } from '../../uikit/values/VSpace';
@@ -45,13 +46,13 @@ export function PolicyText({
   return (
     <span style={{ fontSize: 12, lineHeight: '20px', color: cssColor(0xffa0a0a0) }}>
       我已阅读并同意Kelpo的
-      <span role="link" tabIndex={0} style={link} onClick={onUserPolicy}>
+      <Tappable as="span" role="link" style={link} onClick={onUserPolicy}>
         《用户协议》
-      </span>
+      </Tappable>
       和
-      <span role="link" tabIndex={0} style={link} onClick={onPrivatePolicy}>
+      <Tappable as="span" role="link" style={link} onClick={onPrivatePolicy}>
         《隐私政策》
-      </span>
+      </Tappable>
     </span>
   );
 }
@@ -70,6 +71,7 @@ export const LoginPhoneInputPagePage = observer(function LoginPhoneInputPagePage
   useEffect(() => prefetchPageAtIdle(LazyVerificationCodePage.load), []);
   return (
     <div
+      role="presentation"
       className="kelpo-page"
       data-page="LoginPhoneInputPagePage"
       data-source={sourcePageId}
@@ -127,7 +129,7 @@ export const LoginPhoneInputPagePage = observer(function LoginPhoneInputPagePage
           />
         }
       />
-      <div style={{ flex: 1 }} onClick={() => logic.hidePanel()} />
+      <div role="presentation" style={{ flex: 1 }} onClick={() => logic.hidePanel()} />
       {ConfigManager.isShowWxLogin && (
         <button
           type="button"

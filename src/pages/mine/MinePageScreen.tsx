@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useLogic } from '../../base/LogicRegistry';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
+import { Tappable } from '../../net/utils/Tappable';
 import { UrlUtil } from '../../net/utils/UrlUtil';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
@@ -18,6 +19,7 @@ import type {
 import { SwipeTabPages } from '../../uikit/page/SwipeTabPages';
 import { R } from '../../uikit/R';
 import { HomeTabType } from '../../app/navigation/HomeTabType';
+import { fillFlexParent } from '../../uikit/values/fillFlexParent';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '../gene/GeneListWidget';
 import { MineManager } from './MineManager';
@@ -110,15 +112,15 @@ const Header = observer(function Header({ logic }: { logic: MinePageWidgetLogic 
           onRelationTap={() => void logic.showRelationPage()}
           avatarUrl={logic.avatarUrl}
         />
-        <span
-          role="button"
+        <Tappable
+          as="span"
           aria-label="我的主页"
           data-kelpo="mine-profile-arrow"
           onClick={openOwnProfile}
           style={{ position: 'absolute', top: 93 + 28 - 10, right: 24 - 32, padding: '10px 32px' }}
         >
           {R.imgLocal('images/setting/setting_right_arrow.svg', { width: 16, height: 16, color: 0xffffffff })}
-        </span>
+        </Tappable>
       </div>
     </div>
   );
@@ -166,9 +168,10 @@ const GenesView = observer(function GenesView({ logic }: { logic: MinePageWidget
   const genes = [...logic.geneList, ...logic.labelList];
   if (genes.length === 0) return <EmptyGenes onBuild={() => void logic.gotoAddGenePage()} />;
   return (
+    // The block's tap is a larger target for its own "编辑我的基因" control, which keys reach.
     <div
+      role="presentation"
       data-kelpo="mine-genes"
-      role="button"
       onClick={() => void logic.gotoEditTagPage()}
       style={{ padding: 16 }}
     >
@@ -178,8 +181,7 @@ const GenesView = observer(function GenesView({ logic }: { logic: MinePageWidget
         onPicTap={(g) => void logic.onPicItemClick(g)}
         onTextTap={(g) => void logic.onTextItemClick(g)}
       />
-      <div
-        role="button"
+      <Tappable
         onClick={(e) => {
           e.stopPropagation();
           void logic.gotoEditTagPage();
@@ -195,7 +197,7 @@ const GenesView = observer(function GenesView({ logic }: { logic: MinePageWidget
       >
         编辑我的基因
         {R.imgLocal('images/common/common_right_arrow.svg', { width: 12, height: 12 })}
-      </div>
+      </Tappable>
     </div>
   );
 });
@@ -234,8 +236,6 @@ const LoadFooter = observer(function LoadFooter({
       ref={box}
       data-kelpo="mine-load-footer"
       data-state={state}
-      role={state === 'failed' ? 'button' : undefined}
-      onClick={state === 'failed' ? onLoad : undefined}
       style={{
         height: 50,
         display: 'flex',
@@ -245,7 +245,14 @@ const LoadFooter = observer(function LoadFooter({
         fontSize: 13,
       }}
     >
-      {loadFooterTexts[state]}
+      {state === 'failed' ? (
+        // Only the failed footer is a control: the whole footer retries.
+        <Tappable onClick={onLoad} style={fillFlexParent}>
+          {loadFooterTexts[state]}
+        </Tappable>
+      ) : (
+        loadFooterTexts[state]
+      )}
     </div>
   );
 });
@@ -293,7 +300,8 @@ const DynamicsView = observer(function DynamicsView({ logic }: { logic: MinePage
         style={{ display: 'flex', gap: 16, overflowX: 'auto', padding: '4px 16px 8px' }}
       >
         {topics.map((topic, i) => (
-          <span
+          <Tappable
+            as="span"
             key={`${topic.id ?? 0}_${i}`}
             role="tab"
             aria-selected={i === index}
@@ -307,7 +315,7 @@ const DynamicsView = observer(function DynamicsView({ logic }: { logic: MinePage
             }}
           >
             {topic.name || '动态'}
-          </span>
+          </Tappable>
         ))}
       </div>
       <SwipeTabPages
@@ -350,7 +358,8 @@ const Tabs = observer(function Tabs({ logic }: { logic: MinePageWidgetLogic }) {
         }}
       >
         {labels.map((label, i) => (
-          <span
+          <Tappable
+            as="span"
             key={label.text}
             role="tab"
             aria-selected={i === index}
@@ -358,7 +367,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: MinePageWidgetLogic }) {
             onClick={() => controller?.animateTo(i)}
           >
             <TabLabel text={label.text} count={label.count} selected={i === index} />
-          </span>
+          </Tappable>
         ))}
       </div>
       <KeepAliveWrapper active={index === MineTab.genes}>

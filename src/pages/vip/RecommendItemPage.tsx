@@ -4,6 +4,7 @@ import { useNamedLogic } from '../../base/LogicRegistry';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { Tappable } from '../../net/utils/Tappable';
 import { imagePlaceholderAsset } from '../../uikit/image/RImage';
 import { R } from '../../uikit/R';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
@@ -82,10 +83,13 @@ const PhotoPager = observer(function PhotoPager({
   const height = (width * 4) / 3;
   const onTap = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    void logic.tapPhoto(user, place, event.clientX - box.left > box.width / 2);
+    // Enter or Space has no point: a key turns to the next photo, as a tap on the right half does.
+    const right = typeof event.clientX !== 'number' || event.clientX - box.left > box.width / 2;
+    void logic.tapPhoto(user, place, right);
   };
   return (
-    <div
+    <Tappable
+      aria-label="切换照片"
       data-kelpo="recommend-photos"
       data-index={logic.photoIndex}
       onClick={onTap}
@@ -137,7 +141,7 @@ const PhotoPager = observer(function PhotoPager({
           ))}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 });
 
@@ -166,7 +170,8 @@ export const RecommendItemPage = observer(function RecommendItemPage({
       style={{ position: 'relative', width, margin: '0 auto 16px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56, gap: 8 }}>
-        <div
+        <Tappable
+          aria-label="头像"
           onClick={() => void logic.tapAvatar(user, place)}
           style={{ position: 'relative', width: 40, height: 40, flex: 'none' }}
         >
@@ -180,7 +185,7 @@ export const RecommendItemPage = observer(function RecommendItemPage({
               {R.imgLocal('images/mine/icon_face_verify.webp', { width: 14, height: 14 })}
             </div>
           )}
-        </div>
+        </Tappable>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div data-kelpo="recommend-name" style={{ color: '#fff', fontSize: 15, fontWeight: 600 }}>
             {user.nickname ?? defaultRecommendName}
@@ -226,7 +231,9 @@ export const RecommendItemPage = observer(function RecommendItemPage({
         </DebouncedButton>
       </div>
       {!isMember && (
+        // The fade is a veil over the locked card: a tap on it unlocks, the card's own controls stay reachable.
         <div
+          role="presentation"
           data-kelpo="recommend-fade"
           onClick={onLocked}
           style={{

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { useLogic } from '../../../base/LogicRegistry';
+import { Tappable } from '../../../net/utils/Tappable';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { RefreshController } from '../../../uikit/page/RefreshController';
 import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
@@ -94,8 +95,7 @@ const BannerCarousel = observer(function BannerCarousel({
       >
         {banners.map((banner, i) => (
           <Swiper.Item key={`${banner.id ?? ''}-${i}`}>
-            <div
-              role="button"
+            <Tappable
               data-kelpo="channel-menu-banner"
               data-index={i}
               aria-current={i === current}
@@ -103,7 +103,7 @@ const BannerCarousel = observer(function BannerCarousel({
               style={{ width, height, borderRadius: 8, overflow: 'hidden' }}
             >
               {R.img(banner.coverImgUrl || R.assetUrl(bannerPlaceholder), { width, height, fit: 'cover' })}
-            </div>
+            </Tappable>
           </Swiper.Item>
         ))}
       </Swiper>

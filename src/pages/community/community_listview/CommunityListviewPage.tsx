@@ -5,6 +5,8 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
+import { fillFlexParent } from '../../../uikit/values/fillFlexParent';
 import { AdBannerWidget } from '../../../uikit/widget/AdBannerWidget';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
@@ -104,7 +106,6 @@ const Footer = observer(function Footer({ logic }: { logic: CommunityListviewLog
     <div
       data-kelpo="feed-footer"
       data-status={status}
-      onClick={status === 'failed' ? () => void logic.onLoading() : undefined}
       style={{
         height: 50,
         display: 'flex',
@@ -116,6 +117,11 @@ const Footer = observer(function Footer({ logic }: { logic: CommunityListviewLog
     >
       {status === 'loading' ? (
         <ActivitySpinner radius={10} color={KelpoPalette.lightText} />
+      ) : status === 'failed' ? (
+        // Only the failed footer is a control: the whole footer retries.
+        <Tappable onClick={() => void logic.onLoading()} style={fillFlexParent}>
+          {footerTexts[status]}
+        </Tappable>
       ) : (
         footerTexts[status]
       )}

@@ -111,6 +111,7 @@ const PublishBody = observer(function PublishBody({ logic }: { logic: PublishDai
   };
   return (
     <div
+      role="presentation"
       style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       onClick={(e) => {
         if (e.target !== field.current) field.current?.blur();

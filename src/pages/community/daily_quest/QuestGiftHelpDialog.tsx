@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { RewardGiftBean } from '../../../net/model/dynamic/RewardDescriptionBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../net/utils/Tappable';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
@@ -98,7 +99,7 @@ const QuestGiftHelpBox = observer(function QuestGiftHelpBox({ state }: { state: 
           <CommonLoadingPage
             pageState={state.pageState}
             error={
-              <div
+              <Tappable
                 style={{ height: '100%' }}
                 onClick={(e) => {
                   // The error view's tap loads again; it is not a tap on the box.
@@ -107,7 +108,7 @@ const QuestGiftHelpBox = observer(function QuestGiftHelpBox({ state }: { state: 
                 }}
               >
                 <CommonErrorWidget />
-              </div>
+              </Tappable>
             }
           >
             <ShowcaseContent state={state} />

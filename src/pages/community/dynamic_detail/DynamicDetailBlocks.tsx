@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { UserAvatarWithFrameOrNot } from '../../../uikit/avatar/UserAvatarWithFrameOrNot';
 import { NickName } from '../../../uikit/labels/NickName';
@@ -92,10 +93,9 @@ const Swiper = observer(function Swiper({ logic, height }: { logic: DynamicDetai
         }}
       >
         {urls.map((url, i) => (
-          <div
+          <Tappable
             key={logic.imageKeys[i] ?? i}
             data-kelpo="detail-picture"
-            role="button"
             onClick={() => open(i)}
             style={{
               flex: '0 0 100%',
@@ -106,7 +106,7 @@ const Swiper = observer(function Swiper({ logic, height }: { logic: DynamicDetai
             }}
           >
             {fittedPicture(url)}
-          </div>
+          </Tappable>
         ))}
       </div>
       {urls.length >= 2 && (
@@ -140,9 +140,8 @@ function VideoCover({ d, height }: { d: DynamicEntity; height: number }) {
   const video = d.video;
   const coverUrl = video?.videoCover ?? '';
   return (
-    <div
+    <Tappable
       data-kelpo="detail-video"
-      role="button"
       onClick={() => FullVideoPlayerPage.show(coverUrl, video?.videoUrl ?? '')}
       style={{
         position: 'relative',
@@ -157,7 +156,7 @@ function VideoCover({ d, height }: { d: DynamicEntity; height: number }) {
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {R.imgLocal('images/community/ic_video_play.svg', { width: 36, height: 36 })}
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -409,10 +408,9 @@ export const DynamicDetailBlocks = observer(function DynamicDetailBlocks({
       {logic.hasTopic && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '12px 16px 0' }}>
           {(d.topicList ?? []).map((c, i) => (
-            <div
+            <Tappable
               key={i}
               data-kelpo="topic-chip"
-              role="button"
               onClick={() => logic.toTopic(c)}
               style={{
                 boxSizing: 'border-box',
@@ -429,7 +427,7 @@ export const DynamicDetailBlocks = observer(function DynamicDetailBlocks({
             >
               {R.imgLocal('images/hometab_community_selected.svg', { width: 14, height: 14 })}
               {KelpoUtil.validStr(c.name) ? c.name : '未知'}
-            </div>
+            </Tappable>
           ))}
         </div>
       )}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Tappable } from '../../../net/utils/Tappable';
 import { buildFooter } from '../../../uikit/page/buildFooter';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
@@ -93,7 +94,7 @@ const GiftPlace = ({
     if (user.userId >= 1) void mine?.openUserCenterPage(user.userId, 'DynamicDetailPage');
   };
   return (
-    <div
+    <Tappable
       data-kelpo="gift-place"
       data-index={index}
       onClick={tap}
@@ -155,7 +156,7 @@ const GiftPlace = ({
       >
         {isSender ? user.userNickname : '虚位以待'}
       </div>
-    </div>
+    </Tappable>
   );
 };
 
@@ -193,9 +194,8 @@ export const DynamicDetailContent = observer(function DynamicDetailContent({
             background: 'rgba(255,255,255,0.05)',
           }}
         >
-          <div
+          <Tappable
             data-kelpo="guard-header"
-            role="button"
             onClick={() => void GuardRankPage.show(GuardRankType.dynamic, logic.dynamicId, d.userId ?? -1)}
             style={{ display: 'flex', alignItems: 'center', color: '#fff' }}
           >
@@ -203,7 +203,7 @@ export const DynamicDetailContent = observer(function DynamicDetailContent({
             <span style={{ flex: 1 }} />
             <span style={{ fontSize: 12, color: '#A0A0A0' }}>全部</span>
             <img alt="" src={R.assetUrl('images/common/common_right_arrow.svg')} />
-          </div>
+          </Tappable>
           <div style={{ display: 'flex', width: KelpoUtil.width - 56 }}>
             {(d.giftRankUsers ?? []).map((u, i) => (
               <GiftPlace key={i} user={u} index={i} logic={logic} />
@@ -231,9 +231,9 @@ export const DynamicDetailContent = observer(function DynamicDetailContent({
           </span>
         )}
         <span style={{ flex: 1 }} />
-        <span
+        <Tappable
+          as="span"
           data-kelpo="comment-sort"
-          role="button"
           onClick={() => logic.switchSort()}
           style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: '#A0A0A0' }}
         >
@@ -246,7 +246,7 @@ export const DynamicDetailContent = observer(function DynamicDetailContent({
             )}
           />
           {logic.sortType === 1 ? '最新' : '最早'}
-        </span>
+        </Tappable>
       </div>
     </div>
   );
@@ -279,9 +279,8 @@ const CommentWithReplies = observer(function CommentWithReplies({
         </div>
       ))}
       {replyNum > 3 && (
-        <div
+        <Tappable
           data-kelpo="comment-more"
-          role="button"
           onClick={() => logic.showMore(comment)}
           style={{
             marginLeft: 60,
@@ -296,7 +295,7 @@ const CommentWithReplies = observer(function CommentWithReplies({
           <span style={{ width: 20, height: 1, background: '#A0A0A0' }} />
           {`查看${replyNum}条回复`}
           <img alt="" src={R.assetUrl('images/common/common_right_arrow.svg')} />
-        </div>
+        </Tappable>
       )}
     </div>
   );

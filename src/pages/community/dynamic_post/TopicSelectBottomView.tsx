@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../net/utils/Tappable';
 import { useKeyboardInset } from '../../../platform/keyboard/keyboardInset';
 import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
 import { R } from '../../../uikit/R';
@@ -43,7 +44,7 @@ export const TopicSelectBottomView = observer(function TopicSelectBottomView({
           {tabs.map((name, i) => {
             const selected = logic.tabIndex === i;
             return (
-              <div
+              <Tappable
                 key={name}
                 role="tab"
                 aria-selected={selected}
@@ -62,7 +63,7 @@ export const TopicSelectBottomView = observer(function TopicSelectBottomView({
                 }}
               >
                 {name}
-              </div>
+              </Tappable>
             );
           })}
         </div>

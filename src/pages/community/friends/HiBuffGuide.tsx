@@ -17,12 +17,15 @@ export const HiBuffGuide = observer(function HiBuffGuide({
 }) {
   if (!logic.hiBuffShown) return null;
   return (
+    // The dimmed mask closes the guide on a tap; its own button is the control.
     <div
+      role="presentation"
       data-kelpo="hibuff-guide"
       onClick={() => logic.hideHiBuff()}
       style={{ position: 'fixed', inset: 0, zIndex: 900, background: 'rgba(0, 0, 0, 0.6)' }}
     >
       <div
+        role="presentation"
         data-kelpo="hibuff-guide-group"
         onClick={(e) => e.stopPropagation()}
         style={{

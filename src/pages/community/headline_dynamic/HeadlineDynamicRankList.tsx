@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
 import { NickName } from '../../../uikit/labels/NickName';
@@ -159,10 +160,11 @@ function PlaceAvatar({ look, user }: { look: PlaceLook; user: HeadlineRankUserBe
       <UserAvatar avatarUrl={user.headImgUrl} size={look.avatar} border={{ width: 2, color: look.ring }} />
     );
   const tappable = user !== undefined && user.uid >= 1;
+  // Only a ranked user's avatar is a control.
+  const Box = tappable ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo="headline-rank-avatar"
-      role={tappable ? 'button' : undefined}
       onClick={tappable ? () => openRankedUser(user.uid, look.source) : undefined}
       style={{
         position: 'relative',
@@ -180,7 +182,7 @@ function PlaceAvatar({ look, user }: { look: PlaceLook; user: HeadlineRankUserBe
           height: look.crownSize,
         })}
       </div>
-    </div>
+    </Box>
   );
 }
 

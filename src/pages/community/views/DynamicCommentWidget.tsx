@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { Tappable } from '../../../net/utils/Tappable';
 import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
 import { NickName } from '../../../uikit/labels/NickName';
 import { useNamedLogic } from '../../../base/LogicRegistry';
@@ -80,8 +81,7 @@ const LikeButton = observer(function LikeButton({
   void logic.version;
   const model = logic.model;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="comment-like"
       data-liked={model.cmHasLiked}
       style={{ display: 'flex', alignItems: 'center', gap: 4, color: grey, fontSize: 12, cursor: 'pointer' }}
@@ -102,7 +102,7 @@ const LikeButton = observer(function LikeButton({
             : 'images/community/community_dynamic_detail_unlike.svg',
         )}
       />
-    </div>
+    </Tappable>
   );
 });
 
@@ -161,7 +161,7 @@ export function DynamicCommentWidget({
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
   const row: CSSProperties = { display: 'flex', alignItems: isBig(type) ? 'flex-start' : 'center' };
   return (
-    <div
+    <Tappable
       data-kelpo="comment-item"
       data-type={type}
       data-id={model.cmId}
@@ -186,7 +186,7 @@ export function DynamicCommentWidget({
       }}
     >
       <div style={row}>
-        <div
+        <Tappable
           data-kelpo="comment-avatar"
           style={{ position: 'relative', width: size, height: size, flex: 'none', marginRight: spacing }}
           onClick={header}
@@ -208,10 +208,11 @@ export function DynamicCommentWidget({
               style={{ position: 'absolute', right: 0, bottom: 0 }}
             />
           )}
-        </div>
+        </Tappable>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span
+            <Tappable
+              as="span"
               data-kelpo="comment-name"
               style={{ width: nameWidth, flex: 'none', overflow: 'hidden' }}
               onClick={header}
@@ -223,7 +224,7 @@ export function DynamicCommentWidget({
                 maxLines={1}
                 overflow="ellipsis"
               />
-            </span>
+            </Tappable>
             {UserSession.isHelperUid(model.cmUserId) && (
               <img
                 alt=""
@@ -310,6 +311,6 @@ export function DynamicCommentWidget({
       >
         {DynamicCommentSpecialTextSpanBuilder.build(`${model.cmContent} `)}
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
 import { NickName } from '../../../uikit/labels/NickName';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -64,14 +65,11 @@ export function DynamicDetailAppbar({ dynamic: d, onBack, onAuthor, onRelation }
     <div data-kelpo="dynamic-detail-appbar" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16 }} />
-        <img
-          alt="返回"
-          role="button"
-          src={R.assetUrl('images/common/common_left_arrow.svg')}
-          onClick={onBack}
-        />
+        <Tappable as="span" aria-label="返回" onClick={onBack} style={{ display: 'flex' }}>
+          <img alt="" src={R.assetUrl('images/common/common_left_arrow.svg')} />
+        </Tappable>
         <div style={{ width: 16 }} />
-        <div
+        <Tappable
           data-kelpo="appbar-avatar"
           style={{ position: 'relative', width: 40, height: 40 }}
           onClick={onAuthor}
@@ -92,9 +90,9 @@ export function DynamicDetailAppbar({ dynamic: d, onBack, onAuthor, onRelation }
               style={{ position: 'absolute', right: 0, bottom: 0 }}
             />
           )}
-        </div>
-        <div style={{ width: 8, alignSelf: 'stretch' }} onClick={onAuthor} />
-        <div
+        </Tappable>
+        <div role="presentation" style={{ width: 8, alignSelf: 'stretch' }} onClick={onAuthor} />
+        <Tappable
           data-kelpo="appbar-author"
           style={{ display: 'flex', flexDirection: 'column' }}
           onClick={onAuthor}
@@ -151,7 +149,7 @@ export function DynamicDetailAppbar({ dynamic: d, onBack, onAuthor, onRelation }
               <img alt="" width={14} height={14} src={R.assetUrl('images/community/ic_headline.webp')} />
             </span>
           )}
-        </div>
+        </Tappable>
         <div style={{ flex: 1 }} />
         {showButton && (
           <DebouncedButton onTap={onRelation} lockTime={500}>

@@ -6,6 +6,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { Tappable } from '../../../net/utils/Tappable';
 import { KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
 import {
   KelpoFontStyles,
@@ -182,9 +183,9 @@ export function DynamicSpanText(props: DynamicSpanTextProps) {
         {linkText !== '' && (
           <span style={textStyleCss(linkStyle)}>
             {isExpanded ? ' ' : ''}
-            <span data-kelpo="dynamic-span-link" role="button" onClick={flip} style={{ cursor: 'pointer' }}>
+            <Tappable as="span" data-kelpo="dynamic-span-link" onClick={flip} style={{ cursor: 'pointer' }}>
               {linkText}
-            </span>
+            </Tappable>
           </span>
         )}
       </>
@@ -200,7 +201,8 @@ export function DynamicSpanText(props: DynamicSpanTextProps) {
       <div style={{ ...blockStyle, ...(isExpanded ? {} : clampStyle(maxLines)) }}>
         {parseSpecialSpan(shown).map((run, i) =>
           run.text === '' ? null : run.type === TextType.topic ? (
-            <span
+            <Tappable
+              as="span"
               key={i}
               data-kelpo="dynamic-topic"
               role="link"
@@ -211,7 +213,7 @@ export function DynamicSpanText(props: DynamicSpanTextProps) {
               style={{ ...textStyleCss(topicStyle), cursor: 'pointer' }}
             >
               {run.text}
-            </span>
+            </Tappable>
           ) : (
             <span
               key={i}

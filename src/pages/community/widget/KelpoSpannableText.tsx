@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import type { KelpoTextSpan } from '../../../uikit/values/KelpoTextSpan';
 import { textStyleCss, type TextStyle } from '../../../uikit/values/KelpoFontStyles';
 
@@ -10,12 +11,14 @@ export function KelpoSpannableText({ spans, style }: { spans: readonly KelpoText
     <div style={{ whiteSpace: 'pre-wrap', maxWidth: '100%' }}>
       {spans.map((span, i) => {
         const own = span.style ?? style;
-        return (
-          <span
-            key={i}
-            onClick={span.onTap}
-            style={{ ...(own ? textStyleCss(own) : {}), cursor: span.onTap ? 'pointer' : undefined }}
-          >
+        const look = own ? textStyleCss(own) : {};
+        // Only a segment with a tap is a control.
+        return span.onTap ? (
+          <Tappable as="span" key={i} onClick={span.onTap} style={{ ...look, cursor: 'pointer' }}>
+            {span.text}
+          </Tappable>
+        ) : (
+          <span key={i} style={look}>
             {span.text}
           </span>
         );

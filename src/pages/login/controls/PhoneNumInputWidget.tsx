@@ -85,6 +85,7 @@ export const PhoneNumInputWidget = observer(
     const hidden = !visible;
     return (
       <div
+        role="presentation"
         data-kelpo="login-input"
         onClick={() => input.current?.focus()}
         style={{

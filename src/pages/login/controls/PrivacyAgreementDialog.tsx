@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import './PrivacyAgreementDialog.css';
 import { VSpace } from '../../../uikit/values/VSpace';
 import { LoginAgreements } from '../LoginAgreements';
@@ -19,9 +20,9 @@ export const privacyAgreementPoints = [
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span role="link" tabIndex={0} onClick={onTap} style={{ color: privacyAccent, cursor: 'pointer' }}>
+    <Tappable as="span" role="link" onClick={onTap} style={{ color: privacyAccent, cursor: 'pointer' }}>
       {text}
-    </span>
+    </Tappable>
   );
 }
 

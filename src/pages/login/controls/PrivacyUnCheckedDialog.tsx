@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../net/utils/Tappable';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
@@ -92,9 +93,9 @@ function PrivacyUnCheckedSheet({ onAgree }: { onAgree: () => void }) {
     <LoginSheetCard title="请阅读并同意以下协议">
       <div style={{ display: 'flex', marginTop: -4 }}>
         {agreementLinks.map(([text, open]) => (
-          <span key={text} role="link" tabIndex={0} style={linkStyle} onClick={() => void open()}>
+          <Tappable as="span" key={text} role="link" style={linkStyle} onClick={() => void open()}>
             {text}
-          </span>
+          </Tappable>
         ))}
       </div>
       <VSpace height={12} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { pageLoaders } from '../../../app/navigation/pageLoaders';
+import { Tappable } from '../../../net/utils/Tappable';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 
 const button = {
@@ -52,21 +53,19 @@ function UserAuthCard() {
           }
         </div>
         <div style={{ height: 20 }} />
-        <div
-          role="button"
+        <Tappable
           style={{ ...button, border: '0.5px solid #2E2E2E', color: '#2E2E2E' }}
           onClick={() => open('RealNameVerifyPage', realNameVerifyPage())}
         >
           实名认证
-        </div>
+        </Tappable>
         <div style={{ height: 8 }} />
-        <div
-          role="button"
+        <Tappable
           style={{ ...button, background: '#101016', color: '#FFFFFF' }}
           onClick={() => open('VerifyPhonePage', verifyPhonePage())}
         >
           绑定手机号
-        </div>
+        </Tappable>
         <div style={{ height: 20 }} />
         <div style={{ fontSize: 12, fontWeight: 500, color: '#FF5170', textAlign: 'center' }}>
           注：实名认证代表账户所有权，认证后不可修改

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
+import { Tappable } from '../../../net/utils/Tappable';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import { RegisterAvatarPickerPage } from '../register_avatar_picker/RegisterAvatarPickerPage';
@@ -59,8 +60,7 @@ export const RegisterNicknameFillPage = observer(function RegisterNicknameFillPa
               onChange={(e) => logic.setNickname(e.target.value)}
               onKeyDown={(e) => e.key === 'Enter' && field.current?.blur()}
             />
-            <div
-              role="button"
+            <Tappable
               onClick={() => {
                 field.current?.blur();
                 void logic.randomName();
@@ -75,7 +75,7 @@ export const RegisterNicknameFillPage = observer(function RegisterNicknameFillPa
                 className={logic.spinning ? 'kelpo-nickname-spin' : undefined}
               />
               <span style={{ fontSize: 12, fontWeight: 500, color: '#333333' }}>随机</span>
-            </div>
+            </Tappable>
           </div>
           <div style={{ height: 16 }} />
           <SelectorButton

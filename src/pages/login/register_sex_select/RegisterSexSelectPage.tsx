@@ -4,6 +4,7 @@ import { createElement, useEffect, useMemo } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DatetimeExt } from '../../../net/utils/DatetimeExt';
+import { Tappable } from '../../../net/utils/Tappable';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import { RegisterNicknameFillPage } from '../register_nickname_fill/RegisterNicknameFillPage';
@@ -40,8 +41,7 @@ const SexTile = observer(function SexTile({
 }) {
   const chosen = logic.sex === sex;
   return (
-    <div
-      role="button"
+    <Tappable
       aria-pressed={chosen}
       data-sex={sex}
       onClick={() => logic.chooseSex(sex)}
@@ -66,7 +66,7 @@ const SexTile = observer(function SexTile({
         style={chosen ? { filter: 'brightness(0) invert(1)' } : undefined}
       />
       <span style={{ fontSize: 12, fontWeight: 500, color: chosen ? '#FFFFFF' : '#101016' }}>{label}</span>
-    </div>
+    </Tappable>
   );
 });
 

@@ -164,6 +164,8 @@ const VerificationCodePageView = observer(function VerificationCodePage({
             ref={logic.focusNode}
             controller={logic.codeController}
             onComplete={(code) => void logic.onComplete(code)}
+            // The code field takes the focus as the page opens, so the keyboard is up for the code just sent.
+            // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus
           />
           {logic.showTips && (

@@ -5,6 +5,7 @@ import { useNamedLogic } from '../../../base/LogicRegistry';
 import type { NobilityLevelOverviewBean } from '../../../net/model/mine/NobilityLevelOverviewBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
@@ -139,7 +140,7 @@ const NobilityBody = observer(function NobilityBody({ logic }: { logic: Nobility
           const name = isMaleStyle ? level.levelName.maleName : level.levelName.femaleName;
           const active = i === selected;
           return (
-            <div
+            <Tappable
               key={i}
               role="tab"
               aria-selected={active}
@@ -155,7 +156,7 @@ const NobilityBody = observer(function NobilityBody({ logic }: { logic: Nobility
               }}
             >
               {name}
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -1,5 +1,6 @@
 import type { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { R } from '../../../uikit/R';
 
 export const tileBackground = 'images/gift/ring_bg.webp';
@@ -38,8 +39,7 @@ export function DecorationItemWidget({
   const thumb = decorationThumbSize(subType, tile);
   const expiry = expiryLineOf(item);
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="decoration-tile"
       data-selected={selected}
       data-user-pack-id={item.userPackId ?? 0}
@@ -94,6 +94,6 @@ export function DecorationItemWidget({
           佩戴中
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }

@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserSession } from '../../../storage/UserSession';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { R } from '../../../uikit/R';
@@ -20,8 +21,7 @@ export function MountPreview({
   markSize: number;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="播放座驾"
       data-kelpo="mount-preview"
       onClick={() => playDecoration(md5, effectiveUrl)}
@@ -31,7 +31,7 @@ export function MountPreview({
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {R.imgLocal(playMark, { width: markSize, height: markSize })}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CapsLogic } from '../../../gift/charge/CapsLogic';
 import type { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../net/utils/Tappable';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { pinkGradient } from './DecorationPage';
@@ -71,8 +72,7 @@ export const MallArtifactSheet = observer(function MallArtifactSheet({
           {R.imgLocal('images/common/common_right_arrow.svg', { width: 16, height: 16 })}
         </DebouncedButton>
       </div>
-      <div
-        role="button"
+      <Tappable
         data-kelpo="artifact-buy"
         onClick={() => void logic.buy()}
         style={{
@@ -91,7 +91,7 @@ export const MallArtifactSheet = observer(function MallArtifactSheet({
       >
         {R.imgLocal(shopCapIcon, { width: 24, height: 24 })}
         {`${artifact.capNum}瓶盖`}
-      </div>
+      </Tappable>
     </div>
   );
 });

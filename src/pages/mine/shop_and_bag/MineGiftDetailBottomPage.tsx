@@ -1,4 +1,5 @@
 import type { GiftBean } from '../../../net/model/gift/GiftBean';
+import { Tappable } from '../../../net/utils/Tappable';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { pinkGradient } from './DecorationPage';
@@ -21,8 +22,7 @@ export function MineGiftDetailSheet({ gift }: { gift: GiftBean }) {
       <div data-kelpo="gift-detail-title" style={{ marginTop: 12, fontSize: 16, fontWeight: 700 }}>
         {giftDetailTitleOf(gift)}
       </div>
-      <div
-        role="button"
+      <Tappable
         onClick={() => close()}
         style={{
           margin: '24px 32px 0',
@@ -38,7 +38,7 @@ export function MineGiftDetailSheet({ gift }: { gift: GiftBean }) {
         }}
       >
         好的
-      </div>
+      </Tappable>
       <div style={{ height: 24 }} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
+import { Tappable } from '../../../net/utils/Tappable';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { pinkGradient } from './DecorationPage';
@@ -27,8 +28,7 @@ export function NormalPropSheet({ entity }: { entity: NormalPropEntity }) {
         {entity.description ?? ''}
       </div>
       <div style={{ height: 24 }} />
-      <div
-        role="button"
+      <Tappable
         onClick={onTap}
         style={{
           margin: '0 32px',
@@ -44,7 +44,7 @@ export function NormalPropSheet({ entity }: { entity: NormalPropEntity }) {
         }}
       >
         {normalPropButtonText(entity.mainType)}
-      </div>
+      </Tappable>
       <div style={{ height: 24 }} />
     </div>
   );

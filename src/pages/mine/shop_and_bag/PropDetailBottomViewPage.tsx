@@ -5,6 +5,7 @@ import type { DecorationShopDetailEntity } from '../../../net/model/mine/Decorat
 import type { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserSession } from '../../../storage/UserSession';
 import { SoundEffectWidget } from '../../../uikit/avatar/SoundEffectWidget';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
@@ -188,8 +189,7 @@ export const PropDetailBody = observer(function PropDetailBody({
       </div>
       <PriceOptions logic={logic} />
       <div style={{ height: 24 }} />
-      <div
-        role="button"
+      <Tappable
         onClick={onConfirm}
         style={{
           margin: '0 32px',
@@ -205,7 +205,7 @@ export const PropDetailBody = observer(function PropDetailBody({
         }}
       >
         立即兑换
-      </div>
+      </Tappable>
       <div style={{ height: 24 }} />
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
+import { Tappable } from '../../../net/utils/Tappable';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
@@ -16,8 +17,7 @@ export const propBadgeOf = (remainCount: number | null | undefined): string | un
 function PropTile({ entity }: { entity: NormalPropEntity }) {
   const badge = propBadgeOf(entity.remainCount);
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="prop-tile"
       data-main-type={entity.mainType ?? 0}
       onClick={() => void NormalPropBottomViewPage.show(entity)}
@@ -52,7 +52,7 @@ function PropTile({ entity }: { entity: NormalPropEntity }) {
           {badge}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 

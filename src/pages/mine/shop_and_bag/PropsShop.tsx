@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNamedLogic } from '../../../base/LogicRegistry';
 import type { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
+import { Tappable } from '../../../net/utils/Tappable';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
@@ -33,8 +34,7 @@ function SaleTile({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="sale-tile"
       data-ornament-id={entity.ornamentId ?? 0}
       onClick={onTap}
@@ -80,7 +80,7 @@ function SaleTile({
         {R.imgLocal(capIcon, { width: 14, height: 14 })}
         <span>{entity.price ?? ''}</span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Tappable } from '../../../net/utils/Tappable';
 import { R } from '../../../uikit/R';
 import { tileBackground } from './DecorationItemWidget';
 
@@ -51,8 +52,7 @@ export function ShopTile({
   children?: ReactNode;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo={kind}
       {...data}
       onClick={onTap}
@@ -85,6 +85,6 @@ export function ShopTile({
       {children}
       {corner}
       {badge && <TileBadge text={badge} />}
-    </div>
+    </Tappable>
   );
 }

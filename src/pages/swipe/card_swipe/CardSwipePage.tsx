@@ -15,6 +15,7 @@ import type { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInf
 import { ReportType } from '../../../net/model/mine/ReportType';
 import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
@@ -144,7 +145,9 @@ const PhotoBlock = observer(function PhotoBlock({
     if (n <= 1) return;
     KelpoPlugin.selectionVibrate();
     const rect = e.currentTarget.getBoundingClientRect();
-    const next = CardSwipeText.pageAfterTap(page, n, e.clientX - rect.left > rect.width / 2);
+    // Enter or Space has no point: a key turns to the next photo, as a tap on the right half does.
+    const right = typeof e.clientX !== 'number' || e.clientX - rect.left > rect.width / 2;
+    const next = CardSwipeText.pageAfterTap(page, n, right);
     setPage(next);
     logic.currentPicIndex = next;
   };
@@ -153,7 +156,8 @@ const PhotoBlock = observer(function PhotoBlock({
       {n === 0 ? (
         <div style={{ height: areaHeight, background: cssColor(0xffcccccc) }} />
       ) : (
-        <div
+        <Tappable
+          aria-label="切换照片"
           data-kelpo="card-photo-area"
           data-page={page}
           onClick={onTap}
@@ -193,7 +197,7 @@ const PhotoBlock = observer(function PhotoBlock({
             </div>
           )}
           <RealAvatarBadge info={info} />
-        </div>
+        </Tappable>
       )}
       <SwipeCardBottomMask />
       <NameBlock logic={logic} />
@@ -207,7 +211,7 @@ function RealAvatarBadge({ info }: { info: MatchedUserInfoEntity }) {
   const type = isMe ? UserSession.faceVerifyType : (info.faceVerifyType ?? 0);
   if (type !== 1) return null;
   return (
-    <div
+    <Tappable
       data-kelpo="real-avatar-badge"
       onClick={(e) => {
         e.stopPropagation();
@@ -230,7 +234,7 @@ function RealAvatarBadge({ info }: { info: MatchedUserInfoEntity }) {
     >
       {R.imgLocal('images/mine/icon_face_verify.webp', { width: 14, height: 14 })}
       真实头像
-    </div>
+    </Tappable>
   );
 }
 
@@ -253,7 +257,9 @@ const NameBlock = observer(function NameBlock({ logic }: { logic: CardSwipeLogic
           </span>
         )}
         {info.showNewbieIcon === true && (
-          <span
+          <Tappable
+            as="span"
+            aria-label="新人"
             data-kelpo="newbie-corner"
             onClick={(e) => {
               e.stopPropagation();
@@ -262,7 +268,7 @@ const NameBlock = observer(function NameBlock({ logic }: { logic: CardSwipeLogic
             style={{ cursor: 'pointer', lineHeight: 0 }}
           >
             {R.imgLocal('images/vip/likeme_new_corner.webp', { width: 56, height: 18 })}
-          </span>
+          </Tappable>
         )}
       </div>
       <div
@@ -379,9 +385,9 @@ function SameTags({ info, lineWidth }: { info: MatchedUserInfoEntity; lineWidth:
         </BlurRowWidget>
       ))}
       <BlurRowWidget filter={blurFilter(8)} radius={2}>
-        <span
+        <Tappable
+          as="span"
           data-kelpo="card-same-tags-arrow"
-          role="button"
           onClick={openSheet}
           style={{ ...chipLook, width: 28, justifyContent: 'center', borderRadius: 4, cursor: 'pointer' }}
         >
@@ -390,7 +396,7 @@ function SameTags({ info, lineWidth }: { info: MatchedUserInfoEntity; lineWidth:
             height: 12,
             color: white,
           })}
-        </span>
+        </Tappable>
       </BlurRowWidget>
     </div>
   );
@@ -408,19 +414,15 @@ function InfoColumn({
   onTap?: () => void;
   children: ReactNode;
 }) {
-  return (
-    <div
-      data-kelpo="card-info-block"
-      data-title={title}
-      onClick={onTap}
-      style={{
-        marginTop: 16,
-        padding: 16,
-        borderRadius: 12,
-        background: whiteAt(0.05),
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
+  const look = {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    background: whiteAt(0.05),
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  const body = (
+    <>
       {title !== undefined && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span
@@ -433,6 +435,16 @@ function InfoColumn({
         </div>
       )}
       {children}
+    </>
+  );
+  // Only a block that leads somewhere is a control; the others are plain text to a screen reader.
+  return onTap ? (
+    <Tappable data-kelpo="card-info-block" data-title={title} onClick={onTap} style={look}>
+      {body}
+    </Tappable>
+  ) : (
+    <div data-kelpo="card-info-block" data-title={title} style={look}>
+      {body}
     </div>
   );
 }
@@ -546,9 +558,8 @@ function ReportRow({ userId }: { userId: number | null }) {
     });
   };
   return (
-    <div
+    <Tappable
       data-kelpo="card-report"
-      role="button"
       onClick={report}
       style={{
         textAlign: 'center',
@@ -560,7 +571,7 @@ function ReportRow({ userId }: { userId: number | null }) {
       }}
     >
       举报该用户
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UrlUtil } from '../../../net/utils/UrlUtil';
 import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
 
@@ -14,10 +15,9 @@ export function openAdLink(ad: AdvertisementEntity): void {
 /** An ad card of the deck: its cover over the whole card; a tap follows its link. */
 export function SwipeAdCardWidget({ ad }: { ad: AdvertisementEntity }) {
   return (
-    <div
+    <Tappable
       data-swipe-card="ad"
       data-ad-id={ad.id ?? undefined}
-      role="button"
       onClick={() => openAdLink(ad)}
       style={{
         position: 'relative',
@@ -34,6 +34,6 @@ export function SwipeAdCardWidget({ ad }: { ad: AdvertisementEntity }) {
         draggable={false}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
       />
-    </div>
+    </Tappable>
   );
 }

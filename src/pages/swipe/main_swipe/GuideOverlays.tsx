@@ -1,5 +1,6 @@
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
 import { R } from '../../../uikit/R';
 
@@ -71,9 +72,8 @@ export const GuideOverlays = {
    */
   showHiBuffTip(place: HiBuffButtonPlace, bottom: number, right: number): OverlayEntry {
     const entry = AppOverlay.insert(() => (
-      <div
+      <Tappable
         data-kelpo="hi-buff-tips"
-        role="button"
         onClick={() => entry.remove()}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'auto', ...fadeIn }}
       >
@@ -101,7 +101,7 @@ export const GuideOverlays = {
             height: 48,
           }}
         />
-      </div>
+      </Tappable>
     ));
     return entry;
   },

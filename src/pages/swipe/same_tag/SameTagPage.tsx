@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MatchedUserInfoUserSameInfo } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserSession } from '../../../storage/UserSession';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
@@ -113,14 +114,14 @@ export function SameTagPage({
         >
           我们共有<span style={{ color: pink }}>{`${count}个`}</span>同频基因
         </span>
-        <span
-          role="button"
+        <Tappable
+          as="span"
           aria-label="关闭"
           onClick={() => close()}
           style={{ cursor: 'pointer', lineHeight: 0 }}
         >
           {R.imgLocal('images/common/common_close.svg', { width: 24, height: 24, color: KelpoPalette.white })}
-        </span>
+        </Tappable>
       </div>
       <div style={{ position: 'relative', height: 80, marginTop: 40 }}>
         <div style={{ position: 'absolute', top: 25, left: 'calc(50% - 56px)', lineHeight: 0 }}>

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useNamedLogic } from '../../../base/LogicRegistry';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { UserSession } from '../../../storage/UserSession';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { PagView } from '../../../uikit/pag/PagView';
@@ -78,29 +79,43 @@ function GreetingTiles({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      {logic.sayHiList.map((greeting) => (
-        <div
-          key={greeting.title}
-          data-kelpo="matched-greeting"
-          role={onTap ? 'button' : undefined}
-          onClick={onTap ? () => onTap(greeting) : undefined}
-          style={{
-            width: 73,
-            height: 73,
-            borderRadius: 12,
-            background: 'rgba(255,255,255,0.1)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            cursor: onTap ? 'pointer' : undefined,
-          }}
-        >
-          {R.imgLocal(greeting.icon, { width: 24, height: 34 })}
-          <span style={{ fontSize: 12, fontWeight: 700, color: cssColor(0xffeeeeee) }}>{greeting.title}</span>
-        </div>
-      ))}
+      {logic.sayHiList.map((greeting) => {
+        const look = {
+          width: 73,
+          height: 73,
+          borderRadius: 12,
+          background: 'rgba(255,255,255,0.1)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          cursor: onTap ? 'pointer' : undefined,
+        } as const;
+        const body = (
+          <>
+            {R.imgLocal(greeting.icon, { width: 24, height: 34 })}
+            <span style={{ fontSize: 12, fontWeight: 700, color: cssColor(0xffeeeeee) }}>
+              {greeting.title}
+            </span>
+          </>
+        );
+        // A tile only answers a tap (and is only a control) where the page gives it somewhere to go.
+        return onTap ? (
+          <Tappable
+            key={greeting.title}
+            data-kelpo="matched-greeting"
+            onClick={() => onTap(greeting)}
+            style={look}
+          >
+            {body}
+          </Tappable>
+        ) : (
+          <div key={greeting.title} data-kelpo="matched-greeting" style={look}>
+            {body}
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -185,20 +200,19 @@ const SwipeMatchedView = observer(function SwipeMatchedPage({ info }: { info: Ma
             <span
               style={{ width: 1, height: 16, margin: '0 11px 0 12px', background: 'rgba(255,255,255,0.3)' }}
             />
-            <span
+            <Tappable
+              as="span"
               data-kelpo="matched-send"
-              role="button"
               aria-label="发送"
               onClick={() => logic.sendCustomMsgAndPop(logic.text)}
               style={{ lineHeight: 0, cursor: 'pointer' }}
             >
               {R.imgLocal('images/mine/mine_like/match_send_msg.svg', { width: 24, height: 24 })}
-            </span>
+            </Tappable>
           </div>
         </div>
-        <div
+        <Tappable
           data-kelpo="matched-later"
-          role="button"
           onClick={() => close()}
           style={{
             position: 'absolute',
@@ -213,7 +227,7 @@ const SwipeMatchedView = observer(function SwipeMatchedPage({ info }: { info: Ma
           }}
         >
           稍后再聊
-        </div>
+        </Tappable>
         {logic.showLeading && (
           <div
             data-kelpo="matched-veil"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { Tappable } from '../../../net/utils/Tappable';
 import { buffRightList } from '../../../uikit/labels/buffRightList';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -84,14 +85,13 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
           <span>倒计时 </span>
           <TimeBox text={time.hours} />:<TimeBox text={time.minutes} />:<TimeBox text={time.seconds} />
         </div>
-        <div
-          role="button"
+        <Tappable
           aria-label="关闭"
           onClick={() => close()}
           style={{ position: 'absolute', top: 8, right: 8, opacity: 0.7, cursor: 'pointer' }}
         >
           {R.imgLocal('images/common/activity_close.svg', { width: 24, height: 24 })}
-        </div>
+        </Tappable>
       </div>
       <div
         style={{
@@ -149,10 +149,9 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
             {offerButtonText(offer)}
           </DebouncedButton>
           {PayManager.defaultManager.payModes.length > 1 && (
-            <div
+            <Tappable
               ref={arrow}
               data-kelpo="buff-offer-pay-mode"
-              role="button"
               aria-label="支付方式"
               onClick={openMenu}
               style={{
@@ -165,7 +164,7 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
               }}
             >
               {R.imgLocal('images/icon_up_arrow.svg', { width: 14, height: 14 })}
-            </div>
+            </Tappable>
           )}
         </div>
       </div>

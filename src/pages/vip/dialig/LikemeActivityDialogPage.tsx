@@ -6,6 +6,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../net/utils/Tappable';
 import { TimeUtil } from '../../../net/utils/TimeUtil';
 import { PayManager } from '../../../pay/PayManager';
 import { PayModeMenu } from '../../../pay/PayModeMenu';
@@ -198,10 +199,9 @@ const OfferView = observer(function LikemeActivityDialogView({
           {offerButtonText(offer)}
         </DebouncedButton>
         {PayManager.defaultManager.payModes.length > 1 && (
-          <div
+          <Tappable
             ref={arrow}
             data-kelpo="likeme-offer-pay-mode"
-            role="button"
             aria-label="支付方式"
             onClick={openMenu}
             style={{
@@ -215,7 +215,7 @@ const OfferView = observer(function LikemeActivityDialogView({
             }}
           >
             {R.imgLocal('images/icon_up_arrow.svg', { width: 16, height: 16, color: 0xfffd4c5a })}
-          </div>
+          </Tappable>
         )}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Tappable } from '../../../net/utils/Tappable';
 import { BlurRowWidget } from '../../../uikit/decoration/BlurRowWidget';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
@@ -76,8 +77,7 @@ export const UnlockLikeMeBody = observer(function UnlockLikeMeBody({
         >
           {'解锁后，这个喜欢你的人\n将不再隐藏身份'}
         </div>
-        <div
-          role="button"
+        <Tappable
           onClick={() => state.unlockClick()}
           style={{
             ...button,
@@ -87,24 +87,22 @@ export const UnlockLikeMeBody = observer(function UnlockLikeMeBody({
           }}
         >
           {`解锁对方身份（${unlockPrice}瓶盖）`}
-        </div>
-        <div
-          role="button"
+        </Tappable>
+        <Tappable
           onClick={() => state.openMembership()}
           style={{ ...button, marginTop: 12, width: KelpoUtil.width - 154, background: '#2a2a35' }}
         >
           开通特权解锁全部
-        </div>
+        </Tappable>
         <div style={{ marginTop: 12, fontSize: 11, color: '#999' }}>每日签到和做任务，可得更多瓶盖</div>
       </div>
-      <div
-        role="button"
+      <Tappable
         aria-label="关闭"
         onClick={() => close(false)}
         style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
       >
         {R.imgLocal('images/icon_close.svg', { width: 16, height: 16 })}
-      </div>
+      </Tappable>
       {state.unlockPending && (
         <div
           data-kelpo="unlock-loading"

@@ -1,5 +1,6 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { sendSourceLabel, type GiftRecordEneity } from '../../../../net/model/gift/GiftRecordEneity';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserSession } from '../../../../storage/UserSession';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
@@ -53,14 +54,14 @@ export function GiftMessageItem({ record, logic }: { record: GiftRecordEneity; l
         >
           {record.sendUserNickname ?? ''}
         </span>
-        <span
-          role="button"
+        <Tappable
+          as="span"
           data-kelpo="thank-sender"
           onClick={() => openSender(record, true)}
           style={{ flex: 'none', color: accent, fontSize: 13, cursor: 'pointer' }}
         >
           答谢TA
-        </span>
+        </Tappable>
       </div>
       <div
         data-kelpo="gift-line"
@@ -85,14 +86,14 @@ export function GiftMessageItem({ record, logic }: { record: GiftRecordEneity; l
         <span>{record.sendTime ?? ''}</span>
         <span data-kelpo="gift-source">来自{sendSourceLabel(record.sendSource)}</span>
         {record.sendSource === 3 && (
-          <span
-            role="button"
+          <Tappable
+            as="span"
             data-kelpo="gift-dynamic"
             onClick={() => logic.gotoDynamicDetailPage(record.dynamicId)}
             style={{ color: accent, cursor: 'pointer' }}
           >
             查看
-          </span>
+          </Tappable>
         )}
       </div>
       <div

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { R } from '../../../../uikit/R';
@@ -143,9 +144,8 @@ export function InteractionMessageItem({
       data-notice-id={notice.id ?? undefined}
       style={{ padding: '14px 16px 10px' }}
     >
-      <div
+      <Tappable
         data-kelpo="notice-produce"
-        role="button"
         onClick={() => {
           if (produceDeleted) void CommonLoading.showToast('此动态已被删除');
           else logic.gotoDynamicDetailPage(notice);
@@ -199,10 +199,9 @@ export function InteractionMessageItem({
             {produceDeleted && <DeletedLabel />}
           </div>
         </div>
-      </div>
-      <div
+      </Tappable>
+      <Tappable
         data-kelpo="notice-host"
-        role="button"
         onClick={() => {
           if (hostDeleted) void CommonLoading.showToast('此内容已被删除');
           else logic.gotoDynamicDetailPage(notice);
@@ -227,7 +226,7 @@ export function InteractionMessageItem({
             {pictures.length > 0 && <HostThumbnails urls={pictures} size={thumbnail} />}
           </div>
         )}
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { buildFooter } from '../../../../uikit/page/buildFooter';
 import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
@@ -23,8 +24,13 @@ const Footer = observer(function Footer({ logic }: { logic: PagedMessageLogic<un
     return () => observer.disconnect();
   }, [logic]);
   return (
-    <div ref={ref} onClick={status === 'failed' ? () => void logic.onLoading() : undefined}>
-      {buildFooter(status)}
+    <div ref={ref}>
+      {status === 'failed' ? (
+        // Only the failed footer is a control: a tap retries.
+        <Tappable onClick={() => void logic.onLoading()}>{buildFooter(status)}</Tappable>
+      ) : (
+        buildFooter(status)
+      )}
     </div>
   );
 });

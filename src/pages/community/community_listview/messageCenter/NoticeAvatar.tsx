@@ -1,3 +1,4 @@
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { R } from '../../../../uikit/R';
 
@@ -15,9 +16,8 @@ export function NoticeAvatar({
 }) {
   if (url) return <UserAvatar avatarUrl={url} size={size} onTap={onTap} />;
   return (
-    <div
+    <Tappable
       data-kelpo="user-avatar"
-      role="button"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -32,6 +32,6 @@ export function NoticeAvatar({
       }}
     >
       {R.imgLocal(placeholder, { width: size, height: size })}
-    </div>
+    </Tappable>
   );
 }

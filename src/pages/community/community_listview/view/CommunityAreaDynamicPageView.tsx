@@ -6,6 +6,7 @@ import { useNamedLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
@@ -38,8 +39,8 @@ const scrollEndMs = 150;
 
 function BackArrow() {
   return (
-    <span
-      role="button"
+    <Tappable
+      as="span"
       aria-label="返回"
       data-kelpo="area-back"
       onClick={() => KelpoNavigator.instance.maybePop()}
@@ -48,7 +49,7 @@ function BackArrow() {
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15 4 L7 12 L15 20" fill="none" stroke={light} strokeWidth="2" strokeLinecap="round" />
       </svg>
-    </span>
+    </Tappable>
   );
 }
 
@@ -77,8 +78,8 @@ const ToolBar = observer(function ToolBar({
     >
       <BackArrow />
       {logic.topic.isHidden === true ? null : (
-        <span
-          role="button"
+        <Tappable
+          as="span"
           aria-label={logic.isChannel ? '分享' : '更多'}
           data-kelpo="area-share"
           onClick={onShare}
@@ -90,7 +91,7 @@ const ToolBar = observer(function ToolBar({
               : 'images/community/community_dynamic_more.svg',
             { width: 24, height: 24, color: 0xffffffff },
           )}
-        </span>
+        </Tappable>
       )}
     </div>
   );
@@ -274,7 +275,7 @@ const TabBar = observer(function TabBar({
       {tabLabels.map((label, i) => {
         const selected = controller.index === i;
         return (
-          <div
+          <Tappable
             key={label}
             role="tab"
             aria-selected={selected}
@@ -304,7 +305,7 @@ const TabBar = observer(function TabBar({
                 }}
               />
             </span>
-          </div>
+          </Tappable>
         );
       })}
     </div>

@@ -1,3 +1,4 @@
+import { Tappable } from '../../../../net/utils/Tappable';
 import { pushEditUserinfoPage } from '../../../mine/view/userinfo/pushEditUserinfoPage';
 import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../../uikit/R';
@@ -34,16 +35,18 @@ export const friendGuideSections: readonly { title: string; segments: readonly K
 
 /** One segment as a span: size 14, weight 500 (bold when asked), its colour and its tap. */
 function generateTextSpan(segment: KelpoTextSpan, key: number) {
-  return (
-    <span
-      key={key}
-      onClick={segment.onTap}
-      style={{
-        fontSize: 14,
-        fontWeight: segment.isBold === true ? 700 : 500,
-        color: cssColor(segment.color),
-      }}
-    >
+  const look = {
+    fontSize: 14,
+    fontWeight: segment.isBold === true ? 700 : 500,
+    color: cssColor(segment.color),
+  };
+  // Only a segment with a tap is a control.
+  return segment.onTap ? (
+    <Tappable as="span" key={key} onClick={segment.onTap} style={look}>
+      {segment.text}
+    </Tappable>
+  ) : (
+    <span key={key} style={look}>
       {segment.text}
     </span>
   );

@@ -7,6 +7,7 @@ import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle'
 import { DotUtil } from '../../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { useKeyboardInset } from '../../../../platform/keyboard/keyboardInset';
 import { ConfigSession } from '../../../../storage/ConfigSession';
@@ -93,7 +94,7 @@ const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 function Tool({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <div onMouseDown={keepFocus} style={{ flex: 'none', position: 'relative' }}>
+    <div role="presentation" onMouseDown={keepFocus} style={{ flex: 'none', position: 'relative' }}>
       <DebouncedButton label={label} onTap={onTap}>
         {children}
       </DebouncedButton>
@@ -104,7 +105,7 @@ function Tool({ label, onTap, children }: { label: string; onTap: () => void; ch
 const PublishButton = observer(function PublishButton({ logic }: { logic: CommunityPublishDynamicLogic }) {
   const enabled = logic.isPublishBtnEnable;
   return (
-    <div style={{ marginRight: 16 }} onMouseDown={keepFocus}>
+    <div role="presentation" style={{ marginRight: 16 }} onMouseDown={keepFocus}>
       <DebouncedButton onTap={() => logic.publishBtnClick()}>
         <div
           data-kelpo="publish-button"
@@ -559,8 +560,8 @@ const ChannelSelector = observer(function ChannelSelector({
         {R.imgLocal('images/community/ic_dynamic_channel.webp', { width: 16, height: 16 })}
         {hasChannel ? name : '选频道'}
         {hasChannel ? (
-          <span
-            role="button"
+          <Tappable
+            as="span"
             aria-label="清除频道"
             style={{ marginLeft: 4, display: 'inline-flex' }}
             onClick={(e) => {
@@ -569,7 +570,7 @@ const ChannelSelector = observer(function ChannelSelector({
             }}
           >
             {R.imgLocal('images/common/common_close.svg', { width: 12, height: 12 })}
-          </span>
+          </Tappable>
         ) : (
           R.imgLocal('images/common/common_right_arrow.svg', { width: 12, height: 12 })
         )}

@@ -3,6 +3,7 @@ import { useLogic } from '../../../../base/LogicRegistry';
 import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import { closeRoomPromotion, DynamicVoiceRoomItemLogic } from './DynamicVoiceRoomItemLogic';
@@ -33,9 +34,8 @@ export function DynamicVoiceRoomItemView({ entity }: { entity: DynamicEntity }) 
         onTap={toVoiceRoomTab}
         style={{ display: 'flex', padding: '16px 0 20px' }}
       >
-        <div
+        <Tappable
           data-kelpo="voice-room-item-avatar"
-          role="button"
           onClick={(e) => {
             stop(e);
             toVoiceRoomTab();
@@ -43,7 +43,7 @@ export function DynamicVoiceRoomItemView({ entity }: { entity: DynamicEntity }) 
           style={{ width: 68, flex: 'none', display: 'flex', justifyContent: 'center' }}
         >
           {R.imgLocal('images/voice_room/voiceroom_dynamic.webp', { width: 40, height: 40, shape: 'circle' })}
-        </div>
+        </Tappable>
         <div>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
             <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(255,255,255,0.7)' }}>派对精灵</span>
@@ -62,7 +62,7 @@ export function DynamicVoiceRoomItemView({ entity }: { entity: DynamicEntity }) 
               color: '#fff',
             }}
           >
-            <div onClick={stop}>
+            <div role="presentation" onClick={stop}>
               <DebouncedButton
                 label="去看看"
                 onTap={toVoiceRoomTab}
@@ -97,13 +97,13 @@ export function DynamicVoiceRoomItemView({ entity }: { entity: DynamicEntity }) 
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 10 }}
             >
               点击头像和他们一起玩吧~
-              <div onClick={stop}>
+              <div role="presentation" onClick={stop}>
                 <DebouncedButton label="关闭" onTap={() => closeRoomPromotion()}>
                   {R.imgLocal('images/voice_room/voiceroom_dynamic_close.webp', { width: 16, height: 16 })}
                 </DebouncedButton>
               </div>
             </div>
-            <div onClick={stop} style={{ position: 'absolute', right: 0, bottom: 0 }}>
+            <div role="presentation" onClick={stop} style={{ position: 'absolute', right: 0, bottom: 0 }}>
               <DebouncedButton
                 label="关闭推荐"
                 onTap={() => closeRoomPromotion()}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type UIEvent } from 'react';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
@@ -37,8 +38,7 @@ const SelectionBadge = observer(function SelectionBadge({
     asset.type === 'video' ? (form.selectedVideo === asset ? 1 : 0) : form.selectedPhotos.indexOf(asset) + 1;
   const selected = number > 0;
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="选择"
       data-kelpo="gallery-badge"
       data-selected={selected}
@@ -64,7 +64,7 @@ const SelectionBadge = observer(function SelectionBadge({
       >
         {selected ? number : ''}
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -94,14 +94,13 @@ function PhotoItem({ asset, logic }: { asset: AssetEntity; logic: HalfScreenGall
       data-asset={asset.id}
       style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}
     >
-      <div
-        role="button"
+      <Tappable
         aria-label="查看"
         onClick={() => void logic.pushToViewer(asset)}
         style={{ width: '100%', height: '100%', cursor: 'pointer' }}
       >
         <AssetThumbnail asset={asset} />
-      </div>
+      </Tappable>
       <SelectionBadge asset={asset} logic={logic} />
       {asset.type === 'video' ? <VideoDuration asset={asset} logic={logic} /> : null}
     </div>

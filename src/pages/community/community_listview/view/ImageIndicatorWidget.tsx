@@ -1,4 +1,5 @@
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
 import { R } from '../../../../uikit/R';
@@ -31,9 +32,9 @@ export function ImageIndicatorWidget({
         border: isSelected ? '2px solid #FF5170' : 'none',
       }}
     >
-      <div role="button" aria-label="查看图片" onClick={onTap} style={{ width: '100%', height: '100%' }}>
+      <Tappable aria-label="查看图片" onClick={onTap} style={{ width: '100%', height: '100%' }}>
         <AssetThumbnail asset={asset} />
-      </div>
+      </Tappable>
       <div style={{ position: 'absolute', top: 4, right: 4 }}>
         <DebouncedButton label="删除图片" onTap={onDelete}>
           {R.imgLocal('images/common/common_close_circle_white.svg', { width: 16, height: 16 })}

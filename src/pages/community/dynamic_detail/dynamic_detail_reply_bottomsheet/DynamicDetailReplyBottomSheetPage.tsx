@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { buildFooter } from '../../../../uikit/page/buildFooter';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry, useNamedLogic } from '../../../../base/LogicRegistry';
@@ -38,8 +39,15 @@ const Footer = observer(function Footer({ logic }: { logic: DynamicDetailReplyBo
     return () => io.disconnect();
   }, [logic]);
   return (
-    <div ref={ref} onClick={() => footer === 'failed' && loadMore(logic)}>
-      {buildFooter(footerLoadStatus[footer], footerHeight)}
+    <div ref={ref}>
+      {footer === 'failed' ? (
+        // Only the failed footer is a control: a tap retries.
+        <Tappable onClick={() => loadMore(logic)}>
+          {buildFooter(footerLoadStatus[footer], footerHeight)}
+        </Tappable>
+      ) : (
+        buildFooter(footerLoadStatus[footer], footerHeight)
+      )}
     </div>
   );
 });
@@ -137,9 +145,9 @@ export const DynamicDetailReplyBottomSheetView = observer(function DynamicDetail
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none', padding: '0 16px 12px' }}>
         <div style={{ width: 24 }} />
         <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}>评论详情</div>
-        <div role="button" aria-label="关闭" data-kelpo="reply-sheet-close" onClick={() => close()}>
+        <Tappable aria-label="关闭" data-kelpo="reply-sheet-close" onClick={() => close()}>
           {R.imgLocal('images/common/common_close.svg', { width: 24, height: 24, color: 0xffffffff })}
-        </div>
+        </Tappable>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <CommonLoadingPage pageState={logic.pageState} onErrorTap={() => void logic.onRefresh()}>

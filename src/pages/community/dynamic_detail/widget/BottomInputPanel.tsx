@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { DynamicCommentSpecialTextSpanBuilder } from './DynamicCommentSpecialTextSpanBuilder';
 import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
 import { R } from '../../../../uikit/R';
@@ -57,21 +58,20 @@ const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 function Tap({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label={label}
       onMouseDown={keepFocus}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       {children}
-    </div>
+    </Tappable>
   );
 }
 
 function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <div onMouseDown={keepFocus} style={{ flex: 'none' }}>
+    <div role="presentation" onMouseDown={keepFocus} style={{ flex: 'none' }}>
       <DebouncedButton label={label} onTap={onTap} style={{ width: 24, height: 24 }}>
         {R.imgLocal(icon, { width: 24, height: 24 })}
       </DebouncedButton>
@@ -270,8 +270,7 @@ export const BottomInputPanel = observer(function BottomInputPanel({
           )}
         </div>
         {active && (
-          <div
-            role="button"
+          <Tappable
             onMouseDown={keepFocus}
             onClick={() => state.send()}
             style={{
@@ -290,7 +289,7 @@ export const BottomInputPanel = observer(function BottomInputPanel({
             }}
           >
             发送
-          </div>
+          </Tappable>
         )}
         {!active && isDynamic && (
           <>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { QuickCommentState } from './QuickCommentState';
 
@@ -47,9 +48,8 @@ export const QuickCommentWidget = observer(function QuickCommentWidget({
       }}
     >
       {state.shown.map((comment, i) => (
-        <div
+        <Tappable
           key={`${i}-${comment}`}
-          role="button"
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => onSelect(comment)}
           style={{
@@ -67,7 +67,7 @@ export const QuickCommentWidget = observer(function QuickCommentWidget({
           }}
         >
           {comment}
-        </div>
+        </Tappable>
       ))}
     </div>
   );

@@ -3,6 +3,7 @@ import { createElement, useEffect } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../../app/navigation/lazyPage';
 import { useLogic } from '../../../../base/LogicRegistry';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
 import { R } from '../../../../uikit/R';
 import { useLongPress } from '../../../../uikit/widget/useLongPress';
@@ -19,8 +20,7 @@ const openLogcat = () => void KelpoNavigator.instance.push('LogcatPage', () => c
 function Row({ logic, row }: { logic: AboutKelpoLogic; row: AboutRow }) {
   const opens = row.url !== undefined;
   return (
-    <div
-      role={opens ? 'button' : undefined}
+    <Tappable
       aria-label={row.label}
       onClick={() => logic.itemClicked(row.label)}
       style={{
@@ -35,7 +35,7 @@ function Row({ logic, row }: { logic: AboutKelpoLogic; row: AboutRow }) {
       <span style={{ flex: 1 }} />
       {row.trailing && <span style={{ color: 'rgba(255,255,255,0.4)', fontSize: 13 }}>{row.trailing()}</span>}
       {opens && <span style={{ color: 'rgba(255,255,255,0.4)', marginLeft: 4 }}>›</span>}
-    </div>
+    </Tappable>
   );
 }
 

@@ -4,6 +4,7 @@ import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserSession } from '../../../../storage/UserSession';
 import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
 import { toImage } from '../../../../uikit/R';
@@ -56,9 +57,7 @@ const LevelCard = observer(function LevelCard({ logic }: { logic: BufferPrivileg
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
       <GrayWidget enabled={isWithoutMembership(info)}>
-        <div
-          role="button"
-          tabIndex={0}
+        <Tappable
           data-kelpo="buff-level-card"
           data-level={L}
           onClick={() => void BufferPrivilegeSettingState.gotoVipBuffPage()}
@@ -102,7 +101,7 @@ const LevelCard = observer(function LevelCard({ logic }: { logic: BufferPrivileg
               <span>{growth + gap}</span>
             </div>
           </div>
-        </div>
+        </Tappable>
       </GrayWidget>
     </div>
   );
@@ -150,9 +149,7 @@ function Row({
 }) {
   const title = bufferSettingTitles[type];
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
       aria-label={title}
       data-kelpo={`buff-row-${BufferSettingType[type]}`}
       onClick={() => void logic.itemClicked(type)}
@@ -164,7 +161,7 @@ function Row({
         {trailing}
       </span>
       {end ?? toImage('images/setting/setting_right_arrow.svg', { width: 16, height: 16, color: 0xffffffff })}
-    </div>
+    </Tappable>
   );
 }
 

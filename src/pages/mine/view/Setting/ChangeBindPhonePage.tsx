@@ -63,6 +63,7 @@ export const ChangeBindPhonePage = Object.assign(
     );
     return (
       <div
+        role="presentation"
         className="kelpo-page"
         data-page="ChangeBindPhonePage"
         style={{ background: '#FFFFFF', minHeight: '100%' }}

@@ -20,6 +20,7 @@ const DigitField = observer(function DigitField({ state }: { state: JuvenilesMod
   useEffect(() => input.current?.focus(), []);
   return (
     <div
+      role="presentation"
       style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: state.hSpace }}
       onClick={(e) => {
         e.stopPropagation();
@@ -86,6 +87,7 @@ const JuvenilesModePswView = observer(function JuvenilesModePswView({
   return (
     <LightPageFrame pageName="JuvenilesModePswPage" title="青少年模式">
       <div
+        role="presentation"
         data-step={type}
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 42px' }}
         onClick={() => (document.activeElement as HTMLElement | null)?.blur()}

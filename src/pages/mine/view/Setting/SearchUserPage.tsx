@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../base/LogicRegistry';
 import type { SearchUserBean } from '../../../../net/model/base/SearchUserBean';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { NickName } from '../../../../uikit/labels/NickName';
 import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
@@ -29,9 +30,7 @@ const ResultRow = observer(function ResultRow({
 }) {
   const userId = user.userId ?? 0;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
       data-kelpo="search-user-row"
       onClick={() => void openUserCenter(userId)}
       style={{ display: 'flex', alignItems: 'center', margin: '0 16px 16px 0', cursor: 'pointer' }}
@@ -48,7 +47,7 @@ const ResultRow = observer(function ResultRow({
           </div>
         )}
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -84,6 +83,7 @@ const SearchUserView = observer(function SearchUserView() {
   useEffect(() => () => state.onClose(), [state]);
   return (
     <div
+      role="presentation"
       className="kelpo-page"
       data-page="SearchUserPage"
       style={{ background: '#101016' }}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLogic } from '../../../../base/LogicRegistry';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { DevOption } from './DevOption';
@@ -103,6 +104,8 @@ function Entry({ label, onTap }: { label: string; onTap: () => void }) {
 function AddressDialog() {
   const close = useCloseRoute();
   const [url, setUrl] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
   return (
     <div
       data-kelpo="h5-address-dialog"
@@ -111,7 +114,7 @@ function AddressDialog() {
       <label style={{ display: 'block', color: '#FFFFFF', fontSize: 14 }}>
         H5 address
         <input
-          autoFocus
+          ref={input}
           value={url}
           placeholder="输入链接地址"
           onChange={(e) => setUrl(e.target.value)}
@@ -158,9 +161,8 @@ export const SettingDeveloperPage = observer(function SettingDeveloperPage() {
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
         <div style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700 }}>Host</div>
         {DevOption.options.map((option) => (
-          <div
+          <Tappable
             key={option.mode}
-            role="button"
             data-kelpo="dev-host"
             aria-pressed={logic.selected === option}
             onClick={() => logic.select(option)}
@@ -177,7 +179,7 @@ export const SettingDeveloperPage = observer(function SettingDeveloperPage() {
             }}
           >
             {`${option.label}:${option.baseUrl}`}
-          </div>
+          </Tappable>
         ))}
         <Heading>网络代理</Heading>
         <input

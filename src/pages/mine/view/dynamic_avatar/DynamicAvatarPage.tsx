@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { RingSpinner } from '../../../../uikit/CommonLoading';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R, toImage } from '../../../../uikit/R';
@@ -177,8 +178,7 @@ const AvatarCard = observer(function AvatarCard({ logic }: { logic: DynamicAvata
     );
   else if (logic.dynamicAvatarUrl.trim() !== '') corner = <Chip text="更换头像" />;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="dynamic-avatar-card"
       aria-label={logic.hasDisplayedAvatar ? '更换动态头像' : '上传动态头像'}
       onClick={() => {
@@ -196,8 +196,12 @@ const AvatarCard = observer(function AvatarCard({ logic }: { logic: DynamicAvata
       }}
     >
       {content}
-      {logic.hasDisplayedAvatar && <div onClick={(e) => e.stopPropagation()}>{corner}</div>}
-    </div>
+      {logic.hasDisplayedAvatar && (
+        <div role="presentation" onClick={(e) => e.stopPropagation()}>
+          {corner}
+        </div>
+      )}
+    </Tappable>
   );
 });
 

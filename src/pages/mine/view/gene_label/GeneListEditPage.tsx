@@ -5,6 +5,7 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../base/LogicRegistry';
 import type { TagEntity } from '../../../../net/model/mine/TaglistEntity';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
@@ -34,8 +35,7 @@ const topTabsStyle = {
 function ChosenChip({ tag, onTap }: { tag: TagEntity; onTap: () => void }) {
   const image = tag.imageUrl ?? '';
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="chosen-tag"
       onClick={onTap}
       style={{
@@ -60,7 +60,7 @@ function ChosenChip({ tag, onTap }: { tag: TagEntity; onTap: () => void }) {
         {tag.name ?? '未知标签'}
       </span>
       {toImage('images/common/common_close.svg', { width: 12, height: 12 })}
-    </div>
+    </Tappable>
   );
 }
 

@@ -4,6 +4,7 @@ import type { LikeMeUserInfoEntity } from '../../../../net/model/mine/LikeMeEnti
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 import { AppinioSwiper } from '../../../swipe/card_swipe/AppinioSwiper';
 import { AppinioSwiperController } from '../../../swipe/card_swipe/AppinioSwiperController';
@@ -44,7 +45,7 @@ function TileFace({ liker, isUnlocked, onLocked, onLikeBoth, source, actions }: 
   const tap = () => (isUnlocked ? actions.openProfile(liker, onLikeBoth) : onLocked());
   const heart = () => (isUnlocked ? actions.likeBack(liker, source, onLikeBoth) : onLocked());
   return (
-    <div
+    <Tappable
       data-kelpo="like-me-tile"
       data-userid={liker.userId ?? 0}
       data-hidden={!isUnlocked}
@@ -102,7 +103,12 @@ function TileFace({ liker, isUnlocked, onLocked, onLikeBoth, source, actions }: 
         </div>
         {onLikeBoth && (
           // The heart's tap is its own, not the tile's.
-          <div data-kelpo="like-me-heart" onClick={(e) => e.stopPropagation()} style={{ marginLeft: 12 }}>
+          <div
+            role="presentation"
+            data-kelpo="like-me-heart"
+            onClick={(e) => e.stopPropagation()}
+            style={{ marginLeft: 12 }}
+          >
             <DebouncedButton label="喜欢" onTap={heart}>
               {R.imgLocal('images/mine/likeme_otherlikeme_icon.webp', { width: 32, height: 32 })}
             </DebouncedButton>
@@ -119,7 +125,7 @@ function TileFace({ liker, isUnlocked, onLocked, onLikeBoth, source, actions }: 
           {R.imgLocal('images/vip/likeme_new_corner.webp', { width: 44, height: 14 })}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { MineLikeUserEntity } from '../../../../net/model/mine/MineLikePage
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 
 export interface MineLikeItemWidgetProps {
@@ -16,7 +17,7 @@ const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap
 /** One user the current user liked: the photo with name and summary, and the note icon when offered. */
 export function MineLikeItemWidget({ user, onHiBuff, onTap }: MineLikeItemWidgetProps) {
   return (
-    <div
+    <Tappable
       data-kelpo="mine-like-tile"
       data-userid={user.userId ?? 0}
       onClick={onTap}
@@ -69,7 +70,12 @@ export function MineLikeItemWidget({ user, onHiBuff, onTap }: MineLikeItemWidget
         </div>
         {onHiBuff && (
           // The note's tap is its own, not the tile's.
-          <div data-kelpo="mine-like-note" onClick={(e) => e.stopPropagation()} style={{ marginLeft: 20 }}>
+          <div
+            role="presentation"
+            data-kelpo="mine-like-note"
+            onClick={(e) => e.stopPropagation()}
+            style={{ marginLeft: 20 }}
+          >
             <DebouncedButton label="小纸条" onTap={onHiBuff}>
               {R.imgLocal('images/swipe/swipe_hi_buff.webp', { width: 32, height: 32 })}
             </DebouncedButton>
@@ -81,6 +87,6 @@ export function MineLikeItemWidget({ user, onHiBuff, onTap }: MineLikeItemWidget
           {R.imgLocal('images/vip/likeme_new_corner.webp', { width: 44, height: 14 })}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { toImage } from '../../../../uikit/R';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
@@ -45,8 +46,7 @@ function EntranceCard({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label={title}
       data-kelpo="verify-card"
       data-card={kind}
@@ -66,7 +66,7 @@ function EntranceCard({
         <div style={{ marginTop: 4, fontSize: 12, color: 'rgba(255,255,255,0.5)' }}>{line}</div>
       </div>
       <StatusBadge verified={verified} />
-    </div>
+    </Tappable>
   );
 }
 

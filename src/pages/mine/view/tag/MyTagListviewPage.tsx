@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useNamedLogic } from '../../../../base/LogicRegistry';
 import type { TagEntity } from '../../../../net/model/mine/TaglistEntity';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { RingSpinner } from '../../../../uikit/CommonLoading';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
+import { fillFlexParent } from '../../../../uikit/values/fillFlexParent';
 import { LoadState, MyTagListviewLogic } from './MyTagListviewLogic';
 
 /** The footer's text by load state; loading shows a spinner, no more data nothing. */
@@ -18,8 +20,7 @@ export const loadFooterTexts: Readonly<Partial<Record<LoadState, string>>> = {
 function TagChip({ tag, onTap }: { tag: TagEntity; onTap: () => void }) {
   const selected = tag.isSelected === true;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="tag-chip"
       data-selected={selected}
       onClick={onTap}
@@ -40,7 +41,7 @@ function TagChip({ tag, onTap }: { tag: TagEntity; onTap: () => void }) {
       }}
     >
       {tag.name ?? ''}
-    </div>
+    </Tappable>
   );
 }
 
@@ -62,9 +63,6 @@ const LoadFooter = observer(function LoadFooter({ logic }: { logic: MyTagListvie
       ref={ref}
       data-kelpo="load-footer"
       data-state={logic.loadState}
-      onClick={() => {
-        if (logic.loadState === LoadState.failed) void logic.onLoading();
-      }}
       style={{
         height: 55,
         display: 'flex',
@@ -76,6 +74,11 @@ const LoadFooter = observer(function LoadFooter({ logic }: { logic: MyTagListvie
     >
       {logic.loadState === LoadState.loading ? (
         <RingSpinner size={20} lineWidth={2} color={0xffff5170} />
+      ) : logic.loadState === LoadState.failed ? (
+        // Only the failed footer is a control: the whole footer retries.
+        <Tappable onClick={() => void logic.onLoading()} style={fillFlexParent}>
+          {text}
+        </Tappable>
       ) : (
         (text ?? null)
       )}

@@ -5,6 +5,7 @@ import { ComponentManager } from '../../../../app/component/ComponentManager';
 import type { GiftRankUser } from '../../../../net/model/dynamic/GiftRankUser';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UrlUtil } from '../../../../net/utils/UrlUtil';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
@@ -67,8 +68,7 @@ function GuardCell({ entry, index, onTap }: { entry: GiftRankUser; index: number
     justifyContent: 'center',
   };
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="guard-cell"
       data-empty={empty}
       data-user-id={entry.userId ?? ''}
@@ -113,7 +113,7 @@ function GuardCell({ entry, index, onTap }: { entry: GiftRankUser; index: number
           {R.imgLocal('images/mine/icon_face_verify.webp', { width: 16, height: 16 })}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 
@@ -34,9 +35,10 @@ export function RelationCardHeader({
   onTap?: () => void;
 }) {
   const red = cssColor(invitationRed);
+  // A header is a control only where it leads somewhere.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Box
       data-kelpo={name}
       onClick={onTap}
       style={{
@@ -79,6 +81,6 @@ export function RelationCardHeader({
           color: filled ? 0xffffffff : invitationRed,
         })}
       </span>
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 
 /** What an empty signature reads. */
@@ -55,14 +56,14 @@ export function SignatureQuetoView({ signature }: { signature?: string | null })
         {text}
       </div>
       {folds && (
-        <span
-          role="button"
+        <Tappable
+          as="span"
           data-kelpo="signature-fold"
           onClick={() => setExpanded((v) => !v)}
           style={{ color: '#8ab4ff', fontSize: 14, cursor: 'pointer' }}
         >
           {expanded ? '收起' : '展开'}
-        </span>
+        </Tappable>
       )}
     </div>
   );

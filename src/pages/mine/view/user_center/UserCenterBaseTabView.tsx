@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
 import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
 import { R } from '../../../../uikit/R';
@@ -71,7 +72,7 @@ export const UserCenterBaseTabView = observer(function UserCenterBaseTabView(
         style={{ display: 'flex', height: 48, padding: '0 8px' }}
       >
         {labels.map((l, i) => (
-          <div
+          <Tappable
             key={l.label}
             role="tab"
             aria-selected={i === index}
@@ -98,7 +99,7 @@ export const UserCenterBaseTabView = observer(function UserCenterBaseTabView(
                 {R.imgLocal('images/mine/ic_new_red.webp', { width: 20, height: 9 })}
               </span>
             )}
-          </div>
+          </Tappable>
         ))}
       </div>
       <SwipeTabPages index={index} onSelect={(i) => state.tabController.animateTo(i)} pages={pages} />
@@ -127,7 +128,7 @@ const DynamicsPage = observer(function DynamicsPage({
         style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}
       >
         {channels.map((c, i) => (
-          <div
+          <Tappable
             key={`${c.id ?? 0}_${i}`}
             role="tab"
             aria-selected={i === index}
@@ -144,7 +145,7 @@ const DynamicsPage = observer(function DynamicsPage({
             }}
           >
             {c.name ?? '动态'}
-          </div>
+          </Tappable>
         ))}
       </div>
       <div style={{ height: 16 }} />
@@ -169,7 +170,7 @@ const GenesPage = observer(function GenesPage({ userid, geneCount, logic }: User
     );
 
   return (
-    <div
+    <Tappable
       data-kelpo="about-genes"
       onClick={() => gotoEditTagPage(userid)}
       style={{ padding: '0 16px', overscrollBehavior: 'none' }}
@@ -197,7 +198,7 @@ const GenesPage = observer(function GenesPage({ userid, geneCount, logic }: User
         查看更多基因
         {R.imgLocal('images/common/common_right_arrow.svg', { width: 12, height: 12 })}
       </div>
-    </div>
+    </Tappable>
   );
 });
 

@@ -5,6 +5,7 @@ import type {
 } from '../../../../net/model/mine/RelationInfoEntity';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { CpLittleHousePage } from '../../../intimacy/view/cp_little_house/CpLittleHousePage';
 import { IntimacyInfoPage } from '../../../intimacy/view/intimacy_info/IntimacyInfoPage';
@@ -95,8 +96,7 @@ export const UserCenterCfWidget = observer(function UserCenterCfWidget({
     onRefresh();
   };
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="intimacy-card"
       onClick={() => void openInfo()}
       style={{ ...relationCardBox, cursor: 'pointer', paddingBottom: relations.length > 0 ? 12 : 0 }}
@@ -123,6 +123,7 @@ export const UserCenterCfWidget = observer(function UserCenterCfWidget({
           {relations.map((r, i) => (
             // A card's own tap opens its little house only, not the intimacy info page under it.
             <div
+              role="presentation"
               key={i}
               data-kelpo="relation-card"
               data-relation-id={r.relationId ?? 0}
@@ -133,6 +134,6 @@ export const UserCenterCfWidget = observer(function UserCenterCfWidget({
           ))}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 });

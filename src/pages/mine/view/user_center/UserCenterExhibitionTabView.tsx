@@ -4,6 +4,7 @@ import { useNamedLogic } from '../../../../base/LogicRegistry';
 import type { BadgesBean } from '../../../../net/model/base/BadgesBean';
 import type { GiftWallInfoBean } from '../../../../net/model/room/VoiceRoomUserDetailEntity';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { BlurRowWidget } from '../../../../uikit/decoration/BlurRowWidget';
 import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
@@ -138,12 +139,7 @@ const GiftCard = observer(function GiftCard({
 }) {
   const full = logic.giftWallInfo.length > 0;
   return (
-    <div
-      role="button"
-      data-kelpo="exhibition-gift-card"
-      onClick={onTap}
-      style={{ ...card, height: full ? 169 : 48 }}
-    >
+    <Tappable data-kelpo="exhibition-gift-card" onClick={onTap} style={{ ...card, height: full ? 169 : 48 }}>
       <CardHeader title="礼物图鉴">
         {full ? (
           <Count label="已点亮" value={logic.receivedGiftNum} total={logic.totalGiftNum} />
@@ -158,7 +154,7 @@ const GiftCard = observer(function GiftCard({
           ))}
         </Row>
       )}
-    </div>
+    </Tappable>
   );
 });
 
@@ -244,17 +240,16 @@ const LimitedCard = observer(function LimitedCard({
 }) {
   if (!logic.hasAlbum)
     return (
-      <div role="button" data-kelpo="exhibition-limited-card" onClick={onTap} style={{ ...card, height: 48 }}>
+      <Tappable data-kelpo="exhibition-limited-card" onClick={onTap} style={{ ...card, height: 48 }}>
         <CardHeader title="限定图鉴">快来收集吧~</CardHeader>
-      </div>
+      </Tappable>
     );
   const gifts = logic.albumGiftInfo ?? [];
   const collected = collectedCount(gifts);
   const { w, h } = limitedCellSize(KelpoUtil.width);
   const frame = albumFrameLook(collected, gifts.length);
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="exhibition-limited-card"
       onClick={onTap}
       style={{ ...card, height: 75 + h + 10 + 12 }}
@@ -303,7 +298,7 @@ const LimitedCard = observer(function LimitedCard({
           {R.imgLocal('images/mine/ic_limit_gift_exhibition_right.webp', { height: 10 })}
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -353,12 +348,7 @@ const BadgeCard = observer(function BadgeCard({
 }) {
   const full = logic.topObtainedBadges.length > 0;
   return (
-    <div
-      role="button"
-      data-kelpo="exhibition-badge-card"
-      onClick={onTap}
-      style={{ ...card, height: full ? 160 : 48 }}
-    >
+    <Tappable data-kelpo="exhibition-badge-card" onClick={onTap} style={{ ...card, height: full ? 160 : 48 }}>
       <CardHeader title="徽章宝阁">
         {full ? <Count label="已获得" value={logic.obtainedBadgeCnt} /> : '快来获得吧~'}
       </CardHeader>
@@ -369,7 +359,7 @@ const BadgeCard = observer(function BadgeCard({
           ))}
         </Row>
       )}
-    </div>
+    </Tappable>
   );
 });
 

@@ -5,6 +5,7 @@ import { openRoomPage } from '../../../../app/component/openRoomPage';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../../base/LogicRegistry';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
 import { NickName } from '../../../../uikit/labels/NickName';
@@ -121,15 +122,14 @@ const whiteButton: CSSProperties = {
 
 function NoteButton({ onTap }: { onTap?: () => void }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="note-button"
       onClick={onTap}
       style={{ ...whiteButton, width: (KelpoUtil.width - 44) / 2, marginRight: 12 }}
     >
       {R.imgLocal('images/mine/mine_like/mine_like_hibuff.svg', { width: 20, height: 20 })}
       小纸条
-    </div>
+    </Tappable>
   );
 }
 
@@ -198,9 +198,8 @@ function GuideBubble({ title, hint, arrowLeft }: { title: string; hint: string; 
 const NewUserGuide = observer(function NewUserGuide({ logic }: { logic: UserCenterLogic }) {
   const like = logic.showLikeGuide;
   return (
-    <div
+    <Tappable
       data-kelpo="new-user-guide"
-      role="button"
       onClick={() => (like ? logic.finishLikeGuide() : logic.finishNewUserGuide())}
       style={{
         position: 'absolute',
@@ -243,7 +242,7 @@ const NewUserGuide = observer(function NewUserGuide({ logic }: { logic: UserCent
           </div>
         </div>
       )}
-    </div>
+    </Tappable>
   );
 });
 
@@ -253,9 +252,8 @@ const RoomBar = observer(function RoomBar({ logic }: { logic: UserCenterLogic })
   const start = KelpoUtil.parseColor(room.startColor, 0xffff5170);
   const end = KelpoUtil.parseColor(room.endColor, 0xffff51a5);
   return (
-    <div
+    <Tappable
       data-kelpo="room-bar"
-      role="button"
       onClick={() => openRoomPage('userCenterPage', room.roomId ?? 0)}
       style={{
         width: KelpoUtil.width - 32,
@@ -275,7 +273,7 @@ const RoomBar = observer(function RoomBar({ logic }: { logic: UserCenterLogic })
       {R.imgLocal('images/mine/ic_in_room.webp', { width: 20, height: 20, color: end })}
       <span style={{ flex: 1 }}>{room.label}</span>
       <span>去找Ta &gt;</span>
-    </div>
+    </Tappable>
   );
 });
 
@@ -286,9 +284,8 @@ const MarriedRing = observer(function MarriedRing({ logic }: { logic: UserCenter
   const effect = relation.effectFileUrl;
   const ring = KelpoUtil.validStr(effect) && effect.endsWith('webp') ? effect : (relation.propUrl ?? '');
   return (
-    <div
+    <Tappable
       data-kelpo="married-ring"
-      role="button"
       onClick={() => void logic.onMarriedRingClick(relationId)}
       style={{
         position: 'absolute',
@@ -322,7 +319,7 @@ const MarriedRing = observer(function MarriedRing({ logic }: { logic: UserCenter
         <UserAvatar avatarUrl={relation.friendImgUrl ?? ''} size={40} onTap={() => undefined} />
       )}
       <span style={{ width: 5 }} />
-    </div>
+    </Tappable>
   );
 });
 
@@ -356,11 +353,11 @@ const PhotoArea = observer(function PhotoArea({ logic, height }: { logic: UserCe
       >
         {photos.map((p, i) => (
           <Swiper.Item key={`${i}_${p.imgUrl ?? ''}`}>
-            <div data-kelpo="user-photo" role="button" onClick={() => openViewer(i)} style={{ height: 420 }}>
+            <Tappable data-kelpo="user-photo" onClick={() => openViewer(i)} style={{ height: 420 }}>
               {p.imgUrl
                 ? R.img(p.imgUrl, { width: KelpoUtil.width, height: 420, fit: 'cover' })
                 : R.imgLocal(photoPlaceholder, { width: KelpoUtil.width, height: 420, fit: 'cover' })}
-            </div>
+            </Tappable>
           </Swiper.Item>
         ))}
       </Swiper>
@@ -421,8 +418,8 @@ const HeaderBar = observer(function HeaderBar({ logic, factor }: { logic: UserCe
   let action: ReactNode = null;
   if (self)
     action = (
-      <span
-        role="button"
+      <Tappable
+        as="span"
         aria-label="编辑资料"
         data-kelpo="edit-profile"
         onClick={() =>
@@ -432,17 +429,17 @@ const HeaderBar = observer(function HeaderBar({ logic, factor }: { logic: UserCe
         }
       >
         {R.imgLocal('images/mine/ic_edit.webp', { width: 24, height: 24 })}
-      </span>
+      </Tappable>
     );
   else if (!logic.isKelpoHelper())
     action = (
-      <span role="button" aria-label="分享" data-kelpo="share" onClick={() => logic.showMoreActionSheet()}>
+      <Tappable as="span" aria-label="分享" data-kelpo="share" onClick={() => logic.showMoreActionSheet()}>
         {R.imgLocal('images/community/community_dynamic_detail_share.svg', {
           width: 24,
           height: 24,
           color: 0xffffffff,
         })}
-      </span>
+      </Tappable>
     );
   return (
     <div
@@ -481,11 +478,11 @@ const HeaderBar = observer(function HeaderBar({ logic, factor }: { logic: UserCe
 /** The white back arrow of the bar. */
 function BackArrow() {
   return (
-    <span role="button" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
+    <Tappable as="span" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15 4 L7 12 L15 20" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
       </svg>
-    </span>
+    </Tappable>
   );
 }
 
@@ -512,7 +509,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: UserCenterLogic }) {
         }}
       >
         {tabLabels(logic).map((label, i) => (
-          <div
+          <Tappable
             key={label}
             role="tab"
             aria-selected={i === index}
@@ -538,7 +535,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: UserCenterLogic }) {
                 background: i === index ? accent : 'transparent',
               }}
             />
-          </div>
+          </Tappable>
         ))}
       </div>
       <SwipeTabPages
@@ -744,8 +741,7 @@ const Content = observer(function Content({ logic }: { logic: UserCenterLogic })
 
 const ErrorView = observer(function ErrorView({ logic }: { logic: UserCenterLogic }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="user-center-error"
       onClick={() => void logic.onRefresh()}
       style={{
@@ -760,7 +756,7 @@ const ErrorView = observer(function ErrorView({ logic }: { logic: UserCenterLogi
       }}
     >
       {logic.errorMessage}
-    </div>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { LottieView } from '../../../../uikit/lottie/LottieView';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
@@ -84,7 +85,7 @@ export const VoiceWaveWidget = observer(function VoiceWaveWidget({
     background: cssColor(withOpacity(KelpoPalette.white, 0.1)),
   };
   return (
-    <div
+    <Tappable
       ref={box}
       data-kelpo="voice-wave"
       data-playing={isPlaying}
@@ -136,6 +137,6 @@ export const VoiceWaveWidget = observer(function VoiceWaveWidget({
           }}
         />
       </div>
-    </div>
+    </Tappable>
   );
 });

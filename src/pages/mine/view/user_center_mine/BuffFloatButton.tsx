@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { MemberActivityOffers } from '../../../swipe/main_swipe/MemberActivityOffers';
 import { R } from '../../../../uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
@@ -8,8 +9,7 @@ export const BuffFloatButton = observer(function BuffFloatButton({ logic }: { lo
   if (!logic.isShowBuffFloatButton) return null;
   const price = MemberActivityOffers.buffActivityPopup?.price;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="mine-buff-float"
       onClick={() => logic.showBuffExperienceCardDialog()}
       style={{
@@ -38,6 +38,6 @@ export const BuffFloatButton = observer(function BuffFloatButton({ logic }: { lo
       >
         {logic.buffActivityCountdown || '限时抢购'}
       </span>
-    </div>
+    </Tappable>
   );
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { SchemeLinks } from '../../../../app/navigation/SchemeLinks';
 import type { CommonBanner } from '../../../../net/model/base/CommonBanner';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { mineBannerHeight, mineBannersShown } from './MineEntrance';
@@ -59,9 +60,9 @@ export const MineBanners = observer(function MineBanners({ logic }: { logic: Min
       >
         {banners.map((banner, i) => (
           <Swiper.Item key={`${banner.bannerId ?? ''}-${i}`}>
-            <div role="button" data-kelpo="mine-banner" onClick={() => void SchemeLinks.clickBanner(banner)}>
+            <Tappable data-kelpo="mine-banner" onClick={() => void SchemeLinks.clickBanner(banner)}>
               {R.img(banner.iconUrl ?? '', { width, height, fit: 'fill' })}
-            </div>
+            </Tappable>
           </Swiper.Item>
         ))}
       </Swiper>

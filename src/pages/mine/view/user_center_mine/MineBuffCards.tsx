@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Tappable } from '../../../../net/utils/Tappable';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { VipPageType } from '../../../../pay/pay_vip_buff/VipPageLogic';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
@@ -178,16 +179,14 @@ export const MineBuffCards = observer(function MineBuffCards({
   const likeMe = logic.isLikeMeVip;
   return (
     <div data-kelpo="mine-buff-cards" style={{ display: 'flex', gap: 12, margin: '16px 16px 0' }}>
-      <div
-        role="button"
+      <Tappable
         aria-label="BUFF会员"
         onClick={() => void logic.gotoVipBuffPage(VipPageType.BUFF)}
         style={{ position: 'relative', width, height: cardHeight, borderRadius: 12, overflow: 'hidden' }}
       >
         {member ? <MemberCard logic={logic} width={width} /> : <OfferCard logic={logic} width={width} />}
-      </div>
-      <div
-        role="button"
+      </Tappable>
+      <Tappable
         aria-label="谁喜欢我"
         data-kelpo="mine-like-me-card"
         onClick={() => void logic.gotoVipBuffPage(VipPageType.LIEK_ME)}
@@ -217,7 +216,7 @@ export const MineBuffCards = observer(function MineBuffCards({
         <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
           {R.imgLocal('images/mine/ic_like_me_1.webp', { width: 56, height: 56 })}
         </div>
-      </div>
+      </Tappable>
     </div>
   );
 });

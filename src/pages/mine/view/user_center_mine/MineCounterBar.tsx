@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Tappable } from '../../../../net/utils/Tappable';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { R } from '../../../../uikit/R';
 import { unreadDotText } from './MineCounts';
@@ -48,9 +49,8 @@ export const MineCounterBar = observer(function MineCounterBar({ logic }: { logi
           i > 0 && (
             <div key={`d${i}`} style={{ width: 1, height: 24, background: 'rgba(255,255,255,0.1)' }} />
           ),
-          <div
+          <Tappable
             key={item.label}
-            role="button"
             aria-label={item.label}
             data-kelpo="mine-counter"
             onClick={item.onTap}
@@ -87,7 +87,7 @@ export const MineCounterBar = observer(function MineCounterBar({ logic }: { logi
                 {dot}
               </span>
             )}
-          </div>,
+          </Tappable>,
         ];
       })}
     </div>

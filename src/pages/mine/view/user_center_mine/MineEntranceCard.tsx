@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserSession } from '../../../../storage/UserSession';
 import { R } from '../../../../uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
@@ -49,8 +50,7 @@ function Row({
   const title = mineEntranceTitle(entrance, logic.faceVerifyType);
   const needRedDot = entrance === MineEntrance.verify;
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label={title}
       data-kelpo="mine-entrance"
       data-entrance={MineEntrance[entrance]}
@@ -90,7 +90,7 @@ function Row({
         </span>
       )}
       {R.imgLocal('images/setting/setting_right_arrow.svg', { width: 16, height: 16 })}
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { toImage } from '../../../../uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 
@@ -6,8 +7,7 @@ import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 export const MineRewardEntry = observer(function MineRewardEntry({ logic }: { logic: MinePageWidgetLogic }) {
   if (!logic.showReward) return null;
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="看视频领奖励"
       data-kelpo="mine-reward-entry"
       onClick={() => void logic.showRewardDialog()}
@@ -21,6 +21,6 @@ export const MineRewardEntry = observer(function MineRewardEntry({ logic }: { lo
       }}
     >
       {toImage('images/mine/icon_get_reward.webp', { width: 64, height: 62 })}
-    </div>
+    </Tappable>
   );
 });

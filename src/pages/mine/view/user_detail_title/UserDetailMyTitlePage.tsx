@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
 import { BuffLevelWidget, NoBuffWidget } from '../../../../uikit/labels/BuffLevelWidget';
@@ -88,8 +89,8 @@ const ReviewMark = observer(function ReviewMark({ headImgType }: { headImgType: 
 
 function EntryChip({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <span
-      role="button"
+    <Tappable
+      as="span"
       data-kelpo="mine-entry"
       onClick={onTap}
       style={{
@@ -107,7 +108,7 @@ function EntryChip({ label, icon, onTap }: { label: string; icon: string; onTap:
     >
       {R.imgLocal(icon, { width: 16, height: 16 })}
       {label}
-    </span>
+    </Tappable>
   );
 }
 
@@ -154,8 +155,7 @@ export function UserDetailMyTitlePage({
       data-kelpo="mine-title"
       style={{ display: 'flex', alignItems: 'flex-start', padding: '0 24px', gap: 16 }}
     >
-      <div
-        role="button"
+      <Tappable
         aria-label="编辑资料"
         data-kelpo="mine-avatar"
         onClick={openEditor}
@@ -164,6 +164,7 @@ export function UserDetailMyTitlePage({
         {avatar}
         {showsCompletionBadge(score) && (
           <span
+            role="presentation"
             onClick={(e) => e.stopPropagation()}
             style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)' }}
           >
@@ -190,11 +191,11 @@ export function UserDetailMyTitlePage({
           </span>
         )}
         <ReviewMark headImgType={headImgType} />
-      </div>
+      </Tappable>
       <div style={{ width: KelpoUtil.width - 88 - 48, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            role="button"
+          <Tappable
+            as="span"
             data-kelpo="mine-name"
             onClick={openOwnProfile}
             style={{ maxWidth: KelpoUtil.width - 237, overflow: 'hidden' }}
@@ -206,9 +207,9 @@ export function UserDetailMyTitlePage({
               maxLines={1}
               overflow="ellipsis"
             />
-          </span>
-          <span
-            role="button"
+          </Tappable>
+          <Tappable
+            as="span"
             aria-label="真人认证"
             data-kelpo="mine-face-verify"
             data-verified={userInfo.faceVerifyType === 1}
@@ -220,9 +221,9 @@ export function UserDetailMyTitlePage({
                 : 'images/mine/icon_mine_face_verify.webp',
               { width: 24, height: 24 },
             )}
-          </span>
-          <span
-            role="button"
+          </Tappable>
+          <Tappable
+            as="span"
             data-kelpo="mine-buff"
             data-level={buff?.level ?? 0}
             data-state={buff?.state ?? ''}
@@ -233,7 +234,7 @@ export function UserDetailMyTitlePage({
             ) : (
               <NoBuffWidget />
             )}
-          </span>
+          </Tappable>
         </div>
         <DebouncedButton onTap={() => void copyAccountId(userInfo.accountId)}>
           <div

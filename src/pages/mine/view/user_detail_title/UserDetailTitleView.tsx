@@ -1,3 +1,4 @@
+import { Tappable } from '../../../../net/utils/Tappable';
 import './UserDetailTitleView.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
@@ -99,9 +100,8 @@ const VoiceButton = observer(function VoiceButton({ logic }: { logic: UserCenter
     ...(KelpoUtil.validStr(tag) ? {} : { width: 93 }),
   };
   return (
-    <div
+    <Tappable
       data-kelpo="voice-button"
-      role="button"
       onClick={() => void logic.showVoiceDetailPage()}
       style={{ position: 'relative', flexShrink: 0 }}
     >
@@ -116,9 +116,8 @@ const VoiceButton = observer(function VoiceButton({ logic }: { logic: UserCenter
         )}
         <span>{`${logic.voiceSeconds}"`}</span>
       </div>
-      <div
+      <Tappable
         data-kelpo="voice-play-area"
-        role="button"
         aria-label="播放声音"
         onClick={(e) => {
           stop(e);
@@ -127,9 +126,8 @@ const VoiceButton = observer(function VoiceButton({ logic }: { logic: UserCenter
         style={{ position: 'absolute', left: -10, top: -5, width: 44, height: 44 }}
       />
       {logic.showVoiceTips && (
-        <div
+        <Tappable
           data-kelpo="voice-tips"
-          role="button"
           onClick={(e) => {
             stop(e);
             logic.setShowVoiceTips(false);
@@ -152,9 +150,9 @@ const VoiceButton = observer(function VoiceButton({ logic }: { logic: UserCenter
           <div style={{ position: 'absolute', right: 14, bottom: 0 }}>
             <TrianglePainter color={0xffffffff} direction={ArrowDirection.bottom} width={10} height={6} />
           </div>
-        </div>
+        </Tappable>
       )}
-    </div>
+    </Tappable>
   );
 });
 
@@ -225,9 +223,9 @@ export const UserDetailTitleView = observer(function UserDetailTitleView({
             {UserSession.isHelperUid(logic.userid) &&
               R.imgLocal('images/base/ic_official_tag.webp', { width: 45, height: 20 })}
             {showsFaceMark(logic) && (
-              <span data-kelpo="face-mark" role="button" onClick={openFaceVerify}>
+              <Tappable as="span" data-kelpo="face-mark" onClick={openFaceVerify}>
                 {R.imgLocal('images/mine/icon_face_verify.webp', { width: 24, height: 24 })}
-              </span>
+              </Tappable>
             )}
           </div>
           {note !== null && (

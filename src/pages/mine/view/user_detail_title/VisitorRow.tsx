@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { BlurRowWidget } from '../../../../uikit/decoration/BlurRowWidget';
 import { imagePlaceholderAsset } from '../../../../uikit/image/RImage';
 import { R } from '../../../../uikit/R';
@@ -55,7 +56,7 @@ export function VisitorRow({
         shape: 'circle',
       });
   return (
-    <div
+    <Tappable
       data-kelpo="visitor-row"
       data-userid={visitor.userId ?? ''}
       data-locked={locked}
@@ -67,7 +68,7 @@ export function VisitorRow({
           {avatar}
         </div>
         {locked && (
-          <div
+          <Tappable
             data-kelpo="visitor-frost"
             onClick={(event) => {
               event.stopPropagation();
@@ -78,7 +79,7 @@ export function VisitorRow({
             <BlurRowWidget radius={30}>
               <div style={{ width: avatarSize, height: avatarSize, background: 'rgba(255,255,255,0.1)' }} />
             </BlurRowWidget>
-          </div>
+          </Tappable>
         )}
         {showFaceBadge && visitor.faceVerifyType === 1 && (
           <div style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}>
@@ -98,7 +99,7 @@ export function VisitorRow({
         </div>
       </div>
       <div style={{ flex: 'none' }}>{right}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -5,6 +5,7 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DotUtil } from '../../../../net/dot/DotUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '../../../gene/GeneListWidget';
@@ -69,8 +70,7 @@ const Row = observer(function Row({
 }) {
   const empty = value == null || value === '';
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="edit-info-row"
       data-label={label}
       onClick={(e) => {
@@ -102,7 +102,7 @@ const Row = observer(function Row({
           {arrow ? <RowArrow /> : null}
         </>
       )}
-    </div>
+    </Tappable>
   );
 });
 
@@ -117,8 +117,7 @@ const VerifyRow = observer(function VerifyRow({ logic }: { logic: EditUserinfoLo
   const [text, color] = texts[state];
   const verified = state === VerifyStatus.verifyAvatar;
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="verify-row"
       onClick={() => {
         if (!verified) void FaceVerifyPage.show({ isEditInfo: true, onReplaceImg: () => undefined });
@@ -136,7 +135,7 @@ const VerifyRow = observer(function VerifyRow({ logic }: { logic: EditUserinfoLo
     >
       <span style={{ color: cssColor(color), fontSize: 14 }}>{text}</span>
       <EditInfoScoreChip label="" score={liveBody} done={verified} />
-    </div>
+    </Tappable>
   );
 });
 
@@ -145,18 +144,22 @@ const DynamicAvatarEntry = observer(function DynamicAvatarEntry({ logic }: { log
   const open = () => void logic.gotoDynamicAvatarPage();
   if (logic.dynamicAvatarUrl === '') {
     return (
-      <img
+      <Tappable
         data-kelpo="dynamic-avatar-entry"
-        src={R.assetUrl('images/mine/dynamic_avatar/dynamic_avatar_entry.webp')}
-        alt="动态头像"
+        aria-label="动态头像"
         onClick={open}
-        style={{ display: 'block', width: '100%', marginTop: 16, borderRadius: 16 }}
-      />
+        style={{ marginTop: 16 }}
+      >
+        <img
+          src={R.assetUrl('images/mine/dynamic_avatar/dynamic_avatar_entry.webp')}
+          alt=""
+          style={{ display: 'block', width: '100%', borderRadius: 16 }}
+        />
+      </Tappable>
     );
   }
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="dynamic-avatar-entry"
       onClick={open}
       style={{
@@ -176,7 +179,7 @@ const DynamicAvatarEntry = observer(function DynamicAvatarEntry({ logic }: { log
         style={{ width: 32, height: 32, borderRadius: 16, objectFit: 'cover' }}
       />
       <RowArrow />
-    </div>
+    </Tappable>
   );
 });
 
@@ -301,18 +304,18 @@ const EditList = observer(function EditList({ logic }: { logic: EditUserinfoLogi
           {genes.length > 0 ? `我的基因（${logic.geneCount}/50）` : '我的基因'}
         </span>
         {genes.length > 0 ? (
-          <span
-            role="button"
+          <Tappable
+            as="span"
             onClick={buildGenes}
             style={{ ...contentStyle, display: 'flex', alignItems: 'center', gap: 4 }}
           >
             编辑基因
             <RowArrow />
-          </span>
+          </Tappable>
         ) : null}
       </div>
       <div style={{ height: 12 }} />
-      <div role="button" data-kelpo="gene-body" onClick={buildGenes}>
+      <Tappable data-kelpo="gene-body" onClick={buildGenes}>
         {genes.length > 0 ? (
           <GeneListWidget
             picGenes={genes}
@@ -345,7 +348,7 @@ const EditList = observer(function EditList({ logic }: { logic: EditUserinfoLogi
             <EditInfoScoreChip label="搭建基因库" score={10} done={false} />
           </div>
         )}
-      </div>
+      </Tappable>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import { DragSortGrid, type DragSortItem } from '../../../../uikit/drag/DragSortGrid';
 import { RImage } from '../../../../uikit/image/RImage';
 import { R } from '../../../../uikit/R';
@@ -77,8 +78,7 @@ const PhotoTile = observer(function PhotoTile({
   const fake = logic.verifySate() === VerifyStatus.fakeAvatar;
   const score = logic.userInfo.scoreConfig?.avatarReal ?? defaultScoreWeights.avatarReal;
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label={index === 0 ? '封面' : `照片${index + 1}`}
       data-kelpo="photo-tile"
       data-url={url}
@@ -91,7 +91,7 @@ const PhotoTile = observer(function PhotoTile({
       />
       {index === 0 ? <CoverLabel /> : null}
       {index === 0 && fake ? <ReplaceCoverBar score={score} /> : null}
-    </div>
+    </Tappable>
   );
 });
 
@@ -108,8 +108,7 @@ function EmptySlot({
 }) {
   const placeholder = logic.getUnFilledInfoByIndex(index);
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="photo-slot"
       onClick={() => void logic.selectPicture()}
       style={{
@@ -137,7 +136,7 @@ function EmptySlot({
           <span style={emptyText}>+5%</span>
         </>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -188,13 +187,14 @@ const FakeAvatarWarning = observer(function FakeAvatarWarning({ logic }: { logic
       <div style={{ height: 8 }} />
       <div data-kelpo="fake-avatar-warning" style={{ fontSize: 12, color: 'rgba(255,255,255,0.5)' }}>
         封面头像需上传你的清晰无遮挡照片，否则无法为你推荐优质的朋友!{' '}
-        <span
+        <Tappable
+          as="span"
           role="link"
           onClick={() => void logic.changeUserAvatar()}
           style={{ color: cssColor(pink), textDecoration: 'underline', cursor: 'pointer' }}
         >
           更换头像
-        </span>
+        </Tappable>
       </div>
     </>
   );

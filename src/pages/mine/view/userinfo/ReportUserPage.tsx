@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../net/utils/Tappable';
 import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { UserSession } from '../../../../storage/UserSession';
 import { DragSortGrid, type DragSortItem } from '../../../../uikit/drag/DragSortGrid';
@@ -105,9 +106,9 @@ const ScreenshotGrid = observer(function ScreenshotGrid({ logic }: { logic: Repo
   const items: DragSortItem[] = logic.images.map((image, i) => ({
     key: image.asset.id,
     child: (
-      <div role="button" aria-label={`截图${i + 1}`} onClick={() => openViewer(logic, i)}>
+      <Tappable aria-label={`截图${i + 1}`} onClick={() => openViewer(logic, i)}>
         <ScreenshotThumb asset={image.asset} side={side} />
-      </div>
+      </Tappable>
     ),
   }));
   if (logic.images.length < maxScreenshots)
@@ -287,6 +288,7 @@ export const ReportUserPage = observer(function ReportUserPage(props: ReportUser
   const isUser = props.type === ReportType.user;
   return (
     <div
+      role="presentation"
       className="kelpo-page"
       data-kelpo="report-page"
       onClick={() => logic.unfocus()}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
 import { BlurRowWidget } from '../../../../../uikit/decoration/BlurRowWidget';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
@@ -26,11 +27,10 @@ export function DynamicGeneVoiceWidget({ avatarUrl, gene, voiceLabel }: DynamicG
   };
   const deleted = gene.status !== 0;
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-gene"
       data-playing={isPlaying}
       data-deleted={deleted}
-      role="button"
       onClick={(e) => {
         e.stopPropagation();
         void tap();
@@ -126,6 +126,6 @@ export function DynamicGeneVoiceWidget({ avatarUrl, gene, voiceLabel }: DynamicG
           )}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }

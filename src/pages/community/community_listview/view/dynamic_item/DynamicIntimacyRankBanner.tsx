@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { AbsIntimacyComponent } from '../../../../../app/component/AbsIntimacyComponent';
 import { ComponentManager } from '../../../../../app/component/ComponentManager';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { UserAvatarWithFrameOrNot } from '../../../../../uikit/avatar/UserAvatarWithFrameOrNot';
 import { NickName } from '../../../../../uikit/labels/NickName';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
@@ -87,9 +88,8 @@ export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
     openBroadcastHouse(extend);
   };
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-intimacy-banner"
-      role="button"
       onClick={open}
       style={{
         ...dailyBannerBox('images/community/ic_dynamic_intimacy_banner.webp'),
@@ -147,6 +147,6 @@ export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
         colorType={extend?.toNickNameColorType ?? 0}
         uid={extend?.toUid ?? 0}
       />
-    </div>
+    </Tappable>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { R } from '../../../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
@@ -35,10 +36,11 @@ function CommunityComponent({
 }) {
   const text = countText(count, label);
   const isNumber = text !== label;
+  // Only a counter with a tap is a control.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo={name}
-      role={onTap ? 'button' : undefined}
       onClick={
         onTap
           ? (e: MouseEvent) => {
@@ -65,7 +67,7 @@ function CommunityComponent({
       >
         {text}
       </span>
-    </div>
+    </Box>
   );
 }
 
@@ -137,7 +139,11 @@ export const DynamicItemBottom = observer(function DynamicItemBottom({
       {theme === DynamicTheme.headlineEntry && (
         <>
           <div style={{ flex: 1 }} />
-          <div onClick={(e) => e.stopPropagation()} style={{ margin: '0 16px', lineHeight: 0 }}>
+          <div
+            role="presentation"
+            onClick={(e) => e.stopPropagation()}
+            style={{ margin: '0 16px', lineHeight: 0 }}
+          >
             <DebouncedButton label="发头条" onTap={goSendHeadline}>
               {R.imgLocal('images/community/ic_send_headline.webp', { width: 70, height: 30 })}
             </DebouncedButton>

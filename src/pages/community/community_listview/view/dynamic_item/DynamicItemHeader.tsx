@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { AbsRoomComponent } from '../../../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../../../app/component/ComponentManager';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { UserAvatarFrame } from '../../../../../uikit/avatar/UserAvatarFrame';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { UrlUtil } from '../../../../../net/utils/UrlUtil';
@@ -22,9 +23,8 @@ function NormalHeader({ item, logic }: { item: DynamicEntity; logic: DynamicItem
   };
   const frame = item.userAvatarFrame ?? '';
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-header"
-      role="button"
       onClick={tap}
       style={{ position: 'relative', width: 40, height: 40, cursor: 'pointer' }}
     >
@@ -52,7 +52,7 @@ function NormalHeader({ item, logic }: { item: DynamicEntity; logic: DynamicItem
           {R.imgLocal('images/mine/icon_face_verify.webp', { width: 12, height: 12 })}
         </div>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -65,9 +65,8 @@ function VoiceRoomHeader({ item }: { item: DynamicEntity }) {
     if (rooms) void rooms.openRoomPage(dynamicListAvatarSource, item.roomId);
   };
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-room-header"
-      role="button"
       onClick={tap}
       style={{ position: 'relative', width: 40, height: 40, cursor: 'pointer' }}
     >
@@ -128,7 +127,7 @@ function VoiceRoomHeader({ item }: { item: DynamicEntity }) {
       >
         {item.livingLabel !== '' ? item.livingLabel : '直播中'}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -3,6 +3,7 @@ import { SchemeLinks } from '../../../../../app/navigation/SchemeLinks';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { R } from '../../../../../uikit/R';
 import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '../../../../../views/player/FullVideoPlayerPage';
@@ -28,7 +29,7 @@ export function DynamicEmbedBanner({ item }: { item: DynamicEntity }) {
   if (!banner || banner.bannerUrl === '' || banner.targetUrl === '') return null;
   const open = () => SchemeLinks.clickUrl(banner.targetUrl);
   return (
-    <div data-kelpo="dynamic-embed-banner" onClick={stop} style={{ marginTop: 12 }}>
+    <div role="presentation" data-kelpo="dynamic-embed-banner" onClick={stop} style={{ marginTop: 12 }}>
       <DebouncedButton label="banner" onTap={open}>
         {R.img(banner.bannerUrl, { width: KelpoUtil.width - 84, fit: 'fitWidth' })}
       </DebouncedButton>
@@ -64,9 +65,8 @@ function openViewer(item: DynamicEntity, index: number, fromGrid: boolean, tile:
 function SinglePicture({ item }: { item: DynamicEntity }) {
   const url = item.imgUrlList?.[0] ?? '';
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-single-picture"
-      role="button"
       onClick={(e) => {
         stop(e);
         openViewer(item, 0, false, e.currentTarget);
@@ -94,7 +94,7 @@ function SinglePicture({ item }: { item: DynamicEntity }) {
           长图
         </span>
       )}
-    </div>
+    </Tappable>
   );
 }
 
@@ -110,12 +110,11 @@ export function DynamicNineCard({ item, width }: { item: DynamicEntity; width: n
       style={{ position: 'relative', width: layout.width, height: layout.height }}
     >
       {layout.tiles.map((tile) => (
-        <div
+        <Tappable
           key={tile.index}
           data-kelpo="dynamic-grid-tile"
           data-index={tile.index}
           data-hero={heroIdOf(ids, tile.index)}
-          role="button"
           onClick={(e) => {
             stop(e);
             openViewer(item, tile.index, true, e.currentTarget);
@@ -159,7 +158,7 @@ export function DynamicNineCard({ item, width }: { item: DynamicEntity; width: n
               {tile.more}
             </span>
           )}
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -169,9 +168,8 @@ function VideoCover({ item }: { item: DynamicEntity }) {
   const video = item.video;
   if (!video) return null;
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-video"
-      role="button"
       onClick={(e) => {
         stop(e);
         FullVideoPlayerPage.show(video.videoCover, video.videoUrl);
@@ -182,7 +180,7 @@ function VideoCover({ item }: { item: DynamicEntity }) {
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {R.imgLocal('images/community/ic_video_play.svg', { width: 36, height: 36 })}
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -190,9 +188,8 @@ function TopicChip({ item, logic }: { item: DynamicEntity; logic: DynamicItemLog
   const topic = item.topicList?.[0];
   if (!topic) return null;
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-topic-chip"
-      role="button"
       onClick={(e) => {
         stop(e);
         logic.onTopicClick(topic);
@@ -216,7 +213,7 @@ function TopicChip({ item, logic }: { item: DynamicEntity; logic: DynamicItemLog
       {R.imgLocal('images/hometab_community_selected.svg', { width: 14, height: 14 })}
       <span>{topic.name ?? '未知'}</span>
       {R.imgLocal('images/common/common_right_arrow.svg', { width: 12, height: 12 })}
-    </div>
+    </Tappable>
   );
 }
 
@@ -240,7 +237,12 @@ export function DynamicItemMedia({
       key: 'voice',
       gap: 12,
       node: (
-        <div data-kelpo="dynamic-voice" onClick={stop} style={{ alignSelf: 'flex-start' }}>
+        <div
+          role="presentation"
+          data-kelpo="dynamic-voice"
+          onClick={stop}
+          style={{ alignSelf: 'flex-start' }}
+        >
           <VoiceWaveWidget
             second={voice.second ?? 0}
             voiceUrl={voice.voiceUrl ?? ''}
@@ -282,7 +284,7 @@ export function DynamicItemMedia({
       key: 'room',
       gap: 12,
       node: (
-        <div onClick={stop} style={{ alignSelf: 'flex-start' }}>
+        <div role="presentation" onClick={stop} style={{ alignSelf: 'flex-start' }}>
           <ShareRoomWidget room={item.roomInfo} tappable width={KelpoUtil.width - 84} />
         </div>
       ),

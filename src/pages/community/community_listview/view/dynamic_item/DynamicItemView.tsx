@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNod
 import { useNamedLogic } from '../../../../../base/LogicRegistry';
 import { pushNamedOrPlaceholder } from '../../../../../app/navigation/RoutePlaceholderPage';
 import { publishDynamicRouteName } from '../../../../../app/component/AbsCommunityComponent';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { UrlUtil } from '../../../../../net/utils/UrlUtil';
@@ -171,9 +172,8 @@ function CornerTap({
   onTap: () => void;
 }) {
   return (
-    <div
+    <Tappable
       data-kelpo={name}
-      role="button"
       onClick={(e: MouseEvent) => {
         e.stopPropagation();
         onTap();
@@ -398,7 +398,7 @@ export const DynamicItemView = observer(function DynamicItemView({
     inner
   );
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-item"
       data-key={viewKey}
       data-id={input.id}
@@ -423,6 +423,6 @@ export const DynamicItemView = observer(function DynamicItemView({
           body
         )}
       </div>
-    </div>
+    </Tappable>
   );
 });

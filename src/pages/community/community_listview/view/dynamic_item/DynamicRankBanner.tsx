@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { NickName } from '../../../../../uikit/labels/NickName';
 import { cssColor, cssGradient } from '../../../../../uikit/values/KelpoColors';
@@ -41,9 +42,8 @@ export function DynamicRankBanner({ item }: { item: DynamicEntity }) {
     void HofRankPage.show(hallOfFameOf(extend?.type ?? 0));
   };
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-rank-banner"
-      role="button"
       onClick={open}
       style={{
         ...dailyBannerBox('images/rank/ic_hall_bg.webp'),
@@ -84,6 +84,6 @@ export function DynamicRankBanner({ item }: { item: DynamicEntity }) {
       <span style={{ position: 'relative', color: '#fff', fontSize: 12, whiteSpace: 'nowrap' }}>
         名人堂 &gt;
       </span>
-    </div>
+    </Tappable>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
 import { BuffLevelWidget } from '../../../../../uikit/labels/BuffLevelWidget';
 import { NickName } from '../../../../../uikit/labels/NickName';
@@ -49,22 +50,20 @@ function NoteButton({ flags }: { flags: DynamicItemFlags }) {
     void HiBuffDialogPage.show(model, () => {}, flags.host.fromSource ?? '');
   });
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-note-button"
-      role="button"
       onClick={tap}
       style={{ width: 30, height: 30, flex: 'none', cursor: 'pointer', lineHeight: 0 }}
     >
       {R.imgLocal('images/swipe/swipe_hi_buff.webp', { width: 30, height: 30 })}
-    </div>
+    </Tappable>
   );
 }
 
 function Entry({ icon, text, onTap }: { icon: string; text: string; onTap: (e: MouseEvent) => void }) {
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-entry"
-      role="button"
       onClick={onTap}
       style={{
         display: 'flex',
@@ -78,7 +77,7 @@ function Entry({ icon, text, onTap }: { icon: string; text: string; onTap: (e: M
       {R.imgLocal(icon, { width: 18, height: 18 })}
       <span style={{ color: '#fff', fontSize: 12, whiteSpace: 'nowrap' }}>{text}</span>
       {R.imgLocal('images/community/ic_dynamic_next_small.webp', { width: 8, height: 8 })}
-    </div>
+    </Tappable>
   );
 }
 
@@ -102,9 +101,8 @@ function HeadlineEntry() {
 
 function PinnedChip({ logic }: { logic: DynamicItemLogic }) {
   return (
-    <div
+    <Tappable
       data-kelpo="dynamic-pinned"
-      role="button"
       onClick={(e) => {
         e.stopPropagation();
         logic.toDeleteItem();
@@ -126,7 +124,7 @@ function PinnedChip({ logic }: { logic: DynamicItemLogic }) {
     >
       置顶
       {R.imgLocal('images/common/common_arrow_bottom.svg', { width: 8, height: 8 })}
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { KelpoDialogManager } from '../../../../../uikit/dialog/KelpoDialogManager';
 import { R } from '../../../../../uikit/R';
@@ -14,7 +15,7 @@ export const juvenilesGuideWidth = (screenWidth: number): number => Math.min(scr
 export function JuvenilesModeGuideView({ navigator }: { navigator: KelpoNavigator }) {
   const close = useCloseRoute(navigator);
   return (
-    <div
+    <Tappable
       data-kelpo="juveniles-guide"
       onClick={() => close()}
       style={{ position: 'relative', width: juvenilesGuideWidth(window.innerWidth), height: 360 }}
@@ -77,7 +78,7 @@ export function JuvenilesModeGuideView({ navigator }: { navigator: KelpoNavigato
       <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
         {R.imgLocal('images/setting/juveniles_mode_icon.webp', { width: 158, height: 98 })}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
 
@@ -14,7 +15,7 @@ const line = { color: 'rgba(255,255,255,0.6)', fontSize: 12, textAlign: 'center'
 export function BadgeDetailCard({ badge }: { badge: BadgesBean }) {
   const close = useCloseRoute();
   return (
-    <div
+    <Tappable
       data-kelpo="badge-detail-dialog"
       onClick={() => close()}
       style={{
@@ -75,7 +76,7 @@ export function BadgeDetailCard({ badge }: { badge: BadgesBean }) {
           <div style={line}>到期时间：{badge.dateTips}</div>
         </>
       )}
-    </div>
+    </Tappable>
   );
 }
 

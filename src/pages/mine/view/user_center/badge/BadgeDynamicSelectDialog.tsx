@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { ActivitySpinner } from '../../../../../uikit/page/LoadingFooter';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
@@ -72,9 +73,8 @@ const BadgeDynamicSelectCard = observer(function BadgeDynamicSelectCard({
           }}
         >
           {state.candidates.map((badge) => (
-            <div
+            <Tappable
               key={badge.badgeId}
-              role="button"
               data-kelpo="badge-candidate"
               data-badge-id={badge.badgeId}
               data-current={state.isCurrent(badge)}
@@ -95,7 +95,7 @@ const BadgeDynamicSelectCard = observer(function BadgeDynamicSelectCard({
             >
               <BadgeLevelLabel badge={badge} />
               <BadgesWidget iconUrl={badge.iconUrl} height={22} shineColor={badge.shineColor} />
-            </div>
+            </Tappable>
           ))}
         </div>
       )}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { LogicRegistry } from '../../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { UserAvatarFrame } from '../../../../../uikit/avatar/UserAvatarFrame';
 import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
 import { NickName } from '../../../../../uikit/labels/NickName';
@@ -69,8 +70,8 @@ const DynamicBadge = observer(function DynamicBadge({ state }: { state: BadgeExh
   };
   if (selected === null || selected.badgeId < 1)
     return (
-      <span
-        role="button"
+      <Tappable
+        as="span"
         data-kelpo="dynamic-badge-chip"
         onClick={onTap}
         style={{
@@ -84,11 +85,11 @@ const DynamicBadge = observer(function DynamicBadge({ state }: { state: BadgeExh
         }}
       >
         动态&公屏展示
-      </span>
+      </Tappable>
     );
   return (
-    <span
-      role="button"
+    <Tappable
+      as="span"
       data-kelpo="dynamic-badge"
       data-badge-id={selected.badgeId}
       key={`Dynamic-BadgesWidget-${selected.badgeId}`}
@@ -96,7 +97,7 @@ const DynamicBadge = observer(function DynamicBadge({ state }: { state: BadgeExh
       style={{ flexShrink: 0, lineHeight: 0, cursor: 'pointer' }}
     >
       <BadgesWidget iconUrl={selected.iconUrl} height={18} shineColor={selected.shineColor} />
-    </span>
+    </Tappable>
   );
 });
 
@@ -178,7 +179,8 @@ const Body = observer(function Body({ state }: { state: BadgeExhibitionState }) 
         }}
       >
         {tabLabels.map((label, i) => (
-          <span
+          <Tappable
+            as="span"
             key={label}
             role="tab"
             aria-selected={i === state.tabIndex}
@@ -191,7 +193,7 @@ const Body = observer(function Body({ state }: { state: BadgeExhibitionState }) 
             }}
           >
             {label}
-          </span>
+          </Tappable>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 320 }}>

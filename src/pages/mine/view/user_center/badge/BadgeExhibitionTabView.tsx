@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
 import { BadgeDetailDialog, isGreyBadge } from './BadgeDetailDialog';
 import type { BadgeExhibitionLogic } from './BadgeExhibitionLogic';
@@ -27,8 +28,7 @@ function BadgeCell({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
+    <Tappable
       data-kelpo="badge-cell"
       data-badge-id={badge.badgeId}
       data-selected={selected}
@@ -71,7 +71,7 @@ function BadgeCell({
       >
         {badge.name}
       </span>
-    </div>
+    </Tappable>
   );
 }
 
@@ -122,8 +122,7 @@ export const BadgeExhibitionTabView = observer(function BadgeExhibitionTabView({
         </div>
       </div>
       {state.showsWearButton && (
-        <div
-          role="button"
+        <Tappable
           data-kelpo="badge-wear-button"
           onClick={() => void state.onWearTap(badges)}
           style={{
@@ -142,7 +141,7 @@ export const BadgeExhibitionTabView = observer(function BadgeExhibitionTabView({
           }}
         >
           {worn ? '取消佩戴' : '立即佩戴'}
-        </div>
+        </Tappable>
       )}
     </div>
   );

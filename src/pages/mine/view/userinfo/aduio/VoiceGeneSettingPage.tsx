@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ConfigManager } from '../../../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
+import { Tappable } from '../../../../../net/utils/Tappable';
 import { useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { useLogic } from '../../../../../base/LogicRegistry';
 import { VoiceTag } from '../../../../../uikit/labels/VoiceTag';
@@ -78,9 +79,8 @@ const EditingLayout = observer(function EditingLayout({ logic }: { logic: VoiceG
 
 function TagChip({ tag, logic }: { tag: VoiceTags; logic: VoiceGeneSettingPageLogic }) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Tappable
+      as="span"
       onClick={(e) => {
         e.stopPropagation();
         if (tag.unlocked) void VoiceTagDetailDialog.show(tag);
@@ -88,7 +88,7 @@ function TagChip({ tag, logic }: { tag: VoiceTags; logic: VoiceGeneSettingPageLo
       }}
     >
       <VoiceTag info={tag} height={21} />
-    </span>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ImageResizeMode } from '../../../../../../net/utils/ImageResizeMode';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 import { RImage } from '../../../../../../uikit/image/RImage';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
 import { editInfoGrey, EditInfoStepButton, EditInfoTitle } from '../EditInfoTopBar';
@@ -13,8 +14,7 @@ const LifeCell = observer(function LifeCell({ logic, index }: { logic: EditMineL
   const photo = logic.photoList[index];
   if (photo !== undefined)
     return (
-      <div
-        role="button"
+      <Tappable
         aria-label={`生活照${index + 1}`}
         onClick={() => logic.clickPhotoAction(index)}
         style={{ width: cellWidth, height: cellHeight, borderRadius: 8, overflow: 'hidden' }}
@@ -23,12 +23,11 @@ const LifeCell = observer(function LifeCell({ logic, index }: { logic: EditMineL
           url={photo}
           options={{ height: cellHeight, fit: 'cover', imageResizeMode: ImageResizeMode.middle }}
         />
-      </div>
+      </Tappable>
     );
   const example = getUnFilledInfoByIndex(index + logic.existingCount - 1);
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="添加生活照"
       data-kelpo="life-empty"
       onClick={() => void logic.selectPicture()}
@@ -61,7 +60,7 @@ const LifeCell = observer(function LifeCell({ logic, index }: { logic: EditMineL
           <div style={{ color: editInfoGrey }}>+5%</div>
         </>
       )}
-    </div>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { Tappable } from '../../../../../../net/utils/Tappable';
 import { editInfoGrey, EditInfoTitle, editInfoFieldStyle } from '../EditInfoTopBar';
 import type { EditSchoolLogic } from './EditSchoolLogic';
 
@@ -37,10 +38,11 @@ export const EditSchoolPage = observer(function EditSchoolPage({
         onChange={(e) => logic.onTextChanged(e.target.value)}
         style={{ ...editInfoFieldStyle, flex: 'none', height: 60 }}
       />
-      <div role="list" style={{ flex: 1, overflowY: 'auto', marginTop: 5 }}>
+      <div role="listbox" aria-label="学校" style={{ flex: 1, overflowY: 'auto', marginTop: 5 }}>
         {logic.schoolList.map((school, i) => (
-          <div
-            role="listitem"
+          <Tappable
+            role="option"
+            aria-selected={false}
             key={`${school.code ?? ''}-${i}`}
             onClick={() => {
               const name = school.name ?? '';
@@ -50,7 +52,7 @@ export const EditSchoolPage = observer(function EditSchoolPage({
             style={{ paddingTop: 20, color: '#fff', fontSize: 16 }}
           >
             {school.name ?? ''}
-          </div>
+          </Tappable>
         ))}
       </div>
       <div style={{ height: 60, flex: 'none', color: editInfoGrey }} />
