@@ -13,7 +13,7 @@ import { geneTextBackground } from '../GenePicWidget';
 import { CustomMannerBar, LastMannerRow, MannerEmojiGrid } from '../widget/MannerViews';
 import { GeneDetailLogic } from './GeneDetailLogic';
 
-const sheetBackground = 'images/gene/gene_attitude_dialog_bg.webp';
+export const sheetBackground = 'images/gene/gene_attitude_dialog_bg.webp';
 const contentFontSize = 13;
 const contentLineHeight = 1.5;
 /** Space between the title and the content. */
@@ -29,7 +29,7 @@ export function contentLines(availableHeight: number, lineHeight: number): numbe
 }
 
 /** "#" and the label, then the content cut to the lines that fit, at the first slide's foot. */
-function GeneText({ labelName, content }: { labelName: string; content: string }) {
+export function GeneText({ labelName, content }: { labelName: string; content: string }) {
   const area = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
@@ -99,7 +99,7 @@ function GeneText({ labelName, content }: { labelName: string; content: string }
   );
 }
 
-const slideShade = 'linear-gradient(to bottom, rgba(0,0,0,0) 40%, rgba(0,0,0,0.6) 100%)';
+export const slideShade = 'linear-gradient(to bottom, rgba(0,0,0,0) 40%, rgba(0,0,0,0.6) 100%)';
 
 const Carousel = observer(function Carousel({ logic }: { logic: GeneDetailLogic }) {
   const gene = logic.geneDetail;
