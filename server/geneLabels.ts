@@ -441,8 +441,7 @@ export class GeneLabels {
   /** The stored paths of a label's pictures now, so a save may keep them. */
   picturesOfLabel(userLabelId: number): string[] {
     const row = this.db.prepare('SELECT image_urls FROM user_labels WHERE id = ?').get(userLabelId) as
-      | { image_urls: string }
-      | undefined;
+      { image_urls: string } | undefined;
     return row ? (JSON.parse(row.image_urls) as string[]) : [];
   }
 
