@@ -24,7 +24,11 @@ function qrCode(size) {
     for (let x = 0; x < modules.size; x++)
       if (modules.get(y, x))
         squares += `<rect x="${((x + 2) * cell).toFixed(2)}" y="${((y + 2) * cell).toFixed(2)}" width="${cell.toFixed(2)}" height="${cell.toFixed(2)}"/>`;
-  return svg(size, size, `<rect width="${size}" height="${size}" fill="#fff"/><g fill="#101016">${squares}</g>`);
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#fff"/><g fill="#101016">${squares}</g>`,
+  );
 }
 
 /** A round share button of 96 with its mark. */

@@ -150,7 +150,10 @@ const Strip = observer(function Strip({ logic, mode }: { logic: GeneEditImagesLo
   };
   const showsAdd = images.length < editModeDefaults[mode].maximum;
   return (
-    <div data-kelpo="edit-images-strip" style={{ overflowX: 'auto', padding: '16px 16px 24px', flex: 'none' }}>
+    <div
+      data-kelpo="edit-images-strip"
+      style={{ overflowX: 'auto', padding: '16px 16px 24px', flex: 'none' }}
+    >
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
           <SortableContext items={keys} strategy={horizontalListSortingStrategy}>

@@ -39,7 +39,11 @@ export function ImageIndicatorWidget({
       }}
     >
       <Tappable aria-label="查看图片" onClick={onTap} style={{ width: '100%', height: '100%' }}>
-        {asset ? <AssetThumbnail asset={asset} /> : R.img(path ?? '', { fit: 'cover', width: 64, height: 64 })}
+        {asset ? (
+          <AssetThumbnail asset={asset} />
+        ) : (
+          R.img(path ?? '', { fit: 'cover', width: 64, height: 64 })
+        )}
       </Tappable>
       <div style={{ position: 'absolute', top: 4, right: 4 }}>
         <DebouncedButton label="删除图片" onTap={onDelete}>
