@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { findMineTabLogic } from '../../../app/component/findMineTabLogic';
 import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
 import { UserSession } from '../../../storage/UserSession';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
 import { GeneApi, MannerTargetType } from '../api/GeneApi';
 import { geneDetailErrorText, missingGeneText, lastMannerTextOf } from '../gene_detail/GeneDetailLogic';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
-import { GeneMineListLogic } from '../gene_mine_list/GeneMineListLogic';
+import { findGeneMineList } from '../gene_mine_list/findGeneMineList';
 import { GeneSharePage } from '../gene_share/GeneSharePage';
 import { GeneEditPage } from '../GeneEditPage';
 import { GeneStyle } from '../GeneListWidget';
@@ -75,9 +75,9 @@ export class GeneMineDetailLogic {
     if (result !== true) return;
     this.page.setPageState(PageState.loading);
     void this.onRefresh();
-    const list = GeneMineListLogic.findLogic();
+    const list = findGeneMineList();
     if (list) void list._getGeneList();
-    void MinePageWidgetLogic.findLogic()?.onRefresh();
+    void findMineTabLogic()?.onRefresh();
   }
 
   toMannerListPage(): Promise<void> {

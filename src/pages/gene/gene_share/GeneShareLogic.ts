@@ -6,13 +6,16 @@ import { wechatPlatform } from '../../../platform/wechat/wechatPlatform';
 import { saveImageToLibrary } from '../../../plugins/gallery/KelpoGallery';
 import { offerDownload } from '../../../plugins/gallery/offerDownload';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
-import { libraryTitle } from '../../share/view/shareTargets';
+import { PosterCapture } from './PosterCapture';
 
 export const posterSaveFailedText = '文件保存失败，请稍后重试';
 export const posterSavedText = '文件已保存到相册中';
 export const wechatShareFile = '/wechat_share_temp.png';
 export const posterTitlePrefix = 'kelpo_tags_share_';
+
+/** A photo-library title: the prefix, the millisecond within the current second (local time) and ".png". */
+export const posterTitle = (now: number): string =>
+  `${posterTitlePrefix}${new Date(now).getMilliseconds()}.png`;
 
 /** What the poster reaches outside itself; tests replace any of it. */
 export interface GeneShareServices {
@@ -36,14 +39,14 @@ export const defaultGeneShareServices: GeneShareServices = {
  * library (and handed to the browser as a download of the same name).
  */
 export class GeneShareLogic {
-  readonly screenshotController: Pick<ScreenshotController, 'capture'>;
-
   constructor(
-    screenshotController: Pick<ScreenshotController, 'capture'> = new ScreenshotController(),
+    /** The capture bound to the poster's area, its scroll area and its content. */
+    readonly screenshotController: Pick<
+      PosterCapture,
+      'capture' | 'attach' | 'attachScroller' | 'attachContent'
+    > = new PosterCapture(),
     private readonly services: GeneShareServices = defaultGeneShareServices,
-  ) {
-    this.screenshotController = screenshotController;
-  }
+  ) {}
 
   /** The poster as a PNG; the overlay goes and the failure is toasted when there is none. */
   private async capture(): Promise<Uint8Array | undefined> {
@@ -76,7 +79,7 @@ export class GeneShareLogic {
   async saveShotTags(): Promise<void> {
     const png = await this.capture();
     if (!png) return;
-    const title = libraryTitle(posterTitlePrefix, this.services.now());
+    const title = posterTitle(this.services.now());
     const saved = this.services.saveToLibrary(png, title);
     CommonLoading.dismiss();
     if (saved?.exists) {

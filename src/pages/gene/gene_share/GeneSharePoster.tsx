@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -6,7 +6,6 @@ import { UserSession } from '../../../storage/UserSession';
 import { R } from '../../../uikit/R';
 import { LightPageFrame } from '../../../uikit/page/LightPageFrame';
 import { GeneShareLogic } from './GeneShareLogic';
-import { PosterCapture } from './PosterCapture';
 
 const posterBackground = 'images/gene/gene_attitude_dialog_bg.webp';
 
@@ -31,14 +30,23 @@ function ShareButton({ picture, label, onTap }: { picture: string; label: string
 
 /** The poster of the view given: the user above, the view, the footer; the share row beneath it. */
 export function GeneSharePoster({ view }: { view: ReactNode }) {
-  const [poster] = useState(() => new PosterCapture());
-  const logic = useLogic(() => new GeneShareLogic(poster));
+  const logic = useLogic(() => new GeneShareLogic());
+  // The poster's three parts handed to its capture as they mount.
+  const attach = useCallback((e: HTMLElement | null) => logic.screenshotController.attach(e), [logic]);
+  const attachScroller = useCallback(
+    (e: HTMLElement | null) => logic.screenshotController.attachScroller(e),
+    [logic],
+  );
+  const attachContent = useCallback(
+    (e: HTMLElement | null) => logic.screenshotController.attachContent(e),
+    [logic],
+  );
   const nickName = UserSession.nickName;
   return (
     <LightPageFrame pageName="GeneSharePage">
       <div style={{ display: 'flex', flexDirection: 'column', height: 'calc(100vh - 44px)' }}>
         <div
-          ref={poster.attach}
+          ref={attach}
           data-kelpo="gene-share-poster"
           style={{
             flex: 1,
@@ -87,7 +95,7 @@ export function GeneSharePoster({ view }: { view: ReactNode }) {
               </div>
             </div>
             <div
-              ref={poster.attachScroller}
+              ref={attachScroller}
               data-kelpo="gene-share-scroll"
               style={{
                 position: 'relative',
@@ -97,7 +105,7 @@ export function GeneSharePoster({ view }: { view: ReactNode }) {
                 padding: '0 16px 40px',
               }}
             >
-              <div ref={poster.attachContent} style={{ textAlign: 'left' }}>
+              <div ref={attachContent} style={{ textAlign: 'left' }}>
                 {view}
               </div>
             </div>
