@@ -10,6 +10,7 @@ import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
 import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
 import { defaultGeneEditDoors, geneEditBackground, GeneEditLogic } from './GeneEditLogic';
+import '../GeneListWidget.css';
 
 const pageBackground = '#101016';
 

@@ -4,6 +4,7 @@ import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
 import { fitGraphemes } from '../../../base/util/graphemes';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { R } from '../../../uikit/R';
+import '../GeneListWidget.css';
 
 /** The longest story, in the characters the user sees. */
 export const geneStoryMaxLength = 200;

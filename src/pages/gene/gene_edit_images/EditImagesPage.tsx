@@ -28,6 +28,7 @@ import { LightPageFrame } from '../../../uikit/page/LightPageFrame';
 import { ImageIndicatorWidget } from '../../community/community_listview/view/ImageIndicatorWidget';
 import { EditMode, editModeDefaults } from './EditMode';
 import { defaultEditImagesDoors, GeneEditImagesLogic, type ImageEntity } from './GeneEditImagesLogic';
+import '../GeneListWidget.css';
 
 export interface EditImagesPageProps {
   paths: readonly string[];
@@ -91,10 +92,11 @@ const Preview = observer(function Preview({ logic, mode }: { logic: GeneEditImag
           <Swiper.Item key={picture.key}>
             <div
               data-kelpo="edit-images-slide"
-              className="gene-pic-fill"
               style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}
             >
-              {R.img(picture.path, { fit })}
+              <div className="gene-pic-fill" style={{ position: 'absolute', inset: 0 }}>
+                {R.img(picture.path, { fit })}
+              </div>
               <div style={{ position: 'absolute', top: 12, right: 12 }}>
                 <DebouncedButton label="裁剪" onTap={() => void logic.cutPic(i)}>
                   {R.imgLocal('images/gene/gene_edit_cut_pic.svg', { width: 28, height: 28 })}

@@ -6,6 +6,7 @@ import { UserSession } from '../../../storage/UserSession';
 import { R } from '../../../uikit/R';
 import { LightPageFrame } from '../../../uikit/page/LightPageFrame';
 import { GeneShareLogic } from './GeneShareLogic';
+import '../GeneListWidget.css';
 
 const posterBackground = 'images/gene/gene_attitude_dialog_bg.webp';
 
