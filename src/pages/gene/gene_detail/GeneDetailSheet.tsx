@@ -8,7 +8,7 @@ import { LocalDateTime } from '../../../storage/LocalDateTime';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+import { GenePictureBars } from '../widget/GenePictureBars';
 import { geneTextBackground } from '../GenePicWidget';
 import { CustomMannerBar, LastMannerRow, MannerEmojiGrid } from '../widget/MannerViews';
 import { GeneDetailLogic } from './GeneDetailLogic';
@@ -117,20 +117,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: GeneDetailLogic 
         autoplay={false}
         style={{ '--height': '100%', height: '100%' } as React.CSSProperties}
         indicator={(total, current) =>
-          pictures.length > 0 && (
-            <div style={{ position: 'absolute', bottom: 10, left: '50%', transform: 'translateX(-50%)' }}>
-              <RRectSwiperPaginationBuilder
-                total={total}
-                current={current}
-                activeColor={0xffffffff}
-                color={0x66ffffff}
-                size={{ width: 6, height: 3 }}
-                activeSize={{ width: 14, height: 3 }}
-                space={4}
-                radius={1.5}
-              />
-            </div>
-          )
+          pictures.length > 0 && <GenePictureBars total={total} current={current} edge={{ bottom: 10 }} />
         }
       >
         {slides.map((url, i) => (

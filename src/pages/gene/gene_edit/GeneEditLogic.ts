@@ -3,8 +3,6 @@ import { OssManager } from '../../../manager/OssManager';
 import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
 import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { AssetEntityExt } from '../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
@@ -12,6 +10,7 @@ import { GeneApi } from '../api/GeneApi';
 import { EditContentPage } from '../gene_edit_content/EditContentPage';
 import { EditImagesPage } from '../gene_edit_images/EditImagesPage';
 import { EditMode } from '../gene_edit_images/EditMode';
+import { pickPictures } from '../gene_edit_images/GeneEditImagesLogic';
 
 export const geneEditBackground = 'images/gene/gene_edit_page_bg.webp';
 export const geneBuiltToast = '基因构造已完成';
@@ -26,15 +25,6 @@ export interface GeneEditDoors {
   editContent: (background: string, content: string) => Promise<unknown>;
   upload: (path: string) => Promise<string>;
   close: (result?: boolean) => void;
-}
-
-/** The picked pictures' local copies, in the picker's order (an empty text for one without a file). */
-async function pickPictures(max: number): Promise<string[] | undefined> {
-  const assets = await GalleryPicker.pickAssets({ maxAssets: max, requestType: RequestType.image });
-  if (!assets || assets.length === 0) return undefined;
-  const paths: string[] = [];
-  for (const asset of assets) paths.push((await AssetEntityExt.cacheFile(asset)) ?? '');
-  return paths;
 }
 
 /** A local picture to the object storage: its address, or an empty text when it failed (toasted). */

@@ -8,7 +8,7 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { Tappable } from '../../../net/utils/Tappable';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+import { GenePictureBars } from '../widget/GenePictureBars';
 import { defaultGeneEditDoors, geneEditBackground, GeneEditLogic } from './GeneEditLogic';
 import '../GeneListWidget.css';
 
@@ -49,20 +49,7 @@ const Pictures = observer(function Pictures({ logic }: { logic: GeneEditLogic })
         onIndexChange={(i) => logic.onIndexChange(i)}
         style={{ '--height': '100%', height: '100%' } as CSSProperties}
         indicator={(total, current) =>
-          total > 1 && (
-            <div style={{ position: 'absolute', top: 60, left: '50%', transform: 'translateX(-50%)' }}>
-              <RRectSwiperPaginationBuilder
-                total={total}
-                current={current}
-                activeColor={0xffffffff}
-                color={0x66ffffff}
-                size={{ width: 6, height: 3 }}
-                activeSize={{ width: 14, height: 3 }}
-                space={4}
-                radius={1.5}
-              />
-            </div>
-          )
+          total > 1 && <GenePictureBars total={total} current={current} edge={{ top: 60 }} />
         }
       >
         {images.map((path, i) => (

@@ -42,7 +42,8 @@ export interface EditImagesDoors {
   close: (result?: string[]) => void;
 }
 
-async function pickPictures(max: number): Promise<string[] | undefined> {
+/** The picked pictures' local copies, in the picker's order ("" for one without a file), or none. */
+export async function pickPictures(max: number): Promise<string[] | undefined> {
   const assets = await GalleryPicker.pickAssets({ maxAssets: max, requestType: RequestType.image });
   if (!assets || assets.length === 0) return undefined;
   const paths: string[] = [];

@@ -9,7 +9,7 @@ import { LocalDateTime } from '../../../storage/LocalDateTime';
 import { BottomSheetRouteFrame } from '../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+import { GenePictureBars } from '../widget/GenePictureBars';
 import { GeneText, sheetBackground, slideShade } from '../gene_detail/GeneDetailSheet';
 import { geneTextBackground } from '../GenePicWidget';
 import { LastMannerRow } from '../widget/MannerViews';
@@ -35,20 +35,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: GeneMineDetailLo
         allowTouchMove={paged}
         style={{ '--height': '100%', height: '100%' } as CSSProperties}
         indicator={(total, current) =>
-          paged && (
-            <div style={{ position: 'absolute', bottom: 10, left: '50%', transform: 'translateX(-50%)' }}>
-              <RRectSwiperPaginationBuilder
-                total={total}
-                current={current}
-                activeColor={0xffffffff}
-                color={0x66ffffff}
-                size={{ width: 6, height: 3 }}
-                activeSize={{ width: 14, height: 3 }}
-                space={4}
-                radius={1.5}
-              />
-            </div>
-          )
+          paged && <GenePictureBars total={total} current={current} edge={{ bottom: 10 }} />
         }
       >
         {slides.map((url, i) => (
