@@ -557,22 +557,6 @@ files['images/gene/gene_share_link.webp'] = svg(
   32,
   `<rect width="96" height="32" rx="8" fill="${pink}"/><text x="48" y="22" text-anchor="middle" font-size="16" fill="#fff" font-family="sans-serif" font-weight="700">Kelpo</text>`,
 );
-files['images/gene/gene_share_qrcode.webp'] = svg(
-  96,
-  96,
-  `<rect width="96" height="96" fill="#fff"/><g fill="#101016">${[
-    [6, 6],
-    [62, 6],
-    [6, 62],
-  ]
-    .map(
-      ([x, y]) =>
-        `<rect x="${x}" y="${y}" width="28" height="28"/><rect x="${x + 5}" y="${y + 5}" width="18" height="18" fill="#fff"/><rect x="${x + 9}" y="${y + 9}" width="10" height="10"/>`,
-    )
-    .join(
-      '',
-    )}${Array.from({ length: 30 }, (_, i) => `<rect x="${40 + ((i * 7) % 50)}" y="${40 + ((i * 11) % 50)}" width="6" height="6"/>`).join('')}</g>`,
-);
 files['images/mine/userInfo_detail_placeholder.webp'] = svg(
   375,
   420,

@@ -92,7 +92,7 @@ const seedCatalogue: readonly SeedCategory[] = [
     subs: [
       { id: 201, name: '运动', labels: sportNames },
       { id: 202, name: '音乐', labels: ['民谣', '摇滚', '说唱', '古典', '爵士', '电子'] },
-      { id: 203, name: '美食', labels: ['火锅', '烧烤', '甜品', '咖啡', '奶茶', '日料'] },
+      { id: 203, name: '美食', labels: ['火锅', '烧烤', '甜品', '咖啡', '奶茶', '日料', '吃货'] },
     ],
   },
   {
@@ -158,10 +158,18 @@ export class GeneLabels {
    */
   seed(): void {
     const filled = this.db.prepare('SELECT 1 FROM labels LIMIT 1').get();
-    if (filled) return;
     const insert = this.db.prepare(
       'INSERT OR IGNORE INTO labels (id, name, parent_id, position) VALUES (?, ?, ?, ?)',
     );
+    if (filled) {
+      // A label added to the catalogue later joins an older data file too; its id is fixed.
+      this.db.transaction(() => {
+        for (const top of seedCatalogue)
+          for (const sub of top.subs ?? [])
+            sub.labels.forEach((name, i) => insert.run(labelIdOf(sub.id, i), name, sub.id, i));
+      })();
+      return;
+    }
     const choose = this.db.prepare(
       'INSERT OR IGNORE INTO user_labels (id, user_id, label_id, position, content, image_url) VALUES (?, ?, ?, ?, ?, ?)',
     );
@@ -414,6 +422,27 @@ export class GeneLabels {
       remainMannerNum: manners.freeLeft(viewerId),
       ...(row.manner_cap === null ? {} : { mannerCap: row.manner_cap }),
     };
+  }
+
+  /**
+   * Builds (or builds again) one of the caller's labels with a story and pictures, each a stored path
+   * ("/oss/…") the route checked; the first build gives the gene its build id, the label's own id.
+   */
+  build(userId: number, userLabelId: number, content: string, pictures: readonly string[]): void {
+    const row = this.db
+      .prepare('SELECT id, user_id, build_id FROM user_labels WHERE id = ?')
+      .get(userLabelId) as { id: number; user_id: number; build_id: number } | undefined;
+    if (!row || row.user_id !== userId) throw new LabelRefusal('基因不存在或已被删除~');
+    this.db
+      .prepare('UPDATE user_labels SET content = ?, image_urls = ?, build_id = ? WHERE id = ?')
+      .run(content, JSON.stringify(pictures), row.build_id > 0 ? row.build_id : row.id, row.id);
+  }
+
+  /** The stored paths of a label's pictures now, so a save may keep them. */
+  picturesOfLabel(userLabelId: number): string[] {
+    const row = this.db.prepare('SELECT image_urls FROM user_labels WHERE id = ?').get(userLabelId) as
+      { image_urls: string } | undefined;
+    return row ? (JSON.parse(row.image_urls) as string[]) : [];
   }
 
   /** Whether a built gene of this build id exists, so a manner has a target. */

@@ -130,6 +130,19 @@ export const geneShowAccounts: readonly (readonly [number, string, number, boole
 
 export const geneShowCaps: readonly (readonly [number, number])[] = [[geneShowViewer, 10]];
 
+// One's own genes built: 188001 "晒太阳的猫" with the built gene "旅行" (two pictures, thirteen manners
+// of three emojis, 3 "好听", 5 "心动" and 5 "温柔", the latest by 188003 "小橘子") and the labels "吃货", "猫奴", "摄影" not
+// built; 188002 "没认证的鲸" (no phone, no real name) with one built gene.
+export const geneBuilder = 188001;
+export const geneBuilderNoAuth = 188002;
+export const geneBuildLatestGiver = 188003;
+
+export const geneBuildAccounts: readonly (readonly [number, string, number, boolean])[] = [
+  [geneBuilder, '晒太阳的猫', 0, true],
+  [geneBuilderNoAuth, '没认证的鲸', 1, false],
+  [geneBuildLatestGiver, '小橘子', 0, true],
+];
+
 /** A seeded label of a user: built with a story and pictures (their two colours) or not built. */
 export interface GeneSeedLabel {
   userLabelId: number;
@@ -187,6 +200,36 @@ export const geneSeedLabels: readonly { userId: number; labels: readonly GeneSee
       { userLabelId: 1856112, labelName: '徒步' },
     ],
   },
+  {
+    userId: geneBuilder,
+    labels: [
+      {
+        userLabelId: 1880011,
+        labelName: '旅行',
+        built: {
+          content: '一个人的旅行，走走停停',
+          pictures: [
+            ['#a5d8ff', '#1971c2'],
+            ['#ffc9c9', '#e03131'],
+          ],
+          mannerCap: 10,
+        },
+      },
+      { userLabelId: 1880012, labelName: '吃货' },
+      { userLabelId: 1880013, labelName: '猫奴' },
+      { userLabelId: 1880014, labelName: '摄影' },
+    ],
+  },
+  {
+    userId: geneBuilderNoAuth,
+    labels: [
+      {
+        userLabelId: 1880021,
+        labelName: '咖啡',
+        built: { content: '每天一杯手冲', pictures: [['#e6ccb2', '#7f5539']], mannerCap: 10 },
+      },
+    ],
+  },
 ];
 
 /** The five manners on 185601's "旅行": four from users without accounts, the latest from "小鱼". */
@@ -200,3 +243,19 @@ export const geneShowManners: readonly GeneSeedManner[] = [185621, 185622, 18562
     mannerType: 1,
   }),
 );
+
+/**
+ * The thirteen manners on 188001's "旅行": three "好听", five "心动" and five "温柔" from users without
+ * accounts, the latest (the last) from "小橘子".
+ */
+export const geneBuildManners: readonly GeneSeedManner[] = [
+  ...[1, 1, 1, 2, 2, 2, 2, 2, 3, 3, 3, 3].map((configId, n) => ({ configId, giverId: 188021 + n })),
+  { configId: 3, giverId: geneBuildLatestGiver },
+].map(({ configId, giverId }) => ({
+  targetType: 0,
+  targetId: 1880011,
+  giverId,
+  configId,
+  desc: null,
+  mannerType: 1,
+}));

@@ -20,7 +20,7 @@ import { giftNamingUsers } from './giftNamingUsers';
 import { shardShopUsers } from './shardShopUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
-import { geneSeedAccounts, geneShowAccounts } from './seedGenes';
+import { geneBuildAccounts, geneSeedAccounts, geneShowAccounts } from './seedGenes';
 import { characterSeedAccounts } from './seedCharacters';
 import { aboutTabAccounts } from './seedAboutTab';
 import { profilePreviewAccounts } from './seedProfilePreview';
@@ -339,6 +339,8 @@ const ownAvatarIds = new Set([
   ...giftNamingUsers.keys(),
   // The genes on show's owner, the latest manner's author and the viewers.
   ...geneShowAccounts.map(([userId]) => userId),
+  // The gene builders and their latest manner's author.
+  ...geneBuildAccounts.map(([userId]) => userId),
   // The shard shop's exchangers and the users of its barrage of lucky yields.
   ...shardShopUsers.keys(),
 ]);
@@ -834,6 +836,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     sex,
     age: 25,
     constellation: '白羊座',
+    mobile: verified ? `13700${userId}` : '',
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
+  })),
+  // The gene builders: all but 188002 with a phone.
+  ...geneBuildAccounts.map(([userId, nickname, sex, verified]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '天秤座',
     mobile: verified ? `13700${userId}` : '',
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { audioTypes, uploadedPath, type OssStorage } from '../ossStorage';
+import { audioTypes, pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
+import { publicAddress } from '../publicAddress';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
 import { GeneLabels, LabelRefusal } from '../geneLabels';
 import { CharacterRefusal, Characters } from '../characters';
-import { geneShowManners } from '../seedGenes';
+import { geneBuildManners, geneShowManners } from '../seedGenes';
 import type { ImService } from '../imService';
 import { bodyOf, fail, ok } from './envelope';
 
@@ -16,6 +17,10 @@ const refused = (error: unknown) => {
   if (error instanceof CharacterRefusal) return fail(20002, error.message);
   throw error;
 };
+
+/** The longest story of a gene, in the characters a user sees, and the most pictures. */
+const maxGeneStory = 200;
+const maxGenePictures = 4;
 
 const positive = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
@@ -197,7 +202,7 @@ export function apiLabelRoutes(
   const labels = new GeneLabels(db);
   labels.seed();
   labels.seedBuilt(storage);
-  manners.seed(storage, geneShowManners);
+  manners.seed(storage, [...geneShowManners, ...geneBuildManners]);
   // A user's genes: the built ones and the labels not built yet; no id (null) is the caller's own.
   app.post('/api-label/gene/all', async (request) => {
     const owner = positive(bodyOf(request.body).userId) ?? caller(request);
@@ -210,6 +215,37 @@ export function apiLabelRoutes(
     const id = positive(bodyOf(request.body).userLabelId);
     const detail = id === null ? null : labels.detailOf(id, caller(request), manners);
     return detail ? ok(detail) : fail(20002, '基因不存在');
+  });
+  // Builds one of the caller's labels: a story of at most 200 characters and at most 4 pictures, each
+  // already on the gene or a picture the caller uploaded to this storage's image folder.
+  app.post('/api-label/gene/editGene', async (request) => {
+    const { content, userLabelId, imageUrlList } = bodyOf(request.body);
+    const id = positive(userLabelId);
+    if (id === null || typeof content !== 'string' || !Array.isArray(imageUrlList))
+      return fail(20002, '参数错误');
+    if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(content)].length > maxGeneStory)
+      return fail(20002, '基因故事最多200字哦~');
+    if (imageUrlList.length > maxGenePictures) return fail(20002, '基因照片最多4张哦~');
+    const userId = caller(request);
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    const onGene = new Map(labels.picturesOfLabel(id).map((stored) => [publicAddress(stored), stored]));
+    const stored: string[] = [];
+    for (const url of imageUrlList as unknown[]) {
+      const kept =
+        typeof url === 'string'
+          ? (onGene.get(url) ??
+            uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
+          : null;
+      if (!kept) return fail(20002, '基因照片地址有误，请重新上传');
+      stored.push(kept);
+    }
+    try {
+      labels.build(userId, id, content, stored);
+      return ok(true);
+    } catch (error) {
+      if (error instanceof LabelRefusal) return fail(20002, error.message);
+      throw error;
+    }
   });
   app.post('/api-label/label/getTopLabelList', async () => ok(labels.topCategories()));
   app.post('/api-label/label/getLabelList', async (request) => {

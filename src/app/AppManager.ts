@@ -192,8 +192,10 @@ export class AppManager extends AbsAppComponent {
       }
       case 'geneMineDetail': {
         const userLabelId = KelpoUtil.parseInt(params.userLabelId);
-        if (userLabelId > 0) void open('/GeneMineDetailPage', { userLabelId });
-        return undefined;
+        if (userLabelId <= 0) return undefined;
+        // The sheet comes with the gene feature's code, fetched on demand.
+        const { GeneMineDetailPage } = await import('../pages/gene/GeneMineDetailPage');
+        return GeneMineDetailPage.show(userLabelId);
       }
       case 'geneVoiceDetail': {
         const userId = wholeNumberText(params.userId) ?? 0;

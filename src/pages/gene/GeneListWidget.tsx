@@ -1,3 +1,4 @@
+import { Tappable } from '../../net/utils/Tappable';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
 import { cssColor } from '../../uikit/values/KelpoColors';
@@ -115,9 +116,8 @@ function TextGenes({ genes, style, onTextTap }: TextGenesProps) {
       style={{ display: 'flex', flexWrap: 'wrap', gap: tagSpace, position: 'relative' }}
     >
       {genes.map((gene, i) => (
-        <div
+        <Tappable
           key={`${gene.userLabelId ?? 0}_${i}`}
-          role="button"
           className="gene-label-ripple"
           onClick={(e) => {
             e.stopPropagation();
@@ -144,7 +144,7 @@ function TextGenes({ genes, style, onTextTap }: TextGenesProps) {
           >
             {gene.labelName ?? '未知标签'}
           </span>
-        </div>
+        </Tappable>
       ))}
     </div>
   );

@@ -1,10 +1,12 @@
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
-
-/** The detail sheet of one of the user's own genes. Not built yet: it records the call and closes. */
+/**
+ * The door to the sheet of one of the user's own genes. The sheet comes with its own code, fetched when
+ * it first opens; `show` returns at once and yields nothing.
+ */
 export class GeneMineDetailPage {
   static show(userLabelId: number): Promise<void> {
-    return FeatureCallRecorder.answer<undefined>('GeneMineDetailPage.show', userLabelId).then(
-      () => undefined,
+    void import('./gene_mine_detail/GeneMineDetailSheet').then(({ showGeneMineDetailSheet }) =>
+      showGeneMineDetailSheet(userLabelId),
     );
+    return Promise.resolve();
   }
 }

@@ -1,3 +1,4 @@
+import { Tappable } from '../../net/utils/Tappable';
 import type { CSSProperties } from 'react';
 import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
@@ -177,10 +178,9 @@ export function GenePicWidget({ style, geneInfoEntity, onTap }: GenePicWidgetPro
   console.debug(`个人中心 geneInfoEntity.labelId = ${String(geneInfoEntity.labelId ?? null)}`);
   const values = genePicValues(style, geneInfoEntity);
   return (
-    <div
+    <Tappable
       data-kelpo="gene-pic"
       data-gene-kind={values.voice ? 'voice' : geneInfoEntity.character ? 'character' : 'gene'}
-      role="button"
       aria-label={values.title}
       onClick={(e) => {
         e.stopPropagation();
@@ -211,6 +211,6 @@ export function GenePicWidget({ style, geneInfoEntity, onTap }: GenePicWidgetPro
       )}
       <Texts style={style} values={values} />
       <MannerBadge style={style} values={values} />
-    </div>
+    </Tappable>
   );
 }

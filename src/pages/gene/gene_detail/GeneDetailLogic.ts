@@ -157,10 +157,15 @@ export class GeneDetailLogic {
 
   /** The latest-manner row's text; none without both the author's avatar and nickname. */
   get lastMannerText(): string | null {
-    const image = this.geneDetail.lastMannerImageUrl ?? '';
-    const nickname = this.geneDetail.lastMannerNickname ?? '';
-    if (image === '' || nickname === '') return null;
-    const num = this.geneDetail.mannerNum ?? 0;
-    return `${nickname} ${num >= 2 ? `等${num}人` : ''}进行了表态`;
+    return lastMannerTextOf(this.geneDetail);
   }
+}
+
+/** A gene's latest-manner row text; none without both the author's avatar and nickname. */
+export function lastMannerTextOf(gene: GeneDetailEntity): string | null {
+  const image = gene.lastMannerImageUrl ?? '';
+  const nickname = gene.lastMannerNickname ?? '';
+  if (image === '' || nickname === '') return null;
+  const num = gene.mannerNum ?? 0;
+  return `${nickname} ${num >= 2 ? `等${num}人` : ''}进行了表态`;
 }

@@ -8,12 +8,12 @@ import { LocalDateTime } from '../../../storage/LocalDateTime';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+import { GenePictureBars } from '../widget/GenePictureBars';
 import { geneTextBackground } from '../GenePicWidget';
 import { CustomMannerBar, LastMannerRow, MannerEmojiGrid } from '../widget/MannerViews';
 import { GeneDetailLogic } from './GeneDetailLogic';
 
-const sheetBackground = 'images/gene/gene_attitude_dialog_bg.webp';
+export const sheetBackground = 'images/gene/gene_attitude_dialog_bg.webp';
 const contentFontSize = 13;
 const contentLineHeight = 1.5;
 /** Space between the title and the content. */
@@ -29,7 +29,7 @@ export function contentLines(availableHeight: number, lineHeight: number): numbe
 }
 
 /** "#" and the label, then the content cut to the lines that fit, at the first slide's foot. */
-function GeneText({ labelName, content }: { labelName: string; content: string }) {
+export function GeneText({ labelName, content }: { labelName: string; content: string }) {
   const area = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
@@ -99,7 +99,7 @@ function GeneText({ labelName, content }: { labelName: string; content: string }
   );
 }
 
-const slideShade = 'linear-gradient(to bottom, rgba(0,0,0,0) 40%, rgba(0,0,0,0.6) 100%)';
+export const slideShade = 'linear-gradient(to bottom, rgba(0,0,0,0) 40%, rgba(0,0,0,0.6) 100%)';
 
 const Carousel = observer(function Carousel({ logic }: { logic: GeneDetailLogic }) {
   const gene = logic.geneDetail;
@@ -117,20 +117,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: GeneDetailLogic 
         autoplay={false}
         style={{ '--height': '100%', height: '100%' } as React.CSSProperties}
         indicator={(total, current) =>
-          pictures.length > 0 && (
-            <div style={{ position: 'absolute', bottom: 10, left: '50%', transform: 'translateX(-50%)' }}>
-              <RRectSwiperPaginationBuilder
-                total={total}
-                current={current}
-                activeColor={0xffffffff}
-                color={0x66ffffff}
-                size={{ width: 6, height: 3 }}
-                activeSize={{ width: 14, height: 3 }}
-                space={4}
-                radius={1.5}
-              />
-            </div>
-          )
+          pictures.length > 0 && <GenePictureBars total={total} current={current} edge={{ bottom: 10 }} />
         }
       >
         {slides.map((url, i) => (

@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNamedLogic } from '../../../base/LogicRegistry';
@@ -186,9 +187,8 @@ const EmojiGrid = observer(function EmojiGrid({ logic }: { logic: GeneVoiceDetai
 const VoiceHint = observer(function VoiceHint({ logic }: { logic: GeneVoiceDetailLogic }) {
   if (!logic.showsVoiceHint) return null;
   return (
-    <div
+    <Tappable
       data-kelpo="voice-gene-hint"
-      role="button"
       onClick={() => logic.tapVoiceHint()}
       style={{ position: 'absolute', right: 12, top: 40, zIndex: 2, cursor: 'pointer' }}
     >
@@ -208,7 +208,7 @@ const VoiceHint = observer(function VoiceHint({ logic }: { logic: GeneVoiceDetai
       >
         完善自己的声音基因，曝光会加倍哦~
       </div>
-    </div>
+    </Tappable>
   );
 });
 
@@ -223,9 +223,8 @@ const Content = observer(function Content({ logic }: { logic: GeneVoiceDetailLog
         padding: '12px 16px 24px',
       }}
     >
-      <div
+      <Tappable
         data-kelpo="voice-own-gene"
-        role="button"
         onClick={() => logic.openOwnVoiceGene()}
         style={{
           alignSelf: 'flex-end',
@@ -238,7 +237,7 @@ const Content = observer(function Content({ logic }: { logic: GeneVoiceDetailLog
       >
         我的声音基因
         {R.imgLocal('images/common/common_right_arrow.svg', { width: 16, height: 16 })}
-      </div>
+      </Tappable>
       <VoiceHint logic={logic} />
       <VoiceRecord logic={logic} />
       <VoiceLabels logic={logic} />

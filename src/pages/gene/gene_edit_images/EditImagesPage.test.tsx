@@ -21,7 +21,7 @@ describe('EditImagesPage', () => {
     [
       '"完成" closes with the paths as they are',
       () => fireEvent.click(screen.getByText('完成')),
-      ['/a.png', 'images/b.png'],
+      ['http://x/a.png', 'http://x/b.png'],
     ],
     [
       'back closes with nothing',
@@ -31,7 +31,10 @@ describe('EditImagesPage', () => {
   ])('%s', async (_, leave, result) => {
     let closed!: Promise<string[] | undefined>;
     act(() => {
-      closed = EditImagesPage.show(['/a.png', 'images/b.png'], EditMode.userCenter, { maxLenght: 4 });
+      // Addresses need no cut, so they come back as they are.
+      closed = EditImagesPage.show(['http://x/a.png', 'http://x/b.png'], EditMode.userCenter, {
+        maxLenght: 4,
+      });
     });
     await screen.findByText('编辑照片');
     expect(document.querySelectorAll('[data-kelpo="edit-image"]')).toHaveLength(2);

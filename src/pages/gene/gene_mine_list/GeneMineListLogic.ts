@@ -15,6 +15,7 @@ import { GeneSharePage } from '../gene_share/GeneSharePage';
 import { GeneEditPage } from '../GeneEditPage';
 import { GeneListWidget, GeneStyle } from '../GeneListWidget';
 import { GeneMineDetailPage } from '../GeneMineDetailPage';
+import { geneMineListLoaded } from './findGeneMineList';
 
 export const mutatedGeneToast = '这条基因变异啦！';
 export const geneMineListSource = 'gene_mine_list';
@@ -118,3 +119,5 @@ export class GeneMineListLogic {
     );
   }
 }
+
+geneMineListLoaded(() => GeneMineListLogic.findLogic());

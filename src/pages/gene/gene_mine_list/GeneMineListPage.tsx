@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
@@ -50,9 +51,8 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: GeneMineListLogi
 const TipBar = observer(function TipBar({ logic }: { logic: GeneMineListLogic }) {
   if (!logic.showsTipBar) return null;
   return (
-    <div
+    <Tappable
       data-kelpo="gene-mine-tips"
-      role="button"
       onClick={() => logic.closeTips()}
       style={{
         display: 'flex',
@@ -74,7 +74,7 @@ const TipBar = observer(function TipBar({ logic }: { logic: GeneMineListLogic })
       >
         OK!
       </span>
-    </div>
+    </Tappable>
   );
 });
 
@@ -94,9 +94,8 @@ const Genes = observer(function Genes({ logic }: { logic: GeneMineListLogic }) {
 
 function ShareBar({ logic }: { logic: GeneMineListLogic }) {
   return (
-    <div
+    <Tappable
       data-kelpo="gene-mine-share"
-      role="button"
       onClick={() => logic.onShareClick()}
       style={{
         flex: 'none',
@@ -116,7 +115,7 @@ function ShareBar({ logic }: { logic: GeneMineListLogic }) {
     >
       {R.imgLocal('images/gene/gene_mine_share.svg', { width: 20, height: 20 })}
       分享基因图谱
-    </div>
+    </Tappable>
   );
 }
 

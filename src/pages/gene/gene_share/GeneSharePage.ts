@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
-import { CommonLoading } from '../../../uikit/CommonLoading';
 
-export const geneShareNotice = '基因图谱分享暂未开放，敬请期待';
-
-/** The gene share poster drawing the view it is given. Not built yet: it records the call and says so. */
+/**
+ * The door to the gene poster drawing the view it is given, pushed as an ordinary page; it is not
+ * waited for. The poster comes with its own code, fetched when it first opens.
+ */
 export class GeneSharePage {
   static push(view: ReactNode): void {
-    FeatureCallRecorder.record('GeneSharePage', view === null ? null : 'view');
-    void CommonLoading.showToast(geneShareNotice);
+    void import('./GeneSharePoster').then(({ pushGeneSharePoster }) => pushGeneSharePoster(view));
   }
 }

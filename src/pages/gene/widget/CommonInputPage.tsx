@@ -66,6 +66,8 @@ export function CommonInputPage({ onConfirm, buttonLabel, buttonLabelColor }: Co
     >
       <div
         data-kelpo="input-dimmed-area"
+        // The dimmed area over the page beneath: a tap hides the keyboard or closes the input.
+        role="presentation"
         style={{ flex: 1 }}
         // The field keeps the focus until the tap is judged, so the tap knows whether the keyboard was up.
         onMouseDown={(e) => e.preventDefault()}

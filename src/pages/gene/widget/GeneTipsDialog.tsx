@@ -26,6 +26,8 @@ function GeneTips({ anchor, onClose }: { anchor: DOMRect; onClose: () => void })
   return (
     <div
       data-kelpo="gene-tips"
+      // The dimming layer: a tap anywhere closes the tip (Escape closes overlays through the kit).
+      role="presentation"
       onClick={onClose}
       style={{ position: 'fixed', inset: 0, zIndex: 1100, pointerEvents: 'auto', overflow: 'hidden' }}
     >

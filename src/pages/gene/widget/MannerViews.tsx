@@ -1,3 +1,4 @@
+import { Tappable } from '../../../net/utils/Tappable';
 import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { R } from '../../../uikit/R';
@@ -19,9 +20,8 @@ export function LastMannerRow({
   onTap: () => void;
 }) {
   return (
-    <div
+    <Tappable
       data-kelpo={`${kelpo}-last-manner`}
-      role="button"
       onClick={onTap}
       style={{
         display: 'flex',
@@ -50,15 +50,14 @@ export function LastMannerRow({
         {text}
       </span>
       {R.imgLocal('images/common/common_right_arrow.svg', { width: 16, height: 16 })}
-    </div>
+    </Tappable>
   );
 }
 
 export function CustomMannerBar({ kelpo, onTap }: { kelpo: string; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       data-kelpo={`${kelpo}-custom-manner`}
-      role="button"
       onClick={onTap}
       style={{
         flex: 'none',
@@ -75,15 +74,14 @@ export function CustomMannerBar({ kelpo, onTap }: { kelpo: string; onTap: () => 
     >
       自定义态度
       {R.imgLocal('images/gene/gene_attitude_send.svg', { width: 20, height: 20 })}
-    </div>
+    </Tappable>
   );
 }
 
 function EmojiCell({ kelpo, manner, onTap }: { kelpo: string; manner: GeneConfigEntity; onTap: () => void }) {
   return (
-    <div
+    <Tappable
       data-kelpo={`${kelpo}-manner-emoji`}
-      role="button"
       aria-label={manner.mannerDesc ?? ''}
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
@@ -102,7 +100,7 @@ function EmojiCell({ kelpo, manner, onTap }: { kelpo: string; manner: GeneConfig
         {R.img(manner.mannerEmoji ?? '', { width: 32, height: 32, imageResizeMode: ImageResizeMode.small })}
       </span>
       <span style={{ color: '#fff', fontSize: 11 }}>{manner.mannerDesc ?? ''}</span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -4,23 +4,29 @@ import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
 import { R } from '../../../../uikit/R';
 
-/** One thumbnail of the photo editor's strip: 64 × 64, an accent border when it is the one shown. */
+/**
+ * One thumbnail of the photo editors' strips: 64 × 64, an accent border when it is the one shown. It
+ * draws a library asset, or a picture by its path (a URL or a local file).
+ */
 export function ImageIndicatorWidget({
   asset,
+  path,
   isSelected,
   onTap,
   onDelete,
 }: {
-  asset: AssetEntity;
+  asset?: AssetEntity;
+  path?: string;
   isSelected: boolean;
   onTap: () => void;
   onDelete: () => void;
 }) {
-  console.debug(`_buildIndicator ${asset.id}`);
+  const id = asset?.id ?? path ?? '';
+  console.debug(`_buildIndicator ${id}`);
   return (
     <div
       data-kelpo="editor-thumbnail"
-      data-asset={asset.id}
+      data-asset={id}
       data-selected={isSelected}
       style={{
         position: 'relative',
@@ -33,7 +39,11 @@ export function ImageIndicatorWidget({
       }}
     >
       <Tappable aria-label="查看图片" onClick={onTap} style={{ width: '100%', height: '100%' }}>
-        <AssetThumbnail asset={asset} />
+        {asset ? (
+          <AssetThumbnail asset={asset} />
+        ) : (
+          R.img(path ?? '', { fit: 'cover', width: 64, height: 64 })
+        )}
       </Tappable>
       <div style={{ position: 'absolute', top: 4, right: 4 }}>
         <DebouncedButton label="删除图片" onTap={onDelete}>
