@@ -109,7 +109,8 @@ describe('RouteStackView', () => {
 
     expect(host('/page').hasAttribute('inert')).toBe(true);
     expect(host('/dialog').hasAttribute('inert')).toBe(false);
-    expect(screen.getByText('浮层').parentElement!.hasAttribute('inert')).toBe(true);
+    // The toasts' layer stays live over a dialog.
+    expect(screen.getByText('浮层').closest('[inert]')).toBeNull();
     expect(host('/dialog').contains(document.activeElement)).toBe(true);
 
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });

@@ -134,7 +134,7 @@ export const RouteStackView = observer(function RouteStackView({
   children,
 }: {
   navigator: KelpoNavigator;
-  /** Drawn after the stack, above it; inert too while an overlay is open. */
+  /** Drawn after the stack, above it, and never inert: the toasts shown over a dialog are read out. */
   children?: ReactNode;
 }) {
   const hosts = useRef(new Map<number, HTMLDivElement>()).current;
@@ -153,7 +153,6 @@ export const RouteStackView = observer(function RouteStackView({
   // Dialogs and sheets are drawn over the page beneath them: everything from the topmost page up shows.
   let base = top;
   while (base > 0 && stack[base].overlay) base--;
-  const overlayOpen = top >= 0 && stack[top].overlay;
   return (
     <>
       {stack.map((entry, i) => (
@@ -183,7 +182,7 @@ export const RouteStackView = observer(function RouteStackView({
           </RouteEntryContext.Provider>
         </div>
       ))}
-      <div {...(overlayOpen ? inert : undefined)}>{children}</div>
+      {children}
     </>
   );
 });
