@@ -32,6 +32,30 @@ async function tabTo(page: Page, target: Locator, unnamed: string[], limit = 80)
   throw new Error(`Tab never reached ${String(target)}`);
 }
 
+/**
+ * Puts away a notice the app shows over the page on arrival (a game invitation, an offer): focus is in it,
+ * and Escape closes it as the back key would; one that refuses the back key is closed by its "关闭".
+ */
+async function putAwayNotice(page: Page, unnamed: string[]): Promise<void> {
+  const notice = page.getByRole('dialog');
+  if (
+    !(await notice
+      .first()
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      ))
+  )
+    return;
+  await page.keyboard.press('Escape');
+  if (await notice.count()) {
+    await tabTo(page, notice.getByRole('button', { name: '关闭' }).first(), unnamed);
+    await page.keyboard.press('Enter');
+  }
+  await expect(notice).toHaveCount(0);
+}
+
 test('login, the lobby, a room, its gift panel and the mine tab by keyboard alone', async ({
   browser,
   baseURL,
@@ -60,6 +84,18 @@ test('login, the lobby, a room, its gift panel and the mine tab by keyboard alon
   await tabTo(page, page.getByRole('button', { name: '登录', exact: true }), unnamed);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
+  // The teen-mode notice of a first sign-in on the device: focus is in it, and its button puts it away.
+  const teen = page.getByRole('button', { name: '我知道了' });
+  if (
+    await teen.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await tabTo(page, teen, unnamed);
+    await page.keyboard.press('Enter');
+    await expect(teen).toHaveCount(0);
+  }
 
   // The lobby: its tab, then the room search.
   const homeTabs = page.getByRole('tablist', { name: '首页导航' });
@@ -67,6 +103,7 @@ test('login, the lobby, a room, its gift panel and the mine tab by keyboard alon
   await tabTo(page, roomsTab, unnamed);
   await page.keyboard.press('Enter');
   await expect(roomsTab).toHaveAttribute('aria-selected', 'true');
+  await putAwayNotice(page, unnamed);
   await tabTo(page, page.getByRole('button', { name: '搜索房间' }), unnamed);
   await page.keyboard.press('Enter');
   const search = page.locator('[data-route="/SearchRoomPage"]');
@@ -128,6 +165,7 @@ test('login, the lobby, a room, its gift panel and the mine tab by keyboard alon
   await tabTo(page, mineTab, unnamed);
   await page.keyboard.press('Enter');
   await expect(mineTab).toHaveAttribute('aria-selected', 'true');
+  await putAwayNotice(page, unnamed);
   await tabTo(page, page.getByRole('button', { name: '设置' }).first(), unnamed);
 
   expect(unnamed, 'controls that took focus without a name').toEqual([]);
