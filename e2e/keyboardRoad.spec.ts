@@ -137,7 +137,12 @@ test('login, the lobby, a room, its gift panel and the mine tab by keyboard alon
   await expect(panel).toBeVisible();
   // A first-charge offer may stand over the panel; Escape puts it away as the back key would.
   const offer = page.getByText('Kelpo福利二选一，超值优惠');
-  if (await offer.isVisible().catch(() => false)) {
+  if (
+    await offer.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await page.keyboard.press('Escape');
     await expect(offer).toHaveCount(0);
   }
