@@ -318,6 +318,24 @@ export const seededAccounts = {
     birthday: '2002-6-4',
     withSeedPassword: true,
   },
+  // The keyboard road's walker: signs in with the password and walks the lobby, a room and the mine tab by keys.
+  keyboardWalker: {
+    id: 191601,
+    phone: '13800191601',
+    nickname: '键盘漫游者',
+    sex: 1,
+    birthday: '1998-4-6',
+    withSeedPassword: true,
+  },
+  // The zoomed road's viewer: the login, the lobby, the room 19160 and the mine tab at 200 % zoom.
+  zoomedViewer: {
+    id: 191602,
+    phone: '13800191602',
+    nickname: '放大看看',
+    sex: 0,
+    birthday: '1997-2-8',
+    withSeedPassword: true,
+  },
   // The rank hall's viewer: second on today's charm list.
   rankViewer: {
     id: 183001,

@@ -417,6 +417,8 @@ const seededRooms: SeededRoom[] = [
   // The game ranks' browser test: an undercover room and a PK room of the ranks player, for their rank doors.
   { roomId: 14702, ownerId: 147003, name: '卧底榜单厅', type: 18, label: '谁是卧底', upMicMode: 1 },
   { roomId: 14703, ownerId: 147003, name: 'PK榜单厅', type: 3, label: 'PK', upMicMode: 1, micSeatNum: 13 },
+  // The keyboard road's room: its host chats live on the first seat, so the gift panel has someone to give to.
+  { roomId: 19160, ownerId: 191650, name: '键盘漫游厅', label: '聊天', seated: { 0: 191650 } },
   // The voice mesh's browser test and bench: free seating, so speakers seat themselves.
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.

@@ -25,7 +25,7 @@ import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { afterFirstPageFrame } from './navigation/lazyPage';
 import { loadImKitTexts } from './loadImKitTexts';
-import { RouteEntryContext } from './navigation/RouteEntryContext';
+import { RouteStackView } from './RouteStackView';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
 import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
@@ -94,28 +94,12 @@ export const KelpoApp = observer(function KelpoApp({
   }, [navigator]);
 
   if (AppExit.hasExited) return <AppExitPage />;
-  const top = navigator.stack.length - 1;
-  // Dialogs and sheets are drawn over the page beneath them: everything from the topmost page up shows.
-  let base = top;
-  while (base > 0 && navigator.stack[base].overlay) base--;
   return (
     <RefreshConfiguration value={refreshDefaults}>
       <div className="kelpo-app" style={kelpoCssVariables}>
-        {navigator.stack.map((entry, i) => (
-          <div
-            key={entry.key}
-            data-route={entry.name}
-            aria-hidden={i !== top}
-            style={
-              entry.overlay
-                ? { display: i >= base ? 'block' : 'none' }
-                : { display: i === base ? 'block' : 'none', position: 'absolute', inset: 0 }
-            }
-          >
-            <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
-          </div>
-        ))}
-        <AppOverlayHost />
+        <RouteStackView navigator={navigator}>
+          <AppOverlayHost />
+        </RouteStackView>
       </div>
     </RefreshConfiguration>
   );

@@ -117,7 +117,12 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
       </KelpoErrorBoundary>,
     );
   } else {
-    mount(<KelpoApp />);
+    // No consent yet: a render error offers a reload and nothing is reported.
+    mount(
+      <KelpoErrorBoundary report={false}>
+        <KelpoApp />
+      </KelpoErrorBoundary>,
+    );
   }
   configLoading();
   KelpoImageCache.limit(5000, 524_288_000);

@@ -281,6 +281,7 @@ export class CommonLoading {
     const entry = AppOverlay.insert(() => (
       <div
         data-kelpo="toast"
+        role="status"
         style={{
           position: 'absolute',
           ...(edge === 'top'

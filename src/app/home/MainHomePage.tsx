@@ -71,6 +71,15 @@ const TabBadge = observer(function TabBadge({ logic, type }: { logic: HomePageLo
   );
 });
 
+/** What a screen reader says for each home tab: the bar shows icons only. */
+const homeTabLabels: Record<HomeTabType, string> = {
+  swipe: '首页',
+  voiceroom: '房间',
+  community: '广场',
+  message: '消息',
+  mine: '我的',
+};
+
 const TabItem = observer(function TabItem({
   logic,
   tab,
@@ -87,8 +96,10 @@ const TabItem = observer(function TabItem({
   return (
     <button
       type="button"
+      role="tab"
       data-tab={tab.homeTabType}
       aria-selected={selected}
+      aria-label={homeTabLabels[tab.homeTabType]}
       onClick={() => logic.tabBarTabHandle(index)}
       style={{
         position: 'relative',
@@ -131,6 +142,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState 
     >
       <div
         role="tablist"
+        aria-label="首页导航"
         style={{
           height: 68,
           padding: '0 16px',

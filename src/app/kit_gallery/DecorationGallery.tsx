@@ -24,6 +24,7 @@ import { cssColor, KelpoPalette, withOpacity } from '../../uikit/values/KelpoCol
 import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
 import { Section } from './GallerySection';
 import { galleryAvatars, Row, Sample } from './UserViewsGallery';
+import { Tappable } from '../../net/utils/Tappable';
 
 const white = withColor(KelpoFontStyles.medium14, KelpoPalette.white);
 const small = textStyleCss(withColor(KelpoFontStyles.regular12, KelpoPalette.lightText));
@@ -145,8 +146,7 @@ export function DecorationSections() {
             duration={10_000}
             onTick={() => setCount((n) => Math.max(n - 1, 0))}
             builder={() => (
-              <div
-                role="button"
+              <Tappable
                 onClick={() => {
                   setCount(10);
                   setTimerKey((k) => k + 1);
@@ -154,7 +154,7 @@ export function DecorationSections() {
                 style={{ ...panel, padding: '6px 12px', ...textStyleCss(white) }}
               >
                 {count}s
-              </div>
+              </Tappable>
             )}
           />
         </Sample>

@@ -235,6 +235,16 @@ export class KelpoNavigator {
     };
   }
 
+  /**
+   * Escape: closes what lies over the page (a dialog drawn outside the stack, then a dialog or sheet of
+   * the stack) as the back key would; on a plain page it does nothing and answers false.
+   */
+  handleEscape(): boolean {
+    if (this.backHandlers.length === 0 && !this.current?.overlay) return false;
+    this.handleBack();
+    return true;
+  }
+
   /** The back key: the latest back handler, else `maybePop`. */
   handleBack(): void {
     const handler = this.backHandlers[this.backHandlers.length - 1];

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer } from 'react';
 import type { BarrageController } from './BarrageController';
 import { BarrageConfig } from './BarrageConfig';
+import { Tappable } from '../../net/utils/Tappable';
 
 /**
  * The strip: the controller's items in insertion order (later ones on top), each at its lane's top and
@@ -19,7 +20,7 @@ export function BarrageView({ controller }: { controller: BarrageController }) {
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {controller.barrages.map((model) => (
-        <div
+        <Tappable
           key={model.barrageId}
           data-barrage-id={model.barrageId}
           onClick={() => BarrageConfig.barrageTapCallBack?.(model)}
@@ -27,7 +28,7 @@ export function BarrageView({ controller }: { controller: BarrageController }) {
           style={{ position: 'absolute', top: model.offsetTop, right: model.offsetX }}
         >
           {model.content}
-        </div>
+        </Tappable>
       ))}
     </div>
   );

@@ -1,7 +1,8 @@
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { Tappable } from '../../net/utils/Tappable';
 import type { ImageBorder } from '../image/RImage';
 import { R } from '../R';
 import { cssColor } from '../values/KelpoColors';
@@ -36,30 +37,34 @@ export function UserAvatar({ avatarUrl, size, onTap, border, userId }: UserAvata
     const id = KelpoUtil.parseInt(userId);
     if (id > 0) SchemeLinks.jump(userDetailLink(id));
   };
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    flex: 'none',
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    overflow: 'hidden',
+    border: border ? `${border.width}px solid ${cssColor(border.color)}` : undefined,
+    cursor: tappable ? 'pointer' : undefined,
+    lineHeight: 0,
+  };
+  const picture = R.img(avatarUrl, {
+    width: inner,
+    height: inner,
+    fit: 'cover',
+    imageResizeMode: ImageResizeMode.small,
+    shape: 'circle',
+  });
+  if (!tappable) {
+    return (
+      <div data-kelpo="user-avatar" style={style}>
+        {picture}
+      </div>
+    );
+  }
   return (
-    <div
-      data-kelpo="user-avatar"
-      role={tappable ? 'button' : undefined}
-      onClick={tappable ? tap : undefined}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        border: border ? `${border.width}px solid ${cssColor(border.color)}` : undefined,
-        cursor: tappable ? 'pointer' : undefined,
-        lineHeight: 0,
-      }}
-    >
-      {R.img(avatarUrl, {
-        width: inner,
-        height: inner,
-        fit: 'cover',
-        imageResizeMode: ImageResizeMode.small,
-        shape: 'circle',
-      })}
-    </div>
+    <Tappable data-kelpo="user-avatar" aria-label="头像" onClick={tap} style={style}>
+      {picture}
+    </Tappable>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { Tappable } from '../../net/utils/Tappable';
 import { R } from '../R';
 import { cssColor } from '../values/KelpoColors';
 import { BlurRowWidget } from '../decoration/BlurRowWidget';
@@ -52,27 +53,16 @@ export function UserAvatarFrame({
   onTap,
 }: UserAvatarFrameProps) {
   const box = avatarFrameBoxSize(avatarSize, frameSize, frameUrl, forceFrameSize);
-  return (
-    <div
-      data-kelpo="user-avatar-frame"
-      role={onTap ? 'button' : undefined}
-      onClick={
-        onTap
-          ? (e) => {
-              e.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
-      style={{
-        width: box,
-        height: box,
-        flex: 'none',
-        display: 'grid',
-        placeItems: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
+  const style: CSSProperties = {
+    width: box,
+    height: box,
+    flex: 'none',
+    display: 'grid',
+    placeItems: 'center',
+    cursor: onTap ? 'pointer' : undefined,
+  };
+  const layers = (
+    <>
       <div style={layer}>
         <UserAvatar avatarUrl={avatarUrl} size={avatarSize} />
       </div>
@@ -94,6 +84,26 @@ export function UserAvatarFrame({
           {R.img(avatarEffectUrl, { width: box, height: box, fit: 'fill' })}
         </RepaintBoundary>
       )}
-    </div>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div data-kelpo="user-avatar-frame" style={style}>
+        {layers}
+      </div>
+    );
+  }
+  return (
+    <Tappable
+      data-kelpo="user-avatar-frame"
+      aria-label="头像"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={style}
+    >
+      {layers}
+    </Tappable>
   );
 }

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { AbsMineComponent } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import { Tappable } from '../../net/utils/Tappable';
 import type { ImageBorder } from '../image/RImage';
 import { R } from '../R';
 import { RepaintBoundary } from '../decoration/RepaintBoundary';
@@ -43,9 +44,9 @@ export function UserAvatarWithFrameOrNot({
     void mine.openUserCenterPage(userId, source ?? 'user_avatar');
   };
   return (
-    <div
+    <Tappable
       data-kelpo="user-avatar-with-frame"
-      role="button"
+      aria-label="头像"
       onClick={tap}
       style={{
         width: size,
@@ -68,6 +69,6 @@ export function UserAvatarWithFrameOrNot({
           {R.imgLocal(frameUrl, { width: size, height: size, fit: 'fill' })}
         </RepaintBoundary>
       )}
-    </div>
+    </Tappable>
   );
 }

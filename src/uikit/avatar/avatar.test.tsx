@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OpenUserCenterOptions } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import { Tappable } from '../../net/utils/Tappable';
 import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
 import { MineManager } from '../../pages/mine/MineManager';
 import { soundRippleFrame, SoundEffectWidget } from './SoundEffectWidget';
@@ -36,9 +37,9 @@ afterEach(() => {
 function inRow(view: React.ReactNode) {
   const rowTap = vi.fn();
   const { container } = render(
-    <div data-testid="row" onClick={rowTap}>
+    <Tappable data-testid="row" onClick={rowTap}>
       {view}
-    </div>,
+    </Tappable>,
   );
   return { rowTap, container };
 }

@@ -128,6 +128,14 @@ export const Carousel = observer(function Carousel({
             data-kelpo="carousel-page"
             data-selected={selected}
             onClick={turnOnTap && !selected ? () => controller.animateToPage(i) : undefined}
+            // Enter on a control inside a page beside the centre turns to that page, as a tap on it does.
+            onKeyDown={
+              turnOnTap && !selected
+                ? (e) => {
+                    if (e.key === 'Enter' || e.key === ' ') controller.animateToPage(i);
+                  }
+                : undefined
+            }
             style={{
               direction: 'ltr',
               flex: `0 0 ${controller.viewportFraction * 100}%`,

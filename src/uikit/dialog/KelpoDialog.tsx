@@ -13,6 +13,7 @@ import {
   type DialogButtonProperties,
 } from './DialogButtonProperties';
 import { showDialogRoute } from './DialogRoute';
+import { Tappable } from '../../net/utils/Tappable';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 
@@ -194,15 +195,22 @@ export function KelpoDialog({
           <div
             style={{ textAlign: isSpanCenter ? 'center' : 'start', whiteSpace: 'pre-wrap', maxWidth: '100%' }}
           >
-            {textSpans.map((span, i) => (
-              <span
-                key={i}
-                onClick={span.onTap}
-                style={{ ...textStyleCss(dialogSpanStyle(span)), cursor: span.onTap ? 'pointer' : undefined }}
-              >
-                {span.text}
-              </span>
-            ))}
+            {textSpans.map((span, i) =>
+              span.onTap ? (
+                <Tappable
+                  key={i}
+                  as="span"
+                  onClick={span.onTap}
+                  style={{ ...textStyleCss(dialogSpanStyle(span)), cursor: 'pointer' }}
+                >
+                  {span.text}
+                </Tappable>
+              ) : (
+                <span key={i} style={textStyleCss(dialogSpanStyle(span))}>
+                  {span.text}
+                </span>
+              ),
+            )}
           </div>
         </>
       )}

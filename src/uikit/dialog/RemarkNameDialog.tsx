@@ -9,6 +9,7 @@ import { CommonLoading } from '../CommonLoading';
 import { toImage } from '../R';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '../values/KelpoColors';
 import { showDialogRoute, useCloseRoute } from './DialogRoute';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The remark's limit in UTF-16 code units: an emoji counts 2. */
 export const remarkLimit = 12;
@@ -108,6 +109,8 @@ export const RemarkNameDialogView = observer(function RemarkNameDialogView({
   return (
     <div
       data-kelpo="remark-name-dialog"
+      // A tap beside the field only takes the keyboard away; the card itself is no control.
+      role="presentation"
       onClick={unfocus}
       style={{
         width: 295,
@@ -162,8 +165,7 @@ export const RemarkNameDialogView = observer(function RemarkNameDialogView({
           }}
         />
         {state.count >= 1 && (
-          <div
-            role="button"
+          <Tappable
             aria-label="清除"
             onClick={() => state.clear()}
             style={{ display: 'flex', padding: 4, cursor: 'pointer' }}
@@ -173,7 +175,7 @@ export const RemarkNameDialogView = observer(function RemarkNameDialogView({
               height: 16,
               color: KelpoPalette.secondaryText,
             })}
-          </div>
+          </Tappable>
         )}
       </div>
       <div
@@ -188,8 +190,7 @@ export const RemarkNameDialogView = observer(function RemarkNameDialogView({
         {`${state.count}/${remarkLimit}`}
       </div>
       <div style={{ marginTop: 'auto', display: 'flex', gap: 15 }}>
-        <div
-          role="button"
+        <Tappable
           onClick={() => close()}
           style={{
             ...buttonStyle,
@@ -198,9 +199,8 @@ export const RemarkNameDialogView = observer(function RemarkNameDialogView({
           }}
         >
           取消
-        </div>
-        <div
-          role="button"
+        </Tappable>
+        <Tappable
           onClick={() =>
             void state.remark(() => {
               if (shown.current) close(true);
@@ -213,7 +213,7 @@ export const RemarkNameDialogView = observer(function RemarkNameDialogView({
           }}
         >
           确定
-        </div>
+        </Tappable>
       </div>
     </div>
   );

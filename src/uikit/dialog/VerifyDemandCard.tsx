@@ -22,6 +22,8 @@ export function VerifyDemandCard({
   return (
     <div
       {...data}
+      // The card keeps its taps from the barrier behind it; its own controls are the buttons inside.
+      role="presentation"
       onClick={(e) => {
         e.stopPropagation();
         onTap?.(e);

@@ -63,7 +63,7 @@ describe('DragSortGrid', () => {
   });
 
   it("a picture held by the mouse never starts the browser's own drag, which would cancel the pointer", () => {
-    const { cells } = grid({}, [], (i) => <img alt={`photo ${i}`} src="data:," />);
+    const { cells } = grid({}, [], (i) => <img alt={`tile ${i}`} src="data:," />);
     const picture = cells[2].querySelector('img')!;
     // fireEvent returns false when a handler prevented the default.
     expect(fireEvent.dragStart(picture)).toBe(false);

@@ -279,6 +279,11 @@ export function DragSortGrid({
             key={item.key}
             data-kelpo="drag-sort-item"
             data-dragging={held ? 'true' : undefined}
+            // Each movable item is a control of its own: Space picks it up, the arrows move it, Space drops it.
+            role={item.fixed ? undefined : 'button'}
+            aria-roledescription={item.fixed ? undefined : '可拖动项'}
+            aria-label={item.fixed ? undefined : `第${index + 1}项`}
+            aria-pressed={item.fixed ? undefined : held}
             tabIndex={item.fixed ? undefined : 0}
             onPointerDown={onPointerDown(index)}
             onKeyDown={onKeyDown(index)}

@@ -4,6 +4,7 @@ import { cssColor } from '../values/KelpoColors';
 import { DefaultEmojiPanelState } from './DefaultEmojiPanelState';
 import { emojiData } from './emojiData';
 import { EmojiPage } from './EmojiPage';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** The most entries on one page of the panel. */
 export const emojiPageSize = 800;
@@ -59,8 +60,7 @@ export function DefaultEmojiPanel({
       </div>
       {showActions && (
         <div style={{ position: 'absolute', right: 8, bottom: 24, display: 'flex', gap: 8 }}>
-          <div
-            role="button"
+          <Tappable
             aria-label="删除"
             onMouseDown={keepFocus}
             onClick={onDelete}
@@ -76,9 +76,8 @@ export function DefaultEmojiPanel({
             }}
           >
             {R.imgLocal('images/common/emoji_delete.svg', { width: 24, height: 24 })}
-          </div>
-          <div
-            role="button"
+          </Tappable>
+          <Tappable
             onMouseDown={keepFocus}
             onClick={onSend}
             style={{
@@ -96,7 +95,7 @@ export function DefaultEmojiPanel({
             }}
           >
             发送
-          </div>
+          </Tappable>
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import type { EmojiEntry } from '../../storage/UserSession';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import type { DefaultEmojiPanelState } from './DefaultEmojiPanelState';
 import { emojiData, emojiText } from './emojiData';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface EmojiPageProps {
   startIndex: number;
@@ -20,8 +21,7 @@ const cellWidth = 'calc(100% / 7)';
 function EmojiCell({ entry, onTap }: { entry: EmojiEntry; onTap: () => void }) {
   const text = emojiText(entry);
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label={text}
       data-emoji={text}
       onClick={onTap}
@@ -48,7 +48,7 @@ function EmojiCell({ entry, onTap }: { entry: EmojiEntry; onTap: () => void }) {
       >
         {text}
       </span>
-    </div>
+    </Tappable>
   );
 }
 

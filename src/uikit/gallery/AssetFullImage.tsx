@@ -11,6 +11,8 @@ export function AssetFullImage({ asset, radius = 0 }: { asset: AssetEntity; radi
   }, [asset]);
   const fill = { width: '100%', height: '100%', objectFit: 'contain' as const, borderRadius: radius };
   return asset.type === 'video' ? (
+    // A video the user just picked from their own device comes with no captions to show.
+    // eslint-disable-next-line jsx-a11y/media-has-caption
     <video ref={ref} controls playsInline style={fill} />
   ) : (
     <img ref={ref} alt="" data-kelpo="asset-full-image" style={fill} />

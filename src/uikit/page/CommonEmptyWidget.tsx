@@ -1,6 +1,7 @@
 import { KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from '../values/KelpoFontStyles';
 import { R } from '../R';
+import { Tappable } from '../../net/utils/Tappable';
 
 export interface StateWidgetProps {
   text?: string;
@@ -25,8 +26,10 @@ export function StatePicture({
   isDark: boolean;
   kind: string;
 }) {
+  // Only a view that answers a tap is a control.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo={kind}
       onClick={onTap}
       style={{
@@ -51,7 +54,7 @@ export function StatePicture({
       >
         {text}
       </div>
-    </div>
+    </Box>
   );
 }
 

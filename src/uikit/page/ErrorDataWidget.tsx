@@ -1,4 +1,5 @@
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
+import { Tappable } from '../../net/utils/Tappable';
 
 export const errorDataDefaultText = '网络连接异常，请重试';
 
@@ -12,8 +13,10 @@ export function ErrorDataWidget({
   onTap?: () => void;
   color?: ArgbColor;
 }) {
+  // Only a view that answers a tap is a control.
+  const Box = onTap ? Tappable : 'div';
   return (
-    <div
+    <Box
       data-kelpo="error-data"
       onClick={onTap}
       style={{
@@ -30,6 +33,6 @@ export function ErrorDataWidget({
       }}
     >
       {text || errorDataDefaultText}
-    </div>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { HSpace } from '../values/VSpace';
+import { Tappable } from '../../net/utils/Tappable';
 
 export const loadingFooterTexts = {
   loading: '加载中, 请等待...',
@@ -66,13 +67,13 @@ export function LoadingFooter({
   } as const;
   if (errorText !== undefined) {
     return (
-      <div
+      <Tappable
         data-kelpo="loading-footer"
         onClick={onRetry}
         style={{ ...base, cursor: onRetry ? 'pointer' : undefined }}
       >
         {errorText ? `${errorText}，${loadingFooterTexts.retry}` : loadingFooterTexts.retry}
-      </div>
+      </Tappable>
     );
   }
   if (!hasMore) {

@@ -12,6 +12,7 @@ import {
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import type { LoadStatus } from './RefreshConfiguration';
 import { footerLoadStatus, type RefreshController } from './RefreshController';
+import { Tappable } from '../../net/utils/Tappable';
 
 /** How far the list's end is pulled up before letting go loads more. */
 export const pullUpThreshold = 55;
@@ -140,11 +141,35 @@ export const PullUpRefreshList = observer(function PullUpRefreshList({
       >
         {children}
         {enablePullUp && (
-          <div data-kelpo="pull-up-footer" data-status={status} onClick={() => status === 'failed' && load()}>
+          <PullUpFooter status={status} onRetry={() => void load()}>
             {footerBuilder(status)}
-          </div>
+          </PullUpFooter>
         )}
       </PullToRefresh>
     </div>
   );
 });
+
+/** The list's foot: a control only while a failed page can be loaded again by a tap. */
+function PullUpFooter({
+  status,
+  onRetry,
+  children,
+}: {
+  status: string;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  if (status !== 'failed') {
+    return (
+      <div data-kelpo="pull-up-footer" data-status={status}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <Tappable data-kelpo="pull-up-footer" data-status={status} onClick={onRetry}>
+      {children}
+    </Tappable>
+  );
+}

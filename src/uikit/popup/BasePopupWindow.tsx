@@ -81,6 +81,8 @@ function PopupWindowView({
     <div
       ref={layer}
       data-kelpo="pop-route"
+      // A tap on the barrier closes; keyboard users close with Escape.
+      role="presentation"
       onClick={(e) => e.target === e.currentTarget && close()}
       style={{
         position: 'absolute',

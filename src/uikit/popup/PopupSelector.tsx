@@ -28,6 +28,7 @@ export function PopupSelector({
     // never receives one.
     <div
       data-kelpo="selector-route"
+      role="presentation"
       onClick={(e) => e.target === e.currentTarget && close(false)}
       style={{ position: 'absolute', inset: 0, background: 'transparent' }}
     >

@@ -78,4 +78,48 @@ describe('the range slider view', () => {
       'Lower value must be smaller than upper value',
     );
   });
+
+  it('is a pair of sliders an arrow key moves by one step each, reported as a drag and bounded by the other', () => {
+    const calls: string[] = [];
+    function Keyed() {
+      const [range, setRange] = useState<[number, number]>([22, 23]);
+      return (
+        <RangeSlider
+          values={range}
+          min={18}
+          max={36}
+          tooltip={{ hidden: true }}
+          onDragStarted={(i, lower, upper) => calls.push(`started ${i} ${lower}-${upper}`)}
+          onDragging={(i, lower, upper) => {
+            calls.push(`dragging ${i} ${lower}-${upper}`);
+            setRange([lower, upper]);
+          }}
+          onDragCompleted={(i, lower, upper) => calls.push(`completed ${i} ${lower}-${upper}`)}
+        />
+      );
+    }
+    const view = render(<Keyed />);
+    const [lower, upper] = view.getAllByRole('slider');
+    expect(lower.getAttribute('aria-label')).toBe('最小值');
+    expect([lower, upper].map((h) => h.tabIndex)).toEqual([0, 0]);
+    const aria = (h: HTMLElement) =>
+      ['aria-valuemin', 'aria-valuenow', 'aria-valuemax'].map((a) => h.getAttribute(a)).join(' ');
+    expect([aria(lower), aria(upper)]).toEqual(['18 22 23', '22 23 36']);
+
+    fireEvent.keyDown(lower, { key: 'ArrowLeft' });
+    expect(calls).toEqual(['started 0 22-23', 'dragging 0 21-23', 'completed 0 21-23']);
+    expect([aria(lower), aria(upper)]).toEqual(['18 21 23', '21 23 36']);
+    expect(parseFloat(handler(view.container, 'leftHandler').style.left) + 23).toBeCloseTo(centreOf(21), 6);
+
+    calls.length = 0;
+    // Up to the other handler and no further; a key at the limit tells nobody.
+    fireEvent.keyDown(lower, { key: 'ArrowUp' });
+    fireEvent.keyDown(lower, { key: 'ArrowRight' });
+    fireEvent.keyDown(lower, { key: 'ArrowRight' });
+    expect(calls.filter((c) => c.startsWith('dragging'))).toEqual(['dragging 0 22-23', 'dragging 0 23-23']);
+    fireEvent.keyDown(upper, { key: 'ArrowDown' });
+    expect(calls).toHaveLength(6);
+    fireEvent.keyDown(upper, { key: 'ArrowRight' });
+    expect(aria(upper)).toBe('23 24 36');
+  });
 });

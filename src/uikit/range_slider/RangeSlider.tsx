@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -104,6 +105,9 @@ function Tooltip({ state, index }: { state: RangeSliderState; index: number }) {
   );
 }
 
+/** Each arrow key moves the focused handler by one step: right and up raise it, left and down lower it. */
+const handlerKeySteps: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
 function Handler({
   state,
   index,
@@ -124,10 +128,24 @@ function Handler({
   const scaled = index === 0 ? state.leftHandlerScaled : state.rightHandlerScaled;
   const touch = Math.min(touchHeight, height);
   const name = index === 0 ? 'leftHandler' : 'rightHandler';
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const steps = handlerKeySteps[e.key];
+    if (steps === undefined) return;
+    e.preventDefault();
+    state.stepHandler(index, steps);
+  };
   return (
     <div
       data-key={name}
       data-kelpo="range-slider-handler"
+      role="slider"
+      tabIndex={0}
+      aria-label={index === 0 ? '最小值' : '最大值'}
+      aria-orientation="horizontal"
+      aria-valuemin={index === 0 ? state.min : state.lowerValue}
+      aria-valuemax={index === 0 ? state.upperValue : state.max}
+      aria-valuenow={index === 0 ? state.lowerValue : state.upperValue}
+      onKeyDown={onKeyDown}
       {...drag}
       style={{ position: 'absolute', left: box, top: 0, width: touchWidth, height, touchAction: 'pan-y' }}
     >

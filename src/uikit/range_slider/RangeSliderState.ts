@@ -400,6 +400,32 @@ export class RangeSliderState {
     this.report(this.config.onDragCompleted, index);
   }
 
+  /**
+   * A key moves one handler by whole steps, never past the other handler or the ends, and tells the owner
+   * as a drag of it would: started, dragging, completed. At its limit it does nothing.
+   */
+  stepHandler(index: number, steps: number): void {
+    const current = index === 0 ? this.lower : this.upper;
+    const low = index === 0 ? this.realMin : this.lower;
+    const high = index === 0 ? this.upper : this.realMax;
+    const value = Math.min(Math.max(fixed(current + steps * rangeSliderStep, this.decimalScale), low), high);
+    if (value === current) return;
+    this.report(this.config.onDragStarted, index);
+    if (index === 0) {
+      this.lower = value;
+      this.updateLowerValue();
+    } else {
+      this.upper = value;
+      this.updateUpperValue();
+    }
+    this.lockedDistance = this.upper - this.lower;
+    this.arrangeHandlersPosition();
+    this.arrangeHandlersZIndex();
+    this.redraw();
+    this.report(this.config.onDragging, index);
+    this.report(this.config.onDragCompleted, index);
+  }
+
   private handlerCentre(box: number): number {
     return box + boxToCentre + this.containerLeft;
   }

@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { Tappable } from '../../net/utils/Tappable';
 
 /**
  * A bubble above its child with an arrow pointing at it, over a dim mask that leaves the child lit. A tap
@@ -21,6 +22,8 @@ export function OneTimeTip({
       {visible ? (
         <div
           data-kelpo="one-time-tip-mask"
+          aria-hidden
+          role="presentation"
           onClick={onClose}
           style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.5)', zIndex: 998 }}
         />
@@ -31,9 +34,9 @@ export function OneTimeTip({
           placement="top"
           mode="light"
           content={
-            <div data-kelpo="one-time-tip" onClick={onClose} style={{ fontSize: 14, color: '#333' }}>
+            <Tappable data-kelpo="one-time-tip" onClick={onClose} style={{ fontSize: 14, color: '#333' }}>
               {text}
-            </div>
+            </Tappable>
           }
         >
           <div>{children}</div>

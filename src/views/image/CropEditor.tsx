@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import Cropper, { type MediaSize } from 'react-easy-crop';
 import { KelpoLottieViewPage } from '../../uikit/page/KelpoLottieViewPage';
 import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
-import type { CropEditorState } from './CropEditorState';
+import { cropMaxZoom, type CropEditorState } from './CropEditorState';
 
 const cornerLength = 30;
 const cornerWidth = 5;
 const lineWidth = 0.6;
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-const midpoint = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
-const distance = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
+/** View pixels an arrow key moves the picture; with Shift a fifth of it, for fine placing. */
+const keyMove = 10;
+/** The zoom factor of one press of "+" or "-". */
+const keyZoom = 1.1;
 
 /** The four corner marks of the frame, drawn outside its edges. */
 function CornerMarks({ colour }: { colour: ArgbColor }) {
@@ -54,8 +52,21 @@ function CornerMarks({ colour }: { colour: ArgbColor }) {
 }
 
 /**
+ * The width the cropper draws the picture at zoom 1: it fits the picture inside its box and never enlarges
+ * it. The editor's zoom counts from the scale that just covers the frame, so the two zooms differ by the
+ * ratio of the scales.
+ */
+function fittedWidth(editor: CropEditorState): number {
+  const image = editor.image;
+  if (!image || image.width === 0 || image.height === 0) return 1;
+  return image.width * Math.min(1, editor.viewWidth / image.width, editor.viewHeight / image.height);
+}
+
+/**
  * The crop editor: the picture under a fixed frame. One finger (or the mouse) moves the picture, two
- * fingers or the wheel zoom it; outside the frame the picture is darkened, less while touched.
+ * fingers or the wheel zoom it; outside the frame the picture is darkened, less while touched. With the
+ * frame focused, the arrow keys move the picture and "+" and "-" zoom it. The editor's state holds the
+ * place and zoom, so the crop rectangle comes from it whichever way the picture was moved.
  */
 export const CropEditor = observer(function CropEditor({
   editor,
@@ -65,8 +76,8 @@ export const CropEditor = observer(function CropEditor({
   cornerColour: ArgbColor;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const pointers = useRef(new Map<number, Point>());
   const [touching, setTouching] = useState(false);
+  const [media, setMedia] = useState<MediaSize | undefined>(undefined);
 
   useEffect(() => {
     const el = box.current;
@@ -75,60 +86,37 @@ export const CropEditor = observer(function CropEditor({
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(el);
-    const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
-      const bounds = el.getBoundingClientRect();
-      editor.zoomAt(Math.exp(-e.deltaY / 300), e.clientX - bounds.left, e.clientY - bounds.top);
-    };
-    el.addEventListener('wheel', onWheel, { passive: false });
-    return () => {
-      observer?.disconnect();
-      el.removeEventListener('wheel', onWheel);
-    };
+    return () => observer?.disconnect();
   }, [editor]);
-
-  const local = (e: ReactPointerEvent): Point => {
-    const bounds = box.current?.getBoundingClientRect();
-    return { x: e.clientX - (bounds?.left ?? 0), y: e.clientY - (bounds?.top ?? 0) };
-  };
-  const onPointerDown = (e: ReactPointerEvent) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, local(e));
-    setTouching(true);
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const map = pointers.current;
-    const before = map.get(e.pointerId);
-    if (!before) return;
-    const [first, second] = [...map.values()];
-    const wasMid = second ? midpoint(first, second) : before;
-    const wasSpan = second ? distance(first, second) : 0;
-    map.set(e.pointerId, local(e));
-    const [a, b] = [...map.values()];
-    if (b) {
-      const mid = midpoint(a, b);
-      if (wasSpan > 0) editor.zoomAt(distance(a, b) / wasSpan, mid.x, mid.y);
-      editor.pan(mid.x - wasMid.x, mid.y - wasMid.y);
-    } else {
-      editor.pan(a.x - before.x, a.y - before.y);
-    }
-  };
-  const onPointerEnd = (e: ReactPointerEvent) => {
-    pointers.current.delete(e.pointerId);
-    if (pointers.current.size === 0) setTouching(false);
-  };
 
   const image = editor.image;
   const frame = editor.frame;
-  const shown = editor.imageRect;
+  // The cropper's zoom at which the picture just covers the frame: the editor's zoom 1.
+  const drawnWidth = media && media.naturalWidth === image?.width ? media.width : fittedWidth(editor);
+  const coverZoom = (editor.scale / editor.zoom) * ((image?.width ?? 0) / drawnWidth) || 1;
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.shiftKey ? keyMove / 5 : keyMove;
+    const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    const moves: Record<string, () => void> = {
+      ArrowUp: () => editor.pan(0, -step),
+      ArrowDown: () => editor.pan(0, step),
+      ArrowLeft: () => editor.pan(-step, 0),
+      ArrowRight: () => editor.pan(step, 0),
+      '+': () => editor.zoomAt(keyZoom, centre.x, centre.y),
+      '=': () => editor.zoomAt(keyZoom, centre.x, centre.y),
+      '-': () => editor.zoomAt(1 / keyZoom, centre.x, centre.y),
+    };
+    const move = moves[e.key];
+    if (!move) return;
+    e.preventDefault();
+    move();
+  };
+
   return (
     <div
       ref={box}
       data-kelpo="crop-editor"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'none' }}
     >
       {editor.status === 'loading' && (
@@ -151,39 +139,47 @@ export const CropEditor = observer(function CropEditor({
         </div>
       )}
       {editor.status === 'ready' && image && (
-        <>
-          <img
-            src={image.url}
-            alt="裁剪图片"
-            draggable={false}
-            style={{
-              position: 'absolute',
-              left: shown.x,
-              top: shown.y,
-              width: shown.width,
-              height: shown.height,
-              maxWidth: 'none',
-              userSelect: 'none',
-              pointerEvents: 'none',
-            }}
-          />
-          <div
-            data-kelpo="crop-frame"
-            style={{
-              position: 'absolute',
-              left: frame.x,
-              top: frame.y,
-              width: frame.width,
-              height: frame.height,
-              boxSizing: 'border-box',
+        <Cropper
+          image={image.url}
+          crop={{ x: editor.offsetX, y: editor.offsetY }}
+          zoom={coverZoom * editor.zoom}
+          minZoom={coverZoom}
+          maxZoom={coverZoom * cropMaxZoom}
+          aspect={editor.aspectRatio}
+          cropSize={{ width: frame.width, height: frame.height }}
+          objectFit="contain"
+          showGrid={false}
+          onCropChange={(at) => editor.pan(at.x - editor.offsetX, at.y - editor.offsetY)}
+          onZoomChange={(zoom) => {
+            const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+            // The cropper moved the picture for the zoom's focus already; zoom about the frame's centre.
+            editor.zoomAt(
+              zoom / coverZoom / editor.zoom,
+              centre.x + editor.offsetX,
+              centre.y + editor.offsetY,
+            );
+          }}
+          setMediaSize={setMedia}
+          onInteractionStart={() => setTouching(true)}
+          onInteractionEnd={() => setTouching(false)}
+          mediaProps={{ alt: '裁剪图片', draggable: false }}
+          cropperProps={{
+            'aria-label': '裁剪框：方向键移动图片，加号和减号缩放',
+            onKeyDown,
+            onKeyUp: undefined,
+            children: <CornerMarks colour={cornerColour} />,
+            ...{ 'data-kelpo': 'crop-frame' },
+          }}
+          style={{
+            containerStyle: { background: 'transparent' },
+            cropAreaStyle: {
               border: `${lineWidth}px solid rgba(255,255,255,0.7)`,
               boxShadow: `0 0 0 9999px rgba(0,0,0,${touching ? 0.4 : 0.8})`,
-              pointerEvents: 'none',
-            }}
-          >
-            <CornerMarks colour={cornerColour} />
-          </div>
-        </>
+              overflow: 'visible',
+              outline: 'none',
+            },
+          }}
+        />
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { R } from '../../uikit/R';
 import { KelpoPalette } from '../../uikit/values/KelpoColors';
 import { FullVideoPlayerLogic, type FullVideoPlayerDeps } from './FullVideoPlayerLogic';
 import './FullVideoPlayer.css';
+import { Tappable } from '../../net/utils/Tappable';
 
 export const videoErrorText = '出错了，请重试！';
 export const playButtonAsset = 'images/base/player_btn_play.png';
@@ -76,7 +77,12 @@ export const FullVideoPlayer = observer(function FullVideoPlayer({
           style={{ width: box.width, height: box.height }}
         />
       </div>
-      <div data-kelpo="video-tap" onClick={tap} style={{ position: 'absolute', inset: 0 }} />
+      <Tappable
+        data-kelpo="video-tap"
+        aria-label={logic.playing ? '暂停' : '播放'}
+        onClick={tap}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       {!logic.started && (
         <>
           <div data-kelpo="video-cover" style={{ ...centred, pointerEvents: 'none' }}>

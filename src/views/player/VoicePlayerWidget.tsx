@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { R } from '../../uikit/R';
 import { VoicePlayerWidgetState } from './VoicePlayerWidgetState';
+import { Tappable } from '../../net/utils/Tappable';
 
 const closeMark = 'images/common/common_close_circle_white_x_gray.svg';
 
@@ -29,10 +30,9 @@ export const VoicePlayerWidget = observer(function VoicePlayerWidget({
   }, [state]);
 
   return (
-    <div
+    <Tappable
       data-testid="float-voice-card"
       data-url={state.url}
-      role="button"
       aria-label="打开语音动态"
       onClick={onTap}
       style={{ position: 'relative', width: 64, height: 80, margin: 8, borderRadius: 8, overflow: 'hidden' }}
@@ -63,6 +63,6 @@ export const VoicePlayerWidget = observer(function VoicePlayerWidget({
       >
         {R.imgLocal(closeMark, { width: 16, height: 16 })}
       </button>
-    </div>
+    </Tappable>
   );
 });

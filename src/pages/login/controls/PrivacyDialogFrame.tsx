@@ -23,6 +23,9 @@ function PrivacyDialogBox({ children }: { children: ReactNode }) {
       style={{
         boxSizing: 'border-box',
         width: 'min(calc(100vw - 80px), 320px)',
+        // Zoomed in, the notice outgrows the screen: it scrolls, so its buttons stay within reach.
+        maxHeight: 'calc(100dvh - 32px)',
+        overflowY: 'auto',
         padding: 24,
         borderRadius: 12,
         background: '#FFFFFF',

@@ -122,7 +122,16 @@ export const ModelSeatViewItem = observer(function ModelSeatViewItem({
 
   const occupied = look === 'occupied';
   return (
-    <div style={{ width: seatWidth, height: seatHeight, display: 'flex', justifyContent: 'center' }}>
+    // Never wider than its grid cell: zoomed in, the four seats of a row still fit the screen's width.
+    <div
+      style={{
+        width: seatWidth,
+        maxWidth: '100%',
+        height: seatHeight,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <DebouncedButton
         label={`麦位${index + 1}`}
         onTap={() => logic.micSeatClick(seat)}
