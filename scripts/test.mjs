@@ -20,6 +20,9 @@ mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
 
+// The records' plain readers are written from their tables first, so the type checker checks them too.
+const readersOk = run('record readers', process.execPath, ['--import', 'tsx', 'scripts/recordReaders.ts']);
+if (!readersOk) failed++;
 const typesOk = run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 if (!typesOk) failed++;
 const eslintOk = run('lint', npx, ['eslint', '.']);
