@@ -186,9 +186,12 @@ function readerSource(record: SourceRecord): string {
   lines.push(`    keys: [${record.keys.map(lit).join(', ')}],`);
   lines.push('    make(parts: ReaderParts): ReaderFactory {');
   lines.push('      const { M, H, T, S, notMap } = readerPlan(parts, this.keys);');
+  record.props.forEach((_, i) =>
+    lines.push(`      const m${i} = M[${i}], h${i} = H[${i}], t${i} = T[${i}];`),
+  );
   lines.push('      return (proto) => {');
   lines.push('        function Blank(this: Fields): void {');
-  record.props.forEach((prop, i) => lines.push(`          this${member(prop)} = M[${i}];`));
+  record.props.forEach((prop, i) => lines.push(`          this${member(prop)} = m${i};`));
   lines.push('        }');
   lines.push('        Blank.prototype = proto;');
   lines.push('        const Made = Blank as unknown as new () => Fields;');
@@ -202,8 +205,8 @@ function readerSource(record: SourceRecord): string {
     lines.push(`          v = json${member(key)};`);
     lines.push(`          self${member(prop)} =`);
     lines.push(`            v == null || !hasOwn(json, ${lit(key)})`);
-    lines.push(`              ? H[${i}] ? M[${i}] : S(${i}, null, json, self)`);
-    lines.push(`              : T[${i}](v) ? v : S(${i}, v, json, self);`);
+    lines.push(`              ? h${i} ? m${i} : S(${i}, null, json, self)`);
+    lines.push(`              : t${i}(v) ? v : S(${i}, v, json, self);`);
   });
   lines.push('          return self;');
   lines.push('        };');
