@@ -8,6 +8,7 @@ export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
 export const settingDeveloperRouteName = '/settingdeveloper';
+export const chatListAnchorRouteName = '/chatlistanchor';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -20,6 +21,9 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
+        const ChatListAnchorDevPage = lazy(
+          () => import('../pages/voice_room/base_voice_room/message/ChatListAnchorDevPage'),
+        );
         const SettingDeveloperPage = lazyPage(
           () => import('../pages/mine/view/Setting/SettingDeveloperPage'),
           (m) => m.SettingDeveloperPage,
@@ -53,6 +57,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
             </Suspense>
           ),
           [settingDeveloperRouteName]: () => <SettingDeveloperPage />,
+          [chatListAnchorRouteName]: (args) => (
+            <Suspense fallback={null}>
+              <ChatListAnchorDevPage list={(args as { list?: string } | undefined)?.list} />
+            </Suspense>
+          ),
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />
