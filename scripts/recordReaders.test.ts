@@ -24,10 +24,11 @@ function tree(modules: Record<string, string>): string {
 function namesIn(file: string): { name: string; props: string[]; keys: string[] }[] {
   const text = readFileSync(file, 'utf8');
   const list = (line: string) => [...line.matchAll(/'([^']*)'/g)].map((m) => m[1]);
-  return [...text.matchAll(/name: '([^']*)',\n\s*props: \[(.*)\],\n\s*keys: \[(.*)\],/g)].map((m) => ({
+  // No list of keys when every key is its property's name.
+  return [...text.matchAll(/name: '([^']*)',\n\s*props: \[(.*)\],\n(?:\s*keys: \[(.*)\],)?/g)].map((m) => ({
     name: m[1],
     props: list(m[2]),
-    keys: list(m[3]),
+    keys: list(m[3] ?? m[2]),
   }));
 }
 

@@ -183,9 +183,11 @@ function readerSource(record: SourceRecord): string {
   lines.push('  {');
   lines.push(`    name: ${lit(record.name)},`);
   lines.push(`    props: [${record.props.map(lit).join(', ')}],`);
-  lines.push(`    keys: [${record.keys.map(lit).join(', ')}],`);
+  // Most keys are their properties' names: the list is written only when one differs.
+  const sameKeys = record.keys.every((key, i) => key === record.props[i]);
+  if (!sameKeys) lines.push(`    keys: [${record.keys.map(lit).join(', ')}],`);
   lines.push('    make(parts: ReaderParts): ReaderFactory {');
-  lines.push('      const { M, H, T, S, notMap } = readerPlan(parts, this.keys);');
+  lines.push('      const { M, H, T, S, notMap } = readerPlan(parts, this.keys ?? this.props);');
   record.props.forEach((_, i) =>
     lines.push(`      const m${i} = M[${i}], h${i} = H[${i}], t${i} = T[${i}];`),
   );

@@ -44,7 +44,8 @@ export type ReaderFactory = (proto: object) => (json: unknown) => unknown;
 export interface GeneratedReader {
   readonly name: string;
   readonly props: readonly string[];
-  readonly keys: readonly string[];
+  /** The wire keys, when one differs from its property's name. */
+  readonly keys?: readonly string[];
   make(parts: ReaderParts): ReaderFactory;
 }
 
@@ -68,7 +69,7 @@ export function generatedReaderOf(
   props: readonly string[],
   keys: readonly string[],
 ): GeneratedReader | undefined {
-  return byName.get(name)?.find((r) => sameList(r.props, props) && sameList(r.keys, keys));
+  return byName.get(name)?.find((r) => sameList(r.props, props) && sameList(r.keys ?? r.props, keys));
 }
 
 /** What a generated reader works with, per field in table order. */
