@@ -35,6 +35,8 @@
  * src/generated/json/base/JsonConvertClassCollection.ts; record modules never import `jsonConvert`.
  * Nested types are given as `() => X`, so a record may name one declared later or in another module.
  * A subclass adds getters and methods only: a field declared in its body would reset the value read.
+ * The build writes each record's reader out from its table (scripts/recordReaders.ts), with the table's
+ * results; so a table is written as an object literal in the call, its keys as literal `key` options.
  * Pass the reader on as `(json) => X.fromJson(json)` to keep its type (it works detached too).
  *
  * Field kinds; each takes `key`, and `written: false` for a field that is read but never written:
