@@ -34,8 +34,8 @@ function VirtuosoLines() {
       data-kelpo="room-message-scroll"
       style={{ height: '100%' }}
       data={lines}
-      followOutput="smooth"
-      initialTopMostItemIndex={Math.max(0, lines.length - 1)}
+      // Follows every new line, as the room's list does until a finger holds it.
+      followOutput={() => 'smooth'}
       itemContent={(_, m) => (
         <div style={{ padding: '3px 12px' }}>
           <Row message={m} roomType={VoiceRoomType.modelRoom} />
