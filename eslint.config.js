@@ -17,6 +17,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.data',
+      // Written by scripts/recordReaders.ts.
+      'src/generated/records',
     ],
   },
   js.configs.recommended,

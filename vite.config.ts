@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { recordReaders } from './scripts/recordReaders';
 
 // The package's version name is the app's version; the build number is a setting.
 process.env.VITE_APP_VERSION ??= (
@@ -16,7 +17,7 @@ const sockets = ['/mqtt', '/im', '/rtc'];
 const ws = standIn.replace(/^http/, 'ws');
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), recordReaders()],
   server: {
     proxy: {
       ...Object.fromEntries(proxied.map((p) => [`^${p}`, { target: standIn, changeOrigin: true }])),

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { recordReaders } from './scripts/recordReaders';
 
 export default defineConfig({
   test: {
@@ -15,6 +16,8 @@ export default defineConfig({
         : undefined,
     projects: [
       {
+        // The records read through their generated readers, as in the build.
+        plugins: [recordReaders()],
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
@@ -56,7 +59,7 @@ export default defineConfig({
       {
         test: {
           name: 'scripts',
-          include: ['scripts/**/*.test.mjs'],
+          include: ['scripts/**/*.test.{mjs,ts}'],
           environment: 'node',
           restoreMocks: true,
           // A test of `npm start` runs npm and node once or twice over.

@@ -1,9 +1,14 @@
 // Decoding and routing of real-time room envelopes, next to the least work any router must do (decode the
 // bytes, parse the envelope, parse its body) and to a plain JSON.parse of the same texts, side by side.
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 import { MqttManager } from '../src/net/mqtt/MqttManager';
 import { streamNames } from '../src/net/mqtt/mqttRoutes';
 import type { MqttReceivedMessage } from '../src/net/mqtt/MqttClient';
+import { writeRecordReaders } from '../scripts/recordReaders';
+
+// The records read through the readers the build writes from their tables, as in the app.
+await import(pathToFileURL(writeRecordReaders().index).href);
 
 const envelopeCount = 100_000;
 const runs = 10;

@@ -3,7 +3,7 @@
 // It prints whether the real-time connection held, how many lines arrived over it, when the newest line
 // reached the list, the main-thread time of showing one more line after 100 and after 10,000 lines, and
 // the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/findChromium';
 import type { StandIn } from '../server/app';
 import { withBenchStandIn } from './benchStandIn';
@@ -18,6 +18,8 @@ const probes = 7;
 /** A line shows within one tick; the list's three checks for its end follow 1, 2 and 3 s later. */
 const probeSettleMs = 3_600;
 const goal = 1.5;
+/** The room's list against react-virtuoso with the same rows, one more line at `floodLines` each. */
+const anchorGoal = 2;
 const roomId = 4301;
 const listener = '104301';
 const sender = 104302;
@@ -162,6 +164,45 @@ async function windowMs(page: Page, cdp: CDPSession, standIn: StandIn, text?: st
   return (after - before) * 1000;
 }
 
+/**
+ * One more line's main-thread cost on the anchor page, after `floodLines` lines: the room's own list
+ * ("room") or react-virtuoso with the same rows ("virtuoso"), each filled through the page's hook.
+ */
+async function anchorLineMs(context: BrowserContext, list: 'room' | 'virtuoso'): Promise<number[]> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`/#/chatlistanchor?list=${list}`);
+    await page.waitForFunction(() => window.kelpoChatList !== undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const add = (texts: string[]) => page.evaluate((t) => window.kelpoChatList?.add(t), texts);
+    for (let at = 0; at < floodLines; at += 100) {
+      await add(Array.from({ length: 100 }, (_, i) => `第${at + i}行`));
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(probeSettleMs);
+    const measure = async (text?: string) => {
+      const before = await taskSeconds(cdp);
+      if (text !== undefined) await add([text]);
+      await page.waitForTimeout(probeSettleMs);
+      return ((await taskSeconds(cdp)) - before) * 1000;
+    };
+    const costs: number[] = [];
+    for (let i = 0; i < probes; i++) {
+      const quiet = await measure();
+      costs.push((await measure(`锚${i}`)) - quiet);
+    }
+    const shown = await page
+      .locator('[data-kelpo="message-content"]', { hasText: `锚${probes - 1}` })
+      .count();
+    if (shown !== 1) console.log(`  (the ${list} list does not show its last probe line)`);
+    return costs;
+  } finally {
+    await page.close();
+  }
+}
+
 /** One more line's cost: a window with the line less a quiet window beside it, several times. */
 async function lineCosts(page: Page, cdp: CDPSession, standIn: StandIn, name: string): Promise<number[]> {
   const costs: number[] = [];
@@ -273,6 +314,16 @@ async function main(): Promise<void> {
         `  one more line after ${floodLines}:  ${median(late).toFixed(1)} ms main thread, less a quiet window (${spread(late)})`,
       );
       console.log(`  ratio ${(median(late) / median(early)).toFixed(2)} ×, goal ${goal} × or less`);
+
+      const own = await anchorLineMs(context, 'room');
+      const anchor = await anchorLineMs(context, 'virtuoso');
+      const ratio = median(own) / median(anchor);
+      console.log(`  beside react-virtuoso with the same rows, one more line after ${floodLines}:`);
+      console.log(`    the room's list:  ${median(own).toFixed(1)} ms main thread (${spread(own)})`);
+      console.log(`    react-virtuoso:   ${median(anchor).toFixed(1)} ms main thread (${spread(anchor)})`);
+      console.log(
+        `    ratio ${ratio.toFixed(2)} ×, goal ${anchorGoal} × or less: ${ratio <= anchorGoal ? 'within' : 'OVER'}`,
+      );
     } finally {
       await browser.close();
     }

@@ -21,6 +21,9 @@ let passed = 0;
 let failed = 0;
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// The records' plain readers are written from their tables first, so the type checker checks them too.
+const readersOk = run('record readers', process.execPath, ['--import', 'tsx', 'scripts/recordReaders.ts']);
+if (!readersOk) failed++;
 // The client and the Node code are two programs with their own types; the script checks both.
 const typesOk = run('typecheck', npm, ['run', '--silent', 'typecheck']);
 if (!typesOk) failed++;

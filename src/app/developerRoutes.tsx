@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
 import { lazyPage } from './navigation/lazyPage';
 import { LazyKelpoWebview } from './navigation/pageChunks';
@@ -7,6 +8,7 @@ export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
 export const settingDeveloperRouteName = '/settingdeveloper';
+export const chatListAnchorRouteName = '/chatlistanchor';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -32,6 +34,10 @@ export const developerRoutes: Record<string, RouteBuilder> =
           () => import('../pages/voice_room/room_list/MatchEntryDevPage'),
           (m) => m.default,
         );
+        // The benchmark's page draws the room's chat list, or the anchor's, and looks nothing up.
+        const ChatListAnchorDevPage = lazy(
+          () => import('../pages/voice_room/base_voice_room/message/ChatListAnchorDevPage'),
+        );
         const SettingDeveloperPage = lazyPage(
           () => import('../pages/mine/view/Setting/SettingDeveloperPage'),
           (m) => m.SettingDeveloperPage,
@@ -53,6 +59,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
           [identityGateRouteName]: () => <IdentityGateDevPage />,
           [matchEntryRouteName]: () => <MatchEntryDevPage />,
           [settingDeveloperRouteName]: () => <SettingDeveloperPage />,
+          [chatListAnchorRouteName]: (args) => (
+            <Suspense fallback={null}>
+              <ChatListAnchorDevPage list={(args as { list?: string } | undefined)?.list} />
+            </Suspense>
+          ),
           [kitGalleryRouteName]: () => <KitGalleryPage />,
         };
       })()

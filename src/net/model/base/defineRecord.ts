@@ -35,6 +35,8 @@
  * src/generated/json/base/JsonConvertClassCollection.ts; record modules never import `jsonConvert`.
  * Nested types are given as `() => X`, so a record may name one declared later or in another module.
  * A subclass adds getters and methods only: a field declared in its body would reset the value read.
+ * The build writes each record's reader out from its table (scripts/recordReaders.ts), with the table's
+ * results; so a table is written as an object literal in the call, its keys as literal `key` options.
  * Pass the reader on as `(json) => X.fromJson(json)` to keep its type (it works detached too).
  *
  * Field kinds; each takes `key`, and `written: false` for a field that is read but never written:
@@ -78,7 +80,7 @@ import {
   type PlainTypeName,
 } from '../../../generated/json/base/convertPlain';
 import { type ArgbColor, white } from '../../utils/ColorUtil';
-import { compileRecordReader, type ReaderFactory } from './compileRecordReader';
+import { generatedReaderOf, type ReaderFactory } from './generatedRecordReaders';
 import { KelpoUtil } from '../../utils/KelpoUtil';
 
 export type { JsonMap } from '../../../generated/json/base/convertPlain';
@@ -201,9 +203,9 @@ const fail = readFailure;
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 
 /**
- * Which reader a record gets on its first read: the plain one made from its field table, or the
- * table-driven one it replaces, which gives the same results and stays while the record tests run
- * against both.
+ * Which reader a record gets on its first read: the plain one the build writes from its field table
+ * (when its module's generated readers are loaded and still match the table), or the table-driven one,
+ * which gives the same results and stays while the record tests run against both.
  */
 export const recordReaders: { kind: 'plain' | 'table' } = { kind: 'plain' };
 
@@ -420,19 +422,12 @@ function makeRecord(
         if (own && !('value' in own)) return undefined;
       }
     }
-    plain ??= compileRecordReader(
+    plain ??= generatedReaderOf(name, props, keys)?.make({
       name,
-      kinds.map((kind, i) => ({
-        prop: props[i],
-        key: keys[i],
-        missing: kind.missing,
-        takes: kind.takes,
-        initial: initials[i],
-        kind,
-      })),
-      (message) => new JsonReadError(message),
-      keepInitial,
-    );
+      fields: kinds,
+      keep: keepInitial,
+      failure: (message) => new JsonReadError(message),
+    });
     return plain?.(proto);
   }
 

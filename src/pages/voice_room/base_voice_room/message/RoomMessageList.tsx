@@ -146,8 +146,23 @@ export class RoomMessageListState implements MessageThrottleListener {
     };
   };
 
+  /** What the last redraw showed, so a redraw that would show the same (an end check) is skipped. */
+  private drawn = '';
+
+  /** What the list shows: its lines (messages never change once received), the freeze and the count. */
+  private look(): string {
+    const lines = this.shownMessages;
+    const first = lines.length > 0 ? keyOf(lines[0]) : -1;
+    const last = lines.length > 0 ? keyOf(lines[lines.length - 1]) : -1;
+    return `${lines.length} ${first} ${last} ${this.queue.freezeFrame} ${this.queue.unreadCount}`;
+  }
+
   private refresh(): void {
-    if (this.mounted) this.redraw();
+    if (!this.mounted) return;
+    const look = this.look();
+    if (look === this.drawn) return;
+    this.drawn = look;
+    this.redraw();
   }
 
   private setStateAndPostScrollEnd(): void {

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineRecord, field, recordReaders } from './defineRecord';
+import { generatedReaderOf } from './generatedRecordReaders';
+
+// The table-reader run of the record tests loads no generated readers.
+const generatedLoaded = recordReaders.kind === 'plain';
 
 /** A fresh record class of the table, so each reader kind is made for it anew. */
 const makeLine = () =>
@@ -67,6 +71,17 @@ describe('the plain record reader', () => {
     recordReaders.kind = 'plain';
     const plain = outcome(() => make().fromJson(json));
     expect(plain).toEqual(table);
+  });
+
+  it.runIf(generatedLoaded)('reads through the reader written from the table as the module loads', () => {
+    const Line = makeLine();
+    const entries = Object.entries(Line.fields);
+    const props = entries.map(([prop]) => prop);
+    const keys = entries.map(([prop, kind]) => kind.key ?? prop);
+    expect(generatedReaderOf('Line', props, keys)).toBeDefined();
+    // A table that differs from the one the reader was written for keeps the table-driven reader.
+    expect(generatedReaderOf('Line', props, [...keys].reverse())).toBeUndefined();
+    expect(String(Line.fromJson)).toContain('hasOwn(json');
   });
 
   it('leaves a record whose class has an accessor under a field name to the table-driven reader', () => {
