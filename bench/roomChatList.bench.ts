@@ -168,15 +168,19 @@ async function windowMs(page: Page, cdp: CDPSession, standIn: StandIn, text?: st
  * One more line's main-thread cost on the anchor page, after `floodLines` lines: the room's own list
  * ("room") or react-virtuoso with the same rows ("virtuoso"), each filled through the page's hook.
  */
+/** The anchor page's hook, set by the page itself (the page's module is not part of this program). */
+type AnchorWindow = Window & { kelpoChatList?: { add(texts: string[]): void } };
+
 async function anchorLineMs(context: BrowserContext, list: 'room' | 'virtuoso'): Promise<number[]> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`/#/chatlistanchor?list=${list}`);
-    await page.waitForFunction(() => window.kelpoChatList !== undefined);
+    await page.waitForFunction(() => (window as AnchorWindow).kelpoChatList !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const add = (texts: string[]) => page.evaluate((t) => window.kelpoChatList?.add(t), texts);
+    const add = (texts: string[]) =>
+      page.evaluate((t) => (window as AnchorWindow).kelpoChatList?.add(t), texts);
     for (let at = 0; at < floodLines; at += 100) {
       await add(Array.from({ length: 100 }, (_, i) => `第${at + i}行`));
       await page.waitForTimeout(30);
