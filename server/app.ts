@@ -6,7 +6,6 @@ import { seedReplySheet } from './replySheetSeed';
 import { apiDynamicReplyRoutes } from './routes/api-dynamic-replies';
 import { seedFriendsFeed } from './friendsFeedSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
-import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -204,7 +203,6 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   accountSafetyRoutes(app, db);
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
-  giftPannelRoutes(app, db, im);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
   apiUserOrnamentRoutes(app, db);

@@ -6,7 +6,16 @@ import { UserNotices } from '../userNotices';
 import { RoomGiftAnnouncer } from '../roomGiftAnnouncer';
 import { PkRooms } from '../pkRooms';
 import { roomOf } from '../roomState';
-import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
+import {
+  bagOf,
+  giftIcon,
+  giftsByLabel,
+  markGiftsRead,
+  receivedGifts,
+  sampleMd5Of as md5Of,
+  sampleUrlOf,
+  type SendRequest,
+} from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
@@ -16,7 +25,38 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 const intOrNull = (value: unknown): number | null | undefined =>
   value === null ? null : isInt(value) ? value : undefined;
 
-/** The gift calls of the user service: the catalogue, the bag, sending and the received records. */
+/** A room gift with a big effect file to fetch ahead of time. */
+function preloadGift(id: number, name: string, effect: string, md5: string): Record<string, unknown> {
+  return {
+    id,
+    name,
+    capPrice: '520',
+    code: `gift_${id}`,
+    iconUrl: giftIcon,
+    staticImgUrl: '',
+    soundUrl: '',
+    type: 1,
+    effectFileUrl: effect === '' ? '' : sampleUrlOf(effect),
+    effectFileMd5: md5,
+  };
+}
+
+/**
+ * The room gifts whose effect files the app fetches ahead on Wi-Fi: two with our own VAP files, the
+ * second announcing a wrong digest (so it is fetched every run), and one without a file.
+ */
+export function preloadGifts(): Record<string, unknown>[] {
+  return [
+    preloadGift(7511, '流星雨', 'gift_effect_1.mp4', md5Of('gift_effect_1.mp4')),
+    preloadGift(7512, '旋转木马', 'gift_effect_2.mp4', '0123456789abcdef0123456789abcdef'),
+    preloadGift(7513, '小风车', '', ''),
+  ];
+}
+
+/**
+ * The gift calls of the user service: the catalogue, the bag, sending, the received records and the
+ * room effects' preload list.
+ */
 export function apiUserGiftRoutes(
   app: FastifyInstance,
   db: Db,
@@ -121,5 +161,11 @@ export function apiUserGiftRoutes(
     const { userId } = bodyOf(request.body);
     if (!isInt(userId)) return badParams;
     return ok({ albums: limitAlbums(db, userId) });
+  });
+
+  app.post('/api-user/gift/getPreloadGiftList', async (request) => {
+    const { label } = bodyOf(request.body);
+    if (label !== 'room') return ok([]);
+    return ok(preloadGifts());
   });
 }

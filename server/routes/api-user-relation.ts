@@ -40,6 +40,7 @@ import {
 } from '../intimacyRelations';
 import type { ImService } from '../imService';
 import {
+  blessedPartnerOf,
   boardPageOf,
   boardPageSize,
   deleteBoardMessage,
@@ -47,6 +48,7 @@ import {
   houseGiftsOf,
   littleHouseOf,
   publishBoardMessage,
+  recordBlessing,
   seedLittleHouses,
   suggestedBoardTexts,
   toggleBoardTop,
@@ -75,7 +77,15 @@ import {
   type BoxOutcome,
 } from '../propBox';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
+import { UserNotices } from '../userNotices';
+import { giftOf, type SendRequest } from '../giftWallet';
+import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** The send source of a CP blessing. */
+const blessingSource = 4;
 
 /** The most ids one question may name. */
 const maxUserIds = 200;
@@ -103,6 +113,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedLittleHouses(db);
   seedProposalUsers(db);
   seedPropBox(db);
+  const notices = new UserNotices(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -409,5 +420,30 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post('/api-user/relation/propBoxDetail', async (request) => {
     const boxId = idOf(bodyOf(request.body).boxId);
     return boxId === undefined ? badParams : boxed(boxDetailOf(db, callerOf(request), boxId));
+  });
+  // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
+  app.post('/api-user/relation/wishCp', async (request) => {
+    const { cpId, giftId, num, giftSource } = bodyOf(request.body);
+    if (!isInt(cpId) || !isInt(giftId) || !isInt(num) || (giftSource !== 1 && giftSource !== 2))
+      return badParams;
+    const senderId = Number(request.userId ?? 0);
+    // A relation's blessing is charged once, to its first partner, and recorded in its little house.
+    const partner = blessedPartnerOf(db, cpId);
+    const receiver = partner ?? cpId;
+    const send: SendRequest = {
+      giftId,
+      giftNum: num,
+      giftSource,
+      sendSource: blessingSource,
+      receiveUserIds: [receiver],
+      dynamicId: null,
+      roomId: null,
+    };
+    const refusal = sendCheckedGift(db, senderId, send);
+    if (refusal) return fail(refusal.code, refusal.message);
+    const gift = giftOf(giftId);
+    if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
+    notices.giftsReceived(senderId, [receiver]);
+    return ok(true);
   });
 }
