@@ -5,7 +5,7 @@ import { PngCanvas } from './pngCanvas';
 /** The PNG's chunks as type, data and stored CRC. */
 function chunks(png: Buffer): { type: string; data: Buffer; crc: number }[] {
   const out = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('latin1', at + 4, at + 8);
     const data = png.subarray(at + 8, at + 8 + length);

@@ -45,7 +45,7 @@ describe('/im/upload', () => {
     const response = await fetch(`${t.base}/im/upload?name=a.png`, {
       method: 'POST',
       headers: { authorization: `Bearer ${imToken}`, 'x-im-account': '100192', 'content-type': type },
-      body: bytes,
+      body: new Uint8Array(bytes),
     });
     return (await response.json()) as { code: number; message: string; data?: { size: number } };
   };
