@@ -81,8 +81,15 @@ import { UserNotices } from '../userNotices';
 import { giftOf, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const WishCp = BodyOf({
+  cpId: Int(),
+  giftId: Int(),
+  num: Int(),
+  giftSource: Type.Union([Type.Literal(1), Type.Literal(2)]),
+});
 
 /** The send source of a CP blessing. */
 const blessingSource = 4;
@@ -422,28 +429,30 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     return boxId === undefined ? badParams : boxed(boxDetailOf(db, callerOf(request), boxId));
   });
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
-  app.post('/api-user/relation/wishCp', async (request) => {
-    const { cpId, giftId, num, giftSource } = bodyOf(request.body);
-    if (!isInt(cpId) || !isInt(giftId) || !isInt(num) || (giftSource !== 1 && giftSource !== 2))
-      return badParams;
-    const senderId = Number(request.userId ?? 0);
-    // A relation's blessing is charged once, to its first partner, and recorded in its little house.
-    const partner = blessedPartnerOf(db, cpId);
-    const receiver = partner ?? cpId;
-    const send: SendRequest = {
-      giftId,
-      giftNum: num,
-      giftSource,
-      sendSource: blessingSource,
-      receiveUserIds: [receiver],
-      dynamicId: null,
-      roomId: null,
-    };
-    const refusal = sendCheckedGift(db, senderId, send);
-    if (refusal) return fail(refusal.code, refusal.message);
-    const gift = giftOf(giftId);
-    if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
-    notices.giftsReceived(senderId, [receiver]);
-    return ok(true);
-  });
+  app.post<{ Body: Static<typeof WishCp> }>(
+    '/api-user/relation/wishCp',
+    withBody(WishCp),
+    async (request) => {
+      const { cpId, giftId, num, giftSource } = request.body;
+      const senderId = Number(request.userId ?? 0);
+      // A relation's blessing is charged once, to its first partner, and recorded in its little house.
+      const partner = blessedPartnerOf(db, cpId);
+      const receiver = partner ?? cpId;
+      const send: SendRequest = {
+        giftId,
+        giftNum: num,
+        giftSource,
+        sendSource: blessingSource,
+        receiveUserIds: [receiver],
+        dynamicId: null,
+        roomId: null,
+      };
+      const refusal = sendCheckedGift(db, senderId, send);
+      if (refusal) return fail(refusal.code, refusal.message);
+      const gift = giftOf(giftId);
+      if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
+      notices.giftsReceived(senderId, [receiver]);
+      return ok(true);
+    },
+  );
 }
