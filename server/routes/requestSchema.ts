@@ -1,4 +1,5 @@
-import { Type, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
+import { Type, type Static, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
 import type { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
 import { badParams, type Envelope } from './envelope';
 
@@ -71,3 +72,11 @@ export const PositiveInt = () => Type.Integer({ minimum: 1 });
 /** An id the client sends as a number or as its decimal text. */
 export const IdNumberOrText = () =>
   Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
+
+/**
+ * The value when the schema takes it, else undefined: for a field a shared helper reads on behalf of
+ * routes whose bodies are not yet described whole by a schema.
+ */
+export function acceptedBy<S extends TSchema>(schema: S, value: unknown): Static<S> | undefined {
+  return Value.Check(schema, value) ? value : undefined;
+}
