@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { creditCaps } from './giftWallet';
+import { dayText } from './standInDates';
 
 /** A rewarded video's reward: what the user gets, and how many a day. */
 interface RewardKind {
@@ -27,8 +28,7 @@ const seededRewards: ReadonlyMap<number, RewardKind> = new Map([[115401, { ...co
 const rewardOf = (userId: number): RewardKind => seededRewards.get(userId) ?? commonReward;
 
 /** The local calendar day the counts belong to. */
-const today = (now = new Date()) =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+const today = (now = new Date()) => dayText(now);
 
 export const rewardsOverCode = 20701;
 

@@ -6,7 +6,6 @@ import { seedReplySheet } from './replySheetSeed';
 import { apiDynamicReplyRoutes } from './routes/api-dynamic-replies';
 import { seedFriendsFeed } from './friendsFeedSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
-import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -27,6 +26,7 @@ import { testControls } from './testControls';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { answerSchemaRefusals, strictRequestValidation } from './routes/requestSchema';
 import { seedSettingSwitches } from './settingSwitches';
 import { apiUserRankRoutes } from './routes/api-user-rank';
 import { apiUserInfoRoutes } from './routes/api-user-info';
@@ -130,7 +130,11 @@ export interface StandIn {
 
 /** The local stand-in of the remote services: HTTP paths, MQTT, and the built client. */
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    ajv: strictRequestValidation,
+  });
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
   const db = openDatabase(options.dataFile);
@@ -179,6 +183,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     (roomId, userId) => seatIndexOf(db, Number(roomId), Number(userId)) !== undefined,
   );
   keepRawJsonBodies(app);
+  answerSchemaRefusals(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
 
@@ -206,7 +211,6 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   accountSafetyRoutes(app, db);
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
-  giftPannelRoutes(app, db, im);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
   apiUserOrnamentRoutes(app, db);

@@ -10,6 +10,7 @@ import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationAp
 import { seedAvatarPathOf } from './seedUsers';
 import { hasLiked, likeUser } from './swipeState';
 import { sparkInfoOf } from './truthGames';
+import { parseLocalTime } from './standInDates';
 
 /**
  * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
@@ -103,7 +104,8 @@ function buffLevelOf(db: Db, userId: number, now: number): number {
 /** Whether the account is banned now. */
 export function isBanned(db: Db, userId: number, now = Date.now()): boolean {
   const until = new Accounts(db).byId(userId)?.bannedUntil;
-  return until !== null && until !== undefined && new Date(until.replace(' ', 'T')).getTime() > now;
+  const end = until === null || until === undefined ? undefined : parseLocalTime(until);
+  return end !== undefined && end > now;
 }
 
 /** The peer's card at the top of the chat, from the peer's profile. */

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { NobleStandings } from './nobility';
 import { publicAddress } from './publicAddress';
+import { dateFormats, dayText, formatDate } from './standInDates';
 
 /** The lowest nobility level (marquis) that may set an animated avatar. */
 const minLevel = 3;
@@ -23,9 +24,8 @@ interface AvatarRow {
   day_uploads: number;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const monthOf = (now: Date) => `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
-const dayOf = (now: Date) => `${monthOf(now)}-${two(now.getDate())}`;
+const monthOf = (now: Date) => formatDate(now, dateFormats.month);
+const dayOf = (now: Date) => dayText(now);
 
 /** Whether the bytes begin with a GIF header ("GIF87a" or "GIF89a"). */
 export const hasGifHeader = (bytes: Buffer): boolean =>

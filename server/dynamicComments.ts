@@ -2,6 +2,7 @@ import { storedAddresses } from './publicAddress';
 import type { Db } from './db';
 import { seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { dateFormats, formatDate } from './standInDates';
 
 // The comments and replies of posts, and the detail page's seeded posts: 5001 of 1130402 with two
 // pictures, a channel, two gift senders and 12 comments; 5002 of its viewer 1130401.
@@ -61,9 +62,7 @@ export function createCommentTables(db: Db): void {
 
 /** A time as the service writes it: local, to the second. */
 export const localTime = (ms: number): string => {
-  const d = new Date(ms);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatDate(ms, dateFormats.second);
 };
 
 const relativeOf = (ms: number, now: number): string => {

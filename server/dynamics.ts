@@ -26,6 +26,7 @@ import {
   aboutTabVoiceClips,
   firstAboutTabDynamicId,
 } from './seedAboutTab';
+import { dateFormats, formatDate, parseLocalTime } from './standInDates';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
@@ -254,13 +255,7 @@ function seedExtraOf(n: number, authorId: number): SeedExtra {
   }
 }
 
-export const localTime = (date: Date): string => {
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-};
+export const localTime = (date: Date): string => formatDate(date, dateFormats.second);
 
 /** Seeds the community's posts, their interaction notices and the unread counters, once per data file. */
 export function seedDynamics(db: Db, now = Date.now()): void {
@@ -406,7 +401,7 @@ const channelOf = (id: number) => {
 };
 
 function relativeTimeOf(publishTime: string, now: number): string {
-  const minutes = Math.max(0, Math.floor((now - new Date(publishTime.replace(' ', 'T')).getTime()) / 60_000));
+  const minutes = Math.max(0, Math.floor((now - (parseLocalTime(publishTime) ?? now)) / 60_000));
   if (minutes < 1) return '刚刚';
   if (minutes < 60) return `${minutes}分钟前`;
   if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;

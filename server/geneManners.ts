@@ -6,6 +6,7 @@ import { PngCanvas } from './pngCanvas';
 import { publicAddress } from './publicAddress';
 import { seedPicturePath } from './seedPictures';
 import { geneSeedManners, mannerConfigSeeds, type GeneSeedManner } from './seedGenes';
+import { dayText } from './standInDates';
 
 /** What a manner is left on: a built gene, a voice gene (by its owner) or a character. */
 export enum MannerTarget {
@@ -53,8 +54,7 @@ const customPath = emojiPath(0);
 
 /** Today as the service counts free manners: the local date. */
 function localDay(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return dayText(now);
 }
 
 /** The manner choices and the manners left on genes, voice genes and characters. */

@@ -9,7 +9,9 @@ import { addRoomInfoPart } from './roomRegistry';
 import { isFollowingRoom, isMember, roomOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedAvatarUrlOf } from './seedUsers';
-import { badParams, bodyOf, fail, ok } from './routes/envelope';
+import { fail, ok } from './routes/envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, PositiveInt, withBody } from './routes/requestSchema';
 
 /** The room topic's codes: a packet was sent, a gift was claimed from one. */
 export const giftPacketCodes = { sent: 20040008, claimed: 20040010 } as const;
@@ -351,10 +353,17 @@ export function packetDetailFor(db: Db, packet: PacketRow, userId: number, now =
   };
 }
 
-const positiveInt = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+const OfRoom = BodyOf({ roomId: PositiveInt() });
+const CreatePacket = BodyOf({
+  roomId: PositiveInt(),
+  categoryId: PositiveInt(),
+  durationMinutes: PositiveInt(),
+  openTime: Int({ minimum: 0 }),
+  claimRequireType: Int({ minimum: 0 }),
+  userPackId: Type.Optional(PositiveInt()),
+});
+const ClaimPacket = BodyOf({ roomId: PositiveInt(), redPacketId: PositiveInt() });
+const OfPacket = BodyOf({ redPacketId: PositiveInt() });
 
 const notInRoom = fail(90110, '你不在该房间中');
 const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
@@ -363,11 +372,9 @@ const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
 export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   seedGiftPackets(db);
   const userOfRequest = (request: { userId?: string }) => Number(request.userId ?? 0);
-  const memberRoom = (roomId: unknown, userId: number): RoomRow | { code: number } => {
-    const id = positiveInt(roomId);
-    if (id === undefined) return badParams;
-    const room = roomOf(db, id);
-    return room && isMember(db, id, userId) ? room : notInRoom;
+  const memberRoom = (roomId: number, userId: number): RoomRow | { code: number } => {
+    const room = roomOf(db, roomId);
+    return room && isMember(db, roomId, userId) ? room : notInRoom;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
@@ -375,86 +382,90 @@ export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroke
     ok(bagPacketsOf(db, userOfRequest(request))),
   );
 
-  app.post('/api-room/red-packet/category', async (request) => {
-    const room = memberRoom(bodyOf(request.body).roomId, userOfRequest(request));
-    return isRoom(room) ? ok({ categories: packetCategories.map(categoryJson) }) : room;
-  });
+  app.post<{ Body: Static<typeof OfRoom> }>(
+    '/api-room/red-packet/category',
+    withBody(OfRoom),
+    async (request) => {
+      const room = memberRoom(request.body.roomId, userOfRequest(request));
+      return isRoom(room) ? ok({ categories: packetCategories.map(categoryJson) }) : room;
+    },
+  );
 
   // "capConsumed" is the client's idea of the price and is never read: the category decides it.
-  app.post('/api-room/red-packet/create', async (request) => {
-    const body = bodyOf(request.body);
-    const userId = userOfRequest(request);
-    const room = memberRoom(body.roomId, userId);
-    if (!isRoom(room)) return room;
-    const categoryId = positiveInt(body.categoryId);
-    const durationMinutes = positiveInt(body.durationMinutes);
-    const openTime = wholeNumber(body.openTime);
-    const claimRequireType = wholeNumber(body.claimRequireType);
-    const userPackId = body.userPackId === undefined ? undefined : positiveInt(body.userPackId);
-    if (
-      categoryId === undefined ||
-      durationMinutes === undefined ||
-      openTime === undefined ||
-      claimRequireType === undefined ||
-      (body.userPackId !== undefined && userPackId === undefined)
-    )
-      return badParams;
-    const created = createPacket(db, room, userId, {
-      categoryId,
-      durationMinutes,
-      openTime,
-      claimRequireType,
-      userPackId,
-    });
-    if (!('packetId' in created)) return fail(created.code, created.message);
-    await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.sent, {
-      senderNickname: userOf(db, userId).nickname,
-      senderNickNameColorType: 0,
-      redPacketName: created.category.name,
-      color: created.category.color,
-      effectiveUrl: '',
-      md5: '',
-    });
-    const when = openTime === 0 ? '红包已开抢' : `红包将在${openTime}分钟后开抢`;
-    return ok({ redPacketId: created.packetId, notice: `发送成功，${when}` });
-  });
+  app.post<{ Body: Static<typeof CreatePacket> }>(
+    '/api-room/red-packet/create',
+    withBody(CreatePacket),
+    async (request) => {
+      const { categoryId, durationMinutes, openTime, claimRequireType, userPackId } = request.body;
+      const userId = userOfRequest(request);
+      const room = memberRoom(request.body.roomId, userId);
+      if (!isRoom(room)) return room;
+      const created = createPacket(db, room, userId, {
+        categoryId,
+        durationMinutes,
+        openTime,
+        claimRequireType,
+        userPackId,
+      });
+      if (!('packetId' in created)) return fail(created.code, created.message);
+      await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.sent, {
+        senderNickname: userOf(db, userId).nickname,
+        senderNickNameColorType: 0,
+        redPacketName: created.category.name,
+        color: created.category.color,
+        effectiveUrl: '',
+        md5: '',
+      });
+      const when = openTime === 0 ? '红包已开抢' : `红包将在${openTime}分钟后开抢`;
+      return ok({ redPacketId: created.packetId, notice: `发送成功，${when}` });
+    },
+  );
 
-  app.post('/api-room/red-packet/list', async (request) => {
-    const userId = userOfRequest(request);
-    const room = memberRoom(bodyOf(request.body).roomId, userId);
-    return isRoom(room) ? ok(packetListFor(db, room.room_id, userId)) : room;
-  });
+  app.post<{ Body: Static<typeof OfRoom> }>(
+    '/api-room/red-packet/list',
+    withBody(OfRoom),
+    async (request) => {
+      const userId = userOfRequest(request);
+      const room = memberRoom(request.body.roomId, userId);
+      return isRoom(room) ? ok(packetListFor(db, room.room_id, userId)) : room;
+    },
+  );
 
-  app.post('/api-room/red-packet/claim', async (request) => {
-    const body = bodyOf(request.body);
-    const userId = userOfRequest(request);
-    const room = memberRoom(body.roomId, userId);
-    if (!isRoom(room)) return room;
-    const packetId = positiveInt(body.redPacketId);
-    if (packetId === undefined) return badParams;
-    const claimed = claimPacket(db, room, packetId, userId);
-    if (!('giftId' in claimed)) return fail(claimed.code, claimed.message);
-    await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.claimed, {
-      senderNickname: userOf(db, claimed.packet.sender_id).nickname,
-      senderNickNameColorType: 0,
-      claimedNickname: userOf(db, userId).nickname,
-      claimedNickNameColorType: 0,
-      giftName: giftOf(claimed.giftId)?.name ?? '',
-      giftNum: 1,
-      giftIconUrl: giftIcon,
-    });
-    return ok(true);
-  });
+  app.post<{ Body: Static<typeof ClaimPacket> }>(
+    '/api-room/red-packet/claim',
+    withBody(ClaimPacket),
+    async (request) => {
+      const userId = userOfRequest(request);
+      const room = memberRoom(request.body.roomId, userId);
+      if (!isRoom(room)) return room;
+      const packetId = request.body.redPacketId;
+      const claimed = claimPacket(db, room, packetId, userId);
+      if (!('giftId' in claimed)) return fail(claimed.code, claimed.message);
+      await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.claimed, {
+        senderNickname: userOf(db, claimed.packet.sender_id).nickname,
+        senderNickNameColorType: 0,
+        claimedNickname: userOf(db, userId).nickname,
+        claimedNickNameColorType: 0,
+        giftName: giftOf(claimed.giftId)?.name ?? '',
+        giftNum: 1,
+        giftIconUrl: giftIcon,
+      });
+      return ok(true);
+    },
+  );
 
-  app.post('/api-room/red-packet/claimed-detail', async (request) => {
-    const packetId = positiveInt(bodyOf(request.body).redPacketId);
-    if (packetId === undefined) return badParams;
-    const userId = userOfRequest(request);
-    const packet = packetOf(db, packetId);
-    if (!packet) return fail(20520, '红包不存在');
-    if (!isMember(db, packet.room_id, userId)) return notInRoom;
-    return ok(packetDetailFor(db, packet, userId));
-  });
+  app.post<{ Body: Static<typeof OfPacket> }>(
+    '/api-room/red-packet/claimed-detail',
+    withBody(OfPacket),
+    async (request) => {
+      const packetId = request.body.redPacketId;
+      const userId = userOfRequest(request);
+      const packet = packetOf(db, packetId);
+      if (!packet) return fail(20520, '红包不存在');
+      if (!isMember(db, packet.room_id, userId)) return notInRoom;
+      return ok(packetDetailFor(db, packet, userId));
+    },
+  );
 }
 
 // The room info says whether the room has packets still to claim.

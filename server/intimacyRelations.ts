@@ -10,6 +10,7 @@ import { ImStore } from './im/ImStore';
 import { hasLiked } from './swipeState';
 import { createRelationPropTables, hasOpenInvite, openInvitesOf, setRelationProp } from './relationProposals';
 import { setCaps } from './giftWallet';
+import { dateFormats, dayText, daysBetween, formatDate, parseLocalTime } from './standInDates';
 
 /**
  * The relation service's facts: the pairs' intimacy (value, level, first day), their relations (a CP
@@ -139,24 +140,19 @@ export function relationBetween(db: Db, a: number, b: number): RelationRow | und
 }
 
 /** A day as the service writes it: "2025.03.07". */
-const dayText = (d: Date) =>
-  `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+const dottedDayText = (d: Date) => formatDate(d, dateFormats.dottedDay);
 
 /** Whole days from the stored day ("YYYY-MM-DD") to today; 0 when none is stored. */
 export function daysSince(day: string, now: Date): number {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return 0;
-  const [y, m, d] = day.split('-').map(Number);
-  const start = new Date(y, m - 1, d).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return Math.max(0, Math.round((today - start) / 86_400_000));
+  const start = /^\d{4}-\d{2}-\d{2}$/.test(day) ? parseLocalTime(day) : undefined;
+  return start === undefined ? 0 : Math.max(0, daysBetween(start, now));
 }
 
 const storedDayText = (day: string) => day.replaceAll('-', '.');
 
 /** The stored day `days` ago. */
 export function dayBefore(days: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayText(now, -days);
 }
 
 /** The intimacy sheet's record of the caller and the other user; left is the caller. */
@@ -175,7 +171,7 @@ export function intimacyInfoOf(
   // The configured ladder: level L spans (L - 1) × 100.5 to L × 100.5.
   const nextDistance = Math.max(0, level * 100.5 - Number(value));
   return {
-    currentDay: dayText(now),
+    currentDay: dottedDayText(now),
     currentIntimacyLevel: level,
     currentIntimacyValue: value,
     isTopLevel: false,

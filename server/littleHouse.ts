@@ -14,6 +14,7 @@ import {
   intimacyPartnerId,
   intimacyRelationId,
 } from './dynamicDetailBlocksSeed';
+import { dateFormats, formatDate } from './standInDates';
 
 /**
  * The little house of a relation: its record (the pair, days, values, ring and box), the gifts and
@@ -114,9 +115,7 @@ export function isPartnerOf(db: Db, relationId: number, userId: number): boolean
 
 /** A moment as the board and the gift list write it: "2026-12-29 21:05". */
 function minuteText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatDate(ms, dateFormats.minute);
 }
 
 function wishesOf(db: Db, relationId: number): { user_id: number; wish_value: number }[] {

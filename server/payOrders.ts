@@ -8,6 +8,7 @@ import { capChargeReason, creditCaps } from './giftWallet';
 import { firstChargeProduct, payFirstCharge } from './firstCharge';
 import { webPageUrl } from './webPages';
 import { nearbyPopupTypes } from './seedNearby';
+import { dateFormats, formatDate } from './standInDates';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
@@ -441,9 +442,7 @@ export class PayOrders {
   }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 function localDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  return formatDate(d, dateFormats.second);
 }

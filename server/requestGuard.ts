@@ -116,7 +116,7 @@ export function keepRawJsonBodies(app: FastifyInstance): void {
 
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */
 export function checkSignatures(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isServiceRoute(request) || hasValidSignature(request)) return;
     request.log.warn({ url: request.url }, 'bad request signature');
     return reply.send(badSignatureReply);
@@ -125,7 +125,7 @@ export function checkSignatures(app: FastifyInstance): void {
 
 /** Paths that need a login answer 10204 without a known bearer token. */
 export function checkTokens(app: FastifyInstance, db: Db): void {
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent || !isServiceRoute(request)) return;
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request.headers.authorization);
@@ -140,7 +140,7 @@ export function checkTokens(app: FastifyInstance, db: Db): void {
  * for its plain form, so that an escaped path never reaches a handler.
  */
 export function refuseNonCanonicalPaths(app: FastifyInstance): void {
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent || isCanonicalPath(request.url)) return;
     request.log.warn({ url: request.url }, 'non-canonical path');
     return reply.code(400).send(nonCanonicalPathReply);

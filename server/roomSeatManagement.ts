@@ -17,7 +17,8 @@ import {
   takeSeat,
 } from './roomState';
 import type { RoomRow } from './roomRow';
-import { badParams, bodyOf, fail, ok, type Envelope } from './routes/envelope';
+import { bodyOf, fail, ok, type Envelope } from './routes/envelope';
+import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
 
 /** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
 const waitListCode = 20030001;
@@ -36,8 +37,8 @@ const noRight = fail(90206, '没有操作权限');
 /** The request or invitation acted on is no longer there. */
 const gone = (what: string) => fail(90304, `${what}已失效`);
 
-const positiveInt = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const OfRoom = BodyOf({ roomId: PositiveInt() });
+const OfRoomUser = BodyOf({ roomId: PositiveInt(), beOperatedUserId: PositiveInt() });
 const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
 
 /** The MQTT client ids of the user's connections, for its personal topics ("prod/p2p/" + the id). */
@@ -94,8 +95,7 @@ export async function agreeSeatRequest(
 export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const memberRoom = (body: Record<string, unknown>, userId: number): RoomRow | { code: number } => {
-    const roomId = positiveInt(body.roomId);
-    if (roomId === undefined) return badParams;
+    const roomId = Number(body.roomId);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     if (!sessionStarts.has(roomId)) sessionStarts.set(roomId, Date.now());
@@ -116,22 +116,21 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
     const room = memberRoom(body, userOf(request));
     if (!isRoom(room)) return room;
     if (!manages(room, userOf(request))) return noRight;
-    const target = positiveInt(body.beOperatedUserId);
-    return target === undefined ? badParams : { room, target };
+    return { room, target: Number(body.beOperatedUserId) };
   };
 
-  app.post('/api-room/mic/getMicDownUserList', async (request) => {
+  app.post('/api-room/mic/getMicDownUserList', withBody(OfRoom), async (request) => {
     const room = memberRoom(bodyOf(request.body), userOf(request));
     return isRoom(room) ? ok(offSeatMembers(db, room.room_id).map(userRow)) : room;
   });
 
-  app.post('/api-room/mic/agreeSitMicApply', async (request) => {
+  app.post('/api-room/mic/agreeSitMicApply', withBody(OfRoomUser), async (request) => {
     const found = managed(request);
     if (!('room' in found)) return found;
     return (await agreeSeatRequest(db, broker, found.room, found.target)) ?? ok();
   });
 
-  app.post('/api-room/mic/rejectSitMicApply', async (request) => {
+  app.post('/api-room/mic/rejectSitMicApply', withBody(OfRoomUser), async (request) => {
     const found = managed(request);
     if (!('room' in found)) return found;
     const { room, target } = found;
@@ -142,7 +141,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
   });
 
   // The invitation goes to the invitee's own connections only.
-  app.post('/api-room/mic/inviteSitMic', async (request) => {
+  app.post('/api-room/mic/inviteSitMic', withBody(OfRoomUser), async (request) => {
     const found = managed(request);
     if (!('room' in found)) return found;
     const { room, target } = found;
@@ -165,7 +164,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
     invitedUserNickname: profileOf(db, String(userId)).nickname,
   });
 
-  app.post('/api-room/mic/agreeSitMicInvite', async (request) => {
+  app.post('/api-room/mic/agreeSitMicInvite', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
@@ -180,7 +179,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
     return ok({ micIndex: taken.index });
   });
 
-  app.post('/api-room/mic/rejectSitMicInvite', async (request) => {
+  app.post('/api-room/mic/rejectSitMicInvite', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
@@ -190,7 +189,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
   });
 
   // Only the creator ends the room; everyone in it is told, and the room stays ended.
-  app.post('/api-room/room/dissolve', async (request) => {
+  app.post('/api-room/room/dissolve', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
@@ -212,9 +211,8 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
   });
 
   // The summary of the creator's last session of the room.
-  app.post('/api-room/room/statLiveSession', async (request) => {
-    const roomId = positiveInt(bodyOf(request.body).roomId);
-    if (roomId === undefined) return badParams;
+  app.post('/api-room/room/statLiveSession', withBody(OfRoom), async (request) => {
+    const roomId = Number(bodyOf(request.body).roomId);
     const room = roomOf(db, roomId);
     if (!room) return fail(90101, '房间不存在');
     if (room.owner_id !== userOf(request)) return noRight;

@@ -10,6 +10,8 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { MembershipType } from './payOrders';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
 export const roomSettingCodes = {
@@ -152,8 +154,18 @@ export function buffLevelOf(db: Db, userId: number, now = Date.now()): { buffSta
   return { buffState: row.expiresAt > now ? 2 : 3, level: memberBuffLevel };
 }
 
-const positiveInt = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const OfRoom = BodyOf({ roomId: PositiveInt() });
+const RoomUpdate = BodyOf({ roomId: PositiveInt(), type: Type.Number(), content: Type.String() });
+const BlacklistPage = BodyOf({
+  roomId: PositiveInt(),
+  current: Type.Optional(Type.Integer()),
+  size: Type.Optional(Type.Integer()),
+});
+const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
+const OfRoomImage = BodyOf({ roomId: PositiveInt(), imageId: PositiveInt() });
+/** A page field when it is above 0, else the default. */
+const pageField = (value: unknown, fallback: number) =>
+  typeof value === 'number' && value > 0 ? value : fallback;
 const isWebAddress = (value: string) => /^https?:\/\/[^\s]{1,500}$/.test(value);
 const onOff = (content: string): number | undefined =>
   content === '1' ? 1 : content === '0' ? 0 : undefined;
@@ -174,8 +186,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     userId?: string;
   }): { room: RoomRow; role: number; userId: number; body: Record<string, unknown> } | { code: number } => {
     const body = bodyOf(request.body);
-    const roomId = positiveInt(body.roomId);
-    if (roomId === undefined) return badParams;
+    const roomId = Number(body.roomId);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return roomEnded;
     const userId = userOf(request);
@@ -184,12 +195,11 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
   const manager = (role: number) => roleRank(role) >= roleRank(roomRole.admin);
   const superManager = (role: number) => roleRank(role) >= roleRank(roomRole.superAdmin);
 
-  app.post('/api-room/room/update', async (request) => {
+  app.post('/api-room/room/update', withBody(RoomUpdate), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role, userId, body } = found;
-    const { type, content } = body;
-    if (typeof type !== 'number' || typeof content !== 'string') return badParams;
+    const { type, content } = body as Static<typeof RoomUpdate>;
     const allowed =
       type === roomUpdateType.password
         ? role === roomRole.creator
@@ -304,14 +314,14 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     }
   });
 
-  app.post('/api-room/room/clearMicGiftValue', async (request) => {
+  app.post('/api-room/room/clearMicGiftValue', withBody(OfRoom), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     return superManager(found.role) ? ok() : noRight;
   });
 
   // The room's admins for its managers, each with whether the caller may remove them.
-  app.post('/api-room/room/moderator/list', async (request) => {
+  app.post('/api-room/room/moderator/list', withBody(OfRoom), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role } = found;
@@ -336,13 +346,13 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     );
   });
 
-  app.post('/api-room/room/backlistUser', async (request) => {
+  app.post('/api-room/room/backlistUser', withBody(BlacklistPage), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role, body } = found;
     if (!superManager(role)) return noRight;
-    const current = positiveInt(body.current) ?? 1;
-    const size = Math.min(positiveInt(body.size) ?? 20, 50);
+    const current = pageField(body.current, 1);
+    const size = Math.min(pageField(body.size, 20), 50);
     const total = (
       db.prepare('SELECT COUNT(*) AS n FROM room_blacklist WHERE room_id = ?').get(room.room_id) as {
         n: number;
@@ -365,11 +375,10 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     });
   });
 
-  app.post('/api-room/room/removeFromBlacklist', async (request) => {
+  app.post('/api-room/room/removeFromBlacklist', withBody(OfRoomUser), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
-    const target = positiveInt(found.body.userId);
-    if (target === undefined) return badParams;
+    const target = Number(found.body.userId);
     if (!superManager(found.role)) return noRight;
     db.prepare('DELETE FROM room_blacklist WHERE room_id = ? AND user_id = ?').run(
       found.room.room_id,
@@ -378,7 +387,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     return ok(true);
   });
 
-  app.post('/api-room/room/getRoomBgInfoList', async (request) => {
+  app.post('/api-room/room/getRoomBgInfoList', withBody(OfRoom), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role, userId } = found;
@@ -398,7 +407,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     );
   });
 
-  app.post('/api-room/room/listUserUploadedImage', async (request) => {
+  app.post('/api-room/room/listUserUploadedImage', withBody(OfRoom), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role, userId } = found;
@@ -414,11 +423,10 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     );
   });
 
-  app.post('/api-room/room/deleteUserUploadedImage', async (request) => {
+  app.post('/api-room/room/deleteUserUploadedImage', withBody(OfRoomImage), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
-    const imageId = positiveInt(found.body.imageId);
-    if (imageId === undefined) return badParams;
+    const imageId = Number(found.body.imageId);
     const image = imageOf(db, imageId);
     if (!image || image.room_id !== found.room.room_id || image.user_id !== found.userId)
       return fail(400, '图片不存在');

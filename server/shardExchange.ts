@@ -6,6 +6,7 @@ import { createPropBoxTables, setShards, shardsOf } from './propBox';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedAvatarPathOf, seedUserOf } from './seedUsers';
 import { shardShopUsers } from './shardShopUsers';
+import { dateFormats, formatDate } from './standInDates';
 
 /**
  * The shard shop ("至臻宝库"): relation props on offer for shards, each a group of tiers N, R, SR and SSR.
@@ -102,10 +103,7 @@ const pictureOf = (t: TierRow) => origin(seedPicturePath(seedPictureKeys.gift(t.
 
 /** The local time as the service writes it ("2026-03-07 21:05:09"). */
 export function detailTimeOf(time: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${time.getFullYear()}-${p(time.getMonth() + 1)}-${p(time.getDate())} ${p(time.getHours())}:${p(
-    time.getMinutes(),
-  )}:${p(time.getSeconds())}`;
+  return formatDate(time, dateFormats.second);
 }
 
 export class ShardExchange {

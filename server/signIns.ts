@@ -1,6 +1,7 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { creditCaps } from './giftWallet';
+import { dayText } from './standInDates';
 
 // The daily sign-in calendar: seven days, the third and the seventh a mystery gift box, the others bottle
 // caps. Each user's run of unbroken days and last day signed live in SQLite; a day missed breaks the run.
@@ -71,8 +72,7 @@ const firstSeen: SeededSignIn = { unbrokenDays: 3, signedToday: true };
 
 /** The local calendar day ("2025-03-07"), `offset` days from `now`. */
 export function dayOf(now: Date, offset = 0): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayText(now, offset);
 }
 
 /** Today's slot of a run: the next day, and from the seventh day on the seventh slot. */

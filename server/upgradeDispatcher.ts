@@ -17,6 +17,11 @@ function refuse(socket: Duplex): void {
 /**
  * Hands each WebSocket upgrade of the server to the service of its path (one listener per server); an
  * upgrade of any other path is answered 404 and its socket destroyed, so that none stays open.
+ *
+ * The upgrades stay beside the HTTP routes, not among them: the MQTT broker, the IM and the RTC service
+ * each sign their clients in by their own protocol and attach to a bare HTTP server (so they run and are
+ * tested without the app), and the broker hands the raw socket's stream to aedes; through the HTTP routes
+ * every handshake would first pass the request signature and token checks meant for API calls.
  */
 export function routeUpgrades(server: Server, path: string, handler: UpgradeHandler): void {
   let routes = dispatchers.get(server);

@@ -3,6 +3,7 @@ import { profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { publicAddress } from './publicAddress';
 import { seededVisitors, visitorHomeCity, visitorLikers, visitorViewers } from './visitorSeeds';
+import { dateFormats, formatDate } from './standInDates';
 
 const minute = 60_000;
 
@@ -18,12 +19,9 @@ interface VisitorRow {
   last: number;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A visit time as the service shows it: month, day, hour and minute in local time. */
 export function visitTimeText(at: number): string {
-  const d = new Date(at);
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatDate(at, dateFormats.monthDayMinute);
 }
 
 /**

@@ -185,7 +185,9 @@ describe('the IM service checks', () => {
 
   it('uploads a file with the IM token and delivers its attachment record', async () => {
     const sdk = await signIn('100192');
-    const file = new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' });
+    // The signature and the header chunk's start: what the service reads a picture by.
+    const pngHead = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
+    const file = new Blob([pngHead], { type: 'image/png' });
     const m = sdk.messageService.createFileMessage('100191', 'p2p', 'image', file, {
       name: 'a.png',
       width: 4,
@@ -194,10 +196,16 @@ describe('the IM service checks', () => {
     const { result, got } = await receivedDuring(['100191'], () => sdk.messageService.sendMessage(m));
     expect(result.code).toBe(200);
     const attachment = got.get('100191')?.[0].messageAttachment;
-    expect(attachment).toMatchObject({ name: 'a.png', size: 7, width: 4, height: 3, extension: 'png' });
+    expect(attachment).toMatchObject({
+      name: 'a.png',
+      size: pngHead.length,
+      width: 4,
+      height: 3,
+      extension: 'png',
+    });
     expect(attachment?.md5).toMatch(/^[0-9a-f]{32}$/);
     const stored = await fetch(String(attachment?.url).replace(/^https?:\/\/[^/]+/, t.base));
-    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(pngHead);
     const refused = await fetch(`${t.base}/im/upload?name=x.png`, {
       method: 'POST',
       headers: { authorization: 'Bearer nope', 'x-im-account': '100192', 'content-type': 'image/png' },

@@ -92,6 +92,8 @@ import {
 import { gameInviteRoom } from '../gameInviteRoom';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { acceptedBy, BodyOf, PositiveInt, withBody } from './requestSchema';
 import {
   listNavigation,
   lobbyBanners,
@@ -136,8 +138,11 @@ const bannerRooms = new Map<number, number>([
   [6201, 6201],
 ]);
 
-const positiveInt = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const positiveId = PositiveInt();
+const OfRoom = BodyOf({ roomId: PositiveInt() });
+const OfMatch = BodyOf({ matchRecordId: PositiveInt() });
+const RoomPage = BodyOf({ type: Type.Integer(), current: PositiveInt() });
+const RoomFollow = BodyOf({ roomId: PositiveInt(), isFollowed: Type.Boolean() });
 
 // Where an entering user came from, as the client names it; anything else is recorded as unknown.
 const referOf = (value: unknown): string => (typeof value === 'string' && value.length <= 64 ? value : '');
@@ -201,9 +206,8 @@ export function apiRoomRoutes(
     };
   });
 
-  app.post('/api-room/room/status', async (request) => {
-    const roomId = positiveInt(bodyOf(request.body).roomId);
-    if (roomId === undefined) return badParams;
+  app.post<{ Body: Static<typeof OfRoom> }>('/api-room/room/status', withBody(OfRoom), async (request) => {
+    const { roomId } = request.body;
     const room = roomOf(db, roomId);
     const isLiving = room?.live === 1;
     return ok({ isLiving, isOwner: isLiving && String(room.owner_id) === request.userId, roomId });
@@ -363,7 +367,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
-    const roomId = positiveInt(body.roomId);
+    const roomId = acceptedBy(positiveId, body.roomId);
     if (roomId === undefined) return badParams;
     const room = roomOf(db, roomId);
     return room && room.live === 1 ? room : liveRoomEnded;
@@ -456,11 +460,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (typeof mgId !== 'string' || !subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
     return ok({ matchRecordId: gameMatches.open(db, userOf(request), mgId) });
   });
-  app.post('/api-room/room/game/cancelMatch', async (request) => {
-    const id = positiveInt(bodyOf(request.body).matchRecordId);
-    if (id === undefined) return badParams;
-    return gameMatches.cancel(db, userOf(request), id) ? ok() : fail(20405, '匹配记录不存在');
-  });
+  app.post<{ Body: Static<typeof OfMatch> }>(
+    '/api-room/room/game/cancelMatch',
+    withBody(OfMatch),
+    async (request) => {
+      const id = request.body.matchRecordId;
+      return gameMatches.cancel(db, userOf(request), id) ? ok() : fail(20405, '匹配记录不存在');
+    },
+  );
 
   // A room token only for a member, so the room's password cannot be passed by.
   app.post('/api-room/room/zegoToken', async (request) => {
@@ -476,7 +483,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const body = bodyOf(request.body);
     const position = typeof body.position === 'number' ? body.position : 0;
     if (position === 6) {
-      const roomId = positiveInt(body.roomId);
+      const roomId = acceptedBy(positiveId, body.roomId);
       if (roomId === undefined) return badParams;
       const own = roomBannersOf(roomId);
       if (own) return ok(own);
@@ -629,7 +636,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   app.post('/api-room/room/userInfo', async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
-    const userId = positiveInt(bodyOf(request.body).userId);
+    const userId = acceptedBy(positiveId, bodyOf(request.body).userId);
     if (userId === undefined) return badParams;
     return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
@@ -701,7 +708,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       const body = bodyOf(request.body);
       const room = liveRoom(body);
       if (!isRoom(room)) return room;
-      const target = positiveInt(body.targetUserId);
+      const target = acceptedBy(positiveId, body.targetUserId);
       if (target === undefined) return badParams;
       const callerRank = roleRank(roleOf(db, room, userOf(request)));
       if (assign ? room.owner_id !== userOf(request) : callerRank <= roleRank(roleOf(db, room, target)))
@@ -736,7 +743,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const after =
       typeof body.lastOnlineId === 'number' && Number.isInteger(body.lastOnlineId) ? body.lastOnlineId : 0;
-    const size = Math.min(20, positiveInt(body.size) ?? 20);
+    const size = Math.min(20, acceptedBy(positiveId, body.size) ?? 20);
     const rows = db
       .prepare(
         'SELECT rowid AS online_id, user_id FROM room_members WHERE room_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
@@ -762,7 +769,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         identityDesc: '',
       };
     });
-    return ok({ list, total, current: positiveInt(body.current) ?? 1, size });
+    return ok({ list, total, current: acceptedBy(positiveId, body.current) ?? 1, size });
   });
 
   // The room's members with a buff membership, ranked in the order they came.
@@ -796,7 +803,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const callerId = userOf(request);
-    const target = positiveInt(body.userId);
+    const target = acceptedBy(positiveId, body.userId);
     const minutes = body.minutes;
     const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
     if (
@@ -903,7 +910,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       ? typeof raw === 'string' && /^[1-9][0-9]{0,15}$/.test(raw)
         ? Number(raw)
         : undefined
-      : positiveInt(raw);
+      : acceptedBy(positiveId, raw);
     if (roomId === undefined) return badParams;
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
@@ -1115,11 +1122,8 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     return ok(moduleInfo(profile, String(capBalanceOf(db, userOf(request)))));
   });
 
-  app.post('/api-room/room/list', async (request) => {
-    const body = bodyOf(request.body);
-    const type = typeof body.type === 'number' && Number.isInteger(body.type) ? body.type : undefined;
-    const current = positiveInt(body.current);
-    if (type === undefined || current === undefined) return badParams;
+  app.post<{ Body: Static<typeof RoomPage> }>('/api-room/room/list', withBody(RoomPage), async (request) => {
+    const { type, current } = request.body;
     return ok(roomListPage(db, userOf(request), type, current));
   });
 
@@ -1129,15 +1133,18 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     return ok(searchRooms(db, userOf(request), keyword.trim()));
   });
 
-  app.post('/api-room/room/follow', async (request) => {
-    const body = bodyOf(request.body);
-    const roomId = positiveInt(body.roomId);
-    if (roomId === undefined || typeof body.isFollowed !== 'boolean') return badParams;
-    if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
-    setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
-    // "result" says the room is now as asked, for a follow and an unfollow alike.
-    return ok({ result: isFollowingRoom(db, userOf(request), roomId) === body.isFollowed });
-  });
+  app.post<{ Body: Static<typeof RoomFollow> }>(
+    '/api-room/room/follow',
+    withBody(RoomFollow),
+    async (request) => {
+      const body = request.body;
+      const { roomId } = body;
+      if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
+      setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
+      // "result" says the room is now as asked, for a follow and an unfollow alike.
+      return ok({ result: isFollowingRoom(db, userOf(request), roomId) === body.isFollowed });
+    },
+  );
 }
 
 /**

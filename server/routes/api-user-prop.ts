@@ -1,10 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { RelationProps, type PropResult } from '../relationProps';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { fail, ok } from './envelope';
+import { BodyOf, withBody } from './requestSchema';
 
-const intOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+const SafeInt = (minimum = Number.MIN_SAFE_INTEGER) =>
+  Type.Integer({ minimum, maximum: Number.MAX_SAFE_INTEGER });
+const PropMall = BodyOf({ type: Type.Optional(SafeInt()) });
+const BuyProp = BodyOf({ propId: SafeInt(), buyNum: SafeInt() });
+const PropBag = BodyOf({ type: SafeInt(0) });
+const BuyArtifact = BodyOf({
+  artifactId: SafeInt(),
+  artifactType: SafeInt(),
+  capNum: SafeInt(),
+  num: Type.Literal(1),
+});
 
 const answer = (result: PropResult) => (result.ok ? ok(true) : fail(result.code, result.message));
 
@@ -16,31 +27,30 @@ export function apiUserPropRoutes(app: FastifyInstance, db: Db): void {
   const props = new RelationProps(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post('/api-user/prop/getPropMall', async (request) =>
-    intOf(bodyOf(request.body).type) === 1 ? ok(props.mall()) : ok([]),
+  app.post<{ Body: Static<typeof PropMall> | null }>(
+    '/api-user/prop/getPropMall',
+    withBody(PropMall),
+    async (request) => (request.body?.type === 1 ? ok(props.mall()) : ok([])),
   );
 
-  app.post('/api-user/prop/buyProp', async (request) => {
-    const { propId, buyNum } = bodyOf(request.body);
-    const id = intOf(propId);
-    const count = intOf(buyNum);
-    if (id === undefined || count === undefined) return badParams;
-    return answer(props.buy(caller(request), id, count));
-  });
+  app.post<{ Body: Static<typeof BuyProp> }>('/api-user/prop/buyProp', withBody(BuyProp), async (request) =>
+    answer(props.buy(caller(request), request.body.propId, request.body.buyNum)),
+  );
 
-  app.post('/api-user/prop/getUserPropPackInfo', async (request) => {
-    const type = intOf(bodyOf(request.body).type);
-    return type === undefined || type < 0 ? badParams : ok(props.bag(caller(request), type));
-  });
+  app.post<{ Body: Static<typeof PropBag> }>(
+    '/api-user/prop/getUserPropPackInfo',
+    withBody(PropBag),
+    async (request) => ok(props.bag(caller(request), request.body.type)),
+  );
 
   // The artifact mall of the shop.
   app.post('/api-user/ornament/listMallArtifact', async () => ok(props.artifactMall()));
-  app.post('/api-user/ornament/buyArtifact', async (request) => {
-    const { artifactId, artifactType, capNum, num } = bodyOf(request.body);
-    const id = intOf(artifactId);
-    const type = intOf(artifactType);
-    const caps = intOf(capNum);
-    if (id === undefined || type === undefined || caps === undefined || num !== 1) return badParams;
-    return answer(props.buyArtifact(caller(request), id, type, caps));
-  });
+  app.post<{ Body: Static<typeof BuyArtifact> }>(
+    '/api-user/ornament/buyArtifact',
+    withBody(BuyArtifact),
+    async (request) => {
+      const { artifactId, artifactType, capNum } = request.body;
+      return answer(props.buyArtifact(caller(request), artifactId, artifactType, capNum));
+    },
+  );
 }

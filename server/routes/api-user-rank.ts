@@ -10,6 +10,11 @@ import { seedRanks } from '../seedRanks';
 import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
 import { badParams, bodyOf, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, PositiveInt, withBody } from './requestSchema';
+
+const HallPage = BodyOf({ current: PositiveInt(), size: PositiveInt() });
+const PrizeRules = BodyOf({ rankType: Type.Integer() });
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
 export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
@@ -45,19 +50,17 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
     return ok(pairRankReply(db, Number(request.userId ?? 0), kind, { wish: true }));
   });
   // The halls of fame: the daily winners of the charm and the wealth list, a page at a time.
-  const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
   for (const [path, kind] of [
     ['/api-user/rank/getCharmDayHall', 'charm'],
     ['/api-user/rank/getWealthDayHall', 'wealth'],
   ] as const)
-    app.post(path, async (request) => {
-      const { current, size } = bodyOf(request.body);
-      if (!isInt(current) || current < 1 || !isInt(size) || size < 1) return badParams;
+    app.post<{ Body: Static<typeof HallPage> }>(path, withBody(HallPage), async (request) => {
+      const { current, size } = request.body;
       return ok(dayHallPage(db, kind, current, size));
     });
-  app.post('/api-user/rank/prizeRules', async (request) => {
-    const rankType = bodyOf(request.body).rankType;
-    if (typeof rankType !== 'number' || !Number.isInteger(rankType)) return badParams;
-    return ok(prizeRulesOf(rankType));
-  });
+  app.post<{ Body: Static<typeof PrizeRules> }>(
+    '/api-user/rank/prizeRules',
+    withBody(PrizeRules),
+    async (request) => ok(prizeRulesOf(request.body.rankType)),
+  );
 }

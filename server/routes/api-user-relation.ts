@@ -40,6 +40,7 @@ import {
 } from '../intimacyRelations';
 import type { ImService } from '../imService';
 import {
+  blessedPartnerOf,
   boardPageOf,
   boardPageSize,
   deleteBoardMessage,
@@ -47,6 +48,7 @@ import {
   houseGiftsOf,
   littleHouseOf,
   publishBoardMessage,
+  recordBlessing,
   seedLittleHouses,
   suggestedBoardTexts,
   toggleBoardTop,
@@ -75,7 +77,22 @@ import {
   type BoxOutcome,
 } from '../propBox';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
+import { UserNotices } from '../userNotices';
+import { giftOf, type SendRequest } from '../giftWallet';
+import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
+
+const WishCp = BodyOf({
+  cpId: Int(),
+  giftId: Int(),
+  num: Int(),
+  giftSource: Type.Union([Type.Literal(1), Type.Literal(2)]),
+});
+
+/** The send source of a CP blessing. */
+const blessingSource = 4;
 
 /** The most ids one question may name. */
 const maxUserIds = 200;
@@ -103,6 +120,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedLittleHouses(db);
   seedProposalUsers(db);
   seedPropBox(db);
+  const notices = new UserNotices(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -410,4 +428,31 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     const boxId = idOf(bodyOf(request.body).boxId);
     return boxId === undefined ? badParams : boxed(boxDetailOf(db, callerOf(request), boxId));
   });
+  // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
+  app.post<{ Body: Static<typeof WishCp> }>(
+    '/api-user/relation/wishCp',
+    withBody(WishCp),
+    async (request) => {
+      const { cpId, giftId, num, giftSource } = request.body;
+      const senderId = Number(request.userId ?? 0);
+      // A relation's blessing is charged once, to its first partner, and recorded in its little house.
+      const partner = blessedPartnerOf(db, cpId);
+      const receiver = partner ?? cpId;
+      const send: SendRequest = {
+        giftId,
+        giftNum: num,
+        giftSource,
+        sendSource: blessingSource,
+        receiveUserIds: [receiver],
+        dynamicId: null,
+        roomId: null,
+      };
+      const refusal = sendCheckedGift(db, senderId, send);
+      if (refusal) return fail(refusal.code, refusal.message);
+      const gift = giftOf(giftId);
+      if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
+      notices.giftsReceived(senderId, [receiver]);
+      return ok(true);
+    },
+  );
 }

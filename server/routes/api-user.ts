@@ -32,6 +32,8 @@ import { occupationCatalogue } from '../profiles';
 import { rankHallReply } from '../rankHall';
 import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, PositiveInt, withBody } from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
@@ -75,7 +77,18 @@ const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId
 /** A password: 8 to 16 digits, letters or points. */
 const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
-const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const SurveySource = BodyOf({ interests: Type.Array(Type.String()), sourceChannel: Int() });
+const BenefitSwitch = BodyOf({ onOff: Type.Union([Type.Literal(1), Type.Literal(2)]), type: Int() });
+const NicknameColour = BodyOf({ type: Int({ minimum: 1, maximum: 4 }) });
+const FriendAlias = BodyOf({ aliasName: Type.String(), friendUserId: PositiveInt() });
+const ContactPage = BodyOf({
+  current: PositiveInt(),
+  size: Int({ minimum: 1, maximum: 100 }),
+  keyword: Type.Optional(Type.String()),
+});
+const PotentialType = BodyOf({ type: Int() });
+const AdPlace = BodyOf({ showLocation: Int() });
+const AdExposure = BodyOf({ id: Int() });
 
 /** The reasons the report form offers; complaint types 0 to 7 give one of them. */
 const reportReasons: ReadonlySet<string> = new Set([
@@ -97,7 +110,8 @@ export function reportRefusal(
   { complaintType, reason, imageUrls, remarks, respondentId }: Record<string, unknown>,
   isUploadedImage: (url: string) => boolean,
 ): string | null {
-  if (!isInt(complaintType) || complaintType < 0 || complaintType > 8) return '举报类型有误';
+  if (typeof complaintType !== 'number' || !Number.isInteger(complaintType)) return '举报类型有误';
+  if (complaintType < 0 || complaintType > 8) return '举报类型有误';
   if (typeof reason !== 'string' || reason === '') return '请选择举报理由';
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
   if (typeof respondentId !== 'string' || !/^\d+$/.test(respondentId)) return '举报对象有误';
@@ -367,17 +381,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok(ossStorage.issue(token ? userIdOfToken(db, token) : undefined));
   });
 
-  app.post('/api-user/config/survey/source/submit', async (request) => {
-    const { interests, sourceChannel } = bodyOf(request.body);
-    if (
-      !Array.isArray(interests) ||
-      !interests.every((i) => typeof i === 'string') ||
-      !isInt(sourceChannel)
-    ) {
-      return badParams;
-    }
-    return ok({ giftRewarded: true });
-  });
+  app.post('/api-user/config/survey/source/submit', withBody(SurveySource), async () =>
+    ok({ giftRewarded: true }),
+  );
 
   // Notifications allowed on the device make the task centre's notification reward ready.
   const tasks = new UserTasks(db);
@@ -389,15 +395,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-user/set/getVipBenefitSetting', async (request) => ok(benefitsOf(request.userId ?? '')));
 
-  app.post('/api-user/set/setVipBenefitOnOff', async (request) => {
-    const { onOff, type } = bodyOf(request.body);
-    const key = isInt(type) ? benefitSwitches[type] : undefined;
-    if (!key || (onOff !== 1 && onOff !== 2)) return badParams;
-    const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type as number, onOff);
-    if (refusal !== null) return fail(400, refusal);
-    (benefitsOf(request.userId ?? '') as unknown as Record<string, boolean>)[key] = onOff === 2;
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof BenefitSwitch> }>(
+    '/api-user/set/setVipBenefitOnOff',
+    withBody(BenefitSwitch),
+    async (request) => {
+      const { onOff, type } = request.body;
+      const key = benefitSwitches[type];
+      if (!key) return badParams;
+      const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type, onOff);
+      if (refusal !== null) return fail(400, refusal);
+      (benefitsOf(request.userId ?? '') as unknown as Record<string, boolean>)[key] = onOff === 2;
+      return ok({ result: true });
+    },
+  );
 
   const buffHidden = new BuffHiddenSettings(db);
   app.post('/api-user/set/getBuffHiddenOnOff', async (request) =>
@@ -421,34 +431,42 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
-  app.post('/api-user/set/setNicknameColorType', async (request) => {
-    const { type } = bodyOf(request.body);
-    if (!isInt(type) || type < 1 || type > 4) return badParams;
-    const refusal = nicknameColorRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type);
-    if (refusal !== null) return fail(400, refusal);
-    benefitsOf(request.userId ?? '').nicknameColorType = type;
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof NicknameColour> }>(
+    '/api-user/set/setNicknameColorType',
+    withBody(NicknameColour),
+    async (request) => {
+      const { type } = request.body;
+      const refusal = nicknameColorRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type);
+      if (refusal !== null) return fail(400, refusal);
+      benefitsOf(request.userId ?? '').nicknameColorType = type;
+      return ok({ result: true });
+    },
+  );
 
-  app.post('/api-user/userRelation/updateFriendAliasName', async (request) => {
-    const { aliasName, friendUserId } = bodyOf(request.body);
-    if (typeof aliasName !== 'string' || !isInt(friendUserId) || friendUserId <= 0) return badParams;
-    if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
-    if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
-    // Only a friend of the caller can be given a remark name.
-    if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
-      return fail(400, '对方还不是你的好友，无法设置备注');
-    }
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof FriendAlias> }>(
+    '/api-user/userRelation/updateFriendAliasName',
+    withBody(FriendAlias),
+    async (request) => {
+      const { aliasName, friendUserId } = request.body;
+      if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
+      if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
+      // Only a friend of the caller can be given a remark name.
+      if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
+        return fail(400, '对方还不是你的好友，无法设置备注');
+      }
+      return ok({ result: true });
+    },
+  );
 
   // The caller's friends, a page at a time, filtered by nickname or id.
-  app.post('/api-user/userRelation/listContactUser', async (request) => {
-    const { current, keyword, size } = bodyOf(request.body);
-    if (!isInt(current) || current < 1 || !isInt(size) || size < 1 || size > 100) return badParams;
-    if (keyword !== undefined && typeof keyword !== 'string') return badParams;
-    return ok(friendships.page(Number(request.userId), { current, size, keyword: keyword ?? '' }));
-  });
+  app.post<{ Body: Static<typeof ContactPage> }>(
+    '/api-user/userRelation/listContactUser',
+    withBody(ContactPage),
+    async (request) => {
+      const { current, keyword, size } = request.body;
+      return ok(friendships.page(Number(request.userId), { current, size, keyword: keyword ?? '' }));
+    },
+  );
 
   app.post('/api-user/userRelation/search', async (request) => {
     const { accountId } = bodyOf(request.body);
@@ -461,9 +479,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
 
   // The kind of purchase the user is about to make: only recorded (the request log has it).
-  app.post('/api-user/config/potentialType', async (request) =>
-    Number.isInteger(bodyOf(request.body).type) ? ok() : badParams,
-  );
+  app.post('/api-user/config/potentialType', withBody(PotentialType), async () => ok());
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', async (request) => {
@@ -499,22 +515,29 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.
-  app.post('/api-user/advertisement/getAdvertisement', async (request) => {
-    const { showLocation } = bodyOf(request.body);
-    if (!isInt(showLocation)) return badParams;
-    return ok([
-      ...(ownDeckAds.get(Number(request.userId)) ?? seededDeckAds).filter(
-        (ad) => ad.showLocation === showLocation,
-      ),
-      ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
-      ...conversationAdsOf(Number(request.userId), showLocation as number),
-    ]);
-  });
-  app.post('/api-user/advertisement/exposureLimit', async (request) => {
-    const { id } = bodyOf(request.body);
-    const known = [...seededDeckAds, ...[...ownDeckAds.values()].flat()];
-    if (!isInt(id) || !known.some((ad) => ad.id === id)) return badParams;
-    recordAdExposure(db, Number(request.userId), id);
-    return ok();
-  });
+  app.post<{ Body: Static<typeof AdPlace> }>(
+    '/api-user/advertisement/getAdvertisement',
+    withBody(AdPlace),
+    async (request) => {
+      const { showLocation } = request.body;
+      return ok([
+        ...(ownDeckAds.get(Number(request.userId)) ?? seededDeckAds).filter(
+          (ad) => ad.showLocation === showLocation,
+        ),
+        ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
+        ...conversationAdsOf(Number(request.userId), showLocation),
+      ]);
+    },
+  );
+  app.post<{ Body: Static<typeof AdExposure> }>(
+    '/api-user/advertisement/exposureLimit',
+    withBody(AdExposure),
+    async (request) => {
+      const { id } = request.body;
+      const known = [...seededDeckAds, ...[...ownDeckAds.values()].flat()];
+      if (!known.some((ad) => ad.id === id)) return badParams;
+      recordAdExposure(db, Number(request.userId), id);
+      return ok();
+    },
+  );
 }

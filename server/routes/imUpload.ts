@@ -1,15 +1,37 @@
 import { publicAddress } from '../publicAddress';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { fileTypeFromBuffer } from 'file-type';
 import { isImTokenValid } from '../auth';
 import type { Db } from '../db';
 import type { OssStorage } from '../ossStorage';
 
 const maxUploadBytes = 10 * 1024 * 1024;
 
+/** The kinds of file whose bytes must be what the upload declares them to be. */
+const checkedKinds = ['image', 'audio', 'video'] as const;
+
+/**
+ * The containers a recorder writes voice into: the sniffer names them by their video type (a WebM or
+ * MP4 is one whether or not a picture track is in it), so a voice may come in them.
+ */
+const voiceContainers = new Set(['video/webm', 'video/mp4', 'video/ogg', 'video/x-matroska']);
+
+/**
+ * Whether the bytes are the picture, voice or video the declared type says, by their own signature; a
+ * declared type of any other kind (a plain file) is taken as it comes.
+ */
+export async function bytesMatchDeclaredType(body: Uint8Array, declared: string): Promise<boolean> {
+  const kind = declared.split('/')[0].trim().toLowerCase();
+  if (!checkedKinds.some((checked) => checked === kind)) return true;
+  const sniffed = (await fileTypeFromBuffer(body))?.mime;
+  if (sniffed === undefined) return false;
+  return sniffed.startsWith(`${kind}/`) || (kind === 'audio' && voiceContainers.has(sniffed));
+}
+
 /**
  * The IM service's file upload at /im/upload: the body is the file, the IM account and its login token
- * authorise it, and the answer is the attachment record the message then carries. The stored name is the
+ * authorise it, a picture, voice or video must be one by its bytes, and the answer is the attachment record the message then carries. The stored name is the
  * service's own; the client's name is kept only as a label.
  */
 export function imUploadRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
@@ -30,6 +52,7 @@ export function imUploadRoutes(app: FastifyInstance, db: Db, storage: OssStorage
         dot > 0 && /^[A-Za-z0-9]{1,8}$/.test(name.slice(dot + 1)) ? name.slice(dot + 1).toLowerCase() : '';
       const key = `im/${account.replace(/\D/g, '')}/${randomBytes(12).toString('hex')}${extension ? `.${extension}` : ''}`;
       const type = String(request.headers['content-type'] ?? 'application/octet-stream');
+      if (!(await bytesMatchDeclaredType(body, type))) return { code: 415, message: '文件内容与类型不符' };
       if (!storage.store(key, type, body, `im:${account}`)) return { code: 500, message: '保存失败' };
       const url = publicAddress(`/oss/${key}`);
       return {

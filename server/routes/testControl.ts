@@ -184,7 +184,7 @@ export function testControlRoutes(
   );
   const nextReplies = (state.nextReplies ??= new Map());
   // Runs after the signature check and before the token check, so a queued answer needs no login.
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;
     const queue = nextReplies.get(pathOf(request.url));
     const did = request.headers.did;
