@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(async () => t.close());
 beforeEach(async () => {
-  useClientAgainst(t.base);
+  await useClientAgainst(t.base);
   await UserSession.saveToken(await t.tokenOf('188001'));
 });
 
