@@ -17,7 +17,7 @@ import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { RealNamePage } from '../src/pages/mine/setting/RealNamePage';
 import { RoomPasswordDialog } from '../src/pages/voice_room/widget/RoomPasswordDialog';
 import { PermissionsManager } from '../src/uikit/permission/PermissionsManager';
-import { InMemoryRtcEngine } from '../src/platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../src/platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../src/platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 import { UserSession } from '../src/storage/UserSession';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
   MqttManager.resetForTest();
   LogicRegistry.reset();
-  rtcEngine.current = new InMemoryRtcEngine();
+  rtcEngine.current = new FakeRtcEngine();
   vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
   vi.spyOn(PermissionsManager, 'isGranted').mockResolvedValue(true);
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
@@ -87,7 +87,7 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
       entrance: 'searchRoomPage',
     });
     expect(MqttManager.instance.roomId).toBe(42);
-    const rtc = rtcEngine.current as InMemoryRtcEngine;
+    const rtc = rtcEngine.current as FakeRtcEngine;
     expect(rtc.roomId).toBe('42');
     expect(rtc.publishedStream).toBeUndefined();
     await vi.waitFor(async () => expect(await requestsTo('/api-room/room/listBanners')).toHaveLength(1));
@@ -111,7 +111,7 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
       'ta_voiceroom_end',
       expect.objectContaining({ voiceroom_label: '聊天', voice_room_type: 1, entrance: 'searchRoomPage' }),
     );
-    const rtc = rtcEngine.current as InMemoryRtcEngine;
+    const rtc = rtcEngine.current as FakeRtcEngine;
     // Room 44 is full, so the user listens there without publishing.
     await vi.waitFor(() => expect(rtc.ops.at(-1)).toBe('loginRoom'));
     expect(rtc.ops.slice(rtc.ops.indexOf('loginRoom') + 1)).toEqual([

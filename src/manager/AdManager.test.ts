@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdPlatformError, adPlugin, ScriptedAdPlugin } from '../platform/ads/AdPlugin';
+import { AdPlatformError, adPlugin, FakeAdPlugin } from '../platform/ads/AdPlugin';
 import { ConfigSession } from '../storage/ConfigSession';
 import { AppSettings } from '../app/AppSettings';
 import { ConfigManager } from '../app/config/ConfigManager';
@@ -11,12 +11,12 @@ import { applyAppInitInfo } from '../app/config/applyAppInitInfo';
 import { AppConfigEntity } from '../app/model/AppConfigEntity';
 import { AdManager } from './AdManager';
 
-let plugin: ScriptedAdPlugin;
+let plugin: FakeAdPlugin;
 const splashSlot = AppSettings.adSplashPosId;
 const rewardSlot = AppSettings.adRewardPosId;
 
 beforeEach(() => {
-  plugin = new ScriptedAdPlugin();
+  plugin = new FakeAdPlugin();
   adPlugin.current = plugin;
   AdManager.resetForTest();
   vi.spyOn(ConfigSession, 'addSplashAdCount').mockImplementation(() => undefined);

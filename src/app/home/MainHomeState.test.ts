@@ -208,11 +208,10 @@ describe('the room invitations', () => {
 
 describe('the screenshot offer', () => {
   it('hears screenshots from the start of the home page until it closes', async () => {
-    const { InMemoryScreenshotFacility } =
-      await import('../../platform/screenshot/InMemoryScreenshotFacility');
+    const { FakeScreenshotFacility } = await import('../../platform/screenshot/FakeScreenshotFacility');
     const { screenshotPlatform } = await import('../../platform/screenshot/screenshotPlatform');
     const { ScreenshotApiImplements } = await import('../../pages/share/view/ScreenshotApiImplements');
-    const screenshots = new InMemoryScreenshotFacility();
+    const screenshots = new FakeScreenshotFacility();
     screenshotPlatform.use(screenshots);
     try {
       await startHome();

@@ -57,7 +57,7 @@ export interface AdScript {
  * phone whose SDK starts but has no advertisement to show: the splash and the rewarded video both report
  * "onAdError". Tests set their own scripts.
  */
-export class ScriptedAdPlugin implements AdPlugin {
+export class FakeAdPlugin implements AdPlugin {
   init: AdScript = { answer: true };
   splash: AdScript = { answer: true, actions: ['onAdError'] };
   reward: AdScript = { answer: true, actions: ['onAdError'] };
@@ -103,7 +103,7 @@ export class ScriptedAdPlugin implements AdPlugin {
 }
 
 /** The plugin in use; tests put their own here. */
-export const adPlugin: { current: AdPlugin } = { current: new ScriptedAdPlugin() };
+export const adPlugin: { current: AdPlugin } = { current: new FakeAdPlugin() };
 
 if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
   // A browser has no advertising SDK: development and test builds let a browser test script the rewarded
@@ -112,6 +112,6 @@ if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
     actions,
   ) => {
     const plugin = adPlugin.current;
-    if (plugin instanceof ScriptedAdPlugin) plugin.reward = { answer: true, actions };
+    if (plugin instanceof FakeAdPlugin) plugin.reward = { answer: true, actions };
   };
 }

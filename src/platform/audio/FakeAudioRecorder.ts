@@ -3,7 +3,7 @@ import type { AudioRecorder, RecordProgress, RecordingFiles } from './AudioRecor
 import { recorderPlatform } from './recorderPlatform';
 
 /** Recording files held in memory, by path. */
-export class InMemoryRecordingFiles implements RecordingFiles {
+export class FakeRecordingFiles implements RecordingFiles {
   readonly files = new Map<string, File>();
 
   async exists(path: string): Promise<boolean> {
@@ -30,7 +30,7 @@ export class InMemoryRecordingFiles implements RecordingFiles {
  */
 export class FakeAudioRecorder implements AudioRecorder {
   static readonly made: FakeAudioRecorder[] = [];
-  static readonly files = new InMemoryRecordingFiles();
+  static readonly files = new FakeRecordingFiles();
 
   opened = false;
   closed = false;

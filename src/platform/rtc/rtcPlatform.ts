@@ -1,12 +1,12 @@
 import { AppSettings } from '../../app/AppSettings';
-import { InMemoryRtcEngine } from './InMemoryRtcEngine';
+import { FakeRtcEngine } from './FakeRtcEngine';
 import type { RtcEngine } from './RtcEngine';
 import { WebRtcEngine } from './WebRtcEngine';
 
 function defaultEngine(): RtcEngine {
   // Without WebRTC (a test environment) the room runs on the in-memory engine.
   return typeof RTCPeerConnection === 'undefined'
-    ? new InMemoryRtcEngine()
+    ? new FakeRtcEngine()
     : new WebRtcEngine(() => AppSettings.rtcServiceUrl);
 }
 

@@ -1,7 +1,7 @@
-import { ScriptedSpeechBindings } from './ScriptedSpeechBindings';
+import { FakeSpeechBindings } from './FakeSpeechBindings';
 import { speechPlatform } from './SpeechBindings';
 
-let scripted: ScriptedSpeechBindings | undefined;
+let scripted: FakeSpeechBindings | undefined;
 
 /**
  * Development and end-to-end builds: `window.__kelpoScriptedSpeech()` puts the scripted recogniser in
@@ -9,12 +9,11 @@ let scripted: ScriptedSpeechBindings | undefined;
  */
 export function installScriptedSpeechHook(): void {
   if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return;
-  (window as unknown as { __kelpoScriptedSpeech: () => ScriptedSpeechBindings }).__kelpoScriptedSpeech =
-    () => {
-      if (!scripted) {
-        scripted = new ScriptedSpeechBindings();
-        speechPlatform.use(scripted);
-      }
-      return scripted;
-    };
+  (window as unknown as { __kelpoScriptedSpeech: () => FakeSpeechBindings }).__kelpoScriptedSpeech = () => {
+    if (!scripted) {
+      scripted = new FakeSpeechBindings();
+      speechPlatform.use(scripted);
+    }
+    return scripted;
+  };
 }

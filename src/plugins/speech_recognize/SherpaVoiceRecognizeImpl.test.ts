@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstManager } from '../../app/ConstManager';
 import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
 import { readOpfsFile, removeOpfsEntry, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { ScriptedSpeechBindings } from '../../platform/speech/ScriptedSpeechBindings';
+import { FakeSpeechBindings } from '../../platform/speech/FakeSpeechBindings';
 import { speechPlatform } from '../../platform/speech/SpeechBindings';
 import type { RecognizeResult } from './RecognizeResult';
 import { modelFileNames, SherpaModelManager } from './SherpaModelManager';
@@ -11,7 +11,7 @@ import { YituVoiceRecognize } from './YituVoiceRecognize';
 
 const modelDir = '/documents/sherpa-onnx/models/zipformer-zh-14M-int8';
 let uninstall: () => void;
-let engine: ScriptedSpeechBindings;
+let engine: FakeSpeechBindings;
 let lines: string[];
 
 async function writeModel(): Promise<void> {
@@ -36,7 +36,7 @@ const sherpaLines = () =>
 beforeEach(async () => {
   uninstall = installMemoryOpfs();
   vi.spyOn(ConstManager.instance, 'temporaryDirectory', 'get').mockReturnValue('/temporary');
-  engine = new ScriptedSpeechBindings();
+  engine = new FakeSpeechBindings();
   speechPlatform.use(engine);
   lines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));

@@ -3,7 +3,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { OssManager } from '../../../manager/OssManager';
 import { faceCollector, type FaceCollector } from '../../../platform/face/FaceCollector';
-import { InMemoryFaceCollector } from '../../../platform/face/InMemoryFaceCollector';
+import { FakeFaceCollector } from '../../../platform/face/FakeFaceCollector';
 import { ImLogger } from '../../../platform/im/ImLogger';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
@@ -16,7 +16,7 @@ const reply = (code: number, data: unknown, message = '') => new KPBaseResponse(
 /** "ÿØÿ" as Base64: the first bytes of a JPEG. */
 const jpegBase64 = btoa('\xff\xd8\xff');
 
-let collector: InMemoryFaceCollector;
+let collector: FakeFaceCollector;
 let realCollector: FaceCollector;
 let toast: MockInstance<typeof CommonLoading.showToast>;
 let upload: MockInstance<(file: File) => Promise<string>>;
@@ -24,7 +24,7 @@ let upload: MockInstance<(file: File) => Promise<string>>;
 beforeEach(() => {
   defaultStore.container = new LocalStorageContainer(null);
   realCollector = faceCollector.current;
-  collector = new InMemoryFaceCollector();
+  collector = new FakeFaceCollector();
   faceCollector.current = collector;
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);

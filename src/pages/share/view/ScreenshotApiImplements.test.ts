@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { InMemoryScreenshotFacility } from '../../../platform/screenshot/InMemoryScreenshotFacility';
+import { FakeScreenshotFacility } from '../../../platform/screenshot/FakeScreenshotFacility';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { ScreenshotApiImplements } from './ScreenshotApiImplements';
 
-let facility: InMemoryScreenshotFacility;
+let facility: FakeScreenshotFacility;
 let previews: Uint8Array[];
 let accessAsked: number;
 
@@ -30,7 +30,7 @@ beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   await UserSession.saveUserId('189001');
-  facility = new InMemoryScreenshotFacility();
+  facility = new FakeScreenshotFacility();
   previews = [];
   accessAsked = 0;
   KelpoUtil.appState = AppLifecycleState.resumed;

@@ -12,7 +12,7 @@ import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { PayType } from '../../../app/dot/PayType';
 import { payTestWorld } from '../../../pay/payTestWorld';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -39,7 +39,7 @@ if (!ComponentManager.instance.get('app'))
 
 const me = '7';
 let logic: VoiceRoomLogic;
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 let micGranted = true;
 
 /** Delivers one envelope of the room's topic as the connection would; listeners hear it a microtask later. */
@@ -74,7 +74,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   MqttManager.resetForTest();
   RtcUtil.resetForTest();
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
   micGranted = true;
   vi.spyOn(PermissionsManager, 'requestPermission').mockImplementation(async () => micGranted);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { faceCollector } from '../../../platform/face/FaceCollector';
-import { InMemoryFaceCollector } from '../../../platform/face/InMemoryFaceCollector';
+import { FakeFaceCollector } from '../../../platform/face/FakeFaceCollector';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { CommonLoading } from '../../../uikit/CommonLoading';
@@ -28,7 +28,7 @@ const realCollector = faceCollector.current;
 
 beforeEach(() => {
   // The capture after the consent answers nothing, as a cancelled one would.
-  faceCollector.current = new InMemoryFaceCollector();
+  faceCollector.current = new FakeFaceCollector();
   defaultStore.container = new LocalStorageContainer(null);
   nav.reset();
   render(<KelpoApp home={() => null} />);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { removeOpfsEntry } from '../../../platform/fs/OpfsFiles';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { Music } from './Music';
@@ -9,7 +9,7 @@ import { MusicController, type MusicPlayType } from './MusicController';
 import { MusicTable } from './MusicTable';
 import { seedMusicForTest } from './seedMusicForTest';
 
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 const list = [1, 2, 3].map((id) => new Music(id, 'local', `${id}.mp3`, `/music/${id}.mp3`));
 
 beforeEach(async () => {
@@ -17,7 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   RtcUtil.resetForTest();
   MusicController.resetForTest();
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
   await RtcUtil.instance.createEngine();
   undoSeed = await seedMusicForTest(list);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { InMemoryMediaPlayer } from '../../../platform/rtc/InMemoryMediaPlayer';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import type { FakeMediaPlayer } from '../../../platform/rtc/FakeMediaPlayer';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -12,13 +12,13 @@ import { MusicController } from '../music/MusicController';
 import { generateUniqueID } from './RtcAudioMixingAdapterMixin';
 import { RtcUtil } from './RtcUtil';
 
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 let rtc: RtcUtil;
 let warn: MockInstance;
 let debug: MockInstance;
 
 const song = (id: number, path: string) => new Music(id, 'local', `${id}.mp3`, path);
-const player = (): InMemoryMediaPlayer => engine.mediaPlayers[0];
+const player = (): FakeMediaPlayer => engine.mediaPlayers[0];
 const warnings = () => warn.mock.calls.map((c) => String(c[0]));
 const engineStart = ['stop', 'loadResource', 'setProgressInterval', 'start', 'enableAux'];
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   RtcUtil.resetForTest();
   MusicController.resetForTest();
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
   rtc = RtcUtil.instance;
   await rtc.createEngine();
@@ -211,7 +211,7 @@ describe('mixing over the recording player', () => {
 });
 
 describe('the player’s states as mixing states', () => {
-  it.each<[string, Parameters<InMemoryMediaPlayer['report']>, string, string]>([
+  it.each<[string, Parameters<FakeMediaPlayer['report']>, string, string]>([
     ['no play', ['NoPlay', 0], 'Stopped', 'OK'],
     ['playing', ['Playing', 0], 'Playing', 'OK'],
     ['pausing', ['Pausing', 0], 'Paused', 'OK'],
@@ -240,7 +240,7 @@ describe('a finished or failed track moves the music on', () => {
     return music;
   }
 
-  it.each<[string, Parameters<InMemoryMediaPlayer['report']>, boolean, number]>([
+  it.each<[string, Parameters<FakeMediaPlayer['report']>, boolean, number]>([
     ['an ended track while playing', ['PlayEnded', 0], false, 1],
     ['a failed track while playing', ['NoPlay', 1008005], false, 1],
     ['an ended track once released', ['PlayEnded', 0], true, 0],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -14,7 +14,7 @@ import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from './RtcUtil';
 
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 let rtc: RtcUtil;
 const frame = { sampleRate: 16000, channel: 1 };
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
   await UserSession.saveUserId('7');
   LogicRegistry.reset();
   RtcUtil.resetForTest();
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
   rtc = RtcUtil.instance;
   await rtc.createEngine();

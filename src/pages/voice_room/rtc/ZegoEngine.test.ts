@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { ZegoEngine } from './ZegoEngine';
 
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
 });
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -61,7 +61,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   MqttManager.resetForTest();
   RtcUtil.resetForTest();
-  rtcEngine.current = new InMemoryRtcEngine();
+  rtcEngine.current = new FakeRtcEngine();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   room = LogicRegistry.put(new VoiceRoomLogic());

@@ -4,7 +4,7 @@ import { PermissionsManager } from '../../../uikit/permission/PermissionsManager
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -26,7 +26,7 @@ const me = '7';
 const roomId = 42;
 let room: VoiceRoomLogic;
 let bar: VoiceRoomBottomBarLogic;
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 let micGranted: boolean;
 const toast = () => vi.mocked(CommonLoading.showToast);
 
@@ -81,7 +81,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   MqttManager.resetForTest();
   RtcUtil.resetForTest();
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
   micGranted = true;
   vi.spyOn(PermissionsManager, 'requestPermission').mockImplementation(async () => micGranted);

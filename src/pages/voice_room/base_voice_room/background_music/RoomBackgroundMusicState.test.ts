@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { opfsFileExists } from '../../../../platform/fs/OpfsFiles';
-import { InMemoryRtcEngine } from '../../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   RtcUtil.resetForTest();
   MusicController.resetForTest();
-  rtcEngine.current = new InMemoryRtcEngine();
+  rtcEngine.current = new FakeRtcEngine();
   await RtcUtil.instance.createEngine();
   ConfigManager.musicTrie = [];
   toasts = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
@@ -89,7 +89,7 @@ describe('the player actions', () => {
     await state._handlePlayerClick();
     await vi.waitFor(() => expect(controller.isPlaying).toBe(true));
     expect(controller.currentMusic?.id).toBe(2);
-    const engine = rtcEngine.current as InMemoryRtcEngine;
+    const engine = rtcEngine.current as FakeRtcEngine;
     engine.mediaPlayers[0].totalDuration = 30_000;
     await vi.waitFor(() => expect(state.current?.id).toBe(2));
     await state._handlePlayerClick();

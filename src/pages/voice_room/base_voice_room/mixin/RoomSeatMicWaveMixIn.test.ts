@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { InMemoryRtcEngine } from '../../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
@@ -28,7 +28,7 @@ const seatOf = (userId: number | undefined) =>
     userId === undefined ? { index: 2, isSeated: false } : { index: 2, isSeated: true, userInfo: { userId } },
   );
 
-let engine: InMemoryRtcEngine;
+let engine: FakeRtcEngine;
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -37,7 +37,7 @@ beforeEach(async () => {
   await UserSession.saveUserId(ownId);
   LogicRegistry.reset();
   RtcUtil.resetForTest();
-  engine = new InMemoryRtcEngine();
+  engine = new FakeRtcEngine();
   rtcEngine.current = engine;
   await RtcUtil.instance.createEngine();
 });

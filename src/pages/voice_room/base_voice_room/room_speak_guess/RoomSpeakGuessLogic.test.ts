@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
-import { InMemoryRtcEngine } from '../../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
@@ -101,7 +101,7 @@ describe('when recognition runs', () => {
     await defaultStore.container.open();
     await UserSession.saveUserId(String(me));
     RtcUtil.resetForTest();
-    rtcEngine.current = new InMemoryRtcEngine();
+    rtcEngine.current = new FakeRtcEngine();
     bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
     barSet().setMicStatus(2);
     logic = LogicRegistry.put(new RoomSpeakGuessLogic());

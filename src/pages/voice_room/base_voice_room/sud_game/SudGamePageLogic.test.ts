@@ -7,7 +7,7 @@ import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { GameInfoDataEntity } from '../../../../net/model/room/GameInfoDataEntity';
 import { MqttBaseEntity } from '../../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { InMemoryRtcEngine } from '../../../../platform/rtc/InMemoryRtcEngine';
+import { FakeRtcEngine } from '../../../../platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
 import { openVapViewChannel, type VapMethodCall } from '../../../../platform/vap/VapChannel';
 import { SudGamesController } from '../../../../plugins/sud_games/SudGamesController';
@@ -417,7 +417,7 @@ describe('sound and speech', () => {
     ['never reaches the game view while a speak-and-guess game is registered', true, []],
   ])('captured audio %s', async (_name, guessOn, expected) => {
     RtcUtil.resetForTest();
-    const engine = new InMemoryRtcEngine();
+    const engine = new FakeRtcEngine();
     rtcEngine.current = engine;
     await RtcUtil.instance.createEngine();
     if (guessOn) LogicRegistry.put(new RoomSpeakGuessLogic());

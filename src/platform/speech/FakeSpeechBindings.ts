@@ -22,7 +22,7 @@ interface ScriptedStream extends StreamHandle {
  * next queued step as the stream's text and endpoint (with nothing queued, the text stays). It keeps the
  * settings it was made with and what it was fed, so tests can read both.
  */
-export class ScriptedSpeechBindings implements SpeechBindings {
+export class FakeSpeechBindings implements SpeechBindings {
   readonly configs: OnlineRecognizerConfig[] = [];
   readonly waveforms: { sampleRate: number; samples: Float32Array }[] = [];
   readonly steps: ScriptedStep[] = [];

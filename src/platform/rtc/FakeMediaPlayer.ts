@@ -9,7 +9,7 @@ export interface MediaPlayerCall {
  * A media player for unit tests: it records every call in order; tests set what loads and readings
  * answer, and raise the player's events through `report`.
  */
-export class InMemoryMediaPlayer implements RtcMediaPlayer {
+export class FakeMediaPlayer implements RtcMediaPlayer {
   readonly calls: MediaPlayerCall[] = [];
   handlers: RtcMediaPlayerEventHandlers = {};
   /** What the next loads answer. */

@@ -1,4 +1,4 @@
-import { InMemoryMediaPlayer } from './InMemoryMediaPlayer';
+import { FakeMediaPlayer } from './FakeMediaPlayer';
 import type {
   RtcAudioFrameParam,
   RtcEngine,
@@ -21,7 +21,7 @@ export interface RtcCall {
  * An engine for unit tests: it records every call in order and keeps the state the room can observe.
  * Tests raise the engine's events through `handlers`.
  */
-export class InMemoryRtcEngine implements RtcEngine {
+export class FakeRtcEngine implements RtcEngine {
   readonly calls: RtcCall[] = [];
   handlers: RtcEventHandlers = {};
   created = false;
@@ -36,7 +36,7 @@ export class InMemoryRtcEngine implements RtcEngine {
   /** The error code the next logins answer with. */
   loginErrorCode = 0;
   /** Every media player made, in order; destroyed ones are marked so. */
-  readonly mediaPlayers: InMemoryMediaPlayer[] = [];
+  readonly mediaPlayers: FakeMediaPlayer[] = [];
 
   private record(op: keyof RtcEngine, ...args: unknown[]): void {
     this.calls.push({ op, args });
@@ -191,14 +191,14 @@ export class InMemoryRtcEngine implements RtcEngine {
     this.record('createMediaPlayer');
     // A player comes a moment later, as the real engine's does.
     await Promise.resolve();
-    const player = new InMemoryMediaPlayer();
+    const player = new FakeMediaPlayer();
     this.mediaPlayers.push(player);
     return player;
   }
 
   async destroyMediaPlayer(player: RtcMediaPlayer): Promise<void> {
     this.record('destroyMediaPlayer');
-    if (player instanceof InMemoryMediaPlayer) {
+    if (player instanceof FakeMediaPlayer) {
       player.destroyed = true;
       player.handlers = {};
     }

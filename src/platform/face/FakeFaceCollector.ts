@@ -1,7 +1,7 @@
 import type { FaceCapture, FaceCollector, LivenessAction } from './FaceCollector';
 
 /** A collector for unit tests: answers what the test set, and records the actions each capture asked for. */
-export class InMemoryFaceCollector implements FaceCollector {
+export class FakeFaceCollector implements FaceCollector {
   initError: string | undefined;
   next: FaceCapture = { image: '', error: '' };
   readonly captures: (readonly LivenessAction[])[] = [];

@@ -1,7 +1,7 @@
 import type { ScreenshotFacility, ScreenshotReceiver } from './ScreenshotFacility';
 
 /** The screenshot facility for unit tests: `shoot` plays the system's notification while listening. */
-export class InMemoryScreenshotFacility implements ScreenshotFacility {
+export class FakeScreenshotFacility implements ScreenshotFacility {
   receiver: ScreenshotReceiver | undefined;
   listening = false;
   /** What `takeScreenshot` answers next; an Error makes it reject. */
