@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumLaunch, findChromium } from './e2e/findChromium';
+import { chromiumLaunch, findChromium } from './e2e/harness/findChromium';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 // The offline web packages' own origin: the stand-in's second port.
@@ -55,7 +55,7 @@ export default defineConfig({
       timeout: 180_000,
     },
     {
-      command: `node --import tsx e2e/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
+      command: `node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
       url: `http://127.0.0.1:${mosquittoPort}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',

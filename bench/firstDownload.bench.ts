@@ -6,7 +6,7 @@
 // The build is the production one, served by a stand-in in test mode for the signed-in road's token.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { findChromium } from '../e2e/findChromium';
+import { findChromium } from '../e2e/harness/findChromium';
 import { withBenchStandIn, type BuildManifest } from './benchStandIn';
 
 const cpuSlowdown = 4;

@@ -4,7 +4,7 @@
 // reached the list, the main-thread time of showing one more line after 100 and after 10,000 lines, and
 // the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed).
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium';
+import { findChromium } from '../e2e/harness/findChromium';
 import type { StandIn } from '../server/app';
 import { withBenchStandIn } from './benchStandIn';
 import { publishEnvelope } from '../server/mqttBroker';

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { findChromium } from '../e2e/findChromium';
+import { findChromium } from '../e2e/harness/findChromium';
 import { buildStandIn } from '../server/app';
 
 const runs = 9;

@@ -4,14 +4,14 @@
 // against N = 2 and a speaker page's main-thread time. After 9 → 2 it prints what the two speakers still
 // hold against what a fresh room of two has, and their main-thread time against that fresh room's.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { chromiumLaunch, fakeMediaArgs } from '../e2e/findChromium';
+import { chromiumLaunch, fakeMediaArgs } from '../e2e/harness/findChromium';
 import {
   connectionsOf,
   receivedAudioOf,
   recordConnections,
   type PeerConnections,
   type ReceivedAudio,
-} from '../e2e/peerConnections';
+} from '../e2e/harness/peerConnections';
 import { withBenchStandIn, type BenchStandIn } from './benchStandIn';
 
 const roomId = 19401;

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium.ts';
+import { findChromium } from '../e2e/harness/findChromium.ts';
 
 /* global document, Image -- the drawing runs inside the browser page */
 

@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium.ts';
+import { findChromium } from '../e2e/harness/findChromium.ts';
 import { animatedWebp } from './animatedWebp.mjs';
 
 /* global document, Image -- the drawing runs inside the browser page */

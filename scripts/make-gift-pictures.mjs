@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium.ts';
+import { findChromium } from '../e2e/harness/findChromium.ts';
 import { animatedWebp } from './animatedWebp.mjs';
 
 /* global document, ImageDecoder -- in the page */

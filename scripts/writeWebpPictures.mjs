@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium.ts';
+import { findChromium } from '../e2e/harness/findChromium.ts';
 import { animatedWebp } from './animatedWebp.mjs';
 
 /* global document, Image -- the drawing runs inside the browser page */

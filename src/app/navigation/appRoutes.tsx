@@ -164,7 +164,7 @@ const LazyLuckyBottleSheet = lazyPage(
   darkPage,
 );
 const LazyCommunityPublishDynamicPage = lazyPage(
-  () => import('../../pages/community/community_listview/view/CommunityPublishDynamicPage'),
+  () => import('../../pages/community/publish/CommunityPublishDynamicPage'),
   (m) => m.CommunityPublishDynamicPage,
   darkPage,
 );

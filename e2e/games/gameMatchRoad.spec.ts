@@ -1,0 +1,113 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { openSignedIn } from '../harness/appStore';
+import { phonePage } from '../harness/enterRoom';
+import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { standIn } from '../harness/standIn';
+
+// Two users of this test alone, 713660 and 713661, tap 你画我猜 in the lobby one after the other: the
+// stand-in meets them in one new draw-and-guess room, where the one who waited is the host and starts
+// the game for both; one round is drawn and guessed. A third, 713662, matching alone, is given a room of seeded players once the
+// announced wait has run out.
+
+// Entering a matched room takes a seat, which needs a microphone.
+test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
+
+const room = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
+const panel = (page: Page) => page.locator('[data-panel="DrawGuessRoomWidget"]');
+
+interface Player {
+  page: Page;
+  token: string;
+}
+
+async function openLobby(browser: Browser, baseURL: string, userId: string): Promise<Player> {
+  const page = await phonePage(browser, baseURL, true);
+  const token = await openSignedIn(page, page.request, userId, { hasShowDrawGuessTips: true });
+  await expect.poll(() => standIn.imAccounts(page.request)).toContain(userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  return { page, token };
+}
+
+const matchDrawGuess = (page: Page) =>
+  page.locator('[data-kelpo="home-quick-access"]').getByRole('button', { name: '你画我猜' }).click();
+
+const enteredRoomOf = async ({ page, token }: Player): Promise<number> => {
+  const enters = await standIn.requestsOf(page.request, '/api-room/room/enter', token);
+  return Number((enters.at(-1)?.body as { roomId?: number } | undefined)?.roomId ?? 0);
+};
+
+test('two users who match for draw and guess meet in one room, where the one who waited starts the game', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await openLobby(browser, baseURL ?? '', '713660');
+  const b = await openLobby(browser, baseURL ?? '', '713661');
+  const [first, second] = [a.page, b.page];
+
+  await matchDrawGuess(first);
+  const waiting = first.locator('[data-route="/RoomGameRecruitPage"] [data-kelpo="recruit-waiting"]');
+  await expect(waiting).toContainText('人正在等待匹配');
+  await matchDrawGuess(second);
+
+  for (const page of [first, second]) {
+    await expect(room(page).getByText('你画我猜匹配房')).toBeVisible({ timeout: 10_000 });
+    await expect(first.locator('[data-route="/RoomGameRecruitPage"]')).toHaveCount(0);
+  }
+  const rid = await enteredRoomOf(a);
+  expect(rid).toBeGreaterThan(0);
+  expect(await enteredRoomOf(b)).toBe(rid);
+
+  // The host's table offers the start; the other waits for it, then joins the game.
+  const hostWaiting = panel(first).locator('[data-kelpo="draw-guess-waiting"]');
+  await expect(hostWaiting.getByText('开始游戏')).toBeVisible();
+  const guestWaiting = panel(second).locator('[data-kelpo="draw-guess-waiting"]');
+  const join = guestWaiting.getByText('参与游戏');
+  if (await join.isVisible()) await join.click();
+  await expect(guestWaiting.getByText('等待房主开始')).toBeVisible();
+  await hostWaiting.getByText('开始游戏').click();
+  const hostPanel = panel(first).locator('[data-kelpo="draw-guess-panel"]');
+  await expect(hostPanel.getByText('选词阶段')).toBeVisible();
+  await expect(panel(second).getByText('正在选词...')).toBeVisible();
+
+  // A round: the host picks a word and draws it, the other guesses it from the room input.
+  const words = hostPanel
+    .locator('[data-kelpo="draw-guess-words"] [role="button"]')
+    .filter({ hasNotText: '换一批' });
+  const word = (await words.first().textContent()) ?? '';
+  await words.first().click();
+  const board = first.locator('[data-kelpo="broadcaster-board"]');
+  await expect(board).toBeVisible();
+  const box = (await board.boundingBox())!;
+  await first.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+  await first.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await first.mouse.move(box.x + box.width * 0.3 + i * 12, box.y + box.height * 0.5 + i * 2);
+  await first.mouse.up();
+  await second
+    .locator('[data-kelpo="room-input-entry"]')
+    .getByRole('button', { name: '请在此输入答案' })
+    .click();
+  const input = second.locator('[data-kelpo="voice-input-page"]');
+  await input.getByRole('textbox').fill(word);
+  await input.getByText('发送').click();
+  for (const page of [first, second]) {
+    const result = page.locator('[data-kelpo="draw-guess-result"]');
+    await expect(result.getByText(`答案：${word}`)).toBeVisible({ timeout: 10_000 });
+    await expect(result.getByText('1个人猜对了')).toBeVisible();
+  }
+});
+
+test('a user matching alone is given a room with seeded players when the wait runs out', async ({
+  browser,
+  baseURL,
+}) => {
+  const { page } = await openLobby(browser, baseURL ?? '', '713662');
+  await matchDrawGuess(page);
+  // Other users may be matching for the same game on this stand-in: then the user is paired at once
+  // instead of waiting, and sits beside one of them.
+  await expect(room(page).getByText('你画我猜匹配房')).toBeVisible({ timeout: 10_000 });
+  // Never the time-out: the seeded player sits beside the user at the table.
+  await expect(page.getByText('匹配已超时，请重新开始匹配')).toHaveCount(0);
+  await expect(panel(page).locator('[data-kelpo="guess-user"] [data-seat-look="occupied"]')).toHaveCount(2);
+});

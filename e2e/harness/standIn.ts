@@ -1,0 +1,171 @@
+import { expect, type APIRequestContext, type Locator } from '@playwright/test';
+import type { BrokerEvent } from '../../server/mqttBroker';
+import type { DotRequestBody } from '../../src/net/dot/KpDot';
+import { signatureOf } from '../../server/requestGuard';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  rawBody: string | null;
+}
+
+/**
+ * Test control of the stand-in (test mode, loopback only). Spec files run in parallel against one
+ * stand-in, so tests look for what they caused themselves instead of clearing shared records.
+ */
+/** One request the stand-in's tracking collector received. */
+export interface CollectedDot {
+  receivedAt: number;
+  contentType: string;
+  body: DotRequestBody;
+}
+
+export const standIn = {
+  /** A signed service call of the user, as the client sends it. */
+  async signedPost(request: APIRequestContext, token: string, path: string, body: unknown) {
+    const text = JSON.stringify(body);
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    return request.post(path, {
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        'x-timestamp': timestamp,
+        'x-signature': signatureOf(text, timestamp),
+      },
+      data: text,
+    });
+  },
+  /** Publishes an envelope as the service does: the body travels as JSON text. */
+  async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
+    await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
+  },
+  /** Writes a werewolf room's game as given (its deadline stopped) and pushes it, as the game would. */
+  async wolfSetup(request: APIRequestContext, roomId: number, state: Record<string, unknown>) {
+    return request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+  },
+  /** A seeded count of days as the stand-in shows it now: one more for each midnight since it seeded. */
+  async seededDays(request: APIRequestContext, days: number): Promise<number> {
+    const res = await request.get('/__test/days-since-seeding');
+    return days + ((await res.json()) as { data: { days: number } }).data.days;
+  },
+  async crashReports(request: APIRequestContext): Promise<unknown[]> {
+    const res = await request.get('/__test/crash-reports');
+    return ((await res.json()) as { data: unknown[] }).data;
+  },
+  /** The tracking events collected so far, oldest first. */
+  async dotEvents(request: APIRequestContext): Promise<CollectedDot[]> {
+    const res = await request.get('/__test/dot-events');
+    return ((await res.json()) as { data: CollectedDot[] }).data;
+  },
+  /** The tracking events of one name that the device sent so far, oldest first. */
+  async dotEventsOf(request: APIRequestContext, deviceId: string, name: string) {
+    return (await standIn.dotEvents(request))
+      .filter((d) => d.body.header.device_id === deviceId)
+      .flatMap((d) => d.body.event_v3)
+      .filter((e) => e.event === name);
+  },
+  /** What MQTT clients did on the broker so far, oldest first. */
+  async mqttEvents(request: APIRequestContext): Promise<BrokerEvent[]> {
+    const res = await request.get('/__test/mqtt/events');
+    return ((await res.json()) as { data: BrokerEvent[] }).data;
+  },
+  /**
+   * The build-time settings the stand-in's client was built with that a harness must share: the MQTT
+   * address when clients connect to an external broker. Asked before any page opens, at the base URL.
+   */
+  async clientSettings(baseURL: string | undefined): Promise<Record<string, string>> {
+    const res = await fetch(`${baseURL ?? ''}/__test/mqtt/client-url`);
+    const { url } = ((await res.json()) as { data: { url: string | null } }).data;
+    return url ? { VITE_MQTT_URL_PATTERN: url } : {};
+  },
+  /** The service requests received so far, oldest first. */
+  async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
+    const res = await request.get('/__test/requests');
+    return ((await res.json()) as { data: RecordedRequest[] }).data;
+  },
+  /** The requests of the path that the signed-in user (by token) made so far, oldest first. */
+  async requestsOf(request: APIRequestContext, path: string, token: string): Promise<RecordedRequest[]> {
+    return (await standIn.requests(request)).filter(
+      (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
+    );
+  },
+  /**
+   * Makes the next request of the path from the device `did` (or signed in with `token`) answer with the
+   * envelope, status or delay. Browser tests share one stand-in, so a reply always names whose request
+   * takes it: an unscoped one would be taken by whichever test asks first.
+   */
+  async nextReply(
+    request: APIRequestContext,
+    path: string,
+    reply: { envelope?: unknown; status?: number; delayMs?: number } & (
+      { did: string; token?: string } | { token: string; did?: string }
+    ),
+  ): Promise<void> {
+    await request.post('/__test/next-reply', { data: { path, ...reply } });
+  },
+  /** A valid sign-in token for the user. */
+  async token(request: APIRequestContext, userId: string): Promise<string> {
+    return (await standIn.signIn(request, userId)).token;
+  },
+  /** A sign-in token and the IM token of the user's IM account. */
+  async signIn(request: APIRequestContext, userId: string): Promise<{ token: string; imToken: string }> {
+    const res = await request.post('/__test/token', { data: { userId } });
+    return ((await res.json()) as { data: { token: string; imToken: string } }).data;
+  },
+  /** The account's conversations as the IM service keeps them: the listed sessions and the pinned ones. */
+  async imConversations(
+    request: APIRequestContext,
+    account: string,
+  ): Promise<{ sessions: string[]; stickTop: string[] }> {
+    const res = await request.get(`/__test/im/conversations?account=${encodeURIComponent(account)}`);
+    return ((await res.json()) as { data: { sessions: string[]; stickTop: string[] } }).data;
+  },
+  /** The accounts logged in to the IM service now. */
+  async imAccounts(request: APIRequestContext): Promise<string[]> {
+    const res = await request.get('/__test/im/sessions');
+    return ((await res.json()) as { data: { sessions: { account: string }[] } }).data.sessions.map(
+      (s) => s.account,
+    );
+  },
+  /** Ends the account's IM sessions as a sign-in on another device would. */
+  async imKickOut(request: APIRequestContext, account: string): Promise<void> {
+    await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
+  },
+  /** The live SMS code of the phone, as the phone would receive it; null when none is live. */
+  async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
+    const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
+  },
+  /** The account registered with the phone, as the services keep it; null when there is none. */
+  async account(
+    request: APIRequestContext,
+    phone: string,
+  ): Promise<{ id: number; nickname: string; headImgUrl: string; sex: number; birthday: string } | null> {
+    const res = await request.get(`/__test/account?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: never }).data;
+  },
+};
+
+/**
+ * Taps the button until its request has reached the stand-in, then checks the bodies sent. A tap may be
+ * refused on the device until a push has landed; on a busy machine the request may still be on its way at
+ * the next look, so a second tap comes only while the button is still there.
+ */
+export async function tapUntilSent(
+  button: Locator,
+  sent: () => Promise<unknown[]>,
+  expected: unknown[],
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const bodies = await sent();
+        if (bodies.length === 0) await button.click({ timeout: 2_000 }).catch(() => undefined);
+        return bodies;
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(expected);
+}

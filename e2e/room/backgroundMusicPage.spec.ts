@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { toneWav } from '../../server/toneWav';
+import { enterRoomAs } from '../harness/enterRoom';
+import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { standIn } from '../harness/standIn';
+
+// Room 5101 and its creator 105101, of this test alone: the creator takes the host seat on entering,
+// so the tool panel offers the background music.
+
+test.use({
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
+});
+
+test('the seated creator opens "我的音乐"; the upload rules open the upload page only once agreed', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const { page, token } = await enterRoomAs(browser, baseURL ?? '', '105101', 5101, '我的音乐试验厅', {
+    microphone: true,
+  });
+  // The creator takes the host seat (the seat's own road has its tests), and the room shows it.
+  await expect(async () => {
+    const seat = await standIn.signedPost(request, token, '/api-room/mic/upMic', { roomId: 5101 });
+    expect(((await seat.json()) as { code: number }).code).toBe(200);
+    await expect(page.locator('[data-kelpo="seat-item"][data-seat-index="0"] img').first()).toBeVisible({
+      timeout: 3_000,
+    });
+  }).toPass({ timeout: 20_000 });
+  const toolbar = page.locator('[data-kelpo="room-toolbar"]');
+  await toolbar.getByRole('button', { name: '更多' }).click();
+  await page.locator('[data-kelpo="tool-panel"] [role="button"][aria-label="背景音乐"]').click();
+
+  const music = page.locator('[data-page="RoomBackgroundMusicPage"]');
+  await expect(music.getByRole('heading', { name: '我的音乐' })).toBeVisible();
+  await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共0首');
+  // With no song the play key only says so.
+  await music.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(page.locator('[data-kelpo="toast"]').getByText('没有音乐可以播放的')).toBeVisible();
+
+  // The rules left by their back arrow open nothing.
+  await music.getByRole('button', { name: '上传' }).click();
+  const rules = page.locator('[data-page="UploadMusicPrivacyPage"]');
+  await expect(rules.getByRole('heading', { name: '歌曲上传须知' })).toBeVisible();
+  await expect(rules.frameLocator('iframe').getByText('二、文件要求')).toBeVisible();
+  await rules.getByRole('button', { name: '返回' }).click();
+  await expect(rules).toHaveCount(0);
+  await expect(page.locator('[data-sheet="UploadMusicPage"]')).toHaveCount(0);
+
+  // Agreed once, the upload page opens with the address to open on a computer.
+  await music.getByRole('button', { name: '上传' }).click();
+  await rules.getByRole('button', { name: '我已阅读并同意所有内容' }).click();
+  const upload = page.locator('[data-page="UploadMusicPage"]');
+  const address = upload.locator('[data-kelpo="upload-address"][data-running="true"]');
+  await expect(address).toHaveText(/^http:\/\/127\.0\.0\.1:7078\/[0-9a-f]{32}$/);
+  const url = (await address.textContent()) ?? '';
+
+  // The computer's browser gets the upload page under the address, and nothing outside it.
+  const served = await request.get(`${url}/`);
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  expect((await request.get('http://127.0.0.1:7078/index.html')).status()).toBe(404);
+  const posted = await request.post(`${url}/upload`, {
+    multipart: { file: { name: 'Song.MP3', mimeType: 'audio/wav', buffer: toneWav(1500) } },
+  });
+  expect(await posted.json()).toEqual({ success: true, data: null });
+
+  // Back on the music page the song is listed first and plays into the room.
+  await upload.getByRole('button', { name: '返回' }).click();
+  await expect(upload).toHaveCount(0);
+  await expect(music.locator('[data-kelpo="music-row"]').first()).toHaveAttribute('data-name', 'Song.MP3');
+  await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共1首');
+  await music.getByRole('button', { name: '播放Song.MP3' }).click();
+  await expect(music.locator('[data-kelpo="music-playing"]')).toBeVisible();
+  await expect(music.locator('[data-kelpo="music-title"]')).toHaveText('Song.MP3');
+
+  // The next upload opens the upload page at once.
+  await music.getByRole('button', { name: '上传' }).click();
+  await expect(upload).toBeVisible();
+  await expect(rules).toHaveCount(0);
+  await standIn.signedPost(request, token, '/api-room/mic/downMic', { roomId: 5101 });
+  await page.context().close();
+});

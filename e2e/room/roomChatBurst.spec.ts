@@ -1,0 +1,86 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seedStore } from '../harness/appStore';
+import { standIn } from '../harness/standIn';
+
+// Room 1402 (seeded for this test alone). The listener's real-time connection runs in the page's worker:
+// a burst of 400 chat lines reaches the chat list, which ends at the newest line and keeps no more than
+// 50 rows; the connection holds through it, and its keep-alive still answers with the user's beat.
+
+const roomId = 1402;
+const topic = `prod/app/room/${roomId}`;
+const listener = '101421';
+const burst = 400;
+
+interface Beat {
+  clientId: string;
+  payload: { body?: { userId?: string; roomId?: number } };
+}
+
+const roomPage = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
+
+async function beatsOf(request: APIRequestContext, clientId: string): Promise<Beat[]> {
+  const res = await request.get('/__test/mqtt/beats');
+  return ((await res.json()) as { data: Beat[] }).data.filter((b) => b.clientId === clientId);
+}
+
+test('a burst of chat lines reaches the list through the connection in a worker, which holds and beats', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const since = Date.now();
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token: await standIn.token(request, listener),
+    userId: listener,
+  });
+  await page.goto('/#/roomentry');
+  await page.getByLabel('房间ID').fill(String(roomId));
+  await page.getByText('进入房间').click();
+  const room = roomPage(page);
+  await expect(room.getByText('弹幕洪流厅')).toBeVisible();
+  let clientId = '';
+  await expect
+    .poll(async () => {
+      const joined = (await standIn.mqttEvents(request)).find(
+        (e) =>
+          e.kind === 'subscribe' &&
+          e.topic === topic &&
+          e.clientId.startsWith(`kelpo_${listener}_`) &&
+          e.time >= since,
+      );
+      clientId = joined?.clientId ?? '';
+      return clientId;
+    })
+    .not.toBe('');
+  // The connection is the worker's: the page has it running.
+  expect(page.workers().some((w) => w.url().includes('mqttClient.worker'))).toBe(true);
+
+  const beatsBefore = (await beatsOf(request, clientId)).length;
+  const line = (n: number) => ({
+    msgType: 'text',
+    userId: 101429,
+    nickname: '阿洪',
+    content: `洪流第${n}行`,
+  });
+  for (let from = 1; from <= burst; from += 50) {
+    await Promise.all(
+      Array.from({ length: 50 }, (_, i) => standIn.pushEnvelope(request, topic, 20040001, line(from + i))),
+    );
+  }
+  const list = room.locator('[data-kelpo="room-message-list"]');
+  const rows = list.locator('[data-kelpo="room-message-scroll"] [data-kelpo="message-content"]');
+  await expect(rows.last()).toHaveText(new RegExp(`洪流第${burst}行`), { timeout: 15_000 });
+  expect(await list.locator('[data-kelpo="room-message-scroll"] > *').count()).toBeLessThanOrEqual(50);
+
+  // The connection held, and the keep-alive's next answer still brings the user's beat in this room.
+  const dropped = (await standIn.mqttEvents(request)).filter(
+    (e) => e.kind === 'disconnect' && e.clientId === clientId,
+  );
+  expect(dropped).toEqual([]);
+  await expect
+    .poll(async () => (await beatsOf(request, clientId)).slice(beatsBefore).map((b) => b.payload.body), {
+      timeout: 25_000,
+    })
+    .toContainEqual({ userId: listener, roomId });
+});
