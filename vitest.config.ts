@@ -1,5 +1,8 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { recordReaders } from './scripts/recordReaders';
+
+// The readers written from records declared in test files mirror those files' names; they hold no tests.
+const generatedRecords = 'src/generated/records/**';
 
 export default defineConfig({
   test: {
@@ -21,6 +24,7 @@ export default defineConfig({
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
           setupFiles: ['src/testing/preloadOverlayKit.ts'],
           restoreMocks: true,
@@ -37,6 +41,7 @@ export default defineConfig({
             'src/generated/**/*.test.ts',
             'src/**/*{Bean,Entity,Records}.test.ts',
           ],
+          exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
           setupFiles: ['src/testing/preloadOverlayKit.ts', 'src/testing/useTableRecordReaders.ts'],
           restoreMocks: true,

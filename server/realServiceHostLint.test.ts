@@ -1,6 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 // The lint refuses an address on the real service's hosts in the app and the stand-in, outside tests.
@@ -9,7 +10,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const host = ['kelpo', 'cn'].join('.');
 
 async function refusals(file: string, code: string): Promise<number> {
-  const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath: join(root, file) });
+  // The probes name files that do not exist, which the type-checked rules cannot open; this rule needs no types.
+  const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
   return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
 }
 

@@ -343,6 +343,9 @@ const ownAvatarIds = new Set([
   ...geneBuildAccounts.map(([userId]) => userId),
   // The shard shop's exchangers and the users of its barrage of lucky yields.
   ...shardShopUsers.keys(),
+  // The keyboard road's walker and the zoomed road's viewer.
+  191601,
+  191602,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
