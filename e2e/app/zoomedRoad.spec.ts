@@ -13,8 +13,10 @@ async function cutControls(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const scrollsSideways = (el: Element | null): boolean => {
       for (let e = el?.parentElement; e; e = e.parentElement) {
+        // A scrolling row, or a carousel's track that shows one slide at a time, holds its controls off
+        // screen by design.
         const o = getComputedStyle(e).overflowX;
-        if ((o === 'auto' || o === 'scroll') && e.scrollWidth > e.clientWidth) return true;
+        if ((o === 'auto' || o === 'scroll' || o === 'hidden') && e.scrollWidth > e.clientWidth) return true;
       }
       return false;
     };

@@ -77,9 +77,12 @@ export const FullVideoPlayer = observer(function FullVideoPlayer({
           style={{ width: box.width, height: box.height }}
         />
       </div>
+      {/* While paused the play button is the control to reach; the picture's tap area stays out of the way. */}
       <Tappable
         data-kelpo="video-tap"
-        aria-label={logic.playing ? '暂停' : '播放'}
+        aria-label="暂停"
+        aria-hidden={logic.playing ? undefined : true}
+        tabIndex={logic.playing ? 0 : -1}
         onClick={tap}
         style={{ position: 'absolute', inset: 0 }}
       />
