@@ -1,5 +1,4 @@
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { Tappable } from '../../../../../net/utils/Tappable';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { KelpoDialogManager } from '../../../../../uikit/dialog/KelpoDialogManager';
 import { R } from '../../../../../uikit/R';
@@ -15,7 +14,9 @@ export const juvenilesGuideWidth = (screenWidth: number): number => Math.min(scr
 export function JuvenilesModeGuideView({ navigator }: { navigator: KelpoNavigator }) {
   const close = useCloseRoute(navigator);
   return (
-    <Tappable
+    // A tap anywhere on the card puts it away; by keyboard its "我知道了" does the same.
+    <div
+      role="presentation"
       data-kelpo="juveniles-guide"
       onClick={() => close()}
       style={{ position: 'relative', width: juvenilesGuideWidth(window.innerWidth), height: 360 }}
@@ -78,7 +79,7 @@ export function JuvenilesModeGuideView({ navigator }: { navigator: KelpoNavigato
       <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
         {R.imgLocal('images/setting/juveniles_mode_icon.webp', { width: 158, height: 98 })}
       </div>
-    </Tappable>
+    </div>
   );
 }
 
