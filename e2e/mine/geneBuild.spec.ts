@@ -189,7 +189,7 @@ test('the built gene in its sheet and on the poster: saved, and sent to WeChat',
   // The list's poster holds every gene.
   await poster.getByRole('button', { name: '返回' }).click();
   await expect(poster).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  // A tap above the sheet closes it.
   await page.mouse.click(5, 5);
   await expect(sheet).toHaveCount(0);
   await list.getByText('分享基因图谱').click();

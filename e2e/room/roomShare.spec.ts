@@ -123,7 +123,7 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   await expect.poll(async () => (await checks()).length).toBe(3);
   await inApp.getByRole('tab', { name: '最近聊天' }).click();
   await expect(row('小满').locator('[data-kelpo="share-room-send"]')).toHaveText('已分享');
-  await page.keyboard.press('Escape');
+  // A tap above the sheet closes it.
   await page.mouse.click(195, 80);
   await expect(inApp).toHaveCount(0);
 
