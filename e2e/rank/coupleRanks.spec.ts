@@ -114,6 +114,9 @@ test('a user without a relation is led from "去申请" through a friend to the 
 }) => {
   const { token, hall } = await openCpHall(page, request, '184503');
   await hall.getByRole('tab', { name: '亲密榜' }).click();
+  // A tap while the hall still slides over to the intimacy page would make the browser scroll the
+  // day list's row under it, which lands on the week list: tap once the page has come to rest.
+  await expect(hall.locator('[data-kelpo="intimacy-rank-page"]')).toBeInViewport({ ratio: 1 });
   const day = hall.locator('[data-kelpo="intimacy-rank-page"] [data-kelpo="cp-rank-list"][data-kind="day"]');
   const own = day.locator('[data-kelpo="cp-own-row"]');
   await expect(own).toContainText('你还没有亲密关系\n快去建立吧');
