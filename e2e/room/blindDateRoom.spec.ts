@@ -109,7 +109,9 @@ test('a blind date runs from the host’s start to the pairs and back to the sta
     await expect(page.locator('[data-kelpo="lug-stage-title"]')).toHaveText('自我介绍');
     await expect(panelOf(page).locator('[data-kelpo="blind-step"][data-lit="true"]')).toHaveText('自我介绍');
     // The minute starts at 01:00; a busy machine may first look a second or two into it.
-    await expect(panelOf(page).locator('[data-kelpo="blind-countdown"]')).toHaveText(/^倒计时：(01:00|00:5\d)$/);
+    await expect(panelOf(page).locator('[data-kelpo="blind-countdown"]')).toHaveText(
+      /^倒计时：(01:00|00:5\d)$/,
+    );
   }
   await expect(panelOf(guest).locator('[data-kelpo="blind-countdown"]')).toHaveText(/倒计时：00:5\d/);
   await host.screenshot({ path: 'test-results/blind-date-introduce.png' });
