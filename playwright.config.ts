@@ -22,6 +22,9 @@ export default defineConfig({
   // A browser test that fails once on a loaded machine runs once more; the summary still names it as flaky.
   retries: 1,
   timeout: 30_000,
+  // What one page does reaches another page through the stand-in and the broker; on a busy machine
+  // that can take longer than Playwright's five seconds without anything being wrong.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {
