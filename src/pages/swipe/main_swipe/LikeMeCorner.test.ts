@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PayType } from '../../../app/dot/PayType';
 import { HomePageLogic } from '../../../app/home/HomePageLogic';
 import { IMManager } from '../../../app/im/IMManager';
@@ -14,7 +14,7 @@ import { SwipeState } from './SwipeState';
 
 let deck: SwipeDeck;
 let corner: LikeMeCorner;
-let refresh: ReturnType<typeof vi.spyOn<SwipeDeck, '_refreshPage'>>;
+let refresh: MockInstance<() => void>;
 
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KpDot } from '../../../net/dot/KpDot';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -19,7 +19,7 @@ const cards = (from: number, n: number) =>
   );
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-let events: { [K in keyof SwipeDeckEvents]: ReturnType<typeof vi.fn> };
+let events: { [K in keyof SwipeDeckEvents]: Mock<SwipeDeckEvents[K]> };
 let registered: boolean;
 
 beforeEach(async () => {
@@ -37,8 +37,8 @@ beforeEach(async () => {
   vi.spyOn(SwipeApi, 'getMatchedList').mockResolvedValue(ok(cards(141501, 6)));
   registered = true;
   events = {
-    onFreshBatch: vi.fn(),
-    onContentShown: vi.fn(),
+    onFreshBatch: vi.fn<() => void>(),
+    onContentShown: vi.fn<() => void>(),
     isRegistered: vi.fn(() => registered),
   };
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { OssManager } from '../../../../manager/OssManager';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
@@ -12,17 +12,14 @@ import { EditUserinfoPhotoWallLogic, type PhotoWallOwner } from './EditUserinfoP
 import { UserAvatarPickerPage } from './user_avatar_picker/UserAvatarPickerPage';
 
 /** An owner of the wall with nothing of the edit page behind it. */
-function owner(): PhotoWallOwner & {
-  refreshUserInfo: ReturnType<typeof vi.fn>;
-  userChanged: ReturnType<typeof vi.fn>;
-} {
+function owner(): PhotoWallOwner & { refreshUserInfo: Mock<() => void>; userChanged: Mock<() => void> } {
   return {
     userInfo: UserInfoDetailEntity.fromJson({ headImgType: 2, sex: 1 }),
-    refreshUserInfo: vi.fn(),
+    refreshUserInfo: vi.fn<() => void>(),
     photosChanged: false,
     isSaving: true,
-    userInfoChangeCallBack: vi.fn(),
-    userChanged: vi.fn(),
+    userInfoChangeCallBack: vi.fn<() => void>(),
+    userChanged: vi.fn<() => void>(),
   };
 }
 
