@@ -52,6 +52,7 @@ export class MainSwipeLogic {
     return [...this.startup.subscriptions, ...this.likeMe.subscriptions];
   }
 
+  /** The start-up part ends what it started, the like-me corner's hearing with it. */
   onClose(): void {
     this.startup.onClose();
   }
