@@ -6,6 +6,7 @@ import { lazyPage } from '../../../app/navigation/lazyPage';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { OssManager } from '../../../manager/OssManager';
+import { uploadPictures } from '../../../manager/uploadPictures';
 import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
 import { BroadcastStream, type ListenableStream } from '../../../net/BroadcastStream';
@@ -595,7 +596,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   async _uploadImg(): Promise<void> {
     let urls: string[];
     try {
-      const answers = await Promise.all(this.selectedPhotos.map((p) => this._uploadImageOriginBytes(p)));
+      const answers = await uploadPictures(this.selectedPhotos, (p) => this._uploadImageOriginBytes(p));
       urls = answers.filter((u) => u !== '');
     } catch (error) {
       console.debug(`error = ${String(error)}`);

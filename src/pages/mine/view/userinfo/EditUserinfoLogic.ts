@@ -21,25 +21,10 @@ import { SwipeApi } from '../../../swipe/net/SwipeApi';
 import { showSexyDialog } from '../../dialog/sexy_dialog/showSexyDialog';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import type { OccupationEntity } from '../../../../net/model/mine/OccupationEntity';
-import {
-  UserInfoDetailEntity,
-  UserInfoDetailPhotoVoList,
-} from '../../../../net/model/mine/UserInfoDetailEntity';
+import { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 import { MineApi } from '../../net/MineApi';
-import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { opfsFileExists, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import type { ActionProperties } from '../../../../uikit/dialog/ActionProperties';
-import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { ImageCropPage } from '../../../../views/image/ImageCropPage';
-import type { ImageCropResult } from '../../../../views/image/ImageCropPageLogic';
-import { GalleryPhotoViewWrapper } from '../../../community/community_listview/view/GalleryPhotoViewWrapper';
-import { PicSwiperItem } from '../../../community/community_listview/view/PicSwiperItem';
-import { pickEditedPhotos } from './pickEditedPhotos';
-import { UserAvatarPickerPage } from './user_avatar_picker/UserAvatarPickerPage';
+import { EditUserinfoPhotoWallLogic, saveFailedToast } from './EditUserinfoPhotoWallLogic';
 import { DynamicAvatarPage } from '../dynamic_avatar/DynamicAvatarPage';
 import { GeneListEditPage } from '../gene_label/GeneListEditPage';
 import { UserDetailPreviewLogic } from '../user_detail_title/UserDetailPreviewLogic';
@@ -62,26 +47,17 @@ export const savedToast = '修改成功';
 /** How long a toast stays (CommonLoading's toast time). */
 const toastPassMs = 1500;
 export const photosSubmittedToast = '提交成功，请耐心等待审核结果哦~';
-export const saveFailedToast = '信息修改失败';
 export const tooFastToast = '请不要点太快哦~';
 export const sexChangedToast = '当前暂不支持修改性别哦~';
 export const dynamicAvatarFailedToast = '获取动态头像状态失败';
 export const dynamicAvatarNotEligibleToast = '侯爵及以上贵族可配置动态头像';
-export const programBugToast = 'sorry，程序出现了bug >.< ';
-export const systemErrorToast = '系统出错，请更换图片重试';
-export const uploadFailedToast = '信息更新失败，图片上传失败';
-
-/** The most pictures the wall holds. */
-export const maxPhotos = 6;
-
-/** The empty slots' placeholders by index; any other index shows the last. */
-const unfilledSlots: Record<number, { image: string; caption: string }> = {
-  1: { image: 'images/mine/edit_user_info_index1.webp', caption: '有趣的生活照' },
-  2: { image: 'images/mine/edit_user_info_index2.webp', caption: '好看的旅行照' },
-  3: { image: 'images/mine/edit_user_info_index3.webp', caption: '独一无二的才艺' },
-  4: { image: 'images/mine/edit_user_info_index4.webp', caption: '美好的回忆瞬间' },
-  5: { image: 'images/mine/edit_user_info_index5.webp', caption: '最爱的美食/宠物' },
-};
+export {
+  maxPhotos,
+  programBugToast,
+  saveFailedToast,
+  systemErrorToast,
+  uploadFailedToast,
+} from './EditUserinfoPhotoWallLogic';
 
 const notEmpty = (text: string | null | undefined): text is string => text != null && text !== '';
 
@@ -128,7 +104,6 @@ export class EditUserinfoLogic {
   isSaving = false;
   userInfoChangeCallBack: (() => void) | undefined;
   autoEditSignature: boolean | undefined;
-  photoList: string[] = [];
   dynamicAvatarUrl = '';
   dynamicAvatarLoaded = false;
   private info: UserInfoDetailEntity = new UserInfoDetailEntity();
@@ -140,7 +115,6 @@ export class EditUserinfoLogic {
   birthdayPickerVisible = false;
   photosChanged = false;
   infoChanged = false;
-  showLongDragTips = false;
   readonly aboutMeIdentify = EditInfoCompleteIdentify.aboutMe();
   readonly occupationIdentify = EditInfoCompleteIdentify.occupation();
   readonly schoolIdentify = EditInfoCompleteIdentify.school();
@@ -153,6 +127,8 @@ export class EditUserinfoLogic {
   /** Closes the page; the page sets its own. */
   closePage: ClosePage = () => undefined;
   private reactions: IReactionDisposer[] = [];
+  /** The photo wall: its pictures, their operations, and their upload and publishing on saving. */
+  readonly photoWall: EditUserinfoPhotoWallLogic = new EditUserinfoPhotoWallLogic(this);
 
   constructor() {
     makeAutoObservable<EditUserinfoLogic, 'info' | 'reactions'>(this, {
@@ -167,6 +143,9 @@ export class EditUserinfoLogic {
       heightIdentify: false,
       avatarIdentify: false,
       completeIdentifyList: false,
+      photoWall: false,
+      photoList: false,
+      showLongDragTips: false,
       showDragTips: false,
     });
   }
@@ -610,216 +589,86 @@ export class EditUserinfoLogic {
     } else void CommonLoading.showToast(dynamicAvatarNotEligibleToast);
   }
 
-  // Saving and leaving.
+  // The photo wall, handed to its own logic.
 
-  // The photo wall.
-
-  /** The sex the tips sheet and the avatar picker show their examples for. */
-  private get isMale(): boolean {
-    return this.userInfo.sex === 1;
+  get photoList(): string[] {
+    return this.photoWall.photoList;
   }
 
-  /** Adds pictures from the gallery, after the day's tips sheet, through the photo editor. */
-  async selectPicture(): Promise<void> {
-    const added = await pickEditedPhotos(this.isMale, maxPhotos - this.photoList.length);
-    if (added.length === 0) return;
-    runInAction(() => {
-      this.photoList.push(...added.slice(0, maxPhotos - this.photoList.length));
-    });
+  set photoList(list: string[]) {
+    this.photoWall.photoList = list;
   }
 
-  /** A dropped picture: taken out at `from` and put in at `to`. */
-  exchangePhotoPosition(from: number, to: number): void {
-    this.showLongDragTips = false;
-    if (from === to) return;
-    const [moved] = this.photoList.splice(from, 1);
-    this.photoList.splice(to, 0, moved);
+  get showLongDragTips(): boolean {
+    return this.photoWall.showLongDragTips;
   }
 
-  /** A drag has started: the hint goes. */
-  onPhotoDragStart(): void {
-    this.showLongDragTips = false;
-  }
-
-  /** The action sheet of a tile: the cover's, or that of another picture. */
-  clickPhotoAction(index: number): void {
-    const white = 0xffffffff;
-    const actions: ActionProperties[] =
-      index === 0
-        ? [
-            { title: '编辑', color: white, closeFirst: true, onTap: () => void this.editPhoto(0) },
-            { title: '查看大图', color: white, closeFirst: true, onTap: () => void this.gotoBigPhotoPage(0) },
-            { title: '更换头像', color: white, closeFirst: true, onTap: () => void this.updateHeaderImage() },
-          ]
-        : [
-            { title: '设为封面', color: white, closeFirst: true, onTap: () => this.setHeaderAction(index) },
-            { title: '编辑', color: white, closeFirst: true, onTap: () => void this.editPhoto(index) },
-            { title: '删除', color: 0xffff5170, closeFirst: true, onTap: () => this.deletePhoto(index) },
-            {
-              title: '查看大图',
-              color: white,
-              closeFirst: true,
-              onTap: () => void this.gotoBigPhotoPage(index),
-            },
-          ];
-    KelpoBottomSheet.showDialog(actions, { title: '取消' });
-  }
-
-  /** False, with the toast, when the list changed under an open sheet. */
-  private hasPhoto(index: number): boolean {
-    if (index >= 0 && index < this.photoList.length) return true;
-    void CommonLoading.showToast(programBugToast);
-    return false;
-  }
-
-  /** The picture becomes the cover; the cover's verification state stays as it is. */
-  setHeaderAction(index: number): void {
-    if (!this.hasPhoto(index)) return;
-    const [moved] = this.photoList.splice(index, 1);
-    this.photoList.unshift(moved);
-  }
-
-  deletePhoto(index: number): void {
-    if (!this.hasPhoto(index)) return;
-    this.photoList.splice(index, 1);
-  }
-
-  /** Crops the picture; the crop's file takes its place. A missing local file changes nothing. */
-  async editPhoto(index: number): Promise<void> {
-    if (!this.hasPhoto(index)) return;
-    const entry = this.photoList[index];
-    let result: ImageCropResult | undefined;
-    if (entry.startsWith('http')) result = await ImageCropPage.cropNetImg(entry);
-    else if (await opfsFileExists(entry)) result = await ImageCropPage.cropFile(entry);
-    else return;
-    const filePath = result?.filePath;
-    if (!filePath) return;
-    runInAction(() => {
-      // The list may have changed while the crop page was open: the entry is found again.
-      const at = this.photoList[index] === entry ? index : this.photoList.indexOf(entry);
-      if (at >= 0) this.photoList[at] = filePath;
-    });
-  }
-
-  gotoBigPhotoPage(index: number): Promise<unknown> {
-    const items = this.photoList.map((p) => new PicSwiperItem(p, p, p));
-    return GalleryPhotoViewWrapper.show(items, index);
-  }
-
-  /** The cover's "更换头像": one picture from the gallery, cropped, as the new cover. */
-  async updateHeaderImage(): Promise<void> {
-    if (!(await PermissionsManager.requestPhotoAccess())) return;
-    const asset = (await GalleryPicker.pickAssets({ maxAssets: 1, requestType: RequestType.image }))?.[0];
-    if (!asset) return;
-    const file = asset.exists ? await AssetEntityExt.cacheFile(asset) : undefined;
-    if (!file || !(await opfsFileExists(file))) {
-      void CommonLoading.showToast(systemErrorToast);
-      return;
-    }
-    const cropped = await ImageCropPage.cropFile(file);
-    const path = cropped?.filePath || file;
-    runInAction(() => {
-      this.photosChanged = true;
-      if (!path) return;
-      this.setCover(path);
-    });
-  }
-
-  /** The warning's "更换头像": the avatar picker's picture as the new cover. */
-  async changeUserAvatar(): Promise<void> {
-    if (!(await PermissionsManager.requestPhotoAccess())) return;
-    const path = await UserAvatarPickerPage.show(this.isMale);
-    if (typeof path !== 'string' || path === '') return;
-    runInAction(() => {
-      this.setCover(path);
-      this.photosChanged = true;
-    });
-  }
-
-  /** A replaced cover counts as a real person's photo until the next load says otherwise. */
-  private setCover(path: string): void {
-    if (this.photoList.length === 0) this.photoList.push(path);
-    else this.photoList[0] = path;
-    this.info.headImgType = 1;
-    this.refreshUserInfo();
+  set showLongDragTips(show: boolean) {
+    this.photoWall.showLongDragTips = show;
   }
 
   /** Whether the drag hint shows; once it has, it never shows on a later visit. */
   get showDragTips(): boolean {
-    const show = this.showLongDragTips && this.photoList.length >= 2;
-    if (show) ConfigSession.showLongDragTips = false;
-    return show;
+    return this.photoWall.showDragTips;
   }
 
-  /** The placeholder picture and caption of an empty slot (test group B). */
+  selectPicture(): Promise<void> {
+    return this.photoWall.selectPicture();
+  }
+
+  exchangePhotoPosition(from: number, to: number): void {
+    this.photoWall.exchangePhotoPosition(from, to);
+  }
+
+  onPhotoDragStart(): void {
+    this.photoWall.onPhotoDragStart();
+  }
+
+  clickPhotoAction(index: number): void {
+    this.photoWall.clickPhotoAction(index);
+  }
+
+  setHeaderAction(index: number): void {
+    this.photoWall.setHeaderAction(index);
+  }
+
+  deletePhoto(index: number): void {
+    this.photoWall.deletePhoto(index);
+  }
+
+  editPhoto(index: number): Promise<void> {
+    return this.photoWall.editPhoto(index);
+  }
+
+  gotoBigPhotoPage(index: number): Promise<unknown> {
+    return this.photoWall.gotoBigPhotoPage(index);
+  }
+
+  updateHeaderImage(): Promise<void> {
+    return this.photoWall.updateHeaderImage();
+  }
+
+  changeUserAvatar(): Promise<void> {
+    return this.photoWall.changeUserAvatar();
+  }
+
   getUnFilledInfoByIndex(index: number): { image: string; caption: string } {
-    return unfilledSlots[index] ?? unfilledSlots[5];
+    return this.photoWall.getUnFilledInfoByIndex(index);
   }
 
-  /**
-   * Uploads the local pictures of the wall (in parallel, in wall order) and publishes the list. A missing
-   * local file is left out. A failed upload ends the save with nothing published: an empty address never
-   * reaches the list.
-   */
-  async _uploadImg(): Promise<boolean> {
-    const jobs: Promise<string>[] = [];
-    for (const entry of this.photoList) {
-      if (entry.startsWith('http')) jobs.push(Promise.resolve(entry));
-      else if (await opfsFileExists(entry)) jobs.push(this._uploadSingleImg(entry));
-    }
-    let urls: string[];
-    try {
-      urls = await Promise.all(jobs);
-    } catch (error) {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-      void CommonLoading.showToast(error instanceof Error ? error.message : String(error));
-      return false;
-    }
-    if (urls.some((u) => u === '')) {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-      return false;
-    }
-    if (urls.length === 0) {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-      void CommonLoading.showToast(uploadFailedToast);
-      return false;
-    }
-    return this._publish(urls);
+  _uploadImg(): Promise<boolean> {
+    return this.photoWall._uploadImg();
   }
 
-  /** One local picture to the object storage: its address, or an empty text when the upload failed. */
-  async _uploadSingleImg(path: string): Promise<string> {
-    const file = await readOpfsFile(path);
-    if (!file) return '';
-    return OssManager.instance.uploadImg(file);
+  _uploadSingleImg(path: string): Promise<string> {
+    return this.photoWall._uploadSingleImg(path);
   }
 
-  /** Sends the wall in its order; the first picture becomes the avatar shown on the mine tab. */
-  async _publish(urls: readonly string[]): Promise<boolean> {
-    const photos = urls.map((imgUrl) => Object.assign(new UserInfoDetailPhotoVoList(), { imgUrl }));
-    const reply = await MineApi.editPhotoList(photos);
-    if (!reply.success) {
-      void CommonLoading.showToast(KelpoUtil.validStr(reply.message) ? reply.message : saveFailedToast);
-      return false;
-    }
-    const first = urls[0];
-    if (UserSession.userAvatarUrl !== first) {
-      runInAction(() => {
-        this.info.headImage = first;
-        this.refreshUserInfo();
-      });
-      MinePageWidgetLogic.findLogic()?.setAvatarUrl(first);
-    }
-    this.userChanged();
-    this.userInfoChangeCallBack?.();
-    return true;
+  _publish(urls: readonly string[]): Promise<boolean> {
+    return this.photoWall._publish(urls);
   }
+
+  // Saving and leaving.
 
   _updateMultiUserInfo(): Promise<KPBaseResponse> {
     return MineApi.editMultiUserInfo(this.infoChangeMap);

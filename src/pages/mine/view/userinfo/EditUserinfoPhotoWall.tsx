@@ -8,7 +8,8 @@ import { RImage } from '../../../../uikit/image/RImage';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { pink, sectionTitleStyle } from './EditInfoScoreChip';
-import { maxPhotos, type EditUserinfoLogic } from './EditUserinfoLogic';
+import type { EditUserinfoLogic } from './EditUserinfoLogic';
+import { maxPhotos } from './EditUserinfoPhotoWallLogic';
 import { defaultScoreWeights } from './infoDegreeOf';
 import { VerifyStatus } from './VerifyStatus';
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { OssManager } from '../../../../manager/OssManager';
+import { uploadPictures } from '../../../../manager/uploadPictures';
 import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
 import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
@@ -184,14 +185,13 @@ export class ReportUserLogic {
 
   /** Every screenshot uploaded at once, joined in display order; one that throws stops the report. */
   async _uploadImg(): Promise<void> {
-    const jobs: Promise<string>[] = [];
-    for (const image of this.images) {
-      const path = (await AssetEntityExt.cacheFile(image.asset)) ?? '';
-      jobs.push(this._uploadSingleImg(path));
-    }
     let urls: string[];
     try {
-      urls = await Promise.all(jobs);
+      urls = await uploadPictures(
+        this.images,
+        (path: string) => this._uploadSingleImg(path),
+        async (image) => (await AssetEntityExt.cacheFile(image.asset)) ?? '',
+      );
     } catch {
       CommonLoading.dismiss();
       void CommonLoading.showToast(uploadFailedToast);
