@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { recordReaders } from './scripts/recordReaders';
+import { srcAlias } from './scripts/srcAlias';
 
 // The package's version name is the app's version; the build number is a setting.
 process.env.VITE_APP_VERSION ??= (
@@ -18,6 +19,7 @@ const ws = standIn.replace(/^http/, 'ws');
 
 export default defineConfig({
   plugins: [react(), recordReaders()],
+  resolve: { alias: [srcAlias] },
   server: {
     proxy: {
       ...Object.fromEntries(proxied.map((p) => [`^${p}`, { target: standIn, changeOrigin: true }])),

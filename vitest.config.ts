@@ -1,8 +1,12 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import { recordReaders } from './scripts/recordReaders';
+import { srcAlias } from './scripts/srcAlias';
 
 // The readers written from records declared in test files mirror those files' names; they hold no tests.
 const generatedRecords = 'src/generated/records/**';
+// A project takes none of the root's settings, so each names the `@/…` alias itself: the stand-in's and
+// the scripts' tests import client modules too.
+const resolve = { alias: [srcAlias] };
 
 export default defineConfig({
   test: {
@@ -21,6 +25,7 @@ export default defineConfig({
       {
         // The records read through their generated readers, as in the build.
         plugins: [recordReaders()],
+        resolve,
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
@@ -34,6 +39,7 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         test: {
           name: 'records (table reader)',
           include: [
@@ -49,6 +55,7 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
@@ -62,6 +69,7 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         test: {
           name: 'scripts',
           include: ['scripts/**/*.test.{mjs,ts}'],

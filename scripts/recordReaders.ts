@@ -226,9 +226,10 @@ function importPath(from: string, to: string): string {
 const header = '// Written by scripts/recordReaders.ts from the field tables; not edited by hand.\n';
 
 /** The generated module of one module's records. */
-function moduleSource(out: string, src: string, records: SourceRecord[]): string {
-  const registry = importPath(out, join(src, 'net/model/base/generatedRecordReaders'));
-  const plain = importPath(out, join(src, 'generated/json/base/convertPlain'));
+function moduleSource(records: SourceRecord[]): string {
+  // By their place under src (`@/…`), so that a reader's imports do not depend on how deep it sits.
+  const registry = '@/net/model/base/generatedRecordReaders';
+  const plain = '@/generated/json/base/convertPlain';
   return [
     header,
     `import { isJsonMap } from '${plain}';`,
@@ -315,7 +316,7 @@ export function writeRecordReaders(root = process.cwd()): WrittenReaders {
     count += records.length;
     const out = join(outDir, relative(src, file)).replace(/\.tsx?$/, '.ts');
     modules.set(file, out);
-    wanted.set(out, moduleSource(out, src, records));
+    wanted.set(out, moduleSource(records));
   }
   const index = join(outDir, 'index.ts');
   const indexLines = [...modules.values()].map(
