@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
+import { openLink } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // The gift naming dialog on 冠名挑战者's (189006) own wall, opened from a link in a web page: its roses
@@ -7,19 +8,6 @@ import { standIn } from '../harness/standIn';
 // of 52 caps, more than its 100 caps; its lit 玫瑰 has been taken off sale. Nothing here sends a gift.
 
 const owner = '189006';
-
-/** From home, where the cap balance is known, the sample web page, where a link is typed and opened. */
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .__kelpoNavigator;
-    // The push settles only when the page closes.
-    void nav.pushNamed('/h5sample');
-  });
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
-  await frame.getByLabel('链接').fill(link);
-  await frame.getByRole('button', { name: '打开链接' }).click();
-}
 
 test('the named gift asks the rest of its naming for more caps than held; the gift off sale is refused', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
 import { seedImDeviceCards } from '../harness/imDeviceCards';
+import { openSampleWebPage } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 const viewer = '100101';
@@ -21,13 +22,7 @@ test('an embedded page lists the recent chat partners: remark names, server card
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-user/config/getAppConfigInfo', token)).length)
     .toBeGreaterThan(0);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .__kelpoNavigator;
-    // The push settles only when the page closes.
-    void nav.pushNamed('/h5sample');
-  });
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
+  const frame = await openSampleWebPage(page);
   await expect(frame.getByRole('button', { name: '会话列表' })).toBeVisible();
 
   const reply = frame.locator('#reply');

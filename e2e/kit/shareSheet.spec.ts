@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { openSignedIn } from '../harness/appStore';
 import { seedImDeviceCards } from '../harness/imDeviceCards';
 import { feedItemOf, openLatestFeed } from '../harness/latestFeed';
+import { openSampleWebPage } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // The share sheet, as 182501 (分享达人) meets it: on the latest feed's post 1825001 by 晚风 (182504) its
@@ -112,12 +113,7 @@ test('a user copies a post’s link, sends the post to a chat partner and shares
 
 test('a web page’s picture is saved, shared to QQ and posted as a dynamic', async ({ page, request }) => {
   await openSignedIn(page, request, viewer);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .__kelpoNavigator;
-    void nav.pushNamed('/h5sample');
-  });
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
+  const frame = await openSampleWebPage(page);
   const openSheet = async () => {
     await frame.getByRole('button', { name: '分享图片' }).click();
     const sheet = page.locator('[data-kelpo="share-sheet"]');

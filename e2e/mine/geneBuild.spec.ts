@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
+import { openLink } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // Building one's own gene: 晒太阳的猫 (188001) with the built gene 旅行 and the labels 吃货, 猫奴 and 摄影
@@ -10,19 +11,6 @@ import { standIn } from '../harness/standIn';
 test.use({ actionTimeout: 10_000 });
 // The first test builds 188001's gene; the poster test reads what it built.
 test.describe.configure({ mode: 'serial' });
-
-/** From home, the sample web page, where a link is typed and opened. */
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .__kelpoNavigator;
-    // The push settles only when the page closes.
-    void nav.pushNamed('/h5sample');
-  });
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
-  await frame.getByLabel('链接').fill(link);
-  await frame.getByRole('button', { name: '打开链接' }).click();
-}
 
 /** A picture of the size drawn in the page, two colours from top to bottom. */
 async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
+import { openLink } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // A user's genes on show: 春日来信 (185601) with four built genes and three labels, seen on the profile's
@@ -9,19 +10,6 @@ import { standIn } from '../harness/standIn';
 test.use({ actionTimeout: 10_000 });
 // Both tests of 185611 leave manners and read its requests: one at a time.
 test.describe.configure({ mode: 'serial' });
-
-/** From home, the sample web page, where a link is typed and opened. */
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .__kelpoNavigator;
-    // The push settles only when the page closes.
-    void nav.pushNamed('/h5sample');
-  });
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
-  await frame.getByLabel('链接').fill(link);
-  await frame.getByRole('button', { name: '打开链接' }).click();
-}
 
 /** 185601's profile, its genes sub-tab, then the genes' list page through the tab's genes entry. */
 async function openOwnersList(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
+import { openLink, openSampleWebPage } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // The CP and intimacy tabs of the rank hall, with the seeded users 184501–184546 alone. The couple lists
@@ -7,22 +8,12 @@ import { standIn } from '../harness/standIn';
 
 const hallRoute = '[data-route="/RankPage"], [data-route="/rankpage"]';
 
-/** Opens a link of the app from the sample web page, as a tapped link in a web page does. */
-async function openLink(page: Page, link: string): Promise<void> {
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
-  await frame.getByLabel('链接').fill(link);
-  await frame.getByRole('button', { name: '打开链接' }).click();
-}
-
 /** Signs in from home, opens the sample web page and the hall on its CP tab. */
 async function openCpHall(page: Page, request: APIRequestContext, userId: string) {
   const token = await openSignedIn(page, request, userId);
-  await page.goto('about:blank');
-  await page.goto('/#/h5sample');
-  await expect(page.frameLocator('[data-route="/h5sample"] iframe').locator('#isolation')).toHaveText(
-    '已隔离',
-  );
-  await openLink(page, 'kelpo://rank?rankType=4');
+  const frame = await openSampleWebPage(page, 'cold start');
+  await expect(frame.locator('#isolation')).toHaveText('已隔离');
+  await openLink(page, 'kelpo://rank?rankType=4', 'shown');
   const hall = page.locator(hallRoute).last();
   await expect(hall.getByRole('tab', { name: 'CP榜' })).toHaveAttribute('aria-selected', 'true');
   return { token, hall };

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { openLink, openSampleWebPage } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // The rank hall of the users 183001–183112 and room 1801 alone. The hall's lists are the whole
@@ -11,22 +12,12 @@ test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
 const hallRoute = '[data-route="/RankPage"], [data-route="/rankpage"]';
 
-/** Opens a link of the app from the sample web page, as a tapped link in a web page does. */
-async function openLink(page: Page, link: string): Promise<void> {
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
-  await frame.getByLabel('链接').fill(link);
-  await frame.getByRole('button', { name: '打开链接' }).click();
-}
-
 /** Signs in from home and opens the sample web page, where the links are typed. */
 async function openSamplePage(page: Page, request: APIRequestContext, userId: string): Promise<string> {
   const token = await openSignedIn(page, request, userId);
   // A cold start on the page, as when it is opened from outside the app.
-  await page.goto('about:blank');
-  await page.goto('/#/h5sample');
-  await expect(page.frameLocator('[data-route="/h5sample"] iframe').locator('#isolation')).toHaveText(
-    '已隔离',
-  );
+  const frame = await openSampleWebPage(page, 'cold start');
+  await expect(frame.locator('#isolation')).toHaveText('已隔离');
   return token;
 }
 
@@ -41,7 +32,7 @@ test('the rank link opens the hall on the charm list of today, the week, all tim
   request,
 }) => {
   const token = await openSamplePage(page, request, '183001');
-  await openLink(page, 'kelpo://rank');
+  await openLink(page, 'kelpo://rank', 'shown');
   const hall = page.locator(hallRoute).last();
   await expect(hall.getByText('荣耀殿堂', { exact: true })).toBeVisible();
   await expect(hall.getByRole('tab', { name: '魅力榜' })).toHaveAttribute('aria-selected', 'true');
@@ -105,9 +96,7 @@ test('the rank link opens the hall on the charm list of today, the week, all tim
   await expect(wealth.locator('[data-kelpo="rank-podium-place"][data-place="1"]')).toContainText('财神爷');
 
   // Once seen, a hall opened later shows no guide, also after a reload.
-  await page.goto('about:blank');
-  await page.goto('/#/h5sample');
-  await openLink(page, 'kelpo://rank');
+  await openLink(page, 'kelpo://rank', 'cold start');
   const again = page.locator(hallRoute).last();
   const dayAgain = again.locator('[data-kelpo="rank-list"][data-kind="day"][data-rank-type="charming"]');
   await expect(dayAgain.locator('[data-kelpo="rank-last-winner"]')).toBeVisible();
@@ -119,7 +108,7 @@ test('a live host’s avatar opens her room, the rest of her row her page, the l
   request,
 }) => {
   await openSamplePage(page, request, '183003');
-  await openLink(page, 'kelpo://rank');
+  await openLink(page, 'kelpo://rank', 'shown');
   const hall = page.locator(hallRoute).last();
   const day = hall.locator('[data-kelpo="rank-list"][data-kind="day"][data-rank-type="charming"]');
   const row = day.locator('[data-kelpo="rank-row"][data-user-id="183104"]');
@@ -144,7 +133,7 @@ test('an own place past the limit shows "-"; the own row opens the own guard pag
   request,
 }) => {
   await openSamplePage(page, request, '183002');
-  await openLink(page, 'kelpo://rank');
+  await openLink(page, 'kelpo://rank', 'shown');
   const day = page
     .locator(hallRoute)
     .last()
@@ -165,7 +154,7 @@ test('the hall page link opens the charm list on all time while the wealth list 
   request,
 }) => {
   await openSamplePage(page, request, '183004');
-  await openLink(page, 'kelpo://rankpage?popularTab=2');
+  await openLink(page, 'kelpo://rankpage?popularTab=2', 'shown');
   const hall = page.locator(hallRoute).last();
   await expect(hall.getByRole('tab', { name: '魅力榜' })).toHaveAttribute('aria-selected', 'true');
   const charm = hall.locator('[data-kelpo="popular-rank-page"][data-rank-type="charming"]');
@@ -174,9 +163,7 @@ test('the hall page link opens the charm list on all time while the wealth list 
   const wealth = hall.locator('[data-kelpo="popular-rank-page"][data-rank-type="contribution"]');
   await expect(wealth.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true');
 
-  await page.goto('about:blank');
-  await page.goto('/#/h5sample');
-  await openLink(page, 'kelpo://rank?rankType=5');
+  await openLink(page, 'kelpo://rank?rankType=5', 'cold start');
   await expect(page.locator(hallRoute).last().getByRole('tab', { name: '亲密榜' })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
+import { openLink } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
 
 // Sharing room 1802 (周末夜聊, room number 80211, host 周末主持 and ten listeners) from its toolbar:
@@ -22,15 +23,6 @@ const sharesOf = async (request: APIRequestContext, userId: string): Promise<Gat
   return ((await res.json()) as { data: GatewayShare[] }).data;
 };
 
-/** Opens a link of the app from the sample web page, as a tapped link in a web page does. */
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto('/#/h5sample');
-  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
-  await frame.getByLabel('链接').fill(link);
-  await frame.getByRole('button', { name: '打开链接' }).click();
-}
-
 /** Signs in, leaves the room should an earlier run have left the user in it, and enters it from a link. */
 async function enterRoom(
   page: Page,
@@ -40,7 +32,7 @@ async function enterRoom(
 ): Promise<{ roomPage: Locator; token: string }> {
   const token = await openSignedIn(page, request, userId, { localDeviceId: did });
   await standIn.signedPost(request, token, '/api-room/room/exit', { roomId: room });
-  await openLink(page, `kelpo://voiceroom?roomId=${room}`);
+  await openLink(page, `kelpo://voiceroom?roomId=${room}`, 'cold start');
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('周末夜聊').first()).toBeVisible({ timeout: 15_000 });
   return { roomPage, token };
