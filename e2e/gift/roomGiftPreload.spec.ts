@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore } from '../harness/appStore';
+import { openSignedIn } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
-import { openRoomByNumber } from '../harness/enterRoom';
+import { enterFromLobby, searchedRoom } from '../harness/enterRoom';
 
-// On Wi-Fi, 30 s after a room page is ready, the app asks once for the room gifts to fetch ahead and
+// On Wi-Fi, 30 s after a room page entered from the lobby's search is ready, the app asks once for the room gifts to fetch ahead and
 // puts their effect files into "gift_big" under the names of their URLs; a second room entry in the same
 // run asks nothing.
 
@@ -25,13 +25,6 @@ const listed = (page: Page, path: string) =>
     return names.sort();
   }, path);
 
-async function enterRoom(page: Page): Promise<void> {
-  await openRoomByNumber(page, roomId);
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible({
-    timeout: 15_000,
-  });
-}
-
 test('on Wi-Fi the room gifts’ effect files are fetched once, 30 s after the room page is ready', async ({
   page,
   request,
@@ -42,13 +35,12 @@ test('on Wi-Fi the room gifts’ effect files are fetched once, 30 s after the r
     Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection, configurable: true });
   });
   await page.clock.install();
-  const token = await standIn.token(request, listener);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
+  const token = await openSignedIn(page, request, listener);
   const preloads = async () =>
     (await standIn.requestsOf(request, '/api-user/gift/getPreloadGiftList', token)).map((r) => r.body);
   const before = (await preloads()).length;
 
-  await enterRoom(page);
+  await enterFromLobby(page, listener, roomId, roomName);
   await page.clock.fastForward(25_000);
   expect((await preloads()).length).toBe(before);
   await page.clock.fastForward(6_000);
@@ -57,11 +49,11 @@ test('on Wi-Fi the room gifts’ effect files are fetched once, 30 s after the r
     .poll(() => listed(page, '/documents/gift_big'))
     .toEqual(['gift_effect_1.mp4', 'gift_effect_2.mp4']);
 
-  // Entering again in the same run asks nothing.
+  // Entering again in the same run, from the search the user came back to, asks nothing.
   await page.goBack();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="/roomentry"]')).toBeVisible();
-  await page.getByText('进入房间').click();
+  await expect(page.locator('[data-route="/SearchRoomPage"]')).toBeVisible();
+  await searchedRoom(page, roomName).click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
   await page.clock.fastForward(31_000);
   await page.waitForTimeout(500);

@@ -95,16 +95,31 @@ export async function enterFromLobbySearchOn(
   store: Record<string, unknown> = {},
 ): Promise<string> {
   const token = await openSignedIn(page, page.request, userId, store);
+  await enterFromLobby(page, userId, roomId, roomName);
+  return token;
+}
+
+/**
+ * From the signed-in home page: the lobby tab, its room search by the room id, and the room found;
+ * waits until the room's topic is the user's and puts away the first visit's seat tip.
+ */
+export async function enterFromLobby(
+  page: Page,
+  userId: string,
+  roomId: number,
+  roomName: string,
+): Promise<void> {
   await page.locator('[data-tab="voiceroom"]').click();
   await page.getByRole('button', { name: '搜索房间' }).click();
   await page.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));
-  await page
-    .locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName })
-    .click();
+  await searchedRoom(page, roomName).click();
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.locator('[data-kelpo="room-name"]')).toHaveText(roomName, { timeout: 15_000 });
   await waitForRoomTopic(page.request, userId, roomId, { timeout: 15_000 });
   const tip = room.getByText('我知道了');
   if (await tip.isVisible()) await tip.click();
-  return token;
 }
+
+/** The room's row in the lobby's room search. */
+export const searchedRoom = (page: Page, roomName: string) =>
+  page.locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName });

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from '../harness/appStore';
+import { enterFromLobbySearchOn } from '../harness/enterRoom';
 import { standIn } from '../harness/standIn';
 
-// Room 1402 (seeded for this test alone). The listener's real-time connection runs in the page's worker:
+// Room 1402 (seeded for this test alone), entered from the lobby's room search. The listener's real-time connection runs in the page's worker:
 // a burst of 400 chat lines reaches the chat list, which ends at the newest line and keeps no more than
 // 50 rows; the connection holds through it, and its keep-alive still answers with the user's beat.
 
@@ -29,16 +29,8 @@ test('a burst of chat lines reaches the list through the connection in a worker,
 }) => {
   test.setTimeout(60_000);
   const since = Date.now();
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token: await standIn.token(request, listener),
-    userId: listener,
-  });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await enterFromLobbySearchOn(page, listener, roomId, '弹幕洪流厅');
   const room = roomPage(page);
-  await expect(room.getByText('弹幕洪流厅')).toBeVisible();
   let clientId = '';
   await expect
     .poll(async () => {
