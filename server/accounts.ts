@@ -415,6 +415,14 @@ export const seededAccounts = {
   nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
   nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
   nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
+  // The README's chat game account: a phone, so the chat's game button opens the game chooser.
+  chatGameChooser: {
+    id: 460114,
+    phone: '13800460114',
+    nickname: '约局小达人',
+    sex: 1,
+    birthday: '1999-9-9',
+  },
   // The README's settings accounts: teen mode off, teen mode on (password "2580"), and the privacy and
   // notification user with the two users it blocked.
   teenModeOff: { id: 167501, phone: '13800167501', nickname: '乖乖小葵', sex: 0, birthday: '2001-5-5' },

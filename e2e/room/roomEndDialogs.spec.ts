@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
-import { enterRoomAs } from '../harness/enterRoom';
+import { enterFromLobbySearch } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 import { openDeepLinkByPush } from '../harness/userEditRoad';
 
 // The dialogs around making and ending rooms: a user without the right to create a room is offered the
 // membership, a user granted the right is led from a deep page to the lobby, and the creator of seeded
-// room 5703 dissolves it and sees the session's summary.
+// room 5703, entered from the lobby's search, dissolves it and sees the session's summary.
 
 test.use({
   launchOptions: chromiumLaunch(...fakeMediaArgs),
@@ -59,9 +59,7 @@ test('the creator dissolves room 5703 and sees the summary without a host name',
   request,
 }) => {
   const roomId = 5703;
-  const { page } = await enterRoomAs(browser, baseURL ?? '', '105731', roomId, '散场小屋', {
-    microphone: true,
-  });
+  const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '105731', roomId, '散场小屋');
   await page.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
   await page.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: '解散房间' }).click();
   await expect(page.getByText('确定结束直播,并解散房间吗？')).toBeVisible();
@@ -76,7 +74,9 @@ test('the creator dissolves room 5703 and sees the summary without a host name',
   expect(routeBelow).toBe('#/IncomeDetailDialogPage');
   await summary.getByText('确定').dblclick();
   await expect(summary).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/roomentry');
+  // A room left ends on the main page, on its voice-room tab.
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/main');
+  await expect(page.locator('[data-tab="voiceroom"]')).toHaveAttribute('aria-selected', 'true');
   const dissolved = (await standIn.requests(request)).filter(
     (r) => new URL(r.url, 'http://x').pathname === '/api-room/room/dissolve',
   );

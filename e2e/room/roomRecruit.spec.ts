@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openSignedIn, seedStore } from '../harness/appStore';
+import { openSignedIn } from '../harness/appStore';
+import { openChatByLink } from '../harness/chatLink';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 
@@ -7,7 +8,7 @@ import { standIn } from '../harness/standIn';
 // matching page queues the user for draw and guess and enters the room that the match notice brings;
 // the three-person sheet shows for three seconds and enters the room the stand-in matched; the
 // mini-game sheet gives up its match or enters the room a notice brings. The game chooser, which the
-// lobby does not open, is still reached from the developer page.
+// lobby does not open, is reached from a chat's game button.
 
 // Entering a room with autoMic takes a seat, which needs a microphone.
 test.use({
@@ -25,14 +26,6 @@ async function openLobby(page: Page, request: APIRequestContext, userId: string)
 
 const quickAccess = (page: Page, name: string) =>
   page.locator('[data-kelpo="home-quick-access"]').getByRole('button', { name }).click();
-
-async function openEntries(page: Page, request: APIRequestContext, userId: string): Promise<string> {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
-  await page.goto('/#/matchentry');
-  await expect(page.locator('[data-kelpo="match-entries"]')).toBeVisible();
-  return token;
-}
 
 /**
  * The stand-in's queued answer to the user's next match: tests of other users match for the same game at
@@ -133,14 +126,26 @@ test('the mini-game sheet gives up its match by the close icon, and a match noti
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('猜词招募厅')).toBeVisible();
 });
 
-test('the game chooser lists the mini-games and gives back the one tapped', async ({ page, request }) => {
-  const token = await openEntries(page, request, '460114');
-  await page.getByText('选择游戏').click();
+test('the game chooser of a chat lists the mini-games and gives back the one tapped', async ({
+  page,
+  request,
+}) => {
+  const userId = '460114';
+  const peerId = '460116';
+  const token = await openSignedIn(page, request, userId);
+  const chat = await openChatByLink(page, request, userId, peerId);
+  await chat.getByRole('button', { name: '游戏' }).click();
   const chooser = page.locator('[data-kelpo="all-match-game"]');
   await expect(chooser.getByText('互动游戏')).toBeVisible();
+  const invited = page.waitForRequest((r) => r.url().endsWith('/api-room/room/sendGameInviteMsg'));
   await chooser.getByRole('button', { name: '你说我猜' }).click();
   await expect(chooser).toHaveCount(0);
-  await expect(page.locator('[data-kelpo="match-outcome"]')).toHaveText('选择了你说我猜');
+  // The game tapped is the one the chat invites the peer to play.
+  expect((await invited).postDataJSON()).toMatchObject({
+    mgId: '3002',
+    type: 17,
+    targetUserId: Number(peerId),
+  });
   const [list] = await sentBy(request, token, '/api-room/sud/mg/list');
   expect(list?.body).toEqual({ type: 2 });
 });
