@@ -410,6 +410,8 @@ const seededRooms: SeededRoom[] = [
   // The speak-and-guess browser tests: a six-player room in free seating and a two-player room.
   { roomId: 11201, ownerId: 111201, name: '你说我猜试验厅', type: 5, label: '你说我猜', upMicMode: 1 },
   { roomId: 11202, ownerId: 111205, name: '双人你说我猜', type: 17, label: '你说我猜', upMicMode: 1 },
+  // The speech recognition browser test: a guest's recogniser prepares its model in a game of its own.
+  { roomId: 35001, ownerId: 350001, name: '听写试验厅', type: 5, label: '你说我猜', upMicMode: 1 },
   // The true-love list's browser test: the host who sent a gift plays live in her room.
   { roomId: 1731, ownerId: 173002, name: '真爱派对厅', label: '交友', seated: { 0: 173002 } },
   // The tacit drawing gallery's browser test: a tacit drawing room whose owner's drawings fill the gallery.

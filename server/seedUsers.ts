@@ -1023,13 +1023,17 @@ export const drawGuessUsers: ReadonlyMap<number, string> = new Map([
   [111105, '双人房主'],
 ]);
 
-/** The speak-and-guess browser tests' players: the hosts of rooms 11201 and 11202 and their guests. */
+/**
+ * The speak-and-guess browser tests' players: the hosts of rooms 11201, 11202 and 35001 and their guests.
+ */
 export const speakGuessUsers: ReadonlyMap<number, string> = new Map([
   [111201, '阿星'],
   [111202, '会说话的猫'],
   [111203, '听风的人'],
   [111204, '小小白'],
   [111205, '双人说猜房主'],
+  [350001, '听写房主'],
+  [350002, '小耳朵'],
 ]);
 
 /** The task centre's browser tests' users: signs in today, has signed in, a short calendar, the promo. */

@@ -1,77 +1,113 @@
 import { expect, test } from '@playwright/test';
-import { seedStore } from '../harness/appStore';
+import { enterFromLobbySearch } from '../harness/enterRoom';
+import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 
-// A signed-in user holding seeded room 42 prepares the speech model on the room-entry page, starts
-// recognising the word 苹果, and what the scripted recogniser "hears" is shown and sent to the room.
+// Room 35001 of this test alone, a speak-and-guess room in free seating: its host and a guest come in
+// from the lobby's room search; once the host starts a game, the guest's recogniser prepares the speech
+// model in the origin's file system, and what the scripted recogniser "hears" is shown and sent to the
+// room.
 
-const userId = '350001';
+test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
+
+const roomId = 35001;
+const roomName = '听写试验厅';
+const hostId = '350001';
+const guestId = '350002';
 const modelDir = '/documents/sherpa-onnx/models/zipformer-zh-14M-int8';
+const modelFiles = [
+  'decoder-epoch-99-avg-1.int8.onnx',
+  'encoder-epoch-99-avg-1.int8.onnx',
+  'joiner-epoch-99-avg-1.int8.onnx',
+  'tokens.txt',
+];
 
-test('the speech panel downloads the model and submits a heard word to the held room', async ({
-  page,
+test('a guest’s recogniser prepares the model in a game and submits a heard word to the room', async ({
+  browser,
+  baseURL,
   request,
 }) => {
-  const token = await standIn.token(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByText('进入房间').click();
-  const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
-  await expect(roomPage.getByText('晚风电台')).toBeVisible();
-  await roomPage.getByLabel('返回').click();
-  await expect(page.getByLabel('返回房间')).toBeVisible();
+  test.setTimeout(120_000);
+  // A game an earlier try left running plays to its end first.
+  for (let i = 0; i < 20; i++) {
+    const reply = await request.post('/__test/room-game/next-phase', { data: { roomId } });
+    if (!((await reply.json()) as { data: { ended: boolean } }).data.ended) break;
+  }
+  const host = await enterFromLobbySearch(browser, baseURL ?? '', hostId, roomId, roomName);
+  const guest = await enterFromLobbySearch(browser, baseURL ?? '', guestId, roomId, roomName);
+  // The guest's recogniser is the scripted one from the start; it hears nothing until told.
+  await guest.page.evaluate(() =>
+    (window as unknown as { __kelpoScriptedSpeech: () => unknown }).__kelpoScriptedSpeech(),
+  );
+  // The set-up seats the host on seat 0 and the guest on seat 1, both with the microphone open.
+  for (const [who, index] of [
+    [host, 0],
+    [guest, 1],
+  ] as const) {
+    await standIn.signedPost(request, who.token, '/api-room/mic/upMic', { roomId, micIndex: index });
+  }
+  const panel = (page: typeof host.page) => page.locator('[data-panel="RoomSpeakGuessWidget"]');
+  await expect(
+    panel(host.page).locator(
+      '[data-kelpo="speak-guess-user"][data-seat-index="1"] [data-seat-look="occupied"]',
+    ),
+  ).toBeVisible();
+  await panel(host.page).locator('[data-kelpo="speak-guess-waiting"]').getByText('开始游戏').click();
+  const wordLine = panel(guest.page).locator('[data-kelpo="speak-guess-word-line"]');
+  await expect(wordLine).toHaveText('2个字，水果', { timeout: 10_000 });
 
-  const panel = page.locator('[data-kelpo="speech-panel"]');
-  await panel.getByRole('button', { name: '准备模型' }).click();
-  const info = panel.locator('[data-kelpo="speech-model-info"]');
-  await expect(info).toContainText('"isComplete":true');
-  const shown = JSON.parse((await info.textContent()) ?? '{}') as {
-    modelPath: string;
-    files: Record<string, number>;
-  };
-  expect(shown.modelPath).toBe(modelDir);
-  expect(Object.keys(shown.files)).toEqual([
-    'encoder-epoch-99-avg-1.int8.onnx',
-    'decoder-epoch-99-avg-1.int8.onnx',
-    'joiner-epoch-99-avg-1.int8.onnx',
-    'tokens.txt',
-  ]);
-  expect(Object.values(shown.files).every((size) => size > 0)).toBe(true);
+  // The model folder is complete and flat (the archive's sub-folder and extra entry are gone), every
+  // file holds bytes, and the downloaded zip is gone.
+  const listing = () =>
+    guest.page.evaluate(async (dir) => {
+      const open = async (path: string) => {
+        let handle = await navigator.storage.getDirectory();
+        for (const part of path.split('/').filter(Boolean)) handle = await handle.getDirectoryHandle(part);
+        return handle as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> };
+      };
+      /** Each entry's size, -1 for a folder; none when the folder is missing. */
+      const sizesIn = async (path: string) => {
+        const sizes: Record<string, number> = {};
+        try {
+          for await (const [name, entry] of (await open(path)).entries())
+            sizes[name] = entry.kind === 'file' ? (await (entry as FileSystemFileHandle).getFile()).size : -1;
+        } catch {
+          // Not there (yet).
+        }
+        return sizes;
+      };
+      return { sizes: await sizesIn(dir), temporary: Object.keys(await sizesIn('/temporary')) };
+    }, modelDir);
+  await expect
+    .poll(async () => Object.keys((await listing()).sizes).sort(), { timeout: 20_000 })
+    .toEqual(modelFiles);
+  const { sizes, temporary } = await listing();
+  expect(Object.values(sizes).every((size) => size > 0)).toBe(true);
+  expect(temporary).not.toContain('zipformer-zh-14M-int8.zip');
 
-  // The model folder is flat (the archive's sub-folder and extra entry are gone) and so is the zip.
-  const listing = await page.evaluate(async (dir) => {
-    const open = async (path: string) => {
-      let handle = await navigator.storage.getDirectory();
-      for (const part of path.split('/').filter(Boolean)) handle = await handle.getDirectoryHandle(part);
-      const names: string[] = [];
-      for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
-        names.push(name);
-      return names.sort();
-    };
-    return { model: await open(dir), temporary: await open('/temporary') };
-  }, modelDir);
-  expect(listing.model).toEqual([
-    'decoder-epoch-99-avg-1.int8.onnx',
-    'encoder-epoch-99-avg-1.int8.onnx',
-    'joiner-epoch-99-avg-1.int8.onnx',
-    'tokens.txt',
-  ]);
-  expect(listing.temporary).not.toContain('zipformer-zh-14M-int8.zip');
-
-  await page.evaluate(() =>
+  // What is heard shows for a moment on the guest's recognised-text line: every text it shows is kept.
+  await guest.page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __heard: string[] }).__heard = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-kelpo="speak-guess-recognized"]')?.textContent ?? '';
+      if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await guest.page.evaluate(() =>
     (window as unknown as { __kelpoScriptedSpeech: () => { queue(step: { text: string }): void } })
       .__kelpoScriptedSpeech()
       .queue({ text: '我想吃苹果' }),
   );
-  await panel.getByLabel('识别词').fill('苹果');
-  await panel.getByRole('button', { name: '开始识别' }).click();
-  await panel.getByRole('button', { name: '送入静音' }).click();
-  await expect(panel.locator('[data-kelpo="speech-text"]')).toHaveText('识别结果：我想吃苹果');
-
+  await expect
+    .poll(() => guest.page.evaluate(() => (window as unknown as { __heard: string[] }).__heard), {
+      timeout: 20_000,
+    })
+    .toContain('我想吃苹果');
   await expect
     .poll(async () =>
-      (await standIn.requestsOf(request, '/go/klp/roomspeak/submit', token)).map((r) => r.body),
+      (await standIn.requestsOf(request, '/go/klp/roomspeak/submit', guest.token)).map((r) => r.body),
     )
-    .toEqual([{ room_id: '42', result: '[{"keyword":"苹果","score":"1.0"}]' }]);
-  await page.screenshot({ path: 'test-results/speech-panel.png' });
+    .toContainEqual({ room_id: String(roomId), result: '[{"keyword":"苹果","score":"1.0"}]' });
+  await guest.page.screenshot({ path: 'test-results/speech-recognize.png' });
 });
