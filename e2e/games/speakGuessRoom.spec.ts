@@ -9,6 +9,7 @@ import {
 import { openSignedIn } from '../harness/appStore';
 import { phonePage, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { endRunningGame, hear, seatPlayers, useScriptedSpeech } from '../harness/speakGuessRoad';
 import { standIn } from '../harness/standIn';
 
 // Room 11201 of this test alone, a six-player speak-and-guess room in free seating: its host on seat 0
@@ -75,26 +76,15 @@ test('a speak-and-guess game runs from the host’s start through a heard word t
 }) => {
   test.setTimeout(150_000);
   const base = baseURL ?? '';
-  // A game an earlier try left running plays to its end first.
-  for (let i = 0; i < 20; i++) {
-    const reply = await request.post('/__test/room-game/next-phase', { data: { roomId } });
-    if (!((await reply.json()) as { data: { ended: boolean } }).data.ended) break;
-  }
+  await endRunningGame(request, roomId);
   const host = await enterFromLobby(browser, base, hostId);
   const guest = await enterFromLobby(browser, base, guestId);
   for (const id of [hostId, guestId]) await waitForRoomTopic(request, id, roomId);
-  // The guest's recogniser is the scripted one from the start; it hears nothing until told.
-  await guest.page.evaluate(() =>
-    (window as unknown as { __kelpoScriptedSpeech: () => unknown }).__kelpoScriptedSpeech(),
-  );
+  // The guest's recogniser is the scripted one from the start.
+  await useScriptedSpeech(guest.page);
 
   // The set-up seats the host on seat 0 and the guest on seat 1, both with the microphone open.
-  for (const [who, index] of [
-    [host, 0],
-    [guest, 1],
-  ] as const) {
-    await standIn.signedPost(request, who.token, '/api-room/mic/upMic', { roomId, micIndex: index });
-  }
+  await seatPlayers(request, roomId, [host.token, guest.token]);
   await expect(seatOf(host.page, 1).locator('[data-seat-look="occupied"]')).toBeVisible();
 
   const waiting = (page: Page) => panel(page).locator('[data-kelpo="speak-guess-waiting"]');
@@ -125,11 +115,7 @@ test('a speak-and-guess game runs from the host’s start through a heard word t
 
   // The guest's recogniser hears the word: its line shows the text and the stand-in judges it right.
   for (const page of [host.page, guest.page]) await recordMoments(page);
-  await guest.page.evaluate(() =>
-    (window as unknown as { __kelpoScriptedSpeech: () => { queue(step: { text: string }): void } })
-      .__kelpoScriptedSpeech()
-      .queue({ text: '我猜是苹果' }),
-  );
+  await hear(guest.page, '我猜是苹果');
   await expect.poll(() => momentsOf(guest.page), { timeout: 20_000 }).toContain('我猜是苹果');
   await expect
     .poll(() => bodiesOf(request, '/go/klp/roomspeak/submit', guest.token))

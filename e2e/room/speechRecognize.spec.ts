@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { enterFromLobbySearch } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { endRunningGame, hear, seatPlayers, useScriptedSpeech } from '../harness/speakGuessRoad';
 import { standIn } from '../harness/standIn';
 
 // Room 35001 of this test alone, a speak-and-guess room in free seating: its host and a guest come in
@@ -28,24 +29,13 @@ test('a guest’s recogniser prepares the model in a game and submits a heard wo
   request,
 }) => {
   test.setTimeout(120_000);
-  // A game an earlier try left running plays to its end first.
-  for (let i = 0; i < 20; i++) {
-    const reply = await request.post('/__test/room-game/next-phase', { data: { roomId } });
-    if (!((await reply.json()) as { data: { ended: boolean } }).data.ended) break;
-  }
+  await endRunningGame(request, roomId);
   const host = await enterFromLobbySearch(browser, baseURL ?? '', hostId, roomId, roomName);
   const guest = await enterFromLobbySearch(browser, baseURL ?? '', guestId, roomId, roomName);
-  // The guest's recogniser is the scripted one from the start; it hears nothing until told.
-  await guest.page.evaluate(() =>
-    (window as unknown as { __kelpoScriptedSpeech: () => unknown }).__kelpoScriptedSpeech(),
-  );
+  // The guest's recogniser is the scripted one from the start.
+  await useScriptedSpeech(guest.page);
   // The set-up seats the host on seat 0 and the guest on seat 1, both with the microphone open.
-  for (const [who, index] of [
-    [host, 0],
-    [guest, 1],
-  ] as const) {
-    await standIn.signedPost(request, who.token, '/api-room/mic/upMic', { roomId, micIndex: index });
-  }
+  await seatPlayers(request, roomId, [host.token, guest.token]);
   const panel = (page: typeof host.page) => page.locator('[data-panel="RoomSpeakGuessWidget"]');
   await expect(
     panel(host.page).locator(
@@ -94,11 +84,7 @@ test('a guest’s recogniser prepares the model in a game and submits a heard wo
       if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  await guest.page.evaluate(() =>
-    (window as unknown as { __kelpoScriptedSpeech: () => { queue(step: { text: string }): void } })
-      .__kelpoScriptedSpeech()
-      .queue({ text: '我想吃苹果' }),
-  );
+  await hear(guest.page, '我想吃苹果');
   await expect
     .poll(() => guest.page.evaluate(() => (window as unknown as { __heard: string[] }).__heard), {
       timeout: 20_000,
