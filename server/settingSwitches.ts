@@ -82,8 +82,8 @@ export class ScreenFloatSettings {
   }
 
   /** False for a level that is not offered. */
-  set(userId: number, level: unknown): boolean {
-    if (typeof level !== 'number' || !screenFloatCapLevels.includes(level)) return false;
+  set(userId: number, level: number): boolean {
+    if (!screenFloatCapLevels.includes(level)) return false;
     this.db
       .prepare(
         `INSERT INTO screen_float_settings (user_id, cap_level) VALUES (?, ?)
@@ -110,18 +110,14 @@ export class PushSwitches {
     >;
   }
 
-  /** False unless `type` is 1 to 8 and `onOff` 0 or 1. */
-  set(userId: number, type: unknown, onOff: unknown): boolean {
-    if (!Number.isInteger(type) || (type as number) < 1 || (type as number) > pushSwitchKeys.length)
-      return false;
-    if (onOff !== 0 && onOff !== 1) return false;
+  /** Sets switch `type` (1 to 8): 0 off, 1 on. */
+  set(userId: number, type: number, onOff: 0 | 1): void {
     this.db
       .prepare(
         `INSERT INTO push_switches (user_id, type, on_off) VALUES (?, ?, ?)
          ON CONFLICT(user_id, type) DO UPDATE SET on_off = excluded.on_off`,
       )
       .run(userId, type, onOff);
-    return true;
   }
 }
 
