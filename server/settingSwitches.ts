@@ -30,7 +30,8 @@ export const wrongTeenPasswordText = '密码错误，请重新输入';
 export const teenModeImages = (): string[] =>
   teenModePicturePlaces.map((place) => seedPictureUrl(seedPictureKeys.teenModePicture(place)));
 
-const fourDigits = /^\d{4}$/;
+/** A teen-mode password: four digits. */
+export const teenPasswordPattern = /^\d{4}$/;
 
 /** Teen mode of each account: turned on with a new password, off only with that password. */
 export class TeenModes {
@@ -43,8 +44,8 @@ export class TeenModes {
   }
 
   /** `opType` 1 turns the mode on, 2 off; gives the refusal's text, or null when the switch was made. */
-  async switch(userId: number, lockPwd: unknown, opType: unknown): Promise<string | null> {
-    if (typeof lockPwd !== 'string' || !fourDigits.test(lockPwd)) return '请输入4位数字密码';
+  /** `lockPwd` is four digits (`teenPasswordPattern`); `opType` 1 turns the mode on, 2 off. */
+  async switch(userId: number, lockPwd: string, opType: unknown): Promise<string | null> {
     if (opType === 1) {
       if (this.isOn(userId)) return '青少年模式已开启';
       const { salt, hash } = await hashPassword(lockPwd);
