@@ -30,7 +30,8 @@ export const wrongTeenPasswordText = '密码错误，请重新输入';
 export const teenModeImages = (): string[] =>
   teenModePicturePlaces.map((place) => seedPictureUrl(seedPictureKeys.teenModePicture(place)));
 
-const fourDigits = /^\d{4}$/;
+/** A teen-mode password: four digits. */
+export const teenPasswordPattern = /^\d{4}$/;
 
 /** Teen mode of each account: turned on with a new password, off only with that password. */
 export class TeenModes {
@@ -43,8 +44,8 @@ export class TeenModes {
   }
 
   /** `opType` 1 turns the mode on, 2 off; gives the refusal's text, or null when the switch was made. */
-  async switch(userId: number, lockPwd: unknown, opType: unknown): Promise<string | null> {
-    if (typeof lockPwd !== 'string' || !fourDigits.test(lockPwd)) return '请输入4位数字密码';
+  /** `lockPwd` is four digits (`teenPasswordPattern`); `opType` 1 turns the mode on, 2 off. */
+  async switch(userId: number, lockPwd: string, opType: unknown): Promise<string | null> {
     if (opType === 1) {
       if (this.isOn(userId)) return '青少年模式已开启';
       const { salt, hash } = await hashPassword(lockPwd);
@@ -82,8 +83,8 @@ export class ScreenFloatSettings {
   }
 
   /** False for a level that is not offered. */
-  set(userId: number, level: unknown): boolean {
-    if (typeof level !== 'number' || !screenFloatCapLevels.includes(level)) return false;
+  set(userId: number, level: number): boolean {
+    if (!screenFloatCapLevels.includes(level)) return false;
     this.db
       .prepare(
         `INSERT INTO screen_float_settings (user_id, cap_level) VALUES (?, ?)
@@ -110,18 +111,14 @@ export class PushSwitches {
     >;
   }
 
-  /** False unless `type` is 1 to 8 and `onOff` 0 or 1. */
-  set(userId: number, type: unknown, onOff: unknown): boolean {
-    if (!Number.isInteger(type) || (type as number) < 1 || (type as number) > pushSwitchKeys.length)
-      return false;
-    if (onOff !== 0 && onOff !== 1) return false;
+  /** Sets switch `type` (1 to 8): 0 off, 1 on. */
+  set(userId: number, type: number, onOff: 0 | 1): void {
     this.db
       .prepare(
         `INSERT INTO push_switches (user_id, type, on_off) VALUES (?, ?, ?)
          ON CONFLICT(user_id, type) DO UPDATE SET on_off = excluded.on_off`,
       )
       .run(userId, type, onOff);
-    return true;
   }
 }
 

@@ -5,13 +5,17 @@ import type { Db } from '../db';
 import { capBalanceOf } from '../giftWallet';
 import { createRelationTables } from '../intimacyRelations';
 import { IdentityChecks, LoginGrants, SmsCodes } from '../loginChecks';
-import { bodyOf, fail, ok, text } from './envelope';
+import { fail, ok, text } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
 import { smsCodeRefusal } from './api-register';
 
 /** The reply to a change of the password or a deletion without a fresh code to the own phone. */
 export const ownPhoneProofMissing = fail(10105, '请先验证当前手机号');
 
 const phonePattern = /^1[3-9]\d{9}$/;
+const NewPhone = BodyOf({ newPhone: Type.String({ pattern: phonePattern.source }) });
+const WxGrant = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
 const cpRelationType = 1;
 /** A balance from which the caps must be spent or given up before a deletion. */
 const capsBlockingDeletion = 100;
@@ -72,36 +76,44 @@ export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
     return account ? ok({ result: account.hasPassword }) : noAccount;
   });
 
-  app.post('/api-user/set/updatePhone', async (request) => {
-    const account = caller(request.userId);
-    if (!account) return noAccount;
-    const body = bodyOf(request.body);
-    const newPhone = text(body.newPhone);
-    const ticket = text(body.ticket) ?? '';
-    if (!newPhone || !phonePattern.test(newPhone)) return fail(10001, '请输入正确的手机号');
-    if (!grants.phoneTicketMatches(ticket, account.id))
-      return fail(10105, '验证已过期，请重新验证当前手机号');
-    const holder = accounts.byPhone(newPhone);
-    if (holder)
-      return fail(10106, holder.id === account.id ? '新手机号与当前手机号相同' : '该手机号已绑定其他账号');
-    const refused = smsCodeRefusal(smsCodes, newPhone, body.smsCode);
-    if (refused) return refused;
-    grants.redeemPhoneTicket(ticket);
-    accounts.setPhone(account.id, newPhone);
-    return ok({ result: true });
-  });
+  // A ticket of another shape is one that does not match.
+  app.post<{ Body: Static<typeof NewPhone> & Record<string, unknown> }>(
+    '/api-user/set/updatePhone',
+    withBody(NewPhone, fail(10001, '请输入正确的手机号')),
+    async (request) => {
+      const account = caller(request.userId);
+      if (!account) return noAccount;
+      const body = request.body;
+      const newPhone = body.newPhone;
+      const ticket = text(body.ticket) ?? '';
+      if (!grants.phoneTicketMatches(ticket, account.id))
+        return fail(10105, '验证已过期，请重新验证当前手机号');
+      const holder = accounts.byPhone(newPhone);
+      if (holder)
+        return fail(10106, holder.id === account.id ? '新手机号与当前手机号相同' : '该手机号已绑定其他账号');
+      const refused = smsCodeRefusal(smsCodes, newPhone, body.smsCode);
+      if (refused) return refused;
+      grants.redeemPhoneTicket(ticket);
+      accounts.setPhone(account.id, newPhone);
+      return ok({ result: true });
+    },
+  );
 
-  app.post('/api-user/set/bindWx', async (request) => {
-    const account = caller(request.userId);
-    if (!account) return noAccount;
-    const code = text(bodyOf(request.body).wxCode);
-    const wx = code ? grants.redeemWxCode(code) : undefined;
-    if (!wx) return fail(10103, '微信授权已失效，请重新授权');
-    const holder = accounts.byWxUnionId(wx.unionId);
-    if (holder && holder.id !== account.id) return fail(10106, '该微信已绑定其他账号');
-    accounts.setWx(account.id, wx.unionId, wx.nickname);
-    return ok({ result: true });
-  });
+  const wxGrantExpired = fail(10103, '微信授权已失效，请重新授权');
+  app.post<{ Body: Static<typeof WxGrant> }>(
+    '/api-user/set/bindWx',
+    withBody(WxGrant, wxGrantExpired),
+    async (request) => {
+      const account = caller(request.userId);
+      if (!account) return noAccount;
+      const wx = grants.redeemWxCode(request.body.wxCode);
+      if (!wx) return wxGrantExpired;
+      const holder = accounts.byWxUnionId(wx.unionId);
+      if (holder && holder.id !== account.id) return fail(10106, '该微信已绑定其他账号');
+      accounts.setWx(account.id, wx.unionId, wx.nickname);
+      return ok({ result: true });
+    },
+  );
 
   app.post('/api-user/set/unbindWx', async (request) => {
     const account = caller(request.userId);

@@ -3,9 +3,25 @@ import type { Db } from '../db';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
 import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
-const positive = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
+/** A whole number above 0. */
+const Positive = () => Int({ minimum: 1 });
+const LikePage = {
+  current: Positive(),
+  size: Int({ minimum: 1, maximum: 100 }),
+  isHistory: Type.Optional(Type.Unknown()),
+};
+const LikeMePage = BodyOf({
+  ...LikePage,
+  friendPrimaryId: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  lastUserId: Type.Optional(Type.Union([Int(), Type.Null()])),
+});
+const MeLikePage = BodyOf(LikePage);
+const Liker = BodyOf({ userId: Positive() });
+const LikerToUnlock = BodyOf({ targetUserId: Positive() });
 
 /** The users who liked the caller: their pages, the shares they have with the caller, passing and revealing one. */
 export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
@@ -17,28 +33,31 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
   whileAway.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post('/api-user/userRelation/getLikeMeList', async (request) => {
-    const { current, size, friendPrimaryId, lastUserId, isHistory } = bodyOf(request.body);
-    if (!positive(current) || !positive(size) || size > 100) return badParams;
-    if (friendPrimaryId !== undefined && friendPrimaryId !== null && typeof friendPrimaryId !== 'string')
-      return badParams;
-    if (lastUserId !== undefined && lastUserId !== null && !Number.isInteger(lastUserId)) return badParams;
-    return ok(
-      centre.page(caller(request), {
-        current,
-        size,
-        friendPrimaryId: (friendPrimaryId as string | null | undefined) ?? '',
-        lastUserId: (lastUserId as number | null | undefined) ?? 0,
-        isHistory: isHistory === true,
-      }),
-    );
-  });
+  app.post<{ Body: Static<typeof LikeMePage> }>(
+    '/api-user/userRelation/getLikeMeList',
+    withBody(LikeMePage),
+    async (request) => {
+      const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;
+      return ok(
+        centre.page(caller(request), {
+          current,
+          size,
+          friendPrimaryId: friendPrimaryId ?? '',
+          lastUserId: lastUserId ?? 0,
+          isHistory: isHistory === true,
+        }),
+      );
+    },
+  );
 
-  app.post('/api-user/userRelation/getMeLikeList', async (request) => {
-    const { current, size, isHistory } = bodyOf(request.body);
-    if (!positive(current) || !positive(size) || size > 100) return badParams;
-    return ok(mineLikes.page(caller(request), { current, size, isHistory: isHistory === true }));
-  });
+  app.post<{ Body: Static<typeof MeLikePage> }>(
+    '/api-user/userRelation/getMeLikeList',
+    withBody(MeLikePage),
+    async (request) => {
+      const { current, size, isHistory } = request.body;
+      return ok(mineLikes.page(caller(request), { current, size, isHistory: isHistory === true }));
+    },
+  );
 
   app.post('/api-user/userRelation/getLikeMeStatistics', async (request) =>
     ok(centre.statistics(caller(request))),
@@ -48,19 +67,25 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     ok(whileAway.lastLikers(caller(request))),
   );
 
-  app.post('/api-user/userRelation/likeMeSlideCard', async (request) => {
-    const { userId } = bodyOf(request.body);
-    if (!positive(userId)) return badParams;
-    return centre.passLiker(caller(request), userId) ? ok(true) : fail(20001, notALikerMessage);
-  });
+  app.post<{ Body: Static<typeof Liker> }>(
+    '/api-user/userRelation/likeMeSlideCard',
+    withBody(Liker),
+    async (request) => {
+      const { userId } = request.body;
+      return centre.passLiker(caller(request), userId) ? ok(true) : fail(20001, notALikerMessage);
+    },
+  );
 
   app.post('/api-user/userRelation/unlockType', async (request) => ok(centre.unlockType(caller(request))));
 
   // The price is the service's: the client's "capNum" is not trusted.
-  app.post('/api-user/userRelation/unlockLikeMeUser', async (request) => {
-    const { targetUserId } = bodyOf(request.body);
-    if (!positive(targetUserId)) return badParams;
-    const refusal = centre.unlock(caller(request), targetUserId);
-    return refusal === null ? ok(true) : fail(refusal.code, refusal.message);
-  });
+  app.post<{ Body: Static<typeof LikerToUnlock> }>(
+    '/api-user/userRelation/unlockLikeMeUser',
+    withBody(LikerToUnlock),
+    async (request) => {
+      const { targetUserId } = request.body;
+      const refusal = centre.unlock(caller(request), targetUserId);
+      return refusal === null ? ok(true) : fail(refusal.code, refusal.message);
+    },
+  );
 }

@@ -5,6 +5,9 @@ import { bearerToken, issueToken, revokeToken } from '../auth';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
+import { Type, type Static, type TObject } from '@sinclair/typebox';
+import type { RouteShorthandOptions } from 'fastify';
+import { BodyOf, withBody } from './requestSchema';
 import {
   AttemptLimits,
   IdentityChecks,
@@ -35,6 +38,11 @@ export const registerReplies = {
 };
 
 const phonePattern = /^1[3-9]\d{9}$/;
+const Phone = () => Type.String({ pattern: phonePattern.source });
+const PhoneBody = BodyOf({ phone: Phone() });
+const PasswordLogin = BodyOf({ phone: Phone(), accountPwd: Type.String({ minLength: 1 }) });
+const WxCode = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
+const NicknameFor = BodyOf({ sex: Type.Optional(Type.Integer()) });
 const birthdayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const maxNicknameLength = 12;
 /** How long a session token is said to last. */
@@ -111,10 +119,17 @@ export function apiRegisterRoutes(
   const checks = new IdentityChecks(db);
   const grants = new LoginGrants(db);
   const limits = new AttemptLimits(db);
-  const open = { config: { public: true } };
-
   const clientIsKnown = (body: Record<string, unknown>): boolean =>
     body.clientId === standInConfig.loginClientId && body.clientSecret === standInConfig.loginClientSecret;
+
+  /** A call made before sign-in; the app's client is checked first, by the route itself. */
+  const openCall = { config: { public: true } };
+  /** A call made before sign-in whose body the schema checks; a refused body is answered with `refusal`. */
+  const open = (body: TObject, refusal: Envelope): RouteShorthandOptions => {
+    const checked = withBody(body, refusal);
+    return { ...checked, config: { ...checked.config, public: true } };
+  };
+  const badPhone = registerReplies.badParams('phone');
 
   /** Opens a session for the account, or answers why not (banned). A login withdraws a pending deletion. */
   const login = (account: Account): Envelope => {
@@ -138,9 +153,9 @@ export function apiRegisterRoutes(
   const signedInAccount = (request: FastifyRequest): Account | undefined =>
     request.userId === undefined ? undefined : accounts.byId(Number(request.userId));
 
-  app.post('/api-register/login/checkBeforeLogin', open, async (request) => {
-    const phone = text(bodyOf(request.body).phone);
-    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+  type WithPhone = { Body: Static<typeof PhoneBody> & Record<string, unknown> };
+  app.post<WithPhone>('/api-register/login/checkBeforeLogin', open(PhoneBody, badPhone), async (request) => {
+    const { phone } = request.body;
     const account = accounts.byPhone(phone);
     return ok({
       isRegistered: account !== undefined,
@@ -149,11 +164,11 @@ export function apiRegisterRoutes(
     });
   });
 
-  app.post('/api-register/sms/sendSmsCode', open, async (request) => {
-    const phone = text(bodyOf(request.body).phone);
-    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
-    return sendCode(phone) ?? ok({ result: true });
-  });
+  app.post<WithPhone>(
+    '/api-register/sms/sendSmsCode',
+    open(PhoneBody, badPhone),
+    async (request) => sendCode(request.body.phone) ?? ok({ result: true }),
+  );
 
   app.post('/api-register/sms/sendSmsCodeBySelf', async (request) => {
     const phone = signedInAccount(request)?.phone;
@@ -161,10 +176,9 @@ export function apiRegisterRoutes(
     return sendCode(phone) ?? ok({ result: true });
   });
 
-  app.post('/api-register/sms/checkSmsCode', open, async (request) => {
-    const body = bodyOf(request.body);
-    const phone = text(body.phone);
-    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+  app.post<WithPhone>('/api-register/sms/checkSmsCode', open(PhoneBody, badPhone), async (request) => {
+    const body = request.body;
+    const { phone } = body;
     const refused = checkCode(phone, body.smsCode);
     if (refused) return refused;
     checks.pass('phone', phone);
@@ -182,38 +196,43 @@ export function apiRegisterRoutes(
     return ok({ result: true, ticket: grants.issuePhoneTicket(account.id) });
   });
 
-  app.post('/api-register/login/loginByMobileAndSmsCode', open, async (request) => {
-    const body = bodyOf(request.body);
-    const phone = text(body.phone);
-    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
-    if (!clientIsKnown(body)) return registerReplies.badClient;
-    const refused = checkCode(phone, body.smsCode);
-    if (refused) return refused;
-    const account = accounts.byPhone(phone);
-    if (account) return login(account);
-    checks.pass('phone', phone);
-    return notRegistered(phone);
-  });
+  // The phone is checked before the client here, as the service does.
+  app.post<WithPhone>(
+    '/api-register/login/loginByMobileAndSmsCode',
+    open(PhoneBody, badPhone),
+    async (request) => {
+      const body = request.body;
+      const { phone } = body;
+      if (!clientIsKnown(body)) return registerReplies.badClient;
+      const refused = checkCode(phone, body.smsCode);
+      if (refused) return refused;
+      const account = accounts.byPhone(phone);
+      if (account) return login(account);
+      checks.pass('phone', phone);
+      return notRegistered(phone);
+    },
+  );
 
-  app.post('/api-register/login/loginByPwd', open, async (request) => {
-    const body = bodyOf(request.body);
-    const phone = text(body.phone);
-    const password = text(body.accountPwd);
-    if (!phone || !phonePattern.test(phone) || !password)
-      return registerReplies.badParams('phone, accountPwd');
-    if (!clientIsKnown(body)) return registerReplies.badClient;
-    // Wrong passwords count per phone, whether or not it has an account; a lock-out refuses even the right one.
-    if (limits.isLocked('password', phone)) return registerReplies.passwordLocked;
-    const account = accounts.byPhone(phone);
-    if (!account || !(await accounts.passwordMatches(account.id, password))) {
-      const counted = limits.count('password', phone, passwordRule);
-      return counted === 'locked' ? registerReplies.passwordLocked : registerReplies.wrongPassword;
-    }
-    limits.clear('password', phone);
-    return login(account);
-  });
+  app.post<{ Body: Static<typeof PasswordLogin> & Record<string, unknown> }>(
+    '/api-register/login/loginByPwd',
+    open(PasswordLogin, registerReplies.badParams('phone, accountPwd')),
+    async (request) => {
+      const body = request.body;
+      const { phone, accountPwd: password } = body;
+      if (!clientIsKnown(body)) return registerReplies.badClient;
+      // Wrong passwords count per phone, whether or not it has an account; a lock-out refuses even the right one.
+      if (limits.isLocked('password', phone)) return registerReplies.passwordLocked;
+      const account = accounts.byPhone(phone);
+      if (!account || !(await accounts.passwordMatches(account.id, password))) {
+        const counted = limits.count('password', phone, passwordRule);
+        return counted === 'locked' ? registerReplies.passwordLocked : registerReplies.wrongPassword;
+      }
+      limits.clear('password', phone);
+      return login(account);
+    },
+  );
 
-  app.post('/api-register/login/oneLogin', open, async (request) => {
+  app.post('/api-register/login/oneLogin', openCall, async (request) => {
     const body = bodyOf(request.body);
     if (!clientIsKnown(body)) return registerReplies.badClient;
     const token = text(body.token);
@@ -225,24 +244,27 @@ export function apiRegisterRoutes(
     return notRegistered(phone);
   });
 
-  app.post('/api-register/login/checkBeforeWxLogin', open, async (request) => {
-    const code = text(bodyOf(request.body).wxCode);
-    const wx = code ? grants.redeemWxCode(code) : undefined;
-    if (!wx) return registerReplies.wxAuthFailed;
-    const account = accounts.byWxUnionId(wx.unionId);
-    checks.pass('wx', wx.unionId);
-    return ok({
-      hasCancellationApply: account?.cancellationApply ?? false,
-      isRegistered: account !== undefined,
-      wxAccessToken: wx.accessToken,
-      wxNickname: wx.nickname,
-      wxHeadImgUrl: wx.headImgUrl,
-      wxOpenId: wx.openId,
-      wxUnionId: wx.unionId,
-    });
-  });
+  app.post<{ Body: Static<typeof WxCode> }>(
+    '/api-register/login/checkBeforeWxLogin',
+    open(WxCode, registerReplies.wxAuthFailed),
+    async (request) => {
+      const wx = grants.redeemWxCode(request.body.wxCode);
+      if (!wx) return registerReplies.wxAuthFailed;
+      const account = accounts.byWxUnionId(wx.unionId);
+      checks.pass('wx', wx.unionId);
+      return ok({
+        hasCancellationApply: account?.cancellationApply ?? false,
+        isRegistered: account !== undefined,
+        wxAccessToken: wx.accessToken,
+        wxNickname: wx.nickname,
+        wxHeadImgUrl: wx.headImgUrl,
+        wxOpenId: wx.openId,
+        wxUnionId: wx.unionId,
+      });
+    },
+  );
 
-  app.post('/api-register/login/loginByWx', open, async (request) => {
+  app.post('/api-register/login/loginByWx', openCall, async (request) => {
     const body = bodyOf(request.body);
     if (!clientIsKnown(body)) return registerReplies.badClient;
     const accessToken = text(body.wxAccessToken) ?? '';
@@ -253,11 +275,16 @@ export function apiRegisterRoutes(
     return account ? login(account) : notRegistered(null);
   });
 
-  app.post('/api-register/register/randomNickname', open, async (request) => {
-    const sex = bodyOf(request.body).sex === 1 ? 1 : 0;
-    const { first, second } = nicknameParts[sex];
-    return ok({ str: `${first[randomInt(first.length)]}${second[randomInt(second.length)]}` });
-  });
+  // 1 a man's name, anything else a woman's.
+  app.post<{ Body: Static<typeof NicknameFor> | null }>(
+    '/api-register/register/randomNickname',
+    open(NicknameFor, registerReplies.badParams('sex')),
+    async (request) => {
+      const sex = request.body?.sex === 1 ? 1 : 0;
+      const { first, second } = nicknameParts[sex];
+      return ok({ str: `${first[randomInt(first.length)]}${second[randomInt(second.length)]}` });
+    },
+  );
 
   /** The profile fields both registrations carry, or the reply naming the first bad one. */
   const profileOf = (body: Record<string, unknown>) => {
@@ -272,7 +299,7 @@ export function apiRegisterRoutes(
     return { birthday, nickname, headImgUrl, sex };
   };
 
-  app.post('/api-register/register/registerByMobile', open, async (request) => {
+  app.post('/api-register/register/registerByMobile', openCall, async (request) => {
     const body = bodyOf(request.body);
     if (!clientIsKnown(body)) return registerReplies.badClient;
     const phone = text(body.phone);
@@ -285,7 +312,7 @@ export function apiRegisterRoutes(
     return sessionFor(db, accounts.create({ ...profile, phone }));
   });
 
-  app.post('/api-register/register/registerByWx', open, async (request) => {
+  app.post('/api-register/register/registerByWx', openCall, async (request) => {
     const body = bodyOf(request.body);
     if (!clientIsKnown(body)) return registerReplies.badClient;
     const unionId = text(body.unionId);

@@ -13,7 +13,9 @@ import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '..
 import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { seedChatGiftCards } from '../chatGiftCardsSeed';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody, withQuery } from './requestSchema';
 
 const noSuchUser = fail(20404, '用户不存在');
 /** The peer has the caller on their black list: the text is not sent, as the IM service would refuse it. */
@@ -21,11 +23,29 @@ const blockedByPeer = fail(24007, '对方已将你拉黑');
 const bannedCode = 20301;
 const bannedMessage = '你的账号因违规已被禁言，暂时不能私聊';
 
-/** An id given as a number or as decimal text. */
-function idOf(value: unknown): number | undefined {
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
+/** An id above 0 given as a number or as decimal text of up to 15 digits; the route reads it with `Number`. */
+const Id = () =>
+  Type.Union([
+    Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+    Type.String({ pattern: '^(?!0+$)\\d{1,15}$' }),
+  ]);
+/** A body naming one id. */
+const IdBody = <K extends string>(key: K) => BodyOf({ [key]: Id() } as Record<K, ReturnType<typeof Id>>);
+type IdOf<K extends string> = { Body: Record<K, number | string> };
+
+const PrivateChatOpen = BodyOf({ userId: Id(), headImgUrl: Type.Optional(Type.String()) });
+const PrivateText = BodyOf({ content: Type.String(), userId: Id() });
+const ExamAnswer = BodyOf({ examId: Id(), questionId: Id(), selectedOption: Id() });
+const ExamFeedback = BodyOf({ examId: Id(), questionId: Id() });
+const TruthQuestion = BodyOf({ truthGameId: Id(), receiverId: Id(), question: Type.String() });
+const Greeting = BodyOf({ userId: Id(), type: Type.Union([Type.Literal(1), Type.Literal(2)]) });
+const GuessAnswer = BodyOf({ gameId: Id(), answer: Type.String() });
+const GuessImage = BodyOf({ gameId: Id(), targetUid: Id(), image: Type.String() });
+const DrawPart = BodyOf({ sessionId: Id(), drawingData: Type.String(), drawImageUrl: Type.String() });
+/** A query's scene, 1 or 2, as its decimal text. */
+const SceneQuery = BodyOf({ sceneType: Type.String({ pattern: '^0*[12]$' }) });
+/** A query's count above 0, as its decimal text. */
+const CountQuery = BodyOf({ count: Type.String({ pattern: '^0*[1-9]\\d*$' }) });
 
 /** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
 export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
@@ -39,39 +59,46 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The chat page's configuration when it opens; a banned caller is told so with 20301.
-  app.post('/api-user/chat/initPrivateChat', async (request) => {
-    const { userId, headImgUrl } = bodyOf(request.body);
-    const peer = idOf(userId);
-    if (peer === undefined || (headImgUrl !== undefined && typeof headImgUrl !== 'string')) return badParams;
-    if (!isKnownUser(db, peer)) return noSuchUser;
-    const caller = callerOf(request);
-    if (isBanned(db, caller)) return fail(bannedCode, bannedMessage);
-    return ok(chatPageConfigOf(db, caller, peer));
-  });
+  app.post<{ Body: Static<typeof PrivateChatOpen> }>(
+    '/api-user/chat/initPrivateChat',
+    withBody(PrivateChatOpen),
+    async (request) => {
+      const peer = Number(request.body.userId);
+      if (!isKnownUser(db, peer)) return noSuchUser;
+      const caller = callerOf(request);
+      if (isBanned(db, caller)) return fail(bannedCode, bannedMessage);
+      return ok(chatPageConfigOf(db, caller, peer));
+    },
+  );
 
-  app.post('/api-user/flashChat/terminateFlashChatFriend', async (request) => {
-    const peer = idOf(bodyOf(request.body).friendUserId);
-    if (peer === undefined) return badParams;
-    return terminateFlashChat(db, callerOf(request), peer) ? ok(null) : fail(20405, '你们当前没有闪聊');
-  });
+  app.post<IdOf<'friendUserId'>>(
+    '/api-user/flashChat/terminateFlashChatFriend',
+    withBody(IdBody('friendUserId')),
+    async (request) =>
+      terminateFlashChat(db, callerOf(request), Number(request.body.friendUserId))
+        ? ok(null)
+        : fail(20405, '你们当前没有闪聊'),
+  );
 
-  app.post('/api-user/chat/privateChat', async (request) => {
-    const { content, userId } = bodyOf(request.body);
-    const peer = idOf(userId);
-    if (typeof content !== 'string' || peer === undefined) return badParams;
-    if (!isKnownUser(db, peer)) return noSuchUser;
-    if (new ImStore(db).isListed('im_black_lists', String(peer), String(callerOf(request))))
-      return blockedByPeer;
-    if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
-    const check = preCheck(content);
-    if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
-    return ok(check.kind === 'rewritten' ? { content: check.content } : null);
-  });
+  app.post<{ Body: Static<typeof PrivateText> }>(
+    '/api-user/chat/privateChat',
+    withBody(PrivateText),
+    async (request) => {
+      const { content } = request.body;
+      const peer = Number(request.body.userId);
+      if (!isKnownUser(db, peer)) return noSuchUser;
+      if (new ImStore(db).isListed('im_black_lists', String(peer), String(callerOf(request))))
+        return blockedByPeer;
+      if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
+      const check = preCheck(content);
+      if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
+      return ok(check.kind === 'rewritten' ? { content: check.content } : null);
+    },
+  );
 
   // The card a chat row shows of a peer: name, avatar, chat frame and face mark.
-  app.post('/api-user/chat/getChatUserInfo', async (request) => {
-    const peer = idOf(bodyOf(request.body).userId);
-    if (peer === undefined) return badParams;
+  app.post<IdOf<'userId'>>('/api-user/chat/getChatUserInfo', withBody(IdBody('userId')), async (request) => {
+    const peer = Number(request.body.userId);
     const account = String(peer);
     const helper = account === standInConfig.imSystemAccount;
     if (!helper && !isKnownUser(db, peer)) return noSuchUser;
@@ -85,23 +112,26 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
     });
   });
 
-  app.post('/api-user/chat/peer/sendLeftMsg', async (request) => {
-    const peer = idOf(bodyOf(request.body).leftUserId);
-    if (peer === undefined) return badParams;
-    const caller = callerOf(request);
-    const sendResult = markLeftTip(db, caller, peer);
-    if (sendResult === 1) {
-      im.putMessage({
-        sessionType: 'p2p',
-        from: String(peer),
-        to: String(caller),
-        messageType: 'custom',
-        content: '',
-        attachment: { data: { type: 'chatPeerLeftTip', body: { tip: '对方已离开' } } },
-      });
-    }
-    return ok({ sendResult });
-  });
+  app.post<IdOf<'leftUserId'>>(
+    '/api-user/chat/peer/sendLeftMsg',
+    withBody(IdBody('leftUserId')),
+    async (request) => {
+      const peer = Number(request.body.leftUserId);
+      const caller = callerOf(request);
+      const sendResult = markLeftTip(db, caller, peer);
+      if (sendResult === 1) {
+        im.putMessage({
+          sessionType: 'p2p',
+          from: String(peer),
+          to: String(caller),
+          messageType: 'custom',
+          content: '',
+          attachment: { data: { type: 'chatPeerLeftTip', body: { tip: '对方已离开' } } },
+        });
+      }
+      return ok({ sendResult });
+    },
+  );
 
   wordGuessRoutes(app, games, db, callerOf);
   tacitDrawRoutes(app, new TacitDraws(db, im), db, callerOf);
@@ -119,76 +149,61 @@ function truthRoutes(
   seedChatCards(db);
   const truth = new TruthGames(db, im);
   seedChatGiftCards(db, truth);
-  const withFriend =
-    (start: (caller: number, peer: number) => unknown) => async (request: FastifyRequest) => {
-      const peer = idOf(bodyOf(request.body).friendUserId);
-      if (peer === undefined) return badParams;
+  const withFriend = (path: string, start: (caller: number, peer: number) => unknown) =>
+    app.post<IdOf<'friendUserId'>>(path, withBody(IdBody('friendUserId')), async (request) => {
+      const peer = Number(request.body.friendUserId);
       if (!isKnownUser(db, peer)) return noSuchUser;
       return start(callerOf(request), peer);
-    };
-  const withId =
-    (key: string, answer: (caller: number, id: number, body: Record<string, unknown>) => unknown) =>
-    async (request: FastifyRequest) => {
-      const body = bodyOf(request.body);
-      const id = idOf(body[key]);
-      return id === undefined ? badParams : answer(callerOf(request), id, body);
-    };
+    });
+  const withId = (path: string, key: string, answer: (caller: number, id: number) => unknown) =>
+    app.post<IdOf<string>>(path, withBody(IdBody(key)), async (request) =>
+      answer(callerOf(request), Number(request.body[key])),
+    );
 
-  app.post(
-    '/api-user/chat/createTruthExam',
-    withFriend((caller, peer) => truth.createExam(caller, peer)),
-  );
-  app.post(
-    '/api-user/chat/queryTruthExam',
-    withId('examId', (caller, id) => truth.queryExam(caller, id)),
-  );
-  app.post(
+  withFriend('/api-user/chat/createTruthExam', (caller, peer) => truth.createExam(caller, peer));
+  withId('/api-user/chat/queryTruthExam', 'examId', (caller, id) => truth.queryExam(caller, id));
+  app.post<{ Body: Static<typeof ExamAnswer> }>(
     '/api-user/chat/submitAnswer',
-    withId('examId', (caller, id, body) => {
-      const questionId = idOf(body.questionId);
-      const option = idOf(body.selectedOption);
-      if (questionId === undefined || option === undefined) return badParams;
-      return truth.submitAnswer(caller, id, questionId, option);
-    }),
+    withBody(ExamAnswer),
+    async (request) => {
+      const { examId, questionId, selectedOption } = request.body;
+      return truth.submitAnswer(
+        callerOf(request),
+        Number(examId),
+        Number(questionId),
+        Number(selectedOption),
+      );
+    },
   );
-  app.post(
+  app.post<{ Body: Static<typeof ExamFeedback> }>(
     '/api-user/chat/truthExam/feedback',
-    withId('examId', (caller, id, body) => {
-      const questionId = idOf(body.questionId);
-      return questionId === undefined ? badParams : truth.feedback(caller, id, questionId);
-    }),
+    withBody(ExamFeedback),
+    async (request) =>
+      truth.feedback(callerOf(request), Number(request.body.examId), Number(request.body.questionId)),
   );
-  app.post(
-    '/api-user/chat/createTruthGame',
-    withFriend((caller, peer) => truth.createGame(caller, peer)),
+  withFriend('/api-user/chat/createTruthGame', (caller, peer) => truth.createGame(caller, peer));
+  withId('/api-user/chat/queryTruthGame', 'truthGameId', (caller, id) => truth.queryGame(caller, id));
+  withId('/api-user/chat/truthGame/draw', 'truthGameId', (caller, id) => truth.draw(caller, id));
+  withId('/api-user/chat/truthGame/question-list', 'truthGameId', (caller, id) =>
+    truth.questionList(caller, id),
   );
-  app.post(
-    '/api-user/chat/queryTruthGame',
-    withId('truthGameId', (caller, id) => truth.queryGame(caller, id)),
-  );
-  app.post(
-    '/api-user/chat/truthGame/draw',
-    withId('truthGameId', (caller, id) => truth.draw(caller, id)),
-  );
-  app.post(
-    '/api-user/chat/truthGame/question-list',
-    withId('truthGameId', (caller, id) => truth.questionList(caller, id)),
-  );
-  app.post(
+  app.post<{ Body: Static<typeof TruthQuestion> }>(
     '/api-user/chat/truthGame/sendQuestion',
-    withId('truthGameId', (caller, id, body) => {
-      const receiverId = idOf(body.receiverId);
-      if (receiverId === undefined || typeof body.question !== 'string') return badParams;
-      return truth.sendQuestion(caller, id, body.question, receiverId);
-    }),
+    withBody(TruthQuestion),
+    async (request) => {
+      const { truthGameId, question, receiverId } = request.body;
+      return truth.sendQuestion(callerOf(request), Number(truthGameId), question, Number(receiverId));
+    },
   );
-  app.post('/api-user/chat/randomGreeting', async (request) => {
-    const { userId, type } = bodyOf(request.body);
-    const peer = idOf(userId);
-    if (peer === undefined || (type !== 1 && type !== 2)) return badParams;
-    if (!isKnownUser(db, peer)) return noSuchUser;
-    return ok({ lines: randomGreetingOf(db, callerOf(request), type) });
-  });
+  app.post<{ Body: Static<typeof Greeting> }>(
+    '/api-user/chat/randomGreeting',
+    withBody(Greeting),
+    async (request) => {
+      const peer = Number(request.body.userId);
+      if (!isKnownUser(db, peer)) return noSuchUser;
+      return ok({ lines: randomGreetingOf(db, callerOf(request), request.body.type) });
+    },
+  );
 }
 
 /** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */
@@ -198,50 +213,56 @@ function wordGuessRoutes(
   db: Db,
   callerOf: (request: FastifyRequest) => number,
 ): void {
-  app.get('/api-user/chat/wordGuessGame/randomQuestion', async (request) => {
-    const sceneType = Number(bodyOf(request.query).sceneType);
-    if (sceneType !== 1 && sceneType !== 2) return badParams;
-    return ok(games.randomQuestions(sceneType));
-  });
+  app.get<{ Querystring: Static<typeof SceneQuery> }>(
+    '/api-user/chat/wordGuessGame/randomQuestion',
+    withQuery(SceneQuery),
+    async (request) => ok(games.randomQuestions(Number(request.query.sceneType) as 1 | 2)),
+  );
 
-  app.post('/api-user/chat/wordGuessGame/startGame', async (request) => {
-    const body = bodyOf(request.body);
-    const receiverId = idOf(body.receiverId);
-    if (receiverId === undefined) return badParams;
-    if (!isKnownUser(db, receiverId)) return noSuchUser;
-    return games.start(callerOf(request), {
-      questionType: body.questionType,
-      receiverId,
-      sceneType: body.sceneType,
-      questionId: body.questionId,
-      customContent: body.customContent,
-    });
-  });
+  // The game's own kinds and question are judged by the game, after the receiver is known.
+  app.post<{ Body: Record<string, unknown> & IdOf<'receiverId'>['Body'] }>(
+    '/api-user/chat/wordGuessGame/startGame',
+    withBody(IdBody('receiverId')),
+    async (request) => {
+      const body = request.body;
+      const receiverId = Number(body.receiverId);
+      if (!isKnownUser(db, receiverId)) return noSuchUser;
+      return games.start(callerOf(request), {
+        questionType: body.questionType,
+        receiverId,
+        sceneType: body.sceneType,
+        questionId: body.questionId,
+        customContent: body.customContent,
+      });
+    },
+  );
 
-  app.post('/api-user/chat/wordGuessGame/queryGameInfo', async (request) => {
-    const gameId = idOf(bodyOf(request.body).gameRecordId);
-    return gameId === undefined ? badParams : games.info(callerOf(request), gameId);
-  });
+  app.post<IdOf<'gameRecordId'>>(
+    '/api-user/chat/wordGuessGame/queryGameInfo',
+    withBody(IdBody('gameRecordId')),
+    async (request) => games.info(callerOf(request), Number(request.body.gameRecordId)),
+  );
 
-  app.post('/api-user/chat/wordGuessGame/submitAnswer', async (request) => {
-    const { answer, gameId } = bodyOf(request.body);
-    const id = idOf(gameId);
-    if (id === undefined || typeof answer !== 'string') return badParams;
-    return games.submit(callerOf(request), id, answer);
-  });
+  app.post<{ Body: Static<typeof GuessAnswer> }>(
+    '/api-user/chat/wordGuessGame/submitAnswer',
+    withBody(GuessAnswer),
+    async (request) => games.submit(callerOf(request), Number(request.body.gameId), request.body.answer),
+  );
 
-  app.post('/api-user/chat/wordGuessGame/feedback', async (request) => {
-    const gameId = idOf(bodyOf(request.body).gameId);
-    return gameId === undefined ? badParams : games.feedback(callerOf(request), gameId);
-  });
+  app.post<IdOf<'gameId'>>(
+    '/api-user/chat/wordGuessGame/feedback',
+    withBody(IdBody('gameId')),
+    async (request) => games.feedback(callerOf(request), Number(request.body.gameId)),
+  );
 
-  app.post('/api-user/chat/drawGuess/syncImage', async (request) => {
-    const { image, gameId, targetUid } = bodyOf(request.body);
-    const id = idOf(gameId);
-    const target = idOf(targetUid);
-    if (id === undefined || target === undefined || typeof image !== 'string') return badParams;
-    return games.syncImage(callerOf(request), id, image, target);
-  });
+  app.post<{ Body: Static<typeof GuessImage> }>(
+    '/api-user/chat/drawGuess/syncImage',
+    withBody(GuessImage),
+    async (request) => {
+      const { image, gameId, targetUid } = request.body;
+      return games.syncImage(callerOf(request), Number(gameId), image, Number(targetUid));
+    },
+  );
 }
 
 /** The tacit drawing of two chat partners: its questions, start, record, halves and reminder. */
@@ -251,43 +272,54 @@ function tacitDrawRoutes(
   db: Db,
   callerOf: (request: FastifyRequest) => number,
 ): void {
-  app.get('/api-user/chat/tactDraw/randomQuestion', async (request) => {
-    const count = Number(bodyOf(request.query).count);
-    if (!Number.isInteger(count) || count < 1) return badParams;
-    return ok(draws.randomQuestions(count));
-  });
+  app.get<{ Querystring: Static<typeof CountQuery> }>(
+    '/api-user/chat/tactDraw/randomQuestion',
+    withQuery(CountQuery),
+    async (request) => ok(draws.randomQuestions(Number(request.query.count))),
+  );
 
-  app.post('/api-user/chat/tactDraw/startSession', async (request) => {
-    const body = bodyOf(request.body);
-    const receiverId = idOf(body.receiverId);
-    if (receiverId === undefined) return badParams;
-    if (!isKnownUser(db, receiverId)) return noSuchUser;
-    return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
-  });
+  // The question, chosen or written, is judged by the drawing, after the receiver is known.
+  app.post<{ Body: Record<string, unknown> & IdOf<'receiverId'>['Body'] }>(
+    '/api-user/chat/tactDraw/startSession',
+    withBody(IdBody('receiverId')),
+    async (request) => {
+      const body = request.body;
+      const receiverId = Number(body.receiverId);
+      if (!isKnownUser(db, receiverId)) return noSuchUser;
+      return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
+    },
+  );
 
-  app.post('/api-user/chat/tactDraw/session', async (request) => {
-    const { sessionId, containDrawParts } = bodyOf(request.body);
-    const id = idOf(sessionId);
-    return id === undefined ? badParams : draws.session(callerOf(request), id, containDrawParts === true);
-  });
+  app.post<{ Body: Record<string, unknown> & IdOf<'sessionId'>['Body'] }>(
+    '/api-user/chat/tactDraw/session',
+    withBody(IdBody('sessionId')),
+    async (request) =>
+      draws.session(
+        callerOf(request),
+        Number(request.body.sessionId),
+        request.body.containDrawParts === true,
+      ),
+  );
 
-  app.post('/api-user/chat/tactDraw/submitPart', async (request) => {
-    const { sessionId, drawingData, drawImageUrl } = bodyOf(request.body);
-    const id = idOf(sessionId);
-    if (id === undefined || typeof drawingData !== 'string' || typeof drawImageUrl !== 'string')
-      return badParams;
-    return draws.submitPart(callerOf(request), id, drawingData, drawImageUrl);
-  });
+  app.post<{ Body: Static<typeof DrawPart> }>(
+    '/api-user/chat/tactDraw/submitPart',
+    withBody(DrawPart),
+    async (request) => {
+      const { sessionId, drawingData, drawImageUrl } = request.body;
+      return draws.submitPart(callerOf(request), Number(sessionId), drawingData, drawImageUrl);
+    },
+  );
 
-  app.post('/api-user/chat/tactDraw/sendRemindMsg', async (request) => {
-    const id = idOf(bodyOf(request.body).sessionId);
-    return id === undefined ? badParams : draws.remind(callerOf(request), id);
-  });
+  app.post<IdOf<'sessionId'>>(
+    '/api-user/chat/tactDraw/sendRemindMsg',
+    withBody(IdBody('sessionId')),
+    async (request) => draws.remind(callerOf(request), Number(request.body.sessionId)),
+  );
 
   // The drawing texts of the completed card, fetched by address without the app's signing.
   app.get<{ Params: { partId: string } }>(drawingPath(0).replace(/0$/, ':partId'), async (request, reply) => {
-    const id = idOf(request.params.partId);
-    const text = id === undefined ? undefined : draws.drawing(id);
+    const { partId } = request.params;
+    const text = /^(?!0+$)\d{1,15}$/.test(partId) ? draws.drawing(Number(partId)) : undefined;
     if (text === undefined) return reply.code(404).send('');
     return reply.type('text/plain; charset=utf-8').send(text);
   });

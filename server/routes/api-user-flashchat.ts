@@ -5,11 +5,18 @@ import type { ImService } from '../imService';
 import { addFlashChat } from '../chatPairs';
 import { matchedFlashChatSeconds, quickChatMatches } from '../quickChatMatches';
 import { bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
 /** The IM notice that tells both users of a pair whom they were matched with. */
 const matchedNoticeType = 36;
 /** The IM notice that carries a pushed suggestion. */
 const forcePushNoticeType = 37;
+
+/** The suggested user: the id as a number or as its decimal text. */
+const SuggestedFriend = BodyOf({
+  friendUserId: Type.Union([Int(), Type.String({ pattern: '^\\d{1,15}$' })]),
+});
 
 /** Suggestions pushed to a user and not yet taken up: the suggested user ids by the user they went to. */
 const pushedSuggestions = new Map<number, Set<number>>();
@@ -74,13 +81,17 @@ export function apiUserFlashChatRoutes(app: FastifyInstance, db: Db, im: ImServi
       ? ok()
       : fail(400, '参数错误');
   });
-  app.post('/api-user/flashChat/addFlashChatFriend', async (request) => {
-    const caller = callerOf(request);
-    const friend = Number(bodyOf(request.body).friendUserId);
-    const pushed = pushedSuggestions.get(caller);
-    if (!pushed?.has(friend)) return ok({ result: false }, '推荐已失效');
-    pushed.delete(friend);
-    addFlashChat(db, caller, friend, matchedFlashChatSeconds, 0);
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof SuggestedFriend> }>(
+    '/api-user/flashChat/addFlashChatFriend',
+    withBody(SuggestedFriend),
+    async (request) => {
+      const caller = callerOf(request);
+      const friend = Number(request.body.friendUserId);
+      const pushed = pushedSuggestions.get(caller);
+      if (!pushed?.has(friend)) return ok({ result: false }, '推荐已失效');
+      pushed.delete(friend);
+      addFlashChat(db, caller, friend, matchedFlashChatSeconds, 0);
+      return ok({ result: true });
+    },
+  );
 }

@@ -6,14 +6,35 @@ import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
 import { Visitors } from '../visitors';
-import { TeenModes } from '../settingSwitches';
+import { TeenModes, teenPasswordPattern } from '../settingSwitches';
 import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
 import { DynamicAvatarRefusal, DynamicAvatars, hasGifHeader } from '../dynamicAvatars';
 import { homeRelationOf, seedRelationTab } from '../relationTab';
 import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
+
+/** A user's id above 0 as a number. */
+const UserId = () => Int({ minimum: 1 });
+const TeenSwitch = BodyOf({ lockPwd: Type.String({ pattern: teenPasswordPattern.source }) });
+const HomePageOf = BodyOf({ userId: Type.String({ pattern: '^(?!0+$)\\d{1,15}$' }) });
+const GalleryOf = BodyOf({ userId: UserId() });
+const RelationsOf = BodyOf({ userId: Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }) });
+const Footprint = BodyOf({ visitedUserId: UserId(), type: Int() });
+const VisitorPage = BodyOf({
+  current: Int({ minimum: 1, maximum: 100 }),
+  size: Int({ minimum: 1, maximum: 100 }),
+});
+const PhotoWall = BodyOf({
+  photoFormList: Type.Array(Type.Unknown(), { minItems: 1, maxItems: maxWallPhotos }),
+});
+const AvatarConfirm = BodyOf({
+  confirmStatus: Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
+});
+const DynamicAvatarUpload = BodyOf({ url: Type.String() });
 
 /** The refusal of a profile change, with the service's code for it. */
 const refused = (error: unknown) => {
@@ -32,11 +53,15 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
 
   // Teen mode: on with four digits while off, off with the same four digits while on.
   const teenModes = new TeenModes(db);
-  app.post('/api-user/userInfo/switchTeenMode', async (request) => {
-    const { lockPwd, opType } = bodyOf(request.body);
-    const refusal = await teenModes.switch(caller(request), lockPwd, opType);
-    return refusal === null ? ok(null) : fail(10001, refusal);
-  });
+  app.post<{ Body: Static<typeof TeenSwitch> & { opType?: unknown } }>(
+    '/api-user/userInfo/switchTeenMode',
+    withBody(TeenSwitch, fail(10001, '请输入4位数字密码')),
+    async (request) => {
+      const { lockPwd, opType } = request.body;
+      const refusal = await teenModes.switch(caller(request), lockPwd, opType);
+      return refusal === null ? ok(null) : fail(10001, refusal);
+    },
+  );
 
   app.post('/api-user/userInfo/getDetailPage', async (request) => ok(profiles.detailOf(caller(request))));
 
@@ -48,67 +73,61 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   // Anyone's home page, as the signed-in caller sees it; the id travels as text.
   const homePages = new HomePages(db);
   homePages.seed();
-  app.post('/api-user/userInfo/getHomePage', async (request) => {
-    const { userId } = bodyOf(request.body);
-    const id = typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : 0;
-    if (id < 1) return badParams;
-    return ok(homePages.homePageOf(caller(request), id));
-  });
+  app.post<{ Body: Static<typeof HomePageOf> }>(
+    '/api-user/userInfo/getHomePage',
+    withBody(HomePageOf),
+    async (request) => ok(homePages.homePageOf(caller(request), Number(request.body.userId))),
+  );
 
   // Anyone's exhibition: the lit gifts of the wall, the current limited album and the first badges.
   const badges = new Badges(db);
-  app.post('/api-user/userInfo/home/gallery', async (request) => {
-    const { userId } = bodyOf(request.body);
-    if (!Number.isInteger(userId) || (userId as number) < 1) return badParams;
-    const obtained = badges.obtained(userId as number);
-    return ok({
-      ...galleryGifts(db, userId as number),
-      obtainedBadgeCnt: obtained.length,
-      topObtainedBadges: obtained.slice(0, 4),
-    });
-  });
+  app.post<{ Body: Static<typeof GalleryOf> }>(
+    '/api-user/userInfo/home/gallery',
+    withBody(GalleryOf),
+    async (request) => {
+      const { userId } = request.body;
+      const obtained = badges.obtained(userId);
+      return ok({
+        ...galleryGifts(db, userId),
+        obtainedBadgeCnt: obtained.length,
+        topObtainedBadges: obtained.slice(0, 4),
+      });
+    },
+  );
 
   // Anyone's relations: the CP, the other relations and the guards.
   seedRelationTab(db);
-  app.post('/api-user/userInfo/home/relation', async (request) => {
-    const { userId } = bodyOf(request.body);
-    if (!Number.isSafeInteger(userId) || (userId as number) < 1) return badParams;
-    return ok(homeRelationOf(db, userId as number));
-  });
+  app.post<{ Body: Static<typeof RelationsOf> }>(
+    '/api-user/userInfo/home/relation',
+    withBody(RelationsOf),
+    async (request) => ok(homeRelationOf(db, request.body.userId)),
+  );
 
   // The caller's own counters and rights of the mine tab.
   app.post('/api-user/userInfo/getPersonalCenterTotalQuantity', async (request) =>
     ok(homePages.rightsOf(caller(request))),
   );
 
-  app.post('/api-user/userInfo/visitorFootprint', async (request) => {
-    const { visitedUserId, type } = bodyOf(request.body);
-    if (!Number.isInteger(visitedUserId) || (visitedUserId as number) < 1 || !Number.isInteger(type))
-      return badParams;
-    if (visitedUserId !== caller(request))
-      homePages.visit(caller(request), visitedUserId as number, type as number);
-    return ok(null);
-  });
+  app.post<{ Body: Static<typeof Footprint> }>(
+    '/api-user/userInfo/visitorFootprint',
+    withBody(Footprint),
+    async (request) => {
+      const { visitedUserId, type } = request.body;
+      if (visitedUserId !== caller(request)) homePages.visit(caller(request), visitedUserId, type);
+      return ok(null);
+    },
+  );
 
   // The caller's own visitors only: a page of them, and the summary with its counts.
   const visitors = new Visitors(db);
   visitors.seed();
-  const pageOf = (body: Record<string, unknown>) => {
-    const { current, size } = body;
-    const valid = (n: unknown): n is number =>
-      Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 100;
-    return valid(current) && valid(size) ? { current, size } : undefined;
-  };
-  app.post('/api-user/userInfo/visitedMe', async (request) => {
-    const page = pageOf(bodyOf(request.body));
-    if (!page) return badParams;
-    return ok(visitors.visitedMe(caller(request), page.current, page.size));
-  });
-  app.post('/api-user/userInfo/getVisitedMePage', async (request) => {
-    const page = pageOf(bodyOf(request.body));
-    if (!page) return badParams;
-    return ok(visitors.summaryOf(caller(request), page.current, page.size));
-  });
+  type WithPage = { Body: Static<typeof VisitorPage> };
+  app.post<WithPage>('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) =>
+    ok(visitors.visitedMe(caller(request), request.body.current, request.body.size)),
+  );
+  app.post<WithPage>('/api-user/userInfo/getVisitedMePage', withBody(VisitorPage), async (request) =>
+    ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
+  );
 
   app.post('/api-user/userInfo/editSingleProperty', async (request) => {
     const { type, name, code } = bodyOf(request.body);
@@ -140,50 +159,53 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
 
   // The photo wall in its order: each address is a picture the caller uploaded to the storage's image
   // folder, or one already on the wall. The first becomes the avatar.
-  app.post('/api-user/userInfo/editPhotoList', async (request) => {
-    const { photoFormList } = bodyOf(request.body);
-    const userId = caller(request);
-    if (!Array.isArray(photoFormList) || photoFormList.length < 1 || photoFormList.length > maxWallPhotos)
-      return fail(20002, '照片数量有误');
-    const onWall = new Map(profiles.photosOf(userId).map((stored) => [publicAddress(stored), stored]));
-    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-    const stored: string[] = [];
-    for (const entry of photoFormList as unknown[]) {
-      const url = typeof entry === 'object' && entry !== null ? (entry as { imgUrl?: unknown }).imgUrl : null;
-      const kept =
-        typeof url === 'string'
-          ? (onWall.get(url) ??
-            uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
-          : null;
-      if (!kept) return fail(20002, '照片地址有误，请重新上传');
-      stored.push(kept);
-    }
-    try {
-      profiles.replacePhotos(userId, stored);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
-  });
+  app.post<{ Body: Static<typeof PhotoWall> }>(
+    '/api-user/userInfo/editPhotoList',
+    withBody(PhotoWall, fail(20002, '照片数量有误')),
+    async (request) => {
+      const { photoFormList } = request.body;
+      const userId = caller(request);
+      const onWall = new Map(profiles.photosOf(userId).map((stored) => [publicAddress(stored), stored]));
+      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+      const stored: string[] = [];
+      for (const entry of photoFormList) {
+        const url =
+          typeof entry === 'object' && entry !== null ? (entry as { imgUrl?: unknown }).imgUrl : null;
+        const kept =
+          typeof url === 'string'
+            ? (onWall.get(url) ??
+              uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
+            : null;
+        if (!kept) return fail(20002, '照片地址有误，请重新上传');
+        stored.push(kept);
+      }
+      try {
+        profiles.replacePhotos(userId, stored);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
-  app.post('/api-user/userInfo/confirmAvatar', async (request) => {
-    const { confirmStatus } = bodyOf(request.body);
-    if (confirmStatus !== 1 && confirmStatus !== 2 && confirmStatus !== 3) return badParams;
-    return ok(null);
-  });
+  app.post('/api-user/userInfo/confirmAvatar', withBody(AvatarConfirm), async () => ok(null));
 
   // The face checks: the caller's own uploaded JPEG, compared with the avatar (the outcome kept in the
   // profile), before a charge, or for a room action.
   const faceChecks = new FaceChecks(db, storage);
+  const wrongFace = fail(20002, '人脸照片有误，请重新认证');
   const faceCheck = (kind: FaceCheckKind, key: 'imageUrl' | 'url') =>
-    app.post(`/api-user/userInfo/${kind}`, async (request) => {
-      const userId = caller(request);
-      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-      if (!faceChecks.facePathOf(userId, bodyOf(request.body)[key], origins))
-        return fail(20002, '人脸照片有误，请重新认证');
-      const outcome = faceChecks.check(userId, kind);
-      return outcome.match ? ok(true) : fail(20003, outcome.message);
-    });
+    app.post<{ Body: Record<string, string> }>(
+      `/api-user/userInfo/${kind}`,
+      withBody(BodyOf({ [key]: Type.String() }), wrongFace),
+      async (request) => {
+        const userId = caller(request);
+        const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+        if (!faceChecks.facePathOf(userId, request.body[key], origins)) return wrongFace;
+        const outcome = faceChecks.check(userId, kind);
+        return outcome.match ? ok(true) : fail(20003, outcome.message);
+      },
+    );
   faceCheck('faceMatch', 'imageUrl');
   faceCheck('rechargeVerify', 'url');
   faceCheck('anchorVerify', 'url');
@@ -201,25 +223,27 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     ok(avatars.statusOf(caller(request))),
   );
   // The address must be a GIF the caller uploaded into the animated avatars' folder of this storage.
-  app.post('/api-user/userInfo/dynamicAvatar/submit', async (request) => {
-    const { url } = bodyOf(request.body);
-    const userId = caller(request);
-    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-    const stored =
-      typeof url === 'string'
-        ? uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes })
-        : null;
-    const body = stored?.includes('/dynamicAvatar/')
-      ? storage.read(stored.slice('/oss/'.length))?.body
-      : undefined;
-    if (!stored || !body || !hasGifHeader(body)) return fail(20002, '只支持上传GIF动态头像');
-    try {
-      avatars.submit(userId, stored);
-      return ok(null);
-    } catch (error) {
-      return avatarRefused(error);
-    }
-  });
+  const gifOnly = fail(20002, '只支持上传GIF动态头像');
+  app.post<{ Body: Static<typeof DynamicAvatarUpload> }>(
+    '/api-user/userInfo/dynamicAvatar/submit',
+    withBody(DynamicAvatarUpload, gifOnly),
+    async (request) => {
+      const userId = caller(request);
+      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+      const own = { folder: 'image/', userId, types: pictureTypes };
+      const stored = uploadedPath(request.body.url, origins, storage, own);
+      const body = stored?.includes('/dynamicAvatar/')
+        ? storage.read(stored.slice('/oss/'.length))?.body
+        : undefined;
+      if (!stored || !body || !hasGifHeader(body)) return gifOnly;
+      try {
+        avatars.submit(userId, stored);
+        return ok(null);
+      } catch (error) {
+        return avatarRefused(error);
+      }
+    },
+  );
   for (const [action, on] of [
     ['enable', true],
     ['disable', false],

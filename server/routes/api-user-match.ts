@@ -22,6 +22,8 @@ import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
 const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
 const notInDeck = fail(20202, '卡片不存在');
@@ -33,8 +35,13 @@ const likeRefusals = new Map<number, { code: number; message: string }>([
   [105793, { code: 20304, message: '开通会员，解锁更多喜欢' }],
 ]);
 
-const isId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+/** A user's id: a whole number above 0 that a double holds exactly. */
+const UserId = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+const CardCount = BodyOf({ matchNum: Int({ minimum: 0 }) });
+const Slide = BodyOf({ userId: UserId(), optType: Type.Union([Type.Literal(1), Type.Literal(2)]) });
+const Like = BodyOf({ userId: UserId(), source: Int() });
+const LikeOf = BodyOf({ userId: UserId() });
+const InfoScores = BodyOf({ beforeInfoScore: Type.Number(), infoScore: Type.Number() });
 
 const noInvite = {
   inviteTitle: '',
@@ -47,11 +54,9 @@ const noInvite = {
 
 /** "getMatchedList" on either service: the next unswiped cards of the caller's own deck. */
 export function matchedListRoute(app: FastifyInstance, db: Db, path: string): void {
-  app.post(path, async (request) => {
-    const { matchNum } = bodyOf(request.body);
-    if (typeof matchNum !== 'number' || !Number.isInteger(matchNum) || matchNum < 0) return badParams;
-    return ok(nextCards(db, Number(request.userId), Math.min(matchNum, 100)));
-  });
+  app.post<{ Body: Static<typeof CardCount> }>(path, withBody(CardCount), async (request) =>
+    ok(nextCards(db, Number(request.userId), Math.min(request.body.matchNum, 100))),
+  );
 }
 
 /** Swipe matching: status, decks, swipes, likes, the extra-swipe tasks and the match preferences. */
@@ -70,9 +75,8 @@ export function apiUserMatchRoutes(
   app.post('/api-user/match/checkMatchStatus', async (request) => ok(matchStatusOf(db, callerOf(request))));
   matchedListRoute(app, db, '/api-user/match/getMatchedList');
 
-  app.post('/api-user/match/slideCard', async (request) => {
-    const { optType, userId } = bodyOf(request.body);
-    if (!isId(userId) || (optType !== 1 && optType !== 2)) return badParams;
+  app.post<{ Body: Static<typeof Slide> }>('/api-user/match/slideCard', withBody(Slide), async (request) => {
+    const { optType, userId } = request.body;
     const viewerId = callerOf(request);
     const outcome = slideCard(db, viewerId, userId, optType === 2);
     if (outcome.kind === 'none-left') return noSwipesLeft;
@@ -88,11 +92,10 @@ export function apiUserMatchRoutes(
     });
   });
 
-  app.post('/api-user/match/likeUser', async (request) => {
-    const { source, userId } = bodyOf(request.body);
+  app.post<{ Body: Static<typeof Like> }>('/api-user/match/likeUser', withBody(Like), async (request) => {
+    const { source, userId } = request.body;
     const viewerId = callerOf(request);
-    if (!isId(userId) || userId === viewerId || typeof source !== 'number' || !Number.isInteger(source))
-      return badParams;
+    if (userId === viewerId) return badParams;
     const refusal = likeRefusals.get(viewerId);
     if (refusal) return fail(refusal.code, refusal.message);
     const isBothLike = likeUser(db, viewerId, userId, source);
@@ -101,20 +104,26 @@ export function apiUserMatchRoutes(
     return ok({ isBothLike, isSuccess: true, ...noInvite, ...invite });
   });
 
-  app.post('/api-user/match/cancelLike', async (request) => {
-    const { userId } = bodyOf(request.body);
-    if (!isId(userId)) return badParams;
-    cancelLike(db, callerOf(request), userId);
-    endFriendship(db, callerOf(request), userId);
-    return ok();
-  });
+  app.post<{ Body: Static<typeof LikeOf> }>(
+    '/api-user/match/cancelLike',
+    withBody(LikeOf),
+    async (request) => {
+      const { userId } = request.body;
+      cancelLike(db, callerOf(request), userId);
+      endFriendship(db, callerOf(request), userId);
+      return ok();
+    },
+  );
 
-  app.post('/api-user/match/tryToIncreaseMatchExtraNum', async (request) => {
-    const { beforeInfoScore, infoScore } = bodyOf(request.body);
-    if (typeof beforeInfoScore !== 'number' || typeof infoScore !== 'number') return badParams;
-    tryExtraSwipes(db, callerOf(request), beforeInfoScore, infoScore);
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof InfoScores> }>(
+    '/api-user/match/tryToIncreaseMatchExtraNum',
+    withBody(InfoScores),
+    async (request) => {
+      const { beforeInfoScore, infoScore } = request.body;
+      tryExtraSwipes(db, callerOf(request), beforeInfoScore, infoScore);
+      return ok({ result: true });
+    },
+  );
 
   app.post('/api-user/match/checkExtraMatchChance', async (request) =>
     ok(extraChanceOf(db, callerOf(request))),

@@ -3,7 +3,9 @@ import type { Db } from '../db';
 import { isNearbyViewer, nearbySeedUsers, type NearbySeedUser } from '../seedNearby';
 import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
 import { hasLiked } from '../swipeState';
-import { badParams, bodyOf, ok } from './envelope';
+import { ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
@@ -24,49 +26,61 @@ function nearbyUsersOf(callerId: number): readonly NearbySeedUser[] {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The place asked about is an object (its coordinates are read from it), the page above 0. */
+const NearbyPage = BodyOf({
+  location: Type.Union([Type.Object({}), Type.Array(Type.Unknown())]),
+  pageIndex: Int({ minimum: 1 }),
+  lastDistance: Type.Number(),
+});
+const ExposedUsers = BodyOf({ userIds: Type.Array(Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })) });
+
 /** The nearby list, paged by distance, and the report of the users it showed. */
 export function apiUserNearbyRoutes(app: FastifyInstance, db: Db): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The cursor is the distance of the last user shown; `pageIndex` is only recorded.
-  app.post('/api-user/match/getNearbyUsers', async (request) => {
-    const { location, pageIndex, lastDistance } = bodyOf(request.body);
-    if (typeof location !== 'object' || location === null) return badParams;
-    if (!Number.isInteger(pageIndex) || (pageIndex as number) < 1) return badParams;
-    if (typeof lastDistance !== 'number') return badParams;
-    const { lat, lng } = location as Record<string, unknown>;
-    if (!isText(lat) || !isText(lng)) return ok([]);
-    const caller = callerOf(request);
-    const page = nearbyUsersOf(caller)
-      .filter((u) => u.distance > lastDistance)
-      .slice(0, nearbyPageSize);
-    return ok(
-      page.map((u) => ({
-        userId: u.userId,
-        nickname: u.nickname,
-        imgUrls: u.hasPhotos ? [seedAvatarUrlOf(u.userId)] : [],
-        age: 20 + (u.userId % 10),
-        city: '杭州',
-        isLike: hasLiked(db, caller, u.userId),
-        faceVerifyType: 0,
-        verifyType: u.verifyType,
-        actualDistance: u.distance,
-        displayDistance: displayDistanceOf(u.distance),
-        onlineStatus: u.onlineStatus,
-      })),
-    );
-  });
+  app.post<{ Body: Static<typeof NearbyPage> }>(
+    '/api-user/match/getNearbyUsers',
+    withBody(NearbyPage),
+    async (request) => {
+      const { location, lastDistance } = request.body;
+      // A place without both coordinates has no one near it.
+      const { lat, lng } = location as Record<string, unknown>;
+      if (!isText(lat) || !isText(lng)) return ok([]);
+      const caller = callerOf(request);
+      const page = nearbyUsersOf(caller)
+        .filter((u) => u.distance > lastDistance)
+        .slice(0, nearbyPageSize);
+      return ok(
+        page.map((u) => ({
+          userId: u.userId,
+          nickname: u.nickname,
+          imgUrls: u.hasPhotos ? [seedAvatarUrlOf(u.userId)] : [],
+          age: 20 + (u.userId % 10),
+          city: '杭州',
+          isLike: hasLiked(db, caller, u.userId),
+          faceVerifyType: 0,
+          verifyType: u.verifyType,
+          actualDistance: u.distance,
+          displayDistance: displayDistanceOf(u.distance),
+          onlineStatus: u.onlineStatus,
+        })),
+      );
+    },
+  );
 
   // Each (caller, user) pair is kept once, however often it is reported.
-  app.post('/api-user/match/reportNearbyExposedUser', async (request) => {
-    const { userIds } = bodyOf(request.body);
-    if (!Array.isArray(userIds) || !userIds.every((id) => Number.isSafeInteger(id) && id > 0))
-      return badParams;
-    const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
-    const caller = callerOf(request);
-    db.transaction(() => {
-      for (const id of userIds as number[]) insert.run(caller, id);
-    })();
-    return ok(true);
-  });
+  app.post<{ Body: Static<typeof ExposedUsers> }>(
+    '/api-user/match/reportNearbyExposedUser',
+    withBody(ExposedUsers),
+    async (request) => {
+      const { userIds } = request.body;
+      const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
+      const caller = callerOf(request);
+      db.transaction(() => {
+        for (const id of userIds) insert.run(caller, id);
+      })();
+      return ok(true);
+    },
+  );
 }

@@ -3,15 +3,22 @@ import type { Db } from '../db';
 import { Ornaments, type OrnamentResult } from '../ornaments';
 import { seedUserOf } from '../seedUsers';
 import { BadgeRefusal, Badges } from '../badges';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static, type TInteger, type TOptional } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
-/** An integer field of the body; undefined for anything else. */
-const intOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+/** A body with one whole-number field that may be left out (read as 0). */
+const OptionalInt = <K extends string>(key: K) =>
+  BodyOf({ [key]: Type.Optional(Int()) } as Record<K, TOptional<TInteger>>);
+type OptionalIntOf<K extends string> = { Body: Partial<Record<K, number>> | null };
+const OrnamentPurchase = BodyOf({ day: Int(), ornamentId: Int(), capNum: Int() });
+/** A user's or a badge's id: a whole number above 0. */
+const Id = () => Int({ minimum: 1 });
+const BadgesOf = BodyOf({ userId: Id() });
+const BadgeWear = BodyOf({ badgeId: Id(), state: Type.Union([Type.Literal(1), Type.Literal(2)]) });
+const BadgeChoice = BodyOf({ badgeId: Id(), selected: Type.Boolean() });
 
 const answer = (result: OrnamentResult) => (result.ok ? ok(true) : fail(result.code, result.message));
-
-const isId = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
 
 /** The refusal of a badge change, with the service's code for it. */
 const refused = (error: unknown) => {
@@ -27,89 +34,102 @@ const refused = (error: unknown) => {
 export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
   const ornaments = new Ornaments(db);
-  const field = (request: { body: unknown }, key: string) => intOf(bodyOf(request.body)[key]);
-
-  app.post('/api-user/ornament/listUserOrnament', async (request) =>
-    ok(ornaments.packs(caller(request), field(request, 'subType') ?? 0)),
+  app.post<OptionalIntOf<'subType'>>(
+    '/api-user/ornament/listUserOrnament',
+    withBody(OptionalInt('subType')),
+    async (request) => ok(ornaments.packs(caller(request), request.body?.subType ?? 0)),
   );
 
-  app.post('/api-user/ornament/putOnOrnament', async (request) =>
-    answer(ornaments.putOn(caller(request), field(request, 'userPackId') ?? 0)),
+  app.post<OptionalIntOf<'userPackId'>>(
+    '/api-user/ornament/putOnOrnament',
+    withBody(OptionalInt('userPackId')),
+    async (request) => answer(ornaments.putOn(caller(request), request.body?.userPackId ?? 0)),
   );
 
-  app.post('/api-user/ornament/takeOffOrnament', async (request) =>
-    answer(ornaments.takeOff(caller(request), field(request, 'userPackId') ?? 0)),
+  app.post<OptionalIntOf<'userPackId'>>(
+    '/api-user/ornament/takeOffOrnament',
+    withBody(OptionalInt('userPackId')),
+    async (request) => answer(ornaments.takeOff(caller(request), request.body?.userPackId ?? 0)),
   );
 
-  app.post('/api-user/ornament/listMallOrnament', async (request) =>
-    ok(ornaments.mall(field(request, 'type') ?? 0)),
+  app.post<OptionalIntOf<'type'>>(
+    '/api-user/ornament/listMallOrnament',
+    withBody(OptionalInt('type')),
+    async (request) => ok(ornaments.mall(request.body?.type ?? 0)),
   );
 
-  app.post('/api-user/ornament/getMallOrnamentDetail', async (request) => {
-    const userId = caller(request);
-    const user = seedUserOf(String(userId));
-    const detail = ornaments.detail(
-      field(request, 'ornamentId') ?? 0,
-      user.headImgUrl,
-      user.nickname,
-      userId,
-    );
-    return detail ? ok(detail) : fail(400, '商品不存在');
-  });
+  app.post<OptionalIntOf<'ornamentId'>>(
+    '/api-user/ornament/getMallOrnamentDetail',
+    withBody(OptionalInt('ornamentId')),
+    async (request) => {
+      const userId = caller(request);
+      const user = seedUserOf(String(userId));
+      const ornamentId = request.body?.ornamentId ?? 0;
+      const detail = ornaments.detail(ornamentId, user.headImgUrl, user.nickname, userId);
+      return detail ? ok(detail) : fail(400, '商品不存在');
+    },
+  );
 
-  app.post('/api-user/ornament/buyOrnament', async (request) => {
-    const day = field(request, 'day');
-    const ornamentId = field(request, 'ornamentId');
-    const capNum = field(request, 'capNum');
-    if (day === undefined || ornamentId === undefined || capNum === undefined) return fail(400, '参数错误');
-    return answer(ornaments.buy(caller(request), ornamentId, day, capNum));
-  });
+  app.post<{ Body: Static<typeof OrnamentPurchase> }>(
+    '/api-user/ornament/buyOrnament',
+    withBody(OrnamentPurchase),
+    async (request) => {
+      const { day, ornamentId, capNum } = request.body;
+      return answer(ornaments.buy(caller(request), ornamentId, day, capNum));
+    },
+  );
 
   app.post('/api-user/ornament/listUserCounterTypePack', async (request) =>
     ok(ornaments.counted(caller(request))),
   );
 
-  app.post('/api-user/ornament/useRenameCard', async (request) =>
-    answer(ornaments.useRenameCard(caller(request), field(request, 'usedCount') ?? 0)),
+  app.post<OptionalIntOf<'usedCount'>>(
+    '/api-user/ornament/useRenameCard',
+    withBody(OptionalInt('usedCount')),
+    async (request) => answer(ornaments.useRenameCard(caller(request), request.body?.usedCount ?? 0)),
   );
 
   const badges = new Badges(db);
   badges.seed();
 
-  app.post('/api-user/ornament/badge/overview', async (request) => {
-    const { userId } = bodyOf(request.body);
-    return isId(userId) ? ok(badges.overview(userId)) : badParams;
-  });
+  type WithUser = { Body: Static<typeof BadgesOf> };
+  app.post<WithUser>('/api-user/ornament/badge/overview', withBody(BadgesOf), async (request) =>
+    ok(badges.overview(request.body.userId)),
+  );
 
-  app.post('/api-user/ornament/badge/all', async (request) => {
-    const { userId } = bodyOf(request.body);
-    return isId(userId) ? ok(badges.all(userId)) : badParams;
-  });
+  app.post<WithUser>('/api-user/ornament/badge/all', withBody(BadgesOf), async (request) =>
+    ok(badges.all(request.body.userId)),
+  );
 
-  app.post('/api-user/ornament/putOnOffBadge', async (request) => {
-    const { badgeId, state } = bodyOf(request.body);
-    if (!isId(badgeId) || (state !== 1 && state !== 2)) return badParams;
-    try {
-      badges.putOnOff(caller(request), badgeId, state);
-      return ok(null);
-    } catch (e) {
-      return refused(e);
-    }
-  });
+  app.post<{ Body: Static<typeof BadgeWear> }>(
+    '/api-user/ornament/putOnOffBadge',
+    withBody(BadgeWear),
+    async (request) => {
+      const { badgeId, state } = request.body;
+      try {
+        badges.putOnOff(caller(request), badgeId, state);
+        return ok(null);
+      } catch (e) {
+        return refused(e);
+      }
+    },
+  );
 
-  app.post('/api-user/ornament/badge/selectableList', async (request) => {
-    const { userId } = bodyOf(request.body);
-    return isId(userId) ? ok(badges.selectable(caller(request), userId)) : badParams;
-  });
+  app.post<WithUser>('/api-user/ornament/badge/selectableList', withBody(BadgesOf), async (request) =>
+    ok(badges.selectable(caller(request), request.body.userId)),
+  );
 
-  app.post('/api-user/ornament/badge/select', async (request) => {
-    const { badgeId, selected } = bodyOf(request.body);
-    if (!isId(badgeId) || typeof selected !== 'boolean') return badParams;
-    try {
-      badges.select(caller(request), badgeId, selected);
-      return ok(null);
-    } catch (e) {
-      return refused(e);
-    }
-  });
+  app.post<{ Body: Static<typeof BadgeChoice> }>(
+    '/api-user/ornament/badge/select',
+    withBody(BadgeChoice),
+    async (request) => {
+      const { badgeId, selected } = request.body;
+      try {
+        badges.select(caller(request), badgeId, selected);
+        return ok(null);
+      } catch (e) {
+        return refused(e);
+      }
+    },
+  );
 }

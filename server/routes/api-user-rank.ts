@@ -9,12 +9,21 @@ import { seedPairRanks } from '../seedPairRanks';
 import { seedRanks } from '../seedRanks';
 import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
-import { badParams, bodyOf, ok } from './envelope';
+import { ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import { BodyOf, PositiveInt, withBody } from './requestSchema';
 
 const HallPage = BodyOf({ current: PositiveInt(), size: PositiveInt() });
 const PrizeRules = BodyOf({ rankType: Type.Integer() });
+const OneOrTwo = () => Type.Union([Type.Literal(1), Type.Literal(2)]);
+/** 2 the true-love tab's gifts with its featured heart record, 1 the heart zone's records. */
+const TrueLoveRank = BodyOf({ type: OneOrTwo() });
+/** `rankType` 1 the CP couples, 2 every intimate relation; `type` the period. */
+const CoupleRank = BodyOf({
+  rankType: OneOrTwo(),
+  type: Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
+});
+const WishRank = BodyOf({ rankType: OneOrTwo() });
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
 export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
@@ -29,26 +38,25 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
       }),
     ),
   );
-  // 2 the true-love tab's gifts with its featured heart record, 1 the heart zone's records.
-  app.post('/api-user/rank/trueLoveRank', async (request) => {
-    const type = bodyOf(request.body).type;
-    if (type !== 1 && type !== 2) return badParams;
-    return ok(trueLoveRankReply(db, type));
-  });
-  // The couple lists: `rankType` 1 the CP couples, 2 every intimate relation; `type` the period.
-  const pairRankTypeOf = (value: unknown): 1 | 2 | undefined =>
-    value === 1 || value === 2 ? value : undefined;
-  app.post('/api-user/rank/getCpRank', async (request) => {
-    const { type, rankType } = bodyOf(request.body);
-    const kind = pairRankTypeOf(rankType);
-    if (kind === undefined || (type !== 1 && type !== 2 && type !== 3)) return badParams;
-    return ok(pairRankReply(db, Number(request.userId ?? 0), kind, { period: type }));
-  });
-  app.post('/api-user/rank/getIntimacyWishRank', async (request) => {
-    const kind = pairRankTypeOf(bodyOf(request.body).rankType);
-    if (kind === undefined) return badParams;
-    return ok(pairRankReply(db, Number(request.userId ?? 0), kind, { wish: true }));
-  });
+  app.post<{ Body: Static<typeof TrueLoveRank> }>(
+    '/api-user/rank/trueLoveRank',
+    withBody(TrueLoveRank),
+    async (request) => ok(trueLoveRankReply(db, request.body.type)),
+  );
+  app.post<{ Body: Static<typeof CoupleRank> }>(
+    '/api-user/rank/getCpRank',
+    withBody(CoupleRank),
+    async (request) => {
+      const { type, rankType } = request.body;
+      return ok(pairRankReply(db, Number(request.userId ?? 0), rankType, { period: type }));
+    },
+  );
+  app.post<{ Body: Static<typeof WishRank> }>(
+    '/api-user/rank/getIntimacyWishRank',
+    withBody(WishRank),
+    async (request) =>
+      ok(pairRankReply(db, Number(request.userId ?? 0), request.body.rankType, { wish: true })),
+  );
   // The halls of fame: the daily winners of the charm and the wealth list, a page at a time.
   for (const [path, kind] of [
     ['/api-user/rank/getCharmDayHall', 'charm'],

@@ -80,9 +80,18 @@ import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { UserNotices } from '../userNotices';
 import { giftOf, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { acceptedBy, BodyOf, Int, withBody } from './requestSchema';
+
+/** A user's, a relation's or a record's id: a whole number above 0 that a double holds exactly. */
+const Id = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+/** An id that may be 0 (none). */
+const IdOrNone = () => Int({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+/** A friend's id, as a number or its decimal text of up to 15 digits. */
+const FriendId = () => Type.Union([Id(), Type.String({ pattern: '^(?!0+$)\\d{1,15}$' })]);
+/** A relation's kind, 1 to 4. */
+const RelationKind = () => Int({ minimum: 1, maximum: 4 });
 
 const WishCp = BodyOf({
   cpId: Int(),
@@ -90,6 +99,48 @@ const WishCp = BodyOf({
   num: Int(),
   giftSource: Type.Union([Type.Literal(1), Type.Literal(2)]),
 });
+const FriendBody = BodyOf({ friendId: FriendId() });
+/** The friend a body names, as a number. */
+const friendOf = (body: Static<typeof FriendBody>): number => Number(body.friendId);
+/** An invitation's record, or else the friend whose pending invitation is meant. */
+const CfApplyQuery = Type.Union([
+  BodyOf({ applyRecordId: Type.Number({ exclusiveMinimum: 0 }) }),
+  FriendBody,
+]);
+const InviteRecord = BodyOf({ cpApplyRecordId: Id() });
+const BreakRecord = BodyOf({ cpAbortApplyRecordId: Id() });
+const ApplyRecord = BodyOf({ applyId: Id() });
+const SparkIcon = BodyOf({ friendUserId: Id(), isDefault: Type.Boolean() });
+const NewFriendPage = BodyOf({
+  sortId: IdOrNone(),
+  size: Type.Optional(Int({ minimum: 1, maximum: 100 })),
+  isSearchCount: Type.Optional(Type.Boolean()),
+});
+const UserBody = BodyOf({ userId: Id() });
+const RelationCheck = BodyOf({ friendId: FriendId(), relationType: Id() });
+const RelationContent = BodyOf({ relationType: RelationKind() });
+const RelationInvite = BodyOf({
+  content: Type.String(),
+  propId: Id(),
+  userId: Id(),
+  relationType: RelationKind(),
+});
+const HouseQuery = BodyOf({ cpId: IdOrNone() });
+const HouseRelation = BodyOf({ relationId: IdOrNone() });
+const RelationBody = BodyOf({ relationId: Id() });
+const BoardMessage = BodyOf({ relationId: Id(), content: Type.String() });
+const BoardTop = BodyOf({ commentId: Id(), isTop: Type.Boolean() });
+const BoardEntry = BodyOf({ id: Id() });
+const TypeChange = BodyOf({ relationId: Id(), toRelationType: Id() });
+const WelcomeSwitch = BodyOf({ relationId: Id(), enableWelcome: Type.Boolean() });
+const MicSeatSwitch = BodyOf({ relationId: Id(), enableMicSeat: Type.Boolean() });
+const WelcomeName = BodyOf({ relationId: Id(), relationName: Type.String() });
+const Background = BodyOf({ relationId: Id(), bgUrl: Type.String(), bgImgId: Type.Optional(Id()) });
+const BackgroundEntry = BodyOf({ bgImgId: Id() });
+const RelationEnd = BodyOf({ cpId: Id() });
+const BreakRequest = BodyOf({ friendId: FriendId(), abortCap: Type.String(), abortReason: Type.String() });
+const BoxBody = BodyOf({ relationId: Id(), propId: Id() });
+const BoxEntry = BodyOf({ boxId: Id() });
 
 /** The send source of a CP blessing. */
 const blessingSource = 4;
@@ -97,12 +148,11 @@ const blessingSource = 4;
 /** The most ids one question may name. */
 const maxUserIds = 200;
 
+const UserIdList = Type.Array(Id(), { maxItems: maxUserIds });
+const UserIds = BodyOf({ userIds: UserIdList });
+
 /** A list of user ids (whole numbers above 0), or undefined when the body's list is not one. */
-export function userIdsOf(value: unknown): number[] | undefined {
-  if (!Array.isArray(value) || value.length > maxUserIds) return undefined;
-  const ok = value.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0);
-  return ok ? (value as number[]) : undefined;
-}
+export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(UserIdList, value);
 
 /**
  * What the conversation list asks about the people in it; every answer is about the signed-in caller:
@@ -122,52 +172,65 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedPropBox(db);
   const notices = new UserNotices(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
-    const ids = userIdsOf(bodyOf(request.body).userIds);
-    return ids ? ok(answer(callerOf(request), ids)) : badParams;
-  };
-
-  const friendOf = (request: FastifyRequest): number | undefined => {
-    const { friendId } = bodyOf(request.body);
-    const id = typeof friendId === 'string' && /^\d{1,15}$/.test(friendId) ? Number(friendId) : friendId;
-    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-  };
+  const withIds = (answer: (caller: number, ids: number[]) => unknown) =>
+    [
+      withBody(UserIds),
+      async (request: FastifyRequest<{ Body: Static<typeof UserIds> }>) =>
+        ok(answer(callerOf(request), request.body.userIds)),
+    ] as const;
   const noApplication = fail(20406, '申请不存在或已处理');
 
-  app.post('/api-user/relation/getIntimacyApplyType', async (request) => {
-    const friend = friendOf(request);
-    return friend === undefined ? badParams : ok(intimacyApplyTypeOf(db, callerOf(request), friend));
-  });
-  app.post('/api-user/relation/getCpApplyDetail', async (request) => {
-    const friend = friendOf(request);
-    if (friend === undefined) return badParams;
-    const detail = cpApplyDetailOf(db, callerOf(request), friend);
+  type WithFriend = { Body: Static<typeof FriendBody> };
+  app.post<WithFriend>('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
+    ok(intimacyApplyTypeOf(db, callerOf(request), friendOf(request.body))),
+  );
+  app.post<WithFriend>('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
+    const detail = cpApplyDetailOf(db, callerOf(request), friendOf(request.body));
     return detail ? ok(detail) : noApplication;
   });
   // By its record when the caller names one, else the pending one between the caller and the friend.
-  app.post('/api-user/relation/getCfApplyDetail', async (request) => {
-    const { applyRecordId } = bodyOf(request.body);
-    if (typeof applyRecordId === 'number' && applyRecordId > 0) {
-      const row = applyFor(db, callerOf(request), applyRecordId, 'invite');
-      return row && row.type_num !== 1 ? ok(inviteDetailOf(db, row)) : noApplication;
-    }
-    const friend = friendOf(request);
-    if (friend === undefined) return badParams;
-    const detail = cfApplyDetailOf(db, callerOf(request), friend);
-    return detail ? ok(detail) : noApplication;
-  });
-  app.post('/api-user/relation/getCpApplyInfo', async (request) => {
-    const row = applyFor(db, callerOf(request), bodyOf(request.body).cpApplyRecordId, 'invite');
-    return row ? ok(row.status) : noApplication;
-  });
-  app.post('/api-user/relation/getCpAbortApplyDetail', async (request) => {
-    const row = applyFor(db, callerOf(request), bodyOf(request.body).cpAbortApplyRecordId, 'break');
-    return row ? ok(breakDetailOf(db, row)) : noApplication;
-  });
-  app.post('/api-user/relation/queryRelationChangeApply', async (request) => {
-    const row = applyFor(db, callerOf(request), bodyOf(request.body).applyId, 'change');
-    return row ? ok({ applyState: changeStateOf(row) }) : noApplication;
-  });
+  app.post<{ Body: Static<typeof CfApplyQuery> }>(
+    '/api-user/relation/getCfApplyDetail',
+    { schema: { body: CfApplyQuery }, config: { badRequest: badParams } },
+    async (request) => {
+      const body = request.body;
+      if ('applyRecordId' in body && typeof body.applyRecordId === 'number' && body.applyRecordId > 0) {
+        const row = applyFor(db, callerOf(request), body.applyRecordId, 'invite');
+        return row && row.type_num !== 1 ? ok(inviteDetailOf(db, row)) : noApplication;
+      }
+      const detail = cfApplyDetailOf(
+        db,
+        callerOf(request),
+        Number((body as { friendId: number | string }).friendId),
+      );
+      return detail ? ok(detail) : noApplication;
+    },
+  );
+  // An id that names no application of the caller's is answered as one that does not exist.
+  app.post<{ Body: Static<typeof InviteRecord> }>(
+    '/api-user/relation/getCpApplyInfo',
+    withBody(InviteRecord, noApplication),
+    async (request) => {
+      const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
+      return row ? ok(row.status) : noApplication;
+    },
+  );
+  app.post<{ Body: Static<typeof BreakRecord> }>(
+    '/api-user/relation/getCpAbortApplyDetail',
+    withBody(BreakRecord, noApplication),
+    async (request) => {
+      const row = applyFor(db, callerOf(request), request.body.cpAbortApplyRecordId, 'break');
+      return row ? ok(breakDetailOf(db, row)) : noApplication;
+    },
+  );
+  app.post<{ Body: Static<typeof ApplyRecord> }>(
+    '/api-user/relation/queryRelationChangeApply',
+    withBody(ApplyRecord, noApplication),
+    async (request) => {
+      const row = applyFor(db, callerOf(request), request.body.applyId, 'change');
+      return row ? ok({ applyState: changeStateOf(row) }) : noApplication;
+    },
+  );
 
   // The answers: a refusal keeps the record as it was; a result message goes into the pair's chat.
   const answer = (outcome: Outcome) => {
@@ -175,34 +238,42 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post('/api-user/relation/replyCpInvite', async (request) =>
-    answer(replyInvite(db, callerOf(request), bodyOf(request.body))),
+  app.post<{ Body: Static<typeof InviteRecord> }>(
+    '/api-user/relation/replyCpInvite',
+    withBody(InviteRecord, noApplication),
+    async (request) => answer(replyInvite(db, callerOf(request), request.body)),
   );
-  app.post('/api-user/relation/replyDivorce', async (request) =>
-    answer(replyBreak(db, callerOf(request), bodyOf(request.body))),
+  app.post<{ Body: Static<typeof ApplyRecord> }>(
+    '/api-user/relation/replyDivorce',
+    withBody(ApplyRecord, noApplication),
+    async (request) => answer(replyBreak(db, callerOf(request), request.body)),
   );
-  app.post('/api-user/relation/acceptRelationTypeChange', async (request) =>
-    answer(answerChange(db, callerOf(request), bodyOf(request.body).applyId, true)),
+  app.post<{ Body: Static<typeof ApplyRecord> }>(
+    '/api-user/relation/acceptRelationTypeChange',
+    withBody(ApplyRecord, noApplication),
+    async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, true)),
   );
-  app.post('/api-user/relation/rejectRelationTypeChange', async (request) =>
-    answer(answerChange(db, callerOf(request), bodyOf(request.body).applyId, false)),
+  app.post<{ Body: Static<typeof ApplyRecord> }>(
+    '/api-user/relation/rejectRelationTypeChange',
+    withBody(ApplyRecord, noApplication),
+    async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, false)),
   );
 
   // The pair's spark: its state, its levels and marks, and the change of its mark.
-  app.post('/api-user/userRelation/querySparkInfo', async (request) => {
-    const friend = friendOf(request);
-    return friend === undefined ? badParams : ok(sparkInfoOf(db, callerOf(request), friend) ?? null);
-  });
-  app.post('/api-user/userRelation/querySparkConfig', async (request) => {
-    const friend = friendOf(request);
-    return friend === undefined ? badParams : ok(sparkConfigOf(db, callerOf(request), friend));
-  });
-  app.post('/api-user/userRelation/changeSparkIcon', async (request) => {
-    const { friendUserId, isDefault } = bodyOf(request.body);
-    const friend = typeof friendUserId === 'number' && Number.isSafeInteger(friendUserId) ? friendUserId : 0;
-    if (friend <= 0 || typeof isDefault !== 'boolean') return badParams;
-    return changeSparkIcon(db, im, callerOf(request), friend, isDefault);
-  });
+  app.post<WithFriend>('/api-user/userRelation/querySparkInfo', withBody(FriendBody), async (request) =>
+    ok(sparkInfoOf(db, callerOf(request), friendOf(request.body)) ?? null),
+  );
+  app.post<WithFriend>('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
+    ok(sparkConfigOf(db, callerOf(request), friendOf(request.body))),
+  );
+  app.post<{ Body: Static<typeof SparkIcon> }>(
+    '/api-user/userRelation/changeSparkIcon',
+    withBody(SparkIcon),
+    async (request) => {
+      const { friendUserId, isDefault } = request.body;
+      return changeSparkIcon(db, im, callerOf(request), friendUserId, isDefault);
+    },
+  );
 
   app.post('/api-user/relation/getCpApplyUserIdList', async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),
@@ -215,53 +286,50 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   );
   app.post(
     '/api-user/userRelation/queryOnlineStatus',
-    withIds((_, ids) => {
+    ...withIds((_, ids) => {
       const online = new Set([...im.sessions().map((s) => Number(s.account)), ...alwaysOnlineUserIds]);
       return { onlineUserIds: ids.filter((id) => online.has(id)) };
     }),
   );
-  app.post(
-    '/api-user/userRelation/querySparkStatus',
-    withIds((caller, ids) => sparksOf(db, caller, ids)),
-  );
+  app.post('/api-user/userRelation/querySparkStatus', ...withIds((caller, ids) => sparksOf(db, caller, ids)));
   app.post(
     '/api-user/userRelation/queryRemarkName',
-    withIds((caller, ids) => remarkNamesOf(db, caller, ids)),
+    ...withIds((caller, ids) => remarkNamesOf(db, caller, ids)),
   );
-  app.post('/api-user/userRelation/newFriendPage', async (request) => {
-    const { sortId, size, isSearchCount } = bodyOf(request.body);
-    if (typeof sortId !== 'number' || !Number.isSafeInteger(sortId) || sortId < 0) return badParams;
-    if (
-      size !== undefined &&
-      (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 1 || size > 100)
-    )
-      return badParams;
-    if (isSearchCount !== undefined && typeof isSearchCount !== 'boolean') return badParams;
-    return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
-  });
+  app.post<{ Body: Static<typeof NewFriendPage> }>(
+    '/api-user/userRelation/newFriendPage',
+    withBody(NewFriendPage),
+    async (request) => {
+      const { sortId, size } = request.body;
+      return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
+    },
+  );
 
   // The intimacy of a pair, a user's relations, and applying for one.
-  const idOf = (value: unknown): number | undefined =>
-    typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  app.post('/api-user/relation/getIntimacyRelation', async (request) => {
-    const other = idOf(bodyOf(request.body).userId);
-    return other === undefined ? badParams : ok(intimacyInfoOf(db, callerOf(request), other));
-  });
-  app.post('/api-user/relation/relationHomePage', async (request) => {
-    const friend = friendOf(request);
-    return friend === undefined ? badParams : ok(relationHomeOf(db, callerOf(request), friend));
-  });
-  app.post('/api-user/relation/relationBeforeCheck', async (request) => {
-    const friend = friendOf(request);
-    const type = idOf(bodyOf(request.body).relationType);
-    if (friend === undefined || type === undefined) return badParams;
-    const check = relationBeforeCheck(db, callerOf(request), friend, type);
-    return check === true ? ok(true) : fail(check.code, check.message);
-  });
-  app.post('/api-user/relation/getFriendIntimacyVal', async (request) => {
-    const friend = friendOf(request);
-    return friend === undefined ? badParams : ok(friendIntimacyValueOf(db, callerOf(request), friend));
-  });
+  app.post<{ Body: Static<typeof UserBody> }>(
+    '/api-user/relation/getIntimacyRelation',
+    withBody(UserBody),
+    async (request) => ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
+  );
+  app.post<WithFriend>('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
+    ok(relationHomeOf(db, callerOf(request), friendOf(request.body))),
+  );
+  app.post<{ Body: Static<typeof RelationCheck> }>(
+    '/api-user/relation/relationBeforeCheck',
+    withBody(RelationCheck),
+    async (request) => {
+      const check = relationBeforeCheck(
+        db,
+        callerOf(request),
+        friendOf(request.body),
+        request.body.relationType,
+      );
+      return check === true ? ok(true) : fail(check.code, check.message);
+    },
+  );
+  app.post<WithFriend>('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
+    ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
+  );
   app.post('/api-user/relation/getSlotAndCap', async (request) => ok(slotAndCapOf(db, callerOf(request))));
   app.post('/api-user/relation/buyRelationSlot', async (request) =>
     buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖不足'),
@@ -269,79 +337,95 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post('/api-user/relation/listAllRelationType', async () => ok(relationTypeList()));
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
-  const typeOf = (value: unknown): number | undefined =>
-    typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= 4 ? value : undefined;
-  app.post('/api-user/relation/getCpInvitePageInfo', async (request) => {
-    const invited = idOf(bodyOf(request.body).userId);
-    const info = invited === undefined ? undefined : invitePageInfoOf(db, callerOf(request), invited);
-    return info ? ok(info) : fail(20834, '用户不存在');
-  });
-  app.post('/api-user/relation/getRelationContent', async (request) => {
-    const type = typeOf(bodyOf(request.body).relationType);
-    return type === undefined ? badParams : ok(randomRelationContent(type));
-  });
-  app.post('/api-user/relation/sendCpInvite', async (request) => {
-    const { content, propId, userId, relationType } = bodyOf(request.body);
-    const invited = idOf(userId);
-    const prop = idOf(propId);
-    const type = typeOf(relationType);
-    if (invited === undefined || prop === undefined || type === undefined || typeof content !== 'string')
-      return badParams;
-    const sent = sendRelationInvite(db, callerOf(request), invited, type, prop, content);
-    if ('code' in sent) return fail(sent.code, sent.message);
-    im.putMessage(sent.message);
-    return ok(true);
-  });
+  const noSuchUser = fail(20834, '用户不存在');
+  app.post<{ Body: Static<typeof UserBody> }>(
+    '/api-user/relation/getCpInvitePageInfo',
+    withBody(UserBody, noSuchUser),
+    async (request) => {
+      const info = invitePageInfoOf(db, callerOf(request), request.body.userId);
+      return info ? ok(info) : noSuchUser;
+    },
+  );
+  app.post<{ Body: Static<typeof RelationContent> }>(
+    '/api-user/relation/getRelationContent',
+    withBody(RelationContent),
+    async (request) => ok(randomRelationContent(request.body.relationType)),
+  );
+  app.post<{ Body: Static<typeof RelationInvite> }>(
+    '/api-user/relation/sendCpInvite',
+    withBody(RelationInvite),
+    async (request) => {
+      const { content, propId, userId, relationType } = request.body;
+      const sent = sendRelationInvite(db, callerOf(request), userId, relationType, propId, content);
+      if ('code' in sent) return fail(sent.code, sent.message);
+      im.putMessage(sent.message);
+      return ok(true);
+    },
+  );
 
   // The little house: its record, gifts, bullet comments and message board.
-  const countOf = (value: unknown): number | undefined =>
-    typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  const countOf = (value: unknown): number | undefined => acceptedBy(IdOrNone(), value);
   const boardLimits = new AttemptLimits(db);
   const outcome = (o: BoardOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post('/api-user/relation/cpInfo', async (request) => {
-    const body = bodyOf(request.body);
-    const cpId = countOf(body.cpId);
-    const friendId = countOf(body.friendId) ?? 0;
-    if (cpId === undefined || (cpId === 0 && friendId === 0)) return badParams;
-    return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
-  });
-  app.post('/api-user/relation/recentlyGiftSendRecord', async (request) => {
-    const relationId = countOf(bodyOf(request.body).relationId);
-    return relationId === undefined ? badParams : ok(houseGiftsOf(db, relationId));
-  });
-  app.post('/api-user/relation/listDanmuComment', async (request) => {
-    const relationId = countOf(bodyOf(request.body).relationId);
-    return relationId === undefined ? badParams : ok(houseDanmuOf(db, relationId));
-  });
+  app.post<{ Body: Static<typeof HouseQuery> & { friendId?: unknown } }>(
+    '/api-user/relation/cpInfo',
+    withBody(HouseQuery),
+    async (request) => {
+      const { cpId } = request.body;
+      // A friend id of another shape is read as none.
+      const friendId = countOf(request.body.friendId) ?? 0;
+      if (cpId === 0 && friendId === 0) return badParams;
+      return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
+    },
+  );
+  app.post<{ Body: Static<typeof HouseRelation> }>(
+    '/api-user/relation/recentlyGiftSendRecord',
+    withBody(HouseRelation),
+    async (request) => ok(houseGiftsOf(db, request.body.relationId)),
+  );
+  app.post<{ Body: Static<typeof HouseRelation> }>(
+    '/api-user/relation/listDanmuComment',
+    withBody(HouseRelation),
+    async (request) => ok(houseDanmuOf(db, request.body.relationId)),
+  );
   app.get('/api-user/relation/randomComments', async () =>
     ok(suggestedBoardTexts.map((content) => ({ content }))),
   );
-  app.post('/api-user/relation/listComment', async (request) => {
-    const body = bodyOf(request.body);
-    const relationId = idOf(body.relationId);
-    const current = idOf(body.current) ?? 1;
-    const size = idOf(body.size) ?? boardPageSize;
-    if (relationId === undefined || size > 100) return badParams;
-    return ok(boardPageOf(db, callerOf(request), relationId, current, size));
-  });
-  app.post('/api-user/relation/publishComment', async (request) => {
-    const { relationId, content } = bodyOf(request.body);
-    const id = idOf(relationId);
-    if (id === undefined || typeof content !== 'string') return badParams;
-    if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
-      return fail(tooFrequentCode, tooFrequentText);
-    return outcome(publishBoardMessage(db, callerOf(request), id, content));
-  });
-  app.post('/api-user/relation/comment/toggleTop', async (request) => {
-    const { commentId, isTop } = bodyOf(request.body);
-    const id = idOf(commentId);
-    if (id === undefined || typeof isTop !== 'boolean') return badParams;
-    return outcome(toggleBoardTop(db, callerOf(request), id, isTop));
-  });
-  app.post('/api-user/relation/deleteComment', async (request) => {
-    const id = idOf(bodyOf(request.body).id);
-    return id === undefined ? badParams : outcome(deleteBoardMessage(db, callerOf(request), id));
-  });
+  app.post<{ Body: Static<typeof RelationBody> & Record<string, unknown> }>(
+    '/api-user/relation/listComment',
+    withBody(RelationBody),
+    async (request) => {
+      const { relationId, current, size } = request.body;
+      // A page or a size of another shape is read as the first page and the board's own size.
+      const page = acceptedBy(Id(), current) ?? 1;
+      const pageSize = acceptedBy(Id(), size) ?? boardPageSize;
+      if (pageSize > 100) return badParams;
+      return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
+    },
+  );
+  app.post<{ Body: Static<typeof BoardMessage> }>(
+    '/api-user/relation/publishComment',
+    withBody(BoardMessage),
+    async (request) => {
+      const { relationId, content } = request.body;
+      if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
+        return fail(tooFrequentCode, tooFrequentText);
+      return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
+    },
+  );
+  app.post<{ Body: Static<typeof BoardTop> }>(
+    '/api-user/relation/comment/toggleTop',
+    withBody(BoardTop),
+    async (request) => {
+      const { commentId, isTop } = request.body;
+      return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
+    },
+  );
+  app.post<{ Body: Static<typeof BoardEntry> }>(
+    '/api-user/relation/deleteComment',
+    withBody(BoardEntry),
+    async (request) => outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
+  );
 
   // Managing a relation from its house: its type, room settings, backgrounds and ending it. Only its
   // partners may; what one partner did reaches the other in their chat.
@@ -351,83 +435,95 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     for (const message of o.messages ?? []) im.putMessage(message);
     return ok(o.data);
   };
-  const relationOf = (request: FastifyRequest) => idOf(bodyOf(request.body).relationId);
-  app.post('/api-user/relation/relationTypeChangeApply', async (request) => {
-    const relationId = relationOf(request);
-    const toType = idOf(bodyOf(request.body).toRelationType);
-    if (relationId === undefined || toType === undefined) return badParams;
-    return managed(applyTypeChange(db, callerOf(request), relationId, toType));
-  });
-  app.post('/api-user/relation/setting/query', async (request) => {
-    const relationId = relationOf(request);
-    return relationId === undefined
-      ? badParams
-      : managed(relationSettingOf(db, callerOf(request), relationId));
-  });
-  const switchRoute = (path: string, which: 'welcome' | 'micSeat', key: string) =>
-    app.post(path, async (request) => {
-      const relationId = relationOf(request);
-      const on = bodyOf(request.body)[key];
-      if (relationId === undefined || typeof on !== 'boolean') return badParams;
-      return managed(switchRelationSetting(db, callerOf(request), relationId, which, on));
-    });
-  switchRoute('/api-user/relation/setting/switchWelcomeName', 'welcome', 'enableWelcome');
-  switchRoute('/api-user/relation/setting/switchMicSeat', 'micSeat', 'enableMicSeat');
-  app.post('/api-user/relation/setting/welcomeName', async (request) => {
-    const relationId = relationOf(request);
-    const { relationName } = bodyOf(request.body);
-    if (relationId === undefined || typeof relationName !== 'string') return badParams;
-    return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
-  });
-  app.post('/api-user/relation/listBgImage', async (request) => {
-    const relationId = relationOf(request);
-    return relationId === undefined ? badParams : managed(backgroundsOf(db, callerOf(request), relationId));
-  });
-  app.post('/api-user/relation/changeBgImage', async (request) => {
-    const relationId = relationOf(request);
-    const body = bodyOf(request.body);
-    const bgImgId = body.bgImgId === undefined ? undefined : idOf(body.bgImgId);
-    if (relationId === undefined || typeof body.bgUrl !== 'string') return badParams;
-    if (body.bgImgId !== undefined && bgImgId === undefined) return badParams;
-    return managed(changeBackground(db, callerOf(request), relationId, body.bgUrl, bgImgId));
-  });
-  app.post('/api-user/relation/deleteBgImage', async (request) => {
-    const bgImgId = idOf(bodyOf(request.body).bgImgId);
-    return bgImgId === undefined ? badParams : managed(deleteBackground(db, callerOf(request), bgImgId));
-  });
-  app.post('/api-user/relation/dissolveRelation', async (request) => {
-    const cpId = idOf(bodyOf(request.body).cpId);
-    return cpId === undefined ? badParams : managed(dissolveRelation(db, callerOf(request), cpId));
-  });
-  app.post('/api-user/relation/abortCpRelation', async (request) => {
-    const { abortCap, abortReason } = bodyOf(request.body);
-    const friendId = friendOf(request);
-    if (friendId === undefined || typeof abortCap !== 'string' || typeof abortReason !== 'string')
-      return badParams;
-    return managed(applyBreak(db, callerOf(request), friendId, abortCap, abortReason));
-  });
+  app.post<{ Body: Static<typeof TypeChange> }>(
+    '/api-user/relation/relationTypeChangeApply',
+    withBody(TypeChange),
+    async (request) => {
+      const { relationId, toRelationType } = request.body;
+      return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
+    },
+  );
+  app.post<{ Body: Static<typeof RelationBody> }>(
+    '/api-user/relation/setting/query',
+    withBody(RelationBody),
+    async (request) => managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
+  );
+  app.post<{ Body: Static<typeof WelcomeSwitch> }>(
+    '/api-user/relation/setting/switchWelcomeName',
+    withBody(WelcomeSwitch),
+    async (request) => {
+      const { relationId, enableWelcome } = request.body;
+      return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
+    },
+  );
+  app.post<{ Body: Static<typeof MicSeatSwitch> }>(
+    '/api-user/relation/setting/switchMicSeat',
+    withBody(MicSeatSwitch),
+    async (request) => {
+      const { relationId, enableMicSeat } = request.body;
+      return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
+    },
+  );
+  app.post<{ Body: Static<typeof WelcomeName> }>(
+    '/api-user/relation/setting/welcomeName',
+    withBody(WelcomeName),
+    async (request) => {
+      const { relationId, relationName } = request.body;
+      return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
+    },
+  );
+  app.post<{ Body: Static<typeof RelationBody> }>(
+    '/api-user/relation/listBgImage',
+    withBody(RelationBody),
+    async (request) => managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
+  );
+  app.post<{ Body: Static<typeof Background> }>(
+    '/api-user/relation/changeBgImage',
+    withBody(Background),
+    async (request) => {
+      const { relationId, bgUrl, bgImgId } = request.body;
+      return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
+    },
+  );
+  app.post<{ Body: Static<typeof BackgroundEntry> }>(
+    '/api-user/relation/deleteBgImage',
+    withBody(BackgroundEntry),
+    async (request) => managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
+  );
+  app.post<{ Body: Static<typeof RelationEnd> }>(
+    '/api-user/relation/dissolveRelation',
+    withBody(RelationEnd),
+    async (request) => managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
+  );
+  app.post<{ Body: Static<typeof BreakRequest> }>(
+    '/api-user/relation/abortCpRelation',
+    withBody(BreakRequest),
+    async (request) => {
+      const { abortCap, abortReason } = request.body;
+      return managed(applyBreak(db, callerOf(request), friendOf(request.body), abortCap, abortReason));
+    },
+  );
 
   // The prop box: anyone may look; the partners wear and add.
   const boxed = (o: BoxOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post('/api-user/relation/propBoxInfo', async (request) => {
-    const relationId = idOf(bodyOf(request.body).relationId);
-    return relationId === undefined ? badParams : ok(propBoxOf(db, relationId));
-  });
-  const boxChange =
-    (change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome) =>
-    async (request: FastifyRequest) => {
-      const { relationId, propId } = bodyOf(request.body);
-      const relation = idOf(relationId);
-      const prop = idOf(propId);
-      if (relation === undefined || prop === undefined) return badParams;
-      return boxed(change(db, callerOf(request), relation, prop));
-    };
-  app.post('/api-user/relation/takeOnProp', boxChange(takeOnBoxProp));
-  app.post('/api-user/relation/addPropToBox', boxChange(addBagPropToBox));
-  app.post('/api-user/relation/propBoxDetail', async (request) => {
-    const boxId = idOf(bodyOf(request.body).boxId);
-    return boxId === undefined ? badParams : boxed(boxDetailOf(db, callerOf(request), boxId));
-  });
+  app.post<{ Body: Static<typeof RelationBody> }>(
+    '/api-user/relation/propBoxInfo',
+    withBody(RelationBody),
+    async (request) => ok(propBoxOf(db, request.body.relationId)),
+  );
+  const boxChange = (change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome) =>
+    [
+      withBody(BoxBody),
+      async (request: FastifyRequest<{ Body: Static<typeof BoxBody> }>) =>
+        boxed(change(db, callerOf(request), request.body.relationId, request.body.propId)),
+    ] as const;
+  app.post('/api-user/relation/takeOnProp', ...boxChange(takeOnBoxProp));
+  app.post('/api-user/relation/addPropToBox', ...boxChange(addBagPropToBox));
+  app.post<{ Body: Static<typeof BoxEntry> }>(
+    '/api-user/relation/propBoxDetail',
+    withBody(BoxEntry),
+    async (request) => boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
+  );
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
   app.post<{ Body: Static<typeof WishCp> }>(
     '/api-user/relation/wishCp',

@@ -4,9 +4,20 @@ import { upgradeBoxPropOf } from '../propBox';
 import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from '../shardExchange';
 import type { TestControls } from '../testControls';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { type Static } from '@sinclair/typebox';
+import { acceptedBy, BodyOf, Int, withBody } from './requestSchema';
 
-const idOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+const idOf = (value: unknown): number | undefined => acceptedBy(Id(), value);
+/** An item's, a box's or a prop's id: a whole number above 0 that a double holds exactly. */
+const Id = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+const BoxUpgrade = BodyOf({
+  boxId: Id(),
+  toExchangePropId: Id(),
+  shardCost: Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+});
+const ItemDetail = BodyOf({ targetItemId: Id() });
+const Exchange = BodyOf({ exchangeItemId: Id() });
+const ChangesPage = BodyOf({ current: Id() });
 
 /**
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and
@@ -17,39 +28,46 @@ export function apiUserShardRoutes(app: FastifyInstance, db: Db, controls: TestC
   const shop = new ShardExchange(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  app.post('/api-user/shard/upgradeBoxProp', async (request) => {
-    const { boxId, shardCost, toExchangePropId } = bodyOf(request.body);
-    const box = idOf(boxId);
-    const target = idOf(toExchangePropId);
-    const cost = typeof shardCost === 'number' && Number.isSafeInteger(shardCost) ? shardCost : undefined;
-    if (box === undefined || target === undefined || cost === undefined) return badParams;
-    const o = upgradeBoxPropOf(db, userOf(request), box, cost, target);
-    return 'code' in o ? fail(o.code, o.message) : ok(o.data);
-  });
+  app.post<{ Body: Static<typeof BoxUpgrade> }>(
+    '/api-user/shard/upgradeBoxProp',
+    withBody(BoxUpgrade),
+    async (request) => {
+      const { boxId, shardCost, toExchangePropId } = request.body;
+      const o = upgradeBoxPropOf(db, userOf(request), boxId, shardCost, toExchangePropId);
+      return 'code' in o ? fail(o.code, o.message) : ok(o.data);
+    },
+  );
 
   app.get('/api-user/shard/shardExchangeItems', async (request) => ok(shop.shop(userOf(request))));
   app.get('/api-user/shard/recentlyYield', async () => ok(recentYields()));
 
-  app.post('/api-user/shard/exchangeItemDetail', async (request) => {
-    const target = idOf(bodyOf(request.body).targetItemId);
-    if (target === undefined) return badParams;
-    const o = shop.detail(userOf(request), target);
-    return 'code' in o ? fail(o.code, o.message) : ok(o.data);
-  });
+  app.post<{ Body: Static<typeof ItemDetail> }>(
+    '/api-user/shard/exchangeItemDetail',
+    withBody(ItemDetail),
+    async (request) => {
+      const o = shop.detail(userOf(request), request.body.targetItemId);
+      return 'code' in o ? fail(o.code, o.message) : ok(o.data);
+    },
+  );
 
-  app.post('/api-user/shard/exchange', async (request) => {
-    const target = idOf(bodyOf(request.body).exchangeItemId);
-    if (target === undefined) return badParams;
-    const o = shop.exchange(userOf(request), target);
-    return 'code' in o ? fail(o.code, o.message) : ok(o.data);
-  });
+  app.post<{ Body: Static<typeof Exchange> }>(
+    '/api-user/shard/exchange',
+    withBody(Exchange),
+    async (request) => {
+      const o = shop.exchange(userOf(request), request.body.exchangeItemId);
+      return 'code' in o ? fail(o.code, o.message) : ok(o.data);
+    },
+  );
 
-  app.post('/api-user/shard/listShardChangeDetails', async (request) => {
-    const { current, size } = bodyOf(request.body);
-    const page = idOf(current);
-    if (page === undefined) return badParams;
-    return ok(shop.changes(userOf(request), page, Math.min(idOf(size) ?? 20, 100)));
-  });
+  app.post<{ Body: Static<typeof ChangesPage> & { size?: unknown } }>(
+    '/api-user/shard/listShardChangeDetails',
+    withBody(ChangesPage),
+    async (request) => {
+      const { current, size } = request.body;
+      // A size of another shape is read as the page's own size.
+      return ok(shop.changes(userOf(request), current, Math.min(idOf(size) ?? 20, 100)));
+    },
+  );
 
   // A shard shop exchanger back to the seeds, so a retried test starts where the first did.
   controls.post('/__test/shard/reset', async (request) => {

@@ -9,7 +9,9 @@ import type { ImService } from '../imService';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedShare } from '../seedShare';
 import { seedRoomShare } from '../seedRoomShare';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
 const noSuchContent = fail(20404, '内容不存在');
 const noSuchUser = fail(20404, '用户不存在');
@@ -27,8 +29,10 @@ interface SharedContent {
   schemaUrl: string;
 }
 
-const intOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+/** A whole number that a double holds exactly. */
+const SafeInt = () => Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
+const ShareLink = BodyOf({ contentId: SafeInt(), contentType: SafeInt(), attach: Type.String() });
+const ShareToChat = BodyOf({ contentId: SafeInt(), contentType: SafeInt(), targetUserId: SafeInt() });
 
 const userLink = (userId: number) => `kelpo://userdetail?userid=${userId}`;
 
@@ -98,53 +102,54 @@ export function apiUserShareRoutes(app: FastifyInstance, db: Db, im: ImService):
   seedRoomShare(db);
   const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post('/api-user/share/createShareUrl', async (request) => {
-    const { contentId, contentType, attach } = bodyOf(request.body);
-    const id = intOf(contentId);
-    const type = intOf(contentType);
-    if (id === undefined || type === undefined || typeof attach !== 'string') return badParams;
-    const content = contentOf(db, type, id, callerOf(request));
-    if (!content) return noSuchContent;
-    return ok({
-      url: `${standInConfig.shareH5Origin}${content.path}`,
-      title: content.title,
-      description: content.description,
-      imgUrl: content.imgUrl,
-    });
-  });
+  app.post<{ Body: Static<typeof ShareLink> }>(
+    '/api-user/share/createShareUrl',
+    withBody(ShareLink),
+    async (request) => {
+      const { contentId, contentType } = request.body;
+      const content = contentOf(db, contentType, contentId, callerOf(request));
+      if (!content) return noSuchContent;
+      return ok({
+        url: `${standInConfig.shareH5Origin}${content.path}`,
+        title: content.title,
+        description: content.description,
+        imgUrl: content.imgUrl,
+      });
+    },
+  );
 
-  app.post('/api-user/share/shareToChat', async (request) => {
-    const { contentId, contentType, targetUserId } = bodyOf(request.body);
-    const id = intOf(contentId);
-    const type = intOf(contentType);
-    const target = intOf(targetUserId);
-    if (id === undefined || type === undefined || target === undefined) return badParams;
-    const caller = callerOf(request);
-    if (target === caller || !isKnownUser(db, target)) return noSuchUser;
-    const content = contentOf(db, type, id, caller);
-    if (!content) return noSuchContent;
-    // A partner who black-listed the caller gets nothing, and the caller is not told why.
-    if (new ImStore(db).isListed('im_black_lists', String(target), String(caller)))
-      return ok({ result: false });
-    im.putMessage({
-      sessionType: 'p2p',
-      from: String(caller),
-      to: String(target),
-      messageType: 'custom',
-      content: '',
-      attachment: {
-        data: {
-          type: 'shareToChat',
-          body: {
-            type: content.cardType,
-            title: content.cardTitle,
-            text: content.cardText,
-            imgUrl: content.imgUrl,
-            schemaUrl: content.schemaUrl,
+  app.post<{ Body: Static<typeof ShareToChat> }>(
+    '/api-user/share/shareToChat',
+    withBody(ShareToChat),
+    async (request) => {
+      const { contentId: id, contentType: type, targetUserId: target } = request.body;
+      const caller = callerOf(request);
+      if (target === caller || !isKnownUser(db, target)) return noSuchUser;
+      const content = contentOf(db, type, id, caller);
+      if (!content) return noSuchContent;
+      // A partner who black-listed the caller gets nothing, and the caller is not told why.
+      if (new ImStore(db).isListed('im_black_lists', String(target), String(caller)))
+        return ok({ result: false });
+      im.putMessage({
+        sessionType: 'p2p',
+        from: String(caller),
+        to: String(target),
+        messageType: 'custom',
+        content: '',
+        attachment: {
+          data: {
+            type: 'shareToChat',
+            body: {
+              type: content.cardType,
+              title: content.cardTitle,
+              text: content.cardText,
+              imgUrl: content.imgUrl,
+              schemaUrl: content.schemaUrl,
+            },
           },
         },
-      },
-    });
-    return ok({ result: true });
-  });
+      });
+      return ok({ result: true });
+    },
+  );
 }

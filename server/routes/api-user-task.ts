@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { SignIns } from '../signIns';
 import { appraiseTask, UserTasks } from '../userTasks';
-import { bodyOf, ok, text } from './envelope';
+import { ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
+
+const TaskOf = BodyOf({ taskCode: Type.Optional(Type.String()) });
 
 /** The task centre's calls of the signed-in caller: the sign-in calendar, the sign-in and the tasks. */
 export function apiUserTaskRoutes(app: FastifyInstance, db: Db): void {
@@ -16,14 +20,14 @@ export function apiUserTaskRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-user/task/getTaskList', async (request) => ok(tasks.list(caller(request))));
 
-  app.post('/api-user/task/claimTaskRewards', async (request) => {
-    const code = text(bodyOf(request.body).taskCode) ?? '';
-    return ok({ result: tasks.claim(caller(request), code) });
-  });
+  type WithTask = { Body: Static<typeof TaskOf> | null };
+  app.post<WithTask>('/api-user/task/claimTaskRewards', withBody(TaskOf), async (request) =>
+    ok({ result: tasks.claim(caller(request), request.body?.taskCode ?? '') }),
+  );
 
   // Only the store review is completed by the app's own call; the others are seen by the service itself.
-  app.post('/api-user/task/completeTask', async (request) => {
-    const code = text(bodyOf(request.body).taskCode) ?? '';
+  app.post<WithTask>('/api-user/task/completeTask', withBody(TaskOf), async (request) => {
+    const code = request.body?.taskCode ?? '';
     return ok({ result: code === appraiseTask && tasks.complete(caller(request), code) });
   });
 }

@@ -45,7 +45,13 @@ import {
   buffLevelRecordOf,
   nicknameColorRefusal,
 } from '../buffPrivileges';
-import { blockedUserIds, PushSwitches, screenFloatCapLevels, ScreenFloatSettings } from '../settingSwitches';
+import {
+  blockedUserIds,
+  pushSwitchKeys,
+  PushSwitches,
+  screenFloatCapLevels,
+  ScreenFloatSettings,
+} from '../settingSwitches';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -89,6 +95,29 @@ const ContactPage = BodyOf({
 const PotentialType = BodyOf({ type: Int() });
 const AdPlace = BodyOf({ showLocation: Int() });
 const AdExposure = BodyOf({ id: Int() });
+const SafeInt = () => Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
+const OnOff01 = Type.Union([Type.Literal(0), Type.Literal(1)]);
+const BlackSwitch = BodyOf({ passiveUserId: SafeInt(), type: OnOff01 });
+const ScreenFloatLevel = BodyOf({ bottleCaps: Type.Number() });
+const PushSwitch = BodyOf({ type: Int({ minimum: 1, maximum: pushSwitchKeys.length }), onOff: OnOff01 });
+const NewPassword = BodyOf({ accountPwd: Type.String({ pattern: passwordPattern.source }) });
+/** A period the client names by number (the route reads it with `Number`, so its decimal text too). */
+const PeriodOf = (...periods: number[]) =>
+  BodyOf({ type: Type.Union(periods.flatMap((p) => [Type.Literal(p), Type.Literal(String(p))])) });
+const SchoolName = BodyOf({ name: Type.Optional(Type.String()) });
+const DeviceNotification = BodyOf({ enabled: Type.Literal(true) });
+const BuffHidden = BodyOf({ onOff: OnOff01 });
+const NobleSwitch = BodyOf({ onOff: Type.Boolean() });
+const AccountSearch = BodyOf({ accountId: Type.String({ pattern: '\\S' }) });
+/** A coordinate as decimal text; its range is checked by the route. */
+const Coordinate = () => Type.String({ pattern: '^-?\\d{1,3}(\\.\\d+)?$' });
+const Location = BodyOf({ lat: Coordinate(), lng: Coordinate() });
+const UnreadKind = BodyOf({
+  type: Type.Union([
+    Type.Literal(unreadKinds.meLikeDynamicNum),
+    Type.Literal(unreadKinds.friendDynamicUnreadNum),
+  ]),
+});
 
 /** The reasons the report form offers; complaint types 0 to 7 give one of them. */
 const reportReasons: ReadonlySet<string> = new Set([
@@ -150,20 +179,18 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   const ossStorage = new OssStorage(db, standInConfig.ossBucket);
 
   // The caller's black list is the IM service's: a listed user's messages to the caller are refused.
-  app.post('/api-user/set/black', async (request) => {
-    const { passiveUserId, type } = bodyOf(request.body);
-    if (
-      typeof passiveUserId !== 'number' ||
-      !Number.isSafeInteger(passiveUserId) ||
-      (type !== 0 && type !== 1)
-    )
-      return badParams;
-    if (!isKnownUser(db, passiveUserId)) return fail(20404, '用户不存在');
-    const caller = String(request.userId ?? '');
-    if (caller === String(passiveUserId)) return fail(10001, '不能拉黑自己');
-    new ImStore(db).setListed('im_black_lists', caller, String(passiveUserId), type === 0);
-    return ok(null);
-  });
+  app.post<{ Body: Static<typeof BlackSwitch> }>(
+    '/api-user/set/black',
+    withBody(BlackSwitch),
+    async (request) => {
+      const { passiveUserId, type } = request.body;
+      if (!isKnownUser(db, passiveUserId)) return fail(20404, '用户不存在');
+      const caller = String(request.userId ?? '');
+      if (caller === String(passiveUserId)) return fail(10001, '不能拉黑自己');
+      new ImStore(db).setListed('im_black_lists', caller, String(passiveUserId), type === 0);
+      return ok(null);
+    },
+  );
 
   // The caller's blocked users, newest first, as the black list page shows them.
   app.post('/api-user/set/getBlackList', async (request) => {
@@ -184,38 +211,47 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       currentCapLevel: screenFloat.levelOf(Number(request.userId ?? 0)),
     }),
   );
-  app.post('/api-user/set/setScreenFloatSetting', async (request) => {
-    const { bottleCaps } = bodyOf(request.body);
-    if (!screenFloat.set(Number(request.userId ?? 0), bottleCaps)) return fail(10001, '飘屏设置有误');
-    return ok(null);
-  });
+  const screenFloatRefusal = fail(10001, '飘屏设置有误');
+  app.post<{ Body: Static<typeof ScreenFloatLevel> }>(
+    '/api-user/set/setScreenFloatSetting',
+    withBody(ScreenFloatLevel, screenFloatRefusal),
+    async (request) =>
+      screenFloat.set(Number(request.userId ?? 0), request.body.bottleCaps) ? ok(null) : screenFloatRefusal,
+  );
 
   // The caller's eight push switches.
   const pushSwitches = new PushSwitches(db);
   app.post('/api-user/set/getPushNotificationOnOff', async (request) =>
     ok(pushSwitches.of(Number(request.userId ?? 0))),
   );
-  app.post('/api-user/set/setPushNotificationOnOff', async (request) => {
-    const { type, onOff } = bodyOf(request.body);
-    if (!pushSwitches.set(Number(request.userId ?? 0), type, onOff)) return badParams;
-    return ok(null);
-  });
+  app.post<{ Body: Static<typeof PushSwitch> }>(
+    '/api-user/set/setPushNotificationOnOff',
+    withBody(PushSwitch),
+    async (request) => {
+      const { type, onOff } = request.body;
+      pushSwitches.set(Number(request.userId ?? 0), type, onOff);
+      return ok(null);
+    },
+  );
 
   // Kept only as a salted hash. An account with a phone proves it first with a code to that phone,
   // and the proof serves one change.
   const ownPhoneChecks = new IdentityChecks(db);
-  app.post('/api-user/set/updatePwd', async (request) => {
-    const account = accounts.byId(Number(request.userId));
-    if (!account) return fail(10108, '账号不存在');
-    const password = bodyOf(request.body).accountPwd;
-    if (typeof password !== 'string' || !passwordPattern.test(password))
-      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
-    const proof = String(account.id);
-    if (account.phone && !ownPhoneChecks.isFresh('ownPhone', proof)) return ownPhoneProofMissing;
-    await accounts.setPassword(account.id, password);
-    ownPhoneChecks.consume('ownPhone', proof);
-    return ok({ result: true });
-  });
+  const passwordRefusal = fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+  app.post<{ Body: Static<typeof NewPassword> }>(
+    '/api-user/set/updatePwd',
+    withBody(NewPassword, passwordRefusal),
+    async (request) => {
+      const account = accounts.byId(Number(request.userId));
+      if (!account) return fail(10108, '账号不存在');
+      const password = request.body.accountPwd;
+      const proof = String(account.id);
+      if (account.phone && !ownPhoneChecks.isFresh('ownPhone', proof)) return ownPhoneProofMissing;
+      await accounts.setPassword(account.id, password);
+      ownPhoneChecks.consume('ownPhone', proof);
+      return ok({ result: true });
+    },
+  );
 
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   const reportLimits = new AttemptLimits(db);
@@ -276,53 +312,61 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   // The accompany room's exclusive blind box: a catalogue gift and the prizes a box may hold.
   app.post('/api-user/rank/getAccompanyBlindBoxGiftConfig', async () => ok(accompanyBlindBoxConfig()));
   // The accompany rooms' guardian rank: 1 the daily list, 2 the total one.
-  app.post('/api-user/rank/getAccompanyGuardianRank', async (request) => {
-    const type = Number(bodyOf(request.body).type);
-    if (type !== 1 && type !== 2) return badParams;
-    return ok(guardianRankReply(type, request.userId ?? ''));
-  });
+  const GuardianPeriod = PeriodOf(1, 2);
+  app.post<{ Body: Static<typeof GuardianPeriod> }>(
+    '/api-user/rank/getAccompanyGuardianRank',
+    withBody(GuardianPeriod),
+    async (request) => ok(guardianRankReply(Number(request.body.type) as 1 | 2, request.userId ?? '')),
+  );
   // The charm, wealth and star lists: 1 the day, 2 the week; the wealth list may be one room's.
   const rankPaths: [string, RankListKind][] = [
     ['getCharmRank', 'charm'],
     ['getWealthRank', 'wealth'],
     ['getStarRank', 'star'],
   ];
+  // The hall's lists have a third period; the star list has not.
+  const hallPeriod = PeriodOf(1, 2, 3);
+  const starPeriod = PeriodOf(1, 2);
   for (const [path, kind] of rankPaths) {
-    app.post(`/api-user/rank/${path}`, async (request) => {
-      const type = Number(bodyOf(request.body).type);
-      const roomId = bodyOf(request.body).roomId;
-      const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
-      // The hall's charm and wealth lists are the service's places; a room's list and the star list
-      // are counted from the gifts alone.
-      if (kind !== 'star' && !oneRoom) {
-        if (type !== 1 && type !== 2 && type !== 3) return badParams;
-        const gained =
-          type === 3
-            ? []
-            : [
-                ...giftTotalsOf(db, {
-                  side: kind === 'wealth' ? 'sender' : 'receiver',
-                  period: type === 1 ? 'day' : 'week',
-                  inRooms: false,
-                }),
-              ].map(([userId, gifts]) => ({ userId, gifts }));
-        return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
-      }
-      if (type !== 1 && type !== 2) return badParams;
-      const totals = giftTotalsOf(db, {
-        side: kind === 'wealth' ? 'sender' : 'receiver',
-        period: type === 1 ? 'day' : 'week',
-        // Stars are gained in rooms; a room's wealth list counts that room alone.
-        inRooms: kind === 'star',
-        ...(kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId) ? { roomId } : {}),
-      });
-      const ranked = [...totals].map(([id, gifts]) => ({
-        userId: id,
-        nickname: profileOf(db, String(id)).nickname,
-        gifts,
-      }));
-      return ok(rankListReply(kind, type, request.userId ?? '', ranked));
-    });
+    app.post(
+      `/api-user/rank/${path}`,
+      withBody(kind === 'star' ? starPeriod : hallPeriod),
+      async (request) => {
+        const type = Number(bodyOf(request.body).type);
+        const roomId = bodyOf(request.body).roomId;
+        const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
+        // The hall's charm and wealth lists are the service's places; a room's list and the star list
+        // are counted from the gifts alone.
+        if (kind !== 'star' && !oneRoom) {
+          if (type !== 1 && type !== 2 && type !== 3) return badParams;
+          const gained =
+            type === 3
+              ? []
+              : [
+                  ...giftTotalsOf(db, {
+                    side: kind === 'wealth' ? 'sender' : 'receiver',
+                    period: type === 1 ? 'day' : 'week',
+                    inRooms: false,
+                  }),
+                ].map(([userId, gifts]) => ({ userId, gifts }));
+          return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
+        }
+        if (type !== 1 && type !== 2) return badParams;
+        const totals = giftTotalsOf(db, {
+          side: kind === 'wealth' ? 'sender' : 'receiver',
+          period: type === 1 ? 'day' : 'week',
+          // Stars are gained in rooms; a room's wealth list counts that room alone.
+          inRooms: kind === 'star',
+          ...(kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId) ? { roomId } : {}),
+        });
+        const ranked = [...totals].map(([id, gifts]) => ({
+          userId: id,
+          nickname: profileOf(db, String(id)).nickname,
+          gifts,
+        }));
+        return ok(rankListReply(kind, type, request.userId ?? '', ranked));
+      },
+    );
   }
   const starts = new LikesWhileAway(db);
   app.post('/api-user/config/getAppInitInfo', async (request) => {
@@ -331,8 +375,10 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok(appInitInfoOf(db, request.userId ?? ''));
   });
 
-  app.post('/api-user/config/getSchoolList', async (request) =>
-    ok(schoolsMatching(bodyOf(request.body).name)),
+  app.post<{ Body: Static<typeof SchoolName> | null }>(
+    '/api-user/config/getSchoolList',
+    withBody(SchoolName),
+    async (request) => ok(schoolsMatching(request.body?.name)),
   );
 
   // The flash-chat friends in the configuration are the caller's own.
@@ -387,8 +433,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   // Notifications allowed on the device make the task centre's notification reward ready.
   const tasks = new UserTasks(db);
-  app.post('/api-user/set/switchDeviceNotification', async (request) => {
-    if (bodyOf(request.body).enabled !== true) return badParams;
+  app.post('/api-user/set/switchDeviceNotification', withBody(DeviceNotification), async (request) => {
     tasks.complete(Number(request.userId ?? 0), noticeTask);
     return ok({ result: true });
   });
@@ -415,21 +460,26 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // Only an active member has a mark to hide.
-  app.post('/api-user/set/setBuffHiddenOnOff', async (request) => {
-    const { onOff } = bodyOf(request.body);
-    if (onOff !== 0 && onOff !== 1) return badParams;
-    const userId = Number(request.userId ?? 0);
-    if (buffLevelRecordOf(db, userId).buffState !== 2) return fail(400, '开通BUFF后才能隐藏BUFF特权身份');
-    buffHidden.set(userId, onOff === 1);
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof BuffHidden> }>(
+    '/api-user/set/setBuffHiddenOnOff',
+    withBody(BuffHidden),
+    async (request) => {
+      const { onOff } = request.body;
+      const userId = Number(request.userId ?? 0);
+      if (buffLevelRecordOf(db, userId).buffState !== 2) return fail(400, '开通BUFF后才能隐藏BUFF特权身份');
+      buffHidden.set(userId, onOff === 1);
+      return ok({ result: true });
+    },
+  );
 
-  app.post('/api-user/set/setNobleOnOff', async (request) => {
-    const { onOff } = bodyOf(request.body);
-    if (typeof onOff !== 'boolean') return badParams;
-    benefitsOf(request.userId ?? '').isHideNoble = onOff;
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof NobleSwitch> }>(
+    '/api-user/set/setNobleOnOff',
+    withBody(NobleSwitch),
+    async (request) => {
+      benefitsOf(request.userId ?? '').isHideNoble = request.body.onOff;
+      return ok({ result: true });
+    },
+  );
 
   app.post<{ Body: Static<typeof NicknameColour> }>(
     '/api-user/set/setNicknameColorType',
@@ -468,13 +518,15 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/userRelation/search', async (request) => {
-    const { accountId } = bodyOf(request.body);
-    if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
-    const user = searchableUsers.find((u) => u.accountId === accountId.trim());
-    // An id nobody has is an answer too: no user.
-    return ok(user ?? null);
-  });
+  app.post<{ Body: Static<typeof AccountSearch> }>(
+    '/api-user/userRelation/search',
+    withBody(AccountSearch),
+    async (request) => {
+      const accountId = request.body.accountId.trim();
+      // An id nobody has is an answer too: no user.
+      return ok(searchableUsers.find((u) => u.accountId === accountId) ?? null);
+    },
+  );
 
   app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
 
@@ -482,13 +534,15 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/config/potentialType', withBody(PotentialType), async () => ok());
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
-  app.post('/api-user/userInfo/updateLocation', async (request) => {
-    const { lat, lng } = bodyOf(request.body);
-    const inRange = (value: unknown, limit: number) =>
-      typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
-    if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof Location> }>(
+    '/api-user/userInfo/updateLocation',
+    withBody(Location),
+    async (request) => {
+      const { lat, lng } = request.body;
+      if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return badParams;
+      return ok({ result: true });
+    },
+  );
 
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
@@ -506,13 +560,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       { isDefaultTab: false, name: '同城', type: 'sameCity' },
     ]),
   );
-  app.post('/api-user/userInfo/unread/clear', async (request) => {
-    const { type } = bodyOf(request.body);
-    if (type !== unreadKinds.meLikeDynamicNum && type !== unreadKinds.friendDynamicUnreadNum)
-      return badParams;
-    dynamics.setUnread(request.userId ?? '', type, 0);
-    return ok(null);
-  });
+  app.post<{ Body: Static<typeof UnreadKind> }>(
+    '/api-user/userInfo/unread/clear',
+    withBody(UnreadKind),
+    async (request) => {
+      dynamics.setUnread(request.userId ?? '', request.body.type, 0);
+      return ok(null);
+    },
+  );
 
   // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.
   app.post<{ Body: Static<typeof AdPlace> }>(

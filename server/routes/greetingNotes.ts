@@ -2,7 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { capsPerNote, GreetingNotes, quickGreetings } from '../greetingNotes';
 import type { ImService } from '../imService';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { badParams, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
+
+const NotePurchase = BodyOf({ noteNum: Type.Literal(1) });
+const HiBuffGift = BodyOf({ form: Type.Literal('') });
+/** A note to a user: a text with something besides white space. */
+const NoteMessage = BodyOf({
+  userId: Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+  content: Type.String({ pattern: '\\S' }),
+});
 
 const maxNoteLength = 50;
 
@@ -22,33 +32,34 @@ export function greetingNoteRoutes(app: FastifyInstance, db: Db, im: ImService):
     });
   });
 
-  app.post('/api-member/note/capBuyNote', async (request) => {
-    if (bodyOf(request.body).noteNum !== 1) return badParams;
+  app.post('/api-member/note/capBuyNote', withBody(NotePurchase), async (request) => {
     const caller = callerOf(request);
     if (!notes.isBuffMember(caller)) return fail(40301, '开通BUFF特权后才能购买小纸条');
     if (!notes.buyWithCaps(caller)) return fail(40804, '瓶盖余额不足，请先充值');
     return ok(true);
   });
 
-  app.post('/api-member/memberCenter/presentHiBuff', async (request) => {
-    if (bodyOf(request.body).form !== '') return badParams;
-    return ok(notes.present(callerOf(request)));
-  });
+  app.post('/api-member/memberCenter/presentHiBuff', withBody(HiBuffGift), async (request) =>
+    ok(notes.present(callerOf(request))),
+  );
 
-  app.post('/api-user/chat/hiBuffPrivateChat', async (request) => {
-    const { userId, content } = bodyOf(request.body);
-    const caller = callerOf(request);
-    if (!Number.isSafeInteger(userId) || (userId as number) < 1 || userId === caller) return badParams;
-    if (typeof content !== 'string' || content.trim() === '') return badParams;
-    if (Array.from(content).length > maxNoteLength) return fail(400, '小纸条最多50个字');
-    if (!notes.take(caller)) return fail(40902, '小纸条次数不足');
-    im.putMessage({
-      sessionType: 'p2p',
-      from: String(caller),
-      to: String(userId),
-      messageType: 'text',
-      content,
-    });
-    return ok({ result: true });
-  });
+  app.post<{ Body: Static<typeof NoteMessage> }>(
+    '/api-user/chat/hiBuffPrivateChat',
+    withBody(NoteMessage),
+    async (request) => {
+      const { userId, content } = request.body;
+      const caller = callerOf(request);
+      if (userId === caller) return badParams;
+      if (Array.from(content).length > maxNoteLength) return fail(400, '小纸条最多50个字');
+      if (!notes.take(caller)) return fail(40902, '小纸条次数不足');
+      im.putMessage({
+        sessionType: 'p2p',
+        from: String(caller),
+        to: String(userId),
+        messageType: 'text',
+        content,
+      });
+      return ok({ result: true });
+    },
+  );
 }
