@@ -135,7 +135,7 @@ describe('the test controls', () => {
       withBody(BodyOf({ userId: Type.String() }), refusal, { status: 400 }),
       async () => ({ code: 200 }),
     );
-    const send = async (payload: unknown, remoteAddress = '127.0.0.1') => {
+    const send = async (payload: Record<string, unknown>, remoteAddress = '127.0.0.1') => {
       const reply = await app.inject({ method: 'POST', url: '/__test/ping', payload, remoteAddress });
       return [reply.statusCode, reply.json()];
     };

@@ -9,6 +9,8 @@ declare module 'fastify' {
     badRequest?: Refusal;
     /** The HTTP status of that answer: 200, as the service answers bad parameters, unless the route says. */
     badRequestStatus?: number;
+    /** The content type of a text answer (Fastify's own for text by default). */
+    badRequestType?: string;
   }
 }
 
@@ -23,6 +25,8 @@ export type Refusal = Envelope | Readonly<Record<string, unknown>> | string;
 export interface RefusalOptions {
   /** The HTTP status; 200 by default. */
   status?: number;
+  /** The content type of a text answer, such as an XML document's. */
+  type?: string;
 }
 
 /**
@@ -56,7 +60,8 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (!error.validation) throw error;
-    const { badRequest = badParams, badRequestStatus = 200 } = request.routeOptions.config;
+    const { badRequest = badParams, badRequestStatus = 200, badRequestType } = request.routeOptions.config;
+    if (badRequestType !== undefined) void reply.type(badRequestType);
     return reply.code(badRequestStatus).send(badRequest);
   });
 }
@@ -86,9 +91,13 @@ export function withParams(params: TSchema, refusal: Refusal = badParams, option
 
 function refusalConfig(
   refusal: Refusal,
-  { status }: RefusalOptions,
-): { badRequest: Refusal; badRequestStatus?: number } {
-  return status === undefined ? { badRequest: refusal } : { badRequest: refusal, badRequestStatus: status };
+  { status, type }: RefusalOptions,
+): { badRequest: Refusal; badRequestStatus?: number; badRequestType?: string } {
+  return {
+    badRequest: refusal,
+    ...(status === undefined ? {} : { badRequestStatus: status }),
+    ...(type === undefined ? {} : { badRequestType: type }),
+  };
 }
 
 /** A body with the fields given, other fields left as sent. */
