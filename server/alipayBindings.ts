@@ -55,8 +55,8 @@ export class AlipayBindings {
   }
 
   /** The authorisation page: the outcome a test set for the user, else a fresh code for the request's user. */
-  authorise(authInfo: unknown): AlipayAuthAnswer {
-    const targetId = typeof authInfo === 'string' ? new URLSearchParams(authInfo).get('target_id') : null;
+  authorise(authInfo: string): AlipayAuthAnswer {
+    const targetId = new URLSearchParams(authInfo).get('target_id');
     const request = targetId
       ? (this.db.prepare('SELECT user_id FROM alipay_auth_requests WHERE target_id = ?').get(targetId) as
           { user_id: number } | undefined)
@@ -76,8 +76,7 @@ export class AlipayBindings {
   }
 
   /** Binds the caller's Alipay account with a code the page issued to the caller, once. */
-  bind(userId: number, code: unknown): void {
-    if (typeof code !== 'string' || code === '') throw new AlipayRefusal('授权码不能为空');
+  bind(userId: number, code: string): void {
     const used = this.db
       .prepare('UPDATE alipay_auth_codes SET used = 1 WHERE code = ? AND user_id = ? AND used = 0')
       .run(code, userId);

@@ -73,6 +73,16 @@ describe('object storage against the stand-in', () => {
     const res = await fetch(`${t.base}/oss/a/%2e%2e/b.jpg`, { method: 'PUT', body: 'x' });
     expect(res.status).toBeGreaterThanOrEqual(400);
   });
+
+  it.each([
+    ['PUT', '/oss/', 400, 'InvalidObjectName'],
+    ['PUT', '/oss/a%20b.jpg', 400, 'InvalidObjectName'],
+    ['GET', '/oss/a%20b.jpg', 404, 'NoSuchKey'],
+  ])('answers %s %s with %i and an XML %s', async (method, path, status, code) => {
+    const res = await fetch(`${t.base}${path}`, { method, ...(method === 'PUT' ? { body: 'x' } : {}) });
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, 'application/xml']);
+    expect(await res.text()).toContain(`<Code>${code}</Code>`);
+  });
 });
 
 describe('what object storage lets a caller write and how it serves it', () => {

@@ -112,6 +112,15 @@ describe('paying against the stand-in', () => {
     expect(await balance()).toBe('0');
   });
 
+  it.each([
+    ['/cashier/wxpay', { prepayId: ['1'] }, { errCode: -1, errStr: '订单无效' }],
+    ['/cashier/wxpay', [1], { errCode: -1, errStr: '订单无效' }],
+    ['/cashier/alipay', { orderText: 1 }, { resultStatus: 4000 }],
+    ['/cashier/alipay-auth', {}, { resultStatus: '4000' }],
+  ])('%s answers a payment it cannot read (%j) as the pay app does', async (path, body, answer) => {
+    expect(await cashier(path, body)).toEqual(answer);
+  });
+
   it('pays an order once, and ends it as the test control says', async () => {
     const order = await wechatOrder('kelpo_cap_300');
     await t.control('/__test/cashier/next', { userId: buyer, outcome: 'cancel' });

@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Type } from '@sinclair/typebox';
 import { startTestStandIn } from './testStandIn';
 import { testControls } from './testControls';
+import { answerSchemaRefusals, BodyOf, strictRequestValidation, withBody } from './routes/requestSchema';
 
 /** A port nobody listens on now. */
 async function freePort(): Promise<number> {
@@ -122,5 +124,28 @@ describe('the test controls', () => {
       (await test.inject({ method: 'POST', url: '/__test/ping', remoteAddress })).statusCode;
     expect([await from('127.0.0.1'), await from('192.168.1.20')]).toEqual([200, 403]);
     await test.close();
+  });
+
+  it('check a body by its schema after the loopback check, refusing it with a plain 400', async () => {
+    const app = Fastify({ ajv: strictRequestValidation });
+    answerSchemaRefusals(app);
+    const refusal = { code: 400, message: 'userId', data: null };
+    testControls(app, true).post(
+      '/__test/ping',
+      withBody(BodyOf({ userId: Type.String() }), refusal, { status: 400 }),
+      async () => ({ code: 200 }),
+    );
+    const send = async (payload: Record<string, unknown>, remoteAddress = '127.0.0.1') => {
+      const reply = await app.inject({ method: 'POST', url: '/__test/ping', payload, remoteAddress });
+      return [reply.statusCode, reply.json()];
+    };
+    expect(await send({ userId: '100101' })).toEqual([200, { code: 200 }]);
+    expect(await send({ userId: 100101 })).toEqual([400, refusal]);
+    expect(await send({})).toEqual([400, refusal]);
+    expect(await send({ userId: 100101 }, '192.168.1.20')).toEqual([
+      403,
+      { code: 403, message: 'forbidden' },
+    ]);
+    await app.close();
   });
 });

@@ -1,8 +1,10 @@
 import type {
+  FastifyContextConfig,
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
   RouteGenericInterface,
+  FastifySchema,
   RouteHandlerMethod,
 } from 'fastify';
 
@@ -13,6 +15,12 @@ type ControlHandler<R extends RouteGenericInterface> = (
   request: FastifyRequest<R>,
   reply: FastifyReply,
 ) => unknown;
+
+/** A control's request schema and its answer to a request the schema refuses (`withBody` and the like). */
+export interface ControlOptions {
+  schema?: FastifySchema;
+  config?: FastifyContextConfig;
+}
 
 /**
  * The one way a test control is registered. When the stand-in is not started for tests it registers
@@ -25,8 +33,18 @@ export interface TestControls {
     path: TestControlPath,
     handler: ControlHandler<R>,
   ): void;
+  post<R extends RouteGenericInterface = RouteGenericInterface>(
+    path: TestControlPath,
+    options: ControlOptions,
+    handler: ControlHandler<R>,
+  ): void;
   get<R extends RouteGenericInterface = RouteGenericInterface>(
     path: TestControlPath,
+    handler: ControlHandler<R>,
+  ): void;
+  get<R extends RouteGenericInterface = RouteGenericInterface>(
+    path: TestControlPath,
+    options: ControlOptions,
     handler: ControlHandler<R>,
   ): void;
 }
@@ -62,12 +80,18 @@ export function testControls(app: FastifyInstance, enabled: boolean): TestContro
   });
   const register =
     (method: 'GET' | 'POST') =>
-    <R extends RouteGenericInterface>(path: TestControlPath, handler: ControlHandler<R>): void => {
+    <R extends RouteGenericInterface>(
+      path: TestControlPath,
+      ...[first, second]: [ControlHandler<R>] | [ControlOptions, ControlHandler<R>]
+    ): void => {
       if (!enabled) return;
+      const [options, handler]: [ControlOptions, ControlHandler<R>] =
+        second === undefined ? [{}, first as ControlHandler<R>] : [first as ControlOptions, second];
       app.route({
         method,
         url: path,
-        config: { testControl: true },
+        ...(options.schema ? { schema: options.schema } : {}),
+        config: { ...options.config, testControl: true },
         onRequest: loopbackOnly,
         handler: handler as unknown as RouteHandlerMethod,
       });

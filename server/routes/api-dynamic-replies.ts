@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { DynamicComments } from '../dynamicComments';
 import { Dynamics } from '../dynamics';
-import { bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, withBody } from './requestSchema';
 
-const intOf = (value: unknown, fallback = 0): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+const OneComment = BodyOf({ commentId: Int(), replyNum: Type.Optional(Int()) });
+const ReplyPage = BodyOf({ commentId: Int(), current: Type.Optional(Int()), size: Type.Optional(Int()) });
 
 const gone = fail(40402, '评论不存在');
 /** The most replies one call hands out. */
@@ -17,21 +19,23 @@ export function apiDynamicReplyRoutes(app: FastifyInstance, db: Db): void {
   const dynamics = new Dynamics(db);
   const authorOf = (id: number) => dynamics.authorOf(id);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
-    app.post(path, async (request) => handle(bodyOf(request.body), userOf(request)));
-
-  post('/api-dynamic/dynamic/getComment', (body, userId) => {
-    const comment = comments.comment(
-      intOf(body.commentId),
-      userId,
-      authorOf,
-      Math.min(intOf(body.replyNum), maxSize),
-    );
-    return comment ? ok(comment) : gone;
-  });
-  post('/api-dynamic/dynamic/getReplyList', (body, userId) => {
-    const size = Math.min(Math.max(intOf(body.size, 10), 1), maxSize);
-    const page = comments.replyPage(intOf(body.commentId), userId, authorOf, intOf(body.current, 1), size);
-    return page ? ok(page) : gone;
-  });
+  app.post<{ Body: Static<typeof OneComment> }>(
+    '/api-dynamic/dynamic/getComment',
+    withBody(OneComment),
+    async (request) => {
+      const { commentId, replyNum = 0 } = request.body;
+      const comment = comments.comment(commentId, userOf(request), authorOf, Math.min(replyNum, maxSize));
+      return comment ? ok(comment) : gone;
+    },
+  );
+  app.post<{ Body: Static<typeof ReplyPage> }>(
+    '/api-dynamic/dynamic/getReplyList',
+    withBody(ReplyPage),
+    async (request) => {
+      const { commentId, current = 1 } = request.body;
+      const size = Math.min(Math.max(request.body.size ?? 10, 1), maxSize);
+      const page = comments.replyPage(commentId, userOf(request), authorOf, current, size);
+      return page ? ok(page) : gone;
+    },
+  );
 }

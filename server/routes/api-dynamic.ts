@@ -11,11 +11,13 @@ import type { ImService } from '../imService';
 import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
-import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { badParams, fail, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import { cleanFreeText, codePointsOf, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
+import { Type, type Static, type TObject } from '@sinclair/typebox';
+import { BodyOf, Int, withBody, withQuery } from './requestSchema';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -58,45 +60,87 @@ const noRight = fail(40301, '没有操作权限');
 const tooFrequent = fail(tooFrequentCode, tooFrequentText);
 const notFound = fail(40401, '动态不存在');
 
+const NoFields = BodyOf({});
+const OfId = BodyOf({ id: Int() });
+const OfDynamic = BodyOf({ dynamicId: Int() });
+const OfTopic = BodyOf({ topicId: Int() });
+const ByName = BodyOf({ name: Type.String() });
+const Page = { current: Type.Optional(Int()), size: Type.Optional(Int()) };
+const CommentPage = BodyOf({ dynamicId: Int(), ...Page, sortType: Type.Optional(Int()) });
+const NoticePage = BodyOf(Page);
+const NewComment = BodyOf({ dynamicId: Int(), content: Type.String() });
+const NewReply = BodyOf({
+  commentId: Int(),
+  content: Type.String(),
+  replyId: Type.Optional(Int()),
+  replyUserId: Type.Optional(Int()),
+});
+/** A feed's query; a channel-less feed names no custom topic (null). */
+const FeedQuery = BodyOf({
+  ...Page,
+  type: Type.Optional(Int()),
+  topicId: Type.Optional(Int()),
+  customTopicName: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  authorUserId: Type.Optional(Int()),
+  areaCode: Type.Optional(Type.String()),
+  relationId: Type.Optional(Int()),
+});
+const Like = BodyOf({ targetId: Int(), targetType: Type.Union([1, 2, 3].map((t) => Type.Literal(t))) });
+const TopicMove = BodyOf({ dynamicId: Int(), topicIds: Type.Array(Int(), { minItems: 1 }) });
+const Attachment = Type.Record(Type.String(), Type.Unknown());
+/** A post: its text, pictures, channels (null for none), topics and attachments. */
+const NewPostBody = BodyOf({
+  content: Type.Optional(Type.String()),
+  imgUrlList: Type.Optional(Type.Array(Type.String())),
+  topicIdList: Type.Optional(Type.Array(Type.Union([Int(), Type.Null()]))),
+  customTopicList: Type.Optional(Type.Array(Type.String())),
+  voice: Type.Optional(Attachment),
+  video: Type.Optional(Attachment),
+  room: Type.Optional(Attachment),
+  banner: Type.Optional(Attachment),
+  dynamicType: Type.Optional(Int()),
+  relationId: Type.Optional(Int()),
+  toUid: Type.Optional(Int()),
+});
+/** The headline history's page: where it goes on from and how many, as decimal texts. */
+const HistoryQuery = Type.Object({
+  cursor: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
+  pageSize: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
+});
+
 const intOf = (value: unknown, fallback = 0): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
-const intList = (value: unknown): number[] =>
-  Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v)) : [];
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 const mapOf = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
 
-/** The list query of a feed call; values of the wrong kind read as their defaults. */
-function listQueryOf(body: Record<string, unknown>): ListQuery {
+/** The list query of a feed call; a field left out reads as its default. */
+function listQueryOf(body: Static<typeof FeedQuery>): ListQuery {
   return {
-    current: intOf(body.current, 1),
-    size: intOf(body.size, 20),
-    type: intOf(body.type),
-    topicId: intOf(body.topicId),
-    customTopicName: text(body.customTopicName) ?? null,
-    authorUserId: intOf(body.authorUserId),
-    areaCode: text(body.areaCode) ?? '',
-    relationId: intOf(body.relationId),
+    current: body.current ?? 1,
+    size: body.size ?? 20,
+    type: body.type ?? 0,
+    topicId: body.topicId ?? 0,
+    customTopicName: body.customTopicName ?? null,
+    authorUserId: body.authorUserId ?? 0,
+    areaCode: body.areaCode ?? '',
+    relationId: body.relationId ?? 0,
   };
 }
 
 /** The post a publish body describes; undefined when it has neither text nor pictures nor media. */
-function newPostOf(body: Record<string, unknown>): NewPost | undefined {
-  const content = cleanFreeText(text(body.content) ?? '', { lines: true });
-  const imgUrlList = textList(body.imgUrlList);
-  const voice = mapOf(body.voice);
-  const video = mapOf(body.video);
+function newPostOf(body: Static<typeof NewPostBody>): NewPost | undefined {
+  const content = cleanFreeText(body.content ?? '', { lines: true });
+  const imgUrlList = body.imgUrlList ?? [];
+  const { voice, video, room, banner } = body;
   if (!content.trim() && imgUrlList.length === 0 && !voice && !video) return undefined;
-  const room = mapOf(body.room);
-  const banner = mapOf(body.banner);
+  const dynamicType = body.dynamicType ?? 0;
   return {
     content,
     imgUrlList,
-    topicIds: intList(body.topicIdList),
-    customTopics: textList(body.customTopicList),
+    topicIds: (body.topicIdList ?? []).filter((id) => id !== null),
+    customTopics: body.customTopicList ?? [],
     extra: {
       voice: voice
         ? { second: intOf(voice.second), voiceUrl: text(voice.voiceUrl) ?? '', status: 1 }
@@ -114,16 +158,17 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
             roomName: text(room.roomName) ?? '',
             cover: text(room.roomCover) ?? '',
             onlineNum: intOf(room.onlineNum),
-            userIcons: textList(room.userIcons),
+            userIcons: Array.isArray(room.userIcons)
+              ? room.userIcons.filter((icon): icon is string => typeof icon === 'string')
+              : [],
           }
         : undefined,
       embedContent: banner
         ? { bannerUrl: text(banner.bannerUrl) ?? '', targetUrl: text(banner.targetUrl) ?? '' }
         : undefined,
-      dynamicType: intOf(body.dynamicType),
-      relationId:
-        intOf(body.dynamicType) === 2 && intOf(body.relationId) > 0 ? intOf(body.relationId) : undefined,
-      toUid: intOf(body.toUid) > 0 ? intOf(body.toUid) : undefined,
+      dynamicType,
+      relationId: dynamicType === 2 && (body.relationId ?? 0) > 0 ? body.relationId : undefined,
+      toUid: (body.toUid ?? 0) > 0 ? body.toUid : undefined,
     },
   };
 }
@@ -147,17 +192,24 @@ export function apiDynamicRoutes(
     return null;
   };
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
-    app.post(path, async (request) => handle(bodyOf(request.body), userOf(request)));
+  /** A call whose body its schema checks; a body left out reads as one without fields. */
+  const post = <S extends TObject>(
+    path: string,
+    schema: S,
+    handle: (body: Static<S>, userId: number) => unknown,
+  ) =>
+    app.post(path, withBody(schema), async (request) =>
+      handle((request.body ?? {}) as Static<S>, userOf(request)),
+    );
 
-  post('/api-dynamic/dynamic/getGreetingsByGender', () => ok([...greetings]));
+  post('/api-dynamic/dynamic/getGreetingsByGender', NoFields, () => ok([...greetings]));
 
   // The detail page: the post as its viewer sees it, its comments and replies.
   const comments = new DynamicComments(db);
   const authorOf = (id: number) => dynamics.authorOf(id);
   const muted = fail(40201, '你已被禁言，暂时无法评论');
-  post('/api-dynamic/dynamic/getDynamic', (body, userId) => {
-    const id = intOf(body.dynamicId);
+  post('/api-dynamic/dynamic/getDynamic', OfDynamic, (body, userId) => {
+    const id = body.dynamicId;
     const entity = dynamics.entity(id, userId);
     if (!entity) return fail(40101, '该动态已被删除');
     const authorId = intOf(entity.userId);
@@ -169,24 +221,15 @@ export function apiDynamicRoutes(
       commentNum: comments.count(id),
     });
   });
-  post('/api-dynamic/dynamic/getCommentList', (body, userId) => {
-    const id = intOf(body.dynamicId);
+  post('/api-dynamic/dynamic/getCommentList', CommentPage, (body, userId) => {
+    const id = body.dynamicId;
     const authorId = authorOf(id);
     if (authorId === undefined) return fail(40101, '该动态已被删除');
-    return ok(
-      comments.page(
-        id,
-        authorId,
-        userId,
-        intOf(body.current, 1),
-        intOf(body.size, 20),
-        intOf(body.sortType, 1),
-      ),
-    );
+    return ok(comments.page(id, authorId, userId, body.current ?? 1, body.size ?? 20, body.sortType ?? 1));
   });
-  post('/api-dynamic/dynamic/publishComment', (body, userId) => {
-    const id = intOf(body.dynamicId);
-    const content = cleanFreeText(text(body.content) ?? '', { lines: true });
+  post('/api-dynamic/dynamic/publishComment', NewComment, (body, userId) => {
+    const id = body.dynamicId;
+    const content = cleanFreeText(body.content, { lines: true });
     const authorId = authorOf(id);
     if (communityMutedIds.has(userId)) return muted;
     if (authorId === undefined) return notFound;
@@ -196,74 +239,64 @@ export function apiDynamicRoutes(
     notices.commented(userId, id, comment.id, content);
     return ok(comment);
   });
-  post('/api-dynamic/dynamic/publishReply', (body, userId) => {
-    const content = cleanFreeText(text(body.content) ?? '', { lines: true });
+  post('/api-dynamic/dynamic/publishReply', NewReply, (body, userId) => {
+    const content = cleanFreeText(body.content, { lines: true });
     if (communityMutedIds.has(userId)) return muted;
     const refusal = commentRefusal(content, userId);
     if (refusal) return refusal;
-    const [commentId, replyId] = [intOf(body.commentId), intOf(body.replyId)];
-    const reply = comments.publishReply(
-      commentId,
-      replyId,
-      intOf(body.replyUserId),
-      userId,
-      content,
-      authorOf,
-    );
+    const { commentId, replyId = 0, replyUserId = 0 } = body;
+    const reply = comments.publishReply(commentId, replyId, replyUserId, userId, content, authorOf);
     if (!reply) return fail(40402, '评论不存在');
     notices.replied(userId, commentId, replyId, reply.id, content);
     return ok(reply);
   });
-  post('/api-dynamic/dynamic/deleteComment', (body, userId) =>
-    comments.deleteComment(intOf(body.id), userId, authorOf) ? ok({ result: true }) : noRight,
+  post('/api-dynamic/dynamic/deleteComment', OfId, (body, userId) =>
+    comments.deleteComment(body.id, userId, authorOf) ? ok({ result: true }) : noRight,
   );
-  post('/api-dynamic/dynamic/deleteReply', (body, userId) =>
-    comments.deleteReply(intOf(body.id), userId, authorOf) ? ok({ result: true }) : noRight,
+  post('/api-dynamic/dynamic/deleteReply', OfId, (body, userId) =>
+    comments.deleteReply(body.id, userId, authorOf) ? ok({ result: true }) : noRight,
   );
 
-  post('/api-dynamic/dynamic/getDynamicList', (body, userId) => {
+  post('/api-dynamic/dynamic/getDynamicList', FeedQuery, (body, userId) => {
     const query = listQueryOf(body);
     return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
   });
-  post('/api-dynamic/dynamic/getBroadcastDynamicList', (body, userId) => {
+  post('/api-dynamic/dynamic/getBroadcastDynamicList', FeedQuery, (body, userId) => {
     const query = { ...listQueryOf(body), type: 13 };
     return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
   });
-  post('/api-dynamic/dynamic/getNoticeList', (body, userId) => {
-    const page = dynamics.notices(userId, intOf(body.current, 1), intOf(body.size, 10));
+  post('/api-dynamic/dynamic/getNoticeList', NoticePage, (body, userId) => {
+    const page = dynamics.notices(userId, body.current ?? 1, body.size ?? 10);
     notices.markRead(userId);
     return ok(page);
   });
-  post('/api-dynamic/dynamic/like', (body, userId) => {
-    const targetId = intOf(body.targetId);
-    const targetType = intOf(body.targetType);
-    if (![1, 2, 3].includes(targetType)) return badParams;
+  post('/api-dynamic/dynamic/like', Like, (body, userId) => {
+    const { targetId, targetType } = body;
     if (targetType === 1 && !dynamics.exists(targetId)) return notFound;
     const isLiked = dynamics.toggleLike(userId, targetId, targetType);
     if (isLiked) notices.liked(userId, targetId, targetType);
     return ok({ isLiked });
   });
-  post('/api-dynamic/dynamic/pinPersonalDynamic', (body, userId) =>
-    dynamics.setPersonalTop(userId, intOf(body.id), true) ? ok(null) : noRight,
+  post('/api-dynamic/dynamic/pinPersonalDynamic', OfId, (body, userId) =>
+    dynamics.setPersonalTop(userId, body.id, true) ? ok(null) : noRight,
   );
-  post('/api-dynamic/dynamic/cancelPinPersonalDynamic', (body, userId) =>
-    dynamics.setPersonalTop(userId, intOf(body.id), false) ? ok(null) : noRight,
+  post('/api-dynamic/dynamic/cancelPinPersonalDynamic', OfId, (body, userId) =>
+    dynamics.setPersonalTop(userId, body.id, false) ? ok(null) : noRight,
   );
-  post('/api-dynamic/dynamic/unlikeDynamic', (body, userId) =>
-    dynamics.markUninterested(userId, intOf(body.id)) ? ok(true) : notFound,
+  post('/api-dynamic/dynamic/unlikeDynamic', OfId, (body, userId) =>
+    dynamics.markUninterested(userId, body.id) ? ok(true) : notFound,
   );
-  post('/api-dynamic/dynamic/deleteDynamic', (body, userId) =>
-    dynamics.delete(userId, intOf(body.id)) ? ok({ result: true }) : noRight,
+  post('/api-dynamic/dynamic/deleteDynamic', OfId, (body, userId) =>
+    dynamics.delete(userId, body.id) ? ok({ result: true }) : noRight,
   );
-  post('/api-dynamic/dynamic/adjustDynamicTopics', (body, userId) => {
+  post('/api-dynamic/dynamic/adjustDynamicTopics', TopicMove, (body, userId) => {
     if (!isCommunityAdmin(userId)) return noRight;
-    const id = intOf(body.dynamicId);
-    const topicIds = intList(body.topicIds);
-    if (!dynamics.exists(id) || topicIds.length === 0) return badParams;
+    const { dynamicId: id, topicIds } = body;
+    if (!dynamics.exists(id)) return badParams;
     dynamics.setChannels(id, topicIds);
     return ok({ result: true });
   });
-  post('/api-dynamic/dynamic/publishDynamic', (body, userId) => {
+  post('/api-dynamic/dynamic/publishDynamic', NewPostBody, (body, userId) => {
     const newPost = newPostOf(body);
     if (!newPost) return fail(400, '请输入动态内容');
     const refusal = publishRefusalOf(newPost, (id) => dynamics.isChannel(id));
@@ -282,11 +315,11 @@ export function apiDynamicRoutes(
   });
 
   // The topic picker's lists: a search by name ("" gives the hot list) and the caller's own topics.
-  post('/api-dynamic/topic/searchCustomTopic', (body) => {
-    const name = text(body.name) ?? '';
+  post('/api-dynamic/topic/searchCustomTopic', BodyOf({ name: Type.Optional(Type.String()) }), (body) => {
+    const name = body.name ?? '';
     return ok(searchTopics.filter((t) => t.name.includes(name)));
   });
-  post('/api-dynamic/topic/getMyCustomTopic', (_body, userId) =>
+  post('/api-dynamic/topic/getMyCustomTopic', NoFields, (_body, userId) =>
     ok(
       dynamics
         .customTopicsOf(userId)
@@ -294,22 +327,22 @@ export function apiDynamicRoutes(
     ),
   );
 
-  post('/api-dynamic/topic/all', (_body, userId) => ok(dynamics.channelGroups(userId)));
-  post('/api-dynamic/topic/getTopic', (body, userId) => {
-    const channel = dynamics.channelFor(intOf(body.topicId), userId);
+  post('/api-dynamic/topic/all', NoFields, (_body, userId) => ok(dynamics.channelGroups(userId)));
+  post('/api-dynamic/topic/getTopic', OfTopic, (body, userId) => {
+    const channel = dynamics.channelFor(body.topicId, userId);
     return channel ? ok(channel) : notFound;
   });
-  post('/api-dynamic/topic/getCustomTopic', (body) => {
-    const topic = areaTopicOf(db, text(body.name) ?? '');
+  post('/api-dynamic/topic/getCustomTopic', ByName, (body) => {
+    const topic = areaTopicOf(db, body.name);
     return topic ? ok(topic) : notFound;
   });
-  post('/api-dynamic/topic/getPersonalTopicListV2', (body) => ok(dynamics.personalChannels(intOf(body.id))));
-  post('/api-dynamic/topic/followStatusChange', (body, userId) => {
-    const topicId = intOf(body.topicId);
+  post('/api-dynamic/topic/getPersonalTopicListV2', OfId, (body) => ok(dynamics.personalChannels(body.id)));
+  post('/api-dynamic/topic/followStatusChange', OfTopic, (body, userId) => {
+    const { topicId } = body;
     if (!dynamics.channelFor(topicId, userId)) return notFound;
     return ok({ follow: dynamics.toggleFollow(userId, topicId) });
   });
-  post('/api-dynamic/topic/getHotCustomTopics', () =>
+  post('/api-dynamic/topic/getHotCustomTopics', NoFields, () =>
     ok(
       customTopics.map((t, i) => ({
         id: t.id,
@@ -355,10 +388,10 @@ export function apiDynamicRoutes(
     });
   });
   app.get('/api-dynamic/headline/price', async () => ok(headlines.price()));
-  app.get('/api-dynamic/headline/history', async (request) => {
-    const query = request.query as Record<string, unknown>;
-    const cursor = Math.max(0, intOf(Number(query.cursor)));
-    const size = query.pageSize === undefined ? 20 : Math.min(Math.max(intOf(Number(query.pageSize)), 1), 50);
+  app.get('/api-dynamic/headline/history', withQuery(HistoryQuery), async (request) => {
+    const query = request.query as Static<typeof HistoryQuery>;
+    const cursor = Number(query.cursor ?? 0);
+    const size = query.pageSize === undefined ? 20 : Math.min(Math.max(Number(query.pageSize), 1), 50);
     const { takes, next } = headlines.historyPage(cursor, size);
     return ok({ list: takes.map((take) => headlineItem(take, userOf(request))), next });
   });
@@ -372,7 +405,7 @@ export function apiDynamicRoutes(
   app.get('/api-dynamic/headline/rankWeek', async (request) =>
     ok(headlineRankOf(headlines, userOf(request), true)),
   );
-  post('/api-dynamic/headline/publish', async (body, userId) => {
+  post('/api-dynamic/headline/publish', NewPostBody, async (body, userId) => {
     const newPost = newPostOf(body);
     if (!newPost) return fail(400, '请输入动态内容');
     const taken = headlines.take(userId, () =>

@@ -3,7 +3,20 @@ import { AlipayBindings, AlipayRefusal } from '../alipayBindings';
 import type { Db } from '../db';
 import { firstChargeOpen } from '../firstCharge';
 import { PayOrders, priceOf, type PayChannel } from '../payOrders';
-import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
+
+/** An order: the product and how many (one when left out), where it was bought and its tracking text. */
+const NewOrder = BodyOf({
+  productId: Type.String(),
+  num: Type.Optional(Type.Number()),
+  fromSource: Type.Optional(Type.String()),
+  properties: Type.Optional(Type.String()),
+});
+const NoFields = BodyOf({});
+const AlipayCode = BodyOf({ code: Type.String({ minLength: 1 }) });
+const AlipayAuth = BodyOf({ authInfo: Type.String() });
 
 /**
  * The pay service: WeChat Pay and Alipay orders, priced by the stand-in whatever the client sends; the
@@ -14,43 +27,63 @@ export function apiPayRoutes(app: FastifyInstance, db: Db): AlipayBindings {
   const alipay = new AlipayBindings(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  const place = (channel: PayChannel) => async (request: { body: unknown; userId?: string }) => {
-    const body = bodyOf(request.body);
-    const productId = text(body.productId);
-    const num = body.num === undefined ? 1 : body.num;
-    if (productId === undefined || typeof num !== 'number') return badParams;
-    const product = priceOf(productId, num);
-    if (!product) return fail(500, '商品不存在');
-    if (product.kind === 'firstCharge' && !firstChargeOpen(db, Number(request.userId)))
-      return fail(500, '首充福利已领取');
-    const orderNo = orders.create(
-      Number(request.userId),
-      productId,
-      product,
-      channel,
-      text(body.fromSource) ?? '',
-      text(body.properties) ?? '',
-    );
-    return ok(channel === 'wx' ? orders.wechatOrder(orderNo) : orders.alipayOrderText(orderNo, product));
-  };
-  app.post('/api-pay/payCenter/wxPay/app', place('wx'));
-  app.post('/api-pay/payCenter/alipay/app', place('ali'));
+  const place =
+    (channel: PayChannel) => async (request: { body: Static<typeof NewOrder>; userId?: string }) => {
+      const { productId, num = 1, fromSource = '', properties = '' } = request.body;
+      const product = priceOf(productId, num);
+      if (!product) return fail(500, '商品不存在');
+      if (product.kind === 'firstCharge' && !firstChargeOpen(db, Number(request.userId)))
+        return fail(500, '首充福利已领取');
+      const orderNo = orders.create(
+        Number(request.userId),
+        productId,
+        product,
+        channel,
+        fromSource,
+        properties,
+      );
+      return ok(channel === 'wx' ? orders.wechatOrder(orderNo) : orders.alipayOrderText(orderNo, product));
+    };
+  app.post<{ Body: Static<typeof NewOrder> }>(
+    '/api-pay/payCenter/wxPay/app',
+    withBody(NewOrder),
+    place('wx'),
+  );
+  app.post<{ Body: Static<typeof NewOrder> }>(
+    '/api-pay/payCenter/alipay/app',
+    withBody(NewOrder),
+    place('ali'),
+  );
 
-  app.post('/api-pay/userCoin/getAlipayAuthInfo', async (request) => ok(alipay.authInfoFor(caller(request))));
+  app.post('/api-pay/userCoin/getAlipayAuthInfo', withBody(NoFields), async (request) =>
+    ok(alipay.authInfoFor(caller(request))),
+  );
 
-  app.post('/api-pay/userCoin/bindAlipay', async (request) => {
-    try {
-      alipay.bind(caller(request), bodyOf(request.body).code);
-      return ok(true);
-    } catch (error) {
-      if (error instanceof AlipayRefusal) return fail(10001, error.message);
-      throw error;
-    }
-  });
+  // A code left out or empty is refused in the binding's own answer.
+  app.post<{ Body: Static<typeof AlipayCode> }>(
+    '/api-pay/userCoin/bindAlipay',
+    withBody(AlipayCode, fail(10001, '授权码不能为空')),
+    async (request) => {
+      try {
+        alipay.bind(caller(request), request.body.code);
+        return ok(true);
+      } catch (error) {
+        if (error instanceof AlipayRefusal) return fail(10001, error.message);
+        throw error;
+      }
+    },
+  );
 
-  app.post('/api-pay/userCoin/getAlipayBindResult', async (request) => ok(alipay.isBound(caller(request))));
+  app.post('/api-pay/userCoin/getAlipayBindResult', withBody(NoFields), async (request) =>
+    ok(alipay.isBound(caller(request))),
+  );
 
-  // Plays the Alipay app for the web client: the authorisation text in, Alipay's answer out.
-  app.post('/cashier/alipay-auth', async (request) => alipay.authorise(bodyOf(request.body).authInfo));
+  // Plays the Alipay app for the web client: the authorisation text in, Alipay's answer out (a request
+  // without one is one Alipay cannot read).
+  app.post<{ Body: Static<typeof AlipayAuth> }>(
+    '/cashier/alipay-auth',
+    withBody(AlipayAuth, { resultStatus: '4000' }),
+    async (request) => alipay.authorise(request.body.authInfo),
+  );
   return alipay;
 }

@@ -2,6 +2,13 @@ import { createHash } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { TestControls } from '../testControls';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody, withParams } from './requestSchema';
+
+/** The package's file name: any "kelpo-<version>.apk", its version of up to 20 letters, digits and dots. */
+const PackageName = Type.Object({ name: Type.String({ pattern: '^kelpo-[0-9A-Za-z.]{1,20}\\.apk$' }) });
+/** Whether the next transfers are held at half; left out, they go on. */
+const Hold = BodyOf({ hold: Type.Optional(Type.Boolean()) });
 
 /** The stand-in's own installation package: 256 KiB of a fixed pattern behind a short header. */
 export const appPackageBytes: Buffer = (() => {
@@ -25,37 +32,43 @@ export function appPackageRoutes(app: FastifyInstance, controls: TestControls): 
   let hold = false;
   let waiting: (() => void)[] = [];
 
-  app.get('/apk/:name', async (request, reply) => {
-    const name = (request.params as { name: string }).name;
-    if (!/^kelpo-[0-9A-Za-z.]{1,20}\.apk$/.test(name)) return reply.code(404).send('not found');
-    const half = appPackageBytes.length / 2;
-    const body = new PassThrough();
-    void reply
-      .header('content-type', 'application/vnd.android.package-archive')
-      .header('content-length', String(appPackageBytes.length))
-      .header('cache-control', 'no-store')
-      .send(body);
-    body.write(appPackageBytes.subarray(0, half));
-    if (controls.enabled && hold)
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, 20_000);
-        waiting.push(() => {
-          clearTimeout(timer);
-          resolve();
+  app.get<{ Params: Static<typeof PackageName> }>(
+    '/apk/:name',
+    withParams(PackageName, 'not found', { status: 404 }),
+    async (request, reply) => {
+      const half = appPackageBytes.length / 2;
+      const body = new PassThrough();
+      void reply
+        .header('content-type', 'application/vnd.android.package-archive')
+        .header('content-length', String(appPackageBytes.length))
+        .header('cache-control', 'no-store')
+        .send(body);
+      body.write(appPackageBytes.subarray(0, half));
+      if (controls.enabled && hold)
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, 20_000);
+          waiting.push(() => {
+            clearTimeout(timer);
+            resolve();
+          });
         });
-      });
-    body.end(appPackageBytes.subarray(half));
-    return reply;
-  });
+      body.end(appPackageBytes.subarray(half));
+      return reply;
+    },
+  );
 
   // {hold: true} holds the next transfers at half; {hold: false} lets them and the held ones go on.
-  controls.post('/__test/app-package/hold', async (request) => {
-    hold = (request.body as { hold?: unknown } | null)?.hold === true;
-    if (!hold) {
-      const released = waiting;
-      waiting = [];
-      released.forEach((go) => go());
-    }
-    return { code: 200, message: 'ok', data: { hold } };
-  });
+  controls.post<{ Body: Static<typeof Hold> | null }>(
+    '/__test/app-package/hold',
+    withBody(Hold, { code: 400, message: 'hold', data: null }, { status: 400 }),
+    async (request) => {
+      hold = request.body?.hold === true;
+      if (!hold) {
+        const released = waiting;
+        waiting = [];
+        released.forEach((go) => go());
+      }
+      return { code: 200, message: 'ok', data: { hold } };
+    },
+  );
 }

@@ -5,13 +5,28 @@ import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { roomsOfMember } from '../roomState';
 import { bearerToken, userIdOfToken } from '../auth';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
-import { bodyOf, text } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
 
 /** The room stream code of a finished first charge, and the IM notice of its presents. */
 const firstChargeFinishCode = 10030002;
 const firstChargeNoticeType = 48;
 
 const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp'] as const;
+
+/** The pay request WeChat's SDK is handed: its signed fields (texts, the time stamp a number) and the signature. */
+const WechatPayment = BodyOf({
+  ...Object.fromEntries(
+    wechatSigned.map((key) => [key, Type.Optional(Type.Union([Type.String(), Type.Number()]))]),
+  ),
+  sign: Type.Optional(Type.String()),
+});
+type WechatPayment = Partial<Record<(typeof wechatSigned)[number], string | number>> & { sign?: string };
+/** The signed order text the Alipay SDK is handed. */
+const AlipayPayment = BodyOf({ orderText: Type.Optional(Type.String()) });
+/** What each pay app answers a payment it cannot read. */
+const wechatUnreadable = { errCode: -1, errStr: '订单无效' };
+const alipayUnreadable = { resultStatus: alipayStatuses.fail };
 
 /**
  * The pay apps' cashiers as the web client reaches them: the signed-in user pays an order of theirs,
@@ -32,25 +47,22 @@ export function cashierRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
     return userId === undefined ? undefined : Number(userId);
   };
 
-  app.post('/cashier/wxpay', async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/cashier/wxpay', withBody(WechatPayment, wechatUnreadable), async (request) => {
+    const body = (request.body ?? {}) as WechatPayment;
     const signed: Record<string, string> = {};
-    for (const key of wechatSigned) {
-      const value = body[key];
-      signed[key] = typeof value === 'number' ? String(value) : (text(value) ?? '');
-    }
+    for (const key of wechatSigned) signed[key] = String(body[key] ?? '');
     const outcome = orders.pay(
       callerOf(request.headers.authorization),
       'wx',
       signed.prepayId,
       signed,
-      text(body.sign) ?? '',
+      body.sign ?? '',
     );
-    return outcome ? wechatAnswers[outcome] : { errCode: -1, errStr: '订单无效' };
+    return outcome ? wechatAnswers[outcome] : wechatUnreadable;
   });
 
-  app.post('/cashier/alipay', async (request) => {
-    const orderText = text(bodyOf(request.body).orderText) ?? '';
+  app.post('/cashier/alipay', withBody(AlipayPayment, alipayUnreadable), async (request) => {
+    const orderText = (request.body as Static<typeof AlipayPayment> | null)?.orderText ?? '';
     const query = new URLSearchParams(orderText);
     const signed = {
       out_trade_no: query.get('out_trade_no') ?? '',
@@ -64,6 +76,6 @@ export function cashierRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
       signed,
       query.get('sign') ?? '',
     );
-    return { resultStatus: outcome ? alipayStatuses[outcome] : alipayStatuses.fail };
+    return outcome ? { resultStatus: alipayStatuses[outcome] } : alipayUnreadable;
   });
 }

@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { keepNewestOfInstall, reportBodyLimit } from './sdk';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
+
+/** A crash report: whatever the reporter says of the crash, and the signed-in user (as text or number). */
+const CrashReport = BodyOf({ userId: Type.Optional(Type.Union([Type.String(), Type.Number()])) });
 
 /** Crash reports kept per install; older ones go first. */
 export const crashReportsPerInstall = 200;
@@ -11,13 +16,15 @@ export const crashReportsPerInstall = 200;
  */
 export function crashRoutes(app: FastifyInstance, db: Db): void {
   const insert = db.prepare('INSERT INTO crash_reports (received_at, body, install_id) VALUES (?, ?, ?)');
-  app.post('/crash/report', { bodyLimit: reportBodyLimit }, async (request) => {
-    const body = request.body as { userId?: unknown } | null | undefined;
-    const user =
-      typeof body?.userId === 'string' || typeof body?.userId === 'number' ? String(body.userId) : '';
-    const install = user !== '' ? `user:${user}` : `address:${request.ip}`;
-    insert.run(Date.now(), JSON.stringify(request.body ?? null), install);
-    keepNewestOfInstall(db, 'crash_reports', install, crashReportsPerInstall);
-    return { code: 200, message: 'ok', data: null };
-  });
+  app.post<{ Body: Static<typeof CrashReport> | null }>(
+    '/crash/report',
+    { bodyLimit: reportBodyLimit, ...withBody(CrashReport) },
+    async (request) => {
+      const user = String(request.body?.userId ?? '');
+      const install = user !== '' ? `user:${user}` : `address:${request.ip}`;
+      insert.run(Date.now(), JSON.stringify(request.body ?? null), install);
+      keepNewestOfInstall(db, 'crash_reports', install, crashReportsPerInstall);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
 }

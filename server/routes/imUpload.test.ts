@@ -40,11 +40,15 @@ describe('/im/upload', () => {
   });
   afterAll(async () => t.close());
 
-  const upload = async (bytes: Buffer, type: string) => {
+  const upload = async (bytes: Buffer, type: string, query = 'name=a.png', signedIn = true) => {
     const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId: '100192' });
-    const response = await fetch(`${t.base}/im/upload?name=a.png`, {
+    const response = await fetch(`${t.base}/im/upload?${query}`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${imToken}`, 'x-im-account': '100192', 'content-type': type },
+      headers: {
+        authorization: `Bearer ${signedIn ? imToken : 'none'}`,
+        'x-im-account': '100192',
+        'content-type': type,
+      },
       body: new Uint8Array(bytes),
     });
     return (await response.json()) as { code: number; message: string; data?: { size: number } };
@@ -58,5 +62,11 @@ describe('/im/upload', () => {
 
   it('refuses bytes that are not the declared picture, in Chinese', async () => {
     expect(await upload(text, 'image/png')).toEqual({ code: 415, message: '文件内容与类型不符' });
+  });
+
+  it('refuses a query of two names, once the IM login is taken', async () => {
+    const twoNames = 'name=a.png&name=b.png';
+    expect(await upload(png, 'image/png', twoNames)).toEqual({ code: 400, message: '参数错误' });
+    expect(await upload(png, 'image/png', twoNames, false)).toEqual({ code: 302, message: '未登录' });
   });
 });

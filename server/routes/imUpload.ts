@@ -1,12 +1,21 @@
 import { publicAddress } from '../publicAddress';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type Static } from '@sinclair/typebox';
+import { withQuery } from './requestSchema';
 import { fileTypeFromBuffer } from 'file-type';
 import { isImTokenValid } from '../auth';
 import type { Db } from '../db';
 import type { OssStorage } from '../ossStorage';
 
 const maxUploadBytes = 10 * 1024 * 1024;
+
+/** The upload's query: the file's own name, kept as its label (and for its extension). */
+const UploadQuery = Type.Object({ name: Type.Optional(Type.String()) });
+const notSignedIn = { code: 302, message: '未登录' };
+
+/** The IM account an upload comes from, with the login token that authorises it. */
+const accountOf = (request: FastifyRequest) => String(request.headers['x-im-account'] ?? '');
 
 /** The kinds of file whose bytes must be what the upload declares them to be. */
 const checkedKinds = ['image', 'audio', 'video'] as const;
@@ -40,33 +49,43 @@ export function imUploadRoutes(app: FastifyInstance, db: Db, storage: OssStorage
       done(null, body),
     );
 
-    scope.post('/im/upload', async (request) => {
-      const account = String(request.headers['x-im-account'] ?? '');
-      const token = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1] ?? '';
-      if (!account || !isImTokenValid(db, account, token)) return { code: 302, message: '未登录' };
-      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-      if (body.length === 0) return { code: 414, message: '文件为空' };
-      const name = String((request.query as { name?: unknown }).name ?? '').slice(0, 200);
-      const dot = name.lastIndexOf('.');
-      const extension =
-        dot > 0 && /^[A-Za-z0-9]{1,8}$/.test(name.slice(dot + 1)) ? name.slice(dot + 1).toLowerCase() : '';
-      const key = `im/${account.replace(/\D/g, '')}/${randomBytes(12).toString('hex')}${extension ? `.${extension}` : ''}`;
-      const type = String(request.headers['content-type'] ?? 'application/octet-stream');
-      if (!(await bytesMatchDeclaredType(body, type))) return { code: 415, message: '文件内容与类型不符' };
-      if (!storage.store(key, type, body, `im:${account}`)) return { code: 500, message: '保存失败' };
-      const url = publicAddress(`/oss/${key}`);
-      return {
-        code: 200,
-        message: 'ok',
-        data: {
-          url,
-          thumbUrl: type.startsWith('image/') ? url : undefined,
-          name,
-          size: body.length,
-          md5: createHash('md5').update(body).digest('hex'),
-          extension: extension || undefined,
+    scope.post<{ Querystring: Static<typeof UploadQuery> }>(
+      '/im/upload',
+      {
+        ...withQuery(UploadQuery, { code: 400, message: '参数错误' }),
+        // The login is checked before the query, so a caller without one learns nothing of it.
+        preValidation: async (request, reply) => {
+          const account = accountOf(request);
+          const token = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1] ?? '';
+          if (!account || !isImTokenValid(db, account, token)) await reply.send(notSignedIn);
         },
-      };
-    });
+      },
+      async (request) => {
+        const account = accountOf(request);
+        const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        if (body.length === 0) return { code: 414, message: '文件为空' };
+        const name = (request.query.name ?? '').slice(0, 200);
+        const dot = name.lastIndexOf('.');
+        const extension =
+          dot > 0 && /^[A-Za-z0-9]{1,8}$/.test(name.slice(dot + 1)) ? name.slice(dot + 1).toLowerCase() : '';
+        const key = `im/${account.replace(/\D/g, '')}/${randomBytes(12).toString('hex')}${extension ? `.${extension}` : ''}`;
+        const type = String(request.headers['content-type'] ?? 'application/octet-stream');
+        if (!(await bytesMatchDeclaredType(body, type))) return { code: 415, message: '文件内容与类型不符' };
+        if (!storage.store(key, type, body, `im:${account}`)) return { code: 500, message: '保存失败' };
+        const url = publicAddress(`/oss/${key}`);
+        return {
+          code: 200,
+          message: 'ok',
+          data: {
+            url,
+            thumbUrl: type.startsWith('image/') ? url : undefined,
+            name,
+            size: body.length,
+            md5: createHash('md5').update(body).digest('hex'),
+            extension: extension || undefined,
+          },
+        };
+      },
+    );
   });
 }

@@ -2,7 +2,9 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
-import { bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 import { webPageUrl } from '../webPages';
 
@@ -12,27 +14,39 @@ import { webPageUrl } from '../webPages';
  * progress the client shows meanwhile can be seen; and a test can have another package offered to one
  * user (a wrong MD5, an absolute entry), leaving the others' as it is.
  */
+/** The app's client id, which alone may read the package record. */
+const OfClient = BodyOf({ clientId: Type.String() });
+const unauthorisedClient = fail(401, '客户端未授权');
+/** A test's package for one user: the user's id, and the variant (none gives the sample again). */
+const PackageVariant = BodyOf({
+  userId: Type.String({ minLength: 1 }),
+  variant: Type.Optional(Type.Unknown()),
+});
+
 export function offlinePackageRoutes(app: FastifyInstance, controls: TestControls): void {
   const variants = new Map<string, SamplePackageVariant>();
   let release: (() => void)[] = [];
 
-  app.post('/api-room/open/offline-packages/latest', async (request) => {
-    if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
-      return fail(401, '客户端未授权');
-    const game = sampleGamePackage(variants.get(request.userId ?? ''));
-    return ok({
-      build: 37,
-      content: '休闲游戏合集',
-      fullUrl: `${request.protocol}://${request.host}/pkg/casual-${game.version}.zip`,
-      h5Url: webPageUrl('/h5/casual/index.html'),
-      id: 5,
-      md5: game.md5,
-      name: 'casual',
-      size: game.zip.byteLength,
-      version: game.version,
-      zip: `casual-${game.version}.zip`,
-    });
-  });
+  app.post<{ Body: Static<typeof OfClient> }>(
+    '/api-room/open/offline-packages/latest',
+    withBody(OfClient, unauthorisedClient),
+    async (request) => {
+      if (request.body.clientId !== standInConfig.offlinePackageClientId) return unauthorisedClient;
+      const game = sampleGamePackage(variants.get(request.userId ?? ''));
+      return ok({
+        build: 37,
+        content: '休闲游戏合集',
+        fullUrl: `${request.protocol}://${request.host}/pkg/casual-${game.version}.zip`,
+        h5Url: webPageUrl('/h5/casual/index.html'),
+        id: 5,
+        md5: game.md5,
+        name: 'casual',
+        size: game.zip.byteLength,
+        version: game.version,
+        zip: `casual-${game.version}.zip`,
+      });
+    },
+  );
 
   app.get('/pkg/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
@@ -68,13 +82,15 @@ export function offlinePackageRoutes(app: FastifyInstance, controls: TestControl
     return { code: 200, data: { released: waiting.length } };
   });
   // {userId, variant}: the package that user is offered from now on; no variant gives the sample again.
-  controls.post('/__test/offline-package/variant', async (request, reply) => {
-    const body = bodyOf(request.body);
-    const userId = typeof body.userId === 'string' ? body.userId : '';
-    const variant = samplePackageVariants.find((v) => v === body.variant);
-    if (!userId) return reply.code(400).send({ code: 400, message: 'userId' });
-    if (variant) variants.set(userId, variant);
-    else variants.delete(userId);
-    return { code: 200, data: { userId, variant: variant ?? null } };
-  });
+  controls.post<{ Body: Static<typeof PackageVariant> }>(
+    '/__test/offline-package/variant',
+    withBody(PackageVariant, { code: 400, message: 'userId' }, { status: 400 }),
+    async (request) => {
+      const { userId } = request.body;
+      const variant = samplePackageVariants.find((v) => v === request.body.variant);
+      if (variant) variants.set(userId, variant);
+      else variants.delete(userId);
+      return { code: 200, data: { userId, variant: variant ?? null } };
+    },
+  );
 }

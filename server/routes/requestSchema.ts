@@ -6,8 +6,27 @@ import { badParams, type Envelope } from './envelope';
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** What the route answers a request its schema refuses; the common bad-parameter answer by default. */
-    badRequest?: Envelope;
+    badRequest?: Refusal;
+    /** The HTTP status of that answer: 200, as the service answers bad parameters, unless the route says. */
+    badRequestStatus?: number;
+    /** The content type of a text answer (Fastify's own for text by default). */
+    badRequestType?: string;
   }
+}
+
+/**
+ * A route's answer to a request its schema refuses: the service's envelope, or the own answer of a
+ * route that plays another party (a pay app's cashier, a share app, a collector) or serves a file (its
+ * plain text).
+ */
+export type Refusal = Envelope | Readonly<Record<string, unknown>> | string;
+
+/** How a route answers a refused request beyond its answer's body. */
+export interface RefusalOptions {
+  /** The HTTP status; 200 by default. */
+  status?: number;
+  /** The content type of a text answer, such as an XML document's. */
+  type?: string;
 }
 
 /**
@@ -41,7 +60,9 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (!error.validation) throw error;
-    return reply.code(200).send(request.routeOptions.config.badRequest ?? badParams);
+    const { badRequest = badParams, badRequestStatus = 200, badRequestType } = request.routeOptions.config;
+    if (badRequestType !== undefined) void reply.type(badRequestType);
+    return reply.code(badRequestStatus).send(badRequest);
   });
 }
 
@@ -49,15 +70,34 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
  * The route options that check a JSON body by its schema; a refused body is answered with `refusal`. A
  * body with no required field may also be left out (the client sends none when it has nothing to say).
  */
-export function withBody(body: TObject, refusal: Envelope = badParams) {
+export function withBody(body: TObject, refusal: Refusal = badParams, options: RefusalOptions = {}) {
   const required = body.required ?? [];
   const schema = required.length === 0 ? Type.Union([Type.Null(), body]) : body;
-  return { schema: { body: schema }, config: { badRequest: refusal } };
+  return { schema: { body: schema }, config: refusalConfig(refusal, options) };
 }
 
 /** The route options that check the query by its schema; a refused query is answered with `refusal`. */
-export function withQuery(querystring: TSchema, refusal: Envelope = badParams) {
-  return { schema: { querystring }, config: { badRequest: refusal } };
+export function withQuery(querystring: TSchema, refusal: Refusal = badParams, options: RefusalOptions = {}) {
+  return { schema: { querystring }, config: refusalConfig(refusal, options) };
+}
+
+/**
+ * The route options that check the path's parameters by their schema; a refused one is answered with
+ * `refusal`.
+ */
+export function withParams(params: TSchema, refusal: Refusal = badParams, options: RefusalOptions = {}) {
+  return { schema: { params }, config: refusalConfig(refusal, options) };
+}
+
+function refusalConfig(
+  refusal: Refusal,
+  { status, type }: RefusalOptions,
+): { badRequest: Refusal; badRequestStatus?: number; badRequestType?: string } {
+  return {
+    badRequest: refusal,
+    ...(status === undefined ? {} : { badRequestStatus: status }),
+    ...(type === undefined ? {} : { badRequestType: type }),
+  };
 }
 
 /** A body with the fields given, other fields left as sent. */

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
 
 /** One collected tracking request as the test control reads it back. */
 export interface CollectedDot {
@@ -26,9 +28,11 @@ export function keepNewestOfInstall(
   ).run(install, install, limit);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A tracking request: its events (at least one), each an object, and the header of the install. */
+const TrackingRequest = BodyOf({
+  event_v3: Type.Array(Type.Record(Type.String(), Type.Unknown()), { minItems: 1 }),
+  header: Type.Record(Type.String(), Type.Unknown()),
+});
 
 /**
  * The tracking collector: every event the client posts to "/sdk/log" is kept (at most 64 KB a request,
@@ -39,23 +43,24 @@ export function sdkRoutes(app: FastifyInstance, db: Db): void {
   const insert = db.prepare(
     'INSERT INTO dot_events (received_at, content_type, event, body, install_id) VALUES (?, ?, ?, ?, ?)',
   );
-  app.post('/sdk/log', { bodyLimit: reportBodyLimit }, async (request, reply) => {
-    const body = request.body;
-    const events = isObject(body) ? body.event_v3 : undefined;
-    const first: unknown = Array.isArray(events) ? events[0] : undefined;
-    if (!isObject(body) || !Array.isArray(events) || !isObject(first) || !isObject(body.header)) {
-      return reply.code(400).send({ code: 400, message: 'bad event body' });
-    }
-    insert.run(
-      Date.now(),
-      String(request.headers['content-type'] ?? ''),
-      typeof first.event === 'string' ? first.event : '',
-      JSON.stringify(body),
-      installOf(body.header, request.ip),
-    );
-    keepNewestOfInstall(db, 'dot_events', installOf(body.header, request.ip), dotEventsPerInstall);
-    return { code: 200, message: 'success' };
-  });
+  const refused = withBody(TrackingRequest, { code: 400, message: 'bad event body' }, { status: 400 });
+  app.post<{ Body: Static<typeof TrackingRequest> }>(
+    '/sdk/log',
+    { bodyLimit: reportBodyLimit, ...refused },
+    async (request) => {
+      const { body } = request;
+      const [first] = body.event_v3;
+      insert.run(
+        Date.now(),
+        String(request.headers['content-type'] ?? ''),
+        typeof first.event === 'string' ? first.event : '',
+        JSON.stringify(body),
+        installOf(body.header, request.ip),
+      );
+      keepNewestOfInstall(db, 'dot_events', installOf(body.header, request.ip), dotEventsPerInstall);
+      return { code: 200, message: 'success' };
+    },
+  );
 }
 
 /** The install a tracking request comes from: its header's device id, else the caller's address. */

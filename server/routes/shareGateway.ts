@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, userIdOfToken } from '../auth';
 import type { Db } from '../db';
 import type { TestControls } from '../testControls';
-import { bodyOf, ok, text } from './envelope';
+import { badParams, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, withBody, withQuery } from './requestSchema';
 
 /** The share apps the web client reaches through the gateway. */
 type SharePlatform = 'wechat' | 'qq';
@@ -20,6 +22,16 @@ const sharedAnswers: Record<SharePlatform, Record<string, unknown>> = {
   wechat: { errCode: 0, errStr: '' },
   qq: { ret: 0, msg: '' },
 };
+
+/** A share as the web client hands it to the app: its kind, page or picture and scene, kept as sent. */
+const Share = BodyOf({});
+const SharesOf = Type.Object({ userId: Type.Optional(Type.String()) });
+/** The answer of an app's next share, of one user or of anyone. */
+const NextAnswer = BodyOf({
+  platform: Type.Union([Type.Literal('wechat'), Type.Literal('qq')]),
+  userId: Type.Optional(Type.String()),
+  answer: Type.Record(Type.String(), Type.Unknown()),
+});
 
 /** Beyond this many shares the oldest are forgotten. */
 const keptShares = 500;
@@ -39,9 +51,10 @@ export function shareGatewayRoutes(app: FastifyInstance, db: Db, controls: TestC
   const answerKey = (platform: string, userId: string | null) => `${platform}:${userId ?? ''}`;
 
   for (const platform of ['wechat', 'qq'] as const) {
-    app.post(`/share/${platform}`, async (request) => {
+    app.post(`/share/${platform}`, withBody(Share), async (request) => {
       const userId = callerOf(request.headers.authorization);
-      shares.push({ platform, userId, share: bodyOf(request.body), time: Date.now() });
+      const share = (request.body ?? {}) as Record<string, unknown>;
+      shares.push({ platform, userId, share, time: Date.now() });
       if (shares.length > keptShares) shares.shift();
       for (const key of [answerKey(platform, userId), answerKey(platform, null)]) {
         const answer = nextAnswers.get(key);
@@ -55,16 +68,22 @@ export function shareGatewayRoutes(app: FastifyInstance, db: Db, controls: TestC
   }
 
   // The shares taken, oldest first; "userId" keeps one user's.
-  controls.get('/__test/shares', async (request) => {
-    const userId = text((request.query as Record<string, unknown>).userId);
-    return ok(userId === undefined ? shares : shares.filter((s) => s.userId === userId));
-  });
+  controls.get<{ Querystring: Static<typeof SharesOf> }>(
+    '/__test/shares',
+    withQuery(SharesOf, badParams, { status: 400 }),
+    async (request) => {
+      const { userId } = request.query;
+      return ok(userId === undefined ? shares : shares.filter((s) => s.userId === userId));
+    },
+  );
   // {platform, userId?, answer}: the answer of that app's next share (of that user).
-  controls.post('/__test/share/next', async (request) => {
-    const { platform, userId, answer } = bodyOf(request.body);
-    if ((platform !== 'wechat' && platform !== 'qq') || typeof answer !== 'object' || answer === null)
-      return { code: 400, message: '参数错误', data: null };
-    nextAnswers.set(answerKey(platform, text(userId) ?? null), answer as Record<string, unknown>);
-    return ok(null);
-  });
+  controls.post<{ Body: Static<typeof NextAnswer> }>(
+    '/__test/share/next',
+    withBody(NextAnswer),
+    async (request) => {
+      const { platform, userId, answer } = request.body;
+      nextAnswers.set(answerKey(platform, userId ?? null), answer);
+      return ok(null);
+    },
+  );
 }

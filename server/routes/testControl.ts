@@ -38,6 +38,24 @@ import { NobleStandings } from '../nobility';
 import { DynamicAvatars } from '../dynamicAvatars';
 import { Ornaments } from '../ornaments';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
+import { Type, type TObject } from '@sinclair/typebox';
+import { BodyOf, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
+
+/** A user, account or room as a test names it: its number, or the number's text. */
+const Ref = () => Type.Union([Type.Integer(), Type.String()]);
+const Opt = Type.Optional;
+/** A body a control takes; one it refuses is answered HTTP 400 naming what is wrong (or missing). */
+const controlBody = (schema: TObject, wrong: string = (schema.required ?? []).join(', ')) =>
+  withBody(schema, { code: 400, message: wrong, data: null }, { status: 400 });
+/** A query a control takes, each field one text; one it refuses is answered HTTP 400 with its names. */
+const controlQuery = (...names: string[]) =>
+  withQuery(
+    Type.Object(Object.fromEntries(names.map((name) => [name, Opt(Type.String())]))),
+    { code: 400, message: names.join(', '), data: null },
+    { status: 400 },
+  );
+/** A whole number of 0 or more. */
+const Whole = () => Int({ minimum: 0 });
 
 export interface RecordedRequest {
   method: string;
@@ -103,6 +121,7 @@ export function testControlRoutes(
   // A payload written as JSON, or `text` sent as it stands (for messages that are not JSON).
   controls.post(
     '/__test/mqtt/publish',
+    controlBody(BodyOf({ topic: Type.String(), text: Opt(Type.String()) })),
     async (request: FastifyRequest<{ Body: { topic: string; payload?: unknown; text?: string } }>) => {
       const { topic, payload, text } = request.body;
       if (text !== undefined) await broker.publish(topic, text, { raw: true });
@@ -113,6 +132,7 @@ export function testControlRoutes(
   // An envelope as the service sends it: the body (an object, or a list) travels as JSON text.
   controls.post(
     '/__test/mqtt/envelope',
+    controlBody(BodyOf({ topic: Type.String(), code: Type.Number() })),
     async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
       const { topic, code, body } = request.body;
       return { code: 200, message: 'ok', data: await publishEnvelope(broker, topic, code, body) };
@@ -129,55 +149,66 @@ export function testControlRoutes(
   // A user's voice gene has passed review.
   controls.post(
     '/__test/voice/review',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => ({
-      reviewed: new VoiceGenes(db).markReviewed(Number(request.body?.userId)),
+      reviewed: new VoiceGenes(db).markReviewed(Number(request.body.userId)),
     }),
   );
   // The manners a user gave today go, so a test run again starts with the day's free manners.
   controls.post(
     '/__test/gene/forget-manners',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => ({
       code: 200,
       message: 'ok',
-      data: { forgotten: new GeneManners(db).forgetToday(Number(request.body?.userId)) },
+      data: { forgotten: new GeneManners(db).forgetToday(Number(request.body.userId)) },
     }),
   );
   // The user's seeded characters and their pictures are as seeded again.
   controls.post(
     '/__test/characters/reset',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
-      new Characters(db).resetSeeded(Number(request.body?.userId));
+      new Characters(db).resetSeeded(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
     },
   );
   // A user starts today with this many free manners left, whatever it gave before.
   controls.post(
     '/__test/gene/free-manners',
+    controlBody(BodyOf({ userId: Ref(), left: Opt(Type.Number()) })),
     async (request: FastifyRequest<{ Body: { userId: number | string; left: number } }>) => {
-      new GeneManners(db).setFreeLeft(Number(request.body?.userId), Number(request.body?.left ?? 0));
+      new GeneManners(db).setFreeLeft(Number(request.body.userId), request.body.left ?? 0);
       return { code: 200, message: 'ok', data: null };
     },
   );
-  controls.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
-    code: 200,
-    message: 'ok',
-    data: { dropped: await broker.drop(request.body.clientId) },
-  }));
+  controls.post(
+    '/__test/mqtt/drop',
+    controlBody(BodyOf({ clientId: Type.String() })),
+    async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
+      code: 200,
+      message: 'ok',
+      data: { dropped: await broker.drop(request.body.clientId) },
+    }),
+  );
   // The user's audio signalling connections end, as a lost network would end them.
-  controls.post('/__test/rtc/drop', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
-    code: 200,
-    message: 'ok',
-    data: { dropped: rtc.drop(String(request.body.userId)) },
-  }));
+  controls.post(
+    '/__test/rtc/drop',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+      code: 200,
+      message: 'ok',
+      data: { dropped: rtc.drop(String(request.body.userId)) },
+    }),
+  );
   // The silent-seat sweep of one room runs now as if the given time (ms) had passed: its seats whose
   // heartbeat stopped are given up.
   controls.post(
     '/__test/seats/sweep',
-    async (request: FastifyRequest<{ Body: { roomId: number; afterMs?: number } }>, reply) => {
-      const roomId = Number(request.body?.roomId);
-      if (!Number.isInteger(roomId) || roomId <= 0)
-        return reply.code(400).send({ code: 400, message: 'roomId', data: null });
-      const now = Date.now() + (Number(request.body?.afterMs) || 0);
+    controlBody(BodyOf({ roomId: IdNumberOrText(), afterMs: Opt(Type.Number()) }), 'roomId'),
+    async (request: FastifyRequest<{ Body: { roomId: number | string; afterMs?: number } }>) => {
+      const roomId = Number(request.body.roomId);
+      const now = Date.now() + (request.body.afterMs ?? 0);
       const dropped = await roomLeaving(db, broker, rtc).dropSilentSeats(now, roomId);
       return { code: 200, message: 'ok', data: { dropped } };
     },
@@ -205,10 +236,9 @@ export function testControlRoutes(
   // Any room game's current phase ends now, as its clock would end it.
   controls.post(
     '/__test/room-game/next-phase',
-    async (request: FastifyRequest<{ Body: { roomId: number } }>, reply) => {
-      const roomId = Number(request.body?.roomId);
-      if (!Number.isInteger(roomId) || roomId <= 0)
-        return reply.code(400).send({ code: 400, message: 'roomId', data: null });
+    controlBody(BodyOf({ roomId: IdNumberOrText() }), 'roomId'),
+    async (request: FastifyRequest<{ Body: { roomId: number | string } }>) => {
+      const roomId = Number(request.body.roomId);
       return { code: 200, message: 'ok', data: { ended: await roomGameClock.endNow(roomId) } };
     },
   );
@@ -216,13 +246,15 @@ export function testControlRoutes(
   // How the cashier ends the user's next payment.
   controls.post(
     '/__test/cashier/next',
-    async (
-      request: FastifyRequest<{ Body: { userId: number | string; outcome: CashierOutcome } }>,
-      reply,
-    ) => {
+    controlBody(
+      BodyOf({
+        userId: Opt(Ref()),
+        outcome: Type.Union(cashierOutcomes.map((outcome) => Type.Literal(outcome))),
+      }),
+      'outcome',
+    ),
+    async (request: FastifyRequest<{ Body: { userId?: number | string; outcome: CashierOutcome } }>) => {
       const { userId, outcome } = request.body;
-      if (!cashierOutcomes.includes(outcome))
-        return reply.code(400).send({ code: 400, message: 'outcome', data: null });
       payOrders.setNextOutcome(Number(userId), outcome);
       return { code: 200, message: 'ok', data: null };
     },
@@ -238,6 +270,16 @@ export function testControlRoutes(
   const luckyTreePearls = new LuckyTreePearls(db);
   controls.post(
     '/__test/wallet',
+    controlBody(
+      BodyOf({
+        userId: Ref(),
+        caps: Opt(Type.Number()),
+        buffDays: Opt(Type.Number()),
+        likeMeDays: Opt(Type.Number()),
+        notes: Opt(Type.Record(Type.String(), Type.Number())),
+        pearls: Opt(Type.Number()),
+      }),
+    ),
     async (
       request: FastifyRequest<{
         Body: {
@@ -263,6 +305,7 @@ export function testControlRoutes(
   // The recruit tab's match options fail (or answer again) for one user.
   controls.post(
     '/__test/recruit/match-items',
+    controlBody(BodyOf({ userId: Ref(), fail: Opt(Type.Boolean()) })),
     async (request: FastifyRequest<{ Body: { userId: number | string; fail: boolean } }>) => {
       const { userId, fail } = request.body;
       if (fail) failingMatchItems.add(String(userId));
@@ -273,6 +316,7 @@ export function testControlRoutes(
   // A user's quick-chat matching: free matches left today, and whether a match runs; absent keys stay.
   controls.post(
     '/__test/quick-chat',
+    controlBody(BodyOf({ userId: Ref(), leftToday: Opt(Type.Number()), isMatching: Opt(Type.Boolean()) })),
     async (
       request: FastifyRequest<{
         Body: { userId: number | string; leftToday?: number; isMatching?: boolean };
@@ -286,6 +330,7 @@ export function testControlRoutes(
   // Queues a user for quick chat, as if it had tapped "开始匹配" (its stored preferences decide whom it meets).
   controls.post(
     '/__test/flashchat/waiting',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
       quickChatMatches.set(db, Number(request.body.userId), { isMatching: true });
       return { code: 200, message: 'ok', data: null };
@@ -294,6 +339,7 @@ export function testControlRoutes(
   // Pushes a quick-chat suggestion to the account (notice 37), which it may then take up.
   controls.post(
     '/__test/flashchat/push',
+    controlBody(BodyOf({ account: Ref(), entity: Type.Record(Type.String(), Type.Unknown()) })),
     async (
       request: FastifyRequest<{ Body: { account: number | string; entity: Record<string, unknown> } }>,
     ) => {
@@ -304,19 +350,24 @@ export function testControlRoutes(
   // How many pieces of a catalogue gift the user's bag holds.
   controls.post(
     '/__test/bag',
-    async (
-      request: FastifyRequest<{ Body: { userId: number | string; giftId: number; num: number } }>,
-      reply,
-    ) => {
+    controlBody(BodyOf({ userId: Opt(Ref()), giftId: Int(), num: Whole() }), 'giftId, num'),
+    async (request: FastifyRequest<{ Body: { userId?: number | string; giftId: number; num: number } }>) => {
       const { userId, giftId, num } = request.body;
-      if (!Number.isInteger(giftId) || !Number.isInteger(num) || num < 0)
-        return reply.code(400).send({ code: 400, message: 'giftId, num', data: null });
       setBagGift(db, Number(userId), giftId, num);
       return { code: 200, message: 'ok', data: null };
     },
   );
   controls.post(
     '/__test/next-reply',
+    controlBody(
+      BodyOf({
+        path: Type.String(),
+        status: Opt(Int()),
+        delayMs: Opt(Type.Number()),
+        did: Opt(Type.String()),
+        token: Opt(Type.String()),
+      }),
+    ),
     async (request: FastifyRequest<{ Body: NextReply & { path: string } }>) => {
       const { path, ...next } = request.body;
       const queue = nextReplies.get(path) ?? [];
@@ -327,6 +378,7 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/app-init-switches',
+    controlBody(BodyOf({ userId: Ref(), unread: Opt(Type.Record(Type.String(), Type.Unknown())) })),
     async (
       request: FastifyRequest<{
         Body: AppInitSwitches & {
@@ -349,6 +401,15 @@ export function testControlRoutes(
   // The user's next Alipay authorisation ends with this outcome instead of a fresh code.
   controls.post(
     '/__test/alipay-auth/next',
+    controlBody(
+      BodyOf({
+        userId: Ref(),
+        outcome: BodyOf({
+          resultStatus: Type.Union([Type.String(), Type.Number()]),
+          resultCode: Opt(Type.Union([Type.String(), Type.Number()])),
+        }),
+      }),
+    ),
     async (
       request: FastifyRequest<{
         Body: { userId: string; outcome: { resultStatus: string; resultCode?: string } };
@@ -370,6 +431,7 @@ export function testControlRoutes(
   // The user's next face check refuses with the message (or matches again with `match` true).
   controls.post(
     '/__test/face/next',
+    controlBody(BodyOf({ userId: Ref(), match: Opt(Type.Boolean()), message: Opt(Type.String()) })),
     async (
       request: FastifyRequest<{ Body: { userId: number | string; match?: boolean; message?: string } }>,
     ) => {
@@ -378,18 +440,26 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  controls.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
-    const userId = String(request.body.userId);
-    return {
-      code: 200,
-      message: 'ok',
-      data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
-    };
-  });
+  controls.post(
+    '/__test/token',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+      const userId = String(request.body.userId);
+      return {
+        code: 200,
+        message: 'ok',
+        data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
+      };
+    },
+  );
   // A running word-guess game, by its id or by its two players, expires now: its timeout message goes
   // into the pair's chat.
   controls.post(
     '/__test/chat/word-guess/timeout',
+    controlBody(
+      BodyOf({ gameId: Opt(Type.Number()), users: Opt(Type.Array(Ref(), { minItems: 2, maxItems: 2 })) }),
+      'gameId, users',
+    ),
     async (request: FastifyRequest<{ Body: { gameId?: number; users?: [number, number] } }>) => {
       const games = new WordGuessGames(db, im);
       const { gameId, users } = request.body;
@@ -400,6 +470,7 @@ export function testControlRoutes(
   // The pair's open truth exam and truth game expire now, each with its expiry message in the chat.
   controls.post(
     '/__test/chat/truth/expire',
+    controlBody(BodyOf({ users: Type.Array(Ref(), { minItems: 2, maxItems: 2 }) })),
     async (request: FastifyRequest<{ Body: { users: [number, number] } }>) => {
       const [a, b] = request.body.users;
       return { code: 200, message: 'ok', data: new TruthGames(db, im).expirePair(Number(a), Number(b)) };
@@ -408,6 +479,7 @@ export function testControlRoutes(
   // The user's next truth-game draw gives this value.
   controls.post(
     '/__test/chat/truth/next-draw',
+    controlBody(BodyOf({ userId: Ref(), value: Type.Number() })),
     async (request: FastifyRequest<{ Body: { userId: number; value: number } }>) => {
       new TruthGames(db, im).fixNextDraw(Number(request.body.userId), Number(request.body.value));
       return { code: 200, message: 'ok', data: null };
@@ -415,6 +487,7 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/im/notify',
+    controlBody(BodyOf({ account: Ref(), fromAccount: Opt(Type.String()) })),
     async (
       request: FastifyRequest<{ Body: { account: string; content: unknown; fromAccount?: string } }>,
     ) => {
@@ -429,6 +502,13 @@ export function testControlRoutes(
   // The user's next room-invitation trigger answers this wait and, given a notice, pushes that invitation.
   controls.post(
     '/__test/popup/invite',
+    controlBody(
+      BodyOf({
+        userId: Ref(),
+        waitSeconds: Opt(Type.Number()),
+        notice: Opt(Type.Record(Type.String(), Type.Unknown())),
+      }),
+    ),
     async (
       request: FastifyRequest<{
         Body: { userId: string | number; waitSeconds?: number; notice?: Record<string, unknown> };
@@ -441,6 +521,9 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/im/kickout',
+    controlBody(
+      BodyOf({ account: Ref(), byOtherClient: Opt(Type.Boolean()), clientType: Opt(Type.String()) }),
+    ),
     async (
       request: FastifyRequest<{ Body: { account: string; byOtherClient?: boolean; clientType?: string } }>,
     ) => {
@@ -454,6 +537,7 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/im/unread',
+    controlBody(BodyOf({ account: Ref(), count: Type.Number() })),
     async (request: FastifyRequest<{ Body: { account: string; count: number } }>) => {
       const { account, count } = request.body;
       return {
@@ -466,6 +550,17 @@ export function testControlRoutes(
   // Any message into a pair's (from → to) or a team's (to = team id) history, delivered live.
   controls.post(
     '/__test/im/message',
+    controlBody(
+      BodyOf({
+        from: Ref(),
+        to: Ref(),
+        sessionType: Opt(Type.String()),
+        messageType: Opt(Type.String()),
+        content: Opt(Type.String()),
+        time: Opt(Type.Number()),
+        uuid: Opt(Type.String()),
+      }),
+    ),
     async (
       request: FastifyRequest<{
         Body: {
@@ -498,6 +593,7 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/im/pin',
+    controlBody(BodyOf({ account: Ref(), uuid: Type.String() })),
     async (request: FastifyRequest<{ Body: { account: string; uuid: string } }>) => {
       const pinned = im.pinAs(String(request.body.account), String(request.body.uuid));
       return { code: pinned ? 200 : 404, message: pinned ? 'ok' : 'not found', data: { pinned } };
@@ -505,6 +601,15 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/im/system-message',
+    controlBody(
+      BodyOf({
+        account: Ref(),
+        type: Type.String(),
+        from: Ref(),
+        targetId: Opt(Ref()),
+        content: Opt(Type.String()),
+      }),
+    ),
     async (
       request: FastifyRequest<{
         Body: { account: string; type: string; from: string; targetId?: string; content?: string };
@@ -523,6 +628,7 @@ export function testControlRoutes(
   // What the IM service keeps of an account's conversations: the sessions it lists and the pinned ones.
   controls.get(
     '/__test/im/conversations',
+    controlQuery('account'),
     async (request: FastifyRequest<{ Querystring: { account?: string } }>) => {
       const account = String(request.query.account ?? '');
       const store = new ImStore(db);
@@ -539,6 +645,7 @@ export function testControlRoutes(
   // The messages one account sent another, oldest first, as the receiver reads them (custom ones too).
   controls.get(
     '/__test/im/sent',
+    controlQuery('from', 'to'),
     async (request: FastifyRequest<{ Querystring: { from?: string; to?: string } }>) => {
       const from = String(request.query.from ?? '');
       const to = String(request.query.to ?? '');
@@ -563,35 +670,55 @@ export function testControlRoutes(
   // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
   const smsCodes = new SmsCodes(db);
   const grants = new LoginGrants(db);
-  controls.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
-    code: 200,
-    message: 'ok',
-    data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
-  }));
-  // The account a registration created, as the services keep it.
-  controls.get('/__test/account', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
-    const account = new Accounts(db).byPhone(String(request.query.phone ?? ''));
-    return {
+  controls.get(
+    '/__test/sms/code',
+    controlQuery('phone'),
+    async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
       code: 200,
       message: 'ok',
-      data: account
-        ? {
-            id: account.id,
-            nickname: account.nickname,
-            headImgUrl: account.headImgUrl,
-            sex: account.sex,
-            birthday: account.birthday,
-          }
-        : null,
-    };
-  });
-  controls.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
-    code: 200,
-    message: 'ok',
-    data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
-  }));
+      data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
+    }),
+  );
+  // The account a registration created, as the services keep it.
+  controls.get(
+    '/__test/account',
+    controlQuery('phone'),
+    async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
+      const account = new Accounts(db).byPhone(String(request.query.phone ?? ''));
+      return {
+        code: 200,
+        message: 'ok',
+        data: account
+          ? {
+              id: account.id,
+              nickname: account.nickname,
+              headImgUrl: account.headImgUrl,
+              sex: account.sex,
+              birthday: account.birthday,
+            }
+          : null,
+      };
+    },
+  );
+  controls.post(
+    '/__test/one-login/token',
+    controlBody(BodyOf({ phone: Type.String() })),
+    async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+      code: 200,
+      message: 'ok',
+      data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
+    }),
+  );
   controls.post(
     '/__test/wechat/code',
+    controlBody(
+      BodyOf({
+        unionId: Type.String(),
+        openId: Opt(Type.String()),
+        nickname: Opt(Type.String()),
+        headImgUrl: Opt(Type.String()),
+      }),
+    ),
     async (request: FastifyRequest<{ Body: Partial<WxIdentity> & { unionId: string } }>) => {
       const { unionId, openId, nickname, headImgUrl } = request.body;
       const identity: WxIdentity = {
@@ -606,6 +733,7 @@ export function testControlRoutes(
   // Makes a user a member of a room without entering it, for tests of the room topics alone.
   controls.post(
     '/__test/room/member',
+    controlBody(BodyOf({ roomId: Ref(), userId: Ref() })),
     async (request: FastifyRequest<{ Body: { roomId: number; userId: number } }>) => {
       const { roomId, userId } = request.body;
       db.prepare('INSERT OR IGNORE INTO room_members (room_id, user_id, role) VALUES (?, ?, 2)').run(
@@ -619,6 +747,7 @@ export function testControlRoutes(
   // The user's sign-in run and tasks start again as seeded, so a repeated test finds its own start.
   controls.post(
     '/__test/task-centre/restart',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
       const id = Number(request.body.userId);
       new SignIns(db).forget(id);
@@ -629,6 +758,7 @@ export function testControlRoutes(
   // The user's nobility standing starts again as seeded (its style included).
   controls.post(
     '/__test/nobility/restart',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
       new NobleStandings(db).restart(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
@@ -637,6 +767,7 @@ export function testControlRoutes(
   // The user's decorations and counted props start again as seeded.
   controls.post(
     '/__test/ornaments/restart',
+    controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
       new Ornaments(db).restart(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
@@ -645,6 +776,7 @@ export function testControlRoutes(
   // Moves the end of a seeded flash chat, so a test sees the countdown from a known point.
   controls.post(
     '/__test/flash-chat/expiry',
+    controlBody(BodyOf({ userA: Ref(), userB: Ref(), seconds: Type.Number() })),
     async (request: FastifyRequest<{ Body: { userA: number; userB: number; seconds: number } }>) => {
       const { userA, userB, seconds } = request.body;
       const done = setFlashChatExpiry(db, Number(userA), Number(userB), Number(seconds));
@@ -656,14 +788,14 @@ export function testControlRoutes(
   // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it.
   controls.post(
     '/__test/swipe-state',
+    controlBody(
+      BodyOf({ userId: Opt(Ref()), leftNum: Opt(Whole()), seconds: Opt(Whole()) }),
+      'leftNum, seconds',
+    ),
     async (
-      request: FastifyRequest<{ Body: { userId: number | string; leftNum?: number; seconds?: number } }>,
-      reply,
+      request: FastifyRequest<{ Body: { userId?: number | string; leftNum?: number; seconds?: number } }>,
     ) => {
       const { userId, leftNum, seconds } = request.body;
-      const wholeOrAbsent = (n: unknown) => n === undefined || (Number.isInteger(n) && (n as number) >= 0);
-      if (!wholeOrAbsent(leftNum) || !wholeOrAbsent(seconds))
-        return reply.code(400).send({ code: 400, message: 'leftNum, seconds', data: null });
       setSwipeState(db, Number(userId), { leftNum, seconds });
       return { code: 200, message: 'ok', data: null };
     },
@@ -671,6 +803,7 @@ export function testControlRoutes(
   // Ends the user's animated-avatar review, approved or rejected.
   controls.post(
     '/__test/dynamic-avatar/review',
+    controlBody(BodyOf({ userId: Ref(), approve: Opt(Type.Boolean()) })),
     async (request: FastifyRequest<{ Body: { userId: number | string; approve: boolean } }>) => {
       const { userId, approve } = request.body;
       return new DynamicAvatars(db).review(Number(userId), approve === true)
@@ -681,6 +814,7 @@ export function testControlRoutes(
   // The user last started the app at `at` (ms): its next start-up counts the likes since as while away.
   controls.post(
     '/__test/likes-while-away/last-start',
+    controlBody(BodyOf({ userId: Ref(), at: Type.Number() })),
     async (request: FastifyRequest<{ Body: { userId: number; at: number } }>) => {
       new LikesWhileAway(db).lastStartedAt(Number(request.body.userId), Number(request.body.at));
       return { code: 200, message: 'ok', data: null };
@@ -701,6 +835,7 @@ export function testControlRoutes(
   const sudGames = new SudGames(db);
   controls.post(
     '/__test/sud/free-chances',
+    controlBody(BodyOf({ userId: Ref(), mgId: Opt(Type.String()), remain: Type.Number() })),
     async (request: FastifyRequest<{ Body: { userId: number | string; mgId?: string; remain: number } }>) => {
       const { userId, mgId = seededSudGameId, remain } = request.body;
       sudGames.setFreeChances(Number(userId), mgId, Number(remain));
