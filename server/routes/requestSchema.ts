@@ -92,6 +92,9 @@ export const PositiveInt = () => Type.Integer({ minimum: 1 });
 export const IdNumberOrText = () =>
   Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
 
+/** An id the go service takes as its decimal text. */
+export const IdText = () => Type.String({ pattern: '^[1-9][0-9]{0,15}$' });
+
 /**
  * The value when the schema takes it, else undefined: for a field a shared helper reads on behalf of
  * routes whose bodies are not yet described whole by a schema.
