@@ -74,7 +74,6 @@ const stillWithoutSchema: readonly string[] = [
   'POST /api-register/sms/sendSmsCode',
   'POST /api-register/sms/sendSmsCodeBySelf',
   'POST /api-room/open/offline-packages/latest',
-  'GET /api-room/red-packet/getRedPacketsInPack',
   'POST /api-user/advertisement/claimAdsReward',
   'POST /api-user/advertisement/showAdsReward',
   'POST /api-user/chat/createTruthExam',
