@@ -160,7 +160,7 @@ const BlacklistAdd = BodyOf({
   minutes: OneOf(3, 60, 1440, 10080, 43200),
   reason: Type.String({ pattern: '\\S' }),
 });
-const GameList = BodyOf({ type: Type.Number(), roomId: Type.Optional(Type.Unknown()) });
+const GameList = BodyOf({ type: Type.Number(), roomId: Type.Optional(PositiveInt()) });
 const GameAction = BodyOf({ roomId: IdText(), actionType: Type.Number() });
 const RoomSearch = BodyOf({ keyword: Type.String() });
 const GameInvite = BodyOf({ type: Type.Number(), targetUserId: Type.Number() });
@@ -384,11 +384,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   sweep.unref?.();
   app.addHook('onClose', async () => clearInterval(sweep));
 
-  /** The live room of the body's "roomId", or the failure to answer with. */
+  /** The live room of the body's "roomId" (its schema's id), or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
-    const roomId = acceptedBy(positiveId, body.roomId);
-    if (roomId === undefined) return badParams;
-    const room = roomOf(db, roomId);
+    const room = roomOf(db, Number(body.roomId));
     return room && room.live === 1 ? room : liveRoomEnded;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
@@ -901,19 +899,12 @@ function wolfBoardOf(room: RoomRow, body: Record<string, unknown>): SubRoomType 
 function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
-  /** The live room of the body's "roomId" (an integer, or its decimal text) that the caller is in. */
-  const memberRoom = (
-    body: Record<string, unknown>,
-    userId: number,
-    asText = false,
-  ): RoomRow | { code: number } => {
-    const raw = body.roomId;
-    const roomId = asText
-      ? typeof raw === 'string' && /^[1-9][0-9]{0,15}$/.test(raw)
-        ? Number(raw)
-        : undefined
-      : acceptedBy(positiveId, raw);
-    if (roomId === undefined) return badParams;
+  /**
+   * The live room of the body's "roomId" that the caller is in: an id its route's schema took, as an
+   * integer or (for the mini-game's own calls) its decimal text.
+   */
+  const memberRoom = (body: Record<string, unknown>, userId: number): RoomRow | { code: number } => {
+    const roomId = Number(body.roomId);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     return isMember(db, roomId, userId) ? room : notInRoom;
@@ -966,7 +957,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
 
   app.post('/api-room/sud/auth', withBody(OfRoomText), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId, true);
+    const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
     const row = db.prepare('SELECT mg_id FROM rooms WHERE room_id = ?').get(room.room_id) as {
       mg_id: string;
@@ -1002,7 +993,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
   app.post('/api-room/sud/mg/queryJoinConfig', withBody(OfRoomText), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
-    const room = memberRoom(body, userId, true);
+    const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
     const mgId = runningGame(room, body.mgId);
     const config = mgId === undefined ? undefined : sudGames.joinConfigOf(userId, mgId);
@@ -1012,7 +1003,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
   app.post('/api-room/sud/mg/join', withBody(OfRoomText), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
-    const room = memberRoom(body, userId, true);
+    const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
     const mgId = runningGame(room, body.mgId);
     if (mgId === undefined) return noSuchGame;
@@ -1024,7 +1015,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
   app.post('/api-room/sud/mg/action', withBody(GameAction), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
-    const room = memberRoom(body, userId, true);
+    const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
     sudGames.act(room.room_id, userId, Number(body.actionType), text(body.sudRoundId) ?? '');
     return ok();
