@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Value } from '@sinclair/typebox/value';
 import type { TObject, TSchema } from '@sinclair/typebox';
-import type { RouteOptions } from 'fastify';
+import Fastify, { type RouteOptions } from 'fastify';
+import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import { badSignatureReply, servicePath, signatureOf, tokenInvalidReply } from '../requestGuard';
-import { badParams } from './envelope';
-import { registeredRoutes } from './requestSchema';
+import { badParams, fail, ok } from './envelope';
+import { answerSchemaRefusals, registeredRoutes, strictRequestValidation, withQuery } from './requestSchema';
 
 // Every service route reads its body or query by a schema and refuses one of the wrong shape with its own
 // bad-parameter envelope, after the signature and the token have been checked as before.
@@ -425,5 +426,30 @@ describe('request schemas', () => {
     });
     expect(await unsigned.json()).toEqual(badSignatureReply);
     expect(await t.call(route.url, [1])).toEqual(tokenInvalidReply);
+  });
+
+  // A query arrives as text and is judged as text: a number's digits match its pattern, a number never.
+  it('judge a query as sent and answer a refused one with the route’s envelope', async () => {
+    const app = Fastify({ ajv: strictRequestValidation });
+    answerSchemaRefusals(app);
+    const refusal = fail(20002, '参数错误');
+    const Page = Type.Object({ page: Type.String({ pattern: '^[1-9][0-9]{0,3}$' }) });
+    app.get('/api-test/page', withQuery(Page, refusal), async (request) => ok(request.query));
+    try {
+      const answers = await Promise.all(
+        ['?page=12', '?page=0', '?page=x', '', '?page=1&more=kept'].map(async (query) =>
+          (await app.inject({ method: 'GET', url: `/api-test/page${query}` })).json<unknown>(),
+        ),
+      );
+      expect(answers).toEqual([
+        ok({ page: '12' }),
+        refusal,
+        refusal,
+        refusal,
+        ok({ page: '1', more: 'kept' }),
+      ]);
+    } finally {
+      await app.close();
+    }
   });
 });
