@@ -305,7 +305,7 @@ export class Characters {
   manner(
     giverId: number,
     collectionId: unknown,
-    mannerType: unknown,
+    mannerType: 1 | 2,
     configId: unknown,
     desc: unknown,
   ): { record: Record<string, unknown>; message: CharacterMannerMessage } {

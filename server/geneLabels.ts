@@ -296,13 +296,7 @@ export class GeneLabels {
    * Stores the caller's labels in the order given: labels kept keep what was built on them, the others
    * are forgotten. At most 50 known labels, none twice.
    */
-  replaceChosen(userId: number, labelIdList: unknown): void {
-    if (
-      !Array.isArray(labelIdList) ||
-      !labelIdList.every((id) => typeof id === 'number' && Number.isInteger(id))
-    )
-      throw new LabelRefusal('参数错误');
-    const ids = labelIdList as number[];
+  replaceChosen(userId: number, ids: readonly number[]): void {
     if (ids.length > maxChosenLabels) throw new LabelRefusal('最多只能选50个基因哦~');
     if (new Set(ids).size !== ids.length) throw new LabelRefusal('基因标签不能重复选择');
     const known = this.db.prepare(

@@ -165,12 +165,11 @@ export class GeneManners {
     giverId: number,
     target: MannerTarget,
     targetId: number,
-    mannerType: unknown,
+    mannerType: 1 | 2,
     configId: unknown,
     desc: unknown,
     now: Date = new Date(),
   ): Record<string, unknown> {
-    if (mannerType !== 1 && mannerType !== 2) throw new MannerRefusal(20002, '参数错误');
     const text = typeof desc === 'string' && desc !== '' ? desc : null;
     if (text !== null && [...text].length > 50) throw new MannerRefusal(20002, '自定义态度最多50个字');
     const id = typeof configId === 'number' && Number.isInteger(configId) ? configId : 0;

@@ -11,7 +11,7 @@ import type { RoomRow } from './roomRow';
 import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, PositiveInt, withBody } from './routes/requestSchema';
+import { BodyOf, Int, PositiveInt, readsNoQuery, withBody } from './routes/requestSchema';
 
 /** The room topic's codes: a packet was sent, a gift was claimed from one. */
 export const giftPacketCodes = { sent: 20040008, claimed: 20040010 } as const;
@@ -378,7 +378,7 @@ export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroke
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
-  app.get('/api-room/red-packet/getRedPacketsInPack', async (request) =>
+  app.get('/api-room/red-packet/getRedPacketsInPack', readsNoQuery(), async (request) =>
     ok(bagPacketsOf(db, userOfRequest(request))),
   );
 

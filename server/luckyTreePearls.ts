@@ -3,7 +3,11 @@ import type { Db } from './db';
 import { addToBag } from './giftWallet';
 import { previewPoolId, prize } from './luckyTree';
 import { seedAvatarUrlOf } from './seedUsers';
-import { badParams, bodyOf, fail, ok } from './routes/envelope';
+import { fail, ok } from './routes/envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, readsNoQuery, withBody } from './routes/requestSchema';
+
+const PearlExchange = BodyOf({ id: Type.Number(), exchange_type: Type.String(), exchange_id: Type.String() });
 
 const giftIcon = '/images/live/icon_send_gift.webp';
 
@@ -131,13 +135,16 @@ export class LuckyTreePearls {
 /** The props mall on the go service: its items with the user's pearls, and the exchange. */
 export function luckyTreePearlRoutes(app: FastifyInstance, pearls: LuckyTreePearls): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  app.get('/go/klp/bottle/luckyTreeExchangeConfig', async (request) => ok(pearls.config(userOf(request))));
-  app.post('/go/klp/bottle/luckyTreeExchange', async (request) => {
-    const body = bodyOf(request.body);
-    const { id, exchange_type: type, exchange_id: exchangeId } = body;
-    if (typeof id !== 'number' || typeof type !== 'string' || typeof exchangeId !== 'string')
-      return badParams;
-    const result = pearls.exchange(userOf(request), id, type, exchangeId);
-    return 'error' in result ? fail(20503, result.error) : ok(result.rewards);
-  });
+  app.get('/go/klp/bottle/luckyTreeExchangeConfig', readsNoQuery(), async (request) =>
+    ok(pearls.config(userOf(request))),
+  );
+  app.post<{ Body: Static<typeof PearlExchange> }>(
+    '/go/klp/bottle/luckyTreeExchange',
+    withBody(PearlExchange),
+    async (request) => {
+      const { id, exchange_type: type, exchange_id: exchangeId } = request.body;
+      const result = pearls.exchange(userOf(request), id, type, exchangeId);
+      return 'error' in result ? fail(20503, result.error) : ok(result.rewards);
+    },
+  );
 }

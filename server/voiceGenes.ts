@@ -215,16 +215,14 @@ export class VoiceGenes {
     this.db.prepare('DELETE FROM voice_genes WHERE id = ?').run(voice.id);
   }
 
-  lock(userId: number, locked: unknown): void {
-    if (typeof locked !== 'boolean') throw new VoiceRefusal('参数错误');
+  lock(userId: number, locked: boolean): void {
     const voice = this.voiceOf(userId);
     if (!voice) throw new VoiceRefusal('还没有声音基因');
     this.db.prepare('UPDATE voice_genes SET tags_locked = ? WHERE id = ?').run(locked ? 1 : 0, voice.id);
   }
 
   /** Wears an unlocked label of the caller (taking the others off) or takes the worn one off. */
-  switchTag(userId: number, takeOn: unknown, name: unknown): void {
-    if (typeof takeOn !== 'boolean' || typeof name !== 'string') throw new VoiceRefusal('参数错误');
+  switchTag(userId: number, takeOn: boolean, name: string): void {
     const voice = this.voiceOf(userId);
     const tag = this.tagsOf(userId).find((t) => t.name === name);
     if (!voice || !tag) throw new VoiceRefusal('音色标签不存在');

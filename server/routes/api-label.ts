@@ -10,6 +10,22 @@ import { CharacterRefusal, Characters } from '../characters';
 import { geneBuildManners, geneShowManners } from '../seedGenes';
 import type { ImService } from '../imService';
 import { bodyOf, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { acceptedBy, BodyOf, Int, OneOf, PositiveInt, readsNoQuery, withBody } from './requestSchema';
+
+/** What the gene calls answer a request of the wrong shape. */
+const labelBadParams = fail(20002, '参数错误');
+/** The options of a gene call whose fields are read leniently (a field of another type reads as absent). */
+const anyFields = () => withBody(Type.Object({}), labelBadParams);
+const MannerChoice = BodyOf({ mannerType: OneOf(1, 2) });
+const VoiceLock = BodyOf({ locked: Type.Boolean() });
+const VoiceTagSwitch = BodyOf({ takeOn: Type.Boolean(), name: Type.String() });
+const GeneEdit = BodyOf({
+  userLabelId: PositiveInt(),
+  content: Type.String(),
+  imageUrlList: Type.Array(Type.Unknown()),
+});
+const ChosenLabels = BodyOf({ labelIdList: Type.Array(Int()) });
 
 const refused = (error: unknown) => {
   if (error instanceof VoiceRefusal) return fail(20002, error.message);
@@ -22,8 +38,9 @@ const refused = (error: unknown) => {
 const maxGeneStory = 200;
 const maxGenePictures = 4;
 
-const positive = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+const positiveId = PositiveInt();
+/** A field read leniently: the id when it is one, else null. */
+const positive = (value: unknown): number | null => acceptedBy(positiveId, value) ?? null;
 
 /** The manner list's target: the id key the body carries, on the path's family. */
 function listTarget(body: Record<string, unknown>, character: boolean): [MannerTarget, number] | null {
@@ -56,41 +73,45 @@ export function apiLabelRoutes(
   const manners = new GeneManners(db);
 
   // Another user's voice when the body names one, else the caller's own; none is a success without data.
-  app.post('/api-label/gene/voiceInfo', async (request) => {
+  app.post('/api-label/gene/voiceInfo', anyFields(), async (request) => {
     const owner = positive(bodyOf(request.body).userId) ?? caller(request);
     return ok(voices.cardOf(owner, caller(request)));
   });
 
-  app.post('/api-label/gene/mannerConfigList', async () => ok(manners.configs()));
+  app.post('/api-label/gene/mannerConfigList', anyFields(), async () => ok(manners.configs()));
 
   // A built gene when `geneBuildId` is above 0, else the voice gene of `userId`.
-  app.post('/api-label/gene/manner', async (request) => {
-    const body = bodyOf(request.body);
-    const gene = positive(body.geneBuildId);
-    const owner = positive(body.userId);
-    if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
-      return fail(20002, '声音基因已删除');
-    if (gene !== null && !new GeneLabels(db).hasBuilt(gene)) return fail(20002, '基因不存在或已被删除~');
-    const [target, id] = gene !== null ? [MannerTarget.gene, gene] : [MannerTarget.voice, owner ?? 0];
-    try {
-      return ok(
-        manners.give(caller(request), target, id, body.mannerType, body.mannerConfigId, body.mannerDesc),
-      );
-    } catch (error) {
-      return refused(error);
-    }
-  });
+  app.post<{ Body: Static<typeof MannerChoice> }>(
+    '/api-label/gene/manner',
+    withBody(MannerChoice, labelBadParams),
+    async (request) => {
+      const body = request.body as Static<typeof MannerChoice> & Record<string, unknown>;
+      const gene = positive(body.geneBuildId);
+      const owner = positive(body.userId);
+      if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
+        return fail(20002, '声音基因已删除');
+      if (gene !== null && !new GeneLabels(db).hasBuilt(gene)) return fail(20002, '基因不存在或已被删除~');
+      const [target, id] = gene !== null ? [MannerTarget.gene, gene] : [MannerTarget.voice, owner ?? 0];
+      try {
+        return ok(
+          manners.give(caller(request), target, id, body.mannerType, body.mannerConfigId, body.mannerDesc),
+        );
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
   for (const character of [false, true]) {
     const family = character ? '/api-label/character' : '/api-label/gene';
-    app.post(`${family}/mannerPage`, async (request) => {
+    app.post(`${family}/mannerPage`, anyFields(), async (request) => {
       const body = bodyOf(request.body);
       const current = positive(body.current) ?? 1;
       const size = Math.min(positive(body.size) ?? 10, 50);
       const target = listTarget(body, character);
       return ok(manners.page(caller(request), target?.[0] ?? null, target?.[1] ?? 0, current, size));
     });
-    app.post(`${family}/delManner`, async (request) => {
+    app.post(`${family}/delManner`, anyFields(), async (request) => {
       const body = bodyOf(request.body);
       const keyed: [MannerTarget, unknown] | null = character
         ? [MannerTarget.character, body.characterMannerId]
@@ -119,43 +140,52 @@ export function apiLabelRoutes(
       return refused(error);
     }
   };
-  app.get('/api-label/character/list', async (request) => ok(characters.list(caller(request))));
-  app.post('/api-label/character/detail', async (request) =>
+  app.get('/api-label/character/list', readsNoQuery(), async (request) =>
+    ok(characters.list(caller(request))),
+  );
+  app.post('/api-label/character/detail', anyFields(), async (request) =>
     answer(() => characters.detail(caller(request), bodyOf(request.body).collectionId)),
   );
-  app.post('/api-label/character/photo/detail', async (request) =>
+  app.post('/api-label/character/photo/detail', anyFields(), async (request) =>
     answer(() => characters.photoDetail(caller(request), bodyOf(request.body).collectionId)),
   );
-  app.post('/api-label/character/photo/choose', async (request) =>
+  app.post('/api-label/character/photo/choose', anyFields(), async (request) =>
     answer(() => {
       characters.choose(caller(request), bodyOf(request.body).collectionImageId);
       return null;
     }),
   );
-  app.post('/api-label/character/photo/delete', async (request) =>
+  app.post('/api-label/character/photo/delete', anyFields(), async (request) =>
     answer(() => {
       characters.deleteImage(caller(request), bodyOf(request.body).collectionImageId);
       return null;
     }),
   );
-  app.post('/api-label/character/manner', async (request) => {
-    const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = bodyOf(request.body);
-    // The owner hears of it in the chat with the giver, at once.
-    return answer(() => {
-      const given = characters.manner(
-        caller(request),
-        userCollectionId,
-        mannerType,
-        mannerConfigId,
-        mannerDesc,
-      );
-      im?.putMessage({ sessionType: 'p2p', messageType: 'custom', content: '', ...given.message });
-      return null;
-    });
-  });
+  app.post<{ Body: Static<typeof MannerChoice> }>(
+    '/api-label/character/manner',
+    withBody(MannerChoice, labelBadParams),
+    async (request) => {
+      const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = request.body as Static<
+        typeof MannerChoice
+      > &
+        Record<string, unknown>;
+      // The owner hears of it in the chat with the giver, at once.
+      return answer(() => {
+        const given = characters.manner(
+          caller(request),
+          userCollectionId,
+          mannerType,
+          mannerConfigId,
+          mannerDesc,
+        );
+        im?.putMessage({ sessionType: 'p2p', messageType: 'custom', content: '', ...given.message });
+        return null;
+      });
+    },
+  );
 
   // The address must be an audio object this storage holds under "sound/growing/".
-  app.post('/api-label/gene/addVoice', async (request) => {
+  app.post('/api-label/gene/addVoice', anyFields(), async (request) => {
     const { second, voiceUrl } = bodyOf(request.body);
     const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
     const stored =
@@ -168,7 +198,7 @@ export function apiLabelRoutes(
     }
   });
 
-  app.post('/api-label/gene/delVoice', async (request) => {
+  app.post('/api-label/gene/delVoice', anyFields(), async (request) => {
     try {
       voices.remove(caller(request), bodyOf(request.body).userVoiceId);
       return ok(null);
@@ -177,26 +207,34 @@ export function apiLabelRoutes(
     }
   });
 
-  app.post('/api-label/gene/lockVoiceTag', async (request) => {
-    try {
-      voices.lock(caller(request), bodyOf(request.body).locked);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
-  });
+  app.post<{ Body: Static<typeof VoiceLock> }>(
+    '/api-label/gene/lockVoiceTag',
+    withBody(VoiceLock, labelBadParams),
+    async (request) => {
+      try {
+        voices.lock(caller(request), request.body.locked);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
-  app.get('/api-label/gene/voiceTags', async (request) => ok(voices.tagsOf(caller(request))));
+  app.get('/api-label/gene/voiceTags', readsNoQuery(), async (request) => ok(voices.tagsOf(caller(request))));
 
-  app.post('/api-label/gene/switchVoiceTag', async (request) => {
-    const { takeOn, name } = bodyOf(request.body);
-    try {
-      voices.switchTag(caller(request), takeOn, name);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
-  });
+  app.post<{ Body: Static<typeof VoiceTagSwitch> }>(
+    '/api-label/gene/switchVoiceTag',
+    withBody(VoiceTagSwitch, labelBadParams),
+    async (request) => {
+      const { takeOn, name } = request.body;
+      try {
+        voices.switchTag(caller(request), takeOn, name);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
   // Gene labels: the catalogue, and the caller's own choice of at most 50 labels.
   const labels = new GeneLabels(db);
@@ -204,65 +242,72 @@ export function apiLabelRoutes(
   labels.seedBuilt(storage);
   manners.seed(storage, [...geneShowManners, ...geneBuildManners]);
   // A user's genes: the built ones and the labels not built yet; no id (null) is the caller's own.
-  app.post('/api-label/gene/all', async (request) => {
+  app.post('/api-label/gene/all', anyFields(), async (request) => {
     const owner = positive(bodyOf(request.body).userId) ?? caller(request);
     return ok({
       geneInfoVoList: labels.builtGenesOf(owner, manners),
       labelVoList: labels.labelVoListOf(owner),
     });
   });
-  app.post('/api-label/gene/detail', async (request) => {
+  app.post('/api-label/gene/detail', anyFields(), async (request) => {
     const id = positive(bodyOf(request.body).userLabelId);
     const detail = id === null ? null : labels.detailOf(id, caller(request), manners);
     return detail ? ok(detail) : fail(20002, '基因不存在');
   });
   // Builds one of the caller's labels: a story of at most 200 characters and at most 4 pictures, each
   // already on the gene or a picture the caller uploaded to this storage's image folder.
-  app.post('/api-label/gene/editGene', async (request) => {
-    const { content, userLabelId, imageUrlList } = bodyOf(request.body);
-    const id = positive(userLabelId);
-    if (id === null || typeof content !== 'string' || !Array.isArray(imageUrlList))
-      return fail(20002, '参数错误');
-    if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(content)].length > maxGeneStory)
-      return fail(20002, '基因故事最多200字哦~');
-    if (imageUrlList.length > maxGenePictures) return fail(20002, '基因照片最多4张哦~');
-    const userId = caller(request);
-    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-    const onGene = new Map(labels.picturesOfLabel(id).map((stored) => [publicAddress(stored), stored]));
-    const stored: string[] = [];
-    for (const url of imageUrlList as unknown[]) {
-      const kept =
-        typeof url === 'string'
-          ? (onGene.get(url) ??
-            uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
-          : null;
-      if (!kept) return fail(20002, '基因照片地址有误，请重新上传');
-      stored.push(kept);
-    }
-    try {
-      labels.build(userId, id, content, stored);
-      return ok(true);
-    } catch (error) {
-      if (error instanceof LabelRefusal) return fail(20002, error.message);
-      throw error;
-    }
-  });
-  app.post('/api-label/label/getTopLabelList', async () => ok(labels.topCategories()));
-  app.post('/api-label/label/getLabelList', async (request) => {
+  app.post<{ Body: Static<typeof GeneEdit> }>(
+    '/api-label/gene/editGene',
+    withBody(GeneEdit, labelBadParams),
+    async (request) => {
+      const { content, userLabelId: id, imageUrlList } = request.body;
+      if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(content)].length > maxGeneStory)
+        return fail(20002, '基因故事最多200字哦~');
+      if (imageUrlList.length > maxGenePictures) return fail(20002, '基因照片最多4张哦~');
+      const userId = caller(request);
+      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+      const onGene = new Map(labels.picturesOfLabel(id).map((stored) => [publicAddress(stored), stored]));
+      const stored: string[] = [];
+      for (const url of imageUrlList) {
+        const kept =
+          typeof url === 'string'
+            ? (onGene.get(url) ??
+              uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
+            : null;
+        if (!kept) return fail(20002, '基因照片地址有误，请重新上传');
+        stored.push(kept);
+      }
+      try {
+        labels.build(userId, id, content, stored);
+        return ok(true);
+      } catch (error) {
+        if (error instanceof LabelRefusal) return fail(20002, error.message);
+        throw error;
+      }
+    },
+  );
+  app.post('/api-label/label/getTopLabelList', anyFields(), async () => ok(labels.topCategories()));
+  app.post('/api-label/label/getLabelList', anyFields(), async (request) => {
     const { current, parentId } = bodyOf(request.body);
     const parent = typeof parentId === 'number' && Number.isInteger(parentId) ? parentId : 0;
     return ok(labels.labelPage(caller(request), parent, positive(current) ?? 1));
   });
-  app.post('/api-label/label/getUserLabelList', async (request) => ok(labels.chosenOf(caller(request))));
-  app.post('/api-label/label/editUserLabelList', async (request) => {
-    try {
-      labels.replaceChosen(caller(request), bodyOf(request.body).labelIdList);
-      return ok({ result: true });
-    } catch (error) {
-      if (error instanceof LabelRefusal) return fail(20002, error.message);
-      throw error;
-    }
-  });
+  app.post('/api-label/label/getUserLabelList', anyFields(), async (request) =>
+    ok(labels.chosenOf(caller(request))),
+  );
+  app.post<{ Body: Static<typeof ChosenLabels> }>(
+    '/api-label/label/editUserLabelList',
+    withBody(ChosenLabels, labelBadParams),
+    async (request) => {
+      try {
+        labels.replaceChosen(caller(request), request.body.labelIdList);
+        return ok({ result: true });
+      } catch (error) {
+        if (error instanceof LabelRefusal) return fail(20002, error.message);
+        throw error;
+      }
+    },
+  );
   return voices;
 }
 

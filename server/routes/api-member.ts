@@ -6,7 +6,21 @@ import { capBalanceOf, capDetail, wealthLevelOf } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { NobleStandings, nobleLevelDetail } from '../nobility';
 import { webPageUrl } from '../webPages';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { badParams, fail, ok } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { BodyOf, Int, OneOf, PositiveInt, readsNoBody, readsNoQuery, withBody } from './requestSchema';
+
+const NobleLevel = BodyOf({ level: Int() });
+const PreferStyle = BodyOf({ preferStyle: OneOf(0, 1) });
+/** A page of cap records; a size left out or null is 20. */
+const CapDetailPage = BodyOf({
+  current: PositiveInt(),
+  size: Type.Optional(Type.Union([Int({ minimum: 1, maximum: 100 }), Type.Null()])),
+  groupId: Type.String(),
+});
+const MemberType = BodyOf({ type: OneOf(0, 1) });
+const PayMode = BodyOf({ payMode: OneOf(1, 2) });
+const CapPrices = BodyOf({ platform: Type.Literal(0), productCode: Type.Literal('CAP') });
 
 /** The product the mine page promotes, for each pay mode it is offered for. */
 const promotion = (payMode: number) => ({
@@ -23,80 +37,82 @@ const promotion = (payMode: number) => ({
 export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   const orders = new PayOrders(db);
   const nobles = new NobleStandings(db);
-  app.get('/api-member/noble/level/overview', async (request) =>
+  app.get('/api-member/noble/level/overview', readsNoQuery(), async (request) =>
     ok(nobles.overview(Number(request.userId ?? 0))),
   );
 
-  app.post('/api-member/noble/level/detail', async (request) => {
-    const { level } = bodyOf(request.body);
-    if (!Number.isInteger(level)) return badParams;
-    const detail = nobleLevelDetail(level as number);
-    return detail ? ok(detail) : badParams;
-  });
+  app.post<{ Body: Static<typeof NobleLevel> }>(
+    '/api-member/noble/level/detail',
+    withBody(NobleLevel),
+    async (request) => {
+      const detail = nobleLevelDetail(request.body.level);
+      return detail ? ok(detail) : badParams;
+    },
+  );
 
-  app.post('/api-member/noble/level/switchStyle', async (request) => {
-    const { preferStyle } = bodyOf(request.body);
-    if (preferStyle !== 0 && preferStyle !== 1) return badParams;
-    const refusal = nobles.switchStyle(Number(request.userId ?? 0), preferStyle);
-    return refusal === null ? ok(null) : fail(500, refusal);
-  });
+  app.post<{ Body: Static<typeof PreferStyle> }>(
+    '/api-member/noble/level/switchStyle',
+    withBody(PreferStyle),
+    async (request) => {
+      const { preferStyle } = request.body;
+      const refusal = nobles.switchStyle(Number(request.userId ?? 0), preferStyle);
+      return refusal === null ? ok(null) : fail(500, refusal);
+    },
+  );
 
-  app.post('/api-member/cap/getBalance', async (request) =>
+  app.post('/api-member/cap/getBalance', readsNoBody(), async (request) =>
     ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
   );
 
-  app.post('/api-member/cap/getCapDetail', async (request) => {
-    const { current, size, groupId } = bodyOf(request.body);
-    const pageSize = size ?? 20;
-    if (!Number.isInteger(current) || !Number.isInteger(pageSize) || typeof groupId !== 'string')
-      return badParams;
-    if ((current as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100) return badParams;
-    const list = capDetail(db, Number(request.userId), current as number, pageSize as number, groupId);
-    return ok({ list, current, size: pageSize });
-  });
+  app.post<{ Body: Static<typeof CapDetailPage> }>(
+    '/api-member/cap/getCapDetail',
+    withBody(CapDetailPage),
+    async (request) => {
+      const { current, size, groupId } = request.body;
+      const pageSize = size ?? 20;
+      const list = capDetail(db, Number(request.userId), current, pageSize, groupId);
+      return ok({ list, current, size: pageSize });
+    },
+  );
 
-  app.post('/api-member/memberCenter/getBuffLevelInfo', async (request) =>
+  app.post('/api-member/memberCenter/getBuffLevelInfo', readsNoBody(), async (request) =>
     ok(buffLevelRecordOf(db, Number(request.userId ?? 0))),
   );
 
-  app.post('/api-member/memberCenter/getVipStatus', async (request) => {
-    const { type } = bodyOf(request.body);
-    if (type !== 0 && type !== 1) return badParams;
-    return ok(orders.vipStatus(Number(request.userId), type));
-  });
+  app.post<{ Body: Static<typeof MemberType> }>(
+    '/api-member/memberCenter/getVipStatus',
+    withBody(MemberType),
+    async (request) => ok(orders.vipStatus(Number(request.userId), request.body.type)),
+  );
 
-  app.post('/api-member/memberPriceConf/memberProductList', async (request) => {
-    const { type } = bodyOf(request.body);
-    if (type !== 0 && type !== 1) return badParams;
-    return ok(memberProducts.filter((p) => p.type === type).map((p) => p.json));
-  });
+  app.post<{ Body: Static<typeof MemberType> }>(
+    '/api-member/memberPriceConf/memberProductList',
+    withBody(MemberType),
+    async (request) => ok(memberProducts.filter((p) => p.type === request.body.type).map((p) => p.json)),
+  );
 
-  app.post('/api-member/memberPriceConf/userPromotionProduct', async (request) => {
-    const { payMode } = bodyOf(request.body);
-    if (payMode !== 1 && payMode !== 2) return badParams;
-    return ok(promotion(payMode));
-  });
+  app.post<{ Body: Static<typeof PayMode> }>(
+    '/api-member/memberPriceConf/userPromotionProduct',
+    withBody(PayMode),
+    async (request) => ok(promotion(request.body.payMode)),
+  );
 
-  app.post('/api-member/memberCenter/getWealthLevelInfo', async (request) =>
+  app.post('/api-member/memberCenter/getWealthLevelInfo', readsNoBody(), async (request) =>
     ok({
       guideUrl: webPageUrl('/h5/wealth/guide'),
       ...wealthLevelOf(db, Number(request.userId ?? 0)),
     }),
   );
 
-  app.post('/api-member/memberPriceConf/listProductPrice', async (request) => {
-    const { platform, productCode } = bodyOf(request.body);
-    if (platform !== 0 || productCode !== 'CAP') return badParams;
-    return ok(capProductsJson());
-  });
+  app.post('/api-member/memberPriceConf/listProductPrice', withBody(CapPrices), async () =>
+    ok(capProductsJson()),
+  );
 
-  app.post('/api-member/memberPriceConf/listProductPriceV2', async (request) => {
-    const { platform, productCode } = bodyOf(request.body);
-    if (platform !== 0 || productCode !== 'CAP') return badParams;
-    return ok({ products: capProductsJson(), ...capSupportLink() });
-  });
+  app.post('/api-member/memberPriceConf/listProductPriceV2', withBody(CapPrices), async () =>
+    ok({ products: capProductsJson(), ...capSupportLink() }),
+  );
 
-  app.post('/api-member/memberPriceConf/getCapPromotion', async (request) =>
+  app.post('/api-member/memberPriceConf/getCapPromotion', readsNoBody(), async (request) =>
     ok(firstChargeOffersOf(db, Number(request.userId ?? 0))),
   );
 

@@ -93,7 +93,7 @@ import { gameInviteRoom } from '../gameInviteRoom';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, PositiveInt, withBody } from './requestSchema';
+import { acceptedBy, BodyOf, IdText, OneOf, PositiveInt, readsNoBody, withBody } from './requestSchema';
 import {
   listNavigation,
   lobbyBanners,
@@ -143,6 +143,27 @@ const OfRoom = BodyOf({ roomId: PositiveInt() });
 const OfMatch = BodyOf({ matchRecordId: PositiveInt() });
 const RoomPage = BodyOf({ type: Type.Integer(), current: PositiveInt() });
 const RoomFollow = BodyOf({ roomId: PositiveInt(), isFollowed: Type.Boolean() });
+const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
+/** The mini-game calls that name the room by its decimal text. */
+const OfRoomText = BodyOf({ roomId: IdText() });
+const OpenIdOf = BodyOf({ openid: Type.String({ minLength: 1 }) });
+const AppIdOf = BodyOf({ appid: Type.String({ minLength: 1 }) });
+const RecruitEnd = BodyOf({ room_id: IdText(), room_type: Type.Number() });
+const GameMatch = BodyOf({ mgId: Type.String() });
+const WolfMic = BodyOf({ room_id: IdText(), opt: OneOf('open', 'close') });
+const SeatAt = BodyOf({ roomId: PositiveInt(), index: Type.Number() });
+const ModeratorChange = BodyOf({ roomId: PositiveInt(), targetUserId: PositiveInt() });
+const BlacklistAdd = BodyOf({
+  roomId: PositiveInt(),
+  userId: PositiveInt(),
+  // The time limits a manager may choose, in minutes: three minutes, an hour, a day, a week, a month.
+  minutes: OneOf(3, 60, 1440, 10080, 43200),
+  reason: Type.String({ pattern: '\\S' }),
+});
+const GameList = BodyOf({ type: Type.Number(), roomId: Type.Optional(PositiveInt()) });
+const GameAction = BodyOf({ roomId: IdText(), actionType: Type.Number() });
+const RoomSearch = BodyOf({ keyword: Type.String() });
+const GameInvite = BodyOf({ type: Type.Number(), targetUserId: Type.Number() });
 
 // Where an entering user came from, as the client names it; anything else is recorded as unknown.
 const referOf = (value: unknown): string => (typeof value === 'string' && value.length <= 64 ? value : '');
@@ -185,7 +206,7 @@ export function apiRoomRoutes(
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
-  app.post('/api-room/mqtt/getConnectionOption', async (request) => {
+  app.post('/api-room/mqtt/getConnectionOption', readsNoBody(), async (request) => {
     const credentials = issueMqttCredentials(db, request.userId ?? '');
     try {
       await broker.admit(credentials);
@@ -214,27 +235,27 @@ export function apiRoomRoutes(
   });
 
   // The signed-in user's rooms that are live now.
-  app.post('/api-room/room/getRoomListOnline', async (request) => {
+  app.post('/api-room/room/getRoomListOnline', readsNoBody(), async (request) => {
     const userId = Number(request.userId ?? 0);
     if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
     return ok(liveRoomsOwnedBy(db, userId));
   });
 
   // Where the people of the caller's conversation list are live: the room each is in, with its label.
-  app.post('/api-room/room/queryRoomOnlineStatus', async (request) => {
+  app.post('/api-room/room/queryRoomOnlineStatus', readsNoBody(), async (request) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
     return ids ? ok(roomOnlineOf(db, ids)) : badParams;
   });
 
   // Creating a room: the user's last settings, a suggested name, and the room itself.
-  app.post('/api-room/room/historyConfig', async (request) =>
+  app.post('/api-room/room/historyConfig', readsNoBody(), async (request) =>
     ok(lastCreation(db, Number(request.userId ?? 0))),
   );
 
   let namesGiven = 0;
-  app.post('/api-room/room/getRoomName', async () => ok(randomRoomName(namesGiven++)));
+  app.post('/api-room/room/getRoomName', readsNoBody(), async () => ok(randomRoomName(namesGiven++)));
 
-  app.post('/api-room/room/create', async (request) => {
+  app.post('/api-room/room/create', readsNoBody(), async (request) => {
     const body = bodyOf(request.body);
     const userId = Number(request.userId ?? 0);
     if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
@@ -243,7 +264,7 @@ export function apiRoomRoutes(
     return ok(createRoom(db, userId, body as unknown as CreateRoomInput));
   });
 
-  app.post('/api-room/room/userSimpleInfo', async (request) => {
+  app.post('/api-room/room/userSimpleInfo', readsNoBody(), async (request) => {
     const user = profileOf(db, request.userId ?? '');
     // A name verified on the stand-in counts as the start-up information counts it.
     const realName = user.realName || verifiedIdNumOf(db, String(user.userId)) !== undefined;
@@ -256,7 +277,7 @@ export function apiRoomRoutes(
     });
   });
 
-  app.post('/api-room/room/recommend', async (request) => {
+  app.post('/api-room/room/recommend', readsNoBody(), async (request) => {
     const body = bodyOf(request.body);
     const bannerId = typeof body.bannerId === 'number' ? body.bannerId : 0;
     const type = typeof body.type === 'number' ? body.type : 0;
@@ -268,17 +289,15 @@ export function apiRoomRoutes(
   });
 
   // A login code is given only for an openid that the connect call gave the caller.
-  app.post('/api-room/open/jsCode', async (request) => {
-    const openid = bodyOf(request.body).openid;
-    if (typeof openid !== 'string' || openid === '') return badParams;
+  app.post('/api-room/open/jsCode', withBody(OpenIdOf), async (request) => {
+    const openid = String(bodyOf(request.body).openid);
     const userId = request.userId ?? '';
     if (userId === '' || ownerOfOpenId(db, openid) !== userId) return fail(403, '无效的openid');
     return ok({ js_code: randomBytes(12).toString('hex') });
   });
 
-  app.post('/api-room/open/connect', async (request) => {
-    const appid = bodyOf(request.body).appid;
-    if (typeof appid !== 'string' || appid === '') return badParams;
+  app.post('/api-room/open/connect', withBody(AppIdOf), async (request) => {
+    const appid = String(bodyOf(request.body).appid);
     const userId = request.userId ?? '';
     const openid = openIdOf(appid, userId);
     if (userId !== '')
@@ -365,16 +384,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   sweep.unref?.();
   app.addHook('onClose', async () => clearInterval(sweep));
 
-  /** The live room of the body's "roomId", or the failure to answer with. */
+  /** The live room of the body's "roomId" (its schema's id), or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
-    const roomId = acceptedBy(positiveId, body.roomId);
-    if (roomId === undefined) return badParams;
-    const room = roomOf(db, roomId);
+    const room = roomOf(db, Number(body.roomId));
     return room && room.live === 1 ? room : liveRoomEnded;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
-  app.post('/api-room/room/enter', async (request) => {
+  app.post('/api-room/room/enter', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
@@ -412,7 +429,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok(roomInfoFor(db, room, userId));
   });
 
-  app.post('/api-room/room/detail', async (request) => {
+  app.post('/api-room/room/detail', withBody(OfRoom), async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
@@ -420,14 +437,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok(roomInfoFor(db, room, userId));
   });
 
-  app.post('/api-room/room/exit', async (request) => {
+  app.post('/api-room/room/exit', withBody(OfRoom), async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     await leaveRoom(room.room_id, userOf(request));
     return ok();
   });
 
-  app.post('/api-room/mic/heartbeat', async (request) => {
+  app.post('/api-room/mic/heartbeat', withBody(OfRoom), async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     beatSeat(db, room.room_id, userOf(request), Date.now());
@@ -435,13 +452,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   });
 
   // Stopping a room's recruiting: the room's creator or the user on its first seat.
-  app.post('/go/klp/roomrecruit/end', async (request) => {
+  app.post('/go/klp/roomrecruit/end', withBody(RecruitEnd), async (request) => {
     const body = bodyOf(request.body);
-    const roomId =
-      typeof body.room_id === 'string' && /^[1-9][0-9]{0,15}$/.test(body.room_id)
-        ? Number(body.room_id)
-        : undefined;
-    if (roomId === undefined || typeof body.room_type !== 'number') return badParams;
+    const roomId = Number(body.room_id);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     const userId = userOf(request);
@@ -455,9 +468,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   });
 
   // Mini-game matching: a record per request, which its user may cancel; the room comes by IM notice 41.
-  app.post('/api-room/room/game/match', async (request) => {
-    const mgId = bodyOf(request.body).mgId;
-    if (typeof mgId !== 'string' || !subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
+  app.post('/api-room/room/game/match', withBody(GameMatch), async (request) => {
+    const mgId = String(bodyOf(request.body).mgId);
+    if (!subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
     return ok({ matchRecordId: gameMatches.open(db, userOf(request), mgId) });
   });
   app.post<{ Body: Static<typeof OfMatch> }>(
@@ -470,7 +483,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   );
 
   // A room token only for a member, so the room's password cannot be passed by.
-  app.post('/api-room/room/zegoToken', async (request) => {
+  app.post('/api-room/room/zegoToken', withBody(OfRoom), async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
@@ -479,7 +492,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok(roomTokens.issue(room.room_id, userId));
   });
 
-  app.post('/api-room/room/listBanners', async (request) => {
+  app.post('/api-room/room/listBanners', readsNoBody(), async (request) => {
     const body = bodyOf(request.body);
     const position = typeof body.position === 'number' ? body.position : 0;
     if (position === 6) {
@@ -500,7 +513,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok([]);
   });
 
-  app.post('/api-room/mic/upMic', async (request) => {
+  app.post('/api-room/mic/upMic', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
@@ -517,7 +530,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok({ micIndex: taken.index });
   });
 
-  app.post('/api-room/mic/downMic', async (request) => {
+  app.post('/api-room/mic/downMic', withBody(OfRoom), async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
@@ -539,7 +552,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
 
   // Free seating seats the caller at once; otherwise the caller waits in the queue for the host.
-  app.post('/api-room/mic/applySitMic', async (request) => {
+  app.post('/api-room/mic/applySitMic', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
@@ -559,20 +572,20 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok();
   });
 
-  app.post('/api-room/mic/cancelSitMicApply', async (request) => {
+  app.post('/api-room/mic/cancelSitMicApply', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     if (leaveQueue(db, room.room_id, userOf(request))) await pushQueue(room.room_id);
     return ok();
   });
 
-  app.post('/api-room/mic/getMicWaitUserList', async (request) => {
+  app.post('/api-room/mic/getMicWaitUserList', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     return isRoom(room) ? ok(queueRows(db, room.room_id)) : room;
   });
 
   // Only the caller's own seat: the answer says whether the change was taken.
-  app.post('/api-room/mic/switchAudioStatus', async (request) => {
+  app.post('/api-room/mic/switchAudioStatus', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const body = bodyOf(request.body);
@@ -583,7 +596,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   });
 
   // The sender is the caller as the service knows the caller, whatever the body says.
-  app.post('/api-room/room/sendMsg', async (request) => {
+  app.post('/api-room/room/sendMsg', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const body = bodyOf(request.body);
@@ -611,12 +624,12 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok();
   });
 
-  app.post('/api-room/room/song/sensitiveWords', async () =>
+  app.post('/api-room/room/song/sensitiveWords', readsNoBody(), async () =>
     ok({ sensitiveWords: ['违禁歌曲', '低俗', '暴力'] }),
   );
 
   // The room's notice pops up for everyone in it; only its creator and managers may push it.
-  app.post('/api-room/room/sendPopupNotice', async (request) => {
+  app.post('/api-room/room/sendPopupNotice', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     if (roleOf(db, room, userOf(request)) === roomRole.audience) return noRight;
@@ -624,20 +637,17 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok();
   });
 
-  app.post('/go/klp/roomwolf/opMic', async (request) => {
+  app.post('/go/klp/roomwolf/opMic', withBody(WolfMic), async (request) => {
     const body = bodyOf(request.body);
-    const roomId =
-      typeof body.room_id === 'string' && /^[1-9][0-9]{0,15}$/.test(body.room_id) ? Number(body.room_id) : 0;
-    if (roomId === 0 || (body.opt !== 'open' && body.opt !== 'close')) return badParams;
+    const roomId = Number(body.room_id);
     const room = memberRoom({ body: { roomId }, userId: request.userId });
     return isRoom(room) ? ok() : room;
   });
 
-  app.post('/api-room/room/userInfo', async (request) => {
+  app.post('/api-room/room/userInfo', withBody(OfRoomUser), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
-    const userId = acceptedBy(positiveId, bodyOf(request.body).userId);
-    if (userId === undefined) return badParams;
+    const userId = Number(bodyOf(request.body).userId);
     return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
 
@@ -645,13 +655,13 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
   type SeatOutcome = { hugged?: number; muted?: { userId: number; isMuted: boolean } } | { refused: unknown };
   const seatAction = (path: string, apply: (room: RoomRow, index: number, callerId: number) => SeatOutcome) =>
-    app.post(path, async (request) => {
+    app.post(path, withBody(SeatAt), async (request) => {
       const body = bodyOf(request.body);
       const room = liveRoom(body);
       if (!isRoom(room)) return room;
       const userId = userOf(request);
       if (!manages(room, userId)) return fail(90206, '没有操作权限');
-      const index = typeof body.index === 'number' ? body.index : -1;
+      const index = Number(body.index);
       if (index < 0 || index > room.mic_seat_num) return badParams;
       const result = apply(room, index, userId);
       if ('refused' in result) return result.refused;
@@ -704,12 +714,11 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   // The creator alone makes admins, of members of the room; an admin is removed by anyone ranked above,
   // also while away. The seats then show the new role.
   const moderatorChange = (path: string, assign: boolean) =>
-    app.post(path, async (request) => {
+    app.post(path, withBody(ModeratorChange), async (request) => {
       const body = bodyOf(request.body);
       const room = liveRoom(body);
       if (!isRoom(room)) return room;
-      const target = acceptedBy(positiveId, body.targetUserId);
-      if (target === undefined) return badParams;
+      const target = Number(body.targetUserId);
       const callerRank = roleRank(roleOf(db, room, userOf(request)));
       if (assign ? room.owner_id !== userOf(request) : callerRank <= roleRank(roleOf(db, room, target)))
         return noRight;
@@ -737,7 +746,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
 
   // The room's online users in the order they came, 20 a page after the last row's paging key (the
   // membership's own row number), with the count of all of them.
-  app.post('/api-room/room/userPage', async (request) => {
+  app.post('/api-room/room/userPage', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
@@ -773,7 +782,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   });
 
   // The room's members with a buff membership, ranked in the order they came.
-  app.post('/api-room/room/listVipUser', async (request) => {
+  app.post('/api-room/room/listVipUser', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const members = db
@@ -798,21 +807,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   // A manager puts a member who ranks below them on the room's black list for one of the offered times.
   // The removed user leaves the room and is told on its own topics only: the notice clears the room of
   // every connection that receives it, so the room topic would silence everyone else.
-  app.post('/api-room/room/addToBlacklist', async (request) => {
+  app.post('/api-room/room/addToBlacklist', withBody(BlacklistAdd), async (request) => {
     const body = bodyOf(request.body);
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const callerId = userOf(request);
-    const target = acceptedBy(positiveId, body.userId);
-    const minutes = body.minutes;
-    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-    if (
-      target === undefined ||
-      typeof minutes !== 'number' ||
-      !blacklistMinutes.has(minutes) ||
-      reason === ''
-    )
-      return badParams;
+    const target = Number(body.userId);
+    const minutes = Number(body.minutes);
+    const reason = String(body.reason).trim();
     if (!isMember(db, room.room_id, target)) return notInRoom;
     if (roleRank(roleOf(db, room, callerId)) <= roleRank(roleOf(db, room, target))) return noRight;
     db.prepare(
@@ -837,13 +839,13 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok(true);
   });
 
-  app.post('/api-room/room/listEmoji', async (request) => {
+  app.post('/api-room/room/listEmoji', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     return isRoom(room) ? ok(roomEmotes()) : room;
   });
 
   // Whether the emote plays over the seat follows the stand-in's seats, never the request's flag.
-  app.post('/api-room/room/sendEmojiMsg', async (request) => {
+  app.post('/api-room/room/sendEmojiMsg', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const body = bodyOf(request.body);
@@ -869,8 +871,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
 
 /** Removed from the room, on the removed user's personal topics. */
 const kickOutCode = 10020009;
-/** The time limits a manager may choose, in minutes: three minutes, an hour, a day, a week, a month. */
-const blacklistMinutes = new Set([3, 60, 1440, 10080, 43200]);
 
 /** The room type switch message on the room topic. */
 const roomTypeSwitchCode = 20080001;
@@ -899,28 +899,20 @@ function wolfBoardOf(room: RoomRow, body: Record<string, unknown>): SubRoomType 
 function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
-  /** The live room of the body's "roomId" (an integer, or its decimal text) that the caller is in. */
-  const memberRoom = (
-    body: Record<string, unknown>,
-    userId: number,
-    asText = false,
-  ): RoomRow | { code: number } => {
-    const raw = body.roomId;
-    const roomId = asText
-      ? typeof raw === 'string' && /^[1-9][0-9]{0,15}$/.test(raw)
-        ? Number(raw)
-        : undefined
-      : acceptedBy(positiveId, raw);
-    if (roomId === undefined) return badParams;
+  /**
+   * The live room of the body's "roomId" that the caller is in: an id its route's schema took, as an
+   * integer or (for the mini-game's own calls) its decimal text.
+   */
+  const memberRoom = (body: Record<string, unknown>, userId: number): RoomRow | { code: number } => {
+    const roomId = Number(body.roomId);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     return isMember(db, roomId, userId) ? room : notInRoom;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
-  app.post('/api-room/sud/mg/list', async (request) => {
-    const body = bodyOf(request.body);
-    if (typeof body.type !== 'number') return badParams;
+  app.post('/api-room/sud/mg/list', withBody(GameList), async (request) => {
+    const body = bodyOf(request.body) as Static<typeof GameList>;
     if (body.roomId !== undefined) {
       const room = memberRoom(body, userOf(request));
       if (!isRoom(room)) return room;
@@ -928,7 +920,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return ok(subRoomTypesFor(body.type));
   });
 
-  app.post('/api-room/sud/switchGame', async (request) => {
+  app.post('/api-room/sud/switchGame', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
     const room = memberRoom(body, userId);
@@ -963,9 +955,9 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return ok();
   });
 
-  app.post('/api-room/sud/auth', async (request) => {
+  app.post('/api-room/sud/auth', withBody(OfRoomText), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId, true);
+    const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
     const row = db.prepare('SELECT mg_id FROM rooms WHERE room_id = ?').get(room.room_id) as {
       mg_id: string;
@@ -980,7 +972,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     });
   });
 
-  app.post('/api-room/sud/updateCodeV2', async (request) => {
+  app.post('/api-room/sud/updateCodeV2', withBody(OfRoom), async (request) => {
     const room = memberRoom(bodyOf(request.body), userOf(request));
     if (!isRoom(room)) return room;
     return ok({ ssToken: freshCode(), expireDate: Date.now() + 2 * 3600 * 1000 });
@@ -998,20 +990,20 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
   };
   const noSuchGame = fail(90301, '游戏已结束，请重新进入');
 
-  app.post('/api-room/sud/mg/queryJoinConfig', async (request) => {
+  app.post('/api-room/sud/mg/queryJoinConfig', withBody(OfRoomText), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
-    const room = memberRoom(body, userId, true);
+    const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
     const mgId = runningGame(room, body.mgId);
     const config = mgId === undefined ? undefined : sudGames.joinConfigOf(userId, mgId);
     return config ? ok(config) : noSuchGame;
   });
 
-  app.post('/api-room/sud/mg/join', async (request) => {
+  app.post('/api-room/sud/mg/join', withBody(OfRoomText), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
-    const room = memberRoom(body, userId, true);
+    const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
     const mgId = runningGame(room, body.mgId);
     if (mgId === undefined) return noSuchGame;
@@ -1020,13 +1012,12 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return outcome.refused === 'tooFewCaps' ? fail(sudTooFewCapsCode, '瓶盖不足') : noSuchGame;
   });
 
-  app.post('/api-room/sud/mg/action', async (request) => {
+  app.post('/api-room/sud/mg/action', withBody(GameAction), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
-    const room = memberRoom(body, userId, true);
+    const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
-    if (typeof body.actionType !== 'number') return badParams;
-    sudGames.act(room.room_id, userId, body.actionType, text(body.sudRoundId) ?? '');
+    sudGames.act(room.room_id, userId, Number(body.actionType), text(body.sudRoundId) ?? '');
     return ok();
   });
 
@@ -1051,14 +1042,14 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     };
   };
 
-  app.post('/api-room/room/guardGroup/getGuardGroupInfo', async (request) => {
+  app.post('/api-room/room/guardGroup/getGuardGroupInfo', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     return isRoom(room) ? ok(guardInfo(room, userId)) : room;
   });
 
   // The price is the stand-in's own; a price in the body is never read.
-  app.post('/api-room/room/guardGroup/joinGuardGroup', async (request) => {
+  app.post('/api-room/room/guardGroup/joinGuardGroup', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
@@ -1078,7 +1069,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     });
   });
 
-  app.post('/api-room/room/guardGroup/listGuardFans', async (request) => {
+  app.post('/api-room/room/guardGroup/listGuardFans', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const room = memberRoom(body, userOf(request));
     if (!isRoom(room)) return room;
@@ -1089,7 +1080,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
   });
 
   // Only the creator pops the invitation up in the room.
-  app.post('/api-room/room/sendInviteJoinGuardPopupMsg', async (request) => {
+  app.post('/api-room/room/sendInviteJoinGuardPopupMsg', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
@@ -1098,7 +1089,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return ok(true);
   });
 
-  app.post('/api-room/room/guardGroup/modifyGuardName', async (request) => {
+  app.post('/api-room/room/guardGroup/modifyGuardName', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const userId = userOf(request);
     const room = memberRoom(body, userId);
@@ -1115,9 +1106,9 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
 function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post('/api-room/room/listNavigation', async () => ok(listNavigation));
+  app.post('/api-room/room/listNavigation', readsNoBody(), async () => ok(listNavigation));
 
-  app.post('/api-room/room/moduleInfo', async (request) => {
+  app.post('/api-room/room/moduleInfo', readsNoBody(), async (request) => {
     const profile = profileOf(db, request.userId ?? '');
     return ok(moduleInfo(profile, String(capBalanceOf(db, userOf(request)))));
   });
@@ -1127,9 +1118,8 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     return ok(roomListPage(db, userOf(request), type, current));
   });
 
-  app.post('/api-room/room/search', async (request) => {
-    const keyword = text(bodyOf(request.body).keyword);
-    if (keyword === undefined) return badParams;
+  app.post('/api-room/room/search', withBody(RoomSearch), async (request) => {
+    const keyword = String(bodyOf(request.body).keyword);
     return ok(searchRooms(db, userOf(request), keyword.trim()));
   });
 
@@ -1155,7 +1145,7 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
 /** The Valentine couple invitation: its two users may query it, only the invitee may answer it. */
 function valentineRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  app.post('/api-room/activity/valentine/queryInvitation', async (request) => {
+  app.post('/api-room/activity/valentine/queryInvitation', readsNoBody(), async (request) => {
     const detail = valentineDetailOf(db, callerOf(request), bodyOf(request.body).invitationId);
     return detail ? ok(detail) : fail(20501, '邀请不存在');
   });
@@ -1165,15 +1155,15 @@ function valentineRoutes(app: FastifyInstance, db: Db, im: ImService): void {
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post('/api-room/activity/valentine/agreeInvitation', answer(true));
-  app.post('/api-room/activity/valentine/rejectInvitation', answer(false));
+  app.post('/api-room/activity/valentine/agreeInvitation', readsNoBody(), answer(true));
+  app.post('/api-room/activity/valentine/rejectInvitation', readsNoBody(), answer(false));
 }
 
 function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
-  app.post('/api-room/room/sendGameInviteMsg', async (request) => {
-    const { force, mgId, targetUserId, type } = bodyOf(request.body);
-    if (typeof type !== 'number' || typeof targetUserId !== 'number' || !isKnownUser(db, targetUserId))
-      return badParams;
+  app.post('/api-room/room/sendGameInviteMsg', withBody(GameInvite), async (request) => {
+    const { force, mgId, targetUserId, type } = bodyOf(request.body) as Static<typeof GameInvite> &
+      Record<string, unknown>;
+    if (!isKnownUser(db, targetUserId)) return badParams;
     const chosen = subRoomTypes.find((t) => t.type === type && (!mgId || t.id === mgId));
     if (!chosen) return badParams;
     const caller = Number(request.userId ?? 0);

@@ -3,7 +3,11 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { QuestCheckins } from '../questCheckins';
 import { allQuestGifts, QuestRewards } from '../questRewards';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
+import type { Static } from '@sinclair/typebox';
+import { BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
+
+const RewardClaim = BodyOf({ milestone_days: Int() });
 
 const giftPicture = (name: string, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
@@ -21,7 +25,7 @@ export function goKlpCheckinRewardRoutes(app: FastifyInstance, db: Db): void {
   const rewards = new QuestRewards(db, giftUrl);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  app.get('/go/klp/checkin/collection', async (request) => {
+  app.get('/go/klp/checkin/collection', readsNoQuery(), async (request) => {
     const userId = userOf(request);
     const polaroids = checkins.collection(userId);
     return ok({
@@ -30,14 +34,16 @@ export function goKlpCheckinRewardRoutes(app: FastifyInstance, db: Db): void {
       polaroids,
     });
   });
-  app.post('/go/klp/checkin/claimReward', async (request) => {
-    const days = bodyOf(request.body).milestone_days;
-    if (typeof days !== 'number' || !Number.isInteger(days)) return badParams;
-    const userId = userOf(request);
-    const result = rewards.claim(userId, checkins.count(userId), days);
-    return 'refused' in result ? fail(20602, result.refused) : ok(rewards.rewardOf(result.gift));
-  });
-  app.get('/go/klp/checkin/rewardShowcase', async () => ok(rewards.showcase()));
+  app.post<{ Body: Static<typeof RewardClaim> }>(
+    '/go/klp/checkin/claimReward',
+    withBody(RewardClaim),
+    async (request) => {
+      const userId = userOf(request);
+      const result = rewards.claim(userId, checkins.count(userId), request.body.milestone_days);
+      return 'refused' in result ? fail(20602, result.refused) : ok(rewards.rewardOf(result.gift));
+    },
+  );
+  app.get('/go/klp/checkin/rewardShowcase', readsNoQuery(), async () => ok(rewards.showcase()));
   app.get<{ Params: { name: string } }>('/samples/quest_gift/:name', async (request, reply) => {
     const gift = allQuestGifts.find((g) => `${g.key}.svg` === request.params.name);
     if (!gift) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });

@@ -3,6 +3,8 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { Type, type Static } from '@sinclair/typebox';
+import { acceptedBy, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 /** The eight moods a check-in may carry, each with its drawn face. */
@@ -25,36 +27,35 @@ const moodPicture = (face: string, colour: string) =>
 
 const moodUrl = (key: string) => `${standInConfig.publicOrigin}/samples/mood/${key}.svg`;
 
-/** A whole number of the request, or undefined. */
-const integer = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+const wholeNumber = Int();
 
-function checkinInput(body: Record<string, unknown>): CheckinInput | undefined {
-  const punchDate = integer(body.punch_date);
-  const content = text(body.content);
-  const imgUrl = text(body.img_url);
-  const moodUrlText = text(body.mood_url);
-  if (punchDate === undefined || content === undefined || imgUrl === undefined || moodUrlText === undefined)
-    return undefined;
-  return { punchDate, content, imgUrl, moodUrl: moodUrlText };
-}
+const CheckinSubmit = BodyOf({
+  punch_date: Int(),
+  content: Type.String(),
+  img_url: Type.String(),
+  mood_url: Type.String(),
+});
 
 /** The daily quest's check-ins on the go service, and their test seeding. */
 export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestControls): void {
   const checkins = new QuestCheckins(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  app.get('/go/klp/checkin/home', async (request) => ok(checkins.home(userOf(request))));
-  app.get('/go/klp/checkin/scratchEvent', async () => ok(checkins.scratchEvent()));
-  app.get('/go/klp/checkin/moodList', async () =>
+  app.get('/go/klp/checkin/home', readsNoQuery(), async (request) => ok(checkins.home(userOf(request))));
+  app.get('/go/klp/checkin/scratchEvent', readsNoQuery(), async () => ok(checkins.scratchEvent()));
+  app.get('/go/klp/checkin/moodList', readsNoQuery(), async () =>
     ok(questMoods.map((m) => ({ name: m.name, url: moodUrl(m.key), key: m.key }))),
   );
-  app.post('/go/klp/checkin/submit', async (request) => {
-    const input = checkinInput(bodyOf(request.body));
-    if (!input) return badParams;
-    const refused = checkins.submit(userOf(request), input);
-    return refused === null ? ok(null) : fail(20601, refused);
-  });
+  app.post<{ Body: Static<typeof CheckinSubmit> }>(
+    '/go/klp/checkin/submit',
+    withBody(CheckinSubmit),
+    async (request) => {
+      const { punch_date, content, img_url, mood_url } = request.body;
+      const input = { punchDate: punch_date, content, imgUrl: img_url, moodUrl: mood_url };
+      const refused = checkins.submit(userOf(request), input);
+      return refused === null ? ok(null) : fail(20601, refused);
+    },
+  );
   app.get<{ Params: { name: string } }>('/samples/mood/:name', async (request, reply) => {
     const mood = questMoods.find((m) => `${m.key}.svg` === request.params.name);
     if (!mood) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
@@ -69,7 +70,7 @@ export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestC
     const days: CheckinInput[] = [];
     for (const day of body.days as unknown[]) {
       const map = typeof day === 'number' ? { punch_date: day } : bodyOf(day);
-      const punchDate = integer(map.punch_date);
+      const punchDate = acceptedBy(wholeNumber, map.punch_date);
       if (punchDate === undefined) return badParams;
       days.push({
         punchDate,

@@ -14,6 +14,8 @@ import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomS
 import type { RoomRow } from '../roomRow';
 import { seededHostSeesLugStage } from '../seededHosts';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import type { TObject } from '@sinclair/typebox';
+import { BodyOf, IdText, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -21,9 +23,9 @@ const notInRoom = fail(90110, '你不在该房间中');
 const notLugRoom = fail(90231, '当前房间不是三人房');
 const hostOnly = fail(90206, '只有主持人可以操作');
 
-/** The decimal text of an id, as the go service takes "room_id" and "wait_uid". */
-const idOf = (value: unknown): number | undefined =>
-  typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
+/** The go service takes "room_id" and "wait_uid" as decimal texts. */
+const InLugRoom = BodyOf({ room_id: IdText() });
+const LugInvite = BodyOf({ room_id: IdText(), wait_uid: IdText() });
 
 type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) => unknown;
 
@@ -47,11 +49,14 @@ export function goKlpLugRoutes(
   app.addHook('onClose', async () => games.close());
 
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  const inLugRoom = (path: string, handle: Handler, { host = false } = {}) =>
-    app.post(path, async (request) => {
+  const inLugRoom = (
+    path: string,
+    handle: Handler,
+    { host = false, schema = InLugRoom }: { host?: boolean; schema?: TObject } = {},
+  ) =>
+    app.post(path, withBody(schema), async (request) => {
       const body = bodyOf(request.body);
-      const roomId = idOf(body.room_id);
-      if (roomId === undefined) return badParams;
+      const roomId = Number(body.room_id);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
       const userId = userOf(request);
@@ -75,14 +80,13 @@ export function goKlpLugRoutes(
   inLugRoom(
     '/go/klp/roomlug/singleInvite',
     (body, _userId, room) => {
-      const waitUid = idOf(body.wait_uid);
-      if (waitUid === undefined) return badParams;
+      const waitUid = Number(body.wait_uid);
       const seat = seatIndexOf(db, room.room_id, waitUid);
       if (seat !== 1 && seat !== 2) return fail(90232, '该用户不在嘉宾麦位上');
       games.enter(room.room_id, 'invite');
       return ok();
     },
-    { host: true },
+    { host: true, schema: LugInvite },
   );
   inLugRoom(
     '/go/klp/roomlug/end',

@@ -4,7 +4,9 @@ import { Friendships } from '../friendships';
 import type { ImService } from '../imService';
 import { profileOf } from '../accounts';
 import { isMember, roomOf, seatUserOf } from '../roomState';
-import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { badParams, fail, ok } from './envelope';
+import { Type, type Static, type TString } from '@sinclair/typebox';
+import { BodyOf, withBody } from './requestSchema';
 
 /** The room kind whose first seat is a voice appraiser's. */
 const voiceDetectRoomType = 11;
@@ -19,6 +21,19 @@ export const voiceCardLimits: readonly (readonly [string, number])[] = [
   ['value', 10],
   ['evaluation', 12],
 ];
+
+const FriendQuery = BodyOf({ uid: Type.String(), uids: Type.String() });
+/** A card text: not blank, at most its limit of characters. */
+const cardText = (most: number) => Type.String({ maxLength: most, pattern: '\\S' });
+const VoiceCard = BodyOf({
+  room_id: Type.String({ pattern: '^-?[0-9]+$' }),
+  target: Type.String({ pattern: '^-?[0-9]+$' }),
+  signature: Type.Boolean(),
+  ...(Object.fromEntries(voiceCardLimits.map(([key, most]) => [key, cardText(most)])) as Record<
+    string,
+    TString
+  >),
+});
 
 const notYours = fail(40301, '无权代他人查询');
 const notAppraiser = fail(90206, '只有声鉴师可以发送声鉴卡');
@@ -47,52 +62,56 @@ export function goKlpVoiceCardRoutes(app: FastifyInstance, db: Db, im: ImService
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The asker is the token's user: a "uid" naming someone else is refused, not answered for them.
-  app.post('/go/klp/friend/isFriend', async (request) => {
-    const caller = userOf(request);
-    const body = bodyOf(request.body);
-    if (text(body.uid) !== String(caller)) return notYours;
-    const ids = idsOf(body.uids);
-    if (ids === undefined) return badParams;
-    return ok(Object.fromEntries(ids.map((id) => [id, friendships.areFriends(caller, Number(id))])));
-  });
+  app.post<{ Body: Static<typeof FriendQuery> }>(
+    '/go/klp/friend/isFriend',
+    withBody(FriendQuery),
+    async (request) => {
+      const caller = userOf(request);
+      const body = request.body;
+      if (body.uid !== String(caller)) return notYours;
+      const ids = idsOf(body.uids);
+      if (ids === undefined) return badParams;
+      return ok(Object.fromEntries(ids.map((id) => [id, friendships.areFriends(caller, Number(id))])));
+    },
+  );
 
-  app.post('/go/klp/roomvoice/sendCard', async (request) => {
-    const caller = userOf(request);
-    const body = bodyOf(request.body);
-    const roomId = Number(text(body.room_id) ?? Number.NaN);
-    const target = Number(text(body.target) ?? Number.NaN);
-    const texts = voiceCardLimits.map(([key]) => text(body[key]));
-    if (!Number.isInteger(roomId) || !Number.isInteger(target) || typeof body.signature !== 'boolean')
-      return badParams;
-    if (texts.some((t, i) => t === undefined || t.trim() === '' || [...t].length > voiceCardLimits[i][1]))
-      return badParams;
-    const room = roomOf(db, roomId);
-    if (!room || room.type !== voiceDetectRoomType || seatUserOf(db, roomId, 0) !== caller)
-      return notAppraiser;
-    if (!friendships.areFriends(caller, target)) return notFriend;
-    if (!isMember(db, roomId, target)) return targetAway;
-    const appraiser = profileOf(db, String(caller));
-    const card: Record<string, unknown> = Object.fromEntries(
-      voiceCardLimits.map(([key], i) => [key, (texts[i] ?? '').trim()]),
-    );
-    im.putMessage({
-      sessionType: 'p2p',
-      from: String(caller),
-      to: String(target),
-      messageType: 'custom',
-      content: '',
-      attachment: {
-        data: {
-          type: 'room_voice_card',
-          body: {
-            ...card,
-            signature: body.signature,
-            signature_icon: body.signature ? appraiser.headImgUrl : '',
-            source: appraiser.nickname,
+  app.post<{ Body: Static<typeof VoiceCard> }>(
+    '/go/klp/roomvoice/sendCard',
+    withBody(VoiceCard),
+    async (request) => {
+      const caller = userOf(request);
+      const body = request.body;
+      const roomId = Number(body.room_id);
+      const target = Number(body.target);
+      const texts = voiceCardLimits.map(([key]) => String((body as Record<string, unknown>)[key]));
+      const room = roomOf(db, roomId);
+      if (!room || room.type !== voiceDetectRoomType || seatUserOf(db, roomId, 0) !== caller)
+        return notAppraiser;
+      if (!friendships.areFriends(caller, target)) return notFriend;
+      if (!isMember(db, roomId, target)) return targetAway;
+      const appraiser = profileOf(db, String(caller));
+      const card: Record<string, unknown> = Object.fromEntries(
+        voiceCardLimits.map(([key], i) => [key, texts[i].trim()]),
+      );
+      im.putMessage({
+        sessionType: 'p2p',
+        from: String(caller),
+        to: String(target),
+        messageType: 'custom',
+        content: '',
+        attachment: {
+          data: {
+            type: 'room_voice_card',
+            body: {
+              ...card,
+              signature: body.signature,
+              signature_icon: body.signature ? appraiser.headImgUrl : '',
+              source: appraiser.nickname,
+            },
           },
         },
-      },
-    });
-    return ok(null);
-  });
+      });
+      return ok(null);
+    },
+  );
 }

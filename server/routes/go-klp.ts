@@ -25,6 +25,17 @@ import {
 } from '../roomState';
 import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { Type, type TObject, type TProperties } from '@sinclair/typebox';
+import {
+  BodyOf,
+  IdText,
+  Int,
+  OneOf,
+  PositiveInt,
+  readsNoBody,
+  readsNoQuery,
+  withBody,
+} from './requestSchema';
 import { standInConfig } from '../config';
 import {
   isWolfRoomType,
@@ -87,9 +98,11 @@ const drawingGames: readonly [number, string, DrawingGameIcon][] = [
 export const lugMatchRoomId = 4601;
 const lugRoomType = 13;
 
+/** A body of one room, "room_id" its decimal text, with the other fields given. */
+const roomBody = (properties: TProperties = {}) => BodyOf({ room_id: IdText(), ...properties });
+const InRoom = roomBody();
 /** A room type as the go service takes "room_type": a positive integer. */
-const roomTypeOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const RoomType = BodyOf({ room_type: PositiveInt() });
 
 const matchItem = (type: string, name: string, tips: string, icon: string) => ({
   name,
@@ -108,10 +121,13 @@ const matchItems = [
   matchItem('18', '谁是卧底', '找出藏在身边的卧底', 'ic_under_recruit_title.webp'),
 ];
 
-/** A count the lucky tree takes as decimal text ("10"), never as a number. */
-const countText = (value: unknown): number | undefined =>
-  typeof value === 'string' && /^[1-9][0-9]{0,5}$/.test(value) ? Number(value) : undefined;
-const lotteryTimes: readonly number[] = [1, 10, 100];
+/** The lucky tree takes its counts as decimal text ("10"), never as numbers. */
+const OpenerBuy = BodyOf({ num: Type.String({ pattern: '^[1-9][0-9]{0,5}$' }) });
+const TreeLottery = BodyOf({
+  lottery_times: OneOf('1', '10', '100'),
+  rid: Type.Union([Type.Literal('0'), IdText()]),
+  big_reward_cid: Type.String(),
+});
 /** Users whose match options fail, as when the service cannot be reached (set by the test control). */
 export const failingMatchItems = new Set<string>();
 
@@ -147,11 +163,10 @@ export function goKlpRoutes(
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
 
   /** A route of one room: the caller must be in the room of "room_id". */
-  const inRoom = (path: string, handle: Handler) =>
-    app.post(path, async (request) => {
+  const inRoom = (path: string, handle: Handler, schema: TObject = InRoom) =>
+    app.post(path, withBody(schema), async (request) => {
       const body = bodyOf(request.body);
-      const roomId = roomIdOf(body.room_id);
-      if (roomId === undefined) return badParams;
+      const roomId = Number(body.room_id);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
       const userId = userOf(request);
@@ -159,41 +174,38 @@ export function goKlpRoutes(
       return handle(body, userId, room, request);
     });
   const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
-    app.post(path, async (request) => ok(data(bodyOf(request.body))));
+    app.post(path, readsNoBody(), async (request) => ok(data(bodyOf(request.body))));
 
   // The lucky tree: openers bought with caps, draws that spend them into the bag and the records.
-  app.post('/go/klp/bottle/luckyTreeConfig', async (request) => ok(luckyTreeConfig(db, userOf(request))));
-  app.post('/go/klp/bottle/openerBuy', async (request) => {
-    const num = countText(bodyOf(request.body).num);
-    if (num === undefined) return badParams;
+  app.post('/go/klp/bottle/luckyTreeConfig', readsNoBody(), async (request) =>
+    ok(luckyTreeConfig(db, userOf(request))),
+  );
+  app.post('/go/klp/bottle/openerBuy', withBody(OpenerBuy), async (request) => {
+    const num = Number(bodyOf(request.body).num);
     const error = buyOpeners(db, userOf(request), num);
     return error === null ? ok(true) : fail(20501, error);
   });
-  app.post('/go/klp/bottle/luckyTreeLottery', async (request) => {
-    const body = bodyOf(request.body);
-    const times = countText(body.lottery_times);
-    const rid = body.rid === '0' ? 0 : roomIdOf(body.rid);
-    if (times === undefined || !lotteryTimes.includes(times) || rid === undefined) return badParams;
-    if (typeof body.big_reward_cid !== 'string') return badParams;
+  app.post('/go/klp/bottle/luckyTreeLottery', withBody(TreeLottery), async (request) => {
+    const times = Number(bodyOf(request.body).lottery_times);
     const drawn = drawLuckyTree(db, userOf(request), times, Date.now());
     return 'error' in drawn ? fail(20502, drawn.error) : ok(drawn.prizes);
   });
-  app.get('/go/klp/bottle/getLuckyTreePlayExplain', async () => ok(luckyTreeRules));
-  app.get('/go/klp/bottle/luckyTreeLotteryRecord', async (request) =>
+  app.get('/go/klp/bottle/getLuckyTreePlayExplain', readsNoQuery(), async () => ok(luckyTreeRules));
+  app.get('/go/klp/bottle/luckyTreeLotteryRecord', readsNoQuery(), async (request) =>
     ok(luckyTreeRecords(db, userOf(request))),
   );
-  app.post('/go/klp/bottle/giftCollect', async (request) =>
+  app.post('/go/klp/bottle/giftCollect', readsNoBody(), async (request) =>
     ok(luckyTreeCollect(db, userOf(request), Date.now())),
   );
-  app.post('/go/klp/bottle/collectRank', async () =>
+  app.post('/go/klp/bottle/collectRank', readsNoBody(), async () =>
     ok(luckyTreeCollectRank(db, Date.now(), (userId) => profileOf(db, String(userId)).nickname)),
   );
-  app.post('/go/klp/bottle/boxDetail', async (request) =>
+  app.post('/go/klp/bottle/boxDetail', readsNoBody(), async (request) =>
     bodyOf(request.body).pool_id === previewPoolId ? ok(previewBoxContents) : fail(20404, '宝箱不存在'),
   );
 
   const dynamics = new Dynamics(db);
-  app.post('/go/klp/broadcast/getMyTicket', async (request) => {
+  app.post('/go/klp/broadcast/getMyTicket', readsNoBody(), async (request) => {
     const userId = userOf(request);
     return ok({
       uid: String(userId),
@@ -202,7 +214,7 @@ export function goKlpRoutes(
     });
   });
   // The invitation comes apart from the answer, as an IM notice from the system account.
-  app.post('/go/klp/popup/trigger', async (request) => {
+  app.post('/go/klp/popup/trigger', readsNoBody(), async (request) => {
     const userId = String(userOf(request));
     const plan = popupInvitations.take(userId);
     if (plan.notice) {
@@ -212,16 +224,16 @@ export function goKlpRoutes(
     return ok({ status: plan.notice ? 'show' : 'none', wait_seconds: plan.waitSeconds });
   });
   // An invitation is closed outside rooms, so any signed-in user may report one.
-  app.post('/go/klp/popup/close', async (request) =>
+  app.post('/go/klp/popup/close', readsNoBody(), async (request) =>
     ok({ status: 'closed', wait_seconds: popupInvitations.waitSecondsOf(String(userOf(request))) }),
   );
   // A join may come before the room is assembled: the room then follows as a notice from the system account.
-  app.post('/go/klp/roomlug/inviteReply', async (request) => {
-    const body = bodyOf(request.body);
-    const action = body.action;
-    const inviteId = body.invite_id;
-    if (typeof inviteId !== 'string' || inviteId === '' || inviteId.length > 64) return badParams;
-    if (typeof action !== 'number' || ![2, 3, 4, 5].includes(action)) return badParams;
+  const InviteReply = BodyOf({
+    invite_id: Type.String({ minLength: 1, maxLength: 64 }),
+    action: OneOf(2, 3, 4, 5),
+  });
+  app.post('/go/klp/roomlug/inviteReply', withBody(InviteReply), async (request) => {
+    const { invite_id: inviteId, action } = request.body as { invite_id: string; action: number };
     const outcome = lugInvites.reply(db, inviteId, userOf(request), action);
     const notify = outcome.notify;
     if (notify) {
@@ -231,29 +243,31 @@ export function goKlpRoutes(
     return ok(outcome.data);
   });
   // Three-person matching finds the seeded lug room while it is live.
-  app.post('/go/klp/roomlug/match', async () =>
+  app.post('/go/klp/roomlug/match', readsNoBody(), async () =>
     roomOf(db, lugMatchRoomId)?.live === 1
       ? ok({ rid: lugMatchRoomId, type: lugRoomType })
       : fail(20404, '暂无合适的房间，稍后再试试吧'),
   );
 
   // Server-wide recruiting. A member of the room starts it; a locked room only by its creator.
-  inRoom('/go/klp/roomrecruit/start', async (body, userId, room) => {
-    const roomType = roomTypeOf(body.room_type);
-    if (roomType === undefined) return badParams;
-    if (room.password !== '' && roleOf(db, room, userId) !== roomRole.creator) return lockedRoom;
-    roomRecruits.start(db, room, roomType);
-    await publishEnvelope(broker, `prod/app/room/${room.room_id}`, recruitChangeCode, {
-      data: roomRecruits.infoOf(db, room.room_id).recruitInfo,
-    });
-    return ok();
-  });
+  inRoom(
+    '/go/klp/roomrecruit/start',
+    async (body, userId, room) => {
+      const roomType = Number(body.room_type);
+      if (room.password !== '' && roleOf(db, room, userId) !== roomRole.creator) return lockedRoom;
+      roomRecruits.start(db, room, roomType);
+      await publishEnvelope(broker, `prod/app/room/${room.room_id}`, recruitChangeCode, {
+        data: roomRecruits.infoOf(db, room.room_id).recruitInfo,
+      });
+      return ok();
+    },
+    roomBody({ room_type: PositiveInt() }),
+  );
   // A match meets the one who waited longest for the type; a lone one is filled when its wait runs out.
   const tellMatched = ({ userId, rid }: MatchedUser) =>
     im.pushCustomNotification(String(userId), matchResultNotice(rid));
-  app.post('/go/klp/roomrecruit/match', async (request) => {
-    const roomType = roomTypeOf(bodyOf(request.body).room_type);
-    if (roomType === undefined) return badParams;
+  app.post('/go/klp/roomrecruit/match', withBody(RoomType), async (request) => {
+    const roomType = Number(bodyOf(request.body).room_type);
     const userId = userOf(request);
     const { reply, matched } = roomRecruits.match(db, userId, roomType);
     matched.forEach(tellMatched);
@@ -267,23 +281,22 @@ export function goKlpRoutes(
     }
     return ok(reply);
   });
-  app.post('/go/klp/roomrecruit/matchCancel', async (request) => {
-    const roomType = roomTypeOf(bodyOf(request.body).room_type);
-    if (roomType === undefined) return badParams;
+  app.post('/go/klp/roomrecruit/matchCancel', withBody(RoomType), async (request) => {
+    const roomType = Number(bodyOf(request.body).room_type);
     roomRecruits.cancel(db, userOf(request), roomType);
     return ok();
   });
-  app.post('/go/klp/roomrecruit/matchItems', async (request) =>
+  app.post('/go/klp/roomrecruit/matchItems', readsNoBody(), async (request) =>
     failingMatchItems.has(String(userOf(request)))
       ? fail(500, '服务繁忙，请稍后再试')
       : ok({ items: matchItems }),
   );
   // Answering an invitation into a recruiting room: 1 accepts (while the room still calls), 2 refuses.
-  app.post('/go/klp/roomrecruit/inviteOp', async (request) => {
+  const InviteOp = roomBody({ room_type: PositiveInt(), op: OneOf(1, 2) });
+  app.post('/go/klp/roomrecruit/inviteOp', withBody(InviteOp), async (request) => {
     const body = bodyOf(request.body);
-    const roomId = roomIdOf(body.room_id);
-    const roomType = roomTypeOf(body.room_type);
-    if (roomId === undefined || roomType === undefined || (body.op !== 1 && body.op !== 2)) return badParams;
+    const roomId = Number(body.room_id);
+    const roomType = Number(body.room_type);
     if (body.op === 2) return ok({ rid: 0, open_recruit: false });
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
@@ -437,11 +450,10 @@ export function goKlpRoutes(
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
   app.addHook('onClose', async () => seededBlindDatesOf(db, broker).close());
-  const inBlindRoom = (path: string, handle: Handler) =>
-    app.post(path, async (request) => {
+  const inBlindRoom = (path: string, handle: Handler, schema: TObject = BodyOf({ rid: IdText() })) =>
+    app.post(path, withBody(schema), async (request) => {
       const body = bodyOf(request.body);
-      const roomId = roomIdOf(body.rid);
-      if (roomId === undefined) return badParams;
+      const roomId = Number(body.rid);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
       const userId = userOf(request);
@@ -457,15 +469,18 @@ export function goKlpRoutes(
     await pushBlind(room.room_id, blindDates.next(room.room_id));
     return ok();
   });
-  inBlindRoom('/go/klp/roomblind/select', async (body, userId, room) => {
-    const pos = body.select_pos;
-    if (typeof pos !== 'number' || !Number.isInteger(pos)) return badParams;
-    const state = blindDates.select(room.room_id, userId, pos);
-    if ('code' in state && typeof state.code === 'number') return fail(state.code, String(state.message));
-    await pushBlind(room.room_id, state);
-    seededBlindDatesOf(db, broker).picked(room.room_id);
-    return ok();
-  });
+  inBlindRoom(
+    '/go/klp/roomblind/select',
+    async (body, userId, room) => {
+      const pos = Number(body.select_pos);
+      const state = blindDates.select(room.room_id, userId, pos);
+      if ('code' in state && typeof state.code === 'number') return fail(state.code, String(state.message));
+      await pushBlind(room.room_id, state);
+      seededBlindDatesOf(db, broker).picked(room.room_id);
+      return ok();
+    },
+    BodyOf({ rid: IdText(), select_pos: Int() }),
+  );
 
   // The accompany rooms: every change of the period or the invitation is pushed to the room whole.
   const pushAccompany = (roomId: number, info: Record<string, unknown>) =>
@@ -478,34 +493,35 @@ export function goKlpRoutes(
   inRoom('/go/klp/roomaccompany/giftData', () => ok(accompanyRewards));
   // Only the creator of an accompany room invites friends (type 1) or nearby users (type 2) to it; each
   // invitee is told by a notice from the system account.
-  inRoom('/go/klp/roomaccompany/invite', async (body, userId, room) => {
-    if (room.type !== accompanyRoomType || room.owner_id !== userId) return noRight;
-    const invited = typeof body.invite_uids === 'string' ? body.invite_uids.split(',') : [];
-    const ids = invited.map(roomIdOf);
-    if (ids.length === 0 || ids.some((id) => id === undefined || id === userId)) return badParams;
-    if (body.invite_type !== 1 && body.invite_type !== 2) return badParams;
-    const invitees = (ids as number[]).map((uid) => ({ uid, icon: profileOf(db, String(uid)).headImgUrl }));
-    await pushAccompany(room.room_id, roomAccompanies.invite(room.room_id, invitees));
-    const creator = profileOf(db, String(userId));
-    const noticeContent = {
-      from: { uid: userId, icon: creator.headImgUrl, name: creator.nickname },
-      roomId: String(room.room_id),
-      title: '想和你同麦相伴',
-      subTitle: '双人同麦，解锁专属陪伴盲盒',
-    };
-    for (const { uid } of invitees)
-      setTimeout(
-        () => im.pushCustomNotification(String(uid), { noticeType: accompanyInviteNotice, noticeContent }),
-        0,
-      );
-    return ok();
-  });
+  inRoom(
+    '/go/klp/roomaccompany/invite',
+    async (body, userId, room) => {
+      if (room.type !== accompanyRoomType || room.owner_id !== userId) return noRight;
+      const ids = String(body.invite_uids).split(',').map(roomIdOf);
+      if (ids.some((id) => id === undefined || id === userId)) return badParams;
+      const invitees = (ids as number[]).map((uid) => ({ uid, icon: profileOf(db, String(uid)).headImgUrl }));
+      await pushAccompany(room.room_id, roomAccompanies.invite(room.room_id, invitees));
+      const creator = profileOf(db, String(userId));
+      const noticeContent = {
+        from: { uid: userId, icon: creator.headImgUrl, name: creator.nickname },
+        roomId: String(room.room_id),
+        title: '想和你同麦相伴',
+        subTitle: '双人同麦，解锁专属陪伴盲盒',
+      };
+      for (const { uid } of invitees)
+        setTimeout(
+          () => im.pushCustomNotification(String(uid), { noticeType: accompanyInviteNotice, noticeContent }),
+          0,
+        );
+      return ok();
+    },
+    roomBody({ invite_uids: Type.String(), invite_type: OneOf(1, 2) }),
+  );
   // The invitee answers before entering the room, so these need no membership: the invitee accepts, and
   // the invitee or the creator withdraws the invitation.
   const invitationRoute = (path: string, mayAnswer: (room: RoomRow, userId: number) => boolean) =>
-    app.post(path, async (request) => {
-      const roomId = roomIdOf(bodyOf(request.body).room_id);
-      if (roomId === undefined) return badParams;
+    app.post(path, withBody(InRoom), async (request) => {
+      const roomId = Number(bodyOf(request.body).room_id);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
       if (room.type !== accompanyRoomType) return noRight;
@@ -587,11 +603,13 @@ export function goKlpRoutes(
   inTacitRoom('/go/klp/roomtacit/end', async (_body, userId, room) =>
     tacitAnswer(await tacitGames.end(room.room_id, userId)),
   );
-  app.post('/go/klp/roomtacit/thumbsUp', async (request) =>
+  app.post('/go/klp/roomtacit/thumbsUp', readsNoBody(), async (request) =>
     tacitAnswer(tacitGames.thumbsUp(userOf(request), bodyOf(request.body).id)),
   );
-  app.post('/go/klp/roomtacit/banner', async (request) => ok(tacitGames.banner(userOf(request))));
-  app.post('/go/klp/roomtacit/imageInfo', async (request) => {
+  app.post('/go/klp/roomtacit/banner', readsNoBody(), async (request) =>
+    ok(tacitGames.banner(userOf(request))),
+  );
+  app.post('/go/klp/roomtacit/imageInfo', readsNoBody(), async (request) => {
     const list = tacitGames.imageInfo(userOf(request), bodyOf(request.body).id);
     return list ? ok(list) : badParams;
   });
@@ -599,7 +617,7 @@ export function goKlpRoutes(
     ['my', true],
     ['selected', false],
   ] as const)
-    app.post(`/go/klp/roomtacit/${path}`, async (request) => {
+    app.post(`/go/klp/roomtacit/${path}`, readsNoBody(), async (request) => {
       const list = tacitGames.page(userOf(request), bodyOf(request.body).last_id, mine);
       return list ? ok(list) : badParams;
     });
@@ -621,31 +639,29 @@ export function goKlpRoutes(
     '/go/klp/roompk/setConfig',
     pkRoomOnly(async (body, userId, room) => {
       const { person_num_mode: personNumMode, rule, pk_time: pkTime } = body;
-      if (![personNumMode, rule, pkTime].every((v) => typeof v === 'number' && Number.isInteger(v)))
-        return badParams;
       const settings = { personNumMode, rule, pkTime } as PkSettings;
       const outcome = await pk.setConfig(room.room_id, userId, settings);
       if ('code' in outcome) return fail(outcome.code, outcome.message);
       if (outcome.modeChanged) await pushRoomSeats(db, broker, room.room_id);
       return ok();
     }),
+    roomBody({ person_num_mode: Int(), rule: Int(), pk_time: Int() }),
   );
   inRoom(
     '/go/klp/roompk/startPk',
     pkRoomOnly(async (body, userId, room) => {
-      const { left_user: left, right_user: right } = body;
-      if (typeof left !== 'string' || typeof right !== 'string' || left.length > 200 || right.length > 200)
-        return badParams;
+      const { left_user: left, right_user: right } = body as { left_user: string; right_user: string };
       return pkAnswer(await pk.start(room.room_id, userId, left, right));
     }),
+    roomBody({ left_user: Type.String({ maxLength: 200 }), right_user: Type.String({ maxLength: 200 }) }),
   );
   inRoom(
     '/go/klp/roompk/endPk',
     pkRoomOnly(async (_body, userId, room) => pkAnswer(await pk.end(room.room_id, userId))),
   );
-  app.post('/go/klp/roompk/rank', async (request) => {
-    const { span_type: span, rank_type: rank } = bodyOf(request.body);
-    if ((span !== 1 && span !== 2) || (rank !== 1 && rank !== 2)) return badParams;
+  const PkRank = BodyOf({ span_type: OneOf(1, 2), rank_type: OneOf(1, 2) });
+  app.post('/go/klp/roompk/rank', withBody(PkRank), async (request) => {
+    const { span_type: span, rank_type: rank } = request.body as { span_type: 1 | 2; rank_type: 1 | 2 };
     const userId = String(userOf(request));
     const { nickname, headImgUrl } = profileOf(db, userId);
     return ok(pkRankReply(span, rank, { userId, nickname, headImgUrl }));
@@ -653,21 +669,19 @@ export function goKlpRoutes(
 
   // Swipe matching on the go service: the grey users' card batches and the card exposure report.
   matchedListRoute(app, db, '/go/klp/slidecard/getMatchedList');
-  app.post('/go/klp/card/userReport', async (request) => {
-    const { from, to } = bodyOf(request.body);
-    if (from !== String(userOf(request)) || typeof to !== 'string' || !/^[1-9][0-9]{0,15}$/.test(to))
-      return badParams;
-    return ok();
-  });
-  app.post('/go/klp/push/clickReport', async (request) => {
-    const { id } = bodyOf(request.body);
-    return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
-  });
+  // A report names its sender: the caller's own id.
+  const CardReport = BodyOf({ from: Type.String(), to: IdText() });
+  app.post('/go/klp/card/userReport', withBody(CardReport), async (request) =>
+    bodyOf(request.body).from === String(userOf(request)) ? ok() : badParams,
+  );
+  app.post('/go/klp/push/clickReport', withBody(BodyOf({ id: Int() })), async () => ok());
 
   // The developer options' swipe whitelist of the caller's own account.
   const slideWhitelist = new SlideWhitelist(db);
-  app.get('/go/klp/common/getSlideWhiteValue', async (request) => ok(slideWhitelist.isOn(userOf(request))));
-  app.post('/go/klp/common/setSlideWhite', async (request) =>
+  app.get('/go/klp/common/getSlideWhiteValue', readsNoQuery(), async (request) =>
+    ok(slideWhitelist.isOn(userOf(request))),
+  );
+  app.post('/go/klp/common/setSlideWhite', readsNoBody(), async (request) =>
     slideWhitelist.set(userOf(request), bodyOf(request.body).option) ? ok() : badParams,
   );
 
@@ -684,11 +698,14 @@ export function goKlpRoutes(
     );
   inSpeakRoom('start', async (_body, userId, room) => answer(await speakGames.start(room, userId)));
   // A member's heard words are judged only where a speak-and-guess game is; elsewhere they change nothing.
-  inRoom('/go/klp/roomspeak/submit', async (body, userId, room) => {
-    if (typeof body.result !== 'string') return badParams;
-    if (!speakGuessRoomTypes.includes(room.type)) return ok();
-    return answer(await speakGames.submit(room.room_id, userId, body.result));
-  });
+  inRoom(
+    '/go/klp/roomspeak/submit',
+    async (body, userId, room) => {
+      if (!speakGuessRoomTypes.includes(room.type)) return ok();
+      return answer(await speakGames.submit(room.room_id, userId, String(body.result)));
+    },
+    roomBody({ result: Type.String() }),
+  );
   inSpeakRoom('changeWord', async (_body, userId, room) =>
     answer(await speakGames.changeWord(room.room_id, userId)),
   );
@@ -697,13 +714,13 @@ export function goKlpRoutes(
   inSpeakRoom('setting', (body, userId, room) => answer(speakGames.setDuration(room, userId, body.duration)));
 
   for (const span of ['weekly', 'total'] as const)
-    app.get(`/go/klp/roomunder/rank/${span}`, async (request) => {
+    app.get(`/go/klp/roomunder/rank/${span}`, readsNoQuery(), async (request) => {
       const userId = String(userOf(request));
       const { nickname, headImgUrl } = profileOf(db, userId);
       return ok(underRankReply(span, { userId, nickname, headImgUrl }));
     });
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
-  app.post('/go/klp/roomtacit/rank', async (request) => {
+  app.post('/go/klp/roomtacit/rank', readsNoBody(), async (request) => {
     const body = bodyOf(request.body);
     const rankType = Number(body.rank_type);
     const subType = Number(body.sub_type);
@@ -717,9 +734,8 @@ const seededWolfDelayMs = 800;
 /** A user id as the werewolf calls take "cuid": decimal text. */
 const uidOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
-const flagOf = (value: unknown, ...allowed: number[]): number | undefined =>
-  typeof value === 'number' && allowed.includes(value) ? value : undefined;
-const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+/** A count the werewolf calls take as a number from 0. */
+const Count = () => Int({ minimum: 0 });
 const noVote = fail(90301, '投票记录不存在');
 const noReplay = fail(90302, '回放不存在');
 const answer = (outcome: WolfOutcome) =>
@@ -733,7 +749,7 @@ function wolfRoutes(
   app: FastifyInstance,
   db: Db,
   broker: MqttBroker,
-  inRoom: (path: string, handle: Handler) => unknown,
+  inRoom: (path: string, handle: Handler, schema?: TObject) => unknown,
   controls: TestControls,
 ): void {
   seedWolfGames(db);
@@ -760,22 +776,27 @@ function wolfRoutes(
     speakSeconds: standInConfig.wolfSpeakSeconds,
     onChange: scheduleSeededWolf,
   });
-  const inWolfRoom = (path: string, handle: Handler) =>
-    inRoom(`/go/klp/${path}`, (body, userId, room, request) =>
-      isWolfRoomType(room.type) ? handle(body, userId, room, request) : fail(90300, '当前房间不是狼人杀房间'),
+  const inWolfRoom = (path: string, handle: Handler, schema?: TObject) =>
+    inRoom(
+      `/go/klp/${path}`,
+      (body, userId, room, request) =>
+        isWolfRoomType(room.type)
+          ? handle(body, userId, room, request)
+          : fail(90300, '当前房间不是狼人杀房间'),
+      schema,
     );
-  /** A call aimed at one player: "cuid" must be a user id. */
+  /** A call aimed at one player: "cuid" must be a user id, with the other fields given. */
   const onTarget = (
     path: string,
-    valid: (body: Record<string, unknown>) => boolean,
+    properties: TProperties,
     act: (room: RoomRow, userId: number, cuid: number, body: Record<string, unknown>) => Promise<WolfOutcome>,
   ) =>
-    inWolfRoom(path, async (body, userId, room) => {
-      const cuid = uidOf(body.cuid);
-      if (cuid === undefined || !valid(body)) return badParams;
-      return answer(await act(room, userId, cuid, body));
-    });
-  const always = () => true;
+    inWolfRoom(
+      path,
+      async (body, userId, room) => answer(await act(room, userId, Number(body.cuid), body)),
+      roomBody({ cuid: IdText(), ...properties }),
+    );
+  const always = {};
 
   inWolfRoom('roomwolf/ready', async (_b, userId, room) => {
     const outcome = await games.ready(room, userId);
@@ -788,46 +809,52 @@ function wolfRoutes(
   inWolfRoom('roomwolf/start', async (_b, userId, room) => answer(await games.start(room, userId)));
   inWolfRoom('roomwolf/end', async (_b, userId, room) => answer(await games.end(room, userId)));
   inWolfRoom('roomwolf/pass', async (_b, userId, room) => answer(await games.pass(room, userId)));
-  inWolfRoom('roomwolf/grabRole', async (body, userId, room) => {
-    if (typeof body.role !== 'string' || !isCount(body.money)) return badParams;
-    return answer(await games.grabRole(room, userId, body.role));
-  });
-  inWolfRoom('roomwolf/wolfKill', async (body, userId, room) => {
-    const isKill = flagOf(body.is_kill, 0, 1);
-    const isConfirm = flagOf(body.isConfirm, 0, 1);
-    const cuid = isConfirm === 1 && body.cuid === '0' ? 0 : uidOf(body.cuid);
-    if (isKill === undefined || isConfirm === undefined || cuid === undefined || !isCount(body.count))
-      return badParams;
-    return answer(await games.wolfKill(room, userId, cuid, isKill, isConfirm));
-  });
+  inWolfRoom(
+    'roomwolf/grabRole',
+    async (body, userId, room) => answer(await games.grabRole(room, userId, String(body.role))),
+    roomBody({ role: Type.String(), money: Count() }),
+  );
+  // "cuid" "0" is no one, for a confirmation only.
+  inWolfRoom(
+    'roomwolf/wolfKill',
+    async (body, userId, room) => {
+      const isKill = Number(body.is_kill);
+      const isConfirm = Number(body.isConfirm);
+      const cuid = isConfirm === 1 && body.cuid === '0' ? 0 : uidOf(body.cuid);
+      if (cuid === undefined) return badParams;
+      return answer(await games.wolfKill(room, userId, cuid, isKill, isConfirm));
+    },
+    roomBody({
+      is_kill: OneOf(0, 1),
+      isConfirm: OneOf(0, 1),
+      cuid: Type.Union([Type.Literal('0'), IdText()]),
+      count: Count(),
+    }),
+  );
   onTarget('roomwolf/seerWatch', always, (room, userId, cuid) => games.seerWatch(room, userId, cuid));
-  onTarget(
-    'roomwolf/guard',
-    (body) => typeof body.count === 'string' && /^[0-9]{1,6}$/.test(body.count),
-    (room, userId, cuid) => games.guard(room, userId, cuid),
+  onTarget('roomwolf/guard', { count: Type.String({ pattern: '^[0-9]{1,6}$' }) }, (room, userId, cuid) =>
+    games.guard(room, userId, cuid),
   );
   onTarget('roomwolf/antidote', always, (room, userId, cuid) => games.antidote(room, userId, cuid));
   onTarget('roomwolf/poison', always, (room, userId, cuid) => games.poison(room, userId, cuid));
   onTarget('roomwolf/gun', always, (room, userId, cuid) => games.gun(room, userId, cuid));
-  onTarget(
-    'roomwolf/vote',
-    (body) => body.isVote === 1 && isCount(body.count),
-    (room, userId, cuid) => games.vote(room, userId, cuid, 'DaytimeVote'),
+  onTarget('roomwolf/vote', { isVote: Type.Literal(1), count: Count() }, (room, userId, cuid) =>
+    games.vote(room, userId, cuid, 'DaytimeVote'),
   );
-  inWolfRoom('roomwolfv2/policeJoin', async (body, userId, room) => {
-    const isJoin = flagOf(body.is_join, 1, 2, 3);
-    if (isJoin === undefined) return badParams;
-    return answer(await games.policeJoin(room, userId, isJoin));
-  });
-  onTarget(
-    'roomwolfv2/policeVote',
-    (body) => body.is_vote === 1 && isCount(body.count),
-    (room, userId, cuid) => games.vote(room, userId, cuid, 'PoliceVote'),
+  inWolfRoom(
+    'roomwolfv2/policeJoin',
+    async (body, userId, room) => answer(await games.policeJoin(room, userId, Number(body.is_join))),
+    roomBody({ is_join: OneOf(1, 2, 3) }),
   );
-  inWolfRoom('roomwolfv2/policeDescOrder', async (body, userId, room) => {
-    if (body.direction !== 'up' && body.direction !== 'down') return badParams;
-    return answer(await games.policeDescOrder(room, userId, body.direction));
-  });
+  onTarget('roomwolfv2/policeVote', { is_vote: Type.Literal(1), count: Count() }, (room, userId, cuid) =>
+    games.vote(room, userId, cuid, 'PoliceVote'),
+  );
+  inWolfRoom(
+    'roomwolfv2/policeDescOrder',
+    async (body, userId, room) =>
+      answer(await games.policeDescOrder(room, userId, body.direction as 'up' | 'down')),
+    roomBody({ direction: OneOf('up', 'down') }),
+  );
   onTarget('roomwolfv2/policeChange', always, (room, userId, cuid) => games.policeChange(room, userId, cuid));
   inWolfRoom('roomwolfv2/wolfExplode', async (_b, userId, room) =>
     answer(await games.wolfExplode(room, userId)),
@@ -835,17 +862,22 @@ function wolfRoutes(
   inWolfRoom('roomwolf/getSource', (_b, _userId, room, request) =>
     ok(wolfResource(`${request.protocol}://${request.host}`, room.type)),
   );
-  inWolfRoom('roomwolf/voteDetail', (body, _userId, room) => {
-    if (typeof body.id !== 'string' || !/^[1-9][0-9]{0,9}$/.test(body.id)) return badParams;
-    const detail = games.voteDetail(room.room_id, Number(body.id));
-    return detail ? ok(detail) : noVote;
-  });
-  inWolfRoom('roomwolf/replay', (body, _userId, room) => {
-    const day = typeof body.day === 'string' && /^[1-9][0-9]{0,3}$/.test(body.day) ? Number(body.day) : 0;
-    if (day === 0 || typeof body.permanent_vvc !== 'string') return badParams;
-    const replay = games.replay(room.room_id, body.permanent_vvc, day);
-    return replay ? ok(replay) : noReplay;
-  });
+  inWolfRoom(
+    'roomwolf/voteDetail',
+    (body, _userId, room) => {
+      const detail = games.voteDetail(room.room_id, Number(body.id));
+      return detail ? ok(detail) : noVote;
+    },
+    roomBody({ id: Type.String({ pattern: '^[1-9][0-9]{0,9}$' }) }),
+  );
+  inWolfRoom(
+    'roomwolf/replay',
+    (body, _userId, room) => {
+      const replay = games.replay(room.room_id, String(body.permanent_vvc), Number(body.day));
+      return replay ? ok(replay) : noReplay;
+    },
+    roomBody({ day: Type.String({ pattern: '^[1-9][0-9]{0,3}$' }), permanent_vvc: Type.String() }),
+  );
 
   // The voice package itself, named by its MD5.
   app.get('/wolf/voice/:name', async (request, reply) => {

@@ -1,14 +1,286 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Value } from '@sinclair/typebox/value';
 import type { TObject, TSchema } from '@sinclair/typebox';
-import type { RouteOptions } from 'fastify';
+import Fastify, { type RouteOptions } from 'fastify';
+import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
-import { badSignatureReply, servicePath, tokenInvalidReply } from '../requestGuard';
-import { badParams } from './envelope';
-import { registeredRoutes } from './requestSchema';
+import { badSignatureReply, servicePath, signatureOf, tokenInvalidReply } from '../requestGuard';
+import { badParams, fail, ok } from './envelope';
+import { answerSchemaRefusals, registeredRoutes, strictRequestValidation, withQuery } from './requestSchema';
 
-// Every service route that reads a body by its schema refuses a body of the wrong shape with its own
+// Every service route reads its body or query by a schema and refuses one of the wrong shape with its own
 // bad-parameter envelope, after the signature and the token have been checked as before.
+
+/**
+ * The service routes that do not read their requests by a schema yet, as "METHOD /path". A route that
+ * gains one comes off this list; none may be added.
+ */
+const stillWithoutSchema: readonly string[] = [
+  'POST /api-dynamic/dynamic/adjustDynamicTopics',
+  'POST /api-dynamic/dynamic/cancelPinPersonalDynamic',
+  'POST /api-dynamic/dynamic/deleteComment',
+  'POST /api-dynamic/dynamic/deleteDynamic',
+  'POST /api-dynamic/dynamic/deleteReply',
+  'POST /api-dynamic/dynamic/getBroadcastDynamicList',
+  'POST /api-dynamic/dynamic/getComment',
+  'POST /api-dynamic/dynamic/getCommentList',
+  'POST /api-dynamic/dynamic/getDynamic',
+  'POST /api-dynamic/dynamic/getDynamicList',
+  'POST /api-dynamic/dynamic/getGreetingsByGender',
+  'POST /api-dynamic/dynamic/getNoticeList',
+  'POST /api-dynamic/dynamic/getReplyList',
+  'POST /api-dynamic/dynamic/like',
+  'POST /api-dynamic/dynamic/pinPersonalDynamic',
+  'POST /api-dynamic/dynamic/publishComment',
+  'POST /api-dynamic/dynamic/publishDynamic',
+  'POST /api-dynamic/dynamic/publishReply',
+  'POST /api-dynamic/dynamic/unlikeDynamic',
+  'GET /api-dynamic/headline/history',
+  'GET /api-dynamic/headline/home',
+  'GET /api-dynamic/headline/price',
+  'POST /api-dynamic/headline/publish',
+  'GET /api-dynamic/headline/rankTotal',
+  'GET /api-dynamic/headline/rankWeek',
+  'POST /api-dynamic/topic/all',
+  'POST /api-dynamic/topic/followStatusChange',
+  'POST /api-dynamic/topic/getCustomTopic',
+  'POST /api-dynamic/topic/getHotCustomTopics',
+  'POST /api-dynamic/topic/getMyCustomTopic',
+  'POST /api-dynamic/topic/getPersonalTopicListV2',
+  'POST /api-dynamic/topic/getTopic',
+  'POST /api-dynamic/topic/searchCustomTopic',
+  'POST /api-member/memberCenter/getHiBuffNum',
+  'POST /api-member/memberCenter/presentHiBuff',
+  'POST /api-member/note/capBuyNote',
+  'POST /api-pay/payCenter/alipay/app',
+  'POST /api-pay/payCenter/wxPay/app',
+  'POST /api-pay/userCoin/bindAlipay',
+  'POST /api-pay/userCoin/getAlipayAuthInfo',
+  'POST /api-pay/userCoin/getAlipayBindResult',
+  'POST /api-register/login/checkBeforeLogin',
+  'POST /api-register/login/checkBeforeWxLogin',
+  'POST /api-register/login/loginByMobileAndSmsCode',
+  'POST /api-register/login/loginByPwd',
+  'POST /api-register/login/loginByWx',
+  'POST /api-register/login/oneLogin',
+  'POST /api-register/logout/cancellation',
+  'POST /api-register/logout/checkIsMeetCancellationConditions',
+  'POST /api-register/logout/logout',
+  'POST /api-register/register/randomNickname',
+  'POST /api-register/register/registerByMobile',
+  'POST /api-register/register/registerByWx',
+  'POST /api-register/register/sendWelcomeMsg',
+  'POST /api-register/sms/checkSmsCode',
+  'POST /api-register/sms/checkSmsCodeSelf',
+  'POST /api-register/sms/sendSmsCode',
+  'POST /api-register/sms/sendSmsCodeBySelf',
+  'POST /api-room/open/offline-packages/latest',
+  'POST /api-user/advertisement/claimAdsReward',
+  'POST /api-user/advertisement/showAdsReward',
+  'POST /api-user/chat/createTruthExam',
+  'POST /api-user/chat/createTruthGame',
+  'POST /api-user/chat/drawGuess/syncImage',
+  'POST /api-user/chat/getChatUserInfo',
+  'POST /api-user/chat/hiBuffPrivateChat',
+  'POST /api-user/chat/initPrivateChat',
+  'POST /api-user/chat/peer/sendLeftMsg',
+  'POST /api-user/chat/privateChat',
+  'POST /api-user/chat/queryTruthExam',
+  'POST /api-user/chat/queryTruthGame',
+  'POST /api-user/chat/randomGreeting',
+  'POST /api-user/chat/submitAnswer',
+  'GET /api-user/chat/tactDraw/randomQuestion',
+  'POST /api-user/chat/tactDraw/sendRemindMsg',
+  'POST /api-user/chat/tactDraw/session',
+  'POST /api-user/chat/tactDraw/startSession',
+  'POST /api-user/chat/tactDraw/submitPart',
+  'POST /api-user/chat/truthExam/feedback',
+  'POST /api-user/chat/truthGame/draw',
+  'POST /api-user/chat/truthGame/question-list',
+  'POST /api-user/chat/truthGame/sendQuestion',
+  'POST /api-user/chat/wordGuessGame/feedback',
+  'POST /api-user/chat/wordGuessGame/queryGameInfo',
+  'GET /api-user/chat/wordGuessGame/randomQuestion',
+  'POST /api-user/chat/wordGuessGame/startGame',
+  'POST /api-user/chat/wordGuessGame/submitAnswer',
+  'POST /api-user/config/activateDevice',
+  'POST /api-user/config/getAppConfigInfo',
+  'POST /api-user/config/getAppEarliestConfigInfo',
+  'POST /api-user/config/getAppInitInfo',
+  'POST /api-user/config/getDynamicConfig',
+  'POST /api-user/config/getDynamicTabs',
+  'POST /api-user/config/getOccupationList',
+  'POST /api-user/config/getSchoolList',
+  'POST /api-user/config/getVersionInfo',
+  'GET /api-user/config/imToken',
+  'POST /api-user/config/memberActivityPopup',
+  'GET /api-user/config/ossToken',
+  'GET /api-user/config/survey/source/status',
+  'POST /api-user/flashChat/addFlashChatFriend',
+  'POST /api-user/flashChat/cancelMatch',
+  'POST /api-user/flashChat/editMatchConfig',
+  'POST /api-user/flashChat/getMatchConfig',
+  'POST /api-user/flashChat/showMatchInitInfo',
+  'POST /api-user/flashChat/startMatch',
+  'POST /api-user/flashChat/terminateFlashChatFriend',
+  'POST /api-user/mall/artifact/category',
+  'POST /api-user/match/cancelLike',
+  'POST /api-user/match/checkExtraMatchChance',
+  'POST /api-user/match/checkMatchStatus',
+  'POST /api-user/match/editMatchConfig',
+  'POST /api-user/match/getHighQualityUserImages',
+  'POST /api-user/match/getHighQualityUsers',
+  'POST /api-user/match/getMatchConfig',
+  'POST /api-user/match/getMatchedList',
+  'POST /api-user/match/getNearbyUsers',
+  'POST /api-user/match/hasDynamicExtraChance',
+  'POST /api-user/match/likeUser',
+  'POST /api-user/match/reportNearbyExposedUser',
+  'POST /api-user/match/slideCard',
+  'POST /api-user/match/tryToIncreaseMatchExtraNum',
+  'POST /api-user/ornament/badge/all',
+  'POST /api-user/ornament/badge/overview',
+  'POST /api-user/ornament/badge/select',
+  'POST /api-user/ornament/badge/selectableList',
+  'POST /api-user/ornament/buyOrnament',
+  'POST /api-user/ornament/getMallOrnamentDetail',
+  'POST /api-user/ornament/listMallArtifact',
+  'POST /api-user/ornament/listMallOrnament',
+  'POST /api-user/ornament/listUserCounterTypePack',
+  'POST /api-user/ornament/listUserOrnament',
+  'POST /api-user/ornament/putOnOffBadge',
+  'POST /api-user/ornament/putOnOrnament',
+  'POST /api-user/ornament/takeOffOrnament',
+  'POST /api-user/ornament/useRenameCard',
+  'POST /api-user/rank/getAccompanyBlindBoxGiftConfig',
+  'POST /api-user/rank/getAccompanyGuardianRank',
+  'POST /api-user/rank/getCharmRank',
+  'POST /api-user/rank/getCpRank',
+  'POST /api-user/rank/getIntimacyWishRank',
+  'POST /api-user/rank/getNobleRank',
+  'POST /api-user/rank/getStarRank',
+  'POST /api-user/rank/getWealthRank',
+  'POST /api-user/rank/listRankTab',
+  'POST /api-user/rank/trueLoveRank',
+  'POST /api-user/relation/abortCpRelation',
+  'POST /api-user/relation/acceptRelationTypeChange',
+  'POST /api-user/relation/addPropToBox',
+  'POST /api-user/relation/buyRelationSlot',
+  'POST /api-user/relation/changeBgImage',
+  'POST /api-user/relation/comment/toggleTop',
+  'POST /api-user/relation/cpInfo',
+  'POST /api-user/relation/deleteBgImage',
+  'POST /api-user/relation/deleteComment',
+  'POST /api-user/relation/dissolveRelation',
+  'POST /api-user/relation/getAllIntimacyLevels',
+  'POST /api-user/relation/getCfApplyDetail',
+  'POST /api-user/relation/getCpAbortApplyDetail',
+  'POST /api-user/relation/getCpApplyDetail',
+  'POST /api-user/relation/getCpApplyInfo',
+  'POST /api-user/relation/getCpApplyUserIdList',
+  'POST /api-user/relation/getCpInvitePageInfo',
+  'POST /api-user/relation/getFriendIntimacyVal',
+  'POST /api-user/relation/getIntimacyApplyType',
+  'POST /api-user/relation/getIntimacyRelation',
+  'POST /api-user/relation/getRelationContent',
+  'POST /api-user/relation/getSlotAndCap',
+  'POST /api-user/relation/listAllRelationType',
+  'POST /api-user/relation/listBgImage',
+  'POST /api-user/relation/listComment',
+  'POST /api-user/relation/listDanmuComment',
+  'POST /api-user/relation/propBoxDetail',
+  'POST /api-user/relation/propBoxInfo',
+  'POST /api-user/relation/publishComment',
+  'POST /api-user/relation/queryRelationChangeApply',
+  'GET /api-user/relation/randomComments',
+  'POST /api-user/relation/recentlyGiftSendRecord',
+  'POST /api-user/relation/rejectRelationTypeChange',
+  'POST /api-user/relation/relationBeforeCheck',
+  'POST /api-user/relation/relationHomePage',
+  'POST /api-user/relation/relationTypeChangeApply',
+  'POST /api-user/relation/replyCpInvite',
+  'POST /api-user/relation/replyDivorce',
+  'POST /api-user/relation/sendCpInvite',
+  'POST /api-user/relation/setting/query',
+  'POST /api-user/relation/setting/switchMicSeat',
+  'POST /api-user/relation/setting/switchWelcomeName',
+  'POST /api-user/relation/setting/welcomeName',
+  'POST /api-user/relation/takeOnProp',
+  'POST /api-user/set/bindPhone',
+  'POST /api-user/set/bindWx',
+  'POST /api-user/set/black',
+  'POST /api-user/set/getBlackList',
+  'POST /api-user/set/getBuffHiddenOnOff',
+  'POST /api-user/set/getPushNotificationOnOff',
+  'GET /api-user/set/getScreenFloatSetting',
+  'POST /api-user/set/getVipBenefitSetting',
+  'POST /api-user/set/hadSetPwd',
+  'POST /api-user/set/report',
+  'POST /api-user/set/setBuffHiddenOnOff',
+  'POST /api-user/set/setNobleOnOff',
+  'POST /api-user/set/setPushNotificationOnOff',
+  'POST /api-user/set/setScreenFloatSetting',
+  'POST /api-user/set/switchDeviceNotification',
+  'POST /api-user/set/unbindWx',
+  'POST /api-user/set/updatePhone',
+  'POST /api-user/set/updatePwd',
+  'POST /api-user/shard/exchange',
+  'POST /api-user/shard/exchangeItemDetail',
+  'POST /api-user/shard/listShardChangeDetails',
+  'GET /api-user/shard/recentlyYield',
+  'GET /api-user/shard/shardExchangeItems',
+  'POST /api-user/shard/upgradeBoxProp',
+  'POST /api-user/share/createShareUrl',
+  'POST /api-user/share/shareToChat',
+  'POST /api-user/task/claimTaskRewards',
+  'POST /api-user/task/completeTask',
+  'POST /api-user/task/getTaskList',
+  'POST /api-user/task/getUserSignDetailV2',
+  'POST /api-user/task/sign',
+  'POST /api-user/userInfo/anchorVerify',
+  'POST /api-user/userInfo/confirmAvatar',
+  'POST /api-user/userInfo/dynamicAvatar/disable',
+  'POST /api-user/userInfo/dynamicAvatar/enable',
+  'POST /api-user/userInfo/dynamicAvatar/status',
+  'POST /api-user/userInfo/dynamicAvatar/submit',
+  'POST /api-user/userInfo/editNickname',
+  'POST /api-user/userInfo/editPhotoList',
+  'POST /api-user/userInfo/editSingleProperty',
+  'POST /api-user/userInfo/editUserInfo',
+  'POST /api-user/userInfo/faceMatch',
+  'POST /api-user/userInfo/getDetailPage',
+  'POST /api-user/userInfo/getHomePage',
+  'POST /api-user/userInfo/getPersonalCenterTotalQuantity',
+  'POST /api-user/userInfo/getVisitedMePage',
+  'POST /api-user/userInfo/hasRechargeVerityEntry',
+  'POST /api-user/userInfo/home/gallery',
+  'POST /api-user/userInfo/home/relation',
+  'POST /api-user/userInfo/previewUserInfo',
+  'POST /api-user/userInfo/realNameVerify',
+  'POST /api-user/userInfo/rechargeVerify',
+  'POST /api-user/userInfo/switchTeenMode',
+  'POST /api-user/userInfo/unread/clear',
+  'POST /api-user/userInfo/updateLocation',
+  'POST /api-user/userInfo/visitedMe',
+  'POST /api-user/userInfo/visitorFootprint',
+  'POST /api-user/userRelation/changeSparkIcon',
+  'POST /api-user/userRelation/getLikeMeList',
+  'POST /api-user/userRelation/getLikeMeStatistics',
+  'POST /api-user/userRelation/getMeLikeList',
+  'POST /api-user/userRelation/likeMeSlideCard',
+  'POST /api-user/userRelation/listLastLikeMe',
+  'POST /api-user/userRelation/listLatestLikeMeStat',
+  'POST /api-user/userRelation/newFriendPage',
+  'POST /api-user/userRelation/queryOnlineStatus',
+  'POST /api-user/userRelation/queryRemarkName',
+  'POST /api-user/userRelation/querySparkConfig',
+  'POST /api-user/userRelation/querySparkInfo',
+  'POST /api-user/userRelation/querySparkStatus',
+  'POST /api-user/userRelation/search',
+  'POST /api-user/userRelation/unlockLikeMeUser',
+  'POST /api-user/userRelation/unlockType',
+  'POST /go/klp/slidecard/getMatchedList',
+];
 
 let t: TestStandIn;
 let token: string;
@@ -19,14 +291,14 @@ beforeAll(async () => {
 });
 afterAll(async () => t.close());
 
-/** The object a route's body schema describes (a body that may be left out is a union with null). */
+/** The object a route's schema describes (a body that may be left out is a union with null). */
 function objectOf(schema: TSchema): TObject | undefined {
   if (schema.type === 'object') return schema as TObject;
   const anyOf = (schema as { anyOf?: TSchema[] }).anyOf ?? [];
   return anyOf.find((member): member is TObject => member.type === 'object');
 }
 
-/** A body the schema takes, when one can be made from it; else an empty one. */
+/** A body or query the schema takes, when one can be made from it; else an empty one. */
 function validBody(schema: TObject): Record<string, unknown> {
   try {
     const made = Value.Create(schema) as Record<string, unknown>;
@@ -36,17 +308,64 @@ function validBody(schema: TObject): Record<string, unknown> {
   }
 }
 
+const methodsOf = (route: RouteOptions) => [route.method].flat();
+const serviceRoutes = () =>
+  registeredRoutes(t.standIn.app).filter(
+    (route) => servicePath.test(route.url) && !methodsOf(route).every((method) => method === 'HEAD'),
+  );
+const routeName = (route: RouteOptions) => `${methodsOf(route).join(',')} ${route.url}`;
+
 const schemaRoutes = () =>
-  registeredRoutes(t.standIn.app)
-    .filter((route) => servicePath.test(route.url) && route.method === 'POST' && route.schema?.body)
+  serviceRoutes()
+    .filter((route) => route.method === 'POST' && route.schema?.body)
     .map((route) => ({ route, body: objectOf(route.schema?.body as TSchema) }));
+
+const queryRoutes = () =>
+  serviceRoutes()
+    .filter((route) => route.method === 'GET' && route.schema?.querystring)
+    .map((route) => ({ route, query: objectOf(route.schema?.querystring as TSchema) }));
 
 const refusalOf = (route: RouteOptions) => route.config?.badRequest ?? badParams;
 
 /** A value no field of the schema takes in place of `field`. */
 const wrongValue = { wrong: true };
+/** Query values arrive as text: a text that no field reading a number, an id or a choice takes. */
+const wrongText = 'not-a-number!';
+
+/** A signed GET as the client makes it: the signature is over the query pairs sorted by key. */
+async function signedGet(path: string, query: Record<string, unknown>): Promise<unknown> {
+  const pairs = Object.entries(query).map(([key, value]) => [key, String(value)] as [string, string]);
+  const signed = [...pairs]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const search = new URLSearchParams(pairs).toString();
+  const res = await fetch(`${t.base}${path}${search ? `?${search}` : ''}`, {
+    headers: {
+      'X-Timestamp': timestamp,
+      'X-Signature': signatureOf(signed, timestamp),
+      Authorization: `Bearer ${token}`,
+    },
+  });
+  return res.json();
+}
 
 describe('request schemas', () => {
+  it('cover every service route but the few listed', () => {
+    const without = serviceRoutes()
+      .filter((route) => !route.schema?.body && !route.schema?.querystring)
+      .map(routeName);
+    expect(
+      without.filter((name) => !stillWithoutSchema.includes(name)),
+      'routes without a schema',
+    ).toEqual([]);
+    expect(
+      stillWithoutSchema.filter((name) => !without.includes(name)),
+      'listed routes that now have a schema (take them off the list)',
+    ).toEqual([]);
+  });
+
   it('cover the routes that read bodies', () => {
     expect(schemaRoutes().length).toBeGreaterThan(0);
     for (const { route, body } of schemaRoutes()) expect(body, route.url).toBeDefined();
@@ -74,6 +393,30 @@ describe('request schemas', () => {
     }
   });
 
+  it('answer a query field of the wrong form with the route’s bad-parameter envelope', async () => {
+    for (const { route, query } of queryRoutes()) {
+      expect(query, route.url).toBeDefined();
+      if (!query) continue;
+      const fields = Object.entries(query.properties);
+      const field = fields.find(([, schema]) => !Value.Check(schema, wrongText))?.[0];
+      if (field === undefined) continue;
+      const sent = { ...validBody(query), [field]: wrongText };
+      const reply = await signedGet(route.url, sent);
+      expect(reply, `${route.url} with ${JSON.stringify(sent)}`).toEqual(refusalOf(route));
+    }
+  });
+
+  it('answer a query without a required field with the route’s bad-parameter envelope', async () => {
+    for (const { route, query } of queryRoutes()) {
+      const required = query?.required ?? [];
+      if (!query || required.length === 0) continue;
+      const sent = validBody(query);
+      delete sent[required[0]];
+      const reply = await signedGet(route.url, sent);
+      expect(reply, `${route.url} without ${required[0]}`).toEqual(refusalOf(route));
+    }
+  });
+
   it('check the signature and the token before the body', async () => {
     const [{ route }] = schemaRoutes().filter(({ route }) => route.config?.public !== true);
     const unsigned = await fetch(`${t.base}${route.url}`, {
@@ -83,5 +426,30 @@ describe('request schemas', () => {
     });
     expect(await unsigned.json()).toEqual(badSignatureReply);
     expect(await t.call(route.url, [1])).toEqual(tokenInvalidReply);
+  });
+
+  // A query arrives as text and is judged as text: a number's digits match its pattern, a number never.
+  it('judge a query as sent and answer a refused one with the route’s envelope', async () => {
+    const app = Fastify({ ajv: strictRequestValidation });
+    answerSchemaRefusals(app);
+    const refusal = fail(20002, '参数错误');
+    const Page = Type.Object({ page: Type.String({ pattern: '^[1-9][0-9]{0,3}$' }) });
+    app.get('/api-test/page', withQuery(Page, refusal), async (request) => ok(request.query));
+    try {
+      const answers = await Promise.all(
+        ['?page=12', '?page=0', '?page=x', '', '?page=1&more=kept'].map(async (query) =>
+          (await app.inject({ method: 'GET', url: `/api-test/page${query}` })).json<unknown>(),
+        ),
+      );
+      expect(answers).toEqual([
+        ok({ page: '12' }),
+        refusal,
+        refusal,
+        refusal,
+        ok({ page: '1', more: 'kept' }),
+      ]);
+    } finally {
+      await app.close();
+    }
   });
 });

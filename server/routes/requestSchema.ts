@@ -1,4 +1,12 @@
-import { Type, type Static, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
+import {
+  Type,
+  type Static,
+  type TLiteral,
+  type TObject,
+  type TProperties,
+  type TSchema,
+  type TUnion,
+} from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
 import { badParams, type Envelope } from './envelope';
@@ -100,11 +108,22 @@ function refusalConfig(
   };
 }
 
+/** The options of a route that reads nothing of its body: any JSON object, or none. */
+export const readsNoBody = () => withBody(Type.Object({}));
+
+/** The options of a GET route that reads nothing of its query. */
+export const readsNoQuery = () => withQuery(Type.Object({}));
+
 /** A body with the fields given, other fields left as sent. */
 export const BodyOf = <P extends TProperties>(properties: P): TObject<P> => Type.Object(properties);
 
 /** A whole number (JSON number without a fraction). */
 export const Int = (options: { minimum?: number; maximum?: number } = {}) => Type.Integer(options);
+
+/** One of the values given, exactly (a number is not matched by its text). */
+export const OneOf = <const V extends readonly (string | number)[]>(
+  ...values: V
+): TUnion<TLiteral<V[number]>[]> => Type.Union(values.map((value) => Type.Literal(value)));
 
 /** A whole number above 0. */
 export const PositiveInt = () => Type.Integer({ minimum: 1 });
@@ -112,6 +131,9 @@ export const PositiveInt = () => Type.Integer({ minimum: 1 });
 /** An id the client sends as a number or as its decimal text. */
 export const IdNumberOrText = () =>
   Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
+
+/** An id the go service takes as its decimal text. */
+export const IdText = () => Type.String({ pattern: '^[1-9][0-9]{0,15}$' });
 
 /**
  * The value when the schema takes it, else undefined: for a field a shared helper reads on behalf of
