@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { BarrageConfig, type AreaSize } from '../../plugins/barrage/BarrageConfig';
 import { BarrageController } from '../../plugins/barrage/BarrageController';
 import { BarrageView } from '../../plugins/barrage/BarrageView';
@@ -144,7 +145,7 @@ class BannerMotion {
   readonly opacity = BaseAnimated.value(1);
   private sequence: Sequence | undefined;
 
-  start(onProgress: () => void, onDone: () => void): void {
+  start(onDone: () => void): void {
     this.x.value = bannerWidth;
     this.opacity.value = 1;
     this.sequence = BaseAnimated.sequence(
@@ -153,7 +154,7 @@ class BannerMotion {
         BaseAnimated.delay(bannerHoldMs),
         BaseAnimated.spring(this.opacity, 1, () => undefined, 0, { overshootClamping: true }),
       ],
-      (finished) => (finished ? onDone() : onProgress()),
+      (finished) => finished && onDone(),
     ).start();
   }
 
@@ -162,11 +163,11 @@ class BannerMotion {
   }
 }
 
-function SpringBanner({ onDone }: { onDone: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/** Draws again as the motion's values move: they are observable. */
+const SpringBanner = observer(function SpringBanner({ onDone }: { onDone: () => void }) {
   const [motion] = useState(() => new BannerMotion());
   useEffect(() => {
-    motion.start(redraw, onDone);
+    motion.start(onDone);
     return () => motion.stop();
   }, [motion, onDone]);
   return (
@@ -190,7 +191,7 @@ function SpringBanner({ onDone }: { onDone: () => void }) {
       欢迎 小鹿 进入房间
     </div>
   );
-}
+});
 
 function SpringBannerSection() {
   const [shown, setShown] = useState(0);

@@ -13,7 +13,6 @@ beforeEach(() => {
   BarrageConfig.singleBarrageRemoveScreenCallBack = undefined;
   BarrageConfig.allBarragesRemoveScreenCallBack = undefined;
   controller = new BarrageController();
-  controller.setRedraw(() => undefined);
 });
 afterEach(() => {
   controller.dispose();

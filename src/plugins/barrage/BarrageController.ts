@@ -1,3 +1,4 @@
+import { createAtom } from 'mobx';
 import type { ReactNode } from 'react';
 import { BarrageConfig, type AreaSize } from './BarrageConfig';
 import { BarrageManager } from './BarrageManager';
@@ -6,28 +7,24 @@ import { BarrageTrackManager } from './BarrageTrackManager';
 import { BarrageUtils } from './BarrageUtils';
 
 /**
- * The strip's engine: lanes, the 16 ms frame loop that moves every item and redraws the view, and the
- * placing of new items. A disposed controller never starts again: a client makes a new one.
+ * The strip's engine: lanes, the 16 ms frame loop that moves every item, and the placing of new items.
+ * The items are observable: the view (an `observer`) draws again after every step of the loop. A
+ * disposed controller never starts again: a client makes a new one.
  */
 export class BarrageController {
-  /** The view's redraw, set by the view before `init`. */
-  private redraw: (() => void) | undefined;
+  private readonly frame = createAtom('BarrageController.frame');
   private running = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly manager = new BarrageManager();
   private readonly trackManager = new BarrageTrackManager();
 
   get barrages(): BarrageModel[] {
+    this.frame.reportObserved();
     return this.manager.barrages;
   }
 
   get tracks(): readonly BarrageTrack[] {
     return this.trackManager.tracks;
-  }
-
-  /** The view hands over its redraw when it is set up. */
-  setRedraw(redraw: () => void): void {
-    this.redraw = redraw;
   }
 
   init(areaSize: AreaSize, trackHeight: number): void {
@@ -44,6 +41,7 @@ export class BarrageController {
     if (!track) return undefined;
     const model = this.manager.initBarrage(size, content, speed, track.offsetTop);
     track.lastBarrageId = model.barrageId;
+    // Drawn from the loop's next step on.
     return model;
   }
 
@@ -71,6 +69,6 @@ export class BarrageController {
         BarrageConfig.allBarragesRemoveScreenCallBack?.(model);
       this.manager.removeBarrageByKey(model.barrageId);
     }
-    this.redraw?.();
+    this.frame.reportChanged();
   }
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { BarrageController } from './BarrageController';
 import { BarrageConfig } from './BarrageConfig';
 import { Tappable } from '../../net/utils/Tappable';
@@ -7,13 +8,8 @@ import { Tappable } from '../../net/utils/Tappable';
  * The strip: the controller's items in insertion order (later ones on top), each at its lane's top and
  * `offsetX` from the right edge. Going away disposes the controller, so no frame loop outlives the strip.
  */
-export function BarrageView({ controller }: { controller: BarrageController }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The redraw is handed over at set-up, before the client's own effects call `init`.
-  useLayoutEffect(() => {
-    controller.setRedraw(redraw);
-    return () => controller.dispose();
-  }, [controller]);
+export const BarrageView = observer(function BarrageView({ controller }: { controller: BarrageController }) {
+  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div
       data-kelpo="barrage"
@@ -32,4 +28,4 @@ export function BarrageView({ controller }: { controller: BarrageController }) {
       ))}
     </div>
   );
-}
+});

@@ -9,8 +9,11 @@ export function afterFrame(run: () => void): void {
 }
 
 export interface SlideHoldFadeCallbacks {
-  /** Every step of the motion; the owner draws again. */
-  onUpdate(): void;
+  /**
+   * Every step of the motion. Its values are observable, so a view that reads them draws each step by
+   * itself; this is for an owner that does more on a step.
+   */
+  onUpdate?(): void;
   /** The slide has come to rest. */
   onArrive?(): void;
   /** The fade has ended: called once, never after `stop`. */
@@ -64,7 +67,7 @@ export class SlideHoldFade {
       this.sequence = BaseAnimated.sequence(steps, (finished) => {
         if (this.stopped) return;
         if (!finished) {
-          this.callbacks.onUpdate();
+          this.callbacks.onUpdate?.();
           return;
         }
         this.sequence = undefined;

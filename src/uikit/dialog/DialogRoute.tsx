@@ -11,6 +11,8 @@ export interface DialogRouteOptions {
   backDismissible?: boolean;
   /** The layer behind the dialog; default black at opacity 0.54. */
   barrierColor?: ArgbColor;
+  /** The dialog's name as a screen reader says it on opening, usually its title. */
+  label?: string;
   navigator?: KelpoNavigator;
 }
 
@@ -43,9 +45,11 @@ function CenteredDialogFrame({
   children,
   barrierDismissible,
   barrierColor,
+  label,
   navigator,
-}: Required<Omit<DialogRouteOptions, 'navigator' | 'backDismissible'>> & {
+}: Required<Omit<DialogRouteOptions, 'navigator' | 'backDismissible' | 'label'>> & {
   children: ReactNode;
+  label?: string;
   navigator: KelpoNavigator;
 }) {
   const kit = useOverlayKit();
@@ -62,6 +66,7 @@ function CenteredDialogFrame({
       style={{ '--min-width': '0px', '--max-width': '100vw' }}
       onMaskClick={() => barrierDismissible && closeOwnEntry(navigator, entry)}
       role="dialog"
+      aria-label={label}
     >
       {children}
     </CenterPopup>
@@ -103,6 +108,7 @@ export function showDialogRoute<R = unknown>(
     barrierDismissible = true,
     backDismissible = barrierDismissible,
     barrierColor = defaultBarrier,
+    label,
     navigator = KelpoNavigator.instance,
   }: DialogRouteOptions = {},
 ): Promise<R | undefined> {
@@ -112,6 +118,7 @@ export function showDialogRoute<R = unknown>(
       <CenteredDialogFrame
         barrierDismissible={barrierDismissible}
         barrierColor={barrierColor}
+        label={label}
         navigator={navigator}
       >
         {build()}

@@ -7,7 +7,6 @@ import {
   privacyAccent,
   privacyDark,
   privacyGrey,
-  PrivacyTitle,
   showPrivacyDialog,
 } from './PrivacyDialogFrame';
 
@@ -30,9 +29,8 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 export class PrivacyAgreementDialog {
   /** Shows the notice; completes when it is closed. Neither button closes it. */
   static show(onAgree: () => void, onDisagree: () => void): Promise<unknown> {
-    return showPrivacyDialog('PrivacyAgreementDialog', () => (
+    return showPrivacyDialog('PrivacyAgreementDialog', '温馨提示', () => (
       <>
-        <PrivacyTitle text="温馨提示" />
         <VSpace height={8} />
         <div style={{ fontSize: 14, fontWeight: 700, color: privacyAccent }}>欢迎来到Kelpo</div>
         <VSpace height={2} />
@@ -40,8 +38,11 @@ export class PrivacyAgreementDialog {
           Kelpo非常重视您的个人信息和隐私保护，在您探索之前请仔细阅读Kelpo《隐私政策》和《用户协议》:
         </div>
         <VSpace height={8} />
+        {/* It scrolls, so Tab stops on it for the arrow keys; a region with a name says what it holds. */}
         <div
           data-kelpo="privacy-points"
+          role="region"
+          aria-label="个人信息保护说明"
           style={{
             maxHeight: 160,
             overflowY: 'scroll',

@@ -8,13 +8,25 @@ export const privacyGrey = '#717171';
 export const privacyAccent = '#FF5170';
 
 /**
- * Opens a consent dialog: a centred white box, corners 12 and padding 24, that neither a tap outside nor
- * the back key closes. It completes when it is closed; closing is the caller's.
+ * Opens a consent dialog: a centred white box, corners 12 and padding 24, its title on top and the
+ * dialog named by it, that neither a tap outside nor the back key closes. It completes when it is
+ * closed; closing is the caller's.
  */
-export function showPrivacyDialog(typeName: string, content: () => ReactNode): Promise<unknown> {
-  return showDialogRoute(typeName, () => <PrivacyDialogBox>{content()}</PrivacyDialogBox>, {
-    barrierDismissible: false,
-  });
+export function showPrivacyDialog(
+  typeName: string,
+  title: string,
+  content: () => ReactNode,
+): Promise<unknown> {
+  return showDialogRoute(
+    typeName,
+    () => (
+      <PrivacyDialogBox>
+        <PrivacyTitle text={title} />
+        {content()}
+      </PrivacyDialogBox>
+    ),
+    { barrierDismissible: false, label: title },
+  );
 }
 
 function PrivacyDialogBox({ children }: { children: ReactNode }) {
@@ -39,7 +51,7 @@ function PrivacyDialogBox({ children }: { children: ReactNode }) {
   );
 }
 
-export function PrivacyTitle({ text }: { text: string }) {
+function PrivacyTitle({ text }: { text: string }) {
   return (
     <div style={{ fontSize: 16, fontWeight: 700, color: privacyDark, textAlign: 'center', lineHeight: 1.4 }}>
       {text}

@@ -5,6 +5,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { loadPage } from '../../../app/navigation/lazyPage';
 import { LazyKelpoWebview } from '../../../app/navigation/pageChunks';
 import { PrivacyAgreementDialog, privacyAgreementPoints } from './PrivacyAgreementDialog';
+import { unnamedControls } from '../../../testing/unnamedControls';
 import { PrivacyUnAgreementDialog, privacyUnAgreementText } from './PrivacyUnAgreementDialog';
 
 const nav = KelpoNavigator.instance;
@@ -66,5 +67,23 @@ describe('privacy dialogs', () => {
     expect(onAgree).toHaveBeenCalledOnce();
     expect(onExit).toHaveBeenCalledOnce();
     expect(routes()).toEqual(['/splash', '/PrivacyUnAgreementDialog']);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['the notice', () => PrivacyAgreementDialog.show(vi.fn(), vi.fn()), '温馨提示'],
+    ['the second chance', () => PrivacyUnAgreementDialog.show(vi.fn(), vi.fn()), '用户隐私提示说明'],
+  ])(
+    '%s is a dialog named by its title, and everything in it that takes focus has a name',
+    async (_c, show, title) => {
+      act(() => void show());
+      await screen.findByRole('dialog', { name: title });
+      expect(unnamedControls(document.body)).toEqual([]);
+    },
+  );
+
+  it('the notice’s points scroll in a named region of their own, since a scrolling box takes Tab', async () => {
+    act(() => void PrivacyAgreementDialog.show(vi.fn(), vi.fn()));
+    const points = await screen.findByRole('region', { name: '个人信息保护说明' });
+    expect(points.dataset.kelpo).toBe('privacy-points');
   });
 });

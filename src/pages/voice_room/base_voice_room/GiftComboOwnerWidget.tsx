@@ -48,11 +48,9 @@ export class GiftComboOwnerState {
       const running = this.items.find(
         (item) => item.message.msgType === 'gift' && item.message.gift?.combInfo?.combId === combId,
       );
-      const info = running?.message.gift?.combInfo;
-      if (info) {
-        info.gitNum = count;
-        // The count lives in the item's record: a new list draws the items again with it.
-        this.items = [...this.items];
+      if (running?.message.gift?.combInfo) {
+        // The item's count is observable: its banner draws the new number by itself.
+        running.raiseCombo(count);
         return;
       }
     }

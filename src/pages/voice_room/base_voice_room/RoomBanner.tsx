@@ -95,6 +95,7 @@ export const RoomBanner = observer(function RoomBanner({
           radius={6}
           dotsBottom={2}
           picture={(b) => b.iconUrl ?? ''}
+          title={(b) => b.title}
           onTap={(b) => void SchemeLinks.clickBanner(b, true)}
           label="room-banner-carousel"
         />

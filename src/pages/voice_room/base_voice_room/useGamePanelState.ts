@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { VoiceRoomLogic } from './VoiceRoomLogic';
 
 /** The part of a game panel's state that the room page drives. */
@@ -21,20 +21,19 @@ class Latest<T> {
 }
 
 /**
- * A game panel's state, made once with a reader of the current room logic and a redraw: it starts with
- * the panel, ends with it, and takes the record of every rebuild that brings a new one. Also answers the
- * redraw, for what the panel closes by itself.
+ * A game panel's state, made once with a reader of the current room logic: it starts with the panel,
+ * ends with it, and takes the record of every rebuild that brings a new one. What it draws is observable,
+ * so the panel (an `observer`) draws again when it changes.
  */
 export function useGamePanelState<D, S extends GamePanelState<D>>(
   logic: VoiceRoomLogic | undefined,
   data: D,
-  make: (getLogic: () => VoiceRoomLogic | undefined, data: D, redraw: () => void) => S,
-): readonly [S, () => void] {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  make: (getLogic: () => VoiceRoomLogic | undefined, data: D) => S,
+): S {
   // The state reads the logic of the latest build, whenever it asks.
   const [latest] = useState(() => new Latest(logic));
   useLayoutEffect(() => latest.set(logic));
-  const [state] = useState(() => make(() => latest.get(), data, redraw));
+  const [state] = useState(() => make(() => latest.get(), data));
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -44,5 +43,5 @@ export function useGamePanelState<D, S extends GamePanelState<D>>(
     setShown(data);
     state.update(data);
   }
-  return [state, redraw] as const;
+  return state;
 }

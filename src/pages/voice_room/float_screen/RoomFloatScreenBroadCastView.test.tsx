@@ -51,7 +51,7 @@ function untilHolding(motion: FloatScreenMotion): number {
 describe('the motion', () => {
   it('starts at its own width beyond the edge, comes to rest in the middle, holds, fades and completes once', () => {
     const done = vi.fn();
-    const motion = new FloatScreenMotion(1500, () => undefined, done);
+    const motion = new FloatScreenMotion(1500, done);
     motion.layout(200, 375);
     expect(motion.position?.value).toBe(200);
     untilHolding(motion);
@@ -69,11 +69,7 @@ describe('the motion', () => {
   });
 
   it('an unmeasurable banner springs from the right edge to half the screen width left', () => {
-    const motion = new FloatScreenMotion(
-      6000,
-      () => undefined,
-      () => undefined,
-    );
+    const motion = new FloatScreenMotion(6000, () => undefined);
     motion.layout(Number.NaN, 375);
     expect(motion.position?.value).toBe(0);
     untilHolding(motion);
@@ -82,7 +78,7 @@ describe('the motion', () => {
 
   it('stopped during its hold it never completes', () => {
     const done = vi.fn();
-    const motion = new FloatScreenMotion(6000, () => undefined, done);
+    const motion = new FloatScreenMotion(6000, done);
     motion.layout(200, 375);
     untilHolding(motion);
     motion.stop();

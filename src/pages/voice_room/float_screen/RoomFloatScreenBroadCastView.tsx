@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import { FloatScreenMessageType, type FloatScreenMessage } from '../../../net/model/room/FloatScreenMessage';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
@@ -26,7 +28,8 @@ export function floatScreenDuration(message: FloatScreenMessage): number {
 
 /**
  * A floating banner's motion: in from beyond the right edge to the middle with a bounce, a hold, then a
- * fade where it stands. It reports completion once, and never after it has been stopped.
+ * fade where it stands. It reports completion once, and never after it has been stopped. Its position
+ * and opacity are observable, so the view draws every step by reading them.
  */
 export class FloatScreenMotion {
   /** The horizontal translation; none until the banner has been measured. */
@@ -37,9 +40,10 @@ export class FloatScreenMotion {
 
   constructor(
     readonly durationMs: number,
-    private readonly redraw: () => void,
     private readonly onComplete: () => void,
-  ) {}
+  ) {
+    makeObservable(this, { position: observable.ref, layout: action });
+  }
 
   /** The banner measured `bannerWidth` on a screen `screenWidth` wide: it springs to the middle. */
   layout(bannerWidth: number, screenWidth: number): void {
@@ -47,11 +51,10 @@ export class FloatScreenMotion {
     const w = Number.isFinite(bannerWidth) ? bannerWidth : 0;
     const position = BaseAnimated.value(w);
     this.position = position;
-    this.redraw();
     this.motion = new SlideHoldFade(
       this.opacity,
       this.durationMs,
-      { onUpdate: this.redraw, onEnd: this.onComplete },
+      { onEnd: this.onComplete },
       { position, target: -(screenWidth - w) / 2 },
     ).start();
   }
@@ -72,10 +75,12 @@ export interface RoomFloatScreenBroadCastViewProps {
  * One floating broadcast over every page: placed at the top right below the safe area, it slides to
  * the middle, holds, fades and then reports completion. Only the banner takes touches.
  */
-export function RoomFloatScreenBroadCastView({ message, onComplete }: RoomFloatScreenBroadCastViewProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export const RoomFloatScreenBroadCastView = observer(function RoomFloatScreenBroadCastView({
+  message,
+  onComplete,
+}: RoomFloatScreenBroadCastViewProps) {
   // The callback is the one the view was made with, as its owner made it once for this view.
-  const [motion] = useState(() => new FloatScreenMotion(floatScreenDuration(message), redraw, onComplete));
+  const [motion] = useState(() => new FloatScreenMotion(floatScreenDuration(message), onComplete));
   const banner = useRef<HTMLDivElement>(null);
   const screenWidth = KelpoUtil.width;
 
@@ -121,4 +126,4 @@ export function RoomFloatScreenBroadCastView({ message, onComplete }: RoomFloatS
       </div>
     </div>
   );
-}
+});

@@ -1,10 +1,11 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { unnamedControls } from '../../../testing/unnamedControls';
 import { LobbyCarousel } from './LobbyCarousel';
 
 afterEach(cleanup);
 
-const carousel = (count: number) =>
+const carousel = (count: number, title?: (picture: string) => string | undefined) =>
   render(
     <LobbyCarousel
       label="banners"
@@ -15,9 +16,13 @@ const carousel = (count: number) =>
       height={42}
       dotsBottom={4}
       picture={(p) => p}
+      title={title}
       onTap={() => undefined}
     />,
   ).container;
+
+const slideNames = (c: HTMLElement) =>
+  [...c.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label'));
 
 describe('LobbyCarousel', () => {
   it('one banner stands still without dots', () => {
@@ -37,5 +42,15 @@ describe('LobbyCarousel', () => {
       'false',
       'false',
     ]);
+  });
+
+  it.each<[string, ((picture: string) => string | undefined) | undefined, string[]]>([
+    ['by its title', (p) => ({ 'b0.png': '热门房间', 'b1.png': '幸运瓶' })[p], ['热门房间', '幸运瓶']],
+    ['by its place without one', undefined, ['活动横幅1', '活动横幅2']],
+    ['by its place when the title is blank', () => ' ', ['活动横幅1', '活动横幅2']],
+  ])('names each picture-only slide %s', (_case, title, names) => {
+    const c = carousel(2, title);
+    expect(slideNames(c)).toEqual(names);
+    expect(unnamedControls(c)).toEqual([]);
   });
 });

@@ -14,8 +14,16 @@ export interface LobbyCarouselProps<T> {
   /** The dots' distance from the bottom edge. */
   dotsBottom: number;
   picture: (item: T) => string;
+  /** The banner's own title, said as the slide's name; a banner without one is named by its place. */
+  title?: (item: T) => string | undefined;
   onTap: (item: T) => void;
   label: string;
+}
+
+/** A slide's name for a screen reader: the banner's title, else its place ("活动横幅2"). */
+export function slideName(title: string | undefined, index: number): string {
+  const own = title?.trim();
+  return own ? own : `活动横幅${index + 1}`;
 }
 
 /**
@@ -31,6 +39,7 @@ export function LobbyCarousel<T>({
   radius = 0,
   dotsBottom,
   picture,
+  title,
   onTap,
   label,
 }: LobbyCarouselProps<T>): ReactNode {
@@ -77,7 +86,11 @@ export function LobbyCarousel<T>({
       >
         {shown.map((item, i) => (
           <Swiper.Item key={i}>
-            <Tappable onClick={() => onTap(item)} style={{ cursor: 'pointer' }}>
+            <Tappable
+              aria-label={slideName(title?.(item), i)}
+              onClick={() => onTap(item)}
+              style={{ cursor: 'pointer' }}
+            >
               <img
                 src={picture(item)}
                 alt=""

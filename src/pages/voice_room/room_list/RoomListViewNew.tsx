@@ -59,6 +59,7 @@ function BannerRow({ room }: { room: RoomItemInfoEntity }) {
         radius={12}
         dotsBottom={10}
         picture={(b) => b.iconUrl ?? ''}
+        title={(b) => b.title}
         onTap={(b) => void SchemeLinks.clickBanner(b)}
       />
     </div>

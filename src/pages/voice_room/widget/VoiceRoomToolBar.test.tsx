@@ -12,6 +12,7 @@ import { VoiceRoomLogic, VoiceRoomType } from '../base_voice_room/VoiceRoomLogic
 import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
+import { unnamedControls } from '../../../testing/unnamedControls';
 import { roomNameMaxWidth, VoiceRoomToolBar, vipHeadsWidth } from './VoiceRoomToolBar';
 import { guardEntryText, VoiceRoomToolBarLogic } from './VoiceRoomToolBarLogic';
 
@@ -96,6 +97,8 @@ describe('the identity row', () => {
     expect(has(followIcon)).toBe(shown.follow);
     expect(screen.queryAllByText('切换')).toHaveLength(shown.switch ? 1 : 0);
     expect(screen.queryAllByLabelText('分享')).toHaveLength(shown.share ? 1 : 0);
+    // Every icon of the bar says what it does to a screen reader.
+    expect(unnamedControls(document.body)).toEqual([]);
   });
 
   it('without a room shows the fallbacks and no follow icon', () => {

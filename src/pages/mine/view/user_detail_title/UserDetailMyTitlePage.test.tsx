@@ -6,6 +6,7 @@ import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValu
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { UserInfo } from '../../../../net/model/mine/HomePageEntity';
 import { UserRightsEntity } from '../../../../net/model/mine/UserRightsEntity';
+import { unnamedControls } from '../../../../testing/unnamedControls';
 import {
   buffBadgeOf,
   showsCompletionBadge,
@@ -73,14 +74,18 @@ describe('the header values', () => {
   });
 });
 
-function renderTitle(info: Record<string, unknown>, headImgType = observable.box(0)) {
+function renderTitle(
+  info: Record<string, unknown>,
+  headImgType = observable.box(0),
+  rights: Record<string, unknown> = { buffLevel: 3, buffState: 2 },
+) {
   const onEditInfo = vi.fn();
   const view = render(
     <UserDetailMyTitlePage
       userInfo={UserInfo.fromJson(info)}
       headImgType={() => headImgType.get()}
       onEditInfo={onEditInfo}
-      userRightsEntity={UserRightsEntity.fromJson({ buffLevel: 3, buffState: 2 })}
+      userRightsEntity={UserRightsEntity.fromJson(rights)}
       onCapTap={() => undefined}
       onShopTap={() => undefined}
       onRelationTap={() => undefined}
@@ -103,6 +108,15 @@ describe('the header view', () => {
     fireEvent.click(badge);
     expect(onEditInfo).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['with a buff', { buffLevel: 3, buffState: 2 }],
+    ['without one', {}],
+  ])('every icon of the header says what it does (%s)', (_case, rights) => {
+    const { container } = renderTitle({ userInfoScores: 85, faceVerifyType: 1 }, observable.box(0), rights);
+    expect(container.querySelector('[data-kelpo="mine-buff"]')?.getAttribute('aria-label')).toBe('Buff特权');
+    expect(unnamedControls(container)).toEqual([]);
   });
 
   it('the review mark follows the review result as it changes', () => {

@@ -224,6 +224,7 @@ export function UserDetailMyTitlePage({
           </Tappable>
           <Tappable
             as="span"
+            aria-label="Buff特权"
             data-kelpo="mine-buff"
             data-level={buff?.level ?? 0}
             data-state={buff?.state ?? ''}

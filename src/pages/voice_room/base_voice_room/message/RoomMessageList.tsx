@@ -1,4 +1,6 @@
-import { memo, useEffect, useReducer, useState, type RefObject } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import { Curves } from '../../../../uikit/animation/Curves';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
@@ -41,10 +43,17 @@ export function unreadText(count: number): string {
 
 const isResumed = () => KelpoUtil.appState === AppLifecycleState.resumed;
 
+/** What the list draws: its lines, whether it is frozen away from the end, and the unread count. */
+export interface RoomMessageListLook {
+  readonly lines: readonly RoomMessageEntity[];
+  readonly frozen: boolean;
+  readonly unread: number;
+}
+
 /**
  * One message list's state: its queue, its scroll element and the flags of the user's and its own
- * scrolling. It redraws only when the queue releases, when frozen or cleared, and never in the background:
- * a skipped redraw is made up once on resume.
+ * scrolling. It publishes what the list draws (`shown`, observable) only when the queue releases, when
+ * frozen or cleared, and never in the background: a skipped redraw is made up once on resume.
  */
 export class RoomMessageListState implements MessageThrottleListener {
   readonly queue = new MessageThrottleQueue();
@@ -60,8 +69,12 @@ export class RoomMessageListState implements MessageThrottleListener {
   /** The lines drawn while held. */
   private heldList: readonly RoomMessageEntity[] | undefined;
   private redrawAfterHold = false;
+  /** What the list draws, as of its last redraw. */
+  shown: RoomMessageListLook = { lines: [], frozen: false, unread: 0 };
 
-  constructor(private readonly redraw: () => void) {}
+  constructor() {
+    makeObservable<RoomMessageListState, 'refresh'>(this, { shown: observable.ref, refresh: action });
+  }
 
   private readonly onMessageReceived = (_name: string, data: unknown) => {
     if (!(data instanceof RoomMessageEntity)) return;
@@ -162,7 +175,12 @@ export class RoomMessageListState implements MessageThrottleListener {
     const look = this.look();
     if (look === this.drawn) return;
     this.drawn = look;
-    this.redraw();
+    // The queue's list changes in place: the list draws a copy of it as it is now.
+    this.shown = {
+      lines: [...this.shownMessages],
+      frozen: this.queue.freezeFrame,
+      unread: this.queue.unreadCount,
+    };
   }
 
   private setStateAndPostScrollEnd(): void {
@@ -241,8 +259,7 @@ export class RoomMessageListState implements MessageThrottleListener {
   }
 }
 
-function UnreadPill({ state }: { state: RoomMessageListState }) {
-  const count = state.queue.unreadCount;
+function UnreadPill({ state, count }: { state: RoomMessageListState; count: number }) {
   if (count === 0) return null;
   return (
     <div
@@ -285,7 +302,7 @@ function UnreadPill({ state }: { state: RoomMessageListState }) {
  * queue, at most 50 shown. It follows the newest line until the user scrolls away and lifts the finger;
  * then it stays put and offers a control with the unread count that jumps back.
  */
-export function RoomMessageList({
+export const RoomMessageList = observer(function RoomMessageList({
   voiceRoomType,
   listRef,
 }: {
@@ -293,13 +310,12 @@ export function RoomMessageList({
   /** The list's element, for views that place themselves above it. */
   listRef?: RefObject<HTMLDivElement>;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new RoomMessageListState(redraw));
+  const [state] = useState(() => new RoomMessageListState());
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
-  const frozen = state.queue.freezeFrame;
+  const { lines, frozen, unread } = state.shown;
   return (
     <div
       ref={listRef}
@@ -334,12 +350,12 @@ export function RoomMessageList({
         }}
       >
         <RoomMessageListHold.Provider value={state.hold}>
-          {state.shownMessages.map((m) => (
+          {lines.map((m) => (
             <MessageRow key={keyOf(m)} message={m} roomType={voiceRoomType} />
           ))}
         </RoomMessageListHold.Provider>
       </div>
-      {frozen && <UnreadPill state={state} />}
+      {frozen && <UnreadPill state={state} count={unread} />}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { AccompanyData } from '../../../../net/model/room/AccompanyData';
 import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
@@ -18,7 +19,8 @@ const uidOf = (seat: MicSeatEntity | undefined): number => KelpoUtil.parseInt(se
 
 /**
  * The accompany panel's state: the period's elapsed count, the enter tip and the withdrawal guard. What it
- * shows is read from the room logic at the moment of use, so a refresh of the room info is seen at once.
+ * shows is read from the room logic at the moment of use, so a refresh of the room info is seen at once;
+ * its own count and tip are observable, so the panel draws again when they change.
  */
 export class AccompanyRoomState {
   elapsed = 0;
@@ -30,10 +32,16 @@ export class AccompanyRoomState {
   private mounted = false;
   readonly cancelGuard = new SingleExecution();
 
-  constructor(
-    private readonly getLogic: () => VoiceRoomLogic | undefined,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly getLogic: () => VoiceRoomLogic | undefined) {
+    makeObservable<AccompanyRoomState, 'hideEnterTip'>(this, {
+      elapsed: observable,
+      enterTipShown: observable,
+      refreshDuration: action,
+      refreshTime: action,
+      beforeBuild: action,
+      hideEnterTip: action,
+    });
+  }
 
   get logic(): VoiceRoomLogic | undefined {
     return this.getLogic();
@@ -94,7 +102,7 @@ export class AccompanyRoomState {
     if (elapsed !== undefined) this.elapsed = elapsed;
   }
 
-  /** The ticker's step: a new start resets the count; only a running period is recomputed and redrawn. */
+  /** The ticker's step: a new start resets the count; only a running period is recomputed. */
   refreshTime(): void {
     const start = KelpoUtil.parseInt(this.accompanyData?.startTime);
     if (start !== this.lastStartTime) {
@@ -105,7 +113,6 @@ export class AccompanyRoomState {
       if (!this.mounted) return;
       this.refreshDuration();
       if (this.accompanyFinish) this.getData();
-      this.redraw();
     }
   }
 
@@ -122,12 +129,14 @@ export class AccompanyRoomState {
       if (this.tipTimer !== undefined) clearTimeout(this.tipTimer);
       this.tipTimer = setTimeout(() => {
         this.tipTimer = undefined;
-        if (!this.mounted) return;
-        this.enterTipShown = false;
-        this.redraw();
+        if (this.mounted) this.hideEnterTip();
       }, enterTipMs);
     }
     this.wasSelfInAccompany = now;
+  }
+
+  private hideEnterTip(): void {
+    this.enterTipShown = false;
   }
 
   start(): void {

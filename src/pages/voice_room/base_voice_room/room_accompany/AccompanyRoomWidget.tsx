@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
@@ -34,11 +34,10 @@ export const AccompanyRoomWidget = observer(function AccompanyRoomWidget({
 }: {
   logic: VoiceRoomLogic | undefined;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const logicRef = useRef(logic);
   logicRef.current = logic;
   const stateRef = useRef<AccompanyRoomState>();
-  stateRef.current ??= new AccompanyRoomState(() => logicRef.current, redraw);
+  stateRef.current ??= new AccompanyRoomState(() => logicRef.current);
   const state = stateRef.current;
   useEffect(() => {
     state.start();

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { eventCenter, EventNames, type EventListener } from '../../../../net/Events';
 import { SoupState, type SoupData, type SoupPlayerInfo } from '../../../../net/model/room/SoupData';
@@ -11,6 +12,7 @@ import { SoupResultDialog } from './widget/SoupResultDialog';
 /**
  * The soup riddle panel's state: the record it last drew, whether the guess input is wanted, and the one
  * guard of the ready, start and end actions. The server moves the game on; this only follows it.
+ * What the panel draws is observable.
  */
 export class SoupMainState {
   data: SoupData | undefined;
@@ -22,9 +24,17 @@ export class SoupMainState {
   constructor(
     private readonly getLogic: () => VoiceRoomLogic | undefined,
     data: SoupData | null | undefined,
-    private readonly redraw: () => void,
   ) {
     this.data = data ?? undefined;
+    makeObservable(this, {
+      data: observable.ref,
+      showInput: observable,
+      update: action,
+      onSoupEvent: action,
+      tapEdit: action,
+      closeInput: action,
+      inputPlayer: action,
+    });
   }
 
   get logic(): VoiceRoomLogic | undefined {
@@ -63,7 +73,6 @@ export class SoupMainState {
       if (after === SoupState.Desc) this.showInput = true;
       else if (after === SoupState.End) this.showResult();
     }
-    this.redraw();
   }
 
   showResult(): void {
@@ -107,7 +116,6 @@ export class SoupMainState {
   tapEdit(): void {
     if (SoupUtil.canEditDesc(this.data)) {
       this.showInput = true;
-      this.redraw();
     } else {
       toastMessage('本轮您已完成描述');
     }
@@ -115,7 +123,6 @@ export class SoupMainState {
 
   closeInput(): void {
     this.showInput = false;
-    this.redraw();
   }
 
   /** The input's player, or none (which also drops the wish for the input). */

@@ -145,11 +145,7 @@ describe('SoupMainWidget, the flow by phase', () => {
     // Once guessed, the edit button is gone, and a stale tap only says so.
     deliver(record('Desc', [player(300, 0), player(me, 1, { desc_text: '是船' })]));
     expect(view.queryByRole('button', { name: '答题' })).toBeNull();
-    const state = new SoupMainState(
-      () => room,
-      room.roomInfo.soupInfo,
-      () => {},
-    );
+    const state = new SoupMainState(() => room, room.roomInfo.soupInfo);
     state.tapEdit();
     expect(CommonLoading.showToast).toHaveBeenCalledWith('本轮您已完成描述');
     expect(state.showInput).toBe(false);

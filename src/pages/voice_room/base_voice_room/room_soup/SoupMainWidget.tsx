@@ -55,11 +55,7 @@ export const SoupMainWidget = observer(function SoupMainWidget({
   logic: VoiceRoomLogic | undefined;
   soupInfo: SoupData | null | undefined;
 }) {
-  const [state] = useGamePanelState(
-    logic,
-    soupInfo,
-    (getLogic, data, redraw) => new SoupMainState(getLogic, data, redraw),
-  );
+  const state = useGamePanelState(logic, soupInfo, (getLogic, data) => new SoupMainState(getLogic, data));
 
   const data = state.data;
   const phase = data?.config?.state;

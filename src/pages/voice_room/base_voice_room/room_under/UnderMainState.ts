@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { eventCenter, type EventListener } from '../../../../net/Events';
 import type { UnderWordBean } from '../../../../net/model/room/UnderWordBean';
@@ -14,6 +15,7 @@ export const underGameEvent = 'event.room.game.under';
 /**
  * The undercover panel's state: the record it last drew, which of the input and the two cards are wanted,
  * the own word, and the guards of the actions. The server moves the game on; this only follows it.
+ * What the panel draws is observable.
  */
 export class UnderMainState {
   data: UnderData | undefined;
@@ -29,9 +31,24 @@ export class UnderMainState {
   constructor(
     private readonly getLogic: () => VoiceRoomLogic | undefined,
     data: UnderData | null | undefined,
-    private readonly redraw: () => void,
   ) {
     this.data = data ?? undefined;
+    makeObservable<UnderMainState, 'takeWord'>(this, {
+      data: observable.ref,
+      showInput: observable,
+      showVoteCard: observable,
+      showPkCard: observable,
+      word: observable.ref,
+      update: action,
+      onUnderEvent: action,
+      takeWord: action,
+      tapEdit: action,
+      closeInput: action,
+      closeVoteCard: action,
+      closePkCard: action,
+      inputPlayer: action,
+      pkPlayers: action,
+    });
   }
 
   get logic(): VoiceRoomLogic | undefined {
@@ -91,7 +108,6 @@ export class UnderMainState {
           break;
       }
     }
-    this.redraw();
   }
 
   async getWord(): Promise<void> {
@@ -103,16 +119,17 @@ export class UnderMainState {
       const me = UnderUtil.playerBySeat(data);
       if (data && state !== GameUnderState.Wait && state !== GameUnderState.End && me) {
         const r = await UnderApi.getWord(this.roomId, me.aid ?? 0);
-        if (r.success && r.data && this.mounted) {
-          this.word = r.data;
-          this.redraw();
-        }
+        if (r.success && r.data && this.mounted) this.takeWord(r.data);
       } else {
-        this.word = undefined;
+        this.takeWord(undefined);
       }
     } finally {
       this.wordBusy = false;
     }
+  }
+
+  private takeWord(word: UnderWordBean | undefined): void {
+    this.word = word;
   }
 
   ready(op: number): Promise<void> {
@@ -149,7 +166,6 @@ export class UnderMainState {
   tapEdit(): void {
     if (UnderUtil.canEditDesc(this.data)) {
       this.showInput = true;
-      this.redraw();
     } else {
       toastMessage('本轮您已完成描述');
     }
@@ -157,17 +173,14 @@ export class UnderMainState {
 
   closeInput(): void {
     this.showInput = false;
-    this.redraw();
   }
 
   closeVoteCard(): void {
     this.showVoteCard = false;
-    this.redraw();
   }
 
   closePkCard(): void {
     this.showPkCard = false;
-    this.redraw();
   }
 
   /** The players whose seats the phase's "data" names, in list order. */

@@ -96,11 +96,7 @@ describe('UnderMainWidget, the flow by phase', () => {
   it('refuses the edit with a toast once the user has described', async () => {
     room.roomInfo.underInfo = record('Desc', {}, [player(me, 1, { desc_text: '白色的' })]);
     const { UnderMainState } = await import('./UnderMainState');
-    const state = new UnderMainState(
-      () => room,
-      room.roomInfo.underInfo,
-      () => {},
-    );
+    const state = new UnderMainState(() => room, room.roomInfo.underInfo);
     state.tapEdit();
     expect(CommonLoading.showToast).toHaveBeenCalledWith('本轮您已完成描述');
     expect(state.showInput).toBe(false);

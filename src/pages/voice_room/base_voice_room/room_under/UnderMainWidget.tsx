@@ -52,11 +52,7 @@ export const UnderMainWidget = observer(function UnderMainWidget({
   logic: VoiceRoomLogic | undefined;
   underInfo: UnderData | null | undefined;
 }) {
-  const [state, redraw] = useGamePanelState(
-    logic,
-    underInfo,
-    (getLogic, data, redraw) => new UnderMainState(getLogic, data, redraw),
-  );
+  const state = useGamePanelState(logic, underInfo, (getLogic, data) => new UnderMainState(getLogic, data));
 
   const data = state.data;
   const phase = data?.config?.state;
@@ -106,7 +102,8 @@ export const UnderMainWidget = observer(function UnderMainWidget({
         <UnderRoundResultDialog
           position={positions[0]}
           isUnder={UnderUtil.isUnder(players[0])}
-          onClose={() => redraw()}
+          // The card lives for the phase: its timer's end changes nothing the panel draws.
+          onClose={() => undefined}
         />
       );
   }

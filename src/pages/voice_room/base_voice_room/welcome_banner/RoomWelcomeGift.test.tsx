@@ -1,3 +1,4 @@
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DownloadManager } from '../../../../manager/DownloadManager';
@@ -7,6 +8,7 @@ import { DelayAnimation } from '../../../../uikit/animated/DelayAnimation';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import {
   RoomMessageWithKey,
+  RoomWelcomeGift,
   RoomWelcomeGiftMotion,
   giftBannerCount,
   giftBannerCountText,
@@ -36,7 +38,7 @@ const giftItem = (json: Record<string, unknown>) =>
   );
 
 function motionOf(item: RoomMessageWithKey, done: (item: RoomMessageWithKey) => void = () => undefined) {
-  const motion = new RoomWelcomeGiftMotion(item, W, () => undefined, done);
+  const motion = new RoomWelcomeGiftMotion(item, W, done);
   return motion;
 }
 
@@ -174,5 +176,23 @@ describe('a banner’s life', () => {
     finish(undefined);
     await vi.advanceTimersByTimeAsync(60_000);
     expect([done.mock.calls.length, motion.position]).toEqual([0, undefined]);
+  });
+});
+
+describe('the banner as drawn', () => {
+  afterEach(cleanup);
+
+  it('a combo raised in place shows its new number and moves the banner on every step', () => {
+    const item = giftItem({ combInfo: { combId: 'c', gitNum: 1 }, giftName: '玫瑰' });
+    const { container } = render(<RoomWelcomeGift item={item} onComplete={() => undefined} />);
+    const banner = () => container.querySelector<HTMLElement>('[data-kelpo="room-welcome-gift"] > div');
+    const number = () => container.querySelector('[data-kelpo="gift-banner-count"]')?.textContent;
+    expect(number()).toBe('x 1');
+    act(() => void vi.advanceTimersByTime(40));
+    const moving = banner()?.style.transform;
+    act(() => void vi.advanceTimersByTime(40));
+    expect(banner()?.style.transform).not.toBe(moving);
+    act(() => item.raiseCombo(5));
+    expect(number()).toBe('x 5');
   });
 });

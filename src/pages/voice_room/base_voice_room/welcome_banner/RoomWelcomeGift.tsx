@@ -1,4 +1,7 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { action, createAtom, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { frameClockNow } from '../../../../base/util/frameClock';
 import { DownloadManager } from '../../../../manager/DownloadManager';
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import type { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
@@ -13,6 +16,8 @@ import { VoiceRoomGiftBannerPage } from './VoiceRoomGiftBannerPage';
 
 /** A room message of the banner column with the key its banner is drawn under. */
 export class RoomMessageWithKey {
+  private readonly countAtom = createAtom('RoomMessageWithKey.count');
+
   constructor(
     readonly message: RoomMessageEntity,
     readonly key: string,
@@ -20,6 +25,20 @@ export class RoomMessageWithKey {
 
   get isGift(): boolean {
     return this.message.msgType === 'gift';
+  }
+
+  /** The count its banner shows (`giftBannerCount`), observable: a running combo raises it in place. */
+  get count(): number {
+    this.countAtom.reportObserved();
+    return giftBannerCount(this.message.gift);
+  }
+
+  /** A running combo's new count, written into the gift's record; the banner shows it. */
+  raiseCombo(count: number): void {
+    const info = this.message.gift?.combInfo;
+    if (!info) return;
+    info.gitNum = count;
+    this.countAtom.reportChanged();
   }
 }
 
@@ -68,7 +87,8 @@ export function elasticOut(t: number, period = 0.8): number {
 /**
  * One banner's life: it waits for its welcome picture when it has one, slides in from the right (to
  * the right edge, or far to the left side for gifts and pictured welcomes), holds, fades and completes.
- * A new combo count of a gift that has arrived restarts its hold at full opacity.
+ * A new combo count of a gift that has arrived restarts its hold at full opacity. What the banner draws
+ * (its position, opacity, picture and count) is observable, so the view draws every step by reading it.
  */
 export class RoomWelcomeGiftMotion {
   readonly openRoomAnim: boolean;
@@ -93,9 +113,19 @@ export class RoomWelcomeGiftMotion {
   constructor(
     readonly item: RoomMessageWithKey,
     private readonly screenWidth: number,
-    private readonly redraw: () => void,
     private readonly onComplete: (item: RoomMessageWithKey) => void,
   ) {
+    makeObservable<RoomWelcomeGiftMotion, 'layout' | 'pictureArrived'>(this, {
+      position: observable.ref,
+      waitingForPicture: observable,
+      picturePath: observable,
+      shownCount: observable,
+      countStartedAt: observable,
+      begin: action,
+      layout: action,
+      pictureArrived: action,
+      checkCount: action,
+    });
     this.openRoomAnim = VoiceRoomLogic.findLogic()?.roomEffectOn ?? false;
     this.withBackground = showsWelcomeBackground(item, this.openRoomAnim);
     if (item.isGift) {
@@ -122,11 +152,14 @@ export class RoomWelcomeGiftMotion {
     this.waitingForPicture = true;
     void DownloadManager.downloadImage(this.item.message.welcomeUrl ?? '').then((path) => {
       if (this.stopped) return;
-      this.picturePath = path;
-      this.waitingForPicture = false;
-      this.redraw();
+      this.pictureArrived(path);
       afterFrame(() => this.layout());
     });
+  }
+
+  private pictureArrived(path: string | undefined): void {
+    this.picturePath = path;
+    this.waitingForPicture = false;
   }
 
   private layout(): void {
@@ -135,7 +168,6 @@ export class RoomWelcomeGiftMotion {
     if (w === undefined) return;
     this.target = this.slidesFar ? farLeftMargin - (this.screenWidth - w) : 0;
     this.position = BaseAnimated.value(w);
-    this.redraw();
     this.start(true);
   }
 
@@ -145,7 +177,6 @@ export class RoomWelcomeGiftMotion {
       this.opacity,
       this.duration,
       {
-        onUpdate: this.redraw,
         onArrive: () => (this.arrived = true),
         onEnd: () => this.onComplete(this.item),
       },
@@ -153,7 +184,7 @@ export class RoomWelcomeGiftMotion {
     ).start();
   }
 
-  /** After a redraw: a new combo count pops the number and, once arrived, holds the banner again. */
+  /** A new combo count pops the number and, once the banner has arrived, holds it again. */
   checkCount(): void {
     if (!this.item.isGift || this.stopped) return;
     const count = giftBannerCount(this.item.message.gift);
@@ -164,7 +195,6 @@ export class RoomWelcomeGiftMotion {
       this.motion.stop();
       this.start(false);
     }
-    this.redraw();
   }
 
   /** The count's pop, 0 to 1 (with overshoot) over 300 ms. */
@@ -188,17 +218,10 @@ const countFont: CSSProperties = {
   filter: 'drop-shadow(0 0 1px #974200)',
 };
 
-function GiftCount({ motion }: { motion: RoomWelcomeGiftMotion }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const scale = motion.countScale();
-  useEffect(() => {
-    if (scale >= 1 && Date.now() - motion.countStartedAt >= countPopMs) return;
-    const id =
-      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => redraw()) : undefined;
-    return () => {
-      if (id !== undefined) cancelAnimationFrame(id);
-    };
-  });
+const GiftCount = observer(function GiftCount({ motion }: { motion: RoomWelcomeGiftMotion }) {
+  // While the number pops it draws on every frame; at full size it no longer reads the frame clock.
+  const popping = Date.now() - motion.countStartedAt < countPopMs;
+  const scale = motion.countScale(popping ? frameClockNow() : Date.now());
   const [x, number] = giftBannerCountText(motion.shownCount).split(' ');
   return (
     <span
@@ -217,25 +240,26 @@ function GiftCount({ motion }: { motion: RoomWelcomeGiftMotion }) {
       <span style={{ ...countFont, fontSize: 28 }}>{number}</span>
     </span>
   );
-}
+});
 
 /** One banner of the column; it calls `onComplete` with its item once it has faded out. */
-export function RoomWelcomeGift({
+export const RoomWelcomeGift = observer(function RoomWelcomeGift({
   item,
   onComplete,
 }: {
   item: RoomMessageWithKey;
   onComplete: (item: RoomMessageWithKey) => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const content = useRef<HTMLDivElement>(null);
   const screenWidth = KelpoUtil.width;
-  const [motion] = useState(() => new RoomWelcomeGiftMotion(item, screenWidth, redraw, onComplete));
+  const [motion] = useState(() => new RoomWelcomeGiftMotion(item, screenWidth, onComplete));
   useEffect(() => {
     motion.begin(() => content.current?.getBoundingClientRect().width);
     return () => motion.stop();
   }, [motion]);
-  useEffect(() => motion.checkCount());
+  // A combo raised in place: the number pops, and an arrived banner holds again.
+  const count = item.count;
+  useEffect(() => motion.checkCount(), [motion, count]);
 
   const shownCount = motion.shownCount;
   const path = motion.picturePath;
@@ -276,4 +300,4 @@ export function RoomWelcomeGift({
       </div>
     </div>
   );
-}
+});

@@ -22,7 +22,7 @@ let nextKey = 1;
  */
 export class RoomWelcomeGiftBannerState {
   items: RoomMessageWithKey[] = [];
-  /** Bumped when an item's combo count changes in place, so the banners look again. */
+  /** How many times a running combo's count was raised in place (each banner observes its own count). */
   revision = 0;
 
   private readonly onWelcome = (_name: string, data: unknown) => {
@@ -63,9 +63,8 @@ export class RoomWelcomeGiftBannerState {
       const running = this.items.find(
         (item) => item.isGift && item.message.gift?.combInfo?.combId === combId,
       );
-      const info = running?.message.gift?.combInfo;
-      if (info) {
-        info.gitNum = count;
+      if (running?.message.gift?.combInfo) {
+        running.raiseCombo(count);
         this.revision++;
         return;
       }
