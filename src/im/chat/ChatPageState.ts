@@ -95,7 +95,9 @@ const log = (text: string) => ImLogger.instance.d('ChatPage', 'ChatKit', text);
 
 /**
  * The state of one chat page: its set-up, the configuration the server returns and what each key
- * switches, the flash chat's countdown, the live updates it follows, the menu's actions and the teardown.
+ * switches, the live updates it follows and the teardown. The flash chat's countdown
+ * (`FlashChatCountdown`), the menu's actions (`ChatMenuActions`) and the report (`ChatReport`, held by
+ * the page's logic) are classes of their own; the page's members of the same names hand over to them.
  */
 export class ChatPageState {
   /** The CP and relation state of the chat page that set them last (the invitation dialogs read them). */
