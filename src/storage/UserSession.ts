@@ -4,7 +4,8 @@ import { LocalDateTime } from './LocalDateTime';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { setDotSuperProperties } from '../net/dot/dotSuperProperties';
 import { eventCenter, EventNames } from '../net/Events';
-import type { MqttBean } from '../net/mqtt/MqttBean';
+import { ImUserCardCache } from './ImUserCardCache';
+import { ClearedAtLogout, delegateFields, KeptAcrossSignIns } from './UserSessionMemory';
 import { Dates } from '../net/utils/Dates';
 
 /** An entry of the recently used emojis, as the emoji panel writes it. */
@@ -767,30 +768,30 @@ export class UserSession {
     void storeWrite('hasShowVoiceGeneTips', true);
   }
 
-  // ---- Cache of other users' IM profile data ----
+  // ---- Cache of other users' IM profile data (kept in ImUserCardCache) ----
 
   static getUserNicknameIM(acc: string): string {
-    return StoreTyped.str(StoreKeys.otherWithSuffix(acc, '_IM_nickname'));
+    return ImUserCardCache.nickname(acc);
   }
 
   static setUserNicknameIM(value: string, acc: string): void {
-    void storeWrite(StoreKeys.otherWithSuffix(acc, '_IM_nickname'), value);
+    ImUserCardCache.setNickname(acc, value);
   }
 
   static getUserAvatarIM(acc: string): string {
-    return StoreTyped.str(StoreKeys.otherWithSuffix(acc, '_IM_avatar'));
+    return ImUserCardCache.avatar(acc);
   }
 
   static setUserAvatarIM(value: string, acc: string): void {
-    void storeWrite(StoreKeys.otherWithSuffix(acc, '_IM_avatar'), value);
+    ImUserCardCache.setAvatar(acc, value);
   }
 
   static getUserFaceVerifyTypeIM(acc: string): number {
-    return StoreTyped.int(StoreKeys.otherWithSuffix(acc, '_IM_Face_Verify_Type'));
+    return ImUserCardCache.faceVerifyType(acc);
   }
 
   static setUserFaceVerifyTypeIM(value: number, acc: string): void {
-    void storeWrite(StoreKeys.otherWithSuffix(acc, '_IM_Face_Verify_Type'), value);
+    ImUserCardCache.setFaceVerifyType(acc, value);
   }
 
   // ---- Questions over the values ----
@@ -876,76 +877,66 @@ export class UserSession {
     ];
     for (const [key, value] of cleared) await storeWrite(key, value);
 
-    UserSession.mqttBean = undefined;
+    // The options go first, so the disconnect finds none to reconnect with; then every value of this
+    // sign-in goes at once.
+    UserSession.signIn.mqttBean = undefined;
     UserSession.mqttDisconnectHook?.();
-
-    UserSession.interactionUnreadCount = 0;
-    UserSession.friendDynamicUnreadNum = 0;
-    UserSession.meLikeDynamicNum = 0;
-    UserSession.unreadGiftNum = 0;
-    UserSession.mineTabClickCount = 0;
-    UserSession.unreadLikemeNumChangedBlock = undefined;
-    UserSession.dynamicUnreadChangedBlock = undefined;
-    UserSession.imLoginSuccess = false;
-    UserSession.imLoginGaveUp = false;
+    UserSession.signIn = new ClearedAtLogout();
   }
 
-  // ---- In memory only: the app-initialisation reply's user data ----
+  // ---- In memory only: plain read-write statics whose values live in the two objects below ----
 
-  /** The bound phone number; the empty text means none is bound, unset means not yet known. */
-  static mobile: string | undefined;
-  static age = 0;
-  static isNewUser = false;
-  static isAnchor = false;
-  static canCreateRoom = false;
-  static registerDate: Date | undefined;
-  static infoScore = 0;
-  static notRealHeadImgUrl = '';
-  static notRealUrl = '';
-  static lastHeadImgUrl = '';
-  static helperUid: number | undefined;
-  static helperAvatarUrl: string | undefined;
-  static helperNickname: string | undefined;
-  /** Widest and tallest image, in pixels, sent to object storage. */
-  static maxWidth = 540;
-  static maxHeight = 1080;
-  static teenModeImages: string[] = [];
+  /** The values of this sign-in; logout replaces the object whole. */
+  private static signIn = new ClearedAtLogout();
+  /** The values that outlive a logout. */
+  private static readonly kept = new KeptAcrossSignIns();
 
-  // ---- In memory only: counters and hooks (reset by logout) ----
+  declare static interactionUnreadCount: ClearedAtLogout['interactionUnreadCount'];
+  declare static unreadGiftNum: ClearedAtLogout['unreadGiftNum'];
+  declare static friendDynamicUnreadNum: ClearedAtLogout['friendDynamicUnreadNum'];
+  declare static meLikeDynamicNum: ClearedAtLogout['meLikeDynamicNum'];
+  declare static mineTabClickCount: ClearedAtLogout['mineTabClickCount'];
+  declare static dynamicUnreadChangedBlock: ClearedAtLogout['dynamicUnreadChangedBlock'];
+  declare static unreadLikemeNumChangedBlock: ClearedAtLogout['unreadLikemeNumChangedBlock'];
+  declare static mqttBean: ClearedAtLogout['mqttBean'];
+  declare static imLoginSuccess: ClearedAtLogout['imLoginSuccess'];
+  declare static imLoginGaveUp: ClearedAtLogout['imLoginGaveUp'];
 
-  static interactionUnreadCount = 0;
-  static unreadGiftNum = 0;
-  static friendDynamicUnreadNum = 0;
-  static meLikeDynamicNum = 0;
-  static mineTabClickCount = 0;
-  static dynamicUnreadChangedBlock: (() => void) | undefined;
-  static unreadLikemeNumChangedBlock: (() => void) | undefined;
+  declare static mobile: KeptAcrossSignIns['mobile'];
+  declare static age: KeptAcrossSignIns['age'];
+  declare static isNewUser: KeptAcrossSignIns['isNewUser'];
+  declare static isAnchor: KeptAcrossSignIns['isAnchor'];
+  declare static canCreateRoom: KeptAcrossSignIns['canCreateRoom'];
+  declare static registerDate: KeptAcrossSignIns['registerDate'];
+  declare static infoScore: KeptAcrossSignIns['infoScore'];
+  declare static notRealHeadImgUrl: KeptAcrossSignIns['notRealHeadImgUrl'];
+  declare static notRealUrl: KeptAcrossSignIns['notRealUrl'];
+  declare static lastHeadImgUrl: KeptAcrossSignIns['lastHeadImgUrl'];
+  declare static helperUid: KeptAcrossSignIns['helperUid'];
+  declare static helperAvatarUrl: KeptAcrossSignIns['helperAvatarUrl'];
+  declare static helperNickname: KeptAcrossSignIns['helperNickname'];
+  declare static maxWidth: KeptAcrossSignIns['maxWidth'];
+  declare static maxHeight: KeptAcrossSignIns['maxHeight'];
+  declare static teenModeImages: KeptAcrossSignIns['teenModeImages'];
+  declare static lastUnreadLikedUserAvatar: KeptAcrossSignIns['lastUnreadLikedUserAvatar'];
+  declare static hasNearbyDot: KeptAcrossSignIns['hasNearbyDot'];
+  declare static realityLikedNum: KeptAcrossSignIns['realityLikedNum'];
+  declare static newLikedMeNum: KeptAcrossSignIns['newLikedMeNum'];
+  declare static sessionId: KeptAcrossSignIns['sessionId'];
+  declare static latitude: KeptAcrossSignIns['latitude'];
+  declare static longitude: KeptAcrossSignIns['longitude'];
+  declare static imei: KeptAcrossSignIns['imei'];
+  declare static hasShowPrivacyDialog: KeptAcrossSignIns['hasShowPrivacyDialog'];
+  declare static mqttDisconnectHook: KeptAcrossSignIns['mqttDisconnectHook'];
+  declare static isBuffHidden: KeptAcrossSignIns['isBuffHidden'];
+  declare static avatarUploadFailCount: KeptAcrossSignIns['avatarUploadFailCount'];
+  declare static nearbyUserIds: KeptAcrossSignIns['nearbyUserIds'];
+  declare static nearbyPopupType: KeptAcrossSignIns['nearbyPopupType'];
 
-  // ---- In memory only: like data ----
-
-  static lastUnreadLikedUserAvatar = '';
-  static hasNearbyDot = false;
-  static realityLikedNum = 0;
-  static newLikedMeNum = 0;
-
-  // ---- In memory only: run state kept for features ----
-
-  static sessionId = '';
-  static latitude: string | undefined;
-  static longitude: string | undefined;
-  /** Sent as the request header "iemi" once known. */
-  static imei: string | undefined;
-  static hasShowPrivacyDialog = false;
-  /** The MQTT connection options fetched for this sign-in (the connection's `cachedOptions`). */
-  static mqttBean: MqttBean | undefined;
-  /** Set by the MQTT connection: ends it when the user logs out. */
-  static mqttDisconnectHook: (() => void) | undefined;
-  static isBuffHidden = false;
-  static imLoginSuccess = false;
-  static imLoginGaveUp = false;
-  static avatarUploadFailCount = 0;
-  static nearbyUserIds: number[] = [];
-  static nearbyPopupType = 1;
+  static {
+    delegateFields(UserSession, new ClearedAtLogout(), () => UserSession.signIn);
+    delegateFields(UserSession, new KeptAcrossSignIns(), () => UserSession.kept);
+  }
 }
 
 /**

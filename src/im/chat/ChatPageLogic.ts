@@ -6,13 +6,11 @@ import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '../../net/model
 import { WordGuessGameAnswer, WordGuessGameBean } from '../../net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { ChatApi } from '../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../uikit/CommonLoading';
 import { TacitDrawLogic } from './model/TacitDrawLogic';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
+import { ChatReport } from './ChatReport';
 
-/** The most messages one anonymous report may carry. */
-export const maxReportSelection = 9;
-export const tooManySelectedToast = '最多只能选择9条消息';
+export { maxReportSelection, tooManySelectedToast } from './ChatReport';
 
 /**
  * The controller of one open chat page, registered under the session id + "-" + the page's set-up time:
@@ -20,8 +18,8 @@ export const tooManySelectedToast = '最多只能选择9条消息';
  * flags, intimacy, spark, the running word-guess game, the report's multi-select and the greeting flag.
  */
 export class ChatPageLogic {
-  isMultiSelect = false;
-  selectedIds: string[] = [];
+  /** The report's multi-select, shared with the page's report bar. */
+  readonly report = new ChatReport();
   intimacyValue = 0;
   sparkInfo: SparkInfoBean | undefined = undefined;
   wordGuessGameId = 0;
@@ -43,6 +41,7 @@ export class ChatPageLogic {
   ) {
     makeAutoObservable<ChatPageLogic, 'events'>(this, {
       userId: false,
+      report: false,
       sparkExecution: false,
       events: false,
       onFriendIntimacyChanged: false,
@@ -64,24 +63,29 @@ export class ChatPageLogic {
     this.events.removeListener(EventNames.friendIntimacyChange, this.onFriendIntimacyChanged);
   }
 
+  get isMultiSelect(): boolean {
+    return this.report.isMultiSelect;
+  }
+
+  set isMultiSelect(value: boolean) {
+    this.report.isMultiSelect = value;
+  }
+
+  get selectedIds(): string[] {
+    return this.report.selectedIds;
+  }
+
   hasSelected(id: string): boolean {
-    return this.selectedIds.includes(id);
+    return this.report.hasSelected(id);
   }
 
   changeSelect(id: string): void {
-    if (this.hasSelected(id)) {
-      this.selectedIds = this.selectedIds.filter((s) => s !== id);
-    } else if (this.selectedIds.length < maxReportSelection) {
-      this.selectedIds = [...this.selectedIds, id];
-    } else {
-      void CommonLoading.showToast(tooManySelectedToast);
-    }
+    this.report.changeSelect(id);
   }
 
   /** Leaves the report's multi-select and forgets the selection. */
   endMultiSelect(): void {
-    this.isMultiSelect = false;
-    this.selectedIds = [];
+    this.report.endMultiSelect();
   }
 
   setShowRandomGreeting(show: boolean): void {

@@ -1,23 +1,18 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { AppSettings } from '../../app/AppSettings';
 import { appStateObserver } from '../../platform/device/appStateObserver';
 import { AbsMineComponent } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
-import { pageLoaders } from '../../app/navigation/pageLoaders';
-import type { ReportUserPageProps } from '../../pages/mine/view/userinfo/ReportUserPage';
 import { findIMManager } from '../../app/component/loadIMManager';
 import { imHelpContent, imHelpTitle } from './imHelpContent';
-import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { GiftPannelPage } from '../../gift/gift_pannel/GiftPannelPage';
 import { NotificationPermission } from '../../manager/NotificationPermission';
 import { isDataMap } from '../../net/apiData';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { EventNames, eventCenter } from '../../net/Events';
 import type { StreamSubscription } from '../../net/BroadcastStream';
 import { ChatMorePanelItem } from '../../net/model/message/ChatMorePanelItem';
-import { ReportType } from '../../net/model/mine/ReportType';
 import { SparkInfoBean } from '../../net/model/message/SparkInfoBean';
 import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
 import { CPInviteStatusEntity } from '../../pages/intimacy/CPInviteStatusEntity';
@@ -27,21 +22,20 @@ import { CpLittleHousePage } from '../../pages/intimacy/view/cp_little_house/CpL
 import { IntimacyBottomPage } from '../../pages/intimacy/IntimacyBottomPage';
 import { ChatApi } from '../../pages/message/net/ChatApi';
 import { MineApi } from '../../pages/mine/net/MineApi';
-import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import type { NIMMessage, NIMSessionType } from '../../platform/im/ImSdk';
 import { imPlatform } from '../../platform/im/imPlatform';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoBottomSheet } from '../../uikit/dialog/KelpoBottomSheet';
-import { showConfirmDialog } from '../../uikit/dialog/showConfirmDialog';
 import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
-import type { ActionProperties } from '../../uikit/dialog/ActionProperties';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 import { ChatPageLogic } from './ChatPageLogic';
+import { ChatMenuActions } from './ChatMenuActions';
+import { type ReportedChat } from './ChatReport';
+import { FlashChatCountdown } from './FlashChatCountdown';
 import { ChatPageCardInfoEntity } from './view/chat_kit_message_list/ChatPageCardInfoEntity';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
 import { CpInviteEntity } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/model/CpInviteEntity';
@@ -53,7 +47,6 @@ import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
 import { chatRelationFlags } from './chatRelationFlags';
-import { DateFormat, Dates } from '../../net/utils/Dates';
 
 /** The arguments of one opening of the chat page. */
 export interface ChatPageArgs {
@@ -90,53 +83,21 @@ export interface ChatMessageListHandle {
 
 export const accountDisabledToast = '该账号违规已被封禁，不能跟Ta聊天';
 export const bannedCallerCode = 20301;
-export const expiredText = '已过期';
-export const relationEndedToast = '解除成功';
+export { expiredText, flashTimeTextOf } from './FlashChatCountdown';
+export { nothingSelectedToast } from './ChatReport';
+export { confirmTexts, isMainOrRoomPage, relationEndedToast } from './ChatMenuActions';
 export const noUserIdToast = '用户ID为空';
 export const noPendingRelationToast = '当前没有正在申请中的亲密关系哦~';
-export const nothingSelectedToast = '请选择要举报的内容';
 export const notificationTipTexts = ['你忘记开启通知啦，不要错过朋友的消息哦！', '去开启'] as const;
 export const notificationSettingLink = 'kelpo://setting?type=notification';
-
-/** The destructive actions' confirmation texts and their confirm labels. */
-export const confirmTexts = {
-  deleteHistory: ['聊天记录删除后将无法恢复', '确认清空'],
-  addToBlackList: ['拉黑后，对方无法搜索到你，不能再给你发私信，也不能进入你的房间。', '确认拉黑'],
-  deleteFriend: ['解除后你将无法收到对方消息，且不再是好友关系', '确认解除'],
-  deleteFlashChat: ['解除后你将无法收到对方消息', '确认解除'],
-} as const;
-
-const twoDays = 172800;
-
-/** The flash chat's countdown text for the seconds left. */
-export function flashTimeTextOf(r: number): string {
-  if (r <= 0) return expiredText;
-  if (r > twoDays) return `${Math.floor(r / 86400)}天后`;
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  if (r > 3600) {
-    const hours = Math.floor(r / 3600);
-    return `${hours}:${two(Math.floor((r - hours * 3600) / 60))}`;
-  }
-  const minutes = Math.floor(r / 60);
-  return `${minutes}:${two(r - minutes * 60)}`;
-}
-
-/** A route that the destructive actions pop back to: the home page or a voice room. */
-export const isMainOrRoomPage = (entry: RouteEntry): boolean => {
-  const name = entry.name ?? '';
-  return name.includes('/main') || name.includes('/MainHomePage') || name.includes('/BaseVoiceRoomPage');
-};
-
-/** "yyyy-MM-dd HH:mm" in local time. */
-function reportTime(ms: number): string {
-  return Dates.format(ms, DateFormat.dateTimeMinutes);
-}
 
 const log = (text: string) => ImLogger.instance.d('ChatPage', 'ChatKit', text);
 
 /**
  * The state of one chat page: its set-up, the configuration the server returns and what each key
- * switches, the flash chat's countdown, the live updates it follows, the menu's actions and the teardown.
+ * switches, the live updates it follows and the teardown. The flash chat's countdown
+ * (`FlashChatCountdown`), the menu's actions (`ChatMenuActions`) and the report (`ChatReport`, held by
+ * the page's logic) are classes of their own; the page's members of the same names hand over to them.
  */
 export class ChatPageState {
   /** The CP and relation state of the chat page that set them last (the invitation dialogs read them). */
@@ -159,6 +120,10 @@ export class ChatPageState {
   readonly createTime: number;
   readonly logic: ChatPageLogic;
   readonly notificationLogic: PermissionNotificationLogic | undefined;
+  /** The flash chat's time left. */
+  readonly countdown = new FlashChatCountdown(() => this.isShown);
+  /** The "more" menu and its actions. */
+  readonly menu: ChatMenuActions;
   /** True from the set-up on: the view model exists and the page may be drawn. */
   ready = false;
 
@@ -175,8 +140,6 @@ export class ChatPageState {
   dovRimaConfig: ChatMorePanelItem | undefined = undefined;
   flashChatInfo: FlashChatInfo | undefined = undefined;
   isFlashChat = false;
-  remainingSeconds = 0;
-  flashTimeText = '';
   hasChatted = false;
   /** The top card, handed to the list while it is on the page. */
   chatCard: ChatPageCardInfoEntity | undefined = undefined;
@@ -201,7 +164,6 @@ export class ChatPageState {
   private preSendDue = false;
   private preSent = false;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
   private flashFriendSubscription: StreamSubscription | undefined;
   private lifecycleDisposer: (() => void) | undefined;
   private giftTimer: ReturnType<typeof setTimeout> | undefined;
@@ -222,11 +184,11 @@ export class ChatPageState {
     this.logic = new ChatPageLogic(this.peerId);
     this.notificationLogic = PermissionNotificationLogic.findLogic();
     this.isFlashChat = args.isFlashMode;
+    this.menu = new ChatMenuActions(this, navigator);
     makeAutoObservable<
       ChatPageState,
       | 'close'
       | 'navigator'
-      | 'timer'
       | 'flashFriendSubscription'
       | 'makeViewModel'
       | '_viewModel'
@@ -244,7 +206,8 @@ export class ChatPageState {
       notificationLogic: false,
       close: false,
       navigator: false,
-      timer: false,
+      countdown: false,
+      menu: false,
       flashFriendSubscription: false,
       bottomInputFieldState: false,
       listState: false,
@@ -265,6 +228,18 @@ export class ChatPageState {
 
   get sessionId(): string {
     return this.args.sessionId;
+  }
+
+  get sessionType(): NIMSessionType {
+    return this.args.sessionType;
+  }
+
+  get remainingSeconds(): number {
+    return this.countdown.remainingSeconds;
+  }
+
+  get flashTimeText(): string {
+    return this.countdown.flashTimeText;
   }
 
   /** The session id as an integer, 0 when it is none. */
@@ -488,36 +463,18 @@ export class ChatPageState {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.cancel();
   }
 
   /** (Re)starts the flash chat's countdown from the server's seconds. */
   createTimer(): void {
-    this.cancelTimer();
-    const seconds = this.flashChatInfo?.expiredSeconds ?? 0;
-    if (seconds > 0) {
-      this.remainingSeconds = seconds;
-      if (seconds <= twoDays) this.timer = setInterval(() => this.tick(), 1000);
-      else this.flashTimeText = flashTimeTextOf(seconds);
-      return;
-    }
-    if (this.isShown) this.flashTimeText = expiredText;
-  }
-
-  private tick(): void {
-    this.remainingSeconds -= 1;
-    if (this.remainingSeconds <= 0) this.cancelTimer();
-    if (this.isShown) this.flashTimeText = flashTimeTextOf(this.remainingSeconds);
+    this.countdown.start(this.flashChatInfo?.expiredSeconds ?? 0);
   }
 
   /** Back in the foreground, a flash chat measures its remaining time again from the expiry. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== AppLifecycleState.resumed || !this.args.isFlashMode) return;
-    const expiry = this.flashChatInfo?.expiredTimeMs ?? 0;
-    if (!expiry) return;
-    const seconds = Math.trunc((expiry - Date.now()) / 1000);
-    if (seconds > 0) this.remainingSeconds = seconds;
+    this.countdown.remeasure(this.flashChatInfo?.expiredTimeMs ?? 0);
   }
 
   /** A flash-friend event (IM notice 38): ratio 100 for this peer reloads, any other ratio updates the tips. */
@@ -665,31 +622,23 @@ export class ChatPageState {
 
   // The report bar.
 
+  /** What the report reads of this chat now. */
+  private get reportedChat(): ReportedChat {
+    return {
+      messages: this.viewModel.messageList,
+      nickName: this.logic.nickName,
+      peerId: KelpoUtil.parseInt(this.viewModel.contact?.user.userId),
+    };
+  }
+
   /** The selected text messages as report blocks, in selection order. */
   getReportText(): string {
-    const messages = this.viewModel.messageList;
-    const blocks: string[] = [];
-    for (const id of this.logic.selectedIds) {
-      const m = messages.find((e) => e.imMessage.uuid === id)?.imMessage;
-      if (!m || m.messageType !== 'text') continue;
-      blocks.push(
-        `昵称：${this.logic.nickName}\n日期：${reportTime(m.timestamp ?? 0)}\n文本：${m.content ?? ''}`,
-      );
-    }
-    return blocks.join('\n');
+    return this.logic.report.reportText(this.reportedChat);
   }
 
   /** The selected pictures' URLs, in selection order. */
   getReportImage(): string[] {
-    const messages = this.viewModel.messageList;
-    const urls: string[] = [];
-    for (const id of this.logic.selectedIds) {
-      const m = messages.find((e) => e.imMessage.uuid === id)?.imMessage;
-      const url =
-        m?.messageType === 'image' ? (m.messageAttachment as { url?: unknown } | undefined)?.url : undefined;
-      if (typeof url === 'string' && url !== '') urls.push(url);
-    }
-    return urls;
+    return this.logic.report.reportImages(this.reportedChat);
   }
 
   cancelReport(): void {
@@ -697,165 +646,52 @@ export class ChatPageState {
   }
 
   report(): void {
-    if (this.logic.selectedIds.length === 0) {
-      void CommonLoading.showToast(nothingSelectedToast);
-      return;
-    }
-    const content = this.getReportText();
-    const imageUrls = this.getReportImage();
-    this.logic.endMultiSelect();
-    const peer = KelpoUtil.parseInt(this.viewModel.contact?.user.userId);
-    void openReportPage(peer, { content, imageUrls });
+    this.logic.report.submit(this.reportedChat);
   }
 
-  // The menu.
+  // The menu (ChatMenuActions).
 
   /** The peer's account as the view model's contact gives it, or undefined while unknown. */
   get account(): string | undefined {
-    const id = this.viewModel.contact?.user.userId;
-    return id ? id : undefined;
+    return this.menu.account;
   }
 
   /** "More": the settings page for a friend, the action sheet for anyone else. */
   moreTap(): void {
-    if (this.isFriend === true) {
-      // The settings page comes with its own chunk, fetched when it is first opened.
-      void import('./view/setting/ChatSettingPage').then(({ ChatSettingPage }) =>
-        ChatSettingPage.show(
-          () => this.addToBlackListFormSetting(),
-          () => this.deleteFriendFromSetting(),
-          () => this.deleteHistoryFromSetting(),
-          () => void this.loadChatConfigData(),
-          this.logic,
-          this.sessionId,
-        ),
-      );
-      return;
-    }
-    this.moreAction();
+    this.menu.moreTap();
   }
 
   /** The action sheet of a chat with someone who is not a friend. */
   moreAction(): void {
-    const flash = this.isFlashChat;
-    const liked = this.isLike === true;
-    const live = liked || flash;
-    let closeSheet: () => void = () => undefined;
-    const withAccount = (run: (account: string) => void) => () => {
-      const account = this.account;
-      if (account) run(account);
-    };
-    const rows: ActionProperties[] = [
-      {
-        title: '匿名举报',
-        closeFirst: true,
-        onTap: withAccount((account) => void openReportPage(KelpoUtil.parseInt(account), {})),
-      },
-      {
-        title: flash ? '解除关系' : '解除好友关系',
-        color: live ? 0xffff5170 : 0xff717171,
-        onTap: withAccount((account) => {
-          if (liked) this.deleteFriend(account, { closeSheet });
-          else if (flash) this.deleteFlashChat(account, { closeSheet });
-        }),
-      },
-    ];
-    if (!flash) {
-      rows.push({
-        title: '拉入黑名单',
-        onTap: withAccount((account) => this.addToBlackList(account, { closeSheet })),
-      });
-    }
-    rows.push({
-      title: '清空聊天记录',
-      onTap: withAccount((account) => this.deleteHistory(account, { closeSheet })),
-    });
-    closeSheet = KelpoBottomSheet.showDialog(rows, { title: '取消' }, this.navigator);
+    this.menu.moreAction();
   }
 
-  /** Confirms a destructive action; `onConfirm` gets the dialog's own close. */
-  private confirm(texts: readonly [string, string], onConfirm: (closeDialog: () => void) => void): void {
-    showConfirmDialog({
-      content: texts[0],
-      confirmText: texts[1],
-      contentColor: 0xffeeeeee,
-      onConfirm,
-      navigator: this.navigator,
-    });
+  deleteHistory(account: string, options: { closeSheet?: () => void } = {}): void {
+    this.menu.deleteHistory(account, options);
   }
 
-  deleteHistory(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
-    closeSheet?.();
-    this.confirm(confirmTexts.deleteHistory, (closeDialog) => {
-      void (async () => {
-        await imPlatform.current.messageService.clearServerHistory(account, 'p2p', true);
-        this.viewModel.removeAllMessage();
-        closeDialog();
-      })();
-    });
+  addToBlackList(account: string, options: { closeSheet?: () => void } = {}): void {
+    this.menu.addToBlackList(account, options);
   }
 
-  addToBlackList(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
-    closeSheet?.();
-    this.confirm(confirmTexts.addToBlackList, (closeDialog) => {
-      void (async () => {
-        const reply = await ChatApi.addOrRemoveToBlackList(KelpoUtil.parseInt(account), 0);
-        if (!reply.success) {
-          void CommonLoading.showToast(reply.message);
-          return;
-        }
-        closeDialog();
-        this.navigator.popUntil(isMainOrRoomPage);
-        await imPlatform.current.conversationService.deleteSession(
-          this.sessionId,
-          this.args.sessionType,
-          'local',
-        );
-      })();
-    });
+  deleteFriend(account: string, options: { closeSheet?: () => void } = {}): void {
+    this.menu.deleteFriend(account, options);
   }
 
-  deleteFriend(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
-    closeSheet?.();
-    this.endRelation(confirmTexts.deleteFriend, () => SwipeApi.cancelLike(KelpoUtil.parseInt(account)));
-  }
-
-  deleteFlashChat(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
-    closeSheet?.();
-    this.endRelation(confirmTexts.deleteFlashChat, () =>
-      ChatMessageApi.cancelFlashChat(KelpoUtil.parseInt(account)),
-    );
-  }
-
-  /**
-   * Confirms, closes the dialog and ends the relation: on success "解除成功" and back to the nearest main
-   * or room page, else the server's message.
-   */
-  private endRelation(texts: readonly [string, string], call: () => Promise<KPBaseResponse>): void {
-    this.confirm(texts, (closeDialog) => {
-      closeDialog();
-      void call().then((reply) => {
-        if (!reply.success) {
-          void CommonLoading.showToast(reply.message);
-          return;
-        }
-        void CommonLoading.showToast(relationEndedToast);
-        this.navigator.popUntil(isMainOrRoomPage);
-      });
-    });
+  deleteFlashChat(account: string, options: { closeSheet?: () => void } = {}): void {
+    this.menu.deleteFlashChat(account, options);
   }
 
   deleteHistoryFromSetting(): void {
-    const account = this.account;
-    if (account) this.deleteHistory(account);
+    this.menu.deleteHistoryFromSetting();
   }
 
   addToBlackListFormSetting(): void {
-    this.addToBlackList(this.sessionId);
+    this.menu.addToBlackListFormSetting();
   }
 
   deleteFriendFromSetting(): void {
-    this.deleteFriend(this.sessionId);
+    this.menu.deleteFriendFromSetting();
   }
 
   /** A tap on the list or a scroll the user starts closes the bar's panels, unless the bar scrolls it. */
@@ -882,21 +718,6 @@ export class ChatPageState {
     else if (this.logic.isRelationShip) void CpLittleHousePage.show(0, false, { friendId: this.peerId });
     else void IntimacyBottomPage.show(this.peerId);
   }
-}
-
-/** The report page for the peer, with the selected pictures and texts when given. */
-async function openReportPage(
-  objectId: number,
-  { content, imageUrls }: { content?: string; imageUrls?: readonly string[] },
-): Promise<void> {
-  await KelpoNavigator.instance.push('ReportUserPage', () =>
-    createElement(pageLoaders.find<ReportUserPageProps>('ReportUserPage'), {
-      objectId,
-      type: ReportType.user,
-      content,
-      imageUrls,
-    }),
-  );
 }
 
 /** The user centre page of the id, opened from the chat through the "mine" component. */

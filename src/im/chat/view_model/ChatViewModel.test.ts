@@ -180,6 +180,19 @@ describe('history', () => {
     expect(vm.messageList[0].pin?.messageUuid).toBe('a');
   });
 
+  it('a pin of a message the list holds twice shows on the copy that is listed', async () => {
+    sdk.localMessages.set('a', text('a', 1000));
+    const { vm } = await open();
+    sdk.service.clientsOf(me).forEach((c) => c.receive(text('a', 1000, { content: 'a again' })));
+    await flush();
+    const pin: NIMMessagePin = { sessionId: peer, messageId: 'a', messageUuid: 'a', accountId: peer };
+    sdk.service.clientsOf(me).forEach((c) => c.pin('add', pin));
+    expect(lines(vm)).toEqual(['a again']);
+    expect(vm.messageList[0].getPinAccId()).toBe(peer);
+    sdk.service.clientsOf(me).forEach((c) => c.pin('remove', pin));
+    expect(vm.messageList[0].getPinAccId()).toBeUndefined();
+  });
+
   it('after dispose a late page changes the list but notifies nobody, and the conversation is left', async () => {
     sdk.localMessages.set('a', text('a', 1000));
     const vm = new ChatViewModel(peer, 'p2p');

@@ -425,15 +425,19 @@ export class ChatViewModel {
     this.setList([...this._messageList, ...filled]);
   }
 
-  /** Sets (or clears) the pin of the first entry the record names; true when one matched. */
+  /**
+   * Sets (or clears) the pin of the entries the record names; true when one matched. The list may hold a
+   * message twice (a history page that overlaps what arrived live), and the list shows the later entry,
+   * so every entry of the message takes the pin.
+   */
   private applyPin(pin: NIMMessagePin, add: boolean): boolean {
-    const entry = this._messageList.find((m) => {
+    const entries = this._messageList.filter((m) => {
       const id = m.imMessage.messageId;
       if (id && id !== '-1' && pin.messageId && pin.messageId !== '-1') return id === pin.messageId;
       return m.imMessage.uuid === pin.messageUuid;
     });
-    if (!entry) return false;
-    entry.pin = add ? pin : undefined;
+    if (entries.length === 0) return false;
+    for (const entry of entries) entry.pin = add ? pin : undefined;
     this.setList([...this._messageList]);
     return true;
   }
