@@ -80,7 +80,7 @@ import {
   type PlainTypeName,
 } from '../../../generated/json/base/convertPlain';
 import { type ArgbColor, white } from '../../utils/ColorUtil';
-import { generatedReaderOf, type ReaderFactory } from './generatedRecordReaders';
+import { generatedReaderOf, readerRegistrations, type ReaderFactory } from './generatedRecordReaders';
 import { KelpoUtil } from '../../utils/KelpoUtil';
 
 export type { JsonMap } from '../../../generated/json/base/convertPlain';
@@ -201,6 +201,8 @@ export function readFailure(ctx: ReadContext, message: string): never {
 const fail = readFailure;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
+/** The records read by their tables, with the count of reader registrations when that was chosen. */
+const tableSince = new WeakMap<object, number>();
 
 /**
  * Which reader a record gets on its first read: the plain one the build writes from its field table
@@ -433,8 +435,13 @@ function makeRecord(
 
   function readerOf(type: new (init?: Record<string, unknown>) => Declared): (json: unknown) => unknown {
     let reader = readers.get(type);
+    // A record read by its table before its generated readers arrived looks again once some have.
+    if (reader && tableSince.has(type) && tableSince.get(type) !== readerRegistrations()) reader = undefined;
     if (!reader) {
-      reader = plainReaderOf(type.prototype) ?? ((json: unknown) => read(type, json));
+      const found = plainReaderOf(type.prototype);
+      if (found) tableSince.delete(type);
+      else tableSince.set(type, readerRegistrations());
+      reader = found ?? ((json: unknown) => read(type, json));
       readers.set(type, reader);
     }
     return reader;
