@@ -58,19 +58,19 @@ interface Script {
 }
 
 /**
- * Watches, in the page, for the element that makes the road's page usable, and keeps the wall-clock time
- * it arrived under `__kelpoUsableAt`: the test's own polling notices it later, and what the page starts
- * fetching in between comes after the page is usable.
+ * A script for the page that watches for the element that makes the road's page usable and keeps the
+ * wall-clock time it arrived under `__kelpoUsableAt`: the bench's own polling notices it later, and what
+ * the page starts fetching in between comes after the page is usable. Written as text, so the page runs it
+ * as it stands rather than as the bench's compiler rewrote it.
  */
-function watchUsable(selector: string): void {
-  const w = window as unknown as { __kelpoUsableAt?: number };
-  const check = () => {
-    if (w.__kelpoUsableAt === undefined && document.querySelector(selector)) {
-      w.__kelpoUsableAt = performance.timeOrigin + performance.now();
+const watchUsable = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  new MutationObserver(() => {
+    if (window.__kelpoUsableAt === undefined && document.querySelector(selector)) {
+      window.__kelpoUsableAt = performance.timeOrigin + performance.now();
     }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-}
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
 
 /** The script paths one cold load requests before its road's page is usable, in request order. */
 async function coldLoad(browser: Browser, origin: string, road: Road, store: Record<string, unknown>) {
@@ -87,7 +87,7 @@ async function coldLoad(browser: Browser, origin: string, road: Road, store: Rec
     await page.addInitScript((s) => localStorage.setItem('kelpo.store', JSON.stringify(s)), store);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchUsable, road.readySelector);
+    await page.addInitScript({ content: watchUsable(road.readySelector) });
     const requested: { path: string; request: Request }[] = [];
     let open = true;
     const onRequest = (request: Request) => {
