@@ -18,7 +18,8 @@ const sockets = ['/mqtt', '/im', '/rtc'];
 const ws = standIn.replace(/^http/, 'ws');
 
 export default defineConfig({
-  plugins: [react(), recordReaders()],
+  // The records' generated readers come after the first page, apart from the first download.
+  plugins: [react(), recordReaders(undefined, { later: true })],
   resolve: { alias: [srcAlias] },
   server: {
     proxy: {
@@ -28,7 +29,7 @@ export default defineConfig({
   },
   // Every browser the app runs in (it needs module workers and the private file system) preloads modules
   // itself, so the build carries no stand-in for it.
-  build: { outDir: 'dist', sourcemap: true, modulePreload: { polyfill: false } },
+  build: { outDir: 'dist', sourcemap: true, modulePreload: false },
   // The local database's worker loads the SQLite module as an ES module.
   worker: { format: 'es' },
   // The SQLite build finds its .wasm file beside its own module, which pre-bundling would move.

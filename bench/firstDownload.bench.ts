@@ -4,7 +4,7 @@
 // consent given, until the phone input takes typing; signed in, until the home tabs are drawn. It prints
 // each road's size, its budget and the ratio, and the five largest scripts with the import that pulled each.
 // The build is the production one, served by a stand-in in test mode for the signed-in road's token.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/harness/findChromium';
 import { withBenchStandIn, type BuildManifest } from './benchStandIn';
@@ -21,6 +21,8 @@ interface Road {
   store: (tokenOf: (userId: string) => Promise<string>) => Promise<Record<string, unknown>>;
   /** Resolves once the page is usable for this road. */
   ready: (page: Page) => Promise<void>;
+  /** The element whose arrival in the document makes the page usable, watched in the page itself. */
+  readySelector: string;
 }
 
 const roads: Road[] = [
@@ -34,6 +36,7 @@ const roads: Road[] = [
       // React's handlers sit on the root, so a drawn input that is editable takes typing.
       if (!(await input.isEditable())) throw new Error('the phone input is drawn but not editable');
     },
+    readySelector: 'input[placeholder="请输入手机号"]:not([disabled]):not([readonly])',
   },
   {
     name: 'signed in, to the home tabs drawn',
@@ -45,6 +48,7 @@ const roads: Road[] = [
       showVoiceDetectPopupTime: Date.now(),
     }),
     ready: (page) => page.locator('[data-home-bar] [role="tablist"]').waitFor({ timeout: 60_000 }),
+    readySelector: '[data-home-bar] [role="tablist"]',
   },
 ];
 
@@ -52,6 +56,21 @@ interface Script {
   path: string;
   gzipKb: number;
 }
+
+/**
+ * A script for the page that watches for the element that makes the road's page usable and keeps the
+ * wall-clock time it arrived under `__kelpoUsableAt`: the bench's own polling notices it later, and what
+ * the page starts fetching in between comes after the page is usable. Written as text, so the page runs it
+ * as it stands rather than as the bench's compiler rewrote it.
+ */
+const watchUsable = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  new MutationObserver(() => {
+    if (window.__kelpoUsableAt === undefined && document.querySelector(selector)) {
+      window.__kelpoUsableAt = performance.timeOrigin + performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
 
 /** The script paths one cold load requests before its road's page is usable, in request order. */
 async function coldLoad(browser: Browser, origin: string, road: Road, store: Record<string, unknown>) {
@@ -68,20 +87,30 @@ async function coldLoad(browser: Browser, origin: string, road: Road, store: Rec
     await page.addInitScript((s) => localStorage.setItem('kelpo.store', JSON.stringify(s)), store);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const requested: string[] = [];
+    await page.addInitScript({ content: watchUsable(road.readySelector) });
+    const requested: { path: string; request: Request }[] = [];
     let open = true;
-    const onRequest = (url: string) => {
-      const { origin: from, pathname } = new URL(url);
-      if (open && from === origin && /\.m?js$/.test(pathname) && !requested.includes(pathname)) {
-        requested.push(pathname);
+    const onRequest = (request: Request) => {
+      const { origin: from, pathname } = new URL(request.url());
+      if (
+        open &&
+        from === origin &&
+        /\.m?js$/.test(pathname) &&
+        !requested.some((r) => r.path === pathname)
+      ) {
+        requested.push({ path: pathname, request });
       }
     };
     // Workers' scripts show on the context, the page's on the page; each counts once.
-    context.on('request', (request) => onRequest(request.url()));
+    context.on('request', onRequest);
     await page.goto('/');
     await road.ready(page);
     open = false;
-    return requested;
+    const usableAt = await page.evaluate(() => (window as { __kelpoUsableAt?: number }).__kelpoUsableAt);
+    // The browser's own time of each request, on the same wall clock as the page's.
+    return requested
+      .filter((r) => usableAt === undefined || r.request.timing().startTime <= usableAt)
+      .map((r) => r.path);
   } finally {
     await context.close();
   }

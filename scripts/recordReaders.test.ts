@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { writeRecordReaders } from './recordReaders';
+import { recordReaders, writeRecordReaders } from './recordReaders';
 
 let root: string | undefined;
 afterEach(() => {
@@ -95,5 +95,27 @@ export class Vip extends extendRecord(User, 'Vip', { level: field.parseInt({ key
     writeFileSync(join(dir, 'src/model/user/User.ts'), 'export const none = 0;\n');
     writeRecordReaders(dir);
     expect(() => readFileSync(out)).toThrow();
+  });
+});
+
+describe('the build plugin', () => {
+  const transformOf = (dir: string, later: boolean) => {
+    const plugin = recordReaders(dir, { later });
+    (plugin.buildStart as () => void).call({});
+    return (code: string, id: string) =>
+      (plugin.transform as (code: string, id: string) => { code: string } | undefined).call({}, code, id)
+        ?.code;
+  };
+
+  it('has a module of records import its readers, or fetch them later; other modules stay as they are', () => {
+    const dir = tree({ 'net/model/User.ts': user, 'net/plain.ts': 'export const x = 1;\n' });
+    const records = join(dir, 'src/net/model/User.ts');
+    const generated = JSON.stringify(join(dir, 'src/generated/records/net/model/User.ts'));
+    expect(transformOf(dir, false)(user, records)).toBe(`${user}\nimport ${generated};\n`);
+    const later = transformOf(dir, true)(user, `${records}?v=1`) ?? '';
+    expect(later.startsWith(user)).toBe(true);
+    expect(later).toContain(`__kelpoReadersLater(() => import(${generated}));`);
+    expect(later).not.toContain(`import ${generated};`);
+    expect(transformOf(dir, true)('export const x = 1;\n', join(dir, 'src/net/plain.ts'))).toBeUndefined();
   });
 });

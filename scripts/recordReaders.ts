@@ -334,12 +334,27 @@ export function writeRecordReaders(root = process.cwd()): WrittenReaders {
   return { modules, index, records: count, skipped };
 }
 
+/** How a module of records reaches its generated readers. */
+export interface RecordReadersOptions {
+  /**
+   * Fetched on demand, once the app's start lets them come (`loadRecordReadersLater`), rather than
+   * imported: the app's build, where the first download has a budget. The unit tests import them, so the
+   * records read through them from the first read.
+   */
+  later?: boolean;
+}
+
 /**
  * The build's part: writes the readers as the build (or the tests' server) starts, and has each module of
- * records import its generated module, so the readers travel in their records' chunks.
+ * records import its generated module (or fetch it later), so the readers travel apart from the records
+ * only when they are fetched later.
  */
-export function recordReaders(root = resolve(dirname(fileURLToPath(import.meta.url)), '..')): Plugin {
+export function recordReaders(
+  root = resolve(dirname(fileURLToPath(import.meta.url)), '..'),
+  options: RecordReadersOptions = {},
+): Plugin {
   let modules = new Map<string, string>();
+  const registry = JSON.stringify(join(resolve(root, 'src'), 'net/model/base/generatedRecordReaders.ts'));
   return {
     name: 'kelpo-record-readers',
     buildStart() {
@@ -347,8 +362,14 @@ export function recordReaders(root = resolve(dirname(fileURLToPath(import.meta.u
     },
     transform(code, id) {
       const generated = modules.get(id.split('?')[0]);
-      // An import at the end moves no line, so the module's source map stays as it is.
-      return generated ? { code: `${code}\nimport ${JSON.stringify(generated)};\n`, map: null } : undefined;
+      if (!generated) return undefined;
+      const target = JSON.stringify(generated);
+      // Added at the end, the lines move no line of the module, so its source map stays as it is.
+      const added = options.later
+        ? `import { loadRecordReadersLater as __kelpoReadersLater } from ${registry};\n` +
+          `__kelpoReadersLater(() => import(${target}));\n`
+        : `import ${target};\n`;
+      return { code: `${code}\n${added}`, map: null };
     },
   };
 }

@@ -11,14 +11,14 @@ import { NativeNotificationManager } from '../plugins/notification/NativeNotific
 import { CommonLoading, configLoading } from '../uikit/CommonLoading';
 import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
+import { loadRecordReadersAfter } from '../net/model/base/generatedRecordReaders';
 import { loadComponents } from './component/loadComponents';
 import { loadImKitTexts } from './loadImKitTexts';
 import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
 import { registerAudioModesLoader } from '../platform/audio/loadAudioModes';
 import { installScriptedSpeechHook } from '../platform/speech/installScriptedSpeechHook';
-import { afterFirstPageFrame, setPagesNeed } from './navigation/lazyPage';
-import { whenIdle } from '../net/utils/whenIdle';
+import { afterFirstPageAtIdle, holdBackgroundWorkForFirstPage, setPagesNeed } from './navigation/lazyPage';
 import { setPageLoadStates } from './navigation/pageLoadStates';
 import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
 import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
@@ -56,6 +56,11 @@ function setStatusBar(): void {
 export async function main(mount: Mount = mountInDocument): Promise<void> {
   // Pages loaded on demand show the kit's loading mark and error state while their code comes.
   setPageLoadStates(kitPageLoadStates);
+  // What the outside SDKs' start fetches (the IM and payment code, the local database's worker) comes
+  // once the first page has drawn, never inside the splash's wait for that page.
+  holdBackgroundWorkForFirstPage();
+  // The records' generated readers come then too; until they do, the records read by their tables.
+  loadRecordReadersAfter(afterFirstPageAtIdle());
   // The IM manager's code comes on demand; the features ask the foundation for it, which fetches it so.
   registerIMManagerLoader(() => import('./im/IMManager').then((m) => m.IMManager));
   // The upgrade dialog's code comes when a version check shows it.
@@ -97,11 +102,9 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // and the browser is idle, and stays out of the login's download.
   // The IM kits' texts are read once as a kit widget draws, so a page waits for them the same way.
   setPagesNeed(() => Promise.all([loadComponents(), loadImKitTexts()]));
-  afterFirstPageFrame(() => {
-    void whenIdle()
-      .then(() => loadComponents())
-      .catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
-  });
+  void afterFirstPageAtIdle()
+    .then(() => loadComponents())
+    .catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
 
   if (!UserSession.hasAgreePrivatePolicy) {
     const older = await SharedPreferences.getBool('hasAgreePrivacy');

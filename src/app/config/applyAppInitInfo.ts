@@ -12,6 +12,7 @@ import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import { appInitInfoStorerLoaded } from '../component/storeAppInitInfo';
 import { ConfigApi } from './ConfigApi';
 import { ConfigManager } from './ConfigManager';
+import { afterFirstPageAtIdle } from '../navigation/lazyPage';
 
 /** Used when the reply gives no quick messages. */
 export const defaultQuickMsgs = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD'];
@@ -216,8 +217,11 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   ConfigManager.isShowVoiceRoomTab = entity.isShowVoiceRoomTab ?? true;
   ConfigManager.qos = entity.qos ?? 0;
 
-  // The real-time connection's code is fetched when the config reply comes, so it is not in the first download.
-  void import('../../net/mqtt/Mqtt').then(({ Mqtt }) => Mqtt.instance.init({ isFirst: true }));
+  // The real-time connection starts with the config reply, its code and its worker (with the MQTT client)
+  // fetched once the first page has drawn, so they are not in the first download.
+  void afterFirstPageAtIdle()
+    .then(() => import('../../net/mqtt/Mqtt'))
+    .then(({ Mqtt }) => Mqtt.instance.init({ isFirst: true }));
 
   ConfigManager.isTeenMode = entity.isTeenMode ?? false;
   UserSession.teenModeImages = entity.teenModeImages ?? [];

@@ -131,6 +131,37 @@ describe('afterFirstPageFrame', () => {
     fresh.afterFirstPageFrame(() => order.push('later'));
     expect(order).toEqual(['registry fill', 'overlays', 'later']);
   });
+
+  it('background work runs at once unless the start holds it, then after the first page and an idle moment', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyPage');
+    const order: string[] = [];
+    await fresh.afterFirstPageAtIdle().then(() => order.push('unheld'));
+    expect(order).toEqual(['unheld']);
+    fresh.holdBackgroundWorkForFirstPage();
+    void fresh.afterFirstPageAtIdle().then(() => order.push('local db'));
+    const { load, calls } = deferredModule();
+    const Page = fresh.lazyPage(load, (m) => m.Greeting);
+    render(<Page name="小风" />);
+    await nextFrames();
+    expect(order).toEqual(['unheld']);
+    await act(async () => calls[0].resolve({ Greeting }));
+    await nextFrames();
+    expect(order).toEqual(['unheld', 'local db']);
+  });
+
+  it('a release lets held work go before any page has drawn', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyPage');
+    fresh.holdBackgroundWorkForFirstPage();
+    const order: string[] = [];
+    void fresh.afterFirstPageAtIdle().then(() => order.push('IM code'));
+    await nextFrames();
+    expect(order).toEqual([]);
+    fresh.releaseBackgroundWork();
+    await fresh.afterFirstPageAtIdle().then(() => order.push('later'));
+    expect(order).toEqual(['IM code', 'later']);
+  });
 });
 
 describe('failedModuleUrl', () => {

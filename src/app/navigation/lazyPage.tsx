@@ -122,6 +122,38 @@ export function afterFirstPageFrame(run: () => void): void {
   else afterFirstPage.push(run);
 }
 
+let backgroundWorkHeld = false;
+/** The waits of held work, which a release ends at once. */
+const released: (() => void)[] = [];
+
+/**
+ * Set once by the app's start: the start-up work no page draws with (the outside SDKs' code, the local
+ * database's worker) waits from then on until the first page has drawn and the browser is idle, so it
+ * stays out of the first download. Unset (unit tests, tools), that work runs at once.
+ */
+export function holdBackgroundWorkForFirstPage(): void {
+  backgroundWorkHeld = true;
+}
+
+/**
+ * Lets the held work go at once, as the first page's frame and an idle moment do: the user's consent on the splash starts the outside SDKs then, before any
+ * page is drawn, and the user waits on the consent dialog for them.
+ */
+export function releaseBackgroundWork(): void {
+  backgroundWorkHeld = false;
+  for (const resolve of released.splice(0)) resolve();
+}
+
+/**
+ * Resolves once background start-up work may run: after the first page's first frame at the browser's next
+ * idle moment, or at once when the app's start holds nothing back (see `holdBackgroundWorkForFirstPage`).
+ */
+export function afterFirstPageAtIdle(): Promise<void> {
+  if (!backgroundWorkHeld) return Promise.resolve();
+  if (released.length === 0) afterFirstPageFrame(() => void whenIdle().then(releaseBackgroundWork));
+  return new Promise((resolve) => released.push(resolve));
+}
+
 /** Called by each page as it draws; the first call lets the waiting work run after the next frame. */
 function pageDrawn(): void {
   if (firstPageDrawn) return;

@@ -35,6 +35,7 @@ import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import { Environment } from '../config/Environment';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
+import { releaseBackgroundWork } from '../navigation/lazyPage';
 import { LazyLoginPhoneInputPage, LazyMainHomePage } from '../navigation/pageChunks';
 import { LazyRegisterSexSelectPage } from '../../pages/login/register_sex_select/LazyRegisterSexSelectPage';
 import { splashStatus } from '../component/splashStatus';
@@ -138,6 +139,8 @@ export class SplashPageLogic {
 
   async onAgreePrivacy(): Promise<void> {
     await UserSession.setAgreePrivatePolicy();
+    // The user waits on the consent dialog for the SDKs' start, so what it fetches is held back no longer.
+    releaseBackgroundWork();
     try {
       await initThirdSdk(() => this.reportConsentOnce());
     } catch (error) {

@@ -7,6 +7,7 @@ import { AdManager } from '../../manager/AdManager';
 import { AppSettings } from '../AppSettings';
 import { DotModelInit } from '../dot/DotModelInit';
 import { loadIMManager } from '../component/loadIMManager';
+import { afterFirstPageAtIdle } from '../navigation/lazyPage';
 
 /** Each step is logged as it starts, so the order can be followed in the console. */
 const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`);
@@ -18,6 +19,9 @@ const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`)
  */
 export async function initThirdSdk(callback?: () => void): Promise<void> {
   if (!UserSession.hasAgreePrivatePolicy) return;
+  // What the SDKs fetch (the IM and payment code, the local database's worker) is no part of the first
+  // page: at the app's start they wait until it has drawn; after a consent just given they start at once.
+  await afterFirstPageAtIdle();
   step('IMManager.init');
   // The IM manager's code comes on demand; the later steps wait for it only so the order stays as it is.
   try {

@@ -57,7 +57,7 @@ import {
   type RecordMethods,
   type RecordType,
 } from './fieldKinds';
-import { generatedReaderOf, type ReaderFactory } from './generatedRecordReaders';
+import { generatedReaderOf, readerRegistrations, type ReaderFactory } from './generatedRecordReaders';
 
 export type { JsonMap } from '../../../generated/json/base/convertPlain';
 // The field kinds and what a field is to its record, from where every record module has named them.
@@ -114,6 +114,8 @@ export interface RecordOptions {
 type HasWriter<O> = O extends { writer: false } ? false : true;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
+/** The records read by their tables, with the count of reader registrations when that was chosen. */
+const tableSince = new WeakMap<object, number>();
 
 /**
  * Which reader a record gets on its first read: the plain one the build writes from its field table
@@ -346,8 +348,13 @@ function makeRecord(
 
   function readerOf(type: new (init?: Record<string, unknown>) => Declared): (json: unknown) => unknown {
     let reader = readers.get(type);
+    // A record read by its table before its generated readers arrived looks again once some have.
+    if (reader && tableSince.has(type) && tableSince.get(type) !== readerRegistrations()) reader = undefined;
     if (!reader) {
-      reader = plainReaderOf(type.prototype) ?? ((json: unknown) => read(type, json));
+      const found = plainReaderOf(type.prototype);
+      if (found) tableSince.delete(type);
+      else tableSince.set(type, readerRegistrations());
+      reader = found ?? ((json: unknown) => read(type, json));
       readers.set(type, reader);
     }
     return reader;

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRecord, field, recordReaders } from './defineRecord';
-import { generatedReaderOf } from './generatedRecordReaders';
+import { generatedReaderOf, registerRecordReaders } from './generatedRecordReaders';
 
 // The table-reader run of the record tests loads no generated readers.
 const generatedLoaded = recordReaders.kind === 'plain';
@@ -89,5 +89,38 @@ describe('the plain record reader', () => {
     const read = Guarded.fromJson({ id: 4 });
     expect(Object.getOwnPropertyDescriptor(read, 'id')?.value).toBe(4);
     expect(read).toBeInstanceOf(Guarded);
+  });
+});
+
+describe('readers fetched after the first read', () => {
+  it('a record read by its table before its readers came reads through them once they are registered', () => {
+    // A table built at run time, so no reader is written for it ahead of the run.
+    const fields = Object.fromEntries([['id', field.parseInt()]]) as {
+      id: ReturnType<typeof field.parseInt>;
+    };
+    const Late = defineRecord('LateArrival', fields);
+    expect(Late.fromJson({ id: '7' }).id).toBe(7);
+    if (!generatedLoaded) return;
+    registerRecordReaders({
+      name: 'LateArrival',
+      props: ['id'],
+      make: () => (proto) => (json) =>
+        Object.assign(Object.create(proto) as object, { id: -Number((json as { id: string }).id) }),
+    });
+    expect(Late.fromJson({ id: '7' }).id).toBe(-7);
+  });
+
+  it('a module asks for its readers at once but fetches them only once the start lets them come', async () => {
+    vi.resetModules();
+    const fresh = await import('./generatedRecordReaders');
+    const fetched: string[] = [];
+    fresh.loadRecordReadersLater(async () => fetched.push('config records'));
+    let open!: () => void;
+    fresh.loadRecordReadersAfter(new Promise<void>((resolve) => (open = resolve)));
+    fresh.loadRecordReadersLater(async () => fetched.push('room records'));
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    open();
+    await vi.waitFor(() => expect(fetched).toEqual(['config records', 'room records']));
   });
 });

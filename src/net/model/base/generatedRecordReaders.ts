@@ -50,9 +50,43 @@ export interface GeneratedReader {
 }
 
 const byName = new Map<string, GeneratedReader[]>();
+let registrations = 0;
+
+/**
+ * How many times readers have been registered: a record read before its readers arrived reads by its table
+ * until this changes, then looks for its generated reader again.
+ */
+export function readerRegistrations(): number {
+  return registrations;
+}
+
+let readersMayLoad: Promise<void> | undefined;
+const waitingLoads: (() => Promise<unknown>)[] = [];
+
+/**
+ * Called by a module of records in the app's build (the build adds the call): fetches its generated readers
+ * once the app's start lets them come, so they stay out of the first download. Until they arrive its
+ * records read by their tables, which give the same results; a failed fetch leaves them so.
+ */
+export function loadRecordReadersLater(load: () => Promise<unknown>): void {
+  if (!readersMayLoad) {
+    waitingLoads.push(load);
+    return;
+  }
+  void readersMayLoad
+    .then(load)
+    .catch((error: unknown) => console.debug(`record readers not loaded: ${String(error)}`));
+}
+
+/** Set once by the app's start: the generated readers asked for before and after come once `gate` resolves. */
+export function loadRecordReadersAfter(gate: Promise<void>): void {
+  readersMayLoad = gate;
+  for (const load of waitingLoads.splice(0)) loadRecordReadersLater(load);
+}
 
 /** Called by the generated modules as they load. */
 export function registerRecordReaders(...readers: GeneratedReader[]): void {
+  registrations++;
   for (const reader of readers) {
     const list = byName.get(reader.name);
     if (list) list.push(reader);
