@@ -2,9 +2,9 @@
 // bytes, parse the envelope, parse its body) and to a plain JSON.parse of the same texts, side by side.
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { MqttManager } from '../src/net/mqtt/MqttManager';
-import { streamNames } from '../src/net/mqtt/mqttRoutes';
-import type { MqttReceivedMessage } from '../src/net/mqtt/MqttClient';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { streamNames } from '@/net/mqtt/mqttRoutes';
+import type { MqttReceivedMessage } from '@/net/mqtt/MqttClient';
 import { writeRecordReaders } from '../scripts/recordReaders';
 
 // The records read through the readers the build writes from their tables, as in the app.

@@ -2,10 +2,10 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { SettingApi } from '../src/pages/mine/net/SettingApi';
-import { WebAlipaySdk } from '../src/platform/alipay/WebAlipaySdk';
-import type { AlipayResponse } from '../src/platform/alipay/AlipaySdk';
-import { UserSession } from '../src/storage/UserSession';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { WebAlipaySdk } from '@/platform/alipay/WebAlipaySdk';
+import type { AlipayResponse } from '@/platform/alipay/AlipaySdk';
+import { UserSession } from '@/storage/UserSession';
 
 // The Alipay binding against the stand-in: the authorisation text, the page that issues a code for its
 // caller, the binding that redeems it once, and the outcomes a test sets.

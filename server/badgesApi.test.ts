@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { RegisterApi } from '../src/pages/login/net/RegisterApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
+import { UserSession } from '@/storage/UserSession';
 
 // Badges and the profile's exhibition against the stand-in, read by the client's own calls: anyone's
 // badges are public, only the own ones are worn, at most three, and only a worn SR badge is displayed.

@@ -2,12 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { openIdOf } from './routes/api-room';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { AppSettings } from '../src/app/AppSettings';
-import { ConfigApi } from '../src/app/config/ConfigApi';
-import { BaseApi } from '../src/net/BaseApi';
-import type { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigApi } from '@/app/config/ConfigApi';
+import { BaseApi } from '@/net/BaseApi';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The client's shared calls against the stand-in, which records every request as it arrived.
 

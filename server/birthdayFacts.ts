@@ -1,4 +1,4 @@
-import { DatetimeExt } from '../src/net/utils/DatetimeExt';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
 
 // What a birthday says about a user: the age and the star sign. The service counts in China's calendar
 // day, whatever the zone of the machine it runs on, so a birthday turns a year older at midnight in

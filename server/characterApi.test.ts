@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { PayApi } from '../src/pay/net/PayApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { PayApi } from '@/pay/net/PayApi';
+import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // Characters through the client's own calls: the owner's list and pictures, anyone's card, and the

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { ChatApi } from '../src/pages/message/net/ChatApi';
-import { ChatMessageApi } from '../src/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
-import { UserSession } from '../src/storage/UserSession';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
+import { UserSession } from '@/storage/UserSession';
 import { forbiddenCode } from './chatState';
 import { ImStore } from './im/ImStore';
 import { Accounts } from './accounts';

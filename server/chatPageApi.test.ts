@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ChatApi } from '../src/pages/message/net/ChatApi';
-import { ChatMessageApi } from '../src/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
-import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { UserSession } from '@/storage/UserSession';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 

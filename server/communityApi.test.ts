@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { greetings } from './routes/api-dynamic';
-import { ContactApi } from '../src/im/contact/ContactApi';
-import { BaseApi } from '../src/net/BaseApi';
-import { DynamicApi } from '../src/pages/community/dynamic_detail/net/DynamicApi';
-import { UserSession } from '../src/storage/UserSession';
-import { ShareRoomToDynamic } from '../src/net/model/base/RoomReferences';
-import { DynamicEntity } from '../src/net/model/dynamic/DynamicEntity';
+import { ContactApi } from '@/im/contact/ContactApi';
+import { BaseApi } from '@/net/BaseApi';
+import { DynamicApi } from '@/pages/community/dynamic_detail/net/DynamicApi';
+import { UserSession } from '@/storage/UserSession';
+import { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import {
   CommunityApi,
   type DynamicListOptions,
-} from '../src/pages/community/community_listview/net/CommunityApi';
-import { HeadlineHistoryBean } from '../src/pages/community/headline_dynamic/model/HeadlineHistoryBean';
+} from '@/pages/community/community_listview/net/CommunityApi';
+import { HeadlineHistoryBean } from '@/pages/community/headline_dynamic/model/HeadlineHistoryBean';
 import { goneHeadlinePostId, headlineBuyers, seededHeadlineTotals } from './seedHeadlineHistory';
-import type { InteractionMessageEntity } from '../src/net/model/dynamic/InteractionMessageEntity';
+import type { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 
 // The community's calls against the stand-in: the comment bar's greetings and friends, the feed lists,
 // publishing, headlines, tickets, pins, channel moves, likes, follows, notices and unread counters.

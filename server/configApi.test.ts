@@ -2,18 +2,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { RecordedRequest } from './routes/testControl';
 import type { CollectedDot } from './routes/sdk';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { AppSettings } from '../src/app/AppSettings';
-import '../src/app/config/applyAppInitInfo';
-import { ConfigApi } from '../src/app/config/ConfigApi';
-import { ConfigManager } from '../src/app/config/ConfigManager';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { KpDot } from '../src/net/dot/KpDot';
-import { Mqtt } from '../src/net/mqtt/Mqtt';
-import { FakeImSdk } from '../src/platform/im/FakeImSdk';
-import { imPlatform } from '../src/platform/im/imPlatform';
-import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
-import { UserSession } from '../src/storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import '@/app/config/applyAppInitInfo';
+import { ConfigApi } from '@/app/config/ConfigApi';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KpDot } from '@/net/dot/KpDot';
+import { Mqtt } from '@/net/mqtt/Mqtt';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 
 // The client's configuration calls and its tracking collector against the stand-in.
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ContactApi } from '../src/im/contact/ContactApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ContactApi } from '@/im/contact/ContactApi';
+import { UserSession } from '@/storage/UserSession';
 import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // The contact list of 星河滚烫 (108621) as the contact kit reads it, and the friend request she answers.

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssStorage } from './ossStorage';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { SettingApi } from '../src/pages/mine/net/SettingApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { appInitInfoOf } from './routes/appConfigData';
-import { UserSession } from '../src/storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 
 // The face checks of the stand-in, through the client's own calls: the picture must be the caller's own
 // uploaded JPEG, a check matches unless a test asked for a refusal, and the avatar comparison keeps its

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssStorage } from './ossStorage';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { TagApi } from '../src/pages/mine/net/TagApi';
-import { DynamicAvatarApi } from '../src/pages/mine/net/DynamicAvatarApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { TagApi } from '@/pages/mine/net/TagApi';
+import { DynamicAvatarApi } from '@/pages/mine/net/DynamicAvatarApi';
+import { UserSession } from '@/storage/UserSession';
 
 // Gene labels and animated avatars against the stand-in, through the client's own calls.
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GeneApi } from '../src/pages/gene/api/GeneApi';
-import { PayApi } from '../src/pay/net/PayApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GeneApi } from '@/pages/gene/api/GeneApi';
+import { PayApi } from '@/pay/net/PayApi';
+import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // Voice genes seen by other users and the manners left on them, through the client's own calls: the free

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GeneApi } from '../src/pages/gene/api/GeneApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GeneApi } from '@/pages/gene/api/GeneApi';
+import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // A user's genes as other users see them, through the client's own calls: the built genes and the

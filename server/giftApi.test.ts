@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '../src/gift/GiftApi';
-import { CapsLogic } from '../src/gift/charge/CapsLogic';
-import { LogicRegistry } from '../src/base/LogicRegistry';
-import { PayApi } from '../src/pay/net/PayApi';
-import { UserSession } from '../src/storage/UserSession';
-import { sendSourceLabel } from '../src/net/model/gift/GiftRecordEneity';
+import { GiftApi } from '@/gift/GiftApi';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PayApi } from '@/pay/net/PayApi';
+import { UserSession } from '@/storage/UserSession';
+import { sendSourceLabel } from '@/net/model/gift/GiftRecordEneity';
 
 // The gift calls and the cap balance against the stand-in, which decides prices and balances itself.
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '../src/gift/GiftApi';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { PayApi } from '../src/pay/net/PayApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GiftApi } from '@/gift/GiftApi';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { PayApi } from '@/pay/net/PayApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The general gift panel's calls against the stand-in: the catalogue by send source, CP blessings paid
 // from caps or the bag, and the preload list of room effects with their digests.

@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '../src/gift/GiftApi';
-import { RankApi } from '../src/pages/rank/net/RankApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GiftApi } from '@/gift/GiftApi';
+import { RankApi } from '@/pages/rank/net/RankApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The gift walls against the stand-in, read by the client: what a viewer sees of the seeded wall, and
 // naming a gift by sending it.

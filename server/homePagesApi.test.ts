@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MineApi } from '../src/pages/mine/net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import {
   CommunityApi,
   type DynamicListOptions,
-} from '../src/pages/community/community_listview/net/CommunityApi';
-import { UserSession } from '../src/storage/UserSession';
+} from '@/pages/community/community_listview/net/CommunityApi';
+import { UserSession } from '@/storage/UserSession';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
-import { BaseApi } from '../src/net/BaseApi';
+import { BaseApi } from '@/net/BaseApi';
 import { ageOfBirthday } from './birthdayFacts';
 import { MembershipType, PayOrders } from './payOrders';
 

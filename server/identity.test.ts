@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appInitInfoOf } from './routes/appConfigData';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { SettingApi } from '../src/pages/mine/net/SettingApi';
-import { RegisterApi } from '../src/pages/login/net/RegisterApi';
-import { UserSession } from '../src/storage/UserSession';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
+import { UserSession } from '@/storage/UserSession';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 
 // Real-name verification and phone binding against the stand-in.
 

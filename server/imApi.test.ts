@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ImApi } from '../src/im/conversation/ImApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ImApi } from '@/im/conversation/ImApi';
+import { UserSession } from '@/storage/UserSession';
 import { addRelationApplication } from './conversationState';
 
 // The conversation kit's server calls against the stand-in: what they send, how they read the

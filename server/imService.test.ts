@@ -3,9 +3,9 @@ import WebSocket from 'ws';
 import { defaultImAppKey } from './config';
 import type { ImLoginRecord, ImSessionInfo } from './imService';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { defaultImAppKey as clientImAppKey } from '../src/app/AppSettings';
-import type { ImAuthStatusEvent, ImCustomNotification, ImSdkOptions } from '../src/platform/im/ImSdk';
-import { WebSocketImSdk, type ImSocket } from '../src/platform/im/WebSocketImSdk';
+import { defaultImAppKey as clientImAppKey } from '@/app/AppSettings';
+import type { ImAuthStatusEvent, ImCustomNotification, ImSdkOptions } from '@/platform/im/ImSdk';
+import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 
 // The client's IM layer against the stand-in's IM service, over real WebSockets.
 

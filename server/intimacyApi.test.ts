@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ChatApi } from '../src/pages/message/net/ChatApi';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The relation service against the seeds 142001–142004: the sheet's record, the house, the relation
 // types, the application check and the seats.

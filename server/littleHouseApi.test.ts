@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { CommunityApi } from '../src/pages/community/community_listview/net/CommunityApi';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { UserSession } from '../src/storage/UserSession';
-import type { DynamicEntity } from '../src/net/model/dynamic/DynamicEntity';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { UserSession } from '@/storage/UserSession';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 // The little house against its seeds: the CP 15381 of 153811 and 153812, the buddies 15382 of 153813
 // and 153814, and the visitor 153815.

@@ -2,30 +2,30 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RecordedRequest } from './routes/testControl';
 import { collectPeriod } from './luckyTree';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { LogicRegistry } from '../src/base/LogicRegistry';
-import { CapsLogic } from '../src/gift/charge/CapsLogic';
-import { roomIdSourceLoaded } from '../src/gift/currentRoomId';
-import { GiftApi } from '../src/gift/GiftApi';
-import { LuckyBottleDialogLogic } from '../src/gift/lucky_bottle/LuckyBottleDialogLogic';
-import { LuckyBottleOpenerShopDialog } from '../src/gift/lucky_bottle/LuckyBottleOpenerShopDialog';
-import { LuckyBottleOpenerUseTipsDialog } from '../src/gift/lucky_bottle/LuckyBottleOpenerUseTipsDialog';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
-import { storeWrite } from '../src/storage/KeyValueStore';
-import { UserSession } from '../src/storage/UserSession';
-import { CommonLoading } from '../src/uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { roomIdSourceLoaded } from '@/gift/currentRoomId';
+import { GiftApi } from '@/gift/GiftApi';
+import { LuckyBottleDialogLogic } from '@/gift/lucky_bottle/LuckyBottleDialogLogic';
+import { LuckyBottleOpenerShopDialog } from '@/gift/lucky_bottle/LuckyBottleOpenerShopDialog';
+import { LuckyBottleOpenerUseTipsDialog } from '@/gift/lucky_bottle/LuckyBottleOpenerUseTipsDialog';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { VoiceRoomLogic } from '@/pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { storeWrite } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 // The sheets and the toast are views; the flow only awaits their answers. The room is only asked its id.
-vi.mock('../src/uikit/CommonLoading', () => ({ CommonLoading: { showToast: vi.fn() } }));
-vi.mock('../src/pages/voice_room/base_voice_room/VoiceRoomLogic', () => ({
+vi.mock('@/uikit/CommonLoading', () => ({ CommonLoading: { showToast: vi.fn() } }));
+vi.mock('@/pages/voice_room/base_voice_room/VoiceRoomLogic', () => ({
   VoiceRoomLogic: { findLogic: vi.fn() },
 }));
 // The room logic's module, mocked here, is what tells the gift code the room it is used in.
 roomIdSourceLoaded(() => VoiceRoomLogic.findLogic()?.roomId ?? 0);
-vi.mock('../src/gift/lucky_bottle/LuckyBottleOpenerShopDialog', () => ({
+vi.mock('@/gift/lucky_bottle/LuckyBottleOpenerShopDialog', () => ({
   LuckyBottleOpenerShopDialog: { show: vi.fn() },
 }));
-vi.mock('../src/gift/lucky_bottle/LuckyBottleOpenerUseTipsDialog', () => ({
+vi.mock('@/gift/lucky_bottle/LuckyBottleOpenerUseTipsDialog', () => ({
   LuckyBottleOpenerUseTipsDialog: { show: vi.fn() },
 }));
 

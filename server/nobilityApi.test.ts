@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserSession } from '../src/storage/UserSession';
-import { NobilityApi } from '../src/pages/mine/net/NobilityApi';
+import { UserSession } from '@/storage/UserSession';
+import { NobilityApi } from '@/pages/mine/net/NobilityApi';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // The nobility calls as the client's own calls read them from the stand-in.

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserSession } from '../src/storage/UserSession';
-import { PropApi } from '../src/pages/intimacy/net/PropApi';
-import { PayApi } from '../src/pay/net/PayApi';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
+import { UserSession } from '@/storage/UserSession';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
+import { PayApi } from '@/pay/net/PayApi';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // The shop's and bag's calls as the client's own calls read them from the stand-in.

@@ -4,12 +4,12 @@ import { openDatabase } from './db';
 import { OssStorage, pictureTypes, uploadedPath } from './ossStorage';
 import { signatureOf } from './requestGuard';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { OssManager } from '../src/manager/OssManager';
-import { UserSession } from '../src/storage/UserSession';
+import { OssManager } from '@/manager/OssManager';
+import { UserSession } from '@/storage/UserSession';
 
 const toastsShown = vi.hoisted(() => ({ texts: [] as string[] }));
 // The toast layer draws with the UI kit, which needs a page; here it only records.
-vi.mock('../src/app/component/showToast', () => ({
+vi.mock('@/app/component/showToast', () => ({
   showToast: async (text: string) => void toastsShown.texts.push(text),
 }));
 
@@ -46,7 +46,7 @@ describe('object storage against the stand-in', () => {
   });
 
   it('reuses the credentials it was given for the next upload', async () => {
-    const spy = vi.spyOn(await import('../src/net/BaseApi').then((m) => m.BaseApi), 'ossToken');
+    const spy = vi.spyOn(await import('@/net/BaseApi').then((m) => m.BaseApi), 'ossToken');
     await manager.uploadFile(new File([new Uint8Array(3)], 'v.m4a'));
     await manager.uploadFile(new File([new Uint8Array(3)], 'w.m4a'));
     expect(spy).toHaveBeenCalledTimes(1);

@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { RankApi } from '../src/pages/rank/net/RankApi';
-import { UserSession } from '../src/storage/UserSession';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { RankApi } from '@/pages/rank/net/RankApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The couple lists and the relation checks of their seeds, read with the client's own calls.
 

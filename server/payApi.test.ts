@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { WebAlipaySdk } from '../src/platform/alipay/WebAlipaySdk';
-import { PayCashier } from '../src/platform/native/PayCashier';
-import type { WechatPayRequest, WechatResponse } from '../src/platform/wechat/WechatSdk';
-import { WebWechatSdk } from '../src/platform/wechat/WebWechatSdk';
+import { WebAlipaySdk } from '@/platform/alipay/WebAlipaySdk';
+import { PayCashier } from '@/platform/native/PayCashier';
+import type { WechatPayRequest, WechatResponse } from '@/platform/wechat/WechatSdk';
+import { WebWechatSdk } from '@/platform/wechat/WebWechatSdk';
 import { webPageUrl } from './webPages';
 
 // Orders, the cashiers and memberships against the stand-in, through the client's own pay layers.

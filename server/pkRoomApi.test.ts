@@ -2,8 +2,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The PK calls of the client against the stand-in: who is answered, and what the room info carries.
 

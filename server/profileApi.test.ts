@@ -3,10 +3,10 @@ import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStan
 import { Accounts } from './accounts';
 import { OssStorage } from './ossStorage';
 import { isAcceptedBirthday } from './profiles';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
-import { DynamicAvatarApi } from '../src/pages/mine/net/DynamicAvatarApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { DynamicAvatarApi } from '@/pages/mine/net/DynamicAvatarApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The own profile against the stand-in: the seeded profiles, the fields stored at once and in a batch.
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { Accounts } from './accounts';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The nickname change and the school suggestions against the stand-in.
 

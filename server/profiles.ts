@@ -6,7 +6,7 @@ import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
 import { GeneLabels } from './geneLabels';
 import { GeneManners } from './geneManners';
-import { infoScoreOf, type InfoDegreeInput } from '../src/pages/mine/view/userinfo/infoDegreeOf';
+import { infoScoreOf, type InfoDegreeInput } from '@/pages/mine/view/userinfo/infoDegreeOf';
 
 interface ProfileRow {
   user_id: number;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserSession } from '../src/storage/UserSession';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { PropApi } from '../src/pages/intimacy/net/PropApi';
+import { UserSession } from '@/storage/UserSession';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { propBoxSeed as s } from './propBox';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ChatApi } from '../src/pages/message/net/ChatApi';
-import { CommunityApi } from '../src/pages/community/community_listview/net/CommunityApi';
-import { DynamicApi } from '../src/pages/community/dynamic_detail/net/DynamicApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import { DynamicApi } from '@/pages/community/dynamic_detail/net/DynamicApi';
+import { UserSession } from '@/storage/UserSession';
 
 // Publishing against the stand-in: the limits it keeps, the topic search, the caller's own topics and the
 // new user's extra chance.

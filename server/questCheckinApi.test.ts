@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { QuestApi } from '../src/pages/community/daily_quest/net/QuestApi';
-import { UserSession } from '../src/storage/UserSession';
+import { QuestApi } from '@/pages/community/daily_quest/net/QuestApi';
+import { UserSession } from '@/storage/UserSession';
 import { punchDateOf, smallThingOf } from './questCheckins';
 
 // The quest's calls against the stand-in: each user's own check-ins, today only for a new one, edits of

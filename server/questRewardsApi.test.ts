@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { QuestApi } from '../src/pages/community/daily_quest/net/QuestApi';
-import { UserSession } from '../src/storage/UserSession';
+import { QuestApi } from '@/pages/community/daily_quest/net/QuestApi';
+import { UserSession } from '@/storage/UserSession';
 import { punchDateOf } from './questCheckins';
 
 // The collection, the milestone claims and the showcase against the stand-in: each user's own polaroids

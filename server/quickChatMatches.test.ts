@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ChatApi } from '../src/pages/message/net/ChatApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { UserSession } from '@/storage/UserSession';
 
 // Quick-chat matching through the client's own calls: today's free matches, paid matches, cancelling.
 

@@ -3,9 +3,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '../src/gift/GiftApi';
-import { RankApi } from '../src/pages/rank/net/RankApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GiftApi } from '@/gift/GiftApi';
+import { RankApi } from '@/pages/rank/net/RankApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The charm, wealth and star lists against the stand-in: what the client sends and what it reads back.
 

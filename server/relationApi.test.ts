@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChatMessageApi } from '../src/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
+import { UserSession } from '@/storage/UserSession';
 import { addRelationApply, addValentineInvitation } from './relationApplies';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInConfig } from './config';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { PayApi } from '../src/pay/net/PayApi';
-import { UserSession } from '../src/storage/UserSession';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { PayApi } from '@/pay/net/PayApi';
+import { UserSession } from '@/storage/UserSession';
 
 // Managing relations against their seeds: the CP 15461 of 154601 and 154602 (level 6, change fee 520,
 // forced cost 1314, two uploaded backgrounds), the best friends 15462 of 154603 and 154604 (level 2, no

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { PropApi } from '../src/pages/intimacy/net/PropApi';
-import { UserSession } from '../src/storage/UserSession';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
+import { UserSession } from '@/storage/UserSession';
 import { relationContents } from './relationProposals';
 
 // The invitation into a relation with a prop, against the seeds 115601–115604: 木子 holds two rings and

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserSession } from '../src/storage/UserSession';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { PropApi } from '../src/pages/intimacy/net/PropApi';
-import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
-import { PayApi } from '../src/pay/net/PayApi';
+import { UserSession } from '@/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { PayApi } from '@/pay/net/PayApi';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // A profile's relations and the relation props, as the client's own calls read them from the stand-in.

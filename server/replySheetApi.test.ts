@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DynamicApi } from '../src/pages/community/dynamic_detail/net/DynamicApi';
-import { UserSession } from '../src/storage/UserSession';
+import { DynamicApi } from '@/pages/community/dynamic_detail/net/DynamicApi';
+import { UserSession } from '@/storage/UserSession';
 import { replySheetCommentId, replySheetReplierId } from './replySheetSeed';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 

@@ -4,8 +4,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { reportRefusal } from './routes/api-user';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { UserSession } from '@/storage/UserSession';
 
 // Reports go to the stand-in with the exact body, are kept for review, and need a signed-in caller.
 

@@ -4,9 +4,9 @@ import { defaultRequestSigningKey } from './config';
 import { signatureOf } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '../src/app/AppSettings';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { UserSession } from '../src/storage/UserSession';
+import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '@/app/AppSettings';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { UserSession } from '@/storage/UserSession';
 
 let testStandIn: TestStandIn;
 let base: string;

@@ -3,10 +3,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { accompanyRefreshCode, accompanyTotalSeconds } from './roomAccompany';
-import { GiftApi } from '../src/gift/GiftApi';
-import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GiftApi } from '@/gift/GiftApi';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The accompany room as the stand-in runs it: the period that the first two seats start and end, the
 // invitation to the free seat with its notice, the mystery box's rewards and the exclusive blind box.

@@ -3,14 +3,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ImLogger, type LogLine } from '../src/platform/im/ImLogger';
-import type { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { GameApi } from '../src/pages/voice_room/net/GameApi';
-import { GuardApi } from '../src/pages/voice_room/net/GuardApi';
-import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
-import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ImLogger, type LogLine } from '@/platform/im/ImLogger';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GameApi } from '@/pages/voice_room/net/GameApi';
+import { GuardApi } from '@/pages/voice_room/net/GuardApi';
+import { MicApiAnchor } from '@/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The room's game and guard calls against the stand-in: the bodies it records, what it refuses, and
 // what the request log shows of the replies.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { logRoomTopic, startTestStandIn, type RoomTopicLog, type TestStandIn } from './testStandIn';
-import { RoomMessageGiftEntity } from '../src/net/mqtt/model/RoomMessageGiftEntity';
-import { MicSeatEntity } from '../src/net/model/room/MicSeatEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { comboGapMs, RoomGiftAnnouncer } from './roomGiftAnnouncer';
 
 // What a gift sent in a room tells the room, read back through the app's own readers of those messages:

@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GuardApi } from '../src/pages/voice_room/net/GuardApi';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { GuardApi } from '@/pages/voice_room/net/GuardApi';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 import { capBalanceOf } from './giftWallet';
 
 // The guard group of a seeded room: the stand-in's own price against the member's caps, the member

@@ -4,10 +4,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { isBlacklisted, roomOf, takeSeat } from './roomState';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
-import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MicApiAnchor } from '@/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The room's online users page by page, and putting a member on the room's black list: who may, what
 // the stand-in keeps, who is told, and what the removed user is refused until the time is up.

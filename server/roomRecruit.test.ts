@@ -7,10 +7,10 @@ import { seededPlayerIds } from './seededPlayers';
 import { roomOf, seatUserOf, seedRooms } from './roomState';
 import type { RecordedRequest } from './routes/testControl';
 import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import type { ImCustomNotification } from '../src/platform/im/ImSdk';
-import { RecruitUtil } from '../src/pages/voice_room/recruit/RecruitUtil';
-import { UserSession } from '../src/storage/UserSession';
-import { CommonLoading } from '../src/uikit/CommonLoading';
+import type { ImCustomNotification } from '@/platform/im/ImSdk';
+import { RecruitUtil } from '@/pages/voice_room/recruit/RecruitUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 // Recruiting against the stand-in: what the client sends to stop it and the failure's toast; the stand-in's
 // recruiting, matching and unlocking, each user and room of these tests alone.

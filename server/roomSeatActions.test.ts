@@ -2,10 +2,10 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
-import { CommonLoading } from '../src/uikit/CommonLoading';
+import { MicApiAnchor } from '@/pages/voice_room/net/MicApiAnchor';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 // What managers may do to seats, who makes admins, the accompany invitation and the room's emotes,
 // each decided by the stand-in from who the caller is.

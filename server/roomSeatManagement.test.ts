@@ -3,12 +3,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { durationText } from './roomSeatManagement';
-import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
-import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
-import { UserSession } from '../src/storage/UserSession';
-import { CommonLoading } from '../src/uikit/CommonLoading';
+import { MicApiAnchor } from '@/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 // The host's seat queue answers, seat invitations, the user card and the end of a room against the
 // stand-in: who may act is decided by the stand-in, and each change is told on the room's topic.

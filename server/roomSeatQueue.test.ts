@@ -2,13 +2,13 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
-import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { WolfRepository } from '../src/pages/voice_room/base_voice_room/room_wolf/WolfRepository';
-import { UserSession } from '../src/storage/UserSession';
-import { CommonLoading } from '../src/uikit/CommonLoading';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { MicApiAnchor } from '@/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { WolfRepository } from '@/pages/voice_room/base_voice_room/room_wolf/WolfRepository';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 // Taking a seat from the bottom bar against the stand-in: free seating, the queue, the own mute switch
 // and room chat, each decided by the stand-in from who the caller is.

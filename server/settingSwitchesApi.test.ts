@@ -2,10 +2,10 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ChatApi } from '../src/pages/message/net/ChatApi';
-import { SettingApi } from '../src/pages/mine/net/SettingApi';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { UserSession } from '../src/storage/UserSession';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { UserSession } from '@/storage/UserSession';
 
 // Teen mode, the broadcast threshold, the push switches and the black list against the stand-in, through
 // the client's own calls: each caller reads and changes only their own settings.

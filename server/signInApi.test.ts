@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { SignDialogLogic } from '../src/pages/mine/task/SignDialogLogic';
-import type { SignEntity } from '../src/pages/mine/task/SignEntity';
-import { UserSession } from '../src/storage/UserSession';
+import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
+import type { SignEntity } from '@/pages/mine/task/SignEntity';
+import { UserSession } from '@/storage/UserSession';
 
 // The sign-in details as the start-up's sign-in logic reads them from the stand-in.
 

@@ -2,8 +2,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { SettingApi } from '../src/pages/mine/net/SettingApi';
-import { UserSession } from '../src/storage/UserSession';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The swipe whitelist of the developer options against the stand-in, through the client's own calls:
 // each caller reads and changes only their own account's state.

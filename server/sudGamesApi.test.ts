@@ -2,10 +2,10 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ImLogger, type LogLine } from '../src/platform/im/ImLogger';
-import { GameApi } from '../src/pages/voice_room/net/GameApi';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ImLogger, type LogLine } from '@/platform/im/ImLogger';
+import { GameApi } from '@/pages/voice_room/net/GameApi';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { UserSession } from '@/storage/UserSession';
 import { capBalanceOf } from './giftWallet';
 import { seededSudGameId } from './sudGames';
 

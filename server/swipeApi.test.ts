@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ConfigManager } from '../src/app/config/ConfigManager';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { AdvertisementEntity } from '../src/net/model/swipe/AdvertisementEntity';
-import { MatchedUserInfoEntity } from '../src/net/model/swipe/MatchedUserInfoEntity';
-import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
-import { UserSession } from '../src/storage/UserSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The swipe calls against the stand-in, which records every request as it arrived.
 

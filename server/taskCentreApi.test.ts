@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseApi } from '../src/net/BaseApi';
-import { TaskApi } from '../src/pages/mine/net/TaskApi';
-import { UserSession } from '../src/storage/UserSession';
+import { BaseApi } from '@/net/BaseApi';
+import { TaskApi } from '@/pages/mine/net/TaskApi';
+import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // The task centre's calls as the client's own task calls read them from the stand-in.

@@ -4,17 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import WebSocket from 'ws';
-import type { ImSdkOptions } from '../src/platform/im/ImSdk';
-import { WebSocketImSdk, type ImSocket } from '../src/platform/im/WebSocketImSdk';
+import type { ImSdkOptions } from '@/platform/im/ImSdk';
+import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 import { defaultImAppKey } from './config';
 import { buildStandIn, type StandIn } from './app';
 import type { ExternalBrokerSettings } from './externalMqttBroker';
 import type { EmbeddedMqttBroker, MqttBroker } from './mqttBroker';
 import { signatureOf } from './requestGuard';
-import { AppSettings } from '../src/app/AppSettings';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
-import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
-import { nothing, roomRoutes, routesByCode } from '../src/net/mqtt/mqttRoutes';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { nothing, roomRoutes, routesByCode } from '@/net/mqtt/mqttRoutes';
 
 /** A stand-in for tests, with its broker: the embedded one unless an external one was given. */
 export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {

@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { RankApi } from '../src/pages/rank/net/RankApi';
-import { UserSession } from '../src/storage/UserSession';
+import { RankApi } from '@/pages/rank/net/RankApi';
+import { UserSession } from '@/storage/UserSession';
 
 // The true-love lists and the prize rules of the hall against the stand-in, read by the client.
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
-import { RecommendUserEntity } from '../src/pages/vip/model/RecommendUserEntity';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { UserSession } from '@/storage/UserSession';
 import { MembershipType, PayOrders } from './payOrders';
 
 // The caller's visitors against the stand-in: pages of them, the summary with its counts, and the

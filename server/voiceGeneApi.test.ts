@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MineApi } from '../src/pages/mine/net/MineApi';
-import { SettingApi } from '../src/pages/mine/net/SettingApi';
-import { UserSession } from '../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { UserSession } from '@/storage/UserSession';
 import { OssStorage } from './ossStorage';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 

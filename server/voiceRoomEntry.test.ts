@@ -3,26 +3,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { AppManager } from '../src/app/AppManager';
-import { ComponentManager } from '../src/app/component/ComponentManager';
-import { KelpoNavigator } from '../src/app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../src/base/LogicRegistry';
-import { DotUtil } from '../src/net/dot/DotUtil';
-import { MqttManager } from '../src/net/mqtt/MqttManager';
-import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
-import { RoomLiveEndDialog } from '../src/pages/voice_room/dialog/RoomLiveEndDialog';
-import { RoomInfoEntity } from '../src/net/model/room/RoomInfoEntity';
-import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
-import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
-import { RealNamePage } from '../src/pages/mine/setting/RealNamePage';
-import { RoomPasswordDialog } from '../src/pages/voice_room/widget/RoomPasswordDialog';
-import { PermissionsManager } from '../src/uikit/permission/PermissionsManager';
-import { FakeRtcEngine } from '../src/platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../src/platform/rtc/rtcPlatform';
-import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
-import { UserSession } from '../src/storage/UserSession';
-import { CommonLoading } from '../src/uikit/CommonLoading';
-import { PageState } from '../src/uikit/page/PageState';
+import { AppManager } from '@/app/AppManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { VoiceRoomLogic } from '@/pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { RoomLiveEndDialog } from '@/pages/voice_room/dialog/RoomLiveEndDialog';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
+import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
+import { RoomPasswordDialog } from '@/pages/voice_room/widget/RoomPasswordDialog';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 
 // Entering a room against the stand-in: the bodies it records, its rooms' replies and the replies a
 // test sets for the failure branches.

@@ -1,16 +1,16 @@
 // The IM kit's core, bundled for a page that acts as one IM user: the IM client over the stand-in's IM
 // service, the kit's repository, streams and providers, and a recorder of what the streams carried.
-import { AppSettings } from '../../src/app/AppSettings';
-import { IMKitClient } from '../../src/im/core/IMKitClient';
-import { ChatMessageRepo } from '../../src/im/core/ChatMessageRepo';
-import { ChatServiceObserverRepo } from '../../src/im/core/ChatServiceObserverRepo';
-import { locator } from '../../src/im/core/ServiceLocator';
-import { TeamProvider } from '../../src/im/core/TeamProviderImpl';
-import { imPlatform } from '../../src/platform/im/imPlatform';
-import type { NIMMessage, NIMMessagePinEvent, NIMSession } from '../../src/platform/im/ImSdk';
+import { AppSettings } from '@/app/AppSettings';
+import { IMKitClient } from '@/im/core/IMKitClient';
+import { ChatMessageRepo } from '@/im/core/ChatMessageRepo';
+import { ChatServiceObserverRepo } from '@/im/core/ChatServiceObserverRepo';
+import { locator } from '@/im/core/ServiceLocator';
+import { TeamProvider } from '@/im/core/TeamProviderImpl';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { NIMMessage, NIMMessagePinEvent, NIMSession } from '@/platform/im/ImSdk';
 
 export { ChatMessageRepo, imPlatform };
-export { defaultStore } from '../../src/storage/KeyValueStore';
+export { defaultStore } from '@/storage/KeyValueStore';
 
 /** What the streams carried since `record` started. */
 export const recorded: { received: NIMMessage[]; pins: NIMMessagePinEvent[]; sessions: NIMSession[] } = {

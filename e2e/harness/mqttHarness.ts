@@ -1,12 +1,12 @@
 // Bundled by the real-time end-to-end test and run inside the app's page: the client's own MQTT
 // connection and routing over its WebSocket client, with a recorder of everything its streams carry.
-import { MqttManager } from '../../src/net/mqtt/MqttManager';
-import { streamNames } from '../../src/net/mqtt/mqttRoutes';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { streamNames } from '@/net/mqtt/mqttRoutes';
 
-export { Mqtt } from '../../src/net/mqtt/Mqtt';
-export { MqttManager } from '../../src/net/mqtt/MqttManager';
-export { UserSession } from '../../src/storage/UserSession';
-export { defaultStore } from '../../src/storage/KeyValueStore';
+export { Mqtt } from '@/net/mqtt/Mqtt';
+export { MqttManager } from '@/net/mqtt/MqttManager';
+export { UserSession } from '@/storage/UserSession';
+export { defaultStore } from '@/storage/KeyValueStore';
 
 /** One event of a stream as the test sees it: the record's name and its fields. */
 export interface HeardEvent {

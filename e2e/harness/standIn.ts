@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator } from '@playwright/test';
 import type { BrokerEvent } from '../../server/mqttBroker';
-import type { DotRequestBody } from '../../src/net/dot/KpDot';
+import type { DotRequestBody } from '@/net/dot/KpDot';
 import { signatureOf } from '../../server/requestGuard';
 
 export interface RecordedRequest {

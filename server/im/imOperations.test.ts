@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { defaultImAppKey } from '../config';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
-import type { ImResult, ImSdkOptions, NIMMessage } from '../../src/platform/im/ImSdk';
-import { WebSocketImSdk, type ImSocket } from '../../src/platform/im/WebSocketImSdk';
+import type { ImResult, ImSdkOptions, NIMMessage } from '@/platform/im/ImSdk';
+import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 import { seededOldMessageUuid } from './imSeeds';
 
 // The IM service's rules of access, with the client's IM layer over real WebSockets.

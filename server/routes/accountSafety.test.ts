@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { StandIn } from '../app';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
 import { Accounts, seededAccounts } from '../accounts';
-import { MineApi } from '../../src/pages/mine/net/MineApi';
-import { SettingApi } from '../../src/pages/mine/net/SettingApi';
-import { RegisterApi } from '../../src/pages/login/net/RegisterApi';
-import { UserSession } from '../../src/storage/UserSession';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
+import { UserSession } from '@/storage/UserSession';
 import { cancellationReasons } from './accountSafety';
 
 let standIn: StandIn;

@@ -4,10 +4,10 @@ import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testSta
 import { Accounts, seededAccounts } from '../accounts';
 import { defaultLoginClient, defaultSeedPassword } from '../config';
 import { identityCheckLifetimeMs, smsCodeLifetimeMs } from '../loginChecks';
-import { AppSettings, defaultLoginClient as clientDefault } from '../../src/app/AppSettings';
-import { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
-import { RegisterApi } from '../../src/pages/login/net/RegisterApi';
-import { UserSession } from '../../src/storage/UserSession';
+import { AppSettings, defaultLoginClient as clientDefault } from '@/app/AppSettings';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
+import { UserSession } from '@/storage/UserSession';
 
 let standIn: StandIn;
 let base: string;

@@ -5,7 +5,7 @@ import { signatureOf } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import { quoteOf } from './api-room';
-import { RoomMessageEntity } from '../../src/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 
 // Room access against the stand-in: who gets a room token, and who may send a stream into a room.
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { StringCacheManager } from '../../src/uikit/draw_guess/StringCacheManager';
-import { TraceCodec } from '../../src/uikit/draw_guess/TraceCodec';
+import { StringCacheManager } from '@/uikit/draw_guess/StringCacheManager';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 
 let s: TestStandIn;

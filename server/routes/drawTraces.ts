@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { TraceCodec } from '../../src/uikit/draw_guess/TraceCodec';
-import { DrawPoint, Operation, Segment, Trace } from '../../src/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
 
 const namePattern = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -13,35 +13,35 @@ import { HomeTabType, MessagePageType } from './navigation/HomeTabType';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 import { logoutToPhoneLogin } from './logoutToPhoneLogin';
 import { openRoomPage } from './component/openRoomPage';
-import { pushEditUserinfoPage } from '../pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
 import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
-import { PermissionsManager } from '../uikit/permission/PermissionsManager';
-import { DeviceInfo } from '../net/DeviceInfo';
-import { DotUtil } from '../net/dot/DotUtil';
-import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
-import { LocationApi } from '../pages/nearby/LocationApi';
-import { ChatUiRoute } from '../im/chat/ChatUiRoute';
-import { ConversationRepo } from '../im/conversation/ConversationRepo';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import type { RoomEntity } from '../net/model/room/RoomEntity';
-import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
-import { VoiceWaveWidget } from '../pages/mine/view/user_center/VoiceWaveWidget';
-import { ShareType } from '../pages/share/view/ShareType';
-import type { SharePlatformOptions } from '../pages/share/view/SharePlatformDialogLogic';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { LocationApi } from '@/pages/nearby/LocationApi';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import { ConversationRepo } from '@/im/conversation/ConversationRepo';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { RoomEntity } from '@/net/model/room/RoomEntity';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
+import { ShareType } from '@/pages/share/view/ShareType';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
 
 export { MessagePageType } from './navigation/HomeTabType';
 
 /** The share sheet, loaded when it is first opened. */
 async function openShareSheet(type: ShareType, options: SharePlatformOptions): Promise<void> {
-  const { SharePlatformDialog } = await import('../pages/share/view/SharePlatformDialog');
+  const { SharePlatformDialog } = await import('@/pages/share/view/SharePlatformDialog');
   await SharePlatformDialog.show(type, options);
 }
 
@@ -79,7 +79,7 @@ const isMainPage = (entry: RouteEntry) =>
 /** The "app" component: what features reach of the app shell, and the web pages' "app" bridge. */
 /** The quick-chat page, fetched when a tab first shows it. */
 const QuickChatPageOnDemand = lazy(() =>
-  import('../pages/message/quick_chat/QuickChatPage').then((m) => ({ default: m.QuickChatPage })),
+  import('@/pages/message/quick_chat/QuickChatPage').then((m) => ({ default: m.QuickChatPage })),
 );
 
 export class AppManager extends AbsAppComponent {
@@ -142,7 +142,7 @@ export class AppManager extends AbsAppComponent {
 
   async createRoom(): Promise<void> {
     // The room's server calls and records come with the room's code, not with the app's start.
-    const { RoomApi } = await import('../pages/voice_room/net/RoomApi');
+    const { RoomApi } = await import('@/pages/voice_room/net/RoomApi');
     const reply = await RoomApi.getRoomListOnline();
     if (reply.success) {
       if (!UserSession.hasAgreeCreateRoomPrivacy) {
@@ -158,7 +158,7 @@ export class AppManager extends AbsAppComponent {
       return;
     }
     if (reply.code === cannotCreateRoomCode) {
-      const { CanNotCreateRoomDialog } = await import('../pay/pay_vip_buff/CanNotCreateRoomDialog');
+      const { CanNotCreateRoomDialog } = await import('@/pay/pay_vip_buff/CanNotCreateRoomDialog');
       void CanNotCreateRoomDialog.show();
       return;
     }
@@ -173,7 +173,7 @@ export class AppManager extends AbsAppComponent {
     staticImgUrl: string | null | undefined,
   ): void {
     // The effect player comes with the gift feature, fetched on demand.
-    void import('../gift/GiftEffectManager').then(({ GiftEffectManager }) =>
+    void import('@/gift/GiftEffectManager').then(({ GiftEffectManager }) =>
       GiftEffectManager.instance.executeGiftEffect(effectFileUrl, soundUrl, staticImgUrl),
     );
   }
@@ -187,21 +187,21 @@ export class AppManager extends AbsAppComponent {
         const userLabelId = KelpoUtil.parseInt(params.userLabelId);
         if (userLabelId <= 0) return undefined;
         // The sheet comes with the gene feature's code, fetched on demand.
-        const { GeneDetailPage } = await import('../pages/gene/gene_detail/GeneDetailPage');
+        const { GeneDetailPage } = await import('@/pages/gene/gene_detail/GeneDetailPage');
         return GeneDetailPage.show(userLabelId);
       }
       case 'geneMineDetail': {
         const userLabelId = KelpoUtil.parseInt(params.userLabelId);
         if (userLabelId <= 0) return undefined;
         // The sheet comes with the gene feature's code, fetched on demand.
-        const { GeneMineDetailPage } = await import('../pages/gene/GeneMineDetailPage');
+        const { GeneMineDetailPage } = await import('@/pages/gene/GeneMineDetailPage');
         return GeneMineDetailPage.show(userLabelId);
       }
       case 'geneVoiceDetail': {
         const userId = wholeNumberText(params.userId) ?? 0;
         if (userId <= 0) return undefined;
         // The sheet comes with the gene feature's code, fetched on demand.
-        const { GeneVoiceDetailPage } = await import('../pages/gene/gene_detail/GeneVoiceDetailPage');
+        const { GeneVoiceDetailPage } = await import('@/pages/gene/gene_detail/GeneVoiceDetailPage');
         return GeneVoiceDetailPage.show(userId);
       }
       case 'faceVerify':
@@ -321,7 +321,7 @@ export class AppManager extends AbsAppComponent {
     }
     const exposure = () => CommonDotUtil.onPermissionRequestDialogExposure('location');
     exposure();
-    const { CommonTipsDialogHelper } = await import('../uikit/dialog/CommonTipsDialogHelper');
+    const { CommonTipsDialogHelper } = await import('@/uikit/dialog/CommonTipsDialogHelper');
     await CommonTipsDialogHelper.showPermissionGuideDialog(exposure, () => {
       void LocationApi.tryUpdateLocation(true);
       exposure();

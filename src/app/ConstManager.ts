@@ -1,7 +1,7 @@
-import { AppInit } from '../manager/AppInit';
+import { AppInit } from '@/manager/AppInit';
 import { AppSettings } from './AppSettings';
-import { opfsAvailable } from '../platform/fs/OpfsFiles';
-import { ensureOpfsDirectory } from '../storage/cache/CacheFileSystem';
+import { opfsAvailable } from '@/platform/fs/OpfsFiles';
+import { ensureOpfsDirectory } from '@/storage/cache/CacheFileSystem';
 
 /** Start-up constants: the version, the build number, the temporary and the external storage directories. */
 export class ConstManager extends AppInit {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { UserSession } from '../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { ConfigApi } from './config/ConfigApi';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 

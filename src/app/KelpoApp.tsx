@@ -2,22 +2,22 @@
 import 'antd-mobile/es/global';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { whenIdle } from '../net/utils/whenIdle';
-import { loadOverlayKit } from '../uikit/loadOverlayKit';
-import { ChatKitClient } from '../im/chat/ChatKitClient';
-import { ContactKitClient } from '../im/contact/ContactKitClient';
-import { ConversationKitClient } from '../im/conversation/ConversationKitClient';
-import { IMKitRouter } from '../im/core/IMKitRouter';
-import { SearchKitClient } from '../im/search/SearchKitClient';
-import { AppExit, AppExitPage } from '../platform/native/AppExit';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { whenIdle } from '@/net/utils/whenIdle';
+import { loadOverlayKit } from '@/uikit/loadOverlayKit';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
+import { ContactKitClient } from '@/im/contact/ContactKitClient';
+import { ConversationKitClient } from '@/im/conversation/ConversationKitClient';
+import { IMKitRouter } from '@/im/core/IMKitRouter';
+import { SearchKitClient } from '@/im/search/SearchKitClient';
+import { AppExit, AppExitPage } from '@/platform/native/AppExit';
 import {
   defaultRefreshDefaults,
   RefreshConfiguration,
   type RefreshDefaults,
-} from '../uikit/page/RefreshConfiguration';
-import { kelpoCssVariables } from '../uikit/values/KelpoColors';
-import { buildFooter } from '../uikit/page/buildFooter';
+} from '@/uikit/page/RefreshConfiguration';
+import { kelpoCssVariables } from '@/uikit/values/KelpoColors';
+import { buildFooter } from '@/uikit/page/buildFooter';
 import { developerRoutes, developerStart } from './developerRoutes';
 import { KelpoAppState } from './KelpoAppState';
 import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
@@ -28,7 +28,7 @@ import { loadImKitTexts } from './loadImKitTexts';
 import { RouteStackView } from './RouteStackView';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
-import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
+import { AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 
 export { splashRouteName };
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../uikit/permission/PermissionsManager';
-import { DeviceInfo } from '../net/DeviceInfo';
-import { eventCenter, EventNames } from '../net/Events';
-import { NetworkUtil, type ConnectivityResult } from '../net/NetworkUtil';
-import { AppLifecycleState, KelpoUtil } from '../net/utils/KelpoUtil';
-import { LocationApi } from '../pages/nearby/LocationApi';
-import { appLifecyclePlatform } from '../platform/device/AppLifecyclePlatform';
-import { permissionPlatform, type PermissionStatus } from '../platform/permission/PermissionPlatform';
-import { UserSession } from '../storage/UserSession';
-import { appStateObserver } from '../platform/device/appStateObserver';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { eventCenter, EventNames } from '@/net/Events';
+import { NetworkUtil, type ConnectivityResult } from '@/net/NetworkUtil';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { LocationApi } from '@/pages/nearby/LocationApi';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
+import { permissionPlatform, type PermissionStatus } from '@/platform/permission/PermissionPlatform';
+import { UserSession } from '@/storage/UserSession';
+import { appStateObserver } from '@/platform/device/appStateObserver';
 import { KelpoAppState } from './KelpoAppState';
 
 const { inactive, hidden, paused, resumed } = AppLifecycleState;

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
-import { PermissionsManager } from '../uikit/permission/PermissionsManager';
-import { DeviceInfo } from '../net/DeviceInfo';
-import { eventCenter, EventNames } from '../net/Events';
-import { NetworkUtil, type ConnectivityResult } from '../net/NetworkUtil';
-import { AppLifecycleState, KelpoUtil } from '../net/utils/KelpoUtil';
-import { LocationApi } from '../pages/nearby/LocationApi';
-import { appLifecyclePlatform } from '../platform/device/AppLifecyclePlatform';
-import { appStateObserver } from '../platform/device/appStateObserver';
-import { KelpoPlugin } from '../platform/native/KelpoPlugin';
-import { permissionPlatform } from '../platform/permission/PermissionPlatform';
-import { UserSession } from '../storage/UserSession';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { eventCenter, EventNames } from '@/net/Events';
+import { NetworkUtil, type ConnectivityResult } from '@/net/NetworkUtil';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { LocationApi } from '@/pages/nearby/LocationApi';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
+import { appStateObserver } from '@/platform/device/appStateObserver';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { permissionPlatform } from '@/platform/permission/PermissionPlatform';
+import { UserSession } from '@/storage/UserSession';
 
 /** After this long inactive, a resume starts a new tracking session. */
 export const newSessionAfterMs = 30_000;

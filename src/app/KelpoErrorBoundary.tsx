@@ -1,6 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { reportFrameworkError } from '../platform/crash/reportUncaughtError';
+import { reportFrameworkError } from '@/platform/crash/reportUncaughtError';
 
 /** Hands a caught view error to the crash layer, with its stack, as every boundary of the app does. */
 export function reportViewError(error: unknown, info: ErrorInfo): void {

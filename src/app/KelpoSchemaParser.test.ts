@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BroadcastStream } from '../net/BroadcastStream';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
 import { AbsGiftComponent } from './component/AbsGiftComponent';
 import { AbsPayComponent } from './component/AbsPayComponent';
@@ -9,17 +9,17 @@ import type { BridgeCallback } from './component/BridgeCallback';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 import type { OpenRoomOptions } from './component/openRoomPage';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
-import { BaseApi } from '../net/BaseApi';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { CommonBanner } from '../net/model/base/CommonBanner';
-import { RecommendRoom } from '../net/model/base/RoomReferences';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
+import { RecommendRoom } from '@/net/model/base/RoomReferences';
 import type { OpenShopOptions, OpenUserCenterOptions } from './component/AbsMineComponent';
-import { MineManager } from '../pages/mine/MineManager';
-import { RankManager } from '../pages/rank/RankManager';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
-import { LogicRegistry } from '../base/LogicRegistry';
+import { MineManager } from '@/pages/mine/MineManager';
+import { RankManager } from '@/pages/rank/RankManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
 
 /** Every component call, as [component.method, ...arguments]. */
 let calls: unknown[][];

@@ -6,13 +6,13 @@ import { ComponentManager, type ComponentKey } from './component/ComponentManage
 import type { IComponent } from './component/IComponent';
 import { openRoomPage, type OpenRoomOptions } from './component/openRoomPage';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
-import { BaseApi } from '../net/BaseApi';
-import type { CommonBanner } from '../net/model/base/CommonBanner';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
-import { openWebPage } from '../uikit/webview/openWebPage';
+import { BaseApi } from '@/net/BaseApi';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 import { isKelpoSchemaUrl, linkQueryOf, parseLink } from './navigation/parseLink';
 import { schemeLinkParserLoaded } from './navigation/SchemeLinks';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as crash from '../platform/crash/reportUncaughtError';
-import { UserSession } from '../storage/UserSession';
+import * as crash from '@/platform/crash/reportUncaughtError';
+import { UserSession } from '@/storage/UserSession';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { routeErrorTexts, RouteStackView } from './RouteStackView';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { UserSession } from '../storage/UserSession';
-import { CommonErrorWidget } from '../uikit/page/CommonErrorWidget';
-import { cssColor, KelpoPalette } from '../uikit/values/KelpoColors';
+import { UserSession } from '@/storage/UserSession';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { AppReloadView, reportViewError } from './KelpoErrorBoundary';
 import type { KelpoNavigator, RouteEntry } from './navigation/KelpoNavigator';
 import { RouteEntryContext } from './navigation/RouteEntryContext';

@@ -23,7 +23,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
           (m) => m.default,
         );
         const RoomEntryDevPage = lazyPage(
-          () => import('../pages/voice_room/RoomEntryDevPage'),
+          () => import('@/pages/voice_room/RoomEntryDevPage'),
           (m) => m.default,
         );
         const IdentityGateDevPage = lazyPage(
@@ -31,20 +31,20 @@ export const developerRoutes: Record<string, RouteBuilder> =
           (m) => m.default,
         );
         const MatchEntryDevPage = lazyPage(
-          () => import('../pages/voice_room/room_list/MatchEntryDevPage'),
+          () => import('@/pages/voice_room/room_list/MatchEntryDevPage'),
           (m) => m.default,
         );
         // The benchmark's page draws the room's chat list, or the anchor's, and looks nothing up.
         const ChatListAnchorDevPage = lazy(
-          () => import('../pages/voice_room/base_voice_room/message/ChatListAnchorDevPage'),
+          () => import('@/pages/voice_room/base_voice_room/message/ChatListAnchorDevPage'),
         );
         const SettingDeveloperPage = lazyPage(
-          () => import('../pages/mine/view/Setting/SettingDeveloperPage'),
+          () => import('@/pages/mine/view/Setting/SettingDeveloperPage'),
           (m) => m.SettingDeveloperPage,
           { background: '#101016', dark: true },
         );
         const DovRimaPage = lazyPage(
-          () => import('../uikit/webview/DovRimaWebViewSheet'),
+          () => import('@/uikit/webview/DovRimaWebViewSheet'),
           (m) => m.DovRimaWebViewSheet,
         );
         // The sample bridge page, once from the app's own origin and once from an origin off the

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../platform/crash/reportUncaughtError';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 
 /**
  * The crash reporter's guard: uncaught errors and rejections of the page are reported with their stack

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { ChatS } from '../im/chat/l10n/ChatS';
-import { ContactS } from '../im/contact/l10n/ContactS';
-import { ConversationS } from '../im/conversation/l10n/ConversationS';
-import { CommonKitClientLocalizations } from '../im/core/l10n/CommonKitClientLocalizations';
-import { currentKitLocale } from '../im/core/l10n/KitLocale';
-import { CommonS } from '../im/core/l10n/CommonS';
-import { SearchS } from '../im/search/l10n/SearchS';
+import { ChatS } from '@/im/chat/l10n/ChatS';
+import { ContactS } from '@/im/contact/l10n/ContactS';
+import { ConversationS } from '@/im/conversation/l10n/ConversationS';
+import { CommonKitClientLocalizations } from '@/im/core/l10n/CommonKitClientLocalizations';
+import { currentKitLocale } from '@/im/core/l10n/KitLocale';
+import { CommonS } from '@/im/core/l10n/CommonS';
+import { SearchS } from '@/im/search/l10n/SearchS';
 import { imKitLocalizationsDelegates, loadImKitLocalizations } from './imKitLocalizations';
 
 afterAll(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import { onDemand } from '../base/onDemand';
+import { onDemand } from '@/base/onDemand';
 
 const texts = onDemand<void>(() =>
   import('./imKitLocalizations').then(({ loadImKitLocalizations }) => loadImKitLocalizations()),

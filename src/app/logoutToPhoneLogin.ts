@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { loadLoginManager } from '../pages/login/loadLoginManager';
-import { loginPhoneInputTypeName } from '../pages/login/loginPhoneInputTypeName';
+import { loadLoginManager } from '@/pages/login/loadLoginManager';
+import { loginPhoneInputTypeName } from '@/pages/login/loginPhoneInputTypeName';
 import { LazyLoginPhoneInputPage } from './navigation/pageChunks';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { SplashPageLogic } from './splash/SplashPageLogic';

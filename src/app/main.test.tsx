@@ -12,8 +12,8 @@ vi.mock('./errorHandlers', async (original) => ({
     return () => undefined;
   }),
 }));
-vi.mock('../uikit/CommonLoading', async (original) => ({
-  ...(await original<typeof import('../uikit/CommonLoading')>()),
+vi.mock('@/uikit/CommonLoading', async (original) => ({
+  ...(await original<typeof import('@/uikit/CommonLoading')>()),
   configLoading: vi.fn(() => void calls.push('configLoading')),
 }));
 
@@ -22,16 +22,16 @@ type PageLoaders = (typeof import('./navigation/pageLoaders'))['pageLoaders'];
 async function startApp(onMount: (pageLoaders: PageLoaders) => void = () => undefined) {
   vi.resetModules();
   const { main } = await import('./main');
-  const { defaultStore } = await import('../storage/KeyValueStore');
+  const { defaultStore } = await import('@/storage/KeyValueStore');
   const { ConstManager } = await import('./ConstManager');
-  const { NativeNotificationManager } = await import('../plugins/notification/NativeNotificationManager');
-  const { KelpoHttpRequest } = await import('../net/KelpoHttpRequest');
-  const { OssManager } = await import('../manager/OssManager');
+  const { NativeNotificationManager } = await import('@/plugins/notification/NativeNotificationManager');
+  const { KelpoHttpRequest } = await import('@/net/KelpoHttpRequest');
+  const { OssManager } = await import('@/manager/OssManager');
   const { CompomentsInitor } = await import('./component/CompomentsInitor');
-  const { SharedPreferences } = await import('../storage/SharedPreferences');
-  const { UserSession } = await import('../storage/UserSession');
-  const { KelpoImageCache } = await import('../uikit/image/KelpoImageCache');
-  const { CleanCacheManager } = await import('../storage/cache/CleanCacheManager');
+  const { SharedPreferences } = await import('@/storage/SharedPreferences');
+  const { UserSession } = await import('@/storage/UserSession');
+  const { KelpoImageCache } = await import('@/uikit/image/KelpoImageCache');
+  const { CleanCacheManager } = await import('@/storage/cache/CleanCacheManager');
   const { ComponentManager } = await import('./component/ComponentManager');
   const { loadComponents } = await import('./component/loadComponents');
   const { pageLoaders } = await import('./navigation/pageLoaders');

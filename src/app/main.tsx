@@ -1,26 +1,26 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { SharedPreferences } from '../storage/SharedPreferences';
-import { UserSession } from '../storage/UserSession';
-import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { CleanCacheManager } from '../storage/cache/CleanCacheManager';
-import { photoLibraryStore } from '../platform/photos/PhotoLibraryStore';
-import { NativeNotificationManager } from '../plugins/notification/NativeNotificationManager';
-import { CommonLoading, configLoading } from '../uikit/CommonLoading';
-import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { SharedPreferences } from '@/storage/SharedPreferences';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { CleanCacheManager } from '@/storage/cache/CleanCacheManager';
+import { photoLibraryStore } from '@/platform/photos/PhotoLibraryStore';
+import { NativeNotificationManager } from '@/plugins/notification/NativeNotificationManager';
+import { CommonLoading, configLoading } from '@/uikit/CommonLoading';
+import { KelpoImageCache } from '@/uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
-import { loadRecordReadersAfter } from '../net/model/base/generatedRecordReaders';
+import { loadRecordReadersAfter } from '@/net/model/base/generatedRecordReaders';
 import { loadComponents } from './component/loadComponents';
 import { loadImKitTexts } from './loadImKitTexts';
 import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
-import { registerAudioModesLoader } from '../platform/audio/loadAudioModes';
-import { installScriptedSpeechHook } from '../platform/speech/installScriptedSpeechHook';
+import { registerAudioModesLoader } from '@/platform/audio/loadAudioModes';
+import { installScriptedSpeechHook } from '@/platform/speech/installScriptedSpeechHook';
 import { afterFirstPageAtIdle, holdBackgroundWorkForFirstPage, setPagesNeed } from './navigation/lazyPage';
 import { setPageLoadStates } from './navigation/pageLoadStates';
-import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
+import { kitPageLoadStates } from '@/uikit/page/kitPageLoadStates';
 import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
 import { initThirdSdk } from './splash/initThirdSdk';
 // Its module stores every app-initialisation reply; it registers itself with the configuration calls.
@@ -66,11 +66,11 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // The upgrade dialog's code comes when a version check shows it.
   registerUpgradeDialogLoader(() => import('./upgrade/AppUpgradeDialogPage'));
   // The audio player's code comes on demand; the web pages' bridge fetches it through here.
-  registerAudioModesLoader(() => import('../views/player/AudioPlayerController'));
+  registerAudioModesLoader(() => import('@/views/player/AudioPlayerController'));
   // The upload client's code is not needed to paint: it is fetched beside the first steps, and the start
   // waits for it only where its set-up stands in the order. Should it not come, the first upload sets
   // the client up.
-  const ossManager = import('../manager/OssManager');
+  const ossManager = import('@/manager/OssManager');
   const container = defaultStore.container;
   if (container instanceof LocalStorageContainer) container.onPersistFailed = storageFailureNotice();
   await container.open();

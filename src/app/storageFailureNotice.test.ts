@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashReporter } from '../platform/crash/CrashReporter';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { CommonLoading } from '../uikit/CommonLoading';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { storageFailureNotice, storageFullToast } from './storageFailureNotice';
 
 const fullArea = {

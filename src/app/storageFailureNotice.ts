@@ -1,7 +1,7 @@
-import { logD } from '../net/logD';
-import { CrashReporter, errorText } from '../platform/crash/CrashReporter';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
+import { logD } from '@/net/logD';
+import { CrashReporter, errorText } from '@/platform/crash/CrashReporter';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 export const storageFullToast = '存储空间不足，登录状态将不会保存在此设备上';
 

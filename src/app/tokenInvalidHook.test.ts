@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { UserSession } from '../storage/UserSession';
-import { LoginManager } from '../pages/login/LoginManager';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { LogicRegistry } from '../base/LogicRegistry';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { LoginManager } from '@/pages/login/LoginManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { SplashPageLogic } from './splash/SplashPageLogic';
 
 function navigatorOn(...names: string[]): KelpoNavigator {

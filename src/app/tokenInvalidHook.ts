@@ -1,9 +1,9 @@
-import { CommonLoading } from '../uikit/CommonLoading';
-import { UserSession } from '../storage/UserSession';
-import { loginPhoneInputTypeName } from '../pages/login/loginPhoneInputTypeName';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { UserSession } from '@/storage/UserSession';
+import { loginPhoneInputTypeName } from '@/pages/login/loginPhoneInputTypeName';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { logoutToPhoneLogin } from './logoutToPhoneLogin';
-import { tokenInvalidCode } from '../net/KelpoHttpRequest';
+import { tokenInvalidCode } from '@/net/KelpoHttpRequest';
 
 const startOrLoginRoutes = new Set(['/splash', '/login', `/${loginPhoneInputTypeName}`]);
 

@@ -1,4 +1,4 @@
-import { SecretRedactor } from '../net/utils/SecretRedactor';
+import { SecretRedactor } from '@/net/utils/SecretRedactor';
 
 /** One call of a feature that this version of the app does not have yet. */
 export interface RecordedFeatureCall {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { readOpfsFile } from '../platform/fs/OpfsFiles';
-import { LottieView } from '../uikit/lottie/LottieView';
-import { elasticOutEasing } from '../uikit/snack_bar/curves';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { LottieView } from '@/uikit/lottie/LottieView';
+import { elasticOutEasing } from '@/uikit/snack_bar/curves';
 import { UnRoomGiftManager } from './UnRoomGiftManager';
 
 export const defaultGiftAnimAsset = 'assets/lotties/gift_anim_default.json';

@@ -1,22 +1,22 @@
-import { recordData, typedResult } from '../net/apiData';
-import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { NetError } from '../net/NetError';
-import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '../net/model/gift/CommoditySimpleInfo';
+import { recordData, typedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { NetError } from '@/net/NetError';
+import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '@/net/model/gift/CommoditySimpleInfo';
 import {
   BottleGiftCollectBean,
   getBottleCollectRankBeanList,
   type BottleCollectRankBean,
-} from '../net/model/gift/BottleGiftCollectBean';
-import { GiftPackageBean, getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
-import { getGiftRecordEneityList, type GiftRecordEneity } from '../net/model/gift/GiftRecordEneity';
-import { LuckyBottleBean } from '../net/model/gift/LuckyBottleBean';
-import { LuckyBottleExchangeConfigData } from '../net/model/gift/LuckyBottleExchangeConfigData';
+} from '@/net/model/gift/BottleGiftCollectBean';
+import { GiftPackageBean, getGiftBeanList, type GiftBean } from '@/net/model/gift/GiftBean';
+import { getGiftRecordEneityList, type GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
+import { LuckyBottleBean } from '@/net/model/gift/LuckyBottleBean';
+import { LuckyBottleExchangeConfigData } from '@/net/model/gift/LuckyBottleExchangeConfigData';
 import {
   getLuckyBottleLotteryRecordInfoList,
   type LuckyBottleLotteryRecordInfo,
-} from '../net/model/gift/LuckyBottleLotteryRecordInfo';
-import { LuckyBottleRecordBean } from '../net/model/gift/LuckyBottleRecordBean';
+} from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
 import { CapDetailEntity } from './charge/CapDetailEntity';
 
 export interface SendGiftOptions {

@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../app/ConstManager';
-import { AudioPlayHelper } from '../manager/audio/AudioPlayHelper';
-import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
-import { writeOpfsFile } from '../platform/fs/OpfsFiles';
-import { AppOverlay, AppOverlayHost } from '../uikit/overlay/AppOverlay';
+import { ConstManager } from '@/app/ConstManager';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { GiftEffectManager } from './GiftEffectManager';
 import { UnRoomGiftManager } from './UnRoomGiftManager';
 
-vi.mock('../uikit/lottie/LottieView', () => ({
+vi.mock('@/uikit/lottie/LottieView', () => ({
   LottieView: ({ src }: { src: string }) => <div data-lottie={src} />,
 }));
 

@@ -1,5 +1,5 @@
-import { AudioPlayHelper } from '../manager/audio/AudioPlayHelper';
-import { AppOverlay, type OverlayEntry } from '../uikit/overlay/AppOverlay';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { GiftAnimWidget } from './GiftAnimWidget';
 import { UnRoomGiftManager } from './UnRoomGiftManager';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import { AbsGiftComponent, type GiftPanelReports } from '../app/component/AbsGiftComponent';
-import { lazyPage } from '../app/navigation/lazyPage';
-import type { GiftBean } from '../net/model/gift/GiftBean';
+import { AbsGiftComponent, type GiftPanelReports } from '@/app/component/AbsGiftComponent';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
 import { CapsLogic } from './charge/CapsLogic';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
 

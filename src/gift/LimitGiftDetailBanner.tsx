@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
-import { SchemeLinks } from '../app/navigation/SchemeLinks';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../uikit/avatar/UserAvatar';
-import type { GiftAlbumBean, GiftBean } from '../net/model/gift/GiftBean';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { LimitGiftStorage, type GiftAlbumRef } from '../storage/LimitGiftStorage';
-import { BasePopupWindow } from '../uikit/popup/BasePopupWindow';
-import { cssColor } from '../uikit/values/KelpoColors';
-import { openWebPage } from '../uikit/webview/openWebPage';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { GiftAlbumBean, GiftBean } from '@/net/model/gift/GiftBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { LimitGiftStorage, type GiftAlbumRef } from '@/storage/LimitGiftStorage';
+import { BasePopupWindow } from '@/uikit/popup/BasePopupWindow';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
-import { Tappable } from '../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const joiner = (url: string) => (url.includes('?') ? '&' : '?');
 

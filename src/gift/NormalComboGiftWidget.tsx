@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MultiFrameImage, type MultiFrameImageHandle } from '../uikit/image/MultiFrameImage';
+import { MultiFrameImage, type MultiFrameImageHandle } from '@/uikit/image/MultiFrameImage';
 import { NormalComboGiftWidgetState } from './NormalComboGiftWidgetState';
-import { Tappable } from '../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const comboButtonAsset = 'images/voice_room/ic_combo_gift_button.webp';
 export const comboClickAsset = 'images/voice_room/ic_combo_gift_button_click.webp';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MultiFrameImageHandle } from '../uikit/image/MultiFrameImage';
+import type { MultiFrameImageHandle } from '@/uikit/image/MultiFrameImage';
 import { NormalComboGiftWidgetState } from './NormalComboGiftWidgetState';
 
 const image = () => ({

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { MultiFrameImageHandle } from '../uikit/image/MultiFrameImage';
+import type { MultiFrameImageHandle } from '@/uikit/image/MultiFrameImage';
 
 /**
  * The combo button's state. The combo window is the button picture's own play time: a tap restarts the

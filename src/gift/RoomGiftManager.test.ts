@@ -1,12 +1,12 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import type { ConnectivityResult } from '../net/NetworkUtil';
-import { GiftBean } from '../net/model/gift/GiftBean';
-import { appLifecyclePlatform, type ConnectivitySource } from '../platform/device/AppLifecyclePlatform';
-import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
-import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { ConnectivityResult } from '@/net/NetworkUtil';
+import { GiftBean } from '@/net/model/gift/GiftBean';
+import { appLifecyclePlatform, type ConnectivitySource } from '@/platform/device/AppLifecyclePlatform';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { GiftApi } from './GiftApi';
 import { preloadDelayMs, RoomGiftManager } from './RoomGiftManager';
 

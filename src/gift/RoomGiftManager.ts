@@ -1,16 +1,16 @@
-import { giftCacheFileName } from '../base/util/safeFileName';
-import { documentsDirectory } from '../manager/audio/SoundPlayer';
-import type { ConnectivityResult } from '../net/NetworkUtil';
-import type { GiftBean } from '../net/model/gift/GiftBean';
+import { giftCacheFileName } from '@/base/util/safeFileName';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
+import type { ConnectivityResult } from '@/net/NetworkUtil';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
 import {
   opfsFileExists,
   removeOpfsEntry,
   renameOpfsFile,
   resolveOpfsDirectory,
   writeOpfsFile,
-} from '../platform/fs/OpfsFiles';
-import { appLifecyclePlatform } from '../platform/device/AppLifecyclePlatform';
-import { VapController } from '../plugins/vap/VapController';
+} from '@/platform/fs/OpfsFiles';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
+import { VapController } from '@/plugins/vap/VapController';
 import { GiftApi } from './GiftApi';
 
 /** How long after the room page is ready the preload starts, so it does not compete with the room. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../app/ConstManager';
-import { GiftResources } from '../app/model/GiftResources';
-import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
-import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { GiftResources } from '@/app/model/GiftResources';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { giftResFileName, UnRoomGiftManager } from './UnRoomGiftManager';
 
 const cdn = 'https://cdn.kelpo.test/gift';

@@ -1,14 +1,14 @@
-import { ConstManager } from '../app/ConstManager';
-import type { GiftResources } from '../app/model/GiftResources';
-import { isSafeFileName } from '../base/util/safeFileName';
-import { StringExt } from '../net/utils/StringExt';
+import { ConstManager } from '@/app/ConstManager';
+import type { GiftResources } from '@/app/model/GiftResources';
+import { isSafeFileName } from '@/base/util/safeFileName';
+import { StringExt } from '@/net/utils/StringExt';
 import {
   listOpfsDirectory,
   opfsAvailable,
   removeOpfsEntry,
   resolveOpfsDirectory,
   writeOpfsFile,
-} from '../platform/fs/OpfsFiles';
+} from '@/platform/fs/OpfsFiles';
 
 const log = (text: string) => console.debug(`UnRoomGiftManager: ${text}`);
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { VoiceRoomLogic } from '@/pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { currentRoomId } from './currentRoomId';
 
 afterEach(() => LogicRegistry.reset());

@@ -1,4 +1,4 @@
-import type { GiftBean } from '../net/model/gift/GiftBean';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
 
 export type LimitGiftBannerKind = 'limit' | 'normal' | 'sponsored';
 

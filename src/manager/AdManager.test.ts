@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdPlatformError, adPlugin, FakeAdPlugin } from '../platform/ads/AdPlugin';
-import { ConfigSession } from '../storage/ConfigSession';
-import { AppSettings } from '../app/AppSettings';
-import { ConfigManager } from '../app/config/ConfigManager';
-import { Mqtt } from '../net/mqtt/Mqtt';
-import { MainSwipeLogic } from '../pages/swipe/main_swipe/MainSwipeLogic';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { UserSession } from '../storage/UserSession';
-import { applyAppInitInfo } from '../app/config/applyAppInitInfo';
-import { AppConfigEntity } from '../app/model/AppConfigEntity';
+import { AdPlatformError, adPlugin, FakeAdPlugin } from '@/platform/ads/AdPlugin';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { Mqtt } from '@/net/mqtt/Mqtt';
+import { MainSwipeLogic } from '@/pages/swipe/main_swipe/MainSwipeLogic';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { applyAppInitInfo } from '@/app/config/applyAppInitInfo';
+import { AppConfigEntity } from '@/app/model/AppConfigEntity';
 import { AdManager } from './AdManager';
 
 let plugin: FakeAdPlugin;
@@ -153,7 +153,7 @@ describe('AdManager as the app drives it', () => {
       UserSession.setResumeTime(resumeTime);
     }
     const show = vi.spyOn(AdManager.instance, 'showSplashAd').mockResolvedValue();
-    const { Mqtt } = await import('../net/mqtt/Mqtt');
+    const { Mqtt } = await import('@/net/mqtt/Mqtt');
     vi.spyOn(Mqtt.instance, 'init').mockResolvedValue();
     const swipe = new MainSwipeLogic();
     await swipe.lifeChange(false);

@@ -1,8 +1,8 @@
-import { adPlugin, AdPlatformError, type AdEvent } from '../platform/ads/AdPlugin';
-import { ConfigSession } from '../storage/ConfigSession';
-import { UserSession } from '../storage/UserSession';
-import { AppSettings } from '../app/AppSettings';
-import { ConfigManager } from '../app/config/ConfigManager';
+import { adPlugin, AdPlatformError, type AdEvent } from '@/platform/ads/AdPlugin';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigManager } from '@/app/config/ConfigManager';
 
 export type AdEventListener = (event: AdEvent) => void;
 

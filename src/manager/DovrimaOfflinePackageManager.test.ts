@@ -2,11 +2,11 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OffLinePackageBean } from '../net/model/base/OffLinePackageBean';
-import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
-import { listOpfsDirectory, readOpfsFile, resolveOpfsDirectory } from '../platform/fs/OpfsFiles';
-import { ConfigSession } from '../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
+import { OffLinePackageBean } from '@/net/model/base/OffLinePackageBean';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { listOpfsDirectory, readOpfsFile, resolveOpfsDirectory } from '@/platform/fs/OpfsFiles';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { DovrimaOfflinePackageManager as Manager, entryDestination } from './DovrimaOfflinePackageManager';
 
 const zip = (files: Zippable) => zipSync(files, { level: 0 });

@@ -1,16 +1,16 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { unzipSync } from 'fflate';
-import { OffLinePackageBean } from '../net/model/base/OffLinePackageBean';
-import { ImLogger } from '../platform/im/ImLogger';
+import { OffLinePackageBean } from '@/net/model/base/OffLinePackageBean';
+import { ImLogger } from '@/platform/im/ImLogger';
 import {
   listOpfsDirectory,
   readOpfsFile,
   removeOpfsEntry,
   resolveOpfsDirectory,
   writeOpfsFile,
-} from '../platform/fs/OpfsFiles';
-import { ConfigSession } from '../storage/ConfigSession';
+} from '@/platform/fs/OpfsFiles';
+import { ConfigSession } from '@/storage/ConfigSession';
 
 /** (bytes received, total bytes); total is -1 when the server sent no length. */
 export type PackageProgress = (received: number, total: number) => void;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadManager } from './DownloadManager';
-import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
-import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { opfsFileExists, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 let uninstall: () => void;
 let fetched: string[];

@@ -1,5 +1,5 @@
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { opfsFileExists, renameOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { opfsFileExists, renameOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 
 export type DownloadFetch = (url: string) => Promise<Response>;
 

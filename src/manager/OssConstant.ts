@@ -1,4 +1,4 @@
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 /** Where uploads are stored: the bucket, its endpoint, and the public address objects are read from. */
 export const OssConstant = {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../net/BaseApi';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { OssTokenBean } from '../net/model/base/OssTokenBean';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { uuidV1Millis } from '../net/utils/UuidV1';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import type { ImageCompressor } from '../platform/image/ImageCompressor';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { OssTokenBean } from '@/net/model/base/OssTokenBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { uuidV1Millis } from '@/net/utils/UuidV1';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ImageCompressor } from '@/platform/image/ImageCompressor';
 import { OssManager, qualityFor, subtypeOf } from './OssManager';
 import { ossSignature } from './OssSigner';
 

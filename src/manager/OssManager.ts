@@ -1,17 +1,17 @@
 import { AppInit } from './AppInit';
-import { BaseApi } from '../net/BaseApi';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { BaseApi } from '@/net/BaseApi';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { isLongPicture, isLongPictureFromDynamic } from './isLongPicture';
-import { uuidV1 } from '../net/utils/UuidV1';
-import { ImLogger } from '../platform/im/ImLogger';
-import { canvasImageCompressor, type ImageCompressor } from '../platform/image/ImageCompressor';
-import { browserVideoTools, type MediaInfo, type VideoTools } from '../platform/video/VideoTools';
-import { UserSession } from '../storage/UserSession';
-import { showToast } from '../app/component/showToast';
+import { uuidV1 } from '@/net/utils/UuidV1';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { canvasImageCompressor, type ImageCompressor } from '@/platform/image/ImageCompressor';
+import { browserVideoTools, type MediaInfo, type VideoTools } from '@/platform/video/VideoTools';
+import { UserSession } from '@/storage/UserSession';
+import { showToast } from '@/app/component/showToast';
 import { OssClient, OssUploadError, type OssClientOptions } from './OssClient';
 import { OssConstant } from './OssConstant';
 import type { OssCredentials } from './OssSigner';
-import { DateFormat, Dates } from '../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 type MediaKind = 'image' | 'audio' | 'video';
 

@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { bytesToBase64 } from '../net/utils/Base64';
-import { DateFormat, Dates } from '../net/utils/Dates';
+import { bytesToBase64 } from '@/net/utils/Base64';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** One temporary credential set of the storage service. */
 export interface OssCredentials {

@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 // The long-picture rules on their own, so that drawing a picture does not bring the upload code with it.
 

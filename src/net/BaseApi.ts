@@ -1,4 +1,4 @@
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { boolData, recordData, typedResult } from './apiData';
 import { KelpoHttpRequest } from './KelpoHttpRequest';
 import type { KPBaseResponse } from './KPBaseResponse';

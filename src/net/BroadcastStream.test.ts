@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CrashReporter } from '../platform/crash/CrashReporter';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
 import { BroadcastStream, BroadcastStreamController, type StreamSubscription } from './BroadcastStream';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

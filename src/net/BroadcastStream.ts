@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../platform/crash/reportUncaughtError';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 
 /** A listener's hold on a stream; after `cancel` it receives nothing more, not even events in flight. */
 export interface StreamSubscription {

@@ -5,8 +5,8 @@ import {
   devicePlatform,
   sdkIntOfRelease,
   type DevicePlatform,
-} from '../platform/device/DevicePlatform';
-import { defaultStore, LocalStorageContainer, storeRead } from '../storage/KeyValueStore';
+} from '@/platform/device/DevicePlatform';
+import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
 
 function fakePlatform(id: string, release = '13'): DevicePlatform & { buildCalls: number } {
   const fake = {

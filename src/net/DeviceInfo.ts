@@ -1,6 +1,6 @@
-import { Environment } from '../app/config/Environment';
-import { devicePlatform, type DeviceBuildInfo } from '../platform/device/DevicePlatform';
-import { ConfigSession } from '../storage/ConfigSession';
+import { Environment } from '@/app/config/Environment';
+import { devicePlatform, type DeviceBuildInfo } from '@/platform/device/DevicePlatform';
+import { ConfigSession } from '@/storage/ConfigSession';
 import { NetworkUtil } from './NetworkUtil';
 
 const idAlphabet = 'abcdefghijklmnopqrstuvwxyz1234567890';

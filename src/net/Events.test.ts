@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Events } from './Events';
-import { ImLogger } from '../platform/im/ImLogger';
-import { CrashReporter } from '../platform/crash/CrashReporter';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
 
 describe('Events', () => {
   it('emitting a name nobody listens to does nothing and creates no entry', () => {

@@ -1,4 +1,4 @@
-import { reportFrameworkError } from '../platform/crash/reportUncaughtError';
+import { reportFrameworkError } from '@/platform/crash/reportUncaughtError';
 
 /** A listener of the event bus: called with the event name and its data (null when none was given). */
 export type EventListener = (name: string, data: unknown) => void;

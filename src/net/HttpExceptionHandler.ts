@@ -1,4 +1,4 @@
-import { errorText } from '../platform/crash/CrashReporter';
+import { errorText } from '@/platform/crash/CrashReporter';
 import { NetError } from './NetError';
 
 export type HttpExceptionType = 'badResponse' | 'receiveTimeout' | 'cancel' | 'unknown';

@@ -1,4 +1,4 @@
-import { errorText } from '../platform/crash/CrashReporter';
+import { errorText } from '@/platform/crash/CrashReporter';
 import { HttpException } from './HttpExceptionHandler';
 import type { Method } from './Method';
 

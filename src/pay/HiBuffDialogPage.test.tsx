@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../app/KelpoApp';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { DotUtil } from '../net/dot/DotUtil';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { HiBuffModel, HiBuffNumEntity } from '../net/model/pay/HiBuffNumEntity';
-import { ChatApi } from '../pages/message/net/ChatApi';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { HiBuffModel, HiBuffNumEntity } from '@/net/model/pay/HiBuffNumEntity';
+import { ChatApi } from '@/pages/message/net/ChatApi';
 import { HiBuffDialogPage } from './HiBuffDialogPage';
 import { MemberApi } from './net/MemberApi';
 import { PagAnimationManager } from './pay_vip_buff/hiBuff/hi_buff_dialog/PagAnimationManager';
@@ -20,7 +20,7 @@ const target = HiBuffModel.fromJson({
 });
 const sendButton = () => screen.getByText('发送');
 
-beforeAll(() => import('../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   LogicRegistry.reset();

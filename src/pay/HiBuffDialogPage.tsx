@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useNamedLogic } from '../base/LogicRegistry';
-import type { HiBuffModel } from '../net/model/pay/HiBuffNumEntity';
-import { DotUtil } from '../net/dot/DotUtil';
-import { DebouncedButton } from '../net/utils/DebouncedButton';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { limitCodePoints } from '../net/utils/limitCodePoints';
-import { showBottomSheetRoute, useCloseRoute } from '../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../uikit/page/CommonLoadingPage';
-import { R } from '../uikit/R';
-import { KelpoPalette } from '../uikit/values/KelpoColors';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import {
   defaultQuickMsg,
   HiBuffDialogLogic,
   maxNoteLength,
 } from './pay_vip_buff/hiBuff/hi_buff_dialog/HiBuffDialogLogic';
-import { Tappable } from '../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const sheetHeight = 285;
 

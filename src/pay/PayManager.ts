@@ -1,36 +1,36 @@
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import {
   AbsPayComponent,
   type PayOrderOptions,
   type PayResultListener,
-} from '../app/component/AbsPayComponent';
-import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../app/component/BridgeCallback';
-import type { BridgeParams } from '../app/component/IComponent';
-import { ConfigManager } from '../app/config/ConfigManager';
-import { PayType, payTypeFromStr } from '../app/dot/PayType';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { FaceVerifyManager } from '../pages/mine/setting/FaceVerifyManager';
-import { RealNamePage } from '../pages/mine/setting/RealNamePage';
-import type { AlipaySdk } from '../platform/alipay/AlipaySdk';
-import { alipayPlatform } from '../platform/alipay/alipayPlatform';
-import { InAppPurchase } from '../platform/native/InAppPurchase';
-import { PayCashier } from '../platform/native/PayCashier';
+} from '@/app/component/AbsPayComponent';
+import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '@/app/component/BridgeCallback';
+import type { BridgeParams } from '@/app/component/IComponent';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { PayType, payTypeFromStr } from '@/app/dot/PayType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
+import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
+import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
+import { alipayPlatform } from '@/platform/alipay/alipayPlatform';
+import { InAppPurchase } from '@/platform/native/InAppPurchase';
+import { PayCashier } from '@/platform/native/PayCashier';
 import type {
   WechatPayRequest,
   WechatPayResponse,
   WechatResponse,
   WechatSdk,
-} from '../platform/wechat/WechatSdk';
-import { wechatPlatform } from '../platform/wechat/wechatPlatform';
-import { ConfigSession } from '../storage/ConfigSession';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
+} from '@/platform/wechat/WechatSdk';
+import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PayDotUtil } from './dot/PayDotUtil';
-import { PayModeEntity } from '../net/model/pay/PayModeEntity';
-import type { ProductEntity } from '../net/model/pay/ProductEntity';
-import type { WechatPayBeanPayDataInfo } from '../net/model/pay/WechatPayBeanEntity';
+import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
+import type { ProductEntity } from '@/net/model/pay/ProductEntity';
+import type { WechatPayBeanPayDataInfo } from '@/net/model/pay/WechatPayBeanEntity';
 import type { PayApi } from './net/PayApi';
 import { afterBuffPaid } from './afterBuffPaid';
 import { VipManager } from './VipManager';

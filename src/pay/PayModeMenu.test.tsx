@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../app/KelpoApp';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../base/LogicRegistry';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { PayManager } from './PayManager';
 import { PayModeMenu, payModeMenuPosition } from './PayModeMenu';
 
@@ -10,7 +10,7 @@ const nav = KelpoNavigator.instance;
 const anchor = { left: 100, top: 500, right: 124, bottom: 524 };
 
 // The app fetches its IM texts as it mounts; fetched up front, that fetch cannot outlive the test.
-beforeAll(() => import('../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   render(<KelpoApp home={() => null} />);

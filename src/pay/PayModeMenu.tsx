@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { useCloseRoute } from '../uikit/dialog/DialogRoute';
-import { R } from '../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { PayManager, PayMode } from './PayManager';
-import { Tappable } from '../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Where the caller's pay-mode arrow stands on the screen (viewport coordinates). */
 export interface PayModeMenuAnchor {

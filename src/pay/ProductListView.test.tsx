@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { ProductEntity } from '../net/model/pay/ProductEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { FromType, priceLabel, productCardWidth, ProductListView } from './ProductListView';
 
 const product = (extra: Record<string, unknown> = {}) =>

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { R } from '../uikit/R';
-import { cssColor, cssGradient } from '../uikit/values/KelpoColors';
-import type { ProductEntity } from '../net/model/pay/ProductEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
+import type { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager } from './PayManager';
-import { Tappable } from '../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Where a product list is shown. */
 export enum FromType {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { UserSession } from '../storage/UserSession';
-import { VipStateEntity } from '../net/model/pay/VipStateEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import { MemberApi } from './net/MemberApi';
 import { VipManager } from './VipManager';
 

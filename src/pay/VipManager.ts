@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DotHelper } from '../app/dot/DotHelper';
-import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
-import { UserSession } from '../storage/UserSession';
-import type { VipStateEntity } from '../net/model/pay/VipStateEntity';
+import { DotHelper } from '@/app/dot/DotHelper';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import { UserSession } from '@/storage/UserSession';
+import type { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import { MemberApi } from './net/MemberApi';
 
 /** The user's memberships: the buff VIP (type 1) and the who-likes-me VIP (type 0). */

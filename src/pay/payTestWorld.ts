@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import type { PayType } from '../app/dot/PayType';
-import { FakeAlipaySdk } from '../platform/alipay/FakeAlipaySdk';
-import { alipayPlatform } from '../platform/alipay/alipayPlatform';
-import { FakeWechatSdk } from '../platform/wechat/FakeWechatSdk';
-import { wechatPlatform } from '../platform/wechat/wechatPlatform';
+import type { PayType } from '@/app/dot/PayType';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
+import { alipayPlatform } from '@/platform/alipay/alipayPlatform';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
 import { PayDotUtil } from './dot/PayDotUtil';
 import { PayManager } from './PayManager';
 

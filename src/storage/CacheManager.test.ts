@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from './CacheManager';
-import { ConstManager } from '../app/ConstManager';
-import { CommonLoading } from '../uikit/CommonLoading';
+import { ConstManager } from '@/app/ConstManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 /** Just enough of a file-system directory for the cache manager. */
 class FakeDir {

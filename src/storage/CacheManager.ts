@@ -1,6 +1,6 @@
-import { ConstManager } from '../app/ConstManager';
-import { opfsAvailable } from '../platform/fs/OpfsFiles';
-import { showToast } from '../app/component/showToast';
+import { ConstManager } from '@/app/ConstManager';
+import { opfsAvailable } from '@/platform/fs/OpfsFiles';
+import { showToast } from '@/app/component/showToast';
 
 /** An entry of a directory together with the directory that holds it, so it can be deleted. */
 export interface CacheEntry {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigSession } from './ConfigSession';
 import { defaultStore, LocalStorageContainer, storeRead } from './KeyValueStore';
 import { UserSession } from './UserSession';
-import { ConfigManager } from '../app/config/ConfigManager';
-import { ConstManager } from '../app/ConstManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { ConstManager } from '@/app/ConstManager';
 
 const hour = 3_600_000;
 

@@ -1,4 +1,4 @@
-import { ConstManager } from '../app/ConstManager';
+import { ConstManager } from '@/app/ConstManager';
 import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { StoreKeys } from './StoreKeys';
 import { UserSession } from './UserSession';

@@ -1,4 +1,4 @@
-import { DateFormat, Dates } from '../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /**
  * Date-times stored as text are local time with six fractional digits ("2025-03-07 21:05:09.123456"),

@@ -1,4 +1,4 @@
-import { Dates } from '../net/utils/Dates';
+import { Dates } from '@/net/utils/Dates';
 
 /**
  * Every key of the app is built in one of these forms. The separators are part of the key and nothing

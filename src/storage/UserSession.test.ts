@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultHelperUid, maskIdNum, UserSession } from './UserSession';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite, type StoreValue } from './KeyValueStore';
-import { KpDot } from '../net/dot/KpDot';
-import { eventCenter } from '../net/Events';
-import { MqttBean } from '../net/mqtt/MqttBean';
+import { KpDot } from '@/net/dot/KpDot';
+import { eventCenter } from '@/net/Events';
+import { MqttBean } from '@/net/mqtt/MqttBean';
 
 interface KeyRow {
   name: string;

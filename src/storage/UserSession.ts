@@ -1,12 +1,12 @@
 import { StoreKeys } from './StoreKeys';
 import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { LocalDateTime } from './LocalDateTime';
-import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { setDotSuperProperties } from '../net/dot/dotSuperProperties';
-import { eventCenter, EventNames } from '../net/Events';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { setDotSuperProperties } from '@/net/dot/dotSuperProperties';
+import { eventCenter, EventNames } from '@/net/Events';
 import { ImUserCardCache } from './ImUserCardCache';
 import { ClearedAtLogout, delegateFields, KeptAcrossSignIns } from './UserSessionMemory';
-import { Dates } from '../net/utils/Dates';
+import { Dates } from '@/net/utils/Dates';
 
 /** An entry of the recently used emojis, as the emoji panel writes it. */
 export type EmojiEntry = { [key: string]: StoreValue };

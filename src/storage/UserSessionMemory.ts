@@ -1,4 +1,4 @@
-import type { MqttBean } from '../net/mqtt/MqttBean';
+import type { MqttBean } from '@/net/mqtt/MqttBean';
 
 /**
  * The in-memory values of one sign-in: the community and liked-me counters, the home page's two hooks,

@@ -1,5 +1,5 @@
 import { ConfigSession } from './ConfigSession';
-import { DateFormat, Dates } from '../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** Today's key of the first-charge offer: month and day without leading zeros ("12-16"). */
 export const firstChargeDayKey = (now: Date): string => Dates.format(now, DateFormat.plainMonthDay);

@@ -1,10 +1,10 @@
 import { configure } from '@testing-library/react';
 import { beforeAll } from 'vitest';
-import { setPageLoadStates } from '../app/navigation/pageLoadStates';
+import { setPageLoadStates } from '@/app/navigation/pageLoadStates';
 // The shell's start registers the page loaders before anything is drawn; view tests start from there.
-import '../app/navigation/pageChunks';
-import { loadOverlayKit } from '../uikit/loadOverlayKit';
-import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
+import '@/app/navigation/pageChunks';
+import { loadOverlayKit } from '@/uikit/loadOverlayKit';
+import { kitPageLoadStates } from '@/uikit/page/kitPageLoadStates';
 
 // The app fetches the UI library's overlays at idle right after it mounts, so by the time a page opens a
 // dialog or a toast they are there; view tests start from that state, and may count frames after an

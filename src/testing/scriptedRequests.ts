@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../net/KPBaseResponse';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 
 /** One request as it went on the wire: its path and its exact body text (null without parameters). */
 export interface SentRequest {

@@ -1,4 +1,4 @@
-import { recordReaders } from '../net/model/base/defineRecord';
+import { recordReaders } from '@/net/model/base/defineRecord';
 
 // The record tests run once more with the table-driven reader the plain readers replace, so both give
 // the same results until the table-driven one goes.

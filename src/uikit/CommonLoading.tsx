@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { toastPresenterLoaded } from '../app/component/showToast';
+import { toastPresenterLoaded } from '@/app/component/showToast';
 import { cssColor, KelpoPalette, type ArgbColor } from './values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from './values/KelpoFontStyles';
 import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInsets';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { AppLifecycleState, KelpoUtil } from '../net/utils/KelpoUtil';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { NotifyDropDownAlert, type NotifyDropDownAlertOptions } from './NotifyDropDownAlert';
 import { AppOverlay, AppOverlayHost } from './overlay/AppOverlay';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { AppLifecycleState, KelpoUtil } from '../net/utils/KelpoUtil';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AppOverlay, type OverlayEntry } from './overlay/AppOverlay';
 import { R } from './R';
 import { cssColor, cssGradient } from './values/KelpoColors';

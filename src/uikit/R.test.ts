@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ImageResizeMode } from '../net/utils/ImageResizeMode';
-import { UrlUtil } from '../net/utils/UrlUtil';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
 import { R } from './R';
 
 describe('R.getNetworkImageSize', () => {

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { isLongPicture, isLongPictureFromDynamic } from '../manager/isLongPicture';
-import { getNetworkImageSize, type ImageSize } from '../net/utils/getNetworkImageSize';
-import { ImageResizeMode } from '../net/utils/ImageResizeMode';
+import { isLongPicture, isLongPictureFromDynamic } from '@/manager/isLongPicture';
+import { getNetworkImageSize, type ImageSize } from '@/net/utils/getNetworkImageSize';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import {
   RImage,
   type ImageFit,

@@ -1,6 +1,6 @@
 import type { CenterPopup, Popup, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { onDemand } from '../base/onDemand';
+import { onDemand } from '@/base/onDemand';
 
 /** The UI library's overlays (toast, centred and bottom popups), which bring the library's animation code. */
 export interface OverlayKit {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ListenableStream } from '../../net/BroadcastStream';
-import type { RoomEntity } from '../../net/model/room/RoomEntity';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import type { RoomEntity } from '@/net/model/room/RoomEntity';
 import { IComponent } from './IComponent';
 
 export interface ToChatPageOptions {

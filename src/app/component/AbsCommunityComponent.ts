@@ -1,5 +1,5 @@
-import type { ShareRoomToDynamic } from '../../net/model/base/RoomReferences';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
+import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { SilentComponent } from './IComponent';
 
 /** The publish page's route: it closes with true after a publish and without a result otherwise. */

@@ -1,4 +1,4 @@
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
 import { IComponent } from './IComponent';
 
 /** The component interface other features use to reach this area. */

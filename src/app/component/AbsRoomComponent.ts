@@ -1,6 +1,6 @@
-import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
-import type { MatchInvite } from '../../net/model/room/MatchInvite';
-import type { SwipeMatchedInvite } from '../../net/model/room/SwipeMatchedInvite';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import type { MatchInvite } from '@/net/model/room/MatchInvite';
+import type { SwipeMatchedInvite } from '@/net/model/room/SwipeMatchedInvite';
 import type { HomeTabType } from '../navigation/HomeTabType';
 import { SilentComponent } from './IComponent';
 

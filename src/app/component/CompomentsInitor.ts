@@ -1,12 +1,12 @@
 import { AppManager } from '../AppManager';
 import { IMManager } from '../im/IMManager';
-import { PayManager } from '../../pay/PayManager';
-import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { GiftManager } from '../../gift/GiftManager';
-import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
-import { RankManager } from '../../pages/rank/RankManager';
-import { CommunityManager } from '../../pages/community/CommunityManager';
-import { MineManager } from '../../pages/mine/MineManager';
+import { PayManager } from '@/pay/PayManager';
+import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
+import { GiftManager } from '@/gift/GiftManager';
+import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
+import { RankManager } from '@/pages/rank/RankManager';
+import { CommunityManager } from '@/pages/community/CommunityManager';
+import { MineManager } from '@/pages/mine/MineManager';
 import { ComponentManager } from './ComponentManager';
 
 /** Fills the component registry once at start-up, in a fixed order. */

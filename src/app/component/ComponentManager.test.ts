@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ComponentManager } from './ComponentManager';
 import { CompomentsInitor } from './CompomentsInitor';
 import { BridgeCallback } from './BridgeCallback';
-import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
+import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
 import { AppManager } from '../AppManager';
 
 describe('ComponentManager', () => {

@@ -1,4 +1,4 @@
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 
 /** What the login uses of the retry of a failed app-initialisation call. */
 export interface AppInitRetryContract {

@@ -1,5 +1,5 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
-import type { AbsCardInfo } from '../../net/model/swipe/AbsCardInfo';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import type { AbsCardInfo } from '@/net/model/swipe/AbsCardInfo';
 import type { HomeTabType } from '../navigation/HomeTabType';
 
 /** One swipe of the swipe tab: its direction and the card. */

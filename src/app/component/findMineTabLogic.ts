@@ -1,4 +1,4 @@
-import type { DynamicEntity } from '../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /**
  * What the feeds use of the mine tab's logic while it is up: its list of own dynamics follows publishes

@@ -1,4 +1,4 @@
-import { onDemand } from '../../base/onDemand';
+import { onDemand } from '@/base/onDemand';
 import { loadModule } from '../navigation/lazyPage';
 
 const initorModule = () => import('./CompomentsInitor');

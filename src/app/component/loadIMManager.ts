@@ -1,7 +1,7 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
-import type { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
-import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
-import type { QuickChatForcePushEntity } from '../../net/model/message/QuickChatForcePushEntity';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
+import type { QuickMatchBean } from '@/net/model/message/QuickMatchBean';
+import type { QuickChatForcePushEntity } from '@/net/model/message/QuickChatForcePushEntity';
 
 /** A callback told the like counters whenever a like notice arrives. */
 export type LikeMeListener = (

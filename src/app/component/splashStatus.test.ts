@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogicRegistry } from '../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { splashStatus } from './splashStatus';
 

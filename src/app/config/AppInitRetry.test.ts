@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { AppConfigEntity } from '../model/AppConfigEntity';
-import { AppLifecycleState } from '../../net/utils/KelpoUtil';
-import { appLifecyclePlatform } from '../../platform/device/AppLifecyclePlatform';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import * as tokenHook from '../tokenInvalidHook';
 import { AppInitRetry } from './AppInitRetry';
 import { appInitFailedMessage, ConfigApi } from './ConfigApi';

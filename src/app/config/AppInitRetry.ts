@@ -1,9 +1,9 @@
-import { tokenInvalidCode } from '../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import { AppLifecycleState } from '../../net/utils/KelpoUtil';
-import { appLifecyclePlatform } from '../../platform/device/AppLifecyclePlatform';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { tokenInvalidCode } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { appInitRetryLoaded } from '../component/findAppInitRetry';
 import { tokenInvalidHook } from '../tokenInvalidHook';
 import { appInitFailedMessage, ConfigApi } from './ConfigApi';

@@ -1,6 +1,6 @@
-import { CommonBanner } from '../../net/model/base/CommonBanner';
-import { defineRecord, field } from '../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ActivityConfigEntity } from '../model/ActivityConfigEntity';
 import { UserDecorationConfigEntity } from '../model/UserDecorationConfigEntity';
 

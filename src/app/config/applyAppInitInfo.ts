@@ -1,10 +1,10 @@
-import { AdManager } from '../../manager/AdManager';
-import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { CrashReporter } from '../../platform/crash/CrashReporter';
+import { AdManager } from '@/manager/AdManager';
+import { parseIsoDateTime } from '@/generated/json/base/convertPlain';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
 import { loadImKit } from '../im/loadImKit';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { UserSession } from '../../storage/UserSession';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
 import { findHomePageLogic } from '../component/findHomePageLogic';
 import type { AppConfigEntity } from '../model/AppConfigEntity';
 import type { AppConfigNoticeInitInfoEntity } from '../model/AppConfigNoticeInitInfoEntity';
@@ -190,7 +190,7 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   const giftResources = entity.giftResources;
   if (giftResources) {
     // The effect files are fetched ahead of time by code that the start itself does not need.
-    import('../../gift/UnRoomGiftManager')
+    import('@/gift/UnRoomGiftManager')
       .then(({ UnRoomGiftManager }) => UnRoomGiftManager.instance.downloadGifts(giftResources))
       .catch((error: unknown) => {
         log(`downloadGifts error: ${String(error)}`);
@@ -220,7 +220,7 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   // The real-time connection starts with the config reply, its code and its worker (with the MQTT client)
   // fetched once the first page has drawn, so they are not in the first download.
   void afterFirstPageAtIdle()
-    .then(() => import('../../net/mqtt/Mqtt'))
+    .then(() => import('@/net/mqtt/Mqtt'))
     .then(({ Mqtt }) => Mqtt.instance.init({ isFirst: true }));
 
   ConfigManager.isTeenMode = entity.isTeenMode ?? false;

@@ -1,5 +1,5 @@
-import type { DotProperties } from '../../net/dot/KpDot';
-import { UserSession } from '../../storage/UserSession';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { UserSession } from '@/storage/UserSession';
 
 /** The properties of shared exposures; callers decide whether and under which name to track them. */
 export class CommonDotUtil {

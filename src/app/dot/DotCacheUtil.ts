@@ -1,6 +1,6 @@
-import { DotUtil } from '../../net/dot/DotUtil';
-import type { DotProperties } from '../../net/dot/KpDot';
-import { ConfigSession } from '../../storage/ConfigSession';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { ConfigSession } from '@/storage/ConfigSession';
 
 /** The registration funnel's event, under which every step is sent. */
 export const registerFunnelEvent = 'register_process';

@@ -1,4 +1,4 @@
-import { UserSession } from '../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 
 /** App state in the words of tracking. */
 export class DotHelper {

@@ -1,7 +1,7 @@
-import { DotUtil } from '../../net/dot/DotUtil';
-import { AppLaunchType, KpDot, type DotProperties } from '../../net/dot/KpDot';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { daysLeft, UserSession } from '../../storage/UserSession';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { AppLaunchType, KpDot, type DotProperties } from '@/net/dot/KpDot';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { daysLeft, UserSession } from '@/storage/UserSession';
 import { ConstManager } from '../ConstManager';
 import { Environment } from '../config/Environment';
 import { capsBalanceText } from './capsBalanceText';

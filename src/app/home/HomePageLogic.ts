@@ -1,28 +1,28 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { IMKitClient } from '../../im/core/IMKitClient';
-import { NotificationPermission } from '../../manager/NotificationPermission';
-import { DeviceInfo } from '../../net/DeviceInfo';
-import { BroadcastStream, type ListenableStream, type StreamSubscription } from '../../net/BroadcastStream';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
-import { flashChatExitHandlers } from '../../pages/message/quick_chat/flashChatExitHandlers';
-import { TaskDialog } from '../../pages/mine/task/TaskDialog';
-import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
-import { CardType } from '../../net/model/swipe/AbsCardInfo';
-import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
-import { SwipeAndNearbyLogic } from '../../pages/swipe/SwipeAndNearbyLogic';
-import { loadGlobalBroadcast } from '../../pages/voice_room/findGlobalBroadcast';
-import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
-import { ImLogger } from '../../platform/im/ImLogger';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type ImResult } from '../../platform/im/ImSdk';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { UserSession } from '../../storage/UserSession';
-import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { IMKitClient } from '@/im/core/IMKitClient';
+import { NotificationPermission } from '@/manager/NotificationPermission';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { BroadcastStream, type ListenableStream, type StreamSubscription } from '@/net/BroadcastStream';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { OpenNotificationPermissionDialog } from '@/pages/message/OpenNotificationPermissionDialog';
+import { flashChatExitHandlers } from '@/pages/message/quick_chat/flashChatExitHandlers';
+import { TaskDialog } from '@/pages/mine/task/TaskDialog';
+import { LoginDotUtil } from '@/pages/login/dot/LoginDotUtil';
+import { CardType } from '@/net/model/swipe/AbsCardInfo';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { SwipeAndNearbyLogic } from '@/pages/swipe/SwipeAndNearbyLogic';
+import { loadGlobalBroadcast } from '@/pages/voice_room/findGlobalBroadcast';
+import { TacitDrawToMatchDialog } from '@/pages/voice_room/room_list/TacitDrawToMatchDialog';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type ImResult } from '@/platform/im/ImSdk';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { HomeTabType, fromTabString } from '../navigation/HomeTabType';
-import { TabModel } from '../../uikit/home/TabModel';
-import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import { TabModel } from '@/uikit/home/TabModel';
+import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { AbsAppComponent } from '../component/AbsAppComponent';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
@@ -32,14 +32,14 @@ import {
   type HomeTabListener,
   type SwipeCardActionBean,
 } from '../component/findHomePageLogic';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
  * page, so it is imported here only when asked for and never grows the start-up download.
  */
 async function selectCommunitySubTab(type: string): Promise<void> {
-  const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
+  const { CommunityPageScreenLogic } = await import('@/pages/community/CommunityPageScreenLogic');
   CommunityPageScreenLogic.findLogic()?.indexToTab(type);
 }
 
@@ -72,8 +72,8 @@ function unreadOf(result: ImResult<number>): number | undefined {
  */
 export async function showHomeFlashChatExit(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 200));
-  const { ChatApi } = await import('../../pages/message/net/ChatApi');
-  const { ExitFlashChatDialogPage } = await import('../../pages/message/quick_chat/ExitFlashChatDialogPage');
+  const { ChatApi } = await import('@/pages/message/net/ChatApi');
+  const { ExitFlashChatDialogPage } = await import('@/pages/message/quick_chat/ExitFlashChatDialogPage');
   const chance = await ChatApi.hasDynamicExtraChance();
   await ExitFlashChatDialogPage.show(false, chance.success && chance.data === true, {
     showSlideCardButton: true,

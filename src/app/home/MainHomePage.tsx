@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { UserSession } from '../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { HomeTabFactory } from './HomeTabFactory';
 import { HomeTabType } from '../navigation/HomeTabType';
-import type { TabModel } from '../../uikit/home/TabModel';
-import { cssColor } from '../../uikit/values/KelpoColors';
-import { appStateObserver } from '../../platform/device/appStateObserver';
+import type { TabModel } from '@/uikit/home/TabModel';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { appStateObserver } from '@/platform/device/appStateObserver';
 import { kelNavigatorObserver } from '../navigation/KelNavigatorObserver';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';

@@ -1,24 +1,24 @@
-import { RoomInfoEntity } from '../../net/model/room/RoomInfoEntity';
-import { voiceRoomLogicLoaded } from '../../pages/voice_room/base_voice_room/findVoiceRoomLogic';
-import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { voiceRoomLogicLoaded } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';
+import { LoginDotUtil } from '@/pages/login/dot/LoginDotUtil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceInfo } from '../../net/DeviceInfo';
-import { KpDot } from '../../net/dot/KpDot';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { eventCenter, EventNames } from '../../net/Events';
-import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
-import { PopupConfigBean } from '../../net/model/base/PopupConfigBean';
-import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
-import { MineManager } from '../../pages/mine/MineManager';
-import { NobilityUpgradeDialog } from '../../pages/mine/nobility/NobilityUpgradeDialog';
-import { FakeImSdk } from '../../platform/im/FakeImSdk';
-import { imPlatform } from '../../platform/im/imPlatform';
-import type { ImSdk } from '../../platform/im/ImSdk';
-import { defaultStore, LocalStorageContainer, storeRead } from '../../storage/KeyValueStore';
-import { AppPopupActivityDialog } from '../../uikit/dialog/AppPopupActivityDialog';
-import { FirstChargePresentDialog } from '../../uikit/dialog/FirstChargePresentDialog';
-import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { KpDot } from '@/net/dot/KpDot';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { eventCenter, EventNames } from '@/net/Events';
+import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import { PopupConfigBean } from '@/net/model/base/PopupConfigBean';
+import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
+import { MineManager } from '@/pages/mine/MineManager';
+import { NobilityUpgradeDialog } from '@/pages/mine/nobility/NobilityUpgradeDialog';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { ImSdk } from '@/platform/im/ImSdk';
+import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
+import { AppPopupActivityDialog } from '@/uikit/dialog/AppPopupActivityDialog';
+import { FirstChargePresentDialog } from '@/uikit/dialog/FirstChargePresentDialog';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { MainHomeState } from './MainHomeState';
@@ -47,7 +47,7 @@ async function startHome(): Promise<void> {
 beforeEach(async () => {
   // The home page fetches the broadcast queue's module when it starts; have it loaded before any test,
   // so no fetch is still running when the test environment is torn down.
-  await import('../../pages/voice_room/GlobalBroadcast');
+  await import('@/pages/voice_room/GlobalBroadcast');
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 2, 7, 10, 0, 0));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -188,7 +188,7 @@ describe('the event dialogs', () => {
 
 describe('the room invitations', () => {
   it('tell the room component when the home is covered or uncovered and when the app goes away or back', async () => {
-    const { VoiceRoomManager } = await import('../../pages/voice_room/VoiceRoomManager');
+    const { VoiceRoomManager } = await import('@/pages/voice_room/VoiceRoomManager');
     const room = VoiceRoomManager.instance;
     const heard: string[] = [];
     vi.spyOn(room, 'changeShow').mockImplementation((show) => void heard.push(`show ${show}`));
@@ -208,9 +208,9 @@ describe('the room invitations', () => {
 
 describe('the screenshot offer', () => {
   it('hears screenshots from the start of the home page until it closes', async () => {
-    const { FakeScreenshotFacility } = await import('../../platform/screenshot/FakeScreenshotFacility');
-    const { screenshotPlatform } = await import('../../platform/screenshot/screenshotPlatform');
-    const { ScreenshotApiImplements } = await import('../../pages/share/view/ScreenshotApiImplements');
+    const { FakeScreenshotFacility } = await import('@/platform/screenshot/FakeScreenshotFacility');
+    const { screenshotPlatform } = await import('@/platform/screenshot/screenshotPlatform');
+    const { ScreenshotApiImplements } = await import('@/pages/share/view/ScreenshotApiImplements');
     const screenshots = new FakeScreenshotFacility();
     screenshotPlatform.use(screenshots);
     try {

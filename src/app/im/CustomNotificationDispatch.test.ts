@@ -1,40 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { CapsLogic } from '../../gift/charge/CapsLogic';
-import { eventCenter, EventNames } from '../../net/Events';
-import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
-import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
-import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
-import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
-import { MineApi } from '../../pages/mine/net/MineApi';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { SomeoneLikemeDialogLogic } from '../../pages/mine/likes/SomeoneLikemeDialogLogic';
-import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
-import { MineManager } from '../../pages/mine/MineManager';
-import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
-import { RoomRecruitInviteDialog } from '../../pages/voice_room/recruit/RoomRecruitInviteDialog';
-import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
-import type { ImCustomNotification } from '../../platform/im/ImSdk';
-import { defaultStore, LocalStorageContainer, StoreTyped } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { eventCenter, EventNames } from '@/net/Events';
+import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
+import { NobilityExpireDialog } from '@/pages/mine/nobility/NobilityExpireDialog';
+import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SomeoneLikemeDialogLogic } from '@/pages/mine/likes/SomeoneLikemeDialogLogic';
+import { SomeoneLikemeDialogPage } from '@/pages/mine/likes/SomeoneLikemeDialogPage';
+import { MineManager } from '@/pages/mine/MineManager';
+import { GameRoomCreateDialog } from '@/pages/voice_room/GameRoomCreateDialog';
+import { RoomRecruitInviteDialog } from '@/pages/voice_room/recruit/RoomRecruitInviteDialog';
+import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
+import type { ImCustomNotification } from '@/platform/im/ImSdk';
+import { defaultStore, LocalStorageContainer, StoreTyped } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { AppSettings } from '../AppSettings';
 import { ComponentManager } from '../component/ComponentManager';
-import { GiftManager } from '../../gift/GiftManager';
+import { GiftManager } from '@/gift/GiftManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
-import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
-import { NotifyDropDownAlert } from '../../uikit/NotifyDropDownAlert';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
+import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
 import {
   dispatchCustomNotification,
   faceVerifyContent,
   systemOnlyNoticeTypes,
 } from './CustomNotificationDispatch';
-import { AccompanyInviteDialog } from '../../pages/voice_room/base_voice_room/room_accompany/AccompanyInviteDialog';
+import { AccompanyInviteDialog } from '@/pages/voice_room/base_voice_room/room_accompany/AccompanyInviteDialog';
 import { IMManager } from './IMManager';
-import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
+import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 
 const system = AppSettings.imSystemAccount;
 let manager: IMManager;

@@ -1,20 +1,20 @@
 import { componentsSettled } from '../component/loadComponents';
 import { imManagerLoaded, type LikeMeListener } from '../component/loadIMManager';
-import { AbsImComponent } from '../../app/component/AbsImComponent';
-import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
-import type { BridgeParams } from '../../app/component/IComponent';
-import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
-import { imHelpContent, imHelpTitle } from '../../im/chat/imHelpContent';
-import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
-import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
-import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
-import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
-import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { QuickChatForcePushEntity } from '../../net/model/message/QuickChatForcePushEntity';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { AbsImComponent } from '../component/AbsImComponent';
+import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../component/BridgeCallback';
+import type { BridgeParams } from '../component/IComponent';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import { imHelpContent, imHelpTitle } from '@/im/chat/imHelpContent';
+import { clearFlashLeavePendingTasks } from '@/im/chat/view_model/clearFlashLeavePendingTasks';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
+import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
+import type { ImTokenBean } from '@/net/model/base/ImTokenBean';
+import type { QuickMatchBean } from '@/net/model/message/QuickMatchBean';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
+import { QuickChatForcePushEntity } from '@/net/model/message/QuickChatForcePushEntity';
+import { ImLogger } from '@/platform/im/ImLogger';
 import {
   defaultImAuthType,
   type ImAuthStatusEvent,
@@ -22,9 +22,9 @@ import {
   type ImLoginInfo,
   type ImMixPushConfig,
   type ImSdkOptions,
-} from '../../platform/im/ImSdk';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+} from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
 import { ConfigApi } from '../config/ConfigApi';
 import { findHomePageLogic } from '../component/findHomePageLogic';
@@ -262,7 +262,7 @@ export class IMManager extends AbsImComponent {
     if (this.loginRetryCount >= maxLoginRetries) {
       UserSession.imLoginGaveUp = true;
       log('IMKitClient 重试多次仍旧未登录成功， 弹提示窗');
-      void import('../../uikit/dialog/KelpoHelpDialogPage').then(({ KelpoHelpDialogPage }) =>
+      void import('@/uikit/dialog/KelpoHelpDialogPage').then(({ KelpoHelpDialogPage }) =>
         KelpoHelpDialogPage.show(imHelpContent, imHelpTitle, { backDismiss: false, clickMaskDismiss: false }),
       );
       return;
@@ -333,7 +333,7 @@ export class IMManager extends AbsImComponent {
 
   /** True when the home page is up and shows at least one unread private message. */
   async pickFriend(onSelect: (friend: FriendEntity) => void): Promise<void> {
-    const { ContactUiRoute } = await import('../../im/contact/ContactUiRoute');
+    const { ContactUiRoute } = await import('@/im/contact/ContactUiRoute');
     await ContactUiRoute.toContactPage(onSelect);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
-  vi.doUnmock('../../platform/im/imPlatform');
+  vi.doUnmock('@/platform/im/imPlatform');
   vi.resetModules();
 });
 
@@ -12,14 +12,14 @@ describe('fetching the IM code on demand', () => {
     const [first, second] = await Promise.all([loadImKit(), loadImKit()]);
     expect(second).toBe(first);
     expect(loadedImKit()).toBe(first);
-    const { imPlatform } = await import('../../platform/im/imPlatform');
-    const { IMKitClient } = await import('../../im/core/IMKitClient');
+    const { imPlatform } = await import('@/platform/im/imPlatform');
+    const { IMKitClient } = await import('@/im/core/IMKitClient');
     expect(first).toEqual({ IMKitClient, imPlatform });
   });
 
   it('forgets a failed fetch, so the next need fetches again', async () => {
     let offline = true;
-    vi.doMock('../../platform/im/imPlatform', async (original) => {
+    vi.doMock('@/platform/im/imPlatform', async (original) => {
       if (offline) throw new Error('offline');
       return original();
     });

@@ -1,6 +1,6 @@
-import { onDemand } from '../../base/onDemand';
-import type { IMKitClient } from '../../im/core/IMKitClient';
-import type { imPlatform } from '../../platform/im/imPlatform';
+import { onDemand } from '@/base/onDemand';
+import type { IMKitClient } from '@/im/core/IMKitClient';
+import type { imPlatform } from '@/platform/im/imPlatform';
 
 /** The IM client and the platform under it: the IM service's code, which no page before the login needs. */
 export interface ImKit {
@@ -9,7 +9,7 @@ export interface ImKit {
 }
 
 const imKit = onDemand<ImKit>(() =>
-  Promise.all([import('../../im/core/IMKitClient'), import('../../platform/im/imPlatform')]).then(
+  Promise.all([import('@/im/core/IMKitClient'), import('@/platform/im/imPlatform')]).then(
     ([client, platform]) => ({ IMKitClient: client.IMKitClient, imPlatform: platform.imPlatform }),
   ),
 );

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { UserSession } from '../../storage/UserSession';
-import { DefaultEmojiPanel } from '../../uikit/emoji/DefaultEmojiPanel';
-import { BottomInputPanel } from '../../pages/community/dynamic_detail/widget/BottomInputPanel';
-import { BottomInputPanelState } from '../../pages/community/dynamic_detail/widget/BottomInputPanelState';
-import { InputPanelType } from '../../pages/community/dynamic_detail/widget/InputPanelType';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
-import { HierarchicalRipple } from '../../uikit/widget/HierarchicalRipple';
-import { ScratchCard } from '../../uikit/widget/ScratchCard';
+import { UserSession } from '@/storage/UserSession';
+import { DefaultEmojiPanel } from '@/uikit/emoji/DefaultEmojiPanel';
+import { BottomInputPanel } from '@/pages/community/dynamic_detail/widget/BottomInputPanel';
+import { BottomInputPanelState } from '@/pages/community/dynamic_detail/widget/BottomInputPanelState';
+import { InputPanelType } from '@/pages/community/dynamic_detail/widget/InputPanelType';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
+import { HierarchicalRipple } from '@/uikit/widget/HierarchicalRipple';
+import { ScratchCard } from '@/uikit/widget/ScratchCard';
 import { Section } from './GallerySection';
 
 const caption = textStyleCss(withColor(KelpoFontStyles.regular12, KelpoPalette.secondaryText));

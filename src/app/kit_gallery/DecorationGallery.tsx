@@ -1,30 +1,30 @@
 import { useMemo, useState } from 'react';
-import { BlurContainer } from '../../uikit/decoration/BlurContainer';
-import { BlurRowWidget } from '../../uikit/decoration/BlurRowWidget';
-import { CustomPaint } from '../../uikit/decoration/CustomPaint';
-import { CustomSliverPersistentHeaderDelegate } from '../../uikit/decoration/CustomSliverPersistentHeaderDelegate';
-import { DashedGridPainter } from '../../uikit/decoration/DashedGridPainter';
-import { DashedLinePainter } from '../../uikit/decoration/DashedLinePainter';
-import { FingerWidget } from '../../uikit/decoration/FingerWidget';
-import { GradientBorder } from '../../uikit/decoration/GradientBorder';
-import { GrayWidget } from '../../uikit/decoration/GrayWidget';
-import { GroupGridView } from '../../uikit/decoration/GroupGridView';
+import { BlurContainer } from '@/uikit/decoration/BlurContainer';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { CustomPaint } from '@/uikit/decoration/CustomPaint';
+import { CustomSliverPersistentHeaderDelegate } from '@/uikit/decoration/CustomSliverPersistentHeaderDelegate';
+import { DashedGridPainter } from '@/uikit/decoration/DashedGridPainter';
+import { DashedLinePainter } from '@/uikit/decoration/DashedLinePainter';
+import { FingerWidget } from '@/uikit/decoration/FingerWidget';
+import { GradientBorder } from '@/uikit/decoration/GradientBorder';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { GroupGridView } from '@/uikit/decoration/GroupGridView';
 import {
   KpSliverChildBuilderDelegate,
   KpSliverList,
-} from '../../uikit/decoration/KpSliverChildBuilderDelegate';
-import { TimerWidget } from '../../uikit/decoration/TimerWidget';
-import { UnLimitListView } from '../../uikit/decoration/UnLimitListView';
-import { WelcomeBannerBackground } from '../../uikit/decoration/WelcomeBannerBackground';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import { GradientText } from '../../uikit/shimmer_text/GradientText';
-import { MarqueeText } from '../../uikit/shimmer_text/MarqueeText';
-import { ShimmerContainer } from '../../uikit/shimmer_text/ShimmerContainer';
-import { cssColor, KelpoPalette, withOpacity } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
+} from '@/uikit/decoration/KpSliverChildBuilderDelegate';
+import { TimerWidget } from '@/uikit/decoration/TimerWidget';
+import { UnLimitListView } from '@/uikit/decoration/UnLimitListView';
+import { WelcomeBannerBackground } from '@/uikit/decoration/WelcomeBannerBackground';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { GradientText } from '@/uikit/shimmer_text/GradientText';
+import { MarqueeText } from '@/uikit/shimmer_text/MarqueeText';
+import { ShimmerContainer } from '@/uikit/shimmer_text/ShimmerContainer';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
 import { Section } from './GallerySection';
 import { galleryAvatars, Row, Sample } from './UserViewsGallery';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const white = withColor(KelpoFontStyles.medium14, KelpoPalette.white);
 const small = textStyleCss(withColor(KelpoFontStyles.regular12, KelpoPalette.lightText));

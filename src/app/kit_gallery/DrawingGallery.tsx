@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { AudienceBoard } from '../../uikit/draw_guess/AudienceBoard';
-import { BroadcasterBoard, type BroadcasterBoardState } from '../../uikit/draw_guess/BroadcasterBoard';
-import { DrawGuessPaintConfig } from '../../uikit/draw_guess/DrawGuessPaintConfig';
-import { Operation, type Trace } from '../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../uikit/draw_guess/TraceCodec';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import { BroadcasterBoard, type BroadcasterBoardState } from '@/uikit/draw_guess/BroadcasterBoard';
+import { DrawGuessPaintConfig } from '@/uikit/draw_guess/DrawGuessPaintConfig';
+import { Operation, type Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { GalleryButton, Section } from './GallerySection';
 
 const boardWidth = 240;

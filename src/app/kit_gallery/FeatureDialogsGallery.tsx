@@ -1,12 +1,12 @@
-import { SourceSurveyBean } from '../../net/model/base/SourceSurveyBean';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { RemarkNameDialog } from '../../uikit/dialog/RemarkNameDialog';
-import { ShardExchangeSucDialog } from '../../uikit/dialog/ShardExchangeSucDialog';
-import { UserSourceDialog } from '../../uikit/dialog/UserSourceDialog';
-import { NotifyDropDownAlert } from '../../uikit/NotifyDropDownAlert';
-import { AppOverlay } from '../../uikit/overlay/AppOverlay';
-import { CustomSnackBar } from '../../uikit/snack_bar/CustomSnackBar';
-import { showTopSnackBar } from '../../uikit/snack_bar/TopSnackBar';
+import { SourceSurveyBean } from '@/net/model/base/SourceSurveyBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { RemarkNameDialog } from '@/uikit/dialog/RemarkNameDialog';
+import { ShardExchangeSucDialog } from '@/uikit/dialog/ShardExchangeSucDialog';
+import { UserSourceDialog } from '@/uikit/dialog/UserSourceDialog';
+import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
+import { CustomSnackBar } from '@/uikit/snack_bar/CustomSnackBar';
+import { showTopSnackBar } from '@/uikit/snack_bar/TopSnackBar';
 import { GalleryButton, Section } from './GallerySection';
 
 const survey = SourceSurveyBean.fromJson({

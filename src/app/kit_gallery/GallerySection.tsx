@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { cssGradient, KelpoColors, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { cssGradient, KelpoColors, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
 
 /** A titled part of the kit gallery. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { CapsLogic } from '../../gift/charge/CapsLogic';
-import { GiftPannelPage } from '../../gift/gift_pannel/GiftPannelPage';
-import { withPayManager } from '../../pay/withPayManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
+import { withPayManager } from '@/pay/withPayManager';
 import { GalleryButton, Section } from './GallerySection';
 
 /** The receiver the gallery's gift panel sends to, a user of the stand-in's seeds. */

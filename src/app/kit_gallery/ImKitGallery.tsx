@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
-import { contactDetailPageRoute } from '../../im/contact/ContactKitClient';
-import { ConversationS } from '../../im/conversation/l10n/ConversationS';
-import { ChatMessage } from '../../im/core/ChatMessage';
-import { Avatar } from '../../im/core/widgets/Avatar';
-import { CardBackground } from '../../im/core/widgets/CardBackground';
-import { NoNetWorkTip } from '../../im/core/widgets/NoNetWorkTip';
-import { SearchItem } from '../../im/core/widgets/SearchItem';
-import { TransparentScaffold } from '../../im/core/widgets/TransparentScaffold';
-import { searchRoute } from '../../im/search/SearchKitClient';
-import { SearchS } from '../../im/search/l10n/SearchS';
+import { contactDetailPageRoute } from '@/im/contact/ContactKitClient';
+import { ConversationS } from '@/im/conversation/l10n/ConversationS';
+import { ChatMessage } from '@/im/core/ChatMessage';
+import { Avatar } from '@/im/core/widgets/Avatar';
+import { CardBackground } from '@/im/core/widgets/CardBackground';
+import { NoNetWorkTip } from '@/im/core/widgets/NoNetWorkTip';
+import { SearchItem } from '@/im/core/widgets/SearchItem';
+import { TransparentScaffold } from '@/im/core/widgets/TransparentScaffold';
+import { searchRoute } from '@/im/search/SearchKitClient';
+import { SearchS } from '@/im/search/l10n/SearchS';
 import { GalleryButton, Section } from './GallerySection';
 import { galleryAvatars, Row, Sample } from './UserViewsGallery';
 

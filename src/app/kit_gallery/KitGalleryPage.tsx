@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoBottomSheet } from '../../uikit/dialog/KelpoBottomSheet';
-import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
-import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { ErrorDataWidget } from '../../uikit/page/ErrorDataWidget';
-import { ListLoadState, ListStateView } from '../../uikit/page/ListStateView';
-import { LoadingFooter } from '../../uikit/page/LoadingFooter';
-import { PageState } from '../../uikit/page/PageState';
-import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
-import { R } from '../../uikit/R';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { ListLoadState, ListStateView } from '@/uikit/page/ListStateView';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { PageState } from '@/uikit/page/PageState';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { R } from '@/uikit/R';
 import { CommentSections } from './CommentGallery';
 import { CommunitySections } from './CommunityGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
@@ -33,12 +33,12 @@ import {
   KelpoColors,
   KelpoPalette,
   type ArgbColor,
-} from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
-import { KelpoTextSpan } from '../../uikit/values/KelpoTextSpan';
-import { VSpace } from '../../uikit/values/VSpace';
-import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
-import { PageTitleBar } from '../../uikit/page/PageTitleBar';
+} from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
+import { VSpace } from '@/uikit/values/VSpace';
+import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 
 const nav = KelpoNavigator.instance;
 const noop = () => undefined;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { LocalDB, type LocalDatabase } from '../../base/db/LocalDB';
-import type { SqlRow } from '../../base/db/SqlEngine';
-import { KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
+import { LocalDB, type LocalDatabase } from '@/base/db/LocalDB';
+import type { SqlRow } from '@/base/db/SqlEngine';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
 import { GalleryButton, Section } from './GallerySection';
 
 /** The database of the app's start, or one opened here when the gallery was opened directly. */

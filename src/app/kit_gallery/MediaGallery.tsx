@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { FullVideoPlayerPage } from '../../views/player/FullVideoPlayerPage';
-import { ProfileDecoration } from '../../views/player/ProfileDecoration';
-import { MultiFrameImage, type MultiFrameImageHandle } from '../../uikit/image/MultiFrameImage';
-import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
-import { KelpoPalette } from '../../uikit/values/KelpoColors';
+import { FullVideoPlayerPage } from '@/views/player/FullVideoPlayerPage';
+import { ProfileDecoration } from '@/views/player/ProfileDecoration';
+import { MultiFrameImage, type MultiFrameImageHandle } from '@/uikit/image/MultiFrameImage';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import { GalleryButton, Section } from './GallerySection';
 
 const origin = typeof location === 'undefined' ? '' : location.origin;

@@ -1,14 +1,14 @@
-import { RoomMessageEntity } from '../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGameEntity } from '../../net/mqtt/model/RoomMessageGameEntity';
-import { RoomMessageGiftEntity } from '../../net/mqtt/model/RoomMessageGiftEntity';
-import { WealthLevelInfo } from '../../net/model/base/WealthLevelInfo';
-import { RoomMessageItem } from '../../pages/voice_room/base_voice_room/message/RoomMessageItem';
-import { VoiceRoomType } from '../../pages/voice_room/base_voice_room/VoiceRoomLogic';
-import { GuardGroupMetalWidget } from '../../pages/voice_room/widget/GuardGroupMetalWidget';
-import { HonorLevelWidget } from '../../pages/voice_room/widget/HonorLevelWidget';
-import { GiftValuePill, seatGiftDefaultIcon } from '../../pages/voice_room/widget/SeatGiftCountWidget';
-import { UserAvatarStack } from '../../pages/voice_room/widget/UserAvatarStack';
-import { WealthLevelWidget } from '../../pages/voice_room/widget/WealthLevelWidget';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGameEntity } from '@/net/mqtt/model/RoomMessageGameEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
+import { RoomMessageItem } from '@/pages/voice_room/base_voice_room/message/RoomMessageItem';
+import { VoiceRoomType } from '@/pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { GuardGroupMetalWidget } from '@/pages/voice_room/widget/GuardGroupMetalWidget';
+import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
+import { GiftValuePill, seatGiftDefaultIcon } from '@/pages/voice_room/widget/SeatGiftCountWidget';
+import { UserAvatarStack } from '@/pages/voice_room/widget/UserAvatarStack';
+import { WealthLevelWidget } from '@/pages/voice_room/widget/WealthLevelWidget';
 import { Section } from './GallerySection';
 import { galleryAvatars, galleryFrame, Row, Sample } from './UserViewsGallery';
 

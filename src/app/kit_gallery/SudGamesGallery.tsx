@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sudWerewolfGameId } from '../../pages/voice_room/base_voice_room/sud_game/SudGamePageLogic';
-import type { SudGamesController } from '../../plugins/sud_games/SudGamesController';
-import { sudGamesCreationParams, SudGamesWidget } from '../../plugins/sud_games/SudGamesWidget';
+import { sudWerewolfGameId } from '@/pages/voice_room/base_voice_room/sud_game/SudGamePageLogic';
+import type { SudGamesController } from '@/plugins/sud_games/SudGamesController';
+import { sudGamesCreationParams, SudGamesWidget } from '@/plugins/sud_games/SudGamesWidget';
 import { GalleryButton, Section } from './GallerySection';
 
 const launch = sudGamesCreationParams({

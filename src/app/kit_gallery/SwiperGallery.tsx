@@ -1,11 +1,11 @@
 import { action, observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { AppinioSwiper } from '../../pages/swipe/card_swipe/AppinioSwiper';
-import { AppinioSwiperController } from '../../pages/swipe/card_swipe/AppinioSwiperController';
-import type { SwipeCardView } from '../../pages/swipe/card_swipe/SwipeCardView';
-import { SwipeColorLogic } from '../../pages/swipe/SwipeColorLogic';
-import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { AppinioSwiper } from '@/pages/swipe/card_swipe/AppinioSwiper';
+import { AppinioSwiperController } from '@/pages/swipe/card_swipe/AppinioSwiperController';
+import type { SwipeCardView } from '@/pages/swipe/card_swipe/SwipeCardView';
+import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { GalleryButton, Section } from './GallerySection';
 
 const sampleColors: ArgbColor[] = [0xff3a2f5b, 0xff1f4e5a, 0xff5a2f3a, 0xff2f5a3a, 0xff4a3a1f];

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The activity entry of the static configuration. */
 export class ActivityConfigEntity extends defineRecord('ActivityConfigEntity', {

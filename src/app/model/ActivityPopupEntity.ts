@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** An activity popup. */
 export class ActivityPopupEntity extends defineRecord('ActivityPopupEntity', {

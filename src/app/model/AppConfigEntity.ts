@@ -1,7 +1,7 @@
-import { isJsonMap, jsonKind } from '../../generated/json/base/convertPlain';
-import { defineRecord, field, readFailure, type JsonMap } from '../../net/model/base/defineRecord';
-import { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
-import { PopupConfigBean } from '../../net/model/base/PopupConfigBean';
+import { isJsonMap, jsonKind } from '@/generated/json/base/convertPlain';
+import { defineRecord, field, readFailure, type JsonMap } from '@/net/model/base/defineRecord';
+import { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
+import { PopupConfigBean } from '@/net/model/base/PopupConfigBean';
 import { AppConfigNoticeInitInfoEntity } from './AppConfigNoticeInitInfoEntity';
 import { AppReviewInfoEntity } from './AppReviewInfoEntity';
 import { GiftResources } from './GiftResources';

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** Unread counters, the latest like and two flags at start-up. */
 export class AppConfigNoticeInitInfoEntity extends defineRecord('AppConfigNoticeInitInfoEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The app-store review state. */
 export class AppReviewInfoEntity extends defineRecord('AppReviewInfoEntity', {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../generated/json/base/JsonConvert';
-import { itWritesExactKeys } from '../../net/model/base/recordTestKit';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
+import { itWritesExactKeys } from '@/net/model/base/recordTestKit';
 import { AppVersionInfoEntity } from './AppVersionInfoEntity';
 
 const keys = [

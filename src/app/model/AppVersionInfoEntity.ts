@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The version check's answer: the latest package, the store review state and the login switches. */
 export class AppVersionInfoEntity extends defineRecord('AppVersionInfoEntity', {

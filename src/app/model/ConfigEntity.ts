@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { accountFields } from './AppConfigEntity';
 
 /** The message assistant in the second shape of the assistant configuration. */

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The community feed's city settings. */
 export class DynamicConfigEntity extends defineRecord('DynamicConfigEntity', {

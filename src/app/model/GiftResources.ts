@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** One gift effect to fetch ahead of time. */
 export class GiftResources extends defineRecord('GiftResources', {

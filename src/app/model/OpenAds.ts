@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** Advertising switches and positions; only the first four are written back. */
 export class OpenAds extends defineRecord('OpenAds', {

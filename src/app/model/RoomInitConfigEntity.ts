@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The room switch of the app configuration. */
 export class RoomInitConfigEntity extends defineRecord('RoomInitConfigEntity', {

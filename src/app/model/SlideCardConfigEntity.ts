@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** Settings of the swipe cards' popups. */
 export class SlideCardConfigEntity extends defineRecord('SlideCardConfigEntity', {

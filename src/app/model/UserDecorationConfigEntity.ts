@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The signed-in user's avatar frame and chat bubble in the static configuration. */
 export class UserDecorationConfigEntity extends defineRecord('UserDecorationConfigEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The user's verification state, asked before a room host goes live. */
 export class UserVerifyInfoEntity extends defineRecord('UserVerifyInfoEntity', {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
-import { JsonReadError } from '../../net/model/base/defineRecord';
-import { itRoundTripsEntities } from '../../net/model/base/recordTestKit';
+import { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { itRoundTripsEntities } from '@/net/model/base/recordTestKit';
 import { ActivityConfigEntity } from './ActivityConfigEntity';
 import { ActivityPopupEntity } from './ActivityPopupEntity';
 import { AppConfigEntity, AppConfigMsgAssistantUser, AppConfigUserInitInfo } from './AppConfigEntity';

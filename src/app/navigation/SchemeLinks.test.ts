@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonBanner } from '../../net/model/base/CommonBanner';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
 import type { SchemeLinkParser } from './SchemeLinks';
 
 type Holder = typeof import('./SchemeLinks');

@@ -1,4 +1,4 @@
-import type { CommonBanner } from '../../net/model/base/CommonBanner';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
 
 /** What the app's jump table does with a link or a banner: the shell's parser is its one implementation. */
 export interface SchemeLinkParser {

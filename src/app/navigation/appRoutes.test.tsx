@@ -1,8 +1,8 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
 import {
   appRoutes,
@@ -28,7 +28,7 @@ import {
   LazyProposalPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
-import { ReportType } from '../../net/model/mine/ReportType';
+import { ReportType } from '@/net/model/mine/ReportType';
 
 type Page = ReactElement<Record<string, unknown>>;
 const open = (route: string, args?: unknown): Page => appRoutes[route](args) as Page;
@@ -382,8 +382,8 @@ describe('page stack', () => {
 
 describe('the message centre route', () => {
   it('recomputes the community page’s message mark first, and opens without a community page', async () => {
-    const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
-    const { LogicRegistry } = await import('../../base/LogicRegistry');
+    const { CommunityPageScreenLogic } = await import('@/pages/community/CommunityPageScreenLogic');
+    const { LogicRegistry } = await import('@/base/LogicRegistry');
     expect(open('/messagecenter').type).toBe(LazyMessageCenterPage);
     await vi.dynamicImportSettled();
     const community = LogicRegistry.put(new CommunityPageScreenLogic());

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { readIntegerText } from '../../net/utils/numberText';
-import { reportTypeOf } from '../../net/model/mine/ReportType';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { isWebAddress } from '../../uikit/webview/isWebAddress';
-import { BottomSheetRouteFrame, DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { readIntegerText } from '@/net/utils/numberText';
+import { reportTypeOf } from '@/net/model/mine/ReportType';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { isWebAddress } from '@/uikit/webview/isWebAddress';
+import { BottomSheetRouteFrame, DialogRouteFrame } from '@/uikit/dialog/DialogRoute';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
@@ -34,7 +34,7 @@ import {
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
-import { LikeSeeType } from '../../net/model/mine/LikeSeeType';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -83,16 +83,16 @@ const isHeadlineRankLogic = (value: unknown): value is HeadlineRankLogic =>
 
 const darkPage = { background: cssColor(0xff101016), dark: true };
 const LazyQuestMainPageView = lazyPage(
-  () => import('../../pages/community/daily_quest/QuestMainPageView'),
+  () => import('@/pages/community/daily_quest/QuestMainPageView'),
   (m) => m.QuestMainPageView,
 );
 const LazyGeneMineListPage = lazyPage(
-  () => import('../../pages/gene/gene_mine_list/GeneMineListPage'),
+  () => import('@/pages/gene/gene_mine_list/GeneMineListPage'),
   (m) => m.GeneMineListPage,
   darkPage,
 );
 const LazyChargePage = lazyPage(
-  () => import('../../gift/charge/ChargePage'),
+  () => import('@/gift/charge/ChargePage'),
   (m) => m.ChargePage,
   darkPage,
 );
@@ -104,131 +104,131 @@ const chargePage = (raw: unknown) => {
 };
 /** The rank hall of the route "/rankpage". */
 export const LazyRankPage = lazyPage(
-  () => import('../../pages/rank/view/RankPage'),
+  () => import('@/pages/rank/view/RankPage'),
   (m) => m.RankPage,
   { background: cssColor(0xff120d25), dark: true },
 );
 const LazyIosPayDebugPage = lazyPage(
-  () => import('../../pay/ios_pay_debug/IosPayDebugPage'),
+  () => import('@/pay/ios_pay_debug/IosPayDebugPage'),
   (m) => m.IosPayDebugPage,
   darkPage,
 );
 const LazyVipPage = lazyPage(
-  () => import('../../pay/pay_vip_buff/VipPage'),
+  () => import('@/pay/pay_vip_buff/VipPage'),
   (m) => m.VipPage,
   darkPage,
 );
 const LazyWhoSeeMePage = lazyPage(
-  () => import('../../pages/mine/view/user_detail_title/WhoSeeMePage'),
+  () => import('@/pages/mine/view/user_detail_title/WhoSeeMePage'),
   (m) => m.WhoSeeMePage,
   darkPage,
 );
 const LazyMineLikePage = lazyPage(
-  () => import('../../pages/mine/view/mine_like/MineLikePage'),
+  () => import('@/pages/mine/view/mine_like/MineLikePage'),
   (m) => m.MineLikePage,
   darkPage,
 );
 const LazyMineLikeHistoryPage = lazyPage(
-  () => import('../../pages/mine/view/mine_like/MineLikeHistoryPage'),
+  () => import('@/pages/mine/view/mine_like/MineLikeHistoryPage'),
   (m) => m.MineLikeHistoryPage,
   darkPage,
 );
 const LazyLikeMeHistoryPage = lazyPage(
-  () => import('../../pages/mine/view/liked_me/LikeMeHistoryPage'),
+  () => import('@/pages/mine/view/liked_me/LikeMeHistoryPage'),
   (m) => m.LikeMeHistoryPage,
 );
 
 const LazyLikeAndSeeMePageView = lazyPage(
-  () => import('../../pages/vip/like_and_see_me/LikeAndSeeMePageView'),
+  () => import('@/pages/vip/like_and_see_me/LikeAndSeeMePageView'),
   (m) => m.LikeAndSeeMePageView,
   darkPage,
 );
 const LazyImLikeAndSeeMePage = lazyPage(
-  () => import('../../pages/vip/ImLikeAndSeeMePage'),
+  () => import('@/pages/vip/ImLikeAndSeeMePage'),
   (m) => m.ImLikeAndSeeMePage,
   darkPage,
 );
 const LazyCreateRoomPrivacyPage = lazyPage(
-  () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
+  () => import('@/pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
   darkPage,
 );
 export const LazyMessageCenterPage = lazyPage(
-  () => import('../../pages/community/community_listview/messageCenter/MessageCenterPagePage'),
+  () => import('@/pages/community/community_listview/messageCenter/MessageCenterPagePage'),
   (m) => m.MessageCenterPagePage.View,
   darkPage,
 );
 const LazyLuckyBottleSheet = lazyPage(
-  () => import('../../gift/lucky_bottle/LuckyBottleDialog'),
+  () => import('@/gift/lucky_bottle/LuckyBottleDialog'),
   (m) => m.LuckyBottleSheet,
   darkPage,
 );
 const LazyCommunityPublishDynamicPage = lazyPage(
-  () => import('../../pages/community/publish/CommunityPublishDynamicPage'),
+  () => import('@/pages/community/publish/CommunityPublishDynamicPage'),
   (m) => m.CommunityPublishDynamicPage,
   darkPage,
 );
 const LazyLiveRoomCreatePage = lazyPage(
-  () => import('../../pages/voice_room/live_room_create/LiveRoomCreatePage'),
+  () => import('@/pages/voice_room/live_room_create/LiveRoomCreatePage'),
   (m) => m.LiveRoomCreatePage,
   darkPage,
 );
 
 const LazyCanNotCreateRoomDialogRoute = lazyPage(
-  () => import('../../pay/pay_vip_buff/CanNotCreateRoomDialog'),
+  () => import('@/pay/pay_vip_buff/CanNotCreateRoomDialog'),
   (m) => m.CanNotCreateRoomDialogRoute,
   { background: 'transparent' },
 );
 
 const LazyGuardGroupNameEditPage = lazyPage(
-  () => import('../../pages/voice_room/base_voice_room/gurad_group/GuardGroupNameEditPage'),
+  () => import('@/pages/voice_room/base_voice_room/gurad_group/GuardGroupNameEditPage'),
   (m) => m.GuardGroupNameEditPage,
   { background: '#101016', dark: true },
 );
 const LazyFaceVerifySheet = lazyPage(
-  () => import('../../pages/mine/view/face_verify/FaceVerifyPage'),
+  () => import('@/pages/mine/view/face_verify/FaceVerifyPage'),
   (m) => m.FaceVerifySheet,
   { background: 'transparent' },
 );
 const LazyVerifyEntrancePage = lazyPage(
-  () => import('../../pages/mine/view/real_name/VerifyEntrancePage'),
+  () => import('@/pages/mine/view/real_name/VerifyEntrancePage'),
   (m) => m.VerifyEntrancePage,
   { background: '#101016', dark: true },
 );
 
 const LazyFlashChatBeFriendGiftCard = lazyPage(
-  () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
+  () => import('@/gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
   (m) => m.FlashChatBeFriendGiftCard,
   { background: 'transparent' },
 );
 const LazyBroadcastCommunityListPage = lazyPage(
-  () => import('../../pages/community/broadcast_community/BroadcastCommunityListPageView'),
+  () => import('@/pages/community/broadcast_community/BroadcastCommunityListPageView'),
   (m) => m.BroadcastCommunityListPageView,
   darkPage,
 );
 const LazyCommunityMenuListviewPage = lazyPage(
-  () => import('../../pages/community/ccommunity_menu_listview/CommunityMenuListviewPage'),
+  () => import('@/pages/community/ccommunity_menu_listview/CommunityMenuListviewPage'),
   (m) => m.CommunityMenuListviewPage,
   darkPage,
 );
 const LazyHeadlineDynamicListPage = lazyPage(
-  () => import('../../pages/community/headline_dynamic/HeadlineDynamicListPageView'),
+  () => import('@/pages/community/headline_dynamic/HeadlineDynamicListPageView'),
   (m) => m.HeadlineDynamicListPageView,
   darkPage,
 );
 const LazyHeadlineDynamicRankPage = lazyPage(
-  () => import('../../pages/community/headline_dynamic/HeadlineDynamicRankPageView'),
+  () => import('@/pages/community/headline_dynamic/HeadlineDynamicRankPageView'),
   (m) => m.HeadlineDynamicRankPageView,
   darkPage,
 );
 const LazyHeadlineDynamicRulePage = lazyPage(
-  () => import('../../pages/community/headline_dynamic/HeadlineDynamicRulePageView'),
+  () => import('@/pages/community/headline_dynamic/HeadlineDynamicRulePageView'),
   (m) => m.HeadlineDynamicRulePageView,
   darkPage,
 );
 
 const LazyShardShopPage = lazyPage(
-  () => import('../../pages/mine/shard/ShardShop'),
+  () => import('@/pages/mine/shard/ShardShop'),
   (m) => m.ShardShopPage,
   { background: cssColor(0xff2d201d), dark: true },
 );
@@ -319,7 +319,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/messagecenter': () => {
     // The community page's message mark is recomputed as the message centre opens; its module comes
     // with the community page, so it is loaded here only on demand. A failure leaves the mark as it was.
-    void import('../../pages/community/CommunityPageScreenLogic')
+    void import('@/pages/community/CommunityPageScreenLogic')
       .then(({ CommunityPageScreenLogic }) => CommunityPageScreenLogic.findLogic()?.notifyNotificationClick())
       .catch(() => undefined);
     return <LazyMessageCenterPage />;

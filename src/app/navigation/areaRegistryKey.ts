@@ -1,4 +1,4 @@
-import { LocalDateTime } from '../../storage/LocalDateTime';
+import { LocalDateTime } from '@/storage/LocalDateTime';
 
 let lastMillisecond = '';
 let sameMillisecondCount = 0;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { whenIdle } from '../../net/utils/whenIdle';
+import { whenIdle } from '@/net/utils/whenIdle';
 import { pageLoadStates } from './pageLoadStates';
 
 /** How a page module is fetched: a dynamic `import()` of the page's own module. */

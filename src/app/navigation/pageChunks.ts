@@ -1,4 +1,4 @@
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { lazyPage } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
 
@@ -11,7 +11,7 @@ const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
 
 // The phone login looks nothing up in the component registry: it draws without waiting for the fill.
 export const LazyLoginPhoneInputPage = lazyPage(
-  () => import('../../pages/login/LoginPhoneInputPagePage'),
+  () => import('@/pages/login/LoginPhoneInputPagePage'),
   (m) => m.LoginPhoneInputPagePage,
   { ...dark, standalone: true },
 );
@@ -21,86 +21,86 @@ export const LazyMainHomePage = lazyPage(
   dark,
 );
 export const LazyUserCenterPage = lazyPage(
-  () => import('../../pages/mine/view/user_center/UserCenterPage'),
+  () => import('@/pages/mine/view/user_center/UserCenterPage'),
   (m) => m.UserCenterPage,
   dark,
 );
 
 export const LazySettingPage = lazyPage(
-  () => import('../../pages/mine/view/Setting/SettingPage'),
+  () => import('@/pages/mine/view/Setting/SettingPage'),
   (m) => m.SettingPage,
   dark,
 );
 
 export const LazyVoiceGeneSettingPage = lazyPage(
-  () => import('../../pages/mine/view/userinfo/aduio/VoiceGeneSettingPage'),
+  () => import('@/pages/mine/view/userinfo/aduio/VoiceGeneSettingPage'),
   (m) => m.VoiceGeneSettingPage,
   dark,
 );
 
 /** The detail page of a post opened by its id from a link. */
 export const LazyDynamicDetailByIdPage = lazyPage(
-  () => import('../../pages/community/dynamic_detail/DynamicDetailPageView'),
+  () => import('@/pages/community/dynamic_detail/DynamicDetailPageView'),
   (m) => m.DynamicDetailByIdPageView,
   { background: cssColor(0xff101016), dark: true },
 );
 
 /** The room page: the route table, the room manager's openings and the home page's prefetch. */
 export const LazyBaseVoiceRoomPage = lazyPage(
-  () => import('../../pages/voice_room/base_voice_room/BaseVoiceRoomPage'),
+  () => import('@/pages/voice_room/base_voice_room/BaseVoiceRoomPage'),
   (m) => m.BaseVoiceRoomPage,
   dark,
 );
 
 /** The edit-profile page: the route table and every push of it. */
 export const LazyEditUserinfoPage = lazyPage(
-  () => import('../../pages/mine/view/userinfo/EditUserinfoPage'),
+  () => import('@/pages/mine/view/userinfo/EditUserinfoPage'),
   (m) => m.EditUserinfoPage,
   dark,
 );
 
 /** The app's web page: the route table, its fallback and every opening of web content. */
 export const LazyKelpoWebview = lazyPage(
-  () => import('../../uikit/webview/KelpoWebview'),
+  () => import('@/uikit/webview/KelpoWebview'),
   (m) => m.KelpoWebview,
 );
 
 /** The report page: the route table and the chat's openings. */
 export const LazyReportUserPage = lazyPage(
-  () => import('../../pages/mine/view/userinfo/ReportUserPage'),
+  () => import('@/pages/mine/view/userinfo/ReportUserPage'),
   (m) => m.ReportUserPage,
   dark,
 );
 
 /** The account safety page: the route table and the settings' row. */
 export const LazySafetySettingPage = lazyPage(
-  () => import('../../pages/mine/view/Setting/SafetySettingPage'),
+  () => import('@/pages/mine/view/Setting/SafetySettingPage'),
   (m) => m.SafetySettingPage,
   dark,
 );
 
 /** The account deletion page: the safety page and the own-number SMS check open it by its route. */
 export const LazyAccountLogoffPage = lazyPage(
-  () => import('../../pages/mine/view/Setting/AccountLogoffPage'),
+  () => import('@/pages/mine/view/Setting/AccountLogoffPage'),
   (m) => m.AccountLogoffPage,
 );
 
 /** The phone verification page: the route table and the identity dialog. */
 export const LazyVerifyPhonePage = lazyPage(
-  () => import('../../pages/login/verify_phone/VerifyPhonePage'),
+  () => import('@/pages/login/verify_phone/VerifyPhonePage'),
   (m) => m.VerifyPhonePage,
 );
 
 /** The game rank page's view: the route table and the rank page's own opening. */
 export const LazyRoomTacitRankPage = lazyPage(
-  () => import('../../pages/voice_room/rank/RoomTacitRankPageView'),
+  () => import('@/pages/voice_room/rank/RoomTacitRankPageView'),
   (m) => m.RoomTacitRankPageView,
   { background: '#271d46', dark: true },
 );
 
 /** The page of one channel or topic: the route table and the community's openings. */
 export const LazyCommunityAreaDynamicPage = lazyPage(
-  () => import('../../pages/community/community_listview/view/CommunityAreaDynamicPageView'),
+  () => import('@/pages/community/community_listview/view/CommunityAreaDynamicPageView'),
   (m) => m.CommunityAreaDynamicPageView,
   { background: cssColor(0xff101016), dark: true },
 );
@@ -110,39 +110,39 @@ export const LazyCommunityAreaDynamicPage = lazyPage(
 // before any feature asks.
 /** The liked-me page: its route and the messages tab's view. */
 export const LazyLikedMePage = lazyPage(
-  () => import('../../pages/mine/view/liked_me/LikedMePage'),
+  () => import('@/pages/mine/view/liked_me/LikedMePage'),
   (m) => m.LikedMePage,
   { background: cssColor(0xff101016), dark: true },
 );
 
 /** A user's intimacy relations: its route and the intimacy feature's own pushes. */
 export const LazyIntimacyInfoPage = lazyPage(
-  () => import('../../pages/intimacy/view/intimacy_info/IntimacyInfoView'),
+  () => import('@/pages/intimacy/view/intimacy_info/IntimacyInfoView'),
   (m) => m.IntimacyInfoView,
   { background: '#101016', dark: true },
 );
 
 /** A relation's little house and its message board, pushed by the intimacy feature. */
 export const LazyCpLittleHousePage = lazyPage(
-  () => import('../../pages/intimacy/view/cp_little_house/CpLittleHouseView'),
+  () => import('@/pages/intimacy/view/cp_little_house/CpLittleHouseView'),
   (m) => m.CpLittleHouseView,
   { background: '#1B1624', dark: true },
 );
 /** The invitation into a relation with a prop and a message: its route. */
 export const LazyProposalPage = lazyPage(
-  () => import('../../pages/intimacy/view/proposal/ProposalPage'),
+  () => import('@/pages/intimacy/view/proposal/ProposalPage'),
   (m) => m.ProposalPage,
   { background: '#fff', dark: false },
 );
 export const LazyCpLittleHouseMessageListPage = lazyPage(
-  () => import('../../pages/intimacy/view/cp_little_house/CpLittleHouseMessageListView'),
+  () => import('@/pages/intimacy/view/cp_little_house/CpLittleHouseMessageListView'),
   (m) => m.CpLittleHouseMessageListView,
   { background: '#1B1624', dark: true },
 );
 
 /** The real-name verification page: the route table's and the identity dialog's. */
 export const LazyRealNameVerifyPage = lazyPage(
-  () => import('../../pages/login/real_name_verify/RealNameVerifyPage'),
+  () => import('@/pages/login/real_name_verify/RealNameVerifyPage'),
   (m) => m.RealNameVerifyPage,
 );
 

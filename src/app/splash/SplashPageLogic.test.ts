@@ -1,26 +1,26 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PrivacyAgreementDialog } from '../../pages/login/controls/PrivacyAgreementDialog';
-import { PrivacyUnAgreementDialog } from '../../pages/login/controls/PrivacyUnAgreementDialog';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PrivacyAgreementDialog } from '@/pages/login/controls/PrivacyAgreementDialog';
+import { PrivacyUnAgreementDialog } from '@/pages/login/controls/PrivacyUnAgreementDialog';
 import { DotCacheUtil } from '../dot/DotCacheUtil';
-import { LoginManager } from '../../pages/login/LoginManager';
-import { LoginEntity } from '../../net/model/login/LoginEntity';
-import { RegisterApi } from '../../pages/login/net/RegisterApi';
-import { otherLoginButtonId } from '../../pages/login/OneLoginUtils';
-import { LocationApi } from '../../pages/nearby/LocationApi';
-import { VipManager } from '../../pay/VipManager';
-import type { AdEventListener } from '../../manager/AdManager';
-import { AdManager } from '../../manager/AdManager';
-import { AppExit } from '../../platform/native/AppExit';
-import { FakeOneKeyLogin, oneKeyResult } from '../../platform/onelogin/FakeOneKeyLogin';
-import { oneKeyLogin } from '../../platform/onelogin/OneKeyLoginManager';
-import { NativeNotificationManager } from '../../plugins/notification/NativeNotificationManager';
-import { defaultStore, LocalStorageContainer, storeWrite } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
+import { LoginManager } from '@/pages/login/LoginManager';
+import { LoginEntity } from '@/net/model/login/LoginEntity';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
+import { otherLoginButtonId } from '@/pages/login/OneLoginUtils';
+import { LocationApi } from '@/pages/nearby/LocationApi';
+import { VipManager } from '@/pay/VipManager';
+import type { AdEventListener } from '@/manager/AdManager';
+import { AdManager } from '@/manager/AdManager';
+import { AppExit } from '@/platform/native/AppExit';
+import { FakeOneKeyLogin, oneKeyResult } from '@/platform/onelogin/FakeOneKeyLogin';
+import { oneKeyLogin } from '@/platform/onelogin/OneKeyLoginManager';
+import { NativeNotificationManager } from '@/plugins/notification/NativeNotificationManager';
+import { defaultStore, LocalStorageContainer, storeWrite } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { ConfigApi } from '../config/ConfigApi';
 import type { AppConfigEntity } from '../model/AppConfigEntity';
 import { ConfigManager } from '../config/ConfigManager';
@@ -401,7 +401,7 @@ describe('splash state', () => {
   });
 
   it('the device identity keeps a non-empty OAID and stops at the first failure', async () => {
-    const { kelpoNative } = await import('../../platform/native/KelpoPlugin');
+    const { kelpoNative } = await import('@/platform/native/KelpoPlugin');
     const channel = kelpoNative.current;
     const calls: string[] = [];
     kelpoNative.current = {

@@ -1,34 +1,34 @@
 import { createElement } from 'react';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
-import { loadLoginManager } from '../../pages/login/loadLoginManager';
-import { showBannedAndExit } from '../../pages/login/loginNavigation';
-import { loginPhoneInputTypeName } from '../../pages/login/loginPhoneInputTypeName';
-import { PrivacyAgreementDialog } from '../../pages/login/controls/PrivacyAgreementDialog';
-import { PrivacyUnAgreementDialog } from '../../pages/login/controls/PrivacyUnAgreementDialog';
-import type { LoginEntity } from '../../net/model/login/LoginEntity';
-import { LoginType } from '../../net/model/login/LoginType';
-import { RegisterApi } from '../../pages/login/net/RegisterApi';
-import { JuvenilesModePage } from '../../pages/mine/view/Setting/JuvenilesModePage';
-import { OneLoginUtils, otherLoginButtonId } from '../../pages/login/OneLoginUtils';
-import { LocationApi } from '../../pages/nearby/LocationApi';
-import { VipManager } from '../../pay/VipManager';
-import type { AdEvent } from '../../platform/ads/AdPlugin';
-import { AppExit } from '../../platform/native/AppExit';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LoginDotUtil } from '@/pages/login/dot/LoginDotUtil';
+import { loadLoginManager } from '@/pages/login/loadLoginManager';
+import { showBannedAndExit } from '@/pages/login/loginNavigation';
+import { loginPhoneInputTypeName } from '@/pages/login/loginPhoneInputTypeName';
+import { PrivacyAgreementDialog } from '@/pages/login/controls/PrivacyAgreementDialog';
+import { PrivacyUnAgreementDialog } from '@/pages/login/controls/PrivacyUnAgreementDialog';
+import type { LoginEntity } from '@/net/model/login/LoginEntity';
+import { LoginType } from '@/net/model/login/LoginType';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
+import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
+import { OneLoginUtils, otherLoginButtonId } from '@/pages/login/OneLoginUtils';
+import { LocationApi } from '@/pages/nearby/LocationApi';
+import { VipManager } from '@/pay/VipManager';
+import type { AdEvent } from '@/platform/ads/AdPlugin';
+import { AppExit } from '@/platform/native/AppExit';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import {
   oneKeyBackCode,
   oneKeyLogin,
   oneKeySuccessCode,
   type OneKeyLoginManager,
   type OneKeyLoginResult,
-} from '../../platform/onelogin/OneKeyLoginManager';
-import { NativeNotificationManager } from '../../plugins/notification/NativeNotificationManager';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { UserSession } from '../../storage/UserSession';
-import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { AdManager } from '../../manager/AdManager';
+} from '@/platform/onelogin/OneKeyLoginManager';
+import { NativeNotificationManager } from '@/plugins/notification/NativeNotificationManager';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { AdManager } from '@/manager/AdManager';
 import { AppSettings } from '../AppSettings';
 import { AppInitRetry } from '../config/AppInitRetry';
 import { ConfigApi } from '../config/ConfigApi';
@@ -37,7 +37,7 @@ import { Environment } from '../config/Environment';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { releaseBackgroundWork } from '../navigation/lazyPage';
 import { LazyLoginPhoneInputPage, LazyMainHomePage } from '../navigation/pageChunks';
-import { LazyRegisterSexSelectPage } from '../../pages/login/register_sex_select/LazyRegisterSexSelectPage';
+import { LazyRegisterSexSelectPage } from '@/pages/login/register_sex_select/LazyRegisterSexSelectPage';
 import { splashStatus } from '../component/splashStatus';
 import { initThirdSdk } from './initThirdSdk';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalDB } from '../../base/db/LocalDB';
-import { DeviceInfo } from '../../net/DeviceInfo';
-import { PayManager } from '../../pay/PayManager';
-import { CrashReporter } from '../../platform/crash/CrashReporter';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { AdManager } from '../../manager/AdManager';
+import { LocalDB } from '@/base/db/LocalDB';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { PayManager } from '@/pay/PayManager';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { AdManager } from '@/manager/AdManager';
 import { DotModelInit } from '../dot/DotModelInit';
 import { IMManager } from '../im/IMManager';
 import { loadIMManager, registerIMManagerLoader } from '../component/loadIMManager';

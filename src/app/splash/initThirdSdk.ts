@@ -1,9 +1,9 @@
-import { LocalDB } from '../../base/db/LocalDB';
-import { DeviceInfo } from '../../net/DeviceInfo';
-import { withPayManager } from '../../pay/withPayManager';
-import { CrashReporter } from '../../platform/crash/CrashReporter';
-import { UserSession } from '../../storage/UserSession';
-import { AdManager } from '../../manager/AdManager';
+import { LocalDB } from '@/base/db/LocalDB';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { withPayManager } from '@/pay/withPayManager';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
+import { UserSession } from '@/storage/UserSession';
+import { AdManager } from '@/manager/AdManager';
 import { AppSettings } from '../AppSettings';
 import { DotModelInit } from '../dot/DotModelInit';
 import { loadIMManager } from '../component/loadIMManager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppUpgradeDialogLogic, DownloadStatus, packageFileNameOf } from './AppUpgradeDialogLogic';
 import { UpgradeDownloadManager } from './UpgradeDownloadManager';
 import {

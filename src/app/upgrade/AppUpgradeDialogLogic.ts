@@ -1,17 +1,17 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
-import { PackageInstaller } from '../../platform/native/PackageInstaller';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { PackageInstaller } from '@/platform/native/PackageInstaller';
 import {
   completeNotification,
   createNotification,
   errorNotification,
   NotificationPlugin,
   updateNotificationProgress,
-} from '../../plugins/notification/NotificationPlugin';
-import type { NotificationMap } from '../../plugins/notification/NotificationPluginPlatform';
-import { CommonLoading } from '../../uikit/CommonLoading';
+} from '@/plugins/notification/NotificationPlugin';
+import type { NotificationMap } from '@/plugins/notification/NotificationPluginPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { UpgradeDownloadManager } from './UpgradeDownloadManager';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { AppUpgradeDialogView } from './AppUpgradeDialogPage';
 import { entityOf, packageBytes, packagePath, upgradeWorld } from './upgradeTestWorld';

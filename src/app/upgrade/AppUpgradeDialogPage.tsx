@@ -1,10 +1,10 @@
 import { ProgressBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../base/LogicRegistry';
-import { showDialogRoute } from '../../uikit/dialog/DialogRoute';
-import { R } from '../../uikit/R';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { upgradeDialogLoaded } from '../component/loadUpgradeDialog';
 import type { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';

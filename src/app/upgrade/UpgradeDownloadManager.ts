@@ -1,6 +1,6 @@
-import { isSafeFileName } from '../../base/util/safeFileName';
-import { writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { ensureOpfsDirectory } from '../../storage/cache/CacheFileSystem';
+import { isSafeFileName } from '@/base/util/safeFileName';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { ensureOpfsDirectory } from '@/storage/cache/CacheFileSystem';
 import { ConstManager } from '../ConstManager';
 
 /** Reports a transfer's progress: bytes received so far and the whole length, -1 when unknown. */

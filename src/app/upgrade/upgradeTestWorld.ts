@@ -1,14 +1,14 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { vi } from 'vitest';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { PackageInstaller } from '../../platform/native/PackageInstaller';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { PackageInstaller } from '@/platform/native/PackageInstaller';
 import {
   notificationPluginPlatform,
   WebNotificationPlugin,
   type NotificationMap,
-} from '../../plugins/notification/NotificationPluginPlatform';
-import { CommonLoading } from '../../uikit/CommonLoading';
+} from '@/plugins/notification/NotificationPluginPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ConstManager } from '../ConstManager';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { UpgradeDownloadManager } from './UpgradeDownloadManager';

@@ -1,4 +1,4 @@
-import { opfsAvailable } from '../../platform/fs/OpfsFiles';
+import { opfsAvailable } from '@/platform/fs/OpfsFiles';
 import { MemorySqlEngine } from './MemorySqlEngine';
 import type { SqlBind, SqlEngine, SqlRow } from './SqlEngine';
 import { WorkerSqlEngine, type PoolLocation } from './WorkerSqlEngine';

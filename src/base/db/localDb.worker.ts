@@ -2,7 +2,7 @@
 // The local database's own thread: SQLite on the OPFS storage pool, which needs synchronous file
 // handles (workers only) and no cross-origin isolation.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { readOpfsFile, removeOpfsEntry } from '../../platform/fs/OpfsFiles';
+import { readOpfsFile, removeOpfsEntry } from '@/platform/fs/OpfsFiles';
 import { runSql, type Sqlite3, type SqliteDatabase } from './SqlEngine';
 import type { LocalDbReply, LocalDbRequest, PoolLocation } from './WorkerSqlEngine';
 

@@ -1,4 +1,4 @@
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 
 export const ImageFrom = {
   /** A GET of the URL; the body's bytes whatever the status. Transport errors reach the caller. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../../app/ConstManager';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 import { ImageFrom } from './ImageFrom';
 import { ImageSaver } from './ImageSaver';
 

@@ -1,5 +1,5 @@
-import { ConstManager } from '../../app/ConstManager';
-import { writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { isSafeFileName } from './safeFileName';
 
 export const ImageSaver = {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /**
  * One change of the user's cap balance, or an entry the detail list makes itself: a month header or the

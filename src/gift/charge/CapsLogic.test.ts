@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../app/dot/PayType';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PayApi } from '../../pay/net/PayApi';
-import { PayManager } from '../../pay/PayManager';
-import { UserSession } from '../../storage/UserSession';
+import { PayType } from '@/app/dot/PayType';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PayApi } from '@/pay/net/PayApi';
+import { PayManager } from '@/pay/PayManager';
+import { UserSession } from '@/storage/UserSession';
 import { CapsLogic } from './CapsLogic';
 
 afterEach(() => {

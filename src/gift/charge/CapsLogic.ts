@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { capsBalanceTextFrom } from '../../app/dot/capsBalanceText';
-import { PayType } from '../../app/dot/PayType';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { UserSession } from '../../storage/UserSession';
+import { capsBalanceTextFrom } from '@/app/dot/capsBalanceText';
+import { PayType } from '@/app/dot/PayType';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { UserSession } from '@/storage/UserSession';
 
 /** The short form of a balance: thousands with "K" above 999999, else the text as received. */
 export function shortCaps(balanceText: string): string {
@@ -60,7 +60,7 @@ export class CapsLogic {
   async onRefreshCaps(): Promise<void> {
     const request = ++this.latestRequest;
     // The pay calls are fetched on demand: the tracking set-up reads this logic in the first download.
-    const { PayApi } = await import('../../pay/net/PayApi');
+    const { PayApi } = await import('@/pay/net/PayApi');
     const reply = await PayApi.getMyCapBalance();
     if (request !== this.latestRequest) return;
     const data = reply.data;

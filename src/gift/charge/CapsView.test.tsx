@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { PayManager } from '../../pay/PayManager';
+import { PayManager } from '@/pay/PayManager';
 import { CapsLogic } from './CapsLogic';
 import { CapsView } from './CapsView';
 

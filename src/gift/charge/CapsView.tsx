@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { textStyleCss, type TextStyle } from '../../uikit/values/KelpoFontStyles';
+import { textStyleCss, type TextStyle } from '@/uikit/values/KelpoFontStyles';
 import type { CapsLogic } from './CapsLogic';
 
 export interface CapsViewProps {

@@ -1,17 +1,17 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { PayType } from '../../app/dot/PayType';
-import { TextEditingController } from '../../base/util/TextEditingController';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { readIntegerText, readRealText } from '../../net/utils/numberText';
-import { UserAuthDialog } from '../../pages/login/controls/UserAuthDialog';
-import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
-import { PayApi } from '../../pay/net/PayApi';
-import { PayManager, type PayResultListener } from '../../pay/PayManager';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { PayType } from '@/app/dot/PayType';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { readIntegerText, readRealText } from '@/net/utils/numberText';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
+import { PayApi } from '@/pay/net/PayApi';
+import { PayManager, type PayResultListener } from '@/pay/PayManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { CapsLogic } from './CapsLogic';
 
 /** The sheet's page id in tracking and in its orders. */

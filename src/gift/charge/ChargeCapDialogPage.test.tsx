@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../app/dot/PayType';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
-import { PayApi } from '../../pay/net/PayApi';
-import { PayManager, type PayResultListener } from '../../pay/PayManager';
-import { AppOverlay } from '../../uikit/overlay/AppOverlay';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
+import { PayApi } from '@/pay/net/PayApi';
+import { PayManager, type PayResultListener } from '@/pay/PayManager';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { CapsLogic } from './CapsLogic';
 import { amountInput, ChargeCapDialogPage } from './ChargeCapDialogPage';
 

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
-import { PayManager, PayMode } from '../../pay/PayManager';
-import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { AppOverlay } from '../../uikit/overlay/AppOverlay';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { R } from '../../uikit/R';
-import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontFamilies } from '../../uikit/values/KelpoFontStyles';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
+import { PayManager, PayMode } from '@/pay/PayManager';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { CapsLogic } from './CapsLogic';
 import { capChargePageId, ChargeCapDialogLogic, type ChargeCapDialogOptions } from './ChargeCapDialogLogic';
 import { ChargeDetailPage } from './ChargeDetailPage';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export type { ChargeCapDialogOptions };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { GiftApi } from '../GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
 import { ChargeDetailLogic, monthGroupId } from './ChargeDetailLogic';

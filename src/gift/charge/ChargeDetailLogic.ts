@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../uikit/page/RefreshController';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
 import { GiftApi } from '../GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** The earliest month the picker offers. */
 export const firstPickableMonth = new Date(2022, 0, 1);

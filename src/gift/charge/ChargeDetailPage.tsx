@@ -1,18 +1,18 @@
 import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { LoadingFooter } from '../../uikit/page/LoadingFooter';
-import { PageTitleBar } from '../../uikit/page/PageTitleBar';
-import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
-import { KelpoFontFamilies } from '../../uikit/values/KelpoFontStyles';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import type { CapDetailEntity } from './CapDetailEntity';
 import { ChargeDetailLogic, firstPickableMonth } from './ChargeDetailLogic';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pageColour = cssColor(0xff101016);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { PayType } from '../../app/dot/PayType';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
-import { InAppProductV2Entity } from '../../net/model/pay/InAppProductV2Entity';
-import { PayApi } from '../../pay/net/PayApi';
-import { PayManager, type PayResultListener } from '../../pay/PayManager';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
+import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
+import { PayApi } from '@/pay/net/PayApi';
+import { PayManager, type PayResultListener } from '@/pay/PayManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { ChargeLogic, earningsPageUrl } from './ChargeLogic';
 
 const products = [

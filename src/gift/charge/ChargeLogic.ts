@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SchemeLinks } from '../../app/navigation/SchemeLinks';
-import { AppSettings } from '../../app/AppSettings';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
-import { isWebAddress } from '../../uikit/webview/isWebAddress';
-import { PayApi } from '../../pay/net/PayApi';
-import type { PayManager } from '../../pay/PayManager';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { isWebAddress } from '@/uikit/webview/isWebAddress';
+import { PayApi } from '@/pay/net/PayApi';
+import type { PayManager } from '@/pay/PayManager';
 import { ChargeCapDialogLogic } from './ChargeCapDialogLogic';
 import { ChargeDetailPage } from './ChargeDetailPage';
 

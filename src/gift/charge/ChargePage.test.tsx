@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { PayType } from '../../app/dot/PayType';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { InAppProductV2Entity } from '../../net/model/pay/InAppProductV2Entity';
-import { PayApi } from '../../pay/net/PayApi';
-import { PayManager, type PayResultListener } from '../../pay/PayManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
+import { PayApi } from '@/pay/net/PayApi';
+import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { CapsLogic } from './CapsLogic';
 import { ChargePage } from './ChargePage';
 
@@ -60,7 +60,7 @@ async function open(): Promise<{ result: () => boolean | undefined | 'pending' }
 }
 
 // The app fetches its IM texts as it mounts; fetched up front, that fetch cannot outlive the test.
-beforeAll(() => import('../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   listeners = [];

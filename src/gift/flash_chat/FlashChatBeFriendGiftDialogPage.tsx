@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { sendFlashChatGift, type FlashChatGiftArgs } from './FlashChatBeFriendGiftLogic';
 
 /** The befriend gift's card: the heart gift, its price, and the one button that sends it. */

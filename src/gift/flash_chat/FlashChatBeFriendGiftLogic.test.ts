@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PayManager } from '../../pay/PayManager';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PayManager } from '@/pay/PayManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../GiftApi';

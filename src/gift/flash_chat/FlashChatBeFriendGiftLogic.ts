@@ -1,4 +1,4 @@
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../GiftApi';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import type { GiftBean } from '../../net/model/gift/GiftBean';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { GiftListLogic } from './GiftListLogic';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The grid of the gift tab (0) or of the bag (1). */
 export type GiftListType = 0 | 1;

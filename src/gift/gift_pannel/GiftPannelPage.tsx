@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useLogic } from '../../base/LogicRegistry';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { R } from '../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { CapsLogic } from '../charge/CapsLogic';
 import { CapsView } from '../charge/CapsView';
 import { GiftTabBar } from '../GiftTabBar';

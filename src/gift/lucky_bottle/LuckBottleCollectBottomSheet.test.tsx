@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { BottleCollectRankBean, BottleGiftCollectBean } from '../../net/model/gift/BottleGiftCollectBean';
-import { PageState } from '../../uikit/page/PageState';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BottleCollectRankBean, BottleGiftCollectBean } from '@/net/model/gift/BottleGiftCollectBean';
+import { PageState } from '@/uikit/page/PageState';
 import { LuckBottleCollectBottomSheet, LuckBottleCollectView } from './LuckBottleCollectBottomSheet';
 import {
   LuckBottleCollectRankBottomSheet,

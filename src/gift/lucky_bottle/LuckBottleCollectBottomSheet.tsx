@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import type { AwardInfoBean, CollectGifBean } from '../../net/model/gift/BottleGiftCollectBean';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { BasePopupWindow } from '../../uikit/popup/BasePopupWindow';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { AwardInfoBean, CollectGifBean } from '@/net/model/gift/BottleGiftCollectBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { BasePopupWindow } from '@/uikit/popup/BasePopupWindow';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import {
   closeIcon,
   collectSheetFrame,
@@ -22,7 +22,7 @@ import {
   shownAwards,
 } from './LuckBottleCollectState';
 import { nameColor } from './nameColor';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const yellow = cssColor(0xfffce467);
 const dim = 'rgba(255,255,255,0.54)';

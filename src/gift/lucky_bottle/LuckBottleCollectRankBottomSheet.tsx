@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import type { BottleCollectRankBean } from '../../net/model/gift/BottleGiftCollectBean';
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { R } from '../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { BottleCollectRankBean } from '@/net/model/gift/BottleGiftCollectBean';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { LuckBottleCollectRankState } from './LuckBottleCollectRankState';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const collectSheetBackground = 'images/gift/lucky_bottle/ic_collect_bg.webp';
 export const closeIcon = 'images/gift/ic_close.webp';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { LuckBottleCollectRankState } from './LuckBottleCollectRankState';
 import {
   collectPeriodText,

@@ -3,11 +3,11 @@ import type {
   AwardInfoBean,
   BottleGiftCollectBean,
   CollectGifBean,
-} from '../../net/model/gift/BottleGiftCollectBean';
-import { DatetimeExt } from '../../net/utils/DatetimeExt';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
+} from '@/net/model/gift/BottleGiftCollectBean';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { GiftApi } from '../GiftApi';
 
 /** A collection tile's width and the scale of everything in it. */

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { CommoditySimpleInfo } from '../../net/model/gift/CommoditySimpleInfo';
-import { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommoditySimpleInfo } from '@/net/model/gift/CommoditySimpleInfo';
+import { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../GiftApi';
 import {
   awardPreviewTitle,

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { CommoditySimpleInfo } from '../../net/model/gift/CommoditySimpleInfo';
-import type { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { showDialogRoute } from '../../uikit/dialog/DialogRoute';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import type { CommoditySimpleInfo } from '@/net/model/gift/CommoditySimpleInfo';
+import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { GiftApi } from '../GiftApi';
 import { capsIcon, nameColor } from './nameColor';
 

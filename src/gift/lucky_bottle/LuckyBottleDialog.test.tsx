@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { GiftApi } from '../GiftApi';
 import { LuckBottleCollectRankState } from './LuckBottleCollectRankState';
 import { LuckBottleCollectState } from './LuckBottleCollectState';
@@ -20,7 +20,7 @@ import { LuckyBottleRecordState } from './LuckyBottleRecordState';
 const nav = KelpoNavigator.instance;
 const sheet = () => document.querySelector('[data-kelpo="lucky-bottle-sheet"]');
 
-beforeAll(() => import('../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);

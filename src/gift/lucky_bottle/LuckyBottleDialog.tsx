@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
 import { LuckyBottleDialogLogic } from './LuckyBottleDialogLogic';
 import { LuckyBottleState } from './LuckyBottleState';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { Loading } from '../../uikit/page/Loading';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { LuckyBottleIntroState } from './LuckyBottleIntroState';
 
 const IntroView = observer(function IntroView({ state }: { state: LuckyBottleIntroState }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LuckyBottleBean, LuckyValueConfig } from '../../net/model/gift/LuckyBottleBean';
+import { LuckyBottleBean, LuckyValueConfig } from '@/net/model/gift/LuckyBottleBean';
 import { LuckyBottleLayout as L } from './LuckyBottleLayout';
 
 const bean = (json: Record<string, unknown>) =>

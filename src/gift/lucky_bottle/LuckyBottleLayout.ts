@@ -1,5 +1,5 @@
-import type { LuckyBottleBean, LuckyValueConfig } from '../../net/model/gift/LuckyBottleBean';
-import { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
+import type { LuckyBottleBean, LuckyValueConfig } from '@/net/model/gift/LuckyBottleBean';
+import { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 
 /** The bar's outer box and its track. */
 export const barWidth = 314;

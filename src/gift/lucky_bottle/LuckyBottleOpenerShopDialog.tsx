@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { LuckyBottleOpenerShopState, openerSkus } from './LuckyBottleOpenerShopState';
 import { LuckyBottleRoundCheck } from './LuckyBottleRoundCheck';
 import { capsIcon } from './nameColor';

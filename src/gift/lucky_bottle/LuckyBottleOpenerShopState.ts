@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../GiftApi';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { showDialogRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { LuckyBottleOpenerUseTipsState } from './LuckyBottleOpenerUseTipsState';
 import { LuckyBottleRoundCheck } from './LuckyBottleRoundCheck';
 

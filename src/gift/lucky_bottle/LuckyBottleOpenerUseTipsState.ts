@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ConfigSession } from '../../storage/ConfigSession';
+import { ConfigSession } from '@/storage/ConfigSession';
 
 /** The opener confirmation's check box, and what each answer stores. */
 export class LuckyBottleOpenerUseTipsState {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LuckyBottleExchangeConfigData } from '../../net/model/gift/LuckyBottleExchangeConfigData';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LuckyBottleExchangeConfigData } from '@/net/model/gift/LuckyBottleExchangeConfigData';
 import { GiftApi } from '../GiftApi';
 import { LuckyBottlePropsPage } from './LuckyBottlePropsPage';
 
@@ -46,7 +46,7 @@ const cell = (id: number) =>
   document.querySelector<HTMLElement>(`[data-kelpo="lucky-bottle-prop"][data-id="${id}"]`)!;
 const detail = () => document.querySelector<HTMLElement>('[data-kelpo="lucky-prop-detail"]');
 
-beforeAll(() => import('../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(async () => {
   nav.reset();
   vi.spyOn(GiftApi, 'luckyBottleExchangeConfig').mockResolvedValue(

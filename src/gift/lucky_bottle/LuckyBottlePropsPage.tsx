@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import type { LuckyBottleExchangeConfig } from '../../net/model/gift/LuckyBottleExchangeConfigData';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, showDialogRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { LuckyBottleExchangeConfig } from '@/net/model/gift/LuckyBottleExchangeConfigData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
 import { showRewardResult } from './LuckyBottleState';
 import { capsIcon, nameColor } from './nameColor';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const dir = 'images/gift/lucky_bottle';
 export const pearlIcon = `${dir}/lucky_bottle_pearl.webp`;

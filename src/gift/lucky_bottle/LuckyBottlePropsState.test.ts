@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import {
   LuckyBottleExchangeConfig,
   LuckyBottleExchangeConfigData,
-} from '../../net/model/gift/LuckyBottleExchangeConfigData';
-import { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import { CommonLoading } from '../../uikit/CommonLoading';
+} from '@/net/model/gift/LuckyBottleExchangeConfigData';
+import { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../GiftApi';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
 import { hasSponsor } from './LuckyBottlePropsPage';

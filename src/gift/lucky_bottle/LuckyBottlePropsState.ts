@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../base/util/SingleExecution';
+import { SingleExecution } from '@/base/util/SingleExecution';
 import type {
   LuckyBottleExchangeConfig,
   LuckyBottleExchangeConfigData,
-} from '../../net/model/gift/LuckyBottleExchangeConfigData';
-import type { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import { CommonLoading } from '../../uikit/CommonLoading';
+} from '@/net/model/gift/LuckyBottleExchangeConfigData';
+import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../GiftApi';
 
 /** Shows a box's rewards over the whole screen. */

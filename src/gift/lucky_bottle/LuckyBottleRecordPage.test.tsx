@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LuckyBottleRecordBean } from '../../net/model/gift/LuckyBottleRecordBean';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
 import { GiftApi } from '../GiftApi';
 import { LuckyBottleRecordPage } from './LuckyBottleRecordPage';
 
@@ -33,7 +33,7 @@ async function openPage(): Promise<void> {
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-kelpo="lucky-record"]')];
 
-beforeAll(() => import('../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   render(<KelpoApp home={() => null} />);

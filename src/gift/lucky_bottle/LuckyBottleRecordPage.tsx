@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import type { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import type { LuckyBottleLotteryRecordList } from '../../net/model/gift/LuckyBottleRecordBean';
-import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
-import { R } from '../../uikit/R';
-import { AppBarLeading } from '../../uikit/values/AppBarLeading';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import type { LuckyBottleLotteryRecordList } from '@/net/model/gift/LuckyBottleRecordBean';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { nameColor } from './nameColor';
 import { lotteryNumText, lotteryTimeText, LuckyBottleRecordState } from './LuckyBottleRecordState';
 

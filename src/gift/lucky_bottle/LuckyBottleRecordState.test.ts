@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LuckyBottleExchangeConfigData } from '../../net/model/gift/LuckyBottleExchangeConfigData';
-import { LuckyBottleRecordBean } from '../../net/model/gift/LuckyBottleRecordBean';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LuckyBottleExchangeConfigData } from '@/net/model/gift/LuckyBottleExchangeConfigData';
+import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../GiftApi';
 import { LuckyBottleIntroState } from './LuckyBottleIntroState';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';

@@ -1,4 +1,4 @@
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 const checkedColor = 0xffff5170;
 

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { LuckyBottleBean } from '../../net/model/gift/LuckyBottleBean';
-import { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import type { MultiFrameImageProps } from '../../uikit/image/MultiFrameImage';
-import { PageState } from '../../uikit/page/PageState';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { LuckyBottleBean } from '@/net/model/gift/LuckyBottleBean';
+import { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import type { MultiFrameImageProps } from '@/uikit/image/MultiFrameImage';
+import { PageState } from '@/uikit/page/PageState';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import { LuckyBottleDialogLogic } from './LuckyBottleDialogLogic';
 import { LuckyBottleState } from './LuckyBottleState';
@@ -15,8 +15,8 @@ import { LuckyBottleState } from './LuckyBottleState';
 // `realImage` set the real player runs, which here can decode nothing.
 const openings: { complete?: () => void; asset?: string }[] = [];
 let realImage = false;
-vi.mock('../../uikit/image/MultiFrameImage', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../uikit/image/MultiFrameImage')>();
+vi.mock('@/uikit/image/MultiFrameImage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/uikit/image/MultiFrameImage')>();
   return {
     MultiFrameImage: (props: MultiFrameImageProps) => {
       if (realImage) return <actual.MultiFrameImage {...props} />;

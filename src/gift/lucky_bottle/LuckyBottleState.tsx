@@ -1,25 +1,25 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import type {
   LuckyBottleBean,
   LuckyBottleConfigGiftInfo,
   LuckyValueConfig,
-} from '../../net/model/gift/LuckyBottleBean';
-import type { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { showDialogRoute } from '../../uikit/dialog/DialogRoute';
-import { MultiFrameImage } from '../../uikit/image/MultiFrameImage';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { Loading } from '../../uikit/page/Loading';
-import { R } from '../../uikit/R';
-import { MarqueeDirection, MarqueeText } from '../../uikit/shimmer_text/MarqueeText';
-import { cssColor } from '../../uikit/values/KelpoColors';
+} from '@/net/model/gift/LuckyBottleBean';
+import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
+import { MarqueeDirection, MarqueeText } from '@/uikit/shimmer_text/MarqueeText';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { CapsLogic } from '../charge/CapsLogic';
 import { LuckBottleCollectBottomSheet } from './LuckBottleCollectBottomSheet';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
@@ -30,7 +30,7 @@ import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottlePropsPage } from './LuckyBottlePropsPage';
 import { LuckyBottleRecordPage } from './LuckyBottleRecordPage';
 import { capsIcon, nameColor } from './nameColor';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The draws a button asks for. */
 export const drawCounts: readonly number[] = [1, 10, 100];

@@ -1,5 +1,5 @@
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The caps picture beside every price of the lucky tree. */
 export const capsIcon = 'images/gift/charge_cap1.webp';

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import { BlurContainer } from '../../uikit/decoration/BlurContainer';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { SparkState } from '../../net/model/message/SparkInfoBean';
-import type { WordGuessGameBean } from '../../net/model/message/WordGuessGameBean';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { UserSession } from '../../storage/UserSession';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { BlurContainer } from '@/uikit/decoration/BlurContainer';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { SparkState } from '@/net/model/message/SparkInfoBean';
+import type { WordGuessGameBean } from '@/net/model/message/WordGuessGameBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { ChatPageState } from './ChatPageState';
 import { DrawGuessPanel } from './view/chat_kit_message_list/draw_guess/DrawGuessPanel';
 import { RandomGreetingWidget } from './view/greeting/RandomGreetingWidget';
 import { TacitDrawQuestionPage } from './view/tacit_draw/TacitDrawQuestionPage';
 import { GuessInputAnswerDialog } from './view/word_guess/GuessInputAnswerDialog';
 import { GuessQuestionSelectSheet } from './view/word_guess/GuessQuestionSelectSheet';
-import { useScreenWidth } from '../../uikit/widget/useScreenWidth';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 
 /** The tracking properties of a game entrance's tap. */
 export const entranceTracking = (isFlashChat: boolean, entrance: 'floatbutton' | 'moreicon') => ({

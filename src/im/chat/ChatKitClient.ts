@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import type { NIMMessage, NIMSessionType } from '../../platform/im/ImSdk';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import type { NIMMessage, NIMSessionType } from '@/platform/im/ImSdk';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { IMKitRouter, type IMKitRouteContext } from '../core/IMKitRouter';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 

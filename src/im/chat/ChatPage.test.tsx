@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { card, signedInFake } from '../core/imTestKit';
 import { ChatPage } from './ChatPage';
 import { ChatPageLogic } from './ChatPageLogic';
@@ -74,7 +74,7 @@ afterEach(() => {
 describe('the title bar and banners', () => {
   it('the official helper\'s chat has its badge, no "more" and no notification banner', async () => {
     const { PermissionNotificationLogic } =
-      await import('../../uikit/permission/PermissionNotificationLogic');
+      await import('@/uikit/permission/PermissionNotificationLogic');
     const permission = LogicRegistry.put(new PermissionNotificationLogic());
     permission.hasPermission = false;
     const chat = await openChat(String(helper));

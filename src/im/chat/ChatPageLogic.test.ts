@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventNames, Events } from '../../net/Events';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { SparkInfoWithUidBean } from '../../net/model/message/SparkInfoBean';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { EventNames, Events } from '@/net/Events';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageLogic, tooManySelectedToast } from './ChatPageLogic';
 
 const success = (data: unknown) => new KPBaseResponse(200, 'success', data);

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { SingleExecution } from '../../base/util/SingleExecution';
-import { EventNames, Events, eventCenter } from '../../net/Events';
-import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '../../net/model/message/SparkInfoBean';
-import { WordGuessGameAnswer, WordGuessGameBean } from '../../net/model/message/WordGuessGameBean';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { ChatApi } from '../../pages/message/net/ChatApi';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { EventNames, Events, eventCenter } from '@/net/Events';
+import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '@/net/model/message/SparkInfoBean';
+import { WordGuessGameAnswer, WordGuessGameBean } from '@/net/model/message/WordGuessGameBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ChatApi } from '@/pages/message/net/ChatApi';
 import { TacitDrawLogic } from './model/TacitDrawLogic';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
 import { ChatReport } from './ChatReport';

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
-import { dispatchCustomNotification } from '../../app/im/CustomNotificationDispatch';
-import { IMManager } from '../../app/im/IMManager';
-import { appStateObserver } from '../../platform/device/appStateObserver';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { AppLifecycleState } from '../../net/utils/KelpoUtil';
-import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import * as muteDialog from '../../uikit/dialog/showKelpoMuteDialog';
+import { AppSettings } from '@/app/AppSettings';
+import { dispatchCustomNotification } from '@/app/im/CustomNotificationDispatch';
+import { IMManager } from '@/app/im/IMManager';
+import { appStateObserver } from '@/platform/device/appStateObserver';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
+import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import * as muteDialog from '@/uikit/dialog/showKelpoMuteDialog';
 import { signedInFake } from '../core/imTestKit';
-import type { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
+import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 import { ChatPageLogic } from './ChatPageLogic';
 import { ChatPageState, accountDisabledToast, flashTimeTextOf, type ChatPageArgs } from './ChatPageState';
 import { chattedCallback } from './ChatUiRoute';
@@ -358,7 +358,7 @@ describe('the controller and the teardown', () => {
   });
 
   it('"event.chat.refresh.config" for this peer reloads the configuration', async () => {
-    const { eventCenter, EventNames } = await import('../../net/Events');
+    const { eventCenter, EventNames } = await import('@/net/Events');
     const state = await openPage();
     const before = configCalls();
     eventCenter.emit(EventNames.chatRefreshConfig, '108299');
@@ -369,7 +369,7 @@ describe('the controller and the teardown', () => {
   });
 
   it('"showGift" opens the gift panel 200 ms after the page', async () => {
-    const { GiftPannelPage } = await import('../../gift/gift_pannel/GiftPannelPage');
+    const { GiftPannelPage } = await import('@/gift/gift_pannel/GiftPannelPage');
     const show = vi.spyOn(GiftPannelPage, 'show').mockResolvedValue(undefined);
     const state = new ChatPageState({
       sessionId: peer,
@@ -390,7 +390,7 @@ describe('the controller and the teardown', () => {
 
   it('the notification tip goes to the local history once a day and is never sent', async () => {
     const { PermissionNotificationLogic } =
-      await import('../../uikit/permission/PermissionNotificationLogic');
+      await import('@/uikit/permission/PermissionNotificationLogic');
     const permission = LogicRegistry.put(new PermissionNotificationLogic());
     permission.hasPermission = false;
     const { sdk, service } = signedInFake(me);
@@ -456,8 +456,8 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
       opened: [[108203, 'chat_page']],
     },
   ])('$name', async ({ args, opened: pages, toast }) => {
-    const { ComponentManager } = await import('../../app/component/ComponentManager');
-    const { MineManager } = await import('../../pages/mine/MineManager');
+    const { ComponentManager } = await import('@/app/component/ComponentManager');
+    const { MineManager } = await import('@/pages/mine/MineManager');
     ComponentManager.instance.components.set('mine', MineManager.instance);
     const open = vi.spyOn(MineManager.instance, 'openUserCenterPage').mockResolvedValue();
     const state = await openPage();
@@ -472,8 +472,8 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
     { isCp: false, isRelationShip: true, call: ['CpLittleHousePage', [0, false, { friendId: 108203 }]] },
     { isCp: false, isRelationShip: false, call: ['IntimacyBottomPage', [108203]] },
   ])('the intimacy entry of cp $isCp, relation $isRelationShip', async ({ isCp, isRelationShip, call }) => {
-    const { CpLittleHousePage } = await import('../../pages/intimacy/view/cp_little_house/CpLittleHousePage');
-    const { IntimacyBottomPage } = await import('../../pages/intimacy/IntimacyBottomPage');
+    const { CpLittleHousePage } = await import('@/pages/intimacy/view/cp_little_house/CpLittleHousePage');
+    const { IntimacyBottomPage } = await import('@/pages/intimacy/IntimacyBottomPage');
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
     const sheet = vi.spyOn(IntimacyBottomPage, 'show').mockResolvedValue(undefined);
     configReplies = [success({ isCp, isRelationShip })];
@@ -534,7 +534,7 @@ describe('clearing the history', () => {
       timestamp: Date.now() - 1000,
       status: 'success',
     });
-    const { KelpoDialog } = await import('../../uikit/dialog/KelpoDialog');
+    const { KelpoDialog } = await import('@/uikit/dialog/KelpoDialog');
     const shown = vi.spyOn(KelpoDialog, 'showDialog');
     const state = await openPage();
     expect(state.viewModel.messageList).toHaveLength(1);

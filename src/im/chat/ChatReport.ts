@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../app/navigation/pageLoaders';
-import type { ReportUserPageProps } from '../../pages/mine/view/userinfo/ReportUserPage';
-import { ReportType } from '../../net/model/mine/ReportType';
-import { DateFormat, Dates } from '../../net/utils/Dates';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
+import type { ReportUserPageProps } from '@/pages/mine/view/userinfo/ReportUserPage';
+import { ReportType } from '@/net/model/mine/ReportType';
+import { DateFormat, Dates } from '@/net/utils/Dates';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { ChatMessage } from '../core/ChatMessage';
 
 /** The most messages one anonymous report may carry. */

@@ -1,7 +1,7 @@
-import { findIMManager } from '../../app/component/loadIMManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { NewUserBean } from '../../net/model/message/NewUserBean';
-import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
+import { findIMManager } from '@/app/component/loadIMManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { NewUserBean } from '@/net/model/message/NewUserBean';
+import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 
 export interface GotoChatPageOptions {

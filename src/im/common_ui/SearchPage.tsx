@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { R } from '../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { R } from '@/uikit/R';
 import { hideKeyboard } from './hideKeyboard';
 
 export interface SearchPageProps {

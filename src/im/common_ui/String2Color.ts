@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../uikit/values/KelpoColors';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { commonKitClientLocalizationsDelegate } from '../core/l10n/CommonKitClientLocalizations';
 import { KitLocalizations } from '../core/l10n/KitLocalizations';
 import { UpdateTextInfoPage } from './UpdateTextInfoPage';

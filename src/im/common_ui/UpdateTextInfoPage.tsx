@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { R } from '../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { R } from '@/uikit/R';
 import { CardBackground } from '../core/widgets/CardBackground';
 import { TransparentScaffold } from '../core/widgets/TransparentScaffold';
 import { checkNetwork } from './checkNetwork';

@@ -1,4 +1,4 @@
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { CommonS } from '../core/l10n/CommonS';
 
 /** True while the browser has a connection; without one it toasts why and answers false. */

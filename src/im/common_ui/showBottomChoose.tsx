@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { CommonS } from '../core/l10n/CommonS';
 
 /** One choice of the sheet: its label and the value it closes the sheet with. */

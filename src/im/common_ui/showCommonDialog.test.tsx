@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { commonKitClientLocalizationsDelegate } from '../core/l10n/CommonKitClientLocalizations';
 import { KitLocalizations } from '../core/l10n/KitLocalizations';
 import { showCommonDialog } from './showCommonDialog';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { showDialogRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { CommonS } from '../core/l10n/CommonS';
 
 const action: CSSProperties = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { card, signedInFake } from '../core/imTestKit';
 import { BlackListViewModel } from './BlackListViewModel';
 import { ContactRepo } from './ContactRepo';

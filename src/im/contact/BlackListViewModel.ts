@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type NIMUser } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type NIMUser } from '@/platform/im/ImSdk';
 import { ContactRepo } from './ContactRepo';
 
 /** The IM black list as the page shows it: the cards in the order they were added to the list here. */

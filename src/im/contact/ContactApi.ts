@@ -1,7 +1,7 @@
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { typedResult } from '../../net/apiData';
-import { FriendEntity } from '../../net/model/message/FriendEntity';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { typedResult } from '@/net/apiData';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
 
 /** The contact kit's server call. */
 export class ContactApi {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { commonKitClientLocalizationsDelegate } from '../core/l10n/CommonKitClientLocalizations';
 import { KitLocalizations } from '../core/l10n/KitLocalizations';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { card, signedInFake } from '../core/imTestKit';
 import { ContactKitDetailPage } from './ContactKitDetailPage';
 import { aliasMaxLength, ContactKitDetailState } from './ContactKitDetailState';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { R } from '../../uikit/R';
+import { R } from '@/uikit/R';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { Avatar } from '../core/widgets/Avatar';
 import { ContactKitDetailState } from './ContactKitDetailState';
 import { ContactKitPage } from './ContactKitPage';
 import { contactTextsOf } from './contactTextsOf';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const band = <div style={{ height: 6, background: '#EFF1F4' }} />;
 const line = <div style={{ height: 1, background: '#F5F8FC', margin: '0 20px' }} />;

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { isImSuccess, type ImResult } from '../../platform/im/ImSdk';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { isImSuccess, type ImResult } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { showCommonDialog } from '../common_ui/showCommonDialog';
 import { UpdateTextInfoPage } from '../common_ui/UpdateTextInfoPage';
 import type { ContactInfo } from '../core/ContactInfo';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LightPageFrame } from '../../uikit/page/LightPageFrame';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
 
 /** A contact kit page: the white frame with its title, and the content scrolling below the app bar. */
 export function ContactKitPage({

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { ImSystemMessage } from '../../platform/im/ImSdk';
-import { LoadingFooter } from '../../uikit/page/LoadingFooter';
-import { R } from '../../uikit/R';
+import type { ImSystemMessage } from '@/platform/im/ImSdk';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { R } from '@/uikit/R';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { getNotifyExt, type NotifyExtension } from '../core/NotifyExtension';
 import { Avatar } from '../core/widgets/Avatar';
-import { AppBarTextAction } from '../../uikit/page/LightPageFrame';
+import { AppBarTextAction } from '@/uikit/page/LightPageFrame';
 import { ContactKitPage } from './ContactKitPage';
 import { ContactRepo, notificationPageSize } from './ContactRepo';
 import { contactTextsOf } from './contactTextsOf';

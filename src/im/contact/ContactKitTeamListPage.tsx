@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { isImSuccess, type NIMTeam } from '../../platform/im/ImSdk';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { isImSuccess, type NIMTeam } from '@/platform/im/ImSdk';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { goToTeamChat } from '../core/routeHelpers';
 import { Avatar } from '../core/widgets/Avatar';
 import { ContactKitPage } from './ContactKitPage';
 import { ContactRepo } from './ContactRepo';
 import { contactTextsOf } from './contactTextsOf';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The user's teams: a tap opens the team's chat, or in selector mode closes the page with the team. */
 export function ContactKitTeamListPage({ selectorModel = false }: { selectorModel?: boolean }) {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { FriendEntity } from '../../net/model/message/FriendEntity';
-import { defaultHelperUid, UserSession } from '../../storage/UserSession';
-import { ListLoadState } from '../../uikit/page/ListStateView';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
+import { defaultHelperUid, UserSession } from '@/storage/UserSession';
+import { ListLoadState } from '@/uikit/page/ListStateView';
 import { ContactApi } from './ContactApi';
 import { ContactLogic, defaultAssistantNickname } from './ContactLogic';
 

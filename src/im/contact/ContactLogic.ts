@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FriendEntity } from '../../net/model/message/FriendEntity';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { defaultHelperUid, UserSession } from '../../storage/UserSession';
-import { ListLoadState, pagedListState } from '../../uikit/page/ListStateView';
-import { R } from '../../uikit/R';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { defaultHelperUid, UserSession } from '@/storage/UserSession';
+import { ListLoadState, pagedListState } from '@/uikit/page/ListStateView';
+import { R } from '@/uikit/R';
 import { ContactApi } from './ContactApi';
 
 /** The assistant's avatar until the app's initialisation names one. */

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { FriendEntity } from '../../net/model/message/FriendEntity';
-import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
-import { defaultHelperUid } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { defaultHelperUid } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ContactApi } from './ContactApi';
 import { ContactPage, type ContactPageProps } from './ContactPage';
 import { ContactState } from './ContactState';

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
-import { BuffLevelWidget } from '../../uikit/labels/BuffLevelWidget';
-import { IntimacyLevelView } from '../../uikit/labels/IntimacyLevelView';
-import { NickName } from '../../uikit/labels/NickName';
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
-import { UserSession } from '../../storage/UserSession';
-import { ErrorDataWidget } from '../../uikit/page/ErrorDataWidget';
-import { ListLoadState, ListStateView } from '../../uikit/page/ListStateView';
-import { PageTitleBar } from '../../uikit/page/PageTitleBar';
-import { R } from '../../uikit/R';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, withColor } from '../../uikit/values/KelpoFontStyles';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { IntimacyLevelView } from '@/uikit/labels/IntimacyLevelView';
+import { NickName } from '@/uikit/labels/NickName';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
+import { UserSession } from '@/storage/UserSession';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { ListLoadState, ListStateView } from '@/uikit/page/ListStateView';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, withColor } from '@/uikit/values/KelpoFontStyles';
 import { contactTexts, ContactState } from './ContactState';
 import { SlidableRow } from './SlidableRow';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface ContactPageProps {
   /** Given: select mode, the page closes and hands the chosen friend over. */

@@ -1,5 +1,5 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
-import { imPlatform } from '../../platform/im/imPlatform';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import { imPlatform } from '@/platform/im/imPlatform';
 import {
   isImSuccess,
   type ImResult,
@@ -7,7 +7,7 @@ import {
   type NIMSystemMessageStatus,
   type NIMTeam,
   type NIMUser,
-} from '../../platform/im/ImSdk';
+} from '@/platform/im/ImSdk';
 import { ContactProvider } from '../core/ContactProviderImpl';
 import { locator } from '../core/ServiceLocator';
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { FriendEntity } from '../../net/model/message/FriendEntity';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactInfo } from '../core/ContactInfo';
 import { signedInFake } from '../core/imTestKit';
 import { ContactApi } from './ContactApi';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
 import { ContactProvider } from '../core/ContactProviderImpl';
 import { locator } from '../core/ServiceLocator';
 import { ContactPage } from './ContactPage';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { AbsMineComponent } from '../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
-import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { ContactApi } from './ContactApi';
 import { ContactLogic } from './ContactLogic';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { FriendEntity } from '../../net/model/message/FriendEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { ContactApi } from './ContactApi';
 import { ContactUiRoute } from './ContactUiRoute';
 // Loaded ahead, so that the route's on-demand import finds it at once.

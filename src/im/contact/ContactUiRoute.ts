@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
 
 /** Opens the contact page. */
 export class ContactUiRoute {

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
-import { Tappable } from '../../net/utils/Tappable';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface SlidableRowProps {
   /** Whether the row slides at all. */

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { StreamSubscription } from '../../net/BroadcastStream';
+import type { StreamSubscription } from '@/net/BroadcastStream';
 import {
   friendNoticeEventOf,
   isImSuccess,
   type ImResult,
   type ImSystemMessage,
   type NIMSystemMessageStatus,
-} from '../../platform/im/ImSdk';
-import { imPlatform } from '../../platform/im/imPlatform';
+} from '@/platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactRepo, notificationPageSize } from './ContactRepo';
 import type { ContactS } from './l10n/ContactS';
 

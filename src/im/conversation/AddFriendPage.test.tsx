@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import type { NIMUser } from '../../platform/im/ImSdk';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { NIMUser } from '@/platform/im/ImSdk';
 import { contactDetailPageRoute } from '../contact/ContactKitClient';
 import { KitLocalizations } from '../core/l10n/KitLocalizations';
 import { AddFriendPage, AddFriendResult, addFriendOpenDelayMs } from './AddFriendPage';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { NIMUser } from '../../platform/im/ImSdk';
-import { R } from '../../uikit/R';
+import type { NIMUser } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { goToContactDetail } from '../core/routeHelpers';
 import { UserInfoProviderImpl } from '../core/UserInfoProviderImpl';
 import { SearchPage } from '../common_ui/SearchPage';

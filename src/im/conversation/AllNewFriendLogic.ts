@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { findIMManager } from '../../app/component/loadIMManager';
-import type { StreamSubscription } from '../../net/BroadcastStream';
-import { footerTexts } from '../../uikit/page/buildFooter';
-import type { LoadStatus } from '../../uikit/page/RefreshConfiguration';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
+import { findIMManager } from '@/app/component/loadIMManager';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { footerTexts } from '@/uikit/page/buildFooter';
+import type { LoadStatus } from '@/uikit/page/RefreshConfiguration';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { ImApi } from './ImApi';
 import { liveNewUserType, NewUsersOptType } from './NewFriendsLogic';
-import { NewUserBean } from '../../net/model/message/NewUserBean';
-import type { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
+import { NewUserBean } from '@/net/model/message/NewUserBean';
+import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 
 /** The grid holds fewer new friends than this: a page that would reach it is dropped. */
 export const allNewFriendsLimit = 100;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { PageTitleBar } from '../../uikit/page/PageTitleBar';
-import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
-import { buildFooter } from '../../uikit/page/buildFooter';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { buildFooter } from '@/uikit/page/buildFooter';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { NewFriendWidget } from './NewFriendWidget';
 

@@ -1,5 +1,5 @@
-import type { DotProperties } from '../../net/dot/KpDot';
-import { UserSession } from '../../storage/UserSession';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { UserSession } from '@/storage/UserSession';
 
 /** The conversation kit's tracking. */
 export class ConversationDotUtil {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NIMFriend, NIMUser } from '../../platform/im/ImSdk';
-import { UserSession } from '../../storage/UserSession';
+import type { NIMFriend, NIMUser } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
 import { ConversationDotUtil } from './ConversationDotUtil';
 import { ConversationInfo } from './ConversationInfo';
 import { CustomConversationInfo } from './CustomConversationInfo';

@@ -1,5 +1,5 @@
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import type { NIMFriend, NIMSession, NIMTeam, NIMUser } from '../../platform/im/ImSdk';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { NIMFriend, NIMSession, NIMTeam, NIMUser } from '@/platform/im/ImSdk';
 
 /** The user card's extension as JSON, or an empty map when it is not a JSON object. */
 function extensionOf(user: NIMUser | undefined): Record<string, unknown> {

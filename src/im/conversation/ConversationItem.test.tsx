@@ -4,7 +4,7 @@ import { signedInFake } from '../core/imTestKit';
 import { ConversationInfo } from './ConversationInfo';
 import { buildExpireText, ConversationItem } from './ConversationItem';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';
-import { RoomOnlineBean } from '../../net/model/base/RoomReferences';
+import { RoomOnlineBean } from '@/net/model/base/RoomReferences';
 
 beforeEach(() => {
   signedInFake('100211');

@@ -1,11 +1,11 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { SchemeLinks } from '../../app/navigation/SchemeLinks';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { TimeUtil } from '../../net/utils/TimeUtil';
-import { cssColor } from '../../uikit/values/KelpoColors';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { UserSession } from '../../storage/UserSession';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { TimeUtil } from '@/net/utils/TimeUtil';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { UserSession } from '@/storage/UserSession';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import type { ConversationInfo } from './ConversationInfo';
 import {
@@ -21,13 +21,13 @@ import {
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { UnreadMessage } from './UnreadMessage';
-import { NickName } from '../../uikit/labels/NickName';
-import type { TextStyle } from '../../uikit/values/KelpoFontStyles';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
-import { R } from '../../uikit/R';
+import { NickName } from '@/uikit/labels/NickName';
+import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { R } from '@/uikit/R';
 import { flashHeartImage } from '../chat/flashHeartImage';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const dayMs = 24 * 3600 * 1000;
 /** The row's name: 16 px bold, white at 80 %. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { ChatApi } from '../../pages/message/net/ChatApi';
-import type { FakeImService } from '../../platform/im/FakeImService';
-import type { NIMSession } from '../../platform/im/ImSdk';
-import { UserSession } from '../../storage/UserSession';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import type { FakeImService } from '@/platform/im/FakeImService';
+import type { NIMSession } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
 import { signedInFake } from '../core/imTestKit';
 import { ConversationInfo } from './ConversationInfo';
 import {
@@ -13,9 +13,9 @@ import {
   lastMessageBrief,
   resolvePeerLook,
 } from './ConversationItemState';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 const me = '100211';
 let service: FakeImService;

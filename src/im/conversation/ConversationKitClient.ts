@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { IMKitRouter, optionalArgument } from '../core/IMKitRouter';
 import { defaultConversationUIConfig, type ConversationUIConfig } from './ConversationUIConfig';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManager } from '../../app/AppManager';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LastLikeMeBean } from '../../net/model/message/LastLikeMeBean';
+import { AppManager } from '@/app/AppManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LastLikeMeBean } from '@/net/model/message/LastLikeMeBean';
 import { ConversationLikeMeItem } from './ConversationLikeMeItem';
 import { ImApi } from './ImApi';
 

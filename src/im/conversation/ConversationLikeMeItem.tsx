@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AbsAppComponent } from '../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { UserAvatar } from '../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ConversationLikeMeItemState } from './ConversationLikeMeItemState';
 
 /** The small heart at the liker's avatar. */

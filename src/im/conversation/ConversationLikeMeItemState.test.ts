@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LastLikeMeBean } from '../../net/model/message/LastLikeMeBean';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LastLikeMeBean } from '@/net/model/message/LastLikeMeBean';
 import { ConversationLikeMeItemState, likeMeRotateMs } from './ConversationLikeMeItemState';
 import { ImApi } from './ImApi';
 

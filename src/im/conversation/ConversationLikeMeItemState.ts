@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { LastLikeMeBean, LatestLikeMeUsers } from '../../net/model/message/LastLikeMeBean';
+import type { LastLikeMeBean, LatestLikeMeUsers } from '@/net/model/message/LastLikeMeBean';
 import { ImApi } from './ImApi';
 
 /** How long each liker shows before the next. */

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KpSliverChildBuilderDelegate,
   KpSliverList,
-} from '../../uikit/decoration/KpSliverChildBuilderDelegate';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { ImLogger, logTemplate } from '../../platform/im/ImLogger';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { CommonEmptyWidget } from '../../uikit/page/CommonEmptyWidget';
-import { KelpoLottieViewPage } from '../../uikit/page/KelpoLottieViewPage';
+} from '@/uikit/decoration/KpSliverChildBuilderDelegate';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { ImLogger, logTemplate } from '@/platform/im/ImLogger';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { KelpoLottieViewPage } from '@/uikit/page/KelpoLottieViewPage';
 import { ConversationS } from './l10n/ConversationS';
 import type { ConversationInfo } from './ConversationInfo';
 import { ConversationItem, conversationItemKey } from './ConversationItem';
@@ -18,7 +18,7 @@ import { ConversationLikeMeItem } from './ConversationLikeMeItem';
 import { ConversationListState } from './ConversationListState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { NewFriendsPage } from './NewFriendsPage';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface ConversationListProps {
   viewModel: ConversationViewModel;

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { HotIcons, hotIconTurnMs, NotificationPrompt } from './ConversationPage';
 
 beforeEach(async () => {

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AbsAppComponent } from '../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { findIMManager } from '../../app/component/loadIMManager';
-import { NotificationPermission } from '../../manager/NotificationPermission';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { MessagePageType } from '../../app/navigation/HomeTabType';
-import type { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
-import { R } from '../../uikit/R';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { findIMManager } from '@/app/component/loadIMManager';
+import { NotificationPermission } from '@/manager/NotificationPermission';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { MessagePageType } from '@/app/navigation/HomeTabType';
+import type { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { R } from '@/uikit/R';
 import { ContactUiRoute } from '../contact/ContactUiRoute';
 import { ConversationList } from './ConversationList';
 import { ConversationPageState } from './ConversationPageState';
 import type { ConversationUIConfig } from './ConversationUIConfig';
 import { ConversationViewModel } from './ConversationViewModel';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface ConversationPageProps {
   onUnreadCountChanged?: (count: number) => void;

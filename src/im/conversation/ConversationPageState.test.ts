@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManager } from '../../app/AppManager';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { MessagePageType } from '../../app/navigation/HomeTabType';
+import { AppManager } from '@/app/AppManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
+import { MessagePageType } from '@/app/navigation/HomeTabType';
 import { ConversationPageState } from './ConversationPageState';
 import { ImApi } from './ImApi';
-import { ComponentManager } from '../../app/component/ComponentManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
 
 // Features reach the app component through the registry, which the app's start fills.
 if (!ComponentManager.instance.get('app'))

@@ -1,6 +1,6 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { ImLogger } from '../../platform/im/ImLogger';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { ImLogger } from '@/platform/im/ImLogger';
 import {
   isImSuccess,
   type ImResult,
@@ -12,11 +12,11 @@ import {
   type NIMStickTopSessionInfo,
   type NIMTeam,
   type NIMUser,
-} from '../../platform/im/ImSdk';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { ChatApi } from '../../pages/message/net/ChatApi';
-import { UserSession } from '../../storage/UserSession';
+} from '@/platform/im/ImSdk';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { UserSession } from '@/storage/UserSession';
 import { MessageProvider } from '../core/MessageProviderImpl';
 import { locator } from '../core/ServiceLocator';
 import { ConversationInfo } from './ConversationInfo';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMManager } from '../../app/im/IMManager';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
+import { IMManager } from '@/app/im/IMManager';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import { signedInFake } from '../core/imTestKit';
 import { ConversationInfo } from './ConversationInfo';

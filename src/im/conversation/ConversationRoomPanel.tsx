@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { findIMManager } from '../../app/component/loadIMManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
+import { findIMManager } from '@/app/component/loadIMManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { ConversationList } from './ConversationList';
 import { ConversationViewModel } from './ConversationViewModel';
 

@@ -1,13 +1,13 @@
-import { ImLogger } from '../../platform/im/ImLogger';
+import { ImLogger } from '@/platform/im/ImLogger';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { IMManager } from '../../app/im/IMManager';
-import { EventNames, eventCenter } from '../../net/Events';
-import { appLifecyclePlatform, type ConnectivitySource } from '../../platform/device/AppLifecyclePlatform';
-import type { FakeImSdk } from '../../platform/im/FakeImSdk';
-import type { FakeImService } from '../../platform/im/FakeImService';
-import type { NIMSession } from '../../platform/im/ImSdk';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { IMManager } from '@/app/im/IMManager';
+import { EventNames, eventCenter } from '@/net/Events';
+import { appLifecyclePlatform, type ConnectivitySource } from '@/platform/device/AppLifecyclePlatform';
+import type { FakeImSdk } from '@/platform/im/FakeImSdk';
+import type { FakeImService } from '@/platform/im/FakeImService';
+import type { NIMSession } from '@/platform/im/ImSdk';
 import { signedInFake } from '../core/imTestKit';
 import { ConversationViewModel } from './ConversationViewModel';
 

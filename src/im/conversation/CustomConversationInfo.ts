@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 /** The advertisement fields an activity row is made from; any may be missing. */
 export interface ConversationAdvert {

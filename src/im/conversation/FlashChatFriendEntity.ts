@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** A friend made through flash chat; the friendship runs out unless intimacy reaches 100. */
 export class FlashChatFriendEntity extends defineRecord('FlashChatFriendEntity', {

@@ -1,11 +1,11 @@
-import { isDataMap, shapedResult } from '../../net/apiData';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { RemarkUserBean } from '../../net/model/base/RemarkUserBean';
-import { RoomOnlineBean } from '../../net/model/base/RoomReferences';
-import { LastLikeMeBean } from '../../net/model/message/LastLikeMeBean';
-import { SparkInfoWithUidBean } from '../../net/model/message/SparkInfoBean';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { isDataMap, shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
+import { RoomOnlineBean } from '@/net/model/base/RoomReferences';
+import { LastLikeMeBean } from '@/net/model/message/LastLikeMeBean';
+import { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { NewUserBeans } from './NewUserBeans';
 
 /** How many new friends one page asks for. */

@@ -1,10 +1,10 @@
-import { AbsMineComponent } from '../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { R } from '../../uikit/R';
-import type { NewUserBean } from '../../net/model/message/NewUserBean';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R } from '@/uikit/R';
+import type { NewUserBean } from '@/net/model/message/NewUserBean';
 import { NewUserMark } from './NewUserAvatarWidget';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Where the user centre is told the visit came from. */
 export const allNewFriendSource = 'AllNewFriendPage';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IMManager } from '../../app/im/IMManager';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { IMManager } from '@/app/im/IMManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
-import { PageState } from '../../uikit/page/PageState';
+import { PageState } from '@/uikit/page/PageState';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { ImApi } from './ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { openNewFriendChat } from './NewUserAvatarWidget';
-import { NewUserBean } from '../../net/model/message/NewUserBean';
+import { NewUserBean } from '@/net/model/message/NewUserBean';
 import { NewUserBeans } from './NewUserBeans';
-import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
+import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined as T);

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { makeObservable, observable, action } from 'mobx';
-import { findIMManager } from '../../app/component/loadIMManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import type { StreamSubscription } from '../../net/BroadcastStream';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
+import { findIMManager } from '@/app/component/loadIMManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { ImApi } from './ImApi';
-import { NewUserBean } from '../../net/model/message/NewUserBean';
-import type { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
+import { NewUserBean } from '@/net/model/message/NewUserBean';
+import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 
 /** Below this many rows, after removals, the strip loads its first page again (when there are more). */
 export const newFriendsRefillBelow = 8;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { SchemeLinks } from '../../app/navigation/SchemeLinks';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { PageState } from '../../uikit/page/PageState';
-import { R } from '../../uikit/R';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { PageState } from '@/uikit/page/PageState';
+import { R } from '@/uikit/R';
 import { newUserPageSize } from './ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { NewUserAvatarWidget } from './NewUserAvatarWidget';
-import type { NewUserBean } from '../../net/model/message/NewUserBean';
-import { Tappable } from '../../net/utils/Tappable';
+import type { NewUserBean } from '@/net/model/message/NewUserBean';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** A live cell enters the user's room; one without a room leaves the strip. */
 export function onLiveCellTap(logic: NewFriendsLogic, bean: NewUserBean): void {

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NewUserAvatarWidget, newMarkFadeMs, NewUserMark } from './NewUserAvatarWidget';
-import { NewUserBean } from '../../net/model/message/NewUserBean';
+import { NewUserBean } from '@/net/model/message/NewUserBean';
 
 afterEach(cleanup);
 

@@ -1,9 +1,9 @@
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { R } from '../../uikit/R';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R } from '@/uikit/R';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
-import type { NewUserBean } from '../../net/model/message/NewUserBean';
+import type { NewUserBean } from '@/net/model/message/NewUserBean';
 import { liveNewUserType } from './NewFriendsLogic';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The new mark fades in and out over this long. */
 export const newMarkFadeMs = 300;

@@ -1,5 +1,5 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
-import { NewUserBean } from '../../net/model/message/NewUserBean';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
+import { NewUserBean } from '@/net/model/message/NewUserBean';
 
 /** One page of new friends; any field may be absent. */
 export class NewUserBeans extends defineRecord('NewUserBeans', {

@@ -1,5 +1,5 @@
-import type { RoomOnlineBean } from '../../net/model/base/RoomReferences';
-import type { SparkInfoWithUidBean } from '../../net/model/message/SparkInfoBean';
+import type { RoomOnlineBean } from '@/net/model/base/RoomReferences';
+import type { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
 
 /** How long a fetched value of the conversation list is used before it is fetched again. */
 export const conversationCacheMs = 60_000;

@@ -1,4 +1,4 @@
-import { MessagePageType } from '../../app/navigation/HomeTabType';
+import { MessagePageType } from '@/app/navigation/HomeTabType';
 
 /** "quickChat" exactly gives the quick-chat tab; any other text the chat tab. */
 export function toMessagePageType(text: string): MessagePageType {

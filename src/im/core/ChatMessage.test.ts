@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { imPlatform } from '../../platform/im/imPlatform';
-import type { NIMMessage } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessage, revokedMessageKey } from './ChatMessage';
 import { signedInFake } from './imTestKit';
 

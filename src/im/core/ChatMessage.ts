@@ -1,4 +1,4 @@
-import type { NIMMessage, NIMMessagePin, NIMUser } from '../../platform/im/ImSdk';
+import type { NIMMessage, NIMMessagePin, NIMUser } from '@/platform/im/ImSdk';
 import { LoginService } from './LoginServiceImpl';
 import { locator } from './ServiceLocator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NIMMessage, NIMMessageType } from '../../platform/im/ImSdk';
+import type { NIMMessage, NIMMessageType } from '@/platform/im/ImSdk';
 import { ChatS } from '../chat/l10n/ChatS';
 import { ChatMessageHelper } from './ChatMessageHelper';
 

@@ -1,5 +1,5 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type NIMMessage, type NIMSessionType } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type NIMMessage, type NIMSessionType } from '@/platform/im/ImSdk';
 import { MessageUserHelper } from '../chat/view/chat_kit_message_list/helper/MessageUserHelper';
 import { ChatS } from '../chat/l10n/ChatS';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeImSdk } from '../../platform/im/FakeImSdk';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { ImLogger } from '../../platform/im/ImLogger';
-import type { NIMMessage } from '../../platform/im/ImSdk';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { ImLogger } from '@/platform/im/ImLogger';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessageRepo, historyMessageTypes } from './ChatMessageRepo';
 import { card, signedInFake } from './imTestKit';
 

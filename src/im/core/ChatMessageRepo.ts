@@ -1,5 +1,5 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { ImLogger, logTemplate } from '../../platform/im/ImLogger';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { ImLogger, logTemplate } from '@/platform/im/ImLogger';
 import {
   isImSuccess,
   nimFileMessageTypes,
@@ -10,7 +10,7 @@ import {
   type NIMSessionType,
   type NIMTeam,
   type NIMTeamMessageReceiptDetail,
-} from '../../platform/im/ImSdk';
+} from '@/platform/im/ImSdk';
 import { ChatMessage } from './ChatMessage';
 
 /** The collection type of each message kind; text is 1024, not 0. */

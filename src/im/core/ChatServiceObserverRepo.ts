@@ -1,5 +1,5 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
-import { imPlatform } from '../../platform/im/imPlatform';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import { imPlatform } from '@/platform/im/imPlatform';
 import type {
   ImCustomNotification,
   NIMMessage,
@@ -8,7 +8,7 @@ import type {
   NIMRevokeMessageNotification,
   NIMTeam,
   NIMTeamMessageReceipt,
-} from '../../platform/im/ImSdk';
+} from '@/platform/im/ImSdk';
 
 /** The IM event streams a chat listens to, as the client gives them (a late listener misses earlier events). */
 export const ChatServiceObserverRepo = {

@@ -1,4 +1,4 @@
-import type { NIMFriend, NIMUser } from '../../platform/im/ImSdk';
+import type { NIMFriend, NIMUser } from '@/platform/im/ImSdk';
 
 /** One contact: the user card, the friend record when a friend, and whether the contact is black-listed. */
 export class ContactInfo {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactInfo } from './ContactInfo';
 import { ContactProvider } from './ContactProviderImpl';
 import { card, signedInFake } from './imTestKit';

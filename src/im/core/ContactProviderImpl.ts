@@ -1,6 +1,6 @@
-import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type ImResult, type NIMUser } from '../../platform/im/ImSdk';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type ImResult, type NIMUser } from '@/platform/im/ImSdk';
 import { ContactInfo } from './ContactInfo';
 import { ServiceToken } from './ServiceLocator';
 

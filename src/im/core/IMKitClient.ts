@@ -1,6 +1,6 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { ImKitUsageReporter } from '../../platform/im/ImKitUsageReporter';
-import { isImSuccess, type ImLoginInfo, type ImSdkOptions, type NIMUser } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { ImKitUsageReporter } from '@/platform/im/ImKitUsageReporter';
+import { isImSuccess, type ImLoginInfo, type ImSdkOptions, type NIMUser } from '@/platform/im/ImSdk';
 import { ContactProvider } from './ContactProviderImpl';
 import { LoginService } from './LoginServiceImpl';
 import { locator } from './ServiceLocator';

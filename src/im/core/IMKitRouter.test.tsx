@@ -1,9 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import * as errorHandlers from '../../platform/crash/reportUncaughtError';
-import { KelpoErrorBoundary } from '../../app/KelpoErrorBoundary';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { RouteEntryContext } from '../../app/navigation/RouteEntryContext';
+import * as errorHandlers from '@/platform/crash/reportUncaughtError';
+import { KelpoErrorBoundary } from '@/app/KelpoErrorBoundary';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteEntryContext } from '@/app/navigation/RouteEntryContext';
 import { ChatKitClient } from '../chat/ChatKitClient';
 import { ContactKitClient } from '../contact/ContactKitClient';
 import { ConversationKitClient } from '../conversation/ConversationKitClient';

@@ -1,7 +1,7 @@
 import { createElement, Fragment, type ReactNode } from 'react';
-import type { RouteBuilder, RouteEntry } from '../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
-import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import type { RouteBuilder, RouteEntry } from '@/app/navigation/KelpoNavigator';
+import { PlaceholderPage } from '@/app/navigation/PlaceholderPage';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 
 /** What a kit page builder is given: the route entry the page belongs to (undefined outside a route). */
 export type IMKitRouteContext = Pick<RouteEntry, 'arguments'> | undefined;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImSdk } from '../../platform/im/FakeImSdk';
-import { imPlatform } from '../../platform/im/imPlatform';
-import { ImLogger, type LogLine } from '../../platform/im/ImLogger';
-import { defaultImAuthType, type ImAuthStatus } from '../../platform/im/ImSdk';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { ImLogger, type LogLine } from '@/platform/im/ImLogger';
+import { defaultImAuthType, type ImAuthStatus } from '@/platform/im/ImSdk';
 import { ContactInfo } from './ContactInfo';
 import { ContactProvider, type ContactProviderImpl } from './ContactProviderImpl';
 import { IMKitClient } from './IMKitClient';

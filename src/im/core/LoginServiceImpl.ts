@@ -1,5 +1,5 @@
-import { BroadcastStream, type ListenableStream, type StreamSubscription } from '../../net/BroadcastStream';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { BroadcastStream, type ListenableStream, type StreamSubscription } from '@/net/BroadcastStream';
+import { ImLogger } from '@/platform/im/ImLogger';
 import {
   isImSuccess,
   type ImAuthStatus,
@@ -7,7 +7,7 @@ import {
   type ImResult,
   type ImSdk,
   type NIMUser,
-} from '../../platform/im/ImSdk';
+} from '@/platform/im/ImSdk';
 import { ServiceToken } from './ServiceLocator';
 
 /** The IM kit's login service as the app's features see it. */

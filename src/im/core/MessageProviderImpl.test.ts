@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { signedInFake } from './imTestKit';
 import { MessageProvider } from './MessageProviderImpl';
 import { locator } from './ServiceLocator';

@@ -1,6 +1,6 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { ImLogger } from '../../platform/im/ImLogger';
-import { isImSuccess, type NIMSessionType, type NIMStickTopSessionInfo } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { isImSuccess, type NIMSessionType, type NIMStickTopSessionInfo } from '@/platform/im/ImSdk';
 import { ServiceToken } from './ServiceLocator';
 
 /** Pinned sessions, as the kits ask about them. */

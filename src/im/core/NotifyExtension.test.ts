@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { imPlatform } from '../../platform/im/imPlatform';
-import type { ImSystemMessage } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { ImSystemMessage } from '@/platform/im/ImSdk';
 import { signedInFake } from './imTestKit';
 import { getNotifyExt, getTargetTeam } from './NotifyExtension';
 

@@ -1,5 +1,5 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type ImSystemMessage, type NIMTeam, type NIMUser } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type ImSystemMessage, type NIMTeam, type NIMUser } from '@/platform/im/ImSdk';
 
 /** What a system-notification row shows beside the message: the team it is about and the sender's card. */
 export interface NotifyExtension {

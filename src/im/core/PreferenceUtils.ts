@@ -1,4 +1,4 @@
-import { SharedPreferences } from '../../storage/SharedPreferences';
+import { SharedPreferences } from '@/storage/SharedPreferences';
 
 type Preferences = Pick<Storage, 'getItem' | 'setItem'> | undefined;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { imPlatform } from '../../platform/im/imPlatform';
-import type { NIMTeamMember } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { NIMTeamMember } from '@/platform/im/ImSdk';
 import { ContactInfo } from './ContactInfo';
 import { ContactProvider, type ContactProviderImpl } from './ContactProviderImpl';
 import { card, signedInFake } from './imTestKit';

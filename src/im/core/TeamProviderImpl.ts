@@ -1,5 +1,5 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type NIMTeam, type NIMUser } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type NIMTeam, type NIMUser } from '@/platform/im/ImSdk';
 import { ContactProvider } from './ContactProviderImpl';
 import { locator, ServiceToken } from './ServiceLocator';
 import { sortList } from './sortList';

@@ -1,5 +1,5 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type NIMUser } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type NIMUser } from '@/platform/im/ImSdk';
 import { ServiceToken } from './ServiceLocator';
 
 export interface UserInfoProvider {

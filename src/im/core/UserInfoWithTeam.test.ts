@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NIMTeamMember } from '../../platform/im/ImSdk';
+import type { NIMTeamMember } from '@/platform/im/ImSdk';
 import { UserInfoWithTeam } from './UserInfoWithTeam';
 
 const member = (account: string, teamNick = ''): NIMTeamMember => ({

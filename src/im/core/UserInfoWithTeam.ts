@@ -1,4 +1,4 @@
-import type { NIMTeamMember, NIMUser } from '../../platform/im/ImSdk';
+import type { NIMTeamMember, NIMUser } from '@/platform/im/ImSdk';
 
 /** One team member with the member's card and the alias the signed-in user gave them. */
 export class UserInfoWithTeam {

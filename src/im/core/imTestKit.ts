@@ -1,7 +1,7 @@
-import { FakeImSdk } from '../../platform/im/FakeImSdk';
-import { FakeImService } from '../../platform/im/FakeImService';
-import { imPlatform } from '../../platform/im/imPlatform';
-import type { NIMUser } from '../../platform/im/ImSdk';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImService } from '@/platform/im/FakeImService';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { NIMUser } from '@/platform/im/ImSdk';
 import { LoginServiceImpl } from './LoginServiceImpl';
 import { locator } from './ServiceLocator';
 import { setupLocator } from './setupLocator';

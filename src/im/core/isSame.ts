@@ -1,4 +1,4 @@
-import type { NIMSession } from '../../platform/im/ImSdk';
+import type { NIMSession } from '@/platform/im/ImSdk';
 
 /** What a conversation row holds of its IM session. */
 export interface SessionRow {

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import type { NIMSessionType } from '../../platform/im/ImSdk';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { NIMSessionType } from '@/platform/im/ImSdk';
 import { chatPageRoute } from '../chat/ChatKitClient';
 import {
   contactDetailPageRoute,

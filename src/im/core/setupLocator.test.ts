@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeImSdk } from '../../platform/im/FakeImSdk';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { IMKitClient } from './IMKitClient';
 import { LoginService } from './LoginServiceImpl';
 import { MessageProvider } from './MessageProviderImpl';

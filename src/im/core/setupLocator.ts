@@ -1,4 +1,4 @@
-import { imPlatform } from '../../platform/im/imPlatform';
+import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactProvider, ContactProviderImpl } from './ContactProviderImpl';
 import { LoginService, LoginServiceImpl } from './LoginServiceImpl';
 import { MessageProvider, MessageProviderImpl } from './MessageProviderImpl';

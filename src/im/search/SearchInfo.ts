@@ -1,4 +1,4 @@
-import type { NIMTeam } from '../../platform/im/ImSdk';
+import type { NIMTeam } from '@/platform/im/ImSdk';
 import type { ContactInfo } from '../core/ContactInfo';
 import { locator } from '../core/ServiceLocator';
 import { TeamProvider } from '../core/TeamProviderImpl';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../app/navigation/lazyPage';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { IMKitRouter } from '../core/IMKitRouter';
 
 export const searchRoute = 'imkit://search/search.page';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { R } from '../../uikit/R';
+import { R } from '@/uikit/R';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { SearchPage } from '../common_ui/SearchPage';
 import { goToP2pChat, goToTeamChat } from '../core/routeHelpers';
@@ -8,7 +8,7 @@ import { SearchS } from './l10n/SearchS';
 import type { RecordHitInfo } from './RecordHitInfo';
 import { FriendSearchInfo, HitType, SearchType, TeamSearchInfo, type SearchInfo } from './SearchInfo';
 import { SearchRepo } from './SearchRepo';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const normalColor = '#333333';
 const hitColor = '#337EFF';

@@ -1,5 +1,5 @@
-import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type NIMTeam } from '../../platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type NIMTeam } from '@/platform/im/ImSdk';
 import { ContactProvider } from '../core/ContactProviderImpl';
 import { locator } from '../core/ServiceLocator';
 import { TeamProvider } from '../core/TeamProviderImpl';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayHelper } from './AudioPlayHelper';
 import { BgmAudioPlayHelper } from './BgmAudioPlayHelper';
 import { soundPlatform, type ReleaseMode, type SoundPlayer } from './SoundPlayer';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 
 class FakePlayer implements SoundPlayer {
   played: string[] = [];

@@ -1,4 +1,4 @@
-import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { opfsFileExists, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 
 /** The release modes of a sound player: "stop" keeps it after playback, "loop" plays on and on. */
 export type ReleaseMode = 'stop' | 'loop';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { DotUtil } from './DotUtil';
 import { KpDot } from './KpDot';
 import { flushTracking, setUpTracking, type CollectorRequest } from './dotTestKit';

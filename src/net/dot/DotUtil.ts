@@ -1,5 +1,5 @@
-import { AppSettings } from '../../app/AppSettings';
-import { analyticsSdk } from '../../platform/analytics/AnalyticsSdk';
+import { AppSettings } from '@/app/AppSettings';
+import { analyticsSdk } from '@/platform/analytics/AnalyticsSdk';
 import { setDotSuperProperties } from './dotSuperProperties';
 import { KpDot, type DotProperties } from './KpDot';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { UserSession } from '../../storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
 import { DotUtil } from './DotUtil';
 import { AppLaunchType, KpDot } from './KpDot';
 import { flushTracking, setUpTracking, type CollectorRequest } from './dotTestKit';

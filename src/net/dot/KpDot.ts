@@ -1,6 +1,6 @@
-import { AppSettings } from '../../app/AppSettings';
-import type { StoreValue } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import type { StoreValue } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { DeviceInfo } from '../DeviceInfo';
 import { HttpException } from '../HttpExceptionHandler';
 import { HttpTransport } from '../HttpTransport';

@@ -1,5 +1,5 @@
-import type { StoreValue } from '../../storage/KeyValueStore';
-import { analyticsSdk } from '../../platform/analytics/AnalyticsSdk';
+import type { StoreValue } from '@/storage/KeyValueStore';
+import { analyticsSdk } from '@/platform/analytics/AnalyticsSdk';
 
 /**
  * The values attached to every tracking event; only grows, a later value replacing an earlier one. It

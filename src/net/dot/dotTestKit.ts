@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { devicePlatform } from '../../platform/device/DevicePlatform';
-import { analyticsSdk, WebAnalyticsSdk } from '../../platform/analytics/AnalyticsSdk';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { devicePlatform } from '@/platform/device/DevicePlatform';
+import { analyticsSdk, WebAnalyticsSdk } from '@/platform/analytics/AnalyticsSdk';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { DeviceInfo } from '../DeviceInfo';
 import { DotUtil } from './DotUtil';
 import { KpDot, type DotRequestBody } from './KpDot';

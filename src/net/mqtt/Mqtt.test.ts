@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { UserSession } from '../../storage/UserSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { UserSession } from '@/storage/UserSession';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { AppLifecycleState, KelpoUtil } from '../utils/KelpoUtil';

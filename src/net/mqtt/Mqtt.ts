@@ -1,9 +1,9 @@
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { parseIsoDateTime, type JsonMap } from '../../generated/json/base/convertPlain';
-import { errorText } from '../../platform/crash/CrashReporter';
-import { ImLogger } from '../../platform/im/ImLogger';
-import { LocalDateTime } from '../../storage/LocalDateTime';
-import { UserSession } from '../../storage/UserSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { parseIsoDateTime, type JsonMap } from '@/generated/json/base/convertPlain';
+import { errorText } from '@/platform/crash/CrashReporter';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { LocalDateTime } from '@/storage/LocalDateTime';
+import { UserSession } from '@/storage/UserSession';
 import { eventCenter, EventNames } from '../Events';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { AppLifecycleState, KelpoUtil } from '../utils/KelpoUtil';

@@ -1,6 +1,6 @@
 import { defineRecord, field, type JsonMap } from '../model/base/defineRecord';
 import { KelpoUtil } from '../utils/KelpoUtil';
-import { UserSession } from '../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { MqttBaseEntity } from './MqttBaseEntity';
 
 /** The code of the beat the app publishes on every ping reply. */

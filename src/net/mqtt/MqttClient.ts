@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import { BroadcastStreamController, type BroadcastStream } from '../BroadcastStream';
 
 /** The states of a client's connection to the broker. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { CrashReporter } from '../../platform/crash/CrashReporter';
-import type { LogLine } from '../../platform/im/ImLogger';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
+import type { LogLine } from '@/platform/im/ImLogger';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { GuessDataBean } from '../model/room/GuessDataBean';

@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
-import { isJsonMap, jsonKind } from '../../generated/json/base/convertPlain';
-import { ImLogger, logTemplate, type LogText } from '../../platform/im/ImLogger';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
+import { isJsonMap, jsonKind } from '@/generated/json/base/convertPlain';
+import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
 import { BroadcastStreamController, type BroadcastStream, type StreamSubscription } from '../BroadcastStream';
 import { Mqtt } from './Mqtt';
 import { MqttBaseEntity } from './MqttBaseEntity';

@@ -1,5 +1,5 @@
 import type { MqttClient as MqttJsClient } from 'mqtt';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { CoalescingWebSocket } from './CoalescingWebSocket';
 import { MqttClientBase, MqttConnectionState, type MqttConnectMessage, type MqttQos } from './MqttClient';
 

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import type { BroadcastStreamController } from '../BroadcastStream';
 import {
   MqttClientBase,

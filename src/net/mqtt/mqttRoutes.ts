@@ -1,4 +1,4 @@
-import { isJsonMap, jsonKind, type JsonMap } from '../../generated/json/base/convertPlain';
+import { isJsonMap, jsonKind, type JsonMap } from '@/generated/json/base/convertPlain';
 import { GuessDataBean } from '../model/room/GuessDataBean';
 import { PkInfo } from '../model/room/PkInfo';
 import { MqttRoomEnterEntity } from './model/MqttRoomEnterEntity';

@@ -1,10 +1,10 @@
 // Test support: a signed-in user behind a fake broker, on Vitest's fake clock.
 import { vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { CrashReporter } from '../../platform/crash/CrashReporter';
-import { ImLogger, type LogLine } from '../../platform/im/ImLogger';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { CrashReporter } from '@/platform/crash/CrashReporter';
+import { ImLogger, type LogLine } from '@/platform/im/ImLogger';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { FakeMqttBroker } from './FakeMqttBroker';
 import { Mqtt } from './Mqtt';
 import { MqttManager } from './MqttManager';

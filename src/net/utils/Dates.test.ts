@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../../storage/LocalDateTime';
+import { LocalDateTime } from '@/storage/LocalDateTime';
 import { DateFormat, Dates } from './Dates';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>

@@ -1,4 +1,4 @@
-import { LocalDateTime } from '../../storage/LocalDateTime';
+import { LocalDateTime } from '@/storage/LocalDateTime';
 
 /**
  * The display text of any decoded JSON value, as the lenient parsers and the value converter show it:

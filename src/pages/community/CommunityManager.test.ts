@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { AssetEntity } from '../../platform/photos/AssetEntity';
-import { publishDynamicRouteName } from '../../app/component/AbsCommunityComponent';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { publishDynamicRouteName } from '@/app/component/AbsCommunityComponent';
 import { CommunityManager, defaultChannelOf } from './CommunityManager';
 
 const nav = KelpoNavigator.instance;

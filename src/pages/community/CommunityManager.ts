@@ -2,11 +2,11 @@ import {
   AbsCommunityComponent,
   publishDynamicRouteName,
   type CommunityPublishOptions,
-} from '../../app/component/AbsCommunityComponent';
-import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { AssetEntity } from '../../platform/photos/AssetEntity';
-import { ChannelEntity } from '../../net/model/dynamic/ChannelEntity';
+} from '@/app/component/AbsCommunityComponent';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { DynamicDetailPage } from './dynamic_detail/DynamicDetailPage';
 
 /** The channel preselected in the publish page: only for an id above 0 with a non-empty name. */

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DynamicConfigEntity } from '../../app/model/DynamicConfigEntity';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { DynamicTab } from '../../net/model/dynamic/DynamicTab';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DynamicTab } from '@/net/model/dynamic/DynamicTab';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { CommunityPageScreen } from './CommunityPageScreen';
 import { CommunityPageScreenLogic } from './CommunityPageScreenLogic';
 import { DynamicApi } from './dynamic_detail/net/DynamicApi';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CharacterSwipeInfo } from '../../net/model/mine/CharacterSwipeInfo';
-import { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
-import { GeneVoiceEntity } from '../../net/model/gene/GeneVoiceEntity';
+import { CharacterSwipeInfo } from '@/net/model/mine/CharacterSwipeInfo';
+import { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { GeneVoiceEntity } from '@/net/model/gene/GeneVoiceEntity';
 import { GeneListWidget, GeneStyle, GeneStyleExt, labelsOnTwoLines } from './GeneListWidget';
 import {
   geneEmptyAddPicture,

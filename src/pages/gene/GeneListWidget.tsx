@@ -1,7 +1,7 @@
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { GenePicListWidget } from './widget/GenePicListWidget';
 import './GeneListWidget.css';
 

@@ -1,9 +1,9 @@
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import type { CSSProperties } from 'react';
-import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { BlurRowWidget } from '../../uikit/decoration/BlurRowWidget';
-import { R } from '../../uikit/R';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { R } from '@/uikit/R';
 import { GeneStyle, GeneStyleExt } from './GeneListWidget';
 import './GeneListWidget.css';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsGiftComponent, type GiftPanelReports } from '../../app/component/AbsGiftComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { IntimacyInfoEntity } from '../../net/model/intimacy/IntimacyInfoEntity';
-import { PageState } from '../../uikit/page/PageState';
+import { AbsGiftComponent, type GiftPanelReports } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { IntimacyRangeEntity } from '@/app/config/AppStaticConfig';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { IntimacyInfoEntity } from '@/net/model/intimacy/IntimacyInfoEntity';
+import { PageState } from '@/uikit/page/PageState';
 import { IntimacyBottomLogic } from './IntimacyBottomLogic';
 import { IntimacyApi } from './net/IntimacyApi';
 

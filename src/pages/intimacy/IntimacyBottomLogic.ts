@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { AbsGiftComponent } from '../../app/component/AbsGiftComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { IntimacyInfoEntity } from '../../net/model/intimacy/IntimacyInfoEntity';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { IntimacyInfoEntity } from '@/net/model/intimacy/IntimacyInfoEntity';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { digitsOf, mainLevelIndexOf } from './intimacyLevels';
 import { IntimacyManager } from './IntimacyManager';
 import { IntimacyApi } from './net/IntimacyApi';

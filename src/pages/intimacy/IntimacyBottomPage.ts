@@ -1,5 +1,5 @@
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
-import { lazyPage } from '../../app/navigation/lazyPage';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { createElement } from 'react';
 import { getValueStr, IntimacyPageType } from './intimacyLevels';
 import type { IntimacyBottomLogic } from './IntimacyBottomLogic';

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { IntimacyInfoEntity } from '../../net/model/intimacy/IntimacyInfoEntity';
+import { IntimacyRangeEntity } from '@/app/config/AppStaticConfig';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { IntimacyInfoEntity } from '@/net/model/intimacy/IntimacyInfoEntity';
 import { IntimacyBottomSheet } from './IntimacyBottomSheet';
 import { IntimacyPageType } from './intimacyLevels';
 import { IntimacyApi } from './net/IntimacyApi';

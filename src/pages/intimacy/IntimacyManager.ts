@@ -1,10 +1,10 @@
-import { AbsGiftComponent } from '../../app/component/AbsGiftComponent';
-import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
-import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { AbsIntimacyComponent } from '@/app/component/AbsIntimacyComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { IntimacyRangeEntity } from '@/app/config/AppStaticConfig';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 import { CpLittleHousePage } from './view/cp_little_house/CpLittleHousePage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
+import { IntimacyRangeEntity } from '@/app/config/AppStaticConfig';
 import {
   getValueStr,
   levelCardOf,

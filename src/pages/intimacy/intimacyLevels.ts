@@ -1,6 +1,6 @@
-import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
-import { IntimacyLevelEntity } from '../../net/model/intimacy/IntimacyLevelEntity';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import type { IntimacyRangeEntity } from '@/app/config/AppStaticConfig';
+import { IntimacyLevelEntity } from '@/net/model/intimacy/IntimacyLevelEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** What a main level's card says of the pair's value. */
 export enum SingleLevelWidgetMainLevelType {

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../net/model/base/defineRecord';
+import { JsonReadError } from '@/net/model/base/defineRecord';
 
 /**
  * Strict readers of a notice's fields: an absent (or null) key reads as absent, a value of another kind

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../app/AppSettings';
-import { openWebPage } from '../../uikit/webview/openWebPage';
+import { AppSettings } from '@/app/AppSettings';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 
 /** The two agreements that every login and consent screen links to, opened in the app's web page. */
 export class LoginAgreements {

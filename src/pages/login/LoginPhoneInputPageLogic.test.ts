@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { AppExit } from '../../platform/native/AppExit';
-import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SplashPageLogic } from '@/app/splash/SplashPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AppExit } from '@/platform/native/AppExit';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginManager } from './LoginManager';
 import {
@@ -16,9 +16,9 @@ import {
   pendingDeletionText,
   privacySheetDelayMs,
 } from './LoginPhoneInputPageLogic';
-import { LoginEntity } from '../../net/model/login/LoginEntity';
-import { PhoneRegisterEntity } from '../../net/model/login/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../../net/model/login/WxCheckLoginEntity';
+import { LoginEntity } from '@/net/model/login/LoginEntity';
+import { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
 import { LoginConstant } from './LoginConstant';
 
@@ -167,7 +167,7 @@ describe('LoginPhoneInputPageLogic.checkPhone', () => {
 
   it('toasts and stays on the page when the dialog cannot be fetched', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.doMock('../../uikit/dialog/KelpoDialog', () => {
+    vi.doMock('@/uikit/dialog/KelpoDialog', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     try {
@@ -177,7 +177,7 @@ describe('LoginPhoneInputPageLogic.checkPhone', () => {
       expect(toasts).toEqual([networkErrorToast]);
       expect(networkErrorToast).toBe('网络异常，请稍后重试');
     } finally {
-      vi.doUnmock('../../uikit/dialog/KelpoDialog');
+      vi.doUnmock('@/uikit/dialog/KelpoDialog');
     }
   });
 });

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement, createRef } from 'react';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { splashStatus } from '../../app/component/splashStatus';
-import { TextEditingController } from '../../base/util/TextEditingController';
-import { StringExt } from '../../net/utils/StringExt';
-import type { WechatResponse, WechatSdk } from '../../platform/wechat/WechatSdk';
-import { wechatPlatform } from '../../platform/wechat/wechatPlatform';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { splashStatus } from '@/app/component/splashStatus';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { StringExt } from '@/net/utils/StringExt';
+import type { WechatResponse, WechatSdk } from '@/platform/wechat/WechatSdk';
+import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInputWidget';
 import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
 import { LoginDotUtil } from './dot/LoginDotUtil';
@@ -15,9 +15,9 @@ import { LoginAgreements } from './LoginAgreements';
 import { loadLoginManager } from './loadLoginManager';
 import { bannedCode, enterMain, hideKeyboard, serverErrorToast, showBannedAndExit } from './loginNavigation';
 import { showLoginByPasswordPage } from './login_by_password/showLoginByPasswordPage';
-import { LoginType } from '../../net/model/login/LoginType';
-import type { PhoneRegisterEntity } from '../../net/model/login/PhoneRegisterEntity';
-import type { WxCheckLoginEntity } from '../../net/model/login/WxCheckLoginEntity';
+import { LoginType } from '@/net/model/login/LoginType';
+import type { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
+import type { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
 import { LazyRegisterSexSelectPage } from './register_sex_select/LazyRegisterSexSelectPage';
 import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
@@ -165,7 +165,7 @@ export class LoginPhoneInputPageLogic {
   private async showPendingDeletion(entity: PhoneRegisterEntity, phone: string): Promise<void> {
     let KelpoDialog;
     try {
-      ({ KelpoDialog } = await import('../../uikit/dialog/KelpoDialog'));
+      ({ KelpoDialog } = await import('@/uikit/dialog/KelpoDialog'));
     } catch (error) {
       console.warn(`the dialog's code failed to load: ${String(error)}`);
       void CommonLoading.showToast(networkErrorToast);

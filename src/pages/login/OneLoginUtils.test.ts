@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { OneLoginUtils, otherLoginButtonId } from './OneLoginUtils';
 
 function screenOf(height: number, statusBar: number, width: number): void {

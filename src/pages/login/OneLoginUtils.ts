@@ -1,6 +1,6 @@
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import type { OneLoginThemeConfig, OneLoginWidget } from '../../platform/onelogin/OneLoginThemeConfig';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { OneLoginThemeConfig, OneLoginWidget } from '@/platform/onelogin/OneLoginThemeConfig';
 
 /** The id of the "其他登录方式" button on the one-tap page; the splash page's listener compares it. */
 export const otherLoginButtonId = 'other_custom_button';

@@ -1,4 +1,4 @@
-import { onDemand } from '../../base/onDemand';
+import { onDemand } from '@/base/onDemand';
 import type { LoginManager } from './LoginManager';
 
 const loginManager = onDemand<typeof LoginManager>(() =>

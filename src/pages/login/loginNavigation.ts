@@ -1,5 +1,5 @@
-import type { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { AppExit } from '../../platform/native/AppExit';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppExit } from '@/platform/native/AppExit';
 
 /** The toast of a login answer that cannot be used. */
 export const serverErrorToast = '服务器异常！';
@@ -23,7 +23,7 @@ export function enterMain(enterType: string, navigator: KelpoNavigator): void {
  * code comes on demand, as only a banned account sees it.
  */
 export function showBannedAndExit(message: string): void {
-  void import('../../uikit/dialog/showKelpoMuteDialog').then(
+  void import('@/uikit/dialog/showKelpoMuteDialog').then(
     ({ showKelpoMuteDialog }) => showKelpoMuteDialog(message, { onBack: () => AppExit.exitApp() }),
     (error: unknown) => console.debug(`mute dialog not shown: ${String(error)}`),
   );

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ConversationPage } from '../../im/conversation/ConversationPage';
-import { messagesTabConversationUIConfig } from '../../im/conversation/ConversationUIConfig';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { UserSession } from '../../storage/UserSession';
+import { ConversationPage } from '@/im/conversation/ConversationPage';
+import { messagesTabConversationUIConfig } from '@/im/conversation/ConversationUIConfig';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { UserSession } from '@/storage/UserSession';
 
 /** Keeps the IM unread total: stored, and on the app's badge (the browser's, where it has one), 0 included. */
 export function onUnreadCountChanged(count: number): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { NotificationPermission } from '../../manager/NotificationPermission';
-import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { NotificationPermission } from '@/manager/NotificationPermission';
+import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { openNotificationSettings } from './OpenNotificationPermissionDialog';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { NotificationPermission } from '../../manager/NotificationPermission';
-import { showDialogRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
-import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
-import { toImage } from '../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { NotificationPermission } from '@/manager/NotificationPermission';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { toImage } from '@/uikit/R';
 
 const reasons = [
   '及时获取点赞、评论等互动消息',

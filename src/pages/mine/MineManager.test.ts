@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { MineManager } from './MineManager';
 import { TaskApi } from './net/TaskApi';
 import { NobilityLogic } from './nobility/NobilityLogic';
@@ -94,7 +94,7 @@ describe('the mine component', () => {
   });
 
   it('leaves the intimacy page without waiting for it to close', async () => {
-    const { IntimacyInfoPage } = await import('../intimacy/view/intimacy_info/IntimacyInfoPage');
+    const { IntimacyInfoPage } = await import('@/pages/intimacy/view/intimacy_info/IntimacyInfoPage');
     const show = vi.spyOn(IntimacyInfoPage, 'show').mockReturnValue(new Promise(() => undefined));
     await mine.openIntimacyInfoPage(115102);
     expect(show).toHaveBeenCalledWith(115102);

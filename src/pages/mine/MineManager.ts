@@ -2,11 +2,11 @@ import {
   AbsMineComponent,
   type OpenShopOptions,
   type OpenUserCenterOptions,
-} from '../../app/component/AbsMineComponent';
+} from '@/app/component/AbsMineComponent';
 import { createElement, type ReactNode } from 'react';
-import type { MatchedUser } from '../../app/component/openSwipeMatchedPage';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
+import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { IntimacyInfoPage } from '@/pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
 import { BadgeExhibitionPage } from './view/user_center/badge/BadgeExhibitionPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
@@ -65,7 +65,7 @@ export class MineManager extends AbsMineComponent {
 
   openRelationPage(initTab: number, userId: number): void {
     // The relation page loads on demand, with its first opening.
-    void import('../intimacy/view/intimacy_info/RelationPage').then(({ RelationPage }) =>
+    void import('@/pages/intimacy/view/intimacy_info/RelationPage').then(({ RelationPage }) =>
       RelationPage.show(userId, { initTab }),
     );
   }
@@ -124,7 +124,7 @@ export class MineManager extends AbsMineComponent {
 
   /** The match page of a mutual like given elsewhere (the relation dialogs); fetched when first asked. */
   async openSwipeMatchedPage(user: MatchedUser): Promise<void> {
-    const { SwipeMatchedPage } = await import('../swipe/swipe_matched/SwipeMatchedPage');
+    const { SwipeMatchedPage } = await import('@/pages/swipe/swipe_matched/SwipeMatchedPage');
     await SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
   }
 }

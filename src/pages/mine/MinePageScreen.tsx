@@ -2,26 +2,26 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useLogic } from '../../base/LogicRegistry';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { Tappable } from '../../net/utils/Tappable';
-import { UrlUtil } from '../../net/utils/UrlUtil';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../uikit/page/PageState';
-import { KeepAliveWrapper } from '../../uikit/page/KeepAliveWrapper';
+import { useLogic } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { Tappable } from '@/net/utils/Tappable';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
 import type {
   LoadFooterState,
   RefreshController,
   RefreshHeaderState,
-} from '../../uikit/page/RefreshController';
-import { SwipeTabPages } from '../../uikit/page/SwipeTabPages';
-import { R } from '../../uikit/R';
-import { HomeTabType } from '../../app/navigation/HomeTabType';
-import { fillFlexParent } from '../../uikit/values/fillFlexParent';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { GeneListWidget, GeneStyle } from '../gene/GeneListWidget';
+} from '@/uikit/page/RefreshController';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { R } from '@/uikit/R';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
+import { fillFlexParent } from '@/uikit/values/fillFlexParent';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { MineManager } from './MineManager';
 import { MineTab, MinePageWidgetLogic } from './MinePageWidgetLogic';
 import {

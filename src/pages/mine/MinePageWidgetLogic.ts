@@ -1,54 +1,54 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { AbsRankComponent } from '../../app/component/AbsRankComponent';
-import { Environment } from '../../app/config/Environment';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
-import { PayApi } from '../../pay/net/PayApi';
-import { VipPageType } from '../../pay/pay_vip_buff/VipPageLogic';
-import { openWebPage } from '../../uikit/webview/openWebPage';
-import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
-import { BuffExpierenceCardDialogPage } from '../vip/dialig/BuffExpierenceCardDialogPage';
-import { LikeSeeType } from '../../net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '../vip/like_and_see_me/LikeAndSeeMePage';
-import { MemberActivityPopupEntity } from '../vip/model/MemberActivityPopupEntity';
+import { AbsRankComponent } from '@/app/component/AbsRankComponent';
+import { Environment } from '@/app/config/Environment';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { MinePayEntity } from '@/net/model/pay/MinePayEntity';
+import { PayApi } from '@/pay/net/PayApi';
+import { VipPageType } from '@/pay/pay_vip_buff/VipPageLogic';
+import { openWebPage } from '@/uikit/webview/openWebPage';
+import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
+import { BuffExpierenceCardDialogPage } from '@/pages/vip/dialig/BuffExpierenceCardDialogPage';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
+import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { countText } from './view/user_center_mine/MineCounts';
 import { isSameLocalDay } from './view/user_center_mine/MineEntrance';
-import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { AbsImComponent } from '../../app/component/AbsImComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { mineTabLogicLoaded } from '../../app/component/findMineTabLogic';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { PayType } from '../../app/dot/PayType';
-import { findHomePageLogic } from '../../app/component/findHomePageLogic';
-import type { StreamSubscription } from '../../net/BroadcastStream';
-import { eventCenter, EventNames } from '../../net/Events';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import type { CommonBanner } from '../../net/model/base/CommonBanner';
-import { CapsLogic } from '../../gift/charge/CapsLogic';
-import { afterBuffPaidLoaded } from '../../pay/afterBuffPaid';
-import { PayManager, type PayResultListener } from '../../pay/PayManager';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
-import { PageState } from '../../uikit/page/PageState';
-import { RefreshController } from '../../uikit/page/RefreshController';
-import { ChannelEntity } from '../../net/model/dynamic/ChannelEntity';
-import { CommunityApi } from '../community/community_listview/net/CommunityApi';
-import type { DynamicEntity } from '../../net/model/dynamic/DynamicEntity';
-import type { DynamicListener } from '../community/helper/DynamicListener';
-import { TimeUtil } from '../../net/utils/TimeUtil';
-import { buffActivityKey, KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
-import { GeneEditPage } from '../gene/GeneEditPage';
-import { GeneMineDetailPage } from '../gene/GeneMineDetailPage';
-import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
-import { UserAuthDialog } from '../login/controls/UserAuthDialog';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { mineTabLogicLoaded } from '@/app/component/findMineTabLogic';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { PayType } from '@/app/dot/PayType';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { afterBuffPaidLoaded } from '@/pay/afterBuffPaid';
+import { PayManager, type PayResultListener } from '@/pay/PayManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PageState } from '@/uikit/page/PageState';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import type { DynamicListener } from '@/pages/community/helper/DynamicListener';
+import { TimeUtil } from '@/net/utils/TimeUtil';
+import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { GeneEditPage } from '@/pages/gene/GeneEditPage';
+import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { MineManager } from './MineManager';
-import { HomePageExtendEntity } from '../../net/model/mine/HomePageExtendEntity';
-import { UserInfo } from '../../net/model/mine/HomePageEntity';
-import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
+import { HomePageExtendEntity } from '@/net/model/mine/HomePageExtendEntity';
+import { UserInfo } from '@/net/model/mine/HomePageEntity';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { AdApi } from './net/AdApi';
 import { MineApi } from './net/MineApi';
 import { GeneListEditPage } from './view/gene_label/GeneListEditPage';
@@ -494,7 +494,7 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   async showRelationPage(): Promise<void> {
     // The relation page loads on demand, with its first opening, on its default tab.
-    const { RelationPage } = await import('../intimacy/view/intimacy_info/RelationPage');
+    const { RelationPage } = await import('@/pages/intimacy/view/intimacy_info/RelationPage');
     await RelationPage.show(this.userId, { userAvatarFrame: this.userInfo.userAvatarFrame ?? undefined });
   }
 
@@ -583,7 +583,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   /** The VIP centre on the given tab, with the rights this tab holds. */
   async gotoVipBuffPage(type: VipPageType): Promise<void> {
     const entity = this.userRightsEntity;
-    const { VipPage } = await import('../../pay/pay_vip_buff/VipPage');
+    const { VipPage } = await import('@/pay/pay_vip_buff/VipPage');
     await KelpoNavigator.instance.push('VipPage', () =>
       createElement(VipPage, { entity, type, fromPageId: 'mine_vip_center' }),
     );
@@ -740,7 +740,7 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   async openVoiceMatch(): Promise<void> {
     if (!ComponentManager.instance.get('room')) return;
-    const { RoomGameRecruitPage } = await import('../voice_room/recruit/RoomGameRecruitPage');
+    const { RoomGameRecruitPage } = await import('@/pages/voice_room/recruit/RoomGameRecruitPage');
     await RoomGameRecruitPage.show(false, 1);
   }
 

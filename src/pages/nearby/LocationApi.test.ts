@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { kelpoNative } from '../../platform/native/KelpoPlugin';
-import { permissionPlatform, type PermissionStatus } from '../../platform/permission/PermissionPlatform';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { kelpoNative } from '@/platform/native/KelpoPlugin';
+import { permissionPlatform, type PermissionStatus } from '@/platform/permission/PermissionPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { LocationApi } from './LocationApi';
 
 let location: PermissionStatus;

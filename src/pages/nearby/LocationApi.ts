@@ -1,11 +1,11 @@
-import { typedResult } from '../../net/apiData';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
-import { hasPosition, KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
-import { UserSession } from '../../storage/UserSession';
-import { RecommendUserEntity } from '../vip/model/RecommendUserEntity';
+import { typedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { hasPosition, KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { permissionPlatform } from '@/platform/permission/PermissionPlatform';
+import { UserSession } from '@/storage/UserSession';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
 
 /** An attempt that is not forced waits this long before it reads anything. */
 export const locationStartDelayMs = 3000;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { UrlUtil } from '../../net/utils/UrlUtil';
-import { R, toImage } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { R, toImage } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { NearbyCardState, offlineColor, onlineColor, type NearbyCardInput } from './NearbyCardState';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const placeholder = 'images/common/image_placeholder_common.png';
 const badges: Readonly<Record<number, { picture: string; text: string }>> = {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LikeResultEntity } from '../../net/model/swipe/LikeResultEntity';
-import { HiBuffDialogPage } from '../../pay/HiBuffDialogPage';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { UserAuthDialog } from '../login/controls/UserAuthDialog';
-import { SwipeApi } from '../swipe/net/SwipeApi';
-import { SwipeMatchedPage } from '../swipe/swipe_matched/SwipeMatchedPage';
-import { RecommendUserEntity } from '../vip/model/RecommendUserEntity';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
 import { NearbyCardState } from './NearbyCardState';
 
 const user = () =>

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { VipStateEntity } from '../../net/model/pay/VipStateEntity';
-import { MemberApi } from '../../pay/net/MemberApi';
-import { PayVipBuffDialogPage } from '../../pay/pay_vip_buff/PayVipBuffDialogPage';
-import { kelpoNative } from '../../platform/native/KelpoPlugin';
-import { permissionPlatform, type PermissionStatus } from '../../platform/permission/PermissionPlatform';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
+import { MemberApi } from '@/pay/net/MemberApi';
+import { PayVipBuffDialogPage } from '@/pay/pay_vip_buff/PayVipBuffDialogPage';
+import { kelpoNative } from '@/platform/native/KelpoPlugin';
+import { permissionPlatform, type PermissionStatus } from '@/platform/permission/PermissionPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { LocationApi } from './LocationApi';
 import { NearbyPageLogic } from './NearbyPageLogic';
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { RouteEntryContext } from '../../app/navigation/RouteEntryContext';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PayVipBuffDialogPage } from '../../pay/pay_vip_buff/PayVipBuffDialogPage';
-import { kelpoNative } from '../../platform/native/KelpoPlugin';
-import { permissionPlatform, type PermissionStatus } from '../../platform/permission/PermissionPlatform';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteEntryContext } from '@/app/navigation/RouteEntryContext';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PayVipBuffDialogPage } from '@/pay/pay_vip_buff/PayVipBuffDialogPage';
+import { kelpoNative } from '@/platform/native/KelpoPlugin';
+import { permissionPlatform, type PermissionStatus } from '@/platform/permission/PermissionPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { NearbyPagePage } from './NearbyPagePage';
 
 const users = [

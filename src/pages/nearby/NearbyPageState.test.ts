@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { RecommendUserEntity } from '../vip/model/RecommendUserEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
 import { LocationApi } from './LocationApi';
 import { NearbyPageState } from './NearbyPageState';
 

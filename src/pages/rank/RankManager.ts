@@ -1,5 +1,5 @@
-import { AbsRankComponent } from '../../app/component/AbsRankComponent';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { AbsRankComponent } from '@/app/component/AbsRankComponent';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { createElement } from 'react';
 
 /** The "rank" component: the rank hall, and and a user's gift wall. */

@@ -1,6 +1,6 @@
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { allInsets, paddingCss, type EdgeInsets } from '../../uikit/values/EdgeInsets';
-import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { allInsets, paddingCss, type EdgeInsets } from '@/uikit/values/EdgeInsets';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 export interface RRectSwiperPaginationProps {
   total: number;

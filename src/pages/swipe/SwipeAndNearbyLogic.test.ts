@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigApi } from '../../app/config/ConfigApi';
-import { splashStatus } from '../../app/component/splashStatus';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { TabController } from '../../base/util/TabController';
-import { OssManager } from '../../manager/OssManager';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
-import { registerUploadState } from '../login/register_avatar_picker/RegisterAvatarPickerLogic';
-import { MineApi } from '../mine/net/MineApi';
-import { UserVerifyInfoEntity } from '../../app/model/UserVerifyInfoEntity';
+import { ConfigApi } from '@/app/config/ConfigApi';
+import { splashStatus } from '@/app/component/splashStatus';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TabController } from '@/base/util/TabController';
+import { OssManager } from '@/manager/OssManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
+import { registerUploadState } from '@/pages/login/register_avatar_picker/RegisterAvatarPickerLogic';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { UserVerifyInfoEntity } from '@/app/model/UserVerifyInfoEntity';
 import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 

@@ -1,14 +1,14 @@
 import { makeObservable, observable, action } from 'mobx';
-import { ConfigApi } from '../../app/config/ConfigApi';
-import { splashStatus } from '../../app/component/splashStatus';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import type { TabController } from '../../base/util/TabController';
-import { OssManager } from '../../manager/OssManager';
-import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
-import { UserSession } from '../../storage/UserSession';
-import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
-import { registerUploadState } from '../login/register_avatar_picker/RegisterAvatarPickerLogic';
-import { MineApi } from '../mine/net/MineApi';
+import { ConfigApi } from '@/app/config/ConfigApi';
+import { splashStatus } from '@/app/component/splashStatus';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { TabController } from '@/base/util/TabController';
+import { OssManager } from '@/manager/OssManager';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
+import { registerUploadState } from '@/pages/login/register_avatar_picker/RegisterAvatarPickerLogic';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { closeAndEditProfile, MainSwipeLogic } from './main_swipe/MainSwipeLogic';
 
 /** The sub-tabs by their keys, as deep links name them. */

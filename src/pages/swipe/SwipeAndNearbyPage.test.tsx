@@ -1,24 +1,24 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigApi } from '../../app/config/ConfigApi';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { homePageLogicLoaded } from '../../app/component/findHomePageLogic';
-import { HomePageLogic } from '../../app/home/HomePageLogic';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { CommonBanner } from '../../net/model/base/CommonBanner';
-import { CardType } from '../../net/model/swipe/AbsCardInfo';
-import { MatchedUserInfoEntity } from '../../net/model/swipe/MatchedUserInfoEntity';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { ConfigApi } from '@/app/config/ConfigApi';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { homePageLogicLoaded } from '@/app/component/findHomePageLogic';
+import { HomePageLogic } from '@/app/home/HomePageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
+import { CardType } from '@/net/model/swipe/AbsCardInfo';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { SwipeAndNearbyPage, SwipeHotIcons } from './SwipeAndNearbyPage';
 import { SwipeColorLogic } from './SwipeColorLogic';
 
 vi.mock('./main_swipe/MainSwipePage', () => ({ MainSwipePage: () => <div data-stub="swipe" /> }));
-vi.mock('../nearby/NearbyPagePage', () => ({ NearbyPagePage: () => <div data-stub="nearby" /> }));
-vi.mock('../voice_room/recruit/RoomRecruitTab', () => ({
+vi.mock('@/pages/nearby/NearbyPagePage', () => ({ NearbyPagePage: () => <div data-stub="nearby" /> }));
+vi.mock('@/pages/voice_room/recruit/RoomRecruitTab', () => ({
   RoomRecruitTab: () => <div data-stub="recruit" />,
 }));
 

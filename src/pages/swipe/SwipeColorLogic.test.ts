@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { SwipeColorLogic } from './SwipeColorLogic';
 
 afterEach(() => vi.restoreAllMocks());

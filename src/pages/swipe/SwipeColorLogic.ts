@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import type { ArgbColor } from '../../net/utils/ColorUtil';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { lerpColor } from '../../uikit/widget/HierarchicalRippleState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { ArgbColor } from '@/net/utils/ColorUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { lerpColor } from '@/uikit/widget/HierarchicalRippleState';
 
 const darkBackground: ArgbColor = 0xff101016;
 

@@ -1,5 +1,5 @@
-import type { SwipeMatchedInvite } from '../../net/model/room/SwipeMatchedInvite';
-import type { LikeResultEntity } from '../../net/model/swipe/LikeResultEntity';
+import type { SwipeMatchedInvite } from '@/net/model/room/SwipeMatchedInvite';
+import type { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 
 /** The liked user as the follow-ups of a mutual like show them. */
 export interface LikedUser {

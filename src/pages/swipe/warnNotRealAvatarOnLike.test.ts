@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { warnNotRealAvatarOnLike } from './warnNotRealAvatarOnLike';
 
 let toast: ReturnType<typeof vi.spyOn>;

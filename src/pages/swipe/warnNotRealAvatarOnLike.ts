@@ -1,10 +1,10 @@
-import { AbsMineComponent } from '../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 
 /** How many times a day the warning's dialog is shown before a toast takes its place. */
 export const notRealPersonDialogsPerDay = 3;

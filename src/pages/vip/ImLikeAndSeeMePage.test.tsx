@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { VisitedUserPageEntity } from '../../net/model/mine/VisitedUserPageEntity';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { VisitedUserPageEntity } from '@/net/model/mine/VisitedUserPageEntity';
 import { ImLikeAndSeeMePage } from './ImLikeAndSeeMePage';
 import { SeemeAndRecommendPageLogic, type SeemeAndRecommendDeps } from './SeemeAndRecommendPageLogic';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AbsMineComponent } from '../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { R } from '../../uikit/R';
-import { AppBarLeading } from '../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { ImLikeAndSeeMePageLogic, likeAndSeeMeTabs } from './ImLikeAndSeeMePageLogic';
 import { SeemeAndRecommendPage } from './SeemeAndRecommendPage';
 import { TabPane } from './TabPane';

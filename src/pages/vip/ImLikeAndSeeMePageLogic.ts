@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { TabController } from '../../base/util/TabController';
+import { TabController } from '@/base/util/TabController';
 
 export const likeAndSeeMeTabs = ['喜欢我的人', '谁看过我'] as const;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LikeResultEntity } from '../../net/model/swipe/LikeResultEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 import { RecommendUserEntity } from './model/RecommendUserEntity';
 import { RecommendItemLogic, type RecommendItemDeps } from './RecommendItemLogic';
 

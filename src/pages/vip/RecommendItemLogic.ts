@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import { HiBuffModel } from '../../net/model/pay/HiBuffNumEntity';
-import type { LikeResultEntity } from '../../net/model/swipe/LikeResultEntity';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { UserSession } from '../../storage/UserSession';
-import { LikeSource, SwipeApi } from '../swipe/net/SwipeApi';
-import { warnNotRealAvatarOnLike } from '../swipe/warnNotRealAvatarOnLike';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
+import type { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { UserSession } from '@/storage/UserSession';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 import type { RecommendUserEntity } from './model/RecommendUserEntity';
 
 /** The like is refused for want of likes: the buff is offered. */
@@ -30,22 +30,22 @@ export interface RecommendItemDeps {
 const defaultDeps: RecommendItemDeps = {
   likeUser: (source, userId) => SwipeApi.likeUser(source, userId),
   openPayVipBuff: async (source) => {
-    const { PayVipBuffPage } = await import('../../pay/pay_vip_buff/PayVipBuffPage');
+    const { PayVipBuffPage } = await import('@/pay/pay_vip_buff/PayVipBuffPage');
     return PayVipBuffPage.showDialog(true, 0, source);
   },
   openUserCenter: (userId, fromPageId) => {
-    void import('../mine/view/user_center/UserCenterPage').then(({ UserCenterPage }) =>
+    void import('@/pages/mine/view/user_center/UserCenterPage').then(({ UserCenterPage }) =>
       UserCenterPage.show(userId, fromPageId),
     );
   },
   warnNotRealAvatar: () => warnNotRealAvatarOnLike(),
   isNoAuthUser: () => UserSession.isNoAuthUser(),
   openAuth: async () => {
-    const { UserAuthDialog } = await import('../login/controls/UserAuthDialog');
+    const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
     return UserAuthDialog.show();
   },
   openHiBuff: async (model, entrance) => {
-    const { HiBuffDialogPage } = await import('../../pay/HiBuffDialogPage');
+    const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
     return HiBuffDialogPage.show(model, (sent) => console.debug(`say-hi note sent: ${sent}`), entrance);
   },
   vibrate: () => KelpoPlugin.selectionVibrate(),

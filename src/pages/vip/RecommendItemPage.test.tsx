@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { RecommendUserEntity } from './model/RecommendUserEntity';
 import { fadeStopsOf, RecommendItemPage } from './RecommendItemPage';
 import { RecommendItemLogic, type RecommendItemDeps } from './RecommendItemLogic';

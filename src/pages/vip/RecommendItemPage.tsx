@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type MouseEvent } from 'react';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { Tappable } from '../../net/utils/Tappable';
-import { imagePlaceholderAsset } from '../../uikit/image/RImage';
-import { R } from '../../uikit/R';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { VioletOfferButton } from '../mine/view/user_detail_title/VisitorRow';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { imagePlaceholderAsset } from '@/uikit/image/RImage';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { VioletOfferButton } from '@/pages/mine/view/user_detail_title/VisitorRow';
 import type { RecommendUserEntity } from './model/RecommendUserEntity';
 import { RecommendItemLogic, type RecommendCardPlace } from './RecommendItemLogic';
 

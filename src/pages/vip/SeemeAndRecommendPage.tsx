@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { buildFooter } from '../../uikit/page/buildFooter';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { PullUpRefreshList } from '../../uikit/page/PullUpRefreshList';
-import { R } from '../../uikit/R';
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { buildFooter } from '@/uikit/page/buildFooter';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PullUpRefreshList } from '@/uikit/page/PullUpRefreshList';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import {
   getDetailInfoContent,
   getUserInfoTitle,
   lockedButtonText,
   visitCountText,
-} from '../mine/view/user_detail_title/visitorTexts';
-import { LockedVisitorButton, VisitorRow, VisitTimeColumn } from '../mine/view/user_detail_title/VisitorRow';
+} from '@/pages/mine/view/user_detail_title/visitorTexts';
+import { LockedVisitorButton, VisitorRow, VisitTimeColumn } from '@/pages/mine/view/user_detail_title/VisitorRow';
 import { RecommendItemPage } from './RecommendItemPage';
 import { SeemeAndRecommendPageLogic } from './SeemeAndRecommendPageLogic';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PayResultListener } from '../../app/component/AbsPayComponent';
-import { PayType } from '../../app/dot/PayType';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { VisitedUserPageEntity } from '../../net/model/mine/VisitedUserPageEntity';
-import { VipStateEntity } from '../../net/model/pay/VipStateEntity';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { PageState } from '../../uikit/page/PageState';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { VisitedUserPageEntity } from '@/net/model/mine/VisitedUserPageEntity';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { PageState } from '@/uikit/page/PageState';
 import { RecommendUserEntity } from './model/RecommendUserEntity';
 import {
   repeatVisitTeasers,

@@ -1,20 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { PayResultListener } from '../../app/component/AbsPayComponent';
-import { PayType } from '../../app/dot/PayType';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import type { VisitedUserEntity } from '../../net/model/mine/VisitedUserEntity';
-import type { VisitedUserPageEntity } from '../../net/model/mine/VisitedUserPageEntity';
-import type { VipStateEntity } from '../../net/model/pay/VipStateEntity';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../uikit/page/RefreshController';
-import { MemberApi } from '../../pay/net/MemberApi';
-import { PayManager } from '../../pay/PayManager';
-import { MineApi } from '../mine/net/MineApi';
-import { buffMemberStatus, noUserIdToast } from '../mine/view/user_detail_title/WhoSeeMeLogic';
-import { SwipeApi, type UnconvertedData } from '../swipe/net/SwipeApi';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
+import type { VisitedUserPageEntity } from '@/net/model/mine/VisitedUserPageEntity';
+import type { VipStateEntity } from '@/net/model/pay/VipStateEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { MemberApi } from '@/pay/net/MemberApi';
+import { PayManager } from '@/pay/PayManager';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { buffMemberStatus, noUserIdToast } from '@/pages/mine/view/user_detail_title/WhoSeeMeLogic';
+import { SwipeApi, type UnconvertedData } from '@/pages/swipe/net/SwipeApi';
 import type { RecommendUserEntity } from './model/RecommendUserEntity';
 
 export const seeMeSource = 'msg_index_seeme';
@@ -58,12 +58,12 @@ const defaultDeps: SeemeAndRecommendDeps = {
   getVipStatus: () => MemberApi.getVipStatus(buffType),
   getVisitedMeListV2: () => MineApi.getVisitedMeListV2(),
   openPayDialog: (benefitIndex, source) => {
-    void import('../../pay/pay_vip_buff/PayVipBuffDialogPage').then(({ PayVipBuffDialogPage }) =>
+    void import('@/pay/pay_vip_buff/PayVipBuffDialogPage').then(({ PayVipBuffDialogPage }) =>
       PayVipBuffDialogPage.showDialog(benefitIndex, source),
     );
   },
   openUserCenter: (userId, fromPageId) => {
-    void import('../mine/view/user_center/UserCenterPage').then(({ UserCenterPage }) =>
+    void import('@/pages/mine/view/user_center/UserCenterPage').then(({ UserCenterPage }) =>
       UserCenterPage.show(userId, fromPageId),
     );
   },

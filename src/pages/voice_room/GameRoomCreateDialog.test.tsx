@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManager } from '../../app/AppManager';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { AppManager } from '@/app/AppManager';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { GameRoomCreateDialog } from './GameRoomCreateDialog';
-import { ComponentManager } from '../../app/component/ComponentManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
 
 // Features reach the app component through the registry, which the app's start fills.
 if (!ComponentManager.instance.get('app'))

@@ -1,9 +1,9 @@
-import { AbsAppComponent } from '../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../uikit/dialog/DialogRoute';
-import { R } from '../../uikit/R';
-import { useCloseOwnDialog } from '../../app/navigation/useCloseOwnDialog';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 import { VoiceRoomHomePageLogic } from './room_list/VoiceRoomHomePageLogic';
 
 function GameRoomCreateCard() {

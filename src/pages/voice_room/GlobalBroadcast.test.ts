@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { HomePageLogic } from '../../app/home/HomePageLogic';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { MqttManager } from '../../net/mqtt/MqttManager';
-import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
-import { UserSession } from '../../storage/UserSession';
-import { AppOverlay } from '../../uikit/overlay/AppOverlay';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { HomePageLogic } from '@/app/home/HomePageLogic';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 import type { RoomFloatScreenBroadCastViewProps } from './float_screen/RoomFloatScreenBroadCastView';
 import { GlobalBroadcast } from './GlobalBroadcast';
 import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
-import { OfficialNoticeEntity } from '../../net/model/room/OfficialNoticeEntity';
+import { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
 
 const all = 'prod/app/all';
 const roomTopic = 'prod/app/room/7';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { LocalDB } from '../../base/db/LocalDB';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { LocalDB } from '@/base/db/LocalDB';
 import { MusicTable } from './music/MusicTable';
 import { uploadMusicFile } from './music/uploadMusicFile';
 import { MusicController } from './music/MusicController';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { installScriptedSpeechHook } from '../../platform/speech/installScriptedSpeechHook';
-import { SherpaModelManager, type ModelInfo } from '../../plugins/speech_recognize/SherpaModelManager';
-import { YituVoiceRecognize } from '../../plugins/speech_recognize/YituVoiceRecognize';
+import { installScriptedSpeechHook } from '@/platform/speech/installScriptedSpeechHook';
+import { SherpaModelManager, type ModelInfo } from '@/plugins/speech_recognize/SherpaModelManager';
+import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecognize';
 import { RoomSpeakGuessLogic } from './base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
 
 installScriptedSpeechHook();

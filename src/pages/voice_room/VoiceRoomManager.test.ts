@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
-import { RoomInfoEntity } from '../../net/model/room/RoomInfoEntity';
-import { RoomRole, RoomRoleExtension, roomRoleOf } from '../../net/model/room/RoomType';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole, RoomRoleExtension, roomRoleOf } from '@/net/model/room/RoomType';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { BaseVoiceGiftPage } from './gift/BaseVoiceGiftPage';
-import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
-import { RealNamePage } from '../mine/setting/RealNamePage';
+import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
+import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
 
 const nav = KelpoNavigator.instance;
 const page = () => null;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { PayDotUtil } from './PayDotUtil';
 
 let sent: [string, Record<string, unknown>][];

@@ -1,8 +1,8 @@
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { DotUtil } from '../../net/dot/DotUtil';
-import type { DotProperties } from '../../net/dot/KpDot';
-import { DatetimeExt } from '../../net/utils/DatetimeExt';
-import { ConfigSession } from '../../storage/ConfigSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { ConfigSession } from '@/storage/ConfigSession';
 
 /** Adds the advertising channel and sends the event; nobody waits for it. */
 async function send(event: string, properties: DotProperties): Promise<void> {

@@ -1,8 +1,8 @@
 import { gunzipSync, strFromU8 } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IosPurchaseRecord } from '../../net/model/pay/IosPurchaseRecord';
-import { defaultStore, LocalStorageContainer, storeWrite } from '../../storage/KeyValueStore';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { IosPurchaseRecord } from '@/net/model/pay/IosPurchaseRecord';
+import { defaultStore, LocalStorageContainer, storeWrite } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import {
   copiedToast,
   formatTime,

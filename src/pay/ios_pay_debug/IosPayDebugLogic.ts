@@ -1,13 +1,13 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { action, makeObservable, observable } from 'mobx';
-import { AppSettings } from '../../app/AppSettings';
-import { copyToClipboard } from '../../base/util/Clipboard';
-import type { IosPurchaseRecord } from '../../net/model/pay/IosPurchaseRecord';
-import { bytesToBase64 } from '../../net/utils/Base64';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { AppSettings } from '@/app/AppSettings';
+import { copyToClipboard } from '@/base/util/Clipboard';
+import type { IosPurchaseRecord } from '@/net/model/pay/IosPurchaseRecord';
+import { bytesToBase64 } from '@/net/utils/Base64';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { PayManager } from '../PayManager';
 import { IosPurchaseRecordStorage } from './IosPurchaseRecordStorage';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 export const restoringText = '恢复购买中...';
 export const restoreSentToast = '恢复购买请求已发送，15秒后自动刷新';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { defaultStore, LocalStorageContainer, storeWrite } from '../../storage/KeyValueStore';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { defaultStore, LocalStorageContainer, storeWrite } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { PayManager } from '../PayManager';
 import { restoreSentToast } from './IosPayDebugLogic';
 import { disclaimerText, IosPayDebugPage, noRecordsText } from './IosPayDebugPage';
@@ -36,7 +36,7 @@ const stored = [
   },
 ];
 
-beforeAll(() => import('../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   defaultStore.container = new LocalStorageContainer(null);

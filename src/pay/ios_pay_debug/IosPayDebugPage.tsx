@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import type { IosPurchaseRecord } from '../../net/model/pay/IosPurchaseRecord';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { AppBarLeading } from '../../uikit/values/AppBarLeading';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { IosPurchaseRecord } from '@/net/model/pay/IosPurchaseRecord';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { IosPayDebugLogic, statusText } from './IosPayDebugLogic';
 
 export const iosPayDebugTitle = '支付问题反馈';

@@ -1,5 +1,5 @@
-import { IosPurchaseRecord } from '../../net/model/pay/IosPurchaseRecord';
-import { StoreTyped } from '../../storage/KeyValueStore';
+import { IosPurchaseRecord } from '@/net/model/pay/IosPurchaseRecord';
+import { StoreTyped } from '@/storage/KeyValueStore';
 
 /** The key under which the device keeps its Apple purchases, as a JSON list. */
 export const iosPurchaseRecordsKey = 'ios_purchase_records';

@@ -1,8 +1,8 @@
-import { recordData, typedResult } from '../../net/apiData';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import { HiBuffNumEntity } from '../../net/model/pay/HiBuffNumEntity';
-import { VipStateEntity } from '../../net/model/pay/VipStateEntity';
+import { recordData, typedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { HiBuffNumEntity } from '@/net/model/pay/HiBuffNumEntity';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 
 /** The membership service's calls. */
 export class MemberApi {

@@ -1,15 +1,15 @@
-import { isDataMap, recordData, typedResult } from '../../net/apiData';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import { requestCapProducts } from '../../net/requestCapProducts';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import { recordListReader } from '../../net/model/base/defineRecord';
+import { isDataMap, recordData, typedResult } from '@/net/apiData';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { requestCapProducts } from '@/net/requestCapProducts';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { recordListReader } from '@/net/model/base/defineRecord';
 import { PayDotUtil } from '../dot/PayDotUtil';
-import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
-import { InAppProductV2Entity } from '../../net/model/pay/InAppProductV2Entity';
-import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
-import { ProductEntity } from '../../net/model/pay/ProductEntity';
-import { WechatPayBeanEntity } from '../../net/model/pay/WechatPayBeanEntity';
+import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
+import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
+import { MinePayEntity } from '@/net/model/pay/MinePayEntity';
+import { ProductEntity } from '@/net/model/pay/ProductEntity';
+import { WechatPayBeanEntity } from '@/net/model/pay/WechatPayBeanEntity';
 
 const readMemberProducts = recordListReader(ProductEntity);
 

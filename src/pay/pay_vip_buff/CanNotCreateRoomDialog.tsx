@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { PayVipBuffDialogPage } from './PayVipBuffDialogPage';
-import { DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
-import { R } from '../../uikit/R';
-import { useCloseOwnDialog } from '../../app/navigation/useCloseOwnDialog';
+import { DialogRouteFrame } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 
 export const canNotCreateRoomRouteName = '/CanNotCreateRoomDialog';
 const ink = '#101016';

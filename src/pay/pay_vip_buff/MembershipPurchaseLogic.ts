@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AppSettings } from '../../app/AppSettings';
-import { Environment } from '../../app/config/Environment';
-import { PayType } from '../../app/dot/PayType';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
-import type { ProductEntity } from '../../net/model/pay/ProductEntity';
+import { AppSettings } from '@/app/AppSettings';
+import { Environment } from '@/app/config/Environment';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import type { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 
 export const buffPaymentName = 'buff 会员特权';
@@ -30,14 +30,14 @@ const agreementUrl = (path: string): string => `${AppSettings.staticWebHost.repl
 
 /** Opens the member service agreement in the app's web page. */
 export function openMemberServiceAgreement(navigator = KelpoNavigator.instance): void {
-  void import('../../uikit/webview/KelpoWebview').then(({ KelpoWebview }) =>
+  void import('@/uikit/webview/KelpoWebview').then(({ KelpoWebview }) =>
     KelpoWebview.show('会员服务协议', agreementUrl(memberServiceAgreementPath), navigator),
   );
 }
 
 /** Opens the renewal agreement in the app's web page. */
 export function openRenewalAgreement(navigator = KelpoNavigator.instance): void {
-  void import('../../uikit/webview/KelpoWebview').then(({ KelpoWebview }) =>
+  void import('@/uikit/webview/KelpoWebview').then(({ KelpoWebview }) =>
     KelpoWebview.show('续费服务协议', agreementUrl(renewalAgreementPath), navigator),
   );
 }

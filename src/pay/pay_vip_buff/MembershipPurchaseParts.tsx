@@ -1,23 +1,23 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
-import { buffRightList } from '../../uikit/labels/buffRightList';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { KelpoSpannableText } from '../../pages/community/widget/KelpoSpannableText';
-import { RRectSwiperPaginationBuilder } from '../../pages/swipe/RRectSwiperPaginationBuilder';
-import { Environment } from '../../app/config/Environment';
-import { CommonTipsDialogHelper } from '../../uikit/dialog/CommonTipsDialogHelper';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
-import { KelpoTextSpan } from '../../uikit/values/KelpoTextSpan';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { buffRightList } from '@/uikit/labels/buffRightList';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoSpannableText } from '@/pages/community/widget/KelpoSpannableText';
+import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { Environment } from '@/app/config/Environment';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
 import { PayModeMenu } from '../PayModeMenu';
 import { PayManager } from '../PayManager';
 import { FromType, ProductListView } from '../ProductListView';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pink = 0xffff5170;
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { likeMeVipType, FromType } from '../ProductListView';
 import { AgreementLine, ProductsAndBuyRow, useMembershipLogic } from './MembershipPurchaseParts';
 import { PayLogic } from './PayLogic';

@@ -1,4 +1,4 @@
-import { PayType } from '../../app/dot/PayType';
+import { PayType } from '@/app/dot/PayType';
 import { buffMembership, MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 
 export const buffBuyDialogPageId = 'buff_buy_dialog';

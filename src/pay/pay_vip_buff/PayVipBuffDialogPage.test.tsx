@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment } from '../../app/config/Environment';
-import { PayType } from '../../app/dot/PayType';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { CommonTipsDialogHelper } from '../../uikit/dialog/CommonTipsDialogHelper';
-import { ProductEntity } from '../../net/model/pay/ProductEntity';
+import { Environment } from '@/app/config/Environment';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import { BuyRow } from './MembershipPurchaseParts';
 import { PayPage } from './PayPage';
@@ -41,7 +41,7 @@ const settle = (type: PayType) => act(() => [...listeners].forEach((l) => l(true
 const routes = () => nav.stack.map((e) => e.name);
 
 // The app fetches its IM texts as it mounts; fetched up front, that fetch cannot outlive the test.
-beforeAll(() => import('../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   listeners = [];

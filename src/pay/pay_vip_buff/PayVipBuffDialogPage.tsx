@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCloseRoute, showDialogRoute } from '../../uikit/dialog/DialogRoute';
-import { buffRightList } from '../../uikit/labels/buffRightList';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { R } from '../../uikit/R';
+import { useCloseRoute, showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { buffRightList } from '@/uikit/labels/buffRightList';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { FromType } from '../ProductListView';
 import {
   AgreementLine,
@@ -14,7 +14,7 @@ import {
   useMembershipLogic,
 } from './MembershipPurchaseParts';
 import { buffBuyDialogPageId, PayVipBuffDialogLogic } from './PayVipBuffDialogLogic';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 let opened = 0;
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { R } from '../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { FromType } from '../ProductListView';
 import {
   AgreementLine,

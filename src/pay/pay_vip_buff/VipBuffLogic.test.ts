@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment } from '../../app/config/Environment';
-import { PayType } from '../../app/dot/PayType';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
-import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
-import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
-import { ProductEntity } from '../../net/model/pay/ProductEntity';
+import { Environment } from '@/app/config/Environment';
+import { PayType } from '@/app/dot/PayType';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import { buffButtonText, buffStatusText, VipBuffLogic } from './VipBuffLogic';
 

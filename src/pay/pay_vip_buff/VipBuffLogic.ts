@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PayType } from '../../app/dot/PayType';
-import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
+import { PayType } from '@/app/dot/PayType';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { buffMembership, MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 import { askAgreements, type AgreementConfirmation } from './PayLogic';
 

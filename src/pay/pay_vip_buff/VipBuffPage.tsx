@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { buffRightList } from '../../uikit/labels/buffRightList';
-import { R } from '../../uikit/R';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { buffRightList } from '@/uikit/labels/buffRightList';
+import { R } from '@/uikit/R';
 import { FromType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';
 import { buffButtonText, buffStatusText, type VipBuffLogic } from './VipBuffLogic';
 import { cardHeight, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Opens the buff level guide in the app's web page; nothing without its address. */
 function openLevelGuide(): void {
   const url = ConfigManager.buffLevelGuideUrl;
   if (!url) return;
-  void import('../../uikit/webview/KelpoWebview').then(({ KelpoWebview }) => KelpoWebview.show('', url));
+  void import('@/uikit/webview/KelpoWebview').then(({ KelpoWebview }) => KelpoWebview.show('', url));
 }
 
 /** The VIP centre's buff tab: the card, the products and privileges, and the pay bar. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
-import { useNamedLogic } from '../../base/LogicRegistry';
-import type { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
-import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { VipBuffLogic } from './VipBuffLogic';
 import { VipBuffPage } from './VipBuffPage';
 import {
@@ -20,7 +20,7 @@ import {
 } from './VipPageLogic';
 import { VipWhoLikeLogic } from './VipWhoLikeLogic';
 import { VipWhoLikePage } from './VipWhoLikePage';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface VipPageProps {
   action?: string | null;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../app/dot/PayType';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
-import { MineApi } from '../../pages/mine/net/MineApi';
-import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
-import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
+import { PayType } from '@/app/dot/PayType';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { PayManager, type PayResultListener } from '../PayManager';
 import { VipBuffLogic } from './VipBuffLogic';
 import {

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PayType } from '../../app/dot/PayType';
-import { LogicRegistry } from '../../base/LogicRegistry';
-import { DotUtil } from '../../net/dot/DotUtil';
-import type { PayResultListener } from '../../app/component/AbsPayComponent';
-import type { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
-import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { PageState } from '../../uikit/page/PageState';
-import { PageStateMixin } from '../../uikit/page/PageStateMixin';
-import { lerpColor } from '../../uikit/widget/HierarchicalRippleState';
-import type { ArgbColor } from '../../uikit/values/KelpoColors';
+import { PayType } from '@/app/dot/PayType';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { lerpColor } from '@/uikit/widget/HierarchicalRippleState';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 import { PayManager } from '../PayManager';
 import { emptyUserRights, VipBuffLogic, vipCenterBuffPageId } from './VipBuffLogic';
 import { vipCenterWhoLikeMePageId, VipWhoLikeLogic } from './VipWhoLikeLogic';
@@ -126,7 +126,7 @@ export class VipPageLogic {
 
   async loadData(): Promise<void> {
     this.page.setPageState(PageState.loading);
-    const { MineApi } = await import('../../pages/mine/net/MineApi');
+    const { MineApi } = await import('@/pages/mine/net/MineApi');
     const reply = await MineApi.getLikeMeAndVipBuff();
     if (reply.success && reply.data) {
       this._refreshData(reply.data);

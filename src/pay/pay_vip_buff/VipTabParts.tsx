@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { UserSession } from '../../storage/UserSession';
-import { R } from '../../uikit/R';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { PayManager, PayMode } from '../PayManager';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 import { PromoLabel } from './MembershipPurchaseParts';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pink = 0xffff5170;
 export const cardHeight = 120;

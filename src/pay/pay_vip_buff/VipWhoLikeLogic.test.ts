@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../app/dot/PayType';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { LikeMeEntity } from '../../net/model/mine/LikeMeEntity';
-import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
-import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
-import { MineApi } from '../../pages/mine/net/MineApi';
-import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
-import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
-import { ProductEntity } from '../../net/model/pay/ProductEntity';
+import { PayType } from '@/app/dot/PayType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import {
   fitShowVipAnimationCondition,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
-import type { LikeMeUserInfoEntity } from '../../net/model/mine/LikeMeEntity';
-import type { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
+import { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
+import type { LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { likeMeMembership, MembershipPurchaseLogic, type MembershipKind } from './MembershipPurchaseLogic';
 import { askAgreements, type AgreementConfirmation } from './PayLogic';
 import { emptyUserRights } from './VipBuffLogic';
@@ -112,7 +112,7 @@ export class VipWhoLikeLogic extends MembershipPurchaseLogic {
   override async onReady(): Promise<void> {
     // The likers arrive whenever they do; the rest is awaited in order.
     void this.loadLikers();
-    const { MineApi } = await import('../../pages/mine/net/MineApi');
+    const { MineApi } = await import('@/pages/mine/net/MineApi');
     const stats = await MineApi.getLikeMeStatistics();
     if (stats.success && stats.data) {
       const data = stats.data;
@@ -122,7 +122,7 @@ export class VipWhoLikeLogic extends MembershipPurchaseLogic {
   }
 
   private async loadLikers(): Promise<void> {
-    const { MineApi } = await import('../../pages/mine/net/MineApi');
+    const { MineApi } = await import('@/pages/mine/net/MineApi');
     const reply = await MineApi.getLikeMeList(1, maxLikers);
     if (!reply.success) return;
     const list = reply.data?.listPageVo?.list ?? [];

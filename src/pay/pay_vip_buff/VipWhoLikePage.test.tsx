@@ -1,12 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
-import { LikeMeUserInfoEntity } from '../../net/model/mine/LikeMeEntity';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
-import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
-import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
+import { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
+import { LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
 import { PayManager } from '../PayManager';
 import { VipWhoLikeLogic } from './VipWhoLikeLogic';
 import { VipWhoLikePage } from './VipWhoLikePage';

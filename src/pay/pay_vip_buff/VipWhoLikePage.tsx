@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { BlurContainer } from '../../uikit/decoration/BlurContainer';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { PagView } from '../../uikit/pag/PagView';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { BlurContainer } from '@/uikit/decoration/BlurContainer';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { PagView } from '@/uikit/pag/PagView';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { FromType, likeMeVipType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';
 import { cardHeight, likeMePag, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';

@@ -1,4 +1,4 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
+import type { ListenableStream } from '@/net/BroadcastStream';
 
 /** How one payment ended: 9000 paid, 6001 cancelled, 4000 failed, 8000 still being processed. */
 export interface AlipayResult {

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import type { AlipayResponse, AlipayResult, AlipaySdk } from './AlipaySdk';
 
 /**

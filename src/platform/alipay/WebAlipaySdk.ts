@@ -1,5 +1,5 @@
-import { AppSettings } from '../../app/AppSettings';
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { AppSettings } from '@/app/AppSettings';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import { PayCashier } from '../native/PayCashier';
 import { readAlipayResponse, type AlipayResponse, type AlipayResult, type AlipaySdk } from './AlipaySdk';
 

@@ -1,4 +1,4 @@
-import type { StoreValue } from '../../storage/KeyValueStore';
+import type { StoreValue } from '@/storage/KeyValueStore';
 
 /** JSON values of event properties and header information. */
 export type AnalyticsValues = Record<string, StoreValue>;

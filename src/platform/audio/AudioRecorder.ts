@@ -1,6 +1,6 @@
 import type { ProgressSubscription } from './AudioPlayer';
 import { opfsFileExists, readOpfsFile, removeOpfsEntry } from '../fs/OpfsFiles';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** One progress report of a running recording: how long it has recorded so far. */
 export interface RecordProgress {

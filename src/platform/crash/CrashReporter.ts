@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 export interface CrashReport {
   kind: 'uncaught' | 'caught';

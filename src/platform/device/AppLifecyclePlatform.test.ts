@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppLifecycleState } from '../../net/utils/KelpoUtil';
+import type { AppLifecycleState } from '@/net/utils/KelpoUtil';
 import { webLifecycleSource } from './AppLifecyclePlatform';
 
 let visibility: DocumentVisibilityState = 'visible';

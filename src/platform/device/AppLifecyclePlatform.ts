@@ -1,5 +1,5 @@
-import { AppLifecycleState } from '../../net/utils/KelpoUtil';
-import type { ConnectivityResult } from '../../net/NetworkUtil';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
+import type { ConnectivityResult } from '@/net/NetworkUtil';
 
 /** Where lifecycle changes come from: subscribing returns the unsubscribe. */
 export type LifecycleSource = (listener: (state: AppLifecycleState) => void) => () => void;

@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { AppLifecycleState } from '../../net/utils/KelpoUtil';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
 
 /**
  * The current app lifecycle state, for the whole app; resumed at start. The app root sets it on every

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import { FakeImService } from './FakeImService';
 import { ImStreams } from './ImStreams';
 import {

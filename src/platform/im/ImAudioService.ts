@@ -1,4 +1,4 @@
-import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
 import { recordFileStem, recordingDir } from '../audio/AudioRecorder';
 import type { AudioRecorder } from '../audio/AudioRecorder';
 import { recorderPlatform } from '../audio/recorderPlatform';

@@ -1,6 +1,6 @@
 import { opfsAvailable, resolveOpfsDirectory } from '../fs/OpfsFiles';
 import type { ImLoggerSink, LogLine } from './ImLogger';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** "2025-03-07 21:05:09.123" in local time. */
 function timeText(millis: number): string {

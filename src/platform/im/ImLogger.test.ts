@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SecretRedactor } from '../../net/utils/SecretRedactor';
+import { SecretRedactor } from '@/net/utils/SecretRedactor';
 import { ImLogger, logTemplate, type LogLine } from './ImLogger';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { SecretRedactor } from '../../net/utils/SecretRedactor';
+import { SecretRedactor } from '@/net/utils/SecretRedactor';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 

@@ -1,4 +1,4 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
+import type { ListenableStream } from '@/net/BroadcastStream';
 
 /** The IM client's login states. `dataSyncFinish` means the account's data is synchronised. */
 export type ImAuthStatus =

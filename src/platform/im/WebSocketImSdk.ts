@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import { writeOpfsFile } from '../fs/OpfsFiles';
 import { openImDeviceStore, type ImDeviceStore } from './ImDeviceStore';
 import { ImLogFileSink } from './ImLogFileSink';

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import type { ImSdk } from './ImSdk';
 import { WebSocketImSdk } from './WebSocketImSdk';
 

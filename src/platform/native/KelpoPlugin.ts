@@ -1,5 +1,5 @@
 import { action, observable, runInAction, type IObservableValue } from 'mobx';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 /** Arguments of one call on the app's native method channel. */
 export type NativeArguments = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import type { QqScene, QqSdk, QqShareResponse, QqWebPageShare } from './QqSdk';
 
 export type FakeQqShare =

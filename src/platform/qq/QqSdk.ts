@@ -1,4 +1,4 @@
-import type { ListenableStream } from '../../net/BroadcastStream';
+import type { ListenableStream } from '@/net/BroadcastStream';
 
 /** QQ's answer to a share: 0 shared, anything else failed or cancelled, with QQ's own text. */
 export interface QqShareResponse {

@@ -1,9 +1,9 @@
-import { AppSettings } from '../../app/AppSettings';
-import { bytesToBase64 } from '../../net/utils/Base64';
+import { AppSettings } from '@/app/AppSettings';
+import { bytesToBase64 } from '@/net/utils/Base64';
 import { readOpfsFile } from '../fs/OpfsFiles';
 import { PayCashier } from '../native/PayCashier';
 import { AssetEntity } from '../photos/AssetEntity';
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { BroadcastStream } from '@/net/BroadcastStream';
 import type { QqScene, QqSdk, QqShareResponse, QqWebPageShare } from './QqSdk';
 
 /**

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { FakeRtcEngine } from './FakeRtcEngine';
 import type { RtcEngine } from './RtcEngine';
 import { WebRtcEngine } from './WebRtcEngine';

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 /** One request of the computer's browser, its form already read. */
 export interface UploadRequest {

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../app/AppSettings';
-import { bytesToBase64 } from '../../net/utils/Base64';
+import { AppSettings } from '@/app/AppSettings';
+import { bytesToBase64 } from '@/net/utils/Base64';
 import { readOpfsFile } from '../fs/OpfsFiles';
 import { PayCashier } from '../native/PayCashier';
 import {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { BarrageController } from './BarrageController';
 import { BarrageConfig } from './BarrageConfig';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /**
  * The strip: the controller's items in insertion order (later ones on top), each at its lane's top and

@@ -1,4 +1,4 @@
-import { AssetEntity } from '../../platform/photos/AssetEntity';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { kelpoGalleryPlatform, type GalleryMimeType } from './KelpoGalleryPlatform';
 
 export type { GalleryMimeType } from './KelpoGalleryPlatform';

@@ -1,4 +1,4 @@
-import { AssetEntity } from '../../platform/photos/AssetEntity';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
 
 export type GalleryMimeType = 'all' | 'image' | 'video';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
-import { mivoChannel, PlatformException, type MethodCallHandler } from '../../platform/native/MivoChannel';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { mivoChannel, PlatformException, type MethodCallHandler } from '@/platform/native/MivoChannel';
 import { NativeNotificationManager, nativeNotificationNotifier } from './NativeNotificationManager';
 
 let manager: NativeNotificationManager;

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
-import { AppInit } from '../../manager/AppInit';
-import { linkQueryOf } from '../../app/navigation/parseLink';
-import { SchemeLinks } from '../../app/navigation/SchemeLinks';
-import { mivoChannel, PlatformException } from '../../platform/native/MivoChannel';
+import { AppInit } from '@/manager/AppInit';
+import { linkQueryOf } from '@/app/navigation/parseLink';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { mivoChannel, PlatformException } from '@/platform/native/MivoChannel';
 
 /** The in-app link of the last tapped push that has not been opened yet; empty when none. */
 export const nativeNotificationNotifier = observable.box('');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationPermission } from '../../manager/NotificationPermission';
+import { NotificationPermission } from '@/manager/NotificationPermission';
 import {
   completeNotification,
   createNotification,

@@ -1,4 +1,4 @@
-import { NotificationPermission } from '../../manager/NotificationPermission';
+import { NotificationPermission } from '@/manager/NotificationPermission';
 
 /** What a tray notification is doing: just created, advancing, done or failed. */
 export type NotificationStatus = 'create' | 'progress' | 'complete' | 'error';

@@ -1,8 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../../app/ConstManager';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { listOpfsDirectory, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { listOpfsDirectory, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { modelFileNames, SherpaModelManager } from './SherpaModelManager';
 
 const modelDir = '/documents/sherpa-onnx/models/zipformer-zh-14M-int8';

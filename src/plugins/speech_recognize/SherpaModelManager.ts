@@ -1,14 +1,14 @@
 import { unzipSync } from 'fflate';
-import { AppSettings } from '../../app/AppSettings';
-import { ConstManager } from '../../app/ConstManager';
-import { documentsDirectory } from '../../manager/audio/SoundPlayer';
-import { joinPath } from '../../platform/fs/joinPath';
+import { AppSettings } from '@/app/AppSettings';
+import { ConstManager } from '@/app/ConstManager';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
+import { joinPath } from '@/platform/fs/joinPath';
 import {
   readOpfsFile,
   removeOpfsEntry,
   resolveOpfsDirectory,
   writeOpfsFile,
-} from '../../platform/fs/OpfsFiles';
+} from '@/platform/fs/OpfsFiles';
 
 /** The model's four files, in the order the completeness check takes them. */
 export const modelFileNames = [

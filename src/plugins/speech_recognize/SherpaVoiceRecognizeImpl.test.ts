@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../../app/ConstManager';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { readOpfsFile, removeOpfsEntry, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { FakeSpeechBindings } from '../../platform/speech/FakeSpeechBindings';
-import { speechPlatform } from '../../platform/speech/SpeechBindings';
+import { ConstManager } from '@/app/ConstManager';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile, removeOpfsEntry, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { FakeSpeechBindings } from '@/platform/speech/FakeSpeechBindings';
+import { speechPlatform } from '@/platform/speech/SpeechBindings';
 import type { RecognizeResult } from './RecognizeResult';
 import { modelFileNames, SherpaModelManager } from './SherpaModelManager';
 import { SherpaVoiceRecognizeImpl } from './SherpaVoiceRecognizeImpl';

@@ -1,13 +1,13 @@
-import { ConstManager } from '../../app/ConstManager';
-import { joinPath } from '../../platform/fs/joinPath';
-import { writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { joinPath } from '@/platform/fs/joinPath';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import {
   speechPlatform,
   type OnlineRecognizerConfig,
   type RecognizerHandle,
   type SpeechBindings,
   type StreamHandle,
-} from '../../platform/speech/SpeechBindings';
+} from '@/platform/speech/SpeechBindings';
 import { ItemResult } from './ItemResult';
 import { pinyinKey } from './pinyinKey';
 import { RecognizeResult } from './RecognizeResult';

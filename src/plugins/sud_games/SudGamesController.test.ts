@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openVapViewChannel } from '../../platform/vap/VapChannel';
+import { openVapViewChannel } from '@/platform/vap/VapChannel';
 import { SudGamesController, type ZgCallHandlers } from './SudGamesController';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
-import { sudGamesChannelPrefix } from '../../platform/sud/SudGamesPlatformView';
-import { openVapAppChannel, type VapMethodCall, type VapMethodChannel } from '../../platform/vap/VapChannel';
+import { sudGamesChannelPrefix } from '@/platform/sud/SudGamesPlatformView';
+import { openVapAppChannel, type VapMethodCall, type VapMethodChannel } from '@/platform/vap/VapChannel';
 
 /** A handler of one of the game's calls; it gets the call's arguments with text keys. */
 export type ZgCallHandler = (args: Record<string, unknown>) => void;

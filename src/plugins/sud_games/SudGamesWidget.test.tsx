@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sudGamesTestHook } from '../../platform/sud/SudGamesPlatformView';
+import { sudGamesTestHook } from '@/platform/sud/SudGamesPlatformView';
 import type { SudGamesController } from './SudGamesController';
 import { _SudGamesWidgetState, sudGamesCreationParams, SudGamesWidget } from './SudGamesWidget';
 

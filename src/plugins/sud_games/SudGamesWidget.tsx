@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SudGamesPlatformView, sudGamesViewType } from '../../platform/sud/SudGamesPlatformView';
+import { SudGamesPlatformView, sudGamesViewType } from '@/platform/sud/SudGamesPlatformView';
 import { SudGamesController } from './SudGamesController';
 
 export interface SudGamesWidgetProps {

@@ -1,15 +1,15 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { ImLogger } from '@/platform/im/ImLogger';
 import {
   closeVapChannel,
   openVapViewChannel,
   vapChannelPrefix,
   type VapMethodCall,
-} from '../../platform/vap/VapChannel';
+} from '@/platform/vap/VapChannel';
 import { VapController } from './VapController';
 
 const digest = (text: string) => bytesToHex(md5(utf8ToBytes(text)));

@@ -1,16 +1,16 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { giftCacheFileName } from '../../base/util/safeFileName';
-import { documentsDirectory } from '../../manager/audio/SoundPlayer';
+import { giftCacheFileName } from '@/base/util/safeFileName';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
 import {
   opfsFileExists,
   readOpfsFile,
   removeOpfsEntry,
   resolveOpfsDirectory,
   writeOpfsFile,
-} from '../../platform/fs/OpfsFiles';
-import { ImLogger } from '../../platform/im/ImLogger';
-import { openVapAppChannel, vapChannelPrefix, type VapMethodChannel } from '../../platform/vap/VapChannel';
+} from '@/platform/fs/OpfsFiles';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { openVapAppChannel, vapChannelPrefix, type VapMethodChannel } from '@/platform/vap/VapChannel';
 
 export type VapCompleteCallback = () => void;
 export type VapRenderFrameCallback = (frameIndex: number, frameTotal: number) => void;

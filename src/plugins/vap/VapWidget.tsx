@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { VapPlatformView } from '../../platform/vap/VapPlatformView';
-import { vapViewType } from '../../platform/vap/VapChannel';
-import type { VapPlayer } from '../../platform/vap/VapPlayer';
+import { VapPlatformView } from '@/platform/vap/VapPlatformView';
+import { vapViewType } from '@/platform/vap/VapChannel';
+import type { VapPlayer } from '@/platform/vap/VapPlayer';
 import { VapController, type VapCompleteCallback, type VapRenderFrameCallback } from './VapController';
 
 export interface VapWidgetProps {

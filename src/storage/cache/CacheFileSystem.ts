@@ -1,4 +1,4 @@
-import { opfsAvailable, resolveOpfsDirectory as resolveDirectory } from '../../platform/fs/OpfsFiles';
+import { opfsAvailable, resolveOpfsDirectory as resolveDirectory } from '@/platform/fs/OpfsFiles';
 
 /** A file of a directory with the last time it was accessed, in milliseconds since the epoch. */
 export interface CacheFileBean {

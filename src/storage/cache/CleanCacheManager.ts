@@ -1,4 +1,4 @@
-import { ConstManager } from '../../app/ConstManager';
+import { ConstManager } from '@/app/ConstManager';
 
 export type WorkerFactory = () => Worker | undefined;
 

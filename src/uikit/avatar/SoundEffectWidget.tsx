@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AnimationController } from '../animation/AnimationController';
 import { cssColor, withOpacity, type ArgbColor } from '../values/KelpoColors';
 import { UserIconFrame } from './UserIconFrame';

@@ -1,8 +1,8 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { SchemeLinks } from '../../app/navigation/SchemeLinks';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { Tappable } from '../../net/utils/Tappable';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
 import type { ImageBorder } from '../image/RImage';
 import { R } from '../R';
 import { cssColor } from '../values/KelpoColors';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { Tappable } from '../../net/utils/Tappable';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
 import { R } from '../R';
 import { cssColor } from '../values/KelpoColors';
 import { BlurRowWidget } from '../decoration/BlurRowWidget';

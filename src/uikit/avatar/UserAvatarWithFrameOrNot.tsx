@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { AbsMineComponent } from '../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { Tappable } from '../../net/utils/Tappable';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { Tappable } from '@/net/utils/Tappable';
 import type { ImageBorder } from '../image/RImage';
 import { R } from '../R';
 import { RepaintBoundary } from '../decoration/RepaintBoundary';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OpenUserCenterOptions } from '../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { Tappable } from '../../net/utils/Tappable';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
-import { MineManager } from '../../pages/mine/MineManager';
+import type { OpenUserCenterOptions } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { Tappable } from '@/net/utils/Tappable';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { MineManager } from '@/pages/mine/MineManager';
 import { soundRippleFrame, SoundEffectWidget } from './SoundEffectWidget';
 import { UserAvatar } from './UserAvatar';
 import { avatarFrameBoxSize, UserAvatarFrame } from './UserAvatarFrame';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { R } from '../R';
 import { blurFilter, cssBlur, type BlurFilter } from './ImageFilter';
 import './decoration.css';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useRefresh } from '../../base/useRefresh';
+import { useRefresh } from '@/base/useRefresh';
 
 export interface TimerWidgetProps {
   /** Milliseconds between ticks; 1000 at every use. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AnimationController } from '../animation/AnimationController';
 
 export interface UnLimitListViewProps {

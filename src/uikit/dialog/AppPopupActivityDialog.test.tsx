@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
-import { PopupConfigItem } from '../../net/model/base/PopupConfigBean';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import { PopupConfigItem } from '@/net/model/base/PopupConfigBean';
 import { KelpoWebview } from '../webview/KelpoWebview';
 import { AppPopupActivityDialog, popupImageWidth } from './AppPopupActivityDialog';
 import { FirstChargePresentDialog } from './FirstChargePresentDialog';

@@ -1,8 +1,8 @@
-import { SchemeLinks } from '../../app/navigation/SchemeLinks';
-import { isKelpoSchemaUrl } from '../../app/navigation/parseLink';
-import { DotUtil } from '../../net/dot/DotUtil';
-import type { PopupConfigItem } from '../../net/model/base/PopupConfigBean';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { isKelpoSchemaUrl } from '@/app/navigation/parseLink';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { PopupConfigItem } from '@/net/model/base/PopupConfigBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { R, toImage } from '../R';
 import { KelpoWebview } from '../webview/KelpoWebview';
 import { showDialogRoute, useCloseRoute } from './DialogRoute';

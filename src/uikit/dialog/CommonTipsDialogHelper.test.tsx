@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonTipsDialogHelper, permissionDelayTexts } from './CommonTipsDialogHelper';
 import { CommonTipsDialogWidget } from './CommonTipsDialogWidget';
 import { PermissionsManager } from '../permission/PermissionsManager';
-import { permissionPlatform, type PermissionKind } from '../../platform/permission/PermissionPlatform';
+import { permissionPlatform, type PermissionKind } from '@/platform/permission/PermissionPlatform';
 
 afterEach(() => {
   Dialog.clear();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PermissionsManager } from '../permission/PermissionsManager';
-import { permissionPlatform, type PermissionKind } from '../../platform/permission/PermissionPlatform';
+import { permissionPlatform, type PermissionKind } from '@/platform/permission/PermissionPlatform';
 import { CommonTipsDialogType, CommonTipsDialogWidget } from './CommonTipsDialogWidget';
 
 export const noPermissionTopAssets = 'images/swipe/dialog_top_icon_no_permission.webp';

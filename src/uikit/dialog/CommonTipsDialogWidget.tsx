@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import './KelpoHelpDialogPage.css';

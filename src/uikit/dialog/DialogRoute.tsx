@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { useOverlayKit } from '../loadOverlayKit';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 

@@ -1,9 +1,9 @@
 import type {
   FirstChargePresentBean,
   FirstChargePresents,
-} from '../../net/model/base/FirstChargePresentBean';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
+} from '@/net/model/base/FirstChargePresentBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { R } from '../R';
 import { cssColor, cssGradient, KelpoColors } from '../values/KelpoColors';
 import { showDialogRoute, useCloseRoute } from './DialogRoute';

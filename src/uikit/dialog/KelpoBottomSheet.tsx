@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { VSpace } from '../values/VSpace';

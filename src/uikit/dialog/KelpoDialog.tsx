@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -13,7 +13,7 @@ import {
   type DialogButtonProperties,
 } from './DialogButtonProperties';
 import { showDialogRoute } from './DialogRoute';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { ImLogger } from '@/platform/im/ImLogger';
 import { KelpoDialogManager, type DialogElement } from './KelpoDialogManager';
 
 /** A queued dialog that records when it opens and closes when the test says so. */

@@ -1,5 +1,5 @@
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { ImLogger } from '@/platform/im/ImLogger';
 
 /** One queued dialog: `show` opens it and completes when it has closed. */
 export interface DialogElement {

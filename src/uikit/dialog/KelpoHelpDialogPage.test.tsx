@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { CommonLoading } from '../CommonLoading';
 import { KelpoHelpDialogPage } from './KelpoHelpDialogPage';
 

@@ -1,8 +1,8 @@
 import { Dialog } from 'antd-mobile';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { copyToClipboard } from '../../base/util/Clipboard';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { copyToClipboard } from '@/base/util/Clipboard';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '../CommonLoading';
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';

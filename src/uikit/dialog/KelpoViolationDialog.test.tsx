@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KelpoViolationDialog } from './KelpoViolationDialog';
 
 const nav = KelpoNavigator.instance;

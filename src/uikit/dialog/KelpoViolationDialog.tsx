@@ -1,5 +1,5 @@
-import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../storage/UserSession';
+import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoDialog } from './KelpoDialog';
 

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 
 /** The card of a dialog this version of the app does not have yet, with a way out. */
 export function PlaceholderCard({ name }: { name: string }) {

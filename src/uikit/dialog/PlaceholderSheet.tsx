@@ -1,4 +1,4 @@
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { showBottomSheetRoute } from './DialogRoute';
 
 /**

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { BaseApi } from '../../net/BaseApi';
-import { eventCenter, EventNames } from '../../net/Events';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { RemarkUserBean } from '../../net/model/base/RemarkUserBean';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { BaseApi } from '@/net/BaseApi';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
 import { CommonLoading } from '../CommonLoading';
 import { cutToCodeUnits, RemarkNameDialog } from './RemarkNameDialog';
 

@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { BaseApi } from '../../net/BaseApi';
-import { eventCenter, EventNames } from '../../net/Events';
-import { RemarkUserBean } from '../../net/model/base/RemarkUserBean';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { BaseApi } from '@/net/BaseApi';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '../CommonLoading';
 import { toImage } from '../R';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '../values/KelpoColors';
 import { showDialogRoute, useCloseRoute } from './DialogRoute';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The remark's limit in UTF-16 code units: an emoji counts 2. */
 export const remarkLimit = 12;

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../app/KelpoApp';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { BaseApi } from '../../net/BaseApi';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { SourceSurveyBean } from '../../net/model/base/SourceSurveyBean';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SourceSurveyBean } from '@/net/model/base/SourceSurveyBean';
 import { CommonLoading } from '../CommonLoading';
 import { giftRewardedToast, UserSourceDialog, UserSourceState } from './UserSourceDialog';
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SingleExecution } from '../../base/util/SingleExecution';
-import { BaseApi } from '../../net/BaseApi';
-import type { SourceSurveyBean } from '../../net/model/base/SourceSurveyBean';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { BaseApi } from '@/net/BaseApi';
+import type { SourceSurveyBean } from '@/net/model/base/SourceSurveyBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '../CommonLoading';
 import { R, toImage } from '../R';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '../values/KelpoColors';

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import type { ArgbColor } from '../values/KelpoColors';
 import { KelpoDialog } from './KelpoDialog';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useEffect, useState } from 'react';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { StringExt } from '../../net/utils/StringExt';
-import { UserSession } from '../../storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { StringExt } from '@/net/utils/StringExt';
+import { UserSession } from '@/storage/UserSession';
 import { VSpace } from '../values/VSpace';
 import { openWebPage } from '../webview/openWebPage';
 import { showDialogRoute, useCloseRoute } from './DialogRoute';

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, type PointerEvent } from 'react';
-import { useRefresh } from '../../base/useRefresh';
+import { useRefresh } from '@/base/useRefresh';
 import { BroadcasterPainter } from './BasePainter';
 import type { DrawGuessPaintConfig } from './DrawGuessPaintConfig';
 import { PaintCanvasView } from './PaintCanvasView';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { DrawGuessPaintConfig } from './DrawGuessPaintConfig';
 import { Operation } from './Trace';
 import { DrawGuessPenTools, popupOffsetOver } from './DrawGuessPenTools';

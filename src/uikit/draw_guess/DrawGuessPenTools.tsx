@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { useCloseRoute } from '../dialog/DialogRoute';
 import type { DrawGuessPaintConfig } from './DrawGuessPaintConfig';
 import { Operation } from './Trace';

@@ -1,5 +1,5 @@
 import { gunzipSync, gzipSync } from 'fflate';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { DrawPoint, Operation, Segment, Trace } from './Trace';
 
 /** The version byte of the transfer form. */

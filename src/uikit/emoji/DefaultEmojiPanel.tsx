@@ -4,7 +4,7 @@ import { cssColor } from '../values/KelpoColors';
 import { DefaultEmojiPanelState } from './DefaultEmojiPanelState';
 import { emojiData } from './emojiData';
 import { EmojiPage } from './EmojiPage';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The most entries on one page of the panel. */
 export const emojiPageSize = 800;

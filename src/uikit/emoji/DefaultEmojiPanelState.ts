@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { UserSession, type EmojiEntry } from '../../storage/UserSession';
+import { UserSession, type EmojiEntry } from '@/storage/UserSession';
 import { emojiText } from './emojiData';
 
 /** How many recent emoji the session store keeps. */

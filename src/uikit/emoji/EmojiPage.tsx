@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { EmojiEntry } from '../../storage/UserSession';
+import type { EmojiEntry } from '@/storage/UserSession';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import type { DefaultEmojiPanelState } from './DefaultEmojiPanelState';
 import { emojiData, emojiText } from './emojiData';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface EmojiPageProps {
   startIndex: number;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSession, type EmojiEntry } from '../../storage/UserSession';
+import { UserSession, type EmojiEntry } from '@/storage/UserSession';
 import { UpperCaseTextFormatter } from '../input/UpperCaseTextFormatter';
 import { DefaultEmojiPanelState } from './DefaultEmojiPanelState';
 import { emojiAniData, emojiData, emojiIndexOfTag, emojiText } from './emojiData';

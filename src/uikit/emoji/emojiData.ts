@@ -1,4 +1,4 @@
-import type { EmojiEntry } from '../../storage/UserSession';
+import type { EmojiEntry } from '@/storage/UserSession';
 
 /** The emoji with pictures and labels, in table order: code point and label. */
 const labelled: readonly (readonly [number, string])[] = [

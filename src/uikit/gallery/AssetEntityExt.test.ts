@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../../app/ConstManager';
-import { AssetEntity } from '../../platform/photos/AssetEntity';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 import { AssetEntityExt } from './AssetEntityExt';
 
 let uninstall: () => void;

@@ -1,7 +1,7 @@
-import { ConstManager } from '../../app/ConstManager';
-import { isSafeFileName } from '../../base/util/safeFileName';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
-import { opfsFileExists, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { ConstManager } from '@/app/ConstManager';
+import { isSafeFileName } from '@/base/util/safeFileName';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { opfsFileExists, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 
 export const AssetEntityExt = {
   /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
 
 /** An asset's full-size file fitted into its box (a video with its controls); the file's address lives as long as the view. */
 export function AssetFullImage({ asset, radius = 0 }: { asset: AssetEntity; radius?: number }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { photoLibrary } from '../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
+import { photoLibrary } from '@/platform/photos/PhotoLibrary';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
 
 /**
  * An asset's 200 × 200 JPEG thumbnail (never the full file) filling its box: a faint white box while it

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AssetEntity } from '../../platform/photos/AssetEntity';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { CommonLoading } from '../CommonLoading';
 import { AssetViewerPage, toggleTick } from './AssetViewerPage';
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { CommonLoading } from '../CommonLoading';
 import { AssetFullImage } from './AssetFullImage';
 import { R } from '../R';

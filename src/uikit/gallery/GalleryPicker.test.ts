@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetEntity } from '../../platform/photos/AssetEntity';
-import { KelpoGallery } from '../../plugins/gallery/KelpoGallery';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { KelpoGallery } from '@/plugins/gallery/KelpoGallery';
 import {
   kelpoGalleryPlatform,
   WebKelpoGallery,
   type FileChooser,
-} from '../../plugins/gallery/KelpoGalleryPlatform';
+} from '@/plugins/gallery/KelpoGalleryPlatform';
 
 const useChooser = (chooser: FileChooser) => {
   kelpoGalleryPlatform.current = new WebKelpoGallery(chooser);

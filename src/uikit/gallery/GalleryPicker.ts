@@ -1,5 +1,5 @@
-import { AssetEntity } from '../../platform/photos/AssetEntity';
-import { KelpoGallery, type GalleryMimeType } from '../../plugins/gallery/KelpoGallery';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { KelpoGallery, type GalleryMimeType } from '@/plugins/gallery/KelpoGallery';
 
 /** The request types of the picker: all 7, image 1, video 2. */
 export const RequestType = { all: 7, image: 1, video: 2 } as const;

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigManager } from '../../app/config/ConfigManager';
-import { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
-import { HomeTabFactory } from '../../app/home/HomeTabFactory';
-import { fromTabString, HomeTabType } from '../../app/navigation/HomeTabType';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
+import { HomeTabFactory } from '@/app/home/HomeTabFactory';
+import { fromTabString, HomeTabType } from '@/app/navigation/HomeTabType';
 import { TabModel } from './TabModel';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { createRef, type RefObject } from 'react';
-import { ConfigManager } from '../../app/config/ConfigManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
 import type { ReloadMixin } from '../page/ReloadMixin';
-import type { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { HomeTabType } from '../../app/navigation/HomeTabType';
+import type { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 
 type IconKey = keyof Pick<
   HomeTabIconConfigBean,

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { HomeTabType } from '../../app/navigation/HomeTabType';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 
 const titles: Record<HomeTabType, string> = {
   swipe: '匹配',

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { ConstManager } from '../../app/ConstManager';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ConstManager } from '@/app/ConstManager';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { KelpoImageCache, opfsImageFileStore, type ImageFileStore } from './KelpoImageCache';
 
 function setUp(contentType = 'image/jpeg') {

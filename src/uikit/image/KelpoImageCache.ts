@@ -1,6 +1,6 @@
-import { CleanCacheManager } from '../../storage/cache/CleanCacheManager';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { opfsAvailable, readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { CleanCacheManager } from '@/storage/cache/CleanCacheManager';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { opfsAvailable, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 
 /** Where the downloaded image files live: one file per URL, named by the URL's MD5. */
 export interface ImageFileStore {

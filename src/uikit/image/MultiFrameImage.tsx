@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { DecodedFrame, FrameDecoder } from '../../platform/image/FrameDecoder';
-import { WebFrameDecoder } from '../../platform/image/FrameDecoder';
+import type { DecodedFrame, FrameDecoder } from '@/platform/image/FrameDecoder';
+import { WebFrameDecoder } from '@/platform/image/FrameDecoder';
 import { MultiFrameImageState, type MultiFrameImageSource } from './MultiFrameImageState';
 
 /** How a frame fills its box; every fit is drawn centred. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadManager } from '../../manager/DownloadManager';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { listOpfsDirectory, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { FakeFrameDecoder } from '../../platform/image/FakeFrameDecoder';
+import { DownloadManager } from '@/manager/DownloadManager';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { listOpfsDirectory, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { FakeFrameDecoder } from '@/platform/image/FakeFrameDecoder';
 import {
   multiFrameCachePath,
   MultiFrameImageState,

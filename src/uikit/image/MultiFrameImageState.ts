@@ -1,13 +1,13 @@
-import { documentsDirectory } from '../../manager/audio/SoundPlayer';
-import { DownloadManager } from '../../manager/DownloadManager';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
+import { DownloadManager } from '@/manager/DownloadManager';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import {
   opfsFileExists,
   readOpfsFile,
   renameOpfsFile,
   resolveOpfsDirectory,
-} from '../../platform/fs/OpfsFiles';
-import type { DecodedFrame, FrameCodec, FrameDecoder } from '../../platform/image/FrameDecoder';
+} from '@/platform/fs/OpfsFiles';
+import type { DecodedFrame, FrameCodec, FrameDecoder } from '@/platform/image/FrameDecoder';
 import { R } from '../R';
 
 /** The sources and callback of a multi-frame image. */

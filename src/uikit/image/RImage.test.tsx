@@ -1,6 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { R } from '../R';
 import { KelpoImageCache, type ImageFileStore } from './KelpoImageCache';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../net/utils/UrlUtil';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
-import type { ImageSize } from '../../net/utils/getNetworkImageSize';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import type { ImageSize } from '@/net/utils/getNetworkImageSize';
 import { R } from '../R';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoImageCache } from './KelpoImageCache';

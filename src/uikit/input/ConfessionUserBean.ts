@@ -1,4 +1,4 @@
-import type { FriendEntity } from '../../net/model/message/FriendEntity';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
 
 /** A friend chosen for a confession post: nickname, user id and avatar. */
 export class ConfessionUserBean {

@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '../R';
 import { ShimmerContainer, shimmerBandPictureFill, useShimmerBand } from '../shimmer_text/ShimmerContainer';
 import { withOpacity, type ArgbColor } from '../values/KelpoColors';

@@ -1,5 +1,5 @@
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import type { VoiceTags } from '../../net/model/mine/VoiceTags';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { VoiceTags } from '@/net/model/mine/VoiceTags';
 import { R } from '../R';
 import { cssColor } from '../values/KelpoColors';
 import { KelpoFontFamilies, textStyleCss } from '../values/KelpoFontStyles';

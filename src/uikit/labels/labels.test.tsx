@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { VoiceTags } from '../../net/model/mine/VoiceTags';
+import { VoiceTags } from '@/net/model/mine/VoiceTags';
 import { KelpoFontStyles, withColor } from '../values/KelpoFontStyles';
 import { badgeShineColors, badgeShineGradient, BadgesWidget } from './BadgesWidget';
 import { buffLevelAsset, BuffLevelWidget, NoBuffWidget } from './BuffLevelWidget';

@@ -1,7 +1,7 @@
 import { KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from '../values/KelpoFontStyles';
 import { R } from '../R';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface StateWidgetProps {
   text?: string;

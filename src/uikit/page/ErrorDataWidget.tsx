@@ -1,5 +1,5 @@
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const errorDataDefaultText = '网络连接异常，请重试';
 

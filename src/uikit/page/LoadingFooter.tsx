@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { HSpace } from '../values/VSpace';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const loadingFooterTexts = {
   loading: '加载中, 请等待...',

@@ -12,7 +12,7 @@ import {
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import type { LoadStatus } from './RefreshConfiguration';
 import { footerLoadStatus, type RefreshController } from './RefreshController';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** How far the list's end is pulled up before letting go loads more. */
 export const pullUpThreshold = 55;

@@ -1,4 +1,4 @@
-import type { PageLoadStates } from '../../app/navigation/pageLoadStates';
+import type { PageLoadStates } from '@/app/navigation/pageLoadStates';
 import { KelpoPalette } from '../values/KelpoColors';
 import { CommonErrorWidget } from './CommonErrorWidget';
 import { Loading } from './Loading';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionsManager } from './PermissionsManager';
-import { BaseApi } from '../../net/BaseApi';
-import { KpDot } from '../../net/dot/KpDot';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { BaseApi } from '@/net/BaseApi';
+import { KpDot } from '@/net/dot/KpDot';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { PermissionNotificationLogic } from './PermissionNotificationLogic';
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { LogicRegistry } from '../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from './PermissionsManager';
-import { BaseApi } from '../../net/BaseApi';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { ConfigSession } from '../../storage/ConfigSession';
-import { LocalDateTime } from '../../storage/LocalDateTime';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { BaseApi } from '@/net/BaseApi';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { LocalDateTime } from '@/storage/LocalDateTime';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,14 +1,14 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionsManager } from './PermissionsManager';
-import { DeviceInfo } from '../../net/DeviceInfo';
+import { DeviceInfo } from '@/net/DeviceInfo';
 import { CommonTipsDialogHelper } from '../dialog/CommonTipsDialogHelper';
 import {
   permissionPlatform,
   webPermissionPlatform,
   type PermissionKind,
   type PermissionStatus,
-} from '../../platform/permission/PermissionPlatform';
+} from '@/platform/permission/PermissionPlatform';
 
 let states: Partial<Record<PermissionKind, PermissionStatus>>;
 let afterPrompt: Partial<Record<PermissionKind, PermissionStatus>>;

@@ -1,10 +1,10 @@
-import { DeviceInfo } from '../../net/DeviceInfo';
-import { permissionFlagsFrom } from '../../net/permissionFlags';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { permissionFlagsFrom } from '@/net/permissionFlags';
 import {
   permissionPlatform,
   type PermissionKind,
   type PermissionStatus,
-} from '../../platform/permission/PermissionPlatform';
+} from '@/platform/permission/PermissionPlatform';
 
 // The views load on first use: most callers only read the flags or ask without a card showing.
 type TipsCardModule = typeof import('./PermissionTipsCard');

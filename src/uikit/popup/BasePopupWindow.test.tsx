@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { RouteEntryContext } from '../../app/navigation/RouteEntryContext';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteEntryContext } from '@/app/navigation/RouteEntryContext';
 import { popupPosition } from './BasePopupWindow';
 import { showSelectorRoute } from './PopupSelector';
 

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { cssColor, type ArgbColor } from './KelpoColors';
 
 /** The back arrow of a page header: closes the current page as the system back key does. */

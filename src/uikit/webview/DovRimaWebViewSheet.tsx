@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
-import { AppSettings } from '../../app/AppSettings';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { isJsonMap } from '../../generated/json/base/convertPlain';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import {
   DovrimaOfflinePackageManager,
   type PackageProgress,
-} from '../../manager/DovrimaOfflinePackageManager';
-import { BaseApi } from '../../net/BaseApi';
-import { DotUtil } from '../../net/dot/DotUtil';
-import { ImLogger } from '../../platform/im/ImLogger';
+} from '@/manager/DovrimaOfflinePackageManager';
+import { BaseApi } from '@/net/BaseApi';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { ImLogger } from '@/platform/im/ImLogger';
 import { showBottomSheetRoute } from '../dialog/DialogRoute';
 import { Loading } from '../page/Loading';
 import { AppBarLeading } from '../values/AppBarLeading';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { DovrimaLocalHttpServer } from './DovrimaLocalHttpServer';
 
 afterEach(() => {

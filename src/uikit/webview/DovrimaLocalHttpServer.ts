@@ -1,8 +1,8 @@
-import { AppSettings } from '../../app/AppSettings';
-import { isJsonMap } from '../../generated/json/base/convertPlain';
-import { appDataDir, packageDirPrefix } from '../../manager/DovrimaOfflinePackageManager';
-import { listOpfsDirectory, readOpfsFile } from '../../platform/fs/OpfsFiles';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { AppSettings } from '@/app/AppSettings';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { appDataDir, packageDirPrefix } from '@/manager/DovrimaOfflinePackageManager';
+import { listOpfsDirectory, readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { ImLogger } from '@/platform/im/ImLogger';
 
 const packageDir = /^dq_offline_[A-Za-z0-9_.-]{1,100}$/;
 const hostPath = '/host.html';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { IComponent, type BridgeParams } from '../../app/component/IComponent';
-import type { BridgeCallback } from '../../app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { IComponent, type BridgeParams } from '@/app/component/IComponent';
+import type { BridgeCallback } from '@/app/component/BridgeCallback';
 import { bridgeFormatErrorText, handleBridgeMessage, type KPBridgeHost } from './KPBridge';
 import { WebBaseBridge } from './WebBaseBridge';
 

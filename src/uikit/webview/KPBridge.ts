@@ -1,8 +1,8 @@
-import { BridgeCallback, BridgeCodes, type BridgeResult } from '../../app/component/BridgeCallback';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { BridgeParams } from '../../app/component/IComponent';
-import { isJsonMap } from '../../generated/json/base/convertPlain';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { BridgeCallback, BridgeCodes, type BridgeResult } from '@/app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { BridgeParams } from '@/app/component/IComponent';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { ImLogger } from '@/platform/im/ImLogger';
 
 /** One call of a web page: `model` names "webConfig", "webBase" or a component key. */
 export interface BridgeEntity {

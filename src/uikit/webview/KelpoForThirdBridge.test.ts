@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { PayType } from '../../app/dot/PayType';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { BaseApi } from '../../net/BaseApi';
-import { RoomStatusData } from '../../net/model/base/RoomReferences';
-import { OpenConnectBean, OpenJsCodeBean } from '../../net/model/base/OpenConnectBean';
-import { UserSession } from '../../storage/UserSession';
+import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { BaseApi } from '@/net/BaseApi';
+import { RoomStatusData } from '@/net/model/base/RoomReferences';
+import { OpenConnectBean, OpenJsCodeBean } from '@/net/model/base/OpenConnectBean';
+import { UserSession } from '@/storage/UserSession';
 import { onThirdWebReceive, sanitizeNameForJs, ThirdPurchases } from './KelpoForThirdBridge';
 import { progressPercent } from './DovRimaWebViewSheet';
 

@@ -1,14 +1,14 @@
-import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { PayType } from '../../app/dot/PayType';
-import { openRoomPage } from '../../app/component/openRoomPage';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { isJsonMap } from '../../generated/json/base/convertPlain';
-import { BaseApi } from '../../net/BaseApi';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { RoomInfoForThird } from '../../net/model/base/RoomReferences';
-import { ImLogger } from '../../platform/im/ImLogger';
-import { UserSession } from '../../storage/UserSession';
+import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { PayType } from '@/app/dot/PayType';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { BaseApi } from '@/net/BaseApi';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { RoomInfoForThird } from '@/net/model/base/RoomReferences';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { UserSession } from '@/storage/UserSession';
 
 /** The charge page's named route: it completes with true after a cap payment. */
 const chargePageRoute = '/ChargePage';

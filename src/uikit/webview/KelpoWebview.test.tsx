@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { appRoutes } from '../../app/navigation/appRoutes';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { appRoutes } from '@/app/navigation/appRoutes';
 import { KelpoWebview, showBottomSheetWebView } from './KelpoWebview';
 
 const names = (nav: KelpoNavigator) => nav.stack.map((e) => e.name);

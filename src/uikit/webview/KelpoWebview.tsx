@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { showBottomSheetRoute } from '../dialog/DialogRoute';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';

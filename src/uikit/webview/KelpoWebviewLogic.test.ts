@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsPayComponent } from '../../app/component/AbsPayComponent';
-import type { BridgeCallback } from '../../app/component/BridgeCallback';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { IComponent } from '../../app/component/IComponent';
-import { Events } from '../../net/Events';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import type { BridgeCallback } from '@/app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { IComponent } from '@/app/component/IComponent';
+import { Events } from '@/net/Events';
 import {
   frameSandbox,
   h5SocketEvent,

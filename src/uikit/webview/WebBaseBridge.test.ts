@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BroadcastStream } from '../../net/BroadcastStream';
-import { AbsAppComponent } from '../../app/component/AbsAppComponent';
+import { BroadcastStream } from '@/net/BroadcastStream';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import {
   AbsCommunityComponent,
   type CommunityPublishOptions,
-} from '../../app/component/AbsCommunityComponent';
-import { BridgeCallback } from '../../app/component/BridgeCallback';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { BridgeParams } from '../../app/component/IComponent';
-import { OssManager } from '../../manager/OssManager';
+} from '@/app/component/AbsCommunityComponent';
+import { BridgeCallback } from '@/app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { BridgeParams } from '@/app/component/IComponent';
+import { OssManager } from '@/manager/OssManager';
 import { PermissionsManager } from '../permission/PermissionsManager';
-import { opfsRecordingFiles } from '../../platform/audio/AudioRecorder';
-import { installFakeRecorder } from '../../platform/audio/FakeAudioRecorder';
-import { recorderPlatform } from '../../platform/audio/recorderPlatform';
-import { WebAudioRecorder } from '../../platform/audio/WebAudioRecorder';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { permissionPlatform, type PermissionPlatform } from '../../platform/permission/PermissionPlatform';
-import { AudioPlayerController } from '../../views/player/AudioPlayerController';
+import { opfsRecordingFiles } from '@/platform/audio/AudioRecorder';
+import { installFakeRecorder } from '@/platform/audio/FakeAudioRecorder';
+import { recorderPlatform } from '@/platform/audio/recorderPlatform';
+import { WebAudioRecorder } from '@/platform/audio/WebAudioRecorder';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { permissionPlatform, type PermissionPlatform } from '@/platform/permission/PermissionPlatform';
+import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { CommonLoading } from '../CommonLoading';
 import { WebBaseBridge } from './WebBaseBridge';
 

@@ -1,18 +1,18 @@
-import { AbsAppComponent } from '../../app/component/AbsAppComponent';
-import { AbsCommunityComponent } from '../../app/component/AbsCommunityComponent';
-import { BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
-import { answerUnknownMethod } from '../../app/component/BridgeCallback';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import type { BridgeParams } from '../../app/component/IComponent';
-import { OssManager } from '../../manager/OssManager';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { BridgeCodes, type BridgeCallback } from '@/app/component/BridgeCallback';
+import { answerUnknownMethod } from '@/app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { BridgeParams } from '@/app/component/IComponent';
+import { OssManager } from '@/manager/OssManager';
 import { PermissionsManager } from '../permission/PermissionsManager';
-import { readIntegerText } from '../../net/utils/numberText';
-import type { ProgressSubscription } from '../../platform/audio/AudioPlayer';
-import { loadAudioModes } from '../../platform/audio/loadAudioModes';
-import { recordFileStem, recordingDir, type AudioRecorder } from '../../platform/audio/AudioRecorder';
-import { recorderPlatform } from '../../platform/audio/recorderPlatform';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
-import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
+import { readIntegerText } from '@/net/utils/numberText';
+import type { ProgressSubscription } from '@/platform/audio/AudioPlayer';
+import { loadAudioModes } from '@/platform/audio/loadAudioModes';
+import { recordFileStem, recordingDir, type AudioRecorder } from '@/platform/audio/AudioRecorder';
+import { recorderPlatform } from '@/platform/audio/recorderPlatform';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { permissionPlatform } from '@/platform/permission/PermissionPlatform';
 import { CommonLoading } from '../CommonLoading';
 
 /** Recordings of web pages live here, and pages may name files only inside it. */

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../app/navigation/pageLoaders';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { isWebAddress } from './isWebAddress';
 import type { KelpoWebviewProps } from './KelpoWebview';
 

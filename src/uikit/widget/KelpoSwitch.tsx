@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../net/utils/ColorUtil';
+import type { ArgbColor } from '@/net/utils/ColorUtil';
 import { cssColor } from '../values/KelpoColors';
 
 export interface KelpoSwitchProps {

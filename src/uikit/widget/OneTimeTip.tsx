@@ -1,6 +1,6 @@
 import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /**
  * A bubble above its child with an arrow pointing at it, over a dim mask that leaves the child lit. A tap

@@ -1,4 +1,4 @@
-import { captureElementPng } from '../../platform/capture/captureElementPng';
+import { captureElementPng } from '@/platform/capture/captureElementPng';
 
 /**
  * Names the element a share sheet or poster captures as a picture: the view that owns the area hands

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabController } from '../../base/util/TabController';
+import { TabController } from '@/base/util/TabController';
 import { SwipePages } from './SwipePages';
 
 const width = 390;

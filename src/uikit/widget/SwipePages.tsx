@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TabController } from '../../base/util/TabController';
+import type { TabController } from '@/base/util/TabController';
 import { KeepAliveWrapper } from '../page/KeepAliveWrapper';
 import { swipeTabRowStyle, useSwipeTabPages } from './useSwipeTabPages';
 

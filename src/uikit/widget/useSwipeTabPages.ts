@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject, type UIEventHandler } from 'react';
-import type { TabController } from '../../base/util/TabController';
+import type { TabController } from '@/base/util/TabController';
 
 /** How long the row must rest before a swipe counts as settled on its page. */
 const settleAfterMs = 120;

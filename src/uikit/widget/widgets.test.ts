@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { HierarchicalRippleState, lerpColor } from './HierarchicalRippleState';
-import { QuickCommentState } from '../../pages/community/dynamic_detail/widget/QuickCommentState';
+import { QuickCommentState } from '@/pages/community/dynamic_detail/widget/QuickCommentState';
 import { ScratchCardState, type Point } from './ScratchCardState';
 
 /** A seeded source of numbers in [0, 1), so shuffles repeat from run to run. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Cropper, { type MediaSize } from 'react-easy-crop';
-import { KelpoLottieViewPage } from '../../uikit/page/KelpoLottieViewPage';
-import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
+import { KelpoLottieViewPage } from '@/uikit/page/KelpoLottieViewPage';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { cropMaxZoom, type CropEditorState } from './CropEditorState';
 
 const cornerLength = 30;

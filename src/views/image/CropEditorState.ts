@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { EdgeInsets } from '../../uikit/values/EdgeInsets';
+import type { EdgeInsets } from '@/uikit/values/EdgeInsets';
 import { decodedSize, type CropEditorSnapshot, type CropRect } from './cropImageData';
 
 /** The picture an editor shows: its raw bytes, its pixel size and an address to draw it from. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LightPageFrame } from '../../uikit/page/LightPageFrame';
-import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { CropEditor } from './CropEditor';
 import type { CropEditorState } from './CropEditorState';
 

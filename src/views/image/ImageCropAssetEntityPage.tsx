@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../base/LogicRegistry';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { CropPageFrame } from './CropPageFrame';
 import { ImageCropAssetEntityPageLogic } from './ImageCropAssetEntityPageLogic';
 

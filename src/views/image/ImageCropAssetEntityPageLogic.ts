@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import type { AssetEntity } from '../../platform/photos/AssetEntity';
-import { saveImageToLibrary } from '../../plugins/gallery/KelpoGallery';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';
 import { CropRun, profileCropInset, profileCropRatio } from './ImageCropPageLogic';
 

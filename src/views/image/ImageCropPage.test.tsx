@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { ImageCropPage } from './ImageCropPage';
 import { ImageCropPageCopy } from './ImageCropPageCopy';
 import { fakePicture, installFakePictureCodec } from './fakePictureCodec';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../base/LogicRegistry';
-import { AppBarTextAction } from '../../uikit/page/LightPageFrame';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { AppBarTextAction } from '@/uikit/page/LightPageFrame';
 import { CropPageFrame } from './CropPageFrame';
 import { ImageCropPageLogic, type CropSource, type ImageCropResult } from './ImageCropPageLogic';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
 import { CropPageFrame } from './CropPageFrame';
 import { defaultCoverCropRatio, ImageCropPageCopyLogic } from './ImageCropPageCopyLogic';
 

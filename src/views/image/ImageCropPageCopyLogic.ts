@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { ImageSaver } from '../../base/util/ImageSaver';
-import { CommonLoading } from '../../uikit/CommonLoading';
-import { allInsets } from '../../uikit/values/EdgeInsets';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ImageSaver } from '@/base/util/ImageSaver';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { allInsets } from '@/uikit/values/EdgeInsets';
 import { CropEditorState } from './CropEditorState';
 import { cropImageDataWithNativeLibrary, cropName, loadCropSource } from './cropImageData';
 

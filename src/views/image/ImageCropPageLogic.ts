@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { ImageSaver } from '../../base/util/ImageSaver';
-import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
-import { GalleryPicker, RequestType } from '../../uikit/gallery/GalleryPicker';
-import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ImageSaver } from '@/base/util/ImageSaver';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';
 import {
   cropImageDataWithNativeLibrary,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstManager } from '../../app/ConstManager';
-import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
+import { ConstManager } from '@/app/ConstManager';
+import { readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
 import { coverRect, cropImageDataToBytes, cropImageDataWithCoverAspect, cropName } from './cropImageData';
 import { fakePicture, installFakePictureCodec, type DrawnCut } from './fakePictureCodec';
 

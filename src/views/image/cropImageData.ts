@@ -1,7 +1,7 @@
-import { ImageSaver } from '../../base/util/ImageSaver';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
-import { KelpoImageCache } from '../../uikit/image/KelpoImageCache';
-import { DateFormat, Dates } from '../../net/utils/Dates';
+import { ImageSaver } from '@/base/util/ImageSaver';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { KelpoImageCache } from '@/uikit/image/KelpoImageCache';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 export interface CropRect {
   x: number;

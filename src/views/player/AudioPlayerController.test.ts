@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatKitClient } from '../../im/chat/ChatKitClient';
-import { audioPlatform, type PlayerState } from '../../platform/audio/AudioPlayer';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../platform/audio/FakeAudioPlayer';
-import { kelpoNative } from '../../platform/native/KelpoPlugin';
-import { defaultStore, LocalStorageContainer, storeRead } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
+import { audioPlatform, type PlayerState } from '@/platform/audio/AudioPlayer';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
+import { kelpoNative } from '@/platform/native/KelpoPlugin';
+import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { AudioPlayerController } from './AudioPlayerController';
 
 const createPlayer = audioPlatform.createPlayer;

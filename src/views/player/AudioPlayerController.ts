@@ -1,16 +1,16 @@
-import { ChatKitClient } from '../../im/chat/ChatKitClient';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import {
   audioPlatform,
   type AudioPlayer,
   type PlaybackProgress,
   type PlayerState,
   type ProgressSubscription,
-} from '../../platform/audio/AudioPlayer';
-import { audioModesLoaded } from '../../platform/audio/loadAudioModes';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { UserSession } from '../../storage/UserSession';
+} from '@/platform/audio/AudioPlayer';
+import { audioModesLoaded } from '@/platform/audio/loadAudioModes';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { UserSession } from '@/storage/UserSession';
 
-export type { PlayerState } from '../../platform/audio/AudioPlayer';
+export type { PlayerState } from '@/platform/audio/AudioPlayer';
 
 /** Progress of the clip: the part played (0 to 1) and the whole seconds left of its given length. */
 export type ProgressListener = (ratio: number, remaining: number) => void;

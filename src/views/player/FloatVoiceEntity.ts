@@ -1,5 +1,5 @@
-import { Pair } from '../../base/util/Pair';
-import { BroadcastStream } from '../../net/BroadcastStream';
+import { Pair } from '@/base/util/Pair';
+import { BroadcastStream } from '@/net/BroadcastStream';
 
 /** The commands to the floating voice card and the states it reports, in this order. */
 export const PlayerOperation = { play: 'play', stop: 'stop', complete: 'complete' } as const;

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { CommunityManager } from '../../pages/community/CommunityManager';
-import { audioPlatform } from '../../platform/audio/AudioPlayer';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../platform/audio/FakeAudioPlayer';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { AppOverlay, AppOverlayHost } from '../../uikit/overlay/AppOverlay';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { CommunityManager } from '@/pages/community/CommunityManager';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { FloatVoiceWindow, PlayerOperation } from './FloatVoiceWindow';
 
 const createPlayer = audioPlatform.createPlayer;

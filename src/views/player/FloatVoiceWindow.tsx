@@ -1,9 +1,9 @@
-import { Pair } from '../../base/util/Pair';
-import type { StreamSubscription } from '../../net/BroadcastStream';
-import { AbsCommunityComponent } from '../../app/component/AbsCommunityComponent';
-import { ComponentManager } from '../../app/component/ComponentManager';
-import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
-import { DraggableFloatBox } from '../../uikit/overlay/DraggableFloatBox';
+import { Pair } from '@/base/util/Pair';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { DraggableFloatBox } from '@/uikit/overlay/DraggableFloatBox';
 import { floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
 import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
 import { VoicePlayerWidget } from './VoicePlayerWidget';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVideoPlayerController } from '../../platform/video/FakeVideoPlayerController';
+import { FakeVideoPlayerController } from '@/platform/video/FakeVideoPlayerController';
 import { FullVideoPlayer, videoErrorText } from './FullVideoPlayer';
 
 describe('FullVideoPlayer', () => {

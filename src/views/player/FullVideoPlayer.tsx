@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../base/LogicRegistry';
-import { ErrorDataWidget } from '../../uikit/page/ErrorDataWidget';
-import { R } from '../../uikit/R';
-import { KelpoPalette } from '../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { R } from '@/uikit/R';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import { FullVideoPlayerLogic, type FullVideoPlayerDeps } from './FullVideoPlayerLogic';
 import './FullVideoPlayer.css';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const videoErrorText = '出错了，请重试！';
 export const playButtonAsset = 'images/base/player_btn_play.png';

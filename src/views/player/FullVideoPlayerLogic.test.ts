@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVideoPlayerController } from '../../platform/video/FakeVideoPlayerController';
-import { ScreenWakeLock } from '../../platform/device/ScreenWakeLock';
+import { FakeVideoPlayerController } from '@/platform/video/FakeVideoPlayerController';
+import { ScreenWakeLock } from '@/platform/device/ScreenWakeLock';
 import { fitVideo, FullVideoPlayerLogic } from './FullVideoPlayerLogic';
 import { FullVideoPlayerPageLogic } from './FullVideoPlayerPageLogic';
 

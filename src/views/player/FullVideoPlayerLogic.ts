@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { ScreenWakeLock } from '../../platform/device/ScreenWakeLock';
+import { ScreenWakeLock } from '@/platform/device/ScreenWakeLock';
 import {
   HtmlVideoPlayerController,
   type VideoPlayerController,
   type VideoPlayerControllerFactory,
-} from '../../platform/video/VideoPlayerController';
+} from '@/platform/video/VideoPlayerController';
 
 export interface ScreenSize {
   width: number;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { FullVideoPlayer } from './FullVideoPlayer';
 import type { FullVideoPlayerDeps } from './FullVideoPlayerLogic';
 import { FullVideoPlayerPageLogic } from './FullVideoPlayerPageLogic';

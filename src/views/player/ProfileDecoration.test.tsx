@@ -2,10 +2,10 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
-import { readOpfsFile } from '../../platform/fs/OpfsFiles';
-import { ImLogger } from '../../platform/im/ImLogger';
-import { FakeVapPlayer, sampleVapDescription, vapFileBytes } from '../../platform/vap/FakeVapPlayer';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { FakeVapPlayer, sampleVapDescription, vapFileBytes } from '@/platform/vap/FakeVapPlayer';
 import { ProfileDecoration } from './ProfileDecoration';
 
 const url = 'https://cdn.kelpo.test/skin/aurora.mp4';

@@ -1,6 +1,6 @@
-import { VapWidget } from '../../plugins/vap/VapWidget';
-import type { VapPlayer } from '../../platform/vap/VapPlayer';
-import { R } from '../../uikit/R';
+import { VapWidget } from '@/plugins/vap/VapWidget';
+import type { VapPlayer } from '@/platform/vap/VapPlayer';
+import { R } from '@/uikit/R';
 
 export interface ProfileDecorationProps {
   url: string | null | undefined;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
-import { R } from '../../uikit/R';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R } from '@/uikit/R';
 import { VoicePlayerWidgetState } from './VoicePlayerWidgetState';
-import { Tappable } from '../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const closeMark = 'images/common/common_close_circle_white_x_gray.svg';
 

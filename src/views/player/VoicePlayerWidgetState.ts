@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observe, type Lambda } from 'mobx';
-import { Pair } from '../../base/util/Pair';
-import type { StreamSubscription } from '../../net/BroadcastStream';
-import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '../../platform/audio/AudioPlayer';
-import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
+import { Pair } from '@/base/util/Pair';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/platform/audio/AudioPlayer';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
-import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
+import { RoomBgEntity } from '@/net/model/room/RoomBgEntity';
 import { JsonConvert, jsonConvert } from './JsonConvert';
 import { JsonConvertClassCollection, registeredTypes } from './JsonConvertClassCollection';
 

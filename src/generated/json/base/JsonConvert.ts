@@ -1,4 +1,4 @@
-import type { RecordType } from '../../../net/model/base/defineRecord';
+import type { RecordType } from '@/net/model/base/defineRecord';
 import {
   asPlain,
   isJsonMap,

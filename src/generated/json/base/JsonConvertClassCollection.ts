@@ -1,147 +1,147 @@
 import type { JsonMap } from './convertPlain';
-import type { RecordType } from '../../../net/model/base/defineRecord';
-import { BeInvitedMicEntity } from '../../../net/model/room/BeInvitedMicEntity';
-import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import { MicSeatUserInfo } from '../../../net/model/room/MicSeatUserInfo';
-import { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
-import { OnlineUserEntity } from '../../../net/model/room/OnlineUserEntity';
-import { RoleManagerOperationEntity } from '../../../net/model/room/RoleManagerOperationEntity';
-import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
-import { RoomConfigEntity } from '../../../net/model/room/RoomConfigEntity';
-import { RoomEntity } from '../../../net/model/room/RoomEntity';
-import { RoomEntranceEntity } from '../../../net/model/room/RoomEntranceEntity';
-import { RoomSettingEntity } from '../../../net/model/room/RoomSettingEntity';
-import { UpMicNotificationEntity } from '../../../net/model/room/UpMicNotificationEntity';
-import { FirstChargeCapBundleList, FirstChargeEntity } from '../../../net/model/room/FirstChargeEntity';
-import { FirstRechargePopupEntity } from '../../../net/model/room/FirstRechargePopupEntity';
-import { GameConfigEntity } from '../../../net/model/room/GameConfigEntity';
-import { GameInfoDataEntity } from '../../../net/model/room/GameInfoDataEntity';
-import { GameJoinStateEntity } from '../../../net/model/room/GameJoinStateEntity';
-import { GameNewCodeEntity } from '../../../net/model/room/GameNewCodeEntity';
+import type { RecordType } from '@/net/model/base/defineRecord';
+import { BeInvitedMicEntity } from '@/net/model/room/BeInvitedMicEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { MicSeatUserInfo } from '@/net/model/room/MicSeatUserInfo';
+import { ModeratorEntity } from '@/net/model/room/ModeratorEntity';
+import { OnlineUserEntity } from '@/net/model/room/OnlineUserEntity';
+import { RoleManagerOperationEntity } from '@/net/model/room/RoleManagerOperationEntity';
+import { RoomBgEntity } from '@/net/model/room/RoomBgEntity';
+import { RoomConfigEntity } from '@/net/model/room/RoomConfigEntity';
+import { RoomEntity } from '@/net/model/room/RoomEntity';
+import { RoomEntranceEntity } from '@/net/model/room/RoomEntranceEntity';
+import { RoomSettingEntity } from '@/net/model/room/RoomSettingEntity';
+import { UpMicNotificationEntity } from '@/net/model/room/UpMicNotificationEntity';
+import { FirstChargeCapBundleList, FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
+import { FirstRechargePopupEntity } from '@/net/model/room/FirstRechargePopupEntity';
+import { GameConfigEntity } from '@/net/model/room/GameConfigEntity';
+import { GameInfoDataEntity } from '@/net/model/room/GameInfoDataEntity';
+import { GameJoinStateEntity } from '@/net/model/room/GameJoinStateEntity';
+import { GameNewCodeEntity } from '@/net/model/room/GameNewCodeEntity';
 import {
   GamePlayerStateWrapperEntity,
   MgCommonPlayerInEntity,
   MgCommonPlayerPlayingEntity,
   MgCommonPlayerReadyEntity,
-} from '../../../net/model/room/GamePlayerStateWrapperEntity';
-import { JoinGameConfigEntity } from '../../../net/model/room/JoinGameConfigEntity';
-import { OfficialNoticeContent, OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
-import { SystemMessageEntity } from '../../../net/model/room/SystemMessageEntity';
+} from '@/net/model/room/GamePlayerStateWrapperEntity';
+import { JoinGameConfigEntity } from '@/net/model/room/JoinGameConfigEntity';
+import { OfficialNoticeContent, OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '@/net/model/room/RoomGiftBroadCastEntity';
+import { SystemMessageEntity } from '@/net/model/room/SystemMessageEntity';
 import {
   VoiceRoomGiftFreeEntity,
   VoiceRoomGiftFreeGift,
-} from '../../../net/model/room/VoiceRoomGiftFreeEntity';
-import { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
-import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '../../../net/model/pay/HiBuffPayEntity';
-import { InAppProductEntity } from '../../../net/model/pay/InAppProductEntity';
-import { MinePayEntity } from '../../../net/model/pay/MinePayEntity';
-import { PayModeEntity } from '../../../net/model/pay/PayModeEntity';
-import { ProductEntity } from '../../../net/model/pay/ProductEntity';
+} from '@/net/model/room/VoiceRoomGiftFreeEntity';
+import { VoiceRoomIncomeDetailEntity } from '@/net/model/room/VoiceRoomIncomeDetailEntity';
+import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '@/net/model/pay/HiBuffPayEntity';
+import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
+import { MinePayEntity } from '@/net/model/pay/MinePayEntity';
+import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
+import { ProductEntity } from '@/net/model/pay/ProductEntity';
 import {
   ProductsEntity,
   ProductsMemberActivityVos,
   ProductsMemberPriceConfigVos,
-} from '../../../net/model/pay/ProductsEntity';
-import { VipStateEntity } from '../../../net/model/pay/VipStateEntity';
+} from '@/net/model/pay/ProductsEntity';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import {
   WechatPayBeanEntity,
   WechatPayBeanExtParam,
   WechatPayBeanPayDataInfo,
-} from '../../../net/model/pay/WechatPayBeanEntity';
-import { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
-import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
-import { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';
-import { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
-import { LoginEntity } from '../../../net/model/login/LoginEntity';
-import { FansRankEntity } from '../../../net/model/room/FansRankEntity';
-import { GuardGroupInfoEntity } from '../../../net/model/room/GuardGroupInfoEntity';
-import { GuardGroupInfoFansList } from '../../../net/model/room/GuardGroupInfoFansList';
-import { GuardGroupInfoUserGuardInfo } from '../../../net/model/room/GuardGroupInfoUserGuardInfo';
-import { GuardTopInfoEntity } from '../../../net/model/room/GuardTopInfoEntity';
-import { JoinFansGroupEntity } from '../../../net/model/room/JoinFansGroupEntity';
-import { QuickChatForcePushEntity } from '../../../net/model/message/QuickChatForcePushEntity';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomTypeSwitchMsgEntity } from '../../../net/model/room/RoomTypeSwitchMsgEntity';
-import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
+} from '@/net/model/pay/WechatPayBeanEntity';
+import { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import { CommentReplyEntity } from '@/net/model/dynamic/CommentReplyEntity';
+import { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
+import { LoginEntity } from '@/net/model/login/LoginEntity';
+import { FansRankEntity } from '@/net/model/room/FansRankEntity';
+import { GuardGroupInfoEntity } from '@/net/model/room/GuardGroupInfoEntity';
+import { GuardGroupInfoFansList } from '@/net/model/room/GuardGroupInfoFansList';
+import { GuardGroupInfoUserGuardInfo } from '@/net/model/room/GuardGroupInfoUserGuardInfo';
+import { GuardTopInfoEntity } from '@/net/model/room/GuardTopInfoEntity';
+import { JoinFansGroupEntity } from '@/net/model/room/JoinFansGroupEntity';
+import { QuickChatForcePushEntity } from '@/net/model/message/QuickChatForcePushEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '@/net/model/room/RoomTypeSwitchMsgEntity';
+import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
 
-import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
-import { ActivityPopupEntity } from '../../../app/model/ActivityPopupEntity';
+import { ActivityConfigEntity } from '@/app/model/ActivityConfigEntity';
+import { ActivityPopupEntity } from '@/app/model/ActivityPopupEntity';
 import {
   AppConfigEntity,
   AppConfigMsgAssistantUser,
   AppConfigUserInitInfo,
-} from '../../../app/model/AppConfigEntity';
-import { AppConfigNoticeInitInfoEntity } from '../../../app/model/AppConfigNoticeInitInfoEntity';
-import { AppReviewInfoEntity } from '../../../app/model/AppReviewInfoEntity';
-import { ConfigEntity, ConfigMsgAssistantUser } from '../../../app/model/ConfigEntity';
-import { DynamicConfigEntity } from '../../../app/model/DynamicConfigEntity';
-import { GiftResources } from '../../../app/model/GiftResources';
-import { OpenAds } from '../../../app/model/OpenAds';
-import { QuickChatMsgEntity } from '../../../app/model/QuickChatMsgEntity';
-import { RoomInitConfigEntity } from '../../../app/model/RoomInitConfigEntity';
-import { SlideCardConfigEntity } from '../../../app/model/SlideCardConfigEntity';
-import { UserDecorationConfigEntity } from '../../../app/model/UserDecorationConfigEntity';
-import { UserVerifyInfoEntity } from '../../../app/model/UserVerifyInfoEntity';
-import { DynamicGeneEntity } from '../../../net/model/dynamic/DynamicGeneEntity';
-import { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
-import { DynamicTopicList } from '../../../net/model/dynamic/DynamicTopicList';
-import { InteractionMessageEntity } from '../../../net/model/dynamic/InteractionMessageEntity';
-import { TopicEntity } from '../../../net/model/dynamic/TopicEntity';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { GeneListEntity, GeneListLabelVoList } from '../../../net/model/gene/GeneListEntity';
-import { GeneMannerListEntity, GeneMannerListList } from '../../../net/model/gene/GeneMannerListEntity';
-import { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
-import { CapIndexEntity } from '../../../net/model/intimacy/CapIndexEntity';
+} from '@/app/model/AppConfigEntity';
+import { AppConfigNoticeInitInfoEntity } from '@/app/model/AppConfigNoticeInitInfoEntity';
+import { AppReviewInfoEntity } from '@/app/model/AppReviewInfoEntity';
+import { ConfigEntity, ConfigMsgAssistantUser } from '@/app/model/ConfigEntity';
+import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';
+import { GiftResources } from '@/app/model/GiftResources';
+import { OpenAds } from '@/app/model/OpenAds';
+import { QuickChatMsgEntity } from '@/app/model/QuickChatMsgEntity';
+import { RoomInitConfigEntity } from '@/app/model/RoomInitConfigEntity';
+import { SlideCardConfigEntity } from '@/app/model/SlideCardConfigEntity';
+import { UserDecorationConfigEntity } from '@/app/model/UserDecorationConfigEntity';
+import { UserVerifyInfoEntity } from '@/app/model/UserVerifyInfoEntity';
+import { DynamicGeneEntity } from '@/net/model/dynamic/DynamicGeneEntity';
+import { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { DynamicTopicList } from '@/net/model/dynamic/DynamicTopicList';
+import { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
+import { TopicEntity } from '@/net/model/dynamic/TopicEntity';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { GeneListEntity, GeneListLabelVoList } from '@/net/model/gene/GeneListEntity';
+import { GeneMannerListEntity, GeneMannerListList } from '@/net/model/gene/GeneMannerListEntity';
+import { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { CapIndexEntity } from '@/net/model/intimacy/CapIndexEntity';
 import {
   CpLittleHouseEntity,
   CpLittleHouseWishEntity,
-} from '../../../net/model/intimacy/CpLittleHouseEntity';
-import { IntimacyHouseEntity } from '../../../net/model/intimacy/IntimacyHouseEntity';
-import { IntimacyInfoEntity } from '../../../net/model/intimacy/IntimacyInfoEntity';
-import { IntimacyRelationEntity } from '../../../net/model/intimacy/IntimacyRelationEntity';
-import { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { PhoneRegisterEntity } from '../../../net/model/login/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../../../net/model/login/WxCheckLoginEntity';
-import { ChatUserInfoEntity } from '../../../net/model/message/ChatUserInfoEntity';
-import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
-import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
-import { ActivityOperateEntity } from '../../../net/model/mine/ActivityOperateEntity';
-import { BadgesEntity } from '../../../net/model/mine/BadgesEntity';
-import { BlackListUserEntity } from '../../../net/model/mine/BlackListUserEntity';
-import { HomePageExtendEntity } from '../../../net/model/mine/HomePageExtendEntity';
-import { OccupationEntity } from '../../../net/model/mine/OccupationEntity';
-import { PushNotificationStatusEntity } from '../../../net/model/mine/PushNotificationStatusEntity';
-import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../net/model/mine/RelationInfoEntity';
-import { ScoreConfigEntity } from '../../../net/model/mine/ScoreConfigEntity';
-import { HomePageEntity, UserInfo } from '../../../net/model/mine/HomePageEntity';
-import { TagEntity, TaglistEntity, TaglistList } from '../../../net/model/mine/TaglistEntity';
+} from '@/net/model/intimacy/CpLittleHouseEntity';
+import { IntimacyHouseEntity } from '@/net/model/intimacy/IntimacyHouseEntity';
+import { IntimacyInfoEntity } from '@/net/model/intimacy/IntimacyInfoEntity';
+import { IntimacyRelationEntity } from '@/net/model/intimacy/IntimacyRelationEntity';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
+import { ChatUserInfoEntity } from '@/net/model/message/ChatUserInfoEntity';
+import { QuickChatMatchEntity } from '@/net/model/message/QuickChatMatchEntity';
+import { QuickMatchStateEntity } from '@/net/model/message/QuickMatchStateEntity';
+import { ActivityOperateEntity } from '@/net/model/mine/ActivityOperateEntity';
+import { BadgesEntity } from '@/net/model/mine/BadgesEntity';
+import { BlackListUserEntity } from '@/net/model/mine/BlackListUserEntity';
+import { HomePageExtendEntity } from '@/net/model/mine/HomePageExtendEntity';
+import { OccupationEntity } from '@/net/model/mine/OccupationEntity';
+import { PushNotificationStatusEntity } from '@/net/model/mine/PushNotificationStatusEntity';
+import { RelationInfoEntity, RelationShipUnCpEntity } from '@/net/model/mine/RelationInfoEntity';
+import { ScoreConfigEntity } from '@/net/model/mine/ScoreConfigEntity';
+import { HomePageEntity, UserInfo } from '@/net/model/mine/HomePageEntity';
+import { TagEntity, TaglistEntity, TaglistList } from '@/net/model/mine/TaglistEntity';
 import {
   UserInfoDetailEntity,
   UserInfoDetailPhotoVoList,
-} from '../../../net/model/mine/UserInfoDetailEntity';
-import { UserRightsEntity } from '../../../net/model/mine/UserRightsEntity';
-import { BadgeItemEntity } from '../../../net/model/mine/BadgeItemEntity';
-import { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEntity';
+} from '@/net/model/mine/UserInfoDetailEntity';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { BadgeItemEntity } from '@/net/model/mine/BadgeItemEntity';
+import { DecorationPropEntity } from '@/net/model/mine/DecorationPropEntity';
 import {
   DecorationShopDetailEntity,
   DecorationShopDetailPriceInfo,
-} from '../../../net/model/mine/DecorationShopDetailEntity';
-import { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
-import { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { VisitedUserEntity } from '../../../net/model/mine/VisitedUserEntity';
-import { VoiceInfoEntity } from '../../../net/model/mine/VoiceInfoEntity';
+} from '@/net/model/mine/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
+import { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
+import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
 import {
   MineLikePageEntity,
   MineLikePageListPageVo,
   MineLikeUserEntity,
-} from '../../../net/model/mine/MineLikePageEntity';
-import { RankItemEntity, RankListEntity } from '../../../net/model/rank/RankListEntity';
-import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { LikeResultEntity } from '../../../net/model/swipe/LikeResultEntity';
-import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
+} from '@/net/model/mine/MineLikePageEntity';
+import { RankItemEntity, RankListEntity } from '@/net/model/rank/RankListEntity';
+import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import {
   MatchedUserInfoAboutMe,
   MatchedUserInfoDynamicList,
@@ -149,7 +149,7 @@ import {
   MatchedUserInfoLabelList,
   MatchedUserInfoUserSameInfo,
   MatchedUserInfoUserSameInfoLabelList,
-} from '../../../net/model/swipe/MatchedUserInfoEntity';
+} from '@/net/model/swipe/MatchedUserInfoEntity';
 import {
   UserInfoData,
   UserInfoDataAboutMe,
@@ -159,8 +159,8 @@ import {
   UserInfoDataUserSameInfo,
   UserInfoDataUserSameInfoLabelList,
   UserInfoEntity,
-} from '../../../net/model/swipe/UserInfoEntity';
-import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
+} from '@/net/model/swipe/UserInfoEntity';
+import { UserPreferencesSettingEntity } from '@/net/model/swipe/UserPreferencesSettingEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed

@@ -1,5 +1,5 @@
-import { readIntegerText, readRealText } from '../../../net/utils/numberText';
-import { valueText } from '../../../net/utils/valueText';
+import { readIntegerText, readRealText } from '@/net/utils/numberText';
+import { valueText } from '@/net/utils/valueText';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

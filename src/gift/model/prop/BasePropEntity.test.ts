@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PropEntity } from '../../../net/model/intimacy/PropEntity';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
 import { BasePropEntity, propRelationNames } from './BasePropEntity';
 
 describe('BasePropEntity', () => {

@@ -1,4 +1,4 @@
-import type { PropEntity } from '../../../net/model/intimacy/PropEntity';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
 
 /** The relation kinds of the ring shop's props, by their number. */
 export const propRelationNames: Readonly<Record<number, string>> = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { EventNames, Events } from '../../../net/Events';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
-import type { NIMMessage } from '../../../platform/im/ImSdk';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { EventNames, Events } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { TacitDrawDetailBean } from '@/net/model/message/TacitDrawDetailBean';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { TacitDrawLogic } from './TacitDrawLogic';
 
 const detail = (state: number, sessionId = 7) =>

@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { EventNames, eventCenter, type Events } from '../../../net/Events';
-import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { ChatApi } from '../../../pages/message/net/ChatApi';
-import { ImLogger } from '../../../platform/im/ImLogger';
-import type { NIMMessage } from '../../../platform/im/ImSdk';
-import type { ListenableStream, StreamSubscription } from '../../../net/BroadcastStream';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { EventNames, eventCenter, type Events } from '@/net/Events';
+import { TacitDrawDetailBean } from '@/net/model/message/TacitDrawDetailBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { ImLogger } from '@/platform/im/ImLogger';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import type { ListenableStream, StreamSubscription } from '@/net/BroadcastStream';
 import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';
 import { customAttachmentMap } from '../view/chat_kit_message_list/item/chat_kit_message_custom_item/ChatKitMessageCustomState';
 

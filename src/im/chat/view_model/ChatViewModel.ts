@@ -1,19 +1,19 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoHelpDialogPage } from '../../../uikit/dialog/KelpoHelpDialogPage';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { CanNotCreateRoomDialog } from '../../../pay/pay_vip_buff/CanNotCreateRoomDialog';
-import { ChatApi } from '../../../pages/message/net/ChatApi';
-import type { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
-import type { SparkInfoBean } from '../../../net/model/message/SparkInfoBean';
-import { isDataMap } from '../../../net/apiData';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { ImLogger, logTemplate, type LogText } from '../../../platform/im/ImLogger';
-import { imPlatform } from '../../../platform/im/imPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { CanNotCreateRoomDialog } from '@/pay/pay_vip_buff/CanNotCreateRoomDialog';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import type { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
+import { isDataMap } from '@/net/apiData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
+import { imPlatform } from '@/platform/im/imPlatform';
 import {
   allMessageOptions,
   isImSuccess,
@@ -22,8 +22,8 @@ import {
   type NIMMessagePin,
   type NIMSessionType,
   type NIMTeam,
-} from '../../../platform/im/ImSdk';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
+} from '@/platform/im/ImSdk';
+import type { StreamSubscription } from '@/net/BroadcastStream';
 import { ChatMessage, revokedMessageKey } from '../../core/ChatMessage';
 import { ChatMessageRepo } from '../../core/ChatMessageRepo';
 import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';

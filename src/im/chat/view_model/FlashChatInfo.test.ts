@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuickChatMsgEntity } from '../../../app/model/QuickChatMsgEntity';
+import { QuickChatMsgEntity } from '@/app/model/QuickChatMsgEntity';
 import { FlashChatInfo } from './FlashChatInfo';
 
 describe('FlashChatInfo', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import type { FakeImService } from '../../../platform/im/FakeImService';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { FakeImService } from '@/platform/im/FakeImService';
 import { signedInFake } from '../../core/imTestKit';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';

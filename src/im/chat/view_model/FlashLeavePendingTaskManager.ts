@@ -1,4 +1,4 @@
-import type { StreamSubscription } from '../../../net/BroadcastStream';
+import type { StreamSubscription } from '@/net/BroadcastStream';
 import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { flashLeavePendingTasksLoaded } from './clearFlashLeavePendingTasks';

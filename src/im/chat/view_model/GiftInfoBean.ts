@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** A gift of a flash chat; `capPrice` is its price in bottle caps, as text. */
 export class GiftInfoBean extends defineRecord('GiftInfoBean', {

@@ -1,5 +1,5 @@
-import { R } from '../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { NimString } from '../NimString';
 
 /** The letters' backgrounds, picked by a code's absolute value modulo 7. */

@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../ChatMessage';
 import { Avatar } from './Avatar';
-import { Dates } from '../../../net/utils/Dates';
+import { Dates } from '@/net/utils/Dates';
 
 /**
  * A message time in local time: "HH:mm" on today's date, "MM-dd HH:mm" on another day of this year,

@@ -46,7 +46,7 @@
  * first, then its own, and its instances are instances of the base with the base's getters.
  * Keys that look like integers ("1") would be written first by JavaScript objects; none is used.
  */
-import { isJsonMap, jsonKind, type JsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap, jsonKind, type JsonMap } from '@/generated/json/base/convertPlain';
 import {
   JsonReadError,
   keepInitial,
@@ -59,7 +59,7 @@ import {
 } from './fieldKinds';
 import { generatedReaderOf, readerRegistrations, type ReaderFactory } from './generatedRecordReaders';
 
-export type { JsonMap } from '../../../generated/json/base/convertPlain';
+export type { JsonMap } from '@/generated/json/base/convertPlain';
 // The field kinds and what a field is to its record, from where every record module has named them.
 export {
   field,

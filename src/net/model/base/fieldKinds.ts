@@ -26,7 +26,7 @@
  *   without calling it, as it does for the kinds above.
  * A custom read that must fail throws `readFailure(ctx, why)`.
  */
-import { LocalDateTime } from '../../../storage/LocalDateTime';
+import { LocalDateTime } from '@/storage/LocalDateTime';
 import {
   asPlain,
   isJsonMap,
@@ -36,7 +36,7 @@ import {
   type JsonMap,
   type PlainType,
   type PlainTypeName,
-} from '../../../generated/json/base/convertPlain';
+} from '@/generated/json/base/convertPlain';
 import { type ArgbColor, white } from '../../utils/ColorUtil';
 import { KelpoUtil } from '../../utils/KelpoUtil';
 

@@ -1,4 +1,4 @@
-import { jsonKind } from '../../../generated/json/base/convertPlain';
+import { jsonKind } from '@/generated/json/base/convertPlain';
 import { field, readFailure, type ReadContext } from './defineRecord';
 
 /** The value as text; any other kind ends the reader. */

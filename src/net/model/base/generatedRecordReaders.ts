@@ -6,7 +6,7 @@
  * generated names match its table as it stands (a table changed since the build keeps the table-driven
  * reader, which gives the same results).
  */
-import { isJsonMap, jsonKind, type JsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap, jsonKind, type JsonMap } from '@/generated/json/base/convertPlain';
 
 /** The kinds of value a field may take as it stands (see `FieldKind.takes`). */
 export type TakeName = 'text' | 'int' | 'double' | 'bool' | 'map' | 'list' | 'any';

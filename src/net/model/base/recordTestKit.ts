@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi, type MockInstance } from 'vitest';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import type { JsonMap, RecordMethods, RecordType } from './defineRecord';
 
 /** A record, a realistic JSON fixture of it, and the exact keys its writer gives, in order. */

@@ -1,6 +1,6 @@
 import { field } from '../base/defineRecord';
 import { KelpoUtil } from '../../utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 
 /** The common view of a comment and of a reply, as the comment views read and update them. */
 export interface AbsCommentModel {

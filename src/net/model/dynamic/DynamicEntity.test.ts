@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
-import { DynamicConfigEntity } from '../../../app/model/DynamicConfigEntity';
-import { UserSession } from '../../../storage/UserSession';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
+import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';
+import { UserSession } from '@/storage/UserSession';
 import { ChannelEntity } from './ChannelEntity';
 import { DynamicCommentEntity } from './DynamicCommentEntity';
-import { HeadlineHomeBean } from '../../../pages/community/headline_dynamic/model/HeadlineHomeBean';
-import { HeadlineItemBean } from '../../../pages/community/headline_dynamic/model/HeadlineItemBean';
+import { HeadlineHomeBean } from '@/pages/community/headline_dynamic/model/HeadlineHomeBean';
+import { HeadlineItemBean } from '@/pages/community/headline_dynamic/model/HeadlineItemBean';
 import { DynamicEntity } from './DynamicEntity';
 import { DynamicTopicList } from './DynamicTopicList';
 import { DynamicType } from './DynamicType';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { BasePageEntity } from '../base/BasePageEntity';
 import { JsonReadError } from '../base/defineRecord';
 import { itWritesExactKeys } from '../base/recordTestKit';
-import { UserSession } from '../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { ChannelCollectionEntity } from './ChannelCollectionEntity';
 import { ChannelEntity } from './ChannelEntity';
 import { CommentReplyEntity } from './CommentReplyEntity';

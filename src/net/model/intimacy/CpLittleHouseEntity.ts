@@ -1,4 +1,4 @@
-import { UserSession } from '../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { defineRecord, field } from '../base/defineRecord';
 import { PropBoxItemBean } from './PropBoxItemBean';
 import { relationPairFields } from './IntimacyRelationEntity';

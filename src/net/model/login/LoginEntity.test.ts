@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { JsonReadError } from '../base/defineRecord';
 import { loginEntityJson } from './loginEntityFixture';
 import { LoginEntity } from './LoginEntity';

@@ -1,4 +1,4 @@
-import { accountFields } from '../../../app/model/AppConfigEntity';
+import { accountFields } from '@/app/model/AppConfigEntity';
 import { defineRecord } from '../base/defineRecord';
 
 /** A chat partner's avatar, id and nickname. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { defineRecord, field } from '../base/defineRecord';
 
 /** A quick chat found a partner (the content of IM notice 36). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { HomePageEntity, UserInfo } from './HomePageEntity';
 
 describe('HomePageEntity', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { TagEntity, TaglistEntity, TaglistList } from './TaglistEntity';
 
 describe('gene label records', () => {

@@ -1,5 +1,5 @@
 import { defineRecord, field, readFailure } from '../base/defineRecord';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { GiftRankUser } from '../dynamic/GiftRankUser';
 import { RelationInfoEntity } from './RelationInfoEntity';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { UserVerifyInfoEntity } from '../../../app/model/UserVerifyInfoEntity';
+import { UserVerifyInfoEntity } from '@/app/model/UserVerifyInfoEntity';
 import { JsonReadError } from '../base/defineRecord';
 import { itRoundTripsEntities } from '../base/recordTestKit';
 import { MyTabPopupCfg } from './MyTabPopupCfg';

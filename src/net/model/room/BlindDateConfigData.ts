@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { readIntegerText } from '../../utils/numberText';
 import { valueText } from '../../utils/valueText';
 import { defineRecord, field, recordListReader } from '../base/defineRecord';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { GameConfigEntity } from './GameConfigEntity';
 import { GameInfoDataEntity } from './GameInfoDataEntity';
 import { GameJoinStateEntity } from './GameJoinStateEntity';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { jsonObjectOfText } from '../../utils/jsonObjectOfText';
 import { defineRecord, field, type JsonMap } from '../base/defineRecord';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { JsonReadError, type JsonMap } from '../base/defineRecord';
 import { captureDebugLines } from '../base/recordTestKit';
 import { AccompanyData } from './AccompanyData';

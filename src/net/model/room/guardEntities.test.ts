@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../base/defineRecord';
 import { itWritesExactKeys } from '../base/recordTestKit';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { FansRankEntity } from './FansRankEntity';
 import { GuardGroupInfoEntity } from './GuardGroupInfoEntity';
 import { GuardGroupInfoFansList } from './GuardGroupInfoFansList';

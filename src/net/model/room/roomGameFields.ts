@@ -1,4 +1,4 @@
-import { isJsonMap, jsonKind } from '../../../generated/json/base/convertPlain';
+import { isJsonMap, jsonKind } from '@/generated/json/base/convertPlain';
 import { field, type JsonMap, type ReadContext } from '../base/defineRecord';
 import { AccompanyData } from './AccompanyData';
 import { GuessDataBean } from './GuessDataBean';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { JsonReadError } from '../base/defineRecord';
 import { white } from '../../utils/ColorUtil';
 import { DynamicEntity } from '../dynamic/DynamicEntity';

@@ -1,5 +1,5 @@
 import { defineRecord, field, recordListReader, type JsonMap } from '../../model/base/defineRecord';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { valueText } from '../../utils/valueText';
 import { BadgesBean } from '../../model/base/BadgesBean';
 import { MessageExtra } from '../../model/room/MessageExtra';

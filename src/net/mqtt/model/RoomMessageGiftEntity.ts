@@ -1,5 +1,5 @@
 import { defineRecord, field, readFailure, recordListReader } from '../../model/base/defineRecord';
-import { jsonKind } from '../../../generated/json/base/convertPlain';
+import { jsonKind } from '@/generated/json/base/convertPlain';
 import { strict } from './strictFields';
 
 /** One receiver of a room gift. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../generated/json/base/convertPlain';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { ListLoadState } from '../../../uikit/page/ListStateView';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BroadcastTicketBean } from '@/net/model/dynamic/BroadcastTicketBean';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { ListLoadState } from '@/uikit/page/ListStateView';
 import { CommunityManager } from '../CommunityManager';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { BroadcastCommunityListLogic, ticketOfferText } from './BroadcastCommunityListLogic';
 

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { KelpoNavigator, type RouteEntry } from '../../../app/navigation/KelpoNavigator';
-import { PagedListSource } from '../../../uikit/page/PagedListSource';
+import type { BroadcastTicketBean } from '@/net/model/dynamic/BroadcastTicketBean';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
 import { CommunityManager } from '../CommunityManager';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 
 /** The page id the top-up sheet is told it was opened from. */

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 
 /** The server-wide broadcasts, "全服广播". */
 export class BroadcastCommunityListPage {

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../generated/json/base/convertPlain';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BroadcastTicketBean } from '@/net/model/dynamic/BroadcastTicketBean';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { BroadcastCommunityListPageView } from './BroadcastCommunityListPageView';
 

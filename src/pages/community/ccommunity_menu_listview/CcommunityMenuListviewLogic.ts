@@ -1,14 +1,14 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { TabController } from '../../../base/util/TabController';
-import { UserSession } from '../../../storage/UserSession';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../uikit/page/RefreshController';
-import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { SwipeApi } from '../../swipe/net/SwipeApi';
-import type { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
-import type { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { TabController } from '@/base/util/TabController';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
+import type { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 
@@ -41,7 +41,7 @@ export function groupShowsNew(group: ChannelCollectionEntity): boolean {
 export async function openBanner(banner: AdvertisementEntity): Promise<void> {
   const url = banner.jumpUrl ?? '';
   if (url.startsWith('kelpo')) return SchemeLinks.jump(url);
-  const { KelpoWebview } = await import('../../../uikit/webview/KelpoWebview');
+  const { KelpoWebview } = await import('@/uikit/webview/KelpoWebview');
   void KelpoWebview.show(banner.title ?? 'Kelpo', url);
 }
 

@@ -1,12 +1,12 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { SwipeApi } from '../../swipe/net/SwipeApi';
-import { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
-import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { channelCardSize, CommunityMenuListviewPage } from './CommunityMenuListviewPage';
 

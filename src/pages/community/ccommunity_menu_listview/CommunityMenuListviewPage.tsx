@@ -1,18 +1,18 @@
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
-import { useLogic } from '../../../base/LogicRegistry';
-import { Tappable } from '../../../net/utils/Tappable';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { RefreshController } from '../../../uikit/page/RefreshController';
-import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
-import { R } from '../../../uikit/R';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
-import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import type { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
+import { useLogic } from '@/base/LogicRegistry';
+import { Tappable } from '@/net/utils/Tappable';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import type { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import { RegionItemWidget } from '../widget/RegionItemWidget';
 import {
   CcommunityMenuListviewLogic,

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { HomePageLogic } from '../../../app/home/HomePageLogic';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { HomeTabType } from '../../../app/navigation/HomeTabType';
-import { PageState } from '../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { HomePageLogic } from '@/app/home/HomePageLogic';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
+import { PageState } from '@/uikit/page/PageState';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { HeadlineDynamicItemLogic } from '../headline_dynamic/HeadlineDynamicItemLogic';
-import { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 import {
   CommunityListviewLogic,
   communityListviewLabel,
   placeFirstAd,
   placeOtherAds,
 } from './CommunityListviewLogic';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
-import { DynamicType } from '../../../net/model/dynamic/DynamicType';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { DynamicType } from '@/net/model/dynamic/DynamicType';
 import { CommunityApi } from './net/CommunityApi';
 import { PageType, serverTypeOf, stringToPageType, fromPageId } from './PageType';
 import { CommunityEmptyDialog } from './view/CommunityEmptyDialog';

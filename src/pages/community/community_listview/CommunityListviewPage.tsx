@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../net/utils/Tappable';
-import { fillFlexParent } from '../../../uikit/values/fillFlexParent';
-import { AdBannerWidget } from '../../../uikit/widget/AdBannerWidget';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { ActivitySpinner } from '../../../uikit/page/LoadingFooter';
-import type { LoadStatus } from '../../../uikit/page/RefreshConfiguration';
-import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { fillFlexParent } from '@/uikit/values/fillFlexParent';
+import { AdBannerWidget } from '@/uikit/widget/AdBannerWidget';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { ActivitySpinner } from '@/uikit/page/LoadingFooter';
+import type { LoadStatus } from '@/uikit/page/RefreshConfiguration';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { HeadlineDynamicItemWidget } from '../headline_dynamic/HeadlineDynamicItemWidget';
 import { HotTopicWidget } from '../widget/HotTopicWidget';
 import {
@@ -21,8 +21,8 @@ import {
   headlinePageTypes,
   type CommunityListviewSettings,
 } from './CommunityListviewLogic';
-import { DynamicType } from '../../../net/model/dynamic/DynamicType';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicType } from '@/net/model/dynamic/DynamicType';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { fromPageId, PageType } from './PageType';
 import { DynamicItemView } from './view/dynamic_item/DynamicItemView';
 import { DynamicTheme } from './view/dynamic_item/DynamicTheme';

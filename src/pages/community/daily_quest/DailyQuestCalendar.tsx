@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { toImage } from '../../../uikit/R';
-import { cssColor, withOpacity } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { toImage } from '@/uikit/R';
+import { cssColor, withOpacity } from '@/uikit/values/KelpoColors';
 import { hasCheckIn, type DailyQuestCalendarState } from './DailyQuestCalendarState';
 import { isSameDay } from './questDates';
-import { DateFormat, Dates } from '../../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 export const calendarHeight = 117;
 const tint = cssColor(withOpacity(0xffffae00, 0.1));

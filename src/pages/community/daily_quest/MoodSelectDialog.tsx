@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { MoodSelectBean } from '../../../net/model/dynamic/MoodSelectBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
+import type { MoodSelectBean } from '@/net/model/dynamic/MoodSelectBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 import { QuestApi } from './net/QuestApi';
 
 /** The sheet's moods: empty until the list arrives, and empty for good when it fails. */

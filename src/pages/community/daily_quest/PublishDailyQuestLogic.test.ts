@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OssManager } from '../../../manager/OssManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { FakePhotoLibrary } from '../../../platform/photos/FakePhotoLibrary';
-import { photoLibrary, type PhotoLibrary } from '../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../platform/photos/AssetEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { GalleryPicker } from '../../../uikit/gallery/GalleryPicker';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
+import { OssManager } from '@/manager/OssManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { FakePhotoLibrary } from '@/platform/photos/FakePhotoLibrary';
+import { photoLibrary, type PhotoLibrary } from '@/platform/photos/PhotoLibrary';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { GalleryPicker } from '@/uikit/gallery/GalleryPicker';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { QuestApi } from './net/QuestApi';
 import { formatDisplayDate, formatWeekday, PublishDailyQuestLogic } from './PublishDailyQuestLogic';
 

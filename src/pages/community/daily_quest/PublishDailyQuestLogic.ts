@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { OssManager } from '../../../manager/OssManager';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { limitCodePoints } from '../../../net/utils/limitCodePoints';
-import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../../platform/photos/AssetEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
+import { OssManager } from '@/manager/OssManager';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { photoLibrary } from '@/platform/photos/PhotoLibrary';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
 import { QuestApi } from './net/QuestApi';
-import { DateFormat, Dates } from '../../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** The longest check-in text, in code points. */
 export const questTextMax = 56;

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../app/navigation/lazyPage';
-import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import type { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
 
 /** The page's view, loaded on demand. */
 export const LazyPublishDailyQuestPageView = lazyPage(

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { MoodSelectBean } from '../../../net/model/dynamic/MoodSelectBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MoodSelectBean } from '@/net/model/dynamic/MoodSelectBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { QuestApi } from './net/QuestApi';
 import { PublishDailyQuestPage } from './PublishDailyQuestPage';
 

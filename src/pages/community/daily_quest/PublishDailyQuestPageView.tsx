@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { R, toImage } from '../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { photoLibrary } from '@/platform/photos/PhotoLibrary';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R, toImage } from '@/uikit/R';
 import { MoodSelectDialog } from './MoodSelectDialog';
 import {
   emptyCheckInToast,

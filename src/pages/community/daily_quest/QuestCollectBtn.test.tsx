@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { QuestCollectBtn, questCollectTip } from './QuestCollectBtn';
 import { QuestCollectPage } from './QuestCollectPage';
 import { QuestMainLogic } from './QuestMainLogic';

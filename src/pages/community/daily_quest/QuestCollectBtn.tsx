@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { toImage } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { toImage } from '@/uikit/R';
 import { QuestCollectPage } from './QuestCollectPage';
 import type { QuestMainLogic } from './QuestMainLogic';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
 import {
   CheckinCollectionBean,
   MilestoneStatus,
   QuestDetailBean,
-} from '../../../net/model/dynamic/CheckinCollectionBean';
-import { QuestClaimRewardBean } from '../../../net/model/dynamic/QuestClaimRewardBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+} from '@/net/model/dynamic/CheckinCollectionBean';
+import { QuestClaimRewardBean } from '@/net/model/dynamic/QuestClaimRewardBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { QuestApi } from './net/QuestApi';
 import { QuestCollectLogic } from './QuestCollectLogic';
 

@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../base/util/SingleExecution';
+import { SingleExecution } from '@/base/util/SingleExecution';
 import {
   MilestoneStatus,
   QuestDetailBean,
   type CheckinCollectionBean,
-} from '../../../net/model/dynamic/CheckinCollectionBean';
-import type { QuestClaimRewardBean } from '../../../net/model/dynamic/QuestClaimRewardBean';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+} from '@/net/model/dynamic/CheckinCollectionBean';
+import type { QuestClaimRewardBean } from '@/net/model/dynamic/QuestClaimRewardBean';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { QuestApi } from './net/QuestApi';
 
 /** Shows a claimed reward; the page gives the reward dialog. */

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import {
   CheckinCollectionBean,
   MilestoneStatus,
   QuestDetailBean,
-} from '../../../net/model/dynamic/CheckinCollectionBean';
-import { QuestClaimRewardBean } from '../../../net/model/dynamic/QuestClaimRewardBean';
+} from '@/net/model/dynamic/CheckinCollectionBean';
+import { QuestClaimRewardBean } from '@/net/model/dynamic/QuestClaimRewardBean';
 import { QuestApi } from './net/QuestApi';
 import { QuestCollectPageView } from './QuestCollectPageView';
 import { QuestDetailPage } from './QuestDetailPage';

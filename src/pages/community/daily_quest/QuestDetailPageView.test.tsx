@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
+import { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { PublishDailyQuestPage } from './PublishDailyQuestPage';
 import { QuestDetailPageView } from './QuestDetailPageView';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R, toImage } from '../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R, toImage } from '@/uikit/R';
 import { QuestPhotoSquare, type QuestPhotoSizes } from './QuestPhotoSquare';
 import { questFont } from './QuestScratch';
 import { formatQuestDate, QuestDetailState } from './QuestDetailState';

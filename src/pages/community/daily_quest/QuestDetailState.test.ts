@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
-import { ShareType } from '../../share/view/ShareType';
+import { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
+import { ShareType } from '@/pages/share/view/ShareType';
 import { PublishDailyQuestPage } from './PublishDailyQuestPage';
 import { formatQuestDate, QuestDetailState, slideDelayMs, slideMs } from './QuestDetailState';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
-import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
-import { ShareType } from '../../share/view/ShareType';
+import type { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
+import { ShareType } from '@/pages/share/view/ShareType';
 import { PublishDailyQuestPage } from './PublishDailyQuestPage';
 
 export const slideDelayMs = 300;

@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { MultiFrameImage } from '../../../uikit/image/MultiFrameImage';
-import { toImage } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
+import { toImage } from '@/uikit/R';
 import { screenWidthNow } from './QuestScratch';
 
 const rewardEffect = 'images/gift/lucky_bottle/lucky_bottle_get_reward_effect.webp';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { RewardDescriptionBean } from '../../../net/model/dynamic/RewardDescriptionBean';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { RewardDescriptionBean } from '@/net/model/dynamic/RewardDescriptionBean';
 import { QuestApi } from './net/QuestApi';
 import { QuestGiftHelpDialog } from './QuestGiftHelpDialog';
 import { showcaseIntroOf } from './QuestGiftHelpState';

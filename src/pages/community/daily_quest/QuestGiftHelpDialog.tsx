@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { RewardGiftBean } from '../../../net/model/dynamic/RewardDescriptionBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../net/utils/Tappable';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import type { RewardGiftBean } from '@/net/model/dynamic/RewardDescriptionBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { QuestGiftHelpState } from './QuestGiftHelpState';
 
 const border = '#a9d4ff';

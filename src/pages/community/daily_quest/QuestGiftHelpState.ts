@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { RewardDescriptionBean } from '../../../net/model/dynamic/RewardDescriptionBean';
-import { PageState } from '../../../uikit/page/PageState';
+import type { RewardDescriptionBean } from '@/net/model/dynamic/RewardDescriptionBean';
+import { PageState } from '@/uikit/page/PageState';
 import { QuestApi } from './net/QuestApi';
 
 /** The introduction of the showcase for the steps the server names. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { QuestHelpDialog, questRules } from './QuestHelpDialog';
 
 const nav = KelpoNavigator.instance;

@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 export const questRules: readonly string[] = [
   '1、Kelpo的一百件小事为每日限打卡1次，当日未参与打卡则无打卡记录，不计入累计次数。',

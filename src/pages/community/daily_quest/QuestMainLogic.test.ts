@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { QuestCheckInBean, QuestCheckInDataBean } from '../../../net/model/dynamic/QuestCheckInDataBean';
-import { ScratchEventBean } from '../../../net/model/dynamic/ScratchEventBean';
-import { PageState } from '../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { QuestCheckInBean, QuestCheckInDataBean } from '@/net/model/dynamic/QuestCheckInDataBean';
+import { ScratchEventBean } from '@/net/model/dynamic/ScratchEventBean';
+import { PageState } from '@/uikit/page/PageState';
 import { QuestApi } from './net/QuestApi';
 import { PublishDailyQuestPage } from './PublishDailyQuestPage';
 import { QuestDetailPage } from './QuestDetailPage';

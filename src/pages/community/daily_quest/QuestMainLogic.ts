@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { QuestCheckInBean } from '../../../net/model/dynamic/QuestCheckInDataBean';
-import { PageState } from '../../../uikit/page/PageState';
+import { QuestCheckInBean } from '@/net/model/dynamic/QuestCheckInDataBean';
+import { PageState } from '@/uikit/page/PageState';
 import { QuestApi } from './net/QuestApi';
 import { dateOfPunch, punchDateOf } from './questDates';
 

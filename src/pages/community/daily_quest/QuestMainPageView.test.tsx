@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { QuestCheckInBean, QuestCheckInDataBean } from '../../../net/model/dynamic/QuestCheckInDataBean';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { QuestCheckInBean, QuestCheckInDataBean } from '@/net/model/dynamic/QuestCheckInDataBean';
 import { QuestApi } from './net/QuestApi';
 import { QuestMainPageView } from './QuestMainPageView';
 

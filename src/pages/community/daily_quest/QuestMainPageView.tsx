@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { CustomPaint } from '../../../uikit/decoration/CustomPaint';
-import { DashedGridPainter } from '../../../uikit/decoration/DashedGridPainter';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { toImage } from '../../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import { CustomPaint } from '@/uikit/decoration/CustomPaint';
+import { DashedGridPainter } from '@/uikit/decoration/DashedGridPainter';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { toImage } from '@/uikit/R';
 import { DailyQuestCalendar } from './DailyQuestCalendar';
 import { QuestCollectBtn } from './QuestCollectBtn';
 import { QuestHelpDialog } from './QuestHelpDialog';
@@ -15,7 +15,7 @@ import { QuestOtherStateCard } from './QuestOtherStateCard';
 import { QuestPageFrame } from './QuestPageFrame';
 import { questFont, QuestScratch } from './QuestScratch';
 import { punchDateOf, weekdayOf } from './questDates';
-import { Dates } from '../../../net/utils/Dates';
+import { Dates } from '@/net/utils/Dates';
 
 const grid = new DashedGridPainter({ color: 0x669e9e9e, dashWidth: 4, dashSpace: 3, strokeWidth: 0.5 });
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toImage } from '../../../uikit/R';
+import { toImage } from '@/uikit/R';
 import { cardScaleOf, questCardHeight, questCardWidth, questFont, screenWidthNow } from './QuestScratch';
 
 /** The card of a day that cannot be scratched: a day still to come, or a past day without a check-in. */

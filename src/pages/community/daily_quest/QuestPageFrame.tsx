@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 
 /** A quest page: its ground, an app bar with the back arrow, the centred title and an end action. */
 export function QuestPageFrame({

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { BlurRowWidget } from '../../../uikit/decoration/BlurRowWidget';
-import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { R } from '../../../uikit/R';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import type { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { R } from '@/uikit/R';
 
 /** The sizes of a check-in's upper square, in design points (multiplied by the view's ratio). */
 export interface QuestPhotoSizes {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
-import { PagView } from '../../../uikit/pag/PagView';
-import { R } from '../../../uikit/R';
-import { ScratchCard } from '../../../uikit/widget/ScratchCard';
+import { PagView } from '@/uikit/pag/PagView';
+import { R } from '@/uikit/R';
+import { ScratchCard } from '@/uikit/widget/ScratchCard';
 
 /** The card's design size, before `cardScale`. */
 export const questCardWidth = 335;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { MilestoneStatus } from '../../../net/model/dynamic/CheckinCollectionBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { toImage } from '../../../uikit/R';
+import type { MilestoneStatus } from '@/net/model/dynamic/CheckinCollectionBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { toImage } from '@/uikit/R';
 import { questFont } from './QuestScratch';
 
 /** The strip's side margin. */

@@ -1,4 +1,4 @@
-import { Dates } from '../../../net/utils/Dates';
+import { Dates } from '@/net/utils/Dates';
 
 // The quest's days: a day is sent and stored as year × 10000 + month × 100 + day of the local calendar,
 // and days compare by year, month and day, whatever their time of day.

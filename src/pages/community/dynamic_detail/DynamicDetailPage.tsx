@@ -1,8 +1,8 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../app/navigation/lazyPage';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
-import { LocalDateTime } from '../../../storage/LocalDateTime';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { LocalDateTime } from '@/storage/LocalDateTime';
 
 export interface DynamicDetailOptions {
   /** Tells this opening apart from others of the same dynamic. */

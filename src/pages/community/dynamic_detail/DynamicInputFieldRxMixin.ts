@@ -1,8 +1,8 @@
 import { BottomInputPanelState } from './widget/BottomInputPanelState';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showKelpoMuteDialog } from '../../../uikit/dialog/showKelpoMuteDialog';
-import type { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';
-import type { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showKelpoMuteDialog } from '@/uikit/dialog/showKelpoMuteDialog';
+import type { CommentReplyEntity } from '@/net/model/dynamic/CommentReplyEntity';
+import type { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 import { DynamicApi } from './net/DynamicApi';
 
 /** The community's ban: the server's message shows in the ban dialog instead of a toast. */

@@ -1,4 +1,4 @@
-import type { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
+import type { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 
 /** A changed copy of a comment of the same class, so that every view of it draws it again. */
 export function copyComment(

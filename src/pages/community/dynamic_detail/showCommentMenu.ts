@@ -1,11 +1,11 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import type { ReportType } from '../../../net/model/mine/ReportType';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import type { ActionProperties } from '../../../uikit/dialog/ActionProperties';
-import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { ReportType } from '@/net/model/mine/ReportType';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
+import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { ShareActions } from '../helper/ShareActions';
 
 export interface CommentMenuActions {

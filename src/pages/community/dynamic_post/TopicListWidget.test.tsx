@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 import { TopicListWidget, viewPeopleContent } from './TopicListWidget';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { NumUtil } from '../../../net/utils/NumUtil';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import type { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { NumUtil } from '@/net/utils/NumUtil';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import type { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 
 const accent = cssColor(0xffff5170);
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../net/utils/Tappable';
-import { useKeyboardInset } from '../../../platform/keyboard/keyboardInset';
-import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { useKeyboardInset } from '@/platform/keyboard/keyboardInset';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { TopicListWidget } from './TopicListWidget';
 import { TopicSelectBottomViewLogic } from './TopicSelectBottomViewLogic';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
-import { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 import { TopicSelectBottomViewLogic } from './TopicSelectBottomViewLogic';
 
 type Reply = KPBaseResponse<DynamicTopicEntity[]>;

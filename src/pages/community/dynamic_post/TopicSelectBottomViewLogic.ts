@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
-import type { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import type { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 
 /**
  * The topic picker's state: the tab shown, the answer to the search for the name being typed (an older

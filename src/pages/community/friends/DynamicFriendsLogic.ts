@@ -1,14 +1,14 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { TabController } from '../../../base/util/TabController';
-import { HiBuffModel } from '../../../net/model/pay/HiBuffNumEntity';
-import { MemberApi } from '../../../pay/net/MemberApi';
-import { UserSession } from '../../../storage/UserSession';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { TabController } from '@/base/util/TabController';
+import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
+import { MemberApi } from '@/pay/net/MemberApi';
+import { UserSession } from '@/storage/UserSession';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { PageType } from '../community_listview/PageType';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** `CommunityApi.clearUnreadNum`'s kind for the liked users' new dynamics. */
 const likedUnreadKind = 2;
@@ -117,7 +117,7 @@ export class DynamicFriendsLogic {
       userAvatarUrl: target.userHeadImgUrl ?? '',
       userName: target.userNickname ?? '',
     });
-    const { HiBuffDialogPage } = await import('../../../pay/HiBuffDialogPage');
+    const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
     await HiBuffDialogPage.show(model, () => undefined, hiBuffEntrance);
   }
 }

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { DynamicFriendsPage } from './DynamicFriendsPage';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type UIEvent } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
+import { useLogic } from '@/base/LogicRegistry';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { CommunityListviewPage } from '../community_listview/CommunityListviewPage';
 import { PageType } from '../community_listview/PageType';
 import { CommunityInnerTabBar } from '../widget/CommunityInnerTabBar';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicFriendsLogic } from './DynamicFriendsLogic';
 import { HiBuffGuide } from './HiBuffGuide';
 

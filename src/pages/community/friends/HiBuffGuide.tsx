@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { toImage } from '../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { toImage } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import type { DynamicFriendsLogic } from './DynamicFriendsLogic';
 
 const accent = cssColor(KelpoPalette.accent);

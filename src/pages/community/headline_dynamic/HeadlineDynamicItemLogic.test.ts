@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MqttManager } from '@/net/mqtt/MqttManager';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineDynamicItemLogic } from './HeadlineDynamicItemLogic';
 import { headlineItemKey } from './HeadlineDynamicItemWidget';

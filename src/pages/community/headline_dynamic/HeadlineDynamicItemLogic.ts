@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineHomeBean } from './model/HeadlineHomeBean';
 

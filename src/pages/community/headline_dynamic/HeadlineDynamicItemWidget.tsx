@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { PageType } from '../community_listview/PageType';
 import { DynamicItemView } from '../community_listview/view/dynamic_item/DynamicItemView';
 import { DynamicTheme } from '../community_listview/view/dynamic_item/DynamicTheme';

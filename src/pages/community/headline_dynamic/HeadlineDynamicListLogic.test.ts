@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { ListLoadState } from '../../../uikit/page/ListStateView';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ListLoadState } from '@/uikit/page/ListStateView';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineDynamicListLogic } from './HeadlineDynamicListLogic';
 import { HeadlineDynamicListState } from './HeadlineDynamicListState';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PagedListSource } from '../../../uikit/page/PagedListSource';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineHistoryBean } from './model/HeadlineHistoryBean';
 

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 
 /** The headline history list, "霸屏头条". */
 export class HeadlineDynamicListPage {

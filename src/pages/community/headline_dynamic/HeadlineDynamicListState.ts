@@ -1,4 +1,4 @@
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { HeadlineDynamicListLogic } from './HeadlineDynamicListLogic';
 import { HeadlineDynamicRankLogic } from './HeadlineDynamicRankLogic';
 

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { MineManager } from '../../mine/MineManager';
-import { PageState } from '../../../uikit/page/PageState';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { MineManager } from '@/pages/mine/MineManager';
+import { PageState } from '@/uikit/page/PageState';
 import { getValueStr, HeadlineDynamicRankList } from './HeadlineDynamicRankList';
 import { HeadlineDynamicRankLogic } from './HeadlineDynamicRankLogic';
 import { HeadlineRankBean } from './model/HeadlineRankBean';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { PageState } from '../../../uikit/page/PageState';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PageState } from '@/uikit/page/PageState';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineDynamicRankLogic, headlineRankThrownError } from './HeadlineDynamicRankLogic';
 import { HeadlineRankBean } from './model/HeadlineRankBean';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { PageState } from '../../../uikit/page/PageState';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PageState } from '@/uikit/page/PageState';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineRankBean } from './model/HeadlineRankBean';
 import type { HeadlineRankUserBean } from './model/HeadlineRankUserBean';

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import type { HeadlineDynamicRankLogic } from './HeadlineDynamicRankLogic';
 
 /** The headline ranks, "霸气排行", over the rank controller of the history page that opens it. */

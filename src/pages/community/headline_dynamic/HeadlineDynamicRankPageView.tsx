@@ -1,4 +1,4 @@
-import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { HeadlineDynamicRankTab } from '../widget/HeadlineDynamicRankTab';
 import type { HeadlineDynamicRankLogic } from './HeadlineDynamicRankLogic';
 

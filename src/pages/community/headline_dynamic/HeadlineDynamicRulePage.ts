@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 
 /** The headline rules, "规则说明". */
 export class HeadlineDynamicRulePage {

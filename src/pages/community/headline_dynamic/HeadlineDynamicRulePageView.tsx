@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /** The roles of the rules' lines. */
 export type RuleRole = 'section' | 'subtitle' | 'body' | 'bullet' | 'question' | 'answer';

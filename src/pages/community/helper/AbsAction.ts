@@ -1,9 +1,9 @@
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { ActionsImpl } from './ActionsImpl';
 import { DynamicActionType } from './DynamicActionType';

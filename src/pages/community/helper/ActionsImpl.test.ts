@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import type { ActionProperties } from '../../../uikit/dialog/ActionProperties';
-import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
+import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DeletedItemAction, MoreBtnClickedAction } from './AbsAction';
 import { ActionsImpl } from './ActionsImpl';

@@ -1,6 +1,6 @@
-import type { ActionProperties } from '../../../uikit/dialog/ActionProperties';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';
 import { confirmDelete, refusalText, ShareActions, unInterestedToast } from './ShareActions';

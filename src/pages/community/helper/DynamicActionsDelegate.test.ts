@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import {
   AbsAction,
   CommentBtnClickedAction,

@@ -1,4 +1,4 @@
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicActionFactory, type AbsAction } from './AbsAction';
 import { dynamicActionTypes, type DynamicActionType } from './DynamicActionType';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PageState } from '../../../uikit/page/PageState';
-import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PageState } from '@/uikit/page/PageState';
+import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../community_listview/PageType';
 import { commonDynamicListenerControllers, DynamicChangeSender } from './DynamicChangeSender';
 

@@ -1,6 +1,6 @@
-import { findMineTabLogic } from '../../../app/component/findMineTabLogic';
+import { findMineTabLogic } from '@/app/component/findMineTabLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../community_listview/PageType';
 import type { DynamicListener } from './DynamicListener';
 

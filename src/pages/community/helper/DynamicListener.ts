@@ -1,4 +1,4 @@
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** A controller that keeps a list of dynamics which must follow publishes and removals made elsewhere. */
 export interface DynamicListener {

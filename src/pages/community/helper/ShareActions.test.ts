@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { ReportType } from '../../../net/model/mine/ReportType';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ReportType } from '@/net/model/mine/ReportType';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';
 import { ShareActions } from './ShareActions';

@@ -1,10 +1,10 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { ReportType } from '../../../net/model/mine/ReportType';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { FloatVoiceWindow } from '../../../views/player/FloatVoiceWindow';
-import { openReportPage } from '../../mine/view/userinfo/openReportPage';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ReportType } from '@/net/model/mine/ReportType';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
+import { openReportPage } from '@/pages/mine/view/userinfo/openReportPage';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';
 

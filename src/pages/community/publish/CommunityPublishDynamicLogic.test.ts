@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
-import { OssManager } from '../../../manager/OssManager';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import type { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
-import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
-import { FakePhotoLibrary } from '../../../platform/photos/FakePhotoLibrary';
-import { photoLibrary, type PhotoLibrary } from '../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../platform/photos/AssetEntity';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
-import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
-import { ConfessionUserBean } from '../../../uikit/input/ConfessionUserBean';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { OssManager } from '@/manager/OssManager';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { BroadcastTicketBean } from '@/net/model/dynamic/BroadcastTicketBean';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { FakePhotoLibrary } from '@/platform/photos/FakePhotoLibrary';
+import { photoLibrary, type PhotoLibrary } from '@/platform/photos/PhotoLibrary';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { ConfessionUserBean } from '@/uikit/input/ConfessionUserBean';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityApi, type PublishDynamicParams } from '../community_listview/net/CommunityApi';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { HeadlinePriceBean } from '../headline_dynamic/model/HeadlinePriceBean';
 import { HeadlinePublishResultBean } from '../headline_dynamic/model/HeadlinePublishResultBean';
-import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityPublishDynamicLogic, type PublishDynamicArgs } from './CommunityPublishDynamicLogic';
 
 const mute = vi.hoisted(() => ({ calls: [] as { text: string; onBack?: () => void }[] }));
-vi.mock('../../../uikit/dialog/showKelpoMuteDialog', () => ({
+vi.mock('@/uikit/dialog/showKelpoMuteDialog', () => ({
   showKelpoMuteDialog: (text: string, o: { onBack?: () => void } = {}) => {
     mute.calls.push({ text, onBack: o.onBack });
     return Promise.resolve();

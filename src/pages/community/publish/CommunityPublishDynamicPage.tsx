@@ -1,26 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
-import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../net/utils/Tappable';
-import type { AssetEntity } from '../../../platform/photos/AssetEntity';
-import { useKeyboardInset } from '../../../platform/keyboard/keyboardInset';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { DefaultEmojiPanel } from '../../../uikit/emoji/DefaultEmojiPanel';
-import { AssetThumbnail } from '../../../uikit/gallery/AssetThumbnail';
-import { DragSortGrid } from '../../../uikit/drag/DragSortGrid';
-import { RequestType } from '../../../uikit/gallery/GalleryPicker';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { textStyleCss } from '../../../uikit/values/KelpoFontStyles';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { OneTimeTip } from '../../../uikit/widget/OneTimeTip';
-import { VoiceWaveWidget } from '../../mine/view/user_center/VoiceWaveWidget';
+import { useLogic } from '@/base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { useKeyboardInset } from '@/platform/keyboard/keyboardInset';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { DefaultEmojiPanel } from '@/uikit/emoji/DefaultEmojiPanel';
+import { AssetThumbnail } from '@/uikit/gallery/AssetThumbnail';
+import { DragSortGrid } from '@/uikit/drag/DragSortGrid';
+import { RequestType } from '@/uikit/gallery/GalleryPicker';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { textStyleCss } from '@/uikit/values/KelpoFontStyles';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { OneTimeTip } from '@/uikit/widget/OneTimeTip';
+import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import {
   CommunityPublishDynamicLogic,
   maxPhotos,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { FriendEntity } from '../../../net/model/message/FriendEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { TopicSelectBottomViewLogic } from '../dynamic_post/TopicSelectBottomViewLogic';
 import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
 

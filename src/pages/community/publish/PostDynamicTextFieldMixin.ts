@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ContactUiRoute } from '../../../im/contact/ContactUiRoute';
-import type { FriendEntity } from '../../../net/model/message/FriendEntity';
-import { DynamicAtUserBean } from '../../../uikit/input/DynamicAtUserBean';
+import { ContactUiRoute } from '@/im/contact/ContactUiRoute';
+import type { FriendEntity } from '@/net/model/message/FriendEntity';
+import { DynamicAtUserBean } from '@/uikit/input/DynamicAtUserBean';
 import { CommunityUtil } from '../util/CommunityUtil';
 import { TextType } from '../util/TextType';
 import { TopicText } from '../widget/TopicText';

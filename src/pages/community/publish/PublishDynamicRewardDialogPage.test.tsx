@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePageLogic } from '../../../app/home/HomePageLogic';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { HomePageLogic } from '@/app/home/HomePageLogic';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { PublishDynamicRewardDialogPage } from './PublishDynamicRewardDialogPage';
 
 let pop: ReturnType<typeof vi.spyOn>;

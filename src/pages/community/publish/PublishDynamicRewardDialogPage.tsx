@@ -1,8 +1,8 @@
-import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 import { PublishDynamicRewardDialogLogic } from './PublishDynamicRewardDialogLogic';
 
 /** Closes the dialog and lands on the first home tab, the swipe cards; without a home page it only closes. */

@@ -1,6 +1,6 @@
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { VoiceRecordWidget } from '../../mine/view/userinfo/aduio/VoiceRecordWidget';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { VoiceRecordWidget } from '@/pages/mine/view/userinfo/aduio/VoiceRecordWidget';
 
 /** Up to a minute of voice for a dynamic. */
 export const maxVoiceSeconds = 60;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { DynamicConfigEntity } from '../../../app/model/DynamicConfigEntity';
+import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { SameCityLogic } from './SameCityLogic';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { TabController } from '../../../base/util/TabController';
+import { TabController } from '@/base/util/TabController';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 
 /** The index of "最新" while "推荐" stands before it. */

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
-import type { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';
-import type { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
+import type { CommentReplyEntity } from '@/net/model/dynamic/CommentReplyEntity';
+import type { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 
 export type CommentRecord = DynamicCommentEntity | CommentReplyEntity;
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';
-import { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommentReplyEntity } from '@/net/model/dynamic/CommentReplyEntity';
+import { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 import { CommentType, commentLikeText, DynamicCommentWidget, getNameWidth } from './DynamicCommentWidget';
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { Tappable } from '../../../net/utils/Tappable';
-import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../uikit/labels/NickName';
-import { useNamedLogic } from '../../../base/LogicRegistry';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { R } from '../../../uikit/R';
-import { KelpoFontStyles } from '../../../uikit/values/KelpoFontStyles';
+import { Tappable } from '@/net/utils/Tappable';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { KelpoFontStyles } from '@/uikit/values/KelpoFontStyles';
 import { DynamicCommentSpecialTextSpanBuilder } from '../dynamic_detail/widget/DynamicCommentSpecialTextSpanBuilder';
 import { DynamicCommentLogic, type CommentRecord } from './DynamicCommentLogic';
 

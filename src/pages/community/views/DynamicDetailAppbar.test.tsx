@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../../storage/UserSession';
-import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { UserSession } from '@/storage/UserSession';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { mediaHeightOf } from '../dynamic_detail/DynamicDetailBlocks';
 import { giftPlaceSize } from '../dynamic_detail/DynamicDetailPageView';
 import { DynamicDetailAppbar, getAuthorNameWidth, relationButtonOf } from './DynamicDetailAppbar';

@@ -1,12 +1,12 @@
-import { Tappable } from '../../../net/utils/Tappable';
-import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../uikit/labels/NickName';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { R } from '../../../uikit/R';
-import { KelpoFontStyles } from '../../../uikit/values/KelpoFontStyles';
-import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { KelpoFontStyles } from '@/uikit/values/KelpoFontStyles';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** The relation button's look by the viewer's relation to the author. */
 export function relationButtonOf(

@@ -1,5 +1,5 @@
-import { withColor, type TextStyle } from '../../../uikit/values/KelpoFontStyles';
-import { KelpoColors } from '../../../uikit/values/KelpoColors';
+import { withColor, type TextStyle } from '@/uikit/values/KelpoFontStyles';
+import { KelpoColors } from '@/uikit/values/KelpoColors';
 import type { SpecialTextSpan } from './SpecialTextSpan';
 
 /**

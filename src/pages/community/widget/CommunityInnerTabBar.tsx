@@ -1,4 +1,4 @@
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /** One tab of the small inner bar, with the red dot at its upper right while `dot` is set. */
 export interface InnerTab {

@@ -6,14 +6,14 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { Tappable } from '../../../net/utils/Tappable';
-import { KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
+import { Tappable } from '@/net/utils/Tappable';
+import { KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import {
   KelpoFontStyles,
   textStyleCss,
   withColor,
   type TextStyle,
-} from '../../../uikit/values/KelpoFontStyles';
+} from '@/uikit/values/KelpoFontStyles';
 import { CommunityUtil, splitBy } from '../util/CommunityUtil';
 import { TextType } from '../util/TextType';
 import type { TopicTextEntity } from '../util/TopicTextEntity';

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../../uikit/values/KelpoFontStyles';
+import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
 import { AtText } from './AtText';
 import type { SpecialTextSpan } from './SpecialTextSpan';
 import { TopicText } from './TopicText';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { TabController } from '../../../base/util/TabController';
-import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
+import { TabController } from '@/base/util/TabController';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { HeadlineDynamicRankList } from '../headline_dynamic/HeadlineDynamicRankList';
 import type { HeadlineDynamicRankLogic } from '../headline_dynamic/HeadlineDynamicRankLogic';
 

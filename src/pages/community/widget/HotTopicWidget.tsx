@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { R, toImage } from '../../../uikit/R';
-import type { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R, toImage } from '@/uikit/R';
+import type { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 
 const iconSize = 14;
 

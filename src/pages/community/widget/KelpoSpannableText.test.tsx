@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoTextSpan } from '../../../uikit/values/KelpoTextSpan';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
 import { KelpoSpannableText } from './KelpoSpannableText';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
-import { Tappable } from '../../../net/utils/Tappable';
-import type { KelpoTextSpan } from '../../../uikit/values/KelpoTextSpan';
-import { textStyleCss, type TextStyle } from '../../../uikit/values/KelpoFontStyles';
+import { Tappable } from '@/net/utils/Tappable';
+import type { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
+import { textStyleCss, type TextStyle } from '@/uikit/values/KelpoFontStyles';
 
 /**
  * One rich text of segments: each drawn in its own style, or in `style` when it has none (a segment's

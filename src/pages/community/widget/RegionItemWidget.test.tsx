@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { channelPlaceholderCover, RegionItemWidget } from './RegionItemWidget';
 
 const newBadge = () => document.querySelector('[data-kelpo="region-item-new"]');

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../../net/utils/UrlUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { R } from '../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import type { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import type { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 
 /** The cover of a channel without a picture of its own. */
 export const channelPlaceholderCover = 'images/test/test_placeholder.png';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** One ring of the ripple at animation value `x`: its radius in an area `w` wide and its opacity. */
 export function rippleRing(x: number, w: number): { radius: number; opacity: number } {

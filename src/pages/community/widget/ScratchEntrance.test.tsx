@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { QuestMainPage } from '../daily_quest/QuestMainPage';
 import { ScratchEntrance } from './ScratchEntrance';
 

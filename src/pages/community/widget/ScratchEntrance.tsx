@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { toImage } from '../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { toImage } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { QuestMainPage } from '../daily_quest/QuestMainPage';
 
 /** The scratch-card icon of the community page's top bar: a red dot until its first tap. */

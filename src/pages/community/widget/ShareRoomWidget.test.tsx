@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
 import { avatarStripWidth, ShareRoomWidget, shareRoomSource } from './ShareRoomWidget';
 
 class FakeRoom extends AbsRoomComponent {

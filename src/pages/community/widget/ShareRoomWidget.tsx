@@ -1,11 +1,11 @@
-import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import type { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { R } from '../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /** The widest a room card is drawn. */
 export const shareRoomMaxWidth = 275;

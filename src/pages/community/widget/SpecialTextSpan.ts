@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../../uikit/values/KelpoFontStyles';
+import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
 
 /** One span of a text built by a special-text builder, for a rich text view or an editable field. */
 export interface SpecialTextSpan {

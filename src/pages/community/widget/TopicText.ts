@@ -1,5 +1,5 @@
-import { KelpoColors } from '../../../uikit/values/KelpoColors';
-import { withColor, type TextStyle } from '../../../uikit/values/KelpoFontStyles';
+import { KelpoColors } from '@/uikit/values/KelpoColors';
+import { withColor, type TextStyle } from '@/uikit/values/KelpoFontStyles';
 import type { SpecialTextSpan } from './SpecialTextSpan';
 
 /** Only this many topics of one text count as topics; later ones stay plain. */

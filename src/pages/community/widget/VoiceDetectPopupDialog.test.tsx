@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { VoiceDetectPopupDialog } from './VoiceDetectPopupDialog';
 
 const nav = KelpoNavigator.instance;

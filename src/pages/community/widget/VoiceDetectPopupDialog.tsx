@@ -1,9 +1,9 @@
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../uikit/R';
-import { KelpoPalette } from '../../../uikit/values/KelpoColors';
-import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 
 /** The banner's width on a screen that wide. */
 export function voiceDetectBannerWidth(screenWidth: number): number {

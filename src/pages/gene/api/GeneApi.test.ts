@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { GeneMannerListEntity } from '../../../net/model/gene/GeneMannerListEntity';
-import { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { GeneMannerListEntity } from '@/net/model/gene/GeneMannerListEntity';
+import { VoiceInfoBean } from '@/net/model/mine/VoiceInfoBean';
 import { GeneApi } from './GeneApi';
 
 interface Sent {

@@ -1,12 +1,12 @@
-import { jsonConvert } from '../../../generated/json/base/JsonConvert';
-import { recordData, typedResult } from '../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { GeneListEntity } from '../../../net/model/gene/GeneListEntity';
-import { GeneMannerListEntity } from '../../../net/model/gene/GeneMannerListEntity';
-import { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
+import { recordData, typedResult } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { GeneListEntity } from '@/net/model/gene/GeneListEntity';
+import { GeneMannerListEntity } from '@/net/model/gene/GeneMannerListEntity';
+import { VoiceInfoBean } from '@/net/model/mine/VoiceInfoBean';
 
 /** What a manner is left on; the manner list and its delete name the thing by it. */
 export enum MannerTargetType {

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { GeneApi, MannerTargetType, type MannerType } from '../api/GeneApi';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
 import { GeneTipsDialog } from '../widget/GeneTipsDialog';

@@ -1,4 +1,4 @@
-import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
+import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 
 export interface GeneDetailOptions {
   pageSource?: string;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { GeneApi } from '../api/GeneApi';
 import { geneBuiltToast, geneEditBackground, GeneEditLogic, type GeneEditDoors } from './GeneEditLogic';
 

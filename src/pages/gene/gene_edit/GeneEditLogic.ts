@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { OssManager } from '../../../manager/OssManager';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
+import { OssManager } from '@/manager/OssManager';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { GeneApi } from '../api/GeneApi';
 import { EditContentPage } from '../gene_edit_content/EditContentPage';
 import { EditImagesPage } from '../gene_edit_images/EditImagesPage';

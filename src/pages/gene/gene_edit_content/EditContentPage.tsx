@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
-import { fitGraphemes } from '../../../base/util/graphemes';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R } from '../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { fitGraphemes } from '@/base/util/graphemes';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import '../GeneListWidget.css';
 
 /** The longest story, in the characters the user sees. */

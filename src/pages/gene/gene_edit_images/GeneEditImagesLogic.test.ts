@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { EditMode, editModeDefaults } from './EditMode';
 import { fullToast, GeneEditImagesLogic, processingToast, type EditImagesDoors } from './GeneEditImagesLogic';
 

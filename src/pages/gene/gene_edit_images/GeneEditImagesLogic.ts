@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ImageSaver } from '../../../base/util/ImageSaver';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { AssetEntityExt } from '../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { cropImageDataWithCoverAspect, cropName } from '../../../views/image/cropImageData';
-import { ImageCropPageCopy } from '../../../views/image/ImageCropPageCopy';
+import { ImageSaver } from '@/base/util/ImageSaver';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { cropImageDataWithCoverAspect, cropName } from '@/views/image/cropImageData';
+import { ImageCropPageCopy } from '@/views/image/ImageCropPageCopy';
 
 export const fullToast = '已经达到最大张数了哦~';
 export const processingToast = '图片处理中，不要重复点击哦~';

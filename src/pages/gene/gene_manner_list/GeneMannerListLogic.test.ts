@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GeneMannerListEntity } from '../../../net/model/gene/GeneMannerListEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../uikit/page/PageState';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GeneMannerListEntity } from '@/net/model/gene/GeneMannerListEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
 import { GeneApi } from '../api/GeneApi';
 import { GeneMannerListLogic } from './GeneMannerListLogic';
 import { mannerKindText, openAuthor } from './GeneMannerListPage';

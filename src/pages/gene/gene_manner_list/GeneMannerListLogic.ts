@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import type { GeneMannerListList } from '../../../net/model/gene/GeneMannerListEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../uikit/page/RefreshController';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { GeneMannerListList } from '@/net/model/gene/GeneMannerListEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
 import { GeneApi } from '../api/GeneApi';
 
 export const deleteMannerTexts = { content: '确认删除表态', confirm: '确认删除', cancel: '取消' } as const;

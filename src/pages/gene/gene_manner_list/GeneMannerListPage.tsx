@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { useNamedLogic } from '../../../base/LogicRegistry';
-import type { GeneMannerListList } from '../../../net/model/gene/GeneMannerListEntity';
-import { UrlUtil } from '../../../net/utils/UrlUtil';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { buildFooter } from '../../../uikit/page/buildFooter';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { PullUpRefreshList } from '../../../uikit/page/PullUpRefreshList';
-import { R } from '../../../uikit/R';
-import { useLongPress } from '../../../uikit/widget/useLongPress';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { GeneMannerListList } from '@/net/model/gene/GeneMannerListEntity';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { buildFooter } from '@/uikit/page/buildFooter';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PullUpRefreshList } from '@/uikit/page/PullUpRefreshList';
+import { R } from '@/uikit/R';
+import { useLongPress } from '@/uikit/widget/useLongPress';
 import { GeneMannerListLogic } from './GeneMannerListLogic';
 
 /** Where the list opens an author's profile from. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mineTabLogicLoaded } from '../../../app/component/findMineTabLogic';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { UserSession } from '../../../storage/UserSession';
-import { PageState } from '../../../uikit/page/PageState';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { mineTabLogicLoaded } from '@/app/component/findMineTabLogic';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { GeneApi } from '../api/GeneApi';
 import { missingGeneText } from '../gene_detail/GeneDetailLogic';
 import { geneMineListLoaded } from '../gene_mine_list/findGeneMineList';

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { findMineTabLogic } from '../../../app/component/findMineTabLogic';
-import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
-import { UserSession } from '../../../storage/UserSession';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { findMineTabLogic } from '@/app/component/findMineTabLogic';
+import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { GeneApi, MannerTargetType } from '../api/GeneApi';
 import { geneDetailErrorText, missingGeneText, lastMannerTextOf } from '../gene_detail/GeneDetailLogic';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';

@@ -1,11 +1,11 @@
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '../GeneListWidget';
 import { GeneMineListLogic } from './GeneMineListLogic';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryOpfs } from '../../../platform/fs/memoryOpfs';
-import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
-import { AssetEntity } from '../../../platform/photos/AssetEntity';
-import { FakeWechatSdk } from '../../../platform/wechat/FakeWechatSdk';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import {
   GeneShareLogic,
   posterSavedText,

@@ -1,11 +1,11 @@
-import { ConstManager } from '../../../app/ConstManager';
-import { opfsFileExists, removeOpfsEntry, writeOpfsFile } from '../../../platform/fs/OpfsFiles';
-import type { AssetEntity } from '../../../platform/photos/AssetEntity';
-import type { WechatSdk, WechatShareScene } from '../../../platform/wechat/WechatSdk';
-import { wechatPlatform } from '../../../platform/wechat/wechatPlatform';
-import { saveImageToLibrary } from '../../../plugins/gallery/KelpoGallery';
-import { offerDownload } from '../../../plugins/gallery/offerDownload';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ConstManager } from '@/app/ConstManager';
+import { opfsFileExists, removeOpfsEntry, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import type { WechatSdk, WechatShareScene } from '@/platform/wechat/WechatSdk';
+import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
+import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
+import { offerDownload } from '@/plugins/gallery/offerDownload';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { PosterCapture } from './PosterCapture';
 
 export const posterSaveFailedText = '文件保存失败，请稍后重试';

@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { R } from '../../../uikit/R';
-import { LightPageFrame } from '../../../uikit/page/LightPageFrame';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
 import { GeneShareLogic } from './GeneShareLogic';
 import '../GeneListWidget.css';
 

@@ -1,4 +1,4 @@
-import { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 
 /**
  * The capture of a poster whose content scrolls: the picture shows the content as it stands on screen,

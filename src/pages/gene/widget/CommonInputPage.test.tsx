@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { CommonInputPage, customMannerMaxLength, dimmedAreaTap } from './CommonInputPage';
 
 const nav = KelpoNavigator.instance;

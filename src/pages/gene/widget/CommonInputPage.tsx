@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { fitGraphemes } from '../../../base/util/graphemes';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { fitGraphemes } from '@/base/util/graphemes';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 /** The most characters a custom manner holds, counted as the user sees them. */
 export const customMannerMaxLength = 50;

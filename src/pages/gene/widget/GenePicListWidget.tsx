@@ -1,4 +1,4 @@
-import type { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
 import { GeneStyle } from '../GeneListWidget';
 import { GenePicWidget } from '../GenePicWidget';
 

@@ -1,4 +1,4 @@
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
 
 /** The gene carousels' bars: one a picture, the current one longer and brighter, centred at an edge. */
 export function GenePictureBars({

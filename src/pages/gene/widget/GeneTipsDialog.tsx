@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
-import { R } from '../../../uikit/R';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { R } from '@/uikit/R';
 
 export const geneTipsPicture = 'images/gene/gene_dialog_manner_tips_icon.webp';
 

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { balancePays, MannerTipsDialog } from './MannerTipsDialog';
 
 const nav = KelpoNavigator.instance;

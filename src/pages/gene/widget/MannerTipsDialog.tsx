@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
-import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 /** The charge sheet's source when the dialog's balance is short. */
 export const mannerTipsChargeSource = 'manner_tips_dialog';

@@ -1,7 +1,7 @@
-import { Tappable } from '../../../net/utils/Tappable';
-import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { R } from '../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R } from '@/uikit/R';
 
 /**
  * The manner rows both gene sheets show: the latest manner, the custom-text bar and the emoji grid.

@@ -1,8 +1,8 @@
-import { AppSettings } from '../../../app/AppSettings';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 
 export const relationRulesPath = '/kelpo-static-page/cp_relative_rule.html';
 const sheetColour = 0xff242430;

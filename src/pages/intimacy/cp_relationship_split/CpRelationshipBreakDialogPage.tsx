@@ -1,9 +1,9 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import type { CpLittleHouseEntity } from '../../../net/model/intimacy/CpLittleHouseEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import type { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { Cp_relationship_break_dialogLogic } from './Cp_relationship_break_dialogLogic';
 import { CpRelationshipSplitPage } from './CpRelationshipSplitPage';
 

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CpLittleHouseEntity } from '../../../net/model/intimacy/CpLittleHouseEntity';
-import { UserSession } from '../../../storage/UserSession';
+import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
+import { UserSession } from '@/storage/UserSession';
 import { CpRelationshipSplitLogic } from './CpRelationshipSplitLogic';
 import { SplitDayLine, splitTitle } from './CpRelationshipSplitPage';
 

@@ -1,4 +1,4 @@
-import { DotUtil } from '../../../net/dot/DotUtil';
+import { DotUtil } from '@/net/dot/DotUtil';
 
 /** The tracking of the intimacy pages. */
 export class IntimacyDotUtil {

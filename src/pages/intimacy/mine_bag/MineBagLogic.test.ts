@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { PageState } from '../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { PageState } from '@/uikit/page/PageState';
 import { PropApi } from '../net/PropApi';
 import { MineBagLogic } from './MineBagLogic';
 

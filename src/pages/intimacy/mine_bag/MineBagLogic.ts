@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { PropApi } from '../net/PropApi';
 
 /** The bag's one name in the registry: one logic serves the tab for its lifetime. */

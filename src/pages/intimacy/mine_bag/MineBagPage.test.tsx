@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { PropEntity } from '../../../net/model/intimacy/PropEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
 import { PropApi } from '../net/PropApi';
 import { RingDetailBottomPage } from '../view/cp_little_house/RingDetailBottomPage';
 import { MineBagPage } from './MineBagPage';

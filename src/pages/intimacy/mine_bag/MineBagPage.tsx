@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../../base/LogicRegistry';
-import type { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { emptyBagText } from '../view/cp_little_house/PropBagSheetLogic';
 import { RingDetailBottomPage } from '../view/cp_little_house/RingDetailBottomPage';
 import { MineBagLogic, mineBagLogicName } from './MineBagLogic';

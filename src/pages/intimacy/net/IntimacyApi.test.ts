@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { IntimacyInfoEntity } from '../../../net/model/intimacy/IntimacyInfoEntity';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { IntimacyInfoEntity } from '@/net/model/intimacy/IntimacyInfoEntity';
 import { IntimacyApi } from './IntimacyApi';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { PropApi } from './PropApi';
 
 // Every call as one row: the path and exact body it sends, whether it asks for the loading overlay, and

@@ -1,16 +1,16 @@
-import { isDataMap, recordData } from '../../../net/apiData';
-import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEntity';
-import { DecorationShopDetailEntity } from '../../../net/model/mine/DecorationShopDetailEntity';
-import { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
-import { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
-import { ShopTabBean } from '../../../net/model/shop/ShopTabBean';
-import { NetError } from '../../../net/NetError';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { isDataMap, recordData } from '@/net/apiData';
+import { KelpoHttpRequest, type PostOptions, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { DecorationPropEntity } from '@/net/model/mine/DecorationPropEntity';
+import { DecorationShopDetailEntity } from '@/net/model/mine/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
+import { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
+import { ShopTabBean } from '@/net/model/shop/ShopTabBean';
+import { NetError } from '@/net/NetError';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 const loading: PostOptions = { needLoading: true };
 

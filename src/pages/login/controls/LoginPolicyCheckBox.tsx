@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { R } from '../../../uikit/R';
+import { R } from '@/uikit/R';
 
 type Alignment = 'start' | 'center' | 'end';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { AppBarTextAction, LightPageFrame } from '../../../uikit/page/LightPageFrame';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { AppBarTextAction, LightPageFrame } from '@/uikit/page/LightPageFrame';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 export interface LoginScaffoldProps {
   body: ReactNode;

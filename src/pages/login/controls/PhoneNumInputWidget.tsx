@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import type { TextEditingController } from '../../../base/util/TextEditingController';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import type { TextEditingController } from '@/base/util/TextEditingController';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import './PhoneNumInputWidget.css';
 
 /** The kind of text the input row takes. */

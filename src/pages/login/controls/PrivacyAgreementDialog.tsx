@@ -1,6 +1,6 @@
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import './PrivacyAgreementDialog.css';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { VSpace } from '@/uikit/values/VSpace';
 import { LoginAgreements } from '../LoginAgreements';
 import {
   PrivacyButtons,

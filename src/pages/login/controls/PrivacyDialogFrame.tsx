@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { VSpace } from '@/uikit/values/VSpace';
 
 export const privacyDark = '#2E2E2E';
 export const privacyGrey = '#717171';

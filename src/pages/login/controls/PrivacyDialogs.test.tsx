@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { loadPage } from '../../../app/navigation/lazyPage';
-import { LazyKelpoWebview } from '../../../app/navigation/pageChunks';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadPage } from '@/app/navigation/lazyPage';
+import { LazyKelpoWebview } from '@/app/navigation/pageChunks';
 import { PrivacyAgreementDialog, privacyAgreementPoints } from './PrivacyAgreementDialog';
-import { unnamedControls } from '../../../testing/unnamedControls';
+import { unnamedControls } from '@/testing/unnamedControls';
 import { PrivacyUnAgreementDialog, privacyUnAgreementText } from './PrivacyUnAgreementDialog';
 
 const nav = KelpoNavigator.instance;

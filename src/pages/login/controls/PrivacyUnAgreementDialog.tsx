@@ -1,4 +1,4 @@
-import { VSpace } from '../../../uikit/values/VSpace';
+import { VSpace } from '@/uikit/values/VSpace';
 import { PrivacyButtons, privacyGrey, showPrivacyDialog } from './PrivacyDialogFrame';
 
 export const privacyUnAgreementText =

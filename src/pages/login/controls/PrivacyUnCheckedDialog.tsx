@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../net/utils/Tappable';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { VSpace } from '@/uikit/values/VSpace';
 import { LoginAgreements } from '../LoginAgreements';
 
 /** The white card of the login pages' bottom sheets, with its close icon at the top right. */

@@ -1,4 +1,4 @@
-import { toImage } from '../../../uikit/R';
+import { toImage } from '@/uikit/R';
 
 /** Parts the login pages share. */
 export const RegisterCommonWidgetHelper = {

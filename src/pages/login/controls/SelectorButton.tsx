@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 export interface SelectorButtonProps {
   enabled: boolean;

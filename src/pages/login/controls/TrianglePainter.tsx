@@ -1,4 +1,4 @@
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The shape the triangle painter draws. */
 export const ArrowDirection = {

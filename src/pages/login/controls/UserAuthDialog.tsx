@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../app/navigation/pageLoaders';
-import { Tappable } from '../../../net/utils/Tappable';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
+import { Tappable } from '@/net/utils/Tappable';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 const button = {
   height: 48,

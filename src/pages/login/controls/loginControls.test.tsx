@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../base/util/TextEditingController';
+import { TextEditingController } from '@/base/util/TextEditingController';
 import { LoginPolicyCheckBox } from './LoginPolicyCheckBox';
 import { filterInputText, InputType, PhoneNumInputWidget } from './PhoneNumInputWidget';
 import { SelectorButton } from './SelectorButton';

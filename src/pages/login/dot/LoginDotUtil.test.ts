@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotHelper } from '../../../app/dot/DotHelper';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import type { DotProperties } from '../../../net/dot/KpDot';
-import { defaultStore, LocalStorageContainer, storeRead, storeWrite } from '../../../storage/KeyValueStore';
-import { DotCacheUtil } from '../../../app/dot/DotCacheUtil';
+import { DotHelper } from '@/app/dot/DotHelper';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { defaultStore, LocalStorageContainer, storeRead, storeWrite } from '@/storage/KeyValueStore';
+import { DotCacheUtil } from '@/app/dot/DotCacheUtil';
 import { LoginDotUtil } from './LoginDotUtil';
 
 const key = 'register_cache_dot';

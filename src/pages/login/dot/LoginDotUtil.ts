@@ -1,8 +1,8 @@
-import { DotHelper } from '../../../app/dot/DotHelper';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import type { DotProperties } from '../../../net/dot/KpDot';
-import { LocalDateTime } from '../../../storage/LocalDateTime';
-import { DotCacheUtil, registerFunnelEvent as funnelEvent } from '../../../app/dot/DotCacheUtil';
+import { DotHelper } from '@/app/dot/DotHelper';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { LocalDateTime } from '@/storage/LocalDateTime';
+import { DotCacheUtil, registerFunnelEvent as funnelEvent } from '@/app/dot/DotCacheUtil';
 
 /** What a failure of a vendor SDK (one-tap login) is reported as. */
 export interface SdkFailure {

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { createRef } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { TextEditingController } from '../../../base/util/TextEditingController';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { PhoneNumInputHandle } from '../controls/PhoneNumInputWidget';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
 import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../loginNavigation';
-import { LoginType } from '../../../net/model/login/LoginType';
+import { LoginType } from '@/net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import { VerificationCodePage } from '../verification_code/VerificationCodePage';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useLogic } from '../../../base/LogicRegistry';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { useLogic } from '@/base/LogicRegistry';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { VSpace } from '@/uikit/values/VSpace';
 import { LoginAppBarAction, LoginScaffold } from '../controls/LoginScaffold';
 import { InputType, PhoneNumInputWidget } from '../controls/PhoneNumInputWidget';
 import { SelectorButton } from '../controls/SelectorButton';

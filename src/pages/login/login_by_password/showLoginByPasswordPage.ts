@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 

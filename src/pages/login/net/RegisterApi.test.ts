@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../../app/AppSettings';
-import { DeviceInfo } from '../../../net/DeviceInfo';
-import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { loginEntityJson } from '../../../net/model/login/loginEntityFixture';
-import { LoginEntity } from '../../../net/model/login/LoginEntity';
-import { PhoneRegisterEntity } from '../../../net/model/login/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../../../net/model/login/WxCheckLoginEntity';
+import { AppSettings } from '@/app/AppSettings';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { KelpoHttpRequest, type PostOptions, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { loginEntityJson } from '@/net/model/login/loginEntityFixture';
+import { LoginEntity } from '@/net/model/login/LoginEntity';
+import { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
 import { RegisterApi } from './RegisterApi';
 
 interface Posted {

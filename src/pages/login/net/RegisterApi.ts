@@ -1,12 +1,12 @@
-import { AppSettings } from '../../../app/AppSettings';
-import { DeviceInfo } from '../../../net/DeviceInfo';
-import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { isJsonMap, jsonKind } from '../../../generated/json/base/convertPlain';
-import { LoginEntity } from '../../../net/model/login/LoginEntity';
-import { PhoneRegisterEntity } from '../../../net/model/login/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../../../net/model/login/WxCheckLoginEntity';
+import { AppSettings } from '@/app/AppSettings';
+import { DeviceInfo } from '@/net/DeviceInfo';
+import { KelpoHttpRequest, type PostOptions, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { isJsonMap, jsonKind } from '@/generated/json/base/convertPlain';
+import { LoginEntity } from '@/net/model/login/LoginEntity';
+import { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
 
 /** What `randomNickname` gives when the server names none. */
 export const defaultRandomNickname = 'KELPO小可爱';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { SecretRedactor } from '../../../net/utils/SecretRedactor';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { MineApi } from '../../mine/net/MineApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SecretRedactor } from '@/net/utils/SecretRedactor';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { RealNameVerifyLogic } from './RealNameVerifyLogic';
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { TextEditingController } from '../../../base/util/TextEditingController';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { MineApi } from '../../mine/net/MineApi';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineApi } from '@/pages/mine/net/MineApi';
 
 /** The confirmation before a submission: resolves true for "确认提交". It shows the number as typed. */
 export type ConfirmRealName = (name: string, idNum: string) => Promise<boolean>;

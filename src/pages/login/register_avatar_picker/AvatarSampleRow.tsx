@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** One example avatar, its caption on a dark strip along the bottom. */
 export function AvatarSample({

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { installMemoryOpfs } from '../../../platform/fs/memoryOpfs';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { RegisterAvatarPickerLogic } from './RegisterAvatarPickerLogic';
 import { RegisterAvatarPickerPage } from './RegisterAvatarPickerPage';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import type { RegisterArgs } from '../register_sex_select/RegisterSexSelectLogic';

@@ -1,9 +1,9 @@
-import { AppSettings } from '../../../app/AppSettings';
-import { useLogic } from '../../../base/LogicRegistry';
-import { copyToClipboard } from '../../../base/util/Clipboard';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { AppSettings } from '@/app/AppSettings';
+import { useLogic } from '@/base/LogicRegistry';
+import { copyToClipboard } from '@/base/util/Clipboard';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 /** The dialog's controller; it holds nothing. */
 export class UploadImgHelpDialogLogic {}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { RegisterApi } from '../net/RegisterApi';
 import { RegisterNicknameFillLogic } from './RegisterNicknameFillLogic';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { RegisterApi } from '../net/RegisterApi';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { Tappable } from '../../../net/utils/Tappable';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { Tappable } from '@/net/utils/Tappable';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import { RegisterAvatarPickerPage } from '../register_avatar_picker/RegisterAvatarPickerPage';

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../app/navigation/lazyPage';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /**
  * The new account's sex selection loaded on demand, one loader for the splash and the logins, so that they

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { birthdayRange, RegisterSexSelectLogic, type RegisterArgs } from './RegisterSexSelectLogic';
 import { SexType } from './SexType';

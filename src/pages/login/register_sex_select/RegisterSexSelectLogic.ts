@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { DotHelper } from '../../../app/dot/DotHelper';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { DotHelper } from '@/app/dot/DotHelper';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { SexOperation, SexType } from './SexType';
-import { DateFormat, Dates } from '../../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** The youngest and oldest ages a birthday may give. */
 const minAge = 18;

@@ -1,10 +1,10 @@
 import { DatePickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useMemo } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DatetimeExt } from '../../../net/utils/DatetimeExt';
-import { Tappable } from '../../../net/utils/Tappable';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { Tappable } from '@/net/utils/Tappable';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import { RegisterNicknameFillPage } from '../register_nickname_fill/RegisterNicknameFillPage';

@@ -1,8 +1,8 @@
-import { AppSettings } from '../../../app/AppSettings';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { VSpace } from '@/uikit/values/VSpace';
 import { LoginSheetButton, LoginSheetCard } from '../controls/PrivacyUnCheckedDialog';
 
 /** The tips of the sheet, one a line; the WeChat tip only while WeChat login is offered. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
-import { LoginEntity } from '../../../net/model/login/LoginEntity';
+import { LoginEntity } from '@/net/model/login/LoginEntity';
 import { RegisterApi } from '../net/RegisterApi';
 import { vCodeTips } from './VCodeUnReceiverBottomSheet';
 import { VerificationCodeLogic } from './VerificationCodeLogic';

@@ -1,13 +1,13 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { createElement, createRef } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { TextEditingController } from '../../../base/util/TextEditingController';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
 import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../loginNavigation';
-import { LoginType } from '../../../net/model/login/LoginType';
+import { LoginType } from '@/net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import { LazyRegisterSexSelectPage } from '../register_sex_select/LazyRegisterSexSelectPage';
 import { VCodeUnReceiverBottomSheet } from './VCodeUnReceiverBottomSheet';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import type { TextEditingController } from '../../../base/util/TextEditingController';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import type { TextEditingController } from '@/base/util/TextEditingController';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { VSpace } from '@/uikit/values/VSpace';
 import { LoginAppBarAction, LoginScaffold } from '../controls/LoginScaffold';
 import {
   showVerificationCodePage,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { SettingApi } from '../../mine/net/SettingApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { RegisterApi } from '../net/RegisterApi';
 import { VerifyPhoneLogic } from './VerifyPhoneLogic';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { TextEditingController } from '../../../base/util/TextEditingController';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { SettingApi } from '../../mine/net/SettingApi';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { RegisterApi } from '../net/RegisterApi';
 
 const countdownSeconds = 60;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { VSpace } from '../../../uikit/values/VSpace';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { VSpace } from '@/uikit/values/VSpace';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { InputType, PhoneNumInputWidget } from '../controls/PhoneNumInputWidget';
 import { SelectorButton } from '../controls/SelectorButton';

@@ -1,13 +1,13 @@
-import { boolData, isDataMap, shapedResult } from '../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BlackListUserEntity } from '../../../net/model/mine/BlackListUserEntity';
-import { GuessQuestionBean } from '../../../net/model/message/GuessQuestionBean';
-import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
-import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
-import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
-import { WordGuessGameBean } from '../../../net/model/message/WordGuessGameBean';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { boolData, isDataMap, shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlackListUserEntity } from '@/net/model/mine/BlackListUserEntity';
+import { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { QuickChatMatchEntity } from '@/net/model/message/QuickChatMatchEntity';
+import { QuickMatchStateEntity } from '@/net/model/message/QuickMatchStateEntity';
+import { TacitDrawDetailBean } from '@/net/model/message/TacitDrawDetailBean';
+import { WordGuessGameBean } from '@/net/model/message/WordGuessGameBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** The text the pre-check sees for a message without text (pictures, voice, stickers). */
 export const noTextContent = '[图片]';

@@ -1,10 +1,10 @@
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 
 /** The exit dialog's controller: the dialog keeps no state of its own. */
 export class ExitFlashChatDialogLogic {}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { QuickChatForcePushEntity } from '../../../net/model/message/QuickChatForcePushEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { NotifyDropDownAlert } from '../../../uikit/NotifyDropDownAlert';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { QuickChatForcePushEntity } from '@/net/model/message/QuickChatForcePushEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
 import {
   chatNow,
   QuickChatForcePushDialogPage,

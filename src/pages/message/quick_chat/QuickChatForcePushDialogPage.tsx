@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import type { QuickChatForcePushEntity } from '../../../net/model/message/QuickChatForcePushEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { NotifyDropDownAlert } from '../../../uikit/NotifyDropDownAlert';
-import { R, toImage } from '../../../uikit/R';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { QuickChatForcePushEntity } from '@/net/model/message/QuickChatForcePushEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
+import { R, toImage } from '@/uikit/R';
 import { ChatApi } from '../net/ChatApi';
 import { flashChatExitHandlers } from './flashChatExitHandlers';
 

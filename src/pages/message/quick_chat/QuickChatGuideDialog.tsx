@@ -1,8 +1,8 @@
-import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../uikit/R';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
 
 function QuickChatGuideView({ onClose }: { onClose: () => void }) {
   const close = useCloseRoute();

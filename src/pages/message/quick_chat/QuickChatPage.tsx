@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { VapWidget } from '../../../plugins/vap/VapWidget';
-import { VipManager } from '../../../pay/VipManager';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R, toImage } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { VapWidget } from '@/plugins/vap/VapWidget';
+import { VipManager } from '@/pay/VipManager';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R, toImage } from '@/uikit/R';
 import { MatchState, QuickChatLogic } from './QuickChatLogic';
 
 const pinkGradient = 'linear-gradient(90deg, #FF5170, #FF51A5)';

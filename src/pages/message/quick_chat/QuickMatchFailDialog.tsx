@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
 
 const button = {
   alignSelf: 'stretch',

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
-import { Tappable } from '../../../net/utils/Tappable';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** One choice of the filter sheet: its icon (empty for none) and its label. */
 export interface GridItemEntity {

@@ -1,5 +1,5 @@
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { UserSession } from '../../../storage/UserSession';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { UserSession } from '@/storage/UserSession';
 
 /** The tracking of the mine pages. */
 export class MineDotUtil {

@@ -1,9 +1,9 @@
-import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
-import { UserSession } from '../../../storage/UserSession';
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '../../vip/like_and_see_me/LikeAndSeeMePage';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import { UserSession } from '@/storage/UserSession';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
 
 export const LikeMeSnackType = { likeMe: 'likeMe', match: 'match' } as const;
 export type LikeMeSnackType = (typeof LikeMeSnackType)[keyof typeof LikeMeSnackType];

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { AppOverlay, AppOverlayHost } from '../../../uikit/overlay/AppOverlay';
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '../../vip/like_and_see_me/LikeAndSeeMePage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
 import { LikeMeSnackType, SomeoneLikemeDialogLogic } from './SomeoneLikemeDialogLogic';
 import { SomeoneLikemeDialogPage } from './SomeoneLikemeDialogPage';
 

@@ -1,11 +1,11 @@
 import { createRef } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../storage/UserSession';
-import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
-import { R } from '../../../uikit/R';
-import { CustomSnackBar } from '../../../uikit/snack_bar/CustomSnackBar';
-import { showTopSnackBar, type TopSnackBarHandle } from '../../../uikit/snack_bar/TopSnackBar';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
+import { R } from '@/uikit/R';
+import { CustomSnackBar } from '@/uikit/snack_bar/CustomSnackBar';
+import { showTopSnackBar, type TopSnackBarHandle } from '@/uikit/snack_bar/TopSnackBar';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { LikeMeSnackType, SomeoneLikemeDialogLogic } from './SomeoneLikemeDialogLogic';
 
 export { LikeMeSnackType } from './SomeoneLikemeDialogLogic';

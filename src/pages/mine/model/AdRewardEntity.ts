@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The reward a rewarded video offers: swipe chances or caps, and how many times more today. */
 export class AdRewardEntity extends defineRecord('AdRewardEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** One possible prize of a sign-in gift box; read leniently, never written. */
 export class SignDetailItems extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The statuses of a task of the task centre. */
 export const TaskStatus = { toDo: 0, inProgress: 1, done: 2, ready: 3 } as const;

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { SignDetailItems } from './SignDetailItems';
 
 /** The reward types of a sign-in day. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { AdApi } from './AdApi';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
-import { recordData, typedResult } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { recordData, typedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { AdRewardEntity } from '../model/AdRewardEntity';
 
 /** The rewarded videos' calls. No call throws. */

@@ -1,5 +1,5 @@
-import { KelpoHttpRequest, type PostOptions } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KelpoHttpRequest, type PostOptions } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 
 const loading: PostOptions = { needLoading: true };
 

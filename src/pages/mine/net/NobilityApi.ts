@@ -1,8 +1,8 @@
-import { isDataMap, recordData, shapedResult } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { NobilityLevelDetailBean } from '../../../net/model/mine/NobilityLevelDetailBean';
-import { NobilityLevelOverviewBean } from '../../../net/model/mine/NobilityLevelOverviewBean';
+import { isDataMap, recordData, shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { NobilityLevelDetailBean } from '@/net/model/mine/NobilityLevelDetailBean';
+import { NobilityLevelOverviewBean } from '@/net/model/mine/NobilityLevelOverviewBean';
 
 /**
  * The nobility calls. Code, message and success flag are passed on as the service sent them; the data is

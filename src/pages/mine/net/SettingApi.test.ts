@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonBannerGo } from '../../../net/model/base/CommonBanner';
-import { BindNewPhoneTicketBean } from '../../../net/model/mine/BindNewPhoneTicketBean';
-import { ScreenFloatSettingBean } from '../../../net/model/mine/ScreenFloatSettingBean';
-import { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
-import { PushNotificationStatusEntity } from '../../../net/model/mine/PushNotificationStatusEntity';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonBannerGo } from '@/net/model/base/CommonBanner';
+import { BindNewPhoneTicketBean } from '@/net/model/mine/BindNewPhoneTicketBean';
+import { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { VoiceInfoBean } from '@/net/model/mine/VoiceInfoBean';
+import { PushNotificationStatusEntity } from '@/net/model/mine/PushNotificationStatusEntity';
 import { SettingApi } from './SettingApi';
 
 interface Sent {

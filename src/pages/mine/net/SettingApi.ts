@@ -1,11 +1,11 @@
-import { boolData, recordData, typedReply, type ReplyReadRule } from '../../../net/apiData';
-import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonBannerGo } from '../../../net/model/base/CommonBanner';
-import { BindNewPhoneTicketBean } from '../../../net/model/mine/BindNewPhoneTicketBean';
-import { ScreenFloatSettingBean } from '../../../net/model/mine/ScreenFloatSettingBean';
-import { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
-import { PushNotificationStatusEntity } from '../../../net/model/mine/PushNotificationStatusEntity';
+import { boolData, recordData, typedReply, type ReplyReadRule } from '@/net/apiData';
+import { KelpoHttpRequest, type PostOptions, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonBannerGo } from '@/net/model/base/CommonBanner';
+import { BindNewPhoneTicketBean } from '@/net/model/mine/BindNewPhoneTicketBean';
+import { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { VoiceInfoBean } from '@/net/model/mine/VoiceInfoBean';
+import { PushNotificationStatusEntity } from '@/net/model/mine/PushNotificationStatusEntity';
 
 type Read<T> = (data: unknown) => T;
 

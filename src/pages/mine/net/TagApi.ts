@@ -1,8 +1,8 @@
-import { isDataMap, recordData, typedReply } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { TagEntity, TaglistEntity } from '../../../net/model/mine/TaglistEntity';
+import { isDataMap, recordData, typedReply } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { TagEntity, TaglistEntity } from '@/net/model/mine/TaglistEntity';
 
 const readTag = recordData(TagEntity);
 

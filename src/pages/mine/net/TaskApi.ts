@@ -1,8 +1,8 @@
-import { isDataMap, recordData, shapedResult } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { SignResultBean } from '../../../net/model/mine/SignResultBean';
-import { recordListReader } from '../../../net/model/base/defineRecord';
+import { isDataMap, recordData, shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SignResultBean } from '@/net/model/mine/SignResultBean';
+import { recordListReader } from '@/net/model/base/defineRecord';
 import { TaskEntity } from '../model/TaskEntity';
 import { SignEntity } from '../task/SignEntity';
 

@@ -1,4 +1,4 @@
-import { showConfirmDialog } from '../../../uikit/dialog/showConfirmDialog';
+import { showConfirmDialog } from '@/uikit/dialog/showConfirmDialog';
 import { NobilityLogic } from './NobilityLogic';
 
 export const changeSexQuestion = '确认要切换成另外的一种爵位样式进行展示吗？（平台全页面将同步替换）';

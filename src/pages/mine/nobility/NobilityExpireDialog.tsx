@@ -1,6 +1,6 @@
-import type { NobilityExpireBean, NobilityPerkItems } from '../../../net/model/mine/NobilityExpireBean';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import type { NobilityExpireBean, NobilityPerkItems } from '@/net/model/mine/NobilityExpireBean';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { NobilityNoticeCard } from './NobilityNoticeCard';
 import { perkRowGaps, perkRows } from './nobilityRowGaps';
 

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { nobilityPageBackground } from './nobilityPageBackground';
 
 /** The rules, heading by heading, each with the lines of its paragraph in order. */

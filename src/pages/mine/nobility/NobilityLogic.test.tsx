@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { NobilityLogic, nobilityProgressOf } from './NobilityLogic';
 import { NobilityPage } from './NobilityPage';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 
 const overviewPath = '/api-member/noble/level/overview';
 const switchPath = '/api-member/noble/level/switchStyle';

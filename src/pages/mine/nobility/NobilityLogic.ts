@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AbsGiftComponent } from '../../../app/component/AbsGiftComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import type { NobilityLevelOverviewBean } from '../../../net/model/mine/NobilityLevelOverviewBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { NobilityLevelOverviewBean } from '@/net/model/mine/NobilityLevelOverviewBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { NobilityApi } from '../net/NobilityApi';
 
 /** The source the charge page is told when the nobility centre opens it. */

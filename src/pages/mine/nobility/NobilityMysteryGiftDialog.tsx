@@ -1,6 +1,6 @@
-import type { OtherRewards } from '../../../net/model/mine/NobilityLevelDetailBean';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import type { OtherRewards } from '@/net/model/mine/NobilityLevelDetailBean';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { NobilityDialogClose, nobilityDialogCard } from './NobilityRewardDetailDialog';
 
 /** A mystery gift shows at most this many of its pool. */

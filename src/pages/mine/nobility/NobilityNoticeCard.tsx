@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import { NobilityDialogClose } from './NobilityRewardDetailDialog';
 import { openNobilityFromDialog } from './openNobilityFromDialog';
 

@@ -1,8 +1,8 @@
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import type { ExclusivePerks } from '../../../net/model/mine/NobilityLevelDetailBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import type { ExclusivePerks } from '@/net/model/mine/NobilityLevelDetailBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 /** The card both reward dialogs stand on. */
 export const nobilityDialogCard = {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { ExclusivePerks, OtherRewards } from '../../../net/model/mine/NobilityLevelDetailBean';
-import { NobilityExpireBean } from '../../../net/model/mine/NobilityExpireBean';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ExclusivePerks, OtherRewards } from '@/net/model/mine/NobilityLevelDetailBean';
+import { NobilityExpireBean } from '@/net/model/mine/NobilityExpireBean';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { expireCardHeight, ExpireView } from './NobilityExpireDialog';
 import { MysteryGiftView } from './NobilityMysteryGiftDialog';
 import { RewardDetailView } from './NobilityRewardDetailDialog';

@@ -4,12 +4,12 @@ import {
   type NobilityLevelDetailBean,
   type OrnamentRewards,
   type OtherRewards,
-} from '../../../net/model/mine/NobilityLevelDetailBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { ErrorDataWidget } from '../../../uikit/page/ErrorDataWidget';
-import { Loading } from '../../../uikit/page/Loading';
-import { R } from '../../../uikit/R';
+} from '@/net/model/mine/NobilityLevelDetailBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
 import { NobilityApi } from '../net/NobilityApi';
 import { NobilityMysteryGiftDialog } from './NobilityMysteryGiftDialog';
 import { NobilityRewardDetailDialog } from './NobilityRewardDetailDialog';

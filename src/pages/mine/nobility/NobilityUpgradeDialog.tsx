@@ -1,9 +1,9 @@
 import type {
   NobilityUpgradeBean,
   NobilityUpgradeRewards,
-} from '../../../net/model/mine/NobilityUpgradeBean';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+} from '@/net/model/mine/NobilityUpgradeBean';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { NobilityNoticeCard } from './NobilityNoticeCard';
 
 const oneLine = {

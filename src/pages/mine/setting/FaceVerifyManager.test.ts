@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { OssManager } from '../../../manager/OssManager';
-import { faceCollector, type FaceCollector } from '../../../platform/face/FaceCollector';
-import { FakeFaceCollector } from '../../../platform/face/FakeFaceCollector';
-import { ImLogger } from '../../../platform/im/ImLogger';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { OssManager } from '@/manager/OssManager';
+import { faceCollector, type FaceCollector } from '@/platform/face/FaceCollector';
+import { FakeFaceCollector } from '@/platform/face/FakeFaceCollector';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { MineApi } from '../net/MineApi';
 import { FaceVerifyManager } from './FaceVerifyManager';
 
@@ -150,7 +150,7 @@ describe('the room face check', () => {
     ],
   ])('%s', async (_name, agreedBefore, dialogAnswer, answer, result, captures, toasts) => {
     if (agreedBefore) ConfigSession.isFaceVerifyTipDialog = true;
-    const { RoomFaceVerifyDialog } = await import('../../voice_room/dialog/RoomFaceVerifyDialog');
+    const { RoomFaceVerifyDialog } = await import('@/pages/voice_room/dialog/RoomFaceVerifyDialog');
     const dialog = vi.spyOn(RoomFaceVerifyDialog, 'show').mockResolvedValue(dialogAnswer);
     collector.next = { image: jpegBase64, error: '' };
     const verify = vi.spyOn(MineApi, 'anchorVerify').mockResolvedValue(answer);

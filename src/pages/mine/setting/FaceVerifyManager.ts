@@ -1,10 +1,10 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { OssManager } from '../../../manager/OssManager';
-import { faceCollector, type LivenessAction } from '../../../platform/face/FaceCollector';
-import { ImLogger } from '../../../platform/im/ImLogger';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { OssManager } from '@/manager/OssManager';
+import { faceCollector, type LivenessAction } from '@/platform/face/FaceCollector';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { MineApi } from '../net/MineApi';
 
 /** The liveness actions every capture asks for, in this order. */
@@ -88,7 +88,7 @@ export class FaceVerifyManager {
    */
   static async roomFaceVerify(): Promise<boolean> {
     if (!ConfigSession.isFaceVerifyTipDialog) {
-      const { RoomFaceVerifyDialog } = await import('../../voice_room/dialog/RoomFaceVerifyDialog');
+      const { RoomFaceVerifyDialog } = await import('@/pages/voice_room/dialog/RoomFaceVerifyDialog');
       if ((await RoomFaceVerifyDialog.show()) !== true) return false;
     }
     const url = await FaceVerifyManager.faceVerify();

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { limitCodePoints } from '../../../net/utils/limitCodePoints';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { VerifyDemandCard } from '../../../uikit/dialog/VerifyDemandCard';
-import { UpperCaseTextFormatter } from '../../../uikit/input/UpperCaseTextFormatter';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { VerifyDemandCard } from '@/uikit/dialog/VerifyDemandCard';
+import { UpperCaseTextFormatter } from '@/uikit/input/UpperCaseTextFormatter';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { idNumLength, RealNameLogic, realNameMaxLength } from './RealNameLogic';
 
 const upperCase = new UpperCaseTextFormatter();

@@ -1,8 +1,8 @@
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { TextEditingController } from '../../../base/util/TextEditingController';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { MineApi } from '../net/MineApi';
 
 /** The most characters of each field. */

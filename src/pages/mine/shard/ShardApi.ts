@@ -1,13 +1,13 @@
-import { isDataMap, shapedResult } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { ShardChangeInfo } from '../../../net/model/mine/ShardChangeInfo';
+import { isDataMap, shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ShardChangeInfo } from '@/net/model/mine/ShardChangeInfo';
 import {
   getShardExchangeDetailInfoList,
   type ShardExchangeDetailInfo,
-} from '../../../net/model/mine/ShardExchangeDetailInfo';
-import { ShardExchangeInfo } from '../../../net/model/mine/ShardExchangeInfo';
-import { getShardYieldInfoList, type ShardYieldInfo } from '../../../net/model/mine/ShardYieldInfo';
+} from '@/net/model/mine/ShardExchangeDetailInfo';
+import { ShardExchangeInfo } from '@/net/model/mine/ShardExchangeInfo';
+import { getShardYieldInfoList, type ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
 
 const isList = (data: unknown): data is unknown[] => Array.isArray(data);
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { ShardChangeList } from '../../../net/model/mine/ShardChangeInfo';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { ErrorDataWidget } from '../../../uikit/page/ErrorDataWidget';
-import { KelpoLottieViewPage } from '../../../uikit/page/KelpoLottieViewPage';
-import { LoadingFooter } from '../../../uikit/page/LoadingFooter';
-import { R } from '../../../uikit/R';
-import { useScreenWidth } from '../../../uikit/widget/useScreenWidth';
+import type { ShardChangeList } from '@/net/model/mine/ShardChangeInfo';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { KelpoLottieViewPage } from '@/uikit/page/KelpoLottieViewPage';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { R } from '@/uikit/R';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import { noHistoryText, ShardChangeDetailLogic, shardChangeText } from './ShardChangeDetailLogic';
 
 /** The history and rules dialogs' frame: (W − 14) wide, in the picture's proportions. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { ShardChangeList } from '../../../net/model/mine/ShardChangeInfo';
+import type { ShardChangeList } from '@/net/model/mine/ShardChangeInfo';
 import { ShardApi } from './ShardApi';
 
 /** The history's empty text. */

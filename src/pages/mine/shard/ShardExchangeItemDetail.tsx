@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import type { ShardExchangeDetailInfo } from '../../../net/model/mine/ShardExchangeDetailInfo';
-import { Carousel } from '../../../uikit/carousel/Carousel';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { GrayWidget } from '../../../uikit/decoration/GrayWidget';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { ShardExchangeSucDialog } from '../../../uikit/dialog/ShardExchangeSucDialog';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
-import { useScreenWidth } from '../../../uikit/widget/useScreenWidth';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { ShardExchangeDetailInfo } from '@/net/model/mine/ShardExchangeDetailInfo';
+import { Carousel } from '@/uikit/carousel/Carousel';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { ShardExchangeSucDialog } from '@/uikit/dialog/ShardExchangeSucDialog';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import { lockedTier, ShardExchangeItemDetailState, upgradeTitle } from './ShardExchangeItemDetailState';
 import type { ShardShopDeps } from './ShardShopState';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { PageState } from '../../../uikit/page/PageState';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PageState } from '@/uikit/page/PageState';
 import { ShardExchangeItemDetailState } from './ShardExchangeItemDetailState';
 
 const tiers = (states: number[]) =>

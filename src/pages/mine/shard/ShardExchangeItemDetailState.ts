@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import type { ShardExchangeDetailInfo } from '../../../net/model/mine/ShardExchangeDetailInfo';
-import { CarouselController } from '../../../uikit/carousel/CarouselController';
-import { PageState } from '../../../uikit/page/PageState';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { ShardExchangeDetailInfo } from '@/net/model/mine/ShardExchangeDetailInfo';
+import { CarouselController } from '@/uikit/carousel/CarouselController';
+import { PageState } from '@/uikit/page/PageState';
 import { ShardApi } from './ShardApi';
 import type { ShardShopDeps } from './ShardShopState';
 

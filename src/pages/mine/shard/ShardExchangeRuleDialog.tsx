@@ -1,6 +1,6 @@
-import type { ShardYieldConfigs } from '../../../net/model/mine/ShardExchangeInfo';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import type { ShardYieldConfigs } from '@/net/model/mine/ShardExchangeInfo';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { useShardDialogSize } from './ShardChangeDetailDialog';
 
 /** The rules' fixed blocks after the rewards, each one text of lines. */

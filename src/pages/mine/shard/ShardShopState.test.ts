@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { ShardExchangeItems } from '../../../net/model/mine/ShardExchangeInfo';
-import { PageState } from '../../../uikit/page/PageState';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ShardExchangeItems } from '@/net/model/mine/ShardExchangeInfo';
+import { PageState } from '@/uikit/page/PageState';
 import { shardGridLayout, ShardShopState } from './ShardShopState';
 
 const item = { itemName: '星河之恋·N', iconUrl: 'n.png', shardCost: 100, targetItemId: 178611 };

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import type { ShardExchangeInfo, ShardExchangeItems } from '../../../net/model/mine/ShardExchangeInfo';
-import type { ShardYieldInfo } from '../../../net/model/mine/ShardYieldInfo';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ShardExchangeSucDialog } from '../../../uikit/dialog/ShardExchangeSucDialog';
-import { PageState } from '../../../uikit/page/PageState';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { ShardExchangeInfo, ShardExchangeItems } from '@/net/model/mine/ShardExchangeInfo';
+import type { ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ShardExchangeSucDialog } from '@/uikit/dialog/ShardExchangeSucDialog';
+import { PageState } from '@/uikit/page/PageState';
 import { ShardApi } from './ShardApi';
 
 /** The item grid's measures for a page of width W: tile width, column gap, scale and cell height. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ShardYieldInfo } from '../../../net/model/mine/ShardYieldInfo';
-import { BarrageView } from '../../../plugins/barrage/BarrageView';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import type { ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
+import { BarrageView } from '@/plugins/barrage/BarrageView';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import {
   maxNicknameWidth,
   yieldAreaHeight,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShardYieldInfo } from '../../../net/model/mine/ShardYieldInfo';
-import { BarrageConfig } from '../../../plugins/barrage/BarrageConfig';
-import type { BarrageModel } from '../../../plugins/barrage/BarrageModel';
+import { ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
+import { BarrageConfig } from '@/plugins/barrage/BarrageConfig';
+import type { BarrageModel } from '@/plugins/barrage/BarrageModel';
 import { YieldInfoMessageState } from './YieldInfoMessageState';
 
 const record = (nickname: string) => ShardYieldInfo.fromJson({ nickname, itemName: '至臻碎片x5' });

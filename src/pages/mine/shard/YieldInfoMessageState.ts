@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { ShardYieldInfo } from '../../../net/model/mine/ShardYieldInfo';
-import { BarrageConfig } from '../../../plugins/barrage/BarrageConfig';
-import { BarrageController } from '../../../plugins/barrage/BarrageController';
-import type { BarrageModel } from '../../../plugins/barrage/BarrageModel';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
+import { BarrageConfig } from '@/plugins/barrage/BarrageConfig';
+import { BarrageController } from '@/plugins/barrage/BarrageController';
+import type { BarrageModel } from '@/plugins/barrage/BarrageModel';
 
 /** The strip's height, its tracks' height (three fit), and the pills' text size. */
 export const yieldAreaHeight = 110;

@@ -1,5 +1,5 @@
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { TabController } from '../../../base/util/TabController';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TabController } from '@/base/util/TabController';
 
 /** The top tabs of the shop and bag page: 0 "道具商城", 1 "我的背包". */
 export const shopTopTabs = ['道具商城', '我的背包'] as const;

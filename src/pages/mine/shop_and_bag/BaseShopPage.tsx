@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AppSettings } from '../../../app/AppSettings';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { BaseShopLogic, shopTopTabs } from './BaseShopLogic';
 import { MineDecorationPage } from './MineDecorationPage';
 import { ShopPage } from './ShopPage';

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
-import { VapWidget } from '../../../plugins/vap/VapWidget';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { VapWidget } from '@/plugins/vap/VapWidget';
 
 /**
  * The full-screen player of a decoration's effect: a nearly transparent page that takes no touches and

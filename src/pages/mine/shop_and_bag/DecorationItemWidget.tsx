@@ -1,7 +1,7 @@
-import type { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../net/utils/Tappable';
-import { R } from '../../../uikit/R';
+import type { DecorationPropEntity } from '@/net/model/mine/DecorationPropEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
 
 export const tileBackground = 'images/gift/ring_bg.webp';
 const red = '#FF5170';

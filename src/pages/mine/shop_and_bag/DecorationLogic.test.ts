@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsPayComponent } from '../../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { UserSession } from '../../../storage/UserSession';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { DecorationLogic } from './DecorationLogic';
 import { expiryLineOf } from './DecorationItemWidget';
 
@@ -82,7 +82,7 @@ describe('wearing and taking off', () => {
     let answerReload: (reply: KPBaseResponse) => void = () => undefined;
     replies.delete(listPath);
     const reload = new Promise<KPBaseResponse>((resolve) => (answerReload = resolve));
-    const { KelpoHttpRequest } = await import('../../../net/KelpoHttpRequest');
+    const { KelpoHttpRequest } = await import('@/net/KelpoHttpRequest');
     const request = vi.mocked(KelpoHttpRequest.request);
     const scripted = request.getMockImplementation()!;
     request.mockImplementation(async (...args) => (args[1] === listPath ? reload : scripted(...args)));

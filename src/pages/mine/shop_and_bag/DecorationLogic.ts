@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AbsPayComponent } from '../../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEntity';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DecorationPropEntity } from '@/net/model/mine/DecorationPropEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /** The service's code for a members-only decoration worn by a non-member. */
 export const buffOnlyDecorationCode = 23015;

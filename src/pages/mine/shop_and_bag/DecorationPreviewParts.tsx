@@ -1,7 +1,7 @@
-import { Tappable } from '../../../net/utils/Tappable';
-import { UserSession } from '../../../storage/UserSession';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { R } from '../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserSession } from '@/storage/UserSession';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { R } from '@/uikit/R';
 import { playDecoration } from './DecorateDisplayWidget';
 
 export const playMark = 'images/mine/ic_gift_play.webp';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../uikit/page/PageState';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
 import { MallArtifactBottomLogic, sheetBalanceTextOf } from './MallArtifactBottomLogic';
 import { MallArtifactLogic } from './MallArtifactLogic';
 import { PropsViewLogic } from './PropsViewLogic';
@@ -55,7 +55,7 @@ describe('buying an artifact', () => {
   it('sends one purchase of one at its price, and a second tap while it runs sends nothing', async () => {
     let answer: (reply: KPBaseResponse) => void = () => {};
     const { logic } = sheet();
-    const { KelpoHttpRequest } = await import('../../../net/KelpoHttpRequest');
+    const { KelpoHttpRequest } = await import('@/net/KelpoHttpRequest');
     vi.mocked(KelpoHttpRequest.request).mockImplementationOnce(async (_m, url, _l, _s, params) => {
       sent.push({ url, body: JSON.stringify(params) });
       return new Promise<KPBaseResponse>((resolve) => (answer = resolve));

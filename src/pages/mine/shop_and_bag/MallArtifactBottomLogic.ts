@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AbsGiftComponent } from '../../../app/component/AbsGiftComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import type { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { boughtToast, offerCapsCharge, propShopChargeSource, tooFewCapsCode } from './PropsShopViewLogic';
 import { PropsViewLogic } from './PropsViewLogic';
 

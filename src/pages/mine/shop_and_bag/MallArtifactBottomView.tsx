@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import type { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../net/utils/Tappable';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { pinkGradient } from './DecorationPage';
 import { MallArtifactBottomLogic, sheetBalanceTextOf } from './MallArtifactBottomLogic';
 import { shopCapIcon } from './RingPropItemWidget';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
-import { PageState } from '../../../uikit/page/PageState';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
+import { PageState } from '@/uikit/page/PageState';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /** The shop's artifact tab: the artifacts on sale, loaded once; buying does not reload them. */
 export class MallArtifactLogic {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import type { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { useLogic } from '@/base/LogicRegistry';
+import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { MallArtifactBottomView } from './MallArtifactBottomView';
 import { MallArtifactLogic } from './MallArtifactLogic';
 import { CapPricePill, ringTileAspectRatio } from './RingPropItemWidget';

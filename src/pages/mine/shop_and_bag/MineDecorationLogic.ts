@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { TabController } from '../../../base/util/TabController';
-import { PageState } from '../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TabController } from '@/base/util/TabController';
+import { PageState } from '@/uikit/page/PageState';
 
 /** What a bag category shows: the props bag, the gift bag, the relation-prop bag or a decoration kind. */
 export type BagCategory =

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { MineBagPage } from '../../intimacy/mine_bag/MineBagPage';
+import { useLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { MineBagPage } from '@/pages/intimacy/mine_bag/MineBagPage';
 import { DecorationPage } from './DecorationPage';
 import { bagCategories, MineDecorationLogic, type BagCategory } from './MineDecorationLogic';
 import { MineGiftBagPage } from './MineGiftBagPage';

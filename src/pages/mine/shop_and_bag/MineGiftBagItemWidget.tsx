@@ -1,4 +1,4 @@
-import type { GiftBean } from '../../../net/model/gift/GiftBean';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
 import { propBadgeOf } from './PropsPage';
 import { ShopTile } from './ShopTile';
 

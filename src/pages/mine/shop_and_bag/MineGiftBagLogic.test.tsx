@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GiftBean } from '../../../net/model/gift/GiftBean';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftBean } from '@/net/model/gift/GiftBean';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { MineGiftBagItemWidget } from './MineGiftBagItemWidget';
 import { MineGiftBagLogic } from './MineGiftBagLogic';
 import { MineGiftBagPage } from './MineGiftBagPage';

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { GiftApi } from '../../../gift/GiftApi';
-import { giftBeanOfPackage, type GiftBean } from '../../../net/model/gift/GiftBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { GiftApi } from '@/gift/GiftApi';
+import { giftBeanOfPackage, type GiftBean } from '@/net/model/gift/GiftBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 
 /** The bag's "礼物" category: the red packets held, then the gifts held, in one list. */
 export class MineGiftBagLogic {

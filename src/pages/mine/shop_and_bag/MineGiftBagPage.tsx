@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { useLogic } from '@/base/LogicRegistry';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { MineGiftBagItemWidget } from './MineGiftBagItemWidget';
 import { MineGiftBagLogic } from './MineGiftBagLogic';
 import { MineGiftDetailBottomPage } from './MineGiftDetailBottomPage';

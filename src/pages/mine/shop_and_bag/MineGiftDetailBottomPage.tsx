@@ -1,7 +1,7 @@
-import type { GiftBean } from '../../../net/model/gift/GiftBean';
-import { Tappable } from '../../../net/utils/Tappable';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
+import { Tappable } from '@/net/utils/Tappable';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { pinkGradient } from './DecorationPage';
 
 /** The sheet's large picture: the still picture when there is one, else the small one. */

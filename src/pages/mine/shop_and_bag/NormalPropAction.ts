@@ -1,8 +1,8 @@
-import { AbsCommunityComponent } from '../../../app/component/AbsCommunityComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { PropsViewLogic } from './PropsViewLogic';
 
 /** The counted props with an action of their own. */

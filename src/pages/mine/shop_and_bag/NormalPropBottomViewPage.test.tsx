@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { NormalPropSheet } from './NormalPropBottomViewPage';
 
 const renamePath = '/api-user/ornament/useRenameCard';

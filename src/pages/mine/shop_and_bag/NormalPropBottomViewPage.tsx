@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { Tappable } from '../../../net/utils/Tappable';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import type { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { pinkGradient } from './DecorationPage';
 import { normalPropButtonText, runNormalPropAction } from './NormalPropAction';
 

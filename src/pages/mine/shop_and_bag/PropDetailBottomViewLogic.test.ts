@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { DecorationShopDetailEntity } from '../../../net/model/mine/DecorationShopDetailEntity';
-import { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
-import { scriptRequests } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DecorationShopDetailEntity } from '@/net/model/mine/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
+import { scriptRequests } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { PropDetailBottomViewLogic } from './PropDetailBottomViewLogic';
 
 const detailPath = '/api-user/ornament/getMallOrnamentDetail';

@@ -1,13 +1,13 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { AbsGiftComponent } from '../../../app/component/AbsGiftComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { DecorationShopDetailEntity } from '../../../net/model/mine/DecorationShopDetailEntity';
-import { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DecorationShopDetailEntity } from '@/net/model/mine/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /** The charge page's source when the sheet's balance opens it. */
 export const dressShopChargeSource = 'dress_shop';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { DecorationShopDetailEntity } from '../../../net/model/mine/DecorationShopDetailEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DecorationShopDetailEntity } from '@/net/model/mine/DecorationShopDetailEntity';
 import { PropDetailBody, SheetPreview } from './PropDetailBottomViewPage';
 import { PropDetailBottomViewLogic } from './PropDetailBottomViewLogic';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { Tappable } from '../../../net/utils/Tappable';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import type { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { tileBackground } from './DecorationItemWidget';
 import { NormalPropBottomViewPage } from './NormalPropBottomViewPage';
 import { PropsViewLogic } from './PropsViewLogic';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../../base/LogicRegistry';
-import type { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
-import { Tappable } from '../../../net/utils/Tappable';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { tileBackground } from './DecorationItemWidget';
 import { pinkGradient } from './DecorationPage';
 import { PropDetailBottomViewPage } from './PropDetailBottomViewPage';

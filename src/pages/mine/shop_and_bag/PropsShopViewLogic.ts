@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AbsGiftComponent } from '../../../app/component/AbsGiftComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../uikit/page/PageState';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { DecorationLogic } from './DecorationLogic';
 import type { ChosenPrice } from './PropDetailBottomViewLogic';
 

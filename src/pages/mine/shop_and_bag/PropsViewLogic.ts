@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
-import { PageState } from '../../../uikit/page/PageState';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { NormalPropEntity } from '@/net/model/mine/NormalPropEntity';
+import { PageState } from '@/uikit/page/PageState';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /** The props bag: the counted props the user holds (rename cards, broadcast coupons, others). */
 export class PropsViewLogic {

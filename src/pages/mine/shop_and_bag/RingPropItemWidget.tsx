@@ -1,5 +1,5 @@
-import type { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { R } from '../../../uikit/R';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { R } from '@/uikit/R';
 import { pinkGradient } from './DecorationPage';
 import { propBadgeOf } from './PropsPage';
 import { ShopTile } from './ShopTile';

@@ -1,14 +1,14 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { BasePropEntity } from '../../../gift/model/prop/BasePropEntity';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { scriptRequests } from '../../../testing/scriptedRequests';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { RingDetailBottomLogic } from '../../intimacy/view/cp_little_house/RingDetailBottomLogic';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { BasePropEntity } from '@/gift/model/prop/BasePropEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { scriptRequests } from '@/testing/scriptedRequests';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { RingDetailBottomLogic } from '@/pages/intimacy/view/cp_little_house/RingDetailBottomLogic';
 import { RingPropItemWidget } from './RingPropItemWidget';
 import { groupPropsByType, headingIconOf, headingNameOf, RingShopLogic } from './RingShopLogic';
 

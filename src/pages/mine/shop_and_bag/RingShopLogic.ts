@@ -1,17 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import {
   BasePropEntity,
   otherRelationIcon,
   propRelationIcons,
   propRelationNames,
-} from '../../../gift/model/prop/BasePropEntity';
-import type { PropEntity } from '../../../net/model/intimacy/PropEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { PropApi } from '../../intimacy/net/PropApi';
-import { RingDetailBottomPage } from '../../intimacy/view/cp_little_house/RingDetailBottomPage';
+} from '@/gift/model/prop/BasePropEntity';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
+import { RingDetailBottomPage } from '@/pages/intimacy/view/cp_little_house/RingDetailBottomPage';
 
 /**
  * The props grouped by relation type: the groups in the order their type first occurs, the props of a

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { scriptRequests } from '../../../testing/scriptedRequests';
-import { PageState } from '../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { scriptRequests } from '@/testing/scriptedRequests';
+import { PageState } from '@/uikit/page/PageState';
 import { topTabOf } from './BaseShopLogic';
 import { bagCategories, MineDecorationLogic } from './MineDecorationLogic';
 import { ShopLogic } from './ShopLogic';

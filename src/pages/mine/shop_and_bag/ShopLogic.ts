@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { TabController } from '../../../base/util/TabController';
-import type { ShopTabBean } from '../../../net/model/shop/ShopTabBean';
-import { PageState } from '../../../uikit/page/PageState';
-import { PropApi } from '../../intimacy/net/PropApi';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TabController } from '@/base/util/TabController';
+import type { ShopTabBean } from '@/net/model/shop/ShopTabBean';
+import { PageState } from '@/uikit/page/PageState';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /**
  * The first server tab shown: `defaultShopIndex` when it names a tab, otherwise the first (an index past

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { scriptRequests } from '../../../testing/scriptedRequests';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { scriptRequests } from '@/testing/scriptedRequests';
 import { PropsShopViewLogic } from './PropsShopViewLogic';
 import { ShopPage } from './ShopPage';
 

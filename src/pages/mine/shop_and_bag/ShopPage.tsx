@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import type { ShopTabBean } from '../../../net/model/shop/ShopTabBean';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../uikit/page/PageState';
+import { useLogic } from '@/base/LogicRegistry';
+import type { ShopTabBean } from '@/net/model/shop/ShopTabBean';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
 import { MallArtifactView } from './MallArtifactView';
 import { PropsShop, saleTileAspectRatio } from './PropsShop';
 import { RingShopPage } from './RingShopPage';

@@ -1,9 +1,9 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import type { TabController } from '../../../base/util/TabController';
-import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
-import { swipeTabRowStyle, useSwipeTabPages } from '../../../uikit/widget/useSwipeTabPages';
+import type { TabController } from '@/base/util/TabController';
+import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
+import { swipeTabRowStyle, useSwipeTabPages } from '@/uikit/widget/useSwipeTabPages';
 
 const tabsStyle = {
   '--title-font-size': '15px',

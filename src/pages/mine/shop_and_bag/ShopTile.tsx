@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Tappable } from '../../../net/utils/Tappable';
-import { R } from '../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
 import { tileBackground } from './DecorationItemWidget';
 
 /** A count badge in a tile's top right corner. */

@@ -1,4 +1,4 @@
-import type { SignResultBean } from '../../../net/model/mine/SignResultBean';
+import type { SignResultBean } from '@/net/model/mine/SignResultBean';
 import { SignRewardType, type TaskItemsBean } from '../model/TaskItemsBean';
 import { SignDialogLogic } from './SignDialogLogic';
 import type { SignEntity } from './SignEntity';

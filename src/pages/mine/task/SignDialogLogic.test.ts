@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import type { SignResultBean } from '../../../net/model/mine/SignResultBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { SignResultBean } from '@/net/model/mine/SignResultBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { SignDialog, successDialogDelayMs } from './SignDialog';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
 import { SignSuccessDialog } from './SignSuccessDialog';

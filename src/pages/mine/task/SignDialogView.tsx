@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { RingSpinner } from '../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { RingSpinner } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import { SignRewardType } from '../model/TaskItemsBean';
 import { SignDialog } from './SignDialog';
 import { fullCalendarDays } from './SignItemType';

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { TaskItemsBean } from '../model/TaskItemsBean';
 
 /** The daily sign-in state: whether today is signed, the calendar's days and the unbroken run. */

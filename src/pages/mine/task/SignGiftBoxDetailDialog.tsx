@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import type { SignDetailItems } from '../model/SignDetailItems';
 
 /** The pale pink of the sign-in dialogs' panels. */

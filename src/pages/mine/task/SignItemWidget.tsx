@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R } from '../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { SignRewardType, type TaskItemsBean } from '../model/TaskItemsBean';
 import { SignGiftBoxDetailDialog } from './SignGiftBoxDetailDialog';
 import type { SignEntity } from './SignEntity';

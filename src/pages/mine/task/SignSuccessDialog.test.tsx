@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { SignResultBean } from '../../../net/model/mine/SignResultBean';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { SignResultBean } from '@/net/model/mine/SignResultBean';
 import { SignSuccessView } from './SignSuccessDialog';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
-import { AbsPayComponent } from '../../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import type { SignResultBean } from '../../../net/model/mine/SignResultBean';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { SignResultBean } from '@/net/model/mine/SignResultBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { signPanelGradient } from './SignGiftBoxDetailDialog';
 
 /** The source page id the membership page is told when the success dialog leads there. */

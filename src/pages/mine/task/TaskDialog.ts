@@ -1,7 +1,7 @@
-import { AppSettings } from '../../../app/AppSettings';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { openWebPage } from '../../../uikit/webview/openWebPage';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 
 /** The promotion picture under the static file host. */
 export const taskDialogPicturePath = '/admin_upload/image/task/task_dialog.webp';

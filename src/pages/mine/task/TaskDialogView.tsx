@@ -1,7 +1,7 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { TaskDialog } from './TaskDialog';
 
 function TaskDialogContent({ navigator }: { navigator: KelpoNavigator }) {

@@ -1,6 +1,6 @@
-import { AppSettings } from '../../../app/AppSettings';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { TaskApi } from '../net/TaskApi';
 
 export const writeReviewTitle = '喜欢Kelpo，打分鼓励';

@@ -1,4 +1,4 @@
-import { DotUtil } from '../../../net/dot/DotUtil';
+import { DotUtil } from '@/net/dot/DotUtil';
 
 /** The nearby tab's tracking. */
 export class NearbyDotUtil {

@@ -1,4 +1,4 @@
-import { defineRecord, field, JsonReadError } from '../../../net/model/base/defineRecord';
+import { defineRecord, field, JsonReadError } from '@/net/model/base/defineRecord';
 
 const int = () => field.asIs('int', { optional: true });
 const text = () => field.asIs('text', { optional: true });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { GuardRankEntity } from './GuardRankEntity';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
-import type { LastHallUserBean } from '../../../net/model/rank/LastHallUserBean';
-import { RankItemEntity } from '../../../net/model/rank/RankListEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
+import type { LastHallUserBean } from '@/net/model/rank/LastHallUserBean';
+import { RankItemEntity } from '@/net/model/rank/RankListEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 
 const mapOf = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** One daily winner of a hall of fame; every field may be absent. */
 export class HofBean extends defineRecord('HofBean', {

@@ -1,17 +1,17 @@
-import { recordData, shapedResult, typedReply } from '../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { NobilityRankBean } from '../../../net/model/rank/NobilityRankBean';
-import { RankListEntity } from '../../../net/model/rank/RankListEntity';
-import { RankPrizeRuleBean } from '../../../net/model/rank/RankPrizeRuleBean';
-import { RankTabBean } from '../../../net/model/rank/RankTabBean';
-import { TrueLoveSendRecordData } from '../../../net/model/rank/TrueLoveSendRecordData';
-import { GiftWallOverview } from '../../../net/model/rank/GiftWallOverview';
-import { LimitGiftWall } from '../../../net/model/rank/LimitGiftWall';
+import { recordData, shapedResult, typedReply } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import { NobilityRankBean } from '@/net/model/rank/NobilityRankBean';
+import { RankListEntity } from '@/net/model/rank/RankListEntity';
+import { RankPrizeRuleBean } from '@/net/model/rank/RankPrizeRuleBean';
+import { RankTabBean } from '@/net/model/rank/RankTabBean';
+import { TrueLoveSendRecordData } from '@/net/model/rank/TrueLoveSendRecordData';
+import { GiftWallOverview } from '@/net/model/rank/GiftWallOverview';
+import { LimitGiftWall } from '@/net/model/rank/LimitGiftWall';
 import { CpRankEntity } from '../model/CpRankEntity';
 import { GuardRankEntity } from '../model/GuardRankEntity';
 import { HofRankEntity } from '../model/HofRankEntity';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { KPBaseResponse as Envelope } from '../../../net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { KPBaseResponse as Envelope } from '@/net/KPBaseResponse';
 
 /**
  * A couple list's envelope: present data read by `read`. Data the reader refuses throws its

@@ -1,4 +1,4 @@
-import { useNamedLogic } from '../../../base/LogicRegistry';
+import { useNamedLogic } from '@/base/LogicRegistry';
 import { cpRankTypes } from '../model/CpRankType';
 import { CpRankListPage } from './cp_rank/CpRankListPage';
 import { CpRankLogic } from './cp_rank/CpRankLogic';

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { GiftWallEntity } from '../../../net/model/rank/GiftWallOverview';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { GiftRankDialogView, namingCountOf } from './GiftRankDialog';
 
 const ui = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../../../uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
+vi.mock('@/uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
 
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);

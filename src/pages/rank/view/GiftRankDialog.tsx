@@ -1,8 +1,8 @@
-import type { GiftWallEntity } from '../../../net/model/rank/GiftWallOverview';
-import { Tappable } from '../../../net/utils/Tappable';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import type { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 const pink = '#FF4FA0';
 const grey = '#999999';

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import type { RankType } from '../../../net/model/rank/RankType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { RankType } from '@/net/model/rank/RankType';
 
 const pageName = 'HofRankPage';
 

@@ -1,4 +1,4 @@
-import { useNamedLogic } from '../../../base/LogicRegistry';
+import { useNamedLogic } from '@/base/LogicRegistry';
 import { cpRankTypes } from '../model/CpRankType';
 import { IntimacyRankListPage } from './cp_rank/CpRankListPage';
 import { IntimacyRankLogic } from './cp_rank/CpRankLogic';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { NobilityRankTab } from './NobilityRankTab';
 
 const rankPath = '/api-user/rank/getNobleRank';

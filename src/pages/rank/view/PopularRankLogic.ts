@@ -1,4 +1,4 @@
-import { TabController } from '../../../base/util/TabController';
+import { TabController } from '@/base/util/TabController';
 
 /** How long the period tabs take to move to the asked period once the page is ready. */
 export const periodMoveMs = 100;

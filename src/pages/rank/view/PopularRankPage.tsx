@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../../base/LogicRegistry';
-import type { TabController } from '../../../base/util/TabController';
-import type { RankType } from '../../../net/model/rank/RankType';
-import { SwipePages } from '../../../uikit/widget/SwipePages';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { TabController } from '@/base/util/TabController';
+import type { RankType } from '@/net/model/rank/RankType';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 import { GuardRankType } from '../model/GuardRankType';
 import { PopularRankLogic } from './PopularRankLogic';
 import { RankListView } from './RankListView';

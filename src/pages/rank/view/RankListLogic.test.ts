@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import type { IComponent } from '../../../app/component/IComponent';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RankItemEntity } from '../../../net/model/rank/RankListEntity';
-import { RankType } from '../../../net/model/rank/RankType';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { MineManager } from '../../mine/MineManager';
-import { PageState } from '../../../uikit/page/PageState';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { IComponent } from '@/app/component/IComponent';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RankItemEntity } from '@/net/model/rank/RankListEntity';
+import { RankType } from '@/net/model/rank/RankType';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { MineManager } from '@/pages/mine/MineManager';
+import { PageState } from '@/uikit/page/PageState';
 import { GuardRankType } from '../model/GuardRankType';
 import { ownPlaceMark, ownPlaceOf, rankStrOf, RankListLogic } from './RankListLogic';
 import { RankGiftPage } from './RankGiftPage';
 
 const gifts = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../../gift/gift_pannel/GiftPannelPage', () => ({ GiftPannelPage: { show: gifts.show } }));
+vi.mock('@/gift/gift_pannel/GiftPannelPage', () => ({ GiftPannelPage: { show: gifts.show } }));
 
 const opened = { user: [] as [number, string][], room: [] as [string, number][] };
 class FakeMine extends MineManager {

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import type { LastHallUserBean } from '../../../net/model/rank/LastHallUserBean';
-import { RankItemEntity } from '../../../net/model/rank/RankListEntity';
-import { RankType } from '../../../net/model/rank/RankType';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { UserSession } from '../../../storage/UserSession';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../uikit/page/RefreshController';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LastHallUserBean } from '@/net/model/rank/LastHallUserBean';
+import { RankItemEntity } from '@/net/model/rank/RankListEntity';
+import { RankType } from '@/net/model/rank/RankType';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
 import { GuardRankType, guardRankServerNumber, isGuardKind } from '../model/GuardRankType';
 import { RankApi } from '../net/RankApi';
 import { RankGiftPage } from './RankGiftPage';
@@ -175,7 +175,7 @@ export class RankListLogic {
   /** Gifts to the guarded user (scene 2) or to a dynamic's author (scene 3); a sent gift reloads. */
   async sendGift(): Promise<void> {
     if (!isGuardKind(this.kind)) return;
-    const { GiftPannelPage } = await import('../../../gift/gift_pannel/GiftPannelPage');
+    const { GiftPannelPage } = await import('@/gift/gift_pannel/GiftPannelPage');
     const onGiftCount = () => void this.onRefresh();
     if (this.kind === GuardRankType.user) {
       await GiftPannelPage.show('rank_list', this.userId, 2, { onGiftCount });

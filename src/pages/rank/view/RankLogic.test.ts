@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RankTabBean } from '../../../net/model/rank/RankTabBean';
-import { PageState } from '../../../uikit/page/PageState';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RankTabBean } from '@/net/model/rank/RankTabBean';
+import { PageState } from '@/uikit/page/PageState';
 import { initialTabIndex, RankLogic, type RankHallStart } from './RankLogic';
 
 const tabsOf = (types: number[], selected = -1) =>

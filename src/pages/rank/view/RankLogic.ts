@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TabController } from '../../../base/util/TabController';
-import type { RankTabBean } from '../../../net/model/rank/RankTabBean';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import { TabController } from '@/base/util/TabController';
+import type { RankTabBean } from '@/net/model/rank/RankTabBean';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RankApi } from '../net/RankApi';
 
 /** The hall's inputs that choose its first tab. */

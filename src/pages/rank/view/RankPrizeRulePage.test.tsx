@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RankPrizeRuleBean } from '../../../net/model/rank/RankPrizeRuleBean';
-import { RankTabBean } from '../../../net/model/rank/RankTabBean';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RankPrizeRuleBean } from '@/net/model/rank/RankPrizeRuleBean';
+import { RankTabBean } from '@/net/model/rank/RankTabBean';
 import { prizeRuleStartIndex, RankPrizeRulePage } from './RankPrizeRulePage';
 import { PrizeRuleContent } from './RankPrizeRuleTab';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { TabController } from '../../../base/util/TabController';
-import type { RankTabBean } from '../../../net/model/rank/RankTabBean';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { SwipePages } from '../../../uikit/widget/SwipePages';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { TabController } from '@/base/util/TabController';
+import type { RankTabBean } from '@/net/model/rank/RankTabBean';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 import { RankPrizeRuleTab } from './RankPrizeRuleTab';
 import { RankTabRow } from './RankTabRow';
 

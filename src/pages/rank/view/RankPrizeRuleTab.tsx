@@ -4,10 +4,10 @@ import type {
   RankPrizeRuleBean,
   RulePrizeItems,
   RuleRankItems,
-} from '../../../net/model/rank/RankPrizeRuleBean';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+} from '@/net/model/rank/RankPrizeRuleBean';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { RankPrizeRuleTabState } from './RankPrizeRuleTabState';
 
 /** The prizes of the week's first three places and of the hall of fame. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RankPrizeRuleBean } from '../../../net/model/rank/RankPrizeRuleBean';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import type { RankPrizeRuleBean } from '@/net/model/rank/RankPrizeRuleBean';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RankApi } from '../net/RankApi';
 
 /** The prize rules of one hall tab: loading until the first answer, the error view until a good one. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { TabController } from '../../../base/util/TabController';
-import type { RankTabBean } from '../../../net/model/rank/RankTabBean';
+import type { TabController } from '@/base/util/TabController';
+import type { RankTabBean } from '@/net/model/rank/RankTabBean';
 
 /** The hall's row of tabs, one per server tab, the selected one white and underlined. */
 export const RankTabRow = observer(function RankTabRow({

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { TrueLoveSendRecordBean } from '../../../net/model/rank/TrueLoveSendRecordData';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { TrueLoveSendRecordBean } from '@/net/model/rank/TrueLoveSendRecordData';
 import { giftTitleOf, TrueLoveHeartItem } from './TrueLoveHeartItem';
 
-vi.mock('../../../app/component/openRoomPage', () => ({ openRoomPage: vi.fn() }));
+vi.mock('@/app/component/openRoomPage', () => ({ openRoomPage: vi.fn() }));
 
 afterEach(() => {
   cleanup();

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import type { TrueLoveSendRecordBean, TrueLoveUser } from '../../../net/model/rank/TrueLoveSendRecordData';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../net/utils/Tappable';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../uikit/labels/NickName';
-import { toImage } from '../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
-import { HonorLevelWidget } from '../../voice_room/widget/HonorLevelWidget';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import type { TrueLoveSendRecordBean, TrueLoveUser } from '@/net/model/rank/TrueLoveSendRecordData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { toImage } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
+import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
 
 const white: ArgbColor = 0xffffffff;
 const trueLoveSource = 'rankTrueLove';

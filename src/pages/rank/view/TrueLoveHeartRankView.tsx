@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { TrueLoveHeartItem } from './TrueLoveHeartItem';
 import { TrueLoveHeartRankLogic } from './TrueLoveHeartRankLogic';
 import { TrueLoveRecords } from './TrueLoveRecords';

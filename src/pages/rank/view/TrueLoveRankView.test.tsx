@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { TrueLoveHeartRankLogic } from './TrueLoveHeartRankLogic';
 import { TrueLoveHeartRankView } from './TrueLoveHeartRankView';
 import { TrueLoveRankLogic } from './TrueLoveRankLogic';
 import { TrueLoveRankView } from './TrueLoveRankView';
 
-vi.mock('../../../app/component/openRoomPage', () => ({ openRoomPage: vi.fn() }));
+vi.mock('@/app/component/openRoomPage', () => ({ openRoomPage: vi.fn() }));
 
 const user = (userId: number, nickname: string) => ({
   userId,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { TrueLoveSendRecordBean, TrueLoveUser } from '../../../net/model/rank/TrueLoveSendRecordData';
-import { Tappable } from '../../../net/utils/Tappable';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../uikit/labels/NickName';
-import { HonorLevelWidget } from '../../voice_room/widget/HonorLevelWidget';
+import type { TrueLoveSendRecordBean, TrueLoveUser } from '@/net/model/rank/TrueLoveSendRecordData';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
 import { TrueLoveHeartRankView } from './TrueLoveHeartRankView';
 import {
   GiftTitle,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
 import type { TrueLoveRecordsLogic } from './TrueLoveRecordsLogic';
 
 /**

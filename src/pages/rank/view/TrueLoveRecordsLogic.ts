@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { TrueLoveSendRecordData } from '../../../net/model/rank/TrueLoveSendRecordData';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import type { TrueLoveSendRecordData } from '@/net/model/rank/TrueLoveSendRecordData';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RankApi } from '../net/RankApi';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import type { TrueLoveRecordsLogic } from './TrueLoveRecordsLogic';
 
 /**

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** A share link the server made for a piece of content: the address and its card. */
 export class ShareLinkBean extends defineRecord('ShareLinkBean', {

@@ -1,6 +1,6 @@
-import { recordData, typedResult } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { recordData, typedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ShareLinkBean } from '../model/ShareLinkBean';
 
 /** The share feature's server calls; none shows anything itself, the callers toast the messages. */

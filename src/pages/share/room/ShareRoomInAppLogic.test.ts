@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { FakeImSdk } from '../../../platform/im/FakeImSdk';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ConversationInfo } from '../../../im/conversation/ConversationInfo';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ConversationInfo } from '@/im/conversation/ConversationInfo';
 import { ShareApi } from '../net/ShareApi';
 import { ShareRoomInAppLogic } from './ShareRoomInAppLogic';
 

@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { isImSuccess, type ImSdk } from '../../../platform/im/ImSdk';
-import { imPlatform } from '../../../platform/im/imPlatform';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
-import { ConversationRepo } from '../../../im/conversation/ConversationRepo';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { isImSuccess, type ImSdk } from '@/platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import { ConversationRepo } from '@/im/conversation/ConversationRepo';
 import { ShareApi } from '../net/ShareApi';
 import { shareRoomAttachment, shareRoomContent } from './roomShareCard';
 import { shareRoomClickEvent } from './ShareRoomSheetLogic';

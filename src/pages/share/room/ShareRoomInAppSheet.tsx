@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { NickName } from '../../../uikit/labels/NickName';
-import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
-import { KelpoFontStyles, withColor } from '../../../uikit/values/KelpoFontStyles';
-import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
-import { ContactPage } from '../../../im/contact/ContactPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { NickName } from '@/uikit/labels/NickName';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import { KelpoFontStyles, withColor } from '@/uikit/values/KelpoFontStyles';
+import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import { ContactPage } from '@/im/contact/ContactPage';
 import { ShareRoomInAppLogic } from './ShareRoomInAppLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const inAppSheetHeight = 384;
 const transparent = 0x00000000;

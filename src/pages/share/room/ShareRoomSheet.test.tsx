@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { FakeWechatSdk } from '../../../platform/wechat/FakeWechatSdk';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { ShareRoomPanel } from './ShareRoomSheet';
 import { defaultShareRoomServices, ShareRoomSheetLogic } from './ShareRoomSheetLogic';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
-import { useScreenWidth } from '../../../uikit/widget/useScreenWidth';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import { ShareRoomSheetLogic } from './ShareRoomSheetLogic';
 
 /** From this width the six targets stand in one row; a narrower screen scrolls them sideways. */

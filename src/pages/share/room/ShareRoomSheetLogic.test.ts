@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { AbsCommunityComponent } from '../../../app/component/AbsCommunityComponent';
-import type { AbsPayComponent } from '../../../app/component/AbsPayComponent';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
-import { FakeQqSdk } from '../../../platform/qq/FakeQqSdk';
-import { FakeWechatSdk } from '../../../platform/wechat/FakeWechatSdk';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import type { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import type { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
+import { FakeQqSdk } from '@/platform/qq/FakeQqSdk';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { roomCardTitle, roomLandingLink, type SharedRoom } from './roomShareCard';
 import { ShareRoomSheetLogic } from './ShareRoomSheetLogic';
 

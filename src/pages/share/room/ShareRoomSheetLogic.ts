@@ -1,15 +1,15 @@
-import { AbsCommunityComponent } from '../../../app/component/AbsCommunityComponent';
-import { AbsPayComponent } from '../../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { ImageFrom } from '../../../base/util/ImageFrom';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
-import type { QqSdk, QqScene } from '../../../platform/qq/QqSdk';
-import { qqPlatform } from '../../../platform/qq/qqPlatform';
-import type { WechatSdk, WechatShareScene } from '../../../platform/wechat/WechatSdk';
-import { wechatPlatform } from '../../../platform/wechat/wechatPlatform';
-import { UserSession } from '../../../storage/UserSession';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ImageFrom } from '@/base/util/ImageFrom';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
+import type { QqSdk, QqScene } from '@/platform/qq/QqSdk';
+import { qqPlatform } from '@/platform/qq/qqPlatform';
+import type { WechatSdk, WechatShareScene } from '@/platform/wechat/WechatSdk';
+import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
+import { UserSession } from '@/storage/UserSession';
 import { startQqShare } from '../view/startQqShare';
 import { roomCardDescription, roomCardTitle, roomLandingLink, type SharedRoom } from './roomShareCard';
 

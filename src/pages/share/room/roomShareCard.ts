@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 /** The room as a share sheet gets it from its caller, in the callers' order. */
 export interface SharedRoom {

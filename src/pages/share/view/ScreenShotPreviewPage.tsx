@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { useScreenWidth } from '../../../uikit/widget/useScreenWidth';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import { ScreenShotPreviewState } from './ScreenShotPreviewState';
 import { SharePlatformDialog } from './SharePlatformDialog';
 

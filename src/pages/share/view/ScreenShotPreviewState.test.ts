@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { eventCenter, EventNames } from '../../../net/Events';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { eventCenter, EventNames } from '@/net/Events';
 import { ScreenShotPreviewState } from './ScreenShotPreviewState';
 import type { SharePlatformOptions } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';

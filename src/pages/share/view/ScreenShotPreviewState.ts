@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { eventCenter, EventNames, type EventListener } from '../../../net/Events';
-import { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import type { SharePlatformOptions } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';
 

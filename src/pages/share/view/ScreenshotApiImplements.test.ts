@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { FakeScreenshotFacility } from '../../../platform/screenshot/FakeScreenshotFacility';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { FakeScreenshotFacility } from '@/platform/screenshot/FakeScreenshotFacility';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { ScreenshotApiImplements } from './ScreenshotApiImplements';
 
 let facility: FakeScreenshotFacility;

@@ -1,8 +1,8 @@
-import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { ScreenshotFacility, ScreenshotReceiver } from '../../../platform/screenshot/ScreenshotFacility';
-import { screenshotPlatform } from '../../../platform/screenshot/screenshotPlatform';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { ScreenshotFacility, ScreenshotReceiver } from '@/platform/screenshot/ScreenshotFacility';
+import { screenshotPlatform } from '@/platform/screenshot/screenshotPlatform';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 
 /** A screenshot is read this long after its notice, once the system has written it. */
 export const screenshotReadDelayMs = 200;

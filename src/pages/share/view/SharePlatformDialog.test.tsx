@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { SharePlatformDialog } from './SharePlatformDialog';
 import { SharePlatformDialogLogic } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';
@@ -55,7 +55,7 @@ describe('SharePlatformDialog', () => {
 
 describe("a user card's sheet", () => {
   it('copies the account id from the header, keeps the sheet open for the black list and closes it for the rest', async () => {
-    const clipboard = await import('../../../base/util/Clipboard');
+    const clipboard = await import('@/base/util/Clipboard');
     const copy = vi.spyOn(clipboard, 'copyToClipboard').mockResolvedValue(true);
     const onBlack = vi.fn();
     const onCancelLike = vi.fn(() => expect(nav.currentRouteName).toBe('/splash'));

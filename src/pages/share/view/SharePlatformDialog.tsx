@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R } from '../../../uikit/R';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
-import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
+import { useLogic } from '@/base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
 import {
   entriesKeepingSheet,
   ShareEntry,
@@ -14,7 +14,7 @@ import {
   type SharePlatformOptions,
 } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const tileSize = 48;
 

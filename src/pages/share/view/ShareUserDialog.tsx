@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 
 /**
  * The confirmation before shared content goes to a chat partner: "确认发送给" over the partner's avatar,

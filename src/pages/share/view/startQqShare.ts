@@ -1,7 +1,7 @@
-import { AppSettings } from '../../../app/AppSettings';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import type { QqShareResponse } from '../../../platform/qq/QqSdk';
-import { qqPlatform } from '../../../platform/qq/qqPlatform';
+import { AppSettings } from '@/app/AppSettings';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import type { QqShareResponse } from '@/platform/qq/QqSdk';
+import { qqPlatform } from '@/platform/qq/qqPlatform';
 
 /**
  * What a share sheet does as it starts: QQ learns of the privacy grant and the app; its share answers only

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { AppinioSwiper, type AppinioSwiperProps } from './AppinioSwiper';
 import { AppinioSwiperController } from './AppinioSwiperController';

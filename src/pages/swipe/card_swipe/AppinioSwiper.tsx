@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import type { AppinioSwiperController } from './AppinioSwiperController';
 import { AppinioSwiperStack, type AppinioSwiperOptions } from './AppinioSwiperStack';

@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AppinioSwiperController, AppinioSwiperState } from './AppinioSwiperController';
 import { AppinioSwiperDirection } from './AppinioSwiperDirection';
 import { AppinioSwiperStack, SwipeType, type AppinioSwiperOptions } from './AppinioSwiperStack';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AppinioSwiperController, AppinioSwiperState, type AttachedSwiper } from './AppinioSwiperController';
 import { AppinioSwiperDirection } from './AppinioSwiperDirection';
 import type { AppinioUnswipeCard } from './AppinioUnswipeCard';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CharacterDetailDialog } from '../../mine/view/character/CharacterDetailDialog';
-import { GeneVoiceDetailPage } from '../../gene/gene_detail/GeneVoiceDetailPage';
-import { GeneDetailPage } from '../../gene/gene_detail/GeneDetailPage';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
+import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
+import { GeneDetailPage } from '@/pages/gene/gene_detail/GeneDetailPage';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
-import type { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
-import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { UserSession } from '../../../storage/UserSession';
-import { CharacterDetailDialog } from '../../mine/view/character/CharacterDetailDialog';
-import { GeneDetailPage } from '../../gene/gene_detail/GeneDetailPage';
-import { GeneVoiceDetailPage } from '../../gene/gene_detail/GeneVoiceDetailPage';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
+import { GeneDetailPage } from '@/pages/gene/gene_detail/GeneDetailPage';
+import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
 
 const genePageSource = 'hometab_mine';
 

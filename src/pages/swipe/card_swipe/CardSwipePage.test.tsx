@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { ReportType } from '../../../net/model/mine/ReportType';
-import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ReportType } from '@/net/model/mine/ReportType';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipePage } from './CardSwipePage';
 

@@ -9,26 +9,26 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../base/LogicRegistry';
-import type { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
-import { ReportType } from '../../../net/model/mine/ReportType';
-import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../net/utils/Tappable';
-import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { BlurRowWidget } from '../../../uikit/decoration/BlurRowWidget';
-import { blurFilter } from '../../../uikit/decoration/ImageFilter';
-import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
-import { R } from '../../../uikit/R';
-import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
-import { DynamicTheme } from '../../community/community_listview/view/dynamic_item/DynamicTheme';
-import { GeneListWidget, GeneStyle } from '../../gene/GeneListWidget';
-import { GenePicWidget } from '../../gene/GenePicWidget';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import { FaceVerifyPage } from '../../mine/view/face_verify/FaceVerifyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { ReportType } from '@/net/model/mine/ReportType';
+import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { blurFilter } from '@/uikit/decoration/ImageFilter';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
+import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
+import { GenePicWidget } from '@/pages/gene/GenePicWidget';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { FaceVerifyPage } from '@/pages/mine/view/face_verify/FaceVerifyPage';
 import { RRectSwiperPaginationBuilder } from '../RRectSwiperPaginationBuilder';
 import { SameTagPage } from '../same_tag/SameTagPage';
 import { CardSwipeLogic } from './CardSwipeLogic';
@@ -56,7 +56,7 @@ const newbieToast = 'Ta是刚注册的小萌新哟～';
 
 /** The posts' view loads with the first card that has posts, so the swipe tab's first download stays small. */
 const DynamicItemView = lazy(() =>
-  import('../../community/community_listview/view/dynamic_item/DynamicItemView').then((m) => ({
+  import('@/pages/community/community_listview/view/dynamic_item/DynamicItemView').then((m) => ({
     default: m.DynamicItemView,
   })),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { CardSwipeText } from './CardSwipeText';
 
 const card = (json: Record<string, unknown>) => MatchedUserInfoEntity.fromJson({ userId: 7, ...json });

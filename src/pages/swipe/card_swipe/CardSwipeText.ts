@@ -1,7 +1,7 @@
-import { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
-import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { DatetimeExt } from '../../../net/utils/DatetimeExt';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** The distance shown on a card: the number (drawn in yellow) and its unit. */
 export interface CardDistance {

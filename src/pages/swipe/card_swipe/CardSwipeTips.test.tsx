@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { AppinioSwiperController } from './AppinioSwiperController';
 import { CardSwipeTipsLikeUnLike } from './CardSwipeTipsLikeUnLike';
 import { CardSwipeTipsPage } from './CardSwipeTipsPage';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { UserSession } from '../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { GuideCardFrame } from './GuideCardFrame';
 
 /** The guide cards' pictures for a man or a woman: the like card's first, the dislike card's second. */

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { UserSession } from '../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { UserSession } from '@/storage/UserSession';
 import type { AppinioSwiperController } from './AppinioSwiperController';
 
 /** Finds the deck's swiper; the deck logic registers itself, so the guide card reaches it by type. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLogic } from '../../../base/LogicRegistry';
+import { useLogic } from '@/base/LogicRegistry';
 import { CardSwipeTipsLogic, type FindDeckSwiper } from './CardSwipeTipsLogic';
 import { GuideCardFrame } from './GuideCardFrame';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 
 /** Where the room is entered from, for the room's own tracking. */
 export const swipeRoomCardSource = 'swipeRoomCard';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import type { IComponent } from '../../../app/component/IComponent';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { IComponent } from '@/app/component/IComponent';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { CardVoiceRoomPage, roomCardInfoText } from './CardVoiceRoomPage';
 
 const openRoomPage = vi.fn();

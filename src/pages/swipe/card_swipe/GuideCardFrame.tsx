@@ -1,7 +1,7 @@
 import type { PointerEventHandler } from 'react';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { LottieView } from '../../../uikit/lottie/LottieView';
-import { R } from '../../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { LottieView } from '@/uikit/lottie/LottieView';
+import { R } from '@/uikit/R';
 
 /** The gesture animation's box over a guide card's picture. */
 const animationSize = 200;

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { NewUserTasksStateEntity } from '../../../net/model/swipe/SwipeStatuEntity';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { AppOverlay, AppOverlayHost } from '../../../uikit/overlay/AppOverlay';
-import { GeneListEditPage } from '../../mine/view/gene_label/GeneListEditPage';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { NewUserTasksStateEntity } from '@/net/model/swipe/SwipeStatuEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
+import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
 import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
 
 let toast: MockInstance<typeof CommonLoading.showToast>;

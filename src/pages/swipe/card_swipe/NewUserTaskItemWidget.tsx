@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { toImage } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { toImage } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { NewUserTaskEntity } from './NewUserTaskEntity';
 
 const pink = 0xffff5170;

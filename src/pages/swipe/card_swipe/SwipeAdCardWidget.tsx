@@ -1,9 +1,9 @@
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { Tappable } from '../../../net/utils/Tappable';
-import { UrlUtil } from '../../../net/utils/UrlUtil';
-import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import type { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { Tappable } from '@/net/utils/Tappable';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 
 /** Follows an ad's link: the app's own deep links in the app, anything else in the in-app browser. */
 export function openAdLink(ad: AdvertisementEntity): void {

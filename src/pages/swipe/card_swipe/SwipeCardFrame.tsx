@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The frame every card of the deck is drawn in: inset from the sides and the foot, rounded, clipped. */
 export function SwipeCardFrame({

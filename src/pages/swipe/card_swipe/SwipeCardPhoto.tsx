@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../../net/utils/UrlUtil';
-import { ActivitySpinner } from '../../../uikit/page/LoadingFooter';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { ActivitySpinner } from '@/uikit/page/LoadingFooter';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /** The dark box a photo shows while it loads and after it failed. */
 const photoPlaceholder = 0xff101016;

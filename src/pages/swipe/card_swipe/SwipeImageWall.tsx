@@ -1,4 +1,4 @@
-import { UnLimitListView } from '../../../uikit/decoration/UnLimitListView';
+import { UnLimitListView } from '@/uikit/decoration/UnLimitListView';
 
 /** The picture wall's four runs: a quarter each, the last taking the rest; none below four pictures. */
 export function imageWallColumns(urls: readonly string[]): string[][] {

@@ -1,14 +1,14 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import type { NewUserTasksStateEntity } from '../../../net/model/swipe/SwipeStatuEntity';
-import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
-import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
-import { UserSession } from '../../../storage/UserSession';
-import { CommunityPublishDynamicLogic } from '../../community/publish/CommunityPublishDynamicLogic';
-import { QuickChatGuideDialog } from '../../message/quick_chat/QuickChatGuideDialog';
-import { MyTagLogic } from '../../mine/view/tag/MyTagLogic';
-import { EditUserinfoLogic } from '../../mine/view/userinfo/EditUserinfoLogic';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import type { NewUserTasksStateEntity } from '@/net/model/swipe/SwipeStatuEntity';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { UserSession } from '@/storage/UserSession';
+import { CommunityPublishDynamicLogic } from '@/pages/community/publish/CommunityPublishDynamicLogic';
+import { QuickChatGuideDialog } from '@/pages/message/quick_chat/QuickChatGuideDialog';
+import { MyTagLogic } from '@/pages/mine/view/tag/MyTagLogic';
+import { EditUserinfoLogic } from '@/pages/mine/view/userinfo/EditUserinfoLogic';
 import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
 
 /** Where the countdown opens the buff pay sheet from, and the exposure it reports on first showing. */

@@ -1,5 +1,5 @@
-import { publishDynamicRouteName } from '../../../app/component/AbsCommunityComponent';
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { publishDynamicRouteName } from '@/app/component/AbsCommunityComponent';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 
 /**
  * Opens the dynamic publishing page as the swipe tab's task (it then shows no toast of its own after a

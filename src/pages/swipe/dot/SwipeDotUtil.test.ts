@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { UserSession } from '@/storage/UserSession';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { SwipeDotUtil } from './SwipeDotUtil';
 
 const card = (json: Record<string, unknown>) => MatchedUserInfoEntity.fromJson({ userId: 141101, ...json });

@@ -1,8 +1,8 @@
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DatetimeExt } from '../../../net/utils/DatetimeExt';
-import { UserSession } from '../../../storage/UserSession';
-import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { UserSession } from '@/storage/UserSession';
+import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 
 /** The swipe deck's tracking: one "swipe_card_new" per swipe of a user card that the server took. */
 export class SwipeDotUtil {

@@ -1,5 +1,5 @@
-import type { SwipeCardActionBean } from '../../../app/component/findHomePageLogic';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
+import type { SwipeCardActionBean } from '@/app/component/findHomePageLogic';
+import type { StreamSubscription } from '@/net/BroadcastStream';
 
 /** The base of the listeners of the deck's swipes; the deck subscribes each to the home page's swipe stream. */
 export abstract class BaseSlideCardNotification {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppOverlay, AppOverlayHost } from '../../../uikit/overlay/AppOverlay';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { GuideOverlays } from './GuideOverlays';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);

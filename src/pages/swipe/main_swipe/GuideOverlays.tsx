@@ -1,8 +1,8 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../net/utils/Tappable';
-import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
-import { R } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { R } from '@/uikit/R';
 
 /** Where the hi-buff button is on screen, for the tip drawn next to it. */
 export interface HiBuffButtonPlace {

@@ -1,44 +1,44 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { type SwipeCardActionBean, findHomePageLogic } from '../../../app/component/findHomePageLogic';
-import { findIMManager } from '../../../app/component/loadIMManager';
-import { loadUpgradeDialog } from '../../../app/component/loadUpgradeDialog';
-import { splashStatus } from '../../../app/component/splashStatus';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { AdManager } from '../../../manager/AdManager';
-import { BaseApi } from '../../../net/BaseApi';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { Dates } from '../../../net/utils/Dates';
-import { BuffExpiredDiglogPage } from '../../../pay/pay_vip_buff/dialog/BuffExpiredDiglogPage';
-import { VipManager } from '../../../pay/VipManager';
-import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
+import { type SwipeCardActionBean, findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { findIMManager } from '@/app/component/loadIMManager';
+import { loadUpgradeDialog } from '@/app/component/loadUpgradeDialog';
+import { splashStatus } from '@/app/component/splashStatus';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AdManager } from '@/manager/AdManager';
+import { BaseApi } from '@/net/BaseApi';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { eventCenter, EventNames } from '@/net/Events';
+import { Dates } from '@/net/utils/Dates';
+import { BuffExpiredDiglogPage } from '@/pay/pay_vip_buff/dialog/BuffExpiredDiglogPage';
+import { VipManager } from '@/pay/VipManager';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import {
   NativeNotificationManager,
   nativeNotificationNotifier,
-} from '../../../plugins/notification/NativeNotificationManager';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { UserSession } from '../../../storage/UserSession';
-import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
-import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
-import { UserSourceDialog } from '../../../uikit/dialog/UserSourceDialog';
-import { PostDynamicEntranceLogic } from '../../community/community_listview/view/PostDynamicEntranceLogic';
-import { CommunityPublishDynamicLogic } from '../../community/publish/CommunityPublishDynamicLogic';
-import { QuickChatForcePushDialogPage } from '../../message/quick_chat/QuickChatForcePushDialogPage';
-import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
-import { MineApi } from '../../mine/net/MineApi';
-import { SignDialog } from '../../mine/task/SignDialog';
-import { SignDialogLogic } from '../../mine/task/SignDialogLogic';
-import { JuvenilesModeGuideDialog } from '../../mine/view/Setting/juveniles/JuvenilesModeGuideDialog';
-import { MyTagLogic } from '../../mine/view/tag/MyTagLogic';
-import { EditUserinfoLogic } from '../../mine/view/userinfo/EditUserinfoLogic';
-import { pushEditUserinfoPage } from '../../mine/view/userinfo/pushEditUserinfoPage';
-import { BuffExpierenceCardDialogPage } from '../../vip/dialig/BuffExpierenceCardDialogPage';
-import { buffActivityKey, KelpoTimerManager } from '../../vip/dialig/KelpoTimerManager';
-import { LikeWhenOfflineDialogPage } from '../../vip/dialig/LikeWhenOfflineDialogPage';
-import type { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPopupEntity';
-import { VipApi } from '../../vip/net/VipApi';
+} from '@/plugins/notification/NativeNotificationManager';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
+import { UserSourceDialog } from '@/uikit/dialog/UserSourceDialog';
+import { PostDynamicEntranceLogic } from '@/pages/community/community_listview/view/PostDynamicEntranceLogic';
+import { CommunityPublishDynamicLogic } from '@/pages/community/publish/CommunityPublishDynamicLogic';
+import { QuickChatForcePushDialogPage } from '@/pages/message/quick_chat/QuickChatForcePushDialogPage';
+import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
+import { MineApi } from '@/pages/mine/net/MineApi';
+import { SignDialog } from '@/pages/mine/task/SignDialog';
+import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
+import { JuvenilesModeGuideDialog } from '@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog';
+import { MyTagLogic } from '@/pages/mine/view/tag/MyTagLogic';
+import { EditUserinfoLogic } from '@/pages/mine/view/userinfo/EditUserinfoLogic';
+import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { BuffExpierenceCardDialogPage } from '@/pages/vip/dialig/BuffExpierenceCardDialogPage';
+import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { LikeWhenOfflineDialogPage } from '@/pages/vip/dialig/LikeWhenOfflineDialogPage';
+import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
+import { VipApi } from '@/pages/vip/net/VipApi';
 import { SwipeApi } from '../net/SwipeApi';
 import type { BaseSlideCardNotification } from './BaseSlideCardNotification';
 import { closeAndEditProfile } from './closeAndEditProfile';
@@ -415,8 +415,8 @@ export class SwipeTabStartup {
   async lifeChange(inForeground: boolean, now: number = Date.now()): Promise<void> {
     console.debug(`subscribeAppLifeCycle inForeground ----- ${String(inForeground)}`);
     const [{ Mqtt }, { MqttManager }] = await Promise.all([
-      import('../../../net/mqtt/Mqtt'),
-      import('../../../net/mqtt/MqttManager'),
+      import('@/net/mqtt/Mqtt'),
+      import('@/net/mqtt/MqttManager'),
     ]);
     Mqtt.instance.isForeground = inForeground;
     const loggedIn = UserSession.token !== '';

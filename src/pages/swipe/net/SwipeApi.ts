@@ -1,16 +1,16 @@
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { boolData, recordData, typedResult } from '../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { SwipeResultEntity } from '../../../net/model/swipe/SwipeResultEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { RecommendUserEntity } from '../../vip/model/RecommendUserEntity';
-import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { LikeResultEntity } from '../../../net/model/swipe/LikeResultEntity';
-import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
-import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { boolData, recordData, typedResult } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SwipeResultEntity } from '@/net/model/swipe/SwipeResultEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '@/net/model/swipe/SwipeStatuEntity';
+import { UserPreferencesSettingEntity } from '@/net/model/swipe/UserPreferencesSettingEntity';
 
 /** Reply codes of `slideCard` that the deck answers; any other failure lets the swipe stand. */
 export const SlideCardCode = {

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MatchedUserInfoUserSameInfo } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { MatchedUserInfoUserSameInfo } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { SameTagPage } from './SameTagPage';
 
 function show(json: Record<string, unknown>) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { MatchedUserInfoUserSameInfo } from '../../../net/model/swipe/MatchedUserInfoEntity';
-import { Tappable } from '../../../net/utils/Tappable';
-import { UserSession } from '../../../storage/UserSession';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
+import type { MatchedUserInfoUserSameInfo } from '@/net/model/swipe/MatchedUserInfoEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 
 const pink = cssColor(0xffff5170);
 const white = cssColor(KelpoPalette.white);

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../net/utils/ColorUtil';
+import type { ArgbColor } from '@/net/utils/ColorUtil';
 
 /** The user a mutual like matched with: what the match page shows. */
 export interface MatchedUserInfo {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
-import type { CustomMsgEntity } from '../../../im/chat/CustomMsgEntity';
-import { PagAnimationManager } from '../../../pay/pay_vip_buff/hiBuff/hi_buff_dialog/PagAnimationManager';
-import { UserSession } from '../../../storage/UserSession';
-import { AnimationController } from '../../../uikit/animation/AnimationController';
-import { Curves } from '../../../uikit/animation/Curves';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import type { CustomMsgEntity } from '@/im/chat/CustomMsgEntity';
+import { PagAnimationManager } from '@/pay/pay_vip_buff/hiBuff/hi_buff_dialog/PagAnimationManager';
+import { UserSession } from '@/storage/UserSession';
+import { AnimationController } from '@/uikit/animation/AnimationController';
+import { Curves } from '@/uikit/animation/Curves';
 import type { MatchedUserInfo } from './MatchedUserInfo';
 import { sayHiList, type MatchedText } from './MatchedText';
 

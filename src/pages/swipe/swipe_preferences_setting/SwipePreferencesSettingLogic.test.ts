@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
-import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { SexOrientation } from '../../login/register_sex_select/SexType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserPreferencesSettingEntity } from '@/net/model/swipe/UserPreferencesSettingEntity';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { SexOrientation } from '@/pages/login/register_sex_select/SexType';
 import { SwipeApi } from '../net/SwipeApi';
 import { ageLabel, SwipePreferencesSettingLogic } from './SwipePreferencesSettingLogic';
 

@@ -1,11 +1,11 @@
 import { makeObservable, observable, action, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
-import { ConstellationEntity } from '../../../net/model/swipe/ConstellationEntity';
-import { SexOrientation, SexOrientationExt } from '../../login/register_sex_select/SexType';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { ConstellationEntity } from '@/net/model/swipe/ConstellationEntity';
+import { SexOrientation, SexOrientationExt } from '@/pages/login/register_sex_select/SexType';
 import { SwipeApi } from '../net/SwipeApi';
 
 /** The age range of the slider; the top value stands for no upper bound. */

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
-import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserPreferencesSettingEntity } from '@/net/model/swipe/UserPreferencesSettingEntity';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { SwipeApi } from '../net/SwipeApi';
 import { SwipePreferencesSettingLogic } from './SwipePreferencesSettingLogic';
 import { SwipePreferencesSettingView } from './SwipePreferencesSettingPage';

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry, useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { toImage } from '../../../uikit/R';
-import { RangeSlider } from '../../../uikit/range_slider/RangeSlider';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { KelpoSwitch } from '../../../uikit/widget/KelpoSwitch';
-import { SexOrientation } from '../../login/register_sex_select/SexType';
-import type { ConstellationEntity } from '../../../net/model/swipe/ConstellationEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry, useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { toImage } from '@/uikit/R';
+import { RangeSlider } from '@/uikit/range_slider/RangeSlider';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoSwitch } from '@/uikit/widget/KelpoSwitch';
+import { SexOrientation } from '@/pages/login/register_sex_select/SexType';
+import type { ConstellationEntity } from '@/net/model/swipe/ConstellationEntity';
 import {
   ageLabel,
   minMatchAge,

@@ -3,10 +3,10 @@ import {
   KelpoNavigator,
   type NavigatorObserver,
   type RouteEntry,
-} from '../../../app/navigation/KelpoNavigator';
-import { PayType } from '../../../app/dot/PayType';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PayManager, PayMode } from '../../../pay/PayManager';
+} from '@/app/navigation/KelpoNavigator';
+import { PayType } from '@/app/dot/PayType';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PayManager, PayMode } from '@/pay/PayManager';
 import { buffActivityDialogKey, KelpoTimerManager } from './KelpoTimerManager';
 
 /** The offer dialog's page id in tracking and in its orders. */

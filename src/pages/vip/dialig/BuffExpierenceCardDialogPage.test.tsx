@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../../app/dot/PayType';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { PayModeEntity } from '../../../net/model/pay/PayModeEntity';
-import { PayManager, PayMode } from '../../../pay/PayManager';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
+import { PayManager, PayMode } from '@/pay/PayManager';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic } from './BuffExpierenceCardDialogLogic';
 import { BuffExpierenceCardDialogPage } from './BuffExpierenceCardDialogPage';
@@ -18,7 +18,7 @@ const dialog = () => document.querySelector<HTMLElement>('[data-kelpo="buff-offe
 const clock = () => document.querySelector('[data-kelpo="buff-offer-countdown"]')?.textContent;
 const offer = (json: Record<string, unknown>) => MemberActivityPopupEntity.fromJson(json);
 
-beforeAll(() => import('../../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   LogicRegistry.reset();

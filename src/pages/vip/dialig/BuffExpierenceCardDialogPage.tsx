@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Tappable } from '../../../net/utils/Tappable';
-import { buffRightList } from '../../../uikit/labels/buffRightList';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { TimeUtil } from '../../../net/utils/TimeUtil';
-import { PayManager } from '../../../pay/PayManager';
-import { PayModeMenu } from '../../../pay/PayModeMenu';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { buffRightList } from '@/uikit/labels/buffRightList';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { TimeUtil } from '@/net/utils/TimeUtil';
+import { PayManager } from '@/pay/PayManager';
+import { PayModeMenu } from '@/pay/PayModeMenu';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import type { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic, buffLimitDialogPageId } from './BuffExpierenceCardDialogLogic';
 

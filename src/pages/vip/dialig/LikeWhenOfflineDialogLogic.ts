@@ -1,10 +1,10 @@
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
-import type { StylesBean } from '../../../net/model/mine/StylesBean';
-import { HSBColor, type ArgbColor } from '../../../net/utils/ColorUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import type { StylesBean } from '@/net/model/mine/StylesBean';
+import { HSBColor, type ArgbColor } from '@/net/utils/ColorUtil';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { LikeAndSeeMePage } from '../like_and_see_me/LikeAndSeeMePage';
-import { Dates } from '../../../net/utils/Dates';
+import { Dates } from '@/net/utils/Dates';
 
 /** Where the likes page is told it was opened from. */
 export const offlineLikesEntrance = 'likeMe_dialog_offline';

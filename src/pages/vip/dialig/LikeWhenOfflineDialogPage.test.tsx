@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { LastLikemeEntity } from '../../../net/model/mine/LastLikemeEntity';
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
-import { StylesBean } from '../../../net/model/mine/StylesBean';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
-import { MineApi } from '../../mine/net/MineApi';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LastLikemeEntity } from '@/net/model/mine/LastLikemeEntity';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import { StylesBean } from '@/net/model/mine/StylesBean';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { LikeAndSeeMePage } from '../like_and_see_me/LikeAndSeeMePage';
 import { fixedTeaser, teaserPieces } from './LikeWhenOfflineDialogLogic';
 import { LikeWhenOfflineDialogPage } from './LikeWhenOfflineDialogPage';
@@ -29,7 +29,7 @@ function away(likes: number, lastOnline: Date, shownToday: number) {
   UserSession.offLineLikeMeDialogShowCount = shownToday;
 }
 
-beforeAll(() => import('../../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import type { LastLikemeEntity } from '../../../net/model/mine/LastLikemeEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { MineApi } from '../../mine/net/MineApi';
+import type { LastLikemeEntity } from '@/net/model/mine/LastLikemeEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { LikeWhenOfflineDialogLogic, teaserPieces } from './LikeWhenOfflineDialogLogic';
 
 /** The offline dialog waits in the dialog queue behind the offers. */

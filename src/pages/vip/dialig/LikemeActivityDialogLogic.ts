@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { PayType } from '../../../app/dot/PayType';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import type { LikeMeEntity, LikeMeUserInfoEntity } from '../../../net/model/mine/LikeMeEntity';
-import { PayManager, PayMode } from '../../../pay/PayManager';
-import { MineApi } from '../../mine/net/MineApi';
+import { PayType } from '@/app/dot/PayType';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LikeMeEntity, LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
+import { PayManager, PayMode } from '@/pay/PayManager';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { KelpoTimerManager, likemeActivityDialogKey } from './KelpoTimerManager';
 
 /** The offer dialog's page id in tracking and in its orders, and its order's action. */

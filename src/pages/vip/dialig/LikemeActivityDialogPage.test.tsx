@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../../app/dot/PayType';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { LikeMeEntity } from '../../../net/model/mine/LikeMeEntity';
-import { PayModeEntity } from '../../../net/model/pay/PayModeEntity';
-import { PayManager, PayMode } from '../../../pay/PayManager';
-import { MineApi } from '../../mine/net/MineApi';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
+import { PayManager, PayMode } from '@/pay/PayManager';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 import { KelpoTimerManager } from './KelpoTimerManager';
 import { LikemeActivityDialogLogic } from './LikemeActivityDialogLogic';
@@ -39,7 +39,7 @@ const open = async (json: Record<string, unknown>) => {
   await waitFor(() => expect(q('likeme-offer-dialog')).not.toBeNull());
 };
 
-beforeAll(() => import('../../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   LogicRegistry.reset();

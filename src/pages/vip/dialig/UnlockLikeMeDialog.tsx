@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Tappable } from '../../../net/utils/Tappable';
-import { BlurRowWidget } from '../../../uikit/decoration/BlurRowWidget';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { UnlockLikeMeState, type UnlockLikeMeDeps } from './UnlockLikeMeState';
 
 interface UnlockLikeMeProps {

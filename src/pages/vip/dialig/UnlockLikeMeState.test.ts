@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import type { ChargeCapDialogOptions } from '../../../gift/charge/ChargeCapDialogLogic';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import type { ChargeCapDialogOptions } from '@/gift/charge/ChargeCapDialogLogic';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { UnlockLikeMeState } from './UnlockLikeMeState';
 
 const price = 50;

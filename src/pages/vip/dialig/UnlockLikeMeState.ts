@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import type { ChargeCapDialogOptions } from '../../../gift/charge/ChargeCapDialogLogic';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import type { ChargeCapDialogOptions } from '@/gift/charge/ChargeCapDialogLogic';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 export const unlockSuccessToast = '解锁成功';
 
@@ -21,11 +21,11 @@ const defaultDeps: UnlockLikeMeDeps = {
     return VipApi.unlockLikeMeUser(capNum, targetUserId);
   },
   openChargeSheet: async (source, options) => {
-    const { ChargeCapDialogPage } = await import('../../../gift/charge/ChargeCapDialogPage');
+    const { ChargeCapDialogPage } = await import('@/gift/charge/ChargeCapDialogPage');
     await ChargeCapDialogPage.showDialog(source, options);
   },
   openLikeMeSheet: async (source) => {
-    const { PayPage } = await import('../../../pay/pay_vip_buff/PayPage');
+    const { PayPage } = await import('@/pay/pay_vip_buff/PayPage');
     return PayPage.showDialog(false, source);
   },
   toast: (message) => void CommonLoading.showToast(message),

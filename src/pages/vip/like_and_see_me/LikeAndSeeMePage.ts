@@ -1,5 +1,5 @@
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 
 /** Who liked and who visited the user, under two tabs. */
 export class LikeAndSeeMePage {

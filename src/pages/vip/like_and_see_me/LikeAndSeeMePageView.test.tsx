@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
 import { LikeAndSeeMePageView } from './LikeAndSeeMePageView';
 
-vi.mock('../../mine/view/liked_me/LazyLikedMePage', () => ({
+vi.mock('@/pages/mine/view/liked_me/LazyLikedMePage', () => ({
   LazyLikedMePage: ({ source }: { source: string }) => <div data-testid="liked-me">{source}</div>,
 }));
-vi.mock('../../mine/view/user_detail_title/WhoSeeMePage', () => ({
+vi.mock('@/pages/mine/view/user_detail_title/WhoSeeMePage', () => ({
   WhoSeeMePage: ({ index, needAppBar }: { index: number; needAppBar: boolean }) => (
     <div data-testid="who-see-me">{`${index}/${needAppBar}`}</div>
   ),

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { LazyLikedMePage } from '../../mine/view/liked_me/LazyLikedMePage';
-import { WhoSeeMePage } from '../../mine/view/user_detail_title/WhoSeeMePage';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { LazyLikedMePage } from '@/pages/mine/view/liked_me/LazyLikedMePage';
+import { WhoSeeMePage } from '@/pages/mine/view/user_detail_title/WhoSeeMePage';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { TabPane } from '../TabPane';
-import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
+import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
 
 export const likeSeeTabLabels = ['喜欢我', '看过我'] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
+import { JsonReadError } from '@/net/model/base/defineRecord';
 import { RecommendUserEntity } from './RecommendUserEntity';
 
 describe('a recommended user', () => {

@@ -4,8 +4,8 @@ import {
   JsonReadError,
   readFailure,
   type JsonMap,
-} from '../../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+} from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** One recommended user, of the recommended-users list and the nearby list. */
 export class RecommendUserEntity extends defineRecord('RecommendUserEntity', {

@@ -1,7 +1,7 @@
-import { shapedResult } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 
 /** The membership offers' calls. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import type { IComponent } from '../../../app/component/IComponent';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { NetError } from '../../../net/NetError';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
-import { RoomEntranceEntity } from '../../../net/model/room/RoomEntranceEntity';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { IComponent } from '@/app/component/IComponent';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { NetError } from '@/net/NetError';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
+import { RoomEntranceEntity } from '@/net/model/room/RoomEntranceEntity';
 import { RoomApi } from '../net/RoomApi';
 import { BaseVoiceRoomLogic, quoteOf } from './BaseVoiceRoomLogic';
 import { entranceLeftAt, entranceSlideMs } from './mixin/RoomEntranceFloatSlidingEffectMixin';
@@ -216,7 +216,7 @@ describe('the gift panel the page was opened for', () => {
     { giftFeature = true }: { giftFeature?: boolean } = {},
   ): Promise<string[]> {
     const { BaseVoiceGiftPage } = await import('../gift/BaseVoiceGiftPage');
-    const { LuckyBottleDialog } = await import('../../../gift/lucky_bottle/LuckyBottleDialog');
+    const { LuckyBottleDialog } = await import('@/gift/lucky_bottle/LuckyBottleDialog');
     const shown: string[] = [];
     vi.spyOn(BaseVoiceGiftPage, 'show').mockImplementation(async () => void shown.push('gift'));
     vi.spyOn(LuckyBottleDialog, 'show').mockImplementation(async () => void shown.push('lucky'));

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RoomGiftManager } from '../../../gift/RoomGiftManager';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { BroadcastStream, StreamSubscription } from '../../../net/BroadcastStream';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { NetError } from '../../../net/NetError';
-import { browserConnectivity } from '../../../platform/device/AppLifecyclePlatform';
-import type { AtUser, RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { RoomGiftManager } from '@/gift/RoomGiftManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { BroadcastStream, StreamSubscription } from '@/net/BroadcastStream';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { NetError } from '@/net/NetError';
+import { browserConnectivity } from '@/platform/device/AppLifecyclePlatform';
+import type { AtUser, RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GlobalBroadcast } from '../GlobalBroadcast';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomEntranceFloatSlidingEffectMixin } from './mixin/RoomEntranceFloatSlidingEffectMixin';
 import { pageStreamTable, type PageRoomHost, type PageStreamHost } from './pageStreamTable';
 import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';
@@ -61,7 +61,7 @@ function openGiftPanelAfterFrame(): void {
 function openLuckyBottleAfterFrame(): void {
   requestAnimationFrame(() => {
     if (!ComponentManager.instance.get('gift')) return;
-    void import('../../../gift/lucky_bottle/LuckyBottleDialog').then(({ LuckyBottleDialog }) =>
+    void import('@/gift/lucky_bottle/LuckyBottleDialog').then(({ LuckyBottleDialog }) =>
       LuckyBottleDialog.show(),
     );
   });

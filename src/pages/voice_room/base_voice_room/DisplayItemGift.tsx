@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
-import type { VapPlayer } from '../../../platform/vap/VapPlayer';
-import { VapWidget } from '../../../plugins/vap/VapWidget';
+import type { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import type { VapPlayer } from '@/platform/vap/VapPlayer';
+import { VapWidget } from '@/plugins/vap/VapWidget';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 /**

@@ -1,8 +1,8 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../uikit/R';
-import type { FirstRechargePopupEntity } from '../../../net/model/room/FirstRechargePopupEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
+import type { FirstRechargePopupEntity } from '@/net/model/room/FirstRechargePopupEntity';
 
 /**
  * The room's first-recharge offer over a dimmed page: its picture and a round close button. A tap on

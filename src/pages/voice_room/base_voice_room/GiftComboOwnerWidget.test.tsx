@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventCenter } from '../../../net/Events';
-import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
+import { eventCenter } from '@/net/Events';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { comboBottomEstimate, GiftComboOwnerState } from './GiftComboOwnerWidget';
 
 const combo = (combId: string | undefined, gitNum: number | undefined) =>

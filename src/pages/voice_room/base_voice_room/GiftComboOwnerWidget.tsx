@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { safeAreaBottom } from '../../../net/utils/mainViewMetrics';
-import { afterFrame } from '../../../uikit/animated/SlideHoldFade';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { safeAreaBottom } from '@/net/utils/mainViewMetrics';
+import { afterFrame } from '@/uikit/animated/SlideHoldFade';
 import { RoomMessageWithKey, RoomWelcomeGift } from './welcome_banner/RoomWelcomeGift';
 
 /** The first guess of the column's distance from the screen's bottom, before the list is laid out. */

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
-import { CommonBanner } from '../../../net/model/base/CommonBanner';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { ConfigSession } from '../../../storage/ConfigSession';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { ConfigSession } from '@/storage/ConfigSession';
 import { RoomBanner, splitRoomBanners } from './RoomBanner';
 import { needShowLuckyBottleAloneRoomType } from './roomPageRules';
 

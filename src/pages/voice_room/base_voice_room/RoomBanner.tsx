@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import type { CommonBanner } from '../../../net/model/base/CommonBanner';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { R } from '../../../uikit/R';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { R } from '@/uikit/R';
 import { LobbyCarousel } from '../room_list/LobbyCarousel';
 
 const tileSize = 70;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { VoiceRoomGuardTipView } from '../widget/VoiceRoomGuardTipView';
 import type { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { VoiceRoomLogic, VoiceRoomType } from './VoiceRoomLogic';

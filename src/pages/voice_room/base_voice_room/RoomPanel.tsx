@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SingleExecution } from '../../../base/util/SingleExecution';
+import { SingleExecution } from '@/base/util/SingleExecution';
 import { GamePanelPlaceholder } from './GamePanelPlaceholder';
 import { AccompanyRoomWidget } from './room_accompany/AccompanyRoomWidget';
 import { BlindDateWidget } from './room_blind/BlindDateWidget';

@@ -1,4 +1,4 @@
-import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatMicWaveMixIn } from './mixin/RoomSeatMicWaveMixIn';
 import { roomIdText } from './seat_view/ModelSeatViewItemLogic';
 

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { getFirstUser, SoloVoiceRoomView } from './SoloVoiceRoomView';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';

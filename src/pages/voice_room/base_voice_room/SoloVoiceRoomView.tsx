@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
-import { NickName } from '../../../uikit/labels/NickName';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { NickName } from '@/uikit/labels/NickName';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
-import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { EmoteAtMic } from './emote/EmoteAtMic';
 import { SeatWave } from './seat_view/OccupiedSeatCircle';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const avatarSize = 96;
 const giftIcon = 'images/message/icon_gift.webp';

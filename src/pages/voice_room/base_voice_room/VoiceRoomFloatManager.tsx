@@ -1,6 +1,6 @@
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
-import { DraggableFloatBox } from '../../../uikit/overlay/DraggableFloatBox';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { DraggableFloatBox } from '@/uikit/overlay/DraggableFloatBox';
 import { VoiceRoomFloatView } from '../float/VoiceRoomFloatView';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 

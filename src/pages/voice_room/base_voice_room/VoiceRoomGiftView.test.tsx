@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { eventCenter } from '../../../net/Events';
-import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
-import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { VapController } from '../../../plugins/vap/VapController';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { eventCenter } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { VapController } from '@/plugins/vap/VapController';
 import { DisplayItemGift } from './DisplayItemGift';
 import { VoiceRoomGiftState, VoiceRoomGiftView } from './VoiceRoomGiftView';
 import { VoiceRoomLogic } from './VoiceRoomLogic';

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import {
   RoomMessageGiftEntity,
   RoomMessageGiftEntityWithTime,
-} from '../../../net/mqtt/model/RoomMessageGiftEntity';
-import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
+} from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { DisplayItemGift } from './DisplayItemGift';
 
 /** Effects received this long ago or earlier are dropped on the return to the foreground. */

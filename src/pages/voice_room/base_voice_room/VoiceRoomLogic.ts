@@ -1,41 +1,41 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
-import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { PayType } from '../../../app/dot/PayType';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import {
   BroadcastStreamController,
   type BroadcastStream,
   type StreamSubscription,
-} from '../../../net/BroadcastStream';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { eventCenter } from '../../../net/Events';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import type { CommonBanner } from '../../../net/model/base/CommonBanner';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
-import { PayManager, type PayResultListener } from '../../../pay/PayManager';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { UserSession } from '../../../storage/UserSession';
-import type { DownMicListBean } from '../../../net/model/room/DownMicListBean';
-import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+} from '@/net/BroadcastStream';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { eventCenter } from '@/net/Events';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
+import { PayManager, type PayResultListener } from '@/pay/PayManager';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import type { DownMicListBean } from '@/net/model/room/DownMicListBean';
+import { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IncomeDetailDialogPage } from '../dialog/IncomeDetailDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { InviteToRoomManager } from '../invite_to_room/InviteToRoomManager';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
 import { VoiceRoomRoleManager } from '../manager/VoiceRoomRoleManager';
-import { FirstRechargePopupEntity } from '../../../net/model/room/FirstRechargePopupEntity';
-import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import { RoomEntity } from '../../../net/model/room/RoomEntity';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { FirstRechargePopupEntity } from '@/net/model/room/FirstRechargePopupEntity';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { RoomEntity } from '@/net/model/room/RoomEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
 import { EnterRoomCode, RoomApi } from '../net/RoomApi';
@@ -49,7 +49,7 @@ import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
-import { roomIdSourceLoaded } from '../../../gift/currentRoomId';
+import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
 
 export interface EnterRoomOptions {

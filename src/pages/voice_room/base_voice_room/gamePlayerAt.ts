@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 interface SeatPlayer {

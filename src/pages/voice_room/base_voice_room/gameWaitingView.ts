@@ -1,7 +1,7 @@
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import type { VoiceRoomLogic } from './VoiceRoomLogic';
 

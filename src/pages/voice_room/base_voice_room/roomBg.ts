@@ -1,7 +1,7 @@
-import type { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
-import { WolfStateType } from '../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import type { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { WolfStateType } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 
 export const defaultRoomBg = 'images/live/live_room_voice_bg_01.webp';
 const wolfNightBg = 'images/voice_room/wolf/wolfv2/bg_wolf_night.webp';

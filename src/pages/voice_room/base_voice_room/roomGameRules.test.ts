@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { BlindUtil } from './room_blind/BlindUtil';
 import { LugUtil } from './room_lug/LugUtil';
 import { TacitDrawUtil } from './room_tacit_draw/TacitDrawUtil';

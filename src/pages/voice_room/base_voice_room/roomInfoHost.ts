@@ -1,4 +1,4 @@
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 
 /** What the room games' stream handlers need of the room logic: its room info and its refresh. */
 export interface RoomInfoHost {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { WolfUtil } from './room_wolf/WolfUtil';
 import { roomPanelOf, showsSoloSeatStrip } from './roomPanel';
 import { VoiceRoomLogic } from './VoiceRoomLogic';

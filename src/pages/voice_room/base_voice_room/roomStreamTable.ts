@@ -1,24 +1,24 @@
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { eventCenter } from '../../../net/Events';
-import { MicRelationBean } from '../../../net/model/room/MicRelationBean';
-import { RoomRecruitData } from '../../../net/model/room/RoomRecruitData';
-import { TacitDrawBean } from '../../../net/model/room/TacitDrawBean';
-import type { JsonMap } from '../../../net/model/base/defineRecord';
-import type { MqttStreamName, MqttStreamPayload } from '../../../net/mqtt/MqttManager';
-import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { eventCenter } from '@/net/Events';
+import { MicRelationBean } from '@/net/model/room/MicRelationBean';
+import { RoomRecruitData } from '@/net/model/room/RoomRecruitData';
+import { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import type { MqttStreamName, MqttStreamPayload } from '@/net/mqtt/MqttManager';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
-import { BeInvitedMicEntity } from '../../../net/model/room/BeInvitedMicEntity';
-import { GuardTopInfoEntity } from '../../../net/model/room/GuardTopInfoEntity';
-import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { BeInvitedMicEntity } from '@/net/model/room/BeInvitedMicEntity';
+import { GuardTopInfoEntity } from '@/net/model/room/GuardTopInfoEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RtcUtil } from '../rtc/RtcUtil';
-import { SoupData } from '../../../net/model/room/SoupData';
-import { UnderData } from '../../../net/model/room/UnderData';
+import { SoupData } from '@/net/model/room/SoupData';
+import { UnderData } from '@/net/model/room/UnderData';
 
 /** What the room's stream handlers need of the room logic. */
 export interface RoomStreamHost {

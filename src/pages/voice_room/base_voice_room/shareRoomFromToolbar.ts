@@ -1,4 +1,4 @@
-import { ShareRoomSheet } from '../../share/room/ShareRoomSheet';
+import { ShareRoomSheet } from '@/pages/share/room/ShareRoomSheet';
 import { VoiceRoomToolBarLogic } from '../widget/VoiceRoomToolBarLogic';
 
 /**

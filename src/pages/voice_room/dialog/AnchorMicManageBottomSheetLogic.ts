@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { TabController } from '../../../base/util/TabController';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TabController } from '@/base/util/TabController';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
+import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 
 /** The request or invitation acted on is gone: the list it came from is stale. */

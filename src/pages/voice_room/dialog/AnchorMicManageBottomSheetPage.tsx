@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
-import type { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const tabs = ['申请上麦', '邀请上麦'] as const;
 const button: CSSProperties = {

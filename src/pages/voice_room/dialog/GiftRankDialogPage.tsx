@@ -1,6 +1,6 @@
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import {
   LiveRoomRankListPage,
   LiveRoomRankType,

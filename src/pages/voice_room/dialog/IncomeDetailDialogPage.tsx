@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import type { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
-import { useCloseOwnDialog } from '../../../app/navigation/useCloseOwnDialog';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import type { VoiceRoomIncomeDetailEntity } from '@/net/model/room/VoiceRoomIncomeDetailEntity';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 import { DialogPillButton } from './RoomLiveEndDialog';
 
 const half = 'rgba(255,255,255,0.5)';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 
 export const kickOutReasons = ['违规捣乱', '言语侮辱/攻击辱骂', '其他'] as const;

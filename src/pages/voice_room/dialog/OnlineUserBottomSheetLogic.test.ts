@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { BaseApi } from '../../../net/BaseApi';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BuffLevelInfo } from '../../../net/model/base/BuffLevelInfo';
-import { RoomVipUser } from '../../../net/model/room/RoomVipUser';
-import { PageState } from '../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { RoomVipUser } from '@/net/model/room/RoomVipUser';
+import { PageState } from '@/uikit/page/PageState';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomApi } from '../net/RoomApi';
 import { KickOutUserDialog } from './KickOutUserDialog';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MicApiUser } from '../net/MicApiUser';
 import { VoiceRoomManager } from '../VoiceRoomManager';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { LogicRegistry, useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { LogicRegistry, useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { inviteDialogName, ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
 
 const button: CSSProperties = {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import {
   RequestConnectMicBottomSheetLogic,
   requestListHeight,

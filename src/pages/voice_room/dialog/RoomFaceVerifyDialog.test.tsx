@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { faceCollector } from '../../../platform/face/FaceCollector';
-import { FakeFaceCollector } from '../../../platform/face/FakeFaceCollector';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { FaceVerifyManager } from '../../mine/setting/FaceVerifyManager';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { faceCollector } from '@/platform/face/FaceCollector';
+import { FakeFaceCollector } from '@/platform/face/FakeFaceCollector';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
 import { faceRecognitionRuleUrl } from './RoomFaceVerifyDialog';
 
 const nav = KelpoNavigator.instance;

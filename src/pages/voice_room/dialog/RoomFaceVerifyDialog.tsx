@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { AppSettings } from '../../../app/AppSettings';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { VerifyDemandCard } from '../../../uikit/dialog/VerifyDemandCard';
-import { toImage } from '../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import { openWebPage } from '../../../uikit/webview/openWebPage';
-import { Tappable } from '../../../net/utils/Tappable';
+import { AppSettings } from '@/app/AppSettings';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { VerifyDemandCard } from '@/uikit/dialog/VerifyDemandCard';
+import { toImage } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { openWebPage } from '@/uikit/webview/openWebPage';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const faceVerifyExplanation =
   '为了保证您直播所产生的收益安全，您在开播前需进行实名认证。过程中认证系统将调用您的相机功能用于人脸识别，如需帮助，请联系客服反馈';

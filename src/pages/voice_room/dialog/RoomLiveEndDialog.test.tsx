@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { VoiceRoomIncomeDetailEntity } from '@/net/model/room/VoiceRoomIncomeDetailEntity';
 import { IncomeDetailDialogPage } from './IncomeDetailDialogPage';
 import { RoomLiveEndDialog } from './RoomLiveEndDialog';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useCloseOwnDialog } from '../../../app/navigation/useCloseOwnDialog';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 /** The closing dialogs' one button: a pale pill of bold white text, debounced. */
 export function DialogPillButton({

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 import { LiveRoomRankPage } from '../base_voice_room/live_room_rank/LiveRoomRankPage';
 import { LiveRoomRankType } from '../base_voice_room/live_room_rank/LiveRoomRankType';
 import { RoomStarRankRuleSheet } from './RoomStarRankRuleSheet';

@@ -1,4 +1,4 @@
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 export const starRankRules: readonly string[] = [
   '1.星光榜根据当日主播在房间内收礼及其它活跃行为进行综合排序;',

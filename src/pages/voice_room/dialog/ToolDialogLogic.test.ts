@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { SensitiveWords } from '../../../net/model/room/SensitiveWords';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SensitiveWords } from '@/net/model/room/SensitiveWords';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugLeaveRecoverDialog';
 import { TacitDrawRecoverDialog } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { ButtonType as B, ToolDialogLogic, toolItemGap, unfollowQuestion } from './ToolDialogLogic';
@@ -319,8 +319,8 @@ describe('exit and dissolve', () => {
   ])(
     'an audience exit opened from the floating window %s ends on the home tabs %j',
     async (fromFloat, tabs) => {
-      const { AppManager } = await import('../../../app/AppManager');
-      const { ComponentManager } = await import('../../../app/component/ComponentManager');
+      const { AppManager } = await import('@/app/AppManager');
+      const { ComponentManager } = await import('@/app/component/ComponentManager');
       // The room reaches the app component through the registry, which the app's start fills.
       if (!ComponentManager.instance.get('app'))
         ComponentManager.instance.registerComponent('app', AppManager.instance);

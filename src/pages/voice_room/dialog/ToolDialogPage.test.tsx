@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { RouteEntryContext } from '../../../app/navigation/RouteEntryContext';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteEntryContext } from '@/app/navigation/RouteEntryContext';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { ButtonType, ToolDialogLogic } from './ToolDialogLogic';
 import { ToolDialogPage } from './ToolDialogPage';
 

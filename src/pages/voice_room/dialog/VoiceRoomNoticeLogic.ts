@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 
 /** The notice sheet's controller: its tabs, the official notice's unread mark and the popup request. */

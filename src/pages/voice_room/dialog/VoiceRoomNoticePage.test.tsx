@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { RouteEntryContext } from '../../../app/navigation/RouteEntryContext';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteEntryContext } from '@/app/navigation/RouteEntryContext';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomNoticePage } from './VoiceRoomNoticePage';
 

@@ -1,18 +1,18 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import type { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomNoticeLogic } from './VoiceRoomNoticeLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pink = '#FF5170';
 const gold = '#FFC446';

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type MouseEvent } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
-import { BadgesWidget } from '../../../uikit/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../uikit/labels/NickName';
-import { useLogic } from '../../../base/LogicRegistry';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { useLogic } from '@/base/LogicRegistry';
 import type {
   RelationShipListBean,
   VoiceRoomUserDetailEntity,
-} from '../../../net/model/room/VoiceRoomUserDetailEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
-import { PaintedText, ShimmerText } from '../../../uikit/shimmer_text/ShimmerText';
+} from '@/net/model/room/VoiceRoomUserDetailEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { PaintedText, ShimmerText } from '@/uikit/shimmer_text/ShimmerText';
 import { HonorLevelWidget } from '../widget/HonorLevelWidget';
 import { UserManagerWidget } from '../widget/UserManagerWidget';
 import { userCardHeight, VoiceRoomUserInfoBottomSheetLogic } from './VoiceRoomUserInfoBottomSheetLogic';

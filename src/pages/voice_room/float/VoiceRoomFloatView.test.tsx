@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { VoiceRoomGuardTipView } from '../widget/VoiceRoomGuardTipView';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { PagView } from '../../../uikit/pag/PagView';
-import { toImage } from '../../../uikit/R';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { PagView } from '@/uikit/pag/PagView';
+import { toImage } from '@/uikit/R';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import './VoiceRoomFloatView.css';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Back into the room through the "room" component; nothing without a room id or a component. */
 export function openRoomFromFloat(logic: VoiceRoomLogic | undefined): void {

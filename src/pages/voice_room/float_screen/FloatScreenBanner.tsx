@@ -1,28 +1,28 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../uikit/labels/NickName';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { BuffLevelUpgradeBean } from '../../../net/model/room/BuffLevelUpgradeBean';
-import { FloatScreenMessageType, type FloatScreenMessage } from '../../../net/model/room/FloatScreenMessage';
-import { NobilityUpgradeBroadcastEntity } from '../../../net/model/room/NobilityUpgradeBroadcastEntity';
-import { RoomLuckyBottleBroadcastBean } from '../../../net/model/room/RoomLuckyBottleBroadcastBean';
-import { SendGiftPacketBroadcastBean } from '../../../net/model/room/SendGiftPacketBroadcastBean';
-import { ShardBroadcastEntity } from '../../../net/model/room/ShardBroadcastEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { HSBColor } from '../../../net/utils/ColorUtil';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
-import type { TextStyle } from '../../../uikit/values/KelpoFontStyles';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { BuffLevelUpgradeBean } from '@/net/model/room/BuffLevelUpgradeBean';
+import { FloatScreenMessageType, type FloatScreenMessage } from '@/net/model/room/FloatScreenMessage';
+import { NobilityUpgradeBroadcastEntity } from '@/net/model/room/NobilityUpgradeBroadcastEntity';
+import { RoomLuckyBottleBroadcastBean } from '@/net/model/room/RoomLuckyBottleBroadcastBean';
+import { SendGiftPacketBroadcastBean } from '@/net/model/room/SendGiftPacketBroadcastBean';
+import { ShardBroadcastEntity } from '@/net/model/room/ShardBroadcastEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { HSBColor } from '@/net/utils/ColorUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
+import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
 import type {
   OfficialNoticeContent,
   OfficialNoticeEntity,
-} from '../../../net/model/room/OfficialNoticeEntity';
-import type { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
+} from '@/net/model/room/OfficialNoticeEntity';
+import type { RoomGiftBroadCastEntity } from '@/net/model/room/RoomGiftBroadCastEntity';
 import { gotoRoom } from './gotoRoom';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const white70: ArgbColor = 0xb3ffffff;
 const gold: ArgbColor = 0xffffd261;

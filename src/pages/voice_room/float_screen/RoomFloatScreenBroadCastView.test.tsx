@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuffLevelUpgradeBean } from '../../../net/model/room/BuffLevelUpgradeBean';
-import type { FloatScreenMessage } from '../../../net/model/room/FloatScreenMessage';
-import { NobilityUpgradeBroadcastEntity } from '../../../net/model/room/NobilityUpgradeBroadcastEntity';
-import { RoomLuckyBottleBroadcastBean } from '../../../net/model/room/RoomLuckyBottleBroadcastBean';
-import { SendGiftPacketBroadcastBean } from '../../../net/model/room/SendGiftPacketBroadcastBean';
-import { ShardBroadcastEntity } from '../../../net/model/room/ShardBroadcastEntity';
-import { DelayAnimation } from '../../../uikit/animated/DelayAnimation';
-import { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
+import { BuffLevelUpgradeBean } from '@/net/model/room/BuffLevelUpgradeBean';
+import type { FloatScreenMessage } from '@/net/model/room/FloatScreenMessage';
+import { NobilityUpgradeBroadcastEntity } from '@/net/model/room/NobilityUpgradeBroadcastEntity';
+import { RoomLuckyBottleBroadcastBean } from '@/net/model/room/RoomLuckyBottleBroadcastBean';
+import { SendGiftPacketBroadcastBean } from '@/net/model/room/SendGiftPacketBroadcastBean';
+import { ShardBroadcastEntity } from '@/net/model/room/ShardBroadcastEntity';
+import { DelayAnimation } from '@/uikit/animated/DelayAnimation';
+import { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '@/net/model/room/RoomGiftBroadCastEntity';
 import {
   FloatScreenMotion,
   RoomFloatScreenBroadCastView,

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FloatScreenMessageType, type FloatScreenMessage } from '../../../net/model/room/FloatScreenMessage';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { BaseAnimated } from '../../../uikit/animated/BaseAnimated';
-import { SlideHoldFade, afterFrame } from '../../../uikit/animated/SlideHoldFade';
-import type { ValueAnimation } from '../../../uikit/animated/ValueAnimation';
-import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
+import { FloatScreenMessageType, type FloatScreenMessage } from '@/net/model/room/FloatScreenMessage';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { BaseAnimated } from '@/uikit/animated/BaseAnimated';
+import { SlideHoldFade, afterFrame } from '@/uikit/animated/SlideHoldFade';
+import type { ValueAnimation } from '@/uikit/animated/ValueAnimation';
+import type { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
 import { FloatScreenBanner, floatScreenTap } from './FloatScreenBanner';
 
 const defaultHoldMs = 6000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IComponent } from '../../../app/component/IComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import type { IComponent } from '@/app/component/IComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomFloatManager } from '../base_voice_room/VoiceRoomFloatManager';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';

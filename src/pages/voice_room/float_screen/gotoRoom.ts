@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { openRoomPage } from '../../../app/component/openRoomPage';
+import { openRoomPage } from '@/app/component/openRoomPage';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomFloatManager } from '../base_voice_room/VoiceRoomFloatManager';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';

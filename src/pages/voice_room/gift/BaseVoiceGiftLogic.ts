@@ -1,26 +1,26 @@
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { GiftBean } from '../../../net/model/gift/GiftBean';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { GiftBean } from '@/net/model/gift/GiftBean';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { LimitGiftStorage } from '../../../storage/LimitGiftStorage';
-import { claimFirstChargeAutoShow } from '../../../storage/firstChargeAutoShow';
-import { UserSession } from '../../../storage/UserSession';
-import { BaseApi } from '../../../net/BaseApi';
-import { eventCenter, EventNames, type EventListener } from '../../../net/Events';
-import type { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { LimitGiftStorage } from '@/storage/LimitGiftStorage';
+import { claimFirstChargeAutoShow } from '@/storage/firstChargeAutoShow';
+import { UserSession } from '@/storage/UserSession';
+import { BaseApi } from '@/net/BaseApi';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
+import type { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../gift/GiftApi';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic } from './VoiceGiftLogic';
 
@@ -40,7 +40,7 @@ export const firstChargeSource = 'voice_room_gift';
 export const countListOf = (gift: GiftBean): readonly number[] =>
   gift.giftCategory === 2 ? limitGiftCountList : giftCountList;
 
-export { firstChargeDayKey } from '../../../storage/firstChargeAutoShow';
+export { firstChargeDayKey } from '@/storage/firstChargeAutoShow';
 
 /** A balance text as a number; 0 when it is none. */
 function balanceOf(text: string | undefined): number {

@@ -1,23 +1,23 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { useLogic } from '../../../base/LogicRegistry';
-import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { CapsView } from '../../../gift/charge/CapsView';
-import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
-import { GiftManager } from '../../../gift/GiftManager';
-import { GiftTabBar } from '../../../gift/GiftTabBar';
-import { NormalComboGiftWidget } from '../../../gift/NormalComboGiftWidget';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { ArrowDirection, TrianglePainter } from '../../login/controls/TrianglePainter';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { useLogic } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsView } from '@/gift/charge/CapsView';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftManager } from '@/gift/GiftManager';
+import { GiftTabBar } from '@/gift/GiftTabBar';
+import { NormalComboGiftWidget } from '@/gift/NormalComboGiftWidget';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { ArrowDirection, TrianglePainter } from '@/pages/login/controls/TrianglePainter';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { WealthLevelWidget } from '../widget/WealthLevelWidget';
 import {
@@ -31,7 +31,7 @@ import {
 } from './BaseVoiceGiftLogic';
 import { VoiceGiftBagPage } from './VoiceGiftBagPage';
 import { VoiceGiftPage } from './VoiceGiftPage';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface BaseVoiceGiftPageOptions {
   /** The first tab: 0 the room gifts, 1 the wealth gifts, 2 the bag; above 2 the room gifts. */

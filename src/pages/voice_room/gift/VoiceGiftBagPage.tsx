@@ -1,4 +1,4 @@
-import { useNamedLogic } from '../../../base/LogicRegistry';
+import { useNamedLogic } from '@/base/LogicRegistry';
 import { GiftTabPager } from './VoiceGiftListView';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GiftBean } from '../../../net/model/gift/GiftBean';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { GiftBean } from '@/net/model/gift/GiftBean';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { buildCornerMark, buildGiftName, cornerMarkColors } from './VoiceGiftListView';
 
 const badge = (json: Record<string, unknown>) => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { GiftBean } from '../../../net/model/gift/GiftBean';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import type { GiftBean } from '@/net/model/gift/GiftBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { BaseVoiceGiftLogic } from './BaseVoiceGiftLogic';
 import type { GiftTabLogic } from './VoiceGiftLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pink = '#FC498B';
 export const emptyGiftText = '空空如也';

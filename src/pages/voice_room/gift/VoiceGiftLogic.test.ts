@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GiftBean, GiftPackageBean } from '../../../net/model/gift/GiftBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
-import { GiftApi } from '../../../gift/GiftApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftBean, GiftPackageBean } from '@/net/model/gift/GiftBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { GiftApi } from '@/gift/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { giftPagesOf, VoiceGiftLogic, type GiftPanelHost } from './VoiceGiftLogic';
 

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GiftBean } from '../../../net/model/gift/GiftBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
-import { PageState } from '../../../uikit/page/PageState';
-import { GiftApi } from '../../../gift/GiftApi';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftBean } from '@/net/model/gift/GiftBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PageState } from '@/uikit/page/PageState';
+import { GiftApi } from '@/gift/GiftApi';
 
 /** How many gifts one page of a tab's pager holds. */
 export const giftsPerPage = 8;

@@ -1,4 +1,4 @@
-import { useNamedLogic } from '../../../base/LogicRegistry';
+import { useNamedLogic } from '@/base/LogicRegistry';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { BaseVoiceGiftLogic } from './BaseVoiceGiftLogic';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AnimationController } from '../../../uikit/animation/AnimationController';
+import { AnimationController } from '@/uikit/animation/AnimationController';
 
 const sweepMs = 2000;
 const clamp = (v: number) => Math.min(Math.max(v, 0), 1);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { FingerWidget } from '../../../uikit/decoration/FingerWidget';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { cssGradient, KelpoColors, type ArgbGradient } from '../../../uikit/values/KelpoColors';
+import { FingerWidget } from '@/uikit/decoration/FingerWidget';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { cssGradient, KelpoColors, type ArgbGradient } from '@/uikit/values/KelpoColors';
 
 export interface InviteJoinButtonProps {
   label: string;

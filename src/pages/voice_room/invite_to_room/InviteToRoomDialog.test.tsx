@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { InviteRoomTriggerData } from '../../../net/model/room/InviteRoomTriggerData';
-import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
-import { NotifyDropDownAlert, type NotifyDropDownAlertOptions } from '../../../uikit/NotifyDropDownAlert';
-import { HomeTabType } from '../../../app/navigation/HomeTabType';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { InviteRoomTriggerData } from '@/net/model/room/InviteRoomTriggerData';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { NotifyDropDownAlert, type NotifyDropDownAlertOptions } from '@/uikit/NotifyDropDownAlert';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import {
@@ -35,7 +35,7 @@ const frame = () => act(() => vi.advanceTimersByTimeAsync(20));
 
 beforeAll(async () => {
   // The app root fetches the IM texts as it mounts; loaded once here, no fetch outlives the tests.
-  await import('../../../app/imKitLocalizations');
+  await import('@/app/imKitLocalizations');
 });
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { InviteRoomTriggerData } from '../../../net/model/room/InviteRoomTriggerData';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { HomeTabType } from '../../../app/navigation/HomeTabType';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { InviteRoomTriggerData } from '@/net/model/room/InviteRoomTriggerData';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { RoomApi } from '../net/RoomApi';
 import { InviteToRoomManager } from './InviteToRoomManager';
 

@@ -1,9 +1,9 @@
-import type { HomeTabChange } from '../../../app/component/AbsRoomComponent';
-import { ConfigManager } from '../../../app/config/ConfigManager';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { HomeTabType } from '../../../app/navigation/HomeTabType';
+import type { HomeTabChange } from '@/app/component/AbsRoomComponent';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 
 /** The arming delay when the configuration gives none, or a negative one. */
 const defaultTriggerSeconds = 3;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { InviteAction, replyToInvite } from './inviteReply';
 import { InviteJoinButton } from './InviteJoinButton';
 

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { UserSession } from '../../../storage/UserSession';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
 import { RoomApi } from '../net/RoomApi';
 import { defaultGiftText, MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-import type { MatchInvite } from '../../../net/model/room/MatchInvite';
+import type { MatchInvite } from '@/net/model/room/MatchInvite';
 import { MatchInviteToRoomDialog, showMaleBg } from './MatchInviteToRoomDialog';
 import { WaitForRoomSheet } from './WaitForRoomSheet';
 
@@ -46,7 +46,7 @@ async function showInvite(over: Partial<MatchInvite> = {}) {
 }
 
 beforeAll(async () => {
-  await import('../../../app/imKitLocalizations');
+  await import('@/app/imKitLocalizations');
 });
 
 beforeEach(() => {

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../storage/UserSession';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
-import { cssColor, cssGradient, KelpoColors, type ArgbGradient } from '../../../uikit/values/KelpoColors';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, cssGradient, KelpoColors, type ArgbGradient } from '@/uikit/values/KelpoColors';
 import { InviteAction, replyToInvite } from './inviteReply';
 import { InviteJoinButton } from './InviteJoinButton';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-import type { MatchInvite } from '../../../net/model/room/MatchInvite';
+import type { MatchInvite } from '@/net/model/room/MatchInvite';
 
 /** The male look: a male user invited with a partner whose sex value is 1. */
 export const showMaleBg = (isMale: boolean, otherSex: number): boolean => isMale && otherSex === 1;

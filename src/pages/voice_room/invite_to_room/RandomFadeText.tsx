@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnimationController } from '../../../uikit/animation/AnimationController';
-import { Curves } from '../../../uikit/animation/Curves';
+import { AnimationController } from '@/uikit/animation/AnimationController';
+import { Curves } from '@/uikit/animation/Curves';
 
 const cycleMs = 1600;
 const restingOpacity = 0.2;

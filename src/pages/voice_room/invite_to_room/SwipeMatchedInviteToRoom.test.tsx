@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { RoomApi } from '../net/RoomApi';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-import type { SwipeMatchedInvite } from '../../../net/model/room/SwipeMatchedInvite';
+import type { SwipeMatchedInvite } from '@/net/model/room/SwipeMatchedInvite';
 import { avatarShift, SwipeMatchedInviteToRoom } from './SwipeMatchedInviteToRoom';
 import { WaitForRoomSheet } from './WaitForRoomSheet';
 
@@ -40,7 +40,7 @@ async function openPage() {
 }
 
 beforeAll(async () => {
-  await import('../../../app/imKitLocalizations');
+  await import('@/app/imKitLocalizations');
 });
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { UserSession } from '../../../storage/UserSession';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { HierarchicalRipple } from '../../../uikit/widget/HierarchicalRipple';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { HierarchicalRipple } from '@/uikit/widget/HierarchicalRipple';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { AnimatedGradientText } from './AnimatedGradientText';
 import { RandomFadeText } from './RandomFadeText';
 import { waitSheetHeight, WaitForRoomState } from './WaitForRoomState';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { eventCenter, EventNames } from '@/net/Events';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import {
   buildTexts,

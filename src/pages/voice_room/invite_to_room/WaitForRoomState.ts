@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 
 export const waitSheetHeight = 337;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { InviteAction, replyRoomId, replyToInvite, waitingTexts } from './inviteReply';

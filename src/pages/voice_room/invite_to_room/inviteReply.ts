@@ -1,8 +1,8 @@
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { SingleExecution } from '../../../base/util/SingleExecution';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { SingleExecution } from '@/base/util/SingleExecution';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../../app/AppSettings';
-import type { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../storage/UserSession';
+import { AppSettings } from '@/app/AppSettings';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
 import { CreateRoomPrivacyPage, defaultAgreementTitle, readStaticPageState } from './CreateRoomPrivacyPage';
 
 afterEach(() => {

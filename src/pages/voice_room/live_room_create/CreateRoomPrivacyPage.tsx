@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppSettings } from '../../../app/AppSettings';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../storage/UserSession';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 export const hostAgreementPath = '/html/app/kelpo-party-room-host-agreement.html';
 export const defaultAgreementTitle = 'Kelpo派对房主协议';

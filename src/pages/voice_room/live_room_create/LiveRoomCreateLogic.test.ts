@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as schema from '../../../app/component/openRoomPage';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { RoomConfigEntity } from '../../../net/model/room/RoomConfigEntity';
+import * as schema from '@/app/component/openRoomPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { RoomConfigEntity } from '@/net/model/room/RoomConfigEntity';
 import { RoomApi } from '../net/RoomApi';
 import {
   agreementMissingToast,

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import { TextEditingController } from '../../../base/util/TextEditingController';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 
 /** One selectable room mode. */

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppSettings } from '../../../app/AppSettings';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoSpannableText } from '../../community/widget/KelpoSpannableText';
-import { LoginPolicyCheckBox } from '../../login/controls/LoginPolicyCheckBox';
-import { R } from '../../../uikit/R';
-import { openWebPage } from '../../../uikit/webview/openWebPage';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { KelpoTextSpan } from '../../../uikit/values/KelpoTextSpan';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoSpannableText } from '@/pages/community/widget/KelpoSpannableText';
+import { LoginPolicyCheckBox } from '@/pages/login/controls/LoginPolicyCheckBox';
+import { R } from '@/uikit/R';
+import { openWebPage } from '@/uikit/webview/openWebPage';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
 import {
   LiveRoomCreateLogic,
   roomNameMaxLength,

@@ -1,4 +1,4 @@
-import { ISessionManager } from '../../../storage/ISessionManager';
+import { ISessionManager } from '@/storage/ISessionManager';
 
 const officialNoticePrefix = 'voiceRoomOfficialNotice';
 

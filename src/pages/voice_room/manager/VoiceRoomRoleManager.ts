@@ -1,12 +1,12 @@
 import { MusicController } from '../music/MusicController';
 import { makeObservable, observable } from 'mobx';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { RoleManagerOperationEntity } from '../../../net/model/room/RoleManagerOperationEntity';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole, roomRoleOf } from '../../../net/model/room/RoomType';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { RoleManagerOperationEntity } from '@/net/model/room/RoleManagerOperationEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole, roomRoleOf } from '@/net/model/room/RoomType';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 /** The user's role in the room, set at every entry and changed by the admin notices in between. */
 export abstract class VoiceRoomRoleManager {

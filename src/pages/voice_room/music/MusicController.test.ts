@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { removeOpfsEntry } from '../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
+import { removeOpfsEntry } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { Music } from './Music';
 import { MusicController, type MusicPlayType } from './MusicController';

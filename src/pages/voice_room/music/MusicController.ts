@@ -1,7 +1,7 @@
-import { opfsFileExists } from '../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { opfsFileExists } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RtcUtil } from '../rtc/RtcUtil';
 import type { Music } from './Music';
 import { MusicTable } from './MusicTable';

@@ -1,5 +1,5 @@
-import { LocalDB } from '../../../base/db/LocalDB';
-import type { SqlRow } from '../../../base/db/SqlEngine';
+import { LocalDB } from '@/base/db/LocalDB';
+import type { SqlRow } from '@/base/db/SqlEngine';
 import { Music } from './Music';
 
 function toMusic(row: SqlRow): Music {

@@ -1,7 +1,7 @@
-import { createMusicTable, LocalDB } from '../../../base/db/LocalDB';
-import { MemorySqlEngine } from '../../../base/db/MemorySqlEngine';
-import { installMemoryOpfs } from '../../../platform/fs/memoryOpfs';
-import { writeOpfsFile } from '../../../platform/fs/OpfsFiles';
+import { createMusicTable, LocalDB } from '@/base/db/LocalDB';
+import { MemorySqlEngine } from '@/base/db/MemorySqlEngine';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { RtcUtil } from '../rtc/RtcUtil';
 import type { Music } from './Music';
 import { MusicTable } from './MusicTable';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { MusicTable } from './MusicTable';
 import { seedMusicForTest } from './seedMusicForTest';
 import { uploadMusicFile } from './uploadMusicFile';

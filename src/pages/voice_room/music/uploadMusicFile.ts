@@ -1,7 +1,7 @@
-import { crc32 } from '../../../base/util/crc32';
-import { documentsDirectory } from '../../../manager/audio/SoundPlayer';
-import { removeOpfsEntry, writeOpfsFile } from '../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { crc32 } from '@/base/util/crc32';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
+import { removeOpfsEntry, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { Music } from './Music';
 import { MusicTable } from './MusicTable';
 

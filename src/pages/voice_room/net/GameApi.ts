@@ -1,10 +1,10 @@
-import { recordData } from '../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
-import { GameInfoDataEntity } from '../../../net/model/room/GameInfoDataEntity';
-import { GameNewCodeEntity } from '../../../net/model/room/GameNewCodeEntity';
-import { JoinGameConfigEntity } from '../../../net/model/room/JoinGameConfigEntity';
+import { recordData } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { GameInfoDataEntity } from '@/net/model/room/GameInfoDataEntity';
+import { GameNewCodeEntity } from '@/net/model/room/GameNewCodeEntity';
+import { JoinGameConfigEntity } from '@/net/model/room/JoinGameConfigEntity';
 import { RoomResult } from './roomResult';
 
 const post = (url: string, body: RequestParams, needLoading = false) =>

@@ -1,8 +1,8 @@
-import { recordData } from '../../../net/apiData';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GuardGroupInfoEntity } from '../../../net/model/room/GuardGroupInfoEntity';
-import { JoinFansGroupEntity } from '../../../net/model/room/JoinFansGroupEntity';
+import { recordData } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuardGroupInfoEntity } from '@/net/model/room/GuardGroupInfoEntity';
+import { JoinFansGroupEntity } from '@/net/model/room/JoinFansGroupEntity';
 import { RoomResult } from './roomResult';
 
 /** A room's guard group: its information, joining it and renaming it. None throws for a failed call. */

@@ -1,9 +1,9 @@
-import { recordData } from '../../../net/apiData';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BlackListUserBean } from '../../../net/model/room/BlackListUserBean';
-import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
-import { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
-import { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
+import { recordData } from '@/net/apiData';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlackListUserBean } from '@/net/model/room/BlackListUserBean';
+import { RoomBgEntity } from '@/net/model/room/RoomBgEntity';
+import { VoiceRoomIncomeDetailEntity } from '@/net/model/room/VoiceRoomIncomeDetailEntity';
+import { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { RoomResult } from './roomResult';
 import { RoomRequest } from './RoomRequest';
 

@@ -1,4 +1,4 @@
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { RoomRequest } from './RoomRequest';
 
 const loading = true;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest, type RequestFlags } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KelpoHttpRequest, type RequestFlags } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { MicApiAnchor } from './MicApiAnchor';
 import { MicApiUser } from './MicApiUser';
 import { RoomApi } from './RoomApi';

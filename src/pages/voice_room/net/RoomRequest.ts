@@ -1,6 +1,6 @@
-import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { Method } from '../../../net/Method';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { Method } from '@/net/Method';
 
 /**
  * The room's signed POST. Room traffic is frequent (seats, messages, heartbeats), so it never writes the

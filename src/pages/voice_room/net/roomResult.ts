@@ -1,6 +1,6 @@
-import { jsonConvert, type JsonType } from '../../../generated/json/base/JsonConvert';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { jsonConvert, type JsonType } from '@/generated/json/base/JsonConvert';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 
 type Read<T> = (data: unknown) => T;
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { TabController } from '../../../base/util/TabController';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { toImage } from '../../../uikit/R';
-import { KelpoFontFamilies, type TextStyle } from '../../../uikit/values/KelpoFontStyles';
-import { SwipePages } from '../../../uikit/widget/SwipePages';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { TabController } from '@/base/util/TabController';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { toImage } from '@/uikit/R';
+import { KelpoFontFamilies, type TextStyle } from '@/uikit/values/KelpoFontStyles';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 
 /** Every rank page's ground. */
 export const rankPageBackground = '#271d46';

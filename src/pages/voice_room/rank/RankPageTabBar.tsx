@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { TabController } from '../../../base/util/TabController';
+import type { TabController } from '@/base/util/TabController';
 
 /** The rank pages' tab bar: the selected tab white, semi-bold, over a rounded white underline. */
 export const RankPageTabBar = observer(function RankPageTabBar({

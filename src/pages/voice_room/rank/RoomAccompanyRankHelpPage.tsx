@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { rankPageBackground } from './RankCells';
 
 export const accompanyRankRules = [

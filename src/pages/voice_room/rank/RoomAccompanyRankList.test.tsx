@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { AccompanyGuardianRankBean } from '../../../net/model/room/AccompanyGuardianRankBean';
-import { RoomTacitRankBean } from '../../../net/model/room/RoomTacitRankBean';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AccompanyGuardianRankBean } from '@/net/model/room/AccompanyGuardianRankBean';
+import { RoomTacitRankBean } from '@/net/model/room/RoomTacitRankBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { RoomApi } from '../net/RoomApi';
 import { RoomAccompanyRankList, accompanyTier, changeDuration, emptyRankText } from './RoomAccompanyRankList';
 import { RoomGuardianRankList, guardianValue } from './RoomGuardianRankList';

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../uikit/labels/NickName';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
 import type {
   RoomTacitRankBean,
   TacitCurrentRankUser,
   TacitRankUserList,
-} from '../../../net/model/room/RoomTacitRankBean';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../uikit/page/PageState';
-import { toImage } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+} from '@/net/model/room/RoomTacitRankBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { toImage } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { RoomApi } from '../net/RoomApi';
 import { MineRowBox, RankCell, RankFooter, RankPeriodTabs, nameStyle } from './RankCells';
 

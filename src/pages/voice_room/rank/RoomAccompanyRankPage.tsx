@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
 
 const LazyRoomAccompanyRankPageView = lazyPage(
   () => import('./RoomAccompanyRankPageView'),

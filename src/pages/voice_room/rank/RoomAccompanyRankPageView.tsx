@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { TabController } from '../../../base/util/TabController';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { toImage } from '../../../uikit/R';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { TabController } from '@/base/util/TabController';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { toImage } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { RankPageTabBar } from './RankPageTabBar';
-import { SwipePages } from '../../../uikit/widget/SwipePages';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 import { rankPageBackground } from './RankCells';
 import { RoomAccompanyRankHelpPage } from './RoomAccompanyRankHelpPage';
 import { RoomAccompanyRankTab } from './RoomAccompanyRankList';

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import type {
   AccompanyGuardianCurrentUserRank,
   AccompanyGuardianRankBean,
   AccompanyGuardianRankUser,
   AccompanyGuardianTopSender,
-} from '../../../net/model/room/AccompanyGuardianRankBean';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../uikit/page/PageState';
-import { R, toImage } from '../../../uikit/R';
+} from '@/net/model/room/AccompanyGuardianRankBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { R, toImage } from '@/uikit/R';
 import { RoomApi } from '../net/RoomApi';
 import { MineRowBox, RankCell, RankFooter, RankPeriodTabs } from './RankCells';
 import { MineAvatar, PairAvatars, RankEmptyView } from './RoomAccompanyRankList';

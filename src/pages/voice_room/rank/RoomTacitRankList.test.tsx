@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RoomTacitRankBean } from '../../../net/model/room/RoomTacitRankBean';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomTacitRankBean } from '@/net/model/room/RoomTacitRankBean';
 import { RoomApi } from '../net/RoomApi';
 import { openRankUser } from './RankCells';
 import { RoomTacitRankList, RoomTacitRankListState, rankIcon } from './RoomTacitRankList';

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
-import { NickName } from '../../../uikit/labels/NickName';
-import type { RoomTacitRankBean, TacitRankUserList } from '../../../net/model/room/RoomTacitRankBean';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UrlUtil } from '../../../net/utils/UrlUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../uikit/page/PageState';
-import { toImage } from '../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { NickName } from '@/uikit/labels/NickName';
+import type { RoomTacitRankBean, TacitRankUserList } from '@/net/model/room/RoomTacitRankBean';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { toImage } from '@/uikit/R';
 import { RoomApi } from '../net/RoomApi';
 import {
   MineRowBox,

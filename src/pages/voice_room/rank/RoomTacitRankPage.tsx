@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../app/navigation/pageLoaders';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 
 /** The game rank page; its code is fetched when it first opens. */
 export class RoomTacitRankPage {

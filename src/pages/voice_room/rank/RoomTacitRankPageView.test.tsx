@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { RoomApi } from '../net/RoomApi';
 import { RoomAccompanyRankHelpPage } from './RoomAccompanyRankHelpPage';
 import { RoomAccompanyRankPageView } from './RoomAccompanyRankPageView';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { TabController } from '../../../base/util/TabController';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { TabController } from '@/base/util/TabController';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { RankPageTabBar } from './RankPageTabBar';
-import { SwipePages } from '../../../uikit/widget/SwipePages';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 import { rankPageBackground } from './RankCells';
 import { RoomAccompanyRankTab } from './RoomAccompanyRankList';
 import { RoomTacitRankTab } from './RoomTacitRankList';

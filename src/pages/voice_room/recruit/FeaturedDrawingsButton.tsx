@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 
 /** The red-tinted "精选画作" button of tacit drawing's matching screens. */
 export function FeaturedDrawingsButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {

@@ -1,6 +1,6 @@
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { HierarchicalRipple } from '../../../uikit/widget/HierarchicalRipple';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { HierarchicalRipple } from '@/uikit/widget/HierarchicalRipple';
 
 /** The user's avatar of the matching screens, with the expanding ripple behind it while a match runs. */
 export function MatchingAvatar({ matching }: { matching: boolean }) {

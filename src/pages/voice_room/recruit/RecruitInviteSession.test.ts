@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RoomMatchInviteData } from '../../../net/model/room/RoomMatchData';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { inviteButtonsOf, RecruitInviteSession } from './RecruitInviteSession';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import type { RoomMatchInviteData } from '../../../net/model/room/RoomMatchData';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { RoomRecruitApi } from './RoomRecruitApi';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import type { ConfirmButtonProperties } from '../../../uikit/dialog/DialogButtonProperties';
-import { KelpoDialog, type KelpoDialogOptions } from '../../../uikit/dialog/KelpoDialog';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ConfirmButtonProperties } from '@/uikit/dialog/DialogButtonProperties';
+import { KelpoDialog, type KelpoDialogOptions } from '@/uikit/dialog/KelpoDialog';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { lockedRoomToast, RecruitUtil, unlockToRecruitTitle, type RecruitRoom } from './RecruitUtil';
 
 const startPath = '/go/klp/roomrecruit/start';

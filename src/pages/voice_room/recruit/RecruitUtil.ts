@@ -1,9 +1,9 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { RoomRecruitApi } from './RoomRecruitApi';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R } from '../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import { TacitDrawChoicenessPage } from '../base_voice_room/room_tacit_draw/TacitDrawChoicenessPage';
 import { RoomGameRecruitState } from './RoomGameRecruitState';
 import { FeaturedDrawingsButton } from './FeaturedDrawingsButton';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RoomMatchData, RoomMatchResultData } from '../../../net/model/room/RoomMatchData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomMatchData, RoomMatchResultData } from '@/net/model/room/RoomMatchData';
 import { RoomRecruitApi } from './RoomRecruitApi';
 
 let sent: [string, unknown][];

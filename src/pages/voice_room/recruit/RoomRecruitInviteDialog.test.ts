@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { RoomMatchInviteData } from '../../../net/model/room/RoomMatchData';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
 import { RoomRecruitInviteDialog } from './RoomRecruitInviteDialog';
 
 const invitation = RoomMatchInviteData.fromJson({

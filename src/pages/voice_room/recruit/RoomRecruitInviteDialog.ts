@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import type { RoomMatchInviteData } from '../../../net/model/room/RoomMatchData';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
 
 /**
  * A recruiting room's invitation (IM notice 1052). At most one shows at a time; a later one is tracked
@@ -25,7 +25,7 @@ export class RoomRecruitInviteDialog {
     try {
       const [{ RoomRecruitInviteView }, { showDialogRoute }] = await Promise.all([
         import('./RoomRecruitInviteView'),
-        import('../../../uikit/dialog/DialogRoute'),
+        import('@/uikit/dialog/DialogRoute'),
       ]);
       // Only accepting or the second refusal ends it: neither the barrier nor the back key closes it.
       await showDialogRoute(

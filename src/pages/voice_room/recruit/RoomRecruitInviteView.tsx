@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import type { RoomMatchInviteData } from '../../../net/model/room/RoomMatchData';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import type { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { RecruitInviteSession } from './RecruitInviteSession';
 
 const button = (width: number, height: number, fill: string): CSSProperties => ({

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { RoomMatchResultData, type RoomMatchData } from '../../../net/model/room/RoomMatchData';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomMatchResultData, type RoomMatchData } from '@/net/model/room/RoomMatchData';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { RoomRecruitApi } from './RoomRecruitApi';
 

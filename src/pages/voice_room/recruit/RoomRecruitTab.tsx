@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { RoomMatchItems } from '../../../net/model/room/RoomMatchData';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import type { RoomMatchItems } from '@/net/model/room/RoomMatchData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { FeaturedDrawingsButton } from './FeaturedDrawingsButton';
 import { MatchingAvatar } from './MatchingAvatar';
 import { cardName, RoomRecruitState } from './RoomRecruitState';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { recruitLookOf } from './recruitLookOf';
 
 afterEach(() => vi.restoreAllMocks());

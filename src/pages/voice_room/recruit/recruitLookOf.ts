@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { DrawGuessHelpDialog } from '../base_voice_room/room_draw_guess/DrawGuessHelpDialog';
 import { SoupRuleDialog } from '../base_voice_room/room_soup/SoupRuleDialog';
 import { SpeakGuessHelpDialog } from '../base_voice_room/room_speak_guess/SpeakGuessHelpDialog';

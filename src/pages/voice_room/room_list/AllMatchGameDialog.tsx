@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { ErrorDataWidget } from '../../../uikit/page/ErrorDataWidget';
-import { Loading } from '../../../uikit/page/Loading';
-import { R } from '../../../uikit/R';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
 import { AllMatchGameState } from './AllMatchGameState';
 import { MatchSheetCloseIcon } from './GameMatchDialog';
 

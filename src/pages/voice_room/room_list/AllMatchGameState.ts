@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
 import { GameApi } from '../net/GameApi';
 
 /** The mini-games offered for matching, by their list type. */

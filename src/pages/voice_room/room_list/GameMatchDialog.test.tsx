@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../net/GameApi';
 import { RoomApi } from '../net/RoomApi';
 import { AllMatchGameDialog } from './AllMatchGameDialog';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { GameMatchState } from './GameMatchState';
 import { MatchRing } from './MatchRing';
 

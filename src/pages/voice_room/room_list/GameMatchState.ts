@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '../../../net/Events';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { MatchRingState } from './MatchRingState';
 

@@ -1,5 +1,5 @@
-import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import type { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { LastLine, RoomCard, RoomCover, roomNameStyle, SeatAvatars } from './RoomItemWidget';
 
 /** A game room of a room list: its description instead of the owner, and no cover mark. */

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { unnamedControls } from '../../../testing/unnamedControls';
+import { unnamedControls } from '@/testing/unnamedControls';
 import { LobbyCarousel } from './LobbyCarousel';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
-import { Tappable } from '../../../net/utils/Tappable';
+import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface LobbyCarouselProps<T> {
   items: readonly T[];

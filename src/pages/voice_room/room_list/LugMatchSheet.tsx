@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { LugMatchState } from './LugMatchState';
 import { MatchRing } from './MatchRing';
 

@@ -1,9 +1,9 @@
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { MatchRingState } from './MatchRingState';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { RoomGameRecruitPage } from '../recruit/RoomGameRecruitPage';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { GameMatchDialog } from './GameMatchDialog';

@@ -1,6 +1,6 @@
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { RoomListNavigationBean } from '../../../net/model/room/RoomListNavigationBean';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { RoomListNavigationBean } from '@/net/model/room/RoomListNavigationBean';
 import { MatchSheetCloseIcon } from './GameMatchDialog';
 import { RoomListViewNew } from './RoomListViewNew';
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
+import { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
 import { GameRoomItemWidget } from './GameRoomItemWidget';
 import { numOrHotOf, roomBadgeOf, RoomItemWidget } from './RoomItemWidget';
 

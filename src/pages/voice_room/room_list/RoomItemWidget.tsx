@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NickName } from '../../../uikit/labels/NickName';
-import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
-import { KelpoFontFamilies } from '../../../uikit/values/KelpoFontStyles';
+import { NickName } from '@/uikit/labels/NickName';
+import type { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { UserAvatarStack } from '../widget/UserAvatarStack';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The mark on a room's cover, by the first rule that applies; none for the rest. */
 export interface CoverBadge {

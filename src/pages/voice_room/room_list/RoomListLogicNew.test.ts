@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BasePageEntity } from '../../../net/model/base/BasePageEntity';
-import { CommonBanner } from '../../../net/model/base/CommonBanner';
-import { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { ListLoadState } from '../../../uikit/page/ListStateView';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BasePageEntity } from '@/net/model/base/BasePageEntity';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
+import { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { ListLoadState } from '@/uikit/page/ListStateView';
 import { RoomApi } from '../net/RoomApi';
 import { RoomListLogicNew } from './RoomListLogicNew';
 

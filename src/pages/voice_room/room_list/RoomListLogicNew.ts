@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { CommonBanner } from '../../../net/model/base/CommonBanner';
-import { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { pagedListState, type ListLoadState } from '../../../uikit/page/ListStateView';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { pagedListState, type ListLoadState } from '@/uikit/page/ListStateView';
 import { RoomApi } from '../net/RoomApi';
 
 /** The recommended tab: its first page carries the banner row. */

@@ -1,7 +1,7 @@
-import type { MatchesGames, RoomListHeader } from '../../../net/model/room/RoomListHeader';
-import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import type { RoomListNavigationBean } from '../../../net/model/room/RoomListNavigationBean';
-import type { ReloadMixin } from '../../../uikit/page/ReloadMixin';
+import type { MatchesGames, RoomListHeader } from '@/net/model/room/RoomListHeader';
+import type { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import type { RoomListNavigationBean } from '@/net/model/room/RoomListNavigationBean';
+import type { ReloadMixin } from '@/uikit/page/ReloadMixin';
 import { dispatchMatchGame, enterLobbyRoom, type MatchGameSource } from './matchGameDispatch';
 import { RoomListLogicNew } from './RoomListLogicNew';
 

@@ -1,5 +1,5 @@
-import type { GameRecommends } from '../../../net/model/room/RoomListHeader';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import type { GameRecommends } from '@/net/model/room/RoomListHeader';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 
 /** A quick-access card: the entry's background with its name and, when asked, its description. */
 export function GameCard({

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { ConfigSession } from '../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { RoomGameRecruitPage } from '../recruit/RoomGameRecruitPage';
 import { RoomGameRecruitState } from '../recruit/RoomGameRecruitState';
 import { TacitDrawToMatchDialog } from './TacitDrawToMatchDialog';

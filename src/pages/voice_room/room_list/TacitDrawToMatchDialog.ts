@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { ConfigSession } from '../../../storage/ConfigSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
 
 /** The tacit-drawing room type, which the invitation promotes. */
 export const tacitDrawRoomType = 15;
@@ -16,7 +16,7 @@ export class TacitDrawToMatchDialog {
     DotUtil.track('invite_popup_show', { voice_room_type: tacitDrawRoomType });
     const [{ TacitDrawToMatchView }, { showDialogRoute }] = await Promise.all([
       import('./TacitDrawToMatchView'),
-      import('../../../uikit/dialog/DialogRoute'),
+      import('@/uikit/dialog/DialogRoute'),
     ]);
     await showDialogRoute('TacitDrawToMatchDialog', () => createElement(TacitDrawToMatchView), { navigator });
   }

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { TacitDrawToMatchDialog } from './TacitDrawToMatchDialog';
 
 /** The invitation's picture with its close button, and the pill button under it. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { RoomListHeader, RoomListHeaderBlocks } from '../../../net/model/room/RoomListHeader';
-import * as webPage from '../../../uikit/webview/openWebPage';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { RoomListHeader, RoomListHeaderBlocks } from '@/net/model/room/RoomListHeader';
+import * as webPage from '@/uikit/webview/openWebPage';
 import { blockRowOf, tapBlock } from './VoiceRoomHomeHeader';
 
 const block = (blockName: string, jumpUrl = 'https://h5.example.cn/page') =>

@@ -1,24 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
-import { isKelpoSchemaUrl } from '../../../app/navigation/parseLink';
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
-import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
-import { BuffLevelWidget, NoBuffWidget } from '../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../uikit/labels/NickName';
-import { DotUtil } from '../../../net/dot/DotUtil';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { isKelpoSchemaUrl } from '@/app/navigation/parseLink';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget, NoBuffWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { DotUtil } from '@/net/dot/DotUtil';
 import type {
   GameRecommends,
   RoomListHeader,
   RoomListHeaderBanner,
   RoomListHeaderBlocks,
-} from '../../../net/model/room/RoomListHeader';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
-import { openWebPage } from '../../../uikit/webview/openWebPage';
+} from '@/net/model/room/RoomListHeader';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 import { HonorLevelWidget } from '../widget/HonorLevelWidget';
 import { UserAvatarStack } from '../widget/UserAvatarStack';
 import { LobbyCarousel } from './LobbyCarousel';

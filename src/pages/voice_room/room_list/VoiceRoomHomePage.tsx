@@ -1,25 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
-import { ConfigManager } from '../../../app/config/ConfigManager';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
 import { pushSearchRoomPage } from '../search_room/pushSearchRoomPage';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { HomeTabPageKey } from '../../../uikit/home/TabModel';
-import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
-import { PageState } from '../../../uikit/page/PageState';
-import type { ReloadMixin } from '../../../uikit/page/ReloadMixin';
-import { R } from '../../../uikit/R';
-import type { TabController } from '../../../base/util/TabController';
-import { swipeTabRowStyle, useSwipeTabPages } from '../../../uikit/widget/useSwipeTabPages';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { HomeTabPageKey } from '@/uikit/home/TabModel';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
+import { PageState } from '@/uikit/page/PageState';
+import type { ReloadMixin } from '@/uikit/page/ReloadMixin';
+import { R } from '@/uikit/R';
+import type { TabController } from '@/base/util/TabController';
+import { swipeTabRowStyle, useSwipeTabPages } from '@/uikit/widget/useSwipeTabPages';
 import { RoomListViewNew } from './RoomListViewNew';
 import { RoomTab } from './RoomTab';
 import { VoiceRoomHomeHeader } from './VoiceRoomHomeHeader';
 import { VoiceRoomHomePageLogic } from './VoiceRoomHomePageLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The room invitation trigger's name of a list tab type. */
 export function roomTabOf(type: number | null | undefined): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as parser from '../../../app/component/openRoomPage';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { RoomListHeader } from '../../../net/model/room/RoomListHeader';
+import * as parser from '@/app/component/openRoomPage';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { RoomListHeader } from '@/net/model/room/RoomListHeader';
 import { dispatchMatchGame, enterLobbyRoom, type MatchGameEntry } from './matchGameDispatch';
 import { listMatchSource } from './RoomListState';
 import { homeMatchSourceTable } from './VoiceRoomHomePageLogic';

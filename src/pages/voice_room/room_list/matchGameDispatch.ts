@@ -1,7 +1,7 @@
-import { openRoomPage } from '../../../app/component/openRoomPage';
-import type { DotProperties } from '../../../net/dot/KpDot';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import type { RoomListHeader } from '../../../net/model/room/RoomListHeader';
+import { openRoomPage } from '@/app/component/openRoomPage';
+import type { DotProperties } from '@/net/dot/KpDot';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { RoomListHeader } from '@/net/model/room/RoomListHeader';
 
 /** What a game entry of the lobby carries: a quick-access card of the home tab or a list's game icon. */
 export interface MatchGameEntry {

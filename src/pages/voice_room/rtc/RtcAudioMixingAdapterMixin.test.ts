@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { FakeMediaPlayer } from '../../../platform/rtc/FakeMediaPlayer';
-import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { FakeMediaPlayer } from '@/platform/rtc/FakeMediaPlayer';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { seedMusicForTest } from '../music/seedMusicForTest';
 import { Music } from '../music/Music';
 import { MusicController } from '../music/MusicController';

@@ -1,4 +1,4 @@
-import { Throttle } from '../../../base/util/Throttle';
+import { Throttle } from '@/base/util/Throttle';
 import type { MixinBase } from '../base_voice_room/mixin/RoomSeatClickActionMixin';
 
 /**

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
 import { SpeakGuessState } from '../base_voice_room/room_speak_guess/SpeakGuessState';
 import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from './RtcUtil';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeRtcEngine } from '../../../platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import { ZegoEngine } from './ZegoEngine';
 
 let engine: FakeRtcEngine;

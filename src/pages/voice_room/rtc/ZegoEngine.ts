@@ -1,5 +1,5 @@
-import type { RtcMediaPlayer, RtcMediaPlayerState } from '../../../platform/rtc/RtcEngine';
-import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
+import type { RtcMediaPlayer, RtcMediaPlayerState } from '@/platform/rtc/RtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import type {
   AudioMixingOptions,
   AudioMixingReason,

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import type { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { pushSearchRoomPage } from './pushSearchRoomPage';
-import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
-import { R } from '../../../uikit/R';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { R } from '@/uikit/R';
 import { OwnerLine, RoomCard, RoomCover, roomNameStyle, weekRankBadgeOf } from '../room_list/RoomItemWidget';
 import { isFollowable, SearchRoomState } from './SearchRoomState';
 

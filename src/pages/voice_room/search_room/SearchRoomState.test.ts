@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as parser from '../../../app/component/openRoomPage';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import * as parser from '@/app/component/openRoomPage';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { isFollowable, SearchRoomState } from './SearchRoomState';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import type { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { enterLobbyRoom } from '../room_list/matchGameDispatch';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../app/navigation/lazyPage';
-import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 const LazySearchRoomPage = lazyPage(
   () => import('./SearchRoomPage'),

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { ListLoadState, ListStateView } from '../../../uikit/page/ListStateView';
-import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
-import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { ListLoadState, ListStateView } from '@/uikit/page/ListStateView';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
 import { BlackListUserState } from './BlackListUserState';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Loads the next page when the end of the list comes into view. */
 function EndSentinel({ onVisible }: { onVisible: () => void }) {

@@ -1,5 +1,5 @@
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomBlackListUserLogic } from './RoomBlackListUserLogic';
 

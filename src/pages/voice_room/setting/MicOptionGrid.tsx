@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { optionGridHeight } from './MicMode';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The sheets' dark dialog colour. */
 export const micSheetBackground = 0xff242430;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { BlackListUserBean } from '../../../net/model/room/BlackListUserBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ListLoadState } from '../../../uikit/page/ListStateView';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlackListUserBean } from '@/net/model/room/BlackListUserBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ListLoadState } from '@/uikit/page/ListStateView';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { BlackListUserState } from './BlackListUserState';
 import { RoomBlackListUserLogic } from './RoomBlackListUserLogic';

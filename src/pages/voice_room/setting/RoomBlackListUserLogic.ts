@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { BlackListUser } from '../../../net/model/room/BlackListUserBean';
-import { pagedListState, type ListLoadState } from '../../../uikit/page/ListStateView';
+import type { BlackListUser } from '@/net/model/room/BlackListUserBean';
+import { pagedListState, type ListLoadState } from '@/uikit/page/ListStateView';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 
 /** The room's black list, twenty a page. */

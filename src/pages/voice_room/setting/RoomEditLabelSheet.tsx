@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { RoomEditLabelSheetLogic, type ItemSelectedEntity } from './RoomEditLabelSheetLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const LabelSheet = observer(function LabelSheet({
   curLabel,

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 
 /** A label chip and whether it is the marked one. */

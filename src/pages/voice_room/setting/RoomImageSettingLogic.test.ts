@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomBgEntity } from '@/net/model/room/RoomBgEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { roomBgKind, roomCoverKind, RoomImageSettingLogic } from './RoomImageSettingLogic';

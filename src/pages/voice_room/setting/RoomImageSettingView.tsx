@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import type { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import type { RoomBgEntity } from '@/net/model/room/RoomBgEntity';
 import { RoomImageSettingLogic, type RoomImageKind } from './RoomImageSettingLogic';
 import { RoomPageStateBody } from './RoomPageStateBody';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const labelStyle = {
   marginTop: 6,

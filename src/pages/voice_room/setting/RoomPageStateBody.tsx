@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
-import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
-import { Loading } from '../../../uikit/page/Loading';
-import { PageState } from '../../../uikit/page/PageState';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { Loading } from '@/uikit/page/Loading';
+import { PageState } from '@/uikit/page/PageState';
 
 /**
  * A settings list page's body by its state: loading, its content, the empty text, or the error view. It

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { PageState } from '../../../uikit/page/PageState';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
+import type { ModeratorEntity } from '@/net/model/room/ModeratorEntity';
 import { RoomApi } from '../net/RoomApi';
 
 /** The admins of the room the user is in, and taking the role from one. */

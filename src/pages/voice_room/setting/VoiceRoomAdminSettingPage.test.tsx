@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { ModeratorEntity } from '@/net/model/room/ModeratorEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomAdminSettingPage } from './VoiceRoomAdminSettingPage';
 

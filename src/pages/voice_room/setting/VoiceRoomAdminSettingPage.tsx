@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
-import type { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import type { ModeratorEntity } from '@/net/model/room/ModeratorEntity';
 import { RoomPageStateBody } from './RoomPageStateBody';
 import { VoiceRoomAdminSettingLogic } from './VoiceRoomAdminSettingLogic';
 

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { roomBgKind } from './RoomImageSettingLogic';
 import { RoomImageSettingView } from './RoomImageSettingView';
 

@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { roomCoverKind } from './RoomImageSettingLogic';
 import { RoomImageSettingView } from './RoomImageSettingView';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { micTypeOptions, selectedMicMode, selectedMicType } from './MicMode';
 import { VoiceRoomMicCountSelectorBottomSheet } from './VoiceRoomMicCountSelectorBottomSheet';
 import { VoiceRoomMicModeBottomSheet } from './VoiceRoomMicModeBottomSheet';

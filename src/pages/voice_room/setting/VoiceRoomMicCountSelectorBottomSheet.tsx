@@ -1,4 +1,4 @@
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { micTypeOptions, selectedMicType, type MicType } from './MicMode';
 import { micSheetBackground, MicOptionSheet } from './MicOptionGrid';
 

@@ -1,4 +1,4 @@
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { micModeOptions, selectedMicMode, type MicMode } from './MicMode';
 import { micSheetBackground, MicOptionSheet } from './MicOptionGrid';
 

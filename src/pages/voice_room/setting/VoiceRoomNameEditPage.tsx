@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { roomNameEdit } from './VoiceRoomTextEditLogic';
 import { VoiceRoomTextEditView } from './VoiceRoomTextEditView';
 

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { lazyPage } from '../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { lazyPage } from '@/app/navigation/lazyPage';
 
 const LazyVoiceRoomSettingPageView = lazyPage(
   () => import('./VoiceRoomSettingPageView'),

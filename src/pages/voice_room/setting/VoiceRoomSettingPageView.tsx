@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
-import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomSettingType, VoiceRoomSettingLogic, type SettingRow } from './VoiceRoomSettingLogic';
 
 export const settingPageBackground = '#1B1A2E';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomApi } from '../net/RoomApi';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 import { VoiceRoomTextEditLogic, type RoomTextEditKind } from './VoiceRoomTextEditLogic';
 
 const closeDelayMs = 200;

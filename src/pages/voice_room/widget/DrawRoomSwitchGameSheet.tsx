@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import type { DrawGameSwitchBean } from '../../../net/model/room/DrawGameSwitchBean';
-import { RingSpinner } from '../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { DrawGameSwitchBean } from '@/net/model/room/DrawGameSwitchBean';
+import { RingSpinner } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
 import { DrawRoomSwitchGameState } from './DrawRoomSwitchGameState';
 
 const pink = '#FF5170';

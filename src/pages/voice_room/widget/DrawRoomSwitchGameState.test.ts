@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { DrawGameSwitchBean } from '../../../net/model/room/DrawGameSwitchBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DrawGameSwitchBean } from '@/net/model/room/DrawGameSwitchBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../net/GameApi';
 import { RoomApi } from '../net/RoomApi';
 import { DrawRoomSwitchGameState } from './DrawRoomSwitchGameState';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../base/util/SingleExecution';
-import type { DrawGameSwitchBean } from '../../../net/model/room/DrawGameSwitchBean';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { DrawGameSwitchBean } from '@/net/model/room/DrawGameSwitchBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../net/GameApi';
 import { RoomApi } from '../net/RoomApi';
 

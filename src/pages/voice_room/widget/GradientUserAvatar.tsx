@@ -1,4 +1,4 @@
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 
 export interface GradientUserAvatarProps {
   avatarUrl: string;

@@ -1,7 +1,7 @@
-import { HSBColor } from '../../../net/utils/ColorUtil';
-import { R } from '../../../uikit/R';
-import { cssColor, cssGradient, type ArgbColor } from '../../../uikit/values/KelpoColors';
-import { KelpoFontFamilies } from '../../../uikit/values/KelpoFontStyles';
+import { HSBColor } from '@/net/utils/ColorUtil';
+import { R } from '@/uikit/R';
+import { cssColor, cssGradient, type ArgbColor } from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 
 const defaultPill: readonly ArgbColor[] = [0xff9a4aff, 0xfffc6dff];
 

@@ -1,5 +1,5 @@
-import { LevelBadgeImage } from '../../../uikit/labels/LevelBadgeImage';
-import type { EdgeInsets } from '../../../uikit/values/EdgeInsets';
+import { LevelBadgeImage } from '@/uikit/labels/LevelBadgeImage';
+import type { EdgeInsets } from '@/uikit/values/EdgeInsets';
 
 /** The badge picture of an honour level: none below 1, the level-100 picture above 100. */
 export function honorLevelAsset(level: number | null | undefined): string | null {

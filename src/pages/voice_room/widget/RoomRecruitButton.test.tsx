@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { DotUtil } from '../../../net/dot/DotUtil';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { RoomRecruitButton } from './RoomRecruitButton';
 import { recruitSecondsLeft } from './RoomRecruitButtonState';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { R } from '../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import './RoomRecruitButton.css';
 import { recruitSecondsLeft, RoomRecruitButtonState } from './RoomRecruitButtonState';

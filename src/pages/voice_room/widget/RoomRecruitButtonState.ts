@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DotUtil } from '../../../net/dot/DotUtil';
+import { DotUtil } from '@/net/dot/DotUtil';
 import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 

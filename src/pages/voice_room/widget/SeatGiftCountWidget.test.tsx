@@ -1,9 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { SeatGiftCountWidget, seatGiftValue } from './SeatGiftCountWidget';
 
 afterEach(cleanup);

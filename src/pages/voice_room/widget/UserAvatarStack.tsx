@@ -1,4 +1,4 @@
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 
 /** The width of n avatars of size a, each covering o of the one before it. */
 export function avatarStackWidth(count: number, size: number, overlap: number): number {

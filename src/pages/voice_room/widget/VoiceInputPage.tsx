@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import type { AtUser, RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import type { AtUser, RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
-import { limitCodePoints } from '../../../net/utils/limitCodePoints';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
 
 /** At most this many characters, counted in code points, so an emoji counts once. */
 export const maxInputChars = 50;

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import {
   BroadcastStreamController,
   type BroadcastStream,
   type StreamSubscription,
-} from '../../../net/BroadcastStream';
-import type { JsonMap } from '../../../net/model/base/defineRecord';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import type { ArgbColor } from '../../../uikit/values/KelpoColors';
+} from '@/net/BroadcastStream';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 import { BlindUtil } from '../base_voice_room/room_blind/BlindUtil';
 import { DrawGuessUtil } from '../base_voice_room/room_draw_guess/DrawGuessUtil';
 import { LugUtil } from '../base_voice_room/room_lug/LugUtil';
@@ -21,14 +21,14 @@ import { WolfRepository } from '../base_voice_room/room_wolf/WolfRepository';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RequestConnectMicBottomSheetPage } from '../dialog/RequestConnectMicBottomSheetPage';
-import { BeInvitedMicEntity } from '../../../net/model/room/BeInvitedMicEntity';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole, RoomRoleExtension } from '../../../net/model/room/RoomType';
-import { UpMicNotificationEntity } from '../../../net/model/room/UpMicNotificationEntity';
+import { BeInvitedMicEntity } from '@/net/model/room/BeInvitedMicEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole, RoomRoleExtension } from '@/net/model/room/RoomType';
+import { UpMicNotificationEntity } from '@/net/model/room/UpMicNotificationEntity';
 import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { keyboardInset, onKeyboardInsetChange } from '../../../platform/keyboard/keyboardInset';
+import { keyboardInset, onKeyboardInsetChange } from '@/platform/keyboard/keyboardInset';
 
 /** Who asked for a microphone or loudspeaker change: the user's own tap, or a room game. */
 export enum TriggerType {
@@ -263,7 +263,7 @@ export class VoiceRoomBottomBarLogic {
     }
     if (UserSession.isAnchor) {
       const agreed = await (
-        await import('../../../uikit/dialog/CommonTipsDialogHelper')
+        await import('@/uikit/dialog/CommonTipsDialogHelper')
       ).CommonTipsDialogHelper.showCommonDialog({
         title: '确认下麦吗?',
         agreeText: '确认',

@@ -1,5 +1,5 @@
-import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 
 export interface VoiceRoomGuardTipViewProps {
   onJoin: () => void;

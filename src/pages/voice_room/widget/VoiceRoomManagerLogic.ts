@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { MqttManager } from '@/net/mqtt/MqttManager';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { waitCountOf } from './VoiceRoomBottomBarLogic';
 
 /** The managers' button: how many listeners queue for a seat, following the queue's messages. */

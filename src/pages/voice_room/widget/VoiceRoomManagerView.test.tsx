@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
-import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { MqttBaseEntity } from '@/net/mqtt/MqttBaseEntity';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { AnchorMicManageBottomSheetPage } from '../dialog/AnchorMicManageBottomSheetPage';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
 import { VoiceRoomManagerView } from './VoiceRoomManagerView';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { AnchorMicManageBottomSheetPage } from '../dialog/AnchorMicManageBottomSheetPage';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { roomControlColor } from './VoiceRoomBottomBarLogic';
 import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
 

@@ -1,18 +1,18 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { UserSession } from '../../../storage/UserSession';
-import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ShareRoomSheet } from '../../share/room/ShareRoomSheet';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ShareRoomSheet } from '@/pages/share/room/ShareRoomSheet';
 import { RoomTypeSwitchDialogPage } from '../base_voice_room/room_type_switch_dialog/RoomTypeSwitchDialogPage';
 import { VoiceRoomLogic, VoiceRoomType } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
-import { unnamedControls } from '../../../testing/unnamedControls';
+import { unnamedControls } from '@/testing/unnamedControls';
 import { roomNameMaxWidth, VoiceRoomToolBar, vipHeadsWidth } from './VoiceRoomToolBar';
 import { guardEntryText, VoiceRoomToolBarLogic } from './VoiceRoomToolBarLogic';
 

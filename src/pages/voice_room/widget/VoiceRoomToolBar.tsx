@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { DotUtil } from '../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { R } from '../../../uikit/R';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { showRoomShareSheet } from '../base_voice_room/shareRoomFromToolbar';
 import { DrawGuessUtil } from '../base_voice_room/room_draw_guess/DrawGuessUtil';
 import { LugNoticeDialog } from '../base_voice_room/room_lug/LugNoticeDialog';
@@ -20,11 +20,11 @@ import { OnlineUserBottomSheetPage } from '../dialog/OnlineUserBottomSheetPage';
 import { RoomStarRankBottomSheet } from '../dialog/RoomStarRankBottomSheet';
 import { ToolDialogPage } from '../dialog/ToolDialogPage';
 import { VoiceRoomNoticePage } from '../dialog/VoiceRoomNoticePage';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomAccompanyRankPage } from '../rank/RoomAccompanyRankPage';
 import { RoomRecruitButton } from './RoomRecruitButton';
 import { guardEntryText, VoiceRoomToolBarLogic } from './VoiceRoomToolBarLogic';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface VoiceRoomToolBarProps {
   onBack: () => void;

@@ -1,10 +1,10 @@
-import { LogicRegistry } from '../../../base/LogicRegistry';
-import { CommonLoading } from '../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GuardGroupAddDialogPage } from '../base_voice_room/gurad_group/GuardGroupAddDialogPage';
 import { RoomTypeSwitchDialogPage } from '../base_voice_room/room_type_switch_dialog/RoomTypeSwitchDialogPage';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../net/model/room/RoomType';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 
 export const followedToast = '关注房间成功';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
+import { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { wealthFraction, wealthInviteText, WealthLevelWidget } from './WealthLevelWidget';
 
 afterEach(cleanup);

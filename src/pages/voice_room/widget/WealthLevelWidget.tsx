@@ -1,8 +1,8 @@
-import type { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
-import { R } from '../../../uikit/R';
-import { openWebPage } from '../../../uikit/webview/openWebPage';
+import type { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
+import { R } from '@/uikit/R';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 import { HonorLevelWidget } from './HonorLevelWidget';
-import { Tappable } from '../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const wealthInviteText = '赠主播一个小礼物吧，开启荣耀等级之旅，解锁更多权益～';
 const helpIcon = 'images/voice_room/ic_wealth_help.webp';

@@ -1,7 +1,7 @@
 import { PayDotUtil } from '../../dot/PayDotUtil';
 import { ExitSaveButtons } from './ExitSaveButtons';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { BuffPrivilegeGrid } from './BuffPrivilegeGrid';
 
 const width = 300;

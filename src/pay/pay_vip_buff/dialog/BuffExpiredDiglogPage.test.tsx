@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { PayVipBuffPage } from '../PayVipBuffPage';
 import { BuffExpiredDiglogPage } from './BuffExpiredDiglogPage';
 
@@ -10,7 +10,7 @@ const nav = KelpoNavigator.instance;
 const routes = () => nav.stack.map((e) => e.name);
 
 // The app fetches its IM texts as it mounts; fetched up front, that fetch cannot outlive the test.
-beforeAll(() => import('../../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   void nav.push('Home', () => null);

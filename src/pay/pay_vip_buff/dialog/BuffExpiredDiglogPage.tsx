@@ -1,5 +1,5 @@
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { R } from '../../../uikit/R';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { BuffPrivilegeGrid } from './BuffPrivilegeGrid';
 import { PinkDialogButton } from './ExitSaveButtons';
 

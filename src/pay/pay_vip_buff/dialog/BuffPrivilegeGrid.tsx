@@ -1,5 +1,5 @@
-import { buffRightList } from '../../../uikit/labels/buffRightList';
-import { R } from '../../../uikit/R';
+import { buffRightList } from '@/uikit/labels/buffRightList';
+import { R } from '@/uikit/R';
 
 /** Every buff privilege in a grid of five columns: the icon and, under it, the title on one line. */
 export function BuffPrivilegeGrid({ width, color = '#333' }: { width: number; color?: string }) {

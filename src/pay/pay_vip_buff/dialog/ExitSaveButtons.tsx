@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { cssColor } from '../../../uikit/values/KelpoColors';
-import { Tappable } from '../../../net/utils/Tappable';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The membership dialogs' pink main button, 252 by 40. */
 export function PinkDialogButton({

@@ -1,8 +1,8 @@
-import { useLogic } from '../../../base/LogicRegistry';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import { PagView } from '../../../uikit/pag/PagView';
-import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { PagView } from '@/uikit/pag/PagView';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { PayDotUtil } from '../../dot/PayDotUtil';
 import { ExitSaveButtons } from './ExitSaveButtons';
 import { likeMePag } from '../VipTabParts';

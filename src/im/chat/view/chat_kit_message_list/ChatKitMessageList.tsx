@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import type { NIMMessage, NIMTeam } from '../../../../platform/im/ImSdk';
+import type { NIMMessage, NIMTeam } from '@/platform/im/ImSdk';
 import type { ChatMessage } from '../../../core/ChatMessage';
 import type { ChatUIConfig } from '../../ChatKitClient';
 import type { ChatViewModel } from '../../view_model/ChatViewModel';

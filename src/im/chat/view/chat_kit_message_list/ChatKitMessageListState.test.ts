@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessage } from '../../../core/ChatMessage';
 import * as dialogs from '../../../common_ui/showCommonDialog';
 import { ChatKitClient } from '../../ChatKitClient';

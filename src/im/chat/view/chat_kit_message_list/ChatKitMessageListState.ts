@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
-import { ImLogger } from '../../../../platform/im/ImLogger';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { R } from '../../../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R } from '@/uikit/R';
 import type { ChatMessage } from '../../../core/ChatMessage';
 import { showCommonDialog } from '../../../common_ui/showCommonDialog';
 import { ChatKitClient } from '../../ChatKitClient';

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 const text = () => field.asIs('text', { optional: true });
 const int = () => field.asIs('int', { optional: true });

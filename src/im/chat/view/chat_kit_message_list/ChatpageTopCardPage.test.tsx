@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
 import { cardLockedToast, ChatpageTopCardPage } from './ChatpageTopCardPage';
 

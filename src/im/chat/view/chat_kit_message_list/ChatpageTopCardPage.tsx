@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { findIMManager } from '../../../../app/component/loadIMManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { BlurContainer } from '../../../../uikit/decoration/BlurContainer';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { R } from '../../../../uikit/R';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { findIMManager } from '@/app/component/loadIMManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { BlurContainer } from '@/uikit/decoration/BlurContainer';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R } from '@/uikit/R';
 import type { FlashChatInfo } from '../../view_model/FlashChatInfo';
 import type { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The toast of a tap on the card while the partner's avatar is locked. */
 export const cardLockedToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';

@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { cssGradient } from '../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { cssGradient } from '@/uikit/values/KelpoColors';
 
 /** "分享至动态" under a share card: the app's pink pill, one tap in 500 ms. */
 export function ShareToFeedButton({ width, onTap }: { width: number; onTap: () => void }) {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsCommunityComponent } from '../../../../app/component/AbsCommunityComponent';
-import type { CommunityPublishOptions } from '../../../../app/component/AbsCommunityComponent';
-import { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import type { CommunityPublishOptions } from '@/app/component/AbsCommunityComponent';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import {
   cardPictureTitle,
   saveCardFailedText,

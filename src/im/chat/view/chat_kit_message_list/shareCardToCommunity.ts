@@ -1,10 +1,10 @@
-import { AbsCommunityComponent } from '../../../../app/component/AbsCommunityComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { saveImageToLibrary } from '../../../../plugins/gallery/KelpoGallery';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import type { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 
 export const saveCardFailedText = '图片保存失败，请稍后重试';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventCenter } from '../../../../net/Events';
-import { AppLifecycleState } from '../../../../net/utils/KelpoUtil';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
+import { eventCenter } from '@/net/Events';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import {
   autoPlayedSet,
   autoPlayGift,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { eventCenter } from '../../../../net/Events';
-import { AppLifecycleState } from '../../../../net/utils/KelpoUtil';
-import { appLifecyclePlatform } from '../../../../platform/device/AppLifecyclePlatform';
+import { eventCenter } from '@/net/Events';
+import { AppLifecycleState } from '@/net/utils/KelpoUtil';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
 import { Giftv2Entity } from '../chat_kit_message_list/item/chat_kit_message_custom_item/model/Giftv2Entity';
 
 /** The event that asks the chat's gift layer to play a gift's effect; its data is the `Giftv2Entity`. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { VapWidget } from '../../../../plugins/vap/VapWidget';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { VapWidget } from '@/plugins/vap/VapWidget';
 import type { Giftv2Entity } from '../chat_kit_message_list/item/chat_kit_message_custom_item/model/Giftv2Entity';
 import { ChatGiftState } from './ChatGiftState';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { ChatPageLogic } from '../../ChatPageLogic';
 import { RandomGreetingState } from './RandomGreetingState';
 

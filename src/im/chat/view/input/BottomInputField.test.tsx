@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import type { ChatViewModel } from '../../view_model/ChatViewModel';
 import { ChatScrollController } from '../chat_kit_message_list/ChatScrollController';
 import { BottomInputField } from './BottomInputField';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import type { UserInfoWithTeam } from '../../../core/UserInfoWithTeam';
 import { Avatar } from '../../../core/widgets/Avatar';
 import { ChatS } from '../../l10n/ChatS';
@@ -17,7 +17,7 @@ import { EmojiPanel } from './EmojiPanel';
 import { MorePanel } from './MorePanel';
 import { RecordPanel } from './RecordPanel';
 import { SendButton } from './SendButton';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface BottomInputFieldProps extends BottomInputFieldInputs {
   vm: ChatViewModel;

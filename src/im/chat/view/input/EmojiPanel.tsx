@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
-import { emojiAniData } from '../../../../uikit/emoji/emojiData';
-import { R } from '../../../../uikit/R';
+import { DefaultEmojiPanel } from '@/uikit/emoji/DefaultEmojiPanel';
+import { emojiAniData } from '@/uikit/emoji/emojiData';
+import { R } from '@/uikit/R';
 
 export interface EmojiPanelProps {
   onEmoji: (emoji: string) => void;

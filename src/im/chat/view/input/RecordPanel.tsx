@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 import { ChatS } from '../../l10n/ChatS';
 import {
   recordButtonSize,

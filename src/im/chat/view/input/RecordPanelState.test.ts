@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recorderPlatform } from '../../../../platform/audio/recorderPlatform';
-import { FakeImAudioService, imAudio, type ImAudioService } from '../../../../platform/im/ImAudioService';
-import { AppOverlay } from '../../../../uikit/overlay/AppOverlay';
+import { recorderPlatform } from '@/platform/audio/recorderPlatform';
+import { FakeImAudioService, imAudio, type ImAudioService } from '@/platform/im/ImAudioService';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { releasedOutside, RecordPanelState } from './RecordPanelState';
 
 let fake: FakeImAudioService;

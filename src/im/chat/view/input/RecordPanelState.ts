@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import { imAudio, type RecordInfo } from '../../../../platform/im/ImAudioService';
-import { recorderPlatform } from '../../../../platform/audio/recorderPlatform';
-import { AppOverlay, type OverlayEntry } from '../../../../uikit/overlay/AppOverlay';
-import { closeFloatVoiceWindow } from '../../../../views/player/closeFloatVoiceWindow';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { imAudio, type RecordInfo } from '@/platform/im/ImAudioService';
+import { recorderPlatform } from '@/platform/audio/recorderPlatform';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { closeFloatVoiceWindow } from '@/views/player/closeFloatVoiceWindow';
 
 /** The record button's size: a circle 103 across. */
 export const recordButtonSize = 103;

@@ -1,5 +1,5 @@
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
-import { R } from '../../../../uikit/R';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { saveMediaMessage } from './saveMediaMessage';
 
 const key = (label: string, icon: string, onTap: () => void) => (

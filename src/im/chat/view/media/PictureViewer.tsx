@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import { readOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { imPlatform } from '../../../../platform/im/imPlatform';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { MediaBottomActionOverlay } from './MediaBottomActionOverlay';
 import { isDownloaded, isSameMessage } from './saveMediaMessage';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface PictureViewerProps {
   galleryItems: readonly NIMMessage[];

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 const LazyPictureViewer = lazyPage(
   () => import('./PictureViewer'),

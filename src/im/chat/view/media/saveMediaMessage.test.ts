@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatS } from '../../l10n/ChatS';
 import { PictureViewerState } from './PictureViewer';
 import { isSameMessage, saveMediaMessage, savedPathOf, type MediaSaveHost } from './saveMediaMessage';

@@ -1,8 +1,8 @@
-import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { imPlatform } from '../../../../platform/im/imPlatform';
-import { nimFileMessageTypes, type NIMMessage } from '../../../../platform/im/ImSdk';
-import { offerDownload } from '../../../../plugins/gallery/offerDownload';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { opfsFileExists, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { nimFileMessageTypes, type NIMMessage } from '@/platform/im/ImSdk';
+import { offerDownload } from '@/plugins/gallery/offerDownload';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatS } from '../../l10n/ChatS';
 
 /** Whether the message's full file is on the device: a file message whose attachment has a local path. */

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../platform/im/ImSdk';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessage } from '../../../core/ChatMessage';
 import { ChatMessageRepo } from '../../../core/ChatMessageRepo';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { ChatPage } from '../../ChatPage';
 import { ChatS } from '../../l10n/ChatS';
 import { ChatSearchPage } from './ChatSearchPage';

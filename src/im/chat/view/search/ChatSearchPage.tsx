@@ -1,14 +1,14 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { R } from '@/uikit/R';
 import type { ChatMessage } from '../../../core/ChatMessage';
 import { ChatMessageRepo } from '../../../core/ChatMessageRepo';
 import { SearchItem } from '../../../core/widgets/SearchItem';
 import { SearchPage } from '../../../common_ui/SearchPage';
 import { ChatPage } from '../../ChatPage';
 import { ChatS } from '../../l10n/ChatS';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** One keyword's search: its spinner, then the rows or the empty picture; a slower older answer is dropped. */
 function ChatSearchResults({ keyword, sessionId }: { keyword: string; sessionId: string }) {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import * as Clipboard from '../../../../base/util/Clipboard';
-import { CpLittleHousePage } from '../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import * as Clipboard from '@/base/util/Clipboard';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ConversationRepo } from '../../../conversation/ConversationRepo';
 import { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatSettingPage } from './ChatSettingPage';

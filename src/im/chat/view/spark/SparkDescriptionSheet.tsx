@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import type { RelationSparks } from '../../../../net/model/message/SparkConfigBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Loading } from '../../../../uikit/page/Loading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import type { RelationSparks } from '@/net/model/message/SparkConfigBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Loading } from '@/uikit/page/Loading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { SparkRelationWidget } from './SparkRelationWidget';
 import { SparkDescriptionState, SparkHasRelationState, SparkNoRelationState } from './sparkSheetStates';
 

@@ -1,6 +1,6 @@
-import type { RelationSparks } from '../../../../net/model/message/SparkConfigBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import type { RelationSparks } from '@/net/model/message/SparkConfigBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 /** The tile's fill and text colours: the fill at 4 % when not selected; dark text on a selected type 0. */
 export function relationTileColours(

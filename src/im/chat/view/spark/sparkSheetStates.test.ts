@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RelationSparks } from '../../../../net/model/message/SparkConfigBean';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RelationSparks } from '@/net/model/message/SparkConfigBean';
 import { ChatMessageApi } from '../chat_kit_message_list/net/ChatMessageApi';
 import { RandomGreetingState } from '../greeting/RandomGreetingState';
 import { relationTileColours } from './SparkRelationWidget';

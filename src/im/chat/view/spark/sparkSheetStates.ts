@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { RelationSparks, SparkConfigBean } from '../../../../net/model/message/SparkConfigBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { RelationSparks, SparkConfigBean } from '@/net/model/message/SparkConfigBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageApi } from '../chat_kit_message_list/net/ChatMessageApi';
 
 /** The description sheet's configuration, loaded anew on each opening; a failure leaves the loading view. */

@@ -1,6 +1,6 @@
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { tacitButtonStyle, tacitTitleFont } from './tacitDrawTheme';
 
 const steps: readonly [string, string][] = [

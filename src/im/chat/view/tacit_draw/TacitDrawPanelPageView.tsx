@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { OssManager } from '../../../../manager/OssManager';
-import { SharePlatformDialog } from '../../../../pages/share/view/SharePlatformDialog';
-import { ShareType } from '../../../../pages/share/view/ShareType';
-import { UserSession } from '../../../../storage/UserSession';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { AudienceBoard } from '../../../../uikit/draw_guess/AudienceBoard';
-import { BroadcasterBoard, type BroadcasterBoardState } from '../../../../uikit/draw_guess/BroadcasterBoard';
-import { Operation } from '../../../../uikit/draw_guess/Trace';
-import { showSelectorRoute } from '../../../../uikit/popup/PopupSelector';
-import { KelpoTextSpan } from '../../../../uikit/values/KelpoTextSpan';
-import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { OssManager } from '@/manager/OssManager';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
+import { ShareType } from '@/pages/share/view/ShareType';
+import { UserSession } from '@/storage/UserSession';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import { BroadcasterBoard, type BroadcasterBoardState } from '@/uikit/draw_guess/BroadcasterBoard';
+import { Operation } from '@/uikit/draw_guess/Trace';
+import { showSelectorRoute } from '@/uikit/popup/PopupSelector';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { ChatTacitDrawHelpDialog } from './ChatTacitDrawHelpDialog';
 import {
   defaultPanelDeps,
@@ -23,7 +23,7 @@ import {
   TacitDrawPanelState,
 } from './TacitDrawPanelState';
 import { tacitBodyFont, tacitButtonStyle, tacitTitleFont } from './tacitDrawTheme';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pageGradient = 'linear-gradient(180deg, #FCB3E1 0%, #F9E3E6 100%)';
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;

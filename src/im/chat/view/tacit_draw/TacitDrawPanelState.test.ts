@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { EventNames, Events } from '../../../../net/Events';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { TacitDrawDetailBean } from '../../../../net/model/message/TacitDrawDetailBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { DrawPoint, Operation, Segment, Trace } from '../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../uikit/draw_guess/TraceCodec';
-import { StringCacheManager } from '../../../../uikit/draw_guess/StringCacheManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { EventNames, Events } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { TacitDrawDetailBean } from '@/net/model/message/TacitDrawDetailBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
+import { StringCacheManager } from '@/uikit/draw_guess/StringCacheManager';
 import { TacitDrawLogic } from '../../model/TacitDrawLogic';
 import {
   defaultPanelDeps,

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ChatTacitDrawHelpDialog } from './ChatTacitDrawHelpDialog';
 import { TacitDrawPanelPage } from './TacitDrawPanelPage';
 import { TacitDrawQuestionSelfInputDialog } from './TacitDrawQuestionSelfInputDialog';
 import { TacitDrawQuestionState } from './TacitDrawQuestionState';
 import { tacitButtonStyle, tacitTitleFont } from './tacitDrawTheme';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pink = '#FF5170';
 

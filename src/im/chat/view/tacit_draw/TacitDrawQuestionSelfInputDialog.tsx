@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { GuessMainButton, GuessTextDialog } from '../word_guess/GuessDialogFrame';
 
 /** The longest custom question, in characters (code points). */

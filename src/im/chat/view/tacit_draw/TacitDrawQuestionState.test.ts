@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GuessQuestionBean } from '../../../../net/model/message/GuessQuestionBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { TacitDrawQuestionSelfInputState } from './TacitDrawQuestionSelfInputDialog';
 import { TacitDrawQuestionState } from './TacitDrawQuestionState';
 

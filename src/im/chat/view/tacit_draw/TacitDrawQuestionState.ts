@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { GuessQuestionBean } from '../../../../net/model/message/GuessQuestionBean';
-import { ChatApi } from '../../../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 /** The question grid holds at most five questions and then "自定义". */
 export const maxShownQuestions = 5;

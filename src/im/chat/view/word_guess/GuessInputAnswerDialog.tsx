@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import { ChatApi } from '../../../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { GuessMainButton, GuessTextDialog } from './GuessDialogFrame';
 import { maxGuessWordLength } from './guessTheme';
 

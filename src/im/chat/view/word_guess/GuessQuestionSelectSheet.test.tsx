@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GuessQuestionBean } from '../../../../net/model/message/GuessQuestionBean';
-import { ChatApi } from '../../../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GuessInputAnswerDialog } from './GuessInputAnswerDialog';
 import { GuessQuestionSelectSheet } from './GuessQuestionSelectSheet';
 import { GuessQuestionSelfInputDialog } from './GuessQuestionSelfInputDialog';

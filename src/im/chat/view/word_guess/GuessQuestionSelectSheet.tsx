@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { ChatApi } from '../../../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import { GuessMainButton } from './GuessDialogFrame';
 import { GuessQuestionSelfInputDialog } from './GuessQuestionSelfInputDialog';
 import { GuessQuestionSelfSelectDialog } from './GuessQuestionSelfSelectDialog';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { GuessMainButton, GuessTextDialog } from './GuessDialogFrame';
 import { maxGuessWordLength } from './guessTheme';
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { GuessQuestionBean } from '../../../../net/model/message/GuessQuestionBean';
-import { ChatApi } from '../../../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import type { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { GuessDialogFrame, GuessMainButton } from './GuessDialogFrame';
 import { guessTheme, idleFill } from './guessTheme';
 

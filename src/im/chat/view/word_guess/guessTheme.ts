@@ -1,4 +1,4 @@
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The colours of the word-guess dialogs by kind: purple for describing, yellow for drawing. */
 export interface GuessTheme {

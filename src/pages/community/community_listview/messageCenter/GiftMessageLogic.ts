@@ -1,6 +1,6 @@
-import { GiftApi } from '../../../../gift/GiftApi';
-import type { GiftRecordEneity } from '../../../../net/model/gift/GiftRecordEneity';
-import { UserSession } from '../../../../storage/UserSession';
+import { GiftApi } from '@/gift/GiftApi';
+import type { GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
+import { UserSession } from '@/storage/UserSession';
 import { DynamicDetailPage } from '../../dynamic_detail/DynamicDetailPage';
 import { PagedMessageLogic, type NoticePage } from './PagedMessageLogic';
 import { refreshCommunityTabBadge } from './refreshCommunityTabBadge';

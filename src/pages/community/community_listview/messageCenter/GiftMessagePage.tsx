@@ -1,10 +1,10 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { sendSourceLabel, type GiftRecordEneity } from '../../../../net/model/gift/GiftRecordEneity';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserSession } from '../../../../storage/UserSession';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
-import { MineManager } from '../../../mine/MineManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { sendSourceLabel, type GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import { MineManager } from '@/pages/mine/MineManager';
 import { GiftMessageLogic } from './GiftMessageLogic';
 import { MessageListPage } from './MessageListPage';
 import { NoticeAvatar } from './NoticeAvatar';

@@ -1,7 +1,7 @@
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { UserSession } from '../../../../storage/UserSession';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { UserSession } from '@/storage/UserSession';
 import { DynamicDetailPage } from '../../dynamic_detail/DynamicDetailPage';
-import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
+import { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { InteractionMessageState } from './InteractionMessageState';
 import { PagedMessageLogic, type NoticePage } from './PagedMessageLogic';
@@ -36,7 +36,7 @@ export class InteractionMessageLogic extends PagedMessageLogic<InteractionMessag
     if (target.kind === 'detail')
       void DynamicDetailPage.showOnlyWithDynamicId(target.dynamicId, target.locateType, target.locateId);
     else if (target.kind === 'drawing')
-      void import('../../../voice_room/base_voice_room/room_tacit_draw/widget/TacitDrawChoicenessItemDialog').then(
+      void import('@/pages/voice_room/base_voice_room/room_tacit_draw/widget/TacitDrawChoicenessItemDialog').then(
         ({ TacitDrawChoicenessItemDialog }) => TacitDrawChoicenessItemDialog.show(target.id, null),
       );
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
+import { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 import { InteractionMessageState } from './InteractionMessageState';
 
 const notice = (fields: Record<string, unknown>) => InteractionMessageEntity.fromJson(fields);

@@ -1,6 +1,6 @@
-import type { TextStyle } from '../../../../uikit/values/KelpoFontStyles';
-import { textStyleCss } from '../../../../uikit/values/KelpoFontStyles';
-import type { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
+import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
+import { textStyleCss } from '@/uikit/values/KelpoFontStyles';
+import type { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 
 /** Where a notice leads: the detail page placed at a comment or reply, the drawing dialog, or nowhere. */
 export type NoticeTarget =

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonBanner } from '../../../../net/model/base/CommonBanner';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
-import * as web from '../../../../uikit/webview/openWebPage';
-import { RoomApi } from '../../../voice_room/net/RoomApi';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import * as web from '@/uikit/webview/openWebPage';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { MessageCenterState, unreadBadgeText } from './MessageCenterState';
 import { openActivity } from './MessageCenterPagePage';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { CommonBanner } from '../../../../net/model/base/CommonBanner';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RoomApi } from '../../../voice_room/net/RoomApi';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 
 /** The banners' place in the message centre. */
 export const messageCenterBannerPosition = 10;

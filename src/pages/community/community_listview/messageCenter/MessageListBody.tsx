@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { buildFooter } from '../../../../uikit/page/buildFooter';
-import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { footerLoadStatus } from '../../../../uikit/page/RefreshController';
-import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
+import { Tappable } from '@/net/utils/Tappable';
+import { buildFooter } from '@/uikit/page/buildFooter';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { footerLoadStatus } from '@/uikit/page/RefreshController';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
 import type { PagedMessageLogic } from './PagedMessageLogic';
 
 /** The always shown footer: its status text, a tap on a failed load asks again, and in view it loads more. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { useLogic } from '@/base/LogicRegistry';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { MessageListBody } from './MessageListBody';
 import type { PagedMessageLogic } from './PagedMessageLogic';
 

@@ -1,6 +1,6 @@
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { R } from '../../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { R } from '@/uikit/R';
 
 const placeholder = 'images/common/image_placeholder_common.png';
 

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GiftApi } from '../../../../gift/GiftApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GiftRecordEneity } from '../../../../net/model/gift/GiftRecordEneity';
-import { PageState } from '../../../../uikit/page/PageState';
-import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
+import { GiftApi } from '@/gift/GiftApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
+import { PageState } from '@/uikit/page/PageState';
+import { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { GiftMessageLogic } from './GiftMessageLogic';
 import { GiftMessageItem, giftLineText } from './GiftMessagePage';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
 
 /** One page of a notice list as its request reads it: none when the request failed. */
 export type NoticePage<T> = { items: readonly T[] } | null;

@@ -1,20 +1,20 @@
-import { KelpoHttpRequest, type RequestParams } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BroadcastTicketBean } from '../../../../net/model/dynamic/BroadcastTicketBean';
-import { DynamicTab } from '../../../../net/model/dynamic/DynamicTab';
-import type { ShareRoomToDynamic } from '../../../../net/model/base/RoomReferences';
-import { isJsonMap, type JsonMap } from '../../../../generated/json/base/convertPlain';
-import { DynamicConfigEntity } from '../../../../app/model/DynamicConfigEntity';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BroadcastTicketBean } from '@/net/model/dynamic/BroadcastTicketBean';
+import { DynamicTab } from '@/net/model/dynamic/DynamicTab';
+import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/convertPlain';
+import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';
 import { HeadlineHistoryBean } from '../../headline_dynamic/model/HeadlineHistoryBean';
 import { HeadlineHomeBean } from '../../headline_dynamic/model/HeadlineHomeBean';
 import { HeadlinePriceBean } from '../../headline_dynamic/model/HeadlinePriceBean';
 import { HeadlinePublishResultBean } from '../../headline_dynamic/model/HeadlinePublishResultBean';
 import { HeadlineRankBean } from '../../headline_dynamic/model/HeadlineRankBean';
-import { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
-import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
-import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
-import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
+import { TopicEntity } from '@/net/model/dynamic/TopicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** Reply codes of publishing that the publish page answers; any other failure is shown as a toast. */
 export const PublishCode = {

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../../app/navigation/pageLoaders';
-import { areaRegistryKey } from '../../../../app/navigation/areaRegistryKey';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
+import { areaRegistryKey } from '@/app/navigation/areaRegistryKey';
 import type { CommunityAreaDynamicPageViewProps } from './CommunityAreaDynamicPageView';
 
 /** The page's view, loaded on demand through the loader the shell registers for it. */

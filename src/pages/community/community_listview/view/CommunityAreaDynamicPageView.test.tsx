@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
-import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import { TopicEntity } from '@/net/model/dynamic/TopicEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { CommunityAreaDynamicPageView } from './CommunityAreaDynamicPageView';
 

@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { CommunityListviewPage } from '../CommunityListviewPage';
 import { PageType } from '../PageType';
 import {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import * as editUserinfo from '../../../mine/view/userinfo/pushEditUserinfoPage';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import * as editUserinfo from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
 import { CommunityEmptyDialog } from './CommunityEmptyDialog';
 
 const nav = KelpoNavigator.instance;

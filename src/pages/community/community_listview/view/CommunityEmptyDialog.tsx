@@ -1,9 +1,9 @@
-import { Tappable } from '../../../../net/utils/Tappable';
-import { pushEditUserinfoPage } from '../../../mine/view/userinfo/pushEditUserinfoPage';
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
-import { KelpoTextSpan } from '../../../../uikit/values/KelpoTextSpan';
+import { Tappable } from '@/net/utils/Tappable';
+import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
 
 const grey = 0xffa0a0a0;
 const accent = 0xffff5170;

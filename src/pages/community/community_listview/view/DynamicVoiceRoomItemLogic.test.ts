@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { CommunityListviewLogic } from '../CommunityListviewLogic';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
-import { DynamicType } from '../../../../net/model/dynamic/DynamicType';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { DynamicType } from '@/net/model/dynamic/DynamicType';
 import { closeRoomPromotion } from './DynamicVoiceRoomItemLogic';
 
 afterEach(() => vi.restoreAllMocks());

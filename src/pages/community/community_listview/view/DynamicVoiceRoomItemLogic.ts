@@ -1,6 +1,6 @@
-import { UserSession } from '../../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { CommunityListviewLogic } from '../CommunityListviewLogic';
-import { DynamicType } from '../../../../net/model/dynamic/DynamicType';
+import { DynamicType } from '@/net/model/dynamic/DynamicType';
 import { PageType } from '../PageType';
 
 /** The controller that the voice-room promotion item registers on every build; it holds nothing. */

@@ -1,11 +1,11 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { R } from '../../../../uikit/R';
-import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { useLogic } from '@/base/LogicRegistry';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { closeRoomPromotion, DynamicVoiceRoomItemLogic } from './DynamicVoiceRoomItemLogic';
 
 const toVoiceRoomTab = () =>

@@ -1,11 +1,11 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { ActivitySpinner } from '../../../../uikit/page/LoadingFooter';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
-import type { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { ActivitySpinner } from '@/uikit/page/LoadingFooter';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import type { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { RegionItemWidget } from '../../widget/RegionItemWidget';
 import { FollowChannelDialogLogic } from './FollowChannelDialogLogic';
 

@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { FollowChannelDialogLogic } from './FollowChannelDialogLogic';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction, type IObservableValue } from 'mobx';
-import type { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import type { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../net/CommunityApi';
 
 /** A successful follow closes the sheet after this long. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { GalleryPhotoViewWrapper, zoomLimitsOf } from './GalleryPhotoViewWrapper';
 import { dragMarginsOf } from './KelpoVerticalDragGestureRecognizer';
 import { PicSwiperItem } from './PicSwiperItem';

@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { ImageSize } from '../../../../net/utils/getNetworkImageSize';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { ImageSize } from '@/net/utils/getNetworkImageSize';
+import { R } from '@/uikit/R';
 import {
   dismissDistance,
   dragMarginsOf,

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { TimeUtil } from '../../../../net/utils/TimeUtil';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { TimeUtil } from '@/net/utils/TimeUtil';
 import {
   photoLibrary,
   type PhotoAccess,
   type PhotoChangeCall,
-} from '../../../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { AssetViewerPage, type AssetViewerOptions } from '../../../../uikit/gallery/AssetViewerPage';
-import { RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
+} from '@/platform/photos/PhotoLibrary';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AssetViewerPage, type AssetViewerOptions } from '@/uikit/gallery/AssetViewerPage';
+import { RequestType } from '@/uikit/gallery/GalleryPicker';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
 import type { CommunityPublishDynamicLogic } from '../../publish/CommunityPublishDynamicLogic';
 
 export const galleryPageSize = 80;

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type UIEvent } from 'react';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { LoadingFooter } from '../../../../uikit/page/LoadingFooter';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { AssetThumbnail } from '@/uikit/gallery/AssetThumbnail';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { CommunityPublishDynamicLogic } from '../../publish/CommunityPublishDynamicLogic';
 import { getDurationStr, HalfScreenGalleryLogic } from './HalfScreenGalleryLogic';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { FakePhotoLibrary } from '../../../../platform/photos/FakePhotoLibrary';
-import { photoLibrary, type PhotoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { FakePhotoLibrary } from '@/platform/photos/FakePhotoLibrary';
+import { photoLibrary, type PhotoLibrary } from '@/platform/photos/PhotoLibrary';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
 import { ImageAssetsEditorLogic } from './ImageAssetsEditorLogic';
 
 let library: FakePhotoLibrary;

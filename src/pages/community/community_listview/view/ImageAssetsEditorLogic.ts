@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { photoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { ImageCropAssetEntityPage } from '../../../../views/image/ImageCropAssetEntityPage';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { photoLibrary } from '@/platform/photos/PhotoLibrary';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { ImageCropAssetEntityPage } from '@/views/image/ImageCropAssetEntityPage';
 
 /** Moves the preview pager; the pager's page change then reports the index. */
 export interface SwiperController {

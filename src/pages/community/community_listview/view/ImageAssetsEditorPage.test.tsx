@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { FakePhotoLibrary } from '../../../../platform/photos/FakePhotoLibrary';
-import { photoLibrary, type PhotoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { FakePhotoLibrary } from '@/platform/photos/FakePhotoLibrary';
+import { photoLibrary, type PhotoLibrary } from '@/platform/photos/PhotoLibrary';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { ImageAssetsEditorLogic } from './ImageAssetsEditorLogic';
 import { ImageAssetsEditorPage } from './ImageAssetsEditorPage';
 

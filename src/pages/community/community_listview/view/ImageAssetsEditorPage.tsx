@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { DragSortGrid } from '../../../../uikit/drag/DragSortGrid';
-import { AssetFullImage } from '../../../../uikit/gallery/AssetFullImage';
-import { R } from '../../../../uikit/R';
-import { OneTimeTip } from '../../../../uikit/widget/OneTimeTip';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { DragSortGrid } from '@/uikit/drag/DragSortGrid';
+import { AssetFullImage } from '@/uikit/gallery/AssetFullImage';
+import { R } from '@/uikit/R';
+import { OneTimeTip } from '@/uikit/widget/OneTimeTip';
 import { ImageAssetsEditorLogic } from './ImageAssetsEditorLogic';
 import { ImageIndicatorWidget } from './ImageIndicatorWidget';
 

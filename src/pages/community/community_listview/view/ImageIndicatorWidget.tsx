@@ -1,8 +1,8 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { AssetThumbnail } from '@/uikit/gallery/AssetThumbnail';
+import { R } from '@/uikit/R';
 
 /**
  * One thumbnail of the photo editors' strips: 64 × 64, an accent border when it is the one shown. It

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { HomePageLogic } from '../../../../app/home/HomePageLogic';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { HomePageLogic } from '@/app/home/HomePageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { PostDynamicEntranceLogic } from './PostDynamicEntranceLogic';
 
 // The button's life on fake timers: the 2 s wait, 5 s wide and 30 s narrow, the fades of tabs, pages and

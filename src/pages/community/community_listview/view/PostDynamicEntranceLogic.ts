@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { findHomePageLogic } from '../../../../app/component/findHomePageLogic';
-import type { RouteLifecycleEvent } from '../../../../app/navigation/useRouteLifecycle';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import { afterFrame } from '../../../../uikit/animated/SlideHoldFade';
-import { HomeTabType } from '../../../../app/navigation/HomeTabType';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import type { RouteLifecycleEvent } from '@/app/navigation/useRouteLifecycle';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { afterFrame } from '@/uikit/animated/SlideHoldFade';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 
 /** The key prefix under which each floating post button registers its controller. */
 export const postDynamicEntranceKeyPrefix = 'PostDynamicEntranceLogic_';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { PostDynamicEntranceLogic } from './PostDynamicEntranceLogic';
 import { PostDynamicEntrancePage, postSubtitleOf } from './PostDynamicEntrancePage';
 

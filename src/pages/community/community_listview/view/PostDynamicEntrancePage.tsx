@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../../storage/UserSession';
-import { toImage } from '../../../../uikit/R';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { toImage } from '@/uikit/R';
 import { RippleWave } from '../../widget/RippleWave';
 import { PostDynamicEntranceLogic, postDynamicEntranceKeyPrefix } from './PostDynamicEntranceLogic';
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../../storage/UserSession';
-import { FaceVerifyPage } from '../../../mine/view/face_verify/FaceVerifyPage';
-import * as faceVerify from '../../../mine/view/face_verify/showFaceVerify';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { FaceVerifyPage } from '@/pages/mine/view/face_verify/FaceVerifyPage';
+import * as faceVerify from '@/pages/mine/view/face_verify/showFaceVerify';
 import { RealPeopleDialogPage } from './RealPeopleDialogPage';
 
 let faceType: number;

@@ -1,9 +1,9 @@
-import { useLogic } from '../../../../base/LogicRegistry';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { showFaceVerify } from '../../../mine/view/face_verify/showFaceVerify';
-import { UserSession } from '../../../../storage/UserSession';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
 import { RealPeopleDialogLogic } from './RealPeopleDialogLogic';
 
 /** The id of the real-person channel: only users with a verified avatar post there. */

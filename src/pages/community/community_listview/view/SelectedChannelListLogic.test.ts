@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
-import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { RealPeopleDialogPage } from './RealPeopleDialogPage';
 import { SelectedChannelListLogic } from './SelectedChannelListLogic';

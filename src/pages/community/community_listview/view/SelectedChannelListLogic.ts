@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
-import type { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { RealPeopleDialogPage, realPeopleChannelId } from './RealPeopleDialogPage';
 

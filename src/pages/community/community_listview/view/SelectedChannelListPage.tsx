@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type UIEvent } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import type { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
-import type { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
+import type { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { RegionItemWidget } from '../../widget/RegionItemWidget';
 import { SelectedChannelListLogic } from './SelectedChannelListLogic';
 

@@ -1,13 +1,13 @@
-import { isDataMap } from '../../../../net/apiData';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { JsonReadError } from '../../../../net/model/base/defineRecord';
-import { CheckinCollectionBean } from '../../../../net/model/dynamic/CheckinCollectionBean';
-import { getMoodSelectBeanList, type MoodSelectBean } from '../../../../net/model/dynamic/MoodSelectBean';
-import { QuestCheckInDataBean } from '../../../../net/model/dynamic/QuestCheckInDataBean';
-import { QuestClaimRewardBean } from '../../../../net/model/dynamic/QuestClaimRewardBean';
-import { RewardDescriptionBean } from '../../../../net/model/dynamic/RewardDescriptionBean';
-import { ScratchEventBean } from '../../../../net/model/dynamic/ScratchEventBean';
+import { isDataMap } from '@/net/apiData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
+import { CheckinCollectionBean } from '@/net/model/dynamic/CheckinCollectionBean';
+import { getMoodSelectBeanList, type MoodSelectBean } from '@/net/model/dynamic/MoodSelectBean';
+import { QuestCheckInDataBean } from '@/net/model/dynamic/QuestCheckInDataBean';
+import { QuestClaimRewardBean } from '@/net/model/dynamic/QuestClaimRewardBean';
+import { RewardDescriptionBean } from '@/net/model/dynamic/RewardDescriptionBean';
+import { ScratchEventBean } from '@/net/model/dynamic/ScratchEventBean';
 
 type ObjectReader<T> = (json: unknown) => T;
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DynamicCommentEntity } from '../../../../net/model/dynamic/DynamicCommentEntity';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 import { DynamicDetailReplyBottomSheetLogic } from './DynamicDetailReplyBottomSheetLogic';
 import {
   DynamicDetailReplyBottomSheetPage,

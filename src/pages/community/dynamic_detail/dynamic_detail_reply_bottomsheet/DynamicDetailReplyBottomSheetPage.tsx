@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { buildFooter } from '../../../../uikit/page/buildFooter';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry, useNamedLogic } from '../../../../base/LogicRegistry';
-import { UserSession } from '../../../../storage/UserSession';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { Tappable } from '@/net/utils/Tappable';
+import { buildFooter } from '@/uikit/page/buildFooter';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry, useNamedLogic } from '@/base/LogicRegistry';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { BottomInputPanel } from '../widget/BottomInputPanel';
 import { InputPanelType } from '../widget/InputPanelType';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { footerLoadStatus } from '../../../../uikit/page/RefreshController';
-import { R } from '../../../../uikit/R';
-import type { DynamicCommentEntity } from '../../../../net/model/dynamic/DynamicCommentEntity';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { footerLoadStatus } from '@/uikit/page/RefreshController';
+import { R } from '@/uikit/R';
+import type { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 import { CommentType, DynamicCommentWidget } from '../../views/DynamicCommentWidget';
 import {
   DynamicDetailReplyBottomSheetLogic,

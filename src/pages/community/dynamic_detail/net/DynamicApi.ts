@@ -1,12 +1,12 @@
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { KelpoHttpRequest, type RequestParams } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BasePageEntity } from '../../../../net/model/base/BasePageEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
-import { CommentReplyEntity } from '../../../../net/model/dynamic/CommentReplyEntity';
-import { DynamicCommentEntity } from '../../../../net/model/dynamic/DynamicCommentEntity';
-import { DynamicTopicEntity } from '../../../../net/model/dynamic/DynamicTopicEntity';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BasePageEntity } from '@/net/model/base/BasePageEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { CommentReplyEntity } from '@/net/model/dynamic/CommentReplyEntity';
+import { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
+import { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 
 /** Reads the data of a successful reply; any other reply keeps its data as it came. */
 async function call<T>(

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { FriendEntity } from '../../../../net/model/message/FriendEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { QuickCommentState } from './QuickCommentState';
 import { BottomInputPanel } from './BottomInputPanel';
 import { BottomInputPanelState, type AtUserPicker } from './BottomInputPanelState';

@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
 import { DynamicCommentSpecialTextSpanBuilder } from './DynamicCommentSpecialTextSpanBuilder';
-import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { DefaultEmojiPanel } from '@/uikit/emoji/DefaultEmojiPanel';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { QuickCommentWidget } from './QuickCommentWidget';
 import type { QuickCommentState } from './QuickCommentState';
 import type { BottomInputPanelState } from './BottomInputPanelState';

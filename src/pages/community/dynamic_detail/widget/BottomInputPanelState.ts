@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { ContactUiRoute } from '../../../../im/contact/ContactUiRoute';
-import { FriendEntity } from '../../../../net/model/message/FriendEntity';
+import { ContactUiRoute } from '@/im/contact/ContactUiRoute';
+import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { CommunityUtil } from '../../util/CommunityUtil';
-import { DynamicAtUserBean } from '../../../../uikit/input/DynamicAtUserBean';
+import { DynamicAtUserBean } from '@/uikit/input/DynamicAtUserBean';
 
 /** What the state needs of the text box on screen. */
 export interface InputFieldHandle {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { splitBy } from '../../util/CommunityUtil';
 import { TextType } from '../../util/TextType';
 import { AtText } from '../../widget/AtText';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { QuickCommentState } from './QuickCommentState';
 import { QuickCommentWidget } from './QuickCommentWidget';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { Tappable } from '@/net/utils/Tappable';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { QuickCommentState } from './QuickCommentState';
 
 export interface QuickCommentWidgetProps {

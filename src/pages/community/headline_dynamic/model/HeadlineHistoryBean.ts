@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { HeadlineItemBean } from './HeadlineItemBean';
 
 /** One page of past headlines; `next` is the cursor of the following page, 0 or less for none. */

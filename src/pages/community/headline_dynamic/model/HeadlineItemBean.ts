@@ -1,5 +1,5 @@
-import { defineRecord, field } from '../../../../net/model/base/defineRecord';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** One headline: who bought the place, for how much, and the dynamic shown in it. */
 export class HeadlineItemBean extends defineRecord('HeadlineItemBean', {

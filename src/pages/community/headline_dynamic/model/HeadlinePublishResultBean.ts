@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** What a headline purchase answers. */
 export class HeadlinePublishResultBean extends defineRecord('HeadlinePublishResultBean', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { HeadlineRankUserBean } from './HeadlineRankUserBean';
 
 /** One headline rank list, first place first, with the user's own entry. */

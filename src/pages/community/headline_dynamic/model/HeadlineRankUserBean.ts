@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** One ranked headline buyer; `total` is shown as "霸气值". */
 export class HeadlineRankUserBean extends defineRecord('HeadlineRankUserBean', {

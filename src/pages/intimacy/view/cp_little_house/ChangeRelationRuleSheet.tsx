@@ -1,5 +1,5 @@
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 
 const question = { fontSize: 16, fontWeight: 600, color: 'rgba(255,255,255,0.7)', margin: '16px 0 8px' };
 const answer = { fontSize: 14, color: 'rgba(255,255,255,0.3)', margin: 0, lineHeight: 1.5 };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MineApi } from '../../../mine/net/MineApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { ChangeRelationState } from './ChangeRelationState';
 

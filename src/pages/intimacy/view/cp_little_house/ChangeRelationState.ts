@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MineApi } from '../../../mine/net/MineApi';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { cpRelationType } from '../intimacy_info/BuildIntimacyRelationDialogState';
 

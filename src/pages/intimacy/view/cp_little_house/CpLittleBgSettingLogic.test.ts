@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OssManager } from '../../../../manager/OssManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CpLittleHouseBgBean } from '../../../../net/model/intimacy/CpLittleHouseBgBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker } from '../../../../uikit/gallery/GalleryPicker';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { ImageCropPageCopy } from '../../../../views/image/ImageCropPageCopy';
+import { OssManager } from '@/manager/OssManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CpLittleHouseBgBean } from '@/net/model/intimacy/CpLittleHouseBgBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker } from '@/uikit/gallery/GalleryPicker';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { ImageCropPageCopy } from '@/views/image/ImageCropPageCopy';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { backgroundLabel, backgroundCropRatio, CpLittleBgSettingLogic } from './CpLittleBgSettingLogic';
 import { CpLittleHomeLogic } from './CpLittleHomeLogic';
 import { backgroundPictureHeight, backgroundTileWidth } from './CpLittleHouseBgSetting';
 
-vi.mock('../../../../platform/fs/OpfsFiles', () => ({
+vi.mock('@/platform/fs/OpfsFiles', () => ({
   opfsFileExists: vi.fn(async () => true),
   readOpfsFile: vi.fn(async () => new File(['x'], 'cropped.webp')),
 }));

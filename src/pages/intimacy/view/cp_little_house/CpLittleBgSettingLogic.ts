@@ -1,16 +1,16 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { OssManager } from '../../../../manager/OssManager';
-import { CpLittleHouseBgBean } from '../../../../net/model/intimacy/CpLittleHouseBgBean';
-import { opfsFileExists, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { ImageCropPageCopy } from '../../../../views/image/ImageCropPageCopy';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { OssManager } from '@/manager/OssManager';
+import { CpLittleHouseBgBean } from '@/net/model/intimacy/CpLittleHouseBgBean';
+import { opfsFileExists, readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { ImageCropPageCopy } from '@/views/image/ImageCropPageCopy';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { CpLittleHomeLogic } from './CpLittleHomeLogic';
 

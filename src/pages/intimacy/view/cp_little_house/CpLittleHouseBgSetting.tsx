@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import type { CpLittleHouseBgBean } from '../../../../net/model/intimacy/CpLittleHouseBgBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import type { CpLittleHouseBgBean } from '@/net/model/intimacy/CpLittleHouseBgBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { RelationPageBar } from './RelationPageBar';
 import { backgroundLabel, CpLittleBgSettingLogic } from './CpLittleBgSettingLogic';
 

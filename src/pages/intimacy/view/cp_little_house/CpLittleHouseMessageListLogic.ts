@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { CpMessageBean } from '../../../../net/model/intimacy/CpMessageListBean';
-import { PagedListSource } from '../../../../uikit/page/PagedListSource';
+import type { CpMessageBean } from '@/net/model/intimacy/CpMessageListBean';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
 import { IntimacyApi } from '../../net/IntimacyApi';
 
 /** The board's page size, as the service pages it. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 
 export interface CpLittleHouseMessageListViewProps {
   relationId: number;

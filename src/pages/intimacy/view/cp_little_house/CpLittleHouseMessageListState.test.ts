@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CpMessageBean, CpMessageListBean } from '../../../../net/model/intimacy/CpMessageListBean';
-import { ReportType } from '../../../../net/model/mine/ReportType';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import * as confirm from '../../../../uikit/dialog/showConfirmDialog';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CpMessageBean, CpMessageListBean } from '@/net/model/intimacy/CpMessageListBean';
+import { ReportType } from '@/net/model/mine/ReportType';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import * as confirm from '@/uikit/dialog/showConfirmDialog';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { CpLittleHouseMessageListLogic } from './CpLittleHouseMessageListLogic';
 import {

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { CpMessageBean } from '../../../../net/model/intimacy/CpMessageListBean';
-import { ReportType } from '../../../../net/model/mine/ReportType';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showConfirmDialog } from '../../../../uikit/dialog/showConfirmDialog';
+import type { CpMessageBean } from '@/net/model/intimacy/CpMessageListBean';
+import { ReportType } from '@/net/model/mine/ReportType';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showConfirmDialog } from '@/uikit/dialog/showConfirmDialog';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { CpLittleHouseMessageListLogic } from './CpLittleHouseMessageListLogic';
 import { IntimacyMessageAction } from './IntimacyMessageAction';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { CpLittleHouseEntity } from '../../../../net/model/intimacy/CpLittleHouseEntity';
-import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { CpRelationshipBreakDialogPage } from '../../cp_relationship_split/CpRelationshipBreakDialogPage';
 import { ChangeRelationDialog } from './ChangeRelationDialog';
 import { CpLittleHouseBgSetting } from './CpLittleHouseBgSetting';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BarrageView } from '../../../../plugins/barrage/BarrageView';
-import type { CpDanmuBean } from '../../../../net/model/intimacy/CpDanmuBean';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { BarrageView } from '@/plugins/barrage/BarrageView';
+import type { CpDanmuBean } from '@/net/model/intimacy/CpDanmuBean';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { cpDanmuColor, danmuAreaHeight, DanmuMessageState, otherDanmuColor } from './DanmuMessageState';
 
 /** One comment: the round avatar, a 4 px gap and the translucent text box. */

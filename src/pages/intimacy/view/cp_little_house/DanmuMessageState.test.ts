@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CpDanmuBean } from '../../../../net/model/intimacy/CpDanmuBean';
-import { BarrageConfig } from '../../../../plugins/barrage/BarrageConfig';
+import { CpDanmuBean } from '@/net/model/intimacy/CpDanmuBean';
+import { BarrageConfig } from '@/plugins/barrage/BarrageConfig';
 import { DanmuMessageState } from './DanmuMessageState';
 
 const comment = (content: string) => CpDanmuBean.fromJson({ content, headImgUrl: `/a/${content}.png` });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { BarrageConfig } from '../../../../plugins/barrage/BarrageConfig';
-import { BarrageController } from '../../../../plugins/barrage/BarrageController';
-import type { BarrageModel } from '../../../../plugins/barrage/BarrageModel';
-import type { CpDanmuBean } from '../../../../net/model/intimacy/CpDanmuBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { BarrageConfig } from '@/plugins/barrage/BarrageConfig';
+import { BarrageController } from '@/plugins/barrage/BarrageController';
+import type { BarrageModel } from '@/plugins/barrage/BarrageModel';
+import type { CpDanmuBean } from '@/net/model/intimacy/CpDanmuBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** The strip's height and its lanes' height: three lanes, at 0, 36 and 72. */
 export const danmuAreaHeight = 110;

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
-import { ErrorDataWidget } from '../../../../uikit/page/ErrorDataWidget';
-import { ListLoadState, ListStateView, listStateTexts } from '../../../../uikit/page/ListStateView';
-import { Loading } from '../../../../uikit/page/Loading';
-import { LoadingFooter } from '../../../../uikit/page/LoadingFooter';
-import { PagedListFooter } from '../../../../uikit/page/PagedListFooter';
-import { DynamicItemView } from '../../../community/community_listview/view/dynamic_item/DynamicItemView';
-import { DynamicTheme } from '../../../community/community_listview/view/dynamic_item/DynamicTheme';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { ListLoadState, ListStateView, listStateTexts } from '@/uikit/page/ListStateView';
+import { Loading } from '@/uikit/page/Loading';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { PagedListFooter } from '@/uikit/page/PagedListFooter';
+import { DynamicItemView } from '@/pages/community/community_listview/view/dynamic_item/DynamicItemView';
+import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
 import { IntimacyDynamicLogic } from './IntimacyDynamicLogic';
 
 export interface IntimacyDynamicListProps {

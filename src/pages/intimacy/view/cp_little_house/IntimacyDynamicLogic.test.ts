@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsCommunityComponent } from '../../../../app/component/AbsCommunityComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
-import { ListLoadState } from '../../../../uikit/page/ListStateView';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { ListLoadState } from '@/uikit/page/ListStateView';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { IntimacyDynamicLogic } from './IntimacyDynamicLogic';
 
 const posts = (ids: number[]) =>

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AbsCommunityComponent } from '../../../../app/component/AbsCommunityComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
-import { PagedListSource } from '../../../../uikit/page/PagedListSource';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 
 /** The dynamic list's type of a relation's posts. */
 export const relationDynamicListType = 14;

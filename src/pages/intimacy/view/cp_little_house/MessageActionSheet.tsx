@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { IntimacyMessageAction } from './IntimacyMessageAction';
 
 /** The sheet's height: 160, 232 with the pin row, and 72 more with the delete row. */

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
-import { R } from '../../../../uikit/R';
-import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { R } from '@/uikit/R';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import {
   addPropConfirmText,
   emptyBagText,

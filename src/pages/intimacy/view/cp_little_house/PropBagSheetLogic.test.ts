@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { PropApi } from '../../net/PropApi';
 import { propBagLogicName, PropBagSheetLogic } from './PropBagSheetLogic';

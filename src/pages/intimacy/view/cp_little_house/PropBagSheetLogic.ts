@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { PropApi } from '../../net/PropApi';
 

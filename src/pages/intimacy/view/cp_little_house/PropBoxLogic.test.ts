@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PropBoxBean } from '../../../../net/model/intimacy/PropBoxBean';
-import { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropBoxBean } from '@/net/model/intimacy/PropBoxBean';
+import { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { isSelectedProp, propBoxLogicName, PropBoxLogic, type PropBoxDeps } from './PropBoxLogic';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import type { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { IntimacyApi } from '../../net/IntimacyApi';
 
 /** The name a box's logic is registered under: one per relation, so two boxes keep their own. */

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
 import { bagCellWidth, bagCountText } from './PropBagSheet';
 import { PropBoxLogic, propBoxLogicName } from './PropBoxLogic';
 import { boxCellSide, countText, PropBoxView } from './PropBoxPage';

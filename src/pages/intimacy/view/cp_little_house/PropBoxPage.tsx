@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import type { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
-import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import { PropBagSheet } from './PropBagSheet';
 import { isSelectedProp, propBoxLogicName, PropBoxLogic, type PropBoxDeps } from './PropBoxLogic';
 import { PropGroupItemDetailDialog } from './PropGroupItemDetailDialog';

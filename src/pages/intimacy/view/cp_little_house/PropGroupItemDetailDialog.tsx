@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import type { PropGroupedItems } from '../../../../net/model/intimacy/PropGroupedInfo';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { ShardExchangeSucDialog } from '../../../../uikit/dialog/ShardExchangeSucDialog';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import type { PropGroupedItems } from '@/net/model/intimacy/PropGroupedInfo';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { ShardExchangeSucDialog } from '@/uikit/dialog/ShardExchangeSucDialog';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { PropGroupItemUpgradeRuleDialog } from './PropGroupItemUpgradeRuleDialog';
 import {
   hintOf,
@@ -14,7 +14,7 @@ import {
   PropGroupItemDetailState,
   type GroupDialogDeps,
 } from './PropGroupItemDetailState';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const cardWidth = 327;
 /** A page takes a third of the carousel; the centred one is drawn larger. */

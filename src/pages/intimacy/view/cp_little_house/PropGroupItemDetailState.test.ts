@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PropGroupedInfo } from '../../../../net/model/intimacy/PropGroupedInfo';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropGroupedInfo } from '@/net/model/intimacy/PropGroupedInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import {
   hintOf,

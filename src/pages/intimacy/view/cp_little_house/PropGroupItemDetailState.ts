@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { PropGroupedInfo, PropGroupedItems } from '../../../../net/model/intimacy/PropGroupedInfo';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { PropGroupedInfo, PropGroupedItems } from '@/net/model/intimacy/PropGroupedInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { IntimacyApi } from '../../net/IntimacyApi';
 
 /** A grade the relation holds. */

@@ -1,4 +1,4 @@
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 
 /** The rules of upgrading a group prop, paragraph by paragraph, line by line. */
 export const upgradeRuleParagraphs: readonly (readonly string[])[] = [

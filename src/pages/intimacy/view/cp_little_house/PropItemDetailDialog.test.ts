@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
+import { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
 import { propPictureOf } from './PropItemDetailDialog';
 
 describe('the single prop dialog', () => {

@@ -1,7 +1,7 @@
-import type { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { Tappable } from '../../../../net/utils/Tappable';
+import type { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The prop's picture: its effect when that is a ".webp" still ("webp" at the end), else its icon. */
 export function propPictureOf(item: PropBoxItemBean): string {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 
 /** The bar of the relation's own pages: the back arrow, the centred title and the page's action. */
 export function RelationPageBar({ title, action }: { title: string; action: ReactNode }) {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { AppSettings } from '../../../../app/AppSettings';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { RelationPageBar } from './RelationPageBar';
-import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
-import { KelpoSwitch } from '../../../../uikit/widget/KelpoSwitch';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
+import { KelpoSwitch } from '@/uikit/widget/KelpoSwitch';
 import { RelationSettingLogic } from './RelationSettingLogic';
 
 /** The grade-benefits page the help icon opens. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RelationSettingBean } from '../../../../net/model/intimacy/RelationSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RelationSettingBean } from '@/net/model/intimacy/RelationSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { RelationSettingLogic } from './RelationSettingLogic';
 import { RelationWelcomeNameSettingDialog } from './RelationWelcomeNameSettingDialog';

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import type { RelationSettingBean } from '../../../../net/model/intimacy/RelationSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { RelationSettingBean } from '@/net/model/intimacy/RelationSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { RelationWelcomeNameSettingDialog } from './RelationWelcomeNameSettingDialog';
 

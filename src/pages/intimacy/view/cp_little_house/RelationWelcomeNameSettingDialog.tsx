@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 /** A welcome nickname: at most 8 characters. */
 export const maxWelcomeNameLength = 8;

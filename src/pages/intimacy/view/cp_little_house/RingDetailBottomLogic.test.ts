@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import type { VapController } from '../../../../plugins/vap/VapController';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import type { VapController } from '@/plugins/vap/VapController';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { PropApi } from '../../net/PropApi';
 import {
   confirmSpans,

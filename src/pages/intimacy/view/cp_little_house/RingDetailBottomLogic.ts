@@ -1,12 +1,12 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { VapController } from '../../../../plugins/vap/VapController';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { KelpoTextSpan } from '../../../../uikit/values/KelpoTextSpan';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { VapController } from '@/plugins/vap/VapController';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { PropApi } from '../../net/PropApi';
 import { ProposalLogic } from '../proposal/ProposalLogic';
 

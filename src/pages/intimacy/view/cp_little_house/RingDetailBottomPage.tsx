@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { VapWidget } from '../../../../plugins/vap/VapWidget';
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { PagView } from '../../../../uikit/pag/PagView';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { VapWidget } from '@/plugins/vap/VapWidget';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { PagView } from '@/uikit/pag/PagView';
+import { R } from '@/uikit/R';
 import { RingDetailBottomLogic } from './RingDetailBottomLogic';
 
 /** How the sheet animates the prop, and how far below the top edge the animation (and level icon) sits. */

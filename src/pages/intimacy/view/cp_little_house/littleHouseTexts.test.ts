@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CpLittleHouseEntity } from '../../../../net/model/intimacy/CpLittleHouseEntity';
+import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
 import {
   initialTab,
   ownPlace,

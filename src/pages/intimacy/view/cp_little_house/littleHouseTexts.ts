@@ -1,6 +1,6 @@
-import type { CpLittleHouseEntity } from '../../../../net/model/intimacy/CpLittleHouseEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { readIntegerText } from '../../../../net/utils/numberText';
+import type { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { readIntegerText } from '@/net/utils/numberText';
 
 /** The names of the normal relation types, which a relation without a name of its own shows. */
 const relationTypeNames: Readonly<Record<number, string>> = { 2: '姐妹', 3: '哥们', 4: '知己' };

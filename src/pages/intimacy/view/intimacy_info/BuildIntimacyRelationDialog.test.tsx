@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBean';
-import { MineApi } from '../../../mine/net/MineApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { BuildIntimacyRelationDialogView } from './BuildIntimacyRelationDialog';
 import { BuildIntimacyRelationDialogState } from './BuildIntimacyRelationDialogState';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { Loading } from '../../../../uikit/page/Loading';
-import { R } from '../../../../uikit/R';
-import { cssColor, withOpacity } from '../../../../uikit/values/KelpoColors';
+import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
+import { cssColor, withOpacity } from '@/uikit/values/KelpoColors';
 import { BuildIntimacyRelationDialogState, type OnChooseRelation } from './BuildIntimacyRelationDialogState';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 interface DialogProps {
   friendId: number;

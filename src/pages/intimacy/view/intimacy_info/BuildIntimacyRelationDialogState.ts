@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBean';
-import { MineApi } from '../../../mine/net/MineApi';
+import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyDotUtil } from '../../dot/IntimacyDotUtil';
 
 /** The type of the CP relation, which a user holds once; every other type is a normal relation. */

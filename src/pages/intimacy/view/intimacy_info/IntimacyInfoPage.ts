@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 
 /** The page's arguments; the view lives in its own module, loaded when the page opens. */
 export interface IntimacyInfoViewProps {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsRoomComponent } from '../../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { IntimacyHouseEntity } from '../../../../net/model/intimacy/IntimacyHouseEntity';
-import { LikeResultEntity } from '../../../../net/model/swipe/LikeResultEntity';
-import { HiBuffDialogPage } from '../../../../pay/HiBuffDialogPage';
-import { PayVipBuffPage } from '../../../../pay/pay_vip_buff/PayVipBuffPage';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoViolationDialog } from '../../../../uikit/dialog/KelpoViolationDialog';
-import { SwipeApi } from '../../../swipe/net/SwipeApi';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { IntimacyHouseEntity } from '@/net/model/intimacy/IntimacyHouseEntity';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import {
   likeFromOnlyFriendDialog,
   noteFromOnlyFriendDialog,

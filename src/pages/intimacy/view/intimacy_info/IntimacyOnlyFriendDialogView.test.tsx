@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IntimacyHouseEntity } from '../../../../net/model/intimacy/IntimacyHouseEntity';
+import { IntimacyHouseEntity } from '@/net/model/intimacy/IntimacyHouseEntity';
 import { IntimacyOnlyFriendDialogView, type OnlyFriendDialogHost } from './IntimacyOnlyFriendDialog';
 
 const host = (likeStatus: number, helper: boolean): OnlyFriendDialogHost => ({

@@ -1,9 +1,9 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../../app/navigation/pageLoaders';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { RankGiftPage } from '../../../rank/view/RankGiftPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { RankGiftPage } from '@/pages/rank/view/RankGiftPage';
 import type { IntimacyInfoViewProps } from './IntimacyInfoPage';
 
 /** The two tabs, in their order. */

@@ -1,5 +1,5 @@
-import { KelpoFontStyles, textStyleCss, withColor } from '../../../../uikit/values/KelpoFontStyles';
-import { KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /** The seat dialog's sentence: the price set apart in pink among the grey body text. */
 export function UnlockSeatContent({ cap, slotNum }: { cap: string; slotNum: number }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IntimacyRelationEntity } from '../../../../net/model/intimacy/IntimacyRelationEntity';
+import { IntimacyRelationEntity } from '@/net/model/intimacy/IntimacyRelationEntity';
 import { bottomAreaOf, getValueStr, seatGeometry, seatPlaces } from './intimacyInfoLayout';
 
 const entry = (data: Record<string, unknown>) => IntimacyRelationEntity.fromJson(data);

@@ -1,5 +1,5 @@
-import type { IntimacyRelationEntity } from '../../../../net/model/intimacy/IntimacyRelationEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import type { IntimacyRelationEntity } from '@/net/model/intimacy/IntimacyRelationEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** The seat grid's geometry on a screen of that width. */
 export interface SeatGeometry {

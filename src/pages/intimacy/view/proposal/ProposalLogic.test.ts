@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { ProposalUserEntity } from '../../../../net/model/intimacy/ProposalUserEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { ProposalUserEntity } from '@/net/model/intimacy/ProposalUserEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { PropApi } from '../../net/PropApi';
 import { ProposalLogic, proposalColours, proposalTexts } from './ProposalLogic';

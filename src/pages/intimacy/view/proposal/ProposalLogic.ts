@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IntimacyDotUtil } from '../../dot/IntimacyDotUtil';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { PropApi } from '../../net/PropApi';

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
-import { R } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { PropEntity } from '@/net/model/intimacy/PropEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { CpRelationWebView } from '../../cp_relationship_split/CpRelationWebView';
 import { maxMessageLength, ProposalLogic, proposalColours, proposalTexts } from './ProposalLogic';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export interface ProposalPageProps {
   /** The invited user; none when the route's text was not a number. */

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SexyWidget } from './SexyWidget';
 
 const marked = () =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCloseOwnDialog } from '../../../../app/navigation/useCloseOwnDialog';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 
 const maleColor = '#42AFFF';
 const femaleColor = '#FF5170';

@@ -1,4 +1,4 @@
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { SexyWidget } from './SexyWidget';
 
 /**

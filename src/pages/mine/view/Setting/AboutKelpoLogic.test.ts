@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../../../app/AppSettings';
-import * as webPage from '../../../../uikit/webview/openWebPage';
+import { AppSettings } from '@/app/AppSettings';
+import * as webPage from '@/uikit/webview/openWebPage';
 import { AboutKelpoLogic, aboutRows } from './AboutKelpoLogic';
 
 let open: ReturnType<typeof vi.fn<typeof webPage.openWebPage>>;

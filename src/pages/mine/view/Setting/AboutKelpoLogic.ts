@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { AppSettings } from '../../../../app/AppSettings';
-import { openWebPage } from '../../../../uikit/webview/openWebPage';
+import { AppSettings } from '@/app/AppSettings';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 
 /** One row of the about page's box: its label, the text at its end and the web page a tap opens. */
 export interface AboutRow {

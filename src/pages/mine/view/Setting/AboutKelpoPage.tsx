@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import { R } from '../../../../uikit/R';
-import { useLongPress } from '../../../../uikit/widget/useLongPress';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { useLogic } from '@/base/LogicRegistry';
+import { Tappable } from '@/net/utils/Tappable';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { R } from '@/uikit/R';
+import { useLongPress } from '@/uikit/widget/useLongPress';
 import { AboutKelpoLogic, aboutRows, type AboutRow } from './AboutKelpoLogic';
 
 const LazyLogcatPage = lazyPage(

@@ -1,8 +1,8 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { toImage } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { toImage } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { AccountLogoffFailedLogic } from './AccountLogoffFailedLogic';
 
 /** What keeps the account from being deleted, as the service said it, in its order. */

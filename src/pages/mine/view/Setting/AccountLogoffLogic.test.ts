@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import type { KelpoDialogOptions } from '../../../../uikit/dialog/KelpoDialog';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { KelpoDialogOptions } from '@/uikit/dialog/KelpoDialog';
 import { MineApi } from '../../net/MineApi';
 import {
   AccountLogoffLogic,

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import { AppSettings } from '../../../../app/AppSettings';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { KelpoTextSpan } from '../../../../uikit/values/KelpoTextSpan';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
 import { MineApi } from '../../net/MineApi';
 
 export const logoffAgreementPath = '/html/app/account_cancellation_agreement.html';
@@ -52,11 +52,11 @@ export const accountLogoffDoors: AccountLogoffDoors = {
       ),
     ),
   openAgreement: () =>
-    import('../../../../uikit/webview/KelpoWebview').then(({ KelpoWebview }) =>
+    import('@/uikit/webview/KelpoWebview').then(({ KelpoWebview }) =>
       KelpoWebview.show('账号注销协议', `${AppSettings.staticWebHost}${logoffAgreementPath}`),
     ),
   toPhoneLogin: () =>
-    import('../../../login/LoginPhoneInputPagePage').then(
+    import('@/pages/login/LoginPhoneInputPagePage').then(
       ({ LoginPhoneInputPagePage, loginPhoneInputTypeName }) => {
         void KelpoNavigator.instance.replaceAll(loginPhoneInputTypeName, () =>
           createElement(LoginPhoneInputPagePage, { sourcePageId: 'account_logout' }),

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { toImage } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { toImage } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { AccountLogoffLogic, logoffConditions } from './AccountLogoffLogic';
 
 const dot = (

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BlackListUserEntity } from '../../../../net/model/mine/BlackListUserEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import * as confirm from '../../../../uikit/dialog/showConfirmDialog';
-import { PageState } from '../../../../uikit/page/PageState';
-import { ChatApi } from '../../../message/net/ChatApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlackListUserEntity } from '@/net/model/mine/BlackListUserEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import * as confirm from '@/uikit/dialog/showConfirmDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { ChatApi } from '@/pages/message/net/ChatApi';
 import { BlackListLogic } from './BlackListLogic';
 
 const user = (id: number, nickname: string) =>

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { BlackListUserEntity } from '../../../../net/model/mine/BlackListUserEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showConfirmDialog } from '../../../../uikit/dialog/showConfirmDialog';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { ChatApi } from '../../../message/net/ChatApi';
+import type { BlackListUserEntity } from '@/net/model/mine/BlackListUserEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showConfirmDialog } from '@/uikit/dialog/showConfirmDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { ChatApi } from '@/pages/message/net/ChatApi';
 
 /** `ChatApi.addOrRemoveToBlackList`'s type that takes a user off the list. */
 const releaseType = 1;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { R } from '@/uikit/R';
 import { BlackListLogic } from './BlackListLogic';
 
 const placeholder = 'images/common/image_placeholder_common.png';

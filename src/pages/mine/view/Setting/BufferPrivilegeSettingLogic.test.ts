@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../../net/BaseApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BuffLevelInfo } from '../../../../net/model/base/BuffLevelInfo';
-import { VipBenefitSetting } from '../../../../net/model/base/VipBenefitSetting';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { VipBenefitSetting } from '@/net/model/base/VipBenefitSetting';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 import { buffLevelFraction } from './buildBuffLevelProgress';
 import { BufferPrivilegeSettingLogic, cardLevelOf, invisibleRowText } from './BufferPrivilegeSettingLogic';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { BaseApi, VipBenefitType } from '../../../../net/BaseApi';
-import { BuffLevelInfo } from '../../../../net/model/base/BuffLevelInfo';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { BaseApi, VipBenefitType } from '@/net/BaseApi';
+import { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 import { BufferSettingType } from './BufferSettingType';
 import { BuffPrivilegeSource, showBuffPurchaseSheet, showCapChargeSheet } from './buffPrivilegeSheets';

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { BaseApi } from '../../../../net/BaseApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BuffLevelInfo } from '../../../../net/model/base/BuffLevelInfo';
-import { VipBenefitSetting } from '../../../../net/model/base/VipBenefitSetting';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { VipBenefitSetting } from '@/net/model/base/VipBenefitSetting';
 import { SettingApi } from '../../net/SettingApi';
 import { BufferPrivilegeSettingPage } from './BufferPrivilegeSettingPage';
 

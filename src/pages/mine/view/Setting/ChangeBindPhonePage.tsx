@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { ChangeBindPhoneState, codeMaxLength, phoneLength } from './ChangeBindPhoneState';
 
 const fieldStyle: CSSProperties = {

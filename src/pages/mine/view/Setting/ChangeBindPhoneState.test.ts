@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BindNewPhoneTicketBean } from '../../../../net/model/mine/BindNewPhoneTicketBean';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BindNewPhoneTicketBean } from '@/net/model/mine/BindNewPhoneTicketBean';
 import { SettingApi } from '../../net/SettingApi';
 import { badPhoneToast, ChangeBindPhoneState, shortCodeToast } from './ChangeBindPhoneState';
 

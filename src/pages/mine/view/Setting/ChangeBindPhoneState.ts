@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { TextEditingController } from '../../../../base/util/TextEditingController';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 
 export const phoneLength = 11;

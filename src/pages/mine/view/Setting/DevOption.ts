@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 
 /** One server environment the developer options offer: its label, base address and stored mode. */
 export class DevOption {

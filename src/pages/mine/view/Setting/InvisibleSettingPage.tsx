@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { InvisibleSettingState, type InvisibleSwitch } from './InvisibleSettingState';
 import { SettingSwitch } from './SettingSwitch';
 

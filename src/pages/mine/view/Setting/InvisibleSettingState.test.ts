@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../../net/BaseApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BuffLevelInfo } from '../../../../net/model/base/BuffLevelInfo';
-import { VipBenefitSetting } from '../../../../net/model/base/VipBenefitSetting';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { VipBenefitSetting } from '@/net/model/base/VipBenefitSetting';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { BufferPrivilegeSettingLogic } from './BufferPrivilegeSettingLogic';
 import { showCapChargeSheet } from './buffPrivilegeSheets';
 import { InvisibleSettingState } from './InvisibleSettingState';

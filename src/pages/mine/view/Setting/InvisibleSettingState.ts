@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { BaseApi, VipBenefitType } from '../../../../net/BaseApi';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { BaseApi, VipBenefitType } from '@/net/BaseApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { BufferPrivilegeSettingLogic, benefitOff, benefitOn } from './BufferPrivilegeSettingLogic';
 import { BuffPrivilegeSource, showCapChargeSheet } from './buffPrivilegeSheets';
 

@@ -1,6 +1,6 @@
-import { AppSettings } from '../../../../app/AppSettings';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LightPageFrame } from '../../../../uikit/page/LightPageFrame';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
 
 /** How a guardian who forgot the teen-mode password has it reset: by e-mail to customer service. */
 export function JuvenilesModeFindPwsView() {

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
 
 /** The page's view, loaded on demand: the start and the login push it without carrying its code. */
 const LazyJuvenilesModePageView = lazyPage(

@@ -1,7 +1,7 @@
-import type { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { UserSession } from '../../../../storage/UserSession';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { UserSession } from '@/storage/UserSession';
 import { JuvenilesModeSetting } from './JuvenilesModeSetting';
 
 /**

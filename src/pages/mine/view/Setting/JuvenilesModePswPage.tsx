@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { LightPageFrame } from '../../../../uikit/page/LightPageFrame';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
 import { JuvenilesModeFindPwsPage } from './JuvenilesModeFindPwsPage';
 import { JuvenilesModePswState, teenPasswordLength } from './JuvenilesModePswState';
 import { JuvenilesModePswType, juvenilesModePswRouteName } from './JuvenilesModePswType';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 import { JuvenilesModePswType } from './JuvenilesModePswType';
 

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
 
 /** The page's view, loaded on demand: the settings row and the guide dialog open it without its code. */
 const LazyJuvenilesModeSettingView = lazyPage(

@@ -1,9 +1,9 @@
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import type { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { LightPageFrame } from '../../../../uikit/page/LightPageFrame';
-import { R } from '../../../../uikit/R';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
+import { R } from '@/uikit/R';
 import { JuvenilesModePage } from './JuvenilesModePage';
 import { JuvenilesModePswPage } from './JuvenilesModePswPage';
 import { JuvenilesModePswType } from './JuvenilesModePswType';

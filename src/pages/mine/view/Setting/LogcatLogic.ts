@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { OssManager } from '../../../../manager/OssManager';
-import { listOpfsDirectory, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { ImLogFileSink } from '../../../../platform/im/ImLogFileSink';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { OssManager } from '@/manager/OssManager';
+import { listOpfsDirectory, readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { ImLogFileSink } from '@/platform/im/ImLogFileSink';
+import { CommonLoading } from '@/uikit/CommonLoading';
 
 export const uploadBusyToast = '文件正在上传，请等待上传完毕';
 export const badFileToast = '此文件错误，无法上传';

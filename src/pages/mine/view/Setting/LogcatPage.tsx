@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { useLogic } from '@/base/LogicRegistry';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { fileNameOf, LogcatLogic } from './LogcatLogic';
 
 /** The hidden list of the app's log files, each with its upload button. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { NickName } from '@/uikit/labels/NickName';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { NickNameColorType, NickNameSettingState } from './NickNameSettingState';
 import { SettingSwitch } from './SettingSwitch';
 

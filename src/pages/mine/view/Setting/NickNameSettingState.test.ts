@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../../net/BaseApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BuffLevelInfo } from '../../../../net/model/base/BuffLevelInfo';
-import { VipBenefitSetting } from '../../../../net/model/base/VipBenefitSetting';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { VipBenefitSetting } from '@/net/model/base/VipBenefitSetting';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { NobilityPage } from '../../nobility/NobilityPage';
 import { BufferPrivilegeSettingLogic } from './BufferPrivilegeSettingLogic';
 import { showBuffPurchaseSheet, showCapChargeSheet } from './buffPrivilegeSheets';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { BaseApi } from '../../../../net/BaseApi';
-import type { BuffLevelInfo } from '../../../../net/model/base/BuffLevelInfo';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { BaseApi } from '@/net/BaseApi';
+import type { BuffLevelInfo } from '@/net/model/base/BuffLevelInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { NobilityPage } from '../../nobility/NobilityPage';
 import { BufferPrivilegeSettingLogic, isWithoutMembership } from './BufferPrivilegeSettingLogic';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PushNotificationStatusEntity } from '../../../../net/model/mine/PushNotificationStatusEntity';
-import { imPlatform } from '../../../../platform/im/imPlatform';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PushNotificationStatusEntity } from '@/net/model/mine/PushNotificationStatusEntity';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 import { NotifySettingLogic, notifyChangeFailedToast } from './NotifySettingLogic';
 

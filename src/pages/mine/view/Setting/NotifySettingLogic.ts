@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { PushNotificationStatusEntity } from '../../../../net/model/mine/PushNotificationStatusEntity';
-import { imPlatform } from '../../../../platform/im/imPlatform';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { PushNotificationStatusEntity } from '@/net/model/mine/PushNotificationStatusEntity';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 
 export const notifyChangeFailedToast = '操作失败';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { useLogic } from '@/base/LogicRegistry';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { NotifySettingLogic, notifyRowGroups } from './NotifySettingLogic';
 import { SettingSwitch } from './SettingSwitch';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { ScreenFloatSettingBean } from '../../../../net/model/mine/ScreenFloatSettingBean';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { storeRead } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { storeRead } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { SettingApi } from '../../net/SettingApi';
 import { PrivacySettingLogic } from './PrivacySettingLogic';
 import { PrivacySettingType } from './PrivacySettingType';

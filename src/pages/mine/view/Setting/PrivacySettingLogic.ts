@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { ScreenFloatSettingBean } from '../../../../net/model/mine/ScreenFloatSettingBean';
-import { ConfigSession } from '../../../../storage/ConfigSession';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { ConfigSession } from '@/storage/ConfigSession';
 import { SettingApi } from '../../net/SettingApi';
 import { BlackListPage } from './BlackListPage';
 import { PrivacySettingType } from './PrivacySettingType';

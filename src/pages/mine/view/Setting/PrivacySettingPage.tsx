@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { PrivacySettingLogic, type PrivacySwitch } from './PrivacySettingLogic';
 import { PrivacySettingType, privacySettingLabels } from './PrivacySettingType';
 import { SettingSwitch } from './SettingSwitch';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { FakeWechatSdk } from '../../../../platform/wechat/FakeWechatSdk';
-import { UserSession } from '../../../../storage/UserSession';
-import type { KelpoDialogOptions } from '../../../../uikit/dialog/KelpoDialog';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { UserSession } from '@/storage/UserSession';
+import type { KelpoDialogOptions } from '@/uikit/dialog/KelpoDialog';
 import { MineApi } from '../../net/MineApi';
 import { SettingApi } from '../../net/SettingApi';
 import { SafetySettingLogic, type SafetySettingDoors } from './SafetySettingLogic';

@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { wechatPlatform } from '../../../../platform/wechat/wechatPlatform';
-import type { WechatResponse, WechatSdk } from '../../../../platform/wechat/WechatSdk';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { KelpoTextSpan } from '../../../../uikit/values/KelpoTextSpan';
-import { showWithoutCompeletedPhoneNum } from '../../../login/verification_code/showVerificationCodePage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
+import type { WechatResponse, WechatSdk } from '@/platform/wechat/WechatSdk';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
+import { showWithoutCompeletedPhoneNum } from '@/pages/login/verification_code/showVerificationCodePage';
 import { MineApi } from '../../net/MineApi';
 import { SettingApi } from '../../net/SettingApi';
 import { FaceVerifyManager } from '../../setting/FaceVerifyManager';
@@ -58,7 +58,7 @@ export const safetySettingDoors: SafetySettingDoors = {
   openVerifyPhone: () => KelpoNavigator.instance.pushNamed('/verifyphone'),
   openRealNameVerify: () => KelpoNavigator.instance.pushNamed(realNameVerifyRouteName),
   openRealNameSuccess: (idNum) =>
-    import('../../../login/real_name_verify/RealNameVerifyPage').then(({ RealNameSuccessPage }) =>
+    import('@/pages/login/real_name_verify/RealNameVerifyPage').then(({ RealNameSuccessPage }) =>
       KelpoNavigator.instance.push('RealNameSuccessPage', () =>
         createElement(RealNameSuccessPage, { idNum }),
       ),

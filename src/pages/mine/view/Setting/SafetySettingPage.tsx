@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { noPhoneReward, SafetySettingLogic, type SafetyRowTitle } from './SafetySettingLogic';
 
 const cardStyle = { margin: '12px 16px 0', borderRadius: 12, background: 'rgba(255,255,255,0.06)' };

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { ScreenFloatSettingBean } from '../../../../net/model/mine/ScreenFloatSettingBean';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
 import { SettingApi } from '../../net/SettingApi';
 import { ScreenFloatSettingBottomSheet } from './ScreenFloatSettingBottomSheet';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { ScreenFloatSettingBean } from '../../../../net/model/mine/ScreenFloatSettingBean';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { ScreenFloatSettingState, screenFloatGridHeight } from './ScreenFloatSettingState';
 
 const ScreenFloatSettingView = observer(function ScreenFloatSettingView({

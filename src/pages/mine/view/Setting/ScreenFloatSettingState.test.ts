@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { ScreenFloatSettingBean } from '../../../../net/model/mine/ScreenFloatSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 import { ScreenFloatSettingState, screenFloatGridHeight } from './ScreenFloatSettingState';
 

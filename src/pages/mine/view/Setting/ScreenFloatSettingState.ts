@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { ScreenFloatSettingBean } from '../../../../net/model/mine/ScreenFloatSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { ScreenFloatSettingBean } from '@/net/model/mine/ScreenFloatSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
 
 /** The grid's rows and height for n levels in three columns: 44-point cells, 24 points between rows. */

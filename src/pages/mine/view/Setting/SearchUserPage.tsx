@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import type { SearchUserBean } from '../../../../net/model/base/SearchUserBean';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import { toImage } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import type { SearchUserBean } from '@/net/model/base/SearchUserBean';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { toImage } from '@/uikit/R';
 import { SearchUserState } from './SearchUserState';
 
 export const searchNotFoundText = '未找到相关ID用户，请检查输入信息是否准确哦~';

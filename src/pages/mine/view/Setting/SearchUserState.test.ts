@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../../net/BaseApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { SearchUserBean } from '../../../../net/model/base/SearchUserBean';
+import { BaseApi } from '@/net/BaseApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SearchUserBean } from '@/net/model/base/SearchUserBean';
 import { SearchUserState } from './SearchUserState';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BaseApi } from '../../../../net/BaseApi';
-import type { SearchUserBean } from '../../../../net/model/base/SearchUserBean';
+import { BaseApi } from '@/net/BaseApi';
+import type { SearchUserBean } from '@/net/model/base/SearchUserBean';
 
 /**
  * The search by account id: one search per change of the text, without delay. A reply is shown only

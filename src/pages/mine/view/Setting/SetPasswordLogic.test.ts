@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { UserSession } from '../../../../storage/UserSession';
-import { filterInputText, InputType } from '../../../login/controls/PhoneNumInputWidget';
-import { RegisterApi } from '../../../login/net/RegisterApi';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { filterInputText, InputType } from '@/pages/login/controls/PhoneNumInputWidget';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
 import { SetPasswordLogic } from './SetPasswordLogic';
 
 let toasts: string[];

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { TextEditingController } from '../../../../base/util/TextEditingController';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RegisterApi } from '../../../login/net/RegisterApi';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { TextEditingController } from '@/base/util/TextEditingController';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { RegisterApi } from '@/pages/login/net/RegisterApi';
 
 const countdownLength = 60;
 const networkToast = '网络异常，请检查你的网络！';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { InputType, PhoneNumInputWidget } from '../../../login/controls/PhoneNumInputWidget';
-import { RegisterCommonWidgetHelper } from '../../../login/controls/RegisterCommonWidgetHelper';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { InputType, PhoneNumInputWidget } from '@/pages/login/controls/PhoneNumInputWidget';
+import { RegisterCommonWidgetHelper } from '@/pages/login/controls/RegisterCommonWidgetHelper';
 import { SetPasswordLogic } from './SetPasswordLogic';
 
 const SendControl = observer(function SendControl({ logic }: { logic: SetPasswordLogic }) {

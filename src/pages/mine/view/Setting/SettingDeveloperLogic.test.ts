@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { swipeChancesLoaded, type SwipeChancesContract } from '../../../../app/component/findSwipeChances';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { AppExit } from '../../../../platform/native/AppExit';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer, storeRead } from '../../../../storage/KeyValueStore';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import * as webPage from '../../../../uikit/webview/openWebPage';
-import { LoginManager } from '../../../login/LoginManager';
+import { swipeChancesLoaded, type SwipeChancesContract } from '@/app/component/findSwipeChances';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AppExit } from '@/platform/native/AppExit';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import * as webPage from '@/uikit/webview/openWebPage';
+import { LoginManager } from '@/pages/login/LoginManager';
 import { SettingApi } from '../../net/SettingApi';
 import { DevOption } from './DevOption';
 import {

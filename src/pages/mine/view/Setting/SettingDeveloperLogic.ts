@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { findSwipeChances } from '../../../../app/component/findSwipeChances';
-import { loadIMManager } from '../../../../app/component/loadIMManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { AppExit } from '../../../../platform/native/AppExit';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { openWebPage } from '../../../../uikit/webview/openWebPage';
-import { LoginManager } from '../../../login/LoginManager';
+import { findSwipeChances } from '@/app/component/findSwipeChances';
+import { loadIMManager } from '@/app/component/loadIMManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { AppExit } from '@/platform/native/AppExit';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { openWebPage } from '@/uikit/webview/openWebPage';
+import { LoginManager } from '@/pages/login/LoginManager';
 import { SettingApi } from '../../net/SettingApi';
 import { DevOption } from './DevOption';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { useLogic } from '@/base/LogicRegistry';
+import { Tappable } from '@/net/utils/Tappable';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { DevOption } from './DevOption';
 import { SettingDeveloperLogic } from './SettingDeveloperLogic';
 import { SettingSwitch } from './SettingSwitch';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { GiftManager } from '../../../../gift/GiftManager';
-import { PayManager } from '../../../../pay/PayManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { GiftManager } from '@/gift/GiftManager';
+import { PayManager } from '@/pay/PayManager';
 import { showBuffPurchaseSheet, showBuffVipCentre, showCapChargeSheet } from './buffPrivilegeSheets';
 
 const registry = ComponentManager.instance.components;

@@ -1,6 +1,6 @@
-import { AbsGiftComponent } from '../../../../app/component/AbsGiftComponent';
-import { AbsPayComponent } from '../../../../app/component/AbsPayComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 
 /** Where a privilege sheet was opened from, for the sheet's exposure tracking. */
 export const BuffPrivilegeSource = {

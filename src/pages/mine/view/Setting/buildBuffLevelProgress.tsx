@@ -1,4 +1,4 @@
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The level card's colour of each level 1..9. */
 export const buffLevelColors: readonly ArgbColor[] = [

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { CharacterDetailBean } from '../../../../net/model/mine/CharacterDetailBean';
-import { R } from '../../../../uikit/R';
-import { KelpoFontFamilies } from '../../../../uikit/values/KelpoFontStyles';
+import type { CharacterDetailBean } from '@/net/model/mine/CharacterDetailBean';
+import { R } from '@/uikit/R';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 
 /** "人设：" and the name in the character face, over the stripe at the foot of its 26 px line. */
 export function CharacterNameLine({ name, stripeWidth }: { name: string; stripeWidth: number }) {

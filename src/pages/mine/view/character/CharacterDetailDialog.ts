@@ -1,5 +1,5 @@
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 
 /**
  * The character card of one user in a bottom sheet: its owner sees the manners received and reaches the

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 export const characterDisclaimerLines = [
   '1.平台人设图片集均由AI模型根据用户设定生成。',

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CharacterInfoBean } from '../../../../net/model/mine/CharacterInfoBean';
-import { CharacterItems, CharacterListBean } from '../../../../net/model/mine/CharacterListBean';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CharacterInfoBean } from '@/net/model/mine/CharacterInfoBean';
+import { CharacterItems, CharacterListBean } from '@/net/model/mine/CharacterListBean';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '../../net/MineApi';
 import { UserCenterLogic } from '../user_center/UserCenterLogic';
 import { CharacterListState, moreCharactersUrl } from './CharacterListState';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import type { CharacterItems } from '../../../../net/model/mine/CharacterListBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { openWebPage } from '../../../../uikit/webview/openWebPage';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import type { CharacterItems } from '@/net/model/mine/CharacterListBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 import { MineApi } from '../../net/MineApi';
 import { updateProfileCharacter } from './characterProfileCard';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CharacterPhotoBean } from '../../../../net/model/mine/CharacterPhotoBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CharacterPhotoBean } from '@/net/model/mine/CharacterPhotoBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '../../net/MineApi';
 import { CharacterPhotoDetailState } from './CharacterPhotoDetailState';
 import { propertyLine, propertyName } from './characterText';

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import type { CharacterImageItems, CharacterPhotoBean } from '../../../../net/model/mine/CharacterPhotoBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { CharacterImageItems, CharacterPhotoBean } from '@/net/model/mine/CharacterPhotoBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { MineApi } from '../../net/MineApi';
 
 export const changedToast = '更换成功';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { BasePopupWindow } from '../../../../uikit/popup/BasePopupWindow';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { BasePopupWindow } from '@/uikit/popup/BasePopupWindow';
+import { R } from '@/uikit/R';
 import { propertyName } from './characterText';
 
 /** The bubble above the badge: what the property is, with an arrow pointing down at it. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { CharacterDetailBean } from '../../../../net/model/mine/CharacterDetailBean';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { CharacterDetailBean } from '@/net/model/mine/CharacterDetailBean';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { CharacterCardFace } from './CharacterCardText';
 import { CharacterShareState } from './CharacterShareState';
 import { propertyLine } from './characterText';

@@ -1,8 +1,8 @@
-import type { CharacterDetailBean } from '../../../../net/model/mine/CharacterDetailBean';
-import { UserSession } from '../../../../storage/UserSession';
-import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
-import { SharePlatformDialog } from '../../../share/view/SharePlatformDialog';
-import { ShareType } from '../../../share/view/ShareType';
+import type { CharacterDetailBean } from '@/net/model/mine/CharacterDetailBean';
+import { UserSession } from '@/storage/UserSession';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
+import { ShareType } from '@/pages/share/view/ShareType';
 
 /**
  * The share poster's state: the controller through which the share sheet captures the poster. The sheet

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { CharacterInfoBean } from '../../../../net/model/mine/CharacterInfoBean';
+import type { CharacterInfoBean } from '@/net/model/mine/CharacterInfoBean';
 import { UserCenterLogic } from '../user_center/UserCenterLogic';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OssManager } from '../../../../manager/OssManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
+import { OssManager } from '@/manager/OssManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 import {
   _intValue,

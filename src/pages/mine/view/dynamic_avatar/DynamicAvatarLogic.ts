@@ -1,10 +1,10 @@
 import { makeObservable, observable, computed, action, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { OssManager } from '../../../../manager/OssManager';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { browserFileChooser, type FileChooser } from '../../../../plugins/gallery/KelpoGalleryPlatform';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { OssManager } from '@/manager/OssManager';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { browserFileChooser, type FileChooser } from '@/plugins/gallery/KelpoGalleryPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 
 /** The largest GIF accepted: one byte under 3 MiB. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { RingSpinner } from '../../../../uikit/CommonLoading';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { RingSpinner } from '@/uikit/CommonLoading';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
 import { DynamicAvatarLogic } from './DynamicAvatarLogic';
 import { DynamicAvatarTopBar, dynamicAvatarGround } from './DynamicAvatarRulesPage';
 

@@ -1,7 +1,7 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
 
 /** The rules, one paragraph each. */
 export const dynamicAvatarRules: readonly string[] = [

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppSettings } from '../../../../app/AppSettings';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { FaceVerifyLogic } from './FaceVerifyLogic';
 
 /** The face verification agreement, on the static web pages' host. */

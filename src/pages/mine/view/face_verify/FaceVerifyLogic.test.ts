@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { MineApi } from '../../net/MineApi';
 import { FaceVerifyManager } from '../../setting/FaceVerifyManager';

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../../storage/UserSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
 
 export interface FaceVerifyArgs {
   /** The avatar to verify; the stored avatar of the user by default. */

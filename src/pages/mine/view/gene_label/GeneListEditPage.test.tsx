@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { TagEntity, TaglistEntity } from '../../../../net/model/mine/TaglistEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { TagEntity, TaglistEntity } from '@/net/model/mine/TaglistEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { TagApi } from '../../net/TagApi';
 import { builtTagPicture, GeneListEditPage, leaveQuestion } from './GeneListEditPage';
 

@@ -1,15 +1,15 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
-import type { TagEntity } from '../../../../net/model/mine/TaglistEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R, toImage } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import type { TagEntity } from '@/net/model/mine/TaglistEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R, toImage } from '@/uikit/R';
 import { hasBuiltContent, MyTagLogic } from '../tag/MyTagLogic';
 import { MyTagSecondTabPage } from '../tag/MyTagSecondTabPage';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 import type { LikedMePageProps } from './LikedMePage';
 
 /**

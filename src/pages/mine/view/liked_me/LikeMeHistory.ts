@@ -1,4 +1,4 @@
-import { pushNamedOrPlaceholder } from '../../../../app/navigation/RoutePlaceholderPage';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 
 /** The users who ever liked the current user. */
 export class LikeMeHistory {

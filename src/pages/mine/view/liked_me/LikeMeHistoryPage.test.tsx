@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { PayType } from '../../../../app/dot/PayType';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { LikeMeEntity } from '../../../../net/model/mine/LikeMeEntity';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
 import { LikeMeHistoryPage, MineLikeHistoryLogic } from './LikeMeHistoryPage';
 
 type Json = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import type { LikeMeEntity, LikeMeUserInfoEntity } from '../../../../net/model/mine/LikeMeEntity';
-import { PayManager } from '../../../../pay/PayManager';
-import { PagedListSource } from '../../../../uikit/page/PagedListSource';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LikeMeEntity, LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
+import { PayManager } from '@/pay/PayManager';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
 import { MineApi } from '../../net/MineApi';
 import { LikeHistoryFrame } from '../mine_like/LikeHistoryFrame';
 import { defaultLikedMeSource, likedMePageSize, reloadingPayTypes } from './LikedMeLogic';
@@ -28,7 +28,7 @@ const defaultDeps: LikeMeHistoryDeps = {
   getLikeMeList: (current, keys) =>
     MineApi.getLikeMeList(current, likedMePageSize, { ...keys, isHistory: true }),
   openPayPage: async (isRenewal, source) => {
-    const { PayPage } = await import('../../../../pay/pay_vip_buff/PayPage');
+    const { PayPage } = await import('@/pay/pay_vip_buff/PayPage');
     return PayPage.showDialog(isRenewal, source);
   },
   openUserCenter: (userId, fromPageId) => {

@@ -1,15 +1,15 @@
 import { observable } from 'mobx';
 import { useState, type ReactNode } from 'react';
-import type { LikeMeUserInfoEntity } from '../../../../net/model/mine/LikeMeEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { R } from '../../../../uikit/R';
-import { AppinioSwiper } from '../../../swipe/card_swipe/AppinioSwiper';
-import { AppinioSwiperController } from '../../../swipe/card_swipe/AppinioSwiperController';
-import type { AppinioSwiperDirection } from '../../../swipe/card_swipe/AppinioSwiperDirection';
-import type { SwipeCardView } from '../../../swipe/card_swipe/SwipeCardView';
+import type { LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
+import { AppinioSwiper } from '@/pages/swipe/card_swipe/AppinioSwiper';
+import { AppinioSwiperController } from '@/pages/swipe/card_swipe/AppinioSwiperController';
+import type { AppinioSwiperDirection } from '@/pages/swipe/card_swipe/AppinioSwiperDirection';
+import type { SwipeCardView } from '@/pages/swipe/card_swipe/SwipeCardView';
 
 /** Two tiles to a row, 15 apart, 16 in from the sides; 164 wide to 212 high. */
 export const tileAspect = 0.7735849056603774;

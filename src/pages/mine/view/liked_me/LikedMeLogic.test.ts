@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from '../../../../app/dot/PayType';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { LikeMeEntity } from '../../../../net/model/mine/LikeMeEntity';
-import { UnlockTypeBean } from '../../../../net/model/mine/UnlockTypeBean';
-import { LikeResultEntity } from '../../../../net/model/swipe/LikeResultEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
-import { AppinioSwiperDirection } from '../../../swipe/card_swipe/AppinioSwiperDirection';
+import { PayType } from '@/app/dot/PayType';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import { UnlockTypeBean } from '@/net/model/mine/UnlockTypeBean';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { AppinioSwiperDirection } from '@/pages/swipe/card_swipe/AppinioSwiperDirection';
 import { LikedMeLogic, type LikedMeDeps } from './LikedMeLogic';
 
 type Json = Record<string, unknown>;

@@ -1,29 +1,29 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AbsRoomComponent } from '../../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { findHomePageLogic } from '../../../../app/component/findHomePageLogic';
-import { PayType } from '../../../../app/dot/PayType';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { LikeMeEntity, type LikeMeUserInfoEntity } from '../../../../net/model/mine/LikeMeEntity';
-import type { UnlockTypeBean } from '../../../../net/model/mine/UnlockTypeBean';
-import type { SwipeMatchedInvite } from '../../../../net/model/room/SwipeMatchedInvite';
-import type { LikeResultEntity } from '../../../../net/model/swipe/LikeResultEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { PayManager } from '../../../../pay/PayManager';
-import { AppinioSwiperDirection } from '../../../swipe/card_swipe/AppinioSwiperDirection';
-import { inviteOfLike } from '../../../swipe/inviteOfLike';
-import { LikeSource, SwipeApi } from '../../../swipe/net/SwipeApi';
-import type { MatchedUserInfo } from '../../../swipe/swipe_matched/MatchedUserInfo';
-import { SwipeMatchedPage } from '../../../swipe/swipe_matched/SwipeMatchedPage';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeMeEntity, type LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
+import type { UnlockTypeBean } from '@/net/model/mine/UnlockTypeBean';
+import type { SwipeMatchedInvite } from '@/net/model/room/SwipeMatchedInvite';
+import type { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PageState } from '@/uikit/page/PageState';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayManager } from '@/pay/PayManager';
+import { AppinioSwiperDirection } from '@/pages/swipe/card_swipe/AppinioSwiperDirection';
+import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import type { MatchedUserInfo } from '@/pages/swipe/swipe_matched/MatchedUserInfo';
+import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
 import { MineApi } from '../../net/MineApi';
 import { GeneListEditPage } from '../gene_label/GeneListEditPage';
 import { pushEditUserinfoPage } from '../userinfo/pushEditUserinfoPage';
@@ -86,15 +86,15 @@ const defaultDeps: LikedMeDeps = {
   unlockType: () => MineApi.unlockType(),
   likeUser: (source, userId) => SwipeApi.likeUser(source, userId),
   openPayPage: async (isRenewal, source) => {
-    const { PayPage } = await import('../../../../pay/pay_vip_buff/PayPage');
+    const { PayPage } = await import('@/pay/pay_vip_buff/PayPage');
     return PayPage.showDialog(isRenewal, source);
   },
   openPayVipBuff: async (source) => {
-    const { PayVipBuffPage } = await import('../../../../pay/pay_vip_buff/PayVipBuffPage');
+    const { PayVipBuffPage } = await import('@/pay/pay_vip_buff/PayVipBuffPage');
     return PayVipBuffPage.showDialog(true, 0, source);
   },
   openUnlock: async (source, avatar, userId, price) => {
-    const { UnlockLikeMeDialog } = await import('../../../vip/dialig/UnlockLikeMeDialog');
+    const { UnlockLikeMeDialog } = await import('@/pages/vip/dialig/UnlockLikeMeDialog');
     return UnlockLikeMeDialog.showDialog(source, avatar, userId, price);
   },
   showMatched: (user) => SwipeMatchedPage.show(user),

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { LikeMeEntity } from '../../../../net/model/mine/LikeMeEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { LikedMeLogic, type LikedMeDeps } from './LikedMeLogic';
 import { LikedMePage } from './LikedMePage';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { PagedListFooter } from '../../../../uikit/page/PagedListFooter';
-import type { PagedListSource } from '../../../../uikit/page/PagedListSource';
-import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { PagedListFooter } from '@/uikit/page/PagedListFooter';
+import type { PagedListSource } from '@/uikit/page/PagedListSource';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 export const likeHistoryTitle = '历史喜欢';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 
 export const mineLikeEmptyLines = ['当前只展示近期的记录哦~ 想了解更多，', '快去历史喜欢看看吧！'] as const;
 export const viewHistoryText = '查看历史喜欢';

@@ -1,4 +1,4 @@
-import { pushNamedOrPlaceholder } from '../../../../app/navigation/RoutePlaceholderPage';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 
 /** The users the current user ever liked. */
 export class MineLikeHistory {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { MineLikePageEntity } from '../../../../net/model/mine/MineLikePageEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MineLikePageEntity } from '@/net/model/mine/MineLikePageEntity';
 import { MineLikeHistoryLogic, MineLikeHistoryPage } from './MineLikeHistoryPage';
 
 type Json = Record<string, unknown>;

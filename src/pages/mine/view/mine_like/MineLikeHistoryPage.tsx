@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { MineLikeUserEntity } from '../../../../net/model/mine/MineLikePageEntity';
-import { PagedListSource } from '../../../../uikit/page/PagedListSource';
+import type { MineLikeUserEntity } from '@/net/model/mine/MineLikePageEntity';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
 import { MineApi } from '../../net/MineApi';
 import { LikeHistoryFrame } from './LikeHistoryFrame';
 import { MineLikeItemWidget } from './MineLikeItemWidget';

@@ -1,9 +1,9 @@
-import type { MineLikeUserEntity } from '../../../../net/model/mine/MineLikePageEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { R } from '../../../../uikit/R';
+import type { MineLikeUserEntity } from '@/net/model/mine/MineLikePageEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
 
 export interface MineLikeItemWidgetProps {
   user: MineLikeUserEntity;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { PayType } from '../../../../app/dot/PayType';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { MineLikePageEntity, MineLikeUserEntity } from '../../../../net/model/mine/MineLikePageEntity';
-import { PageState } from '../../../../uikit/page/PageState';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MineLikePageEntity, MineLikeUserEntity } from '@/net/model/mine/MineLikePageEntity';
+import { PageState } from '@/uikit/page/PageState';
 import { MineLikeLogic, type MineLikeDeps } from './MineLikeLogic';
 
 type Json = Record<string, unknown>;

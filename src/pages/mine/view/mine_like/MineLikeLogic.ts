@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { PayType } from '../../../../app/dot/PayType';
-import { MineLikePageEntity, type MineLikeUserEntity } from '../../../../net/model/mine/MineLikePageEntity';
-import { HiBuffModel } from '../../../../net/model/pay/HiBuffNumEntity';
-import { PayManager } from '../../../../pay/PayManager';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import { MineLikePageEntity, type MineLikeUserEntity } from '@/net/model/mine/MineLikePageEntity';
+import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
+import { PayManager } from '@/pay/PayManager';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PageState } from '@/uikit/page/PageState';
+import { RefreshController } from '@/uikit/page/RefreshController';
 import { MineApi } from '../../net/MineApi';
 import { MineLikeHistory } from './MineLikeHistory';
 
@@ -32,11 +32,11 @@ const defaultDeps: MineLikeDeps = {
   getMeLikeList: (current) => MineApi.getMeLikeList(current),
   isNoAuthUser: () => UserSession.isNoAuthUser(),
   openUserAuth: async () => {
-    const { UserAuthDialog } = await import('../../../login/controls/UserAuthDialog');
+    const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
     return UserAuthDialog.show();
   },
   openHiBuff: async (target, entrance) => {
-    const { HiBuffDialogPage } = await import('../../../../pay/HiBuffDialogPage');
+    const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
     return HiBuffDialogPage.show(target, () => {}, entrance);
   },
   openUserCenter: (userId, fromPageId) => {

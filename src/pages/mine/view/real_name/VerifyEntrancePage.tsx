@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { toImage } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { Tappable } from '@/net/utils/Tappable';
+import { toImage } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { VerifyEntranceState } from './VerifyEntranceState';
 
 /** The route of the verification entrance. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { UserSession } from '@/storage/UserSession';
 import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 
 /** The login area's full real-name page, opened by its route name. */

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { TaglistEntity, type TagEntity } from '../../../../net/model/mine/TaglistEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { TaglistEntity, type TagEntity } from '@/net/model/mine/TaglistEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { TagApi } from '../../net/TagApi';
 import { MyTagLogic, serverErrorToast } from './MyTagLogic';
 

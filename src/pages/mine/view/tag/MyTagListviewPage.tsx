@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import type { TagEntity } from '../../../../net/model/mine/TaglistEntity';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { RingSpinner } from '../../../../uikit/CommonLoading';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
-import { fillFlexParent } from '../../../../uikit/values/fillFlexParent';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { TagEntity } from '@/net/model/mine/TaglistEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { RingSpinner } from '@/uikit/CommonLoading';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { fillFlexParent } from '@/uikit/values/fillFlexParent';
 import { LoadState, MyTagListviewLogic } from './MyTagListviewLogic';
 
 /** The footer's text by load state; loading shows a spinner, no more data nothing. */

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { TabController } from '../../../../base/util/TabController';
-import type { TagEntity } from '../../../../net/model/mine/TaglistEntity';
+import { TabController } from '@/base/util/TabController';
+import type { TagEntity } from '@/net/model/mine/TaglistEntity';
 
 /** The sub-category tabs of one top category; registered under the text of the category's id. */
 export class MyTagSecondTabLogic {

@@ -1,8 +1,8 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import type { TagEntity } from '../../../../net/model/mine/TaglistEntity';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { TagEntity } from '@/net/model/mine/TaglistEntity';
 import { MyTagListviewPage } from './MyTagListviewPage';
 import { MyTagSecondTabLogic } from './MyTagSecondTabLogic';
 

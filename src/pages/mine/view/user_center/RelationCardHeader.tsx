@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 /** The red of an invitation ("去申请", "去守护") and of the arrow of an empty card. */
 export const invitationRed = 0xffff5170;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { R } from '../../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
 
 /** What an empty signature reads. */
 export const emptySignature = '心情酷的人，世界也是酷的...';

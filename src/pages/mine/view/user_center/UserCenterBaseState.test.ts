@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tabAnimationMs } from '../../../../base/util/TabController';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { CharacterInfoBean } from '../../../../net/model/mine/CharacterInfoBean';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
+import { tabAnimationMs } from '@/base/util/TabController';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { CharacterInfoBean } from '@/net/model/mine/CharacterInfoBean';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { AboutSubTab, UserCenterBaseState, type AboutTabSource } from './UserCenterBaseState';
 
 async function openStore(values: Record<string, unknown>): Promise<void> {

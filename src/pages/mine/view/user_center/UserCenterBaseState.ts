@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { TabController } from '../../../../base/util/TabController';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import type { CharacterInfoBean } from '../../../../net/model/mine/CharacterInfoBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { UserSession } from '../../../../storage/UserSession';
+import { TabController } from '@/base/util/TabController';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { CharacterInfoBean } from '@/net/model/mine/CharacterInfoBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
 
 /** The sub-tabs of the about tab, in their order. */
 export const AboutSubTab = { dynamics: 0, genes: 1, character: 2 } as const;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type {
   RelationInfoEntity,
   RelationShipUnCpEntity,
-} from '../../../../net/model/mine/RelationInfoEntity';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { CpLittleHousePage } from '../../../intimacy/view/cp_little_house/CpLittleHousePage';
-import { IntimacyInfoPage } from '../../../intimacy/view/intimacy_info/IntimacyInfoPage';
+} from '@/net/model/mine/RelationInfoEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { IntimacyInfoPage } from '@/pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 import { RelationCardHeader, relationCardBox } from './RelationCardHeader';
 import { relationCellSize } from './UserCenterRelationLogic';
 

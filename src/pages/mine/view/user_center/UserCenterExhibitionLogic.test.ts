@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsRankComponent } from '../../../../app/component/AbsRankComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { UserCenterExhibitionBean } from '../../../../net/model/mine/UserCenterExhibitionBean';
-import { GiftWallInfoBean } from '../../../../net/model/room/VoiceRoomUserDetailEntity';
-import { PageState } from '../../../../uikit/page/PageState';
+import { AbsRankComponent } from '@/app/component/AbsRankComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserCenterExhibitionBean } from '@/net/model/mine/UserCenterExhibitionBean';
+import { GiftWallInfoBean } from '@/net/model/room/VoiceRoomUserDetailEntity';
+import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '../../net/MineApi';
 import { BadgeExhibitionPage } from './badge/BadgeExhibitionPage';
 import {

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { AbsRankComponent } from '../../../../app/component/AbsRankComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import type { BadgesBean } from '../../../../net/model/base/BadgesBean';
-import type { GiftWallInfoBean } from '../../../../net/model/room/VoiceRoomUserDetailEntity';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { AbsRankComponent } from '@/app/component/AbsRankComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import type { GiftWallInfoBean } from '@/net/model/room/VoiceRoomUserDetailEntity';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { MineApi } from '../../net/MineApi';
 import { BadgeExhibitionPage } from './badge/BadgeExhibitionPage';
 

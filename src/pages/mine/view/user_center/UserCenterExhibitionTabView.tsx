@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import type { BadgesBean } from '../../../../net/model/base/BadgesBean';
-import type { GiftWallInfoBean } from '../../../../net/model/room/VoiceRoomUserDetailEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { BlurRowWidget } from '../../../../uikit/decoration/BlurRowWidget';
-import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
-import { blurFilter } from '../../../../uikit/decoration/ImageFilter';
-import { BadgesWidget } from '../../../../uikit/labels/BadgesWidget';
-import { LimitGiftTag } from '../../../../uikit/labels/LimitGiftTag';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import type { GiftWallInfoBean } from '@/net/model/room/VoiceRoomUserDetailEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { blurFilter } from '@/uikit/decoration/ImageFilter';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
+import { LimitGiftTag } from '@/uikit/labels/LimitGiftTag';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { BadgeLevelLabel } from './badge/BadgeLevelLabel';
 import {
   collectedCount,

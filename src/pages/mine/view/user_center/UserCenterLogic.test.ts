@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { audioPlatform } from '../../../../platform/audio/AudioPlayer';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../../../platform/audio/FakeAudioPlayer';
-import { kelpoNative } from '../../../../platform/native/KelpoPlugin';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { AudioPlayerController } from '../../../../views/player/AudioPlayerController';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
+import { kelpoNative } from '@/platform/native/KelpoPlugin';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import {
   FloatVoiceEntity,
   floatVoiceStreams,
   PlayerOperation,
-} from '../../../../views/player/FloatVoiceEntity';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
-import { HomePageEntity } from '../../../../net/model/mine/HomePageEntity';
+} from '@/views/player/FloatVoiceEntity';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import { HomePageEntity } from '@/net/model/mine/HomePageEntity';
 import { MineApi } from '../../net/MineApi';
 import { UserCenterLogic, voiceErrorToast } from './UserCenterLogic';
 
@@ -304,7 +304,7 @@ describe('the first-visit guide', () => {
   });
 
   it("opens the gift panel for the page's user, and every sent count reloads the page", async () => {
-    const { GiftPannelPage } = await import('../../../../gift/gift_pannel/GiftPannelPage');
+    const { GiftPannelPage } = await import('@/gift/gift_pannel/GiftPannelPage');
     const show = vi.spyOn(GiftPannelPage, 'show').mockResolvedValue(undefined);
     const logic = new UserCenterLogic(115102);
     const refresh = vi.spyOn(logic, 'onRefresh').mockResolvedValue();
@@ -320,13 +320,13 @@ describe('the first-visit guide', () => {
 describe('the page actions', () => {
   /** A logic for user 115102 shown with the given values, everything it opens stubbed. */
   async function actions(values: Partial<UserCenterLogic> = {}) {
-    const { DotUtil } = await import('../../../../net/dot/DotUtil');
-    const { SwipeApi } = await import('../../../swipe/net/SwipeApi');
-    const { LikeResultEntity } = await import('../../../../net/model/swipe/LikeResultEntity');
-    const { PayVipBuffPage } = await import('../../../../pay/pay_vip_buff/PayVipBuffPage');
-    const { SwipeMatchedPage } = await import('../../../swipe/swipe_matched/SwipeMatchedPage');
-    const { ChatUiRoute } = await import('../../../../im/chat/ChatUiRoute');
-    const { ComponentManager } = await import('../../../../app/component/ComponentManager');
+    const { DotUtil } = await import('@/net/dot/DotUtil');
+    const { SwipeApi } = await import('@/pages/swipe/net/SwipeApi');
+    const { LikeResultEntity } = await import('@/net/model/swipe/LikeResultEntity');
+    const { PayVipBuffPage } = await import('@/pay/pay_vip_buff/PayVipBuffPage');
+    const { SwipeMatchedPage } = await import('@/pages/swipe/swipe_matched/SwipeMatchedPage');
+    const { ChatUiRoute } = await import('@/im/chat/ChatUiRoute');
+    const { ComponentManager } = await import('@/app/component/ComponentManager');
     const logic = new UserCenterLogic(115102);
     Object.assign(logic, values);
     logic.userInfo = Object.assign(logic.userInfo, { nickname: '栗子', headImgUrl: 'https://a/1.png' });
@@ -416,8 +416,8 @@ describe('the page actions', () => {
   });
 
   it('the note asks for verification first, and 1.5 s after the sheet reports the like follows', async () => {
-    const { HiBuffDialogPage } = await import('../../../../pay/HiBuffDialogPage');
-    const { UserAuthDialog } = await import('../../../login/controls/UserAuthDialog');
+    const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
+    const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
     const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined as never);
     const sheet = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
     const { logic } = await actions({ fromPageId: 'feed' });
@@ -449,8 +449,8 @@ describe('the page actions', () => {
   ])(
     'black status %i with likeStatus %i offers the black list as adding: %s',
     async (blackStatus, likeStatus, adding, entries) => {
-      const { SharePlatformDialog } = await import('../../../share/view/SharePlatformDialog');
-      const { shareEntriesOf } = await import('../../../share/view/SharePlatformDialogLogic');
+      const { SharePlatformDialog } = await import('@/pages/share/view/SharePlatformDialog');
+      const { shareEntriesOf } = await import('@/pages/share/view/SharePlatformDialogLogic');
       const show = vi.spyOn(SharePlatformDialog, 'show').mockResolvedValue(undefined);
       const { logic } = await actions({ blackStatus, likeStatus, isFriend: likeStatus === 2 });
       logic.userInfo.accountId = '8801';
@@ -470,7 +470,7 @@ describe('the page actions', () => {
   ])(
     'cancelling likeStatus %i asks "%s", then says "%s", reloads and calls back',
     async (status, asked, said) => {
-      const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
+      const { KelpoDialog } = await import('@/uikit/dialog/KelpoDialog');
       const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
       const { logic, spies } = await actions({ likeStatus: status });
       spies.cancelLike.mockResolvedValue(ok(null));
@@ -500,8 +500,8 @@ describe('the page actions', () => {
   ] as const)(
     'remarks (enabled %s, buff level %i of %i) open the %s sheet',
     async (enableRemark, selfBuffLevel, min, opened) => {
-      const { RemarkNameDialog } = await import('../../../../uikit/dialog/RemarkNameDialog');
-      const { ChargeCapDialogPage } = await import('../../../../gift/charge/ChargeCapDialogPage');
+      const { RemarkNameDialog } = await import('@/uikit/dialog/RemarkNameDialog');
+      const { ChargeCapDialogPage } = await import('@/gift/charge/ChargeCapDialogPage');
       const remark = vi.spyOn(RemarkNameDialog, 'show').mockResolvedValue(true);
       const caps = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
       const { logic, spies } = await actions({ enableRemark, selfBuffLevel, remarkMinBuffLevel: min });
@@ -526,9 +526,9 @@ describe('the page actions', () => {
   );
 
   it('blocking returns to the home page and deletes the local chat; a failure keeps the dialog', async () => {
-    const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
-    const { ChatApi } = await import('../../../message/net/ChatApi');
-    const { imPlatform } = await import('../../../../platform/im/imPlatform');
+    const { KelpoDialog } = await import('@/uikit/dialog/KelpoDialog');
+    const { ChatApi } = await import('@/pages/message/net/ChatApi');
+    const { imPlatform } = await import('@/platform/im/imPlatform');
     const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
     const black = vi.spyOn(ChatApi, 'addOrRemoveToBlackList').mockResolvedValueOnce(failed('稍后再试'));
     const deleteSession = vi
@@ -559,8 +559,8 @@ describe('the page actions', () => {
   });
 
   it('unblocking keeps the sheet until it succeeds, then closes it and reloads', async () => {
-    const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
-    const { ChatApi } = await import('../../../message/net/ChatApi');
+    const { KelpoDialog } = await import('@/uikit/dialog/KelpoDialog');
+    const { ChatApi } = await import('@/pages/message/net/ChatApi');
     const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
     const black = vi.spyOn(ChatApi, 'addOrRemoveToBlackList').mockResolvedValue(ok(null));
     const { logic, spies } = await actions({ blackStatus: 1 });
@@ -599,8 +599,8 @@ describe('the page actions', () => {
   });
 
   it('with a stored avatar that is no real person, the likes of a day warn three times, then toast, and all go out', async () => {
-    const { ConfigManager } = await import('../../../../app/config/ConfigManager');
-    const { KelpoViolationDialog } = await import('../../../../uikit/dialog/KelpoViolationDialog');
+    const { ConfigManager } = await import('@/app/config/ConfigManager');
+    const { KelpoViolationDialog } = await import('@/uikit/dialog/KelpoViolationDialog');
     const violation = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined as never);
     const { logic, spies, likeReply } = await actions();
     spies.like.mockResolvedValue(likeReply({ isBothLike: false }));
@@ -630,7 +630,7 @@ describe('the page actions', () => {
   });
 
   it.each([true, false])('a note reported as sent %s is followed 1.5 s later by the like', async (sent) => {
-    const { HiBuffDialogPage } = await import('../../../../pay/HiBuffDialogPage');
+    const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
     const sheet = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
     vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
     const { logic } = await actions({ fromPageId: 'message' });
@@ -656,7 +656,7 @@ describe('the page actions', () => {
   ] as const)(
     'with black status %i the black-list entry runs %s; the report is about the user',
     async (blackStatus, run) => {
-      const { SharePlatformDialog } = await import('../../../share/view/SharePlatformDialog');
+      const { SharePlatformDialog } = await import('@/pages/share/view/SharePlatformDialog');
       const report = await import('../userinfo/openReportPage');
       const show = vi.spyOn(SharePlatformDialog, 'show').mockResolvedValue(undefined);
       const reported = vi.spyOn(report, 'openReportPage').mockReturnValue(undefined);
@@ -671,7 +671,7 @@ describe('the page actions', () => {
         run === 'addToBlackList' ? [1, 0] : [0, 1],
       );
       options?.onReport?.();
-      const { ReportType } = await import('../../../../net/model/mine/ReportType');
+      const { ReportType } = await import('@/net/model/mine/ReportType');
       expect(reported).toHaveBeenCalledWith(115102, ReportType.user);
     },
   );
@@ -680,9 +680,9 @@ describe('the page actions', () => {
     ['115101', null, 'mine', 0],
     ['115109', 7, 'other', 7],
   ])('as %s a gene item %s opens the %s gene detail of %i', async (viewer, userLabelId, whose, shownId) => {
-    const { GeneMineDetailPage } = await import('../../../gene/GeneMineDetailPage');
-    const { GeneSimpleInfoEntity } = await import('../../../../net/model/gene/GeneSimpleInfoEntity');
-    const { GeneDetailPage } = await import('../../../gene/gene_detail/GeneDetailPage');
+    const { GeneMineDetailPage } = await import('@/pages/gene/GeneMineDetailPage');
+    const { GeneSimpleInfoEntity } = await import('@/net/model/gene/GeneSimpleInfoEntity');
+    const { GeneDetailPage } = await import('@/pages/gene/gene_detail/GeneDetailPage');
     const mineDetail = vi.spyOn(GeneMineDetailPage, 'show').mockResolvedValue();
     const otherDetail = vi.spyOn(GeneDetailPage, 'show').mockResolvedValue(undefined);
     await openStore({ token: 't', userId: viewer });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { defaultHelperUid } from '../../../../storage/UserSession';
-import { UserSession } from '../../../../storage/UserSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { defaultHelperUid } from '@/storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { MineManager } from '../../MineManager';
 import { UserCenterLogic } from './UserCenterLogic';
 import {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GiftRankUser } from '../../../../net/model/dynamic/GiftRankUser';
-import { RelationInfoEntity } from '../../../../net/model/mine/RelationInfoEntity';
-import { UserCenterRelationBean } from '../../../../net/model/mine/UserCenterRelationBean';
-import { PageState } from '../../../../uikit/page/PageState';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftRankUser } from '@/net/model/dynamic/GiftRankUser';
+import { RelationInfoEntity } from '@/net/model/mine/RelationInfoEntity';
+import { UserCenterRelationBean } from '@/net/model/mine/UserCenterRelationBean';
+import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '../../net/MineApi';
 import { guardTapOf, isEmptySlot, openGuardProfile } from './GiftRankPanelWidget';
 import { relationDateLine } from './UserCenterCfWidget';

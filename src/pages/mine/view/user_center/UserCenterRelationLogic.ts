@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { GiftRankUser } from '../../../../net/model/dynamic/GiftRankUser';
-import { RelationInfoEntity } from '../../../../net/model/mine/RelationInfoEntity';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../../../net/utils/UrlUtil';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { GiftRankUser } from '@/net/model/dynamic/GiftRankUser';
+import { RelationInfoEntity } from '@/net/model/mine/RelationInfoEntity';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { MineApi } from '../../net/MineApi';
 
 /** The most guards the row shows before its empty slot. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioPlatform } from '../../../../platform/audio/AudioPlayer';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../../../platform/audio/FakeAudioPlayer';
-import { FloatVoiceWindow } from '../../../../views/player/FloatVoiceWindow';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
+import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
 import { VoiceWaveWidget } from './VoiceWaveWidget';
 
-vi.mock('../../../../uikit/lottie/LottieView', () => ({
+vi.mock('@/uikit/lottie/LottieView', () => ({
   LottieView: ({ src, width, height }: { src: string; width: number; height: number }) => (
     <div data-lottie={src} style={{ width, height }} />
   ),

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { LottieView } from '../../../../uikit/lottie/LottieView';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
-import { useInvisible } from '../../../../uikit/visibility/useInvisible';
+import { Tappable } from '@/net/utils/Tappable';
+import { LottieView } from '@/uikit/lottie/LottieView';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
+import { useInvisible } from '@/uikit/visibility/useInvisible';
 import { VoiceWaveWidgetState } from './VoiceWaveWidgetState';
 
 export const voiceWaveLottie = 'assets/lotties/voice_wave.json';

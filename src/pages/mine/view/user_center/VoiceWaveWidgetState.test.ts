@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pair } from '../../../../base/util/Pair';
-import { ChatKitClient } from '../../../../im/chat/ChatKitClient';
-import { audioPlatform } from '../../../../platform/audio/AudioPlayer';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../../../platform/audio/FakeAudioPlayer';
-import { defaultStore, LocalStorageContainer, storeRead } from '../../../../storage/KeyValueStore';
-import { PlayerOperation } from '../../../../views/player/FloatVoiceEntity';
+import { Pair } from '@/base/util/Pair';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
+import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
+import { PlayerOperation } from '@/views/player/FloatVoiceEntity';
 import { type FloatVoicePlayer, VoiceWaveWidgetState } from './VoiceWaveWidgetState';
 
 /** A floating player that records commands and lets a test broadcast its reports. */

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Pair } from '../../../../base/util/Pair';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
+import type { Pair } from '@/base/util/Pair';
+import type { StreamSubscription } from '@/net/BroadcastStream';
 import {
   audioPlatform,
   type AudioPlayer,
   type ProgressSubscription,
-} from '../../../../platform/audio/AudioPlayer';
-import { UserSession } from '../../../../storage/UserSession';
-import { LottieController } from '../../../../uikit/lottie/LottieController';
-import { ChatKitClient } from '../../../../im/chat/ChatKitClient';
-import { FloatVoiceWindow, PlayerOperation } from '../../../../views/player/FloatVoiceWindow';
+} from '@/platform/audio/AudioPlayer';
+import { UserSession } from '@/storage/UserSession';
+import { LottieController } from '@/uikit/lottie/LottieController';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
+import { FloatVoiceWindow, PlayerOperation } from '@/views/player/FloatVoiceWindow';
 
 /** What the view uses of the floating voice player; tests put a fake here. */
 export interface FloatVoicePlayer {

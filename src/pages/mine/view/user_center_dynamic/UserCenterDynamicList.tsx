@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { ErrorDataWidget } from '../../../../uikit/page/ErrorDataWidget';
-import { Loading } from '../../../../uikit/page/Loading';
-import { LoadingFooter } from '../../../../uikit/page/LoadingFooter';
-import { DynamicItemView } from '../../../community/community_listview/view/dynamic_item/DynamicItemView';
-import { DynamicTheme } from '../../../community/community_listview/view/dynamic_item/DynamicTheme';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { Loading } from '@/uikit/page/Loading';
+import { LoadingFooter } from '@/uikit/page/LoadingFooter';
+import { DynamicItemView } from '@/pages/community/community_listview/view/dynamic_item/DynamicItemView';
+import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
 import type { UserCenterType } from '../UserCenterType';
 import { UserCenterDynamicListLogic, type PagedListStatus } from './UserCenterDynamicListLogic';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../generated/json/base/convertPlain';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { UserCenterDynamicListLogic } from './UserCenterDynamicListLogic';
 
 const page = (...ids: number[]) =>

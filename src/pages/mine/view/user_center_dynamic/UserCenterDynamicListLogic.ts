@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** Where a paged list stands, as its status row tells it. */
 export type PagedListStatus =

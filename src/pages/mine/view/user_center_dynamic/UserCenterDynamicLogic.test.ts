@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../generated/json/base/convertPlain';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PageState } from '../../../../uikit/page/PageState';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PageState } from '@/uikit/page/PageState';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { LoadMoreResult } from '../LoadMoreResult';
 import { userCenterDynamicKey, UserCenterDynamicLogic } from './UserCenterDynamicLogic';
 

@@ -1,17 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { pushNamedOrPlaceholder } from '../../../../app/navigation/RoutePlaceholderPage';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { JsonMap } from '../../../../generated/json/base/convertPlain';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { publishDynamicRouteName } from '../../../../app/component/AbsCommunityComponent';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { publishDynamicRouteName } from '@/app/component/AbsCommunityComponent';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import {
   insertFollowingPin,
   removeById,
   type DynamicListener,
-} from '../../../community/helper/DynamicListener';
+} from '@/pages/community/helper/DynamicListener';
 import { LoadMoreResult } from '../LoadMoreResult';
 
 /** The list type of one author's dynamics. */

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../generated/json/base/convertPlain';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DynamicItemLogic } from '../../../community/helper/DynamicItemLogic';
-import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
+import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { UserCenterType } from '../UserCenterType';
 import { UserCenterDynamicPage } from './UserCenterDynamicPage';
 

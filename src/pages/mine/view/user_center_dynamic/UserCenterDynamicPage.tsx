@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
-import { DynamicItemView } from '../../../community/community_listview/view/dynamic_item/DynamicItemView';
-import { DynamicTheme } from '../../../community/community_listview/view/dynamic_item/DynamicTheme';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
+import { DynamicItemView } from '@/pages/community/community_listview/view/dynamic_item/DynamicItemView';
+import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
 import type { UserCenterType } from '../UserCenterType';
 import { userCenterDynamicKey, UserCenterDynamicLogic } from './UserCenterDynamicLogic';
 

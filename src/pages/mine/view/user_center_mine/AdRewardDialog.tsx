@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { HtmlFragmentView } from '../../../../uikit/html/HtmlFragmentView';
-import { R, toImage } from '../../../../uikit/R';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { HtmlFragmentView } from '@/uikit/html/HtmlFragmentView';
+import { R, toImage } from '@/uikit/R';
 import type { AdRewardEntity } from '../../model/AdRewardEntity';
 import { AdRewardDialogLogic } from './AdRewardDialogLogic';
 

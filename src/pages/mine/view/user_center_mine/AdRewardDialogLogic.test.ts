@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { swipeChancesLoaded } from '../../../../app/component/findSwipeChances';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { AdManager } from '../../../../manager/AdManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { swipeChancesLoaded } from '@/app/component/findSwipeChances';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { AdManager } from '@/manager/AdManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { AdRewardEntity } from '../../model/AdRewardEntity';
 import { AdApi } from '../../net/AdApi';
 import { AdRewardDialogLogic, noAdToast } from './AdRewardDialogLogic';

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { findSwipeChances } from '../../../../app/component/findSwipeChances';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { AdManager } from '../../../../manager/AdManager';
-import type { AdEvent } from '../../../../platform/ads/AdPlugin';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { findSwipeChances } from '@/app/component/findSwipeChances';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { AdManager } from '@/manager/AdManager';
+import type { AdEvent } from '@/platform/ads/AdPlugin';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { AdRewardEntity } from '../../model/AdRewardEntity';
 import { AdApi } from '../../net/AdApi';
 

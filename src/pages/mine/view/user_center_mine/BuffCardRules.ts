@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../../uikit/values/KelpoColors';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The buff card's level: absent gives 1, and the pictures exist for levels 1 to 9 only. */
 export function buffCardLevel(level: number | null | undefined): number {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { MemberActivityOffers } from '../../../swipe/main_swipe/MemberActivityOffers';
-import { R } from '../../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
+import { R } from '@/uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 
 /** The limited buff offer floating over the tab, with its live countdown. */

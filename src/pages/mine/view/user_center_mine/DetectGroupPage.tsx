@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { SchemeLinks } from '../../../../app/navigation/SchemeLinks';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { DetectGroupState } from './DetectGroupState';
 
 const DetectGroupView = observer(function DetectGroupView() {

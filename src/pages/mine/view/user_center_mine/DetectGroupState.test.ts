@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonBannerGo } from '../../../../net/model/base/CommonBanner';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonBannerGo } from '@/net/model/base/CommonBanner';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { SettingApi } from '../../net/SettingApi';
 import { DetectGroupState } from './DetectGroupState';
 

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { CommonBannerGo } from '../../../../net/model/base/CommonBanner';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { PageState } from '../../../../uikit/page/PageState';
+import type { CommonBannerGo } from '@/net/model/base/CommonBanner';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { PageState } from '@/uikit/page/PageState';
 import { SettingApi } from '../../net/SettingApi';
 
 /** The test-group page's banners from the go service, loaded once and again on a retry. */

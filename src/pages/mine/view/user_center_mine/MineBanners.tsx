@@ -1,11 +1,11 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { SchemeLinks } from '../../../../app/navigation/SchemeLinks';
-import type { CommonBanner } from '../../../../net/model/base/CommonBanner';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { R } from '../../../../uikit/R';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { mineBannerHeight, mineBannersShown } from './MineEntrance';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
-import { VipPageType } from '../../../../pay/pay_vip_buff/VipPageLogic';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { VipPageType } from '@/pay/pay_vip_buff/VipPageLogic';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { buffCardLevel, buffGrowth, buffLevelColor, levelProgressRatio } from './BuffCardRules';
 
 const likeMeWidth = 131;

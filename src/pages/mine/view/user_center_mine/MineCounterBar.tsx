@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 import { unreadDotText } from './MineCounts';
 
 interface CounterItem {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommonBanner } from '../../../../net/model/base/CommonBanner';
+import { CommonBanner } from '@/net/model/base/CommonBanner';
 import {
   MineEntrance,
   mineBannerHeight,

@@ -1,5 +1,5 @@
-import type { CommonBanner } from '../../../../net/model/base/CommonBanner';
-import { Dates } from '../../../../net/utils/Dates';
+import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { Dates } from '@/net/utils/Dates';
 
 /** The kinds of the mine tab's entrance rows, in index order. */
 export enum MineEntrance {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserSession } from '../../../../storage/UserSession';
-import { R } from '../../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import {
   MineEntrance,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { toImage } from '../../../../uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
+import { toImage } from '@/uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 
 /** The rewarded video's floating entry; it moves up while the buff offer button shows. */

@@ -1,9 +1,9 @@
-import type { MyTabPopupCfg } from '../../../../net/model/mine/MyTabPopupCfg';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R, toImage } from '../../../../uikit/R';
-import { openWebPage } from '../../../../uikit/webview/openWebPage';
+import type { MyTabPopupCfg } from '@/net/model/mine/MyTabPopupCfg';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R, toImage } from '@/uikit/R';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 
 function MyTabPopupView({ cfg }: { cfg: MyTabPopupCfg }) {
   const close = useCloseRoute();

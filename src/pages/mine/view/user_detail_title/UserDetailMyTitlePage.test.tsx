@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as clipboard from '../../../../base/util/Clipboard';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { UserInfo } from '../../../../net/model/mine/HomePageEntity';
-import { UserRightsEntity } from '../../../../net/model/mine/UserRightsEntity';
-import { unnamedControls } from '../../../../testing/unnamedControls';
+import * as clipboard from '@/base/util/Clipboard';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { UserInfo } from '@/net/model/mine/HomePageEntity';
+import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { unnamedControls } from '@/testing/unnamedControls';
 import {
   buffBadgeOf,
   showsCompletionBadge,

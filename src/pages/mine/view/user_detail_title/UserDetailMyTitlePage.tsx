@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { BuffLevelWidget, NoBuffWidget } from '../../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { copyToClipboard } from '../../../../base/util/Clipboard';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { R } from '../../../../uikit/R';
-import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget, NoBuffWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { copyToClipboard } from '@/base/util/Clipboard';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R } from '@/uikit/R';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { MineManager } from '../../MineManager';
-import type { UserInfo } from '../../../../net/model/mine/HomePageEntity';
-import type { UserRightsEntity } from '../../../../net/model/mine/UserRightsEntity';
+import type { UserInfo } from '@/net/model/mine/HomePageEntity';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 
 export interface UserDetailMyTitlePageProps {

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { GeneSimpleInfoEntity } from '../../../../net/model/gene/GeneSimpleInfoEntity';
-import type { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import type { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
 import {
   MatchedUserInfoEntity,
   MatchedUserInfoLabelList,
-} from '../../../../net/model/swipe/MatchedUserInfoEntity';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { CardSwipeLogic } from '../../../swipe/card_swipe/CardSwipeLogic';
+} from '@/net/model/swipe/MatchedUserInfoEntity';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { CardSwipeLogic } from '@/pages/swipe/card_swipe/CardSwipeLogic';
 import { MineApi } from '../../net/MineApi';
 import { calculateAge } from '../userinfo/calculateAge';
 import { EditUserinfoLogic } from '../userinfo/EditUserinfoLogic';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { CardSwipePage } from '../../../swipe/card_swipe/CardSwipePage';
+import { useLogic } from '@/base/LogicRegistry';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { CardSwipePage } from '@/pages/swipe/card_swipe/CardSwipePage';
 import { UserDetailPreviewLogic } from './UserDetailPreviewLogic';
 
 /**

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserInfo } from '../../../../net/model/mine/HomePageEntity';
-import { VoiceInfoEntity } from '../../../../net/model/mine/VoiceInfoEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserInfo } from '@/net/model/mine/HomePageEntity';
+import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
 import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 import { UserCenterLogic } from '../user_center/UserCenterLogic';
 import {

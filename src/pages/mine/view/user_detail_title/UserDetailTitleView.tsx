@@ -1,16 +1,16 @@
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import './UserDetailTitleView.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { BadgesWidget } from '../../../../uikit/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { ArrowDirection, TrianglePainter } from '../../../login/controls/TrianglePainter';
-import { PaintedText, ShimmerText } from '../../../../uikit/shimmer_text/ShimmerText';
-import { R } from '../../../../uikit/R';
-import { HonorLevelWidget } from '../../../voice_room/widget/HonorLevelWidget';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { ArrowDirection, TrianglePainter } from '@/pages/login/controls/TrianglePainter';
+import { PaintedText, ShimmerText } from '@/uikit/shimmer_text/ShimmerText';
+import { R } from '@/uikit/R';
+import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
 import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 import type { UserCenterLogic } from '../user_center/UserCenterLogic';
 

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { Tappable } from '../../../../net/utils/Tappable';
-import { BlurRowWidget } from '../../../../uikit/decoration/BlurRowWidget';
-import { imagePlaceholderAsset } from '../../../../uikit/image/RImage';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import type { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Tappable } from '@/net/utils/Tappable';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { imagePlaceholderAsset } from '@/uikit/image/RImage';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 export const violetText = cssColor(0xff231b85);
 /** The light violet gradient of the buff offers. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { PayType } from '../../../../app/dot/PayType';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BasePageEntity } from '../../../../net/model/base/BasePageEntity';
-import { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
-import { VipStateEntity } from '../../../../net/model/pay/VipStateEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BasePageEntity } from '@/net/model/base/BasePageEntity';
+import { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
 import { WhoSeeMeLogic, type WhoSeeMeDeps } from './WhoSeeMeLogic';
 
 type Json = Record<string, unknown>;

@@ -1,17 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { PayResultListener } from '../../../../app/component/AbsPayComponent';
-import { PayType } from '../../../../app/dot/PayType';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import type { BasePageEntity } from '../../../../net/model/base/BasePageEntity';
-import type { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
-import type { VipStateEntity } from '../../../../net/model/pay/VipStateEntity';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
-import { MemberApi } from '../../../../pay/net/MemberApi';
-import { PayManager } from '../../../../pay/PayManager';
+import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { BasePageEntity } from '@/net/model/base/BasePageEntity';
+import type { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
+import type { VipStateEntity } from '@/net/model/pay/VipStateEntity';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { MemberApi } from '@/pay/net/MemberApi';
+import { PayManager } from '@/pay/PayManager';
 import { MineApi } from '../../net/MineApi';
 
 /** The buff status of `VipStateEntity.vipBuffStatus` that makes a buff member. */
@@ -42,7 +42,7 @@ const defaultDeps: WhoSeeMeDeps = {
   getVipStatus: () => MemberApi.getVipStatus(buffType),
   getVisitedMeList: (page) => MineApi.getVisitedMeList(page),
   openPayVipBuff: async (benefitIndex, source) => {
-    const { PayVipBuffPage } = await import('../../../../pay/pay_vip_buff/PayVipBuffPage');
+    const { PayVipBuffPage } = await import('@/pay/pay_vip_buff/PayVipBuffPage');
     return PayVipBuffPage.showDialog(false, benefitIndex, source);
   },
   openUserCenter: (userId, fromPageId) => {

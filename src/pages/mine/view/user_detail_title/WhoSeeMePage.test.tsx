@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BasePageEntity } from '../../../../net/model/base/BasePageEntity';
-import { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
-import { VipStateEntity } from '../../../../net/model/pay/VipStateEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BasePageEntity } from '@/net/model/base/BasePageEntity';
+import { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
+import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { WhoSeeMeLogic, type WhoSeeMeDeps } from './WhoSeeMeLogic';
 import { WhoSeeMePage } from './WhoSeeMePage';
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { buildFooter } from '../../../../uikit/page/buildFooter';
-import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PullUpRefreshList } from '../../../../uikit/page/PullUpRefreshList';
-import { R } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import { KelpoTextStyle, textStyleCss } from '../../../../uikit/values/KelpoFontStyles';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { buildFooter } from '@/uikit/page/buildFooter';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PullUpRefreshList } from '@/uikit/page/PullUpRefreshList';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoTextStyle, textStyleCss } from '@/uikit/values/KelpoFontStyles';
 import {
   getDetailInfoContent,
   getUserInfoTitle,

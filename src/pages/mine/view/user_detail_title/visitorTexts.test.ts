@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
+import { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
 import { getDetailInfoContent, lockedButtonText, lockedVisitorTitle, visitCountText } from './visitorTexts';
 
 const visitor = (json: Record<string, unknown>) => VisitedUserEntity.fromJson(json);

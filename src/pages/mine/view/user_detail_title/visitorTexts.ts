@@ -1,4 +1,4 @@
-import type { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
+import type { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
 
 /** A visitor that came this many times or fewer is told as a recent visit. */
 const singleVisit = 1;

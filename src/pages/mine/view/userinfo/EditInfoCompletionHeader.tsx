@@ -1,5 +1,5 @@
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { pink } from './EditInfoScoreChip';
 
 /** The tip above the completion bar: its plain text, its pink part and the mark it points at. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 export const pink = 0xffff5170;
 export const grey = 0xffa0a0a0;

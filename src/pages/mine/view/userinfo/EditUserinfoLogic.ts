@@ -1,27 +1,27 @@
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { BroadcastStream, type ListenableStream } from '../../../../net/BroadcastStream';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import type { RequestParams } from '../../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { RequestParams } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import {
   CommonTipsDialogType,
   CommonTipsDialogWidget,
-} from '../../../../uikit/dialog/CommonTipsDialogWidget';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
-import { FloatVoiceWindow } from '../../../../views/player/FloatVoiceWindow';
-import { GeneMineDetailPage } from '../../../gene/GeneMineDetailPage';
-import type { GeneSimpleInfoEntity } from '../../../../net/model/gene/GeneSimpleInfoEntity';
-import { SwipeApi } from '../../../swipe/net/SwipeApi';
+} from '@/uikit/dialog/CommonTipsDialogWidget';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
+import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
+import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { showSexyDialog } from '../../dialog/sexy_dialog/showSexyDialog';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
-import type { OccupationEntity } from '../../../../net/model/mine/OccupationEntity';
-import { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
+import type { OccupationEntity } from '@/net/model/mine/OccupationEntity';
+import { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 import { MineApi } from '../../net/MineApi';
 import { EditUserinfoPhotoWallLogic, saveFailedToast } from './EditUserinfoPhotoWallLogic';
@@ -36,7 +36,7 @@ import { EditInfoSecondPage } from './edit_single_info/nickname/EditInfoSecondPa
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
 import { VerifyStatus } from './VerifyStatus';
 import { infoScoreOf } from './infoDegreeOf';
-import { DateFormat, Dates } from '../../../../net/utils/Dates';
+import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** The score at which the priority-recommendation privilege holds. */
 export const privilegeScore = 70;
@@ -759,7 +759,7 @@ export class EditUserinfoLogic {
       return;
     }
     // Fetched on demand like the tips dialog's other openers, so the build keeps it in its own chunk.
-    const { CommonTipsDialogHelper } = await import('../../../../uikit/dialog/CommonTipsDialogHelper');
+    const { CommonTipsDialogHelper } = await import('@/uikit/dialog/CommonTipsDialogHelper');
     const answer = await CommonTipsDialogHelper.showCommonDialog({
       content: '此次编辑还未保存，是否退出？',
       agreeText: '保存',

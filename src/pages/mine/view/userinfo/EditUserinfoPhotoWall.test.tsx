@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
+import { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
 import { EditUserinfoLogic } from './EditUserinfoLogic';
 import { EditUserinfoPhotoWall } from './EditUserinfoPhotoWall';
 

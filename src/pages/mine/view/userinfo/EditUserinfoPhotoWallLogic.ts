@@ -1,24 +1,24 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { OssManager } from '../../../../manager/OssManager';
-import { uploadPictures } from '../../../../manager/uploadPictures';
+import { OssManager } from '@/manager/OssManager';
+import { uploadPictures } from '@/manager/uploadPictures';
 import {
   UserInfoDetailPhotoVoList,
   type UserInfoDetailEntity,
-} from '../../../../net/model/mine/UserInfoDetailEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { opfsFileExists, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import type { ActionProperties } from '../../../../uikit/dialog/ActionProperties';
-import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { ImageCropPage } from '../../../../views/image/ImageCropPage';
-import type { ImageCropResult } from '../../../../views/image/ImageCropPageLogic';
-import { GalleryPhotoViewWrapper } from '../../../community/community_listview/view/GalleryPhotoViewWrapper';
-import { PicSwiperItem } from '../../../community/community_listview/view/PicSwiperItem';
+} from '@/net/model/mine/UserInfoDetailEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { opfsFileExists, readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
+import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { ImageCropPage } from '@/views/image/ImageCropPage';
+import type { ImageCropResult } from '@/views/image/ImageCropPageLogic';
+import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
+import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { MineApi } from '../../net/MineApi';
 import { pickEditedPhotos } from './pickEditedPhotos';

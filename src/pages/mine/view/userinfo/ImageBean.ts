@@ -1,4 +1,4 @@
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
 
 /** One picked screenshot as the report's drag-sort grid shows it. */
 export class ImageBean {

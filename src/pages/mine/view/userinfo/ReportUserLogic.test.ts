@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { installMemoryOpfs } from '../../../../platform/fs/memoryOpfs';
-import { writeOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker } from '../../../../uikit/gallery/GalleryPicker';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { OssManager } from '@/manager/OssManager';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker } from '@/uikit/gallery/GalleryPicker';
 import { MineApi } from '../../net/MineApi';
-import { ReportType } from '../../../../net/model/mine/ReportType';
+import { ReportType } from '@/net/model/mine/ReportType';
 import { ReportUserPageState } from './ReportUserPage';
 import {
   DragAction,

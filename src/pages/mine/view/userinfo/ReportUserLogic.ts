@@ -1,19 +1,19 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { OssManager } from '../../../../manager/OssManager';
-import { uploadPictures } from '../../../../manager/uploadPictures';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
-import { readOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import type { DragMoveInfo } from '../../../../uikit/drag/DragSortGrid';
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { TagEntity } from '../../../../net/model/mine/TaglistEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { OssManager } from '@/manager/OssManager';
+import { uploadPictures } from '@/manager/uploadPictures';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import type { AssetEntity } from '@/platform/photos/AssetEntity';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { DragMoveInfo } from '@/uikit/drag/DragSortGrid';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { TagEntity } from '@/net/model/mine/TaglistEntity';
 import { MineApi } from '../../net/MineApi';
 import { ImageBean } from './ImageBean';
-import { ReportType } from '../../../../net/model/mine/ReportType';
+import { ReportType } from '@/net/model/mine/ReportType';
 
 /** The reasons a report may give, in the order the chips show them. */
 export const reportReasons = [

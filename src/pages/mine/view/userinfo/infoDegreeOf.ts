@@ -1,4 +1,4 @@
-import type { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
+import type { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
 
 // The profile completion rule, one for every place that shows the figure: the edit page computes it
 // from unsaved edits, the stand-in from what it stores.

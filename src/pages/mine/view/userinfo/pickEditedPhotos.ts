@@ -1,8 +1,8 @@
-import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { EditImagesPage } from '../../../gene/gene_edit_images/EditImagesPage';
-import { EditMode } from '../../../gene/gene_edit_images/EditMode';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { EditImagesPage } from '@/pages/gene/gene_edit_images/EditImagesPage';
+import { EditMode } from '@/pages/gene/gene_edit_images/EditMode';
 import { UserPhotosUpdateTipsDialog } from './dialog/UserPhotosUpdateTipsDialog';
 
 /**

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 
 /** What the edit-profile page is opened with; kept here, so its openers do not take the page along. */
 export interface EditUserinfoPageProps {

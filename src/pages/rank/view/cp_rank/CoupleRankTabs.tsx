@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TabController } from '../../../../base/util/TabController';
-import { SwipePages } from '../../../../uikit/widget/SwipePages';
+import type { TabController } from '@/base/util/TabController';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 import { cpRankLabels } from '../../model/CpRankType';
 
 const SubTabs = observer(function SubTabs({ controller }: { controller: TabController }) {

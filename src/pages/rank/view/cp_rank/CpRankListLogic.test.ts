@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
-import { PageState } from '../../../../uikit/page/PageState';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { IntimacyNotEnoughDialog } from '../../../intimacy/view/intimacy_info/IntimacyNotEnoughDialog';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { PageState } from '@/uikit/page/PageState';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { IntimacyNotEnoughDialog } from '@/pages/intimacy/view/intimacy_info/IntimacyNotEnoughDialog';
 import { CpRankType } from '../../model/CpRankType';
 import { CpRankListLogic } from './CpRankListLogic';
 import { IntimacyRankListLogic, needCapNumOf } from './IntimacyRankListLogic';

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { areaRegistryKey } from '../../../../app/navigation/areaRegistryKey';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { UserSession } from '../../../../storage/UserSession';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { getIntimacyAssetsPair } from '../../../../uikit/labels/intimacyAssets';
-import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
-import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
-import { toImage } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { areaRegistryKey } from '@/app/navigation/areaRegistryKey';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { UserSession } from '@/storage/UserSession';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { NickName } from '@/uikit/labels/NickName';
+import { getIntimacyAssetsPair } from '@/uikit/labels/intimacyAssets';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
+import { toImage } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { CpRankUserBean } from '../../model/CpRankEntity';
 import type { CpRankType } from '../../model/CpRankType';
 import { CpRankListLogic } from './CpRankListLogic';
@@ -27,7 +27,7 @@ import {
   relationBadgeColorOf,
   ringPictureOf,
 } from './cpRankCells';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const dimmed = 'rgba(255,255,255,0.5)';
 const numberFont = 'AlibabaPuhuiTi';

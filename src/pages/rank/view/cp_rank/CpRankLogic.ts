@@ -1,4 +1,4 @@
-import { TabController } from '../../../../base/util/TabController';
+import { TabController } from '@/base/util/TabController';
 
 /**
  * The CP rank's four sub-tabs, opened on the one the hall asks for. The tab controller is made with the

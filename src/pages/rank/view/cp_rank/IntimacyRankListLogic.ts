@@ -1,21 +1,21 @@
 import { createElement } from 'react';
-import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
-import { AbsImComponent } from '../../../../app/component/AbsImComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { IntimacyApi } from '../../../intimacy/net/IntimacyApi';
-import { BuildIntimacyRelationDialog } from '../../../intimacy/view/intimacy_info/BuildIntimacyRelationDialog';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
+import { BuildIntimacyRelationDialog } from '@/pages/intimacy/view/intimacy_info/BuildIntimacyRelationDialog';
 import {
   capsShortCode,
   intimacyTooLowCode,
   noFreeSeatCode,
   notFriendsCode,
-} from '../../../intimacy/view/intimacy_info/IntimacyInfoLogic';
-import { IntimacyNotEnoughDialog } from '../../../intimacy/view/intimacy_info/IntimacyNotEnoughDialog';
+} from '@/pages/intimacy/view/intimacy_info/IntimacyInfoLogic';
+import { IntimacyNotEnoughDialog } from '@/pages/intimacy/view/intimacy_info/IntimacyNotEnoughDialog';
 import { CpRankListLogic } from './CpRankListLogic';
 
 /** The caps a seat price asks for: the price cut to a whole number, none when it is not a number. */

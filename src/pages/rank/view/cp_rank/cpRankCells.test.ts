@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getIntimacyAssetsPair } from '../../../../uikit/labels/intimacyAssets';
+import { getIntimacyAssetsPair } from '@/uikit/labels/intimacyAssets';
 import {
   couplePlaceMark,
   getValueStr,

@@ -1,5 +1,5 @@
-import type { ArgbColor } from '../../../../net/utils/ColorUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import type { ArgbColor } from '@/net/utils/ColorUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** A ranked value as a row shows it: "-" for none, ten thousands as "w" above 999999. */
 export function getValueStr(text: string | null | undefined): string {

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
-import { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
+import { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
 import { firstTabOf, GiftWallPage, GiftWallTile } from './GiftWallSheet';
 import { LimitAlbumCard } from './LimitAlbumCard';
 

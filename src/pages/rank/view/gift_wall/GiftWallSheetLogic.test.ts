@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { PageState } from '../../../../uikit/page/PageState';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PageState } from '@/uikit/page/PageState';
 import { GiftWallSheetLogic } from './GiftWallSheetLogic';
 
 const ui = vi.hoisted(() => ({ charge: vi.fn(), toast: vi.fn(), dialog: vi.fn() }));
-vi.mock('../../../../gift/charge/ChargeCapDialogPage', () => ({
+vi.mock('@/gift/charge/ChargeCapDialogPage', () => ({
   ChargeCapDialogPage: { showDialog: ui.charge },
 }));
-vi.mock('../../../../uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
+vi.mock('@/uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
 vi.mock('../GiftRankDialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../GiftRankDialog')>()),
   GiftRankDialog: { show: ui.dialog },

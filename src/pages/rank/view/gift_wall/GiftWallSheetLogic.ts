@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../gift/GiftApi';
-import type { GiftWallEntity, GiftWallOverview } from '../../../../net/model/rank/GiftWallOverview';
-import type { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import type { GiftWallEntity, GiftWallOverview } from '@/net/model/rank/GiftWallOverview';
+import type { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RankApi } from '../../net/RankApi';
 import { GiftRankDialog, namingCountOf } from '../GiftRankDialog';
 

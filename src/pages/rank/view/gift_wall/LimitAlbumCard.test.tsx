@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
+import { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
 import { awardIconSize, LimitAlbumCard } from './LimitAlbumCard';
 import { LimitGiftPackageView } from './LimitGiftPackagePage';
 import { LimitGiftPackageState } from './LimitGiftPackageState';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { LimitGiftPresent, LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
+import type { LimitGiftPresent, LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
 import { frameOf, LimitGiftPicture, ownedText } from './LimitGiftPicture';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const lilac = '#978CFF';
 const brightYellow = '#FFE600';

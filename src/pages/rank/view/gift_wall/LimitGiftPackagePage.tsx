@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
-import type { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
-import { Carousel } from '../../../../uikit/carousel/Carousel';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
+import type { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
+import { Carousel } from '@/uikit/carousel/Carousel';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import { LimitGiftPackageState } from './LimitGiftPackageState';
 import { frameOf, isOwned, LimitGiftPicture, ownedText } from './LimitGiftPicture';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const yellow = '#FFD95A';
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

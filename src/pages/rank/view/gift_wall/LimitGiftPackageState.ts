@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
-import { CarouselController } from '../../../../uikit/carousel/CarouselController';
+import type { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
+import { CarouselController } from '@/uikit/carousel/CarouselController';
 import { isOwned } from './LimitGiftPicture';
 
 /**

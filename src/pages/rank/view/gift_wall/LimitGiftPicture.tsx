@@ -1,5 +1,5 @@
-import type { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
-import { LimitGiftTag } from '../../../../uikit/labels/LimitGiftTag';
+import type { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
+import { LimitGiftTag } from '@/uikit/labels/LimitGiftTag';
 
 const ownedFrame = 'images/rank/ic_limit_gift_bg.webp';
 const unownedFrame = 'images/rank/ic_limit_gift_gray_bg.webp';

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserSession } from '../../../../storage/UserSession';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserSession } from '@/storage/UserSession';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import type { GuardRankType } from '../../model/GuardRankType';
 import { RankListView } from '../RankListView';
 

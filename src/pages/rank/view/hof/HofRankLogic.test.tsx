@@ -1,17 +1,17 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RankType } from '../../../../net/model/rank/RankType';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RankType } from '@/net/model/rank/RankType';
 import { HofBean } from '../../model/HofRankEntity';
 import { HofRankLogic } from './HofRankLogic';
 import { HofRankView, openWinner } from './HofRankView';
 
 const ui = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('../../../../uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
+vi.mock('@/uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
 
 let sent: { url: string; body: unknown }[];
 let replies: (KPBaseResponse | Promise<KPBaseResponse>)[];

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RankType } from '../../../../net/model/rank/RankType';
-import { CarouselController } from '../../../../uikit/carousel/CarouselController';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { ScrollController } from '../../../../uikit/scroll/ScrollController';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RankType } from '@/net/model/rank/RankType';
+import { CarouselController } from '@/uikit/carousel/CarouselController';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ScrollController } from '@/uikit/scroll/ScrollController';
 import type { HofBean, HofRankEntity } from '../../model/HofRankEntity';
 import { RankApi } from '../../net/RankApi';
 

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { useLogic } from '../../../../base/LogicRegistry';
-import type { RankType } from '../../../../net/model/rank/RankType';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { Carousel } from '../../../../uikit/carousel/Carousel';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { toImage } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { useLogic } from '@/base/LogicRegistry';
+import type { RankType } from '@/net/model/rank/RankType';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { Carousel } from '@/uikit/carousel/Carousel';
+import { NickName } from '@/uikit/labels/NickName';
+import { toImage } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import type { HofBean } from '../../model/HofRankEntity';
 import { HofRankLogic } from './HofRankLogic';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const gold = 'linear-gradient(135deg, #FFE7A3, #D69A2D, #FFE7A3)';
 /** The page drawn for the screen's height of the design (812). */

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 
 /** The questions of the guard list and their answers, in their order. */
 export const guardHelpItems: readonly { question: string; answer: string }[] = [

@@ -1,18 +1,18 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { PageState } from '../../../../uikit/page/PageState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
 import { guardRankTitleOf } from '../guard_rank/GuardRankPage';
 import { RankGiftPage } from '../RankGiftPage';
 import { RankGiftLogic } from './RankGiftLogic';
 import { guardHelpItems } from './RankGiftHelpPage';
 
 const gifts = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../../../gift/gift_pannel/GiftPannelPage', () => ({ GiftPannelPage: { show: gifts.show } }));
+vi.mock('@/gift/gift_pannel/GiftPannelPage', () => ({ GiftPannelPage: { show: gifts.show } }));
 
 let sent: { url: string; body: unknown }[];
 let replies: KPBaseResponse[];

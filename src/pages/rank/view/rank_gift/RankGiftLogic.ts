@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RankItemEntity } from '../../../../net/model/rank/RankListEntity';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
+import { RankItemEntity } from '@/net/model/rank/RankListEntity';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { GuardRankType } from '../../model/GuardRankType';
 import { RankApi } from '../../net/RankApi';
 
@@ -53,7 +53,7 @@ export class RankGiftLogic {
 
   /** The gift panel for the page's user (gifts to a user); every sent gift reloads the list. */
   async sendGift(): Promise<void> {
-    const { GiftPannelPage } = await import('../../../../gift/gift_pannel/GiftPannelPage');
+    const { GiftPannelPage } = await import('@/gift/gift_pannel/GiftPannelPage');
     await GiftPannelPage.show('rank_list', this.userId, 2, { onGiftCount: () => void this.rankListData() });
   }
 }

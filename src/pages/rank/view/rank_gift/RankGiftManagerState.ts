@@ -1,8 +1,8 @@
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { RankItemEntity } from '../../../../net/model/rank/RankListEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { RankItemEntity } from '@/net/model/rank/RankListEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RankApi } from '../../net/RankApi';
 import type { RankGiftLogic } from './RankGiftLogic';
 

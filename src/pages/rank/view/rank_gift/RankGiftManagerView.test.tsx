@@ -1,20 +1,20 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { RankGiftLogic } from './RankGiftLogic';
 import { RankGiftManagerState } from './RankGiftManagerState';
 import { deleteDialogSpans, RankGiftManagerPage, rankMarkOf } from './RankGiftManagerView';
 
 const ui = vi.hoisted(() => ({ charge: vi.fn(), toast: vi.fn() }));
-vi.mock('../../../../gift/charge/ChargeCapDialogPage', () => ({
+vi.mock('@/gift/charge/ChargeCapDialogPage', () => ({
   ChargeCapDialogPage: { showDialog: ui.charge },
 }));
-vi.mock('../../../../uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
+vi.mock('@/uikit/CommonLoading', () => ({ CommonLoading: { showToast: ui.toast } }));
 
 let sent: { url: string; body: unknown }[];
 let replies: Map<string, (KPBaseResponse | Promise<KPBaseResponse>)[]>;

@@ -1,6 +1,6 @@
 import { Slider } from 'antd-mobile';
 import { useState } from 'react';
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 import type { MusicPlayType } from '../../music/MusicController';
 import { musicTimeText } from '../../music/musicTimeText';
 

@@ -1,5 +1,5 @@
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 /** The mark of the song that plays: a round accent badge with the live picture. */
 export function MusicPlayingGifIcon() {

@@ -1,4 +1,4 @@
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 
 /** The play icon of a song that does not play; a tap starts it. */
 export function MusicToPlayIcon({ name, onPlay }: { name: string; onPlay: () => void }) {

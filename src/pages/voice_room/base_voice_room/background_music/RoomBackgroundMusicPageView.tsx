@@ -1,9 +1,9 @@
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { MusicControllerWidget } from './MusicControllerWidget';
 import { MusicPlayingGifIcon } from './MusicPlayingGifIcon';
 import { MusicToPlayIcon } from './MusicToPlayIcon';

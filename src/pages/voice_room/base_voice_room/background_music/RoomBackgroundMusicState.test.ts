@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { opfsFileExists } from '../../../../platform/fs/OpfsFiles';
-import { FakeRtcEngine } from '../../../../platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { opfsFileExists } from '@/platform/fs/OpfsFiles';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { Music } from '../../music/Music';
 import { MusicController } from '../../music/MusicController';
 import { MusicTable } from '../../music/MusicTable';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { removeOpfsEntry, opfsFileExists } from '../../../../platform/fs/OpfsFiles';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { removeOpfsEntry, opfsFileExists } from '@/platform/fs/OpfsFiles';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { Music } from '../../music/Music';
 import { MusicController, type MusicPlayType } from '../../music/MusicController';
 import { MusicTable } from '../../music/MusicTable';

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { EmoteAtMic } from './EmoteAtMic';
 
 const emote = (userId: number) =>

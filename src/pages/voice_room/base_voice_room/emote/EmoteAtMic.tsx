@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MultiFrameImage } from '../../../../uikit/image/MultiFrameImage';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { animatedEmoteFormat, EmoteAtMicState } from './EmoteAtMicState';
 
 export interface EmoteAtMicProps {

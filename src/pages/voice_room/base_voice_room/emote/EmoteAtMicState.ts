@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 /** One emote waiting for or on its seat. */

@@ -1,5 +1,5 @@
-import { blurFilter, cssBlur } from '../../../../uikit/decoration/ImageFilter';
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
+import { blurFilter, cssBlur } from '@/uikit/decoration/ImageFilter';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { InputEmote } from './InputEmote';
 
 const panelHeight = 296;

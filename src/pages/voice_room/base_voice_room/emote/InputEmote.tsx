@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { EmoteItem } from '../../../../net/model/room/EmoteItem';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import type { EmoteItem } from '@/net/model/room/EmoteItem';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { InputEmoteState } from './InputEmoteState';
 
 const columns = 6;

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { EmoteItem } from '../../../../net/model/room/EmoteItem';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+import type { EmoteItem } from '@/net/model/room/EmoteItem';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';

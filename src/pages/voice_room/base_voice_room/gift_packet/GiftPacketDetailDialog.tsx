@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import type { GiftPacketDetailBean } from '../../../../net/model/room/GiftPacketDetailBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../../uikit/page/PageState';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { GiftPacketDetailBean } from '@/net/model/room/GiftPacketDetailBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { R } from '@/uikit/R';
 import { GiftPacketDetailState } from './GiftPacketDetailState';
 
 const accent = '#FF5170';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { GiftPacketDetailBean } from '../../../../net/model/room/GiftPacketDetailBean';
-import { PageState } from '../../../../uikit/page/PageState';
+import type { GiftPacketDetailBean } from '@/net/model/room/GiftPacketDetailBean';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 
 /** The detail dialog's state: who claimed what from one packet, and what the user got. */

@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import { GiftPacketListSheet } from './GiftPacketListSheet';
 
 /** The room's gift-packet entry: the close icon above, and the picture that opens the list of packets. */

@@ -1,6 +1,6 @@
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 
 /** The rules, each a heading and its paragraph. */
 export const giftPacketRules: readonly { heading: string; text: string }[] = [

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { GiftPacketClaimState, type GiftPacketBean } from '../../../../net/model/room/GiftPacketListBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { GiftPacketClaimState, type GiftPacketBean } from '@/net/model/room/GiftPacketListBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { GiftPacketListState, packetStateText } from './GiftPacketListState';
 
 const requirementTexts: Readonly<Record<number, string>> = { 1: '关注房间可领', 2: '加入粉丝团可领' };

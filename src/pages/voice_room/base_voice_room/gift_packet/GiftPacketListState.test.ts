@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GiftPacketListBean } from '../../../../net/model/room/GiftPacketListBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GiftPacketListBean } from '@/net/model/room/GiftPacketListBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import type {
   ConfirmButtonProperties,
   DialogButtonProperties,
-} from '../../../../uikit/dialog/DialogButtonProperties';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
-import { RoomRole } from '../../../../net/model/room/RoomType';
+} from '@/uikit/dialog/DialogButtonProperties';
+import { PageState } from '@/uikit/page/PageState';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
 import { GuardGroupAddDialogPage } from '../gurad_group/GuardGroupAddDialogPage';

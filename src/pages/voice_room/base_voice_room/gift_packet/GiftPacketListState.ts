@@ -1,16 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import {
   GiftPacketClaimState,
   type GiftPacketBean,
   type GiftPacketListBean,
-} from '../../../../net/model/room/GiftPacketListBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { TimeUtil } from '../../../../net/utils/TimeUtil';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RoomRole } from '../../../../net/model/room/RoomType';
+} from '@/net/model/room/GiftPacketListBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { TimeUtil } from '@/net/utils/TimeUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
 import { GuardGroupAddDialogPage } from '../gurad_group/GuardGroupAddDialogPage';

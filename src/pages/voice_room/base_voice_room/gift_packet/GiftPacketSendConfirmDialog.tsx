@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { GiftPacketSender, type GiftPacketCreateRequest } from './GiftPacketSender';
 
 /** The requirement line of the confirmation: only for followers (1) and guard members (2). */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { GiftTabBar } from '../../../../gift/GiftTabBar';
-import type { GiftPacketCategoryItem } from '../../../../net/model/room/GiftPacketCategoryBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
-import { R } from '../../../../uikit/R';
+import { GiftTabBar } from '@/gift/GiftTabBar';
+import type { GiftPacketCategoryItem } from '@/net/model/room/GiftPacketCategoryBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { R } from '@/uikit/R';
 import { GiftPacketHelp } from './GiftPacketHelp';
 import { GiftPacketSendConfirmDialog } from './GiftPacketSendConfirmDialog';
 import {

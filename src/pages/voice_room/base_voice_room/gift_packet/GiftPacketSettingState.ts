@@ -2,10 +2,10 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import {
   GiftPacketCategoryBean,
   type GiftPacketCategoryItem,
-} from '../../../../net/model/room/GiftPacketCategoryBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
+} from '@/net/model/room/GiftPacketCategoryBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 import { GiftPacketSender, type GiftPacketCreateRequest } from './GiftPacketSender';
 

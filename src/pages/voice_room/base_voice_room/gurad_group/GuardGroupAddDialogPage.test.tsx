@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GuardGroupInfoEntity } from '../../../../net/model/room/GuardGroupInfoEntity';
-import { RoomRole } from '../../../../net/model/room/RoomType';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuardGroupInfoEntity } from '@/net/model/room/GuardGroupInfoEntity';
+import { RoomRole } from '@/net/model/room/RoomType';
 import { GuardApi } from '../../net/GuardApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import * as web from '../../../../uikit/webview/openWebPage';
+import * as web from '@/uikit/webview/openWebPage';
 import { GuardGroupAddDialogLogic } from './GuardGroupAddDialogLogic';
 import { GuardGroupAddDialogView } from './GuardGroupAddDialogPage';
 import { GuardGroupAddedCard } from './GuardGroupAddedDialogPage';
@@ -108,7 +108,7 @@ describe("the host's view", () => {
     expect(medal()?.textContent).toBe('小星星守');
     expect(screen.getByText('谢谢收听，喜欢就加入我的守护团吧~')).toBeTruthy();
     const logic = GuardGroupAddDialogLogic.findLogic()!;
-    const { KelpoNavigator } = await import('../../../../app/navigation/KelpoNavigator');
+    const { KelpoNavigator } = await import('@/app/navigation/KelpoNavigator');
     vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue('大星星');
     await act(async () => logic.editGuardFansName());
     expect(document.querySelector('[data-kelpo="guard-name"]')?.textContent).toBe('大星星');

@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { R } from '@/uikit/R';
 import { GradientUserAvatar } from '../../widget/GradientUserAvatar';
 import { GuardHintPill, guardPrivileges, NumberLabel, PrivilegeItem } from './GuardGroupAddDialogPage';
 

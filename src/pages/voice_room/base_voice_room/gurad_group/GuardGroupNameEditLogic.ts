@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GuardApi } from '../../net/GuardApi';
 
 /** The most characters a group name may have. */

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GuardApi } from '../../net/GuardApi';
 import { GuardGroupNameEditPage, guardNameRules } from './GuardGroupNameEditPage';
 

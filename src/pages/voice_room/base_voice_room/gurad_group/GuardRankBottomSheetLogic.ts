@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import type { LoadStatus } from '../../../../uikit/page/RefreshConfiguration';
-import { FansRankEntity } from '../../../../net/model/room/FansRankEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import type { LoadStatus } from '@/uikit/page/RefreshConfiguration';
+import { FansRankEntity } from '@/net/model/room/FansRankEntity';
 import { pageRowsOf } from '../../net/pageRowsOf';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GuardGroupInfoEntity } from '../../../../net/model/room/GuardGroupInfoEntity';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuardGroupInfoEntity } from '@/net/model/room/GuardGroupInfoEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { GradientUserAvatar } from '../../widget/GradientUserAvatar';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GuardGroupAddDialogLogic } from './GuardGroupAddDialogLogic';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PageState } from '../../../../uikit/page/PageState';
-import { RankListEntity } from '../../../../net/model/rank/RankListEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PageState } from '@/uikit/page/PageState';
+import { RankListEntity } from '@/net/model/rank/RankListEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LiveRoomRankListLogic } from './LiveRoomRankListLogic';
 import { ownPlace } from './LiveRoomRankListPage';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { PageState } from '../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { RefreshController } from '../../../../uikit/page/RefreshController';
-import { RankListEntity } from '../../../../net/model/rank/RankListEntity';
-import { RankApi } from '../../../rank/net/RankApi';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
+import { RefreshController } from '@/uikit/page/RefreshController';
+import { RankListEntity } from '@/net/model/rank/RankListEntity';
+import { RankApi } from '@/pages/rank/net/RankApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LiveRoomRankType, RankDateType } from './LiveRoomRankType';
 

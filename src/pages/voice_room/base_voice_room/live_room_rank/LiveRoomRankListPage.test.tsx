@@ -1,8 +1,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LiveRoomRankListPage, LiveRoomRankListState } from './LiveRoomRankListPage';
 import type { LiveRoomRankType, RankDateType } from './LiveRoomRankType';
 

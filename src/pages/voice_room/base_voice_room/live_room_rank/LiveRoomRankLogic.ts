@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TabController } from '../../../../base/util/TabController';
-import { TimeUtil } from '../../../../net/utils/TimeUtil';
+import { TabController } from '@/base/util/TabController';
+import { TimeUtil } from '@/net/utils/TimeUtil';
 
 const hourMs = 3_600_000;
 /** The countdown shows in the period's last six hours. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import type { TabController } from '../../../../base/util/TabController';
-import { SwipePages } from '../../../../uikit/widget/SwipePages';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import type { TabController } from '@/base/util/TabController';
+import { SwipePages } from '@/uikit/widget/SwipePages';
 import { LiveRoomRankListPage } from './LiveRoomRankListPage';
 import { LiveRoomRankLogic } from './LiveRoomRankLogic';
 import { RankDateType, type LiveRoomRankType } from './LiveRoomRankType';

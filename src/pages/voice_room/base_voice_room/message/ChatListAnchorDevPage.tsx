@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { VoiceRoomType } from '../VoiceRoomLogic';
 import { RoomMessageItem } from './RoomMessageItem';
 import { RoomMessageList } from './RoomMessageList';

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import type { VoiceRoomType } from '../VoiceRoomLogic';
 import { RoomMessageList } from './RoomMessageList';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { MessageThrottleQueue } from './MessageThrottleQueue';
 
 const msg = (content: string) => new RoomMessageEntity({ msgType: 'text', content });

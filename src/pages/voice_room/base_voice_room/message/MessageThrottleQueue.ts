@@ -1,4 +1,4 @@
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 
 /** Told after a release, and by the end checks after a burst has drained. */
 export interface MessageThrottleListener {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGameEntity } from '../../../../net/mqtt/model/RoomMessageGameEntity';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGameEntity } from '@/net/mqtt/model/RoomMessageGameEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { VoiceRoomType } from '../VoiceRoomLogic';
 import { RoomMessageItem } from './RoomMessageItem';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import type { VoiceRoomType } from '../VoiceRoomLogic';
 import { VoiceRoomDanmuBirthdayItem } from './VoiceRoomDanmuBirthdayItem';
 import { VoiceRoomDanmuClaimPacketItem } from './VoiceRoomDanmuClaimPacketItem';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { eventCenter } from '../../../../net/Events';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { eventCenter } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomLogic, VoiceRoomType } from '../VoiceRoomLogic';
 import { RoomMessageList, unreadText } from './RoomMessageList';
 

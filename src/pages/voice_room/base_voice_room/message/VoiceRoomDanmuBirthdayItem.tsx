@@ -1,5 +1,5 @@
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { R } from '../../../../uikit/R';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { R } from '@/uikit/R';
 import { DanmuBox } from './danmuLook';
 
 const text80 = { color: 'rgba(255,255,255,0.8)', fontSize: 13, lineHeight: 1.1 } as const;

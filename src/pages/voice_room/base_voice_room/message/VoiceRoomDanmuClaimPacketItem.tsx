@@ -1,6 +1,6 @@
-import { NickName } from '../../../../uikit/labels/NickName';
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { R } from '../../../../uikit/R';
+import { NickName } from '@/uikit/labels/NickName';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { R } from '@/uikit/R';
 import { DanmuBox } from './danmuLook';
 
 const text80 = { color: 'rgba(255,255,255,0.8)', fontSize: 13, lineHeight: 1.1 } as const;

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoomMessageGameEntity } from '../../../../net/mqtt/model/RoomMessageGameEntity';
+import { RoomMessageGameEntity } from '@/net/mqtt/model/RoomMessageGameEntity';
 import { VoiceRoomDanmuGameItemWidget } from './VoiceRoomDanmuGameItemWidget';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { NickName } from '../../../../uikit/labels/NickName';
-import type { RoomMessageGameEntity } from '../../../../net/mqtt/model/RoomMessageGameEntity';
-import { MultiFrameImage } from '../../../../uikit/image/MultiFrameImage';
-import { R } from '../../../../uikit/R';
+import { NickName } from '@/uikit/labels/NickName';
+import type { RoomMessageGameEntity } from '@/net/mqtt/model/RoomMessageGameEntity';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
+import { R } from '@/uikit/R';
 import { DanmuBox, openUserCard } from './danmuLook';
 import { LevelMarks, NameRow } from './VoiceRoomDanmuItemWidget';
 

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { BaseVoiceRoomLogic } from '../BaseVoiceRoomLogic';
 import { VoiceRoomDanmuBirthdayItem } from './VoiceRoomDanmuBirthdayItem';

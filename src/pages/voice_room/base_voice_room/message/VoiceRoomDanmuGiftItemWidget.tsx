@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { NickName } from '../../../../uikit/labels/NickName';
+import { NickName } from '@/uikit/labels/NickName';
 import type {
   ReceiverUsersBean,
   RoomMessageGiftEntity,
-} from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+} from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { danmuWidthLimit, messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';
 import { DanmuAvatar, DanmuHeaderRow, LevelMarks, NameRow } from './VoiceRoomDanmuItemWidget';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const white80 = 'rgba(255,255,255,0.8)';
 const giftNameColor = '#FCE78D';

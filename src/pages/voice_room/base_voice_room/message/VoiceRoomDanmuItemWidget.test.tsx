@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomLogic, VoiceRoomType } from '../VoiceRoomLogic';

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { BadgesWidget } from '../../../../uikit/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../../uikit/labels/BuffLevelWidget';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { AtUser, type RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { R } from '../../../../uikit/R';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
+import { NickName } from '@/uikit/labels/NickName';
+import { AtUser, type RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { R } from '@/uikit/R';
 import { GuardGroupMetalWidget } from '../../widget/GuardGroupMetalWidget';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
-import { useLongPress } from '../../../../uikit/widget/useLongPress';
+import { useLongPress } from '@/uikit/widget/useLongPress';
 import { VoiceRoomType } from '../VoiceRoomLogic';
 import { danmuWidthLimit, nameStyle, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { VoiceRoomNormalMessage } from './VoiceRoomNormalMessage';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** An avatar: 32 inside a 40 frame when the user has a frame, else 40. */
 export function DanmuAvatar({

@@ -1,8 +1,8 @@
 import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 import { BaseVoiceRoomLogic } from '../BaseVoiceRoomLogic';
 import { messageBox } from './danmuLook';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Forgets the panel's remembered gift and opens the gift panel on its defaults. */
 export function openGiftPanelFresh(): void {

@@ -1,8 +1,8 @@
-import { NickName } from '../../../../uikit/labels/NickName';
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { NickName } from '@/uikit/labels/NickName';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { DanmuBox } from './danmuLook';
 
 /** A red packet sent in the room. */

@@ -1,5 +1,5 @@
-import { NickName } from '../../../../uikit/labels/NickName';
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { NickName } from '@/uikit/labels/NickName';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 import { messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';
 import { DanmuAvatar, DanmuHeaderRow, NameRow, NobleIcon } from './VoiceRoomDanmuItemWidget';

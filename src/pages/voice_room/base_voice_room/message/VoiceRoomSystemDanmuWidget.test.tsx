@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../../../app/AppSettings';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import * as web from '../../../../uikit/webview/openWebPage';
+import { AppSettings } from '@/app/AppSettings';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import * as web from '@/uikit/webview/openWebPage';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomSystemDanmuWidget } from './VoiceRoomSystemDanmuWidget';
 

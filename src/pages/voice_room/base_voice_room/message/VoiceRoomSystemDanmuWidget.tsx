@@ -1,10 +1,10 @@
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { AppSettings } from '../../../../app/AppSettings';
-import { R } from '../../../../uikit/R';
-import { cssColor, withOpacity } from '../../../../uikit/values/KelpoColors';
-import { openWebPage } from '../../../../uikit/webview/openWebPage';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { AppSettings } from '@/app/AppSettings';
+import { R } from '@/uikit/R';
+import { cssColor, withOpacity } from '@/uikit/values/KelpoColors';
+import { openWebPage } from '@/uikit/webview/openWebPage';
 import { DanmuBox, openUserCard, readIntColor } from './danmuLook';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const partyRoomRulesTitle = '《派对房管理规范》';
 export const partyRoomRulesPageTitle = 'Kelpo派对房间管理规范';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { readIntColor } from './danmuLook';
 
 // Chat and gift lines read colour texts with `parseColor`; system and welcome lines read them as integers.

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { UserSession } from '../../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Items are at most the screen width minus this. */
 export const danmuWidthLimit = 'calc(100vw - 88px)';

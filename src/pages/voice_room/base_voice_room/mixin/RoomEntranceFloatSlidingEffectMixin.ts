@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RoomEntranceEntity } from '../../../../net/model/room/RoomEntranceEntity';
+import { RoomEntranceEntity } from '@/net/model/room/RoomEntranceEntity';
 
 export const entranceSlideMs = 2000;
 const tickMs = 16;

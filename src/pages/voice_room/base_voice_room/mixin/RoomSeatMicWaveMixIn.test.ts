@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { FakeRtcEngine } from '../../../../platform/rtc/FakeRtcEngine';
-import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { GameInfoDataEntity } from '../../../../net/model/room/GameInfoDataEntity';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
+import { rtcEngine } from '@/platform/rtc/rtcPlatform';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { GameInfoDataEntity } from '@/net/model/room/GameInfoDataEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { SudGamePageLogic, sudWerewolfGameId } from '../sud_game/SudGamePageLogic';
 import { RoomSeatMicWaveMixIn } from './RoomSeatMicWaveMixIn';

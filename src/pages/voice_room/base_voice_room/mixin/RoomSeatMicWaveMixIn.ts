@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import { UserSession } from '../../../../storage/UserSession';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { UserSession } from '@/storage/UserSession';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { SudGamePageLogic } from '../sud_game/SudGamePageLogic';
 import type { MixinBase } from './RoomSeatClickActionMixin';

@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { AccompanyGiftData } from '../../../../net/model/room/AccompanyGiftData';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AccompanyGiftData } from '@/net/model/room/AccompanyGiftData';
 import { RoomApi } from '../../net/RoomApi';
 import { AccompanyAwardDialogView } from './AccompanyAwardDialog';
 
-vi.mock('../../../../uikit/dialog/DialogRoute', async (original) => ({
+vi.mock('@/uikit/dialog/DialogRoute', async (original) => ({
   ...(await original<object>()),
   useCloseRoute: () => () => {},
 }));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import type { AccompanyGiftData } from '../../../../net/model/room/AccompanyGiftData';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import type { AccompanyGiftData } from '@/net/model/room/AccompanyGiftData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { accompanyCellStyle, accompanyGridStyle } from './accompanyGridStyles';
 import { RoomApi } from '../../net/RoomApi';
 

@@ -1,17 +1,17 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { R } from '@/uikit/R';
 import { accompanyCellStyle, accompanyGridStyle } from './accompanyGridStyles';
-import type { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
+import type { MicSeatUserInfo } from '@/net/model/room/MicSeatUserInfo';
 import { AccompanyGiftState, countChoices, probabilityText } from './AccompanyGiftState';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const dir = 'images/voice_room/accompany/';
 const popoverStyle = {

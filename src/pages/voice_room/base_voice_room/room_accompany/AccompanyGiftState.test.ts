@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../gift/GiftApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { AccompanyBlindBoxConfigData } from '../../../../net/model/room/AccompanyBlindBoxConfigData';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { AccompanyBlindBoxConfigData } from '@/net/model/room/AccompanyBlindBoxConfigData';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { MicSeatUserInfo } from '@/net/model/room/MicSeatUserInfo';
 import { RoomApi } from '../../net/RoomApi';
 import { AccompanyGiftState, probabilityText } from './AccompanyGiftState';
 

@@ -1,17 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../gift/GiftApi';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
 import type {
   AccompanyBlindBoxConfigData,
   AccompanyBlindBoxGiftPoolItem,
-} from '../../../../net/model/room/AccompanyBlindBoxConfigData';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageState } from '../../../../uikit/page/PageState';
-import type { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
+} from '@/net/model/room/AccompanyBlindBoxConfigData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
+import type { MicSeatUserInfo } from '@/net/model/room/MicSeatUserInfo';
 import { RoomApi } from '../../net/RoomApi';
 
 export const helpDelayMs = 500;

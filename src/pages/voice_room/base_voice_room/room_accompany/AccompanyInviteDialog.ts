@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { NotifyDropDownAlert } from '../../../../uikit/NotifyDropDownAlert';
+import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
 
 /** How long the invitation stays, in seconds. */
 export const inviteSeconds = 10;

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { NotifyDropDownAlert } from '../../../../uikit/NotifyDropDownAlert';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { AccompanyInviteDialog } from './AccompanyInviteDialog';

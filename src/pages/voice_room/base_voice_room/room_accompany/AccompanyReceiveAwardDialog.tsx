@@ -1,7 +1,7 @@
-import type { AccompanyAwardData } from '../../../../net/model/room/AccompanyAwardData';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { Tappable } from '../../../../net/utils/Tappable';
+import type { AccompanyAwardData } from '@/net/model/room/AccompanyAwardData';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
 
 export function AccompanyReceiveAwardDialogView({ award }: { award: AccompanyAwardData }) {
   const close = useCloseRoute();

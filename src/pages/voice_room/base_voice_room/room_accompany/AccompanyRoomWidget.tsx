@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { MicRelationLine } from '../seat_view/MicRelationLine';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,11 +1,11 @@
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { eventCenter } from '../../../../net/Events';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { AccompanyAwardData } from '../../../../net/model/room/AccompanyAwardData';
-import { AccompanyData } from '../../../../net/model/room/AccompanyData';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter } from '@/net/Events';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { AccompanyAwardData } from '@/net/model/room/AccompanyAwardData';
+import { AccompanyData } from '@/net/model/room/AccompanyData';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { AccompanyReceiveAwardDialog } from './AccompanyReceiveAwardDialog';
 

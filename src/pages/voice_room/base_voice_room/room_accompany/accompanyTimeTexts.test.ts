@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccompanyData } from '../../../../net/model/room/AccompanyData';
+import { AccompanyData } from '@/net/model/room/AccompanyData';
 import {
   elapsedSince,
   getFormattedDuration,

@@ -1,5 +1,5 @@
-import type { AccompanyData } from '../../../../net/model/room/AccompanyData';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import type { AccompanyData } from '@/net/model/room/AccompanyData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

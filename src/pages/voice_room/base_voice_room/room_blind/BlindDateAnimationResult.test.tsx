@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
-import { BlindDateConfigData } from '../../../../net/model/room/BlindDateConfigData';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateAnimationResult } from './BlindDateAnimationResult';
 import {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BlindDateConfigData, BlindDateUser } from '../../../../net/model/room/BlindDateConfigData';
-import { AnimationController } from '../../../../uikit/animation/AnimationController';
+import type { BlindDateConfigData, BlindDateUser } from '@/net/model/room/BlindDateConfigData';
+import { AnimationController } from '@/uikit/animation/AnimationController';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 export const resultDismissMs = 5000;

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
-import { BlindDateConfigData } from '../../../../net/model/room/BlindDateConfigData';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateCpListWidget } from './BlindDateCpListWidget';
 

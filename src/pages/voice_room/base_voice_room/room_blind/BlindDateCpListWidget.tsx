@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { BlindDateUser } from '../../../../net/model/room/BlindDateConfigData';
-import { toImage } from '../../../../uikit/R';
+import type { BlindDateUser } from '@/net/model/room/BlindDateConfigData';
+import { toImage } from '@/uikit/R';
 import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDatePositionItem } from './BlindDatePositionItem';
 import { blindImage } from './BlindUtil';

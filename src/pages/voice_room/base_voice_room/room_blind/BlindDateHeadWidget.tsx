@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { toImage } from '../../../../uikit/R';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { NickName } from '@/uikit/labels/NickName';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { toImage } from '@/uikit/R';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { SeatGiftCountWidget } from '../../widget/SeatGiftCountWidget';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { UserSession } from '../../../../storage/UserSession';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { NickName } from '@/uikit/labels/NickName';
+import { UserSession } from '@/storage/UserSession';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { SeatGiftCountWidget } from '../../widget/SeatGiftCountWidget';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BlindDateConfigData } from '../../../../net/model/room/BlindDateConfigData';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import {

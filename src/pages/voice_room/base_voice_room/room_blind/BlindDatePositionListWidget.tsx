@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { BlindDateStage, type BlindDateConfigData } from '../../../../net/model/room/BlindDateConfigData';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { toImage } from '../../../../uikit/R';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { BlindDateStage, type BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { toImage } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDatePositionItem } from './BlindDatePositionItem';
 import { isParticipating } from './BlindDateWidgetState';

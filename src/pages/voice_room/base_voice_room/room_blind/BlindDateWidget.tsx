@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { useLogic } from '@/base/LogicRegistry';
+import { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { LugStateChangeAnimation } from '../room_lug/LugStateChangeAnimation';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateAnimationResult } from './BlindDateAnimationResult';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { BlindDateConfigData, BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
-import { MqttBaseEntity } from '../../../../net/mqtt/MqttBaseEntity';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlindDateConfigData, BlindDateStage } from '@/net/model/room/BlindDateConfigData';
+import { MqttBaseEntity } from '@/net/mqtt/MqttBaseEntity';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateWidgetState, type BlindDateStageEffects } from './BlindDateWidgetState';
 import { BlindUtil } from './BlindUtil';
@@ -141,7 +141,7 @@ function BlindDateStageExtTo(text: string): BlindDateStage {
 
 describe('BlindApi', () => {
   it('gives the empty state when the reply has no data', async () => {
-    const { KelpoHttpRequest } = await import('../../../../net/KelpoHttpRequest');
+    const { KelpoHttpRequest } = await import('@/net/KelpoHttpRequest');
     const post = vi
       .spyOn(KelpoHttpRequest, 'post')
       .mockResolvedValue(new KPBaseResponse(1004, '网络错误', null));
@@ -151,7 +151,7 @@ describe('BlindApi', () => {
   });
 
   it('sends the room id as text and the pick as an integer', async () => {
-    const { KelpoHttpRequest } = await import('../../../../net/KelpoHttpRequest');
+    const { KelpoHttpRequest } = await import('@/net/KelpoHttpRequest');
     const post = vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(new KPBaseResponse(200, 'ok', null));
     await BlindApi.next(1901);
     await BlindApi.select(1901, 4);

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import { BlindDateConfigData, BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { BlindDateConfigData, BlindDateStage } from '@/net/model/room/BlindDateConfigData';
+import { MqttManager } from '@/net/mqtt/MqttManager';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindApi } from './net/BlindApi';
 

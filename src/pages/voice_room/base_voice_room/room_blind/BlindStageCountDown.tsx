@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
+import type { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
 import { BlindStageCountDownState } from './BlindStageCountDownState';
 
 /** The stage's countdown on a small dark pill: "倒计时：mm:ss". */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
+import { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
 import { BlindStageCountDownState } from './BlindStageCountDownState';
 
 beforeEach(() => vi.useFakeTimers());

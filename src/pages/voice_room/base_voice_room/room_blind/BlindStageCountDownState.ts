@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
-import { TimeUtil } from '../../../../net/utils/TimeUtil';
+import type { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
+import { TimeUtil } from '@/net/utils/TimeUtil';
 
 /**
  * The stage's own countdown: one second a tick down to 0, where it rests while the timer runs on. The

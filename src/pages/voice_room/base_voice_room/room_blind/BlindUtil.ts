@@ -1,4 +1,4 @@
-import { BlindDateStage } from '../../../../net/model/room/BlindDateConfigData';
+import { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 /** The blind-date room's rules that other room parts ask. */

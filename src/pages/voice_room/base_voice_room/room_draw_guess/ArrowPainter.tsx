@@ -1,4 +1,4 @@
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The 6 × 4 arrow under a bubble, pointing down, in the bubble's colour. */
 export function ArrowPainter({ color }: { color: ArgbColor }) {

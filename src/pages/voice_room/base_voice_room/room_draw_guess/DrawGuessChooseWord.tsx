@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessChooseWordLogic } from './DrawGuessChooseWordLogic';
 import { DrawGuessUtil } from './DrawGuessUtil';

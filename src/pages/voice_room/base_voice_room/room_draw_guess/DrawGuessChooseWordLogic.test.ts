@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DrawGuessWord } from '../../../../net/model/room/DrawGuessWord';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DrawGuessWord } from '@/net/model/room/DrawGuessWord';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../../net/RoomApi';
 import { DrawGuessChooseWordLogic } from './DrawGuessChooseWordLogic';
 import { drawGuessRoom, signInTestUser } from './drawGuessTestRoom';

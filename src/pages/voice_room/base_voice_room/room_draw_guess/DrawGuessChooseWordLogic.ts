@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { DrawGuessWord } from '../../../../net/model/room/DrawGuessWord';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { DrawGuessWord } from '@/net/model/room/DrawGuessWord';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../../net/RoomApi';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessUtil } from './DrawGuessUtil';

@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 const sixPlayerRules = [
   '1.轮流作画，绘画者有20s的时间选择一个描述词语，之后有90s的时间通过画画的方式描述出来',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { DrawGuessModeSettingLogic } from './DrawGuessModeSettingLogic';
 
 export const DrawGuessModeSettingCard = observer(function DrawGuessModeSettingCard({

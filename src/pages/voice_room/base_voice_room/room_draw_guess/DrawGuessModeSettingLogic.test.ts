@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DrawGuessSettingBean } from '../../../../net/model/room/DrawGuessSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DrawGuessSettingBean } from '@/net/model/room/DrawGuessSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
 import { RoomApi } from '../../net/RoomApi';
 import { DrawGuessModeSettingLogic } from './DrawGuessModeSettingLogic';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { PersonModeBean } from '../../../../net/model/room/PersonModeBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { PersonModeBean } from '@/net/model/room/PersonModeBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
 import { RoomApi } from '../../net/RoomApi';
 

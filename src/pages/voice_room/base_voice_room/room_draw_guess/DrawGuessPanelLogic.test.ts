@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { Operation, Segment, Trace, DrawPoint } from '../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../uikit/draw_guess/TraceCodec';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { Operation, Segment, Trace, DrawPoint } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { RoomApi } from '../../net/RoomApi';
 import { DrawGuessPanelLogic } from './DrawGuessPanelLogic';
 import { DrawGuessState } from './DrawGuessState';

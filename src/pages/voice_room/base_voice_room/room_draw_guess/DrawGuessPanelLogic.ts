@@ -1,8 +1,8 @@
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { DrawGuessPaintConfig } from '../../../../uikit/draw_guess/DrawGuessPaintConfig';
-import type { Trace } from '../../../../uikit/draw_guess/Trace';
-import { defaultBrush } from '../../../../uikit/draw_guess/drawGuessBrushes';
-import { TraceCodec } from '../../../../uikit/draw_guess/TraceCodec';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DrawGuessPaintConfig } from '@/uikit/draw_guess/DrawGuessPaintConfig';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { defaultBrush } from '@/uikit/draw_guess/drawGuessBrushes';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { RoomApi } from '../../net/RoomApi';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,8 +1,8 @@
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import type { DrawGuessRankUser } from '../../../../net/model/room/DrawGuessRankUser';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { DrawGuessRankUser } from '@/net/model/room/DrawGuessRankUser';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { useAutoClose } from './useAutoClose';
 
 const rowHeight = 64;

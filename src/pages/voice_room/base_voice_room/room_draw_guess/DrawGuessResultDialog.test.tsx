@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DrawGuessRankUser } from '../../../../net/model/room/DrawGuessRankUser';
-import { GuessUserBean } from '../../../../net/model/room/GuessDataBean';
-import { Trace } from '../../../../uikit/draw_guess/Trace';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DrawGuessRankUser } from '@/net/model/room/DrawGuessRankUser';
+import { GuessUserBean } from '@/net/model/room/GuessDataBean';
+import { Trace } from '@/uikit/draw_guess/Trace';
 import { RoomApi } from '../../net/RoomApi';
 import { DrawGuessRankCard, rankDialogHeight } from './DrawGuessRankDialog';
 import { DrawGuessResultCard, DrawGuessResultLogic, type DrawGuessResultArgs } from './DrawGuessResultDialog';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useRefresh } from '../../../../base/useRefresh';
-import type { GuessGiftBean } from '../../../../net/model/room/GuessDataBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { AudienceBoard } from '../../../../uikit/draw_guess/AudienceBoard';
-import { BroadcasterBoard, type BroadcasterBoardState } from '../../../../uikit/draw_guess/BroadcasterBoard';
+import { useRefresh } from '@/base/useRefresh';
+import type { GuessGiftBean } from '@/net/model/room/GuessDataBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import { BroadcasterBoard, type BroadcasterBoardState } from '@/uikit/draw_guess/BroadcasterBoard';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessChooseWord } from './DrawGuessChooseWord';
 import { DrawGuessCountDown } from './DrawGuessCountDown';
 import { DrawGuessHelpDialog } from './DrawGuessHelpDialog';
 import { DrawGuessPanelLogic } from './DrawGuessPanelLogic';
-import { DrawGuessPenTools } from '../../../../uikit/draw_guess/DrawGuessPenTools';
+import { DrawGuessPenTools } from '@/uikit/draw_guess/DrawGuessPenTools';
 import { DrawGuessState } from './DrawGuessState';
 import { DrawGuessUtil } from './DrawGuessUtil';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { saveShareCard, shareTitleOf, type ShareSaveHost } from './DrawGuessRoomShareDialog';
 
 const noon = new Date(2026, 11, 27, 12, 0, 0, 7);

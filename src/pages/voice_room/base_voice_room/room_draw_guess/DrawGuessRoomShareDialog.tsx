@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { AppSettings } from '../../../../app/AppSettings';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
-import { offerDownload } from '../../../../plugins/gallery/offerDownload';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { AudienceBoard } from '../../../../uikit/draw_guess/AudienceBoard';
-import type { Trace } from '../../../../uikit/draw_guess/Trace';
-import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
+import { AppSettings } from '@/app/AppSettings';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { offerDownload } from '@/plugins/gallery/offerDownload';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 
 export interface DrawGuessShareArgs {
   prompt: string;

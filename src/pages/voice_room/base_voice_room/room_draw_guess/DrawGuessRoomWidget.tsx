@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { GuessUserBean } from '../../../../net/model/room/GuessDataBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import type { GuessUserBean } from '@/net/model/room/GuessDataBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';

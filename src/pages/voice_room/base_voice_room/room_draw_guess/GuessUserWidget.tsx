@@ -1,6 +1,6 @@
-import type { GuessUserBean } from '../../../../net/model/room/GuessDataBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import type { GuessUserBean } from '@/net/model/room/GuessDataBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessState } from './DrawGuessState';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { ArrowPainter } from './ArrowPainter';
 
 export const drawerBubbleColor: ArgbColor = 0xffffdf6a;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
-import { GuessDataBean } from '../../../../net/model/room/GuessDataBean';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { Trace } from '../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../uikit/draw_guess/TraceCodec';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import { GuessDataBean } from '@/net/model/room/GuessDataBean';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { DrawGuessRankDialog } from './DrawGuessRankDialog';
 import { DrawGuessResultDialog } from './DrawGuessResultDialog';
 import { convertDrawGuessState, DrawGuessState } from './DrawGuessState';

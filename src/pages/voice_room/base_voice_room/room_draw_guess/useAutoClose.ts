@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 /** The draw-and-guess dialogs and the PK result close their own route after ten seconds. */
 export const autoCloseMs = 10_000;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { DownMicListBean } from '../../../../net/model/room/DownMicListBean';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { DownMicListBean } from '@/net/model/room/DownMicListBean';
+import { MqttManager } from '@/net/mqtt/MqttManager';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { PagView } from '../../../../uikit/pag/PagView';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { PagView } from '@/uikit/pag/PagView';
 import { swipeMatchedPag } from '../../invite_to_room/SwipeMatchedInviteToRoom';
 import './LugAchieveAniPage.css';
 

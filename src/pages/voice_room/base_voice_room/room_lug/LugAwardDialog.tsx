@@ -1,6 +1,6 @@
-import type { LugGiftAwardBean } from '../../../../net/model/room/LugGiftAwardBean';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import type { LugGiftAwardBean } from '@/net/model/room/LugGiftAwardBean';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { lugImage } from './lugImage';
 
 /** The lug room's cards: 280 × 231 on the lug dialog picture. */

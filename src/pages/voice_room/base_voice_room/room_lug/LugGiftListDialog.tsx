@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import type { LugGiftBean } from '../../../../net/model/room/LugGiftBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { Loading } from '../../../../uikit/page/Loading';
-import { R } from '../../../../uikit/R';
-import { KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import type { LugGiftBean } from '@/net/model/room/LugGiftBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
+import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import { lugCardStyle } from './LugAwardDialog';
 import { LugApi } from './net/LugApi';
 

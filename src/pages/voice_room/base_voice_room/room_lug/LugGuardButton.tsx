@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { GuardMic } from '../../../../net/model/room/DownMicListBean';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { GuardMic } from '@/net/model/room/DownMicListBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugGuardDetail } from './LugGuardDetail';
 import { lugImage } from './lugImage';

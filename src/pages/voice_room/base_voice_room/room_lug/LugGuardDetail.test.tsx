@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GuardMic } from '../../../../net/model/room/DownMicListBean';
-import { RoomDefendData } from '../../../../net/model/room/RoomDefendData';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuardMic } from '@/net/model/room/DownMicListBean';
+import { RoomDefendData } from '@/net/model/room/RoomDefendData';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
 import { LugGuardDetailView } from './LugGuardDetail';
 import { LugGuardHelpSheet } from './LugGuardHelpSheet';
 import { LugApi } from './net/LugApi';
 
-vi.mock('../../../../uikit/dialog/DialogRoute', async (original) => ({
+vi.mock('@/uikit/dialog/DialogRoute', async (original) => ({
   ...(await original<object>()),
   useCloseRoute: () => () => {},
 }));

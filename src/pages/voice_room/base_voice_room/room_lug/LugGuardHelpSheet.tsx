@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { lugImage } from './lugImage';
 
 /** The guard sheets' ground: full width, 337 high. */

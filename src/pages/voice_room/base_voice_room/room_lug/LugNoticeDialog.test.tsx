@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { LugNoticeDialog } from './LugNoticeDialog';
 
 const nav = KelpoNavigator.instance;

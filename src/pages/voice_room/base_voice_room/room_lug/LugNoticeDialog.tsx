@@ -1,9 +1,9 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import type { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { lugImage } from './lugImage';
 
 export function LugNoticeView({ notice }: { notice: string }) {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugRoomState } from './LugRoomState';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { LugStateChangeAnimation, stageMotions, stageUnit } from './LugStateChangeAnimation';
 
 const nav = KelpoNavigator.instance;

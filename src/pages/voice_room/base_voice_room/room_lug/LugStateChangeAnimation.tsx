@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../../uikit/R';
-import { SparkleView, type Sparkle } from '../../../../uikit/sparkle/SparkleView';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
+import { SparkleView, type Sparkle } from '@/uikit/sparkle/SparkleView';
 import './LugStateChangeAnimation.css';
 
 /** The overlay closes itself this long after it opened. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { LugSpanConfig } from '../../../../net/model/room/LugInfo';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { LugSpanConfig } from '@/net/model/room/LugInfo';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugLongTimeWarningDialog } from './LugLongTimeWarningDialog';
 import {

@@ -1,7 +1,7 @@
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import type { LugConfig, LugSpanConfig } from '../../../../net/model/room/LugInfo';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { LugConfig, LugSpanConfig } from '@/net/model/room/LugInfo';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugLongTimeWarningDialog } from './LugLongTimeWarningDialog';
 import { makeObservable, observable, runInAction } from 'mobx';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { LugConfig } from '../../../../net/model/room/LugInfo';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import type { LugConfig } from '@/net/model/room/LugInfo';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugGiftListDialog } from './LugGiftListDialog';
 import { lugImage } from './lugImage';

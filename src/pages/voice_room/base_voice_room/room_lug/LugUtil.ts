@@ -1,6 +1,6 @@
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugLeaveRecoverDialog } from './LugLeaveRecoverDialog';
 import { LugApi } from './net/LugApi';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventCenter } from '../../../../net/Events';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { eventCenter } from '@/net/Events';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { lugStreamHandlers } from './lugStreamHandlers';
 

@@ -1,10 +1,10 @@
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { eventCenter } from '../../../../net/Events';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { LugGiftAwardBean } from '../../../../net/model/room/LugGiftAwardBean';
-import { LugInfo, type LugConfig } from '../../../../net/model/room/LugInfo';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter } from '@/net/Events';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { LugGiftAwardBean } from '@/net/model/room/LugGiftAwardBean';
+import { LugInfo, type LugConfig } from '@/net/model/room/LugInfo';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import type { RoomInfoHost } from '../roomInfoHost';
 
 /** The lug room's handlers of the room page's real-time streams. */

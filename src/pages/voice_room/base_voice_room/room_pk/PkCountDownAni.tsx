@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 import { PkCountDownAniState } from './PkCountDownAniState';
 
 /** The large 3, 2 and 1 of a PK's last three seconds; touches pass through to the seats below. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AnimationController } from '../../../../uikit/animation/AnimationController';
+import { AnimationController } from '@/uikit/animation/AnimationController';
 import { nowSeconds } from './PkCountDownState';
 
 const digitImages: Record<number, string> = {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DatetimeExt } from '../../../../net/utils/DatetimeExt';
-import { TimeUtil } from '../../../../net/utils/TimeUtil';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { TimeUtil } from '@/net/utils/TimeUtil';
 
 /** The device clock in whole Unix seconds. */
 export const nowSeconds = (): number => DatetimeExt.secondsSinceEpoch(new Date());

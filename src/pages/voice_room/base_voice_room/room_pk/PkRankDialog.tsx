@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { AppSettings } from '../../../../app/AppSettings';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
-import { R } from '../../../../uikit/R';
-import { BottomSheetWebView } from '../../../../uikit/webview/KelpoWebview';
+import { AppSettings } from '@/app/AppSettings';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { R } from '@/uikit/R';
+import { BottomSheetWebView } from '@/uikit/webview/KelpoWebview';
 import { PkRankWidget } from './PkRankWidget';
 import { pkPeriodTabs } from './PkRankWidgetType';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const pkRulesPath = '/kelpo-static-page/room-pk-battle-info.html';
 const sheetHeight = 550;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PkRankBean } from '../../../../net/model/room/PkRankBean';
-import { PageState } from '../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PkRankBean } from '@/net/model/room/PkRankBean';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 import { PkRankListState } from './PkRankListState';
 import { PkRankState } from './PkRankState';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PkRankBean, PkRankUserBean } from '../../../../net/model/room/PkRankBean';
-import { PageState } from '../../../../uikit/page/PageState';
+import type { PkRankBean, PkRankUserBean } from '@/net/model/room/PkRankBean';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 import { rankTypeOf, spanTypeOf, type PkRankType, type PkRankWidgetType } from './PkRankWidgetType';
 

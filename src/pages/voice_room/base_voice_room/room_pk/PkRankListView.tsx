@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
-import { ComponentManager } from '../../../../app/component/ComponentManager';
-import type { PkRankUserBean } from '../../../../net/model/room/PkRankBean';
-import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UrlUtil } from '../../../../net/utils/UrlUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../../uikit/page/PageState';
-import { R } from '../../../../uikit/R';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { PkRankUserBean } from '@/net/model/room/PkRankBean';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { UserSession } from '@/storage/UserSession';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { NickName } from '@/uikit/labels/NickName';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { PageState } from '@/uikit/page/PageState';
+import { R } from '@/uikit/R';
 import { PkRankListState } from './PkRankListState';
 import { ownPlaceOf, PkRankType, type PkRankWidgetType } from './PkRankWidgetType';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const placeholderAvatar = 'images/common/image_placeholder_common.png';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { PkRankListView } from './PkRankListView';
 import { PkRankState } from './PkRankState';
 import { pkListTabs, type PkRankWidgetType } from './PkRankWidgetType';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Minutes count down on the label: the page redraws once a minute. */
 const redrawMs = 60_000;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { PkInfo } from '../../../../net/model/room/PkInfo';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { PkInfo } from '@/net/model/room/PkInfo';
 import { PkResultDialog, PkResultView } from './PkResultDialog';
 
 const nav = KelpoNavigator.instance;

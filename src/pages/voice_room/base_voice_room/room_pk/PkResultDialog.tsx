@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PkInfo, PkUser } from '../../../../net/model/room/PkInfo';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import type { PkInfo, PkUser } from '@/net/model/room/PkInfo';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import { useAutoClose } from '../room_draw_guess/useAutoClose';
 
 const dir = 'images/voice_room/';

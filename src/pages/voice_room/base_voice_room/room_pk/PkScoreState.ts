@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AnimationController } from '../../../../uikit/animation/AnimationController';
-import { Curves } from '../../../../uikit/animation/Curves';
+import { AnimationController } from '@/uikit/animation/AnimationController';
+import { Curves } from '@/uikit/animation/Curves';
 
 /** Free space at each end of the bar. */
 export const scoreBarInset = 14;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { PkScoreState, scoreBarInset } from './PkScoreState';
 
 const dir = 'images/voice_room/';

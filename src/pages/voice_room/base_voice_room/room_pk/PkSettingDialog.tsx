@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { Loading } from '../../../../uikit/page/Loading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { Loading } from '@/uikit/page/Loading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { pkModeLabel, pkModes, pkRules, PkSettingState, pkTimeLabel, pkTimes } from './PkSettingState';
 
 const accent = cssColor(KelpoPalette.accent);

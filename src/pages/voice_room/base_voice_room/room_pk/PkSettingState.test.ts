@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PkConfigBean } from '../../../../net/model/room/PkConfigBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import type { ConfirmButtonProperties } from '../../../../uikit/dialog/DialogButtonProperties';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PkConfigBean } from '@/net/model/room/PkConfigBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import type { ConfirmButtonProperties } from '@/uikit/dialog/DialogButtonProperties';
 import { RoomApi } from '../../net/RoomApi';
 import { pkModes, PkSettingState, pkTimeLabel, pkTimes } from './PkSettingState';
 

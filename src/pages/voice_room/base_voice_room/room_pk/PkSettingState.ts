@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { PkConfigBean } from '../../../../net/model/room/PkConfigBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { PkConfigBean } from '@/net/model/room/PkConfigBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { RoomApi } from '../../net/RoomApi';
 
 export const pkModes: readonly number[] = [1, 2, 3, 4];

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
-import { PkInfo } from '../../../../net/model/room/PkInfo';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { PkInfo } from '@/net/model/room/PkInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../../net/RoomApi';
 import { pkRoom } from './pkRoom';
 

@@ -1,7 +1,7 @@
-import type { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
-import type { PkInfo } from '../../../../net/model/room/PkInfo';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import type { SingleExecution } from '@/base/util/SingleExecution';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import type { PkInfo } from '@/net/model/room/PkInfo';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../../net/RoomApi';
 
 type Seats = readonly MicSeatEntity[] | null | undefined;

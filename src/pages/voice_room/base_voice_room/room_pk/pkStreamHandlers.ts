@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import type { PkInfo } from '../../../../net/model/room/PkInfo';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import type { PkInfo } from '@/net/model/room/PkInfo';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { PkResultDialog } from './PkResultDialog';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { eventCenter, EventNames, type EventListener } from '../../../../net/Events';
-import { SoupState, type SoupData, type SoupPlayerInfo } from '../../../../net/model/room/SoupData';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
+import { SoupState, type SoupData, type SoupPlayerInfo } from '@/net/model/room/SoupData';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { toastMessage } from '../room_under/UnderUtil';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SoupState, type SoupData } from '../../../../net/model/room/SoupData';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { SoupState, type SoupData } from '@/net/model/room/SoupData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { UnderEndTips } from '../room_under/widget/UnderEndTips';
 import { shareRoomFromToolbar } from '../shareRoomFromToolbar';
 import { useGamePanelState } from '../useGamePanelState';

@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 export const soupRules: readonly string[] = [
   '参与人数：2-6 人即可开局，玩家上麦自动准备；',

@@ -1,7 +1,7 @@
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { SoupState, type SoupData, type SoupPlayerInfo } from '../../../../net/model/room/SoupData';
+import { SoupState, type SoupData, type SoupPlayerInfo } from '@/net/model/room/SoupData';
 
 type Data = SoupData | null | undefined;
 

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import type { RecognizeResult } from '../../../../plugins/speech_recognize/RecognizeResult';
-import type { VoiceRecognizeCallback } from '../../../../plugins/speech_recognize/VoiceRecognizeCallback';
-import { YituVoiceRecognize } from '../../../../plugins/speech_recognize/YituVoiceRecognize';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import type { RecognizeResult } from '@/plugins/speech_recognize/RecognizeResult';
+import type { VoiceRecognizeCallback } from '@/plugins/speech_recognize/VoiceRecognizeCallback';
+import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecognize';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { mainButtonLabel, waitButtonWidth } from '../gameWaitingView';

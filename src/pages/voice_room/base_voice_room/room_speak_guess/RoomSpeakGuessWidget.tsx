@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
-import type { SpeakUser } from '../../../../net/model/room/SpeakData';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { YituVoiceRecognize } from '../../../../plugins/speech_recognize/YituVoiceRecognize';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import type { SpeakUser } from '@/net/model/room/SpeakData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecognize';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';

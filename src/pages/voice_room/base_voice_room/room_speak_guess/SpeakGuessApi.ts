@@ -1,6 +1,6 @@
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { SpeakGuessSettingBean } from '../../../../net/model/room/SpeakGuessSettingBean';
-import { recordData } from '../../../../net/apiData';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SpeakGuessSettingBean } from '@/net/model/room/SpeakGuessSettingBean';
+import { recordData } from '@/net/apiData';
 import { RoomRequest } from '../../net/RoomRequest';
 import { RoomResult } from '../../net/roomResult';
 

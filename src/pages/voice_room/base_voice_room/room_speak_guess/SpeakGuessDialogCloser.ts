@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { eventCenter, EventNames } from '@/net/Events';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 /** The result dialogs stay 3 s, the rank 10 s. */
 export const resultDialogMs = 3_000;

@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { DownloadManager } from '../../../../manager/DownloadManager';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DownloadManager } from '@/manager/DownloadManager';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessEffect } from './SpeakGuessEffect';
 import { SpeakGuessEffectWidget } from './SpeakGuessEffectWidget';
 
-vi.mock('../../../../uikit/image/MultiFrameImage', () => ({
+vi.mock('@/uikit/image/MultiFrameImage', () => ({
   MultiFrameImage: (props: { file?: string }) => <div data-kelpo="frames" data-file={props.file} />,
 }));
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { MultiFrameImage } from '../../../../uikit/image/MultiFrameImage';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessEffectWidgetState } from './SpeakGuessEffectWidgetState';
 

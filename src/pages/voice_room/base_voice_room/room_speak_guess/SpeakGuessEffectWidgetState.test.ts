@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpeakData } from '../../../../net/model/room/SpeakData';
+import { SpeakData } from '@/net/model/room/SpeakData';
 import { SpeakGuessEffect } from './SpeakGuessEffect';
 import { effectMatches, SpeakGuessEffectWidgetState } from './SpeakGuessEffectWidgetState';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DownloadManager } from '../../../../manager/DownloadManager';
-import type { SpeakData } from '../../../../net/model/room/SpeakData';
+import { DownloadManager } from '@/manager/DownloadManager';
+import type { SpeakData } from '@/net/model/room/SpeakData';
 import { SpeakGuessEffect } from './SpeakGuessEffect';
 import {
   convertSpeakGuessAnswerType,

@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 const sixPlayerRules = [
   '1.全程开麦，一人选词描述，其他人通过语音抢答 ',

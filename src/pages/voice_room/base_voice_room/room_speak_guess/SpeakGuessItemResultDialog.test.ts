@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SpeakContent, SpeakUser } from '../../../../net/model/room/SpeakData';
+import { SpeakContent, SpeakUser } from '@/net/model/room/SpeakData';
 import { scoreCardsOf } from './SpeakGuessItemResultDialog';
 import { SpeakGuessAnswerType } from './SpeakGuessState';
 

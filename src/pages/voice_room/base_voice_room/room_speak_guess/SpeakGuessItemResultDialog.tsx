@@ -1,6 +1,6 @@
-import type { SpeakContent, SpeakUser } from '../../../../net/model/room/SpeakData';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import type { SpeakContent, SpeakUser } from '@/net/model/room/SpeakData';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import {
   closeOpenSpeakGuessDialog,
   dialogOpenDelayMs,

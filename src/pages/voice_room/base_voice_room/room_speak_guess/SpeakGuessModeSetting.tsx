@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { RingSpinner } from '../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { RingSpinner } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { SpeakGuessModeSettingLogic } from './SpeakGuessModeSettingLogic';
 
 const accent = '#EA66FF';

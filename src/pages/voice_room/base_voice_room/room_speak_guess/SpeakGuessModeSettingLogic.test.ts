@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { SpeakGuessSettingBean } from '../../../../net/model/room/SpeakGuessSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SpeakGuessSettingBean } from '@/net/model/room/SpeakGuessSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
 import { SpeakGuessApi } from './SpeakGuessApi';
 import { SpeakGuessModeSettingLogic } from './SpeakGuessModeSettingLogic';

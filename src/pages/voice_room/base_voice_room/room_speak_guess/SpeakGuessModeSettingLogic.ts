@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { SpeakGuessSettingBean } from '../../../../net/model/room/SpeakGuessSettingBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { SpeakGuessSettingBean } from '@/net/model/room/SpeakGuessSettingBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
 import { SpeakGuessApi } from './SpeakGuessApi';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpeakData } from '../../../../net/model/room/SpeakData';
+import { SpeakData } from '@/net/model/room/SpeakData';
 import { SpeakGuessCountDown } from './SpeakGuessCountDown';
 import { giftPriceText, panelGiftsOf, wordLineOf } from './SpeakGuessPanel';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { SpeakData, SpeakGift } from '../../../../net/model/room/SpeakData';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
+import type { SpeakData, SpeakGift } from '@/net/model/room/SpeakData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakAni } from './SpeakAni';
 import { SpeakGuessCountDown } from './SpeakGuessCountDown';

@@ -1,10 +1,10 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import { eventCenter, EventNames } from '@/net/Events';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomSpeakGuessLogic } from './RoomSpeakGuessLogic';
 import { SpeakGuessApi } from './SpeakGuessApi';

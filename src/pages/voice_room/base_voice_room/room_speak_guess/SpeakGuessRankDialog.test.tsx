@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SpeakGuessRankItem } from '../../../../net/model/room/SpeakGuessRankBean';
+import { SpeakGuessRankItem } from '@/net/model/room/SpeakGuessRankBean';
 import { SpeakGuessRankCard, speakRankDialogHeight } from './SpeakGuessRankDialog';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
-import type { SpeakGuessRankItem } from '../../../../net/model/room/SpeakGuessRankBean';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import type { SpeakGuessRankItem } from '@/net/model/room/SpeakGuessRankBean';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { closeOpenSpeakGuessDialog, rankDialogMs, useSpeakGuessDialogClose } from './SpeakGuessDialogCloser';
 import { DialogBanner } from './SpeakGuessItemResultDialog';
 import { ownUserId } from './SpeakGuessUtil';

@@ -1,6 +1,6 @@
-import type { SpeakContent } from '../../../../net/model/room/SpeakData';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import type { SpeakContent } from '@/net/model/room/SpeakData';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import {
   closeOpenSpeakGuessDialog,
   dialogOpenDelayMs,

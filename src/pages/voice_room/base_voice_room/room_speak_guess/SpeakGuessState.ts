@@ -1,4 +1,4 @@
-import { memberByName } from '../../../../net/utils/memberByName';
+import { memberByName } from '@/net/utils/memberByName';
 
 /** The phases of a speak-and-guess game, in the server's order. */
 export enum SpeakGuessState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SpeakData, SpeakUser } from '../../../../net/model/room/SpeakData';
+import { SpeakData, SpeakUser } from '@/net/model/room/SpeakData';
 import { SpeakGuessState } from './SpeakGuessState';
 import { indicatorTextOf } from './SpeakGuessUserWidget';
 

@@ -1,5 +1,5 @@
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
-import type { SpeakData, SpeakUser } from '../../../../net/model/room/SpeakData';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import type { SpeakData, SpeakUser } from '@/net/model/room/SpeakData';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessState } from './SpeakGuessState';

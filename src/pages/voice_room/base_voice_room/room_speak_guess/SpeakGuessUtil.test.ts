@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../gift/GiftApi';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
-import { SpeakGift } from '../../../../net/model/room/SpeakData';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { SpeakGift } from '@/net/model/room/SpeakData';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessUtil } from './SpeakGuessUtil';
 

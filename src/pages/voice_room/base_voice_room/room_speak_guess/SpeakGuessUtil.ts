@@ -1,10 +1,10 @@
-import { CapsLogic } from '../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../gift/GiftApi';
-import type { SpeakGift, SpeakUser } from '../../../../net/model/room/SpeakData';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import type { SpeakGift, SpeakUser } from '@/net/model/room/SpeakData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { gamePlayerAt } from '../gamePlayerAt';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 

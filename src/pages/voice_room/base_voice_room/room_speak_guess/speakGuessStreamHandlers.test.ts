@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
-import { MqttBaseEntity } from '../../../../net/mqtt/MqttBaseEntity';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { MqttBaseEntity } from '@/net/mqtt/MqttBaseEntity';
+import { MqttManager } from '@/net/mqtt/MqttManager';
 import { BaseVoiceRoomLogic } from '../BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessRankDialog } from './SpeakGuessRankDialog';

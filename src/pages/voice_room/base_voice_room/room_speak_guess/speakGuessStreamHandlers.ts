@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { SpeakContent, SpeakUser } from '../../../../net/model/room/SpeakData';
-import { SpeakGuessRankBean } from '../../../../net/model/room/SpeakGuessRankBean';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { SpeakContent, SpeakUser } from '@/net/model/room/SpeakData';
+import { SpeakGuessRankBean } from '@/net/model/room/SpeakGuessRankBean';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { SpeakGuessRankDialog } from './SpeakGuessRankDialog';
 import { SpeakGuessState } from './SpeakGuessState';

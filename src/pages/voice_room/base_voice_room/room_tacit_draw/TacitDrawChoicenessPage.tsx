@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { TacitDrawChoicenessData } from '../../../../net/model/room/TacitDrawChoicenessData';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { DatetimeExt } from '../../../../net/utils/DatetimeExt';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { R } from '../../../../uikit/R';
-import { ListLoadState } from '../../../../uikit/page/ListStateView';
-import { Loading } from '../../../../uikit/page/Loading';
-import { PagedListFooter } from '../../../../uikit/page/PagedListFooter';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { DatetimeExt } from '@/net/utils/DatetimeExt';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { R } from '@/uikit/R';
+import { ListLoadState } from '@/uikit/page/ListStateView';
+import { Loading } from '@/uikit/page/Loading';
+import { PagedListFooter } from '@/uikit/page/PagedListFooter';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { ChoicenessHelpWidget } from './widget/ChoicenessHelpWidget';
 import { TacitDrawChoicenessItemDialog } from './widget/TacitDrawChoicenessItemDialog';
 import { choicenessTabs, TacitDrawChoicenessState } from './widget/TacitDrawChoicenessState';
 import type { TacitDrawingRepository } from './widget/TacitDrawingRepository';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const pink = '#FF2F92';
 const images = {

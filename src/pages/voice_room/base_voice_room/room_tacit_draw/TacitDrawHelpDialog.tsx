@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 /** The game's display font, named with fallbacks: no font file ships. */
 export const tacitTitleFont = '"KingnamBobo", "AlibabaPuhuiTi", "PingFang SC", sans-serif';

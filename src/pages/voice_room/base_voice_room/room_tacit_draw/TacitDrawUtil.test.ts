@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { TacitDrawApi } from './net/TacitDrawApi';
 import { TacitDrawRecoverDialog, TacitDrawUtil } from './TacitDrawUtil';

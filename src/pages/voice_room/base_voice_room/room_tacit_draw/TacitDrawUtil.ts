@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { TacitDrawState } from '../../../../net/model/room/TacitDrawBean';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { TacitDrawState } from '@/net/model/room/TacitDrawBean';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { TacitDrawApi } from './net/TacitDrawApi';
 import { TacitDrawRecoverDialogView } from './widget/TacitDrawRecoverDialogView';

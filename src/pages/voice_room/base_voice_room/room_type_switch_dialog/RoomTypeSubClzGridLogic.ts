@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SubRoomTypeEntity } from '../../../../net/model/room/SubRoomTypeEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { GameApi } from '../../net/GameApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { SubRoomTypeEntity } from '../../../../net/model/room/SubRoomTypeEntity';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { RoomTypeSubClzGridLogic, type RoomTypeEnum } from './RoomTypeSubClzGridLogic';
 
 const cornerPicture = 'images/voice_room/room_type_game_rightbottom_bg.webp';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { SubRoomTypeEntity } from '../../../../net/model/room/SubRoomTypeEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { GameApi } from '../../net/GameApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { checkSelectStatus, RoomTypeSubClzGridLogic } from './RoomTypeSubClzGridLogic';

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { SubRoomTypeEntity } from '../../../../net/model/room/SubRoomTypeEntity';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

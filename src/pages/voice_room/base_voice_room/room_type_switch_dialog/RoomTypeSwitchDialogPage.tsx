@@ -1,9 +1,9 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { useLogic } from '../../../../base/LogicRegistry';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { useLogic } from '@/base/LogicRegistry';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { RoomTypeEnum } from './RoomTypeSubClzGridLogic';
 import { RoomTypeSubClzGridView } from './RoomTypeSubClzGridView';
 import { RoomTypeSwitchDialogLogic } from './RoomTypeSwitchDialogLogic';

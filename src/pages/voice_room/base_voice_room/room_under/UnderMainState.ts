@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { eventCenter, type EventListener } from '../../../../net/Events';
-import type { UnderWordBean } from '../../../../net/model/room/UnderWordBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { eventCenter, type EventListener } from '@/net/Events';
+import type { UnderWordBean } from '@/net/model/room/UnderWordBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { GameUnderState, type UnderData, type UnderPlayerInfo } from '../../../../net/model/room/UnderData';
+import { GameUnderState, type UnderData, type UnderPlayerInfo } from '@/net/model/room/UnderData';
 import { toastMessage, UnderUtil } from './UnderUtil';
 import { UnderResultDialog } from './widget/UnderResultDialog';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { shareRoomFromToolbar } from '../shareRoomFromToolbar';
 import { useGamePanelState } from '../useGamePanelState';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { GameUnderState, type UnderData } from '../../../../net/model/room/UnderData';
+import { GameUnderState, type UnderData } from '@/net/model/room/UnderData';
 import { UnderMainState } from './UnderMainState';
 import { UnderUtil } from './UnderUtil';
 import { UnderAllRoundDescDialog } from './widget/UnderAllRoundDescDialog';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { UnderRankRulePage } from './widget/UnderRankRulePage';
 import { UnderRankTab } from './widget/UnderRankTab';
 import { UnderRankTabState } from './widget/UnderRankTabState';
 import { underRankTabs } from './widget/UnderRankType';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const UnderRankView = observer(function UnderRankView() {
   const [tabs] = useState(() => underRankTabs.map((t) => new UnderRankTabState(t.type)));

@@ -1,7 +1,7 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 export const underRules: readonly string[] = [
   '1.文字版卧底采用同时描述的形式，所有人40s时间，玩家在自己描述完成前看不到其他玩家发言。',

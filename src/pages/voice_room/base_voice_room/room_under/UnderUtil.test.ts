@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { UnderData } from '../../../../net/model/room/UnderData';
+import { UnderData } from '@/net/model/room/UnderData';
 import { UnderUtil } from './UnderUtil';
 
 const me = 201;

@@ -1,11 +1,11 @@
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { GameUnderState, type UnderData, type UnderPlayerInfo } from '../../../../net/model/room/UnderData';
+import { GameUnderState, type UnderData, type UnderPlayerInfo } from '@/net/model/room/UnderData';
 
 type Room = VoiceRoomLogic | null | undefined;
 type Data = UnderData | null | undefined;

@@ -1,5 +1,5 @@
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 
 /** The card's seven texts by their send keys. */
 export type VoiceCardTexts = Readonly<Record<string, string>>;

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceDetectApi } from './VoiceDetectApi';
 import { VoiceDetectCardEditor } from './VoiceDetectCardEditDialog';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceDetectApi } from './VoiceDetectApi';
 import { VoiceEditType, voiceEditFields } from './VoiceEditType';

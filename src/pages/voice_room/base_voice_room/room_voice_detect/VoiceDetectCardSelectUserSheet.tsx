@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 import {
   FriendBadge,

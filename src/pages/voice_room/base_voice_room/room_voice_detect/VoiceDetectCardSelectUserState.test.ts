@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { UserSession } from '../../../../storage/UserSession';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceDetectApi } from './VoiceDetectApi';
 import { candidateSeats, VoiceDetectCardSelectUserState } from './VoiceDetectCardSelectUserState';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceDetectApi } from './VoiceDetectApi';
 import { friendshipIn, friendshipMapOf } from './VoiceDetectCardEditState';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { firstReplyServes, ReplayResultWidget } from './ReplayResultWidget';
 import { WolfRepository } from './WolfRepository';
 

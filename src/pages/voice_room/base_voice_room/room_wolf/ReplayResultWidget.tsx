@@ -1,10 +1,10 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { Loading } from '../../../../uikit/page/Loading';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { Loading } from '@/uikit/page/Loading';
 import { ReplayList } from './ReplayList';
 import { WolfDialogCloseButton } from './VoteResultDialog';
 import { WolfRepository } from './WolfRepository';

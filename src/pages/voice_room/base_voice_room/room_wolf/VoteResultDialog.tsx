@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useCloseOwnDialog } from '../../../../app/navigation/useCloseOwnDialog';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { ErrorDataWidget } from '../../../../uikit/page/ErrorDataWidget';
-import { Loading } from '../../../../uikit/page/Loading';
-import { R } from '../../../../uikit/R';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { ErrorDataWidget } from '@/uikit/page/ErrorDataWidget';
+import { Loading } from '@/uikit/page/Loading';
+import { R } from '@/uikit/R';
 import {
   readSeatUsers,
   readVoteMap,
@@ -16,7 +16,7 @@ import {
 } from './VoteResultWidget';
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 interface VoteDetailView {
   loading: boolean;

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { R } from '../../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { getWolfImg } from './WolfUtil';
 
 /** Voted-for seat index (−1 abstention) to the voters' seat indexes, in the order targets first appear. */

@@ -1,4 +1,4 @@
-import { opfsFileExists, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
+import { opfsFileExists, readOpfsFile } from '@/platform/fs/OpfsFiles';
 
 /** Where the voice player stands. */
 export type WolfPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { eventCenter, EventNames } from '@/net/Events';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { _allWolfTurnAniData, WolfAutoFullDialog } from './WolfAutoFullDialog';
 
 const nav = KelpoNavigator.instance;

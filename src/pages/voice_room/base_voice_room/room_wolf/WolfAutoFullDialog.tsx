@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import { R } from '../../../../uikit/R';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { eventCenter, EventNames } from '@/net/Events';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import { R } from '@/uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
 
 /**
  * A banner's row: design width, design height, picture, fade ms, hold ms, barrier colour (CSS), and the

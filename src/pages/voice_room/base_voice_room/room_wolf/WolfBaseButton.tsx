@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 
 /** A game button: a picture stretched to its box with a white label over it. */
 export function WolfBaseButton({

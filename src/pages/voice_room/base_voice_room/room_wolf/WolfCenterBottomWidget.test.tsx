@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { WolfRoomTypeBean } from '../../../../net/model/room/WolfResourceBean';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { WolfRoomTypeBean } from '@/net/model/room/WolfResourceBean';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfCenterBottomWidget } from './WolfCenterBottomWidget';
 import { WolfModel } from './WolfModel';
@@ -14,7 +14,7 @@ import { readyLabel } from './WolfRoleReadyWidget';
 import { wolfTestRoom, type TestSeat } from './wolfTestRoom';
 
 // The confirmation opens in place, so a test can answer it.
-vi.mock('../../../../uikit/dialog/DialogRoute', async (original) => {
+vi.mock('@/uikit/dialog/DialogRoute', async (original) => {
   const { render: draw } = await import('@testing-library/react');
   return {
     ...(await original<object>()),

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { PoliceJoinConfig } from '../../../../net/model/room/WolfRoomBean';
+import { TimerWidget } from '@/uikit/decoration/TimerWidget';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { PoliceJoinConfig } from '@/net/model/room/WolfRoomBean';
 import {
   WolfActionStatus,
   WolfParseUtil,
   WolfRole,
   WolfState,
-} from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+} from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { useCloseOwnDialog } from '../../../../app/navigation/useCloseOwnDialog';
+import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 import { WolfAutoFullDialog } from './WolfAutoFullDialog';
 import { PoliceJoinFlag, type WolfModel } from './WolfModel';
 import { useWolfModel } from './WolfModelContext';
@@ -23,7 +23,7 @@ import { WolfChangeRoomTypeWidget } from './WolfRoomTypeWidget';
 import { WolfSelectTargetActionAskWidget, wolfPanelHeight } from './WolfSelectTargetActionWidget';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { getWolfImg, WolfUtil, type WolfPositionDataWithSeat, type WolfRoom } from './WolfUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const myUid = (): number => KelpoUtil.parseInt(UserSession.userId);
 const noCountdown: readonly WolfState[] = [

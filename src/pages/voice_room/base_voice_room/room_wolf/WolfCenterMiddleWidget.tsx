@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { WolfState } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { WolfState } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { wolfColumnHeight } from './WolfCenterTopWidget';
 import { useWolfModel } from './WolfModelContext';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { WolfState, WolfStateType } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { WolfState, WolfStateType } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { useWolfModel } from './WolfModelContext';
 import { getWolfImg, WolfUtil } from './WolfUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The height of one seat column: `sideCount` seats of 44 with 12 between them. */
 export const wolfColumnHeight = (): number => 44 * WolfUtil.sideCount + 12 * (WolfUtil.sideCount - 1);

@@ -1,7 +1,7 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { eventCenter, EventNames } from '@/net/Events';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { endTypeOfWin, type EndType } from './EndType';
 import { WolfEndRolesWidget } from './WolfEndRolesWidget';

@@ -1,9 +1,9 @@
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import { WolfRole } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
 import { wolfUnit } from './WolfFullDialogFrame';
 import { getWolfImg } from './WolfUtil';
 

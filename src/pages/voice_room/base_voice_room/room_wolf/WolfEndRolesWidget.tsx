@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import { WolfRole } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { EndType } from './EndType';
 import { TimerCountDownWidget } from './TimerCountDownWidget';
@@ -11,7 +11,7 @@ import { WolfEndRoleItemWidget } from './WolfEndRoleItemWidget';
 import { wolfUnit } from './WolfFullDialogFrame';
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const seated = 2;
 const endImg = (name: string) => getWolfImg(`wolfv2/end_dialog/${name}`);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { eventCenter, EventNames } from '../../../../net/Events';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { eventCenter, EventNames } from '@/net/Events';
 
 /** Design units: n × the shorter side of the window / 375. */
 export const wolfUnit = (n: number, width: number, height: number): number =>

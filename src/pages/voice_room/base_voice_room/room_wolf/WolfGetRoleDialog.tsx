@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import type { RoleItem } from '../../../../net/model/room/RoleItem';
-import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { TimerWidget } from '@/uikit/decoration/TimerWidget';
+import { eventCenter, EventNames } from '@/net/Events';
+import type { RoleItem } from '@/net/model/room/RoleItem';
+import { WolfRole } from '@/net/model/room/WolfParseUtil';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { showWolfFullDialog, useWolfDialogClose } from './WolfFullDialogFrame';
 import type { WolfModel } from './WolfModel';
 import { getWolfImg, WolfUtil } from './WolfUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** A role's card in the grab dialog and its picture in the result dialog; Popular and None share one. */
 const rolePictures: Readonly<Record<WolfRole, readonly [string, string]>> = {

@@ -1,14 +1,14 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import type { RoleResultItem } from '../../../../net/model/room/RoleItem';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { eventCenter, EventNames } from '@/net/Events';
+import type { RoleResultItem } from '@/net/model/room/RoleItem';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { useWolfDialogClose } from './WolfFullDialogFrame';
 import { roleResultPicture, useWolfCountdownSeconds, WolfDialogCountdown } from './WolfGetRoleDialog';
 import { getWolfImg } from './WolfUtil';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const strongWhite = { color: '#fff', fontSize: 17, fontWeight: 600 } as const;
 

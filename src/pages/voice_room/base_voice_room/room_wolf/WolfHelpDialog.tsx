@@ -1,6 +1,6 @@
-import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The rules of the werewolf game, line by line. */
 export const wolfHelpText = [

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { RoleItem, RoleResultItem } from '../../../../net/model/room/RoleItem';
-import { WolfActionStatus, WolfRole, WolfState } from '../../../../net/model/room/WolfParseUtil';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter, EventNames } from '@/net/Events';
+import { RoleItem, RoleResultItem } from '@/net/model/room/RoleItem';
+import { WolfActionStatus, WolfRole, WolfState } from '@/net/model/room/WolfParseUtil';
 import {
   WitchAntidoteData,
   type WolfConfigData,
   type WolfPositionData,
-} from '../../../../net/model/room/WolfRoomBean';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+} from '@/net/model/room/WolfRoomBean';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfAutoFullDialog, WolfFullTurnUserWidget } from './WolfAutoFullDialog';

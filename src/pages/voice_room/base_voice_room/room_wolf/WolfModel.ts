@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RoleItem } from '../../../../net/model/room/RoleItem';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import type { WolfRoomTypeBean } from '../../../../net/model/room/WolfResourceBean';
-import { WolfActionStatus, type WolfRole } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import type { RoleItem } from '@/net/model/room/RoleItem';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import type { WolfRoomTypeBean } from '@/net/model/room/WolfResourceBean';
+import { WolfActionStatus, type WolfRole } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfRepository } from './WolfRepository';
 import { WolfUtil } from './WolfUtil';

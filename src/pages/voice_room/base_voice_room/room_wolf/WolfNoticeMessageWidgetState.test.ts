@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { eventCenter } from '../../../../net/Events';
-import { WolfRoomTypeBean } from '../../../../net/model/room/WolfResourceBean';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { eventCenter } from '@/net/Events';
+import { WolfRoomTypeBean } from '@/net/model/room/WolfResourceBean';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfNoticeMessageWidgetState, type NoticeScroller } from './WolfNoticeMessageWidgetState';
 import { WolfSourceUtil } from './WolfSourceUtil';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { eventCenter, type EventListener } from '../../../../net/Events';
-import { MessageExtra } from '../../../../net/model/room/MessageExtra';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { eventCenter, type EventListener } from '@/net/Events';
+import { MessageExtra } from '@/net/model/room/MessageExtra';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfSourceUtil } from './WolfSourceUtil';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { WolfRepository } from './WolfRepository';
 

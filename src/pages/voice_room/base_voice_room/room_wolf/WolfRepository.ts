@@ -1,8 +1,8 @@
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { KelpoHttpRequest, type RequestParams } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { WolfResourceBean } from '../../../../net/model/room/WolfResourceBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { WolfResourceBean } from '@/net/model/room/WolfResourceBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 
 const game = '/go/klp/roomwolf/';

@@ -1,5 +1,5 @@
-import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
-import { R } from '../../../../uikit/R';
+import { WolfRole } from '@/net/model/room/WolfParseUtil';
+import { R } from '@/uikit/R';
 import { getWolfImg } from './WolfUtil';
 
 const icon = (name: string) => getWolfImg(`wolfv2/user_icon/${name}.webp`);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
-import { WolfReadyState } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { TimerWidget } from '@/uikit/decoration/TimerWidget';
+import { WolfReadyState } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfBaseButton } from './WolfBaseButton';
 import { WolfRepository } from './WolfRepository';

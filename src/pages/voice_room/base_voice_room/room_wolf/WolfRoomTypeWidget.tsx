@@ -1,11 +1,11 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import type { WolfRoomTypeBean } from '../../../../net/model/room/WolfResourceBean';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { R } from '../../../../uikit/R';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import type { WolfRoomTypeBean } from '@/net/model/room/WolfResourceBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R } from '@/uikit/R';
 import { GameApi } from '../../net/GameApi';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfBaseButton } from './WolfBaseButton';

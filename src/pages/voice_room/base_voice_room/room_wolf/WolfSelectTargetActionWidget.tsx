@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { WolfBaseButton } from './WolfBaseButton';
 import { getWolfImg } from './WolfUtil';
 

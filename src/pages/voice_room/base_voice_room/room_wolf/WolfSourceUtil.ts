@@ -1,18 +1,18 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
-import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
-import type { WolfRoomTypeBean } from '../../../../net/model/room/WolfResourceBean';
-import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
+import type { WolfRoomTypeBean } from '@/net/model/room/WolfResourceBean';
+import { WolfRole } from '@/net/model/room/WolfParseUtil';
 import {
   readOpfsFile,
   removeOpfsEntry,
   resolveOpfsDirectory,
   writeOpfsFile,
-} from '../../../../platform/fs/OpfsFiles';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { unpackZip } from '../../../../manager/DovrimaOfflinePackageManager';
+} from '@/platform/fs/OpfsFiles';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { unpackZip } from '@/manager/DovrimaOfflinePackageManager';
 import { WolfAudioPlayUtil } from './WolfAudioPlayUtil';
 import { WolfRepository } from './WolfRepository';
 

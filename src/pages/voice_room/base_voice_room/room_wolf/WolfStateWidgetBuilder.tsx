@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { WolfRole, WolfState } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+import { WolfRole, WolfState } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import {
   DaytimeHunterTakeAwayWidget,

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { SoundEffectWidget } from '../../../../uikit/avatar/SoundEffectWidget';
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { SoundEffectWidget } from '@/uikit/avatar/SoundEffectWidget';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import {
   PoliceJoinConfig,
   type WolfConfigData,
   type WolfPositionData,
-} from '../../../../net/model/room/WolfRoomBean';
+} from '@/net/model/room/WolfRoomBean';
 import {
   PlayerType,
   WolfActionStatus,
@@ -16,13 +16,13 @@ import {
   WolfReadyState,
   WolfRole,
   WolfState,
-} from '../../../../net/model/room/WolfParseUtil';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { R } from '../../../../uikit/R';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+} from '@/net/model/room/WolfParseUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { EmoteAtMic } from '../emote/EmoteAtMic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

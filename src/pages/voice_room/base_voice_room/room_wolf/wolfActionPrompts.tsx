@@ -5,10 +5,10 @@ import {
   WitchPoisonData,
   type WolfConfigData,
   type WolfPositionData,
-} from '../../../../net/model/room/WolfRoomBean';
-import { WolfActionStatus, WolfRole } from '../../../../net/model/room/WolfParseUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../storage/UserSession';
+} from '@/net/model/room/WolfRoomBean';
+import { WolfActionStatus, WolfRole } from '@/net/model/room/WolfParseUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfAutoFullDialog } from './WolfAutoFullDialog';
 import { PoliceJoinFlag, type WolfModel } from './WolfModel';

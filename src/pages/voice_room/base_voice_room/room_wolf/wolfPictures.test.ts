@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
+import { WolfRole } from '@/net/model/room/WolfParseUtil';
 import { EndType } from './EndType';
 import { endRoleBackground } from './WolfEndRoleItemWidget';
 import { endBanners } from './WolfEndRolesWidget';

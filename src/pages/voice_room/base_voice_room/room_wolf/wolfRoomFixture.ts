@@ -1,5 +1,5 @@
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 /** The signed-in player of the werewolf view tests. */

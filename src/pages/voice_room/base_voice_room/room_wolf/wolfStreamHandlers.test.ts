@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { eventCenter } from '../../../../net/Events';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { RoleItem } from '../../../../net/model/room/RoleItem';
-import { WolfState } from '../../../../net/model/room/WolfParseUtil';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { eventCenter } from '@/net/Events';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { RoleItem } from '@/net/model/room/RoleItem';
+import { WolfState } from '@/net/model/room/WolfParseUtil';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { mergeWolfInfo, wolfStreamHandlers } from './wolfStreamHandlers';
 

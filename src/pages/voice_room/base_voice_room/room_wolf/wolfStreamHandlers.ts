@@ -1,9 +1,9 @@
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { eventCenter } from '../../../../net/Events';
-import type { JsonMap } from '../../../../net/model/base/defineRecord';
-import { RoleItem } from '../../../../net/model/room/RoleItem';
-import { WolfConfigData, WolfPositionData, type WolfRoomBean } from '../../../../net/model/room/WolfRoomBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { eventCenter } from '@/net/Events';
+import type { JsonMap } from '@/net/model/base/defineRecord';
+import { RoleItem } from '@/net/model/room/RoleItem';
+import { WolfConfigData, WolfPositionData, type WolfRoomBean } from '@/net/model/room/WolfRoomBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { RoomInfoHost } from '../roomInfoHost';
 
 /** The event the werewolf panel redraws on; its data is the role offers on the role-offer stream, else null. */

@@ -1,5 +1,5 @@
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 /** One seat of a test table: its player (0 for an empty seat) and that player's record. */

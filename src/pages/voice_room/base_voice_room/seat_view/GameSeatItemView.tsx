@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { EmoteAtMic } from '../emote/EmoteAtMic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SeatWave } from './OccupiedSeatCircle';

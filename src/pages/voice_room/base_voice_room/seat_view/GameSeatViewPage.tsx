@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GameSeatItemView } from './GameSeatItemView';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MicRelationBean } from '../../../../net/model/room/MicRelationBean';
+import { MicRelationBean } from '@/net/model/room/MicRelationBean';
 import { MicRelationLine, relationLineFadeMs, relationLineSwitchMs } from './MicRelationLine';
 
 const relation = (fields: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { MicRelationBean } from '../../../../net/model/room/MicRelationBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import type { MicRelationBean } from '@/net/model/room/MicRelationBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** How long each of the animated and the static line stays before the other one comes. */
 export const relationLineSwitchMs = 5000;

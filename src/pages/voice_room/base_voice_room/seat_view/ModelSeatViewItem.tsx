@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { R } from '../../../../uikit/R';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { NickName } from '@/uikit/labels/NickName';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { SeatGiftCountWidget } from '../../widget/SeatGiftCountWidget';
 import { DrawGuessUtil } from '../room_draw_guess/DrawGuessUtil';
 import { SpeakGuessUtil } from '../room_speak_guess/SpeakGuessUtil';

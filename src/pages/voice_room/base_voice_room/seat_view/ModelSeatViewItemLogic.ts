@@ -1,6 +1,6 @@
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
 import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

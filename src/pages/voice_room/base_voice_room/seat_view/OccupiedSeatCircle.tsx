@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { SoundEffectWidget } from '../../../../uikit/avatar/SoundEffectWidget';
-import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { SoundEffectWidget } from '@/uikit/avatar/SoundEffectWidget';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { EmoteAtMic } from '../emote/EmoteAtMic';
 import { SeatCover, seatPictures } from './seatParts';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { MicRelationBean } from '../../../../net/model/room/MicRelationBean';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import type { MicRelationBean } from '@/net/model/room/MicRelationBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { MicRelationLine } from './MicRelationLine';
 import { ModelSeatViewItem } from './ModelSeatViewItem';

@@ -1,4 +1,4 @@
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
 import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
 import { roomIdText } from './ModelSeatViewItemLogic';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { NickName } from '../../../../uikit/labels/NickName';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { NickName } from '@/uikit/labels/NickName';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { GiftValuePill, seatGiftDefaultIcon } from '../../widget/SeatGiftCountWidget';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import type { SeatLook } from './ModelSeatViewItem';

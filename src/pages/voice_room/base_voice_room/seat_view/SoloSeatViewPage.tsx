@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { seatOfPosition } from './seatOfPosition';
 import { SoloSeatViewItemPage } from './SoloSeatViewItemPage';

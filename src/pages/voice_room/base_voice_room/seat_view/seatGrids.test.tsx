@@ -1,11 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { MicRelationBean } from '../../../../net/model/room/MicRelationBean';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
-import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { MicRelationBean } from '@/net/model/room/MicRelationBean';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { gameStripCount } from './GameSeatViewPage';
 import { ModelSeatViewPage } from './ModelSeatViewPage';

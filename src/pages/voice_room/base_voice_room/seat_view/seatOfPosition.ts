@@ -1,4 +1,4 @@
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 
 /** Seat number k of the list, or a free placeholder seat of that number when the list does not reach it. */
 export function seatOfPosition(

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { R } from '../../../../uikit/R';
+import { R } from '@/uikit/R';
 
 export const seatPictures = Object.freeze({
   empty: 'images/voice_room/mic_seat_empty.webp',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 
 type SeatLogicType<T> = new () => T;
 

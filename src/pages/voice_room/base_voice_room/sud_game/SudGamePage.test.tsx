@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GameInfoDataEntity } from '../../../../net/model/room/GameInfoDataEntity';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { sudGamesTestHook } from '../../../../platform/sud/SudGamesPlatformView';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GameInfoDataEntity } from '@/net/model/room/GameInfoDataEntity';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { sudGamesTestHook } from '@/platform/sud/SudGamesPlatformView';
 import { VoiceRoomConfigManager } from '../../manager/VoiceRoomConfigManager';
 import { GameApi } from '../../net/GameApi';
 import { SudGamePage } from './SudGamePage';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { sudGamesCreationParams, SudGamesWidget } from '../../../../plugins/sud_games/SudGamesWidget';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { sudGamesCreationParams, SudGamesWidget } from '@/plugins/sud_games/SudGamesWidget';
 import { VoiceRoomConfigManager } from '../../manager/VoiceRoomConfigManager';
 import { SudGamePageLogic } from './SudGamePageLogic';
 

@@ -1,25 +1,25 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import type { StreamSubscription } from '../../../../net/BroadcastStream';
-import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GameInfoDataEntity } from '../../../../net/model/room/GameInfoDataEntity';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { StreamSubscription } from '@/net/BroadcastStream';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GameInfoDataEntity } from '@/net/model/room/GameInfoDataEntity';
 import {
   GamePlayerStateWrapperEntity,
   MgCommonPlayerInEntity,
   MgCommonPlayerPlayingEntity,
   MgCommonPlayerReadyEntity,
-} from '../../../../net/model/room/GamePlayerStateWrapperEntity';
-import { RoomTypeSwitchMsgEntity } from '../../../../net/model/room/RoomTypeSwitchMsgEntity';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
-import { MqttManager } from '../../../../net/mqtt/MqttManager';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { SudGamesController } from '../../../../plugins/sud_games/SudGamesController';
-import { UserSession } from '../../../../storage/UserSession';
-import { CommonLoading, type ToastPosition } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
-import { CommonTipsDialogWidget } from '../../../../uikit/dialog/CommonTipsDialogWidget';
-import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
+} from '@/net/model/room/GamePlayerStateWrapperEntity';
+import { RoomTypeSwitchMsgEntity } from '@/net/model/room/RoomTypeSwitchMsgEntity';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { MqttManager } from '@/net/mqtt/MqttManager';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { SudGamesController } from '@/plugins/sud_games/SudGamesController';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading, type ToastPosition } from '@/uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
+import { CommonTipsDialogWidget } from '@/uikit/dialog/CommonTipsDialogWidget';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { GameApi } from '../../net/GameApi';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';

@@ -1,8 +1,8 @@
-import { WelcomeBannerBackground } from '../../../../uikit/decoration/WelcomeBannerBackground';
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
+import { WelcomeBannerBackground } from '@/uikit/decoration/WelcomeBannerBackground';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 import { readIntColor } from '../message/danmuLook';
 

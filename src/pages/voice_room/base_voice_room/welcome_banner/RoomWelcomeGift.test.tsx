@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { DownloadManager } from '../../../../manager/DownloadManager';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { DelayAnimation } from '../../../../uikit/animated/DelayAnimation';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DownloadManager } from '@/manager/DownloadManager';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { DelayAnimation } from '@/uikit/animated/DelayAnimation';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import {
   RoomMessageWithKey,

@@ -1,12 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { eventCenter } from '../../../../net/Events';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoPlugin } from '../../../../platform/native/KelpoPlugin';
-import { UserSession } from '../../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { eventCenter } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { UserSession } from '@/storage/UserSession';
 import { RoomWelcomeGiftBanner, RoomWelcomeGiftBannerState, maxBannerItems } from './RoomWelcomeGiftBanner';
 
 const ownId = 104403;

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { eventCenter } from '../../../../net/Events';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { KelpoPlugin } from '../../../../platform/native/KelpoPlugin';
-import { UserSession } from '../../../../storage/UserSession';
+import { eventCenter } from '@/net/Events';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { UserSession } from '@/storage/UserSession';
 import { RoomMessageWithKey, RoomWelcomeGift } from './RoomWelcomeGift';
 
 /** The column holds at most this many banners; later ones are dropped. */

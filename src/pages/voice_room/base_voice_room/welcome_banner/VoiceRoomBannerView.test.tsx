@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { VoiceRoomBannerView, welcomeBannerTextColor } from './VoiceRoomBannerView';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
-import { HSBColor } from '../../../../net/utils/ColorUtil';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { MultiFrameImage } from '../../../../uikit/image/MultiFrameImage';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { HSBColor } from '@/net/utils/ColorUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 
 const cacheDirName = 'welcome_banner';

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { VoiceRoomBannerView } from './VoiceRoomBannerView';
 import { VoiceRoomGiftBannerPage, receiveGiftUsersText } from './VoiceRoomGiftBannerPage';
 

@@ -1,7 +1,7 @@
-import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import type { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R } from '../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 
 /** Who a gift went to: one receiver by name, nine as everybody on the seats, other counts as a number. */
 export function receiveGiftUsersText(gift: RoomMessageGiftEntity | null | undefined): string {

@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 
 export const uploadMusicRoute = '/UploadMusicPage';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import { R } from '../../../../uikit/R';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
+import { R } from '@/uikit/R';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { UploadMusicState } from './UploadMusicState';
 
 export const noNetworkText = '未检测到局域网络链接';

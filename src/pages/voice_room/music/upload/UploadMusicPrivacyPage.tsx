@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
 
 export const uploadMusicPrivacyRoute = '/UploadMusicPrivacyPage';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { AppSettings } from '../../../../app/AppSettings';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { ConfigSession } from '../../../../storage/ConfigSession';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import { KelpoTextStyle, textStyleCss } from '../../../../uikit/values/KelpoFontStyles';
+import { AppSettings } from '@/app/AppSettings';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { KelpoTextStyle, textStyleCss } from '@/uikit/values/KelpoFontStyles';
 
 export const uploadRulesTitle = '歌曲上传须知';
 export const agreeUploadRulesText = '我已阅读并同意所有内容';

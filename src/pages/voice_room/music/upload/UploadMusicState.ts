@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { uploadMusicFile } from '../uploadMusicFile';
 import { UploadServer } from './UploadServer';
 

@@ -1,13 +1,13 @@
-import { documentsDirectory } from '../../../../manager/audio/SoundPlayer';
-import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { KelpoPlugin } from '../../../../platform/native/KelpoPlugin';
-import { isValidIpString } from '../../../../platform/uploadServer/isValidIpString';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
+import { opfsFileExists, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
+import { isValidIpString } from '@/platform/uploadServer/isValidIpString';
 import {
   uploadServerPlatform,
   type UploadAnswer,
   type UploadRequest,
   type UploadServerPlatform,
-} from '../../../../platform/uploadServer/uploadServerPlatform';
+} from '@/platform/uploadServer/uploadServerPlatform';
 
 export const uploadPort = 7078;
 /** The files the computer's browser is served, copied from the app's assets in this order. */

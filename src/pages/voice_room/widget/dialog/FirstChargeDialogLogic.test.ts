@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { PayType } from '../../../../app/dot/PayType';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { FakeAlipaySdk } from '../../../../platform/alipay/FakeAlipaySdk';
-import { FakeWechatSdk } from '../../../../platform/wechat/FakeWechatSdk';
-import { PayManager } from '../../../../pay/PayManager';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { FirstChargeEntity } from '../../../../net/model/room/FirstChargeEntity';
+import { PayType } from '@/app/dot/PayType';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
+import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
+import { PayManager } from '@/pay/PayManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { FirstChargeDialogLogic } from './FirstChargeDialogLogic';
 

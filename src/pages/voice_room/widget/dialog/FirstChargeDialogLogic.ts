@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PayType } from '../../../../app/dot/PayType';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { PayManager, PayMode } from '../../../../pay/PayManager';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import type { FirstChargeEntity } from '../../../../net/model/room/FirstChargeEntity';
+import { PayType } from '@/app/dot/PayType';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { PayManager, PayMode } from '@/pay/PayManager';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 
 /** The offer's page id in tracking and in its orders. */
@@ -16,7 +16,7 @@ export const firstChargeProductDesc = '首充福利';
 export type ChargePageOpener = (source: string) => Promise<unknown>;
 
 const openChargePage: ChargePageOpener = async (source) => {
-  const { ChargePage } = await import('../../../../gift/charge/ChargePage');
+  const { ChargePage } = await import('@/gift/charge/ChargePage');
   return ChargePage.show(source);
 };
 

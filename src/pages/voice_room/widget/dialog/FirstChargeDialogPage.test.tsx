@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { eventCenter, EventNames } from '../../../../net/Events';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { PayManager } from '../../../../pay/PayManager';
-import { FirstChargeEntity } from '../../../../net/model/room/FirstChargeEntity';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { eventCenter, EventNames } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { PayManager } from '@/pay/PayManager';
+import { FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { FirstChargeDialogPage } from './FirstChargeDialogPage';
 
@@ -54,7 +54,7 @@ async function open(roomId: number | null = 77): Promise<{ closed: () => boolean
 }
 
 // The app fetches its IM texts as it mounts; fetched up front, that fetch cannot outlive the test.
-beforeAll(() => import('../../../../app/imKitLocalizations'));
+beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   vi.spyOn(DotUtil, 'track').mockImplementation(() => {});

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { KelpoNavigator, type RouteEntry } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { DotUtil } from '../../../../net/dot/DotUtil';
-import { eventCenter, EventNames, type EventListener } from '../../../../net/Events';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { PayModeMenu } from '../../../../pay/PayModeMenu';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../uikit/R';
-import { cssColor, cssGradient } from '../../../../uikit/values/KelpoColors';
+import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { PayModeMenu } from '@/pay/PayModeMenu';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
 import type {
   FirstChargeCapBundleList,
   FirstChargeEntity,
-} from '../../../../net/model/room/FirstChargeEntity';
+} from '@/net/model/room/FirstChargeEntity';
 import { FirstChargeDialogLogic, firstChargePageId } from './FirstChargeDialogLogic';
 
 export const firstChargeStrip = 'Kelpo福利二选一，超值优惠';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../../../storage/UserSession';
-import { AppOverlayHost, AppOverlayStore } from '../../../../uikit/overlay/AppOverlay';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlayHost, AppOverlayStore } from '@/uikit/overlay/AppOverlay';
 import { hiBuffPag, matchSuccessLeadingPag, PagAnimationManager } from './PagAnimationManager';
 
 let overlay: AppOverlayStore;

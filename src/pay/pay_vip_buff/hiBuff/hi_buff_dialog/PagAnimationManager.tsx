@@ -1,5 +1,5 @@
-import { UserSession } from '../../../../storage/UserSession';
-import { AppOverlay, type AppOverlayStore, type OverlayEntry } from '../../../../uikit/overlay/AppOverlay';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlay, type AppOverlayStore, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { AnimationType, PagContainer } from './PagContainer';
 
 export const hiBuffPag = 'assets/pag/hibuff.pag';

@@ -1,5 +1,5 @@
-import { PagView } from '../../../../uikit/pag/PagView';
-import { Tappable } from '../../../../net/utils/Tappable';
+import { PagView } from '@/uikit/pag/PagView';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** How the container sizes, places and repeats its animation. */
 export enum AnimationType {

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { WordGuessGameAnswer } from '../../../../../net/model/message/WordGuessGameBean';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { WordGuessGameAnswer } from '@/net/model/message/WordGuessGameBean';
 import { DrawGuessPanel, type DrawGuessPanelProps } from './DrawGuessPanel';
 
 let pushed: (() => ReactNode)[];

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useRefresh } from '../../../../../base/useRefresh';
-import type { WordGuessGameAnswer } from '../../../../../net/model/message/WordGuessGameBean';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { AudienceBoard } from '../../../../../uikit/draw_guess/AudienceBoard';
+import { useRefresh } from '@/base/useRefresh';
+import type { WordGuessGameAnswer } from '@/net/model/message/WordGuessGameBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
 import {
   BroadcasterBoard,
   type BroadcasterBoardState,
-} from '../../../../../uikit/draw_guess/BroadcasterBoard';
-import type { DrawGuessPaintConfig } from '../../../../../uikit/draw_guess/DrawGuessPaintConfig';
-import { DrawGuessPenTools } from '../../../../../uikit/draw_guess/DrawGuessPenTools';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
+} from '@/uikit/draw_guess/BroadcasterBoard';
+import type { DrawGuessPaintConfig } from '@/uikit/draw_guess/DrawGuessPaintConfig';
+import { DrawGuessPenTools } from '@/uikit/draw_guess/DrawGuessPenTools';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { GuessAnswerPills } from '../item/chat_kit_message_custom_item/word_guess/GuessAnswerPills';
 import { DrawGuessPanelState, drawGuessHint } from './DrawGuessPanelState';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventNames, Events } from '../../../../../net/Events';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { ChatApi } from '../../../../../pages/message/net/ChatApi';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { DrawPoint, Operation, Segment, Trace } from '../../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
+import { EventNames, Events } from '@/net/Events';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { WordGuessGameResultEntity } from '../item/chat_kit_message_custom_item/model/wordGuessGameEntities';
 import { DrawGuessShareDialogState } from './DrawGuessShareDialog';
 import {

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { EventNames, eventCenter, type Events } from '../../../../../net/Events';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { ChatApi } from '../../../../../pages/message/net/ChatApi';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { defaultBrush, paletteColors } from '../../../../../uikit/draw_guess/drawGuessBrushes';
-import type { DrawGuessPaintConfig } from '../../../../../uikit/draw_guess/DrawGuessPaintConfig';
-import type { Trace } from '../../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { EventNames, eventCenter, type Events } from '@/net/Events';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { defaultBrush, paletteColors } from '@/uikit/draw_guess/drawGuessBrushes';
+import type { DrawGuessPaintConfig } from '@/uikit/draw_guess/DrawGuessPaintConfig';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { decodeTrace } from '../item/chat_kit_message_custom_item/word_guess/WordGuessGameStates';
 
 export const initialPaintColor = paletteColors[0];

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AudienceBoard } from '../../../../../uikit/draw_guess/AudienceBoard';
-import type { Trace } from '../../../../../uikit/draw_guess/Trace';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
-import { ScreenshotController } from '../../../../../uikit/widget/ScreenshotController';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import {
   answerChips,
   type WordGuessGameResultEntity,

@@ -1,7 +1,7 @@
-import { imPlatform } from '../../../../../platform/im/imPlatform';
-import { isImSuccess } from '../../../../../platform/im/ImSdk';
-import { ContactProvider } from '../../../../core/ContactProviderImpl';
-import { locator } from '../../../../core/ServiceLocator';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess } from '@/platform/im/ImSdk';
+import { ContactProvider } from '@/im/core/ContactProviderImpl';
+import { locator } from '@/im/core/ServiceLocator';
 
 /** An account's nickname in the team, or none when the member is unknown or the query fails. */
 export async function getTeamMemberNick(teamId: string, account: string): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { NIMMessage, NIMMessageAttachment } from '../../../../../platform/im/ImSdk';
-import { signedInFake } from '../../../../core/imTestKit';
+import type { NIMMessage, NIMMessageAttachment } from '@/platform/im/ImSdk';
+import { signedInFake } from '@/im/core/imTestKit';
 import { ChatS } from '../../../l10n/ChatS';
 import { NotifyHelper } from './NotifyHelper';
 

@@ -1,12 +1,12 @@
-import { imPlatform } from '../../../../../platform/im/imPlatform';
+import { imPlatform } from '@/platform/im/imPlatform';
 import {
   isImSuccess,
   type NIMMessage,
   type NIMMessageAttachment,
   type NIMTeamUpdatedFields,
-} from '../../../../../platform/im/ImSdk';
-import { LoginService } from '../../../../core/LoginServiceImpl';
-import { locator } from '../../../../core/ServiceLocator';
+} from '@/platform/im/ImSdk';
+import { LoginService } from '@/im/core/LoginServiceImpl';
+import { locator } from '@/im/core/ServiceLocator';
 import { ChatS } from '../../../l10n/ChatS';
 import { getTeamMemberNick, MessageUserHelper } from './MessageUserHelper';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioPlatform } from '../../../../../platform/audio/AudioPlayer';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../../../../platform/audio/FakeAudioPlayer';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
 import { AudioManager } from './AudioManager';
 
 /** The device's voice files; a read waits for `release` when the path is held. */
 const files = new Map<string, File>();
 const held = new Map<string, () => void>();
-vi.mock('../../../../../platform/fs/OpfsFiles', () => ({
+vi.mock('@/platform/fs/OpfsFiles', () => ({
   readOpfsFile: async (path: string) => {
     if (held.has(path)) await new Promise<void>((resolve) => held.set(path, resolve));
     return files.get(path) ?? null;

@@ -1,5 +1,5 @@
-import { audioPlatform, type AudioPlayer } from '../../../../../platform/audio/AudioPlayer';
-import { readOpfsFile } from '../../../../../platform/fs/OpfsFiles';
+import { audioPlatform, type AudioPlayer } from '@/platform/audio/AudioPlayer';
+import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 
 /** Told true when the voice player starts playing and false on every other state. */
 export type VoiceStateListener = (playing: boolean) => void;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { R } from '../../../../../uikit/R';
+import { R } from '@/uikit/R';
 
 const ownFrames = ['images/ic_sound_to_1.svg', 'images/ic_sound_to_2.svg', 'images/ic_sound_to_3.svg'];
 const receivedFrames = [

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { imPlatform } from '../../../../../platform/im/imPlatform';
-import { isImSuccess, type NIMMessage } from '../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../storage/UserSession';
-import { PreferenceUtils } from '../../../../core/PreferenceUtils';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { isImSuccess, type NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import { PreferenceUtils } from '@/im/core/PreferenceUtils';
 import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
 import { ChatAudioAnimWidget } from './ChatAudioAnimWidget';
-import { Tappable } from '../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** Whole seconds of a voice message, cut toward zero; 0 without a duration. */
 export function audioSeconds(message: NIMMessage): number {

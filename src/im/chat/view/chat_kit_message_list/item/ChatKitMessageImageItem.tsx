@@ -1,4 +1,4 @@
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
 import { PictureViewerRoute } from '../../media/PictureViewerRoute';
 import { ChatThumbView } from './ChatThumbView';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../../base/LogicRegistry';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { AppOverlay, AppOverlayHost } from '../../../../../uikit/overlay/AppOverlay';
-import { ChatMessage, revokedMessageKey } from '../../../../core/ChatMessage';
-import { signedInFake } from '../../../../core/imTestKit';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
+import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
+import { signedInFake } from '@/im/core/imTestKit';
 import { ChatPageLogic } from '../../../ChatPageLogic';
 import { ChatS } from '../../../l10n/ChatS';
 import { ChatKitMessageItem, lockedAvatarToast, type ChatKitMessageItemProps } from './ChatKitMessageItem';

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { UserAvatarFrame } from '../../../../../uikit/avatar/UserAvatarFrame';
-import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { TimeUtil } from '../../../../../net/utils/TimeUtil';
-import { useLongPress } from '../../../../../uikit/widget/useLongPress';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { R } from '../../../../../uikit/R';
-import type { ChatMessage } from '../../../../core/ChatMessage';
-import { ChatMessageHelper } from '../../../../core/ChatMessageHelper';
-import { ChatMessageRepo } from '../../../../core/ChatMessageRepo';
-import { String2Color } from '../../../../common_ui/String2Color';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { BlurContainer } from '@/uikit/decoration/BlurContainer';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { TimeUtil } from '@/net/utils/TimeUtil';
+import { useLongPress } from '@/uikit/widget/useLongPress';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { R } from '@/uikit/R';
+import type { ChatMessage } from '@/im/core/ChatMessage';
+import { ChatMessageHelper } from '@/im/core/ChatMessageHelper';
+import { ChatMessageRepo } from '@/im/core/ChatMessageRepo';
+import { String2Color } from '@/im/common_ui/String2Color';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { ChatUIConfig } from '../../../ChatKitClient';
 import { ChatS } from '../../../l10n/ChatS';
 import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
@@ -38,7 +38,7 @@ import {
 import { ChatKitMessageNotificationItem } from './ChatKitMessageNotificationItem';
 import { ChatKitMessageTextItem } from './ChatKitMessageTextItem';
 import { ChatKitMessageTipsItem } from './ChatKitMessageTipsItem';
-import { Tappable } from '../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The toast of a tap on the flash chat's locked avatar. */
 export const lockedAvatarToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';

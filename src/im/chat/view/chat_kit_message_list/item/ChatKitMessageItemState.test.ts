@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogicRegistry } from '../../../../../base/LogicRegistry';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
-import { ChatMessage, revokedMessageKey } from '../../../../core/ChatMessage';
-import { signedInFake } from '../../../../core/imTestKit';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
+import { signedInFake } from '@/im/core/imTestKit';
 import { ChatPageLogic } from '../../../ChatPageLogic';
 import { ChatS } from '../../../l10n/ChatS';
 import {

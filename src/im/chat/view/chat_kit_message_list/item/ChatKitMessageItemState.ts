@@ -1,9 +1,9 @@
-import { LogicRegistry } from '../../../../../base/LogicRegistry';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../storage/UserSession';
-import type { ChatMessage } from '../../../../core/ChatMessage';
-import { LoginService } from '../../../../core/LoginServiceImpl';
-import { locator } from '../../../../core/ServiceLocator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import type { ChatMessage } from '@/im/core/ChatMessage';
+import { LoginService } from '@/im/core/LoginServiceImpl';
+import { locator } from '@/im/core/ServiceLocator';
 import { ChatPageLogic } from '../../../ChatPageLogic';
 import { ChatS } from '../../../l10n/ChatS';
 import { getUserNickInTeam, MessageUserHelper } from '../helper/MessageUserHelper';

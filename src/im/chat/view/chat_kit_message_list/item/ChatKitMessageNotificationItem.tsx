@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { NotifyHelper } from '../helper/NotifyHelper';
 
 /** A team notification's line ("你邀请A,B加入群"); empty until its names are looked up. */

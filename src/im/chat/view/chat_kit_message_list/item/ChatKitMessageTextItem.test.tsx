@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatViewModel } from '../../../view_model/ChatViewModel';
 import { ChatViewModelContext } from '../../../view_model/ChatViewModelContext';
 import { audioFrameName, ChatAudioAnimWidget } from './ChatAudioAnimWidget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
-import { emojiData } from '../../../../../uikit/emoji/emojiData';
-import { R } from '../../../../../uikit/R';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { emojiData } from '@/uikit/emoji/emojiData';
+import { R } from '@/uikit/R';
 import { NimChatBubbleWidget } from './NimChatBubbleWidget';
 
 /** An emoji code: "[", one to ten characters none of which is "[", then "]". */

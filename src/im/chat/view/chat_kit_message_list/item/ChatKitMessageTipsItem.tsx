@@ -1,6 +1,6 @@
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
-import { Tappable } from '../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The tip a revoke of one's own text leaves; it offers "重新编辑". */
 export const ownRevokeTip = '你撤回了一条消息';

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { imPlatform } from '../../../../../platform/im/imPlatform';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
-import { R } from '../../../../../uikit/R';
+import { imPlatform } from '@/platform/im/imPlatform';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { usePictureSize } from './usePictureSize';
-import { Tappable } from '../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const maxSide = 222;
 

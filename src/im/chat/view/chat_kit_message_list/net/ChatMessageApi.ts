@@ -1,9 +1,9 @@
-import { isDataMap, shapedResult } from '../../../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { SparkConfigBean } from '../../../../../net/model/message/SparkConfigBean';
-import { SparkInfoBean } from '../../../../../net/model/message/SparkInfoBean';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { isDataMap, shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SparkConfigBean } from '@/net/model/message/SparkConfigBean';
+import { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CFInviteDetailInfo } from '../item/chat_kit_message_custom_item/model/CFInviteDetailInfo';
 import { CpBreakupEntity } from '../item/chat_kit_message_custom_item/model/CpBreakupEntity';
 import { CpInviteDetailInfo } from '../item/chat_kit_message_custom_item/model/CpInviteDetailInfo';

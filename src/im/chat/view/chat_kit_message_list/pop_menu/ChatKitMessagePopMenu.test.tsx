@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../storage/UserSession';
-import { AppOverlay, AppOverlayHost } from '../../../../../uikit/overlay/AppOverlay';
-import { ChatMessage } from '../../../../core/ChatMessage';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
+import { ChatMessage } from '@/im/core/ChatMessage';
 import { ChatKitMessagePopMenu, dispatchPopMenu, placeBelow, popMenuEntries } from './ChatKitMessagePopMenu';
 import type { PopMenuAction } from './PopMenuAction';
 

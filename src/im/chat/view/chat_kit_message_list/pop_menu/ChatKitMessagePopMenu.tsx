@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { UserSession } from '../../../../../storage/UserSession';
-import { AppOverlay, type OverlayEntry } from '../../../../../uikit/overlay/AppOverlay';
-import { R } from '../../../../../uikit/R';
-import type { ChatMessage } from '../../../../core/ChatMessage';
+import { UserSession } from '@/storage/UserSession';
+import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { R } from '@/uikit/R';
+import type { ChatMessage } from '@/im/core/ChatMessage';
 import type { ChatUIConfig } from '../../../ChatKitClient';
 import type { PopMenuAction } from './PopMenuAction';
 import './ChatKitMessagePopMenu.css';

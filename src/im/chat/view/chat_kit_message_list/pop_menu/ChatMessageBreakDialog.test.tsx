@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CpBreakupEntity } from '../item/chat_kit_message_custom_item/model/CpBreakupEntity';
 import { ChatMessageApi } from '../net/ChatMessageApi';
 import { ChatMessageBreakDialogView } from './ChatMessageBreakDialog';

@@ -1,11 +1,11 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
-import { R } from '../../../../../uikit/R';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
-import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import {
   closingButton,
   outlinedButton,

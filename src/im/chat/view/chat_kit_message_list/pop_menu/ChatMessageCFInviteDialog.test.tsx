@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { CpLittleHousePage } from '../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageState } from '../../../ChatPageState';
 import { CFInviteDetailInfo } from '../item/chat_kit_message_custom_item/model/CFInviteDetailInfo';
 import {

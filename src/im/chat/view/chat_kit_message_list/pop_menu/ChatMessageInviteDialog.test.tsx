@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageInviteDialogView } from './ChatMessageInviteDialog';
 import { CpInviteEntity } from '../item/chat_kit_message_custom_item/model/CpInviteEntity';
 import { ChatMessageApi } from '../net/ChatMessageApi';

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../../../core/ChatMessage';
+import type { ChatMessage } from '@/im/core/ChatMessage';
 
 /** The handlers a message's long-press menu calls; the message list supplies them, any may be absent. */
 export interface PopMenuAction {

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { showBottomSheetRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { ChatMessageApi } from '../net/ChatMessageApi';
 
 export const maxRejectReason = 300;

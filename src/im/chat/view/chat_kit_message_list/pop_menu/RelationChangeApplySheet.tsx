@@ -1,8 +1,8 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { RelationTypeChangeApplyEntity } from '../item/chat_kit_message_custom_item/model/RelationTypeChangeApplyEntity';
 
 function RelationChangeApplySheetView({

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GeneVoiceDetailPage } from '../../../../gene/gene_detail/GeneVoiceDetailPage';
-import { DynamicGeneEntity } from '../../../../../net/model/dynamic/DynamicGeneEntity';
+import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
+import { DynamicGeneEntity } from '@/net/model/dynamic/DynamicGeneEntity';
 import { DynamicGeneVoiceWidget } from './DynamicGeneVoiceWidget';
 
 afterEach(() => {

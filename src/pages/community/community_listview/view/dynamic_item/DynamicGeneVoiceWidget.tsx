@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
-import { BlurRowWidget } from '../../../../../uikit/decoration/BlurRowWidget';
-import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
-import { R } from '../../../../../uikit/R';
-import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
-import { GeneVoiceDetailPage } from '../../../../gene/gene_detail/GeneVoiceDetailPage';
-import type { DynamicGeneEntity } from '../../../../../net/model/dynamic/DynamicGeneEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { BlurContainer } from '@/uikit/decoration/BlurContainer';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { R } from '@/uikit/R';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
+import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
+import type { DynamicGeneEntity } from '@/net/model/dynamic/DynamicGeneEntity';
 
 export interface DynamicGeneVoiceWidgetProps {
   avatarUrl: string;

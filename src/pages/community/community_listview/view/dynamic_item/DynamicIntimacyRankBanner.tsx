@@ -1,14 +1,14 @@
 import type { MouseEvent } from 'react';
-import { AbsIntimacyComponent } from '../../../../../app/component/AbsIntimacyComponent';
-import { ComponentManager } from '../../../../../app/component/ComponentManager';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { UserAvatarWithFrameOrNot } from '../../../../../uikit/avatar/UserAvatarWithFrameOrNot';
-import { NickName } from '../../../../../uikit/labels/NickName';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { R } from '../../../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
-import type { BroadcastExtendBean } from '../../../../../net/model/dynamic/BroadcastExtendBean';
-import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import { AbsIntimacyComponent } from '@/app/component/AbsIntimacyComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatarWithFrameOrNot } from '@/uikit/avatar/UserAvatarWithFrameOrNot';
+import { NickName } from '@/uikit/labels/NickName';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
+import type { BroadcastExtendBean } from '@/net/model/dynamic/BroadcastExtendBean';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { dailyBannerBox } from './DynamicItemDecoration';
 
 const defaultLabelColor: ArgbColor = 0xff4f80ff;

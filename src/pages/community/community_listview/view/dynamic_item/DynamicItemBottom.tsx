@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { R } from '../../../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
-import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { countText } from './DynamicMediaLayout';
 import { DynamicTheme } from './DynamicTheme';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { R } from '../../../../../uikit/R';
-import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
+import { R } from '@/uikit/R';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** A CSS background of a shipped picture stretched over the whole box. */
 export function stretched(asset: string): string {

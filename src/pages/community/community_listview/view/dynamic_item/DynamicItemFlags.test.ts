@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../../../../storage/UserSession';
-import { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import { UserSession } from '@/storage/UserSession';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { DynamicItemFlags, type DynamicItemHost } from './DynamicItemFlags';
 import { DynamicTheme } from './DynamicTheme';

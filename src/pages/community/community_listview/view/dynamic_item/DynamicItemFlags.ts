@@ -1,6 +1,6 @@
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../storage/UserSession';
-import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { fromPageId, PageType } from '../../PageType';
 import { DynamicTheme } from './DynamicTheme';
 

@@ -1,14 +1,14 @@
 import type { MouseEvent } from 'react';
-import { AbsRoomComponent } from '../../../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../../../app/component/ComponentManager';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { UserAvatarFrame } from '../../../../../uikit/avatar/UserAvatarFrame';
-import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../../../../net/utils/UrlUtil';
-import { R } from '../../../../../uikit/R';
-import { cssColor, cssGradient } from '../../../../../uikit/values/KelpoColors';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { R } from '@/uikit/R';
+import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
-import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** The source a room opened from a feed avatar is entered with. */
 export const dynamicListAvatarSource = 'dynamicListAvatar';

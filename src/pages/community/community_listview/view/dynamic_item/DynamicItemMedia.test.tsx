@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../../base/LogicRegistry';
-import { KelpoImageCache } from '../../../../../uikit/image/KelpoImageCache';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoImageCache } from '@/uikit/image/KelpoImageCache';
 import { CommunityApi } from '../../net/CommunityApi';
-import { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { DynamicItemView } from './DynamicItemView';

@@ -1,25 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { useNamedLogic } from '../../../../../base/LogicRegistry';
-import { pushNamedOrPlaceholder } from '../../../../../app/navigation/RoutePlaceholderPage';
-import { publishDynamicRouteName } from '../../../../../app/component/AbsCommunityComponent';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../../../../net/utils/UrlUtil';
-import { imagePlaceholderAsset } from '../../../../../uikit/image/RImage';
-import { R } from '../../../../../uikit/R';
+import { useNamedLogic } from '@/base/LogicRegistry';
+import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import { publishDynamicRouteName } from '@/app/component/AbsCommunityComponent';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
+import { imagePlaceholderAsset } from '@/uikit/image/RImage';
+import { R } from '@/uikit/R';
 import {
   cssColor,
   cssGradient,
   KelpoColors,
   KelpoPalette,
   withOpacity,
-} from '../../../../../uikit/values/KelpoColors';
-import { KelpoFontFamilies, type TextStyle } from '../../../../../uikit/values/KelpoFontStyles';
+} from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies, type TextStyle } from '@/uikit/values/KelpoFontStyles';
 import { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { DynamicSpanText } from '../../../widget/DynamicSpanText';
-import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { CommunityAreaDynamicPage } from '../CommunityAreaDynamicPage';
 import { DynamicIntimacyRankBanner } from './DynamicIntimacyRankBanner';

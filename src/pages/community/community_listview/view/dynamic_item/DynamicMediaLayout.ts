@@ -1,5 +1,5 @@
-import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
-import { UrlUtil } from '../../../../../net/utils/UrlUtil';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { UrlUtil } from '@/net/utils/UrlUtil';
 import { PicSwiperItem } from '../PicSwiperItem';
 
 /** The gap between two tiles of a post's picture grid. */

@@ -1,11 +1,11 @@
 import type { MouseEvent } from 'react';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../../../uikit/labels/NickName';
-import { cssColor, cssGradient } from '../../../../../uikit/values/KelpoColors';
-import { HofRankPage } from '../../../../rank/view/HofRankPage';
-import { RankType } from '../../../../../net/model/rank/RankType';
-import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
+import { Tappable } from '@/net/utils/Tappable';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
+import { HofRankPage } from '@/pages/rank/view/HofRankPage';
+import { RankType } from '@/net/model/rank/RankType';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { dailyBannerBox } from './DynamicItemDecoration';
 
 /** The hall of fame a daily rank broadcast opens: the charm rank's for type 1, else the contribution rank's. */

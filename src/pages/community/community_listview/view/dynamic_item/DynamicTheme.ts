@@ -1,4 +1,4 @@
-import { KelpoPalette, withOpacity, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
+import { KelpoPalette, withOpacity, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The look a list asks of a dynamic's item: frame, header and which parts of the body show. */
 export enum DynamicTheme {

@@ -1,7 +1,7 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { KelpoDialogManager } from '../../../../../uikit/dialog/KelpoDialogManager';
-import { R } from '../../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
+import { R } from '@/uikit/R';
 import { JuvenilesModeSetting } from '../JuvenilesModeSetting';
 
 /** The guide's width on a screen: 74 points narrower than the screen, at most 300. */

@@ -1,4 +1,4 @@
-import { SchemeLinks } from '../../../../../app/navigation/SchemeLinks';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import type { SchemeModel } from './SchemeModel';
 
 /** One entry's card: the label over its link; a tap opens the link through the app's link parser. */

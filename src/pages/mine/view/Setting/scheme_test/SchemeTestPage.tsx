@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageTitleBar } from '../../../../../uikit/page/PageTitleBar';
+import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { SchemeItemWidget } from './SchemeItemWidget';
 import { schemeTestEntries } from './schemeTestEntries';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings } from '../../../../../app/AppSettings';
-import { SchemeLinks } from '../../../../../app/navigation/SchemeLinks';
+import { AppSettings } from '@/app/AppSettings';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { SchemeTestPage } from './SchemeTestPage';
 import { schemeTestEntries } from './schemeTestEntries';
 

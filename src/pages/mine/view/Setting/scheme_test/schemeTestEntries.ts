@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../../../app/AppSettings';
+import { AppSettings } from '@/app/AppSettings';
 import { SchemeModel } from './SchemeModel';
 
 /** Seeded samples of the stand-in: a user, a room, a post and a gene label that exist there. */

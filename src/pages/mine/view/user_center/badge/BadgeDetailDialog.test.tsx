@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { BadgesBean } from '../../../../../net/model/base/BadgesBean';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { BadgesBean } from '@/net/model/base/BadgesBean';
 import { BadgeDetailCard } from './BadgeDetailDialog';
 
 afterEach(() => {

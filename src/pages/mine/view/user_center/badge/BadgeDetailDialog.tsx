@@ -1,7 +1,7 @@
-import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import { Tappable } from '@/net/utils/Tappable';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
 
 /** The dimmed background of the badge dialogs: 0xFF101016 at 70 %. */
 export const badgeDialogBarrier = 0xb3101016;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { ActivitySpinner } from '../../../../../uikit/page/LoadingFooter';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import { Tappable } from '@/net/utils/Tappable';
+import { ActivitySpinner } from '@/uikit/page/LoadingFooter';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
 import { badgeDialogBarrier } from './BadgeDetailDialog';
 import type { BadgeExhibitionLogic } from './BadgeExhibitionLogic';
 import { BadgeDynamicSelectState, dynamicBadgeGrid } from './BadgeDynamicSelectState';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { MineApi } from '../../../net/MineApi';
 import type { BadgeExhibitionLogic } from './BadgeExhibitionLogic';
 

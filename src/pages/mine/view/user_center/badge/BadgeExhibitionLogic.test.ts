@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import { BadgeOverviewBean } from '../../../../../net/model/mine/BadgeOverviewBean';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { PageState } from '../../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BadgesBean } from '@/net/model/base/BadgesBean';
+import { BadgeOverviewBean } from '@/net/model/mine/BadgeOverviewBean';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '../../../net/MineApi';
 import { BadgeDynamicSelectState, dynamicBadgeGrid } from './BadgeDynamicSelectState';
 import { BadgeExhibitionLogic } from './BadgeExhibitionLogic';

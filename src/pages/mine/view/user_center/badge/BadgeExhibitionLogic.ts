@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import type { BadgeOverviewBean } from '../../../../../net/model/mine/BadgeOverviewBean';
-import { UserSession } from '../../../../../storage/UserSession';
-import { PageState } from '../../../../../uikit/page/PageState';
-import { PageStateMixin } from '../../../../../uikit/page/PageStateMixin';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import type { BadgeOverviewBean } from '@/net/model/mine/BadgeOverviewBean';
+import { UserSession } from '@/storage/UserSession';
+import { PageState } from '@/uikit/page/PageState';
+import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { MineApi } from '../../../net/MineApi';
 
 /**

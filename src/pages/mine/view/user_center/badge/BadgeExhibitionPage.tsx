@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../../app/navigation/lazyPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { lazyPage } from '@/app/navigation/lazyPage';
 
 /** The page's view, loaded on demand. */
 const LazyBadgeExhibitionPageView = lazyPage(

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { Tappable } from '../../../../../net/utils/Tappable';
-import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
+import { BadgesWidget } from '@/uikit/labels/BadgesWidget';
 import { BadgeDetailDialog, isGreyBadge } from './BadgeDetailDialog';
 import type { BadgeExhibitionLogic } from './BadgeExhibitionLogic';
 import { badgeCellSize, badgeColumnGap, BadgeExhibitionTabState } from './BadgeExhibitionTabState';

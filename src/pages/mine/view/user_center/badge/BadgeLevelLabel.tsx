@@ -1,5 +1,5 @@
-import type { BadgesBean } from '../../../../../net/model/base/BadgesBean';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
+import type { BadgesBean } from '@/net/model/base/BadgesBean';
+import { cssColor } from '@/uikit/values/KelpoColors';
 
 /** A badge's grade ("N", "R", "SR", …) on its grade colour, 21 × 11, for a cell's top start corner. */
 export function BadgeLevelLabel({ badge }: { badge: BadgesBean }) {

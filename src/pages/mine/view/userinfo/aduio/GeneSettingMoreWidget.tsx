@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { ConfigSession } from '../../../../../storage/ConfigSession';
-import { toImage } from '../../../../../uikit/R';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { toImage } from '@/uikit/R';
 import type { VoiceGeneSettingPageLogic } from './VoiceGeneSettingPageLogic';
 
 export const voiceDetectAgainHint = '音色不满意？可点击「重新鉴定」';

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { VoiceTags } from '../../../../../net/model/mine/VoiceTags';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { PageState } from '../../../../../uikit/page/PageState';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { VoiceTags } from '@/net/model/mine/VoiceTags';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '../../../net/MineApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 

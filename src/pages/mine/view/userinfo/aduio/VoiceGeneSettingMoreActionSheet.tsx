@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 import { MineApi } from '../../../net/MineApi';
 
 export interface VoiceGeneSettingMoreActionSheetProps {

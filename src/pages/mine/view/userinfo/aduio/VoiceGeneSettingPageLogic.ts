@@ -1,21 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ConfigManager } from '../../../../../app/config/ConfigManager';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { OssManager } from '../../../../../manager/OssManager';
-import { VoiceInfoBean } from '../../../../../net/model/mine/VoiceInfoBean';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { OssManager } from '@/manager/OssManager';
+import { VoiceInfoBean } from '@/net/model/mine/VoiceInfoBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import {
   audioPlatform,
   type AudioPlayer,
   type ProgressSubscription,
-} from '../../../../../platform/audio/AudioPlayer';
-import { recorderPlatform } from '../../../../../platform/audio/recorderPlatform';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
-import { PageState } from '../../../../../uikit/page/PageState';
-import { openWebPage } from '../../../../../uikit/webview/openWebPage';
-import { AudioPlayerController } from '../../../../../views/player/AudioPlayerController';
-import { VoiceInfoEntity } from '../../../../../net/model/mine/VoiceInfoEntity';
+} from '@/platform/audio/AudioPlayer';
+import { recorderPlatform } from '@/platform/audio/recorderPlatform';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { PageState } from '@/uikit/page/PageState';
+import { openWebPage } from '@/uikit/webview/openWebPage';
+import { AudioPlayerController } from '@/views/player/AudioPlayerController';
+import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
 import { SettingApi } from '../../../net/SettingApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';

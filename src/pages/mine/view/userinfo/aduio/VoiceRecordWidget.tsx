@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { toImage } from '../../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { toImage } from '@/uikit/R';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import { RingTimerWidget } from './RingTimerWidget';

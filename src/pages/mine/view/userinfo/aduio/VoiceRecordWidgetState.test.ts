@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
-import { audioPlatform } from '../../../../../platform/audio/AudioPlayer';
-import { recordFileStem } from '../../../../../platform/audio/AudioRecorder';
-import { FakeAudioPlayer, fakeAudioPlatform } from '../../../../../platform/audio/FakeAudioPlayer';
-import { FakeAudioRecorder, installFakeRecorder } from '../../../../../platform/audio/FakeAudioRecorder';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { AudioPlayerController } from '../../../../../views/player/AudioPlayerController';
-import { UserAuthDialog } from '../../../../login/controls/UserAuthDialog';
-import { VoiceRoomFloatManager } from '../../../../voice_room/base_voice_room/VoiceRoomFloatManager';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
+import { recordFileStem } from '@/platform/audio/AudioRecorder';
+import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
+import { FakeAudioRecorder, installFakeRecorder } from '@/platform/audio/FakeAudioRecorder';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AudioPlayerController } from '@/views/player/AudioPlayerController';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { VoiceRoomFloatManager } from '@/pages/voice_room/base_voice_room/VoiceRoomFloatManager';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import {

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
-import type { AudioPlayer, ProgressSubscription } from '../../../../../platform/audio/AudioPlayer';
-import { audioPlatform } from '../../../../../platform/audio/AudioPlayer';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import type { AudioPlayer, ProgressSubscription } from '@/platform/audio/AudioPlayer';
+import { audioPlatform } from '@/platform/audio/AudioPlayer';
 import {
   recordFileStem,
   recordingDir,
   type AudioRecorder,
-} from '../../../../../platform/audio/AudioRecorder';
-import { recorderPlatform } from '../../../../../platform/audio/recorderPlatform';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { AudioPlayerController } from '../../../../../views/player/AudioPlayerController';
-import { UserAuthDialog } from '../../../../login/controls/UserAuthDialog';
-import { VoiceRoomFloatManager } from '../../../../voice_room/base_voice_room/VoiceRoomFloatManager';
+} from '@/platform/audio/AudioRecorder';
+import { recorderPlatform } from '@/platform/audio/recorderPlatform';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AudioPlayerController } from '@/views/player/AudioPlayerController';
+import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { VoiceRoomFloatManager } from '@/pages/voice_room/base_voice_room/VoiceRoomFloatManager';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import { RingTimerWidgetState } from './RingTimerWidgetState';

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { toImage } from '../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { toImage } from '@/uikit/R';
 
 const lines = [
   '1.声音鉴定服务通过智能识别算法生成娱乐性音色标签，结果存在合理误差。',

@@ -1,8 +1,8 @@
-import { ComponentManager } from '../../../../../app/component/ComponentManager';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { AbsPayComponent } from '../../../../../app/component/AbsPayComponent';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AbsPayComponent } from '@/app/component/AbsPayComponent';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 
 export const voiceTagVipTitle = '开通BUFF会员，畅享更多魅力音色！';
 

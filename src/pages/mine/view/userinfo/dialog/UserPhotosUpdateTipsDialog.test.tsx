@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { defaultStore, LocalStorageContainer, storeRead } from '../../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../../storage/UserSession';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { UserPhotosUpdateTipsDialog } from './UserPhotosUpdateTipsDialog';
 
 const nav = KelpoNavigator.instance;

@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../storage/UserSession';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { TipsSwiperEntity } from './TipsSwiperEntity';
 
 const maleTicker: readonly TipsSwiperEntity[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AreaTable } from '../../../../../uikit/picker/cityPickerTable';
+import type { AreaTable } from '@/uikit/picker/cityPickerTable';
 import { EditHometownLogic } from './hometown/EditHometownLogic';
 import { EditLocationLogic } from './location/EditLocationLogic';
 

@@ -1,12 +1,12 @@
 import { makeObservable, observable, action } from 'mobx';
-import { chinaAreaTable } from '../../../../../uikit/picker/chinaAreaTable';
+import { chinaAreaTable } from '@/uikit/picker/chinaAreaTable';
 import {
   cityPickerChoice,
   cityPickerStart,
   defaultAreaCode,
   type AreaChoice,
   type AreaTable,
-} from '../../../../../uikit/picker/cityPickerTable';
+} from '@/uikit/picker/cityPickerTable';
 import type { MixInEditSingleInfo, ValueNotifier } from './MixInEditSingleInfo';
 
 /** The city's code when there is one, else the province's, else "其它". */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Tappable } from '../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import { sectionTitleStyle } from '../EditInfoScoreChip';
 
 /** A titled section card of the edit-profile page; a tap anywhere on it runs `onTap`. */

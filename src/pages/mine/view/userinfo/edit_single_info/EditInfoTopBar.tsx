@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 
 export const editInfoPageBackground = '#101016';
 export const editInfoPink = '#FF5170';

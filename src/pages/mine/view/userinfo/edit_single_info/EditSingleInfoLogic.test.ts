@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { EditInfoTypeEnum } from '../EditInfoTypeEnum';
 import { editInfoFieldOf } from './editInfoFieldOf';
 import { EditSingleInfoLogic } from './EditSingleInfoLogic';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { confirmLeaveEditing } from './confirmLeaveEditing';
 import type { MixInEditSingleInfo, ValueNotifier } from './MixInEditSingleInfo';
 

@@ -1,5 +1,5 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 
 /**
  * Asks whether to leave an unfinished edit: true for "确认退出"; "继续填写" and a tap outside keep the

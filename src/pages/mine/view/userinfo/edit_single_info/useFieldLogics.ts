@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LogicRegistry } from '../../../../../base/LogicRegistry';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import type { EditInfoField } from './editInfoFieldOf';
 
 /** Registers the field pages' logics while their host is open; they close with it. */

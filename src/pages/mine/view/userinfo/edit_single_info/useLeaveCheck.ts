@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../../app/navigation/RouteEntryContext';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 
 /**
  * While the page is open, the browser's back runs `leave` when the page is on top (a dialog above it

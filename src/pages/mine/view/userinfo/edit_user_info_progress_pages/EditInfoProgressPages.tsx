@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../../base/LogicRegistry';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
 import { editInfoFieldOf } from '../edit_single_info/editInfoFieldOf';
 import { editInfoPink, EditInfoPageFrame } from '../edit_single_info/EditInfoTopBar';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
-import { installMemoryOpfs } from '../../../../../platform/fs/memoryOpfs';
-import { writeOpfsFile } from '../../../../../platform/fs/OpfsFiles';
-import { AssetEntity } from '../../../../../platform/photos/AssetEntity';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { AssetEntityExt } from '../../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker } from '../../../../../uikit/gallery/GalleryPicker';
-import { EditImagesPage } from '../../../../gene/gene_edit_images/EditImagesPage';
-import { EditMode } from '../../../../gene/gene_edit_images/EditMode';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { AssetEntity } from '@/platform/photos/AssetEntity';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker } from '@/uikit/gallery/GalleryPicker';
+import { EditImagesPage } from '@/pages/gene/gene_edit_images/EditImagesPage';
+import { EditMode } from '@/pages/gene/gene_edit_images/EditMode';
 import { UserAvatarPickerLogic } from './UserAvatarPickerLogic';
 
 describe('UserAvatarPickerLogic.selectAvatar', () => {

@@ -1,11 +1,11 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
-import { opfsFileExists } from '../../../../../platform/fs/OpfsFiles';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { AssetEntityExt } from '../../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../../uikit/gallery/GalleryPicker';
-import { EditImagesPage } from '../../../../gene/gene_edit_images/EditImagesPage';
-import { EditMode } from '../../../../gene/gene_edit_images/EditMode';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { opfsFileExists } from '@/platform/fs/OpfsFiles';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
+import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
+import { EditImagesPage } from '@/pages/gene/gene_edit_images/EditImagesPage';
+import { EditMode } from '@/pages/gene/gene_edit_images/EditMode';
 
 export const pickedFileMissingToast = '文件出错，请选择其他图片';
 

@@ -1,12 +1,12 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../../app/navigation/RouteEntryContext';
-import { useLogic } from '../../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../uikit/R';
-import { LightPageFrame } from '../../../../../uikit/page/LightPageFrame';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
-import { AvatarSampleRow } from '../../../../login/register_avatar_picker/AvatarSampleRow';
-import { UploadImgHelpDialogPage } from '../../../../login/register_avatar_picker/UploadImgHelpDialogPage';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { LightPageFrame } from '@/uikit/page/LightPageFrame';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { AvatarSampleRow } from '@/pages/login/register_avatar_picker/AvatarSampleRow';
+import { UploadImgHelpDialogPage } from '@/pages/login/register_avatar_picker/UploadImgHelpDialogPage';
 import { UserAvatarPickerLogic } from './UserAvatarPickerLogic';
 
 const dark = 0xff2e2e2e;

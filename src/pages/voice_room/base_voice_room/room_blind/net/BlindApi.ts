@@ -1,7 +1,7 @@
-import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { BlindDateConfigData } from '../../../../../net/model/room/BlindDateConfigData';
-import { isJsonMap } from '../../../../../generated/json/base/convertPlain';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { BlindDateConfigData } from '@/net/model/room/BlindDateConfigData';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
 
 /** The blind-date game's calls to the go service; "rid" is the room id as decimal text. */
 export class BlindApi {

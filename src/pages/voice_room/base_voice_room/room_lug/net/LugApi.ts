@@ -1,8 +1,8 @@
-import { isJsonMap } from '../../../../../generated/json/base/convertPlain';
-import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { getLugGiftBeanList, type LugGiftBean } from '../../../../../net/model/room/LugGiftBean';
-import { RoomDefendData } from '../../../../../net/model/room/RoomDefendData';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { getLugGiftBeanList, type LugGiftBean } from '@/net/model/room/LugGiftBean';
+import { RoomDefendData } from '@/net/model/room/RoomDefendData';
 
 const idText = (id: number): string => String(Math.trunc(id));
 

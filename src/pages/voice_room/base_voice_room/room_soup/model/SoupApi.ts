@@ -1,5 +1,5 @@
-import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../../../net/KPBaseResponse';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 
 const post = (path: string, params: Record<string, unknown>) => KelpoHttpRequest.post(path, params);
 

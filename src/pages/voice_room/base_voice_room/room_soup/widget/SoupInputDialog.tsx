@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { R } from '../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { useDescInput } from '../../room_under/widget/useDescInput';
 import { SoupApi } from '../model/SoupApi';
 

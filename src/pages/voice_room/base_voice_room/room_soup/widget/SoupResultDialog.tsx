@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import type { SoupPlayerInfo } from '../../../../../net/model/room/SoupData';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../storage/UserSession';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
-import { cssColor } from '../../../../../uikit/values/KelpoColors';
-import { SwipeApi } from '../../../../swipe/net/SwipeApi';
+import type { SoupPlayerInfo } from '@/net/model/room/SoupData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { useCloseAfter } from '../../room_under/widget/useCloseAfter';
 import { otherBadgeColor, selfBadgeColor } from './SoupUserIcon';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SoupState, type SoupData } from '../../../../../net/model/room/SoupData';
-import { R } from '../../../../../uikit/R';
+import { SoupState, type SoupData } from '@/net/model/room/SoupData';
+import { R } from '@/uikit/R';
 import { nowSeconds } from '../../room_under/widget/underClock';
 import { SoupUtil } from '../SoupUtil';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { TacitDrawChoicenessData } from '../../../../../net/model/room/TacitDrawChoicenessData';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
 import { TacitDrawApi } from './TacitDrawApi';
 
 let sent: { method: 'post' | 'get'; url: string; params: unknown }[];

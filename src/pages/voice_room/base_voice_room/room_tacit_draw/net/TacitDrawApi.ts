@@ -1,8 +1,8 @@
-import { shapedResult } from '../../../../../net/apiData';
-import { KelpoHttpRequest, type RequestParams } from '../../../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { GuessQuestionBean } from '../../../../../net/model/message/GuessQuestionBean';
-import { TacitDrawChoicenessData } from '../../../../../net/model/room/TacitDrawChoicenessData';
+import { shapedResult } from '@/net/apiData';
+import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
 
 const post = (path: string, params: RequestParams): Promise<KPBaseResponse> =>
   KelpoHttpRequest.post(path, params);

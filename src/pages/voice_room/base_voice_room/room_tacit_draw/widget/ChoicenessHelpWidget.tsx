@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 
 export const choicenessHelpText = '平台会不定期精选出同意展示的用户画作，放在这里观赏哦~';
 

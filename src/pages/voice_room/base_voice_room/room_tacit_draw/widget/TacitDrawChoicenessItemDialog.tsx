@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import type { TacitDrawChoicenessData } from '../../../../../net/model/room/TacitDrawChoicenessData';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { CommonLoadingPage } from '../../../../../uikit/page/CommonLoadingPage';
-import { CommonEmptyWidget } from '../../../../../uikit/page/CommonEmptyWidget';
-import { CommonErrorWidget } from '../../../../../uikit/page/CommonErrorWidget';
-import { R } from '../../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { R } from '@/uikit/R';
 import { UserAvatarStack } from '../../../widget/UserAvatarStack';
 import {
   hasLiked,

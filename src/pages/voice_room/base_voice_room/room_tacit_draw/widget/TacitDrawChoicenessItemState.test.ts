@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { TacitDrawChoicenessData } from '../../../../../net/model/room/TacitDrawChoicenessData';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { PageState } from '../../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { hasLiked, TacitDrawChoicenessItemState, thumbsText } from './TacitDrawChoicenessItemState';
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DotUtil } from '@/net/dot/DotUtil';
 import {
   ThumbsUserData,
   type TacitDrawChoicenessData,
-} from '../../../../../net/model/room/TacitDrawChoicenessData';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { PageState } from '../../../../../uikit/page/PageState';
+} from '@/net/model/room/TacitDrawChoicenessData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { PageState } from '@/uikit/page/PageState';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 
 /** The liker avatars a drawing's thumbs row shows at most. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { secondClockNow } from '../../../../../base/util/secondClock';
-import type { TacitDrawState } from '../../../../../net/model/room/TacitDrawBean';
-import { R } from '../../../../../uikit/R';
+import { secondClockNow } from '@/base/util/secondClock';
+import type { TacitDrawState } from '@/net/model/room/TacitDrawBean';
+import { R } from '@/uikit/R';
 
 /** The seconds a badge shows: what is left, and 1 once the end has passed. */
 export function countDownSecondsOf(endTime: number, nowSeconds: number): number {

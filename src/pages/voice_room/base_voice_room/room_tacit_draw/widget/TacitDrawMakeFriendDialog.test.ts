@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { LikeResultEntity } from '../../../../../net/model/swipe/LikeResultEntity';
-import { PayVipBuffPage } from '../../../../../pay/pay_vip_buff/PayVipBuffPage';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { SwipeApi } from '../../../../swipe/net/SwipeApi';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { bothLikeToast, likedToast, TacitDrawMakeFriendState } from './TacitDrawMakeFriendDialog';
 
 beforeEach(() => {

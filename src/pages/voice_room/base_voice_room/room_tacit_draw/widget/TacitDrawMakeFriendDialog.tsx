@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { PayVipBuffPage } from '../../../../../pay/pay_vip_buff/PayVipBuffPage';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
-import { LikeSource, SwipeApi } from '../../../../swipe/net/SwipeApi';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 
 /** Replies that ask for a membership before another like. */
 const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303, 20304]);

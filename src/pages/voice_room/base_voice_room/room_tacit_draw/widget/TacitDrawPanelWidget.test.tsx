@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { RoomInfoEntity } from '../../../../../net/model/room/RoomInfoEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../../storage/UserSession';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { TacitDrawCountDown } from './TacitDrawCountDown';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useRefresh } from '../../../../../base/useRefresh';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { AudienceBoard } from '../../../../../uikit/draw_guess/AudienceBoard';
+import { useRefresh } from '@/base/useRefresh';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
 import {
   BroadcasterBoard,
   type BroadcasterBoardState,
-} from '../../../../../uikit/draw_guess/BroadcasterBoard';
-import { DrawGuessPenTools } from '../../../../../uikit/draw_guess/DrawGuessPenTools';
-import type { Trace } from '../../../../../uikit/draw_guess/Trace';
-import { R } from '../../../../../uikit/R';
+} from '@/uikit/draw_guess/BroadcasterBoard';
+import { DrawGuessPenTools } from '@/uikit/draw_guess/DrawGuessPenTools';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { R } from '@/uikit/R';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawResultDialog } from './TacitDrawResultDialog';
 import { TacitDrawRoomPanelState } from './TacitDrawRoomPanelState';

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { limitCodePoints } from '../../../../../net/utils/limitCodePoints';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 /** The longest custom word, in characters (code points). */
 export const maxTacitWordLength = 6;

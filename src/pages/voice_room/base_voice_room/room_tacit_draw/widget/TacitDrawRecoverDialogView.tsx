@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
 
 const button = {
   height: 34,

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapsLogic } from '../../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../../gift/GiftApi';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { GuessGiftBean } from '../../../../../net/model/room/GuessDataBean';
-import { TacitDrawBean } from '../../../../../net/model/room/TacitDrawBean';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuessGiftBean } from '@/net/model/room/GuessDataBean';
+import { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { giftRecipientOf, TacitDrawResultState } from './TacitDrawResultDialog';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { RoomInfoEntity } from '../../../../../net/model/room/RoomInfoEntity';
-import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../../storage/UserSession';
-import { DrawPoint, Operation, Segment, Trace } from '../../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { decodeTacitHalf, tacitRoundKeyOf, TacitDrawRoomPanelState } from './TacitDrawRoomPanelState';
 

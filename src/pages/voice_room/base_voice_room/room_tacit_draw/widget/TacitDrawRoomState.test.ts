@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
-import { RoomInfoEntity } from '../../../../../net/model/room/RoomInfoEntity';
-import { TacitDrawBean } from '../../../../../net/model/room/TacitDrawBean';
-import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../../storage/UserSession';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRefresh } from '../../../../../base/useRefresh';
-import type { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
-import { TacitDrawState } from '../../../../../net/model/room/TacitDrawBean';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../uikit/R';
+import { useRefresh } from '@/base/useRefresh';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { TacitDrawState } from '@/net/model/room/TacitDrawBean';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import { RoomRecruitButton } from '../../../widget/RoomRecruitButton';
 import { ModelSeatViewItem } from '../../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { GuessQuestionBean } from '../../../../../net/model/message/GuessQuestionBean';
-import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyValueStore';
-import { UserSession } from '../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
+import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { TacitDrawQuestionDialog } from './TacitDrawQuestionDialog';
 import { TacitDrawSelectState, wordCellsOf } from './TacitDrawSelectWidget';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import { TacitDrawBean } from '../../../../../net/model/room/TacitDrawBean';
-import { DrawPoint, Operation, Segment, Trace } from '../../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
-import type { SharePlatformOptions } from '../../../../share/view/SharePlatformDialogLogic';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
 import { TacitDrawShareState } from './TacitDrawShareState';
 
 const left = 111701;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DotUtil } from '../../../../../net/dot/DotUtil';
-import type { TacitDrawBean } from '../../../../../net/model/room/TacitDrawBean';
-import type { Trace } from '../../../../../uikit/draw_guess/Trace';
-import { ScreenshotController } from '../../../../../uikit/widget/ScreenshotController';
-import type { SharePlatformOptions } from '../../../../share/view/SharePlatformDialogLogic';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
 import { decodeTacitHalf } from './TacitDrawRoomPanelState';
 
 /** The panel's design width: wider screens centre it, narrower ones scale it down. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
-import { TacitDrawConfig } from '../../../../../net/model/room/TacitDrawBean';
-import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
+import { TacitDrawConfig } from '@/net/model/room/TacitDrawBean';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { needSeatToStartToast, TacitDrawWaitState, waitButtonOf } from './TacitDrawWaitWidget';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { TacitDrawChoicenessData } from '../../../../../net/model/room/TacitDrawChoicenessData';
-import { ListLoadState } from '../../../../../uikit/page/ListStateView';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
+import { ListLoadState } from '@/uikit/page/ListStateView';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { ChoicenessRepository } from './ChoicenessRepository';
 import { MyRepository } from './MyRepository';

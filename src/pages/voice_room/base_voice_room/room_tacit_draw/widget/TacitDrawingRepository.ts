@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { logD } from '../../../../../net/logD';
-import type { TacitDrawChoicenessData } from '../../../../../net/model/room/TacitDrawChoicenessData';
-import { PagedListSource } from '../../../../../uikit/page/PagedListSource';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { logD } from '@/net/logD';
+import type { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
+import { PagedListSource } from '@/uikit/page/PagedListSource';
 
 /**
  * A gallery tab's drawings, page by page below a cursor: the smallest id loaded so far. A reply that is

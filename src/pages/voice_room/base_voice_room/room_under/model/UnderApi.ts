@@ -1,11 +1,11 @@
-import { isJsonMap } from '../../../../../generated/json/base/convertPlain';
-import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
+import { isJsonMap } from '@/generated/json/base/convertPlain';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import {
   getUnderAllRoundDescBeanList,
   type UnderAllRoundDescBean,
-} from '../../../../../net/model/room/UnderAllRoundDescBean';
-import { UnderWordBean } from '../../../../../net/model/room/UnderWordBean';
+} from '@/net/model/room/UnderAllRoundDescBean';
+import { UnderWordBean } from '@/net/model/room/UnderWordBean';
 
 const post = (path: string, params: Record<string, unknown>) => KelpoHttpRequest.post(path, params);
 

@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** One line of a history page: a seat and what its player said that round. */
 export interface DescItem {

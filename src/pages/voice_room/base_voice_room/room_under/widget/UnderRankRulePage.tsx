@@ -1,6 +1,6 @@
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { AppBarLeading } from '../../../../../uikit/values/AppBarLeading';
-import { R } from '../../../../../uikit/R';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
+import { R } from '@/uikit/R';
 import { titleImageOf, underTitles } from './UnderRankType';
 
 const heading = { fontSize: 15, fontWeight: 700, color: '#2E2E2E', margin: '18px 0 10px' } as const;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { CommonLoadingPage } from '../../../../../uikit/page/CommonLoadingPage';
-import { CommonErrorWidget } from '../../../../../uikit/page/CommonErrorWidget';
-import { PageState } from '../../../../../uikit/page/PageState';
+import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { PageState } from '@/uikit/page/PageState';
 import type { UnderRankTabState } from './UnderRankTabState';
 import { UnderRankUserWidget } from './UnderRankUserWidget';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { RoomUnderRankBean } from '../../../../../net/model/room/RoomUnderRankBean';
-import { PageState } from '../../../../../uikit/page/PageState';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { RoomUnderRankBean } from '@/net/model/room/RoomUnderRankBean';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../../net/RoomApi';
 import { UnderRankTabState } from './UnderRankTabState';
 import { UnderRankType } from './UnderRankType';

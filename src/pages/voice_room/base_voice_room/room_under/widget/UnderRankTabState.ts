@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RoomUnderRankBean } from '../../../../../net/model/room/RoomUnderRankBean';
-import { PageState } from '../../../../../uikit/page/PageState';
+import type { RoomUnderRankBean } from '@/net/model/room/RoomUnderRankBean';
+import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../../net/RoomApi';
 import { rankKindOf, type UnderRankType } from './UnderRankType';
 

@@ -1,12 +1,12 @@
 import { Popover } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import type { UnderRankUser, UnderScoreBean } from '../../../../../net/model/room/RoomUnderRankBean';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { NickName } from '../../../../../uikit/labels/NickName';
-import { R } from '../../../../../uikit/R';
+import type { UnderRankUser, UnderScoreBean } from '@/net/model/room/RoomUnderRankBean';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { NickName } from '@/uikit/labels/NickName';
+import { R } from '@/uikit/R';
 import { medalOf, rankTextOf, roundsLabelOf, titleImageOf, type UnderRankType } from './UnderRankType';
-import { Tappable } from '../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const barColour = '#FFCF8C';
 

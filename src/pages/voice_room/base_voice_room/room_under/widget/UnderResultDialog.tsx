@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../storage/UserSession';
-import { showDialogRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../uikit/R';
-import { SwipeApi } from '../../../../swipe/net/SwipeApi';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { useCloseAfter } from './useCloseAfter';
-import type { UnderPlayerInfo } from '../../../../../net/model/room/UnderData';
+import type { UnderPlayerInfo } from '@/net/model/room/UnderData';
 import { otherBadge, UnderPositionBadge } from './UnderPositionBadge';
 
 const dir = 'images/voice_room/under/';

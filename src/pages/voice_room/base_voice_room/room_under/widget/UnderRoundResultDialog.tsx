@@ -1,5 +1,5 @@
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { R } from '../../../../../uikit/R';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { useCardTimer } from './UnderPartDescDialog';
 
 /** The card that names the seat voted out and its side; it calls `onClose` 3 s after it shows. */

@@ -1,6 +1,6 @@
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { R } from '../../../../../uikit/R';
-import type { UnderPlayerInfo } from '../../../../../net/model/room/UnderData';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { R } from '@/uikit/R';
+import type { UnderPlayerInfo } from '@/net/model/room/UnderData';
 import { useCardTimer } from './UnderPartDescDialog';
 import { UnderPositionBadge } from './UnderPositionBadge';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { R } from '../../../../../uikit/R';
-import { GameUnderState, type UnderData } from '../../../../../net/model/room/UnderData';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { GameUnderState, type UnderData } from '@/net/model/room/UnderData';
 import { UnderUtil } from '../UnderUtil';
 import { nowSeconds } from './underClock';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../storage/UserSession';
-import { R } from '../../../../../uikit/R';
-import type { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { R } from '@/uikit/R';
+import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
 import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
 import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
@@ -15,7 +15,7 @@ import {
   type UnderConfigData,
   type UnderData,
   type UnderPlayerInfo,
-} from '../../../../../net/model/room/UnderData';
+} from '@/net/model/room/UnderData';
 import { UnderUserIconLogic } from '../model/UnderUserIconLogic';
 import { UnderUtil } from '../UnderUtil';
 import { UnderIconStyle } from './UnderIconStyle';

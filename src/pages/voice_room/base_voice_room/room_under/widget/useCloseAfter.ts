@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 /**
  * Closes the dialog's own route once the time has run out, counted down by a one-second timer; never a

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { AudioPlayHelper } from '../../../../../manager/audio/AudioPlayHelper';
-import type { KPBaseResponse } from '../../../../../net/KPBaseResponse';
-import { limitCodePoints } from '../../../../../net/utils/limitCodePoints';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { limitCodePoints } from '@/net/utils/limitCodePoints';
 import { toastMessage } from '../UnderUtil';
 import { useDeadlineCountdown } from './useDeadlineCountdown';
 

@@ -1,9 +1,9 @@
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../uikit/R';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { openCustomLink } from './customItemTaps';
 import type { BodyRecord } from './model/simpleCustomBodies';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 

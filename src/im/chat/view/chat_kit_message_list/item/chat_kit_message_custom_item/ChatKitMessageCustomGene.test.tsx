@@ -1,11 +1,11 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManager } from '../../../../../../app/AppManager';
-import { UserSession } from '../../../../../../storage/UserSession';
-import { ChatViewModel } from '../../../../view_model/ChatViewModel';
+import { AppManager } from '@/app/AppManager';
+import { UserSession } from '@/storage/UserSession';
+import { ChatViewModel } from '@/im/chat/view_model/ChatViewModel';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { ownRevokeText, peerRevokeText } from './ChatKitMessageCustomRevoke';
-import { ComponentManager } from '../../../../../../app/component/ComponentManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
 
 // Features reach the app component through the registry, which the app's start fills.
 if (!ComponentManager.instance.get('app'))

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AbsAppComponent } from '../../../../../../app/component/AbsAppComponent';
-import { ComponentManager } from '../../../../../../app/component/ComponentManager';
-import { BlurRowWidget } from '../../../../../../uikit/decoration/BlurRowWidget';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../uikit/R';
+import { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { customBubbleColours } from './customBubbleColours';
 import { mannerLabel, positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The gene tile's picture when the gene has none. */
 export const geneFallbackPicture = 'images/gene/gene_text_bg.webp';

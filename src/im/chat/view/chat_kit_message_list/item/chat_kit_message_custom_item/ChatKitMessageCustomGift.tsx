@@ -1,6 +1,6 @@
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../uikit/R';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
+import { Tappable } from '@/net/utils/Tappable';
 
 /**
  * An older gift note: its text in a box of the sender's colour, then its pictures one under another.

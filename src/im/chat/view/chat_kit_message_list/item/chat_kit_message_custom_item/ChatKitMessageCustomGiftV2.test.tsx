@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventCenter } from '../../../../../../net/Events';
-import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
-import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { eventCenter } from '@/net/Events';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { chatGiftChangedEvent } from '../../../gift/ChatGiftState';
 import { autoPlayedSet } from './ChatKitMessageCustomGiftV2';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { eventCenter } from '../../../../../../net/Events';
-import { KelpoUtil } from '../../../../../../net/utils/KelpoUtil';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../uikit/R';
+import { eventCenter } from '@/net/Events';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { chatGiftChangedEvent } from '../../../gift/ChatGiftState';
 import { Giftv2Entity } from './model/Giftv2Entity';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The gift messages whose effect already played in this run of the app, by message id + "_" + session id. */
 export const autoPlayedSet = new Set<string>();

@@ -1,4 +1,4 @@
-import { R } from '../../../../../../uikit/R';
+import { R } from '@/uikit/R';
 import { TipEntrySpans, tipEntriesOf, type TipEntry } from './ChatKitMessageCustomRiskTips';
 
 /** A centred line of the entries' pieces, after the first entry's picture when it has one. */

@@ -1,7 +1,7 @@
-import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
-import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../../uikit/R';
-import { cssColor } from '../../../../../../uikit/values/KelpoColors';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { currentScreenWidth } from '../../relationDialogSize';
 import { IntimacyTipLine } from './ChatKitMessageCustomIntimacyTips';
 import { tipEntriesOf, type TipEntry } from './ChatKitMessageCustomRiskTips';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
-import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 
 afterEach(() => {

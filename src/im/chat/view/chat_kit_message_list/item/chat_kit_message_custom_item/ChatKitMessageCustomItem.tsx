@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppSettings } from '../../../../../../app/AppSettings';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
+import { AppSettings } from '@/app/AppSettings';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';

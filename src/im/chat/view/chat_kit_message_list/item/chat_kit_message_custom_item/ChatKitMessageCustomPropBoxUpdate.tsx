@@ -1,5 +1,5 @@
-import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import { openPropBoxHouse } from './customItemTaps';
 import type { BodyRecord } from './model/simpleCustomBodies';
 

@@ -1,10 +1,10 @@
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../../storage/UserSession';
-import { cssColor } from '../../../../../../uikit/values/KelpoColors';
-import { useChatViewModel } from '../../../../view_model/ChatViewModelContext';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { useChatViewModel } from '@/im/chat/view_model/ChatViewModelContext';
 import { reeditLabel } from '../ChatKitMessageTipsItem';
 import { darkTipBox } from './ChatKitMessageCustomTips';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const ownRevokeText = '你撤回了一条消息';
 export const peerRevokeText = '对方撤回了一条消息';

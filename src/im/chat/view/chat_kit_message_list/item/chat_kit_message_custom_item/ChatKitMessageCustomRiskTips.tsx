@@ -1,8 +1,8 @@
-import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
-import { HSBColor } from '../../../../../../net/utils/ColorUtil';
-import { cssColor, type ArgbColor } from '../../../../../../uikit/values/KelpoColors';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { HSBColor } from '@/net/utils/ColorUtil';
+import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import type { BodyRecord } from './model/simpleCustomBodies';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** One coloured piece of a tip line ("RiskTipsEntity"); a piece with a link is underlined and opens it. */
 export interface TipEntry {

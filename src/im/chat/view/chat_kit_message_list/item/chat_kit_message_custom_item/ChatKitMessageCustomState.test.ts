@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../../storage/UserSession';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
 import { hideAvatarMessage } from '../ChatKitMessageItemState';
-import { ChatMessage } from '../../../../../core/ChatMessage';
+import { ChatMessage } from '@/im/core/ChatMessage';
 import { ChatKitMessageCustomState, customBodyReaders, peerLeftFallback } from './ChatKitMessageCustomState';
 import { customTypeTable } from './CustomMessageType';
 import { Giftv2Entity } from './model/Giftv2Entity';

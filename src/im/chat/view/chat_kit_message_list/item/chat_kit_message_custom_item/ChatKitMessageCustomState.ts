@@ -1,5 +1,5 @@
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../../storage/UserSession';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
 import { CfAbortEntity } from './model/CfAbortEntity';
 import { CFInviteEntity } from './model/CFInviteEntity';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
-import { cssColor } from '../../../../../../uikit/values/KelpoColors';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { customMessage, drawCustomItem } from './customItemTestKit';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../uikit/R';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { ChatKitMessageCustomTextBubble } from './ChatKitMessageCustomTextBubble';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** The width the element is laid out at, followed as it changes; 0 until it is measured. */
 function useMeasuredWidth(): [React.RefObject<HTMLDivElement>, number] {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { R } from '../../../../../../uikit/R';
+import { R } from '@/uikit/R';
 import { currentScreenWidth } from '../../relationDialogSize';
 
 /** The dark box of the chat's system tips. */

@@ -1,5 +1,5 @@
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../uikit/R';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { geneFallbackPicture, MannerCardLayout, openGeneDialog } from './ChatKitMessageCustomGene';
 import type { BodyRecord } from './model/simpleCustomBodies';
 

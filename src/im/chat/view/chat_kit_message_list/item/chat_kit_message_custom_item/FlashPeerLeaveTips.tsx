@@ -1,4 +1,4 @@
-import { R } from '../../../../../../uikit/R';
+import { R } from '@/uikit/R';
 
 /** The flash chat's note that the peer has left: the mark and the tip. */
 export function FlashPeerLeaveTips({ tip }: { tip: string }) {

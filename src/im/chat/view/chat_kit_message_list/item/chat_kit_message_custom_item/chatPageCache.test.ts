@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogicRegistry } from '../../../../../../base/LogicRegistry';
-import { ChatPageLogic } from '../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { chatPageCache } from './chatPageCache';
 
 class InviteStates {

@@ -1,5 +1,5 @@
-import { LogicRegistry } from '../../../../../../base/LogicRegistry';
-import { ChatPageLogic } from '../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 
 type CacheType<T> = abstract new (...args: never[]) => T;
 

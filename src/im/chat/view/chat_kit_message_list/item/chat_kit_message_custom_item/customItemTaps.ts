@@ -1,5 +1,5 @@
-import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
-import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import type { BodyRecord } from './model/simpleCustomBodies';
 
 /** A link carried by a custom message, opened by the app's link router; an empty one opens nothing. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import type { ChatViewModel } from '../../../../view_model/ChatViewModel';
-import { ChatViewModelContext } from '../../../../view_model/ChatViewModelContext';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import type { ChatViewModel } from '@/im/chat/view_model/ChatViewModel';
+import { ChatViewModelContext } from '@/im/chat/view_model/ChatViewModelContext';
 import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
 
 /** For tests: a custom message of 108401's chat with 108402, carrying the attachment. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsRoomComponent } from '../../../../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../../../../app/component/ComponentManager';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { openRoomFromMessage } from './openRoomFromMessage';
 
 afterEach(() => vi.restoreAllMocks());

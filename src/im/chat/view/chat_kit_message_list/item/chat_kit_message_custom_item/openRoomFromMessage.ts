@@ -1,7 +1,7 @@
-import { AbsRoomComponent } from '../../../../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../../../../app/component/ComponentManager';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { KelpoUtil } from '../../../../../../net/utils/KelpoUtil';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 export type RoomInviteSource = 'ImMessageShareRoom' | 'ImMessageMicGameInvited';
 

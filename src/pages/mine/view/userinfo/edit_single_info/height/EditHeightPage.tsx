@@ -1,8 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { CommonLoading } from '../../../../../../uikit/CommonLoading';
-import { darkWheelClass } from '../../../../../../uikit/picker/darkWheelClass';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { darkWheelClass } from '@/uikit/picker/darkWheelClass';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
 import { EditInfoStepButton, EditInfoTitle } from '../EditInfoTopBar';
 import { heightEntries, type EditHeightLogic } from './EditHeightLogic';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CityPicker } from '../../../../../../uikit/picker/CityPicker';
+import { CityPicker } from '@/uikit/picker/CityPicker';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
 import { EditInfoStepButton, EditInfoTitle } from '../EditInfoTopBar';
 import type { EditHometownLogic } from './EditHometownLogic';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { opfsFileExists } from '../../../../../../platform/fs/OpfsFiles';
-import type { ActionProperties } from '../../../../../../uikit/dialog/ActionProperties';
-import { KelpoBottomSheet } from '../../../../../../uikit/dialog/KelpoBottomSheet';
-import type { ImageCropResult } from '../../../../../../views/image/ImageCropPageLogic';
-import { ImageCropPage } from '../../../../../../views/image/ImageCropPage';
-import { GalleryPhotoViewWrapper } from '../../../../../community/community_listview/view/GalleryPhotoViewWrapper';
-import { PicSwiperItem } from '../../../../../community/community_listview/view/PicSwiperItem';
+import { opfsFileExists } from '@/platform/fs/OpfsFiles';
+import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
+import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
+import type { ImageCropResult } from '@/views/image/ImageCropPageLogic';
+import { ImageCropPage } from '@/views/image/ImageCropPage';
+import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
+import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
 import { EditUserinfoLogic } from '../../EditUserinfoLogic';
 import { pickEditedPhotos } from '../../pickEditedPhotos';
 import type { MixInEditSingleInfo, ValueNotifier } from '../MixInEditSingleInfo';

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoDetailEntity } from '../../../../../../net/model/mine/UserInfoDetailEntity';
-import { GalleryPicker } from '../../../../../../uikit/gallery/GalleryPicker';
-import { PermissionsManager } from '../../../../../../uikit/permission/PermissionsManager';
+import { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
+import { GalleryPicker } from '@/uikit/gallery/GalleryPicker';
+import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { UserPhotosUpdateTipsDialog } from '../../dialog/UserPhotosUpdateTipsDialog';
 import type { EditUserinfoLogic } from '../../EditUserinfoLogic';
 import { EditMineLifeLogic } from './EditMineLifeLogic';

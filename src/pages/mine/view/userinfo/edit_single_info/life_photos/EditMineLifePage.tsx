@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ImageResizeMode } from '../../../../../../net/utils/ImageResizeMode';
-import { Tappable } from '../../../../../../net/utils/Tappable';
-import { RImage } from '../../../../../../uikit/image/RImage';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import { Tappable } from '@/net/utils/Tappable';
+import { RImage } from '@/uikit/image/RImage';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
 import { editInfoGrey, EditInfoStepButton, EditInfoTitle } from '../EditInfoTopBar';
 import { getUnFilledInfoByIndex, type EditMineLifeLogic } from './EditMineLifeLogic';

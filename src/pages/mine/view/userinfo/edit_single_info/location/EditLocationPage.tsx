@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CommonLoading } from '../../../../../../uikit/CommonLoading';
-import { CityPicker } from '../../../../../../uikit/picker/CityPicker';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { CityPicker } from '@/uikit/picker/CityPicker';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
 import { EditInfoStepButton, EditInfoTitle } from '../EditInfoTopBar';
 import type { EditLocationLogic } from './EditLocationLogic';

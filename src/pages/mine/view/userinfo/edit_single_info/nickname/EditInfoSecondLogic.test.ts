@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../../../uikit/CommonLoading';
-import { MineApi } from '../../../../net/MineApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { EditInfoSecondLogic } from './EditInfoSecondLogic';
 
 const reply = (code: number, message: string) => new KPBaseResponse(code, message, null);

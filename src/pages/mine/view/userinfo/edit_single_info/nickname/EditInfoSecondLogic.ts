@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CommonLoading } from '../../../../../../uikit/CommonLoading';
-import { KelpoDialog } from '../../../../../../uikit/dialog/KelpoDialog';
-import { KelpoNavigator } from '../../../../../../app/navigation/KelpoNavigator';
-import { MineApi } from '../../../../net/MineApi';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { EditInfoSecondPageType } from './EditInfoSecondPageType';
 
 const nicknameMaxLength = 12;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
-import { KelpoNavigator } from '../../../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../../../base/LogicRegistry';
-import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import {
   editInfoGrey,
   editInfoPink,

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { MineApi } from '../../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { ValueNotifier, type MixInEditSingleInfo } from '../MixInEditSingleInfo';
 
 export interface SchoolSuggestion {

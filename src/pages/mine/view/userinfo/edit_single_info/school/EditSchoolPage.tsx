@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Tappable } from '../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 import { editInfoGrey, EditInfoTitle, editInfoFieldStyle } from '../EditInfoTopBar';
 import type { EditSchoolLogic } from './EditSchoolLogic';
 

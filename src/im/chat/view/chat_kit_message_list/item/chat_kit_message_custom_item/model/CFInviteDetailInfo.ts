@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { asIsInt, asIsText } from './relationFields';
 
 /** The server's record of a close-relation invitation; the kind's name, icon and colours are not written. */

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { asIsInt, asIsText, numberOrText } from './relationFields';
 
 /** The body of a close-relation invitation message; the kind's name and colours are read, not written. */

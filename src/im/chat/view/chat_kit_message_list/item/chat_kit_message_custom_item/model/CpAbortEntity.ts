@@ -1,4 +1,4 @@
-import { defineRecord } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord } from '@/net/model/base/defineRecord';
 import { asIsInt } from './relationFields';
 
 /** The body of a request to dissolve a CP relation: the server's record of it. */

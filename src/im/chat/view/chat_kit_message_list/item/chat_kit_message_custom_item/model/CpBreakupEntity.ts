@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { asIsInt, asIsText } from './relationFields';
 
 /** A request to dissolve a CP or close relation; `abortCap` is the fee as text, `abortStatus` 1 to 4. */

@@ -1,4 +1,4 @@
-import { defineRecord } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord } from '@/net/model/base/defineRecord';
 import { asIsInt, asIsText } from './relationFields';
 
 /** The server's record of a CP proposal, as its dialog shows it; `cpApplyStatus` 1 to 4. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../../../../net/model/base/defineRecord';
+import { JsonReadError } from '@/net/model/base/defineRecord';
 import { CFInviteDetailInfo } from './CFInviteDetailInfo';
 import { CpBreakupEntity } from './CpBreakupEntity';
 import { CpInviteEntity } from './CpInviteEntity';

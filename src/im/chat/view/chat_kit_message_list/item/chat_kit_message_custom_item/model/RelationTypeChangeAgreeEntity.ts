@@ -1,6 +1,6 @@
-import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import type { ArgbColor } from '../../../../../../../uikit/values/KelpoColors';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 import { relationTypeDefaultColor } from './RelationTypeChangeApplyEntity';
 
 /** The body of an accepted change of the relation's kind; `relationType` 1 is the CP relation. */

@@ -1,6 +1,6 @@
-import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import type { ArgbColor } from '../../../../../../../uikit/values/KelpoColors';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** The type colour when a request or notice names none. */
 export const relationTypeDefaultColor: ArgbColor = 0xffff69b1;

@@ -1,4 +1,4 @@
-import { defineRecord, field, type RecordType } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord, field, type RecordType } from '@/net/model/base/defineRecord';
 
 /** A list of records read leniently: missing or no list gives an empty list, entries that are no object are skipped. */
 function lenientList<T extends { toJson(): unknown }>(type: () => RecordType<T>) {

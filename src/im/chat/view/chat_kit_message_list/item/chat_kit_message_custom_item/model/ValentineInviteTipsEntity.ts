@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
+import { defineRecord, field } from '@/net/model/base/defineRecord';
 
 /** The body of a Valentine invitation's outcome tip: the invitation and the note shown. */
 export class ValentineInviteTipsEntity extends defineRecord(

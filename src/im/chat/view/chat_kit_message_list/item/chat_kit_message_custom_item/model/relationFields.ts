@@ -1,4 +1,4 @@
-import { field, readFailure } from '../../../../../../../net/model/base/defineRecord';
+import { field, readFailure } from '@/net/model/base/defineRecord';
 
 /** A text as it stands; absent or null gives null, another kind fails the reader. */
 export const asIsText = () => field.asIs('text', { optional: true });

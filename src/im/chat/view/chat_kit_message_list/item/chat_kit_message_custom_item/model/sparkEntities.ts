@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** The bodies of the three spark messages, read leniently: a missing key gives an empty text or 0. */
 type BodyMap = Readonly<Record<string, unknown>>;

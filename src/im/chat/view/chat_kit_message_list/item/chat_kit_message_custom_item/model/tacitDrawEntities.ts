@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /**
  * The bodies of the tacit drawing's three messages, each read leniently: a missing or bad key gives 0,

@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /**
  * The bodies of the truth exam's and the truth game's eight messages, each read leniently: a missing or

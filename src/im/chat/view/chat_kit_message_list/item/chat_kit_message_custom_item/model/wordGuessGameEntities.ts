@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /**
  * The bodies of the word-guess game's five messages, each read leniently: a missing or bad key gives 0,

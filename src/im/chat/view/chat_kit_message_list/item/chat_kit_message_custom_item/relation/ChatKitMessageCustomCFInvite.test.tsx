@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { signedInFake } from '../../../../../../core/imTestKit';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { signedInFake } from '@/im/core/imTestKit';
 import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
 import { ChatKitMessageCustomItem } from '../ChatKitMessageCustomItem';
 import { ChatKitMessageCustomState } from '../ChatKitMessageCustomState';

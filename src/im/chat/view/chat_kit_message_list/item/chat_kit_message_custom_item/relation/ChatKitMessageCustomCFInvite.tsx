@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { toImage } from '../../../../../../../uikit/R';
-import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { toImage } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import type { CFInviteEntity } from '../model/CFInviteEntity';
 import { inviteStatusLabels, isSettledAgainst, type InviteStatus } from '../model/InviteStatus';
 import { ChatKitMessageCustomCFInviteState } from './ChatKitMessageCustomCFInviteState';

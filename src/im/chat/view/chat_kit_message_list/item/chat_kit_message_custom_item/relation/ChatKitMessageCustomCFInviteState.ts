@@ -1,7 +1,7 @@
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import type { ArgbColor } from '../../../../../../../uikit/values/KelpoColors';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { ArgbColor } from '@/uikit/values/KelpoColors';
 import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { CFInviteEntity } from '../model/CFInviteEntity';

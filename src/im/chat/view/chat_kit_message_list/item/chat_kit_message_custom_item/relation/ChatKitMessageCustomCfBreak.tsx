@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
-import { KelpoFontFamilies } from '../../../../../../../uikit/values/KelpoFontStyles';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { ChatKitMessageCustomCfBreakState } from './ChatKitMessageCustomCfBreakState';
 import { ChatKitMessageCustomCpBreakState } from './ChatKitMessageCustomCpBreakState';
 import { RelationStatusPill } from './ChatKitMessageCustomCFInvite';

@@ -1,5 +1,5 @@
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageBreakDialog } from '../../../pop_menu/ChatMessageBreakDialog';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { LocalStatusItemState } from './LocalStatusItemState';

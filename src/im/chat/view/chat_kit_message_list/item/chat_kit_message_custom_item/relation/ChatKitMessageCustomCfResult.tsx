@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { toImage } from '../../../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { toImage } from '@/uikit/R';
 import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
 import { CFInviteDetailInfo } from '../model/CFInviteDetailInfo';
 import { CpInviteResult } from '../model/CpInviteResult';

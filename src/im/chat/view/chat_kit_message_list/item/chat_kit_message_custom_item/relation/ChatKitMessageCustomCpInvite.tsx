@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import type { CpInviteEntity } from '../model/CpInviteEntity';
 import { isSettledAgainst, type InviteStatus } from '../model/InviteStatus';
 import { RelationStatusPill } from './ChatKitMessageCustomCFInvite';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { signedInFake } from '../../../../../../core/imTestKit';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { UserSession } from '@/storage/UserSession';
+import { signedInFake } from '@/im/core/imTestKit';
 import { ChatMessageBreakDialog } from '../../../pop_menu/ChatMessageBreakDialog';
 import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
 import { CpInviteEntity } from '../model/CpInviteEntity';

@@ -1,5 +1,5 @@
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { CpInviteEntity } from '../model/CpInviteEntity';

@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../../uikit/R';
-import { KelpoFontFamilies } from '../../../../../../../uikit/values/KelpoFontStyles';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
+import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
 import { CpInviteEntity } from '../model/CpInviteEntity';
 import { CpInviteResult } from '../model/CpInviteResult';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { imPlatform } from '../../../../../../../platform/im/imPlatform';
-import { UserSession } from '../../../../../../../storage/UserSession';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { imPlatform } from '@/platform/im/imPlatform';
+import { UserSession } from '@/storage/UserSession';
 import { InviteStatus, inviteStatusOf } from '../model/InviteStatus';
 
 const log = (line: string) => console.debug(`relation item: ${line}`);

@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { CpLittleHousePage } from '../../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { R } from '../../../../../../../uikit/R';
-import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { R } from '@/uikit/R';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { RelationTypeChangeAgreeEntity } from '../model/RelationTypeChangeAgreeEntity';
 import { relationPill, RelationTypeCard } from './RelationTypeChangeApplyItem';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Events } from '../../../../../../../net/Events';
-import { KelpoHttpRequest } from '../../../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { Events } from '@/net/Events';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
 import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
 import { changeApplyLabel } from './RelationTypeChangeApplyItem';

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
-import { EventNames, eventCenter, type Events } from '../../../../../../../net/Events';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { EventNames, eventCenter, type Events } from '@/net/Events';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
 import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';

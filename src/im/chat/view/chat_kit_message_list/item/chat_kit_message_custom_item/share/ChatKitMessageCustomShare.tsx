@@ -1,8 +1,8 @@
-import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import type { NIMMessage } from '@/platform/im/ImSdk';
 import { NimChatBubbleWidget } from '../../NimChatBubbleWidget';
 import { customBubbleColours } from '../customBubbleColours';
-import { Tappable } from '../../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /** A shared text with its optional link line, in the sender's chat frame or a plain bubble; a tap opens the link. */
 export function ChatKitMessageCustomShare({

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AbsRoomComponent } from '../../../../../../../app/component/AbsRoomComponent';
-import { ComponentManager } from '../../../../../../../app/component/ComponentManager';
-import { KelpoSchemaParser } from '../../../../../../../app/KelpoSchemaParser';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { KelpoWebview } from '../../../../../../../uikit/webview/KelpoWebview';
-import { ChatViewModel } from '../../../../../view_model/ChatViewModel';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
+import { ChatViewModel } from '@/im/chat/view_model/ChatViewModel';
 import { customMessage as custom, drawCustomItem } from '../customItemTestKit';
 import { teamUpCardWidth } from './GameTeamUpTipItem';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
-import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../../uikit/R';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 import { ChatKitMessageCustomShareV2State, ShareMessageSubType } from './ChatKitMessageCustomShareV2State';
-import { Tappable } from '../../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const unsupportedShareText = '暂不支持查看此类型消息';
 export const shareFallbackPicture = 'images/message/chat_message_shareV2.webp';

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../../uikit/R';
+import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { openRoomFromMessage } from '../openRoomFromMessage';
 import type { BodyRecord } from '../model/simpleCustomBodies';
-import { Tappable } from '../../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const shareRoomSentence = '传送门开启啦，快来与我尽情欢畅！';
 export const buttonGradient = 'linear-gradient(to right, #FF5170, #FF51A5)';

@@ -1,7 +1,7 @@
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import { R } from '../../../../../../../uikit/R';
-import { useChatViewModel } from '../../../../../view_model/ChatViewModelContext';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
+import { useChatViewModel } from '@/im/chat/view_model/ChatViewModelContext';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 
 /** The team-up card's width on a screen that wide: 32 less, at most 343. */

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { openRoomFromMessage } from '../openRoomFromMessage';
 import { customBubbleColours } from '../customBubbleColours';
 import type { BodyRecord } from '../model/simpleCustomBodies';

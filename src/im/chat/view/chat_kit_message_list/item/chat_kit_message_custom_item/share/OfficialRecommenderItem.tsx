@@ -1,8 +1,8 @@
-import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
-import { isKelpoSchemaUrl } from '../../../../../../../app/navigation/parseLink';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../../../uikit/R';
-import { KelpoWebview } from '../../../../../../../uikit/webview/KelpoWebview';
+import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { isKelpoSchemaUrl } from '@/app/navigation/parseLink';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
+import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 import { buttonGradient } from './CustomShareRoomItem';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GiftPannelPage } from '../../../../../../../gift/gift_pannel/GiftPannelPage';
-import { SparkDescriptionSheet } from '../../../../spark/SparkDescriptionSheet';
+import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
+import { SparkDescriptionSheet } from '@/im/chat/view/spark/SparkDescriptionSheet';
 import { customMessage, drawCustomItem } from '../customItemTestKit';
 
 // The spark notices of 108401's chat with 108402 and where their links lead.

@@ -1,14 +1,14 @@
 import { useEffect, type CSSProperties } from 'react';
-import { GiftPannelPage } from '../../../../../../../gift/gift_pannel/GiftPannelPage';
-import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
-import { GrayWidget } from '../../../../../../../uikit/decoration/GrayWidget';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import { R } from '../../../../../../../uikit/R';
+import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { GrayWidget } from '@/uikit/decoration/GrayWidget';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { R } from '@/uikit/R';
 import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
-import { SparkDescriptionSheet } from '../../../../spark/SparkDescriptionSheet';
+import { SparkDescriptionSheet } from '@/im/chat/view/spark/SparkDescriptionSheet';
 import { withChatPageLogic, type ChatPageKey } from '../word_guess/WordGuessGameStates';
 import type { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from '../model/sparkEntities';
-import { Tappable } from '../../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 export const fadingTitle = '今天没有互动';
 export const fadingTip = '即将消失，快来互发消息吧！';

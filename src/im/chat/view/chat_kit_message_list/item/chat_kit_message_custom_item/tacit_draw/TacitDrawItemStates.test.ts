@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { DotUtil } from '../../../../../../../net/dot/DotUtil';
-import { TacitDrawDetailBean } from '../../../../../../../net/model/message/TacitDrawDetailBean';
-import { DrawPoint, Operation, Segment, Trace } from '../../../../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../../../../uikit/draw_guess/TraceCodec';
-import { TacitDrawLogic } from '../../../../../model/TacitDrawLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { DotUtil } from '@/net/dot/DotUtil';
+import { TacitDrawDetailBean } from '@/net/model/message/TacitDrawDetailBean';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
+import { TacitDrawLogic } from '@/im/chat/model/TacitDrawLogic';
 import {
   TacitDrawCompleteEntity,
   TacitDrawPartEntity,

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DotUtil } from '../../../../../../../net/dot/DotUtil';
-import type { Trace } from '../../../../../../../uikit/draw_guess/Trace';
-import { StringCacheManager } from '../../../../../../../uikit/draw_guess/StringCacheManager';
-import { TacitDrawLogic } from '../../../../../model/TacitDrawLogic';
+import { DotUtil } from '@/net/dot/DotUtil';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { StringCacheManager } from '@/uikit/draw_guess/StringCacheManager';
+import { TacitDrawLogic } from '@/im/chat/model/TacitDrawLogic';
 import { decodeTrace } from '../word_guess/WordGuessGameStates';
 import type {
   TacitDrawCompleteEntity,

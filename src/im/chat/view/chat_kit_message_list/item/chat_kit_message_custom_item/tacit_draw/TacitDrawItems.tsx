@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CustomPaint } from '../../../../../../../uikit/decoration/CustomPaint';
-import { DashedLinePainter } from '../../../../../../../uikit/decoration/DashedLinePainter';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { R, toImage } from '../../../../../../../uikit/R';
-import { AudienceBoard } from '../../../../../../../uikit/draw_guess/AudienceBoard';
-import { TacitDrawPanelPage } from '../../../../tacit_draw/TacitDrawPanelPage';
-import { tacitTitleFont } from '../../../../tacit_draw/tacitDrawTheme';
+import { CustomPaint } from '@/uikit/decoration/CustomPaint';
+import { DashedLinePainter } from '@/uikit/decoration/DashedLinePainter';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R, toImage } from '@/uikit/R';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import { TacitDrawPanelPage } from '@/im/chat/view/tacit_draw/TacitDrawPanelPage';
+import { tacitTitleFont } from '@/im/chat/view/tacit_draw/tacitDrawTheme';
 import type {
   TacitDrawCompleteEntity,
   TacitDrawPartEntity,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { TacitEntity } from '../model/TacitEntity';
 import { TacitAnswerSheetState } from './TacitAnswerSheet';

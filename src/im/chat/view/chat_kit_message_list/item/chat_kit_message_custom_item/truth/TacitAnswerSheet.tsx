@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';
-import { cssColor, cssGradient } from '../../../../../../../uikit/values/KelpoColors';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type { TacitQuestion } from '../model/TacitEntity';
-import { Tappable } from '../../../../../../../net/utils/Tappable';
+import { Tappable } from '@/net/utils/Tappable';
 
 /**
  * The truth exam's answer sheet: one question at a time, from the first one not answered yet, forward

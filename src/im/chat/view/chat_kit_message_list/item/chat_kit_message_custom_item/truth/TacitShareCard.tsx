@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';
-import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
-import { ScreenshotController } from '../../../../../../../uikit/widget/ScreenshotController';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { cssColor } from '@/uikit/values/KelpoColors';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import { shareCardToCommunity } from '../../../shareCardToCommunity';
 import { ShareToFeedButton } from '../../../ShareToFeedButton';
 import type { TruthExamCompleteEntity } from '../model/truthEntities';

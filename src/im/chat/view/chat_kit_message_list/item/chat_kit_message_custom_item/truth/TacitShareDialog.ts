@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { showDialogRoute } from '../../../../../../../uikit/dialog/DialogRoute';
+import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import type { TruthExamCompleteEntity } from '../model/truthEntities';
 import { TacitShareCard } from './TacitShareCard';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { customMessage, drawCustomItem } from '../customItemTestKit';
 import { TacitEntity } from '../model/TacitEntity';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { R, toImage } from '../../../../../../../uikit/R';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { UserSession } from '@/storage/UserSession';
+import { R, toImage } from '@/uikit/R';
 import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 import type {
   PresentEntity,

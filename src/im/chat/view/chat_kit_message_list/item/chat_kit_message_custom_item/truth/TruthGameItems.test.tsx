@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../../../../app/navigation/KelpoNavigator';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import { ConfigSession } from '../../../../../../../storage/ConfigSession';
-import { UserSession } from '../../../../../../../storage/UserSession';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { customMessage, drawCustomItem } from '../customItemTestKit';
 import { TruthGameEntity } from '../model/TruthGameEntity';
@@ -65,7 +65,7 @@ describe('the game card', () => {
   it('"开始" draws; a refusal shows its message and keeps the button', async () => {
     const draw = vi.spyOn(ChatMessageApi, 'truthGameDraw').mockResolvedValue(failed);
     const toast = vi.spyOn(
-      (await import('../../../../../../../uikit/CommonLoading')).CommonLoading,
+      (await import('@/uikit/CommonLoading')).CommonLoading,
       'showToast',
     );
     toast.mockResolvedValue();

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { MultiFrameImage } from '../../../../../../../uikit/image/MultiFrameImage';
-import { R, toImage } from '../../../../../../../uikit/R';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
+import { R, toImage } from '@/uikit/R';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 import type {

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { showDialogRoute, useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';
-import { Loading } from '../../../../../../../uikit/page/Loading';
-import { R, toImage } from '../../../../../../../uikit/R';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { Loading } from '@/uikit/page/Loading';
+import { R, toImage } from '@/uikit/R';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 
 /** The dialog's size: 335 × 541, scaled down to the screen width less 32 when that is narrower. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import { ConfigSession } from '../../../../../../../storage/ConfigSession';
-import { UserSession } from '../../../../../../../storage/UserSession';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { TacitEntity } from '../model/TacitEntity';
 import { TruthGameEntity } from '../model/TruthGameEntity';

@@ -1,7 +1,7 @@
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { ConfigSession } from '../../../../../../../storage/ConfigSession';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { ChatPageLogic } from '../../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ConfigSession } from '@/storage/ConfigSession';
+import { UserSession } from '@/storage/UserSession';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import type { ChatPageKey } from '../word_guess/WordGuessGameStates';
 import type {
   TruthExamAnswerEntity,

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 
 /** A game record's status: 1 open, 2 expired, 3 complete. */
 export interface HasStatus {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../../../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../../../../../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { ChatPageLogic } from '../../../../../ChatPageLogic';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { customMessage } from '../customItemTestKit';
 import { ValentineInviteDetailEntity } from '../model/ValentineInviteDetailEntity';

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { KelpoHttpRequest } from '../../../../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { ChatPageLogic } from '../../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatKitMessageCustomItem } from '../ChatKitMessageCustomItem';
 import { ValentineInviteDetailEntity } from '../model/ValentineInviteDetailEntity';
 import { valentineDialogScale, valentineDialogSize } from './ValentineInviteDialog';
@@ -124,8 +124,8 @@ describe('the Valentine dialog', () => {
     const logic = ValentineInviteLogic.of({ sessionId: '108506', pageSerial: 1 });
     if (state !== undefined) logic.details.set(7, new ValentineInviteDetailEntity({ state }));
     const { ValentineInviteDialog } = await import('./ValentineInviteDialog');
-    const { KelpoNavigator } = await import('../../../../../../../app/navigation/KelpoNavigator');
-    const { KelpoApp } = await import('../../../../../../../app/KelpoApp');
+    const { KelpoNavigator } = await import('@/app/navigation/KelpoNavigator');
+    const { KelpoApp } = await import('@/app/KelpoApp');
     KelpoNavigator.instance.reset();
     render(<KelpoApp />);
     const entity = (await import('../model/ValentineInviteEntity')).ValentineInviteEntity.fromJson({

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { R } from '../../../../../../../uikit/R';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { R } from '@/uikit/R';
 import type { ValentineInviteEntity } from '../model/ValentineInviteEntity';
 import { ValentineInviteDialog } from './ValentineInviteDialog';
 import { ValentineInviteLogic, ValentineState } from './ValentineInviteLogic';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { ChatPageLogic } from '../../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { ValentineInviteDetailEntity } from '../model/ValentineInviteDetailEntity';
 

@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { R } from '../../../../../../../uikit/R';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { R } from '@/uikit/R';
 import { VoiceCardItemShare } from './VoiceCardItemShare';
 import { voiceCardOwner, type VoiceCardEntity } from './VoiceCardItemShareState';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { KelpoNavigator } from '../../../../../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';
-import { R } from '../../../../../../../uikit/R';
-import { AppBarLeading } from '../../../../../../../uikit/values/AppBarLeading';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { UserAvatar } from '@/uikit/avatar/UserAvatar';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
+import { R } from '@/uikit/R';
+import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { posterScale, VoiceCardItemShareState, type VoiceCardEntity } from './VoiceCardItemShareState';
 
 const gold = 0xfffff0c8;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from '../../../../../../../app/navigation/KelpoNavigator';
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { SharePlatformDialog } from '../../../../../../../pages/share/view/SharePlatformDialog';
-import { UserSession } from '../../../../../../../storage/UserSession';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
+import { UserSession } from '@/storage/UserSession';
 import { VoiceCardItem } from './VoiceCardItem';
 import { VoiceCardItemShare } from './VoiceCardItemShare';
 import { VoiceCardItemShareState, voiceCardEntityOf } from './VoiceCardItemShareState';

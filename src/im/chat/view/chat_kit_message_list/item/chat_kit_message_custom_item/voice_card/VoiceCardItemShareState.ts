@@ -1,9 +1,9 @@
-import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import { SharePlatformDialog } from '../../../../../../../pages/share/view/SharePlatformDialog';
-import { ShareType } from '../../../../../../../pages/share/view/ShareType';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { ScreenshotController } from '../../../../../../../uikit/widget/ScreenshotController';
+import type { NIMMessage } from '@/platform/im/ImSdk';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
+import { ShareType } from '@/pages/share/view/ShareType';
+import { UserSession } from '@/storage/UserSession';
+import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 
 /** A voice card's texts, each empty when the card names none. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
+import { cssColor } from '@/uikit/values/KelpoColors';
 import { guessMarkIcon, type AnswerChip } from '../model/wordGuessGameEntities';
 
 /** The pill sizes: the cards' and the panel's, and the smaller one of the share picture. */

@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../../../../../../storage/UserSession';
+import { UserSession } from '@/storage/UserSession';
 import { customBubbleColours } from '../customBubbleColours';
 import { customMessage as custom, drawCustomItem as draw } from '../customItemTestKit';
 import { answerChips } from '../model/wordGuessGameEntities';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { AudienceBoard } from '../../../../../../../uikit/draw_guess/AudienceBoard';
-import { cssColor, cssGradient } from '../../../../../../../uikit/values/KelpoColors';
+import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { UserSession } from '@/storage/UserSession';
+import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
+import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
 import { DrawGuessShareDialog } from '../../../draw_guess/DrawGuessShareDialog';
 import { customBubbleColours } from '../customBubbleColours';
 import { GuessAnswerPills } from './GuessAnswerPills';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { CapsLogic } from '../../../../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../../../../gift/GiftApi';
-import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
-import { WordGuessGameBean } from '../../../../../../../net/model/message/WordGuessGameBean';
-import { ChatApi } from '../../../../../../../pages/message/net/ChatApi';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { ChatPageLogic } from '../../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { WordGuessGameBean } from '@/net/model/message/WordGuessGameBean';
+import { ChatApi } from '@/pages/message/net/ChatApi';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import {
   DrawGuessGiftBean,

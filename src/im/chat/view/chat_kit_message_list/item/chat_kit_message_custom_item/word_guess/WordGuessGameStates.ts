@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LogicRegistry } from '../../../../../../../base/LogicRegistry';
-import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
-import { CapsLogic } from '../../../../../../../gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '../../../../../../../gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '../../../../../../../gift/GiftApi';
-import { ImLogger } from '../../../../../../../platform/im/ImLogger';
-import { UserSession } from '../../../../../../../storage/UserSession';
-import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import type { Trace } from '../../../../../../../uikit/draw_guess/Trace';
-import { TraceCodec } from '../../../../../../../uikit/draw_guess/TraceCodec';
-import { ChatPageLogic } from '../../../../../ChatPageLogic';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { SingleExecution } from '@/base/util/SingleExecution';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '@/gift/GiftApi';
+import { ImLogger } from '@/platform/im/ImLogger';
+import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import type { Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type {
   DrawGuessGiftBean,
