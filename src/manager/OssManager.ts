@@ -26,7 +26,6 @@ export interface CompressedImage {
 export type VideoUploadResult = [cover: string, video: string];
 
 const MiB = 1048576;
-const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
 
 /** The failure toasts of one operation: on a connection time-out and on anything else. */
 interface FailureToasts {
@@ -91,7 +90,7 @@ export async function fetchOssCredentials(now: () => number = Date.now): Promise
   if (!securityToken || !accessKeyId || !accessKeySecret) void showToast('获取oss token失败，请重试');
   let expiresAt = now() + OssConstant.fallbackExpirySeconds * 1000;
   if (expiration) {
-    const parsed = isoDateTime.test(expiration.trim()) ? Date.parse(expiration.trim()) : NaN;
+    const parsed = Dates.parseIso(expiration)?.getTime() ?? NaN;
     if (Number.isNaN(parsed)) {
       ImLogger.instance.e(
         'OssManager',

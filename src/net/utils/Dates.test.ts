@@ -56,6 +56,21 @@ describe('Dates', () => {
     expect(Dates.parse('2025.03.07', [DateFormat.date, DateFormat.dottedDate])).toEqual(at(2025, 3, 7));
   });
 
+  it.each<[string, Date | undefined]>([
+    ['2025-03-07T12:00:00Z', new Date(Date.UTC(2025, 2, 7, 12))],
+    ['2025-03-07T20:00:00+08:00', new Date(Date.UTC(2025, 2, 7, 12))],
+    ['2025-03-07T20:00:00.5+0800', new Date(Date.UTC(2025, 2, 7, 12, 0, 0, 500))],
+    ['2025-03-07T04:30:00-07:30', new Date(Date.UTC(2025, 2, 7, 12))],
+    ['2025-03-07T20:00+08', new Date(Date.UTC(2025, 2, 7, 12))],
+    ['2025-03-07 21:05:09', at(2025, 3, 7, 21, 5, 9)],
+    ['2025-02-30T00:00:00Z', undefined],
+    ['2025-03-07T24:00:00Z', undefined],
+    ['2025-03-07T12:00:00 Z', undefined],
+    ['not a date', undefined],
+  ])('reads the ISO moment %s', (text, moment) => {
+    expect(Dates.parseIso(text)).toEqual(moment);
+  });
+
   it('writes the HTTP date of the moment in UTC', () => {
     expect(Dates.formatUtc(Date.UTC(2025, 2, 7, 1, 2, 3), DateFormat.http)).toBe(
       'Fri, 07 Mar 2025 01:02:03 GMT',

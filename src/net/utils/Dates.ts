@@ -78,6 +78,10 @@ export type DayPlace =
  * strict parsing, so that a date that does not exist ("2025-02-31") reads as nothing rather than rolling
  * over into the next month.
  */
+/** A date-time and its zone, if any. */
+const isoMoment =
+  /^(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
 export const Dates = {
   /** The local moment as a text of `DateFormat`'s tokens. */
   format(at: Date | number, format: string): string {
@@ -107,6 +111,33 @@ export const Dates = {
       return `${seconds}.${fraction.padEnd(3, '0').slice(0, 3)}`;
     });
     return Dates.parse(millis, storedForms);
+  },
+
+  /**
+   * An ISO 8601 moment as services send it: a stored local date-time, or one with a zone ("Z",
+   * "+08:00", "+0800", "+08"). Undefined when it is not such a text or names a day or time that does
+   * not exist.
+   */
+  parseIso(text: string): Date | undefined {
+    const match = isoMoment.exec(text.trim());
+    if (!match) return undefined;
+    const [, local, zone] = match;
+    const moment = Dates.parseStored(local);
+    if (!moment || !zone) return moment;
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const [hours, minutes] = zone === 'Z' ? [0, 0] : [Number(zone.slice(1, 3)), Number(zone.slice(-2))];
+    const offset = zone === 'Z' || zone.length === 3 ? sign * hours * 60 : sign * (hours * 60 + minutes);
+    // The fields read as local time; the zone's offset says where that wall clock stands in UTC.
+    const utc = Date.UTC(
+      moment.getFullYear(),
+      moment.getMonth(),
+      moment.getDate(),
+      moment.getHours(),
+      moment.getMinutes(),
+      moment.getSeconds(),
+      moment.getMilliseconds(),
+    );
+    return new Date(utc - offset * 60_000);
   },
 
   /** Midnight at the start of the moment's local day. */

@@ -1,3 +1,4 @@
+import { Dates } from '@/net/utils/Dates';
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
@@ -283,8 +284,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   /** The first-recharge entry shows a day after it was closed, when the offer has an entry picture. */
   isShowVoiceRoomActivity(now: Date = new Date()): boolean {
-    const closedAt = Date.parse(ConfigSession.voiceRoomActivityDate);
-    if (Number.isNaN(closedAt)) return false;
+    const closedAt = Dates.parseIso(ConfigSession.voiceRoomActivityDate)?.getTime();
+    if (closedAt === undefined) return false;
     if (now.getTime() - closedAt < dayMs) return false;
     const popup = this.firstRechargePopup;
     return KelpoUtil.validStr(popup.entranceImageUrl) && popup.showEntrance === true;

@@ -1,12 +1,17 @@
-/** Whole years since a "y-M-d" birthday; 0 when the text is not such a date. */
+import { Dates } from '@/net/utils/Dates';
+
+/** A birthday as the profile stores it: "2000-6-15", with or without leading zeros. */
+const birthdayForms = ['YYYY-M-D', 'YYYY-MM-DD', 'YYYY-M-DD', 'YYYY-MM-D'] as const;
+
+/** Whole years since a "y-M-d" birthday; 0 when the text is not such a date or names none that exists. */
 export function calculateAge(text: string | null | undefined, today: Date = new Date()): number {
   if (!text) return 0;
-  const parts = text.split('-');
-  if (parts.length !== 3) return 0;
-  // Only decimal digits count as a number here: "2000-05-1x" is no date.
-  if (parts.some((p) => !/^\d+$/.test(p))) return 0;
-  const [year, month, day] = parts.map((p) => Number.parseInt(p, 10));
+  const born = Dates.parse(text, birthdayForms);
+  if (!born) return 0;
+  const month = born.getMonth() + 1;
   const todayMonth = today.getMonth() + 1;
-  const hadBirthday = todayMonth > month || (todayMonth === month && today.getDate() >= day);
-  return today.getFullYear() - year - (hadBirthday ? 0 : 1);
+  // Someone born on 29 February has the birthday on 1 March in other years, as the plain count of
+  // month and day gives it.
+  const hadBirthday = todayMonth > month || (todayMonth === month && today.getDate() >= born.getDate());
+  return today.getFullYear() - born.getFullYear() - (hadBirthday ? 0 : 1);
 }
