@@ -7,10 +7,7 @@ import { DynamicApi } from '@/pages/community/dynamic_detail/net/DynamicApi';
 import { UserSession } from '@/storage/UserSession';
 import { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
-import {
-  CommunityApi,
-  type DynamicListOptions,
-} from '@/pages/community/community_listview/net/CommunityApi';
+import { CommunityApi, type DynamicListOptions } from '@/pages/community/community_listview/net/CommunityApi';
 import { HeadlineHistoryBean } from '@/pages/community/headline_dynamic/model/HeadlineHistoryBean';
 import { goneHeadlinePostId, headlineBuyers, seededHeadlineTotals } from './seedHeadlineHistory';
 import type { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';

@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import {
-  CommunityApi,
-  type DynamicListOptions,
-} from '@/pages/community/community_listview/net/CommunityApi';
+import { CommunityApi, type DynamicListOptions } from '@/pages/community/community_listview/net/CommunityApi';
 import { UserSession } from '@/storage/UserSession';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';

@@ -9,10 +9,7 @@ import { FingerWidget } from '@/uikit/decoration/FingerWidget';
 import { GradientBorder } from '@/uikit/decoration/GradientBorder';
 import { GrayWidget } from '@/uikit/decoration/GrayWidget';
 import { GroupGridView } from '@/uikit/decoration/GroupGridView';
-import {
-  KpSliverChildBuilderDelegate,
-  KpSliverList,
-} from '@/uikit/decoration/KpSliverChildBuilderDelegate';
+import { KpSliverChildBuilderDelegate, KpSliverList } from '@/uikit/decoration/KpSliverChildBuilderDelegate';
 import { TimerWidget } from '@/uikit/decoration/TimerWidget';
 import { UnLimitListView } from '@/uikit/decoration/UnLimitListView';
 import { WelcomeBannerBackground } from '@/uikit/decoration/WelcomeBannerBackground';

@@ -27,13 +27,7 @@ import { GiftGallerySection } from './GiftGallery';
 import { ImKitSection } from './ImKitGallery';
 import { SwiperSection } from './SwiperGallery';
 import { SudGamesSection } from './SudGamesGallery';
-import {
-  cssColor,
-  cssGradient,
-  KelpoColors,
-  KelpoPalette,
-  type ArgbColor,
-} from '@/uikit/values/KelpoColors';
+import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '@/uikit/values/KelpoFontStyles';
 import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
 import { VSpace } from '@/uikit/values/VSpace';

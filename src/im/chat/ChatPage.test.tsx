@@ -73,8 +73,7 @@ afterEach(() => {
 
 describe('the title bar and banners', () => {
   it('the official helper\'s chat has its badge, no "more" and no notification banner', async () => {
-    const { PermissionNotificationLogic } =
-      await import('@/uikit/permission/PermissionNotificationLogic');
+    const { PermissionNotificationLogic } = await import('@/uikit/permission/PermissionNotificationLogic');
     const permission = LogicRegistry.put(new PermissionNotificationLogic());
     permission.hasPermission = false;
     const chat = await openChat(String(helper));

@@ -389,8 +389,7 @@ describe('the controller and the teardown', () => {
   });
 
   it('the notification tip goes to the local history once a day and is never sent', async () => {
-    const { PermissionNotificationLogic } =
-      await import('@/uikit/permission/PermissionNotificationLogic');
+    const { PermissionNotificationLogic } = await import('@/uikit/permission/PermissionNotificationLogic');
     const permission = LogicRegistry.put(new PermissionNotificationLogic());
     permission.hasPermission = false;
     const { sdk, service } = signedInFake(me);

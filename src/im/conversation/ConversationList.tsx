@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KpSliverChildBuilderDelegate,
-  KpSliverList,
-} from '@/uikit/decoration/KpSliverChildBuilderDelegate';
+import { KpSliverChildBuilderDelegate, KpSliverList } from '@/uikit/decoration/KpSliverChildBuilderDelegate';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';

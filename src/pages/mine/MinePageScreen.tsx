@@ -11,11 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { PageState } from '@/uikit/page/PageState';
 import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
-import type {
-  LoadFooterState,
-  RefreshController,
-  RefreshHeaderState,
-} from '@/uikit/page/RefreshController';
+import type { LoadFooterState, RefreshController, RefreshHeaderState } from '@/uikit/page/RefreshController';
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { R } from '@/uikit/R';
 import { HomeTabType } from '@/app/navigation/HomeTabType';

@@ -12,7 +12,11 @@ import {
   lockedButtonText,
   visitCountText,
 } from '@/pages/mine/view/user_detail_title/visitorTexts';
-import { LockedVisitorButton, VisitorRow, VisitTimeColumn } from '@/pages/mine/view/user_detail_title/VisitorRow';
+import {
+  LockedVisitorButton,
+  VisitorRow,
+  VisitTimeColumn,
+} from '@/pages/mine/view/user_detail_title/VisitorRow';
 import { RecommendItemPage } from './RecommendItemPage';
 import { SeemeAndRecommendPageLogic } from './SeemeAndRecommendPageLogic';
 

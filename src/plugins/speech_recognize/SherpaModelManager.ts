@@ -3,12 +3,7 @@ import { AppSettings } from '@/app/AppSettings';
 import { ConstManager } from '@/app/ConstManager';
 import { documentsDirectory } from '@/manager/audio/SoundPlayer';
 import { joinPath } from '@/platform/fs/joinPath';
-import {
-  readOpfsFile,
-  removeOpfsEntry,
-  resolveOpfsDirectory,
-  writeOpfsFile,
-} from '@/platform/fs/OpfsFiles';
+import { readOpfsFile, removeOpfsEntry, resolveOpfsDirectory, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 
 /** The model's four files, in the order the completeness check takes them. */
 export const modelFileNames = [

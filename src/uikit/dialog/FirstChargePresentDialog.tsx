@@ -1,7 +1,4 @@
-import type {
-  FirstChargePresentBean,
-  FirstChargePresents,
-} from '@/net/model/base/FirstChargePresentBean';
+import type { FirstChargePresentBean, FirstChargePresents } from '@/net/model/base/FirstChargePresentBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { R } from '../R';

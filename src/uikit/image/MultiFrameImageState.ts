@@ -1,12 +1,7 @@
 import { documentsDirectory } from '@/manager/audio/SoundPlayer';
 import { DownloadManager } from '@/manager/DownloadManager';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import {
-  opfsFileExists,
-  readOpfsFile,
-  renameOpfsFile,
-  resolveOpfsDirectory,
-} from '@/platform/fs/OpfsFiles';
+import { opfsFileExists, readOpfsFile, renameOpfsFile, resolveOpfsDirectory } from '@/platform/fs/OpfsFiles';
 import type { DecodedFrame, FrameCodec, FrameDecoder } from '@/platform/image/FrameDecoder';
 import { R } from '../R';
 

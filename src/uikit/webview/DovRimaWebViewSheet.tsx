@@ -4,10 +4,7 @@ import { createElement, useEffect, useState } from 'react';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
-import {
-  DovrimaOfflinePackageManager,
-  type PackageProgress,
-} from '@/manager/DovrimaOfflinePackageManager';
+import { DovrimaOfflinePackageManager, type PackageProgress } from '@/manager/DovrimaOfflinePackageManager';
 import { BaseApi } from '@/net/BaseApi';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { ImLogger } from '@/platform/im/ImLogger';

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastStream } from '@/net/BroadcastStream';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
-import {
-  AbsCommunityComponent,
-  type CommunityPublishOptions,
-} from '@/app/component/AbsCommunityComponent';
+import { AbsCommunityComponent, type CommunityPublishOptions } from '@/app/component/AbsCommunityComponent';
 import { BridgeCallback } from '@/app/component/BridgeCallback';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import type { BridgeParams } from '@/app/component/IComponent';

@@ -28,10 +28,7 @@ import { JoinGameConfigEntity } from '@/net/model/room/JoinGameConfigEntity';
 import { OfficialNoticeContent, OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
 import { RoomGiftBroadCastEntity } from '@/net/model/room/RoomGiftBroadCastEntity';
 import { SystemMessageEntity } from '@/net/model/room/SystemMessageEntity';
-import {
-  VoiceRoomGiftFreeEntity,
-  VoiceRoomGiftFreeGift,
-} from '@/net/model/room/VoiceRoomGiftFreeEntity';
+import { VoiceRoomGiftFreeEntity, VoiceRoomGiftFreeGift } from '@/net/model/room/VoiceRoomGiftFreeEntity';
 import { VoiceRoomIncomeDetailEntity } from '@/net/model/room/VoiceRoomIncomeDetailEntity';
 import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '@/net/model/pay/HiBuffPayEntity';
 import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
@@ -95,10 +92,7 @@ import { GeneListEntity, GeneListLabelVoList } from '@/net/model/gene/GeneListEn
 import { GeneMannerListEntity, GeneMannerListList } from '@/net/model/gene/GeneMannerListEntity';
 import { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
 import { CapIndexEntity } from '@/net/model/intimacy/CapIndexEntity';
-import {
-  CpLittleHouseEntity,
-  CpLittleHouseWishEntity,
-} from '@/net/model/intimacy/CpLittleHouseEntity';
+import { CpLittleHouseEntity, CpLittleHouseWishEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
 import { IntimacyHouseEntity } from '@/net/model/intimacy/IntimacyHouseEntity';
 import { IntimacyInfoEntity } from '@/net/model/intimacy/IntimacyInfoEntity';
 import { IntimacyRelationEntity } from '@/net/model/intimacy/IntimacyRelationEntity';
@@ -118,10 +112,7 @@ import { RelationInfoEntity, RelationShipUnCpEntity } from '@/net/model/mine/Rel
 import { ScoreConfigEntity } from '@/net/model/mine/ScoreConfigEntity';
 import { HomePageEntity, UserInfo } from '@/net/model/mine/HomePageEntity';
 import { TagEntity, TaglistEntity, TaglistList } from '@/net/model/mine/TaglistEntity';
-import {
-  UserInfoDetailEntity,
-  UserInfoDetailPhotoVoList,
-} from '@/net/model/mine/UserInfoDetailEntity';
+import { UserInfoDetailEntity, UserInfoDetailPhotoVoList } from '@/net/model/mine/UserInfoDetailEntity';
 import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { BadgeItemEntity } from '@/net/model/mine/BadgeItemEntity';
 import { DecorationPropEntity } from '@/net/model/mine/DecorationPropEntity';

@@ -8,12 +8,7 @@ import {
 } from 'react';
 import { Tappable } from '@/net/utils/Tappable';
 import { KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
-import {
-  KelpoFontStyles,
-  textStyleCss,
-  withColor,
-  type TextStyle,
-} from '@/uikit/values/KelpoFontStyles';
+import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from '@/uikit/values/KelpoFontStyles';
 import { CommunityUtil, splitBy } from '../util/CommunityUtil';
 import { TextType } from '../util/TextType';
 import type { TopicTextEntity } from '../util/TopicTextEntity';

@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { HomePageEntity } from '@/net/model/mine/HomePageEntity';
-import {
-  UserInfoDetailEntity,
-  UserInfoDetailPhotoVoList,
-} from '@/net/model/mine/UserInfoDetailEntity';
+import { UserInfoDetailEntity, UserInfoDetailPhotoVoList } from '@/net/model/mine/UserInfoDetailEntity';
 import { MineApi } from './MineApi';
 
 interface Sent {

@@ -1,7 +1,4 @@
-import type {
-  NobilityUpgradeBean,
-  NobilityUpgradeRewards,
-} from '@/net/model/mine/NobilityUpgradeBean';
+import type { NobilityUpgradeBean, NobilityUpgradeRewards } from '@/net/model/mine/NobilityUpgradeBean';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { NobilityNoticeCard } from './NobilityNoticeCard';

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type {
-  RankPrizeRuleBean,
-  RulePrizeItems,
-  RuleRankItems,
-} from '@/net/model/rank/RankPrizeRuleBean';
+import type { RankPrizeRuleBean, RulePrizeItems, RuleRankItems } from '@/net/model/rank/RankPrizeRuleBean';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { cssColor } from '@/uikit/values/KelpoColors';

@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  KelpoNavigator,
-  type NavigatorObserver,
-  type RouteEntry,
-} from '@/app/navigation/KelpoNavigator';
+import { KelpoNavigator, type NavigatorObserver, type RouteEntry } from '@/app/navigation/KelpoNavigator';
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PayManager, PayMode } from '@/pay/PayManager';

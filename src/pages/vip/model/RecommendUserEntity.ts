@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  field,
-  JsonReadError,
-  readFailure,
-  type JsonMap,
-} from '@/net/model/base/defineRecord';
+import { defineRecord, field, JsonReadError, readFailure, type JsonMap } from '@/net/model/base/defineRecord';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 
 /** One recommended user, of the recommended-users list and the nearby list. */

@@ -3,10 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { eventCenter, EventNames } from '@/net/Events';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
-import {
-  RoomMessageGiftEntity,
-  RoomMessageGiftEntityWithTime,
-} from '@/net/mqtt/model/RoomMessageGiftEntity';
+import { RoomMessageGiftEntity, RoomMessageGiftEntityWithTime } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { DisplayItemGift } from './DisplayItemGift';
 

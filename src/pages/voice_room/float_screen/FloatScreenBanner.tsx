@@ -16,10 +16,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
-import type {
-  OfficialNoticeContent,
-  OfficialNoticeEntity,
-} from '@/net/model/room/OfficialNoticeEntity';
+import type { OfficialNoticeContent, OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
 import type { RoomGiftBroadCastEntity } from '@/net/model/room/RoomGiftBroadCastEntity';
 import { gotoRoom } from './gotoRoom';
 import { Tappable } from '@/net/utils/Tappable';

@@ -2,11 +2,7 @@ import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { recordData } from '@/net/apiData';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import {
-  RoomMatchData,
-  RoomMatchItemsData,
-  RoomMatchResultData,
-} from '@/net/model/room/RoomMatchData';
+import { RoomMatchData, RoomMatchItemsData, RoomMatchResultData } from '@/net/model/room/RoomMatchData';
 
 /** A fresh envelope of the reply: the data as it came. */
 const asItCame = (r: KPBaseResponse): KPBaseResponse => new KPBaseResponse(r.code, r.message, r.data);

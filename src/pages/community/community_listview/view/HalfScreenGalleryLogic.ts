@@ -2,11 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { TimeUtil } from '@/net/utils/TimeUtil';
-import {
-  photoLibrary,
-  type PhotoAccess,
-  type PhotoChangeCall,
-} from '@/platform/photos/PhotoLibrary';
+import { photoLibrary, type PhotoAccess, type PhotoChangeCall } from '@/platform/photos/PhotoLibrary';
 import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AssetViewerPage, type AssetViewerOptions } from '@/uikit/gallery/AssetViewerPage';

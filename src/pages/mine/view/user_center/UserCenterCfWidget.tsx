@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type {
-  RelationInfoEntity,
-  RelationShipUnCpEntity,
-} from '@/net/model/mine/RelationInfoEntity';
+import type { RelationInfoEntity, RelationShipUnCpEntity } from '@/net/model/mine/RelationInfoEntity';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { Tappable } from '@/net/utils/Tappable';

@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Pair } from '@/base/util/Pair';
 import type { StreamSubscription } from '@/net/BroadcastStream';
-import {
-  audioPlatform,
-  type AudioPlayer,
-  type ProgressSubscription,
-} from '@/platform/audio/AudioPlayer';
+import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/platform/audio/AudioPlayer';
 import { UserSession } from '@/storage/UserSession';
 import { LottieController } from '@/uikit/lottie/LottieController';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';

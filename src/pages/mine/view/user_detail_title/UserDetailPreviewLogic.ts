@@ -2,10 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
 import type { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
-import {
-  MatchedUserInfoEntity,
-  MatchedUserInfoLabelList,
-} from '@/net/model/swipe/MatchedUserInfoEntity';
+import { MatchedUserInfoEntity, MatchedUserInfoLabelList } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';

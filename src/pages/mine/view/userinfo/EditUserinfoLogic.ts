@@ -9,10 +9,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import {
-  CommonTipsDialogType,
-  CommonTipsDialogWidget,
-} from '@/uikit/dialog/CommonTipsDialogWidget';
+import { CommonTipsDialogType, CommonTipsDialogWidget } from '@/uikit/dialog/CommonTipsDialogWidget';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
 import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';

@@ -1,10 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { OssManager } from '@/manager/OssManager';
 import { uploadPictures } from '@/manager/uploadPictures';
-import {
-  UserInfoDetailPhotoVoList,
-  type UserInfoDetailEntity,
-} from '@/net/model/mine/UserInfoDetailEntity';
+import { UserInfoDetailPhotoVoList, type UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { opfsFileExists, readOpfsFile } from '@/platform/fs/OpfsFiles';
 import { ConfigSession } from '@/storage/ConfigSession';

@@ -5,10 +5,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftPacketListBean } from '@/net/model/room/GiftPacketListBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import type {
-  ConfirmButtonProperties,
-  DialogButtonProperties,
-} from '@/uikit/dialog/DialogButtonProperties';
+import type { ConfirmButtonProperties, DialogButtonProperties } from '@/uikit/dialog/DialogButtonProperties';
 import { PageState } from '@/uikit/page/PageState';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';

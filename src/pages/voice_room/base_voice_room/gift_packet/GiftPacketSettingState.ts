@@ -1,8 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import {
-  GiftPacketCategoryBean,
-  type GiftPacketCategoryItem,
-} from '@/net/model/room/GiftPacketCategoryBean';
+import { GiftPacketCategoryBean, type GiftPacketCategoryItem } from '@/net/model/room/GiftPacketCategoryBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { NickName } from '@/uikit/labels/NickName';
-import type {
-  ReceiverUsersBean,
-  RoomMessageGiftEntity,
-} from '@/net/mqtt/model/RoomMessageGiftEntity';
+import type { ReceiverUsersBean, RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';

@@ -3,12 +3,7 @@ import { TimerWidget } from '@/uikit/decoration/TimerWidget';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { PoliceJoinConfig } from '@/net/model/room/WolfRoomBean';
-import {
-  WolfActionStatus,
-  WolfParseUtil,
-  WolfRole,
-  WolfState,
-} from '@/net/model/room/WolfParseUtil';
+import { WolfActionStatus, WolfParseUtil, WolfRole, WolfState } from '@/net/model/room/WolfParseUtil';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { showDialogRoute } from '@/uikit/dialog/DialogRoute';

@@ -4,11 +4,7 @@ import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { eventCenter, EventNames } from '@/net/Events';
 import { RoleItem, RoleResultItem } from '@/net/model/room/RoleItem';
 import { WolfActionStatus, WolfRole, WolfState } from '@/net/model/room/WolfParseUtil';
-import {
-  WitchAntidoteData,
-  type WolfConfigData,
-  type WolfPositionData,
-} from '@/net/model/room/WolfRoomBean';
+import { WitchAntidoteData, type WolfConfigData, type WolfPositionData } from '@/net/model/room/WolfRoomBean';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';

@@ -5,12 +5,7 @@ import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
 import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
 import type { WolfRoomTypeBean } from '@/net/model/room/WolfResourceBean';
 import { WolfRole } from '@/net/model/room/WolfParseUtil';
-import {
-  readOpfsFile,
-  removeOpfsEntry,
-  resolveOpfsDirectory,
-  writeOpfsFile,
-} from '@/platform/fs/OpfsFiles';
+import { readOpfsFile, removeOpfsEntry, resolveOpfsDirectory, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { unpackZip } from '@/manager/DovrimaOfflinePackageManager';
 import { WolfAudioPlayUtil } from './WolfAudioPlayUtil';

@@ -3,11 +3,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { SoundEffectWidget } from '@/uikit/avatar/SoundEffectWidget';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import {
-  PoliceJoinConfig,
-  type WolfConfigData,
-  type WolfPositionData,
-} from '@/net/model/room/WolfRoomBean';
+import { PoliceJoinConfig, type WolfConfigData, type WolfPositionData } from '@/net/model/room/WolfRoomBean';
 import {
   PlayerType,
   WolfActionStatus,

@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
 import { writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
-import type {
-  UploadHandler,
-  UploadServerPlatform,
-} from '@/platform/uploadServer/uploadServerPlatform';
+import type { UploadHandler, UploadServerPlatform } from '@/platform/uploadServer/uploadServerPlatform';
 import { servedNameOf, UploadServer, uploadFolder } from './UploadServer';
 
 const token = 'a'.repeat(32);

@@ -11,10 +11,7 @@ import { PayModeMenu } from '@/pay/PayModeMenu';
 import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
-import type {
-  FirstChargeCapBundleList,
-  FirstChargeEntity,
-} from '@/net/model/room/FirstChargeEntity';
+import type { FirstChargeCapBundleList, FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
 import { FirstChargeDialogLogic, firstChargePageId } from './FirstChargeDialogLogic';
 
 export const firstChargeStrip = 'Kelpo福利二选一，超值优惠';

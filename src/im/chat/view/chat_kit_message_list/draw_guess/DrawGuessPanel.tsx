@@ -4,10 +4,7 @@ import { useRefresh } from '@/base/useRefresh';
 import type { WordGuessGameAnswer } from '@/net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
-import {
-  BroadcasterBoard,
-  type BroadcasterBoardState,
-} from '@/uikit/draw_guess/BroadcasterBoard';
+import { BroadcasterBoard, type BroadcasterBoardState } from '@/uikit/draw_guess/BroadcasterBoard';
 import type { DrawGuessPaintConfig } from '@/uikit/draw_guess/DrawGuessPaintConfig';
 import { DrawGuessPenTools } from '@/uikit/draw_guess/DrawGuessPenTools';
 import { cssColor } from '@/uikit/values/KelpoColors';

@@ -9,13 +9,7 @@ import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { UrlUtil } from '@/net/utils/UrlUtil';
 import { imagePlaceholderAsset } from '@/uikit/image/RImage';
 import { R } from '@/uikit/R';
-import {
-  cssColor,
-  cssGradient,
-  KelpoColors,
-  KelpoPalette,
-  withOpacity,
-} from '@/uikit/values/KelpoColors';
+import { cssColor, cssGradient, KelpoColors, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies, type TextStyle } from '@/uikit/values/KelpoFontStyles';
 import { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { DynamicSpanText } from '../../../widget/DynamicSpanText';

@@ -4,11 +4,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { OssManager } from '@/manager/OssManager';
 import { VoiceInfoBean } from '@/net/model/mine/VoiceInfoBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import {
-  audioPlatform,
-  type AudioPlayer,
-  type ProgressSubscription,
-} from '@/platform/audio/AudioPlayer';
+import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/platform/audio/AudioPlayer';
 import { recorderPlatform } from '@/platform/audio/recorderPlatform';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';

@@ -2,11 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import type { AudioPlayer, ProgressSubscription } from '@/platform/audio/AudioPlayer';
 import { audioPlatform } from '@/platform/audio/AudioPlayer';
-import {
-  recordFileStem,
-  recordingDir,
-  type AudioRecorder,
-} from '@/platform/audio/AudioRecorder';
+import { recordFileStem, recordingDir, type AudioRecorder } from '@/platform/audio/AudioRecorder';
 import { recorderPlatform } from '@/platform/audio/recorderPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';

@@ -1,10 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { DotUtil } from '@/net/dot/DotUtil';
-import {
-  ThumbsUserData,
-  type TacitDrawChoicenessData,
-} from '@/net/model/room/TacitDrawChoicenessData';
+import { ThumbsUserData, type TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';

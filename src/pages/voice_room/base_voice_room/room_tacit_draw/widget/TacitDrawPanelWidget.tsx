@@ -4,10 +4,7 @@ import { useRefresh } from '@/base/useRefresh';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
-import {
-  BroadcasterBoard,
-  type BroadcasterBoardState,
-} from '@/uikit/draw_guess/BroadcasterBoard';
+import { BroadcasterBoard, type BroadcasterBoardState } from '@/uikit/draw_guess/BroadcasterBoard';
 import { DrawGuessPenTools } from '@/uikit/draw_guess/DrawGuessPenTools';
 import type { Trace } from '@/uikit/draw_guess/Trace';
 import { R } from '@/uikit/R';

@@ -64,10 +64,7 @@ describe('the game card', () => {
 
   it('"开始" draws; a refusal shows its message and keeps the button', async () => {
     const draw = vi.spyOn(ChatMessageApi, 'truthGameDraw').mockResolvedValue(failed);
-    const toast = vi.spyOn(
-      (await import('@/uikit/CommonLoading')).CommonLoading,
-      'showToast',
-    );
+    const toast = vi.spyOn((await import('@/uikit/CommonLoading')).CommonLoading, 'showToast');
     toast.mockResolvedValue();
     const view = item('truthGameCreated', { truthGameId: 5, expireAt: Date.now() + 60_000 });
     await settle();
