@@ -5,7 +5,7 @@ import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
 
 /** A whole number above 0. */
 const Positive = () => Int({ minimum: 1 });
@@ -59,11 +59,11 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/userRelation/getLikeMeStatistics', async (request) =>
+  app.post('/api-user/userRelation/getLikeMeStatistics', readsNoBody(), async (request) =>
     ok(centre.statistics(caller(request))),
   );
 
-  app.post('/api-user/userRelation/listLastLikeMe', async (request) =>
+  app.post('/api-user/userRelation/listLastLikeMe', readsNoBody(), async (request) =>
     ok(whileAway.lastLikers(caller(request))),
   );
 
@@ -76,7 +76,9 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/userRelation/unlockType', async (request) => ok(centre.unlockType(caller(request))));
+  app.post('/api-user/userRelation/unlockType', readsNoBody(), async (request) =>
+    ok(centre.unlockType(caller(request))),
+  );
 
   // The price is the service's: the client's "capNum" is not trusted.
   app.post<{ Body: Static<typeof LikerToUnlock> }>(

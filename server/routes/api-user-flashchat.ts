@@ -6,7 +6,7 @@ import { addFlashChat } from '../chatPairs';
 import { matchedFlashChatSeconds, quickChatMatches } from '../quickChatMatches';
 import { bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
 
 /** The IM notice that tells both users of a pair whom they were matched with. */
 const matchedNoticeType = 36;
@@ -59,20 +59,20 @@ export function apiUserFlashChatRoutes(app: FastifyInstance, db: Db, im: ImServi
     }, standInConfig.quickChatPairMs).unref?.();
   };
 
-  app.post('/api-user/flashChat/showMatchInitInfo', async (request) =>
+  app.post('/api-user/flashChat/showMatchInitInfo', readsNoBody(), async (request) =>
     ok(quickChatMatches.initInfo(db, callerOf(request))),
   );
-  app.post('/api-user/flashChat/startMatch', async (request) => {
+  app.post('/api-user/flashChat/startMatch', readsNoBody(), async (request) => {
     const caller = callerOf(request);
     if (!quickChatMatches.start(db, caller)) return fail(60201, '瓶盖不足');
     pairLater(caller);
     return ok(quickChatMatches.initInfo(db, caller));
   });
-  app.post('/api-user/flashChat/cancelMatch', async (request) => {
+  app.post('/api-user/flashChat/cancelMatch', readsNoBody(), async (request) => {
     quickChatMatches.cancel(db, callerOf(request));
     return ok();
   });
-  app.post('/api-user/flashChat/getMatchConfig', async (request) =>
+  app.post('/api-user/flashChat/getMatchConfig', readsNoBody(), async (request) =>
     ok(quickChatMatches.configOf(db, callerOf(request))),
   );
   app.post('/api-user/flashChat/editMatchConfig', async (request) => {

@@ -15,7 +15,7 @@ import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
 
 /** A user's id above 0 as a number. */
 const UserId = () => Int({ minimum: 1 });
@@ -63,10 +63,12 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     },
   );
 
-  app.post('/api-user/userInfo/getDetailPage', async (request) => ok(profiles.detailOf(caller(request))));
+  app.post('/api-user/userInfo/getDetailPage', readsNoBody(), async (request) =>
+    ok(profiles.detailOf(caller(request))),
+  );
 
   // The caller's own card, as the edit page's preview shows it.
-  app.post('/api-user/userInfo/previewUserInfo', async (request) =>
+  app.post('/api-user/userInfo/previewUserInfo', readsNoBody(), async (request) =>
     ok(profiles.previewCardOf(caller(request))),
   );
 
@@ -104,7 +106,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   );
 
   // The caller's own counters and rights of the mine tab.
-  app.post('/api-user/userInfo/getPersonalCenterTotalQuantity', async (request) =>
+  app.post('/api-user/userInfo/getPersonalCenterTotalQuantity', readsNoBody(), async (request) =>
     ok(homePages.rightsOf(caller(request))),
   );
 
@@ -209,7 +211,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   faceCheck('faceMatch', 'imageUrl');
   faceCheck('rechargeVerify', 'url');
   faceCheck('anchorVerify', 'url');
-  app.post('/api-user/userInfo/hasRechargeVerityEntry', async (request) =>
+  app.post('/api-user/userInfo/hasRechargeVerityEntry', readsNoBody(), async (request) =>
     ok(FaceChecks.hasRechargeVerifyEntry(caller(request))),
   );
 
@@ -219,7 +221,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     if (error instanceof DynamicAvatarRefusal) return fail(20002, error.message);
     throw error;
   };
-  app.post('/api-user/userInfo/dynamicAvatar/status', async (request) =>
+  app.post('/api-user/userInfo/dynamicAvatar/status', readsNoBody(), async (request) =>
     ok(avatars.statusOf(caller(request))),
   );
   // The address must be a GIF the caller uploaded into the animated avatars' folder of this storage.
@@ -248,7 +250,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     ['enable', true],
     ['disable', false],
   ] as const)
-    app.post(`/api-user/userInfo/dynamicAvatar/${action}`, async (request) => {
+    app.post(`/api-user/userInfo/dynamicAvatar/${action}`, readsNoBody(), async (request) => {
       try {
         avatars.setEnabled(caller(request), on);
         return ok(null);

@@ -5,7 +5,7 @@ import { seedUserOf } from '../seedUsers';
 import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
 import { Type, type Static, type TInteger, type TOptional } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
 
 /** A body with one whole-number field that may be left out (read as 0). */
 const OptionalInt = <K extends string>(key: K) =>
@@ -79,7 +79,7 @@ export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/ornament/listUserCounterTypePack', async (request) =>
+  app.post('/api-user/ornament/listUserCounterTypePack', readsNoBody(), async (request) =>
     ok(ornaments.counted(caller(request))),
   );
 

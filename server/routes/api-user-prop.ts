@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { RelationProps, type PropResult } from '../relationProps';
 import { Type, type Static } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, withBody } from './requestSchema';
 
 const SafeInt = (minimum = Number.MIN_SAFE_INTEGER) =>
   Type.Integer({ minimum, maximum: Number.MAX_SAFE_INTEGER });
@@ -44,7 +44,7 @@ export function apiUserPropRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // The artifact mall of the shop.
-  app.post('/api-user/ornament/listMallArtifact', async () => ok(props.artifactMall()));
+  app.post('/api-user/ornament/listMallArtifact', readsNoBody(), async () => ok(props.artifactMall()));
   app.post<{ Body: Static<typeof BuyArtifact> }>(
     '/api-user/ornament/buyArtifact',
     withBody(BuyArtifact),

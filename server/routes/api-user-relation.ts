@@ -82,7 +82,7 @@ import { giftOf, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, withBody } from './requestSchema';
+import { acceptedBy, BodyOf, Int, readsNoBody, readsNoQuery, withBody } from './requestSchema';
 
 /** A user's, a relation's or a record's id: a whole number above 0 that a double holds exactly. */
 const Id = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
@@ -275,13 +275,13 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     },
   );
 
-  app.post('/api-user/relation/getCpApplyUserIdList', async (request) =>
+  app.post('/api-user/relation/getCpApplyUserIdList', readsNoBody(), async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),
   );
-  app.post('/api-user/relation/getAllIntimacyLevels', async (request) =>
+  app.post('/api-user/relation/getAllIntimacyLevels', readsNoBody(), async (request) =>
     ok(intimacyLevelsOf(db, callerOf(request))),
   );
-  app.post('/api-user/userRelation/listLatestLikeMeStat', async (request) =>
+  app.post('/api-user/userRelation/listLatestLikeMeStat', readsNoBody(), async (request) =>
     ok(likeMeStatOf(db, callerOf(request))),
   );
   app.post(
@@ -330,11 +330,13 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post<WithFriend>('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
     ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post('/api-user/relation/getSlotAndCap', async (request) => ok(slotAndCapOf(db, callerOf(request))));
-  app.post('/api-user/relation/buyRelationSlot', async (request) =>
+  app.post('/api-user/relation/getSlotAndCap', readsNoBody(), async (request) =>
+    ok(slotAndCapOf(db, callerOf(request))),
+  );
+  app.post('/api-user/relation/buyRelationSlot', readsNoBody(), async (request) =>
     buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖不足'),
   );
-  app.post('/api-user/relation/listAllRelationType', async () => ok(relationTypeList()));
+  app.post('/api-user/relation/listAllRelationType', readsNoBody(), async () => ok(relationTypeList()));
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
   const noSuchUser = fail(20834, '用户不存在');
@@ -388,7 +390,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     withBody(HouseRelation),
     async (request) => ok(houseDanmuOf(db, request.body.relationId)),
   );
-  app.get('/api-user/relation/randomComments', async () =>
+  app.get('/api-user/relation/randomComments', readsNoQuery(), async () =>
     ok(suggestedBoardTexts.map((content) => ({ content }))),
   );
   app.post<{ Body: Static<typeof RelationBody> & Record<string, unknown> }>(

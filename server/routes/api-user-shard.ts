@@ -5,7 +5,7 @@ import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from 
 import type { TestControls } from '../testControls';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, withBody } from './requestSchema';
+import { acceptedBy, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
 
 const idOf = (value: unknown): number | undefined => acceptedBy(Id(), value);
 /** An item's, a box's or a prop's id: a whole number above 0 that a double holds exactly. */
@@ -38,8 +38,10 @@ export function apiUserShardRoutes(app: FastifyInstance, db: Db, controls: TestC
     },
   );
 
-  app.get('/api-user/shard/shardExchangeItems', async (request) => ok(shop.shop(userOf(request))));
-  app.get('/api-user/shard/recentlyYield', async () => ok(recentYields()));
+  app.get('/api-user/shard/shardExchangeItems', readsNoQuery(), async (request) =>
+    ok(shop.shop(userOf(request))),
+  );
+  app.get('/api-user/shard/recentlyYield', readsNoQuery(), async () => ok(recentYields()));
 
   app.post<{ Body: Static<typeof ItemDetail> }>(
     '/api-user/shard/exchangeItemDetail',

@@ -4,7 +4,7 @@ import { capsPerNote, GreetingNotes, quickGreetings } from '../greetingNotes';
 import type { ImService } from '../imService';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
 
 const NotePurchase = BodyOf({ noteNum: Type.Literal(1) });
 const HiBuffGift = BodyOf({ form: Type.Literal('') });
@@ -21,7 +21,7 @@ export function greetingNoteRoutes(app: FastifyInstance, db: Db, im: ImService):
   const notes = new GreetingNotes(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  app.post('/api-member/memberCenter/getHiBuffNum', async (request) => {
+  app.post('/api-member/memberCenter/getHiBuffNum', readsNoBody(), async (request) => {
     const { free, permanent } = notes.counts(callerOf(request));
     return ok({
       capNumOfNote: capsPerNote,

@@ -114,6 +114,12 @@ export const readsNoBody = () => withBody(Type.Object({}));
 /** The options of a GET route that reads nothing of its query. */
 export const readsNoQuery = () => withQuery(Type.Object({}));
 
+/** The same options for a call the service takes before sign-in, without a token. */
+export const openToAll = <O extends { config: object }>(options: O) => ({
+  ...options,
+  config: { ...options.config, public: true },
+});
+
 /** A body with the fields given, other fields left as sent. */
 export const BodyOf = <P extends TProperties>(properties: P): TObject<P> => Type.Object(properties);
 
