@@ -37,6 +37,9 @@ const AvatarConfirm = BodyOf({
 const DynamicAvatarUpload = BodyOf({ url: Type.String() });
 
 /** The refusal of a profile change, with the service's code for it. */
+/** A profile edit whose fields are not of their kinds. */
+const badProfileParams = fail(20002, '参数错误');
+
 const refused = (error: unknown) => {
   if (error instanceof ProfileRefusal) return fail(20002, error.message);
   throw error;
@@ -131,24 +134,39 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
   );
 
-  app.post('/api-user/userInfo/editSingleProperty', async (request) => {
-    const { type, name, code } = bodyOf(request.body);
-    try {
-      profiles.editSingle(caller(request), type, name, code);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
+  // The kind of field is judged by the profile itself: a kind it does not edit has an answer of its own.
+  const SingleProperty = BodyOf({
+    type: Type.Optional(Type.Unknown()),
+    name: Type.String(),
+    code: Type.String(),
   });
+  app.post<{ Body: Static<typeof SingleProperty> }>(
+    '/api-user/userInfo/editSingleProperty',
+    withBody(SingleProperty, badProfileParams),
+    async (request) => {
+      const { type, name, code } = request.body;
+      try {
+        profiles.editSingle(caller(request), type, name, code);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
-  app.post('/api-user/userInfo/editNickname', async (request) => {
-    try {
-      profiles.editNickname(caller(request), bodyOf(request.body).nickname);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
-  });
+  const Nickname = BodyOf({ nickname: Type.String() });
+  app.post<{ Body: Static<typeof Nickname> }>(
+    '/api-user/userInfo/editNickname',
+    withBody(Nickname, badProfileParams),
+    async (request) => {
+      try {
+        profiles.editNickname(caller(request), request.body.nickname);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
   app.post('/api-user/userInfo/editUserInfo', async (request) => {
     try {

@@ -16,16 +16,21 @@ import { answerSchemaRefusals, registeredRoutes, strictRequestValidation, withQu
  * gains one comes off this list; none may be added.
  */
 const stillWithoutSchema: readonly string[] = [
+  // The app's client is checked before the body, and answers first whatever the body holds.
   'POST /api-register/login/loginByWx',
+  // The app's client is checked before the body, and answers first whatever the body holds.
   'POST /api-register/login/oneLogin',
+  // The app's client is checked before the body, and answers first whatever the body holds.
   'POST /api-register/register/registerByMobile',
+  // The app's client is checked before the body, and answers first whatever the body holds.
   'POST /api-register/register/registerByWx',
+  // An account without a phone is answered so before the code it sent is looked at.
   'POST /api-register/sms/checkSmsCodeSelf',
-  'POST /api-user/flashChat/editMatchConfig',
+  // Each field has its own message, in a set order, and the oldest age allowed hangs on the youngest.
   'POST /api-user/match/editMatchConfig',
+  // Each field has its own message, in a set order, mixed with the reasons' catalogue and the uploads.
   'POST /api-user/set/report',
-  'POST /api-user/userInfo/editNickname',
-  'POST /api-user/userInfo/editSingleProperty',
+  // Each field the change names has its own message, in the order the change names them.
   'POST /api-user/userInfo/editUserInfo',
 ];
 
