@@ -15,15 +15,21 @@ import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
+import {
+  BodyOf,
+  DecimalIdText,
+  Int,
+  PositiveInt,
+  readsNoBody,
+  SafePositiveInt,
+  withBody,
+} from './requestSchema';
 
-/** A user's id above 0 as a number. */
-const UserId = () => Int({ minimum: 1 });
 const TeenSwitch = BodyOf({ lockPwd: Type.String({ pattern: teenPasswordPattern.source }) });
-const HomePageOf = BodyOf({ userId: Type.String({ pattern: '^(?!0+$)\\d{1,15}$' }) });
-const GalleryOf = BodyOf({ userId: UserId() });
-const RelationsOf = BodyOf({ userId: Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }) });
-const Footprint = BodyOf({ visitedUserId: UserId(), type: Int() });
+const HomePageOf = BodyOf({ userId: DecimalIdText() });
+const GalleryOf = BodyOf({ userId: PositiveInt() });
+const RelationsOf = BodyOf({ userId: SafePositiveInt() });
+const Footprint = BodyOf({ visitedUserId: PositiveInt(), type: Int() });
 const VisitorPage = BodyOf({
   current: Int({ minimum: 1, maximum: 100 }),
   size: Int({ minimum: 1, maximum: 100 }),

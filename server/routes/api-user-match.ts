@@ -23,7 +23,7 @@ import { UserNotices } from '../userNotices';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
 
 const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
 const notInDeck = fail(20202, '卡片不存在');
@@ -35,12 +35,10 @@ const likeRefusals = new Map<number, { code: number; message: string }>([
   [105793, { code: 20304, message: '开通会员，解锁更多喜欢' }],
 ]);
 
-/** A user's id: a whole number above 0 that a double holds exactly. */
-const UserId = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 const CardCount = BodyOf({ matchNum: Int({ minimum: 0 }) });
-const Slide = BodyOf({ userId: UserId(), optType: Type.Union([Type.Literal(1), Type.Literal(2)]) });
-const Like = BodyOf({ userId: UserId(), source: Int() });
-const LikeOf = BodyOf({ userId: UserId() });
+const Slide = BodyOf({ userId: SafePositiveInt(), optType: Type.Union([Type.Literal(1), Type.Literal(2)]) });
+const Like = BodyOf({ userId: SafePositiveInt(), source: Int() });
+const LikeOf = BodyOf({ userId: SafePositiveInt() });
 const InfoScores = BodyOf({ beforeInfoScore: Type.Number(), infoScore: Type.Number() });
 
 const noInvite = {

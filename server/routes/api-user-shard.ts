@@ -5,19 +5,17 @@ import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from 
 import type { TestControls } from '../testControls';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
+import { acceptedBy, BodyOf, readsNoQuery, SafeInt, SafePositiveInt, withBody } from './requestSchema';
 
-const idOf = (value: unknown): number | undefined => acceptedBy(Id(), value);
-/** An item's, a box's or a prop's id: a whole number above 0 that a double holds exactly. */
-const Id = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+const idOf = (value: unknown): number | undefined => acceptedBy(SafePositiveInt(), value);
 const BoxUpgrade = BodyOf({
-  boxId: Id(),
-  toExchangePropId: Id(),
-  shardCost: Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+  boxId: SafePositiveInt(),
+  toExchangePropId: SafePositiveInt(),
+  shardCost: SafeInt(),
 });
-const ItemDetail = BodyOf({ targetItemId: Id() });
-const Exchange = BodyOf({ exchangeItemId: Id() });
-const ChangesPage = BodyOf({ current: Id() });
+const ItemDetail = BodyOf({ targetItemId: SafePositiveInt() });
+const Exchange = BodyOf({ exchangeItemId: SafePositiveInt() });
+const ChangesPage = BodyOf({ current: SafePositiveInt() });
 
 /**
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and

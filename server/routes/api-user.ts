@@ -33,7 +33,16 @@ import { rankHallReply } from '../rankHall';
 import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, openToAll, PositiveInt, readsNoBody, readsNoQuery, withBody } from './requestSchema';
+import {
+  BodyOf,
+  Int,
+  openToAll,
+  PositiveInt,
+  readsNoBody,
+  readsNoQuery,
+  SafeInt,
+  withBody,
+} from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
@@ -95,7 +104,6 @@ const ContactPage = BodyOf({
 const PotentialType = BodyOf({ type: Int() });
 const AdPlace = BodyOf({ showLocation: Int() });
 const AdExposure = BodyOf({ id: Int() });
-const SafeInt = () => Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
 const OnOff01 = Type.Union([Type.Literal(0), Type.Literal(1)]);
 const BlackSwitch = BodyOf({ passiveUserId: SafeInt(), type: OnOff01 });
 const ScreenFloatLevel = BodyOf({ bottleCaps: Type.Number() });

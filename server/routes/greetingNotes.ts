@@ -4,13 +4,13 @@ import { capsPerNote, GreetingNotes, quickGreetings } from '../greetingNotes';
 import type { ImService } from '../imService';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
 
 const NotePurchase = BodyOf({ noteNum: Type.Literal(1) });
 const HiBuffGift = BodyOf({ form: Type.Literal('') });
 /** A note to a user: a text with something besides white space. */
 const NoteMessage = BodyOf({
-  userId: Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+  userId: SafePositiveInt(),
   content: Type.String({ pattern: '\\S' }),
 });
 

@@ -134,6 +134,19 @@ export const OneOf = <const V extends readonly (string | number)[]>(
 /** A whole number above 0. */
 export const PositiveInt = () => Type.Integer({ minimum: 1 });
 
+/** A whole number a double holds exactly, from `minimum` on (the lowest such number by default). */
+export const SafeInt = (minimum = Number.MIN_SAFE_INTEGER) =>
+  Type.Integer({ minimum, maximum: Number.MAX_SAFE_INTEGER });
+
+/** A whole number above 0 that a double holds exactly. */
+export const SafePositiveInt = () => SafeInt(1);
+
+/** An id above 0 as its decimal text of up to 15 digits (leading zeros allowed). */
+export const DecimalIdText = () => Type.String({ pattern: '^(?!0+$)\\d{1,15}$' });
+
+/** An id above 0 as a number a double holds exactly or as its decimal text of up to 15 digits. */
+export const SafeIdNumberOrText = () => Type.Union([SafePositiveInt(), DecimalIdText()]);
+
 /** An id the client sends as a number or as its decimal text. */
 export const IdNumberOrText = () =>
   Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
