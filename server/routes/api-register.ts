@@ -7,7 +7,7 @@ import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { RouteShorthandOptions } from 'fastify';
-import { BodyOf, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, openToAll, readsNoBody, withBody } from './requestSchema';
 import {
   AttemptLimits,
   IdentityChecks,
@@ -125,10 +125,8 @@ export function apiRegisterRoutes(
   /** A call made before sign-in; the app's client is checked first, by the route itself. */
   const openCall = { config: { public: true } };
   /** A call made before sign-in whose body the schema checks; a refused body is answered with `refusal`. */
-  const open = (body: TObject, refusal: Envelope): RouteShorthandOptions => {
-    const checked = withBody(body, refusal);
-    return { ...checked, config: { ...checked.config, public: true } };
-  };
+  const open = (body: TObject, refusal: Envelope): RouteShorthandOptions =>
+    openToAll(withBody(body, refusal));
   const badPhone = registerReplies.badParams('phone');
 
   /** Opens a session for the account, or answers why not (banned). A login withdraws a pending deletion. */
