@@ -152,8 +152,7 @@ export class Profiles {
    * A new nickname: one to twelve user-visible characters, no refused word, at most two changes in 30
    * days. Gives the tip of the changes left, which the profile then carries.
    */
-  editNickname(userId: number, nickname: unknown, now = Date.now()): string {
-    if (typeof nickname !== 'string') throw new ProfileRefusal('参数错误');
+  editNickname(userId: number, nickname: string, now = Date.now()): string {
     const name = nickname.trim();
     if (name === '') throw new ProfileRefusal('昵称不能为空');
     if (visibleCharacters(name) > maxNicknameCharacters) throw new ProfileRefusal('昵称最多12个字');
@@ -287,8 +286,7 @@ export class Profiles {
   }
 
   /** One field stored at once: 4 the birthday, 6 the location, 9 the sex (once). */
-  editSingle(userId: number, type: unknown, name: unknown, code: unknown, today = new Date()): void {
-    if (typeof name !== 'string' || typeof code !== 'string') throw new ProfileRefusal('参数错误');
+  editSingle(userId: number, type: unknown, name: string, code: string, today = new Date()): void {
     // Birthday and sex live on the account: a caller without one has nothing to change.
     if ((type === 4 || type === 9) && !this.accounts.byId(userId)) throw new ProfileRefusal('用户不存在');
     if (type === 4) {

@@ -15,7 +15,9 @@ export const quickMatchSeconds = 30;
 /** How long a flash chat of a matched pair runs. */
 export const matchedFlashChatSeconds = 24 * 3600;
 /** The purposes a user may meet others for. */
-export const matchLabels: readonly string[] = ['聊个天', '交个朋友', '谈恋爱', '真诚倾诉'];
+export const matchLabels = ['聊个天', '交个朋友', '谈恋爱', '真诚倾诉'] as const;
+/** Whom a user wants to meet: 0 anyone, 1 men, 2 women. */
+export const matchSexes = [0, 1, 2] as const;
 
 interface MatchRow {
   day: string;
@@ -96,17 +98,19 @@ export const quickChatMatches = {
     return { matchLabel: row.match_label, matchSex: row.match_sex };
   },
 
-  /** Saves the preferences; false for a label that is not one of the four or a sex other than 0, 1, 2. */
-  editConfig(db: Db, userId: number, label: unknown, sex: unknown): boolean {
-    if (typeof label !== 'string' || !matchLabels.includes(label)) return false;
-    if (sex !== 0 && sex !== 1 && sex !== 2) return false;
+  /** Saves the preferences. */
+  editConfig(
+    db: Db,
+    userId: number,
+    label: (typeof matchLabels)[number],
+    sex: (typeof matchSexes)[number],
+  ): void {
     quickChatMatches.stateOf(db, userId);
     db.prepare('UPDATE quick_chat_matches SET match_label = ?, match_sex = ? WHERE user_id = ?').run(
       label,
       sex,
       userId,
     );
-    return true;
   },
 
   /**

@@ -7,7 +7,7 @@ import { createRelationTables } from '../intimacyRelations';
 import { IdentityChecks, LoginGrants, SmsCodes } from '../loginChecks';
 import { fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, withBody } from './requestSchema';
 import { smsCodeRefusal } from './api-register';
 
 /** The reply to a change of the password or a deletion without a fresh code to the own phone. */
@@ -71,7 +71,7 @@ export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
   const caller = (userId: string | undefined): Account | undefined =>
     userId === undefined ? undefined : accounts.byId(Number(userId));
 
-  app.post('/api-user/set/hadSetPwd', async (request) => {
+  app.post('/api-user/set/hadSetPwd', readsNoBody(), async (request) => {
     const account = caller(request.userId);
     return account ? ok({ result: account.hasPassword }) : noAccount;
   });
@@ -115,7 +115,7 @@ export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/set/unbindWx', async (request) => {
+  app.post('/api-user/set/unbindWx', readsNoBody(), async (request) => {
     const account = caller(request.userId);
     if (!account) return noAccount;
     // WeChat is the only way into an account without a phone.
@@ -124,7 +124,7 @@ export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
-  app.post('/api-register/logout/checkIsMeetCancellationConditions', async (request) => {
+  app.post('/api-register/logout/checkIsMeetCancellationConditions', readsNoBody(), async (request) => {
     const account = caller(request.userId);
     if (!account) return noAccount;
     const reasons = cancellationBlocks(db, account.id);
@@ -132,7 +132,7 @@ export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // The application: marked pending (a login within the waiting time withdraws it) and the session ends.
-  app.post('/api-register/logout/cancellation', async (request) => {
+  app.post('/api-register/logout/cancellation', readsNoBody(), async (request) => {
     const account = caller(request.userId);
     if (!account) return noAccount;
     const proof = String(account.id);

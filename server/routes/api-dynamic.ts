@@ -17,7 +17,7 @@ import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } fro
 import { cleanFreeText, codePointsOf, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import { BodyOf, Int, withBody, withQuery } from './requestSchema';
+import { BodyOf, Int, readsNoQuery, withBody, withQuery } from './requestSchema';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -379,7 +379,7 @@ export function apiDynamicRoutes(
       ...(dynamic ? { dynamic } : {}),
     };
   };
-  app.get('/api-dynamic/headline/home', async (request) => {
+  app.get('/api-dynamic/headline/home', readsNoQuery(), async (request) => {
     const current = headlines.current();
     return ok({
       featureOn: true,
@@ -387,7 +387,7 @@ export function apiDynamicRoutes(
       ...headlines.price(),
     });
   });
-  app.get('/api-dynamic/headline/price', async () => ok(headlines.price()));
+  app.get('/api-dynamic/headline/price', readsNoQuery(), async () => ok(headlines.price()));
   app.get('/api-dynamic/headline/history', withQuery(HistoryQuery), async (request) => {
     const query = request.query as Static<typeof HistoryQuery>;
     const cursor = Number(query.cursor ?? 0);
@@ -399,10 +399,10 @@ export function apiDynamicRoutes(
     headlines.reset(seededHeadline(), pastTakes());
     return ok(null);
   });
-  app.get('/api-dynamic/headline/rankTotal', async (request) =>
+  app.get('/api-dynamic/headline/rankTotal', readsNoQuery(), async (request) =>
     ok(headlineRankOf(headlines, userOf(request), false)),
   );
-  app.get('/api-dynamic/headline/rankWeek', async (request) =>
+  app.get('/api-dynamic/headline/rankWeek', readsNoQuery(), async (request) =>
     ok(headlineRankOf(headlines, userOf(request), true)),
   );
   post('/api-dynamic/headline/publish', NewPostBody, async (body, userId) => {

@@ -5,12 +5,10 @@ import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
-/** A whole number above 0. */
-const Positive = () => Int({ minimum: 1 });
 const LikePage = {
-  current: Positive(),
+  current: PositiveInt(),
   size: Int({ minimum: 1, maximum: 100 }),
   isHistory: Type.Optional(Type.Unknown()),
 };
@@ -20,8 +18,8 @@ const LikeMePage = BodyOf({
   lastUserId: Type.Optional(Type.Union([Int(), Type.Null()])),
 });
 const MeLikePage = BodyOf(LikePage);
-const Liker = BodyOf({ userId: Positive() });
-const LikerToUnlock = BodyOf({ targetUserId: Positive() });
+const Liker = BodyOf({ userId: PositiveInt() });
+const LikerToUnlock = BodyOf({ targetUserId: PositiveInt() });
 
 /** The users who liked the caller: their pages, the shares they have with the caller, passing and revealing one. */
 export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
@@ -59,11 +57,11 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/userRelation/getLikeMeStatistics', async (request) =>
+  app.post('/api-user/userRelation/getLikeMeStatistics', readsNoBody(), async (request) =>
     ok(centre.statistics(caller(request))),
   );
 
-  app.post('/api-user/userRelation/listLastLikeMe', async (request) =>
+  app.post('/api-user/userRelation/listLastLikeMe', readsNoBody(), async (request) =>
     ok(whileAway.lastLikers(caller(request))),
   );
 
@@ -76,7 +74,9 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/userRelation/unlockType', async (request) => ok(centre.unlockType(caller(request))));
+  app.post('/api-user/userRelation/unlockType', readsNoBody(), async (request) =>
+    ok(centre.unlockType(caller(request))),
+  );
 
   // The price is the service's: the client's "capNum" is not trusted.
   app.post<{ Body: Static<typeof LikerToUnlock> }>(

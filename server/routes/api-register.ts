@@ -7,7 +7,7 @@ import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { RouteShorthandOptions } from 'fastify';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, openToAll, readsNoBody, withBody } from './requestSchema';
 import {
   AttemptLimits,
   IdentityChecks,
@@ -125,10 +125,8 @@ export function apiRegisterRoutes(
   /** A call made before sign-in; the app's client is checked first, by the route itself. */
   const openCall = { config: { public: true } };
   /** A call made before sign-in whose body the schema checks; a refused body is answered with `refusal`. */
-  const open = (body: TObject, refusal: Envelope): RouteShorthandOptions => {
-    const checked = withBody(body, refusal);
-    return { ...checked, config: { ...checked.config, public: true } };
-  };
+  const open = (body: TObject, refusal: Envelope): RouteShorthandOptions =>
+    openToAll(withBody(body, refusal));
   const badPhone = registerReplies.badParams('phone');
 
   /** Opens a session for the account, or answers why not (banned). A login withdraws a pending deletion. */
@@ -170,7 +168,7 @@ export function apiRegisterRoutes(
     async (request) => sendCode(request.body.phone) ?? ok({ result: true }),
   );
 
-  app.post('/api-register/sms/sendSmsCodeBySelf', async (request) => {
+  app.post('/api-register/sms/sendSmsCodeBySelf', readsNoBody(), async (request) => {
     const phone = signedInAccount(request)?.phone;
     if (!phone) return registerReplies.noPhone;
     return sendCode(phone) ?? ok({ result: true });
@@ -328,9 +326,9 @@ export function apiRegisterRoutes(
 
   // The greeting itself goes out through the IM service's assistant account, which the stand-in does
   // not play; the call is acknowledged.
-  app.post('/api-register/register/sendWelcomeMsg', async () => ok(null));
+  app.post('/api-register/register/sendWelcomeMsg', readsNoBody(), async () => ok(null));
 
-  app.post('/api-register/logout/logout', async (request) => {
+  app.post('/api-register/logout/logout', readsNoBody(), async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) revokeToken(db, token);
     if (request.userId !== undefined) await endGrantsOf(request.userId);

@@ -15,7 +15,7 @@ import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody, withQuery } from './requestSchema';
+import { BodyOf, SafeIdNumberOrText, withBody, withQuery } from './requestSchema';
 
 const noSuchUser = fail(20404, '用户不存在');
 /** The peer has the caller on their black list: the text is not sent, as the IM service would refuse it. */
@@ -24,11 +24,7 @@ const bannedCode = 20301;
 const bannedMessage = '你的账号因违规已被禁言，暂时不能私聊';
 
 /** An id above 0 given as a number or as decimal text of up to 15 digits; the route reads it with `Number`. */
-const Id = () =>
-  Type.Union([
-    Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
-    Type.String({ pattern: '^(?!0+$)\\d{1,15}$' }),
-  ]);
+const Id = SafeIdNumberOrText;
 /** A body naming one id. */
 const IdBody = <K extends string>(key: K) => BodyOf({ [key]: Id() } as Record<K, ReturnType<typeof Id>>);
 type IdOf<K extends string> = { Body: Record<K, number | string> };

@@ -3,10 +3,10 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
 import { addFlashChat } from '../chatPairs';
-import { matchedFlashChatSeconds, quickChatMatches } from '../quickChatMatches';
-import { bodyOf, fail, ok } from './envelope';
+import { matchedFlashChatSeconds, matchLabels, matchSexes, quickChatMatches } from '../quickChatMatches';
+import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, OneOf, readsNoBody, withBody } from './requestSchema';
 
 /** The IM notice that tells both users of a pair whom they were matched with. */
 const matchedNoticeType = 36;
@@ -17,6 +17,9 @@ const forcePushNoticeType = 37;
 const SuggestedFriend = BodyOf({
   friendUserId: Type.Union([Int(), Type.String({ pattern: '^\\d{1,15}$' })]),
 });
+
+/** The purpose and the sex a user wants to meet, each one of its few values. */
+const MatchConfig = BodyOf({ matchLabel: OneOf(...matchLabels), matchSex: OneOf(...matchSexes) });
 
 /** Suggestions pushed to a user and not yet taken up: the suggested user ids by the user they went to. */
 const pushedSuggestions = new Map<number, Set<number>>();
@@ -59,28 +62,30 @@ export function apiUserFlashChatRoutes(app: FastifyInstance, db: Db, im: ImServi
     }, standInConfig.quickChatPairMs).unref?.();
   };
 
-  app.post('/api-user/flashChat/showMatchInitInfo', async (request) =>
+  app.post('/api-user/flashChat/showMatchInitInfo', readsNoBody(), async (request) =>
     ok(quickChatMatches.initInfo(db, callerOf(request))),
   );
-  app.post('/api-user/flashChat/startMatch', async (request) => {
+  app.post('/api-user/flashChat/startMatch', readsNoBody(), async (request) => {
     const caller = callerOf(request);
     if (!quickChatMatches.start(db, caller)) return fail(60201, '瓶盖不足');
     pairLater(caller);
     return ok(quickChatMatches.initInfo(db, caller));
   });
-  app.post('/api-user/flashChat/cancelMatch', async (request) => {
+  app.post('/api-user/flashChat/cancelMatch', readsNoBody(), async (request) => {
     quickChatMatches.cancel(db, callerOf(request));
     return ok();
   });
-  app.post('/api-user/flashChat/getMatchConfig', async (request) =>
+  app.post('/api-user/flashChat/getMatchConfig', readsNoBody(), async (request) =>
     ok(quickChatMatches.configOf(db, callerOf(request))),
   );
-  app.post('/api-user/flashChat/editMatchConfig', async (request) => {
-    const body = bodyOf(request.body);
-    return quickChatMatches.editConfig(db, callerOf(request), body.matchLabel, body.matchSex)
-      ? ok()
-      : fail(400, '参数错误');
-  });
+  app.post<{ Body: Static<typeof MatchConfig> }>(
+    '/api-user/flashChat/editMatchConfig',
+    withBody(MatchConfig),
+    async (request) => {
+      quickChatMatches.editConfig(db, callerOf(request), request.body.matchLabel, request.body.matchSex);
+      return ok();
+    },
+  );
   app.post<{ Body: Static<typeof SuggestedFriend> }>(
     '/api-user/flashChat/addFlashChatFriend',
     withBody(SuggestedFriend),

@@ -15,15 +15,21 @@ import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import {
+  BodyOf,
+  DecimalIdText,
+  Int,
+  PositiveInt,
+  readsNoBody,
+  SafePositiveInt,
+  withBody,
+} from './requestSchema';
 
-/** A user's id above 0 as a number. */
-const UserId = () => Int({ minimum: 1 });
 const TeenSwitch = BodyOf({ lockPwd: Type.String({ pattern: teenPasswordPattern.source }) });
-const HomePageOf = BodyOf({ userId: Type.String({ pattern: '^(?!0+$)\\d{1,15}$' }) });
-const GalleryOf = BodyOf({ userId: UserId() });
-const RelationsOf = BodyOf({ userId: Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }) });
-const Footprint = BodyOf({ visitedUserId: UserId(), type: Int() });
+const HomePageOf = BodyOf({ userId: DecimalIdText() });
+const GalleryOf = BodyOf({ userId: PositiveInt() });
+const RelationsOf = BodyOf({ userId: SafePositiveInt() });
+const Footprint = BodyOf({ visitedUserId: PositiveInt(), type: Int() });
 const VisitorPage = BodyOf({
   current: Int({ minimum: 1, maximum: 100 }),
   size: Int({ minimum: 1, maximum: 100 }),
@@ -37,6 +43,9 @@ const AvatarConfirm = BodyOf({
 const DynamicAvatarUpload = BodyOf({ url: Type.String() });
 
 /** The refusal of a profile change, with the service's code for it. */
+/** A profile edit whose fields are not of their kinds. */
+const badProfileParams = fail(20002, '参数错误');
+
 const refused = (error: unknown) => {
   if (error instanceof ProfileRefusal) return fail(20002, error.message);
   throw error;
@@ -63,10 +72,12 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     },
   );
 
-  app.post('/api-user/userInfo/getDetailPage', async (request) => ok(profiles.detailOf(caller(request))));
+  app.post('/api-user/userInfo/getDetailPage', readsNoBody(), async (request) =>
+    ok(profiles.detailOf(caller(request))),
+  );
 
   // The caller's own card, as the edit page's preview shows it.
-  app.post('/api-user/userInfo/previewUserInfo', async (request) =>
+  app.post('/api-user/userInfo/previewUserInfo', readsNoBody(), async (request) =>
     ok(profiles.previewCardOf(caller(request))),
   );
 
@@ -104,7 +115,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   );
 
   // The caller's own counters and rights of the mine tab.
-  app.post('/api-user/userInfo/getPersonalCenterTotalQuantity', async (request) =>
+  app.post('/api-user/userInfo/getPersonalCenterTotalQuantity', readsNoBody(), async (request) =>
     ok(homePages.rightsOf(caller(request))),
   );
 
@@ -129,24 +140,39 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
   );
 
-  app.post('/api-user/userInfo/editSingleProperty', async (request) => {
-    const { type, name, code } = bodyOf(request.body);
-    try {
-      profiles.editSingle(caller(request), type, name, code);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
+  // The kind of field is judged by the profile itself: a kind it does not edit has an answer of its own.
+  const SingleProperty = BodyOf({
+    type: Type.Optional(Type.Unknown()),
+    name: Type.String(),
+    code: Type.String(),
   });
+  app.post<{ Body: Static<typeof SingleProperty> }>(
+    '/api-user/userInfo/editSingleProperty',
+    withBody(SingleProperty, badProfileParams),
+    async (request) => {
+      const { type, name, code } = request.body;
+      try {
+        profiles.editSingle(caller(request), type, name, code);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
-  app.post('/api-user/userInfo/editNickname', async (request) => {
-    try {
-      profiles.editNickname(caller(request), bodyOf(request.body).nickname);
-      return ok(null);
-    } catch (error) {
-      return refused(error);
-    }
-  });
+  const Nickname = BodyOf({ nickname: Type.String() });
+  app.post<{ Body: Static<typeof Nickname> }>(
+    '/api-user/userInfo/editNickname',
+    withBody(Nickname, badProfileParams),
+    async (request) => {
+      try {
+        profiles.editNickname(caller(request), request.body.nickname);
+        return ok(null);
+      } catch (error) {
+        return refused(error);
+      }
+    },
+  );
 
   app.post('/api-user/userInfo/editUserInfo', async (request) => {
     try {
@@ -209,7 +235,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   faceCheck('faceMatch', 'imageUrl');
   faceCheck('rechargeVerify', 'url');
   faceCheck('anchorVerify', 'url');
-  app.post('/api-user/userInfo/hasRechargeVerityEntry', async (request) =>
+  app.post('/api-user/userInfo/hasRechargeVerityEntry', readsNoBody(), async (request) =>
     ok(FaceChecks.hasRechargeVerifyEntry(caller(request))),
   );
 
@@ -219,7 +245,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     if (error instanceof DynamicAvatarRefusal) return fail(20002, error.message);
     throw error;
   };
-  app.post('/api-user/userInfo/dynamicAvatar/status', async (request) =>
+  app.post('/api-user/userInfo/dynamicAvatar/status', readsNoBody(), async (request) =>
     ok(avatars.statusOf(caller(request))),
   );
   // The address must be a GIF the caller uploaded into the animated avatars' folder of this storage.
@@ -248,7 +274,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     ['enable', true],
     ['disable', false],
   ] as const)
-    app.post(`/api-user/userInfo/dynamicAvatar/${action}`, async (request) => {
+    app.post(`/api-user/userInfo/dynamicAvatar/${action}`, readsNoBody(), async (request) => {
       try {
         avatars.setEnabled(caller(request), on);
         return ok(null);

@@ -23,7 +23,7 @@ import { UserNotices } from '../userNotices';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
 
 const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
 const notInDeck = fail(20202, '卡片不存在');
@@ -35,12 +35,10 @@ const likeRefusals = new Map<number, { code: number; message: string }>([
   [105793, { code: 20304, message: '开通会员，解锁更多喜欢' }],
 ]);
 
-/** A user's id: a whole number above 0 that a double holds exactly. */
-const UserId = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 const CardCount = BodyOf({ matchNum: Int({ minimum: 0 }) });
-const Slide = BodyOf({ userId: UserId(), optType: Type.Union([Type.Literal(1), Type.Literal(2)]) });
-const Like = BodyOf({ userId: UserId(), source: Int() });
-const LikeOf = BodyOf({ userId: UserId() });
+const Slide = BodyOf({ userId: SafePositiveInt(), optType: Type.Union([Type.Literal(1), Type.Literal(2)]) });
+const Like = BodyOf({ userId: SafePositiveInt(), source: Int() });
+const LikeOf = BodyOf({ userId: SafePositiveInt() });
 const InfoScores = BodyOf({ beforeInfoScore: Type.Number(), infoScore: Type.Number() });
 
 const noInvite = {
@@ -69,10 +67,12 @@ export function apiUserMatchRoutes(
   const notices = new UserNotices(db, im);
 
   // The new user's one extra chance for a first post, as the app initialisation reports it.
-  app.post('/api-user/match/hasDynamicExtraChance', async (request) =>
+  app.post('/api-user/match/hasDynamicExtraChance', readsNoBody(), async (request) =>
     ok({ hasDynamicChance: appInitSwitches.get(String(callerOf(request)))?.hasDynamicExtraChance ?? true }),
   );
-  app.post('/api-user/match/checkMatchStatus', async (request) => ok(matchStatusOf(db, callerOf(request))));
+  app.post('/api-user/match/checkMatchStatus', readsNoBody(), async (request) =>
+    ok(matchStatusOf(db, callerOf(request))),
+  );
   matchedListRoute(app, db, '/api-user/match/getMatchedList');
 
   app.post<{ Body: Static<typeof Slide> }>('/api-user/match/slideCard', withBody(Slide), async (request) => {
@@ -125,12 +125,12 @@ export function apiUserMatchRoutes(
     },
   );
 
-  app.post('/api-user/match/checkExtraMatchChance', async (request) =>
+  app.post('/api-user/match/checkExtraMatchChance', readsNoBody(), async (request) =>
     ok(extraChanceOf(db, callerOf(request))),
   );
   // A new batch on every call, each caller going round the recommended users on its own.
   const batchesGiven = new Map<number, number>();
-  app.post('/api-user/match/getHighQualityUsers', async (request) => {
+  app.post('/api-user/match/getHighQualityUsers', readsNoBody(), async (request) => {
     const viewer = callerOf(request);
     const batch = batchesGiven.get(viewer) ?? 0;
     batchesGiven.set(viewer, batch + 1);
@@ -142,9 +142,9 @@ export function apiUserMatchRoutes(
       })),
     );
   });
-  app.post('/api-user/match/getHighQualityUserImages', async () => ok(highQualityImages()));
+  app.post('/api-user/match/getHighQualityUserImages', readsNoBody(), async () => ok(highQualityImages()));
 
-  app.post('/api-user/match/getMatchConfig', async (request) => {
+  app.post('/api-user/match/getMatchConfig', readsNoBody(), async (request) => {
     const userId = callerOf(request);
     return ok({
       ...matchConfigOf(db, userId),

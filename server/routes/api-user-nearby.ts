@@ -5,7 +5,7 @@ import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
 import { hasLiked } from '../swipeState';
 import { ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, SafePositiveInt, withBody } from './requestSchema';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
@@ -32,7 +32,7 @@ const NearbyPage = BodyOf({
   pageIndex: Int({ minimum: 1 }),
   lastDistance: Type.Number(),
 });
-const ExposedUsers = BodyOf({ userIds: Type.Array(Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })) });
+const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt()) });
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
 export function apiUserNearbyRoutes(app: FastifyInstance, db: Db): void {

@@ -5,18 +5,16 @@ import { seedUserOf } from '../seedUsers';
 import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
 import { Type, type Static, type TInteger, type TOptional } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
 /** A body with one whole-number field that may be left out (read as 0). */
 const OptionalInt = <K extends string>(key: K) =>
   BodyOf({ [key]: Type.Optional(Int()) } as Record<K, TOptional<TInteger>>);
 type OptionalIntOf<K extends string> = { Body: Partial<Record<K, number>> | null };
 const OrnamentPurchase = BodyOf({ day: Int(), ornamentId: Int(), capNum: Int() });
-/** A user's or a badge's id: a whole number above 0. */
-const Id = () => Int({ minimum: 1 });
-const BadgesOf = BodyOf({ userId: Id() });
-const BadgeWear = BodyOf({ badgeId: Id(), state: Type.Union([Type.Literal(1), Type.Literal(2)]) });
-const BadgeChoice = BodyOf({ badgeId: Id(), selected: Type.Boolean() });
+const BadgesOf = BodyOf({ userId: PositiveInt() });
+const BadgeWear = BodyOf({ badgeId: PositiveInt(), state: Type.Union([Type.Literal(1), Type.Literal(2)]) });
+const BadgeChoice = BodyOf({ badgeId: PositiveInt(), selected: Type.Boolean() });
 
 const answer = (result: OrnamentResult) => (result.ok ? ok(true) : fail(result.code, result.message));
 
@@ -79,7 +77,7 @@ export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/ornament/listUserCounterTypePack', async (request) =>
+  app.post('/api-user/ornament/listUserCounterTypePack', readsNoBody(), async (request) =>
     ok(ornaments.counted(caller(request))),
   );
 

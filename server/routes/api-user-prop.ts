@@ -3,10 +3,8 @@ import type { Db } from '../db';
 import { RelationProps, type PropResult } from '../relationProps';
 import { Type, type Static } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, SafeInt, withBody } from './requestSchema';
 
-const SafeInt = (minimum = Number.MIN_SAFE_INTEGER) =>
-  Type.Integer({ minimum, maximum: Number.MAX_SAFE_INTEGER });
 const PropMall = BodyOf({ type: Type.Optional(SafeInt()) });
 const BuyProp = BodyOf({ propId: SafeInt(), buyNum: SafeInt() });
 const PropBag = BodyOf({ type: SafeInt(0) });
@@ -44,7 +42,7 @@ export function apiUserPropRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // The artifact mall of the shop.
-  app.post('/api-user/ornament/listMallArtifact', async () => ok(props.artifactMall()));
+  app.post('/api-user/ornament/listMallArtifact', readsNoBody(), async () => ok(props.artifactMall()));
   app.post<{ Body: Static<typeof BuyArtifact> }>(
     '/api-user/ornament/buyArtifact',
     withBody(BuyArtifact),

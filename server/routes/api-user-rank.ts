@@ -11,7 +11,7 @@ import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
 import { ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, PositiveInt, withBody } from './requestSchema';
+import { BodyOf, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
 const HallPage = BodyOf({ current: PositiveInt(), size: PositiveInt() });
 const PrizeRules = BodyOf({ rankType: Type.Integer() });
@@ -29,8 +29,8 @@ const WishRank = BodyOf({ rankType: OneOrTwo() });
 export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
   seedRanks(db);
   seedPairRanks(db);
-  app.post('/api-user/rank/listRankTab', async () => ok(rankTabs));
-  app.post('/api-user/rank/getNobleRank', async (request) =>
+  app.post('/api-user/rank/listRankTab', readsNoBody(), async () => ok(rankTabs));
+  app.post('/api-user/rank/getNobleRank', readsNoBody(), async (request) =>
     ok(
       nobleRankOf(Number(request.userId ?? 0), (userId) => {
         const p = profileOf(db, String(userId));

@@ -82,14 +82,22 @@ import { giftOf, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, withBody } from './requestSchema';
+import {
+  acceptedBy,
+  BodyOf,
+  Int,
+  readsNoBody,
+  readsNoQuery,
+  SafeIdNumberOrText,
+  SafeInt,
+  SafePositiveInt,
+  withBody,
+} from './requestSchema';
 
-/** A user's, a relation's or a record's id: a whole number above 0 that a double holds exactly. */
-const Id = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 /** An id that may be 0 (none). */
-const IdOrNone = () => Int({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER });
+const IdOrNone = () => SafeInt(0);
 /** A friend's id, as a number or its decimal text of up to 15 digits. */
-const FriendId = () => Type.Union([Id(), Type.String({ pattern: '^(?!0+$)\\d{1,15}$' })]);
+const FriendId = SafeIdNumberOrText;
 /** A relation's kind, 1 to 4. */
 const RelationKind = () => Int({ minimum: 1, maximum: 4 });
 
@@ -107,40 +115,44 @@ const CfApplyQuery = Type.Union([
   BodyOf({ applyRecordId: Type.Number({ exclusiveMinimum: 0 }) }),
   FriendBody,
 ]);
-const InviteRecord = BodyOf({ cpApplyRecordId: Id() });
-const BreakRecord = BodyOf({ cpAbortApplyRecordId: Id() });
-const ApplyRecord = BodyOf({ applyId: Id() });
-const SparkIcon = BodyOf({ friendUserId: Id(), isDefault: Type.Boolean() });
+const InviteRecord = BodyOf({ cpApplyRecordId: SafePositiveInt() });
+const BreakRecord = BodyOf({ cpAbortApplyRecordId: SafePositiveInt() });
+const ApplyRecord = BodyOf({ applyId: SafePositiveInt() });
+const SparkIcon = BodyOf({ friendUserId: SafePositiveInt(), isDefault: Type.Boolean() });
 const NewFriendPage = BodyOf({
   sortId: IdOrNone(),
   size: Type.Optional(Int({ minimum: 1, maximum: 100 })),
   isSearchCount: Type.Optional(Type.Boolean()),
 });
-const UserBody = BodyOf({ userId: Id() });
-const RelationCheck = BodyOf({ friendId: FriendId(), relationType: Id() });
+const UserBody = BodyOf({ userId: SafePositiveInt() });
+const RelationCheck = BodyOf({ friendId: FriendId(), relationType: SafePositiveInt() });
 const RelationContent = BodyOf({ relationType: RelationKind() });
 const RelationInvite = BodyOf({
   content: Type.String(),
-  propId: Id(),
-  userId: Id(),
+  propId: SafePositiveInt(),
+  userId: SafePositiveInt(),
   relationType: RelationKind(),
 });
 const HouseQuery = BodyOf({ cpId: IdOrNone() });
 const HouseRelation = BodyOf({ relationId: IdOrNone() });
-const RelationBody = BodyOf({ relationId: Id() });
-const BoardMessage = BodyOf({ relationId: Id(), content: Type.String() });
-const BoardTop = BodyOf({ commentId: Id(), isTop: Type.Boolean() });
-const BoardEntry = BodyOf({ id: Id() });
-const TypeChange = BodyOf({ relationId: Id(), toRelationType: Id() });
-const WelcomeSwitch = BodyOf({ relationId: Id(), enableWelcome: Type.Boolean() });
-const MicSeatSwitch = BodyOf({ relationId: Id(), enableMicSeat: Type.Boolean() });
-const WelcomeName = BodyOf({ relationId: Id(), relationName: Type.String() });
-const Background = BodyOf({ relationId: Id(), bgUrl: Type.String(), bgImgId: Type.Optional(Id()) });
-const BackgroundEntry = BodyOf({ bgImgId: Id() });
-const RelationEnd = BodyOf({ cpId: Id() });
+const RelationBody = BodyOf({ relationId: SafePositiveInt() });
+const BoardMessage = BodyOf({ relationId: SafePositiveInt(), content: Type.String() });
+const BoardTop = BodyOf({ commentId: SafePositiveInt(), isTop: Type.Boolean() });
+const BoardEntry = BodyOf({ id: SafePositiveInt() });
+const TypeChange = BodyOf({ relationId: SafePositiveInt(), toRelationType: SafePositiveInt() });
+const WelcomeSwitch = BodyOf({ relationId: SafePositiveInt(), enableWelcome: Type.Boolean() });
+const MicSeatSwitch = BodyOf({ relationId: SafePositiveInt(), enableMicSeat: Type.Boolean() });
+const WelcomeName = BodyOf({ relationId: SafePositiveInt(), relationName: Type.String() });
+const Background = BodyOf({
+  relationId: SafePositiveInt(),
+  bgUrl: Type.String(),
+  bgImgId: Type.Optional(SafePositiveInt()),
+});
+const BackgroundEntry = BodyOf({ bgImgId: SafePositiveInt() });
+const RelationEnd = BodyOf({ cpId: SafePositiveInt() });
 const BreakRequest = BodyOf({ friendId: FriendId(), abortCap: Type.String(), abortReason: Type.String() });
-const BoxBody = BodyOf({ relationId: Id(), propId: Id() });
-const BoxEntry = BodyOf({ boxId: Id() });
+const BoxBody = BodyOf({ relationId: SafePositiveInt(), propId: SafePositiveInt() });
+const BoxEntry = BodyOf({ boxId: SafePositiveInt() });
 
 /** The send source of a CP blessing. */
 const blessingSource = 4;
@@ -148,7 +160,7 @@ const blessingSource = 4;
 /** The most ids one question may name. */
 const maxUserIds = 200;
 
-const UserIdList = Type.Array(Id(), { maxItems: maxUserIds });
+const UserIdList = Type.Array(SafePositiveInt(), { maxItems: maxUserIds });
 const UserIds = BodyOf({ userIds: UserIdList });
 
 /** A list of user ids (whole numbers above 0), or undefined when the body's list is not one. */
@@ -275,13 +287,13 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     },
   );
 
-  app.post('/api-user/relation/getCpApplyUserIdList', async (request) =>
+  app.post('/api-user/relation/getCpApplyUserIdList', readsNoBody(), async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),
   );
-  app.post('/api-user/relation/getAllIntimacyLevels', async (request) =>
+  app.post('/api-user/relation/getAllIntimacyLevels', readsNoBody(), async (request) =>
     ok(intimacyLevelsOf(db, callerOf(request))),
   );
-  app.post('/api-user/userRelation/listLatestLikeMeStat', async (request) =>
+  app.post('/api-user/userRelation/listLatestLikeMeStat', readsNoBody(), async (request) =>
     ok(likeMeStatOf(db, callerOf(request))),
   );
   app.post(
@@ -330,11 +342,13 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post<WithFriend>('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
     ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post('/api-user/relation/getSlotAndCap', async (request) => ok(slotAndCapOf(db, callerOf(request))));
-  app.post('/api-user/relation/buyRelationSlot', async (request) =>
+  app.post('/api-user/relation/getSlotAndCap', readsNoBody(), async (request) =>
+    ok(slotAndCapOf(db, callerOf(request))),
+  );
+  app.post('/api-user/relation/buyRelationSlot', readsNoBody(), async (request) =>
     buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖不足'),
   );
-  app.post('/api-user/relation/listAllRelationType', async () => ok(relationTypeList()));
+  app.post('/api-user/relation/listAllRelationType', readsNoBody(), async () => ok(relationTypeList()));
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
   const noSuchUser = fail(20834, '用户不存在');
@@ -388,7 +402,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     withBody(HouseRelation),
     async (request) => ok(houseDanmuOf(db, request.body.relationId)),
   );
-  app.get('/api-user/relation/randomComments', async () =>
+  app.get('/api-user/relation/randomComments', readsNoQuery(), async () =>
     ok(suggestedBoardTexts.map((content) => ({ content }))),
   );
   app.post<{ Body: Static<typeof RelationBody> & Record<string, unknown> }>(
@@ -397,8 +411,8 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     async (request) => {
       const { relationId, current, size } = request.body;
       // A page or a size of another shape is read as the first page and the board's own size.
-      const page = acceptedBy(Id(), current) ?? 1;
-      const pageSize = acceptedBy(Id(), size) ?? boardPageSize;
+      const page = acceptedBy(SafePositiveInt(), current) ?? 1;
+      const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
       if (pageSize > 100) return badParams;
       return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
     },

@@ -5,19 +5,17 @@ import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from 
 import type { TestControls } from '../testControls';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, withBody } from './requestSchema';
+import { acceptedBy, BodyOf, readsNoQuery, SafeInt, SafePositiveInt, withBody } from './requestSchema';
 
-const idOf = (value: unknown): number | undefined => acceptedBy(Id(), value);
-/** An item's, a box's or a prop's id: a whole number above 0 that a double holds exactly. */
-const Id = () => Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+const idOf = (value: unknown): number | undefined => acceptedBy(SafePositiveInt(), value);
 const BoxUpgrade = BodyOf({
-  boxId: Id(),
-  toExchangePropId: Id(),
-  shardCost: Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+  boxId: SafePositiveInt(),
+  toExchangePropId: SafePositiveInt(),
+  shardCost: SafeInt(),
 });
-const ItemDetail = BodyOf({ targetItemId: Id() });
-const Exchange = BodyOf({ exchangeItemId: Id() });
-const ChangesPage = BodyOf({ current: Id() });
+const ItemDetail = BodyOf({ targetItemId: SafePositiveInt() });
+const Exchange = BodyOf({ exchangeItemId: SafePositiveInt() });
+const ChangesPage = BodyOf({ current: SafePositiveInt() });
 
 /**
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and
@@ -38,8 +36,10 @@ export function apiUserShardRoutes(app: FastifyInstance, db: Db, controls: TestC
     },
   );
 
-  app.get('/api-user/shard/shardExchangeItems', async (request) => ok(shop.shop(userOf(request))));
-  app.get('/api-user/shard/recentlyYield', async () => ok(recentYields()));
+  app.get('/api-user/shard/shardExchangeItems', readsNoQuery(), async (request) =>
+    ok(shop.shop(userOf(request))),
+  );
+  app.get('/api-user/shard/recentlyYield', readsNoQuery(), async () => ok(recentYields()));
 
   app.post<{ Body: Static<typeof ItemDetail> }>(
     '/api-user/shard/exchangeItemDetail',

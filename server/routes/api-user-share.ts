@@ -11,7 +11,7 @@ import { seedShare } from '../seedShare';
 import { seedRoomShare } from '../seedRoomShare';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, SafeInt, withBody } from './requestSchema';
 
 const noSuchContent = fail(20404, '内容不存在');
 const noSuchUser = fail(20404, '用户不存在');
@@ -29,8 +29,6 @@ interface SharedContent {
   schemaUrl: string;
 }
 
-/** A whole number that a double holds exactly. */
-const SafeInt = () => Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
 const ShareLink = BodyOf({ contentId: SafeInt(), contentType: SafeInt(), attach: Type.String() });
 const ShareToChat = BodyOf({ contentId: SafeInt(), contentType: SafeInt(), targetUserId: SafeInt() });
 

@@ -4,7 +4,7 @@ import { SignIns } from '../signIns';
 import { appraiseTask, UserTasks } from '../userTasks';
 import { ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, withBody } from './requestSchema';
 
 const TaskOf = BodyOf({ taskCode: Type.Optional(Type.String()) });
 
@@ -14,11 +14,13 @@ export function apiUserTaskRoutes(app: FastifyInstance, db: Db): void {
   const tasks = new UserTasks(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post('/api-user/task/getUserSignDetailV2', async (request) => ok(signIns.detail(caller(request))));
+  app.post('/api-user/task/getUserSignDetailV2', readsNoBody(), async (request) =>
+    ok(signIns.detail(caller(request))),
+  );
 
-  app.post('/api-user/task/sign', async (request) => ok(signIns.sign(caller(request))));
+  app.post('/api-user/task/sign', readsNoBody(), async (request) => ok(signIns.sign(caller(request))));
 
-  app.post('/api-user/task/getTaskList', async (request) => ok(tasks.list(caller(request))));
+  app.post('/api-user/task/getTaskList', readsNoBody(), async (request) => ok(tasks.list(caller(request))));
 
   type WithTask = { Body: Static<typeof TaskOf> | null };
   app.post<WithTask>('/api-user/task/claimTaskRewards', withBody(TaskOf), async (request) =>

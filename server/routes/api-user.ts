@@ -33,7 +33,16 @@ import { rankHallReply } from '../rankHall';
 import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, PositiveInt, withBody } from './requestSchema';
+import {
+  BodyOf,
+  Int,
+  openToAll,
+  PositiveInt,
+  readsNoBody,
+  readsNoQuery,
+  SafeInt,
+  withBody,
+} from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
@@ -95,7 +104,6 @@ const ContactPage = BodyOf({
 const PotentialType = BodyOf({ type: Int() });
 const AdPlace = BodyOf({ showLocation: Int() });
 const AdExposure = BodyOf({ id: Int() });
-const SafeInt = () => Int({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
 const OnOff01 = Type.Union([Type.Literal(0), Type.Literal(1)]);
 const BlackSwitch = BodyOf({ passiveUserId: SafeInt(), type: OnOff01 });
 const ScreenFloatLevel = BodyOf({ bottleCaps: Type.Number() });
@@ -193,7 +201,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // The caller's blocked users, newest first, as the black list page shows them.
-  app.post('/api-user/set/getBlackList', async (request) => {
+  app.post('/api-user/set/getBlackList', readsNoBody(), async (request) => {
     const caller = Number(request.userId ?? 0);
     return ok(
       blockedUserIds(db, caller).map((id) => {
@@ -205,7 +213,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   // The caller's broadcast threshold and the levels offered.
   const screenFloat = new ScreenFloatSettings(db);
-  app.get('/api-user/set/getScreenFloatSetting', async (request) =>
+  app.get('/api-user/set/getScreenFloatSetting', readsNoQuery(), async (request) =>
     ok({
       capLevels: screenFloatCapLevels,
       currentCapLevel: screenFloat.levelOf(Number(request.userId ?? 0)),
@@ -221,7 +229,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   // The caller's eight push switches.
   const pushSwitches = new PushSwitches(db);
-  app.post('/api-user/set/getPushNotificationOnOff', async (request) =>
+  app.post('/api-user/set/getPushNotificationOnOff', readsNoBody(), async (request) =>
     ok(pushSwitches.of(Number(request.userId ?? 0))),
   );
   app.post<{ Body: Static<typeof PushSwitch> }>(
@@ -280,7 +288,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok(true);
   });
 
-  app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
+  app.post('/api-user/config/getVersionInfo', openToAll(readsNoBody()), async () => ({
     code: 200,
     message: 'success',
     data: {
@@ -303,14 +311,16 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   }));
 
   // This service answers in the other shape: {success, msg, data}.
-  app.post('/api-user/config/activateDevice', { config: { public: true } }, async () => ({
+  app.post('/api-user/config/activateDevice', openToAll(readsNoBody()), async () => ({
     success: true,
     msg: '设备激活成功',
     data: null,
   }));
 
   // The accompany room's exclusive blind box: a catalogue gift and the prizes a box may hold.
-  app.post('/api-user/rank/getAccompanyBlindBoxGiftConfig', async () => ok(accompanyBlindBoxConfig()));
+  app.post('/api-user/rank/getAccompanyBlindBoxGiftConfig', readsNoBody(), async () =>
+    ok(accompanyBlindBoxConfig()),
+  );
   // The accompany rooms' guardian rank: 1 the daily list, 2 the total one.
   const GuardianPeriod = PeriodOf(1, 2);
   app.post<{ Body: Static<typeof GuardianPeriod> }>(
@@ -369,7 +379,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     );
   }
   const starts = new LikesWhileAway(db);
-  app.post('/api-user/config/getAppInitInfo', async (request) => {
+  app.post('/api-user/config/getAppInitInfo', readsNoBody(), async (request) => {
     // Each start-up marks when the user came back: the likes since the one before came while away.
     if (request.userId) starts.started(Number(request.userId));
     return ok(appInitInfoOf(db, request.userId ?? ''));
@@ -383,7 +393,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   // The flash-chat friends in the configuration are the caller's own.
   const ornaments = new Ornaments(db);
-  app.post('/api-user/config/getAppConfigInfo', async (request) =>
+  app.post('/api-user/config/getAppConfigInfo', readsNoBody(), async (request) =>
     ok({
       ...appConfigInfo(request.userId ?? ''),
       flashChatFriends: flashChatFriendsOf(db, Number(request.userId ?? 0)),
@@ -396,11 +406,11 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // Asked before and after sign-in, so it needs no token.
-  app.post('/api-user/config/getAppEarliestConfigInfo', { config: { public: true } }, async () =>
+  app.post('/api-user/config/getAppEarliestConfigInfo', openToAll(readsNoBody()), async () =>
     ok({ adChannelInfo: { channel: 'organic', planId: '', creativeId: '' } }),
   );
 
-  app.get('/api-user/config/survey/source/status', async () => ({
+  app.get('/api-user/config/survey/source/status', readsNoQuery(), async () => ({
     code: 200,
     message: 'success',
     data: {
@@ -415,14 +425,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   }));
 
   // The IM account is the user id; the app-initialisation reply hands out this same token.
-  app.get('/api-user/config/imToken', async (request) => {
+  app.get('/api-user/config/imToken', readsNoQuery(), async (request) => {
     const userId = request.userId ?? '';
     return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
   });
 
   // Registration uploads its avatar before the account exists, so credentials are handed out without a
   // token too; those may write only the avatar's prefix. With a valid token they are the user's.
-  app.get('/api-user/config/ossToken', { config: { public: true } }, async (request) => {
+  app.get('/api-user/config/ossToken', openToAll(readsNoQuery()), async (request) => {
     const token = bearerToken(request.headers.authorization);
     return ok(ossStorage.issue(token ? userIdOfToken(db, token) : undefined));
   });
@@ -438,7 +448,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
-  app.post('/api-user/set/getVipBenefitSetting', async (request) => ok(benefitsOf(request.userId ?? '')));
+  app.post('/api-user/set/getVipBenefitSetting', readsNoBody(), async (request) =>
+    ok(benefitsOf(request.userId ?? '')),
+  );
 
   app.post<{ Body: Static<typeof BenefitSwitch> }>(
     '/api-user/set/setVipBenefitOnOff',
@@ -455,7 +467,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
 
   const buffHidden = new BuffHiddenSettings(db);
-  app.post('/api-user/set/getBuffHiddenOnOff', async (request) =>
+  app.post('/api-user/set/getBuffHiddenOnOff', readsNoBody(), async (request) =>
     ok({ result: buffHidden.isHidden(Number(request.userId ?? 0)) }),
   );
 
@@ -528,7 +540,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
+  app.post('/api-user/config/getOccupationList', readsNoBody(), async () => ok(occupationCatalogue));
 
   // The kind of purchase the user is about to make: only recorded (the request log has it).
   app.post('/api-user/config/potentialType', withBody(PotentialType), async () => ok());
@@ -546,13 +558,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
-  app.post('/api-user/config/getDynamicConfig', async () =>
+  app.post('/api-user/config/getDynamicConfig', readsNoBody(), async () =>
     ok({ areaCode: '330100', cityName: '杭州市', isShowCityRecommend: true, isLocalCityTabDefault: false }),
   );
-  app.post('/api-user/config/memberActivityPopup', async (request) =>
+  app.post('/api-user/config/memberActivityPopup', readsNoBody(), async (request) =>
     ok(offersFor(Number(request.userId ?? 0))),
   );
-  app.post('/api-user/config/getDynamicTabs', async () =>
+  app.post('/api-user/config/getDynamicTabs', readsNoBody(), async () =>
     ok([
       { isDefaultTab: false, name: '好友', type: 'friends' },
       { isDefaultTab: true, name: '推荐', type: 'recommend' },

@@ -4,13 +4,13 @@ import { capsPerNote, GreetingNotes, quickGreetings } from '../greetingNotes';
 import type { ImService } from '../imService';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
 
 const NotePurchase = BodyOf({ noteNum: Type.Literal(1) });
 const HiBuffGift = BodyOf({ form: Type.Literal('') });
 /** A note to a user: a text with something besides white space. */
 const NoteMessage = BodyOf({
-  userId: Int({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+  userId: SafePositiveInt(),
   content: Type.String({ pattern: '\\S' }),
 });
 
@@ -21,7 +21,7 @@ export function greetingNoteRoutes(app: FastifyInstance, db: Db, im: ImService):
   const notes = new GreetingNotes(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  app.post('/api-member/memberCenter/getHiBuffNum', async (request) => {
+  app.post('/api-member/memberCenter/getHiBuffNum', readsNoBody(), async (request) => {
     const { free, permanent } = notes.counts(callerOf(request));
     return ok({
       capNumOfNote: capsPerNote,

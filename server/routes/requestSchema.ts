@@ -114,6 +114,12 @@ export const readsNoBody = () => withBody(Type.Object({}));
 /** The options of a GET route that reads nothing of its query. */
 export const readsNoQuery = () => withQuery(Type.Object({}));
 
+/** The same options for a call the service takes before sign-in, without a token. */
+export const openToAll = <O extends { config: object }>(options: O) => ({
+  ...options,
+  config: { ...options.config, public: true },
+});
+
 /** A body with the fields given, other fields left as sent. */
 export const BodyOf = <P extends TProperties>(properties: P): TObject<P> => Type.Object(properties);
 
@@ -127,6 +133,19 @@ export const OneOf = <const V extends readonly (string | number)[]>(
 
 /** A whole number above 0. */
 export const PositiveInt = () => Type.Integer({ minimum: 1 });
+
+/** A whole number a double holds exactly, from `minimum` on (the lowest such number by default). */
+export const SafeInt = (minimum = Number.MIN_SAFE_INTEGER) =>
+  Type.Integer({ minimum, maximum: Number.MAX_SAFE_INTEGER });
+
+/** A whole number above 0 that a double holds exactly. */
+export const SafePositiveInt = () => SafeInt(1);
+
+/** An id above 0 as its decimal text of up to 15 digits (leading zeros allowed). */
+export const DecimalIdText = () => Type.String({ pattern: '^(?!0+$)\\d{1,15}$' });
+
+/** An id above 0 as a number a double holds exactly or as its decimal text of up to 15 digits. */
+export const SafeIdNumberOrText = () => Type.Union([SafePositiveInt(), DecimalIdText()]);
 
 /** An id the client sends as a number or as its decimal text. */
 export const IdNumberOrText = () =>
