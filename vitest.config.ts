@@ -62,9 +62,9 @@ export default defineConfig({
           environment: 'node',
           restoreMocks: true,
           // A server test starts whole stand-ins, each seeding its data file, which takes seconds on a
-          // machine busy with the other test files.
-          testTimeout: 20_000,
-          hookTimeout: 20_000,
+          // machine busy with the other test files (about nine on an idle one; a restart test starts two).
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
           retry: 1,
         },
       },
