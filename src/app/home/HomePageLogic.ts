@@ -259,7 +259,16 @@ export class HomePageLogic {
       void this.handleIMUnreadyCountData();
       return;
     }
-    if (!service) return;
+    if (!service) {
+      // The IM kit starts after the first page has drawn, which may be after the home page is ready.
+      const waiting = { cancelled: false };
+      this.imStatusSubscription?.cancel();
+      this.imStatusSubscription = { cancel: () => (waiting.cancelled = true) };
+      void IMKitClient.whenLoginService().then(() => {
+        if (!waiting.cancelled) this.syncIMUnreadyCountData();
+      });
+      return;
+    }
     this.imStatusSubscription?.cancel();
     this.imStatusSubscription = service.onLoginStatus.listen((status) => {
       if (status !== 'dataSyncFinish') return;

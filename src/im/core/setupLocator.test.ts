@@ -39,4 +39,20 @@ describe('setupLocator', () => {
     expect(locator.order).toHaveLength(5);
     expect(locator.get(MessageProvider)).toBe(locator.get(MessageProvider));
   });
+
+  it('hands the login service to whoever asked for it before the kit started', async () => {
+    imPlatform.current = new FakeImSdk();
+    IMKitClient.resetForTest();
+    const asked = IMKitClient.whenLoginService();
+    expect(IMKitClient.loginService).toBeUndefined();
+    await IMKitClient.init('k', {
+      shouldSyncUnreadCount: true,
+      thumbnailSize: 350,
+      fetchServerTimeInterval: 60,
+      improveSDKProcessPriority: true,
+      preLoadServers: true,
+    });
+    expect(await asked).toBe(IMKitClient.loginService);
+    await expect(IMKitClient.whenLoginService()).resolves.toBe(IMKitClient.loginService);
+  });
 });
