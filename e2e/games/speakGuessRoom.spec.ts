@@ -1,13 +1,5 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { openSignedIn } from '../harness/appStore';
-import { phonePage, waitForRoomTopic } from '../harness/enterRoom';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { enterFromLobbySearch, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { endRunningGame, hear, seatPlayers, useScriptedSpeech } from '../harness/speakGuessRoad';
 import { standIn } from '../harness/standIn';
@@ -32,22 +24,6 @@ const playPanel = (page: Page) => panel(page).locator('[data-kelpo="speak-guess-
 
 async function bodiesOf(request: APIRequestContext, path: string, token: string): Promise<unknown[]> {
   return (await standIn.requestsOf(request, path, token)).map((r) => r.body);
-}
-
-/** Signs in on a phone of its own and enters the room from the lobby's room search by its number. */
-async function enterFromLobby(browser: Browser, baseURL: string, userId: string) {
-  const page = await phonePage(browser, baseURL, true);
-  const token = await openSignedIn(page, page.request, userId);
-  await page.locator('[data-tab="voiceroom"]').click();
-  await page.getByRole('button', { name: '搜索房间' }).click();
-  await page.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));
-  await page
-    .locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName })
-    .click();
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible({
-    timeout: 15_000,
-  });
-  return { page, token };
 }
 
 /**
@@ -77,8 +53,8 @@ test('a speak-and-guess game runs from the host’s start through a heard word t
   test.setTimeout(150_000);
   const base = baseURL ?? '';
   await endRunningGame(request, roomId);
-  const host = await enterFromLobby(browser, base, hostId);
-  const guest = await enterFromLobby(browser, base, guestId);
+  const host = await enterFromLobbySearch(browser, base, hostId, roomId, roomName);
+  const guest = await enterFromLobbySearch(browser, base, guestId, roomId, roomName);
   for (const id of [hostId, guestId]) await waitForRoomTopic(request, id, roomId);
   // The guest's recogniser is the scripted one from the start.
   await useScriptedSpeech(guest.page);

@@ -136,8 +136,9 @@ export function holdBackgroundWorkForFirstPage(): void {
 }
 
 /**
- * Lets the held work go at once, as the first page's frame and an idle moment do: the user's consent on the splash starts the outside SDKs then, before any
- * page is drawn, and the user waits on the consent dialog for them.
+ * Lets the held work go at once, as the first page's frame and an idle moment do: the user's consent on
+ * the splash starts the outside SDKs then, before any page is drawn, and the user waits on the consent
+ * dialog for them.
  */
 export function releaseBackgroundWork(): void {
   backgroundWorkHeld = false;
