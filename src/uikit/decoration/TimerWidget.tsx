@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useRefresh } from '@/base/useRefresh';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface TimerWidgetProps {
   /** Milliseconds between ticks; 1000 at every use. */
@@ -17,10 +18,17 @@ export function timerTickCount(duration: number): number {
 
 /**
  * Shows what `builder` returns and builds it again at each tick. A new interval or duration starts the
- * ticking anew; so does a new key. The timer is cancelled when done and when the view goes away.
+ * ticking anew; so does a new key. The timer is cancelled when done and when the view goes away, so no
+ * tick comes after it.
  */
-export function TimerWidget({ interval = 1000, duration, onTick, builder }: TimerWidgetProps) {
-  const refresh = useRefresh();
+export const TimerWidget = observer(function TimerWidget({
+  interval = 1000,
+  duration,
+  onTick,
+  builder,
+}: TimerWidgetProps) {
+  // The ticks so far, observable: the view reads them, so each tick builds it again.
+  const [ticked] = useState(() => observable.box(0));
   const tickRef = useRef(onTick);
   useLayoutEffect(() => {
     tickRef.current = onTick;
@@ -32,11 +40,12 @@ export function TimerWidget({ interval = 1000, duration, onTick, builder }: Time
     const timer = setInterval(() => {
       ticks += 1;
       tickRef.current?.();
-      refresh();
+      runInAction(() => ticked.set(ticked.get() + 1));
       if (ticks >= last) clearInterval(timer);
     }, interval);
     return () => clearInterval(timer);
-  }, [interval, duration, refresh]);
+  }, [interval, duration, ticked]);
 
+  ticked.get();
   return <>{builder()}</>;
-}
+});

@@ -167,6 +167,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       firstRechargePopup: observable.ref,
       gameBg: observable,
       drawGuessWord: observable,
+      tacitSoundOn: observable,
       blindDateConfig: observable.ref,
       downMicListBean: observable.ref,
       setGameBg: action,

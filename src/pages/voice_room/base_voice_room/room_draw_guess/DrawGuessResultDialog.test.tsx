@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -36,6 +36,14 @@ describe('the result dialog', () => {
     expect(await result.like()).toBe(true);
     await result.like();
     expect(like.mock.calls).toEqual([['11101']]);
+  });
+
+  it('the card reads "+1" once the like is taken', async () => {
+    vi.spyOn(RoomApi, 'thumbsUpRoomGuess').mockResolvedValue(new KPBaseResponse(200, 'ok'));
+    drawGuessRoom('result', 1);
+    const view = render(<DrawGuessResultCard {...args(8)} />);
+    await act(async () => fireEvent.click(view.getByRole('button', { name: '点赞' })));
+    expect(view.getByRole('button', { name: '+1' })).toBeTruthy();
   });
 
   it.each([

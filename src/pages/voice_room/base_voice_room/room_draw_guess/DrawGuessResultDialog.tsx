@@ -1,6 +1,7 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
-import { useRefresh } from '@/base/useRefresh';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import type { GuessUserBean } from '@/net/model/room/GuessDataBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
@@ -28,19 +29,28 @@ const toastOf = (message: string | null | undefined) => {
   if (message) void CommonLoading.showToast(message);
 };
 
-/** The result's like and feedback, each with its own guard. */
+/**
+ * The result's like and feedback, each with its own guard. Whether the user liked is observable: the card
+ * shows "+1" once the like is taken, and an answer that comes after the card has closed touches no view.
+ */
 export class DrawGuessResultLogic {
   liked = false;
   readonly likeGuard = new SingleExecution();
   readonly feedbackGuard = new SingleExecution();
 
-  constructor(private readonly args: DrawGuessResultArgs) {}
+  constructor(private readonly args: DrawGuessResultArgs) {
+    makeObservable<DrawGuessResultLogic, 'markLiked'>(this, { liked: observable, markLiked: action });
+  }
+
+  private markLiked(): void {
+    this.liked = true;
+  }
 
   async like(): Promise<boolean> {
     if (this.liked) return false;
     await this.likeGuard.execute(async () => {
       const reply = await RoomApi.thumbsUpRoomGuess(this.args.roomId);
-      if (reply.success) this.liked = true;
+      if (reply.success) this.markLiked();
       else toastOf(reply.message);
     });
     return this.liked;
@@ -67,9 +77,8 @@ function Action({ picture, label, onTap }: { picture: string; label: string; onT
   );
 }
 
-export function DrawGuessResultCard(args: DrawGuessResultArgs) {
+export const DrawGuessResultCard = observer(function DrawGuessResultCard(args: DrawGuessResultArgs) {
   useAutoClose();
-  const refresh = useRefresh();
   const [result] = useState(() => new DrawGuessResultLogic(args));
   // The drawer is read once, when the dialog is built: the user's own drawing offers no gifts.
   const [room] = useState(() => VoiceRoomLogic.findLogic());
@@ -132,7 +141,7 @@ export function DrawGuessResultCard(args: DrawGuessResultArgs) {
         <Action
           picture="images/voice_room/draw_guess/ic_thumbs_up.webp"
           label={result.liked ? '+1' : '点赞'}
-          onTap={() => void result.like().then(() => refresh())}
+          onTap={() => void result.like()}
         />
         {room && gifts.map((gift, i) => <QuickGiftButton key={i} gift={gift} logic={room} size={24} />)}
         <Action
@@ -150,7 +159,7 @@ export function DrawGuessResultCard(args: DrawGuessResultArgs) {
       </div>
     </div>
   );
-}
+});
 
 /** The round's result: the word, how many guessed it, the drawing, a like, gifts and the share card. */
 export const DrawGuessResultDialog = {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
 import { BgmAudioPlayHelper } from '@/manager/audio/BgmAudioPlayHelper';
@@ -140,7 +140,8 @@ const toastOf = (reply: KPBaseResponse) => {
 
 /**
  * The tacit drawing room panel's state: sizes taken once, the last state seen, the carousel, the guard of
- * "提交我的画布" and "再来一局", the sounds and the make-friend offer after a result.
+ * "提交我的画布" and "再来一局", the sounds and the make-friend offer after a result. The carousel and the
+ * sound switch (kept on the room logic, for every panel of the room) are observable.
  */
 export class TacitDrawRoomState {
   readonly panelWidth: number;
@@ -169,7 +170,7 @@ export class TacitDrawRoomState {
     this.seatMargin = sizes.seatMargin;
     this.deps = { ...defaultDeps(showMakeFriend), ...deps };
     this.lastState = tacitStateOf(logic);
-    makeObservable(this, { banners: observable.ref });
+    makeObservable(this, { banners: observable.ref, toggleSound: action });
   }
 
   get roomId(): number {

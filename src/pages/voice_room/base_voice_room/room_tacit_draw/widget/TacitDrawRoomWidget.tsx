@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRefresh } from '@/base/useRefresh';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { TacitDrawState } from '@/net/model/room/TacitDrawBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
@@ -129,7 +128,6 @@ export const TacitDrawRoomWidget = observer(function TacitDrawRoomWidget({
 }: {
   logic: VoiceRoomLogic | undefined;
 }) {
-  const refresh = useRefresh();
   const [room] = useState(
     () =>
       new TacitDrawRoomState(
@@ -233,7 +231,7 @@ export const TacitDrawRoomWidget = observer(function TacitDrawRoomWidget({
       >
         <DebouncedButton
           label={room.soundOn ? '关闭游戏音效' : '打开游戏音效'}
-          onTap={() => refresh(() => room.toggleSound())}
+          onTap={() => room.toggleSound()}
         >
           {R.imgLocal(room.soundOn ? pictures.soundOn : pictures.soundOff, { width: 20, height: 20 })}
         </DebouncedButton>
