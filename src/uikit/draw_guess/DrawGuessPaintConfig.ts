@@ -1,15 +1,19 @@
+import { makeObservable, observable } from 'mobx';
 import { Operation, operationText } from './Trace';
 
 /**
  * The brush of a drawer's board. The games change the one brush object the board holds; each new stroke
- * copies the values current at its pointer-down.
+ * copies the values current at its pointer-down. Its values are observable, so the pen tools show a
+ * change at once.
  */
 export class DrawGuessPaintConfig {
   constructor(
     public strokeWidth: number,
     public paintColor: number,
     public op: Operation = Operation.draw,
-  ) {}
+  ) {
+    makeObservable(this, { strokeWidth: observable, paintColor: observable, op: observable });
+  }
 
   equals(other: unknown): boolean {
     return (

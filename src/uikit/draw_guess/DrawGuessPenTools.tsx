@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { useCloseRoute } from '../dialog/DialogRoute';
@@ -21,7 +23,7 @@ export interface DrawGuessPenToolsProps {
   brush: DrawGuessPaintConfig;
   canUndo: boolean;
   onUndo: () => void;
-  /** Applies a change to the brush and redraws the owner. */
+  /** Applies a change to the brush; the tools call it in an action, and show the brush's new values. */
   edit: (change: (brush: DrawGuessPaintConfig) => void) => void;
   /** A further control before the undo button (the tacit drawing's "清空"). */
   extra?: ReactNode;
@@ -164,10 +166,20 @@ function ToolButton({
   );
 }
 
-/** The drawer's pen, colour, eraser and undo buttons, with the width and palette popups. */
-export function DrawGuessPenTools({ brush, canUndo, onUndo, edit, extra }: DrawGuessPenToolsProps) {
+/**
+ * The drawer's pen, colour, eraser and undo buttons, with the width and palette popups. It reads the
+ * brush (observable), so it draws again whenever the brush changes.
+ */
+export const DrawGuessPenTools = observer(function DrawGuessPenTools({
+  brush,
+  canUndo,
+  onUndo,
+  edit: ownerEdit,
+  extra,
+}: DrawGuessPenToolsProps) {
   const penRef = useRef<HTMLDivElement>(null);
   const colorRef = useRef<HTMLDivElement>(null);
+  const edit = (change: (brush: DrawGuessPaintConfig) => void) => runInAction(() => ownerEdit(change));
   const drawing = brush.op === Operation.draw;
   const tapPen = () => {
     if (!drawing) {
@@ -231,4 +243,4 @@ export function DrawGuessPenTools({ brush, canUndo, onUndo, edit, extra }: DrawG
       <ToolButton picture={tools.undo} label="撤销" active={false} faded={!canUndo} onTap={onUndo} />
     </div>
   );
-}
+});

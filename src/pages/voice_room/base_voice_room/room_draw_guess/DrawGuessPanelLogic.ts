@@ -46,10 +46,9 @@ export class DrawGuessPanelLogic {
     return this.state === DrawGuessState.choose && DrawGuessUtil.isSelfDrawer(this.logic.roomInfo.guessInfo);
   }
 
-  /** Changes the brush the drawer's board holds; the next stroke takes it. */
-  editBrush(change: (brush: DrawGuessPaintConfig) => void, redraw: () => void): void {
+  /** Changes the brush the drawer's board holds (observable, so the tools show it); the next stroke takes it. */
+  editBrush(change: (brush: DrawGuessPaintConfig) => void): void {
     if (this.brush) change(this.brush);
-    redraw();
   }
 
   /** The drawer's microphone closes while the drawer chooses and draws. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { useRefresh } from '@/base/useRefresh';
+import { useEffect, useState } from 'react';
+import { ObservableRef } from '@/base/ObservableRef';
 import type { GuessGiftBean } from '@/net/model/room/GuessDataBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
@@ -57,9 +57,9 @@ export const DrawGuessRoomPanel = observer(function DrawGuessRoomPanel({
   state: DrawGuessState;
   image: string;
 }) {
-  const refresh = useRefresh();
   const [panel] = useState(() => (logic ? new DrawGuessPanelLogic(logic) : undefined));
-  const board = useRef<BroadcasterBoardState>(null);
+  // Observable, so the undo button follows the board's reports.
+  const [board] = useState(() => new ObservableRef<BroadcasterBoardState>());
   const { stateChanged } = panel?.update(state, image) ?? { stateChanged: false };
   useEffect(() => {
     if (stateChanged) panel?.muteCheck();
@@ -78,11 +78,8 @@ export const DrawGuessRoomPanel = observer(function DrawGuessRoomPanel({
   } else if (state === DrawGuessState.drawing || state === DrawGuessState.result) {
     middle = selfDrawing ? (
       <BroadcasterBoard
-        ref={board}
-        onTraceChanged={(trace) => {
-          void panel.onDraw(trace);
-          refresh();
-        }}
+        ref={board.set}
+        onTraceChanged={(trace) => void panel.onDraw(trace)}
         trace={panel.drawing}
         paintConfig={panel.brush}
       />
@@ -98,7 +95,7 @@ export const DrawGuessRoomPanel = observer(function DrawGuessRoomPanel({
         brush={panel.brush}
         canUndo={board.current?.canUndo ?? false}
         onUndo={() => board.current?.undo()}
-        edit={(change) => panel.editBrush(change, refresh)}
+        edit={(change) => panel.editBrush(change)}
       />
     );
   } else if (!isDrawer) {

@@ -43,6 +43,22 @@ describe('the describer', () => {
     expect(undoPicture()?.style.filter).toContain('grayscale');
   });
 
+  it('finds undo live once a stroke ends, and greyed again once it is undone', async () => {
+    const { ChatApi } = await import('@/pages/message/net/ChatApi');
+    const { KPBaseResponse } = await import('@/net/KPBaseResponse');
+    const sync = vi.spyOn(ChatApi, 'syncImage').mockResolvedValue(new KPBaseResponse(200, 'ok'));
+    panel();
+    const board = document.querySelector('[data-kelpo="broadcaster-board"]')!;
+    fireEvent.pointerDown(board, { clientX: 5, clientY: 5, pointerId: 1, buttons: 1 });
+    // Still drawing: the undo button follows what the board last reported.
+    expect(undoPicture()?.style.filter).toContain('grayscale');
+    fireEvent.pointerUp(board, { clientX: 5, clientY: 5, pointerId: 1 });
+    expect(undoPicture()?.style.filter ?? '').toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '撤销' }));
+    expect(undoPicture()?.style.filter).toContain('grayscale');
+    expect(sync).toHaveBeenCalled();
+  });
+
   it('taps the pen while erasing: back to drawing without a popup; the next tap opens the pens', () => {
     vi.useFakeTimers();
     panel();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { useRefresh } from '@/base/useRefresh';
+import { useEffect, useState } from 'react';
+import { ObservableRef } from '@/base/ObservableRef';
 import type { WordGuessGameAnswer } from '@/net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
@@ -43,15 +43,12 @@ function GuessRow({ answers }: { answers: readonly WordGuessGameAnswer[] }) {
 export const DrawGuessPanel = observer(function DrawGuessPanel(props: DrawGuessPanelProps) {
   const { image, isDescriber, prompt, question, answers, gameId, peerUserId } = props;
   const [state] = useState(() => new DrawGuessPanelState(image, gameId, peerUserId));
-  const board = useRef<BroadcasterBoardState>(null);
-  const refresh = useRefresh();
+  // Observable, so the undo button follows the board's reports.
+  const [board] = useState(() => new ObservableRef<BroadcasterBoardState>());
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => state.updateImage(image), [state, image]);
   const width = KelpoUtil.width;
-  const edit = (change: (brush: DrawGuessPaintConfig) => void) => {
-    change(state.paintConfig);
-    refresh();
-  };
+  const edit = (change: (brush: DrawGuessPaintConfig) => void) => change(state.paintConfig);
   return (
     <div
       data-kelpo="draw-guess-panel"
@@ -98,14 +95,10 @@ export const DrawGuessPanel = observer(function DrawGuessPanel(props: DrawGuessP
       >
         {isDescriber ? (
           <BroadcasterBoard
-            ref={board}
+            ref={board.set}
             trace={state.trace}
             paintConfig={state.paintConfig}
-            onTraceChanged={(trace) => {
-              // The undo button greys while the board holds no stroke: every report may change that.
-              refresh();
-              void state.onDraw(trace);
-            }}
+            onTraceChanged={(trace) => void state.onDraw(trace)}
           />
         ) : (
           <AudienceBoard trace={state.trace} />
@@ -116,10 +109,7 @@ export const DrawGuessPanel = observer(function DrawGuessPanel(props: DrawGuessP
           <DrawGuessPenTools
             brush={state.paintConfig}
             canUndo={board.current?.canUndo ?? false}
-            onUndo={() => {
-              board.current?.undo();
-              refresh();
-            }}
+            onUndo={() => board.current?.undo()}
             edit={edit}
           />
         ) : (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { useRefresh } from '@/base/useRefresh';
+import { useState } from 'react';
+import { ObservableRef } from '@/base/ObservableRef';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
@@ -86,8 +86,8 @@ export const TacitDrawPanelWidget = observer(function TacitDrawPanelWidget({
   logic: VoiceRoomLogic | undefined;
   ratio: number;
 }) {
-  const refresh = useRefresh();
-  const board = useRef<BroadcasterBoardState>(null);
+  // Observable, so the undo button follows the board's reports.
+  const [board] = useState(() => new ObservableRef<BroadcasterBoardState>());
   const [panel] = useState(
     () =>
       new TacitDrawRoomPanelState(logic, ratio, {
@@ -103,17 +103,19 @@ export const TacitDrawPanelWidget = observer(function TacitDrawPanelWidget({
   const halfWidth = 299 * r - 4;
   const halfHeight = (326 * r - 5) / 2;
   const own = (upper: boolean) => (panel.isLeftDrawer ? upper : !upper);
-  const onDraw = (trace: Trace) => {
-    void panel.onDraw(trace);
-    refresh();
-  };
+  const onDraw = (trace: Trace) => void panel.onDraw(trace);
   const half = (upper: boolean) => {
     const trace = upper ? panel.leftTrace : panel.rightTrace;
     let content;
     if (!drawing) content = <AudienceBoard trace={trace} />;
     else if (own(upper))
       content = (
-        <BroadcasterBoard ref={board} trace={trace} paintConfig={panel.paintConfig} onTraceChanged={onDraw} />
+        <BroadcasterBoard
+          ref={board.set}
+          trace={trace}
+          paintConfig={panel.paintConfig}
+          onTraceChanged={onDraw}
+        />
       );
     else content = <LockedHalf upper={upper} />;
     return (
@@ -170,10 +172,7 @@ export const TacitDrawPanelWidget = observer(function TacitDrawPanelWidget({
             brush={panel.paintConfig}
             canUndo={canUndo}
             onUndo={() => board.current?.undo()}
-            edit={(change) => {
-              change(panel.paintConfig);
-              refresh();
-            }}
+            edit={(change) => change(panel.paintConfig)}
             extra={
               <DebouncedButton
                 onTap={() => board.current?.reset()}
