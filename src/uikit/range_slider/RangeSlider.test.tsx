@@ -72,6 +72,15 @@ describe('the range slider view', () => {
     expect(order).toEqual(['rightHandler', 'leftHandler']);
   });
 
+  it('a new configuration from the owner places the handlers at its values in the same update', () => {
+    const view = render(<RangeSlider values={[22, 30]} min={18} max={36} tooltip={{ hidden: true }} />);
+    view.rerender(<RangeSlider values={[20, 24]} min={18} max={36} tooltip={{ hidden: true }} />);
+    const right = handler(view.container, 'rightHandler');
+    expect(parseFloat(right.style.left) + 23).toBeCloseTo(centreOf(24), 6);
+    expect(right.getAttribute('aria-valuenow')).toBe('24');
+    expect(handler(view.container, 'leftHandler').getAttribute('aria-valuenow')).toBe('20');
+  });
+
   it('refuses a configuration it cannot show', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<RangeSlider values={[30, 25]} min={18} max={36} />)).toThrow(

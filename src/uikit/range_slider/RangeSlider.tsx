@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import {
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -70,7 +70,7 @@ function usePointerDrag(onDown: (x: number) => void, onMove: (x: number) => void
   };
 }
 
-function Tooltip({ state, index }: { state: RangeSliderState; index: number }) {
+const Tooltip = observer(function Tooltip({ state, index }: { state: RangeSliderState; index: number }) {
   const data = state.tooltipData;
   const shown = index === 0 ? state.leftTooltipShown : state.rightTooltipShown;
   const opacity = index === 0 ? state.leftTooltipOpacity : state.rightTooltipOpacity;
@@ -103,12 +103,12 @@ function Tooltip({ state, index }: { state: RangeSliderState; index: number }) {
       <span style={data.valueStyle}>{value.toFixed(state.decimalScale)}</span>
     </div>
   );
-}
+});
 
 /** Each arrow key moves the focused handler by one step: right and up raise it, left and down lower it. */
 const handlerKeySteps: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
-function Handler({
+const Handler = observer(function Handler({
   state,
   index,
   look,
@@ -168,23 +168,35 @@ function Handler({
       </div>
     </div>
   );
-}
+});
 
 /**
  * Two handlers on one track choosing a lower and an upper value between `min` and `max` in whole steps.
  * A new configuration starts it afresh from its values, so the owner feeds back what `onDragging` reports.
- * It takes horizontal drags itself and leaves vertical ones to a scrolling page.
+ * It takes horizontal drags itself and leaves vertical ones to a scrolling page. It draws from its
+ * state's observables: each gesture step and each new configuration draws it again.
  */
-export function RangeSlider(props: RangeSliderConfig): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new RangeSliderState());
+export const RangeSlider = observer(function RangeSlider(props: RangeSliderConfig): ReactNode {
+  // The first configuration is taken while building, so a configuration it cannot show fails the build.
+  const [state] = useState(() => {
+    const created = new RangeSliderState();
+    created.initMethod(props);
+    return created;
+  });
   const container = useRef<HTMLDivElement | null>(null);
   const key = configKey(props);
-  const [initialisedKey, setInitialisedKey] = useState<string | undefined>(undefined);
-  if (initialisedKey !== key) {
-    state.initMethod(props);
-    setInitialisedKey(key);
-  } else state.takeCallbacks(props);
+  const initialisedKey = useRef(key);
+  state.takeCallbacks(props);
+
+  // A new configuration starts the state afresh before the screen shows this build (a layout effect, so
+  // no frame has the old values); the state's observers draw again at once. Changing observables while
+  // building would make the slider's own views draw during the build.
+  useLayoutEffect(() => {
+    if (initialisedKey.current === key) return;
+    initialisedKey.current = key;
+    // The configuration this build took.
+    state.initMethod(state.config);
+  }, [state, key]);
 
   const track = usePointerDrag(
     (x) => state.trackDown(x),
@@ -196,7 +208,6 @@ export function RangeSlider(props: RangeSliderConfig): ReactNode {
     const el = container.current;
     if (!el) return;
     state.attach({
-      redraw,
       measure: () => {
         const rect = el.getBoundingClientRect();
         return { left: rect.left, top: rect.top };
@@ -211,7 +222,6 @@ export function RangeSlider(props: RangeSliderConfig): ReactNode {
     observer?.observe(el);
     window.addEventListener('resize', remeasure);
     return () => {
-      state.attach({ redraw: () => undefined });
       observer?.disconnect();
       window.removeEventListener('resize', remeasure);
     };
@@ -224,7 +234,6 @@ export function RangeSlider(props: RangeSliderConfig): ReactNode {
     state.setConstraints(el.clientWidth, el.clientHeight);
     state.renderBoxInitialization();
     state.arrangeHandlersPosition();
-    redraw();
   }, [state, key]);
 
   const height = Math.max(minHeight, state.constraintMaxHeight);
@@ -279,4 +288,4 @@ export function RangeSlider(props: RangeSliderConfig): ReactNode {
       {handlers}
     </div>
   );
-}
+});

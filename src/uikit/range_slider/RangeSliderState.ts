@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 
 /** The width of a handler's visible box. */
@@ -95,8 +96,9 @@ export function validateRangeSliderConfig({ values, min, max }: RangeSliderConfi
 /**
  * The range slider's state and gestures. Values are kept relative to `min` (ℓ = `lower`, u = `upper`,
  * 0 … `realMax`); a handler's place is its box position, the left edge of its touch box in the slider's
- * own coordinates. Pointer positions arrive in page coordinates. The view hands over its redraw, the
- * measuring of its global position and the screen size.
+ * own coordinates. Pointer positions arrive in page coordinates. The view hands over the measuring of
+ * its global position and the screen size. What the view draws is observable, and every step that
+ * changes it is an action, so the view (an `observer`) draws again by itself.
  */
 export class RangeSliderState {
   config!: RangeSliderConfig;
@@ -141,18 +143,53 @@ export class RangeSliderState {
   rightHandlerScaled = false;
   private initialised = false;
 
-  redraw: () => void = () => undefined;
   /** The slider container's global left and top edges. */
   measure: () => { left: number; top: number } = () => ({ left: this.containerLeft, top: this.containerTop });
   screenSize: () => { width: number; height: number } = () => ({ width: 0, height: 0 });
 
-  /** The view's redraw, the measuring of its global position and the screen size. */
+  constructor() {
+    makeObservable(this, {
+      min: observable,
+      max: observable,
+      decimalScale: observable,
+      lowerValue: observable,
+      upperValue: observable,
+      leftHandlerXPosition: observable,
+      rightHandlerXPosition: observable,
+      constraintMaxWidth: observable,
+      constraintMaxHeight: observable,
+      leftOnTop: observable,
+      tooltipData: observable.ref,
+      tooltipSlideEnd: observable.ref,
+      leftTooltipOpacity: observable,
+      rightTooltipOpacity: observable,
+      leftTooltipShown: observable,
+      rightTooltipShown: observable,
+      leftHandlerScaled: observable,
+      rightHandlerScaled: observable,
+      initMethod: action,
+      setConstraints: action,
+      renderBoxInitialization: action,
+      arrangeHandlersPosition: action,
+      resetAndArrange: action,
+      arrangeHandlersZIndex: action,
+      rightHandlerMove: action,
+      leftHandlerMove: action,
+      handlerDown: action,
+      handlerMove: action,
+      handlerUp: action,
+      stepHandler: action,
+      trackDown: action,
+      trackMove: action,
+      trackUp: action,
+    });
+  }
+
+  /** The measuring of the view's global position and the screen size. */
   attach(view: {
-    redraw: () => void;
     measure?: () => { left: number; top: number };
     screenSize?: () => { width: number; height: number };
   }): void {
-    this.redraw = view.redraw;
     if (view.measure) this.measure = view.measure;
     if (view.screenSize) this.screenSize = view.screenSize;
   }
@@ -233,7 +270,6 @@ export class RangeSliderState {
     this.containerTop = 0;
     this.renderBoxInitialization();
     this.arrangeHandlersPosition();
-    this.redraw();
   }
 
   arrangeHandlersZIndex(): void {
@@ -285,7 +321,6 @@ export class RangeSliderState {
     this.upper = value;
     this.rightHandlerXPosition = box;
     this.updateUpperValue();
-    this.redraw();
     this.report(this.config.onDragging, 1);
     if (selectedByTap) this.report(this.config.onDragCompleted, 1);
   }
@@ -317,7 +352,6 @@ export class RangeSliderState {
     this.leftHandlerXPosition = box;
     if (this.lockedHandlersDragOffset > 0) this.lockedHandlers(position);
     this.updateLowerValue();
-    this.redraw();
     this.report(this.config.onDragging, 0);
     if (selectedByTap) this.report(this.config.onDragCompleted, 0);
   }
@@ -378,7 +412,6 @@ export class RangeSliderState {
     this.showTooltip(index);
     if (index === 0) this.leftHandlerScaled = true;
     else this.rightHandlerScaled = true;
-    this.redraw();
     this.report(this.config.onDragStarted, index);
   }
 
@@ -396,7 +429,6 @@ export class RangeSliderState {
     if (index === 0) this.leftHandlerScaled = false;
     else this.rightHandlerScaled = false;
     this.hideTooltips();
-    this.redraw();
     this.report(this.config.onDragCompleted, index);
   }
 
@@ -421,7 +453,6 @@ export class RangeSliderState {
     this.lockedDistance = this.upper - this.lower;
     this.arrangeHandlersPosition();
     this.arrangeHandlersZIndex();
-    this.redraw();
     this.report(this.config.onDragging, index);
     this.report(this.config.onDragCompleted, index);
   }
@@ -458,7 +489,6 @@ export class RangeSliderState {
       this.leftHandlerScaled = true;
       this.rightHandlerScaled = true;
     }
-    this.redraw();
   }
 
   /** The padding that puts a tap-moved handler's centre under the pointer. */
@@ -497,6 +527,5 @@ export class RangeSliderState {
     this.hideTooltips();
     this.leftHandlerScaled = false;
     this.rightHandlerScaled = false;
-    this.redraw();
   }
 }
