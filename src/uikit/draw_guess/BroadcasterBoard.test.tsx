@@ -103,6 +103,22 @@ describe('the drawer’s board', () => {
     expect(reports).toHaveLength(5);
   });
 
+  it('can undo by the drawing it last reported: a stroke counts once it ends, and given strokes from the start', () => {
+    const { ref, draw } = board();
+    const el = [...document.querySelectorAll<HTMLElement>('[data-kelpo="broadcaster-board"]')].at(-1)!;
+    act(() => void fireEvent.pointerDown(el, { clientX: 30, clientY: 40, pointerId: 1, buttons: 1 }));
+    expect(ref.current?.canUndo).toBe(false);
+    act(() => void fireEvent.pointerUp(el, { clientX: 30, clientY: 40, pointerId: 1 }));
+    expect(ref.current?.canUndo).toBe(true);
+    act(() => ref.current?.undo());
+    expect(ref.current?.canUndo).toBe(false);
+    draw([30, 40]);
+    expect(ref.current?.canUndo).toBe(true);
+    const given = new Segment([new DrawPoint(true, { dx: 1, dy: 1 })], Operation.draw, 3, 0xff000000);
+    const other = board({ trace: new Trace({ width: 100, height: 80 }, [given]) });
+    expect(other.ref.current?.canUndo).toBe(true);
+  });
+
   it('starts with the given drawing’s own strokes and reports them with the new ones', () => {
     const given = Array.from(
       { length: 5 },
