@@ -78,6 +78,11 @@ export function loadModule<M>(load: PageLoader<M>): Promise<M> {
   return p;
 }
 
+/** The module a `loadModule` of `load` has fetched, or undefined while it has not arrived. */
+export function loadedModule<M>(load: PageLoader<M>): M | undefined {
+  return loaded.get(load) as M | undefined;
+}
+
 let pagesNeed: () => Promise<unknown> = () => Promise.resolve();
 
 /**
@@ -155,17 +160,20 @@ export function afterFirstPageAtIdle(): Promise<void> {
   return new Promise((resolve) => released.push(resolve));
 }
 
+/** Resolves once the next frame has painted (where there are no frames, at a later turn). */
+export function afterNextPaint(): Promise<void> {
+  const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 0));
+  // The frame's callbacks run before it paints; the task after them runs once it has painted.
+  return new Promise((resolve) => frame(() => setTimeout(resolve, 0)));
+}
+
 /** Called by each page as it draws; the first call lets the waiting work run after the next frame. */
 function pageDrawn(): void {
   if (firstPageDrawn) return;
   firstPageDrawn = true;
-  const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 0));
-  // The frame's callbacks run before it paints; the task after them runs once it has painted.
-  frame(() =>
-    setTimeout(() => {
-      for (const run of afterFirstPage.splice(0)) run();
-    }, 0),
-  );
+  void afterNextPaint().then(() => {
+    for (const run of afterFirstPage.splice(0)) run();
+  });
 }
 
 /** Prefetches when the browser is next idle. */
