@@ -17,6 +17,12 @@ export interface LazyPageLook {
    * are such pages, so the registry's fill stays out of their download.
    */
   standalone?: boolean;
+  /**
+   * The page's first frame is that of a page loaded on demand inside it: the home page's frame counts once
+   * its shown tab's page has drawn, so the work held for the first page's frame (see `afterFirstPageFrame`)
+   * does not share the wait for that tab's code.
+   */
+  firstFrameInside?: boolean;
 }
 
 /** The fallback waits this long before it shows anything but the background, so a quick load does not flash. */
@@ -207,9 +213,10 @@ export function lazyPage<M, P extends object>(
     });
     const [attempt, setAttempt] = useState(0);
     const waiting = 'loading' in state;
-    const drawn = 'page' in state;
+    // The error state is a frame the user sees too: the held work does not wait for a retry.
+    const drawn = !waiting;
     useEffect(() => {
-      if (drawn) pageDrawn();
+      if (drawn && look.firstFrameInside !== true) pageDrawn();
     }, [drawn]);
 
     useEffect(() => {
