@@ -1,7 +1,8 @@
 // The first download as a real load counts it: a fresh Chromium context with the CPU slowed 4× (a
 // mid-range phone) opens the app, and every script the network log shows requested before the page is
 // usable counts, at gzip -6 of its bytes (what a server compresses on the fly). Two roads: signed out with
-// consent given, until the phone input takes typing; signed in, until the home tabs are drawn. It prints
+// consent given, until the phone input takes typing; signed in, until the home tab bar and the selected
+// tab's own page are drawn (not the slot's placeholder while that page's code arrives). It prints
 // each road's size, its budget and the ratio, and the five largest scripts with the import that pulled each.
 // The build is the production one, served by a stand-in in test mode for the signed-in road's token.
 import { chromium, type Browser, type Page, type Request } from '@playwright/test';
@@ -25,6 +26,20 @@ interface Road {
   readySelector: string;
 }
 
+/** The home tabs; each tab's page carries its type as `data-home-tab-page` once drawn. */
+const homeTabs = ['swipe', 'voiceroom', 'community', 'message', 'mine'];
+/**
+ * The selected tab's own page on a home page whose tab bar is drawn: the page is in the slot of the tab
+ * the bar marks selected (a slot shows only a placeholder while its page's code arrives).
+ */
+const selectedTabPage = homeTabs
+  .map(
+    (tab) =>
+      `[data-page="main"]:has([data-home-bar] [role="tab"][data-tab="${tab}"][aria-selected="true"]) ` +
+      `[data-home-tab-page="${tab}"]`,
+  )
+  .join(', ');
+
 const roads: Road[] = [
   {
     name: 'signed out, to the phone input taking typing',
@@ -39,7 +54,7 @@ const roads: Road[] = [
     readySelector: 'input[placeholder="请输入手机号"]:not([disabled]):not([readonly])',
   },
   {
-    name: 'signed in, to the home tabs drawn',
+    name: 'signed in, to the home tab bar and the selected tab drawn',
     budgetKb: 350,
     store: async (tokenOf) => ({
       hasAgreePrivatePolicy: true,
@@ -47,8 +62,8 @@ const roads: Road[] = [
       userId: signedInUser,
       showVoiceDetectPopupTime: Date.now(),
     }),
-    ready: (page) => page.locator('[data-home-bar] [role="tablist"]').waitFor({ timeout: 60_000 }),
-    readySelector: '[data-home-bar] [role="tablist"]',
+    ready: (page) => page.locator(selectedTabPage).waitFor({ timeout: 60_000 }),
+    readySelector: selectedTabPage,
   },
 ];
 

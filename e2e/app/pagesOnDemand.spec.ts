@@ -125,3 +125,30 @@ test('the phone login shows before the code page arrives; its next step opens th
   await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
   await expect(page.locator('[data-page="RegisterSexSelectPage"]')).toBeVisible({ timeout: 15_000 });
 });
+
+test('the home page draws its shown tab first; a tab tapped before its page arrives shows that page once it comes', async ({
+  page,
+}) => {
+  await signIn(page, '290004');
+  // The community tab's page, which the home page fetches once the swipe tab has drawn, is held back.
+  const communityChunk = /\/assets\/CommunityPageScreen-[\w-]+\.js$/;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let askedAfterSwipe: boolean | undefined;
+  await page.route(communityChunk, async (route) => {
+    askedAfterSwipe ??= (await page.locator('[data-home-tab-page="swipe"]').count()) > 0;
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab-page="swipe"]')).toBeVisible();
+  await expect.poll(() => askedAfterSwipe).toBe(true);
+
+  await page.locator('[data-home-bar] [data-tab="community"]').click();
+  await expect(page.locator('[data-page="main"] [data-page-load="loading"]')).toBeVisible();
+  await expect(page.locator('[data-home-tab-page="community"]')).toHaveCount(0);
+
+  release();
+  await expect(page.locator('[data-home-tab-page="community"]')).toBeVisible();
+  await expect(page.locator('[data-page="main"] [data-page-load]')).toHaveCount(0);
+});

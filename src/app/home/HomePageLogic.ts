@@ -5,15 +5,11 @@ import { NotificationPermission } from '@/manager/NotificationPermission';
 import { DeviceInfo } from '@/net/DeviceInfo';
 import { BroadcastStream, type ListenableStream, type StreamSubscription } from '@/net/BroadcastStream';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { OpenNotificationPermissionDialog } from '@/pages/message/OpenNotificationPermissionDialog';
 import { flashChatExitHandlers } from '@/pages/message/quick_chat/flashChatExitHandlers';
-import { TaskDialog } from '@/pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '@/pages/login/dot/LoginDotUtil';
 import { CardType } from '@/net/model/swipe/AbsCardInfo';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SwipeAndNearbyLogic } from '@/pages/swipe/SwipeAndNearbyLogic';
 import { loadGlobalBroadcast } from '@/pages/voice_room/findGlobalBroadcast';
-import { TacitDrawToMatchDialog } from '@/pages/voice_room/room_list/TacitDrawToMatchDialog';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { isImSuccess, type ImResult } from '@/platform/im/ImSdk';
@@ -33,6 +29,7 @@ import {
   type SwipeCardActionBean,
 } from '../component/findHomePageLogic';
 import { DateFormat, Dates } from '@/net/utils/Dates';
+import { loadedModule, loadModule } from '../navigation/lazyPage';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
@@ -42,6 +39,26 @@ async function selectCommunitySubTab(type: string): Promise<void> {
   const { CommunityPageScreenLogic } = await import('@/pages/community/CommunityPageScreenLogic');
   CommunityPageScreenLogic.findLogic()?.indexToTab(type);
 }
+
+/** The swipe tab's container logic: its module comes with the swipe page. */
+const swipeContainerModule = () => import('@/pages/swipe/SwipeAndNearbyLogic');
+
+/**
+ * Moves the swipe tab's container to its tab of that type when the container exists: at once when its
+ * module is here (it is whenever the swipe page is), else once the module has been fetched.
+ */
+function selectSwipeSubTab(type: string): void {
+  const select = (m: Awaited<ReturnType<typeof swipeContainerModule>>) =>
+    m.SwipeAndNearbyLogic.findLogic()?.indexToTab(type);
+  const module = loadedModule(swipeContainerModule);
+  if (module) select(module);
+  else void loadModule(swipeContainerModule).then(select);
+}
+
+// The home page's own dialogs: each one's code is fetched when the dialog's turn in the queue comes.
+const taskDialogModule = () => import('@/pages/mine/task/TaskDialog');
+const tacitDrawDialogModule = () => import('@/pages/voice_room/room_list/TacitDrawToMatchDialog');
+const notificationDialogModule = () => import('@/pages/message/OpenNotificationPermissionDialog');
 
 /** Two taps on one tab closer than this are a double tap. */
 export const doubleTapMs = 500;
@@ -319,7 +336,7 @@ export class HomePageLogic {
     if (position < 0) return;
     this.indexTo(position);
     if (!childIndex) return;
-    if (type === HomeTabType.swipe) SwipeAndNearbyLogic.findLogic()?.indexToTab(childIndex);
+    if (type === HomeTabType.swipe) selectSwipeSubTab(childIndex);
     else if (type === HomeTabType.community) void selectCommunitySubTab(childIndex);
     else if (type === HomeTabType.message)
       ComponentManager.instance
@@ -360,23 +377,25 @@ export class HomePageLogic {
         return;
       dialogs.show({
         priority: homeDialogPriority,
-        show: () => {
-          ConfigSession.taskDialogShowDay = monthDayText();
-          return TaskDialog.show();
-        },
+        show: () =>
+          loadModule(taskDialogModule).then(({ TaskDialog }) => {
+            ConfigSession.taskDialogShowDay = monthDayText();
+            return TaskDialog.show();
+          }),
       });
       return;
     }
     dialogs.show({
       priority: homeDialogPriority,
-      show: () => {
-        this.timers.push(
-          setTimeout(() => {
-            ConfigSession.hasShowTacitDrawDialog = true;
-          }, tacitDrawMarkDelayMs),
-        );
-        return TacitDrawToMatchDialog.show();
-      },
+      show: () =>
+        loadModule(tacitDrawDialogModule).then(({ TacitDrawToMatchDialog }) => {
+          this.timers.push(
+            setTimeout(() => {
+              ConfigSession.hasShowTacitDrawDialog = true;
+            }, tacitDrawMarkDelayMs),
+          );
+          return TacitDrawToMatchDialog.show();
+        }),
     });
   }
 
@@ -393,10 +412,11 @@ export class HomePageLogic {
     }
     KelpoDialogManager.instance.show({
       priority: homeDialogPriority,
-      show: () => {
-        ConfigSession.notificationDialogShowDay = dateText();
-        return OpenNotificationPermissionDialog.show();
-      },
+      show: () =>
+        loadModule(notificationDialogModule).then(({ OpenNotificationPermissionDialog }) => {
+          ConfigSession.notificationDialogShowDay = dateText();
+          return OpenNotificationPermissionDialog.show();
+        }),
     });
   }
 }

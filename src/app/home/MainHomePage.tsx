@@ -13,7 +13,7 @@ import { useRouteEntry } from '../navigation/RouteEntryContext';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
-import { prefetchPageAtIdle } from '../navigation/lazyPage';
+import { prefetchPage } from '../navigation/lazyPage';
 import { LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 
@@ -160,16 +160,61 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState 
 });
 
 /**
+ * One tab's slot: its page is drawn from the first time the tab is shown or its code has been fetched
+ * ahead, and stays drawn (hidden while another tab is shown), so a tab not yet visited costs nothing
+ * before the shown tab has drawn.
+ */
+const HomeTabSlot = observer(function HomeTabSlot({
+  logic,
+  tab,
+  index,
+  fetched,
+}: {
+  logic: HomePageLogic;
+  tab: TabModel;
+  index: number;
+  fetched: ReadonlySet<HomeTabType>;
+}) {
+  const shown = logic.tabIndex === index;
+  const [drawn, setDrawn] = useState(shown);
+  if (!drawn && (shown || fetched.has(tab.homeTabType))) setDrawn(true);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>
+      {drawn && HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
+    </div>
+  );
+});
+
+/**
  * The main home page after login: the tab pages above the bottom tab bar. The back key never leaves it.
  */
 export const MainHomePage = observer(function MainHomePage({ enterType }: { enterType: string }) {
   const [state] = useState(() => new MainHomeState());
   const entry = useRouteEntry();
 
+  const [fetchedTabs, setFetchedTabs] = useState<ReadonlySet<HomeTabType>>(() => new Set());
+
   useEffect(() => {
     state.start(enterType);
-    // The room page is the next most likely one: its code is fetched once the home page is idle.
-    prefetchPageAtIdle(LazyBaseVoiceRoomPage.load);
+    // The shown tab's page first; the other tabs' pages and the room page (the next most likely one) once
+    // it has drawn and the browser is idle.
+    const { logic } = state;
+    const shown = logic.tabs[logic.tabIndex]?.homeTabType ?? HomeTabType.swipe;
+    let live = true;
+    void HomeTabFactory.afterShownPage(shown).then(() => {
+      if (!live) return;
+      prefetchPage(LazyBaseVoiceRoomPage.load);
+      for (const { homeTabType: type } of logic.tabs) {
+        if (type === shown) continue;
+        // A failed fetch is left for the tab's page to show and retry when it is shown.
+        HomeTabFactory.loadHomePage(type).then(
+          () => {
+            if (live) setFetchedTabs((done) => new Set(done).add(type));
+          },
+          () => undefined,
+        );
+      }
+    });
     const frame = requestAnimationFrame(() => state.initPopup());
     const stopLifecycle = reaction(
       () => appStateObserver.get(),
@@ -182,6 +227,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       if (entry && navigator.current !== entry) navigator.maybePop();
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       stopLifecycle();
       removeBack();
@@ -202,12 +248,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {logic.tabs.map((tab, i) => (
-          <div
-            key={tab.homeTabType}
-            style={{ position: 'absolute', inset: 0, display: logic.tabIndex === i ? 'block' : 'none' }}
-          >
-            {HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
-          </div>
+          <HomeTabSlot key={tab.homeTabType} logic={logic} tab={tab} index={i} fetched={fetchedTabs} />
         ))}
       </div>
       <BottomBar state={state} />

@@ -8,7 +8,6 @@ import type { PopupConfigItem } from '@/net/model/base/PopupConfigBean';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '@/net/utils/KelpoUtil';
-import { NobilityUpgradeDialog } from '@/pages/mine/nobility/NobilityUpgradeDialog';
 import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
 import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
 import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';
@@ -19,16 +18,20 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { StoreKeys } from '@/storage/StoreKeys';
 import { StoreTyped } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
-import { AppPopupActivityDialog } from '@/uikit/dialog/AppPopupActivityDialog';
-import { FirstChargePresentDialog } from '@/uikit/dialog/FirstChargePresentDialog';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import type { RouteAware } from '../navigation/KelNavigatorObserver';
+import { loadModule } from '../navigation/lazyPage';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { HomePageLogic, homeDialogPriority, monthDayText } from './HomePageLogic';
+
+// The home page's dialogs: each one's code is fetched when the dialog is about to show.
+const popupDialogModule = () => import('@/uikit/dialog/AppPopupActivityDialog');
+const firstChargeDialogModule = () => import('@/uikit/dialog/FirstChargePresentDialog');
+const nobilityDialogModule = () => import('@/pages/mine/nobility/NobilityUpgradeDialog');
 
 /** The event dialogs show this long after their event (or after the next resume). */
 export const eventDialogDelayMs = 2000;
@@ -166,13 +169,14 @@ export class MainHomeState implements RouteAware {
       if (!popupQualifies(item, stored, today)) continue;
       KelpoDialogManager.instance.show({
         priority: homeDialogPriority,
-        show: () => {
-          console.debug(`AppPopupActivityDialog.show, popupId: ${item.popupId}`);
-          DotUtil.track('activity_popup_show', { activityId: String(item.activityId) });
-          // The day counts when the popup really shows, not when it is queued.
-          ConfigSession.setAppPopupShowDay(item.popupId, monthDayText());
-          return AppPopupActivityDialog.show(item);
-        },
+        show: () =>
+          loadModule(popupDialogModule).then(({ AppPopupActivityDialog }) => {
+            console.debug(`AppPopupActivityDialog.show, popupId: ${item.popupId}`);
+            DotUtil.track('activity_popup_show', { activityId: String(item.activityId) });
+            // The day counts when the popup really shows, not when it is queued.
+            ConfigSession.setAppPopupShowDay(item.popupId, monthDayText());
+            return AppPopupActivityDialog.show(item);
+          }),
       });
     }
   }
@@ -191,7 +195,7 @@ export class MainHomeState implements RouteAware {
     this.later(eventDialogDelayMs, () => {
       const bean = this.pendingFirstChargePresent;
       this.pendingFirstChargePresent = undefined;
-      if (bean) void FirstChargePresentDialog.show(bean);
+      if (bean) void loadModule(firstChargeDialogModule).then((m) => m.FirstChargePresentDialog.show(bean));
     });
   }
 
@@ -206,7 +210,9 @@ export class MainHomeState implements RouteAware {
     this.later(eventDialogDelayMs, () => {
       const bean = this.pendingNobilityUpgrade;
       this.pendingNobilityUpgrade = undefined;
-      if (bean && ComponentManager.instance.get('mine')) void NobilityUpgradeDialog.show(bean);
+      if (bean && ComponentManager.instance.get('mine')) {
+        void loadModule(nobilityDialogModule).then((m) => m.NobilityUpgradeDialog.show(bean));
+      }
     });
   }
 

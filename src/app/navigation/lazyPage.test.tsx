@@ -132,6 +132,36 @@ describe('afterFirstPageFrame', () => {
     expect(order).toEqual(['registry fill', 'overlays', 'later']);
   });
 
+  it('a page whose first frame is inside it holds the work until the page loaded inside it has drawn, or failed', async () => {
+    for (const inner of ['drawn', 'failed'] as const) {
+      vi.resetModules();
+      const fresh = await import('./lazyPage');
+      const order: string[] = [];
+      fresh.afterFirstPageFrame(() => order.push('overlays'));
+      const home = deferredModule();
+      const tab = deferredModule();
+      const Tab = fresh.lazyPage(tab.load, (m) => m.Greeting);
+      const Home = fresh.lazyPage(
+        home.load,
+        () =>
+          function HomeFrame() {
+            return <Tab name="小雨" />;
+          },
+        { firstFrameInside: true },
+      );
+      const { unmount } = render(<Home />);
+      await act(async () => home.calls[0].resolve({ Greeting }));
+      await nextFrames();
+      // The home page is drawn, its tab's code is still on its way.
+      expect(order).toEqual([]);
+      if (inner === 'drawn') await act(async () => tab.calls[0].resolve({ Greeting }));
+      else await act(async () => tab.calls[0].reject(new Error('offline')));
+      await nextFrames();
+      expect([inner, order]).toEqual([inner, ['overlays']]);
+      unmount();
+    }
+  });
+
   it('background work runs at once unless the start holds it, then after the first page and an idle moment', async () => {
     vi.resetModules();
     const fresh = await import('./lazyPage');

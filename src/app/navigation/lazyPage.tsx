@@ -17,6 +17,12 @@ export interface LazyPageLook {
    * are such pages, so the registry's fill stays out of their download.
    */
   standalone?: boolean;
+  /**
+   * The page's first frame is that of a page loaded on demand inside it: the home page's frame counts once
+   * its shown tab's page has drawn, so the work held for the first page's frame (see `afterFirstPageFrame`)
+   * does not share the wait for that tab's code.
+   */
+  firstFrameInside?: boolean;
 }
 
 /** The fallback waits this long before it shows anything but the background, so a quick load does not flash. */
@@ -76,6 +82,11 @@ export function loadModule<M>(load: PageLoader<M>): Promise<M> {
     pending.set(load, p);
   }
   return p;
+}
+
+/** The module a `loadModule` of `load` has fetched, or undefined while it has not arrived. */
+export function loadedModule<M>(load: PageLoader<M>): M | undefined {
+  return loaded.get(load) as M | undefined;
 }
 
 let pagesNeed: () => Promise<unknown> = () => Promise.resolve();
@@ -155,17 +166,20 @@ export function afterFirstPageAtIdle(): Promise<void> {
   return new Promise((resolve) => released.push(resolve));
 }
 
+/** Resolves once the next frame has painted (where there are no frames, at a later turn). */
+export function afterNextPaint(): Promise<void> {
+  const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 0));
+  // The frame's callbacks run before it paints; the task after them runs once it has painted.
+  return new Promise((resolve) => frame(() => setTimeout(resolve, 0)));
+}
+
 /** Called by each page as it draws; the first call lets the waiting work run after the next frame. */
 function pageDrawn(): void {
   if (firstPageDrawn) return;
   firstPageDrawn = true;
-  const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 0));
-  // The frame's callbacks run before it paints; the task after them runs once it has painted.
-  frame(() =>
-    setTimeout(() => {
-      for (const run of afterFirstPage.splice(0)) run();
-    }, 0),
-  );
+  void afterNextPaint().then(() => {
+    for (const run of afterFirstPage.splice(0)) run();
+  });
 }
 
 /** Prefetches when the browser is next idle. */
@@ -199,9 +213,10 @@ export function lazyPage<M, P extends object>(
     });
     const [attempt, setAttempt] = useState(0);
     const waiting = 'loading' in state;
-    const drawn = 'page' in state;
+    // The error state is a frame the user sees too: the held work does not wait for a retry.
+    const drawn = !waiting;
     useEffect(() => {
-      if (drawn) pageDrawn();
+      if (drawn && look.firstFrameInside !== true) pageDrawn();
     }, [drawn]);
 
     useEffect(() => {

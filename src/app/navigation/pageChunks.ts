@@ -15,10 +15,11 @@ export const LazyLoginPhoneInputPage = lazyPage(
   (m) => m.LoginPhoneInputPagePage,
   { ...dark, standalone: true },
 );
+// What a user sees of the home page is its shown tab: that tab's page makes the first frame.
 export const LazyMainHomePage = lazyPage(
   () => import('../home/MainHomePage'),
   (m) => m.MainHomePage,
-  dark,
+  { ...dark, firstFrameInside: true },
 );
 export const LazyUserCenterPage = lazyPage(
   () => import('@/pages/mine/view/user_center/UserCenterPage'),

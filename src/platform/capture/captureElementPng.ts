@@ -1,5 +1,3 @@
-import { toPng } from 'html-to-image';
-
 /** Drawn in place of a picture that cannot be loaded, so one missing picture does not lose the card. */
 const transparentPixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -20,6 +18,8 @@ export function pngBytesOfDataUrl(dataUrl: string): Uint8Array {
  * loaded is left blank. Rejects when the element cannot be drawn; an empty result means no picture.
  */
 export async function captureElementPng(element: HTMLElement): Promise<Uint8Array> {
+  // The renderer is fetched with the first capture: the pages that offer one draw without it.
+  const { toPng } = await import('html-to-image');
   const dataUrl = await toPng(element, {
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
     cacheBust: false,

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
@@ -62,22 +62,45 @@ describe('fromTabString', () => {
 });
 
 describe('HomeTabFactory.getHomePageByType', () => {
-  it.each(Object.values(HomeTabType))('builds the %s page', (type) => {
-    const { container } = render(<>{HomeTabFactory.getHomePageByType(type)}</>);
-    expect(container.querySelector(`[data-home-tab-page="${type}"]`)).not.toBeNull();
-  });
+  /**
+   * Each tab page's code arrives on demand: the first import of a page's modules is compiled then, which
+   * takes seconds on a busy machine, so these tests wait for the page that long.
+   */
+  const pageArrival = 15_000;
+  const testTimeout = 20_000;
 
-  it('builds a new page on each call except the one mine page, keeps the message tab alive, hands the key on', () => {
-    const [a, b] = [0, 1].map(() => HomeTabFactory.getHomePageByType(HomeTabType.community));
-    expect(a).not.toBe(b);
-    expect(HomeTabFactory.getHomePageByType(HomeTabType.mine)).toBe(
-      HomeTabFactory.getHomePageByType(HomeTabType.mine),
-    );
-    const { container } = render(<>{HomeTabFactory.getHomePageByType(HomeTabType.message)}</>);
-    expect(container.querySelector('[data-keep-alive] [data-home-tab-page="message"]')).not.toBeNull();
-    ConfigManager.isShowVoiceRoomTab = true;
-    const voiceRoom = TabModel.getHomeTabs()[1];
-    render(<>{HomeTabFactory.getHomePageByType(voiceRoom.homeTabType, voiceRoom.key)}</>);
-    expect(typeof voiceRoom.key?.current?.reload).toBe('function');
-  });
+  it.each(Object.values(HomeTabType))(
+    'builds the %s page',
+    async (type) => {
+      const { container } = render(<>{HomeTabFactory.getHomePageByType(type)}</>);
+      await waitFor(() => expect(container.querySelector(`[data-home-tab-page="${type}"]`)).not.toBeNull(), {
+        timeout: pageArrival,
+      });
+    },
+    testTimeout,
+  );
+
+  it(
+    'builds a new page on each call except the one mine page, keeps the message tab alive, hands the key on',
+    async () => {
+      const [a, b] = [0, 1].map(() => HomeTabFactory.getHomePageByType(HomeTabType.community));
+      expect(a).not.toBe(b);
+      expect(HomeTabFactory.getHomePageByType(HomeTabType.mine)).toBe(
+        HomeTabFactory.getHomePageByType(HomeTabType.mine),
+      );
+      const { container } = render(<>{HomeTabFactory.getHomePageByType(HomeTabType.message)}</>);
+      await waitFor(
+        () =>
+          expect(container.querySelector('[data-keep-alive] [data-home-tab-page="message"]')).not.toBeNull(),
+        { timeout: pageArrival },
+      );
+      ConfigManager.isShowVoiceRoomTab = true;
+      const voiceRoom = TabModel.getHomeTabs()[1];
+      render(<>{HomeTabFactory.getHomePageByType(voiceRoom.homeTabType, voiceRoom.key)}</>);
+      await waitFor(() => expect(typeof voiceRoom.key?.current?.reload).toBe('function'), {
+        timeout: pageArrival,
+      });
+    },
+    testTimeout,
+  );
 });
