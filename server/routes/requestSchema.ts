@@ -177,10 +177,6 @@ export interface FieldRefusals {
   has(field: string): boolean;
 }
 
-/** The first of `fields`, in their order, that the schema refused. */
-export const firstRefused = (refusals: FieldRefusals, fields: readonly string[]): string | undefined =>
-  fields.find((field) => refusals.has(field));
-
 const noneRefused: FieldRefusals = { has: () => false };
 const allRefused: FieldRefusals = { has: () => true };
 
@@ -196,6 +192,8 @@ function refusalsOfErrors(errors: readonly FieldError[]): FieldRefusals {
   if (errors.some((error) => error.instancePath === '')) return allRefused;
   return new Set(errors.map((error) => fieldOf(error.instancePath)));
 }
+
+const compiledBodies = new WeakMap<TObject, TypeCheck<TObject>>();
 
 /**
  * Every failed check of the value against the body's schema, not only the first (a missing field as well
@@ -214,8 +212,6 @@ function everyError(body: TObject, value: unknown): FieldError[] {
     message: error.message,
   }));
 }
-
-const compiledBodies = new WeakMap<TObject, TypeCheck<TObject>>();
 
 /** The fields of `value` that the body's schema refuses, for a check made outside a request. */
 export const fieldRefusalsOf = (body: TObject, value: unknown): FieldRefusals =>
