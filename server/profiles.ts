@@ -49,7 +49,7 @@ export const defaultScoreConfig = {
 const earliestBirthday = '1975-08-17';
 
 /** The heights the service takes besides "暂不透露": 140cm to 210cm. */
-const heightPattern = /^(1[4-9]\d|20\d|210)cm$/;
+export const heightPattern = /^(1[4-9]\d|20\d|210)cm$/;
 
 /** The most photos a wall holds. */
 export const maxWallPhotos = 6;
@@ -335,38 +335,44 @@ export class Profiles {
     })();
   }
 
-  /** The changed fields of the edit page; only the keys of the change map, each checked. */
-  editMany(userId: number, changes: Record<string, unknown>): void {
-    const columns: [string, unknown][] = [];
-    const str = (key: string, max: number, label: string): string => {
-      const value = changes[key];
-      if (typeof value !== 'string' || codePoints(value) > max) throw new ProfileRefusal(`${label}格式有误`);
-      return value;
-    };
-    for (const key of Object.keys(changes)) {
-      if (key === 'signature') columns.push(['signature', str(key, 300, '关于我')]);
-      else if (key === 'school') columns.push(['school', str(key, 12, '学校')]);
-      else if (key === 'occupation') columns.push(['occupation', str(key, 20, '职业')]);
-      else if (key === 'hometown') columns.push(['hometown', str(key, 20, '家乡')]);
-      else if (key === 'hometownCode') columns.push(['hometown_code', str(key, 6, '家乡')]);
-      else if (key === 'height') {
-        const height = str(key, 8, '身高');
-        if (height !== '' && height !== '暂不透露' && !heightPattern.test(height))
-          throw new ProfileRefusal('身高格式有误');
-        columns.push(['height', height]);
-      } else if (key === 'occupationIndex') {
-        const index = changes[key];
-        const valid =
-          Array.isArray(index) && index.length === 2 && index.every((n) => Number.isInteger(n) && n >= 0);
-        if (!valid) throw new ProfileRefusal('职业格式有误');
-        columns.push(['occupation_index', JSON.stringify(index)]);
-      } else throw new ProfileRefusal('暂不支持修改该资料');
-    }
+  /** Stores the changed fields of the edit page, already checked (see `profileChangeRefusal`). */
+  editMany(userId: number, changes: ProfileChanges): void {
+    const columns = Object.entries(changes).map(([key, value]): [string, unknown] =>
+      key === 'occupationIndex'
+        ? ['occupation_index', JSON.stringify(value)]
+        : [editableTexts[key as EditableText].column, value],
+    );
     this.row(userId);
-    // Column names come from the fixed list above, never from the request.
+    // Column names come from the fixed list of editable texts, never from the request.
     for (const [column, value] of columns)
       this.db.prepare(`UPDATE profiles SET ${column} = ? WHERE user_id = ?`).run(value, userId);
   }
+}
+
+/** The texts of the edit page: their column, their most characters, and the name their refusal gives. */
+export const editableTexts = {
+  signature: { column: 'signature', max: 300, label: '关于我' },
+  school: { column: 'school', max: 12, label: '学校' },
+  occupation: { column: 'occupation', max: 20, label: '职业' },
+  hometown: { column: 'hometown', max: 20, label: '家乡' },
+  hometownCode: { column: 'hometown_code', max: 6, label: '家乡' },
+  height: { column: 'height', max: 8, label: '身高' },
+} as const;
+type EditableText = keyof typeof editableTexts;
+
+/** A change of the edit page: the texts and the occupation's place in the catalogue. */
+export type ProfileChanges = Partial<Record<EditableText, string>> & { occupationIndex?: [number, number] };
+
+/**
+ * Why one field of an edit-page change is refused, or undefined: a field the page does not edit, one of the
+ * wrong form (`wrongForm`, as its schema says) or a text longer than its characters.
+ */
+export function profileChangeRefusal(key: string, value: unknown, wrongForm: boolean): string | undefined {
+  if (key === 'occupationIndex') return wrongForm ? '职业格式有误' : undefined;
+  if (!Object.hasOwn(editableTexts, key)) return '暂不支持修改该资料';
+  const { max, label } = editableTexts[key as EditableText];
+  if (wrongForm || codePoints(value as string) > max) return `${label}格式有误`;
+  return undefined;
 }
 
 /** The occupation catalogue: categories of occupations, ids unique across both levels. */

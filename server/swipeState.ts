@@ -321,28 +321,6 @@ export function recommendedConstellationOf(userId: number, day = new Date()): st
   return constellationNames[(userId + dayNumber) % constellationNames.length];
 }
 
-/** The refusal of a preference edit, in Chinese, or undefined when the preferences are valid. */
-export function matchConfigRefusal(body: Record<string, unknown>): string | undefined {
-  const { minAge, maxAge, sex, isSameCity, constellations } = body;
-  // Each field's refusal names the field, so these stay checks of their own rather than one schema's.
-  if (typeof minAge !== 'number' || !Number.isInteger(minAge) || minAge < 18 || minAge > 35)
-    return '最小年龄需在18到35岁之间';
-  if (
-    typeof maxAge !== 'number' ||
-    !Number.isInteger(maxAge) ||
-    (maxAge !== -1 && (maxAge < minAge || maxAge > 35))
-  )
-    return '最大年龄需在最小年龄到35岁之间';
-  if (typeof sex !== 'number' || !Number.isInteger(sex) || sex < 0 || sex > 2) return '请选择想认识的性别';
-  if (isSameCity !== 0 && isSameCity !== 1) return '同城设置有误';
-  if (
-    !Array.isArray(constellations) ||
-    !constellations.every((name) => typeof name === 'string' && constellationNames.includes(name))
-  )
-    return '星座选择有误';
-  return undefined;
-}
-
 export function saveMatchConfig(db: Db, userId: number, config: MatchConfig): void {
   // Cards dealt under the former preferences and not yet swiped go back to the pool.
   if (!swipeViewerIds.includes(userId))

@@ -6,8 +6,17 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import type { RouteShorthandOptions } from 'fastify';
-import { BodyOf, openToAll, readsNoBody, withBody } from './requestSchema';
+import type { FastifyReply, RouteShorthandOptions } from 'fastify';
+import {
+  BodyOf,
+  OneOf,
+  openToAll,
+  readsNoBody,
+  refusalsOf,
+  withBody,
+  withBodyByField,
+  type FieldRefusals,
+} from './requestSchema';
 import {
   AttemptLimits,
   IdentityChecks,
@@ -44,6 +53,25 @@ const PasswordLogin = BodyOf({ phone: Phone(), accountPwd: Type.String({ minLeng
 const WxCode = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
 const NicknameFor = BodyOf({ sex: Type.Optional(Type.Integer()) });
 const birthdayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const Filled = () => Type.String({ minLength: 1 });
+const OneLogin = BodyOf({ token: Filled() });
+const WxLogin = BodyOf({ wxAccessToken: Type.String(), wxOpenId: Type.String(), wxUnionId: Type.String() });
+const OwnSmsCode = BodyOf({ smsCode: Filled() });
+/** The profile both registrations carry; a real past birthday and the nickname's length the route checks. */
+const profileFields = {
+  birthday: Type.String({ pattern: birthdayPattern.source }),
+  nickname: Filled(),
+  headImgUrl: Filled(),
+  sex: OneOf(0, 1),
+};
+/** The profile's fields in the order their refusals are answered. */
+const profileOrder = ['birthday', 'nickname', 'headImgUrl', 'sex'] as const;
+const MobileRegistration = BodyOf({ phone: Phone(), ...profileFields });
+const WxRegistration = BodyOf({
+  unionId: Filled(),
+  ...profileFields,
+  wxNickname: Type.Optional(Type.Unknown()),
+});
 const maxNicknameLength = 12;
 /** How long a session token is said to last. */
 const tokenLifetimeSeconds = 30 * 24 * 3600;
@@ -122,8 +150,16 @@ export function apiRegisterRoutes(
   const clientIsKnown = (body: Record<string, unknown>): boolean =>
     body.clientId === standInConfig.loginClientId && body.clientSecret === standInConfig.loginClientSecret;
 
-  /** A call made before sign-in; the app's client is checked first, by the route itself. */
-  const openCall = { config: { public: true } };
+  /**
+   * A call made before sign-in that answers for the app's client first, whatever the body holds; the body
+   * is checked by `options`' schema after.
+   */
+  const clientFirst = <O extends { config: object }>(options: O) => ({
+    ...openToAll(options),
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!reply.sent && !clientIsKnown(bodyOf(request.body))) await reply.send(registerReplies.badClient);
+    },
+  });
   /** A call made before sign-in whose body the schema checks; a refused body is answered with `refusal`. */
   const open = (body: TObject, refusal: Envelope): RouteShorthandOptions =>
     openToAll(withBody(body, refusal));
@@ -185,14 +221,24 @@ export function apiRegisterRoutes(
 
   // A passed check proves the caller holds their phone for a while: a password change or a deletion
   // may follow, and the ticket lets the phone be changed once.
-  app.post('/api-register/sms/checkSmsCodeSelf', async (request) => {
-    const account = signedInAccount(request);
-    if (!account?.phone) return registerReplies.noPhone;
-    const refused = checkCode(account.phone, bodyOf(request.body).smsCode);
-    if (refused) return refused;
-    checks.pass('ownPhone', String(account.id), ownPhoneProofLifetimeMs);
-    return ok({ result: true, ticket: grants.issuePhoneTicket(account.id) });
-  });
+  // An account without a phone is told so before its code is looked at.
+  app.post<{ Body: Static<typeof OwnSmsCode> }>(
+    '/api-register/sms/checkSmsCodeSelf',
+    {
+      ...withBody(OwnSmsCode, registerReplies.badParams('smsCode')),
+      preValidation: async (request, reply) => {
+        if (!reply.sent && !signedInAccount(request)?.phone) await reply.send(registerReplies.noPhone);
+      },
+    },
+    async (request) => {
+      const account = signedInAccount(request);
+      if (!account?.phone) return registerReplies.noPhone;
+      const refused = checkCode(account.phone, request.body.smsCode);
+      if (refused) return refused;
+      checks.pass('ownPhone', String(account.id), ownPhoneProofLifetimeMs);
+      return ok({ result: true, ticket: grants.issuePhoneTicket(account.id) });
+    },
+  );
 
   // The phone is checked before the client here, as the service does.
   app.post<WithPhone>(
@@ -230,17 +276,18 @@ export function apiRegisterRoutes(
     },
   );
 
-  app.post('/api-register/login/oneLogin', openCall, async (request) => {
-    const body = bodyOf(request.body);
-    if (!clientIsKnown(body)) return registerReplies.badClient;
-    const token = text(body.token);
-    const phone = token ? grants.redeemOneLoginToken(token) : undefined;
-    if (!phone) return registerReplies.oneLoginFailed;
-    const account = accounts.byPhone(phone);
-    if (account) return login(account);
-    checks.pass('phone', phone);
-    return notRegistered(phone);
-  });
+  app.post<{ Body: Static<typeof OneLogin> }>(
+    '/api-register/login/oneLogin',
+    clientFirst(withBody(OneLogin, registerReplies.oneLoginFailed)),
+    async (request) => {
+      const phone = grants.redeemOneLoginToken(request.body.token);
+      if (!phone) return registerReplies.oneLoginFailed;
+      const account = accounts.byPhone(phone);
+      if (account) return login(account);
+      checks.pass('phone', phone);
+      return notRegistered(phone);
+    },
+  );
 
   app.post<{ Body: Static<typeof WxCode> }>(
     '/api-register/login/checkBeforeWxLogin',
@@ -262,16 +309,16 @@ export function apiRegisterRoutes(
     },
   );
 
-  app.post('/api-register/login/loginByWx', openCall, async (request) => {
-    const body = bodyOf(request.body);
-    if (!clientIsKnown(body)) return registerReplies.badClient;
-    const accessToken = text(body.wxAccessToken) ?? '';
-    const openId = text(body.wxOpenId) ?? '';
-    const unionId = text(body.wxUnionId) ?? '';
-    if (!grants.wxAccessMatches(accessToken, openId, unionId)) return registerReplies.wxAuthFailed;
-    const account = accounts.byWxUnionId(unionId);
-    return account ? login(account) : notRegistered(null);
-  });
+  app.post<{ Body: Static<typeof WxLogin> }>(
+    '/api-register/login/loginByWx',
+    clientFirst(withBody(WxLogin, registerReplies.wxAuthFailed)),
+    async (request) => {
+      const { wxAccessToken, wxOpenId, wxUnionId } = request.body;
+      if (!grants.wxAccessMatches(wxAccessToken, wxOpenId, wxUnionId)) return registerReplies.wxAuthFailed;
+      const account = accounts.byWxUnionId(wxUnionId);
+      return account ? login(account) : notRegistered(null);
+    },
+  );
 
   // 1 a man's name, anything else a woman's.
   app.post<{ Body: Static<typeof NicknameFor> | null }>(
@@ -284,45 +331,59 @@ export function apiRegisterRoutes(
     },
   );
 
-  /** The profile fields both registrations carry, or the reply naming the first bad one. */
-  const profileOf = (body: Record<string, unknown>) => {
-    const birthday = text(body.birthday);
-    const nickname = text(body.nickname)?.trim();
-    const headImgUrl = text(body.headImgUrl);
-    const sex = body.sex;
-    if (!birthday || !isBirthday(birthday)) return registerReplies.badParams('birthday');
-    if (!nickname || [...nickname].length > maxNicknameLength) return registerReplies.badParams('nickname');
-    if (!headImgUrl) return registerReplies.badParams('headImgUrl');
-    if (sex !== 0 && sex !== 1) return registerReplies.badParams('sex');
-    return { birthday, nickname, headImgUrl, sex };
+  /**
+   * The profile fields both registrations carry, or the reply naming the first bad one: refused by the
+   * schema, a birthday that is no real past day, or a nickname blank or too long once trimmed.
+   */
+  const profileOf = (body: Record<string, unknown>, refused: FieldRefusals) => {
+    const badField = profileOrder.find((field) => {
+      if (refused.has(field)) return true;
+      if (field === 'birthday') return !isBirthday(body.birthday as string);
+      if (field === 'nickname') {
+        const nickname = (body.nickname as string).trim();
+        return nickname === '' || [...nickname].length > maxNicknameLength;
+      }
+      return false;
+    });
+    if (badField !== undefined) return registerReplies.badParams(badField);
+    const { birthday, nickname, headImgUrl, sex } = body as Static<typeof MobileRegistration>;
+    return { birthday, nickname: nickname.trim(), headImgUrl, sex };
   };
 
-  app.post('/api-register/register/registerByMobile', openCall, async (request) => {
-    const body = bodyOf(request.body);
-    if (!clientIsKnown(body)) return registerReplies.badClient;
-    const phone = text(body.phone);
-    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
-    const profile = profileOf(body);
-    if ('code' in profile) return profile;
-    if (accounts.byPhone(phone)) return registerReplies.alreadyRegistered;
-    if (!checks.isFresh('phone', phone)) return registerReplies.checkExpired;
-    checks.consume('phone', phone);
-    return sessionFor(db, accounts.create({ ...profile, phone }));
-  });
+  app.post(
+    '/api-register/register/registerByMobile',
+    clientFirst(withBodyByField(MobileRegistration)),
+    async (request) => {
+      const body = bodyOf(request.body);
+      const refused = refusalsOf(request);
+      if (refused.has('phone')) return registerReplies.badParams('phone');
+      const phone = body.phone as string;
+      const profile = profileOf(body, refused);
+      if ('code' in profile) return profile;
+      if (accounts.byPhone(phone)) return registerReplies.alreadyRegistered;
+      if (!checks.isFresh('phone', phone)) return registerReplies.checkExpired;
+      checks.consume('phone', phone);
+      return sessionFor(db, accounts.create({ ...profile, phone }));
+    },
+  );
 
-  app.post('/api-register/register/registerByWx', openCall, async (request) => {
-    const body = bodyOf(request.body);
-    if (!clientIsKnown(body)) return registerReplies.badClient;
-    const unionId = text(body.unionId);
-    if (!unionId) return registerReplies.badParams('unionId');
-    const profile = profileOf(body);
-    if ('code' in profile) return profile;
-    if (accounts.byWxUnionId(unionId)) return registerReplies.alreadyRegistered;
-    if (!checks.isFresh('wx', unionId)) return registerReplies.checkExpired;
-    checks.consume('wx', unionId);
-    const wxNickname = text(body.wxNickname) ?? null;
-    return sessionFor(db, accounts.create({ ...profile, wxUnionId: unionId, wxNickname }));
-  });
+  app.post(
+    '/api-register/register/registerByWx',
+    clientFirst(withBodyByField(WxRegistration)),
+    async (request) => {
+      const body = bodyOf(request.body);
+      const refused = refusalsOf(request);
+      if (refused.has('unionId')) return registerReplies.badParams('unionId');
+      const unionId = body.unionId as string;
+      const profile = profileOf(body, refused);
+      if ('code' in profile) return profile;
+      if (accounts.byWxUnionId(unionId)) return registerReplies.alreadyRegistered;
+      if (!checks.isFresh('wx', unionId)) return registerReplies.checkExpired;
+      checks.consume('wx', unionId);
+      const wxNickname = text(body.wxNickname) ?? null;
+      return sessionFor(db, accounts.create({ ...profile, wxUnionId: unionId, wxNickname }));
+    },
+  );
 
   // The greeting itself goes out through the IM service's assistant account, which the stand-in does
   // not play; the call is acknowledged.

@@ -4,7 +4,15 @@ import type { Db } from '../db';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
-import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
+import {
+  editableTexts,
+  heightPattern,
+  maxWallPhotos,
+  profileChangeRefusal,
+  ProfileRefusal,
+  Profiles,
+  type ProfileChanges,
+} from '../profiles';
 import { Visitors } from '../visitors';
 import { TeenModes, teenPasswordPattern } from '../settingSwitches';
 import { Badges } from '../badges';
@@ -21,9 +29,27 @@ import {
   Int,
   PositiveInt,
   readsNoBody,
+  refusalsOf,
   SafePositiveInt,
   withBody,
+  withBodyByField,
 } from './requestSchema';
+
+/** A change of the edit page names only the fields it changes; their lengths in characters the route checks. */
+const ProfileEdit = Type.Object(
+  {
+    ...Object.fromEntries(Object.keys(editableTexts).map((key) => [key, Type.Optional(Type.String())])),
+    height: Type.Optional(
+      Type.Union([
+        Type.Literal(''),
+        Type.Literal('暂不透露'),
+        Type.String({ pattern: heightPattern.source }),
+      ]),
+    ),
+    occupationIndex: Type.Optional(Type.Array(Int({ minimum: 0 }), { minItems: 2, maxItems: 2 })),
+  },
+  { additionalProperties: false },
+);
 
 const TeenSwitch = BodyOf({ lockPwd: Type.String({ pattern: teenPasswordPattern.source }) });
 const HomePageOf = BodyOf({ userId: DecimalIdText() });
@@ -174,9 +200,16 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     },
   );
 
-  app.post('/api-user/userInfo/editUserInfo', async (request) => {
+  // Each field is answered in the order the change names them.
+  app.post('/api-user/userInfo/editUserInfo', withBodyByField(ProfileEdit), async (request) => {
+    const changes = bodyOf(request.body);
+    const wrongForm = refusalsOf(request);
+    for (const [key, value] of Object.entries(changes)) {
+      const refusal = profileChangeRefusal(key, value, wrongForm.has(key));
+      if (refusal !== undefined) return fail(20002, refusal);
+    }
     try {
-      profiles.editMany(caller(request), bodyOf(request.body));
+      profiles.editMany(caller(request), changes as ProfileChanges);
       return ok(null);
     } catch (error) {
       return refused(error);

@@ -2,13 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
-import { highQualityImages, recommendBatchOf, recommendUserOf } from '../seedSwipe';
+import { constellationNames, highQualityImages, recommendBatchOf, recommendUserOf } from '../seedSwipe';
 import {
   cancelLike,
   extraChanceOf,
   likeUser,
   matchConfigOf,
-  matchConfigRefusal,
   matchStatusOf,
   nextCards,
   recommendedConstellationOf,
@@ -21,9 +20,35 @@ import {
 import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
 import { appInitSwitches } from './appConfigData';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
+import {
+  BodyOf,
+  Int,
+  OneOf,
+  readsNoBody,
+  refusalsOf,
+  SafePositiveInt,
+  withBody,
+  withBodyByField,
+} from './requestSchema';
+
+/** The preferences of the match page: an age range of 18 to 35 (-1 no upper bound), a sex, a city and stars. */
+const MatchPreferences = BodyOf({
+  minAge: Int({ minimum: 18, maximum: 35 }),
+  maxAge: Type.Union([Type.Literal(-1), Int({ maximum: 35 })]),
+  sex: Int({ minimum: 0, maximum: 2 }),
+  isSameCity: OneOf(0, 1),
+  constellations: Type.Array(Type.Union(constellationNames.map((name) => Type.Literal(name)))),
+});
+/** Each preference's refusal, in the order they are answered. */
+const matchPreferenceRefusals: readonly (readonly [keyof typeof MatchPreferences.properties, string])[] = [
+  ['minAge', '最小年龄需在18到35岁之间'],
+  ['maxAge', '最大年龄需在最小年龄到35岁之间'],
+  ['sex', '请选择想认识的性别'],
+  ['isSameCity', '同城设置有误'],
+  ['constellations', '星座选择有误'],
+];
 
 const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
 const notInDeck = fail(20202, '卡片不存在');
@@ -153,11 +178,17 @@ export function apiUserMatchRoutes(
     });
   });
 
-  app.post('/api-user/match/editMatchConfig', async (request) => {
-    const body = bodyOf(request.body);
-    const refusal = matchConfigRefusal(body);
+  app.post('/api-user/match/editMatchConfig', withBodyByField(MatchPreferences), async (request) => {
+    const refused = refusalsOf(request);
+    const body = request.body as Static<typeof MatchPreferences>;
+    // The oldest age allowed hangs on the youngest, which a schema cannot say.
+    const tooYoung =
+      !refused.has('minAge') && !refused.has('maxAge') && body.maxAge !== -1 && body.maxAge < body.minAge;
+    const refusal = matchPreferenceRefusals.find(
+      ([name]) => refused.has(name) || (name === 'maxAge' && tooYoung),
+    )?.[1];
     if (refusal !== undefined) return fail(400, refusal);
-    saveMatchConfig(db, callerOf(request), body as unknown as MatchConfig);
+    saveMatchConfig(db, callerOf(request), body as MatchConfig);
     return ok({ result: true });
   });
 }

@@ -35,13 +35,17 @@ import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
   BodyOf,
+  fieldRefusalsOf,
   Int,
   openToAll,
   PositiveInt,
   readsNoBody,
   readsNoQuery,
+  refusalsOf,
   SafeInt,
   withBody,
+  withBodyByField,
+  type FieldRefusals,
 } from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
@@ -127,6 +131,18 @@ const UnreadKind = BodyOf({
   ]),
 });
 
+/**
+ * A report's form: a type from 0 to 8, a reason, the reported object's id as decimal text, at most nine
+ * screenshot addresses (each checked against the uploads) and a description.
+ */
+const ReportForm = BodyOf({
+  complaintType: Int({ minimum: 0, maximum: 8 }),
+  reason: Type.String({ minLength: 1 }),
+  respondentId: Type.String({ pattern: '^\\d+$' }),
+  imageUrls: Type.Optional(Type.Union([Type.Null(), Type.Array(Type.Unknown(), { maxItems: 9 })])),
+  remarks: Type.Optional(Type.Union([Type.Null(), Type.String()])),
+});
+
 /** The reasons the report form offers; complaint types 0 to 7 give one of them. */
 const reportReasons: ReadonlySet<string> = new Set([
   '色情低俗',
@@ -144,20 +160,20 @@ const reportReasons: ReadonlySet<string> = new Set([
  * at most 200 characters of description and the reported object's id as decimal text.
  */
 export function reportRefusal(
-  { complaintType, reason, imageUrls, remarks, respondentId }: Record<string, unknown>,
+  body: Record<string, unknown>,
   isUploadedImage: (url: string) => boolean,
+  refused: FieldRefusals = fieldRefusalsOf(ReportForm, body),
 ): string | null {
-  if (typeof complaintType !== 'number' || !Number.isInteger(complaintType)) return '举报类型有误';
-  if (complaintType < 0 || complaintType > 8) return '举报类型有误';
-  if (typeof reason !== 'string' || reason === '') return '请选择举报理由';
+  if (refused.has('complaintType')) return '举报类型有误';
+  if (refused.has('reason')) return '请选择举报理由';
+  const { complaintType, reason, imageUrls, remarks } = body as Static<typeof ReportForm>;
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
-  if (typeof respondentId !== 'string' || !/^\d+$/.test(respondentId)) return '举报对象有误';
-  if (imageUrls !== null && imageUrls !== undefined) {
-    if (!Array.isArray(imageUrls) || imageUrls.length > 9) return '截图数量有误';
-    for (const url of imageUrls as unknown[])
-      if (typeof url !== 'string' || (url !== '' && !isUploadedImage(url))) return '截图地址有误，请重新上传';
-  }
-  if (remarks !== null && remarks !== undefined && (typeof remarks !== 'string' || [...remarks].length > 200))
+  if (refused.has('respondentId')) return '举报对象有误';
+  if (refused.has('imageUrls')) return '截图数量有误';
+  for (const url of imageUrls ?? [])
+    if (typeof url !== 'string' || (url !== '' && !isUploadedImage(url))) return '截图地址有误，请重新上传';
+  // The description is counted in characters, as the form counts it, not in UTF-16 units.
+  if (refused.has('remarks') || (typeof remarks === 'string' && [...remarks].length > 200))
     return '描述最多200字';
   return null;
 }
@@ -263,12 +279,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   const reportLimits = new AttemptLimits(db);
-  app.post('/api-user/set/report', async (request) => {
-    const refusal = reportRefusal(bodyOf(request.body), (url) => {
+  app.post('/api-user/set/report', withBodyByField(ReportForm), async (request) => {
+    const isUploadedImage = (url: string) => {
       const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
       const own = { folder: 'image/', userId: request.userId ?? '', types: pictureTypes };
       return uploadedPath(url, origins, ossStorage, own) !== null;
-    });
+    };
+    const refusal = reportRefusal(bodyOf(request.body), isUploadedImage, refusalsOf(request));
     if (refusal) return fail(10001, refusal);
     if (!reportLimits.take('report', request.userId ?? '', freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);

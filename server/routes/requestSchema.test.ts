@@ -5,6 +5,9 @@ import Fastify, { type RouteOptions } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import { badSignatureReply, servicePath, signatureOf, tokenInvalidReply } from '../requestGuard';
+import { seededAccounts } from '../accounts';
+import { standInConfig } from '../config';
+import { registerReplies } from './api-register';
 import { badParams, fail, ok } from './envelope';
 import { answerSchemaRefusals, registeredRoutes, strictRequestValidation, withQuery } from './requestSchema';
 
@@ -15,23 +18,129 @@ import { answerSchemaRefusals, registeredRoutes, strictRequestValidation, withQu
  * The service routes that do not read their requests by a schema yet, as "METHOD /path". A route that
  * gains one comes off this list; none may be added.
  */
-const stillWithoutSchema: readonly string[] = [
-  // The app's client is checked before the body, and answers first whatever the body holds.
-  'POST /api-register/login/loginByWx',
-  // The app's client is checked before the body, and answers first whatever the body holds.
-  'POST /api-register/login/oneLogin',
-  // The app's client is checked before the body, and answers first whatever the body holds.
-  'POST /api-register/register/registerByMobile',
-  // The app's client is checked before the body, and answers first whatever the body holds.
-  'POST /api-register/register/registerByWx',
-  // An account without a phone is answered so before the code it sent is looked at.
-  'POST /api-register/sms/checkSmsCodeSelf',
-  // Each field has its own message, in a set order, and the oldest age allowed hangs on the youngest.
-  'POST /api-user/match/editMatchConfig',
-  // Each field has its own message, in a set order, mixed with the reasons' catalogue and the uploads.
-  'POST /api-user/set/report',
-  // Each field the change names has its own message, in the order the change names them.
-  'POST /api-user/userInfo/editUserInfo',
+const stillWithoutSchema: readonly string[] = [];
+
+const client = { clientId: standInConfig.loginClientId, clientSecret: standInConfig.loginClientSecret };
+const registration = {
+  ...client,
+  phone: '13912340000',
+  birthday: '2000-1-1',
+  nickname: '小明',
+  headImgUrl: 'http://127.0.0.1/oss/image/a.png',
+  sex: 1,
+};
+const wxRegistration = { ...registration, phone: undefined, unionId: 'union-of-nobody' };
+const preferences = { minAge: 20, maxAge: 30, sex: 0, isSameCity: 1, constellations: ['白羊座'] };
+const report = { complaintType: 5, reason: '商业广告', respondentId: '12' };
+const { badParams: badParam } = registerReplies;
+const match = (message: string) => fail(400, message);
+const reportRefused = (message: string) => fail(10001, message);
+const profileRefused = (message: string) => fail(20002, message);
+/** An account with a phone, and one without. */
+const withPhone = String(seededAccounts.withPassword.id);
+const withoutPhone = '160703';
+
+/**
+ * The routes that answer a check before their schema, or a refusal naming its field in a set order:
+ * path, body, answer, and the caller when not the common one.
+ */
+type OwnAnswer = [path: string, body: unknown, answer: unknown, userId?: string];
+const ownAnswers: readonly OwnAnswer[] = [
+  ['/api-register/login/oneLogin', [1], registerReplies.badClient],
+  ['/api-register/login/oneLogin', { token: 1 }, registerReplies.badClient],
+  ['/api-register/login/oneLogin', { ...client, token: 1 }, registerReplies.oneLoginFailed],
+  ['/api-register/login/oneLogin', client, registerReplies.oneLoginFailed],
+  ['/api-register/login/loginByWx', { wxAccessToken: 1 }, registerReplies.badClient],
+  [
+    '/api-register/login/loginByWx',
+    { ...client, wxAccessToken: 1, wxOpenId: 'a', wxUnionId: 'b' },
+    registerReplies.wxAuthFailed,
+  ],
+  [
+    '/api-register/login/loginByWx',
+    { ...client, wxOpenId: 'a', wxUnionId: 'b' },
+    registerReplies.wxAuthFailed,
+  ],
+  [
+    '/api-register/register/registerByMobile',
+    { ...registration, clientSecret: 'x' },
+    registerReplies.badClient,
+  ],
+  ['/api-register/register/registerByMobile', { ...registration, phone: 13912340000 }, badParam('phone')],
+  [
+    '/api-register/register/registerByMobile',
+    { ...registration, phone: undefined, sex: 2 },
+    badParam('phone'),
+  ],
+  [
+    '/api-register/register/registerByMobile',
+    { ...registration, birthday: '2999-1-1', nickname: 5 },
+    badParam('birthday'),
+  ],
+  [
+    '/api-register/register/registerByMobile',
+    { ...registration, nickname: { wrong: true } },
+    badParam('nickname'),
+  ],
+  ['/api-register/register/registerByMobile', { ...registration, nickname: '   ' }, badParam('nickname')],
+  [
+    '/api-register/register/registerByMobile',
+    { ...registration, headImgUrl: undefined, sex: 'x' },
+    badParam('headImgUrl'),
+  ],
+  ['/api-register/register/registerByMobile', { ...registration, sex: 2 }, badParam('sex')],
+  ['/api-register/register/registerByWx', { ...wxRegistration, clientId: 1 }, registerReplies.badClient],
+  ['/api-register/register/registerByWx', { ...wxRegistration, unionId: 1, sex: 2 }, badParam('unionId')],
+  ['/api-register/register/registerByWx', { ...wxRegistration, unionId: undefined }, badParam('unionId')],
+  ['/api-register/register/registerByWx', { ...wxRegistration, birthday: 20000101 }, badParam('birthday')],
+  ['/api-register/register/registerByWx', { ...wxRegistration, sex: undefined }, badParam('sex')],
+  ['/api-register/sms/checkSmsCodeSelf', { smsCode: 1234 }, badParam('smsCode'), withPhone],
+  ['/api-register/sms/checkSmsCodeSelf', {}, badParam('smsCode'), withPhone],
+  ['/api-register/sms/checkSmsCodeSelf', { smsCode: { wrong: true } }, registerReplies.noPhone, withoutPhone],
+  ['/api-user/match/editMatchConfig', [1], match('最小年龄需在18到35岁之间')],
+  [
+    '/api-user/match/editMatchConfig',
+    { ...preferences, minAge: '20', sex: 9 },
+    match('最小年龄需在18到35岁之间'),
+  ],
+  [
+    '/api-user/match/editMatchConfig',
+    { ...preferences, minAge: undefined },
+    match('最小年龄需在18到35岁之间'),
+  ],
+  [
+    '/api-user/match/editMatchConfig',
+    { ...preferences, maxAge: undefined },
+    match('最大年龄需在最小年龄到35岁之间'),
+  ],
+  [
+    '/api-user/match/editMatchConfig',
+    { ...preferences, maxAge: 19, sex: 9 },
+    match('最大年龄需在最小年龄到35岁之间'),
+  ],
+  ['/api-user/match/editMatchConfig', { ...preferences, sex: 1.5 }, match('请选择想认识的性别')],
+  ['/api-user/match/editMatchConfig', { ...preferences, isSameCity: true }, match('同城设置有误')],
+  ['/api-user/match/editMatchConfig', { ...preferences, constellations: ['水星座'] }, match('星座选择有误')],
+  ['/api-user/match/editMatchConfig', { ...preferences, constellations: '白羊座' }, match('星座选择有误')],
+  ['/api-user/set/report', [1], reportRefused('举报类型有误')],
+  ['/api-user/set/report', { ...report, complaintType: '5', reason: 1 }, reportRefused('举报类型有误')],
+  ['/api-user/set/report', { ...report, reason: undefined }, reportRefused('请选择举报理由')],
+  [
+    '/api-user/set/report',
+    { ...report, reason: '广告刷屏', respondentId: 12 },
+    reportRefused('举报理由有误'),
+  ],
+  ['/api-user/set/report', { ...report, respondentId: 12 }, reportRefused('举报对象有误')],
+  ['/api-user/set/report', { ...report, imageUrls: 'x', remarks: 1 }, reportRefused('截图数量有误')],
+  ['/api-user/set/report', { ...report, imageUrls: [1] }, reportRefused('截图地址有误，请重新上传')],
+  ['/api-user/set/report', { ...report, remarks: ['刷屏'] }, reportRefused('描述最多200字')],
+  ['/api-user/userInfo/editUserInfo', { school: 1 }, profileRefused('学校格式有误')],
+  ['/api-user/userInfo/editUserInfo', { height: '300cm', school: 1 }, profileRefused('身高格式有误')],
+  ['/api-user/userInfo/editUserInfo', { school: 1, height: '300cm' }, profileRefused('学校格式有误')],
+  ['/api-user/userInfo/editUserInfo', { nickname: 'x', school: 1 }, profileRefused('暂不支持修改该资料')],
+  ['/api-user/userInfo/editUserInfo', { occupationIndex: [1] }, profileRefused('职业格式有误')],
+  ['/api-user/userInfo/editUserInfo', { signature: '😀'.repeat(301) }, profileRefused('关于我格式有误')],
+  ['/api-user/userInfo/editUserInfo', { hometownCode: null }, profileRefused('家乡格式有误')],
 ];
 
 let t: TestStandIn;
@@ -67,9 +176,15 @@ const serviceRoutes = () =>
   );
 const routeName = (route: RouteOptions) => `${methodsOf(route).join(',')} ${route.url}`;
 
+/**
+ * A route that answers a check before its schema (the app's client, an account's phone) or answers its
+ * schema's refusals by field has its cases in the table below instead.
+ */
+const answersOnItsOwn = (route: RouteOptions) => route.attachValidation === true || !!route.preValidation;
+
 const schemaRoutes = () =>
   serviceRoutes()
-    .filter((route) => route.method === 'POST' && route.schema?.body)
+    .filter((route) => route.method === 'POST' && route.schema?.body && !answersOnItsOwn(route))
     .map((route) => ({ route, body: objectOf(route.schema?.body as TSchema) }));
 
 const queryRoutes = () =>
@@ -167,6 +282,18 @@ describe('request schemas', () => {
       const reply = await signedGet(route.url, sent);
       expect(reply, `${route.url} without ${required[0]}`).toEqual(refusalOf(route));
     }
+  });
+
+  it('leave to the table only the routes that answer on their own', () => {
+    const own = serviceRoutes()
+      .filter((route) => route.schema?.body && answersOnItsOwn(route))
+      .map((route) => route.url);
+    expect(own.filter((url) => !ownAnswers.some(([path]) => path === url))).toEqual([]);
+  });
+
+  it.each<OwnAnswer>(ownAnswers)('answer %s %j with %j', async (path, body, answer, userId) => {
+    const caller = userId === undefined ? token : await t.tokenOf(userId);
+    expect(await t.call(path, body, caller)).toEqual(answer);
   });
 
   it('check the signature and the token before the body', async () => {

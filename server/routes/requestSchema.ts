@@ -7,8 +7,15 @@ import {
   type TSchema,
   type TUnion,
 } from '@sinclair/typebox';
+import { TypeCompiler, ValueErrorType, type TypeCheck } from '@sinclair/typebox/compiler';
 import { Value } from '@sinclair/typebox/value';
-import type { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyRequest,
+  FastifySchemaValidationError,
+  RouteOptions,
+} from 'fastify';
 import { badParams, type Envelope } from './envelope';
 
 declare module 'fastify' {
@@ -160,4 +167,76 @@ export const IdText = () => Type.String({ pattern: '^[1-9][0-9]{0,15}$' });
  */
 export function acceptedBy<S extends TSchema>(schema: S, value: unknown): Static<S> | undefined {
   return Value.Check(schema, value) ? value : undefined;
+}
+
+/**
+ * The fields of a body its route's schema refused, each by its name; when the body is not an object at all,
+ * every field counts as refused.
+ */
+export interface FieldRefusals {
+  has(field: string): boolean;
+}
+
+const noneRefused: FieldRefusals = { has: () => false };
+const allRefused: FieldRefusals = { has: () => true };
+
+/** A failed check as Fastify keeps it on the request: where in the body, and what. */
+type FieldError = FastifySchemaValidationError;
+
+/** The field a JSON pointer into the body starts with ('' for the body itself). */
+const fieldOf = (instancePath: string): string =>
+  (instancePath.split('/')[1] ?? '').replaceAll('~1', '/').replaceAll('~0', '~');
+
+function refusalsOfErrors(errors: readonly FieldError[]): FieldRefusals {
+  if (errors.length === 0) return noneRefused;
+  if (errors.some((error) => error.instancePath === '')) return allRefused;
+  return new Set(errors.map((error) => fieldOf(error.instancePath)));
+}
+
+const compiledBodies = new WeakMap<TObject, TypeCheck<TObject>>();
+
+/**
+ * Every failed check of the value against the body's schema, not only the first (a missing field as well
+ * as a wrong one after it). A body of only optional fields may also be left out.
+ */
+function everyError(body: TObject, value: unknown): FieldError[] {
+  if (value === null && (body.required ?? []).length === 0) return [];
+  const checker = compiledBodies.get(body) ?? TypeCompiler.Compile(body);
+  compiledBodies.set(body, checker);
+  if (checker.Check(value)) return [];
+  return [...checker.Errors(value)].map((error) => ({
+    keyword: ValueErrorType[error.type],
+    instancePath: error.path,
+    schemaPath: '',
+    params: {},
+    message: error.message,
+  }));
+}
+
+/** The fields of `value` that the body's schema refuses, for a check made outside a request. */
+export const fieldRefusalsOf = (body: TObject, value: unknown): FieldRefusals =>
+  refusalsOfErrors(everyError(body, value));
+
+/**
+ * The route options of a route whose refusals name the field: the body is checked by its schema before the
+ * handler, which learns every field refused (`refusalsOf`) and answers for the first in its own order, among
+ * the checks a schema cannot make (a rule across fields, a catalogue, an upload).
+ */
+export function withBodyByField(body: TObject) {
+  const required = body.required ?? [];
+  const schema = required.length === 0 ? Type.Union([Type.Null(), body]) : body;
+  const validatorCompiler = () => {
+    const validate = (value: unknown): boolean => {
+      validate.errors = everyError(body, value);
+      return validate.errors.length === 0;
+    };
+    validate.errors = [] as FieldError[];
+    return validate;
+  };
+  return { schema: { body: schema }, attachValidation: true, validatorCompiler, config: {} } as const;
+}
+
+/** The fields of the request's body that its route's schema refused (see `withBodyByField`). */
+export function refusalsOf(request: FastifyRequest): FieldRefusals {
+  return refusalsOfErrors(request.validationError?.validation ?? []);
 }
