@@ -1,5 +1,4 @@
 import { AppInit } from './AppInit';
-import { BaseApi } from '@/net/BaseApi';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { isLongPicture, isLongPictureFromDynamic } from './isLongPicture';
 import { uuidV1 } from '@/net/utils/UuidV1';
@@ -80,6 +79,8 @@ export function sizeMarker(width: number, height: number): string {
 
 /** Reads the server's credential reply into a set; missing values are empty and a bad date keeps 600 s. */
 export async function fetchOssCredentials(now: () => number = Date.now): Promise<OssCredentials> {
+  // The server calls' code is not needed to set the client up, only at its first upload.
+  const { BaseApi } = await import('@/net/BaseApi');
   const reply = await BaseApi.ossToken();
   const data =
     reply.success && reply.data && KelpoUtil.validStr(reply.data.securityToken) ? reply.data : null;
