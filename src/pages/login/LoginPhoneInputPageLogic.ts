@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { createElement, createRef } from 'react';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { afterFirstPageAtIdle, loadModule } from '@/app/navigation/lazyPage';
 import { splashStatus } from '@/app/component/splashStatus';
 import { TextEditingController } from '@/base/util/TextEditingController';
 import { StringExt } from '@/net/utils/StringExt';
@@ -18,7 +19,6 @@ import { showLoginByPasswordPage } from './login_by_password/showLoginByPassword
 import { LoginType } from '@/net/model/login/LoginType';
 import type { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
 import type { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
-import { RegisterApi } from './net/RegisterApi';
 import { LazyRegisterSexSelectPage } from './register_sex_select/LazyRegisterSexSelectPage';
 import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
 
@@ -32,6 +32,13 @@ export const privacySheetDelayMs = 200;
 
 export const pendingDeletionText =
   '该账号处于注销审核中，请在15日内不要登录此账号，如您选择“重新激活”将立即撤销注销申请，并登录此账号';
+
+/**
+ * The login calls' code is needed only once the user taps on: it is fetched when the browser is idle
+ * after the page has drawn, or at the tap when that comes first.
+ */
+const registerApiModule = () => import('./net/RegisterApi');
+const registerApi = () => loadModule(registerApiModule).then((m) => m.RegisterApi);
 
 /** The registration source of a WeChat account without an app account. */
 export const wechatRegisterSource = 3;
@@ -77,6 +84,9 @@ export class LoginPhoneInputPageLogic {
     });
     this.removeWechatListener ??= this.wechat.addResponseListener((r) => this.onWechatResponse(r));
     this.privacyChecked = this.isPrivacyChecked;
+    void afterFirstPageAtIdle()
+      .then(registerApi)
+      .catch(() => undefined);
   }
 
   onClose(): void {
@@ -139,7 +149,7 @@ export class LoginPhoneInputPageLogic {
     void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
     let r;
     try {
-      r = await RegisterApi.checkPhoneIsRegister(phone);
+      r = await (await registerApi()).checkPhoneIsRegister(phone);
     } catch (error) {
       console.warn(`checkPhoneIsRegister: ${String(error)}`);
       CommonLoading.dismiss();
@@ -241,7 +251,7 @@ export class LoginPhoneInputPageLogic {
     void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
     // The overlay closes as soon as each reply is in, before any toast, which would otherwise go with it.
     try {
-      const check = await RegisterApi.checkBeforeWxLogin(code);
+      const check = await (await registerApi()).checkBeforeWxLogin(code);
       const wx = check.data;
       if (!check.success || !wx) {
         CommonLoading.dismiss();
@@ -274,7 +284,8 @@ export class LoginPhoneInputPageLogic {
   }
 
   private async loginRegisteredWechat(wx: WxCheckLoginEntity): Promise<void> {
-    const r = await RegisterApi.loginByWechat(wx.wxAccessToken ?? '', wx.wxOpenId ?? '', wx.wxUnionId ?? '');
+    const api = await registerApi();
+    const r = await api.loginByWechat(wx.wxAccessToken ?? '', wx.wxOpenId ?? '', wx.wxUnionId ?? '');
     // Closed before any toast, which would otherwise go with it.
     CommonLoading.dismiss();
     if (r.success && r.data) {
