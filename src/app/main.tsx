@@ -16,6 +16,7 @@ import { loadComponents } from './component/loadComponents';
 import { loadImKitTexts } from './loadImKitTexts';
 import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
+import { registerAppInitInfoStorerLoader } from './component/storeAppInitInfo';
 import { registerAudioModesLoader } from '@/platform/audio/loadAudioModes';
 import { installScriptedSpeechHook } from '@/platform/speech/installScriptedSpeechHook';
 import { afterFirstPageAtIdle, holdBackgroundWorkForFirstPage, setPagesNeed } from './navigation/lazyPage';
@@ -23,8 +24,6 @@ import { setPageLoadStates } from './navigation/pageLoadStates';
 import { kitPageLoadStates } from '@/uikit/page/kitPageLoadStates';
 import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
 import { initThirdSdk } from './splash/initThirdSdk';
-// Its module stores every app-initialisation reply; it registers itself with the configuration calls.
-import './config/applyAppInitInfo';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
@@ -65,6 +64,8 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   registerIMManagerLoader(() => import('./im/IMManager').then((m) => m.IMManager));
   // The upgrade dialog's code comes when a version check shows it.
   registerUpgradeDialogLoader(() => import('./upgrade/AppUpgradeDialogPage'));
+  // The module that stores every app-initialisation reply comes with the first such request.
+  registerAppInitInfoStorerLoader(() => import('./config/applyAppInitInfo'));
   // The audio player's code comes on demand; the web pages' bridge fetches it through here.
   registerAudioModesLoader(() => import('@/views/player/AudioPlayerController'));
   // The upload client's code is not needed to paint: it is fetched beside the first steps, and the start

@@ -7,7 +7,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ImTokenBean } from '@/net/model/base/ImTokenBean';
 import { NetError } from '@/net/NetError';
 import { UserSession } from '@/storage/UserSession';
-import { storeAppInitInfo } from '../component/storeAppInitInfo';
+import { loadAppInitInfoStorer } from '../component/storeAppInitInfo';
 import { ConstManager } from '../ConstManager';
 import { AppConfigEntity, type AppConfigUserInitInfo } from '../model/AppConfigEntity';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
@@ -62,12 +62,23 @@ export class ConfigApi {
    * real-time connection starts. A failed reply changes nothing. Code 10204 is left to the caller.
    */
   static async getAppInitInfo(): Promise<KPBaseResponse<AppConfigEntity>> {
+    // The storing code is fetched beside the request, so the reply does not wait for it.
+    const storing = loadAppInitInfoStorer();
+    storing.catch(() => undefined);
     const r = await KelpoHttpRequest.post('/api-user/config/getAppInitInfo', null, { needIntercept: false });
     if (!r.success) return new KPBaseResponse<AppConfigEntity>(r.code, appInitFailedMessage, null);
     const read = typedResult(r, recordData(AppConfigEntity));
     const entity = read.data;
     if (!entity) return read.success ? KPBaseResponse.fromNetError(NetError.unknown) : read;
-    storeAppInitInfo(entity);
+    let store;
+    try {
+      store = await storing;
+    } catch (error) {
+      // Nothing is stored, so the reply counts as failed and is asked for again like one.
+      console.warn(`app-initialisation storer not loaded: ${String(error)}`);
+      return KPBaseResponse.fromNetError(NetError.unknown);
+    }
+    store(entity);
     return new KPBaseResponse(200, '', entity);
   }
 
