@@ -7,7 +7,6 @@ import { splashStatus } from '@/app/component/splashStatus';
 import { TextEditingController } from '@/base/util/TextEditingController';
 import { StringExt } from '@/net/utils/StringExt';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat/WechatSdk';
-import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInputWidget';
 import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
@@ -39,6 +38,8 @@ export const pendingDeletionText =
  */
 const registerApiModule = () => import('./net/RegisterApi');
 const registerApi = () => loadModule(registerApiModule).then((m) => m.RegisterApi);
+/** The WeChat SDK's code comes the same way: it only answers a tap on the WeChat button. */
+const wechatModule = () => import('@/platform/wechat/wechatPlatform');
 
 /** The registration source of a WeChat account without an app account. */
 export const wechatRegisterSource = 3;
@@ -54,23 +55,32 @@ export class LoginPhoneInputPageLogic {
   areaCode = phoneAreaCode;
   privacyChecked = false;
   private removeWechatListener: (() => void) | undefined;
+  /** The WeChat SDK: the one given, else the platform's once its code has come. */
+  private wechat: WechatSdk | undefined;
+  /** True while the page shows, when WeChat's answers are listened to. */
+  private shown = false;
 
   constructor(
     fromPageId = '',
     { isPrivacyChecked = false, isPushDirectly = false } = {},
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
-    private readonly wechat: WechatSdk = wechatPlatform.sdk,
+    wechat?: WechatSdk,
   ) {
     this.fromPageId = fromPageId;
     this.isPrivacyChecked = isPrivacyChecked;
     this.isPushDirectly = isPushDirectly;
-    makeAutoObservable<LoginPhoneInputPageLogic, 'navigator' | 'wechat' | 'removeWechatListener'>(this, {
-      inputKey: false,
-      phoneController: false,
-      navigator: false,
-      wechat: false,
-      removeWechatListener: false,
-    });
+    this.wechat = wechat;
+    makeAutoObservable<LoginPhoneInputPageLogic, 'navigator' | 'wechat' | 'removeWechatListener' | 'shown'>(
+      this,
+      {
+        inputKey: false,
+        phoneController: false,
+        navigator: false,
+        wechat: false,
+        removeWechatListener: false,
+        shown: false,
+      },
+    );
   }
 
   get phone(): string {
@@ -82,16 +92,30 @@ export class LoginPhoneInputPageLogic {
     LoginDotUtil.uncertainRegisterProcess('step_2', {
       otherParams: { is_push_directly: this.isPushDirectly, from_page_id: this.fromPageId },
     });
-    this.removeWechatListener ??= this.wechat.addResponseListener((r) => this.onWechatResponse(r));
+    this.shown = true;
+    this.listenToWechat();
     this.privacyChecked = this.isPrivacyChecked;
     void afterFirstPageAtIdle()
-      .then(registerApi)
+      .then(() => Promise.all([registerApi(), this.wechatSdk()]))
       .catch(() => undefined);
   }
 
   onClose(): void {
+    this.shown = false;
     this.removeWechatListener?.();
     this.removeWechatListener = undefined;
+  }
+
+  /** The WeChat SDK, listened to while the page shows; its code is fetched on the first need. */
+  private async wechatSdk(): Promise<WechatSdk> {
+    this.wechat ??= (await loadModule(wechatModule)).wechatPlatform.sdk;
+    this.listenToWechat();
+    return this.wechat;
+  }
+
+  private listenToWechat(): void {
+    if (!this.shown || !this.wechat) return;
+    this.removeWechatListener ??= this.wechat.addResponseListener((r) => this.onWechatResponse(r));
   }
 
   refreshEnable(): void {
@@ -209,7 +233,15 @@ export class LoginPhoneInputPageLogic {
   }
 
   async wechatLogin(): Promise<void> {
-    if (!(await this.wechat.isWeChatInstalled())) {
+    let wechat;
+    try {
+      wechat = await this.wechatSdk();
+    } catch (error) {
+      console.debug(`WeChat SDK not loaded: ${String(error)}`);
+      void CommonLoading.showToast(networkErrorToast);
+      return;
+    }
+    if (!(await wechat.isWeChatInstalled())) {
       void CommonLoading.showToast('您还未安装微信，请先安装微信再进行登录');
       return;
     }
@@ -217,19 +249,19 @@ export class LoginPhoneInputPageLogic {
     LoginDotUtil.uncertainRegisterProcess('step_2_1');
     splashStatus.allowOneKeyAuthPage = false;
     if (this.privacyChecked) {
-      void this.sendWechatAuth();
+      void this.sendWechatAuth(wechat);
       return;
     }
     this.hidePanel();
     PrivacyUnCheckedDialog.show(() => {
       this.navigator.pop();
       this.setPrivacyChecked(true);
-      void this.sendWechatAuth();
+      void this.sendWechatAuth(wechat);
     });
   }
 
-  private sendWechatAuth(): Promise<boolean> {
-    return this.wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'state', automatic: true });
+  private sendWechatAuth(wechat: WechatSdk): Promise<boolean> {
+    return wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'state', automatic: true });
   }
 
   onWechatResponse(response: WechatResponse): void {
