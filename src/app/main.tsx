@@ -6,7 +6,6 @@ import { SharedPreferences } from '@/storage/SharedPreferences';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { CleanCacheManager } from '@/storage/cache/CleanCacheManager';
-import { photoLibraryStore } from '@/platform/photos/PhotoLibraryStore';
 import { NativeNotificationManager } from '@/plugins/notification/NativeNotificationManager';
 import { CommonLoading, configLoading } from '@/uikit/CommonLoading';
 import { KelpoImageCache } from '@/uikit/image/KelpoImageCache';
@@ -92,9 +91,12 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     ({ OssManager }) => OssManager.instance.init(),
     (error: unknown) => console.debug(`upload client not set up: ${String(error)}`),
   );
-  // The kept photos come back while the app starts; the library's readers wait for them, so the start
-  // itself never waits on the photos' files.
-  void photoLibraryStore.open().catch(() => undefined);
+  // The kept photos come back once the first page has drawn; the library's readers open the store
+  // themselves and wait for them, so neither the start nor the first download waits on the photos.
+  void afterFirstPageAtIdle()
+    .then(() => import('@/platform/photos/PhotoLibraryStore'))
+    .then(({ photoLibraryStore }) => photoLibraryStore.open())
+    .catch(() => undefined);
   // Development and test builds: a browser test scripts what the speech recogniser hears.
   installScriptedSpeechHook();
   // The managers' code comes on demand, and the registry fills once it arrives, whole and in its order.
