@@ -17,6 +17,11 @@ export interface LazyPageLook {
    * are such pages, so the registry's fill stays out of their download.
    */
   standalone?: boolean;
+  /**
+   * The code draws a dialog's or a sheet's body over the page: while it comes only the dialog's barrier
+   * shows (no page background), and its drawing is no page's, so it does not count as the first page.
+   */
+  inDialog?: boolean;
 }
 
 /** The fallback waits this long before it shows anything but the background, so a quick load does not flash. */
@@ -201,7 +206,7 @@ export function lazyPage<M, P extends object>(
     const waiting = 'loading' in state;
     const drawn = 'page' in state;
     useEffect(() => {
-      if (drawn) pageDrawn();
+      if (drawn && look.inDialog !== true) pageDrawn();
     }, [drawn]);
 
     useEffect(() => {
@@ -229,10 +234,12 @@ export function lazyPage<M, P extends object>(
       const Page = state.page;
       return <Page {...props} />;
     }
-    const background = look.background ?? '#FFFFFF';
+    const inDialog = look.inDialog === true;
+    const background = inDialog ? undefined : (look.background ?? '#FFFFFF');
+    const className = inDialog ? undefined : 'kelpo-page';
     if ('failed' in state) {
       return (
-        <div className="kelpo-page" data-page-load="failed" style={{ background }}>
+        <div className={className} data-page-load="failed" style={{ background }}>
           {pageLoadStates()?.failed(look.dark === true, () => {
             setState({ loading: true, showing: false });
             setAttempt((n) => n + 1);
@@ -242,7 +249,7 @@ export function lazyPage<M, P extends object>(
     }
     return (
       <div
-        className="kelpo-page"
+        className={className}
         data-page-load="loading"
         aria-busy={state.showing ? 'true' : undefined}
         style={{ background }}
