@@ -11,7 +11,6 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInputWidget';
 import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
 import { LoginDotUtil } from './dot/LoginDotUtil';
-import { LoginAgreements } from './LoginAgreements';
 import { loadLoginManager } from './loadLoginManager';
 import { bannedCode, enterMain, hideKeyboard, serverErrorToast, showBannedAndExit } from './loginNavigation';
 import { showLoginByPasswordPage } from './login_by_password/showLoginByPasswordPage';
@@ -38,7 +37,8 @@ export const pendingDeletionText =
  */
 const registerApiModule = () => import('./net/RegisterApi');
 const registerApi = () => loadModule(registerApiModule).then((m) => m.RegisterApi);
-/** The WeChat SDK's code comes the same way: it only answers a tap on the WeChat button. */
+/** The agreements' links and the WeChat SDK come the same way: each only answers a tap. */
+const loginAgreementsModule = () => import('./LoginAgreements');
 const wechatModule = () => import('@/platform/wechat/wechatPlatform');
 
 /** The registration source of a WeChat account without an app account. */
@@ -96,7 +96,7 @@ export class LoginPhoneInputPageLogic {
     this.listenToWechat();
     this.privacyChecked = this.isPrivacyChecked;
     void afterFirstPageAtIdle()
-      .then(() => Promise.all([registerApi(), this.wechatSdk()]))
+      .then(() => Promise.all([registerApi(), this.wechatSdk(), loadModule(loginAgreementsModule)]))
       .catch(() => undefined);
   }
 
@@ -139,11 +139,23 @@ export class LoginPhoneInputPageLogic {
   }
 
   onUserPolicyEnter(): Promise<unknown> {
-    return LoginAgreements.openUserAgreement();
+    return this.openAgreement((agreements) => agreements.openUserAgreement());
   }
 
   onPrivatePolicyEnter(): Promise<unknown> {
-    return LoginAgreements.openPrivacyPolicy();
+    return this.openAgreement((agreements) => agreements.openPrivacyPolicy());
+  }
+
+  private openAgreement(
+    open: (agreements: typeof import('./LoginAgreements').LoginAgreements) => Promise<unknown>,
+  ): Promise<unknown> {
+    return loadModule(loginAgreementsModule).then(
+      ({ LoginAgreements }) => open(LoginAgreements),
+      (error: unknown) => {
+        console.debug(`agreements not loaded: ${String(error)}`);
+        void CommonLoading.showToast(networkErrorToast);
+      },
+    );
   }
 
   async checkPhone(fromType: CheckPhoneFrom): Promise<void> {
