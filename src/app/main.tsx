@@ -6,7 +6,6 @@ import { SharedPreferences } from '@/storage/SharedPreferences';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { CleanCacheManager } from '@/storage/cache/CleanCacheManager';
-import { photoLibraryStore } from '@/platform/photos/PhotoLibraryStore';
 import { NativeNotificationManager } from '@/plugins/notification/NativeNotificationManager';
 import { CommonLoading, configLoading } from '@/uikit/CommonLoading';
 import { KelpoImageCache } from '@/uikit/image/KelpoImageCache';
@@ -16,6 +15,7 @@ import { loadComponents } from './component/loadComponents';
 import { loadImKitTexts } from './loadImKitTexts';
 import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
+import { registerAppInitInfoStorerLoader } from './component/storeAppInitInfo';
 import { registerAudioModesLoader } from '@/platform/audio/loadAudioModes';
 import { installScriptedSpeechHook } from '@/platform/speech/installScriptedSpeechHook';
 import { afterFirstPageAtIdle, holdBackgroundWorkForFirstPage, setPagesNeed } from './navigation/lazyPage';
@@ -23,8 +23,6 @@ import { setPageLoadStates } from './navigation/pageLoadStates';
 import { kitPageLoadStates } from '@/uikit/page/kitPageLoadStates';
 import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
 import { initThirdSdk } from './splash/initThirdSdk';
-// Its module stores every app-initialisation reply; it registers itself with the configuration calls.
-import './config/applyAppInitInfo';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
@@ -65,6 +63,8 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   registerIMManagerLoader(() => import('./im/IMManager').then((m) => m.IMManager));
   // The upgrade dialog's code comes when a version check shows it.
   registerUpgradeDialogLoader(() => import('./upgrade/AppUpgradeDialogPage'));
+  // The module that stores every app-initialisation reply comes with the first such request.
+  registerAppInitInfoStorerLoader(() => import('./config/applyAppInitInfo'));
   // The audio player's code comes on demand; the web pages' bridge fetches it through here.
   registerAudioModesLoader(() => import('@/views/player/AudioPlayerController'));
   // The upload client's code is not needed to paint: it is fetched beside the first steps, and the start
@@ -91,9 +91,12 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     ({ OssManager }) => OssManager.instance.init(),
     (error: unknown) => console.debug(`upload client not set up: ${String(error)}`),
   );
-  // The kept photos come back while the app starts; the library's readers wait for them, so the start
-  // itself never waits on the photos' files.
-  void photoLibraryStore.open().catch(() => undefined);
+  // The kept photos come back once the first page has drawn; the library's readers open the store
+  // themselves and wait for them, so neither the start nor the first download waits on the photos.
+  void afterFirstPageAtIdle()
+    .then(() => import('@/platform/photos/PhotoLibraryStore'))
+    .then(({ photoLibraryStore }) => photoLibraryStore.open())
+    .catch(() => undefined);
   // Development and test builds: a browser test scripts what the speech recogniser hears.
   installScriptedSpeechHook();
   // The managers' code comes on demand, and the registry fills once it arrives, whole and in its order.

@@ -1,19 +1,9 @@
 import { OssConstant } from './OssConstant';
 import { signedPutHeaders, type OssCredentials } from './OssSigner';
+import { OssUploadError } from './OssUploadError';
 
 /** Asks the server for a new credential set; it never fails (an empty set is still a set). */
 export type OssCredentialProvider = () => Promise<OssCredentials>;
-
-/** A storage request that failed: `connectTimeout` when no answer came within the connect time-out. */
-export class OssUploadError extends Error {
-  constructor(
-    message: string,
-    readonly connectTimeout: boolean,
-  ) {
-    super(message);
-    this.name = 'OssUploadError';
-  }
-}
 
 export interface OssClientOptions {
   bucket: string;

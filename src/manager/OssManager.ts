@@ -1,14 +1,13 @@
 import { AppInit } from './AppInit';
-import { BaseApi } from '@/net/BaseApi';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { isLongPicture, isLongPictureFromDynamic } from './isLongPicture';
-import { uuidV1 } from '@/net/utils/UuidV1';
 import { ImLogger } from '@/platform/im/ImLogger';
-import { canvasImageCompressor, type ImageCompressor } from '@/platform/image/ImageCompressor';
-import { browserVideoTools, type MediaInfo, type VideoTools } from '@/platform/video/VideoTools';
+import type { ImageCompressor } from '@/platform/image/ImageCompressor';
+import type { MediaInfo, VideoTools } from '@/platform/video/VideoTools';
 import { UserSession } from '@/storage/UserSession';
 import { showToast } from '@/app/component/showToast';
-import { OssClient, OssUploadError, type OssClientOptions } from './OssClient';
+import type { OssClient, OssClientOptions } from './OssClient';
+import { OssUploadError } from './OssUploadError';
 import { OssConstant } from './OssConstant';
 import type { OssCredentials } from './OssSigner';
 import { DateFormat, Dates } from '@/net/utils/Dates';
@@ -80,6 +79,8 @@ export function sizeMarker(width: number, height: number): string {
 
 /** Reads the server's credential reply into a set; missing values are empty and a bad date keeps 600 s. */
 export async function fetchOssCredentials(now: () => number = Date.now): Promise<OssCredentials> {
+  // The server calls' code is not needed to set the client up, only at its first upload.
+  const { BaseApi } = await import('@/net/BaseApi');
   const reply = await BaseApi.ossToken();
   const data =
     reply.success && reply.data && KelpoUtil.validStr(reply.data.securityToken) ? reply.data : null;
@@ -103,6 +104,9 @@ export async function fetchOssCredentials(now: () => number = Date.now): Promise
   }
   return { accessKeyId, accessKeySecret, securityToken, expiresAt };
 }
+
+const imageCompressor = () => import('@/platform/image/ImageCompressor').then((m) => m.canvasImageCompressor);
+const videoTools = () => import('@/platform/video/VideoTools').then((m) => m.browserVideoTools);
 
 /** Uploads to object storage with server-issued temporary credentials. */
 export class OssManager extends AppInit {
@@ -137,38 +141,72 @@ export class OssManager extends AppInit {
   }
 
   private client: OssClient | undefined;
+  private initialised = false;
   /** The sign-in token the client's credentials were asked for with, and the client's settings. */
   private clientToken: string | undefined;
   private clientOptions: Partial<OssClientOptions> = {};
-  images: ImageCompressor = canvasImageCompressor;
-  videos: VideoTools = browserVideoTools;
+  private defaultImages: ImageCompressor | undefined;
+  private defaultVideos: VideoTools | undefined;
   /** The clock of keys and signatures. */
   now: () => number = Date.now;
 
-  /** Creates the one storage client; nothing is fetched until the first upload. */
+  /** The image encoder: the browser's canvas unless one is set. Its code comes with the first use. */
+  get images(): ImageCompressor {
+    return (this.defaultImages ??= {
+      size: async (file) => (await imageCompressor()).size(file),
+      compress: async (file, options) => (await imageCompressor()).compress(file, options),
+    });
+  }
+
+  set images(images: ImageCompressor) {
+    this.defaultImages = images;
+  }
+
+  /** The video tools: the browser's unless some are set. Their code comes with the first use. */
+  get videos(): VideoTools {
+    return (this.defaultVideos ??= {
+      thumbnail: async (file) => (await videoTools()).thumbnail(file),
+      compress: async (file) => (await videoTools()).compress(file),
+      deleteAllCache: async () => (await videoTools()).deleteAllCache(),
+    });
+  }
+
+  set videos(videos: VideoTools) {
+    this.defaultVideos = videos;
+  }
+
+  /**
+   * Sets the one storage client up with these settings for the signed-in user; nothing is fetched until
+   * the first upload, which brings the client's code too.
+   */
   async init(options: Partial<OssClientOptions> = this.clientOptions): Promise<void> {
     this.clientOptions = options;
     this.clientToken = UserSession.token;
-    this.client = new OssClient({
+    this.client = undefined;
+    this.initialised = true;
+  }
+
+  private async storageClient(): Promise<OssClient> {
+    // The start sets the client up; should its code not have arrived then, the first upload does it.
+    // Its credentials are the signed-in user's: after a sign-in (a new registration's first, say) or a
+    // sign-out, a new client asks for its own, so an upload is never the earlier user's.
+    if (!this.initialised || this.clientToken !== UserSession.token) await this.init();
+    const options = this.clientOptions;
+    const { OssClient } = await import('./OssClient');
+    // A sign-in or a new set-up while the code came makes the client of the newer settings.
+    if (options !== this.clientOptions) return this.storageClient();
+    return (this.client ??= new OssClient({
       bucket: OssConstant.ossBucketHost,
       baseUrl: OssConstant.baseUrl,
       provider: () => fetchOssCredentials(this.now),
       now: () => this.now(),
       ...options,
-    });
-  }
-
-  private key(directory: string, subtype: string): string {
-    return `${directory}/${uuidV1(this.now())}.${subtype}`;
+    }));
   }
 
   private async put(kind: MediaKind, directory: string, body: Blob, subtype: string): Promise<string> {
-    // The start sets the client up; should its code not have arrived then, the first upload does it.
-    // Its credentials are the signed-in user's: after a sign-in (a new registration's first, say) or a
-    // sign-out, a new client asks for its own, so an upload is never the earlier user's.
-    if (!this.client || this.clientToken !== UserSession.token) await this.init();
-    if (!this.client) throw new OssUploadError('storage client not initialised', false);
-    return this.client.put(this.key(directory, subtype), body, `${kind}/${subtype}`);
+    const [client, { uuidV1 }] = await Promise.all([this.storageClient(), import('@/net/utils/UuidV1')]);
+    return client.put(`${directory}/${uuidV1(this.now())}.${subtype}`, body, `${kind}/${subtype}`);
   }
 
   /** One upload with its failure toasts: the URL, or an empty text when the storage request failed. */

@@ -7,12 +7,12 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ImTokenBean } from '@/net/model/base/ImTokenBean';
 import { NetError } from '@/net/NetError';
 import { UserSession } from '@/storage/UserSession';
-import { storeAppInitInfo } from '../component/storeAppInitInfo';
+import { loadAppInitInfoStorer } from '../component/storeAppInitInfo';
 import { ConstManager } from '../ConstManager';
-import { AppConfigEntity, type AppConfigUserInitInfo } from '../model/AppConfigEntity';
+import type { AppConfigEntity, AppConfigUserInitInfo } from '../model/AppConfigEntity';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { UserVerifyInfoEntity } from '../model/UserVerifyInfoEntity';
-import { AppStaticConfig } from './AppStaticConfig';
+import type { AppStaticConfig } from './AppStaticConfig';
 import { ConfigManager } from './ConfigManager';
 import { Environment } from './Environment';
 
@@ -23,13 +23,13 @@ export const appInitFailedMessage = '接口报错或逻辑错误';
  * Stores the data of a successful app-configuration reply and gives its record. The flash-chat friends
  * are taken before the record is read, so they stay even when a strict key fails the reading.
  */
-function applyConfigInfo(data: unknown): AppStaticConfig {
+function applyConfigInfo(data: unknown, record: typeof AppStaticConfig): AppStaticConfig {
   if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'flashChatFriends' in data) {
     const friends = (data as { flashChatFriends: unknown }).flashChatFriends;
     ConfigManager.flashChatFriends = Array.isArray(friends) ? friends : undefined;
     eventCenter.emit(EventNames.getConfigFlash);
   }
-  const config = AppStaticConfig.fromMap(data);
+  const config = record.fromMap(data);
   ConfigManager.appStaticConfig.set(config);
   if (config.intimacyMainLevels && config.intimacyMainLevels.length > 0) {
     ConfigManager.intimacyRangeList = config.intimacyMainLevels;
@@ -62,22 +62,46 @@ export class ConfigApi {
    * real-time connection starts. A failed reply changes nothing. Code 10204 is left to the caller.
    */
   static async getAppInitInfo(): Promise<KPBaseResponse<AppConfigEntity>> {
+    // The reply's record and its storing code are fetched beside the request, so the reply does not
+    // wait for them; only a signed-in start asks, so they stay out of the first download.
+    const reading = Promise.all([import('../model/AppConfigEntity'), loadAppInitInfoStorer()]);
+    reading.catch(() => undefined);
     const r = await KelpoHttpRequest.post('/api-user/config/getAppInitInfo', null, { needIntercept: false });
     if (!r.success) return new KPBaseResponse<AppConfigEntity>(r.code, appInitFailedMessage, null);
-    const read = typedResult(r, recordData(AppConfigEntity));
+    let loaded;
+    try {
+      loaded = await reading;
+    } catch (error) {
+      // Nothing is read or stored, so the reply counts as failed and is asked for again like one.
+      console.warn(`app-initialisation code not loaded: ${String(error)}`);
+      return KPBaseResponse.fromNetError(NetError.unknown);
+    }
+    const [{ AppConfigEntity: record }, store] = loaded;
+    const read = typedResult(r, recordData(record));
     const entity = read.data;
     if (!entity) return read.success ? KPBaseResponse.fromNetError(NetError.unknown) : read;
-    storeAppInitInfo(entity);
+    store(entity);
     return new KPBaseResponse(200, '', entity);
   }
 
   /** The app configuration proper; the swipe page asks for it when it first shows. */
   static async getConfigInfo(): Promise<KPBaseResponse<AppStaticConfig>> {
+    // The configuration's record is fetched beside the request, as the swipe page is no first page.
+    const reading = import('./AppStaticConfig');
+    reading.catch(() => undefined);
     const r = await KelpoHttpRequest.post('/api-user/config/getAppConfigInfo', null, {
       needIntercept: false,
       needWriteLog: false,
     });
-    return typedResult(r, (data) => applyConfigInfo(data));
+    if (!r.success) return new KPBaseResponse<AppStaticConfig>(r.code, r.message, null);
+    let record;
+    try {
+      ({ AppStaticConfig: record } = await reading);
+    } catch (error) {
+      console.warn(`app configuration code not loaded: ${String(error)}`);
+      return KPBaseResponse.fromNetError(NetError.unknown);
+    }
+    return typedResult(r, (data) => applyConfigInfo(data, record));
   }
 
   /** The current version; also keeps the store review state. Sent without the login token. */

@@ -40,6 +40,20 @@ describe('lazyPage', () => {
     expect(screen.getByText('你好 小鱼')).toBeTruthy();
   });
 
+  it("a dialog's body shows no page while it loads, nor when it fails, and then draws in place", async () => {
+    const { load, calls } = deferredModule();
+    const Body = lazyPage(load, (m) => m.Greeting, { inDialog: true });
+    const { container } = render(<Body name="小云" />);
+    const shell = container.querySelector('[data-page-load="loading"]') as HTMLElement;
+    expect(shell.className).toBe('');
+    expect(shell.style.background).toBe('');
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(container.querySelector('[data-page-load="failed"]')?.className).toBe('');
+    fireEvent.click(screen.getByText('网络异常，请稍后重试'));
+    await act(async () => calls[1].resolve({ Greeting }));
+    expect(screen.getByText('你好 小云')).toBeTruthy();
+  });
+
   it('a failed chunk shows the error state; its tap fetches again and shows the page', async () => {
     const { load, calls } = deferredModule();
     const Page = lazyPage(load, (m) => m.Greeting);

@@ -23,6 +23,11 @@ export interface LazyPageLook {
    * does not share the wait for that tab's code.
    */
   firstFrameInside?: boolean;
+  /**
+   * The code draws a dialog's or a sheet's body over the page: while it comes only the dialog's barrier
+   * shows (no page background), and its drawing is no page's, so it does not count as the first page.
+   */
+  inDialog?: boolean;
 }
 
 /** The fallback waits this long before it shows anything but the background, so a quick load does not flash. */
@@ -216,7 +221,7 @@ export function lazyPage<M, P extends object>(
     // The error state is a frame the user sees too: the held work does not wait for a retry.
     const drawn = !waiting;
     useEffect(() => {
-      if (drawn && look.firstFrameInside !== true) pageDrawn();
+      if (drawn && look.firstFrameInside !== true && look.inDialog !== true) pageDrawn();
     }, [drawn]);
 
     useEffect(() => {
@@ -244,10 +249,12 @@ export function lazyPage<M, P extends object>(
       const Page = state.page;
       return <Page {...props} />;
     }
-    const background = look.background ?? '#FFFFFF';
+    const inDialog = look.inDialog === true;
+    const background = inDialog ? undefined : (look.background ?? '#FFFFFF');
+    const className = inDialog ? undefined : 'kelpo-page';
     if ('failed' in state) {
       return (
-        <div className="kelpo-page" data-page-load="failed" style={{ background }}>
+        <div className={className} data-page-load="failed" style={{ background }}>
           {pageLoadStates()?.failed(look.dark === true, () => {
             setState({ loading: true, showing: false });
             setAttempt((n) => n + 1);
@@ -257,7 +264,7 @@ export function lazyPage<M, P extends object>(
     }
     return (
       <div
-        className="kelpo-page"
+        className={className}
         data-page-load="loading"
         aria-busy={state.showing ? 'true' : undefined}
         style={{ background }}

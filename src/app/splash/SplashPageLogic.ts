@@ -9,11 +9,9 @@ import { PrivacyAgreementDialog } from '@/pages/login/controls/PrivacyAgreementD
 import { PrivacyUnAgreementDialog } from '@/pages/login/controls/PrivacyUnAgreementDialog';
 import type { LoginEntity } from '@/net/model/login/LoginEntity';
 import { LoginType } from '@/net/model/login/LoginType';
-import { RegisterApi } from '@/pages/login/net/RegisterApi';
 import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
 import { OneLoginUtils, otherLoginButtonId } from '@/pages/login/OneLoginUtils';
 import { LocationApi } from '@/pages/nearby/LocationApi';
-import { VipManager } from '@/pay/VipManager';
 import type { AdEvent } from '@/platform/ads/AdPlugin';
 import { AppExit } from '@/platform/native/AppExit';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
@@ -35,7 +33,7 @@ import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import { Environment } from '../config/Environment';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
-import { releaseBackgroundWork } from '../navigation/lazyPage';
+import { loadModule, releaseBackgroundWork } from '../navigation/lazyPage';
 import { LazyLoginPhoneInputPage, LazyMainHomePage } from '../navigation/pageChunks';
 import { LazyRegisterSexSelectPage } from '@/pages/login/register_sex_select/LazyRegisterSexSelectPage';
 import { splashStatus } from '../component/splashStatus';
@@ -59,6 +57,11 @@ const privacyDialogRoutes = new Set(['/PrivacyAgreementDialog', '/PrivacyUnAgree
 const loginRoutes = new Set([`/${loginPhoneInputTypeName}`, '/login']);
 
 const sdkReason = (r: OneKeyLoginResult): string => LoginDotUtil.sdkFailReason(r);
+
+// The one-tap login's server call and the membership refresh come after the splash has decided, so
+// their code is fetched then rather than with the app's entry.
+const registerApiModule = () => import('@/pages/login/net/RegisterApi');
+const vipManagerModule = () => import('@/pay/VipManager');
 
 /**
  * Everything between the app's start and its first working page: the privacy consent, the start of the
@@ -205,6 +208,7 @@ export class SplashPageLogic {
   /** Ends the splash: at once, or 2 s after a shown advertisement; refreshes both memberships meanwhile. */
   async gotoMain({ isShowAd = true }: { isShowAd?: boolean } = {}): Promise<void> {
     setTimeout(() => (SplashPageLogic.splashState = 2), isShowAd ? afterAdDelayMs : 0);
+    const { VipManager } = await loadModule(vipManagerModule);
     await VipManager.instance.refreshVipState(1);
     await VipManager.instance.refreshVipState(0);
   }
@@ -281,6 +285,7 @@ export class SplashPageLogic {
     const processId = text(map.process_id) ?? '';
     const token = text(map.token) ?? '';
     const authCode = text(map.authcode) ?? null;
+    const { RegisterApi } = await loadModule(registerApiModule);
     const r = await RegisterApi.oneLogin(authCode, processId, token);
     if (r.success) {
       const data: LoginEntity | null = r.data;

@@ -2,23 +2,21 @@ import { makeAutoObservable } from 'mobx';
 import { createElement, createRef } from 'react';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { afterFirstPageAtIdle, loadModule } from '@/app/navigation/lazyPage';
 import { splashStatus } from '@/app/component/splashStatus';
 import { TextEditingController } from '@/base/util/TextEditingController';
 import { StringExt } from '@/net/utils/StringExt';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat/WechatSdk';
-import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInputWidget';
 import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
 import { LoginDotUtil } from './dot/LoginDotUtil';
-import { LoginAgreements } from './LoginAgreements';
 import { loadLoginManager } from './loadLoginManager';
 import { bannedCode, enterMain, hideKeyboard, serverErrorToast, showBannedAndExit } from './loginNavigation';
 import { showLoginByPasswordPage } from './login_by_password/showLoginByPasswordPage';
 import { LoginType } from '@/net/model/login/LoginType';
 import type { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity';
 import type { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
-import { RegisterApi } from './net/RegisterApi';
 import { LazyRegisterSexSelectPage } from './register_sex_select/LazyRegisterSexSelectPage';
 import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
 
@@ -32,6 +30,16 @@ export const privacySheetDelayMs = 200;
 
 export const pendingDeletionText =
   '该账号处于注销审核中，请在15日内不要登录此账号，如您选择“重新激活”将立即撤销注销申请，并登录此账号';
+
+/**
+ * The login calls' code is needed only once the user taps on: it is fetched when the browser is idle
+ * after the page has drawn, or at the tap when that comes first.
+ */
+const registerApiModule = () => import('./net/RegisterApi');
+const registerApi = () => loadModule(registerApiModule).then((m) => m.RegisterApi);
+/** The agreements' links and the WeChat SDK come the same way: each only answers a tap. */
+const loginAgreementsModule = () => import('./LoginAgreements');
+const wechatModule = () => import('@/platform/wechat/wechatPlatform');
 
 /** The registration source of a WeChat account without an app account. */
 export const wechatRegisterSource = 3;
@@ -47,23 +55,32 @@ export class LoginPhoneInputPageLogic {
   areaCode = phoneAreaCode;
   privacyChecked = false;
   private removeWechatListener: (() => void) | undefined;
+  /** The WeChat SDK: the one given, else the platform's once its code has come. */
+  private wechat: WechatSdk | undefined;
+  /** True while the page shows, when WeChat's answers are listened to. */
+  private shown = false;
 
   constructor(
     fromPageId = '',
     { isPrivacyChecked = false, isPushDirectly = false } = {},
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
-    private readonly wechat: WechatSdk = wechatPlatform.sdk,
+    wechat?: WechatSdk,
   ) {
     this.fromPageId = fromPageId;
     this.isPrivacyChecked = isPrivacyChecked;
     this.isPushDirectly = isPushDirectly;
-    makeAutoObservable<LoginPhoneInputPageLogic, 'navigator' | 'wechat' | 'removeWechatListener'>(this, {
-      inputKey: false,
-      phoneController: false,
-      navigator: false,
-      wechat: false,
-      removeWechatListener: false,
-    });
+    this.wechat = wechat;
+    makeAutoObservable<LoginPhoneInputPageLogic, 'navigator' | 'wechat' | 'removeWechatListener' | 'shown'>(
+      this,
+      {
+        inputKey: false,
+        phoneController: false,
+        navigator: false,
+        wechat: false,
+        removeWechatListener: false,
+        shown: false,
+      },
+    );
   }
 
   get phone(): string {
@@ -75,13 +92,30 @@ export class LoginPhoneInputPageLogic {
     LoginDotUtil.uncertainRegisterProcess('step_2', {
       otherParams: { is_push_directly: this.isPushDirectly, from_page_id: this.fromPageId },
     });
-    this.removeWechatListener ??= this.wechat.addResponseListener((r) => this.onWechatResponse(r));
+    this.shown = true;
+    this.listenToWechat();
     this.privacyChecked = this.isPrivacyChecked;
+    void afterFirstPageAtIdle()
+      .then(() => Promise.all([registerApi(), this.wechatSdk(), loadModule(loginAgreementsModule)]))
+      .catch(() => undefined);
   }
 
   onClose(): void {
+    this.shown = false;
     this.removeWechatListener?.();
     this.removeWechatListener = undefined;
+  }
+
+  /** The WeChat SDK, listened to while the page shows; its code is fetched on the first need. */
+  private async wechatSdk(): Promise<WechatSdk> {
+    this.wechat ??= (await loadModule(wechatModule)).wechatPlatform.sdk;
+    this.listenToWechat();
+    return this.wechat;
+  }
+
+  private listenToWechat(): void {
+    if (!this.shown || !this.wechat) return;
+    this.removeWechatListener ??= this.wechat.addResponseListener((r) => this.onWechatResponse(r));
   }
 
   refreshEnable(): void {
@@ -105,11 +139,23 @@ export class LoginPhoneInputPageLogic {
   }
 
   onUserPolicyEnter(): Promise<unknown> {
-    return LoginAgreements.openUserAgreement();
+    return this.openAgreement((agreements) => agreements.openUserAgreement());
   }
 
   onPrivatePolicyEnter(): Promise<unknown> {
-    return LoginAgreements.openPrivacyPolicy();
+    return this.openAgreement((agreements) => agreements.openPrivacyPolicy());
+  }
+
+  private openAgreement(
+    open: (agreements: typeof import('./LoginAgreements').LoginAgreements) => Promise<unknown>,
+  ): Promise<unknown> {
+    return loadModule(loginAgreementsModule).then(
+      ({ LoginAgreements }) => open(LoginAgreements),
+      (error: unknown) => {
+        console.debug(`agreements not loaded: ${String(error)}`);
+        void CommonLoading.showToast(networkErrorToast);
+      },
+    );
   }
 
   async checkPhone(fromType: CheckPhoneFrom): Promise<void> {
@@ -139,7 +185,7 @@ export class LoginPhoneInputPageLogic {
     void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
     let r;
     try {
-      r = await RegisterApi.checkPhoneIsRegister(phone);
+      r = await (await registerApi()).checkPhoneIsRegister(phone);
     } catch (error) {
       console.warn(`checkPhoneIsRegister: ${String(error)}`);
       CommonLoading.dismiss();
@@ -199,7 +245,15 @@ export class LoginPhoneInputPageLogic {
   }
 
   async wechatLogin(): Promise<void> {
-    if (!(await this.wechat.isWeChatInstalled())) {
+    let wechat;
+    try {
+      wechat = await this.wechatSdk();
+    } catch (error) {
+      console.debug(`WeChat SDK not loaded: ${String(error)}`);
+      void CommonLoading.showToast(networkErrorToast);
+      return;
+    }
+    if (!(await wechat.isWeChatInstalled())) {
       void CommonLoading.showToast('您还未安装微信，请先安装微信再进行登录');
       return;
     }
@@ -207,19 +261,19 @@ export class LoginPhoneInputPageLogic {
     LoginDotUtil.uncertainRegisterProcess('step_2_1');
     splashStatus.allowOneKeyAuthPage = false;
     if (this.privacyChecked) {
-      void this.sendWechatAuth();
+      void this.sendWechatAuth(wechat);
       return;
     }
     this.hidePanel();
     PrivacyUnCheckedDialog.show(() => {
       this.navigator.pop();
       this.setPrivacyChecked(true);
-      void this.sendWechatAuth();
+      void this.sendWechatAuth(wechat);
     });
   }
 
-  private sendWechatAuth(): Promise<boolean> {
-    return this.wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'state', automatic: true });
+  private sendWechatAuth(wechat: WechatSdk): Promise<boolean> {
+    return wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'state', automatic: true });
   }
 
   onWechatResponse(response: WechatResponse): void {
@@ -241,7 +295,7 @@ export class LoginPhoneInputPageLogic {
     void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
     // The overlay closes as soon as each reply is in, before any toast, which would otherwise go with it.
     try {
-      const check = await RegisterApi.checkBeforeWxLogin(code);
+      const check = await (await registerApi()).checkBeforeWxLogin(code);
       const wx = check.data;
       if (!check.success || !wx) {
         CommonLoading.dismiss();
@@ -274,7 +328,8 @@ export class LoginPhoneInputPageLogic {
   }
 
   private async loginRegisteredWechat(wx: WxCheckLoginEntity): Promise<void> {
-    const r = await RegisterApi.loginByWechat(wx.wxAccessToken ?? '', wx.wxOpenId ?? '', wx.wxUnionId ?? '');
+    const api = await registerApi();
+    const r = await api.loginByWechat(wx.wxAccessToken ?? '', wx.wxOpenId ?? '', wx.wxUnionId ?? '');
     // Closed before any toast, which would otherwise go with it.
     CommonLoading.dismiss();
     if (r.success && r.data) {

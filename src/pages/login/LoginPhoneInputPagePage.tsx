@@ -16,6 +16,7 @@ import { SelectorButton } from './controls/SelectorButton';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginPhoneInputPageLogic } from './LoginPhoneInputPageLogic';
 import { LazyVerificationCodePage } from './verification_code/showVerificationCodePage';
+import { LazyPrivacyUnCheckedSheet } from './controls/PrivacyUnCheckedDialog';
 
 export interface LoginPhoneInputPagePageProps {
   /** Where the page was opened from, for tracking ("token_invalid", "splash_page", …). */
@@ -67,8 +68,12 @@ export const LoginPhoneInputPagePage = observer(function LoginPhoneInputPagePage
     () => new LoginPhoneInputPageLogic(sourcePageId, { isPrivacyChecked, isPushDirectly }),
   );
   useEffect(() => logic.onReady(), [logic]);
-  // The SMS code page is where the next step leads: its code comes at idle, while the number is typed.
-  useEffect(() => prefetchPageAtIdle(LazyVerificationCodePage.load), []);
+  // The SMS code page is where the next step leads, and the agreement sheet may come before it: their
+  // code comes at idle, while the number is typed.
+  useEffect(() => {
+    prefetchPageAtIdle(LazyVerificationCodePage.load);
+    prefetchPageAtIdle(LazyPrivacyUnCheckedSheet.load);
+  }, []);
   return (
     <div
       role="presentation"

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
-import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { VSpace } from '@/uikit/values/VSpace';
 
 export const privacyDark = '#2E2E2E';
@@ -8,24 +7,16 @@ export const privacyGrey = '#717171';
 export const privacyAccent = '#FF5170';
 
 /**
- * Opens a consent dialog: a centred white box, corners 12 and padding 24, its title on top and the
- * dialog named by it, that neither a tap outside nor the back key closes. It completes when it is
- * closed; closing is the caller's.
+ * A consent dialog's content: a centred white box, corners 12 and padding 24, its title on top. The
+ * dialog is named by the title and neither a tap outside nor the back key closes it; closing is the
+ * caller's.
  */
-export function showPrivacyDialog(
-  typeName: string,
-  title: string,
-  content: () => ReactNode,
-): Promise<unknown> {
-  return showDialogRoute(
-    typeName,
-    () => (
-      <PrivacyDialogBox>
-        <PrivacyTitle text={title} />
-        {content()}
-      </PrivacyDialogBox>
-    ),
-    { barrierDismissible: false, label: title },
+export function PrivacyDialogContent({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <PrivacyDialogBox>
+      <PrivacyTitle text={title} />
+      {children}
+    </PrivacyDialogBox>
   );
 }
 

@@ -3,7 +3,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { VSpace } from '@/uikit/values/VSpace';
-import { LoginSheetButton, LoginSheetCard } from '../controls/PrivacyUnCheckedDialog';
+import { LoginSheetButton, LoginSheetCard } from '../controls/LoginSheetCard';
 
 /** The tips of the sheet, one a line; the WeChat tip only while WeChat login is offered. */
 export function vCodeTips(showWechat: boolean, email: string): { text: string; accent: boolean }[] {
