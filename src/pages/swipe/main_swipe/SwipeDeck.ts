@@ -11,6 +11,7 @@ import { DatetimeExt } from '@/net/utils/DatetimeExt';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
@@ -34,7 +35,6 @@ import { TipsCardEntity } from '@/net/model/swipe/TipsCardEntity';
 import { SlideCardCode, SwipeApi } from '../net/SwipeApi';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { SwipeMatchedPage } from '../swipe_matched/SwipeMatchedPage';
-import { SwipePreferencesSettingPage } from '../swipe_preferences_setting/SwipePreferencesSettingPage';
 import { closeAndEditProfile } from './closeAndEditProfile';
 import { SwipeState } from './SwipeState';
 
@@ -42,6 +42,8 @@ import { SwipeState } from './SwipeState';
 export const swipeDarkColor: ArgbColor = 0xff101016;
 /** Where the swipe tab opens its pay sheets, offers and pages from. */
 export const swipeSource = 'hometab_swipe_recommend';
+
+const loadPreferencesSettingPage = () => import('../swipe_preferences_setting/SwipePreferencesSettingPage');
 
 const isUserCard = (card: AbsCardInfo | undefined): card is MatchedUserInfoEntity =>
   card instanceof MatchedUserInfoEntity && card.localCardType === CardType.matchedUserCard;
@@ -528,6 +530,7 @@ export class SwipeDeck {
   }
 
   async showPreferencesSettings(): Promise<void> {
+    const { SwipePreferencesSettingPage } = await loadModule(loadPreferencesSettingPage);
     if ((await SwipePreferencesSettingPage.show()) === true) this._refreshPage();
   }
 

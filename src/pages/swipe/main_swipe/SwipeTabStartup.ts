@@ -6,6 +6,7 @@ import { splashStatus } from '@/app/component/splashStatus';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { AdManager } from '@/manager/AdManager';
 import { BaseApi } from '@/net/BaseApi';
 import type { StreamSubscription } from '@/net/BroadcastStream';
@@ -24,15 +25,15 @@ import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { UserSourceDialog } from '@/uikit/dialog/UserSourceDialog';
 import { PostDynamicEntranceLogic } from '@/pages/community/community_listview/view/PostDynamicEntranceLogic';
-import { CommunityPublishDynamicLogic } from '@/pages/community/publish/CommunityPublishDynamicLogic';
+import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
 import { QuickChatForcePushDialogPage } from '@/pages/message/quick_chat/QuickChatForcePushDialogPage';
-import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
+import type { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SignDialog } from '@/pages/mine/task/SignDialog';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
 import { JuvenilesModeGuideDialog } from '@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog';
-import { MyTagLogic } from '@/pages/mine/view/tag/MyTagLogic';
-import { EditUserinfoLogic } from '@/pages/mine/view/userinfo/EditUserinfoLogic';
+import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
+import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
 import { BuffExpierenceCardDialogPage } from '@/pages/vip/dialig/BuffExpierenceCardDialogPage';
 import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
@@ -47,6 +48,8 @@ import { MemberActivityOffers } from './MemberActivityOffers';
 import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
+
+const loadMinePageWidgetLogic = () => import('@/pages/mine/MinePageWidgetLogic');
 
 const notRealHeadImgContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
@@ -276,9 +279,15 @@ export class SwipeTabStartup {
 
   /** The limited membership offers: their dialogs, end times and the like-me countdown. */
   async _getMemberActivityPopupConfig(): Promise<void> {
-    const reply = await VipApi.getMemberActivityPopup();
+    // The mine tab's logic comes with its own code, fetched beside the offers rather than with this tab.
+    const [reply, mine] = await Promise.all([
+      VipApi.getMemberActivityPopup(),
+      loadModule(loadMinePageWidgetLogic).then(
+        (m) => m.MinePageWidgetLogic.findLogic(),
+        () => undefined,
+      ),
+    ]);
     const offers = reply.data;
-    const mine = MinePageWidgetLogic.findLogic();
     if (!reply.success || !offers) {
       MemberActivityOffers.buffActivityPopup = null;
       KelpoTimerManager.removeTimeChangedListener(buffActivityKey);
@@ -390,17 +399,14 @@ export class SwipeTabStartup {
     if (!reply.success || !tasks) return;
     if (tasks.hasUserInfoChance) {
       this.subscriptions.push(
-        EditUserinfoLogic.editProfileStream.listen(() => {
+        editProfileEvents.stream.listen(() => {
           if (UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore) clearExtraChance();
         }),
       );
     }
-    if (tasks.hasGeneChance)
-      this.subscriptions.push(MyTagLogic.editTagStream.listen(() => clearExtraChance()));
+    if (tasks.hasGeneChance) this.subscriptions.push(editTagEvents.listen(() => clearExtraChance()));
     if (tasks.hasDynamicChance) {
-      this.subscriptions.push(
-        CommunityPublishDynamicLogic.postDynamicStream.listen(() => clearExtraChance()),
-      );
+      this.subscriptions.push(postDynamicEvents.listen(() => clearExtraChance()));
     }
   }
 
