@@ -26,7 +26,6 @@ import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { UserSourceDialog } from '@/uikit/dialog/UserSourceDialog';
 import { PostDynamicEntranceLogic } from '@/pages/community/community_listview/view/PostDynamicEntranceLogic';
 import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
-import { QuickChatForcePushDialogPage } from '@/pages/message/quick_chat/QuickChatForcePushDialogPage';
 import type { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SignDialog } from '@/pages/mine/task/SignDialog';
@@ -50,6 +49,7 @@ import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
 
 const loadMinePageWidgetLogic = () => import('@/pages/mine/MinePageWidgetLogic');
+const loadForcePushDialog = () => import('@/pages/message/quick_chat/QuickChatForcePushDialogPage');
 
 const notRealHeadImgContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
@@ -91,7 +91,10 @@ export class SwipeTabStartup {
     this.homeTabs = null;
     this.listenHomeTabs();
     const forcePush = findIMManager()?.quickChatForcePushStream.listen((push) => {
-      if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
+      if (!KelpoPlugin.appForegroundObserver.get()) return;
+      void loadModule(loadForcePushDialog).then(({ QuickChatForcePushDialogPage }) =>
+        QuickChatForcePushDialogPage.showDialog(push),
+      );
     });
     if (forcePush) this.subscriptions.push(forcePush);
     this.slideCardNotifications.push(this.newUserSlideDelegate);
