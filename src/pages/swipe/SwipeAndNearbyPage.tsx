@@ -9,12 +9,11 @@ import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
+import { lazyPage } from '@/app/navigation/lazyPage';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
 import { R, toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { NearbyPagePage } from '@/pages/nearby/NearbyPagePage';
-import { RoomRecruitTab } from '@/pages/voice_room/recruit/RoomRecruitTab';
 import { MainSwipePage } from './main_swipe/MainSwipePage';
 import { swipeDarkColor } from './main_swipe/MainSwipeLogic';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
@@ -209,6 +208,16 @@ const TopBar = observer(function TopBar({ state }: { state: SwipeAndNearbyPageSt
     </div>
   );
 });
+
+// The sub-tabs after the first come with their own code, fetched when each is first shown.
+const NearbyPagePage = lazyPage(
+  () => import('@/pages/nearby/NearbyPagePage'),
+  (m) => m.NearbyPagePage,
+);
+const RoomRecruitTab = lazyPage(
+  () => import('@/pages/voice_room/recruit/RoomRecruitTab'),
+  (m) => m.RoomRecruitTab,
+);
 
 function thirdPage(type: number): ReactNode {
   if (type !== FlashChatTabType.quickChat) return <RoomRecruitTab />;

@@ -6,7 +6,6 @@ import { showBottomSheetRoute } from '../dialog/DialogRoute';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoTextStyle, textStyleCss } from '../values/KelpoFontStyles';
-import { DovRimaWebViewSheet } from './DovRimaWebViewSheet';
 import { frameSandbox, isWebAddress, KelpoWebviewLogic } from './KelpoWebviewLogic';
 import { openWebPage } from './openWebPage';
 
@@ -147,7 +146,9 @@ export const KelpoWebview = Object.assign(
      * debug line.
      */
     show(title: string, url: string, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
-      if (url.includes('type=dovrima')) return DovRimaWebViewSheet.show(url, navigator);
+      // The game page and its offline packages come with their own code, fetched when a game opens.
+      if (url.includes('type=dovrima'))
+        return import('./DovRimaWebViewSheet').then((m) => m.DovRimaWebViewSheet.show(url, navigator));
       return openWebPage(title, url, navigator, KelpoWebview);
     },
   },

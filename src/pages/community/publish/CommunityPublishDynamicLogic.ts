@@ -9,7 +9,7 @@ import { OssManager } from '@/manager/OssManager';
 import { uploadPictures } from '@/manager/uploadPictures';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { readOpfsFile } from '@/platform/fs/OpfsFiles';
-import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import type { ListenableStream } from '@/net/BroadcastStream';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
 import type { BroadcastTicketBean } from '@/net/model/dynamic/BroadcastTicketBean';
@@ -40,10 +40,9 @@ import { DynamicChangeSender } from '../helper/DynamicChangeSender';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import type { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
 import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
+import { postDynamicEvents } from './postDynamicEvents';
 import { PublishDynamicRewardDialogPage } from './PublishDynamicRewardDialogPage';
 import { SelectedChannelListPage } from '../community_listview/view/SelectedChannelListPage';
-
-const postDynamic = new BroadcastStream<string>();
 
 const LazyImageAssetsEditorPage = lazyPage(
   () => import('../community_listview/view/ImageAssetsEditorPage'),
@@ -99,7 +98,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   /** The chosen channel's id as text ("" for none) after each ordinary dynamic is published. */
   static get postDynamicStream(): ListenableStream<string> {
-    return postDynamic;
+    return postDynamicEvents;
   }
 
   confessionUser: ConfessionUserBean | null = null;
@@ -665,7 +664,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
       const channelText = this.hasChannel ? String(this.channel.id) : '';
       requestAnimationFrame(() => {
         DynamicChangeSender.add(entity);
-        postDynamic.add(channelText);
+        postDynamicEvents.add(channelText);
       });
     }
     this.host.close(true);

@@ -18,10 +18,10 @@ import { LoginManager } from '../LoginManager';
 import { LoginType } from '@/net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import type { RegisterArgs } from '../register_sex_select/RegisterSexSelectLogic';
+import { registerUploadState } from './registerUploadState';
 import { UploadImgHelpDialogPage } from './UploadImgHelpDialogPage';
 
-/** Failed avatar uploads on this page since the app started; never reset. */
-export const registerUploadState = { uploadFailCount: 0, wxAvatarUsed: false };
+export { registerUploadState };
 
 /** The avatar frame used before the frame is on screen. */
 export const defaultFrame = { width: 295, height: 393 };

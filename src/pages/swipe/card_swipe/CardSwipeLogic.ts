@@ -6,9 +6,10 @@ import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEnt
 import { UserSession } from '@/storage/UserSession';
 import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
 import { GeneDetailPage } from '@/pages/gene/gene_detail/GeneDetailPage';
-import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
+import { loadModule } from '@/app/navigation/lazyPage';
 
 const genePageSource = 'hometab_mine';
+const loadGeneVoiceDetailPage = () => import('@/pages/gene/gene_detail/GeneVoiceDetailPage');
 
 /**
  * The logic of one user card: its record (both halves of the card redraw when it changes), the photo
@@ -44,6 +45,7 @@ export class CardSwipeLogic {
   async onPicItemClick(entry: GeneSimpleInfoEntity): Promise<void> {
     if (entry.voiceInfo) {
       this.hideVoiceTips();
+      const { GeneVoiceDetailPage } = await loadModule(loadGeneVoiceDetailPage);
       const result = await GeneVoiceDetailPage.show(entry.userId ?? 0, {
         pageSource: genePageSource,
         autoPlay: true,

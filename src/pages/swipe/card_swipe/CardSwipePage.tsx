@@ -28,7 +28,7 @@ import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
-import { FaceVerifyPage } from '@/pages/mine/view/face_verify/FaceVerifyPage';
+import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
 import { RRectSwiperPaginationBuilder } from '../RRectSwiperPaginationBuilder';
 import { SameTagPage } from '../same_tag/SameTagPage';
 import { CardSwipeLogic } from './CardSwipeLogic';
@@ -215,7 +215,7 @@ function RealAvatarBadge({ info }: { info: MatchedUserInfoEntity }) {
       data-kelpo="real-avatar-badge"
       onClick={(e) => {
         e.stopPropagation();
-        void FaceVerifyPage.show({ headImage: info.userAvatar, isMe });
+        void showFaceVerify({ headImage: info.userAvatar, isMe });
       }}
       style={{
         position: 'absolute',

@@ -7,7 +7,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
+import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
 import { NewUserTaskDialogLogic } from './NewUserTaskDialogLogic';
 import type { NewUserTaskEntity } from './NewUserTaskEntity';
@@ -29,7 +29,7 @@ const dynamicTask: TaskAction = async () => {
 };
 
 const geneTask: TaskAction = async () => {
-  if ((await GeneListEditPage.show()) !== true)
+  if ((await showGeneListEditPage()) !== true)
     void CommonLoading.showToast('添加心仪的基因，可以获取滑卡奖励哦~');
 };
 

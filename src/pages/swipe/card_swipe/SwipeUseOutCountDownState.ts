@@ -5,10 +5,10 @@ import type { NewUserTasksStateEntity } from '@/net/model/swipe/SwipeStatuEntity
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '@/storage/UserSession';
-import { CommunityPublishDynamicLogic } from '@/pages/community/publish/CommunityPublishDynamicLogic';
+import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
 import { QuickChatGuideDialog } from '@/pages/message/quick_chat/QuickChatGuideDialog';
-import { MyTagLogic } from '@/pages/mine/view/tag/MyTagLogic';
-import { EditUserinfoLogic } from '@/pages/mine/view/userinfo/EditUserinfoLogic';
+import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
+import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
 import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
 
 /** Where the countdown opens the buff pay sheet from, and the exposure it reports on first showing. */
@@ -98,17 +98,17 @@ export class SwipeUseOutCountDownState {
 
   private listenTasks(): void {
     this.subscriptions.push(
-      EditUserinfoLogic.editProfileStream.listen(() => {
+      editProfileEvents.stream.listen(() => {
         if (
           UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore &&
           this.tasks?.hasUserInfoChance === true
         )
           this.taskCompleted = true;
       }),
-      MyTagLogic.editTagStream.listen(() => {
+      editTagEvents.listen(() => {
         if (this.tasks?.hasGeneChance === true) this.taskCompleted = true;
       }),
-      CommunityPublishDynamicLogic.postDynamicStream.listen(() => {
+      postDynamicEvents.listen(() => {
         if (this.tasks?.hasDynamicChance === true) this.taskCompleted = true;
       }),
     );

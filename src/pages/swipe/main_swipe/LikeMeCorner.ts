@@ -3,9 +3,9 @@ import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { type LikeMeListener, findIMManager } from '@/app/component/loadIMManager';
 import { PayType } from '@/app/dot/PayType';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
+import { loadModule } from '@/app/navigation/lazyPage';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
-import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { VipManager } from '@/pay/VipManager';
 import { UserSession } from '@/storage/UserSession';
@@ -21,6 +21,9 @@ import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
 import { SwipeState } from './SwipeState';
+
+/** The hi-buff sheet comes with its own code (and the charge dialog it may open), fetched on a tap. */
+const loadHiBuffDialogPage = () => import('@/pay/HiBuffDialogPage');
 
 const easeIn = (t: number): number => t * t * t;
 
@@ -206,14 +209,17 @@ export class LikeMeCorner {
       void UserAuthDialog.show();
       return;
     }
-    void HiBuffDialogPage.show(
-      new HiBuffModel({
-        userId: top.userId ?? 0,
-        userAvatarUrl: top.userAvatar,
-        userName: top.nickname ?? '',
-      }),
-      () => setTimeout(() => this.deck.swiperController.swipe(), 1500),
-      swipeSource,
+    const model = new HiBuffModel({
+      userId: top.userId ?? 0,
+      userAvatarUrl: top.userAvatar,
+      userName: top.nickname ?? '',
+    });
+    void loadModule(loadHiBuffDialogPage).then(({ HiBuffDialogPage }) =>
+      HiBuffDialogPage.show(
+        model,
+        () => setTimeout(() => this.deck.swiperController.swipe(), 1500),
+        swipeSource,
+      ),
     );
     UserSession.needShowSmallTips = false;
   }

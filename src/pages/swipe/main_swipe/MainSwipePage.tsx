@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { appStateObserver } from '@/platform/device/appStateObserver';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
@@ -20,13 +21,19 @@ import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { AppinioSwiper } from '../card_swipe/AppinioSwiper';
 import { ImageWallColumn, imageWallColumns } from '../card_swipe/SwipeImageWall';
-import { SwipeUseOutCountDownWidget } from '../card_swipe/SwipeUseOutCountDownWidget';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { LikemeActivityDialogPage } from '@/pages/vip/dialig/LikemeActivityDialogPage';
 import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeState } from './SwipeState';
+
+/** The out-of-swipes countdown (its buff carousel and new-user tasks) loads when the swipes run out. */
+const SwipeUseOutCountDownWidget = lazy(() =>
+  loadModule(() => import('../card_swipe/SwipeUseOutCountDownWidget')).then((m) => ({
+    default: m.SwipeUseOutCountDownWidget,
+  })),
+);
 
 export { imageWallColumns };
 
@@ -361,14 +368,16 @@ const ContentView = observer(function ContentView({ logic }: { logic: MainSwipeL
     case SwipeState.countDown:
       return (
         <div style={frame}>
-          <SwipeUseOutCountDownWidget
-            key={logic.countDownKey}
-            seconds={logic.swipeStatus?.seconds ?? 0}
-            onRefreshTimeDown={() => logic.onRefreshTimeDown()}
-            onCompleteReward={(text) => logic.onCompleteReward(text)}
-            isSlideCardNewUser={logic.swipeStatus?.isSlideCardNewUser}
-            extraMatchChance={logic.swipeStatus?.extraMatchChance}
-          />
+          <Suspense fallback={null}>
+            <SwipeUseOutCountDownWidget
+              key={logic.countDownKey}
+              seconds={logic.swipeStatus?.seconds ?? 0}
+              onRefreshTimeDown={() => logic.onRefreshTimeDown()}
+              onCompleteReward={(text) => logic.onCompleteReward(text)}
+              isSlideCardNewUser={logic.swipeStatus?.isSlideCardNewUser}
+              extraMatchChance={logic.swipeStatus?.extraMatchChance}
+            />
+          </Suspense>
         </div>
       );
     case SwipeState.normal:

@@ -9,7 +9,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { R } from '@/uikit/R';
-import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
+import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
@@ -181,7 +181,7 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
       agreeText: '立即完善',
       disagreeText: '稍后再说',
     });
-    if (agreed === true) void GeneListEditPage.show();
+    if (agreed === true) void showGeneListEditPage();
   }
 
   private showSwiperTips(): void {

@@ -11,6 +11,7 @@ import { DatetimeExt } from '@/net/utils/DatetimeExt';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
@@ -33,8 +34,6 @@ import type { SwipeStatuEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import { TipsCardEntity } from '@/net/model/swipe/TipsCardEntity';
 import { SlideCardCode, SwipeApi } from '../net/SwipeApi';
 import { SwipeColorLogic } from '../SwipeColorLogic';
-import { SwipeMatchedPage } from '../swipe_matched/SwipeMatchedPage';
-import { SwipePreferencesSettingPage } from '../swipe_preferences_setting/SwipePreferencesSettingPage';
 import { closeAndEditProfile } from './closeAndEditProfile';
 import { SwipeState } from './SwipeState';
 
@@ -42,6 +41,10 @@ import { SwipeState } from './SwipeState';
 export const swipeDarkColor: ArgbColor = 0xff101016;
 /** Where the swipe tab opens its pay sheets, offers and pages from. */
 export const swipeSource = 'hometab_swipe_recommend';
+
+// What opens on a tap or after a swipe comes with its own code, fetched then.
+const loadPreferencesSettingPage = () => import('../swipe_preferences_setting/SwipePreferencesSettingPage');
+const loadMatchedPage = () => import('../swipe_matched/SwipeMatchedPage');
 
 const isUserCard = (card: AbsCardInfo | undefined): card is MatchedUserInfoEntity =>
   card instanceof MatchedUserInfoEntity && card.localCardType === CardType.matchedUserCard;
@@ -384,13 +387,14 @@ export class SwipeDeck {
           inviteTitle: result.inviteTitle,
         });
       } else {
-        void SwipeMatchedPage.show({
+        const matched = {
           userId: card.userId ?? 0,
           nickname: card.nickname ?? '',
           avatar: card.userAvatar,
           onlineStatus: card.onlineStatus,
           onlineStatusColor: card.onlineStatusColor,
-        });
+        };
+        void loadModule(loadMatchedPage).then(({ SwipeMatchedPage }) => SwipeMatchedPage.show(matched));
       }
       return;
     }
@@ -528,6 +532,7 @@ export class SwipeDeck {
   }
 
   async showPreferencesSettings(): Promise<void> {
+    const { SwipePreferencesSettingPage } = await loadModule(loadPreferencesSettingPage);
     if ((await SwipePreferencesSettingPage.show()) === true) this._refreshPage();
   }
 

@@ -6,12 +6,12 @@ import { splashStatus } from '@/app/component/splashStatus';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { AdManager } from '@/manager/AdManager';
 import { BaseApi } from '@/net/BaseApi';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { eventCenter, EventNames } from '@/net/Events';
 import { Dates } from '@/net/utils/Dates';
-import { BuffExpiredDiglogPage } from '@/pay/pay_vip_buff/dialog/BuffExpiredDiglogPage';
 import { VipManager } from '@/pay/VipManager';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import {
@@ -22,21 +22,15 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
-import { UserSourceDialog } from '@/uikit/dialog/UserSourceDialog';
 import { PostDynamicEntranceLogic } from '@/pages/community/community_listview/view/PostDynamicEntranceLogic';
-import { CommunityPublishDynamicLogic } from '@/pages/community/publish/CommunityPublishDynamicLogic';
-import { QuickChatForcePushDialogPage } from '@/pages/message/quick_chat/QuickChatForcePushDialogPage';
-import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
+import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
+import type { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { SignDialog } from '@/pages/mine/task/SignDialog';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
-import { JuvenilesModeGuideDialog } from '@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog';
-import { MyTagLogic } from '@/pages/mine/view/tag/MyTagLogic';
-import { EditUserinfoLogic } from '@/pages/mine/view/userinfo/EditUserinfoLogic';
+import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
+import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
-import { BuffExpierenceCardDialogPage } from '@/pages/vip/dialig/BuffExpierenceCardDialogPage';
 import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
-import { LikeWhenOfflineDialogPage } from '@/pages/vip/dialig/LikeWhenOfflineDialogPage';
 import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { VipApi } from '@/pages/vip/net/VipApi';
 import { SwipeApi } from '../net/SwipeApi';
@@ -47,6 +41,16 @@ import { MemberActivityOffers } from './MemberActivityOffers';
 import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
+
+const loadMinePageWidgetLogic = () => import('@/pages/mine/MinePageWidgetLogic');
+const loadForcePushDialog = () => import('@/pages/message/quick_chat/QuickChatForcePushDialogPage');
+// The start-up dialogs come with their own code, fetched when their turn in the queue comes.
+const loadBuffExpiredDialog = () => import('@/pay/pay_vip_buff/dialog/BuffExpiredDiglogPage');
+const loadUserSourceDialog = () => import('@/uikit/dialog/UserSourceDialog');
+const loadSignDialog = () => import('@/pages/mine/task/SignDialog');
+const loadJuvenilesGuide = () => import('@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog');
+const loadBuffCardDialog = () => import('@/pages/vip/dialig/BuffExpierenceCardDialogPage');
+const loadLikeWhenOfflineDialog = () => import('@/pages/vip/dialig/LikeWhenOfflineDialogPage');
 
 const notRealHeadImgContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
@@ -88,7 +92,10 @@ export class SwipeTabStartup {
     this.homeTabs = null;
     this.listenHomeTabs();
     const forcePush = findIMManager()?.quickChatForcePushStream.listen((push) => {
-      if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
+      if (!KelpoPlugin.appForegroundObserver.get()) return;
+      void loadModule(loadForcePushDialog).then(({ QuickChatForcePushDialogPage }) =>
+        QuickChatForcePushDialogPage.showDialog(push),
+      );
     });
     if (forcePush) this.subscriptions.push(forcePush);
     this.slideCardNotifications.push(this.newUserSlideDelegate);
@@ -123,7 +130,13 @@ export class SwipeTabStartup {
       }
     }
     void ConfigManager.getCapProductListFromServer().catch(() => undefined);
-    setTimeout(() => void LikeWhenOfflineDialogPage.showDialog(), 5000);
+    setTimeout(
+      () =>
+        void loadModule(loadLikeWhenOfflineDialog).then(({ LikeWhenOfflineDialogPage }) =>
+          LikeWhenOfflineDialogPage.showDialog(),
+        ),
+      5000,
+    );
     this.openPendingPush();
     this.disposers.push(
       reaction(
@@ -181,7 +194,9 @@ export class SwipeTabStartup {
         priority: SwipeDialogPriority.startUp,
         show: () => {
           ConfigSession.hasShowJuvenilesGuide = true;
-          return JuvenilesModeGuideDialog.show();
+          return loadModule(loadJuvenilesGuide).then(({ JuvenilesModeGuideDialog }) =>
+            JuvenilesModeGuideDialog.show(),
+          );
         },
       });
     }
@@ -197,7 +212,10 @@ export class SwipeTabStartup {
           UserSession.setSignDialogTime(Date.now());
           setTimeout(
             () =>
-              dialogs.show({ priority: SwipeDialogPriority.startUp, show: () => SignDialog.show(entity) }),
+              dialogs.show({
+                priority: SwipeDialogPriority.startUp,
+                show: () => loadModule(loadSignDialog).then(({ SignDialog }) => SignDialog.show(entity)),
+              }),
             1000,
           );
         },
@@ -216,7 +234,7 @@ export class SwipeTabStartup {
       priority: SwipeDialogPriority.startUp,
       show: () => {
         ConfigSession.hasShowUserSource = true;
-        return UserSourceDialog.show(survey);
+        return loadModule(loadUserSourceDialog).then(({ UserSourceDialog }) => UserSourceDialog.show(survey));
       },
     });
   }
@@ -276,9 +294,15 @@ export class SwipeTabStartup {
 
   /** The limited membership offers: their dialogs, end times and the like-me countdown. */
   async _getMemberActivityPopupConfig(): Promise<void> {
-    const reply = await VipApi.getMemberActivityPopup();
+    // The mine tab's logic comes with its own code, fetched beside the offers rather than with this tab.
+    const [reply, mine] = await Promise.all([
+      VipApi.getMemberActivityPopup(),
+      loadModule(loadMinePageWidgetLogic).then(
+        (m) => m.MinePageWidgetLogic.findLogic(),
+        () => undefined,
+      ),
+    ]);
     const offers = reply.data;
-    const mine = MinePageWidgetLogic.findLogic();
     if (!reply.success || !offers) {
       MemberActivityOffers.buffActivityPopup = null;
       KelpoTimerManager.removeTimeChangedListener(buffActivityKey);
@@ -301,7 +325,10 @@ export class SwipeTabStartup {
     if (offer.needPopup) {
       KelpoDialogManager.instance.show({
         priority: SwipeDialogPriority.buffOffer,
-        show: () => BuffExpierenceCardDialogPage.showDialog(offer, swipeSource),
+        show: () =>
+          loadModule(loadBuffCardDialog).then(({ BuffExpierenceCardDialogPage }) =>
+            BuffExpierenceCardDialogPage.showDialog(offer, swipeSource),
+          ),
       });
     }
     if (mine && !mine.showBuffActivity) {
@@ -320,7 +347,9 @@ export class SwipeTabStartup {
         priority: SwipeDialogPriority.buffExpiry,
         show: () => {
           ConfigSession.hiBuffOnDayHasShow = true;
-          return BuffExpiredDiglogPage.showDialog(false, '1');
+          return loadModule(loadBuffExpiredDialog).then(({ BuffExpiredDiglogPage }) =>
+            BuffExpiredDiglogPage.showDialog(false, '1'),
+          );
         },
       });
     } else if (state.vipBuffStatus === 2 && days <= 30) {
@@ -329,7 +358,9 @@ export class SwipeTabStartup {
         priority: SwipeDialogPriority.buffExpiry,
         show: () => {
           ConfigSession.buffOverDateHasShow = true;
-          return BuffExpiredDiglogPage.showDialog(true, String(days));
+          return loadModule(loadBuffExpiredDialog).then(({ BuffExpiredDiglogPage }) =>
+            BuffExpiredDiglogPage.showDialog(true, String(days)),
+          );
         },
       });
     }
@@ -390,17 +421,14 @@ export class SwipeTabStartup {
     if (!reply.success || !tasks) return;
     if (tasks.hasUserInfoChance) {
       this.subscriptions.push(
-        EditUserinfoLogic.editProfileStream.listen(() => {
+        editProfileEvents.stream.listen(() => {
           if (UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore) clearExtraChance();
         }),
       );
     }
-    if (tasks.hasGeneChance)
-      this.subscriptions.push(MyTagLogic.editTagStream.listen(() => clearExtraChance()));
+    if (tasks.hasGeneChance) this.subscriptions.push(editTagEvents.listen(() => clearExtraChance()));
     if (tasks.hasDynamicChance) {
-      this.subscriptions.push(
-        CommunityPublishDynamicLogic.postDynamicStream.listen(() => clearExtraChance()),
-      );
+      this.subscriptions.push(postDynamicEvents.listen(() => clearExtraChance()));
     }
   }
 

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { TabController } from '@/base/util/TabController';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import type { ListenableStream } from '@/net/BroadcastStream';
 import type { TagEntity } from '@/net/model/mine/TaglistEntity';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -12,6 +12,7 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { TagApi } from '../../net/TagApi';
 import { EditUserinfoLogic } from '../userinfo/EditUserinfoLogic';
+import { editTagEvents } from './editTagEvents';
 
 export const serverErrorToast = '服务器异常！';
 export const savedToast = '保存成功!';
@@ -34,12 +35,9 @@ export const hasBuiltContent = (tag: TagEntity): boolean =>
  * its chips are unmarked too.
  */
 export class MyTagLogic {
-  private static _editTagController: BroadcastStream<boolean> | undefined;
-
   /** The stored `hasTag` after each successful save. */
   static get editTagStream(): ListenableStream<boolean> {
-    MyTagLogic._editTagController ??= new BroadcastStream<boolean>();
-    return MyTagLogic._editTagController;
+    return editTagEvents;
   }
 
   /** The open editor's logic, or nothing. */
@@ -185,8 +183,7 @@ export class MyTagLogic {
       void CommonLoading.showToast(savedToast, { position: 'top' });
       this.closePage(true);
       UserSession.hasTag = ids.length > 0;
-      MyTagLogic._editTagController ??= new BroadcastStream<boolean>();
-      MyTagLogic._editTagController.add(UserSession.hasTag);
+      editTagEvents.add(UserSession.hasTag);
       if (ids.length > 0 && KelpoNavigator.instance.currentRouteName !== geneMineListRoute)
         void KelpoNavigator.instance.pushNamed(geneMineListRoute);
       void MinePageWidgetLogic.findLogic()?.onRefresh();

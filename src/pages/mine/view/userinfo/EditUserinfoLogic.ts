@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
+import type { BroadcastStream, ListenableStream } from '@/net/BroadcastStream';
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { RequestParams } from '@/net/KelpoHttpRequest';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -17,6 +17,7 @@ import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { showSexyDialog } from '../../dialog/sexy_dialog/showSexyDialog';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
+import { editProfileEvents } from './editProfileEvents';
 import type { OccupationEntity } from '@/net/model/mine/OccupationEntity';
 import { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
@@ -81,11 +82,10 @@ export type ClosePage = (result?: boolean) => void;
  * the mine tab in step.
  */
 export class EditUserinfoLogic {
-  private static editProfileController: BroadcastStream<boolean> | undefined;
+  private static readonly editProfileController: BroadcastStream<boolean> = editProfileEvents;
 
   /** Carries true after every save that got past its checks. */
   static get editProfileStream(): ListenableStream<boolean> {
-    EditUserinfoLogic.editProfileController ??= new BroadcastStream<boolean>();
     return EditUserinfoLogic.editProfileController.stream;
   }
 
@@ -693,7 +693,7 @@ export class EditUserinfoLogic {
     const changes = this.infoChangeMap;
     if (!this.photosChanged && Object.keys(changes).length === 0) {
       await SwipeApi.tryToIncreaseMatchExtraNum(this.beforeInfoScore, UserSession.infoScore);
-      EditUserinfoLogic.editProfileController?.add(true);
+      EditUserinfoLogic.editProfileController.add(true);
       runInAction(() => {
         this.beforeInfoScore = 0;
       });
@@ -714,7 +714,7 @@ export class EditUserinfoLogic {
       }
     }
     await SwipeApi.tryToIncreaseMatchExtraNum(this.beforeInfoScore, UserSession.infoScore);
-    EditUserinfoLogic.editProfileController?.add(true);
+    EditUserinfoLogic.editProfileController.add(true);
     runInAction(() => {
       this.beforeInfoScore = 0;
     });
