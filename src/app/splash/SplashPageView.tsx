@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { prefetchPage } from '../navigation/lazyPage';
 import { LazyLoginPhoneInputPage } from '../navigation/pageChunks';
+import { UserSession } from '@/storage/UserSession';
 import { SplashBaseWidget } from './SplashBaseWidget';
 import { SplashPageLogic } from './SplashPageLogic';
 
@@ -13,8 +14,9 @@ export const SplashPageView = observer(function SplashPageView() {
   useEffect(() => {
     const logic = SplashPageLogic.findLogic();
     logic?.onReady();
-    // Most starts go on to the phone login: its code arrives while the splash shows.
-    prefetchPage(LazyLoginPhoneInputPage.load);
+    // A start without a saved login most often goes on to the phone login: its code arrives while the
+    // splash shows. A signed-in start goes to the home page and leaves the login's code alone.
+    if (UserSession.token === '') prefetchPage(LazyLoginPhoneInputPage.load);
     return () => logic?.onClose();
   }, []);
   return (
