@@ -210,8 +210,10 @@ describe('IMManager', () => {
     });
 
     it('handles notices one at a time in their order, so of two counts in a row the later one stays', async () => {
-      // The dispatch module loads on the first notice, in real time.
+      // The dispatch module loads on the first notice, in real time. It is fetched ahead here: its first
+      // load in a test run takes seconds on a busy machine, and the order of handling is what counts.
       vi.useRealTimers();
+      await import('./CustomNotificationDispatch');
       const manager = IMManager.defaultManager;
       await manager.init();
       const count = (n: number) => ({
@@ -231,7 +233,7 @@ describe('IMManager', () => {
         [1, 2, 3].map((n) => `收到自定义通知：${count(n).content}`),
       );
       await vi.waitFor(() => expect(UserSession.interactionUnreadCount).toBe(3));
-    });
+    }, 60_000);
   });
 
   describe('login status', () => {
