@@ -33,7 +33,6 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { RoomEntity } from '@/net/model/room/RoomEntity';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import { ShareType } from '@/pages/share/view/ShareType';
 import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
 
@@ -80,6 +79,11 @@ const isMainPage = (entry: RouteEntry) =>
 /** The quick-chat page, fetched when a tab first shows it. */
 const QuickChatPageOnDemand = lazy(() =>
   import('@/pages/message/quick_chat/QuickChatPage').then((m) => ({ default: m.QuickChatPage })),
+);
+
+/** The voice clip's player, fetched with the first card that shows one. */
+const VoiceWaveWidgetOnDemand = lazy(() =>
+  import('@/pages/mine/view/user_center/VoiceWaveWidget').then((m) => ({ default: m.VoiceWaveWidget })),
 );
 
 export class AppManager extends AbsAppComponent {
@@ -290,13 +294,17 @@ export class AppManager extends AbsAppComponent {
     width: number,
     height: number,
   ): ReactNode {
-    return createElement(VoiceWaveWidget, {
-      onTapCallback: callback,
-      second: seconds,
-      voiceUrl,
-      width,
-      height,
-    });
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(VoiceWaveWidgetOnDemand, {
+        onTapCallback: callback,
+        second: seconds,
+        voiceUrl,
+        width,
+        height,
+      }),
+    );
   }
 
   /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */

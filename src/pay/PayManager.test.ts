@@ -420,8 +420,8 @@ describe('order failures', () => {
     );
     expect(dots.filter((d) => /^recharge_(finish|fail) /.test(d))).toHaveLength(2);
     expect(dialog).toHaveBeenCalledTimes(row.message === 'underage' ? 1 : 0);
-    expect(realName).toHaveBeenCalledTimes(row.message === '需要实名认证' ? 1 : 0);
-    expect(face).toHaveBeenCalledTimes(row.message === '需进行人脸识别' ? 1 : 0);
+    await vi.waitFor(() => expect(realName).toHaveBeenCalledTimes(row.message === '需要实名认证' ? 1 : 0));
+    await vi.waitFor(() => expect(face).toHaveBeenCalledTimes(row.message === '需进行人脸识别' ? 1 : 0));
     // A toast took the loading box's place: it stays to be read.
     expect(dismiss).toHaveBeenCalledTimes(row.toast ? 0 : 1);
   });

@@ -10,8 +10,6 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType, payTypeFromStr } from '@/app/dot/PayType';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
-import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
 import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
 import { alipayPlatform } from '@/platform/alipay/alipayPlatform';
 import { InAppPurchase } from '@/platform/native/InAppPurchase';
@@ -349,11 +347,14 @@ export class PayManager extends AbsPayComponent {
         return true;
       case CapRefusal.realName:
         this.toast(message);
-        void RealNamePage.show();
+        // The verification steps' code is fetched when a refusal first asks for one.
+        void import('@/pages/mine/setting/RealNamePage').then(({ RealNamePage }) => RealNamePage.show());
         this.invokePayResult(false, '需要实名认证', channel);
         return true;
       case CapRefusal.faceVerify:
-        void FaceVerifyManager.chargeFaceVerify();
+        void import('@/pages/mine/setting/FaceVerifyManager').then(({ FaceVerifyManager }) =>
+          FaceVerifyManager.chargeFaceVerify(),
+        );
         this.invokePayResult(false, '需进行人脸识别', channel);
         return true;
       default:

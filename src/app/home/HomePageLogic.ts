@@ -29,7 +29,7 @@ import {
   type SwipeCardActionBean,
 } from '../component/findHomePageLogic';
 import { DateFormat, Dates } from '@/net/utils/Dates';
-import { loadedModule, loadModule } from '../navigation/lazyPage';
+import { afterFirstPageAtIdle, loadedModule, loadModule } from '../navigation/lazyPage';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
@@ -199,8 +199,11 @@ export class HomePageLogic {
     );
     this.setSlideUnlikeDone(UserSession.isOneDayNewUser() ? UserSession.hasSlideUnlike : true);
     flashChatExitHandlers.installHome(showHomeFlashChatExit);
-    // The queue and the real-time connection it listens to are fetched once the home page starts.
-    void loadGlobalBroadcast().then((broadcast) => broadcast.initSubscription());
+    // The queue and the real-time connection it listens to are fetched once the home page starts, after
+    // the first page's frame at an idle moment, so they stay out of the wait for the first tab.
+    void afterFirstPageAtIdle()
+      .then(loadGlobalBroadcast)
+      .then((broadcast) => broadcast.initSubscription());
   }
 
   onReady(): void {

@@ -7,7 +7,6 @@ import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
-import { DynamicDetailPage } from './dynamic_detail/DynamicDetailPage';
 
 /** The channel preselected in the publish page: only for an id above 0 with a non-empty name. */
 export function defaultChannelOf(
@@ -56,7 +55,9 @@ export class CommunityManager extends AbsCommunityComponent {
     return result === true;
   }
 
-  openDynamicDetail(dynamicId: number, type: number, locateObjectId: number): Promise<unknown> {
+  async openDynamicDetail(dynamicId: number, type: number, locateObjectId: number): Promise<unknown> {
+    // The detail page's code is fetched with its first opening.
+    const { DynamicDetailPage } = await import('./dynamic_detail/DynamicDetailPage');
     return DynamicDetailPage.showOnlyWithDynamicId(dynamicId, type, locateObjectId);
   }
 }

@@ -7,7 +7,6 @@ import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
-import { CpLittleHousePage } from './view/cp_little_house/CpLittleHousePage';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
 export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
@@ -44,7 +43,9 @@ export class IntimacyManager extends AbsIntimacyComponent {
     return ConfigManager.intimacyRangeList;
   }
 
-  openCpLittleHouse(relationId: number, isCp: boolean, friendId: number): Promise<void> {
+  async openCpLittleHouse(relationId: number, isCp: boolean, friendId: number): Promise<void> {
+    // The house's code is fetched with its first opening.
+    const { CpLittleHousePage } = await import('./view/cp_little_house/CpLittleHousePage');
     return CpLittleHousePage.show(relationId, isCp, { friendId });
   }
 

@@ -102,13 +102,13 @@ describe('the mine component', () => {
 });
 
 describe('the nobility centre from anywhere', () => {
-  it('reloads the centre that is on top and pushes nothing', () => {
+  it('reloads the centre that is on top and pushes nothing', async () => {
     const loadData = vi.fn(async () => undefined);
     vi.spyOn(NobilityLogic, 'findLogic').mockReturnValue({ loadData } as unknown as NobilityLogic);
     const show = vi.spyOn(NobilityPage, 'show').mockResolvedValue(undefined);
     const navigator = stackOf('/main', '/NobilityPage');
     mine.openNobilityPage(navigator);
-    expect(loadData).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(loadData).toHaveBeenCalledOnce());
     expect([show.mock.calls.length, navigator.stack.length]).toEqual([0, 2]);
   });
 
@@ -121,7 +121,7 @@ describe('the nobility centre from anywhere', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/main', '/NobilityPage']);
     expect(loadData).not.toHaveBeenCalled();
     await nextFrame();
-    expect(loadData).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(loadData).toHaveBeenCalledOnce());
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -129,7 +129,7 @@ describe('the nobility centre from anywhere', () => {
     const show = vi.spyOn(NobilityPage, 'show').mockResolvedValue(undefined);
     const navigator = stackOf('/main', '/ShopPage');
     mine.openNobilityPage(navigator);
-    expect(show).toHaveBeenCalledWith(navigator);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(navigator));
     expect(navigator.stack).toHaveLength(2);
     // Below the main home the popping stops at the home; the retry finds no centre on top and pushes one.
     const buried = stackOf('/NobilityPage', '/main', '/ShopPage');
@@ -137,7 +137,7 @@ describe('the nobility centre from anywhere', () => {
     expect(buried.stack.map((e) => e.name)).toEqual(['/NobilityPage', '/main']);
     expect(show).toHaveBeenCalledTimes(1);
     await nextFrame();
-    expect(show).toHaveBeenLastCalledWith(buried);
+    await vi.waitFor(() => expect(show).toHaveBeenLastCalledWith(buried));
     expect(show).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,13 +6,13 @@ import {
 import { createElement, type ReactNode } from 'react';
 import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { IntimacyInfoPage } from '@/pages/intimacy/view/intimacy_info/IntimacyInfoPage';
-import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
-import { BadgeExhibitionPage } from './view/user_center/badge/BadgeExhibitionPage';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
-import { NobilityLogic } from './nobility/NobilityLogic';
-import { NobilityPage } from './nobility/NobilityPage';
+
+// The pages this component opens load with their first opening, so the registry's fill does not carry them.
+const nobilityPage = () => import('./nobility/NobilityPage');
+const nobilityLogic = () => import('./nobility/NobilityLogic');
 
 const nobilityRoute = '/NobilityPage';
 /** The routes a deeper nobility centre is popped back to. */
@@ -60,6 +60,7 @@ export class MineManager extends AbsMineComponent {
   }
 
   async openBadgeExhibitionPage(userId: number): Promise<void> {
+    const { BadgeExhibitionPage } = await import('./view/user_center/badge/BadgeExhibitionPage');
     await BadgeExhibitionPage.show(userId);
   }
 
@@ -84,6 +85,7 @@ export class MineManager extends AbsMineComponent {
 
   /** Opens the page and returns at once: nothing waits for it to close. */
   async openIntimacyInfoPage(userId: number): Promise<void> {
+    const { IntimacyInfoPage } = await import('@/pages/intimacy/view/intimacy_info/IntimacyInfoPage');
     void IntimacyInfoPage.show(userId);
   }
 
@@ -103,7 +105,7 @@ export class MineManager extends AbsMineComponent {
    */
   openNobilityPage(navigator: KelpoNavigator = KelpoNavigator.instance, retry = true): void {
     if (navigator.currentRouteName === nobilityRoute) {
-      void NobilityLogic.findLogic()?.loadData();
+      void loadModule(nobilityLogic).then(({ NobilityLogic }) => NobilityLogic.findLogic()?.loadData());
       return;
     }
     if (retry && navigator.isPageInStack(nobilityRoute)) {
@@ -111,11 +113,13 @@ export class MineManager extends AbsMineComponent {
       requestAnimationFrame(() => this.openNobilityPage(navigator, false));
       return;
     }
-    void NobilityPage.show(navigator);
+    void loadModule(nobilityPage).then(({ NobilityPage }) => NobilityPage.show(navigator));
   }
 
   openBufferPrivilegeSettingPage(): void {
-    void BufferPrivilegeSettingPage.show(() => undefined);
+    void import('./view/Setting/BufferPrivilegeSettingPage').then(({ BufferPrivilegeSettingPage }) =>
+      BufferPrivilegeSettingPage.show(() => undefined),
+    );
   }
 
   getLikedMeView(): ReactNode {

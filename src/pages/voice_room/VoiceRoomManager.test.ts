@@ -101,15 +101,15 @@ describe('VoiceRoomManager.needVerify', () => {
     [90135, true],
     [200, false],
     [90107, false],
-  ])('code %i is handled: %s', (code, handled) => {
+  ])('code %i is handled: %s', async (code, handled) => {
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     const realName = vi.spyOn(RealNamePage, 'show');
     const face = vi.spyOn(FaceVerifyManager, 'roomFaceVerify');
     const routed = vi.spyOn(nav, 'hasRoute').mockReturnValue(true);
     const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     expect(VoiceRoomManager.needVerify(code)).toBe(handled);
-    expect(realName).toHaveBeenCalledTimes(code === 20119 ? 1 : 0);
-    expect(face).toHaveBeenCalledTimes(code === 90135 ? 1 : 0);
+    await vi.waitFor(() => expect(realName).toHaveBeenCalledTimes(code === 20119 ? 1 : 0));
+    await vi.waitFor(() => expect(face).toHaveBeenCalledTimes(code === 90135 ? 1 : 0));
     if (code === 21003) {
       expect(toast).toHaveBeenCalledWith('请先绑定手机号');
       expect(pushed).toHaveBeenCalledWith('/verifyphone');

@@ -8,12 +8,10 @@ import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
-import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import type { BaseVoiceRoomArgs } from './base_voice_room/BaseVoiceRoomLogic';
 import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
-import { VerifyNeededCode } from './net/RoomApi';
+import { VerifyNeededCode } from './net/VerifyNeededCode';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -147,7 +145,8 @@ export class VoiceRoomManager extends AbsRoomComponent {
   static needVerify(code: number): boolean {
     switch (code) {
       case VerifyNeededCode.realName:
-        void RealNamePage.show();
+        // The verification steps' code is fetched when a reply first asks for one.
+        void import('@/pages/mine/setting/RealNamePage').then(({ RealNamePage }) => RealNamePage.show());
         return true;
       case VerifyNeededCode.phone:
         void CommonLoading.showToast('请先绑定手机号');
@@ -158,7 +157,9 @@ export class VoiceRoomManager extends AbsRoomComponent {
         }
         return true;
       case VerifyNeededCode.face:
-        void FaceVerifyManager.roomFaceVerify();
+        void import('@/pages/mine/setting/FaceVerifyManager').then(({ FaceVerifyManager }) =>
+          FaceVerifyManager.roomFaceVerify(),
+        );
         return true;
       default:
         return false;

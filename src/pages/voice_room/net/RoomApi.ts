@@ -53,15 +53,7 @@ export const EnterRoomCode = {
   roomClosed: 90121,
 } as const;
 
-/** Reply codes of any call that ask for a verification before the action may run. */
-export const VerifyNeededCode = {
-  /** The real name must be verified. */
-  realName: 20119,
-  /** A phone number must be bound. */
-  phone: 21003,
-  /** The room's face verification must pass. */
-  face: 90135,
-} as const;
+export { VerifyNeededCode } from './VerifyNeededCode';
 
 const post = RoomRequest.post;
 const read = recordData;
