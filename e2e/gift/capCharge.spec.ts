@@ -16,9 +16,12 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
 }) => {
   const deviceId = uniqueDeviceId();
   const token = await openSignedIn(page, request, buyer, { localDeviceId: deviceId });
+  // The home page's start asks for the balance, and so does the mine tab's first refresh once its page
+  // is built (after the shown tab has drawn).
+  await expect(page.locator('[data-home-tab-page="mine"]')).toBeAttached();
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-member/cap/getBalance', token)).length)
-    .toBe(1);
+    .toBe(2);
 
   // The befriend gift costs more than the balance: the charge sheet opens instead.
   await openDeepLinkByPush(page, request, buyer, giftLink(10));
@@ -52,7 +55,7 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   expect(order.body).toMatchObject({ productId: '1010_android', num: 12, fromSource: 'chat_page' });
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-member/cap/getBalance', token)).length)
-    .toBe(2);
+    .toBe(3);
 
   // The new caps cover the gift, which now goes out.
   await openDeepLinkByPush(page, request, buyer, giftLink(10));
