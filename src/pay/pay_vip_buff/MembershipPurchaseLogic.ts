@@ -8,9 +8,9 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import type { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
+import { buffPaymentName, likeMePaymentName } from './membershipPaymentNames';
 
-export const buffPaymentName = 'buff 会员特权';
-export const likeMePaymentName = '查看喜欢我的权益';
+export { buffPaymentName, likeMePaymentName };
 export const memberServiceAgreementPath = '/html/app/member_service_agreement.html';
 export const renewalAgreementPath = '/html/app/renewal_agreement.html';
 const autoRenewing = 2;
