@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigApi } from '@/app/config/ConfigApi';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -130,11 +130,14 @@ describe('the hot icons', () => {
     [[], null],
     [['/a.png'], 'still'],
     [['/a.png', '/b.png'], 'carousel'],
-  ] as const)('%j: %s', (icons, kind) => {
+  ] as const)('%j: %s', async (icons, kind) => {
     render(<SwipeHotIcons icons={icons} />);
     const box = q('[data-kelpo="swipe-hot-icons"]');
     if (kind === null) return expect(box).toBeNull();
-    expect(box?.querySelectorAll('.adm-swiper').length).toBe(kind === 'carousel' ? 1 : 0);
+    // The carousel's code arrives a moment after the bar has drawn.
+    await waitFor(() =>
+      expect(box?.querySelectorAll('.adm-swiper').length).toBe(kind === 'carousel' ? 1 : 0),
+    );
     if (kind === 'carousel') expect(box?.style.width).toBe('50px');
   });
 });

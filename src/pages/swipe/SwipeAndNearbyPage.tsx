@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
@@ -9,7 +8,7 @@ import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { afterFirstPageAtIdle, lazyPage, loadedModule, loadModule } from '@/app/navigation/lazyPage';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
 import { R, toImage } from '@/uikit/R';
@@ -23,13 +22,34 @@ import { SwipeColorLogic } from './SwipeColorLogic';
 export const swipeLogoAsset = 'images/swipe_logo.svg';
 export const swipeBackAsset = 'images/swipe/swipe_back.svg';
 export const swipeFilterAsset = 'images/swipe/swipe_filter.svg';
-/** The hot icons' carousel turns every this long. */
-export const hotIconsTurnMs = 3000;
 const barHeight = 34;
 const white = 0xffffffff;
 
+// The carousel brings the animation kit; the bar draws without it and the carousel follows once the first
+// page has drawn, starting from the same first icon.
+const loadHotIconsCarousel = () => import('./hotIconsCarousel');
+
+/** The turning carousel's code: there at once once fetched, else fetched after the first page's frame. */
+function useHotIconsCarousel(wanted: boolean) {
+  const [carousel, setCarousel] = useState(() => loadedModule(loadHotIconsCarousel)?.hotIconsCarousel);
+  useEffect(() => {
+    if (!wanted || carousel) return;
+    let live = true;
+    void afterFirstPageAtIdle()
+      .then(() => loadModule(loadHotIconsCarousel))
+      .then((m) => {
+        if (live) setCarousel(() => m.hotIconsCarousel);
+      });
+    return () => {
+      live = false;
+    };
+  }, [wanted, carousel]);
+  return carousel;
+}
+
 /** The third title's hot icons: none, one still picture, or a carousel turning by itself. */
 export function SwipeHotIcons({ icons }: { icons: readonly string[] }) {
+  const carousel = useHotIconsCarousel(icons.length > 1);
   if (icons.length === 0) return null;
   const place: CSSProperties = { display: 'inline-block', marginLeft: 1, marginTop: 5, height: 20 };
   if (icons.length === 1)
@@ -44,18 +64,7 @@ export function SwipeHotIcons({ icons }: { icons: readonly string[] }) {
       data-count={icons.length}
       style={{ ...place, width: 50, overflow: 'hidden' }}
     >
-      <Swiper
-        autoplay
-        autoplayInterval={hotIconsTurnMs}
-        loop
-        allowTouchMove={false}
-        indicator={() => null}
-        style={{ '--height': '20px', '--width': '50px' }}
-      >
-        {icons.map((url, i) => (
-          <Swiper.Item key={`${url}${i}`}>{R.img(url, { height: 20 })}</Swiper.Item>
-        ))}
-      </Swiper>
+      {carousel ? carousel(icons) : R.img(icons[0], { height: 20 })}
     </span>
   );
 }

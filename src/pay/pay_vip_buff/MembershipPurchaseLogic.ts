@@ -8,7 +8,6 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import type { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
-
 import { buffPaymentName, likeMePaymentName } from './membershipPaymentNames';
 
 export { buffPaymentName, likeMePaymentName };

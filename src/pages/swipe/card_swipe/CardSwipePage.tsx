@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
@@ -30,12 +31,14 @@ import { GenePicWidget } from '@/pages/gene/GenePicWidget';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
 import { RRectSwiperPaginationBuilder } from '../RRectSwiperPaginationBuilder';
-import { SameTagPage } from '../same_tag/SameTagPage';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
 import { SwipeCardFrame } from './SwipeCardFrame';
 import { cardTextShadow, SwipeCardBottomMask, SwipeCardPhoto, usePreparedPhotos } from './SwipeCardPhoto';
 import { useCardScrollReport } from './useCardScrollReport';
+
+// The common tags' sheet comes with its code at the first tap on them.
+const loadSameTagPage = () => import('../same_tag/SameTagPage');
 
 export interface CardSwipePageProps {
   card: MatchedUserInfoEntity;
@@ -373,7 +376,7 @@ function SameTags({ info, lineWidth }: { info: MatchedUserInfoEntity; lineWidth:
   const openSheet = (e: MouseEvent) => {
     e.stopPropagation();
     if (!same || same.getAllTags().length === 0 || info.userAvatar === '') return;
-    void SameTagPage.show(same, info.userAvatar);
+    void loadModule(loadSameTagPage).then(({ SameTagPage }) => SameTagPage.show(same, info.userAvatar));
   };
   return (
     <div data-kelpo="card-same-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>

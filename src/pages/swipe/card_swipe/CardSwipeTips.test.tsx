@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -70,7 +70,7 @@ describe('the ad card', () => {
       null,
     ],
     ['no link or title', null, null, ['', ''], null],
-  ])('a tap on one with %s', (_name, jumpUrl, title, web, deepLink) => {
+  ])('a tap on one with %s', async (_name, jumpUrl, title, web, deepLink) => {
     const show = vi.spyOn(KelpoWebview, 'show').mockResolvedValue(undefined);
     const jump = vi.spyOn(SchemeLinks, 'jump').mockImplementation(() => undefined);
     render(
@@ -79,7 +79,8 @@ describe('the ad card', () => {
       />,
     );
     fireEvent.click(card('ad')!);
-    expect(show.mock.calls).toEqual(web ? [web] : []);
+    // The in-app browser's code arrives a moment after the tap.
+    await waitFor(() => expect(show.mock.calls).toEqual(web ? [web] : []));
     expect(jump.mock.calls.map(([url]) => url)).toEqual(deepLink ? [deepLink] : []);
   });
 

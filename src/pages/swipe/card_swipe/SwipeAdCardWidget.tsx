@@ -1,15 +1,21 @@
+import { loadModule } from '@/app/navigation/lazyPage';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import type { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { Tappable } from '@/net/utils/Tappable';
 import { UrlUtil } from '@/net/utils/UrlUtil';
-import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
+
+// The in-app browser comes with its code at the first ad opened in it.
+const loadKelpoWebview = () => import('@/uikit/webview/KelpoWebview');
 
 /** Follows an ad's link: the app's own deep links in the app, anything else in the in-app browser. */
 export function openAdLink(ad: AdvertisementEntity): void {
   const jumpUrl = ad.jumpUrl;
   if (jumpUrl && jumpUrl.startsWith('kelpo')) SchemeLinks.jump(jumpUrl);
-  else void KelpoWebview.show(ad.title ?? '', jumpUrl ?? '');
+  else
+    void loadModule(loadKelpoWebview).then(({ KelpoWebview }) =>
+      KelpoWebview.show(ad.title ?? '', jumpUrl ?? ''),
+    );
 }
 
 /** An ad card of the deck: its cover over the whole card; a tap follows its link. */

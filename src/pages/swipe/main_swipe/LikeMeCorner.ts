@@ -14,13 +14,13 @@ import { Curves } from '@/uikit/animation/Curves';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { KelpoTimerManager, likemeActivityKey } from '@/pages/vip/dialig/KelpoTimerManager';
-import { LikemeActivityDialogPage } from '@/pages/vip/dialig/LikemeActivityDialogPage';
 import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
 import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
 import { SwipeState } from './SwipeState';
+import { showLikemeActivityDialog } from './showLikemeActivityDialog';
 
 /** The hi-buff sheet comes with its own code (and the charge dialog it may open), fetched on a tap. */
 const loadHiBuffDialogPage = () => import('@/pay/HiBuffDialogPage');
@@ -144,7 +144,7 @@ export class LikeMeCorner {
     if (offer.needPopup) {
       KelpoDialogManager.instance.show({
         priority: SwipeDialogPriority.likeMeOffer,
-        show: () => LikemeActivityDialogPage.showDialog(offer),
+        show: () => showLikemeActivityDialog(offer),
       });
     }
     runInAction(() => (this.likeActivityShow = true));

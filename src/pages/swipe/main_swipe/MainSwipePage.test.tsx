@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdManager } from '@/manager/AdManager';
@@ -149,7 +149,7 @@ describe('the swipe page', () => {
     expect(events).toEqual(['push', 'visible', 'active', 'inactive', 'invisible', 'pop']);
   });
 
-  it('the like-me offer without a price reads "-" and opens the offer dialog with an empty offer', () => {
+  it('the like-me offer without a price reads "-" and opens the offer dialog with an empty offer', async () => {
     MemberActivityOffers.likemeActivityPopup = MemberActivityPopupEntity.fromJson({ type: 2 });
     renderPage((l) => {
       l.pageState = PageState.showContent;
@@ -158,7 +158,8 @@ describe('the swipe page', () => {
     expect(q('[data-swipe="like-offer-price"]')!.textContent).toBe('限时-元');
     const show = vi.spyOn(LikemeActivityDialogPage, 'showDialog').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('谁喜欢我'));
-    expect(show).toHaveBeenCalledTimes(1);
+    // The dialog's code arrives a moment after the tap.
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show.mock.calls[0][0].toJson()).toEqual(new MemberActivityPopupEntity({}).toJson());
   });
 

@@ -22,11 +22,11 @@ import { cssColor } from '@/uikit/values/KelpoColors';
 import { AppinioSwiper } from '../card_swipe/AppinioSwiper';
 import { ImageWallColumn, imageWallColumns } from '../card_swipe/SwipeImageWall';
 import { SwipeColorLogic } from '../SwipeColorLogic';
-import { LikemeActivityDialogPage } from '@/pages/vip/dialig/LikemeActivityDialogPage';
 import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeState } from './SwipeState';
+import { showLikemeActivityDialog } from './showLikemeActivityDialog';
 
 /** The out-of-swipes countdown (its buff carousel and new-user tasks) loads when the swipes run out. */
 const SwipeUseOutCountDownWidget = lazy(() =>
@@ -189,7 +189,7 @@ const LikeMeOfferButton = observer(function LikeMeOfferButton({ logic }: { logic
   const price = offer?.price ? offer.price : '-';
   return (
     <DebouncedButton
-      onTap={() => void LikemeActivityDialogPage.showDialog(offer ?? new MemberActivityPopupEntity({}))}
+      onTap={() => void showLikemeActivityDialog(offer ?? new MemberActivityPopupEntity({}))}
       style={{
         width: 64,
         marginTop: 16,

@@ -2,11 +2,11 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import type { ReactNode } from 'react';
 import type { SwipeCardActionBean } from '@/app/component/findHomePageLogic';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { loadModule } from '@/app/navigation/lazyPage';
 import { CardType, type AbsCardInfo } from '@/net/model/swipe/AbsCardInfo';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
-import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { R } from '@/uikit/R';
 import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
@@ -14,6 +14,10 @@ import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinf
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import { BaseSlideCardNotification } from './BaseSlideCardNotification';
+
+// The guides' dialogs come with their code at the first guide; the deck draws without them.
+const loadTipsDialogs = () => import('@/uikit/dialog/CommonTipsDialogHelper');
+const tipsDialogs = () => loadModule(loadTipsDialogs).then((m) => m.CommonTipsDialogHelper);
 import { GuideOverlays, type HiBuffButtonPlace } from './GuideOverlays';
 
 export type { HiBuffButtonPlace };
@@ -106,7 +110,9 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
       this.controller.unswipe();
       await wait(80);
       UserSession.isFirstUnLike = false;
-      await CommonTipsDialogHelper.showCommonDialog({
+      await (
+        await tipsDialogs()
+      ).showCommonDialog({
         commonTopWidget: (
           <img
             src={R.assetUrl('images/swipe/swipe_unlike_tips_icon.webp')}
@@ -153,15 +159,19 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
     if (this.hasShownGuide) return;
     this.controller.unswipe();
     this.hasShownGuide = true;
-    void CommonTipsDialogHelper.showCommonDialog({
-      commonTopWidget: loveCover(card.userAvatar),
-      title: `${card.nickname ?? ''} 会更喜欢你`,
-      content: `丰富你的日常，越了解你，越喜欢你，你的资料完善度${UserSession.infoScore}%`,
-      agreeText: '立即完善',
-      disagreeText: '稍后再说',
-    }).then((agreed) => {
-      if (agreed === true) void pushEditUserinfoPage({ autoEditSignature: true });
-    });
+    void tipsDialogs()
+      .then((dialogs) =>
+        dialogs.showCommonDialog({
+          commonTopWidget: loveCover(card.userAvatar),
+          title: `${card.nickname ?? ''} 会更喜欢你`,
+          content: `丰富你的日常，越了解你，越喜欢你，你的资料完善度${UserSession.infoScore}%`,
+          agreeText: '立即完善',
+          disagreeText: '稍后再说',
+        }),
+      )
+      .then((agreed) => {
+        if (agreed === true) void pushEditUserinfoPage({ autoEditSignature: true });
+      });
   }
 
   private showSwipedGeneGuide(card: MatchedUserInfoEntity): void {
@@ -174,7 +184,9 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
   /** The gene guide about the card's user; completes when it closes. The day's start-up queues it too. */
   async showGeneCompleteGuide(card: AbsCardInfo): Promise<void> {
     const user = card instanceof MatchedUserInfoEntity ? card : undefined;
-    const agreed = await CommonTipsDialogHelper.showCommonDialog({
+    const agreed = await (
+      await tipsDialogs()
+    ).showCommonDialog({
       commonTopWidget: loveCover(user?.userAvatar),
       title: `${user?.nickname ?? ''} 会更喜欢你`,
       content: 'Kelpo基因是他人了解你最重要的信息之一，完善你的基因会受到更多喜欢哦~',
@@ -202,7 +214,9 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
   private async showLocationGuide(): Promise<void> {
     if (await PermissionsManager.isGranted('location')) return;
     this.addLifeChangeListener();
-    await CommonTipsDialogHelper.showPermissionGuideDialog(
+    await (
+      await tipsDialogs()
+    ).showPermissionGuideDialog(
       () => undefined,
       () => void this.updateLocationInfoToServer(),
     );
