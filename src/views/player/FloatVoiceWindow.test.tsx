@@ -78,7 +78,8 @@ describe('FloatVoiceWindow', () => {
     expect(first).toEqual(['complete']);
 
     fireEvent.click(card() as HTMLElement);
-    expect(nav.currentRouteName).toBe('/DynamicDetailPage');
+    // The post detail page's code comes with its first opening.
+    await vi.waitFor(() => expect(nav.currentRouteName).toBe('/DynamicDetailPage'));
   });
 
   it('pauses on stopVoice and resumes where it was on the same voice', async () => {

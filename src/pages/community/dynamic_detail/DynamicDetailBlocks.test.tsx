@@ -110,28 +110,32 @@ describe('the detail content blocks', () => {
   it.each([
     [3, 'ic_dynamic_detail_cp_bg.webp', true],
     [4, 'ic_dynamic_detail_intimacy_bg.webp', false],
-  ])('an intimacy broadcast of type %i has %s and opens the house with the CP flag %s', (type, bg, isCp) => {
-    const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(
-      IntimacyManager.instance as AbsIntimacyComponent,
-    );
-    vi.useFakeTimers();
-    const root = blocks({
-      broadCastExtend: {
-        type,
-        relationId: 77,
-        userNickname: '甲',
-        toUserNickname: '乙',
-        topTime: '2026-12-27',
-      },
-    });
-    const block = q(root, 'detail-intimacy-rank')[0] as HTMLElement;
-    expect(block.style.backgroundImage).toContain(bg);
-    expect(q(root, 'broadcast-partner')).toHaveLength(2);
-    fireEvent.click(root.querySelector('[aria-label="小屋"]')!);
-    expect(house).toHaveBeenCalledWith(77, isCp, { friendId: 0 });
-    vi.useRealTimers();
-  });
+  ])(
+    'an intimacy broadcast of type %i has %s and opens the house with the CP flag %s',
+    async (type, bg, isCp) => {
+      const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
+      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(
+        IntimacyManager.instance as AbsIntimacyComponent,
+      );
+      vi.useFakeTimers();
+      const root = blocks({
+        broadCastExtend: {
+          type,
+          relationId: 77,
+          userNickname: '甲',
+          toUserNickname: '乙',
+          topTime: '2026-12-27',
+        },
+      });
+      const block = q(root, 'detail-intimacy-rank')[0] as HTMLElement;
+      expect(block.style.backgroundImage).toContain(bg);
+      expect(q(root, 'broadcast-partner')).toHaveLength(2);
+      fireEvent.click(root.querySelector('[aria-label="小屋"]')!);
+      // The house page's code comes with its first opening.
+      await vi.waitFor(() => expect(house).toHaveBeenCalledWith(77, isCp, { friendId: 0 }));
+      vi.useRealTimers();
+    },
+  );
 
   it('the prop icon does nothing without an intimacy component', () => {
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();

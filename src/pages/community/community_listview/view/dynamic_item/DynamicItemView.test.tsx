@@ -105,7 +105,8 @@ describe('the banners and taps of a dynamic item', () => {
     const view = await show({ item: post({ dynamicType: 1, broadCastExtend: extend }) });
     const banner = one(view.container, type <= 2 ? 'dynamic-rank-banner' : 'dynamic-intimacy-banner');
     banner?.click();
-    expect(target === 'hof' ? hof.mock.calls : house.mock.calls).toEqual([args]);
+    // The house page's code comes with its first opening.
+    await vi.waitFor(() => expect(target === 'hof' ? hof.mock.calls : house.mock.calls).toEqual([args]));
     if (type === 1) expect(banner?.textContent).toContain('夺冠x2名人堂 >');
   });
 
