@@ -119,7 +119,12 @@ test('the task centre signs in, claims a reward, sends to the store review and f
 
 test('the voice-room tab promotes the task page once a day', async ({ page, request }) => {
   const userId = '174004';
-  await openSignedIn(page, request, userId, { [`taskDialogShowDay${userId}`]: '' });
+  const token = await openSignedIn(page, request, userId, { [`taskDialogShowDay${userId}`]: '' });
+  // The promotion needs the task page's address, which comes with the app's configuration the swipe tab
+  // asks for as it starts.
+  await expect
+    .poll(async () => (await recorded(page, '/api-user/config/getAppConfigInfo', token)).length)
+    .toBeGreaterThan(0);
   await page.locator('[data-tab="voiceroom"]').click();
   const promo = page.locator('[data-kelpo="task-dialog"]');
   const picture = promo.getByRole('button', { name: '任务' }).locator('img');
