@@ -79,6 +79,8 @@ test('the nickname page saves a new name and the sex changes once', async ({ pag
   const token = await openSignedIn(page, request, '160401');
   const edit = await openEditFromMineTab(page);
 
+  // The row shows the name once the profile has loaded; the nickname page starts from it.
+  await expect(edit.locator('[data-label="昵称"]')).toContainText('白桃乌龙');
   await edit.locator('[data-label="昵称"]').click();
   const nickname = page.locator('[data-page="EditInfoSecondPage"]');
   await expect(nickname.getByText('修改名字')).toBeVisible();
@@ -113,6 +115,7 @@ test('the nickname page saves a new name and the sex changes once', async ({ pag
 test('a used-up nickname is refused and the page stays', async ({ page, request }) => {
   await openSignedIn(page, request, '160402');
   const edit = await openEditFromMineTab(page);
+  await expect(edit.locator('[data-label="昵称"]')).toContainText('旧名不改');
   await edit.locator('[data-label="昵称"]').click();
   const nickname = page.locator('[data-page="EditInfoSecondPage"]');
   await expect(nickname.getByText('30天内还可修改0次')).toBeVisible();
