@@ -91,6 +91,8 @@ test('a draw-and-guess game runs from the host’s start through a drawing and g
   }
   const word = (await words.first().textContent()) ?? '';
   await words.first().click();
+  // The choice reaches the stand-in a moment after the tap.
+  await expect.poll(() => bodiesOf(request, '/go/klp/roomguess/chooseWord', host.token)).toHaveLength(1);
   const choices = (await bodiesOf(request, '/go/klp/roomguess/chooseWord', host.token)) as Record<
     string,
     unknown

@@ -79,8 +79,12 @@ test('a first room: the agreement, the creation page and the new room; asked onc
 
   // Another user signing in on the same device is asked.
   const other = await standIn.signIn(request, '490002');
-  await page.evaluate(
+  // Written as the next page opens, not into the running app's page: the app keeps its store in memory
+  // and writes all of it back on its next change, which would bring the first user back.
+  await page.addInitScript(
     (signIn) => {
+      if (sessionStorage.getItem('otherSignedIn')) return;
+      sessionStorage.setItem('otherSignedIn', '1');
       const store = JSON.parse(localStorage.getItem('kelpo.store') ?? '{}') as Record<string, unknown>;
       const today = new Date();
       Object.assign(store, signIn, { taskDialogShowDay490002: `${today.getMonth() + 1}-${today.getDate()}` });
