@@ -51,6 +51,9 @@ test('the developer options, the deep-link list and the swipe whitelist', async 
 
   await developer.getByRole('switch', { name: '滑卡白名单' }).click();
   await expect(page.locator('[data-page="AppExitPage"]')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requestsOf(request, '/go/klp/common/setSlideWhite', token)).length)
+    .toBe(1);
   const sent = await standIn.requestsOf(request, '/go/klp/common/setSlideWhite', token);
   expect(sent.map((r) => r.rawBody)).toEqual([JSON.stringify({ option: 1 })]);
 });

@@ -96,6 +96,8 @@ test('a buff member without notes buys one with caps before the note goes out', 
   await expect(send).toBeVisible();
   await send.click();
   await expect(sheet).toHaveCount(0);
+  // The note goes out after the sheet has closed.
+  await expect.poll(() => noteBodies(request, '/api-user/chat/hiBuffPrivateChat', token)).toHaveLength(1);
   const recorded = (await standIn.requests(request))
     .filter((r) => r.headers.authorization === `Bearer ${token}`)
     .map((r) => r.url);

@@ -71,6 +71,9 @@ test('a channel opened from a post: followed, unfollowed, offered the follow she
   // Following asks nothing; unfollowing asks first, and "手滑了" keeps the follow.
   await follow.click();
   await expect(follow).toHaveText('已关注');
+  await expect
+    .poll(async () => (await sentBy(request, token, '/api-dynamic/topic/followStatusChange')).length)
+    .toBe(1);
   const toggles = await sentBy(request, token, '/api-dynamic/topic/followStatusChange');
   expect(toggles.map((r) => r.rawBody)).toEqual([JSON.stringify({ topicId: 12 })]);
   await follow.click();

@@ -199,6 +199,7 @@ test('two players draw one picture in a tacit drawing room while a listener watc
   const audienceResult = audience.page.locator('[data-kelpo="tacit-draw-result"]');
   await audienceResult.getByText('点赞').click();
   await expect(audienceResult.getByText('+1')).toBeVisible();
+  await expect.poll(() => bodiesOf(request, '/go/klp/roomtacit/thumbsUp', audience.token)).toHaveLength(1);
   const [thumbs] = (await bodiesOf(request, '/go/klp/roomtacit/thumbsUp', audience.token)) as Record<
     string,
     unknown

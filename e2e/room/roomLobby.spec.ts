@@ -75,6 +75,7 @@ test('the recommended list shows its carousel fifth and hot marks on two guild r
   // A tap on a room opens it, named after its tab.
   await recommended.locator('[data-room-id="4802"]').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('午后茶话会')).toBeVisible();
+  await expect.poll(async () => (await sentBy(request, token, '/api-room/room/enter')).length).toBe(1);
   const [enter] = await sentBy(request, token, '/api-room/room/enter');
   expect(enter?.body).toMatchObject({ roomId: 4802, refer: 'homeRoomTab_推荐' });
 });

@@ -101,6 +101,12 @@ test('the creator switches room 1101 to draw and guess; a seat invitation opens 
 
   await guest.getByText('拒绝').click();
   await expect(dialog).toHaveCount(0);
+  // The dialog closes at the tap; the answer reaches the stand-in a moment later.
+  await expect
+    .poll(
+      async () => (await standIn.requestsOf(request, '/api-room/mic/rejectSitMicInvite', guestToken)).length,
+    )
+    .toBe(1);
   const answers = (await standIn.requests(request)).filter(
     (r) => r.url === '/api-room/mic/rejectSitMicInvite' && r.headers.authorization === `Bearer ${guestToken}`,
   );
