@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openSignedIn } from '../harness/appStore';
 import { openByPush } from '../harness/openByPush';
 import { standIn } from '../harness/standIn';
+import { tapBarrier } from '../harness/tapBarrier';
 
 // A user's gift wall, opened from a drop-down notice, for the users 176001–176009 alone: 176001's wall
 // is seeded with five lit gifts of twelve and two limited albums, and six guards. 176002 visits the
@@ -116,7 +117,7 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
   await tile(unlit).click();
   await expect(dialog.locator('[data-kelpo="gift-rank-send"]')).toHaveText('继续赠送');
   await expect(dialog.locator('[data-kelpo="gift-rank-hint"]')).toHaveCount(0);
-  await page.mouse.click(10, 10);
+  await tapBarrier(page, 10, 10);
   await expect(dialog).toHaveCount(0);
 
   await tile(90).click();

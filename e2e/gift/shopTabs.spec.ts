@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
+import { tapBarrier } from '../harness/tapBarrier';
 
 // The shop's relation-prop and artifact tabs and the bag's gifts as their users meet them, from the
 // voice-room tab's header: 礼物收藏家 (180700) buys a rename card and looks at her red packets and gifts;
@@ -78,7 +79,7 @@ test('a rename card bought in the artifact tab, the relation props by type, and 
   await sisters.getByText('闺蜜发卡').click();
   const ring = page.locator('[data-kelpo="ring-detail-sheet"]');
   await expect(ring.locator('[data-kelpo="ring-button"]')).toHaveText('66瓶盖');
-  await page.mouse.click(10, 10);
+  await tapBarrier(page, 10, 10);
   await expect(ring).toHaveCount(0);
 
   await shop.locator('[data-kelpo="shop-top-tabs"]').getByText('我的背包').click();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { standIn } from '../harness/standIn';
+import { tapBarrier } from '../harness/tapBarrier';
 
 // The prop box of the CP 15570: 155701 opens the house from the chat with 155702, wears the second ring,
 // adds a ring from the bag and upgrades the group prop with shards.
@@ -86,7 +87,7 @@ test('a partner wears a ring, adds one from the bag and upgrades the group prop 
   await expect(button).toHaveAttribute('data-gold', 'true');
   await expect(group.locator('[data-kelpo="shard-count"]')).toHaveText('80');
 
-  await page.mouse.click(10, 10);
+  await tapBarrier(page, 10, 10);
   await expect(group).toHaveCount(0);
   await box.getByRole('button', { name: '返回' }).click();
   await expect(box).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { openSignedIn } from '../harness/appStore';
 import { openByPush } from '../harness/openByPush';
 import { standIn } from '../harness/standIn';
+import { tapBarrier } from '../harness/tapBarrier';
 
 // The profile's relation tab, for the users 159601–159616 alone: 白桃乌龙 (159601) visits 苏木 (159602),
 // whose CP is 青黛 with two more relations and seven guards, 苏木 among them, and 陈皮 (159604), who has
@@ -76,7 +77,7 @@ test("a profile's relations: the CP card, the relation cards and the guards, eac
   await cells.nth(4).click();
   const panel = page.locator('[data-kelpo="gift-pannel"]');
   await expect(panel).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tapBarrier(page, 10, 10);
   await expect(panel).toHaveCount(0);
 
   // The owner's own cell only says so; another guard's opens that guard's profile.
@@ -138,7 +139,7 @@ test('a ring bought with caps: short of them the charge offer, with enough the c
   await props.getByText('同心信物').click();
   await expect(sheet.locator('[data-kelpo="ring-general-mark"]')).toHaveText('通用关系道具');
   await expect(sheet.locator('[data-kelpo="ring-button"]')).toHaveText('99瓶盖');
-  await page.mouse.click(10, 10);
+  await tapBarrier(page, 10, 10);
   await expect(sheet).toHaveCount(0);
 
   await props.getByText('永恒之戒').click();
