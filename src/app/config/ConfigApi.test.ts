@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { AppSettings } from '../AppSettings';
@@ -392,6 +393,20 @@ describe('ConfigApi and ConfigManager', () => {
       expect(r.success).toBe(false);
       expect(ConfigManager.flashChatFriends).toEqual([]);
       expect(ConfigManager.appStaticConfig.get()).toBeNull();
+    });
+
+    it('keeps the record after its values, so a follower of its arrival reads them in their places', async () => {
+      ConfigManager.appStaticConfig.set(null);
+      ConfigManager.newTaskH5Url = '';
+      const seen: string[] = [];
+      const stop = reaction(
+        () => ConfigManager.appStaticConfig.get(),
+        () => seen.push(ConfigManager.newTaskH5Url),
+      );
+      answer(path, ok({ newTaskH5Url: 'https://h5.kelpo.cn/task' }));
+      await ConfigApi.getConfigInfo();
+      stop();
+      expect(seen).toEqual(['https://h5.kelpo.cn/task']);
     });
 
     it('writes only its ten first keys, and takes "myIncomeEntryEnabled" only when present', async () => {

@@ -21,7 +21,8 @@ export const appInitFailedMessage = '接口报错或逻辑错误';
 
 /**
  * Stores the data of a successful app-configuration reply and gives its record. The flash-chat friends
- * are taken before the record is read, so they stay even when a strict key fails the reading.
+ * are taken before the record is read, so they stay even when a strict key fails the reading. The record
+ * itself is kept last: whoever follows its arrival finds every value it brings already in its place.
  */
 function applyConfigInfo(data: unknown, record: typeof AppStaticConfig): AppStaticConfig {
   if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'flashChatFriends' in data) {
@@ -30,7 +31,6 @@ function applyConfigInfo(data: unknown, record: typeof AppStaticConfig): AppStat
     eventCenter.emit(EventNames.getConfigFlash);
   }
   const config = record.fromMap(data);
-  ConfigManager.appStaticConfig.set(config);
   if (config.intimacyMainLevels && config.intimacyMainLevels.length > 0) {
     ConfigManager.intimacyRangeList = config.intimacyMainLevels;
   }
@@ -52,6 +52,7 @@ function applyConfigInfo(data: unknown, record: typeof AppStaticConfig): AppStat
   ConfigManager.voiceDetectBannerUrl = config.voiceDetectBannerUrl;
   ConfigManager.roomPopUpTriggerTime = config.roomPopUpTriggerTime;
   ConfigManager.screenFloatBottleCap = config.screenFloatBottleCap;
+  ConfigManager.appStaticConfig.set(config);
   return config;
 }
 

@@ -15,7 +15,10 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { HomeTabType } from '../navigation/HomeTabType';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { communityBadgeText, messageBadgeText, mineBadgeText } from './MainHomePage';
 import { HomePageLogic } from './HomePageLogic';
 import { GlobalBroadcast } from '@/pages/voice_room/GlobalBroadcast';
@@ -268,6 +271,47 @@ describe('the voice-room tab dialogs', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(taskDialog).not.toHaveBeenCalled();
     expect(ConfigSession.taskDialogShowDay).toBe('');
+  });
+});
+
+describe('the task promotion before the app configuration has come', () => {
+  let taskDialog: MockInstance<typeof TaskDialog.show>;
+  beforeEach(() => {
+    taskDialog = vi.spyOn(TaskDialog, 'show').mockResolvedValue();
+    ConfigManager.newTaskH5Url = '';
+    ConfigManager.appStaticConfig.set(null);
+    ConfigSession.hasShowTacitDrawDialog = true;
+  });
+  afterEach(() => ConfigManager.appStaticConfig.set(null));
+
+  /** The configuration reply the swipe tab asked for, stored as the app stores it. */
+  const configurationArrives = async (newTaskH5Url: string) => {
+    vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(new KPBaseResponse(200, '', { newTaskH5Url }));
+    await ConfigApi.getConfigInfo();
+    await vi.advanceTimersByTimeAsync(2000);
+  };
+
+  it.each([
+    { visit: 'stays on the tab', tabs: [1], address: 'https://h5.kelpo.cn/task', shown: 1 },
+    { visit: 'comes back to it', tabs: [1, 0, 1], address: 'https://h5.kelpo.cn/task', shown: 1 },
+    { visit: 'has left it', tabs: [1, 0], address: 'https://h5.kelpo.cn/task', shown: 0 },
+    { visit: 'stays on the tab, no address', tabs: [1], address: '', shown: 0 },
+  ])('is judged again on its arrival when the visit $visit', async ({ tabs, address, shown }) => {
+    const logic = newLogic();
+    for (const tab of tabs) logic.tabBarTabHandle(tab);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(taskDialog).not.toHaveBeenCalled();
+    await configurationArrives(address);
+    expect(taskDialog).toHaveBeenCalledTimes(shown);
+    expect(ConfigSession.taskDialogShowDay).toBe(shown ? '3-7' : '');
+  });
+
+  it('is not waited for once the home page has closed', async () => {
+    const logic = newLogic();
+    logic.tabBarTabHandle(1);
+    logic.onClose();
+    await configurationArrives('https://h5.kelpo.cn/task');
+    expect(taskDialog).not.toHaveBeenCalled();
   });
 });
 

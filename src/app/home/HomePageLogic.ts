@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, reaction, when, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { IMKitClient } from '@/im/core/IMKitClient';
 import { NotificationPermission } from '@/manager/NotificationPermission';
@@ -122,6 +122,8 @@ export class HomePageLogic {
   private subscriptions: StreamSubscription[] = [];
   private disposers: IReactionDisposer[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** The wait for the app's configuration of a visit to the voice-room tab made before it came. */
+  private taskPromoWait: IReactionDisposer | undefined;
   private readonly swipeCard = new BroadcastStream<SwipeCardActionBean>();
   private readonly tabChange = new BroadcastStream<HomeTabType>();
   private readonly imUnread = new BroadcastStream<number>();
@@ -134,6 +136,7 @@ export class HomePageLogic {
       | 'subscriptions'
       | 'disposers'
       | 'timers'
+      | 'taskPromoWait'
       | 'swipeCard'
       | 'tabChange'
       | 'imUnread'
@@ -145,6 +148,7 @@ export class HomePageLogic {
       subscriptions: false,
       disposers: false,
       timers: false,
+      taskPromoWait: false,
       swipeCard: false,
       tabChange: false,
       imUnread: false,
@@ -231,6 +235,8 @@ export class HomePageLogic {
     for (const s of this.subscriptions) s.cancel();
     for (const d of this.disposers) d();
     for (const t of this.timers) clearTimeout(t);
+    this.taskPromoWait?.();
+    this.taskPromoWait = undefined;
     this.subscriptions = [];
     this.disposers = [];
     this.timers = [];
@@ -373,22 +379,11 @@ export class HomePageLogic {
   }
 
   private queueVoiceRoomDialog(): void {
-    const dialogs = KelpoDialogManager.instance;
     if (ConfigSession.hasShowTacitDrawDialog) {
-      const today = monthDayText();
-      if (today === ConfigSession.taskDialogShowDay || !KelpoUtil.validStr(ConfigManager.newTaskH5Url))
-        return;
-      dialogs.show({
-        priority: homeDialogPriority,
-        show: () =>
-          loadModule(taskDialogModule).then(({ TaskDialog }) => {
-            ConfigSession.taskDialogShowDay = monthDayText();
-            return TaskDialog.show();
-          }),
-      });
+      this.queueTaskPromoOnceConfigured();
       return;
     }
-    dialogs.show({
+    KelpoDialogManager.instance.show({
       priority: homeDialogPriority,
       show: () =>
         loadModule(tacitDrawDialogModule).then(({ TacitDrawToMatchDialog }) => {
@@ -398,6 +393,41 @@ export class HomePageLogic {
             }, tacitDrawMarkDelayMs),
           );
           return TacitDrawToMatchDialog.show();
+        }),
+    });
+  }
+
+  /**
+   * The task page's address comes with the app's configuration, which the swipe tab asks for as the home
+   * page starts: a visit to the voice-room tab before its reply is stored is judged again once it is, when
+   * the tab is still shown then. A later visit replaces the wait of an earlier one.
+   */
+  private queueTaskPromoOnceConfigured(): void {
+    this.taskPromoWait?.();
+    this.taskPromoWait = undefined;
+    if (KelpoUtil.validStr(ConfigManager.newTaskH5Url) || ConfigManager.appStaticConfig.get() !== null) {
+      this.queueTaskPromo();
+      return;
+    }
+    this.taskPromoWait = when(
+      () => ConfigManager.appStaticConfig.get() !== null,
+      () => {
+        this.taskPromoWait = undefined;
+        if (this.tabs[this.tabIndex]?.homeTabType === HomeTabType.voiceroom) this.queueTaskPromo();
+      },
+    );
+  }
+
+  /** The task promotion, once a day and only when the app knows the task page's address. */
+  private queueTaskPromo(): void {
+    const today = monthDayText();
+    if (today === ConfigSession.taskDialogShowDay || !KelpoUtil.validStr(ConfigManager.newTaskH5Url)) return;
+    KelpoDialogManager.instance.show({
+      priority: homeDialogPriority,
+      show: () =>
+        loadModule(taskDialogModule).then(({ TaskDialog }) => {
+          ConfigSession.taskDialogShowDay = monthDayText();
+          return TaskDialog.show();
         }),
     });
   }
