@@ -202,6 +202,29 @@ describe('ConversationViewModel', () => {
     expect(counts).toEqual([3]);
   });
 
+  it.each([
+    ['before the model is made', true],
+    ['after the model is made', false],
+  ])(
+    'the unread total that changed unheard goes to the callback once the sessions are synchronised %s',
+    async (_when, syncedFirst) => {
+      // Messages that came while the client was offline, or before the model listened: no session event.
+      session('a', 2000, { unreadCount: 2 });
+      session('b', 1000, { unreadCount: 3 });
+      if (syncedFirst) sdk.emitStatus({ status: 'dataSyncFinish' });
+      const counts: number[] = [];
+      const vm = new ConversationViewModel((n) => counts.push(n));
+      await flush();
+      if (!syncedFirst) {
+        expect(counts).toEqual([]);
+        sdk.emitStatus({ status: 'dataSyncFinish' });
+        await flush();
+      }
+      expect([order(vm), counts]).toEqual([['a', 'b'], [5]]);
+      vm.dispose();
+    },
+  );
+
   it('pins and unpins through the repository and re-places the row; dispose cancels every subscription', async () => {
     session('a', 2000);
     session('b', 1000);

@@ -61,14 +61,24 @@ export class ConversationViewModel {
     this.init();
     const login = locator.get(LoginService);
     if (login.status === 'dataSyncFinish') {
-      void this.queryConversationList();
+      this.onDataSynced();
     } else {
       this.subscriptions.push(
         login.onLoginStatus.listen((status) => {
-          if (status === 'dataSyncFinish') void this.queryConversationList();
+          if (status === 'dataSyncFinish') this.onDataSynced();
         }),
       );
     }
+  }
+
+  /**
+   * The account's sessions are synchronised: the list is read, and so is the unread total, which may have
+   * changed while the client was offline or before this model listened (the session events that carried
+   * those changes went unheard), so the owner is told it now rather than at the next change.
+   */
+  private onDataSynced(): void {
+    void this.queryConversationList();
+    void this.doUnreadCallback();
   }
 
   private log(text: LogText): void {
