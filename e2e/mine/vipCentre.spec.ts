@@ -23,7 +23,12 @@ test('the centre sells the buff membership by link, then asks a leaving user to 
   );
 
   const centre = page.locator('[data-page="VipPage"]');
-  await expect(centre.getByRole('tab', { name: 'BUFF特权' })).toHaveAttribute('aria-selected', 'true');
+  // The pay action opens the buff sheet by itself a moment after the products arrive, and from then on
+  // the centre lies under a modal sheet, hidden from the accessibility tree: the tab is read either way.
+  await expect(centre.getByRole('tab', { name: 'BUFF特权', includeHidden: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(centre.locator('[data-kelpo="vip-buff-card"]')).toContainText('暂未开通特权');
   const exposures = async () =>
     (await standIn.dotEventsOf(request, deviceId, 'payment_page_exposure')).map((e) => e.params);
