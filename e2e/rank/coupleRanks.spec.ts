@@ -77,7 +77,12 @@ test('the CP tab ranks couples by day, week and blessing with the own couple pin
   await expect(wish.locator('[data-kelpo="cp-row"]').first()).toContainText('祝福值');
   await expect(wish.locator('[data-kelpo="cp-level-pill"]')).toHaveCount(0);
   await expect(wish.locator('[data-kelpo="cp-own-value"]')).toHaveText('1314 祝福值');
-  await wish.locator('[data-kelpo="cp-own-row"] [data-kelpo="cp-ring"]').click();
+  // The tabs were tapped while the row still slid over: a tap on the ring before the blessing page has
+  // come to rest would make the browser scroll the row under it, which lands on the total list. A user
+  // taps the ring once the page stands in view.
+  const wishOwn = wish.locator('[data-kelpo="cp-own-row"]');
+  await expect(wishOwn).toBeInViewport({ ratio: 1 });
+  await wishOwn.locator('[data-kelpo="cp-ring"]').click();
   // The ring opens the couple's little house.
   const house = page.locator('[data-page="CpLittleHousePage"]').last();
   await expect(house.getByText('CP小窝')).toBeVisible({ timeout: 15_000 });
