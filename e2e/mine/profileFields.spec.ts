@@ -133,6 +133,9 @@ test('the one empty school opens its own page, which takes only a picked school'
   await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');
+  // The school is the one empty field once the profile has loaded; before, every field reads empty and the
+  // row opens the page of all the empty ones.
+  await expect(edit.locator('[data-label="家乡"]')).toContainText('其它');
   await edit.locator('[data-label="学校"]').click();
   const single = page.locator('[data-page="EditSingleInfoPage"]');
   const done = single.getByRole('button', { name: '完成' });
