@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunch, findChromium } from './e2e/harness/findChromium';
 
@@ -11,6 +12,9 @@ const mosquittoPort = port + 1;
 // The device bridge of the aedes stand-in's pages: the music upload server answers on the loopback
 // address as the test device's own.
 const bridgePort = port + 2000;
+// The test clients' music upload servers take a free port each (the app's default is the fixed 7078), so
+// that pages in parallel workers, a second run and a running `npm start` never meet on one.
+const clientBuildEnv = 'VITE_MUSIC_UPLOAD_PORT=0';
 const mosquittoClientDir = 'dist-e2e-mosquitto';
 const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
 if (!findChromium()) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
@@ -18,7 +22,8 @@ if (!findChromium()) throw new Error('No chromium found: install Debian chromium
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 4,
+  // Spec files keep apart by their own seeded users and rooms, so every core can run one.
+  workers: Number(process.env.E2E_WORKERS) || availableParallelism(),
   // A browser test that fails once on a loaded machine runs once more; the summary still names it as flaky.
   retries: 1,
   timeout: 30_000,
@@ -51,14 +56,14 @@ export default defineConfig({
   // gallery), which a production build never contains. It goes to its own directory beside dist/.
   webServer: [
     {
-      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      command: `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
       url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
       timeout: 180_000,
     },
     {
-      command: `node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
+      command: `${clientBuildEnv} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
       url: `http://127.0.0.1:${mosquittoPort}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
@@ -67,7 +72,7 @@ export default defineConfig({
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     },
     {
-      command: `node --import tsx server/deviceBridgeMain.ts --port ${bridgePort} --upload-port 7078 --origin http://127.0.0.1:${port} --address 127.0.0.1`,
+      command: `node --import tsx server/deviceBridgeMain.ts --port ${bridgePort} --upload-port 0 --origin http://127.0.0.1:${port} --address 127.0.0.1`,
       port: bridgePort,
       reuseExistingServer: false,
       stdout: 'pipe',

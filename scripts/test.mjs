@@ -1,13 +1,21 @@
-// npm test: typecheck, lint (with the import direction rules), unit tests, end-to-end tests; ends with one line "tests: N passed, M failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
+// npm test: typecheck, lint (with the import direction rules), unit tests, the client builds and the
+// browser tests. Stages that do not wait for each other run side by side: the checks and the unit tests
+// run while the clients are built, and the browser tests start as soon as their client is. Each stage's
+// output is kept in test-results/logs/ and printed whole when it ends. The summary gives each stage's
+// time and ends with one line "tests: N passed, M failed, K flaky", every flaky test named above it.
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { e2eCounts, summaryLines, unitCounts } from './testSummary.mjs';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const run = (label, cmd, args) => {
-  console.log(`\n== ${label}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
-  return r.status === 0;
-};
+const node = process.execPath;
+const bin = (name) => `node_modules/${name}`;
+const logs = 'test-results/logs';
+const unitFile = 'test-results/unit.json';
+const unitFlakyFile = 'test-results/unit-flaky.json';
+const e2eFile = 'test-results/e2e.json';
+const cores = availableParallelism();
+
 const readJson = (file) => {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -16,63 +24,123 @@ const readJson = (file) => {
   }
 };
 
-mkdirSync('test-results', { recursive: true });
-let passed = 0;
-let failed = 0;
+/** @type {{ label: string, ok: boolean, seconds: number }[]} */
+const stages = [];
+const started = Date.now();
 
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+/**
+ * Runs one stage, its output to its log file; `live` also streams it to the console (for the stage that
+ * runs alone at the end). Resolves with whether it ended well.
+ */
+function run(label, args, { env = {}, live = false } = {}) {
+  const at = Date.now();
+  const file = `${logs}/${label}.log`;
+  return new Promise((resolve) => {
+    const out = createWriteStream(file);
+    const child = spawn(node, args, {
+      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const take = (chunk) => {
+      out.write(chunk);
+      if (live) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('error', (error) => take(`${String(error)}\n`));
+    child.on('close', (code) => {
+      out.end(() => {
+        const ok = code === 0;
+        const seconds = Math.round((Date.now() - at) / 1000);
+        stages.push({ label, ok, seconds });
+        if (!live) {
+          console.log(`\n== ${label} (${seconds} s, ${ok ? 'ok' : 'FAILED'})`);
+          process.stdout.write(readFileSync(file));
+        } else console.log(`== ${label} ended (${seconds} s, ${ok ? 'ok' : 'FAILED'})`);
+        resolve(ok);
+      });
+    });
+  });
+}
+
+mkdirSync(logs, { recursive: true });
+for (const file of [unitFile, unitFlakyFile, e2eFile]) rmSync(file, { force: true });
+
 // The records' plain readers are written from their tables first, so the type checker checks them too.
-const readersOk = run('record readers', process.execPath, ['--import', 'tsx', 'scripts/recordReaders.ts']);
-if (!readersOk) failed++;
-// The client and the Node code are two programs with their own types; the script checks both.
-const typesOk = run('typecheck', npm, ['run', '--silent', 'typecheck']);
-if (!typesOk) failed++;
-// Type-checked rules build both programs; four threads keep the run to a few minutes.
-const eslintOk = run('lint', npx, ['eslint', '--concurrency', '4', '.']);
-const prettierOk = run('format', npx, ['prettier', '--check', '.']);
-const importsOk = run('imports', npx, [
-  'depcruise',
-  'src',
-  'server',
-  '--config',
-  '.dependency-cruiser.cjs',
-  '--output-type',
-  'err',
-]);
-const lintOk = eslintOk && prettierOk && importsOk;
-if (!lintOk) failed++;
+const readersOk = await run('record readers', ['--import', 'tsx', 'scripts/recordReaders.ts']);
 
-const unitFile = 'test-results/unit.json';
-rmSync(unitFile, { force: true });
-const unitOk = run('unit', npx, [
-  'vitest',
+// The client and the Node code are two programs with their own types; both are checked, side by side.
+const checks = Promise.all([
+  run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json']),
+  run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']),
+  run('lint', [
+    bin('eslint/bin/eslint.js'),
+    '--concurrency',
+    String(Math.max(2, Math.floor(cores / 2))),
+    '.',
+  ]),
+  run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn']),
+  run('imports', [
+    bin('dependency-cruiser/bin/dependency-cruise.mjs'),
+    'src',
+    'server',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err',
+  ]),
+]);
+const unit = run('unit', [
+  bin('vitest/vitest.mjs'),
   'run',
   '--reporter=default',
   '--reporter=json',
-  `--outputFile=${unitFile}`,
+  `--outputFile.json=${unitFile}`,
+  '--reporter=./scripts/vitestFlakyReporter.ts',
 ]);
-const unit = readJson(unitFile);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-  if (!unitOk && !unit.numFailedTests) failed++;
-} else if (!unitOk) failed++;
+// The production build is checked to build; the browser tests run against the build in "e2e" mode (the
+// production build plus the developer pages), made here so that their stand-in starts at once.
+const build = run('build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn']);
+const e2eBuild = run('build e2e', [
+  bin('vite/bin/vite.js'),
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  'dist-e2e',
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
 
-const e2eFile = 'test-results/e2e.json';
-rmSync(e2eFile, { force: true });
-const buildOk = run('build', npx, ['vite', 'build', '--logLevel', 'warn']);
-if (!buildOk) failed++;
-const e2eOk = buildOk && run('e2e', npx, ['playwright', 'test']);
-const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
-if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += e2e.stats.unexpected ?? 0;
-  if (e2e.stats.flaky) {
-    passed += e2e.stats.flaky;
-    console.log(`e2e: ${e2e.stats.flaky} test(s) passed only on their second run`);
-  }
-  if (!e2eOk && !e2e.stats.unexpected) failed++;
-} else if (buildOk && !e2eOk) failed++;
+const e2e = e2eBuild.then(async (built) => {
+  if (!built) return false;
+  // The browser tests share the machine with the unit tests while those still run; the checks' and
+  // unit tests' own pace is set by their tools.
+  return run('e2e', [bin('@playwright/test/cli.js'), 'test'], { env: { E2E_PREBUILT: '1' }, live: true });
+});
 
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && typesOk && lintOk && unitOk && e2eOk ? 0 : 1);
+const [checksOk, unitOk, buildOk, e2eBuildOk, e2eOk] = await Promise.all([
+  checks.then((all) => all.every(Boolean)),
+  unit,
+  build,
+  e2eBuild,
+  e2e,
+]);
+
+const unitPart = unitCounts(readJson(unitFile), readJson(unitFlakyFile), unitOk);
+const e2ePart = existsSync(e2eFile) || e2eBuildOk ? e2eCounts(readJson(e2eFile), e2eOk) : undefined;
+// A stage that holds no tests counts one failure when it fails: a type error, a lint finding, a build.
+const otherFailures = [readersOk, checksOk, buildOk, e2eBuildOk].filter((ok) => !ok).length;
+
+console.log('\n== stage times');
+for (const stage of stages)
+  console.log(
+    `${stage.label.padEnd(18)} ${String(stage.seconds).padStart(5)} s  ${stage.ok ? 'ok' : 'FAILED'}`,
+  );
+console.log(
+  `${'all'.padEnd(18)} ${String(Math.round((Date.now() - started) / 1000)).padStart(5)} s on ${cores} cores`,
+);
+console.log('');
+for (const line of summaryLines(e2ePart ? [unitPart, e2ePart] : [unitPart], otherFailures)) console.log(line);
+process.exit(readersOk && checksOk && unitOk && buildOk && e2eBuildOk && e2eOk ? 0 : 1);

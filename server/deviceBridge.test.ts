@@ -85,6 +85,37 @@ describe('the device bridge', () => {
     page.close();
   });
 
+  it('gives each page that asks for any port an upload server of its own, which answers that page alone', async () => {
+    await open(base + 6, base + 7);
+    const pages = await Promise.all([connect(base + 6, origin), connect(base + 6, origin)]);
+    const ports: number[] = [];
+    for (const [index, page] of pages.entries()) {
+      page.on('message', (raw) => {
+        const ask = JSON.parse(String(raw)) as { op: string; id: number };
+        if (ask.op !== 'request') return;
+        const body = Buffer.from(`page ${index}`).toString('base64');
+        page.send(
+          JSON.stringify({ op: 'response', id: ask.id, status: 200, contentType: 'text/plain', body }),
+        );
+      });
+      page.send(JSON.stringify({ op: 'start', port: 0 }));
+      const started = await next(page, 'started');
+      expect(started.error).toBeNull();
+      ports.push(Number(started.port));
+    }
+    expect(ports[0]).not.toBe(ports[1]);
+    expect(ports).not.toContain(0);
+    const text = async (port: number) => (await fetch(`http://127.0.0.1:${port}/t/`)).text();
+    expect([await text(ports[0]), await text(ports[1])]).toEqual(['page 0', 'page 1']);
+
+    // One page's stop leaves the other's server running.
+    pages[0].send(JSON.stringify({ op: 'stop' }));
+    await next(pages[0], 'stopped');
+    await expect(fetch(`http://127.0.0.1:${ports[0]}/t/`)).rejects.toThrow();
+    expect(await text(ports[1])).toBe('page 1');
+    for (const page of pages) page.close();
+  });
+
   it('answers a bind failure with its text', async () => {
     const taken = createServer();
     await new Promise<void>((resolve) => taken.listen(base + 5, '0.0.0.0', () => resolve()));

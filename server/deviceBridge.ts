@@ -12,7 +12,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 export interface DeviceBridgeOptions {
   /** The WebSocket's port on 127.0.0.1. */
   port: number;
-  /** The port the upload server listens on, on every IPv4 interface. */
+  /** The port the upload server listens on, on every IPv4 interface, when the page names none. */
   uploadPort: number;
   /** The page origins that may connect. */
   origins: readonly string[];
@@ -43,7 +43,7 @@ interface BridgeResponse {
   body: string;
 }
 
-type PageMessage = { op: 'address' } | { op: 'start' } | { op: 'stop' } | BridgeResponse;
+type PageMessage = { op: 'address' } | { op: 'start'; port?: unknown } | { op: 'stop' } | BridgeResponse;
 
 const defaultMaxBodyBytes = 200 * 1024 * 1024;
 const notFound = { status: 404, contentType: 'text/html; charset=utf-8', body: '<h1>404 Not Found</h1>' };
@@ -85,15 +85,26 @@ function readForm(request: IncomingMessage, maxBytes: number): Promise<BridgeReq
   });
 }
 
+/** One page's upload server: its listener, open connections and the requests waiting for its answers. */
+interface UploadSession {
+  server: Server;
+  connections: Set<Socket>;
+  waiting: Map<number, (answer: BridgeResponse | undefined) => void>;
+}
+
+/** A port a page may ask for: 0 (any free port) to 65535. */
+const askedPort = (port: unknown): number | undefined =>
+  typeof port === 'number' && Number.isInteger(port) && port >= 0 && port <= 65535 ? port : undefined;
+
 export class DeviceBridge {
   private readonly sockets = new WebSocketServer({ noServer: true });
   private readonly http = createServer();
-  private upload: Server | undefined;
-  private readonly uploadConnections = new Set<Socket>();
-  /** The page that started the upload server answers its requests. */
-  private owner: WebSocket | undefined;
+  /**
+   * Each page that started the upload server has its own, and answers its requests: two pages beside each
+   * other (two test users, two app windows) are two devices, so one page's start never ends another's.
+   */
+  private readonly uploads = new Map<WebSocket, UploadSession>();
   private nextId = 1;
-  private readonly waiting = new Map<number, (answer: BridgeResponse | undefined) => void>();
 
   constructor(private readonly options: DeviceBridgeOptions) {
     this.http.on('upgrade', (request, socket, head) => {
@@ -122,7 +133,7 @@ export class DeviceBridge {
   }
 
   async close(): Promise<void> {
-    await this.stopUpload();
+    await Promise.all([...this.uploads.keys()].map((ws) => this.stopUpload(ws)));
     for (const ws of this.sockets.clients) ws.terminate();
     await new Promise<void>((resolve) => this.http.close(() => resolve()));
   }
@@ -137,9 +148,7 @@ export class DeviceBridge {
       }
       void this.onMessage(ws, message);
     });
-    ws.on('close', () => {
-      if (this.owner === ws) void this.stopUpload();
-    });
+    ws.on('close', () => void this.stopUpload(ws));
   }
 
   private send(ws: WebSocket, message: unknown): void {
@@ -152,57 +161,73 @@ export class DeviceBridge {
         this.send(ws, { op: 'address', address: this.address });
         return;
       case 'start': {
-        const error = await this.startUpload(ws);
-        this.send(ws, { op: 'started', error, address: this.address, port: this.options.uploadPort });
+        const { error, port } = await this.startUpload(
+          ws,
+          askedPort(message.port) ?? this.options.uploadPort,
+        );
+        this.send(ws, { op: 'started', error, address: this.address, port });
         return;
       }
       case 'stop':
-        if (this.owner === ws) await this.stopUpload();
+        await this.stopUpload(ws);
         this.send(ws, { op: 'stopped' });
         return;
-      case 'response':
-        this.waiting.get(message.id)?.(message);
-        this.waiting.delete(message.id);
+      case 'response': {
+        const waiting = this.uploads.get(ws)?.waiting;
+        waiting?.get(message.id)?.(message);
+        waiting?.delete(message.id);
         return;
+      }
     }
   }
 
-  /** Listens on every IPv4 interface for the page; the answer is the bind failure's text, or null. */
-  private async startUpload(ws: WebSocket): Promise<string | null> {
-    await this.stopUpload();
-    this.owner = ws;
-    const server = createServer((request, response) => void this.onUpload(request, response));
-    server.on('connection', (socket) => {
-      this.uploadConnections.add(socket);
-      socket.on('close', () => this.uploadConnections.delete(socket));
+  /**
+   * Listens on every IPv4 interface for the page, on `port` (0: a free port the system picks); the answer
+   * is the bind failure's text or null, and the port listened on.
+   */
+  private async startUpload(ws: WebSocket, port: number): Promise<{ error: string | null; port: number }> {
+    await this.stopUpload(ws);
+    const session: UploadSession = { server: createServer(), connections: new Set(), waiting: new Map() };
+    session.server.on('request', (request, response) => void this.onUpload(ws, request, response));
+    session.server.on('connection', (socket) => {
+      session.connections.add(socket);
+      socket.on('close', () => session.connections.delete(socket));
     });
     try {
       await new Promise<void>((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(this.options.uploadPort, '0.0.0.0', () => resolve());
+        session.server.once('error', reject);
+        session.server.listen(port, '0.0.0.0', () => resolve());
       });
     } catch (error) {
-      return error instanceof Error ? error.message : String(error);
+      return { error: error instanceof Error ? error.message : String(error), port };
     }
-    this.upload = server;
-    return null;
+    // A page that closed while the server was binding is not there to answer it.
+    if (ws.readyState !== ws.OPEN) {
+      await new Promise<void>((resolve) => session.server.close(() => resolve()));
+      return { error: 'page closed', port };
+    }
+    this.uploads.set(ws, session);
+    const bound = session.server.address();
+    return { error: null, port: typeof bound === 'object' && bound ? bound.port : port };
   }
 
-  /** Closes the upload server at once, open connections included. */
-  private async stopUpload(): Promise<void> {
-    const server = this.upload;
-    this.upload = undefined;
-    this.owner = undefined;
-    for (const waiting of this.waiting.values()) waiting(undefined);
-    this.waiting.clear();
-    if (!server) return;
-    for (const socket of this.uploadConnections) socket.destroy();
-    this.uploadConnections.clear();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+  /** Closes the page's upload server at once, open connections included. */
+  private async stopUpload(ws: WebSocket): Promise<void> {
+    const session = this.uploads.get(ws);
+    if (!session) return;
+    this.uploads.delete(ws);
+    for (const waiting of session.waiting.values()) waiting(undefined);
+    session.waiting.clear();
+    for (const socket of session.connections) socket.destroy();
+    session.connections.clear();
+    await new Promise<void>((resolve) => session.server.close(() => resolve()));
   }
 
-  private async onUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const owner = this.owner;
+  private async onUpload(
+    owner: WebSocket,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
     const contentType = request.headers['content-type'] ?? '';
     const ask: BridgeRequest = {
       op: 'request',
@@ -219,9 +244,10 @@ export class DeviceBridge {
       response.writeHead(400, { 'content-type': 'text/plain' }).end('bad form');
       return;
     }
-    const answer = owner
+    const waiting = this.uploads.get(owner)?.waiting;
+    const answer = waiting
       ? await new Promise<BridgeResponse | undefined>((resolve) => {
-          this.waiting.set(ask.id, resolve);
+          waiting.set(ask.id, resolve);
           this.send(owner, ask);
         })
       : undefined;

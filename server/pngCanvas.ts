@@ -47,14 +47,19 @@ export class PngCanvas {
 
   /** A filled circle. */
   circle(cx: number, cy: number, r: number, colour: Hex, opacity = 1): this {
-    return this.shape(colour, opacity, (x, y) => r - Math.hypot(x - cx, y - cy));
+    return this.shape(
+      colour,
+      opacity,
+      [cx - r, cy - r, cx + r, cy + r],
+      (x, y) => r - Math.hypot(x - cx, y - cy),
+    );
   }
 
   /** A filled rectangle with rounded corners of radius r. */
   roundRect(x0: number, y0: number, w: number, h: number, r: number, colour: Hex, opacity = 1): this {
     const [hx, hy] = [w / 2, h / 2];
     const [cx, cy] = [x0 + hx, y0 + hy];
-    return this.shape(colour, opacity, (x, y) => {
+    return this.shape(colour, opacity, [x0, y0, x0 + w, y0 + h], (x, y) => {
       const qx = Math.abs(x - cx) - (hx - r);
       const qy = Math.abs(y - cy) - (hy - r);
       const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
@@ -64,14 +69,32 @@ export class PngCanvas {
 
   /** A ring of the given stroke width around a circle. */
   ring(cx: number, cy: number, r: number, stroke: number, colour: Hex, opacity = 1): this {
-    return this.shape(colour, opacity, (x, y) => stroke / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r));
+    const outer = r + stroke / 2;
+    return this.shape(
+      colour,
+      opacity,
+      [cx - outer, cy - outer, cx + outer, cy + outer],
+      (x, y) => stroke / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r),
+    );
   }
 
-  /** Paints where `inside` (a signed distance, positive inside) says, with a one-pixel soft edge. */
-  private shape(colour: Hex, opacity: number, inside: (x: number, y: number) => number): this {
+  /**
+   * Paints where `inside` (a signed distance, positive inside) says, with a one-pixel soft edge. Only the
+   * pixels near the shape's box [left, top, right, bottom] are measured: every pixel farther out has no
+   * coverage, so the picture is the same as measuring them all, at a fraction of the work.
+   */
+  private shape(
+    colour: Hex,
+    opacity: number,
+    [left, top, right, bottom]: readonly [number, number, number, number],
+    inside: (x: number, y: number) => number,
+  ): this {
     const rgb = rgbOf(colour);
-    for (let y = 0; y < this.height; y++)
-      for (let x = 0; x < this.width; x++) {
+    // A pixel's centre is at +0.5 and the soft edge reaches 0.5 past the shape: one pixel of margin.
+    const [x0, x1] = [Math.max(0, Math.floor(left) - 1), Math.min(this.width, Math.ceil(right) + 1)];
+    const [y0, y1] = [Math.max(0, Math.floor(top) - 1), Math.min(this.height, Math.ceil(bottom) + 1)];
+    for (let y = y0; y < y1; y++)
+      for (let x = x0; x < x1; x++) {
         const alpha = clamp01(inside(x + 0.5, y + 0.5) + 0.5) * opacity;
         if (alpha === 0) continue;
         const i = (y * this.width + x) * 3;

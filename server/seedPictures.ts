@@ -165,6 +165,18 @@ const defaultAvatarPicture = () =>
     .circle(80, 74, 34, '#ffffff', 0.9)
     .png();
 
+/**
+ * The pictures drawn so far in this process, by what was drawn: a picture depends only on its drawing and
+ * index, so a second stand-in in one process (a restart, a test file's next start) stores the same bytes
+ * without drawing them again.
+ */
+const drawnPngs = new Map<string, Buffer>();
+function drawnOnce(key: string, draw: () => Buffer): Buffer {
+  let picture = drawnPngs.get(key);
+  if (!picture) drawnPngs.set(key, (picture = draw()));
+  return picture;
+}
+
 /** The drawings of scripts/draw-seed-pictures.mjs, each stored under "seed/" and its path in the folder. */
 const drawnDir = join(dirname(fileURLToPath(import.meta.url)), 'samples', 'seed');
 
@@ -190,17 +202,23 @@ export function storeSeedPictures(
   roomIds: readonly number[],
 ): void {
   const put = (key: string, picture: Buffer) => storage.storeSeeded(key, 'image/png', picture);
-  avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatarPicture(index)));
-  roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), coverPicture(index)));
-  put(seedPictureKeys.systemIcon, systemIconPicture());
-  drawingGameIcons.forEach((name, index) => put(seedPictureKeys.gameIcon(name), coverPicture(index + 3)));
-  wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), coverPicture(index + 6)));
-  put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
-  put(seedPictureKeys.blindDateBg, blindDateBgPicture());
-  put(seedPictureKeys.sudGameBg('launch'), sudGameBgPicture('launch'));
-  put(seedPictureKeys.sudGameBg('gaming'), sudGameBgPicture('gaming'));
-  teenModePicturePlaces.forEach((place) =>
-    put(seedPictureKeys.teenModePicture(place), coverPicture(place + 12)),
+  const avatar = (index: number) => drawnOnce(`avatar:${index}`, () => avatarPicture(index));
+  const cover = (index: number) => drawnOnce(`cover:${index}`, () => coverPicture(index));
+  avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatar(index)));
+  roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), cover(index)));
+  put(seedPictureKeys.systemIcon, drawnOnce('systemIcon', systemIconPicture));
+  drawingGameIcons.forEach((name, index) => put(seedPictureKeys.gameIcon(name), cover(index + 3)));
+  wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), cover(index + 6)));
+  put(seedPictureKeys.defaultAvatar, drawnOnce('defaultAvatar', defaultAvatarPicture));
+  put(seedPictureKeys.blindDateBg, drawnOnce('blindDateBg', blindDateBgPicture));
+  put(
+    seedPictureKeys.sudGameBg('launch'),
+    drawnOnce('sudLaunch', () => sudGameBgPicture('launch')),
   );
+  put(
+    seedPictureKeys.sudGameBg('gaming'),
+    drawnOnce('sudGaming', () => sudGameBgPicture('gaming')),
+  );
+  teenModePicturePlaces.forEach((place) => put(seedPictureKeys.teenModePicture(place), cover(place + 12)));
   for (const [key, body] of drawnPictures()) storage.storeSeeded(key, 'image/webp', body);
 }

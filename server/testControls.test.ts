@@ -149,3 +149,36 @@ describe('the test controls', () => {
     await app.close();
   });
 });
+
+describe('the recorded requests, read in parts', () => {
+  type Part = { data: { url?: string }[]; from: number; stamp: string };
+  let t: Awaited<ReturnType<typeof startTestStandIn>>;
+  beforeAll(async () => {
+    t = await startTestStandIn('recorded');
+  });
+  afterAll(async () => t.close());
+
+  const read = async (path: string, query = ''): Promise<Part> =>
+    (await (await fetch(`${t.base}${path}${query}`)).json()) as Part;
+  const call = (n: number) => t.call('/api-user/config/survey/source/submit', { source: String(n) });
+
+  it('gives what came after the part a reader holds, and all again after a reset or with a stamp of another start', async () => {
+    await call(1);
+    await call(2);
+    const all = await read('/__test/requests');
+    expect(all.from).toBe(0);
+    await call(3);
+    const next = await read('/__test/requests', `?from=${all.data.length}&stamp=${all.stamp}`);
+    expect([next.from, next.data.length, next.stamp]).toEqual([all.data.length, 1, all.stamp]);
+    expect((await read('/__test/requests')).data).toEqual([...all.data, ...next.data]);
+
+    // A part beyond the list, a foreign stamp and a reset each read from the start.
+    for (const query of [`?from=999&stamp=${all.stamp}`, `?from=1&stamp=other:0`, '?from=x'])
+      expect((await read('/__test/requests', query)).from).toBe(0);
+    await t.control('/__test/reset', {});
+    const after = await read('/__test/requests', `?from=${all.data.length}&stamp=${all.stamp}`);
+    expect(after.from).toBe(0);
+    expect(after.stamp).not.toBe(all.stamp);
+    expect(after.data).toEqual([]);
+  });
+});

@@ -22,6 +22,29 @@ export interface CollectedDot {
   body: DotRequestBody;
 }
 
+/** What a worker has read of a list the stand-in only ever adds to (until a reset), and its stamp. */
+interface HeldList<T> {
+  items: T[];
+  stamp: string;
+}
+const heldRequests: HeldList<RecordedRequest> = { items: [], stamp: '' };
+
+/**
+ * The whole list as the stand-in holds it now, asking only for what came after the part this worker
+ * already read. The lists grow all run long and many tests poll them at once; reading them whole each
+ * time kept the stand-in busy serialising megabytes. A stamp the stand-in no longer knows (another start,
+ * a reset) brings the whole list again. A worker runs against one stand-in, so one held copy serves it.
+ */
+async function readGrowing<T>(request: APIRequestContext, path: string, held: HeldList<T>): Promise<T[]> {
+  const query = new URLSearchParams({ from: String(held.items.length), stamp: held.stamp });
+  const res = await request.get(`${path}?${query}`);
+  const { data, from, stamp } = (await res.json()) as { data: T[]; from: number; stamp: string };
+  // Until a reset the list only grows, so what this worker holds up to `from` is what the stand-in has.
+  held.items = held.items.slice(0, from).concat(data);
+  held.stamp = stamp;
+  return held.items.slice();
+}
+
 export const standIn = {
   /** A signed service call of the user, as the client sends it. */
   async signedPost(request: APIRequestContext, token: string, path: string, body: unknown) {
@@ -36,6 +59,14 @@ export const standIn = {
       },
       data: text,
     });
+  },
+  /**
+   * The users leave every room and seat they are in, as an exit from the app would. A test that seats its
+   * users calls it in its set-up, so that its retry starts unseated as its first attempt did.
+   */
+  async leaveRooms(request: APIRequestContext, userIds: readonly (number | string)[]): Promise<void> {
+    const res = await request.post('/__test/users/leave-rooms', { data: { userIds } });
+    expect(res.ok()).toBe(true);
   },
   /** Publishes an envelope as the service does: the body travels as JSON text. */
   async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
@@ -82,8 +113,7 @@ export const standIn = {
   },
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
-    const res = await request.get('/__test/requests');
-    return ((await res.json()) as { data: RecordedRequest[] }).data;
+    return readGrowing(request, '/__test/requests', heldRequests);
   },
   /** The requests of the path that the signed-in user (by token) made so far, oldest first. */
   async requestsOf(request: APIRequestContext, path: string, token: string): Promise<RecordedRequest[]> {

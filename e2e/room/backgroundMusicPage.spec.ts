@@ -16,6 +16,8 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
   baseURL,
   request,
 }) => {
+  // A retry starts where the first attempt did: not in the room, on no seat.
+  await standIn.leaveRooms(request, ['105101']);
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', '105101', 5101, '我的音乐试验厅', {
     microphone: true,
   });
@@ -52,13 +54,15 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
   await rules.getByRole('button', { name: '我已阅读并同意所有内容' }).click();
   const upload = page.locator('[data-page="UploadMusicPage"]');
   const address = upload.locator('[data-kelpo="upload-address"][data-running="true"]');
-  await expect(address).toHaveText(/^http:\/\/127\.0\.0\.1:7078\/[0-9a-f]{32}$/);
+  // The test build lets the system pick the port (the app's default is 7078), so that runs beside each
+  // other never meet on it.
+  await expect(address).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{32}$/);
   const url = (await address.textContent()) ?? '';
 
   // The computer's browser gets the upload page under the address, and nothing outside it.
   const served = await request.get(`${url}/`);
   expect([served.status(), served.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
-  expect((await request.get('http://127.0.0.1:7078/index.html')).status()).toBe(404);
+  expect((await request.get(`${new URL(url).origin}/index.html`)).status()).toBe(404);
   const posted = await request.post(`${url}/upload`, {
     multipart: { file: { name: 'Song.MP3', mimeType: 'audio/wav', buffer: toneWav(1500) } },
   });

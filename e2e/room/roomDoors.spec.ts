@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { toneWav } from '../../server/toneWav';
 import { openSignedIn } from '../harness/appStore';
 import { phonePage } from '../harness/enterRoom';
+import { standIn } from '../harness/standIn';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { tapBarrier } from '../harness/tapBarrier';
 
@@ -36,6 +37,8 @@ async function enterRoomFromLobby(
   userId: string,
   room: { roomId: number; name: string },
 ): Promise<string> {
+  // A retry starts where the first attempt did: not in the room, on no seat.
+  await standIn.leaveRooms(request, [userId]);
   const token = await openSignedIn(page, request, userId);
   await enterBySearch(page, room);
   await expect(roomPage(page).locator('[data-kelpo="room-name"]')).toHaveText(room.name);

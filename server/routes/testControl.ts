@@ -744,6 +744,27 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The users leave every room they are in and every seat they hold, as an exit from the app would: a
+  // test's set-up starts from there, so its retry does not find the seat its first attempt took.
+  controls.post(
+    '/__test/users/leave-rooms',
+    controlBody(BodyOf({ userIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { userIds: (number | string)[] } }>) => {
+      const rooms = db.prepare(
+        `SELECT room_id AS roomId FROM room_members WHERE user_id = ?
+         UNION SELECT room_id FROM room_seats WHERE user_id = ?`,
+      );
+      const leaving = roomLeaving(db, broker, rtc);
+      const left: { roomId: number; userId: number }[] = [];
+      for (const userId of request.body.userIds.map(Number)) {
+        for (const { roomId } of rooms.all(userId, userId) as { roomId: number }[]) {
+          await leaving.leaveRoom(roomId, userId);
+          left.push({ roomId, userId });
+        }
+      }
+      return { code: 200, message: 'ok', data: { left } };
+    },
+  );
   // The user's sign-in run and tasks start again as seeded, so a repeated test finds its own start.
   controls.post(
     '/__test/task-centre/restart',
@@ -820,8 +841,25 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  controls.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
+  // The recorded requests are read by many polling tests at once and grow all run long, so a reader may
+  // ask for what came after the part it holds ("from", with the "stamp" it was given): each poll then
+  // carries only what is new. A stamp of another start or from before a reset reads them all.
+  const standInStart = Math.random().toString(36).slice(2, 10);
+  let resetCount = 0;
+  const stampOf = () => `${standInStart}:${resetCount}`;
+  const readFrom = (query: { from?: string; stamp?: string }): number =>
+    query.stamp === stampOf() && /^\d{1,9}$/.test(query.from ?? '') ? Number(query.from) : 0;
+  controls.get(
+    '/__test/requests',
+    controlQuery('from', 'stamp'),
+    async (request: FastifyRequest<{ Querystring: { from?: string; stamp?: string } }>) => {
+      const asked = readFrom(request.query);
+      const from = asked <= state.requests.length ? asked : 0;
+      return { code: 200, message: 'ok', data: state.requests.slice(from), from, stamp: stampOf() };
+    },
+  );
   controls.post('/__test/reset', async () => {
+    resetCount++;
     state.requests.length = 0;
     popupInvitations.clear();
     failingMatchItems.clear();

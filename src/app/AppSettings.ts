@@ -168,6 +168,14 @@ export const AppSettings = {
     const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80));
     return `ws://127.0.0.1:${port + 2000}`;
   },
+  /**
+   * The music upload server's port (7078 by default); 0 lets the system pick a free one, which the
+   * upload page then shows, so that several apps or test runs on one machine never meet on it.
+   */
+  get musicUploadPort(): number {
+    const port = Number(env.VITE_MUSIC_UPLOAD_PORT || 7078);
+    return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : 7078;
+  },
   /** The static-file host that serves the on-device speech model's archive. */
   get speechModelHost(): string {
     return env.VITE_SPEECH_MODEL_HOST || origin();

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ChatS } from '@/im/chat/l10n/ChatS';
 import { ContactS } from '@/im/contact/l10n/ContactS';

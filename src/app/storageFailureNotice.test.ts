@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '@/platform/crash/CrashReporter';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { MultiFrameImageHandle } from '@/uikit/image/MultiFrameImage';
 import { NormalComboGiftWidgetState } from './NormalComboGiftWidgetState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlatformError, adPlugin, FakeAdPlugin } from '@/platform/ads/AdPlugin';
 import { ConfigSession } from '@/storage/ConfigSession';

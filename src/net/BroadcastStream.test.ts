@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '@/platform/crash/CrashReporter';
 import { BroadcastStream, BroadcastStreamController, type StreamSubscription } from './BroadcastStream';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Events } from './Events';
 import { ImLogger } from '@/platform/im/ImLogger';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defaultStore, LocalStorageContainer, storeRead } from './KeyValueStore';
 import { LimitGiftStorage } from './LimitGiftStorage';

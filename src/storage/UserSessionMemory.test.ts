@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from './UserSession';
 import { ClearedAtLogout, KeptAcrossSignIns } from './UserSessionMemory';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { addHomeTabDoubleTapListener, findHomePageLogic, homePageLogicLoaded } from './findHomePageLogic';
 import type { HomePageLogic } from '../home/HomePageLogic';

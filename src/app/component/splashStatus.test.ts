@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SplashPageLogic } from '../splash/SplashPageLogic';

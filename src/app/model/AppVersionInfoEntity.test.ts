@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { itWritesExactKeys } from '@/net/model/base/recordTestKit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
 import { JsonReadError } from '@/net/model/base/defineRecord';

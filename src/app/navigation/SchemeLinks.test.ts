@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonBanner } from '@/net/model/base/CommonBanner';
 import type { SchemeLinkParser } from './SchemeLinks';

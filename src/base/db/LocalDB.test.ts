@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMusicTable, LocalDB } from './LocalDB';
 import { MemorySqlEngine } from './MemorySqlEngine';

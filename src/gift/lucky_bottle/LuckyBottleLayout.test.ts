@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LuckyBottleBean, LuckyValueConfig } from '@/net/model/gift/LuckyBottleBean';
 import { LuckyBottleLayout as L } from './LuckyBottleLayout';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames, Events } from '@/net/Events';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { card, signedInFake } from '../core/imTestKit';

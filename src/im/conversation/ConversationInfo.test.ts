@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { NIMFriend, NIMUser } from '@/platform/im/ImSdk';
 import { UserSession } from '@/storage/UserSession';

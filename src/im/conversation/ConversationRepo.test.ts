@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

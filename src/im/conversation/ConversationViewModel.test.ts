@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ImLogger } from '@/platform/im/ImLogger';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMManager } from '@/app/im/IMManager';
 import { LogicRegistry } from '@/base/LogicRegistry';

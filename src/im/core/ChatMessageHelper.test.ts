@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { NIMMessage, NIMMessageType } from '@/platform/im/ImSdk';
 import { ChatS } from '../chat/l10n/ChatS';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeImSdk } from '@/platform/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ContactInfo } from './ContactInfo';
 import { UserInfoWithTeam } from './UserInfoWithTeam';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { NIMTeamMember } from '@/platform/im/ImSdk';
 import { UserInfoWithTeam } from './UserInfoWithTeam';

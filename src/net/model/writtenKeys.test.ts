@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FirstChargeCapBundleList, FirstChargeEntity } from './room/FirstChargeEntity';
 import { FirstRechargePopupEntity } from './room/FirstRechargePopupEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { UserSession } from '@/storage/UserSession';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { CrashReporter } from '@/platform/crash/CrashReporter';
 import type { LogLine } from '@/platform/im/ImLogger';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { AssetEntity } from '@/platform/photos/AssetEntity';

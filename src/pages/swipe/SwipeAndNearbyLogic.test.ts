@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigApi } from '@/app/config/ConfigApi';
 import { splashStatus } from '@/app/component/splashStatus';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HomePageLogicContract } from '@/app/component/findHomePageLogic';
 import { HomeTabType } from '@/app/navigation/HomeTabType';

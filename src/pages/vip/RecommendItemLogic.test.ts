@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';

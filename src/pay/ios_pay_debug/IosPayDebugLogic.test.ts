@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gunzipSync, strFromU8 } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosPurchaseRecord } from '@/net/model/pay/IosPurchaseRecord';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayType } from '@/app/dot/PayType';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

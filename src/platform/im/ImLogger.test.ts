@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecretRedactor } from '@/net/utils/SecretRedactor';
 import { ImLogger, logTemplate, type LogLine } from './ImLogger';

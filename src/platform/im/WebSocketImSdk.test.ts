@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NIMMessage } from './ImSdk';
 import { WebSocketImSdk } from './WebSocketImSdk';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, expect, it } from 'vitest';
 import { AssetEntity } from './AssetEntity';
 import { assetsOfType, PhotoMediaType, WebPhotoLibrary, type PhotoChangeCall } from './PhotoLibrary';

@@ -25,8 +25,13 @@ export type UploadHandler = (request: UploadRequest) => Promise<UploadAnswer>;
 export interface UploadServerPlatform {
   /** The device's IPv4 address on the local network; "" when there is none. */
   address(): Promise<string>;
-  /** Listens on `port`; the bind failure's text, or null once listening. */
+  /**
+   * Listens on `port` (0: any free port); the bind failure's text, or null once listening. The port it
+   * listens on is then `listeningPort`, where the platform tells it.
+   */
   start(port: number, handler: UploadHandler): Promise<string | null>;
+  /** The port of the running server, when the platform tells it (it differs from the asked one for 0). */
+  readonly listeningPort?: number;
   /** Stops listening at once, dropping open connections. */
   stop(): Promise<void>;
 }
@@ -96,6 +101,7 @@ function nextMessage<T>(socket: WebSocket, op: string): Promise<T | undefined> {
  */
 export class BridgeUploadServer implements UploadServerPlatform {
   private socket: WebSocket | undefined;
+  listeningPort: number | undefined;
 
   constructor(private readonly url: () => string = () => AppSettings.deviceBridgeUrl) {}
 
@@ -120,7 +126,8 @@ export class BridgeUploadServer implements UploadServerPlatform {
       if (data.op === 'request') void this.answer(socket, data, handler);
     });
     socket.send(JSON.stringify({ op: 'start', port }));
-    const started = await nextMessage<{ error: string | null }>(socket, 'started');
+    const started = await nextMessage<{ error: string | null; port?: number }>(socket, 'started');
+    if (started?.error === null) this.listeningPort = started.port ?? port;
     return started ? started.error : 'device bridge closed';
   }
 
@@ -152,6 +159,7 @@ export class BridgeUploadServer implements UploadServerPlatform {
   async stop(): Promise<void> {
     const socket = this.socket;
     this.socket = undefined;
+    this.listeningPort = undefined;
     if (!socket) return;
     if (socket.readyState === WebSocket.OPEN) {
       socket.send(JSON.stringify({ op: 'stop' }));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
 import { mivoChannel, PlatformException, type MethodCallHandler } from '@/platform/native/MivoChannel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openVapViewChannel } from '@/platform/vap/VapChannel';
 import { SudGamesController, type ZgCallHandlers } from './SudGamesController';

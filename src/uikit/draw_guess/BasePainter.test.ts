@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AudiencePainter, BroadcasterPainter, type PaintCanvas } from './BasePainter';
 import { DrawPoint, Operation, Segment, Trace } from './Trace';

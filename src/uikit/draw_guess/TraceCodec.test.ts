@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gunzipSync, gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { DrawPoint, Operation, Segment, Trace } from './Trace';

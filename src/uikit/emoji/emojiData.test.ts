@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession, type EmojiEntry } from '@/storage/UserSession';
 import { UpperCaseTextFormatter } from '../input/UpperCaseTextFormatter';

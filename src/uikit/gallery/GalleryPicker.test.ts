@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { KelpoGallery } from '@/plugins/gallery/KelpoGallery';

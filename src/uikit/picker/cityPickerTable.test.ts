@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { chinaAreaTable } from './chinaAreaTable';
 import { cityPickerChoice, cityPickerOptions, cityPickerStart, type AreaTable } from './cityPickerTable';

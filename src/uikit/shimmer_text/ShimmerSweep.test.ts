@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/AnimationController';
 import { defaultShimmerWidth, shimmerBandLeft } from './ShimmerContainer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { IComponent, type BridgeParams } from '@/app/component/IComponent';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { audioPlatform, type PlayerState } from '@/platform/audio/AudioPlayer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerController } from '@/platform/video/FakeVideoPlayerController';
 import { ScreenWakeLock } from '@/platform/device/ScreenWakeLock';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { closeFloatVoiceWindow, floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
 import { type FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { RoomBgEntity } from '@/net/model/room/RoomBgEntity';

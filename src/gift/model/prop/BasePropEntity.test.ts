@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PropEntity } from '@/net/model/intimacy/PropEntity';
 import { BasePropEntity, propRelationNames } from './BasePropEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { currentKitLocale } from '../../core/l10n/KitLocale';
 import { KitLocalizations } from '../../core/l10n/KitLocalizations';

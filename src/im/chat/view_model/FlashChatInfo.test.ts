@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { QuickChatMsgEntity } from '@/app/model/QuickChatMsgEntity';
 import { FlashChatInfo } from './FlashChatInfo';

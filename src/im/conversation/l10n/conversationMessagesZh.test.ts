@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describeKitTexts, type KitTextCase } from '../../core/l10n/describeKitTexts';
 import { ConversationS } from './ConversationS';
 

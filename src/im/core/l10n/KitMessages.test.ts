@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { chatMessagesEn as chatEn } from '../../chat/l10n/chatMessagesEn';
 import { chatMessagesZh as chatZh } from '../../chat/l10n/chatMessagesZh';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BasePageEntity } from './BasePageEntity';
 import { defineRecord, field, JsonReadError } from './defineRecord';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CommonBanner, CommonBannerGo } from './CommonBanner';
 import { JsonReadError, type JsonMap } from './defineRecord';

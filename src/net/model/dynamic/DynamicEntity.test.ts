@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';

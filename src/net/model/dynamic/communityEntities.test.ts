@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { BasePageEntity } from '../base/BasePageEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonReadError } from '../base/defineRecord';
 import { itRoundTripsEntities } from '../base/recordTestKit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { GiftBean, GiftDetailBean, GiftPackageBean, getGiftBeanList, giftBeanOfPackage } from './GiftBean';
 import { GiftRecordEneity } from './GiftRecordEneity';

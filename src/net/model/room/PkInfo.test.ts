@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../base/defineRecord';
 import { PkInfo } from './PkInfo';

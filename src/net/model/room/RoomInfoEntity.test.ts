@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { JsonReadError, type JsonMap } from '../base/defineRecord';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getMapByKey } from './roomGameFields';
 import { OfficialNoticeEntity } from './OfficialNoticeEntity';

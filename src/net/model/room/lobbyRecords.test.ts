@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BasePageEntity } from '../base/BasePageEntity';
 import { JsonReadError, type JsonMap } from '../base/defineRecord';

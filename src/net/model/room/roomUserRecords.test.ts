@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BadgesBean } from '../base/BadgesBean';
 import { JsonReadError, type JsonMap } from '../base/defineRecord';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { RecordType } from '../base/defineRecord';
 import { BeInvitedMicEntity } from './BeInvitedMicEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../base/defineRecord';
 import { itWritesExactKeys } from '../base/recordTestKit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../model/base/defineRecord';
 import { BadgesBean } from '../../model/base/BadgesBean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DailyQuestCalendarState, hasCheckIn } from './DailyQuestCalendarState';
 import { punchDateOf } from './questDates';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestDetailBean } from '@/net/model/dynamic/CheckinCollectionBean';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { FriendEntity } from '@/net/model/message/FriendEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { ScrollNotification } from '../community_listview/view/PostDynamicEntranceLogic';
 import { ScrollPhaseNotifier, scrollIdleMs } from './ScrollPhaseNotifier';

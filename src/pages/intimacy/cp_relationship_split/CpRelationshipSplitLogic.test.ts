@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { DotUtil } from '@/net/dot/DotUtil';

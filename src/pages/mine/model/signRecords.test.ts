@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SignEntity } from '../task/SignEntity';
 import { TaskEntity } from './TaskEntity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { scriptRequests } from '@/testing/scriptedRequests';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TaskItemsBean } from '../model/TaskItemsBean';
 import { SignItemType, signItemTypeOf } from './SignItemType';

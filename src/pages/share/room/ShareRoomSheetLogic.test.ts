@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
 import type { AbsPayComponent } from '@/app/component/AbsPayComponent';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { FakeScreenshotFacility } from '@/platform/screenshot/FakeScreenshotFacility';

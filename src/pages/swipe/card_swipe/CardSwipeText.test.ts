@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { CardSwipeText } from './CardSwipeText';

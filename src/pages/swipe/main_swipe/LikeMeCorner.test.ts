@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PayType } from '@/app/dot/PayType';
 import { HomePageLogic } from '@/app/home/HomePageLogic';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';

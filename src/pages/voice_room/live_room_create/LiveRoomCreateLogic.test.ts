@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as schema from '@/app/component/openRoomPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';

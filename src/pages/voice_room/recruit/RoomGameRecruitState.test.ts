@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentManager } from '@/app/component/ComponentManager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as parser from '@/app/component/openRoomPage';
 import { DotUtil } from '@/net/dot/DotUtil';

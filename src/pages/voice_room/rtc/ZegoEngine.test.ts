@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRtcEngine } from '@/platform/rtc/FakeRtcEngine';
 import { rtcEngine } from '@/platform/rtc/rtcPlatform';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { DrawGameSwitchBean } from '@/net/model/room/DrawGameSwitchBean';

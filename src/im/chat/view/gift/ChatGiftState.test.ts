@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventCenter } from '@/net/Events';
 import { AppLifecycleState } from '@/net/utils/KelpoUtil';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorderPlatform } from '@/platform/audio/recorderPlatform';
 import { FakeImAudioService, imAudio, type ImAudioService } from '@/platform/im/ImAudioService';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatS } from '../../l10n/ChatS';

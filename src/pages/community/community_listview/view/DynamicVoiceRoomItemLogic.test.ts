@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/storage/UserSession';

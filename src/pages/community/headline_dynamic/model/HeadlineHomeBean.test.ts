@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HeadlineHistoryBean } from './HeadlineHistoryBean';
 import { HeadlineHomeBean } from './HeadlineHomeBean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CpDanmuBean } from '@/net/model/intimacy/CpDanmuBean';
 import { BarrageConfig } from '@/plugins/barrage/BarrageConfig';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';

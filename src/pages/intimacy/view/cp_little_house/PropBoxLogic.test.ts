@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { PropBoxBean } from '@/net/model/intimacy/PropBoxBean';

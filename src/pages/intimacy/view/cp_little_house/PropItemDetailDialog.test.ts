@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PropBoxItemBean } from '@/net/model/intimacy/PropBoxItemBean';
 import { propPictureOf } from './PropItemDetailDialog';

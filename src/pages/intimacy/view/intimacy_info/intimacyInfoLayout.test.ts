@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IntimacyRelationEntity } from '@/net/model/intimacy/IntimacyRelationEntity';
 import { bottomAreaOf, getValueStr, seatGeometry, seatPlaces } from './intimacyInfoLayout';

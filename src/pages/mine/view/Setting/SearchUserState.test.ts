@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi } from '@/net/BaseApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

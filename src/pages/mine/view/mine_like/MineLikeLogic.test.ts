@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { PayResultListener } from '@/app/component/AbsPayComponent';
 import { PayType } from '@/app/dot/PayType';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pair } from '@/base/util/Pair';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/convertPlain';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/convertPlain';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
 import { getDetailInfoContent, lockedButtonText, lockedVisitorTitle, visitCountText } from './visitorTexts';

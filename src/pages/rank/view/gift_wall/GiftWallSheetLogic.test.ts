@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { MessageThrottleQueue } from './MessageThrottleQueue';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlindDateStage } from '@/net/model/room/BlindDateConfigData';
 import { BlindStageCountDownState } from './BlindStageCountDownState';

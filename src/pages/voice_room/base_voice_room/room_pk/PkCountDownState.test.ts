@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { digitHeight, PkCountDownAniState } from './PkCountDownAniState';
 import { getCountDownStr, nowSeconds, pkClockText, PkCountDownState } from './PkCountDownState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpeakData } from '@/net/model/room/SpeakData';
 import { SpeakGuessEffect } from './SpeakGuessEffect';

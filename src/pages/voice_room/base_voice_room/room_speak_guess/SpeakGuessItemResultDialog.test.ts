@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SpeakContent, SpeakUser } from '@/net/model/room/SpeakData';
 import { scoreCardsOf } from './SpeakGuessItemResultDialog';

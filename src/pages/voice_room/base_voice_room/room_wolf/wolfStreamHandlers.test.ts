@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { eventCenter } from '@/net/Events';
 import type { JsonMap } from '@/net/model/base/defineRecord';

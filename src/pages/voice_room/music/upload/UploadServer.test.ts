@@ -88,6 +88,18 @@ describe('the upload server', () => {
     expect(vi.mocked(fetch).mock.calls.map(([u]) => u)).not.toContain('/assets/upload/index.html');
   });
 
+  it('asks for the port of its setting (7078 by default) and shows the one the platform listens on', async () => {
+    const { server } = await started();
+    expect(vi.mocked(platform.start).mock.calls[0][0]).toBe(7078);
+    const told: UploadServerPlatform = { ...platform, listeningPort: 41234 };
+    const elsewhere = new UploadServer(async () => null, token, told);
+    await elsewhere.start();
+    expect([server.address, elsewhere.address]).toEqual([
+      `http://192.168.1.5:7078/${token}`,
+      `http://192.168.1.5:41234/${token}`,
+    ]);
+  });
+
   it.each<[string, string, string, number, string]>([
     ['the page', 'GET', `/${token}/`, 200, 'text/html; charset=utf-8'],
     ['the database beside the folder', 'GET', `/${token}/../kelpo.db`, 404, 'text/html; charset=utf-8'],

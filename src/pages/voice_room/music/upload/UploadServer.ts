@@ -1,3 +1,4 @@
+import { AppSettings } from '@/app/AppSettings';
 import { documentsDirectory } from '@/manager/audio/SoundPlayer';
 import { opfsFileExists, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
@@ -9,7 +10,6 @@ import {
   type UploadServerPlatform,
 } from '@/platform/uploadServer/uploadServerPlatform';
 
-export const uploadPort = 7078;
 /** The files the computer's browser is served, copied from the app's assets in this order. */
 export const servedFiles: readonly string[] = [
   'index.html',
@@ -91,8 +91,13 @@ export class UploadServer {
     return isValidIpString(text);
   }
 
+  /** The port asked for, or the one the platform listens on once it has told it. */
+  get port(): number {
+    return this.platform.listeningPort ?? AppSettings.musicUploadPort;
+  }
+
   get address(): string {
-    return `http://${this.ip ?? ''}:${uploadPort}/${this.token}`;
+    return `http://${this.ip ?? ''}:${this.port}/${this.token}`;
   }
 
   async getWifiIpAddress(): Promise<string | undefined> {
@@ -105,7 +110,9 @@ export class UploadServer {
     await this.loadFiles();
     if (!this.ip) return;
     try {
-      const error = await this.platform.start(uploadPort, (request) => this._onListen(request));
+      const error = await this.platform.start(AppSettings.musicUploadPort, (request) =>
+        this._onListen(request),
+      );
       if (error !== null) console.warn(`UploadServer error: ${error}`);
     } catch (error) {
       console.warn(`UploadServer error: ${String(error)}`);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NIMMessage, NIMMessageAttachment } from '@/platform/im/ImSdk';
 import { signedInFake } from '@/im/core/imTestKit';

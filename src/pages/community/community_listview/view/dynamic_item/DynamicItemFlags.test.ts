@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/storage/UserSession';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';

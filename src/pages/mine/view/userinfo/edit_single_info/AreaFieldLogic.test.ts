@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AreaTable } from '@/uikit/picker/cityPickerTable';
 import { EditHometownLogic } from './hometown/EditHometownLogic';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { TacitDrawBean } from '@/net/model/room/TacitDrawBean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';

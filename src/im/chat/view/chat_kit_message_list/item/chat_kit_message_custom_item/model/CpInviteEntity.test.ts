@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/net/model/base/defineRecord';
 import { CFInviteDetailInfo } from './CFInviteDetailInfo';

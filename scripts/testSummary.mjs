@@ -1,0 +1,70 @@
+// The counts `npm test` ends with, read from the unit and browser runs' reports: what passed, what
+// failed, and which tests passed only on a retry (flaky), each by name.
+
+/**
+ * The unit run's counts from Vitest's JSON report and the names the flaky reporter wrote. A run whose
+ * report is missing, or that failed without a failed test (a file that did not load, an error outside a
+ * test), counts one failure so that it cannot pass unseen.
+ * @param {{ numPassedTests?: number, numFailedTests?: number } | undefined} report
+ * @param {string[] | undefined} flakyNames
+ * @param {boolean} ok whether the run's process ended well
+ */
+export function unitCounts(report, flakyNames, ok) {
+  if (!report) return { passed: 0, failed: ok ? 0 : 1, flaky: flakyNames ?? [] };
+  const failed = report.numFailedTests ?? 0;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: !ok && failed === 0 ? 1 : failed,
+    flaky: flakyNames ?? [],
+  };
+}
+
+/**
+ * The browser run's counts from Playwright's JSON report: a flaky test passed, and is named too.
+ * @param {any} report
+ * @param {boolean} ok
+ */
+export function e2eCounts(report, ok) {
+  const stats = report?.stats;
+  if (!stats) return { passed: 0, failed: ok ? 0 : 1, flaky: [] };
+  const unexpected = stats.unexpected ?? 0;
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: !ok && unexpected === 0 ? 1 : unexpected,
+    flaky: flakyE2eNames(report),
+  };
+}
+
+/**
+ * The browser tests that passed only on a retry, as "[project] file › title".
+ * @param {any} report
+ * @returns {string[]}
+ */
+export function flakyE2eNames(report) {
+  const names = [];
+  const walk = (suite, titles) => {
+    const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        if (test.status === 'flaky')
+          names.push(`[${test.projectName}] ${spec.file} › ${[...path, spec.title].join(' › ')}`);
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, []);
+  return names;
+}
+
+/**
+ * The summary's last lines: each flaky test by name, then "tests: N passed, M failed, K flaky".
+ * @param {{ passed: number, failed: number, flaky: string[] }[]} parts
+ * @param {number} otherFailures failed stages that hold no tests (typecheck, lint, a build)
+ */
+export function summaryLines(parts, otherFailures) {
+  const passed = parts.reduce((n, p) => n + p.passed, 0);
+  const failed = parts.reduce((n, p) => n + p.failed, otherFailures);
+  const flaky = parts.flatMap((p) => p.flaky);
+  return [
+    ...flaky.map((name) => `flaky (passed on retry): ${name}`),
+    `tests: ${passed} passed, ${failed} failed, ${flaky.length} flaky`,
+  ];
+}

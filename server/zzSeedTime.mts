@@ -1,0 +1,14 @@
+import { buildStandIn } from './app';
+import { mkdtempSync, copyFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+const f = join(mkdtempSync(join(tmpdir(), 'kt-')), 'standin.db');
+let t = Date.now();
+let s = await buildStandIn({ dataFile: f, testMode: true });
+console.log('fresh', Date.now() - t);
+await s.close();
+t = Date.now();
+s = await buildStandIn({ dataFile: f, testMode: true });
+console.log('reopen', Date.now() - t);
+await s.close();
+process.exit(0);
