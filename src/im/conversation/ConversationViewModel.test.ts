@@ -6,9 +6,19 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { IMManager } from '@/app/im/IMManager';
 import { EventNames, eventCenter } from '@/net/Events';
 import { appLifecyclePlatform, type ConnectivitySource } from '@/platform/device/AppLifecyclePlatform';
-import type { FakeImSdk } from '@/platform/im/FakeImSdk';
-import type { FakeImService } from '@/platform/im/FakeImService';
-import type { NIMSession } from '@/platform/im/ImSdk';
+import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImService } from '@/platform/im/FakeImService';
+import { imPlatform } from '@/platform/im/imPlatform';
+import {
+  defaultImAuthType,
+  type ImLoginInfo,
+  type ImResult,
+  type ImSdkOptions,
+  type NIMSession,
+} from '@/platform/im/ImSdk';
+import { IMKitClient } from '../core/IMKitClient';
+import { LoginService } from '../core/LoginServiceImpl';
+import { locator } from '../core/ServiceLocator';
 import { signedInFake } from '../core/imTestKit';
 import { ConversationViewModel } from './ConversationViewModel';
 
@@ -64,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   appLifecyclePlatform.connectivity = realConnectivity;
   vi.restoreAllMocks();
+  IMKitClient.resetForTest();
 });
 
 describe('ConversationViewModel', () => {
@@ -225,6 +236,45 @@ describe('ConversationViewModel', () => {
       vm.dispose();
     },
   );
+
+  it('a list made on the automatic login before the IM client has logged in reads its sessions once the login completes', async () => {
+    // The app starts the IM client with the stored account, whose login is still on its way to the service.
+    service = new FakeImService();
+    sdk = new FakeImSdk(service);
+    sdk.tokens.set(me, 'im-token');
+    imPlatform.current = sdk;
+    IMKitClient.resetForTest();
+    let completeLogin = () => {};
+    const loggingIn = new Promise<void>((resolve) => (completeLogin = resolve));
+    const login = sdk.login.bind(sdk);
+    vi.spyOn(sdk, 'login').mockImplementation(async (info: ImLoginInfo): Promise<ImResult> => {
+      await loggingIn;
+      return login(info);
+    });
+    session('a', 2000, { unreadCount: 2 });
+    session('b', 1000);
+    const options: ImSdkOptions = {
+      autoLoginInfo: { account: me, token: 'im-token', authType: defaultImAuthType },
+      shouldSyncUnreadCount: true,
+      thumbnailSize: 350,
+      fetchServerTimeInterval: 2000,
+      improveSDKProcessPriority: true,
+      preLoadServers: true,
+    };
+    expect(await IMKitClient.init('0123456789abcdef0123456789abcdef', options)).toBe(true);
+    // As the IM manager does right after the start: the automatic road announces the sessions synchronised.
+    await locator.get(LoginService).syncUserInfo(me);
+    expect(locator.get(LoginService).status).toBe('dataSyncFinish');
+    const counts: number[] = [];
+    const vm = new ConversationViewModel((n) => counts.push(n));
+    await flush();
+    // Its first read went to a client that is not logged in yet.
+    expect([vm.loadState, order(vm)]).toEqual(['loading', []]);
+    completeLogin();
+    await flush();
+    expect([vm.loadState, order(vm), counts.at(-1)]).toEqual(['showContent', ['a', 'b'], 2]);
+    vm.dispose();
+  });
 
   it('pins and unpins through the repository and re-places the row; dispose cancels every subscription', async () => {
     session('a', 2000);

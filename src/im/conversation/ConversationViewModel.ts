@@ -60,15 +60,15 @@ export class ConversationViewModel {
     this.log('new ConversationViewModel');
     this.init();
     const login = locator.get(LoginService);
-    if (login.status === 'dataSyncFinish') {
-      this.onDataSynced();
-    } else {
-      this.subscriptions.push(
-        login.onLoginStatus.listen((status) => {
-          if (status === 'dataSyncFinish') this.onDataSynced();
-        }),
-      );
-    }
+    // Every report of the synchronised status reads again, also when the status already says so: on the
+    // automatic login the kit announces it before the IM client has logged in, so a read at once may find
+    // no connection, and only the client's own synchronisation after its login brings the sessions.
+    this.subscriptions.push(
+      login.onLoginStatus.listen((status) => {
+        if (status === 'dataSyncFinish') this.onDataSynced();
+      }),
+    );
+    if (login.status === 'dataSyncFinish') this.onDataSynced();
   }
 
   /**
