@@ -17,6 +17,30 @@ const bridgePort = port + 2000;
 const clientBuildEnv = 'VITE_MUSIC_UPLOAD_PORT=0';
 const mosquittoClientDir = 'dist-e2e-mosquitto';
 const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
+// The specs that take longest (a game played by its own clock, several users' roads) start first, so that
+// the run never waits at its end for one of them begun last.
+const longSpecs = [
+  'room/lugMatchRoad.spec.ts',
+  'games/wolfLobbyRoad.spec.ts',
+  'room/roomTypeSwitchRoad.spec.ts',
+  'games/lobbyGameRoom.spec.ts',
+  'chat/chatStickers.spec.ts',
+  'mine/voiceGeneSheet.spec.ts',
+  'relation/relationManage.spec.ts',
+  'swipe/swipeGuides.spec.ts',
+  'room/roomSeatSheet.spec.ts',
+  'swipe/nearbyTab.spec.ts',
+  'room/roomDoors.spec.ts',
+  'swipe/swipeTab.spec.ts',
+  'room/blindDateRoad.spec.ts',
+  'community/feedMedia.spec.ts',
+  'room/underRoom.spec.ts',
+  'mine/userCenterActions.spec.ts',
+  'chat/chatRelations.spec.ts',
+  'room/recruitTab.spec.ts',
+  'room/roomChatAndEffects.spec.ts',
+  'games/tacitDrawRoom.spec.ts',
+];
 if (!findChromium()) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 
 export default defineConfig({
@@ -44,8 +68,10 @@ export default defineConfig({
     trace: 'off',
     launchOptions: chromiumLaunch(),
   },
+  // Both "aedes" entries are one project in two parts: the long specs are queued before the rest.
   projects: [
-    { name: 'aedes' },
+    { name: 'aedes', testMatch: longSpecs },
+    { name: 'aedes', testIgnore: longSpecs },
     {
       name: 'mosquitto',
       testMatch: realTimeSpecs,

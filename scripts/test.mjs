@@ -1,10 +1,11 @@
 // npm test: typecheck, lint (with the import direction rules), unit tests, the client builds and the
-// browser tests. Stages that do not wait for each other run side by side: the checks and the unit tests
-// run while the clients are built, and the browser tests start as soon as their client is. Each stage's
+// browser tests. Stages that do not wait for each other run side by side: the browser tests start at once
+// (their stand-in builds its client), and the checks, the unit tests and the production build take the
+// processor time the browser tests leave. Each stage's
 // output is kept in test-results/logs/ and printed whole when it ends. The summary gives each stage's
 // time and ends with one line "tests: N passed, M failed, K flaky", every flaky test named above it.
-import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { e2eCounts, summaryLines, unitCounts } from './testSummary.mjs';
 
@@ -15,6 +16,7 @@ const unitFile = 'test-results/unit.json';
 const unitFlakyFile = 'test-results/unit-flaky.json';
 const e2eFile = 'test-results/e2e.json';
 const cores = availableParallelism();
+const niceAvailable = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0;
 
 const readJson = (file) => {
   try {
@@ -32,15 +34,16 @@ const started = Date.now();
  * Runs one stage, its output to its log file; `live` also streams it to the console (for the stage that
  * runs alone at the end). Resolves with whether it ended well.
  */
-function run(label, args, { env = {}, live = false } = {}) {
+function run(label, args, { live = false, background = false } = {}) {
   const at = Date.now();
   const file = `${logs}/${label}.log`;
   return new Promise((resolve) => {
     const out = createWriteStream(file);
-    const child = spawn(node, args, {
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // A background stage yields the processor to the browser tests, whose pages and stand-in wait on
+    // real time; it takes whatever they leave.
+    const [command, commandArgs] =
+      background && niceAvailable ? ['nice', ['-n', '10', node, ...args]] : [node, args];
+    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'] });
     const take = (chunk) => {
       out.write(chunk);
       if (live) process.stdout.write(chunk);
@@ -71,8 +74,8 @@ const readersOk = await run('record readers', ['--import', 'tsx', 'scripts/recor
 
 // The client and the Node code are two programs with their own types; both are checked, side by side.
 const checks = Promise.all([
-  run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json']),
-  run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']),
+  run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json'], { background: true }),
+  run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json'], { background: true }),
   run('lint', [
     bin('eslint/bin/eslint.js'),
     '--concurrency',
@@ -80,58 +83,50 @@ const checks = Promise.all([
     '.',
   ]),
   run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn']),
-  run('imports', [
-    bin('dependency-cruiser/bin/dependency-cruise.mjs'),
-    'src',
-    'server',
-    '--config',
-    '.dependency-cruiser.cjs',
-    '--output-type',
-    'err',
-  ]),
+  run(
+    'imports',
+    [
+      bin('dependency-cruiser/bin/dependency-cruise.mjs'),
+      'src',
+      'server',
+      '--config',
+      '.dependency-cruiser.cjs',
+      '--output-type',
+      'err',
+    ],
+    { background: true },
+  ),
 ]);
-const unit = run('unit', [
-  bin('vitest/vitest.mjs'),
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitFile}`,
-  '--reporter=./scripts/vitestFlakyReporter.ts',
-]);
+const unit = run(
+  'unit',
+  [
+    bin('vitest/vitest.mjs'),
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitFile}`,
+    '--reporter=./scripts/vitestFlakyReporter.ts',
+  ],
+  { background: true },
+);
 // The production build is checked to build; the browser tests run against the build in "e2e" mode (the
 // production build plus the developer pages), made here so that their stand-in starts at once.
-const build = run('build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn']);
-const e2eBuild = run('build e2e', [
-  bin('vite/bin/vite.js'),
-  'build',
-  '--mode',
-  'e2e',
-  '--outDir',
-  'dist-e2e',
-  '--emptyOutDir',
-  '--logLevel',
-  'warn',
-]);
+// The production build is checked to build; the browser tests build their own client in "e2e" mode (the
+// production build plus the developer pages) as their stand-in starts.
+const build = run('build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { background: true });
+const e2e = run('e2e', [bin('@playwright/test/cli.js'), 'test'], { live: true });
 
-const e2e = e2eBuild.then(async (built) => {
-  if (!built) return false;
-  // The browser tests share the machine with the unit tests while those still run; the checks' and
-  // unit tests' own pace is set by their tools.
-  return run('e2e', [bin('@playwright/test/cli.js'), 'test'], { env: { E2E_PREBUILT: '1' }, live: true });
-});
-
-const [checksOk, unitOk, buildOk, e2eBuildOk, e2eOk] = await Promise.all([
+const [checksOk, unitOk, buildOk, e2eOk] = await Promise.all([
   checks.then((all) => all.every(Boolean)),
   unit,
   build,
-  e2eBuild,
   e2e,
 ]);
 
 const unitPart = unitCounts(readJson(unitFile), readJson(unitFlakyFile), unitOk);
-const e2ePart = existsSync(e2eFile) || e2eBuildOk ? e2eCounts(readJson(e2eFile), e2eOk) : undefined;
+const e2ePart = e2eCounts(readJson(e2eFile), e2eOk);
 // A stage that holds no tests counts one failure when it fails: a type error, a lint finding, a build.
-const otherFailures = [readersOk, checksOk, buildOk, e2eBuildOk].filter((ok) => !ok).length;
+const otherFailures = [readersOk, checksOk, buildOk].filter((ok) => !ok).length;
 
 console.log('\n== stage times');
 for (const stage of stages)
@@ -142,5 +137,5 @@ console.log(
   `${'all'.padEnd(18)} ${String(Math.round((Date.now() - started) / 1000)).padStart(5)} s on ${cores} cores`,
 );
 console.log('');
-for (const line of summaryLines(e2ePart ? [unitPart, e2ePart] : [unitPart], otherFailures)) console.log(line);
-process.exit(readersOk && checksOk && unitOk && buildOk && e2eBuildOk && e2eOk ? 0 : 1);
+for (const line of summaryLines([unitPart, e2ePart], otherFailures)) console.log(line);
+process.exit(readersOk && checksOk && unitOk && buildOk && e2eOk ? 0 : 1);
