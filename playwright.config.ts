@@ -15,6 +15,8 @@ const bridgePort = port + 2000;
 // The test clients' music upload servers take a free port each (the app's default is the fixed 7078), so
 // that pages in parallel workers, a second run and a running `npm start` never meet on one.
 const clientBuildEnv = 'VITE_MUSIC_UPLOAD_PORT=0';
+// `npm test` builds the e2e client beside its unit tests, with the same settings, and says so here.
+const prebuilt = process.env.E2E_PREBUILT === '1';
 const mosquittoClientDir = 'dist-e2e-mosquitto';
 const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
 // The specs that take longest (a game played by its own clock, several users' roads) start first, so that
@@ -46,8 +48,10 @@ if (!findChromium()) throw new Error('No chromium found: install Debian chromium
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  // Spec files keep apart by their own seeded users and rooms, so every core can run one.
-  workers: Number(process.env.E2E_WORKERS) || availableParallelism(),
+  // Spec files keep apart by their own seeded users and rooms, so each core can run one; two cores are
+  // left to the stand-in and the browsers' own processes, which every worker's pages keep busy (on eight
+  // cores, six workers finish as soon as eight and wait less on each other).
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 2),
   // A browser test that fails once on a loaded machine runs once more; the summary still names it as flaky.
   retries: 1,
   timeout: 30_000,
@@ -82,7 +86,7 @@ export default defineConfig({
   // gallery), which a production build never contains. It goes to its own directory beside dist/.
   webServer: [
     {
-      command: `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
       url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -1,9 +1,9 @@
 // npm test: typecheck, lint (with the import direction rules), unit tests, the client builds and the
-// browser tests. Stages that do not wait for each other run side by side: the browser tests start at once
-// (their stand-in builds its client), and the checks, the unit tests and the production build take the
-// processor time the browser tests leave. Each stage's
-// output is kept in test-results/logs/ and printed whole when it ends. The summary gives each stage's
-// time and ends with one line "tests: N passed, M failed, K flaky", every flaky test named above it.
+// browser tests. Stages that do not wait for each other run side by side: the checks and the builds run
+// in the background all along, the unit tests and then the browser tests in the foreground. Each stage's
+// output is kept in test-results/logs/ and printed whole when it ends (the browser tests' as they run).
+// The summary gives each stage's time and ends with one line "tests: N passed, M failed, K flaky", every
+// flaky test named above it.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -34,7 +34,7 @@ const started = Date.now();
  * Runs one stage, its output to its log file; `live` also streams it to the console (for the stage that
  * runs alone at the end). Resolves with whether it ended well.
  */
-function run(label, args, { live = false, background = false } = {}) {
+function run(label, args, { live = false, background = false, env = {} } = {}) {
   const at = Date.now();
   const file = `${logs}/${label}.log`;
   return new Promise((resolve) => {
@@ -43,7 +43,10 @@ function run(label, args, { live = false, background = false } = {}) {
     // real time; it takes whatever they leave.
     const [command, commandArgs] =
       background && niceAvailable ? ['nice', ['-n', '10', node, ...args]] : [node, args];
-    const child = spawn(command, commandArgs, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, commandArgs, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const take = (chunk) => {
       out.write(chunk);
       if (live) process.stdout.write(chunk);
@@ -72,61 +75,86 @@ for (const file of [unitFile, unitFlakyFile, e2eFile]) rmSync(file, { force: tru
 // The records' plain readers are written from their tables first, so the type checker checks them too.
 const readersOk = await run('record readers', ['--import', 'tsx', 'scripts/recordReaders.ts']);
 
-// The client and the Node code are two programs with their own types; both are checked, side by side.
-const checks = Promise.all([
-  run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json'], { background: true }),
-  run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json'], { background: true }),
-  run('lint', [
-    bin('eslint/bin/eslint.js'),
-    '--concurrency',
-    String(Math.max(2, Math.floor(cores / 2))),
-    '.',
-  ]),
-  run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn']),
-  run(
-    'imports',
-    [
-      bin('dependency-cruiser/bin/dependency-cruise.mjs'),
-      'src',
-      'server',
-      '--config',
-      '.dependency-cruiser.cjs',
-      '--output-type',
-      'err',
-    ],
-    { background: true },
-  ),
-]);
-const unit = run(
-  'unit',
-  [
-    bin('vitest/vitest.mjs'),
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitFile}`,
-    '--reporter=./scripts/vitestFlakyReporter.ts',
-  ],
-  { background: true },
-);
+// The checks hold no timing of their own, so they run in the background all along, one after another
+// (each builds the whole program in memory): the client and the Node code are two programs with their
+// own types, then the lint (type-checked rules, on two threads), the formatting and the import rules.
+const checks = (async () => {
+  const results = await Promise.all([
+    run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json'], { background: true }),
+    run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json'], { background: true }),
+  ]);
+  results.push(
+    await run('lint', [bin('eslint/bin/eslint.js'), '--concurrency', '2', '.'], { background: true }),
+  );
+  results.push(
+    await run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn'], {
+      background: true,
+    }),
+  );
+  results.push(
+    await run(
+      'imports',
+      [
+        bin('dependency-cruiser/bin/dependency-cruise.mjs'),
+        'src',
+        'server',
+        '--config',
+        '.dependency-cruiser.cjs',
+        '--output-type',
+        'err',
+      ],
+      { background: true },
+    ),
+  );
+  return results.every(Boolean);
+})();
 // The production build is checked to build; the browser tests run against the build in "e2e" mode (the
-// production build plus the developer pages), made here so that their stand-in starts at once.
-// The production build is checked to build; the browser tests build their own client in "e2e" mode (the
-// production build plus the developer pages) as their stand-in starts.
+// production build plus the developer pages), made here beside the unit tests so that their stand-in
+// starts at once. Its settings are those of the browser tests' own build (playwright.config.ts).
 const build = run('build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { background: true });
-const e2e = run('e2e', [bin('@playwright/test/cli.js'), 'test'], { live: true });
+const e2eBuild = run(
+  'build e2e',
+  [
+    bin('vite/bin/vite.js'),
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-e2e',
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ],
+  { background: true, env: { VITE_MUSIC_UPLOAD_PORT: '0' } },
+);
+// The unit tests and the browser tests both wait on real time in places, so each has the processor to
+// itself, beside the checks: the unit tests first, then the browser tests.
+const unit = run('unit', [
+  bin('vitest/vitest.mjs'),
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitFile}`,
+  '--reporter=./scripts/vitestFlakyReporter.ts',
+]);
+const e2e = Promise.all([unit, e2eBuild]).then(([, built]) =>
+  built
+    ? run('e2e', [bin('@playwright/test/cli.js'), 'test'], { live: true, env: { E2E_PREBUILT: '1' } })
+    : false,
+);
 
-const [checksOk, unitOk, buildOk, e2eOk] = await Promise.all([
-  checks.then((all) => all.every(Boolean)),
+const [checksOk, unitOk, buildOk, e2eBuildOk, e2eOk] = await Promise.all([
+  checks,
   unit,
   build,
+  e2eBuild,
   e2e,
 ]);
 
 const unitPart = unitCounts(readJson(unitFile), readJson(unitFlakyFile), unitOk);
 const e2ePart = e2eCounts(readJson(e2eFile), e2eOk);
 // A stage that holds no tests counts one failure when it fails: a type error, a lint finding, a build.
-const otherFailures = [readersOk, checksOk, buildOk].filter((ok) => !ok).length;
+const otherFailures = [readersOk, checksOk, buildOk, e2eBuildOk].filter((ok) => !ok).length;
 
 console.log('\n== stage times');
 for (const stage of stages)
@@ -138,4 +166,4 @@ console.log(
 );
 console.log('');
 for (const line of summaryLines([unitPart, e2ePart], otherFailures)) console.log(line);
-process.exit(readersOk && checksOk && unitOk && buildOk && e2eOk ? 0 : 1);
+process.exit(readersOk && checksOk && unitOk && buildOk && e2eBuildOk && e2eOk ? 0 : 1);

@@ -177,7 +177,9 @@ async function openWithQuickChatMatch(
   userId: string,
   leftToday: number,
 ) {
-  await request.post('/__test/quick-chat', { data: { userId, leftToday, isMatching: true } });
+  // The match runs wanting only women, so that the quick chat's own test, whose matcher is a man matching
+  // at the same time in another worker, is never paired with this user.
+  await request.post('/__test/quick-chat', { data: { userId, leftToday, isMatching: true, matchSex: 0 } });
   const token = await openRecruitTab(page, request, userId);
   const tab = page.locator('[data-kelpo="recruit-tab"]');
   await expect(tab.locator('[data-kelpo="recruit-card"]')).toHaveCount(4);

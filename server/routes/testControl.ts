@@ -316,10 +316,17 @@ export function testControlRoutes(
   // A user's quick-chat matching: free matches left today, and whether a match runs; absent keys stay.
   controls.post(
     '/__test/quick-chat',
-    controlBody(BodyOf({ userId: Ref(), leftToday: Opt(Type.Number()), isMatching: Opt(Type.Boolean()) })),
+    controlBody(
+      BodyOf({
+        userId: Ref(),
+        leftToday: Opt(Type.Number()),
+        isMatching: Opt(Type.Boolean()),
+        matchSex: Opt(Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)])),
+      }),
+    ),
     async (
       request: FastifyRequest<{
-        Body: { userId: number | string; leftToday?: number; isMatching?: boolean };
+        Body: { userId: number | string; leftToday?: number; isMatching?: boolean; matchSex?: number };
       }>,
     ) => {
       const { userId, ...state } = request.body;
