@@ -561,6 +561,12 @@ export class WolfGames extends WolfStore {
     this.timers.delete(roomId);
   }
 
+  /** Stops every room's deadline: the stand-in is closing. */
+  stopAllClocks(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
   /** Every acting seat has acted: the phase ends before its deadline. */
   private async maybeAdvance(room: RoomRow, state: WolfGameState): Promise<void> {
     if (state.list.some((s) => s.action_status === 1)) await this.save(room.room_id, state);

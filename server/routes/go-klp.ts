@@ -776,6 +776,13 @@ function wolfRoutes(
     speakSeconds: standInConfig.wolfSpeakSeconds,
     onChange: scheduleSeededWolf,
   });
+  // A stand-in that closes ends its games' clocks and the seeded players' turns, which would otherwise
+  // fire against a closed data file.
+  app.addHook('onClose', async () => {
+    games.stopAllClocks();
+    for (const timer of seededWolfTimers.values()) clearTimeout(timer);
+    seededWolfTimers.clear();
+  });
   const inWolfRoom = (path: string, handle: Handler, schema?: TObject) =>
     inRoom(
       `/go/klp/${path}`,
