@@ -25,6 +25,7 @@ import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { setBagGift, setCaps } from '../giftWallet';
+import { reseedGiftWall } from '../giftWalls';
 import { seededSudGameId, SudGames } from '../sudGames';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
@@ -640,6 +641,24 @@ export function testControlRoutes(
           stickTop: store.stickTop(account).map((s) => s.sessionId),
         },
       };
+    },
+  );
+  // The seeded gift wall's received gifts and guards are as seeded again.
+  controls.post('/__test/gift-wall/reseed', async () => {
+    reseedGiftWall(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The account's person-to-person sessions with these peers are listed again and none of them pinned, so
+  // that a test run again finds the rows its first run deleted or pinned where they were.
+  controls.post(
+    '/__test/im/conversations/restore',
+    controlBody(BodyOf({ account: Ref(), sessionIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (
+      request: FastifyRequest<{ Body: { account: number | string; sessionIds: (number | string)[] } }>,
+    ) => {
+      const { account, sessionIds } = request.body;
+      new ImStore(db).restoreSessions(String(account), 'p2p', sessionIds.map(String));
+      return { code: 200, message: 'ok', data: null };
     },
   );
   // The messages one account sent another, oldest first, as the receiver reads them (custom ones too).
