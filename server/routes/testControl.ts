@@ -24,8 +24,10 @@ import { collectedDots } from './sdk';
 import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
-import { setBagGift, setCaps } from '../giftWallet';
+import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
 import { reseedGiftWall } from '../giftWalls';
+import { restartLuckyTree } from '../luckyTree';
+import { reseedFirstCharge } from '../firstCharge';
 import { seededSudGameId, SudGames } from '../sudGames';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
@@ -399,6 +401,33 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The user's lucky tree is as before any draw, so that a test run again finds the bar and prizes empty.
+  controls.post(
+    '/__test/lucky-tree/restart',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      restartLuckyTree(db, Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's first-charge offer is as seeded, so that a test run again finds open the one it bought.
+  controls.post(
+    '/__test/first-charge/reseed',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      reseedFirstCharge(db, Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's Alipay binding is as seeded, so that a test run again does not find the one it made.
+  controls.post(
+    '/__test/alipay/restore',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new AlipayBindings(db).restoreSeeded(Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // The user's next Alipay authorisation ends with this outcome instead of a fresh code.
   controls.post(
     '/__test/alipay-auth/next',
@@ -643,6 +672,11 @@ export function testControlRoutes(
       };
     },
   );
+  // The cap detail list's own user has its seeded changes and balance again, and none made since.
+  controls.post('/__test/cap-changes/reseed', async () => {
+    reseedCapChanges(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);
@@ -837,6 +871,15 @@ export function testControlRoutes(
     ) => {
       const { userId, leftNum, seconds } = request.body;
       setSwipeState(db, Number(userId), { leftNum, seconds });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's animated avatar is as before any upload, so that a test run again has its changes left.
+  controls.post(
+    '/__test/dynamic-avatar/restart',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new DynamicAvatars(db).restart(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
     },
   );
