@@ -27,6 +27,8 @@ import { Accounts } from '../accounts';
 import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
 import { reseedGiftWall } from '../giftWalls';
 import { restartLuckyTree } from '../luckyTree';
+import { reseedGuardGroups } from '../roomGuardGroups';
+import { reseedRooms } from '../roomState';
 import { reseedFirstCharge } from '../firstCharge';
 import { seededSudGameId, SudGames } from '../sudGames';
 import { SignIns } from '../signIns';
@@ -677,6 +679,24 @@ export function testControlRoutes(
     reseedCapChanges(db);
     return { code: 200, message: 'ok', data: null };
   });
+  // The seeded rooms named are as seeded again, before a test's users enter them.
+  controls.post(
+    '/__test/rooms/reseed',
+    controlBody(BodyOf({ roomIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { roomIds: (number | string)[] } }>) => {
+      reseedRooms(db, request.body.roomIds.map(Number));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The rooms' guard groups have their seeded members alone.
+  controls.post(
+    '/__test/guard-groups/reseed',
+    controlBody(BodyOf({ roomIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { roomIds: (number | string)[] } }>) => {
+      reseedGuardGroups(db, request.body.roomIds.map(Number));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);
