@@ -73,6 +73,15 @@ export const standIn = {
     const res = await request.post('/__test/gift-wall/reseed');
     expect(res.ok()).toBe(true);
   },
+  /**
+   * The seeded rooms are as seeded: settings, lock, members, seats, admins and black list. A test that
+   * changes its rooms calls it in its set-up, before anyone enters, so that its retry finds them as its
+   * first attempt did.
+   */
+  async reseedRooms(request: APIRequestContext, roomIds: readonly number[]): Promise<void> {
+    const res = await request.post('/__test/rooms/reseed', { data: { roomIds } });
+    expect(res.ok()).toBe(true);
+  },
   /** Publishes an envelope as the service does: the body travels as JSON text. */
   async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
     await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
