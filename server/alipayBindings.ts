@@ -86,6 +86,16 @@ export class AlipayBindings {
       .run(userId, Date.now());
   }
 
+  /** For tests: the user is bound only if seeded bound, with no authorisation outcome waiting. */
+  restoreSeeded(userId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM alipay_bindings WHERE user_id = ?').run(userId);
+      this.db.prepare('DELETE FROM alipay_auth_outcomes WHERE user_id = ?').run(userId);
+      if (seededBoundUsers.includes(userId))
+        this.db.prepare('INSERT INTO alipay_bindings (user_id, bound_at) VALUES (?, 0)').run(userId);
+    })();
+  }
+
   /** For tests: the user's next authorisation ends this way. */
   setNextOutcome(userId: number, resultStatus: string, resultCode: string | null): void {
     if (!settableOutcomes.some(([s, c]) => s === resultStatus && c === resultCode))

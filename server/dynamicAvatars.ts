@@ -129,6 +129,11 @@ export class DynamicAvatars {
     return true;
   }
 
+  /** The user has never uploaded one: nothing in review or approved, the month's changes all left. */
+  restart(userId: number): void {
+    this.db.prepare('DELETE FROM dynamic_avatars WHERE user_id = ?').run(userId);
+  }
+
   /** Shows the approved avatar (only with one) or hides it. */
   setEnabled(userId: number, enabled: boolean): void {
     const row = this.row(userId);

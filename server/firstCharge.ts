@@ -68,6 +68,11 @@ export function seedFirstCharge(db: Db): void {
   for (const userId of firstChargePaidSeeds) add.run(userId);
 }
 
+/** The user's first-charge offer is open or closed again as seeded, whatever the user bought since. */
+export function reseedFirstCharge(db: Db, userId: number): void {
+  db.prepare('DELETE FROM first_charge_paid WHERE user_id = ? AND paid_at <> 0').run(userId);
+}
+
 /** Whether the user may still buy a first-charge bundle. */
 export function firstChargeOpen(db: Db, userId: number): boolean {
   return !db.prepare('SELECT 1 FROM first_charge_paid WHERE user_id = ?').get(userId);

@@ -626,12 +626,27 @@ export function capDetail(
   });
 }
 
+/** The detail list's own user. */
+const capChangesUserId = 107201;
+
+/**
+ * The detail list's own user as first seeded: its seeded changes alone, ending at its balance of 0, so
+ * that a test run again does not find the charges and gifts of its first run.
+ */
+export function reseedCapChanges(db: Db): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM cap_changes WHERE user_id = ?').run(capChangesUserId);
+    setCaps(db, capChangesUserId, 0);
+    seedCapChanges(db);
+  })();
+}
+
 /**
  * The detail list's own user: 25 changes over February and March 2025 that end at its balance of 0, one
  * of them sent without its direction and one of a gift no longer in the catalogue. Written once.
  */
 export function seedCapChanges(db: Db): void {
-  const userId = 107201;
+  const userId = capChangesUserId;
   const had = db.prepare('SELECT 1 FROM cap_changes WHERE user_id = ? LIMIT 1').get(userId);
   if (had) return;
   const receiver = 107202;

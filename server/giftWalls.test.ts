@@ -113,6 +113,24 @@ describe('the gift wall', () => {
       ['银河系列', 1, 5, 5],
     ]);
   });
+
+  it('reseeded, the wall has its seeded gifts and naming users again, and none sent since', async () => {
+    await signIn('176007');
+    expect((await GiftApi.sendGift(7406, 1, 1, [176001], 2)).data).toBe(true);
+    expect((await giftOfWall(176001, 7406)).num).toBe(1);
+    await t.control('/__test/gift-wall/reseed', {});
+    const wall = await wallOf(176001);
+    expect([wall.normalGiftReceived, wall.limitGiftReceived]).toEqual([5, 1]);
+    const shown = (giftId: number) => {
+      const g = wall.normalGifts.find((gift) => gift.giftId === giftId)!;
+      return [g.num, g.namingUserId, g.namingGiftNum];
+    };
+    expect([shown(12), shown(7405), shown(7406)]).toEqual([
+      [12, 176003, 9],
+      [5, 176007, 4],
+      [0, 0, 0],
+    ]);
+  });
 });
 
 describe('the naming dialog’s seeded wall', () => {

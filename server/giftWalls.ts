@@ -68,6 +68,17 @@ export function seedGiftWalls(db: Db): void {
   seedGallerySends(db);
 }
 
+/**
+ * The seeded wall as it was seeded: the gifts its owner received since go and the guards removed from its
+ * list come back, so that a test run again finds the wall its first run found.
+ */
+export function reseedGiftWall(db: Db): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM gift_sends WHERE receive_user_id = ?').run(giftWallOwner);
+    seedGiftWalls(db);
+  })();
+}
+
 function seedGallerySends(db: Db): void {
   const had = db.prepare('SELECT 1 FROM gift_sends WHERE receive_user_id = ? AND gift_id = ? LIMIT 1');
   const add = db.prepare(

@@ -37,6 +37,18 @@ export function seedGuardGroups(db: Db): void {
   })();
 }
 
+/**
+ * The rooms' guard groups are as seeded again: the seeded groups with their members, the others empty,
+ * so that a test run again is not already a member of the group its first run joined.
+ */
+export function reseedGuardGroups(db: Db, roomIds: readonly number[]): void {
+  const clear = db.prepare('DELETE FROM room_guard_members WHERE room_id = ?');
+  db.transaction(() => {
+    for (const roomId of roomIds) clear.run(roomId);
+    seedGuardGroups(db);
+  })();
+}
+
 interface MemberRow {
   user_id: number;
   join_order: number;

@@ -565,6 +565,19 @@ export function seedRooms(db: Db): void {
   })();
 }
 
+/**
+ * The seeded rooms among these are as seeded again: their settings, lock, members, seats, admins, black
+ * list and games. A test calls it before anyone enters, so that its retry finds the room its first
+ * attempt found; rooms that were not seeded stay as they are.
+ */
+export function reseedRooms(db: Db, roomIds: readonly number[]): void {
+  const drop = db.prepare('DELETE FROM rooms WHERE room_id = ?');
+  db.transaction(() => {
+    for (const roomId of roomIds) if (seededRoomIds.includes(roomId)) drop.run(roomId);
+    seedRooms(db);
+  })();
+}
+
 /** The user's live rooms, by id. */
 export function liveRoomsOwnedBy(db: Db, userId: number): { roomId: number; mode: number }[] {
   return db

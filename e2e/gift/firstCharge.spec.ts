@@ -12,6 +12,9 @@ test('the first-charge offer is bought with Alipay and gives way to its present 
   request,
 }) => {
   const deviceId = uniqueDeviceId();
+  // The offer open and the purse empty, as seeded: a retry finds no bundle its first attempt bought.
+  await request.post('/__test/first-charge/reseed', { data: { userId: buyer } });
+  await request.post('/__test/wallet', { data: { userId: buyer, caps: 0 } });
   const token = await openSignedIn(page, request, buyer, { localDeviceId: deviceId });
   await expect.poll(() => standIn.imAccounts(request)).toContain(buyer);
   await page.evaluate(() =>

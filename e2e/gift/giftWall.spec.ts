@@ -45,8 +45,11 @@ async function ownAvatarUrl(request: APIRequestContext, token: string): Promise<
 test('a notice opens the own gift wall; sending an unlit gift takes its naming, an off-sale one is refused', async ({
   page,
   request,
-}, testInfo) => {
+}) => {
   const userId = '176001';
+  // The wall and purse as seeded: a retry finds the gift lit by the first attempt unlit again.
+  await standIn.reseedGiftWall(request);
+  await request.post('/__test/wallet', { data: { userId, caps: 150 } });
   const token = await openSignedIn(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
   await tapNotice(page, request, userId, 'kelpo://gift_wall');
@@ -55,8 +58,7 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
   await expect(wall.getByText('礼物展馆', { exact: true })).toBeVisible();
   await expect(wall.locator('[data-kelpo="gift-wall-nickname"]')).toHaveText('礼物收藏家');
   await expect(wall.locator('[data-kelpo="user-avatar-frame"]')).toBeVisible();
-  // A retry finds the gift the first try sent lit, and sends the next unlit one.
-  const lit = 5 + testInfo.retry;
+  const lit = 5;
   await expect(wall.locator('[data-kelpo="gift-wall-counter"]')).toHaveText([
     `✦礼物图鉴已点亮 ${lit}/12✦`,
     '✦限定图鉴已集齐 1/2✦',
@@ -66,13 +68,9 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
   await expect(wall.locator('[data-kelpo="gift-wall-tile"]')).toHaveCount(12);
   await expect(tile(12)).toContainText('x12');
   await expect(tile(7405)).toContainText('x5');
-  const [unlit, price] = (
-    [
-      [7406, 5],
-      [7407, 6],
-      [7408, 9],
-    ] as const
-  )[testInfo.retry];
+  // The first unlit gift of the wall, and its price in caps.
+  const unlit = 7406;
+  const price = 5;
   await expect(tile(unlit)).toContainText('赠送');
   await expect(tile(16)).toContainText('财富等级解锁');
   await page.screenshot({ path: 'test-results/gift-wall.png' });
@@ -164,6 +162,8 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
 
 test('the owner removes a guard from the own guard list for its price in caps', async ({ page, request }) => {
   const userId = '176001';
+  // The guard a first attempt removed is back on the list.
+  await standIn.reseedGiftWall(request);
   const token = await openSignedIn(page, request, userId);
   // Exactly the price of one delete.
   await request.post('/__test/wallet', { data: { userId, caps: 100 } });
@@ -188,8 +188,7 @@ test('the owner removes a guard from the own guard list for its price in caps', 
   const manager = page.locator('[data-page="RankGiftManagerView"]');
   await expect(manager.getByText('守护管理', { exact: true })).toBeVisible();
   const rows = manager.locator('[data-kelpo="guard-manager-row"]');
-  // The six givers, and the owner too once the wall's test has sent a gift; a retry finds the guard the
-  // first try removed gone.
+  // The six givers, as seeded.
   await expect(rows.nth(4)).toBeVisible();
   const before = await rows.count();
   await expect(rows.nth(3).locator('[data-kelpo="guard-manager-mark"]')).toHaveText('4');

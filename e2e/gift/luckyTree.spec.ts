@@ -11,6 +11,8 @@ test('the lobby banner opens the lucky tree in its room; a ten-draw buys openers
   request,
 }) => {
   const userId = '620001';
+  // No openers, lucky value or prizes yet: a retry does not find its first attempt's draws.
+  await request.post('/__test/lucky-tree/restart', { data: { userId } });
   await request.post('/__test/wallet', { data: { userId, caps: 250 } });
   const token = await openSignedIn(page, request, userId);
   const sent = async (path: string) =>

@@ -11,6 +11,8 @@ test('a ten-draw asks first, opens the bottle into its prizes, and the collectio
   request,
 }) => {
   const userId = '630001';
+  // No openers, lucky value or prizes yet: a retry does not find its first attempt's draws.
+  await request.post('/__test/lucky-tree/restart', { data: { userId } });
   await request.post('/__test/wallet', { data: { userId, caps: 200 } });
   const token = await openSignedIn(page, request, userId);
   const bought = (await (

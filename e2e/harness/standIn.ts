@@ -68,6 +68,20 @@ export const standIn = {
     const res = await request.post('/__test/users/leave-rooms', { data: { userIds } });
     expect(res.ok()).toBe(true);
   },
+  /** The seeded gift wall (176001's) has the received gifts and guards it was seeded with, and no other. */
+  async reseedGiftWall(request: APIRequestContext): Promise<void> {
+    const res = await request.post('/__test/gift-wall/reseed');
+    expect(res.ok()).toBe(true);
+  },
+  /**
+   * The seeded rooms are as seeded: settings, lock, members, seats, admins and black list. A test that
+   * changes its rooms calls it in its set-up, before anyone enters, so that its retry finds them as its
+   * first attempt did.
+   */
+  async reseedRooms(request: APIRequestContext, roomIds: readonly number[]): Promise<void> {
+    const res = await request.post('/__test/rooms/reseed', { data: { roomIds } });
+    expect(res.ok()).toBe(true);
+  },
   /** Publishes an envelope as the service does: the body travels as JSON text. */
   async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
     await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
@@ -151,6 +165,18 @@ export const standIn = {
   ): Promise<{ sessions: string[]; stickTop: string[] }> {
     const res = await request.get(`/__test/im/conversations?account=${encodeURIComponent(account)}`);
     return ((await res.json()) as { data: { sessions: string[]; stickTop: string[] } }).data;
+  },
+  /**
+   * The account's chats with these peers are listed again and unpinned: a test that deletes or pins rows
+   * calls it in its set-up, so that its retry finds them as its first attempt did.
+   */
+  async imRestoreConversations(
+    request: APIRequestContext,
+    account: string,
+    sessionIds: readonly string[],
+  ): Promise<void> {
+    const res = await request.post('/__test/im/conversations/restore', { data: { account, sessionIds } });
+    expect(res.ok()).toBe(true);
   },
   /** The accounts logged in to the IM service now. */
   async imAccounts(request: APIRequestContext): Promise<string[]> {

@@ -30,6 +30,8 @@ test('the messages tab of 晴天见: rows, strip, like-me, pin and delete, all n
   request,
 }) => {
   test.setTimeout(120_000);
+  // The rows this road pins and deletes are back in their places before the app opens.
+  await standIn.imRestoreConversations(request, userId, ['100203', '100204']);
   await openSignedIn(page, request, userId);
   await page.locator('[data-tab="message"]').click();
 

@@ -20,6 +20,8 @@ test('a marquis uploads a GIF for review, and after approval switches its displa
   request,
 }) => {
   const userId = '164602';
+  // No animated avatar yet: a retry does not find the one its first attempt had approved.
+  await request.post('/__test/dynamic-avatar/restart', { data: { userId } });
   const token = await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   await page.locator('[data-page="EditUserinfoPage"] [data-kelpo="dynamic-avatar-entry"]').click();

@@ -14,6 +14,8 @@ const sentBy = async (request: APIRequestContext, token: string, url: string) =>
 
 test('the settings rows, the update check, the cache, Alipay and logging out', async ({ page, request }) => {
   const userId = '160602';
+  // Unbound, as seeded: a retry does not find the binding its first attempt made.
+  await request.post('/__test/alipay/restore', { data: { userId } });
   const token = await openSignedIn(page, request, userId);
 
   // Without phone or real name, "提交" of a report asks for verification and sends nothing.

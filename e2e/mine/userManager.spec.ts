@@ -13,6 +13,8 @@ const enter = (browser: Browser, baseURL: string, userId: string) =>
   enterRoomAs(browser, baseURL, userId, roomId, '管理菜单厅', { microphone: true });
 
 test('the creator makes a listener an admin from the user card', async ({ browser, baseURL, request }) => {
+  // The listener is no admin yet, as seeded, whatever the first attempt made it.
+  await standIn.reseedRooms(request, [roomId]);
   const { page: listenerPage } = await enter(browser, baseURL!, listener);
   // A listener has no managers' button.
   await expect(listenerPage.locator('[data-kelpo="room-manager-button"]')).toHaveCount(0);

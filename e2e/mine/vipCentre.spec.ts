@@ -14,6 +14,8 @@ test('the centre sells the buff membership by link, then asks a leaving user to 
   request,
 }) => {
   const deviceId = uniqueDeviceId();
+  // No buff yet, as seeded: a retry does not find the membership its first attempt bought.
+  await request.post('/__test/wallet', { data: { userId: member, buffDays: 0 } });
   const token = await openSignedIn(page, request, member, { localDeviceId: deviceId });
   await openDeepLinkByPush(
     page,

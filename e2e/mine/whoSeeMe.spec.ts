@@ -12,6 +12,8 @@ test('a user without the buff sees six frosted visitors, is offered the buff eve
   request,
 }) => {
   const viewer = '177001';
+  // No buff yet, as seeded: a retry does not find the membership its first attempt bought.
+  await request.post('/__test/wallet', { data: { userId: viewer, buffDays: 0 } });
   const token = await openSignedIn(page, request, viewer, { localDeviceId: uniqueDeviceId() });
   await openDeepLinkByPush(page, request, viewer, 'kelpo://seemeusers');
 

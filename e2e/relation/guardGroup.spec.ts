@@ -15,7 +15,11 @@ const joinPath = '/api-room/room/guardGroup/joinGuardGroup';
 test('a listener with caps joins the guard group and is welcomed as its twelfth member', async ({
   browser,
   baseURL,
+  request,
 }) => {
+  // Eleven members and the listener's caps as seeded: a retry is not already the twelfth.
+  await request.post('/__test/guard-groups/reseed', { data: { roomIds: [roomId] } });
+  await request.post('/__test/wallet', { data: { userId: '105501', caps: 100 } });
   const { page } = await enterRoomAs(browser, baseURL ?? '', '105501', roomId, roomName);
   const entry = page.locator('[data-kelpo="guard-entry-text"]');
   await expect(entry).toHaveText('加入小星星');
@@ -63,6 +67,8 @@ test('a listener without caps is asked to top up, and a top-up reloads the group
   baseURL,
   request,
 }) => {
+  // No caps, as seeded: a retry does not find the top-up of its first attempt.
+  await request.post('/__test/wallet', { data: { userId: '105502', caps: 0 } });
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', '105502', roomId, roomName);
   await page.locator('[data-kelpo="guard-entry-text"]').click();
   const dialog = page.locator('[data-sheet="GuardGroupAddDialogPage"]');

@@ -17,6 +17,8 @@ test('an admin puts a listener out of the room from the online users', async ({
   baseURL,
   request,
 }) => {
+  // The room's members and admins as seeded, whoever the first attempt put out.
+  await standIn.reseedRooms(request, [roomId]);
   const { page: listenerPage } = await enter(browser, baseURL!, listener);
   const { page, token } = await enter(browser, baseURL!, admin);
   await expect

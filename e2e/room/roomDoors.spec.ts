@@ -78,6 +78,9 @@ test('a listener of a solo room opens the notice from the cover, joins the guard
   request,
 }) => {
   const userId = '113703';
+  // The room's guard group without the listener and its lucky tree undrawn, as a first attempt finds them.
+  await request.post('/__test/guard-groups/reseed', { data: { roomIds: [soloRoom.roomId] } });
+  await request.post('/__test/lucky-tree/restart', { data: { userId } });
   await request.post('/__test/wallet', { data: { userId, caps: 250 } });
   await enterRoomFromLobby(page, request, userId, soloRoom);
   const room = roomPage(page);
@@ -171,6 +174,10 @@ test('the BUFF member locks the own room with a password, a visitor enters with 
   baseURL,
   request,
 }) => {
+  // The visitor a first attempt let in is out of the room again and the room unlocked, as seeded, so
+  // that the lock is set and stops the visitor once more.
+  await standIn.leaveRooms(request, [buffMember, '113705']);
+  await request.post('/__test/rooms/reseed', { data: { roomIds: [ownRoom.roomId] } });
   await enterRoomFromLobby(page, request, buffMember, ownRoom);
   const room = roomPage(page);
   await dismissSeatTip(page);

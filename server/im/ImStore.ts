@@ -341,6 +341,22 @@ export class ImStore {
       .run(Date.now(), account, sessionType, sessionId);
   }
 
+  /**
+   * The account's sessions with these peers are listed again and unpinned, as before the account deleted
+   * or pinned them; their messages and unread counts stay as they are.
+   */
+  restoreSessions(account: string, sessionType: string, sessionIds: readonly string[]): void {
+    const listed = this.db.prepare(
+      'UPDATE im_sessions SET deleted_at = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
+    );
+    this.db.transaction(() => {
+      for (const sessionId of sessionIds) {
+        listed.run(account, sessionType, sessionId);
+        this.removeStickTop(account, sessionType, sessionId);
+      }
+    })();
+  }
+
   stickTop(account: string): Record<string, unknown>[] {
     const rows = this.db
       .prepare('SELECT * FROM im_stick_top_sessions WHERE account = ? ORDER BY created_at')

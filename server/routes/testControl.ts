@@ -24,7 +24,12 @@ import { collectedDots } from './sdk';
 import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
-import { setBagGift, setCaps } from '../giftWallet';
+import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
+import { reseedGiftWall } from '../giftWalls';
+import { restartLuckyTree } from '../luckyTree';
+import { reseedGuardGroups } from '../roomGuardGroups';
+import { reseedRooms } from '../roomState';
+import { reseedFirstCharge } from '../firstCharge';
 import { seededSudGameId, SudGames } from '../sudGames';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
@@ -405,6 +410,33 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The user's lucky tree is as before any draw, so that a test run again finds the bar and prizes empty.
+  controls.post(
+    '/__test/lucky-tree/restart',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      restartLuckyTree(db, Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's first-charge offer is as seeded, so that a test run again finds open the one it bought.
+  controls.post(
+    '/__test/first-charge/reseed',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      reseedFirstCharge(db, Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's Alipay binding is as seeded, so that a test run again does not find the one it made.
+  controls.post(
+    '/__test/alipay/restore',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new AlipayBindings(db).restoreSeeded(Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // The user's next Alipay authorisation ends with this outcome instead of a fresh code.
   controls.post(
     '/__test/alipay-auth/next',
@@ -649,6 +681,47 @@ export function testControlRoutes(
       };
     },
   );
+  // The cap detail list's own user has its seeded changes and balance again, and none made since.
+  controls.post('/__test/cap-changes/reseed', async () => {
+    reseedCapChanges(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The seeded rooms named are as seeded again, before a test's users enter them.
+  controls.post(
+    '/__test/rooms/reseed',
+    controlBody(BodyOf({ roomIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { roomIds: (number | string)[] } }>) => {
+      reseedRooms(db, request.body.roomIds.map(Number));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The rooms' guard groups have their seeded members alone.
+  controls.post(
+    '/__test/guard-groups/reseed',
+    controlBody(BodyOf({ roomIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { roomIds: (number | string)[] } }>) => {
+      reseedGuardGroups(db, request.body.roomIds.map(Number));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The seeded gift wall's received gifts and guards are as seeded again.
+  controls.post('/__test/gift-wall/reseed', async () => {
+    reseedGiftWall(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The account's person-to-person sessions with these peers are listed again and none of them pinned, so
+  // that a test run again finds the rows its first run deleted or pinned where they were.
+  controls.post(
+    '/__test/im/conversations/restore',
+    controlBody(BodyOf({ account: Ref(), sessionIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (
+      request: FastifyRequest<{ Body: { account: number | string; sessionIds: (number | string)[] } }>,
+    ) => {
+      const { account, sessionIds } = request.body;
+      new ImStore(db).restoreSessions(String(account), 'p2p', sessionIds.map(String));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // The messages one account sent another, oldest first, as the receiver reads them (custom ones too).
   controls.get(
     '/__test/im/sent',
@@ -825,6 +898,15 @@ export function testControlRoutes(
     ) => {
       const { userId, leftNum, seconds } = request.body;
       setSwipeState(db, Number(userId), { leftNum, seconds });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's animated avatar is as before any upload, so that a test run again has its changes left.
+  controls.post(
+    '/__test/dynamic-avatar/restart',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new DynamicAvatars(db).restart(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
     },
   );
