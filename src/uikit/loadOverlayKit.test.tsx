@@ -1,8 +1,11 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const box = () => document.querySelector('[data-kelpo="loading-box"]');
 
+// The views' set-up fetched the overlays for every test file, so the first case too starts on modules
+// of its own.
+beforeEach(() => vi.resetModules());
 afterEach(() => {
   cleanup();
   vi.resetModules();

@@ -54,9 +54,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// Every home page a test opened closes after it, so that none still waits for the next test's events.
+const openLogics: HomePageLogic[] = [];
+afterEach(() => {
+  for (const logic of openLogics.splice(0)) logic.onClose();
+});
 const newLogic = () => {
   const logic = LogicRegistry.put(new HomePageLogic());
   logic.onInit();
+  openLogics.push(logic);
   return logic;
 };
 

@@ -75,7 +75,8 @@ describe('the top bar', () => {
     expect(q('[data-stub="nearby"]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '附近' }));
     expect(q('[data-kelpo="nearby-dot"]')).toBeNull();
-    expect(q('[data-stub="nearby"]')).not.toBeNull();
+    // The tab's page comes with its code, fetched at the first opening.
+    await waitFor(() => expect(q('[data-stub="nearby"]')).not.toBeNull());
     expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
   });
 
@@ -93,7 +94,7 @@ describe('the top bar', () => {
     ConfigSession.flashChatTabType = 1;
     await renderPage();
     fireEvent.click(screen.getByRole('button', { name: '匹配' }));
-    expect(q('[data-sub-tab="2"] [data-stub="recruit"]')).not.toBeNull();
+    await waitFor(() => expect(q('[data-sub-tab="2"] [data-stub="recruit"]')).not.toBeNull());
   });
 
   it('a new user sees no undo, its place kept, until a user card leaves to the left', async () => {

@@ -21,15 +21,22 @@ function preview() {
     async () => undefined,
   );
   state.onInit(() => void closes++);
+  shown.push(state);
   return state;
 }
+
+// Every preview a test opened is closed after it, so that none still hears the next test's events.
+const shown: ScreenShotPreviewState[] = [];
 
 beforeEach(() => {
   opened = [];
   pops = 0;
   closes = 0;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  for (const state of shown.splice(0)) state.onClose();
+  vi.restoreAllMocks();
+});
 
 describe('ScreenShotPreviewState', () => {
   it('opens the screenshot share sheet with its capture, and closes the page once the sheet has closed', async () => {

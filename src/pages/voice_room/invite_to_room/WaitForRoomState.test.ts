@@ -34,7 +34,11 @@ beforeEach(() => {
   opened = vi.spyOn(VoiceRoomManager.instance, 'openRoomPage').mockResolvedValue(undefined);
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
 });
+// Every sheet a test opened is closed after it, so that no earlier test's sheet still hears the match
+// notices of the next one.
+const openSheets: WaitForRoomState[] = [];
 afterEach(() => {
+  for (const state of openSheets.splice(0)) state.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -42,6 +46,7 @@ afterEach(() => {
 function openSheet() {
   const close = vi.fn();
   const state = new WaitForRoomState(['一起'], 360, seeded(1));
+  openSheets.push(state);
   state.open(close);
   return { state, close };
 }
