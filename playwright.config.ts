@@ -19,29 +19,14 @@ const clientBuildEnv = 'VITE_MUSIC_UPLOAD_PORT=0';
 const prebuilt = process.env.E2E_PREBUILT === '1';
 const mosquittoClientDir = 'dist-e2e-mosquitto';
 const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
-// The specs that take longest (a game played by its own clock, several users' roads) start first, so that
-// the run never waits at its end for one of them begun last.
+// The specs that take longest (games played by their own clocks, over a minute each) start first, so that
+// the run never waits at its end for one of them begun last. Only these: the other heavy specs started all
+// at once crowd each other out.
 const longSpecs = [
   'room/lugMatchRoad.spec.ts',
   'games/wolfLobbyRoad.spec.ts',
   'room/roomTypeSwitchRoad.spec.ts',
   'games/lobbyGameRoom.spec.ts',
-  'chat/chatStickers.spec.ts',
-  'mine/voiceGeneSheet.spec.ts',
-  'relation/relationManage.spec.ts',
-  'swipe/swipeGuides.spec.ts',
-  'room/roomSeatSheet.spec.ts',
-  'swipe/nearbyTab.spec.ts',
-  'room/roomDoors.spec.ts',
-  'swipe/swipeTab.spec.ts',
-  'room/blindDateRoad.spec.ts',
-  'community/feedMedia.spec.ts',
-  'room/underRoom.spec.ts',
-  'mine/userCenterActions.spec.ts',
-  'chat/chatRelations.spec.ts',
-  'room/recruitTab.spec.ts',
-  'room/roomChatAndEffects.spec.ts',
-  'games/tacitDrawRoom.spec.ts',
 ];
 if (!findChromium()) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 
