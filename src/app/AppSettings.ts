@@ -2,6 +2,8 @@
  * Settings fixed at build time (Vite's `VITE_*` variables). Addresses default to the page's own origin,
  * where the stand-in serves the app; nothing here is logic.
  */
+/** The music upload server's port when the build names none, as the upload page gives it. */
+const defaultMusicUploadPort = 7078;
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -173,8 +175,8 @@ export const AppSettings = {
    * upload page then shows, so that several apps or test runs on one machine never meet on it.
    */
   get musicUploadPort(): number {
-    const port = Number(env.VITE_MUSIC_UPLOAD_PORT || 7078);
-    return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : 7078;
+    const port = Number(env.VITE_MUSIC_UPLOAD_PORT || defaultMusicUploadPort);
+    return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : defaultMusicUploadPort;
   },
   /** The static-file host that serves the on-device speech model's archive. */
   get speechModelHost(): string {
