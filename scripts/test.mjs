@@ -152,7 +152,8 @@ const [checksOk, unitOk, buildOk, e2eBuildOk, e2eOk] = await Promise.all([
 ]);
 
 const unitPart = unitCounts(readJson(unitFile), readJson(unitFlakyFile), unitOk);
-const e2ePart = e2eCounts(readJson(e2eFile), e2eOk);
+// A browser run that never started for want of its client counts once, as the failed build.
+const e2ePart = e2eBuildOk ? e2eCounts(readJson(e2eFile), e2eOk) : { passed: 0, failed: 0, flaky: [] };
 // A stage that holds no tests counts one failure when it fails: a type error, a lint finding, a build.
 const otherFailures = [readersOk, checksOk, buildOk, e2eBuildOk].filter((ok) => !ok).length;
 
