@@ -99,6 +99,8 @@ test('a label built into a gene: pictures through the editor, a story, and the s
   await held.focus();
   await page.keyboard.press('Space');
   await expect(held).toHaveAttribute('aria-pressed', 'true');
+  // Keyboard focus shows as the kit's ring.
+  await expect(held).toHaveCSS('outline-style', 'solid');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Escape');
   await expect.poll(() => thumbIds(page)).toEqual([second, first]);
