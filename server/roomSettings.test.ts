@@ -9,10 +9,7 @@ const as = <T = unknown>(userId: string, path: string, body: unknown) => t.as<T>
 const update = (userId: string, type: number, content: string, extra: Record<string, unknown> = {}) =>
   as(userId, '/api-room/room/update', { roomId: 5201, content, type, ...extra }).then((r) => r.code);
 const info = async (userId: string) =>
-  (await as<Record<string, unknown>>(userId, '/api-room/room/enter', { roomId: 5201 })).data as Record<
-    string,
-    unknown
-  >;
+  (await as<Record<string, unknown>>(userId, '/api-room/room/enter', { roomId: 5201 })).data;
 
 beforeAll(async () => {
   t = await startTestStandIn('room-settings');

@@ -212,7 +212,7 @@ function wordGuessRoutes(
   app.get<{ Querystring: Static<typeof SceneQuery> }>(
     '/api-user/chat/wordGuessGame/randomQuestion',
     withQuery(SceneQuery),
-    async (request) => ok(games.randomQuestions(Number(request.query.sceneType) as 1 | 2)),
+    async (request) => ok(games.randomQuestions(Number(request.query.sceneType))),
   );
 
   // The game's own kinds and question are judged by the game, after the receiver is known.

@@ -238,5 +238,7 @@ export function withBodyByField(body: TObject) {
 
 /** The fields of the request's body that its route's schema refused (see `withBodyByField`). */
 export function refusalsOf(request: FastifyRequest): FieldRefusals {
-  return refusalsOfErrors(request.validationError?.validation ?? []);
+  // Fastify types the kept errors loosely; they are the failed checks of the route's own schema.
+  const errors = request.validationError?.validation as readonly FieldError[] | undefined;
+  return refusalsOfErrors(errors ?? []);
 }

@@ -33,7 +33,7 @@ beforeEach(() => {
       const answers = new Map<PermissionKind, PermissionStatus>();
       for (const kind of kinds) {
         states[kind] = afterPrompt[kind] ?? states[kind] ?? 'denied';
-        answers.set(kind, states[kind]!);
+        answers.set(kind, states[kind]);
       }
       return answers;
     },

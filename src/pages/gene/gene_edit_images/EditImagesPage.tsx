@@ -71,7 +71,7 @@ const Preview = observer(function Preview({ logic, mode }: { logic: GeneEditImag
         defaultIndex={Math.min(logic.currentIndex, images.length - 1)}
         onIndexChange={(i) => logic.onIndexChange(i)}
         indicator={() => null}
-        style={{ '--height': '100%', height: '100%' } as CSSProperties}
+        style={{ '--height': '100%', height: '100%' }}
       >
         {images.map((picture, i) => (
           <Swiper.Item key={picture.key}>
