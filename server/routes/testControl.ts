@@ -26,6 +26,7 @@ import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
 import { reseedGiftWall } from '../giftWalls';
+import { reseedItemActionPosts } from '../seedItemActions';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
 import { reseedRooms } from '../roomState';
@@ -704,6 +705,11 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The item actions' posts are shown, unpinned, unliked and unhidden again.
+  controls.post('/__test/item-actions/reseed', async () => {
+    reseedItemActionPosts(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);
