@@ -37,8 +37,6 @@ test('a user likes, hides, pins and deletes posts and opens a post and its autho
   page,
   request,
 }) => {
-  // Eight searches down a feed that the other tests' new posts lengthen.
-  test.setTimeout(60_000);
   await standIn.reseedItemActions(request);
   await openLatestFeed(page, request, viewer);
 

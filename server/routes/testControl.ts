@@ -327,12 +327,19 @@ export function testControlRoutes(
         userId: Ref(),
         leftToday: Opt(Type.Number()),
         isMatching: Opt(Type.Boolean()),
+        matchLabel: Opt(Type.String({ maxLength: 20 })),
         matchSex: Opt(Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)])),
       }),
     ),
     async (
       request: FastifyRequest<{
-        Body: { userId: number | string; leftToday?: number; isMatching?: boolean; matchSex?: number };
+        Body: {
+          userId: number | string;
+          leftToday?: number;
+          isMatching?: boolean;
+          matchLabel?: string;
+          matchSex?: number;
+        };
       }>,
     ) => {
       const { userId, ...state } = request.body;
