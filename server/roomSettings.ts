@@ -1,5 +1,6 @@
 import { publicAddress, storedAddress } from './publicAddress';
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
@@ -9,8 +10,8 @@ import { roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { MembershipType } from './payOrders';
-import { badParams, bodyOf, fail, ok } from './routes/envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { badParams, fail, ok } from './routes/envelope';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
@@ -155,7 +156,13 @@ export function buffLevelOf(db: Db, userId: number, now = Date.now()): { buffSta
 }
 
 const OfRoom = BodyOf({ roomId: PositiveInt() });
-const RoomUpdate = BodyOf({ roomId: PositiveInt(), type: Type.Number(), content: Type.String() });
+const RoomUpdate = BodyOf({
+  roomId: PositiveInt(),
+  type: Type.Number(),
+  content: Type.String(),
+  // Read by the seat-count update only, which answers any value but 1 and 2 as bad parameters itself.
+  micShape: Type.Optional(Type.Unknown()),
+});
 const BlacklistPage = BodyOf({
   roomId: PositiveInt(),
   current: Type.Optional(Type.Integer()),
@@ -174,20 +181,21 @@ const onOff = (content: string): number | undefined =>
  * The room settings: the room update of every type, the seats' gift values, admins, the black list,
  * backgrounds and covers. The stand-in checks the caller's role for each itself.
  */
-export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: MqttBroker): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const push = (roomId: number, code: number, body: unknown) =>
     publishEnvelope(broker, topicOf(roomId), code, body);
 
   /** The live room of the body with the caller's role in it, or the failure to answer with. */
-  const roomAndRole = (request: {
-    body: unknown;
+  const roomAndRole = <B extends { roomId: number }>(request: {
+    body: B;
     userId?: string;
-  }): { room: RoomRow; role: number; userId: number; body: Record<string, unknown> } | { code: number } => {
-    const body = bodyOf(request.body);
-    const roomId = Number(body.roomId);
-    const room = roomOf(db, roomId);
+  }): { room: RoomRow; role: number; userId: number; body: B } | { code: number } => {
+    const body = request.body;
+    const room = roomOf(db, body.roomId);
     if (!room || room.live !== 1) return roomEnded;
     const userId = userOf(request);
     return { room, role: roleOf(db, room, userId), userId, body };
@@ -199,7 +207,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role, userId, body } = found;
-    const { type, content } = body as Static<typeof RoomUpdate>;
+    const { type, content } = body;
     const allowed =
       type === roomUpdateType.password
         ? role === roomRole.creator
@@ -378,7 +386,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
   app.post('/api-room/room/removeFromBlacklist', withBody(OfRoomUser), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
-    const target = Number(found.body.userId);
+    const target = found.body.userId;
     if (!superManager(found.role)) return noRight;
     db.prepare('DELETE FROM room_blacklist WHERE room_id = ? AND user_id = ?').run(
       found.room.room_id,
@@ -426,7 +434,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
   app.post('/api-room/room/deleteUserUploadedImage', withBody(OfRoomImage), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
-    const imageId = Number(found.body.imageId);
+    const imageId = found.body.imageId;
     const image = imageOf(db, imageId);
     if (!image || image.room_id !== found.room.room_id || image.user_id !== found.userId)
       return fail(400, '图片不存在');
