@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seededAccounts } from './accounts';
+import { standInConfig } from './config';
 import { signedCall } from './testStandIn';
 
 // The stand-in as `npm start` runs it, in a process of its own: restarted on another port with the same
@@ -28,8 +30,11 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The stand-in in test mode on `port`, as its own process with this data file; resolves once it answers. */
-async function startOn(port: number, dataFile: string): Promise<ChildProcess> {
+/**
+ * The stand-in on `port`, as its own process with this data file, in test mode unless `plain` (as `npm start`
+ * runs it); resolves once it answers.
+ */
+async function startOn(port: number, dataFile: string, { plain = false } = {}): Promise<ChildProcess> {
   const env = { ...process.env };
   // The origin follows the port it listens on, as `npm start` leaves it.
   delete env.KELPO_PUBLIC_ORIGIN;
@@ -39,7 +44,7 @@ async function startOn(port: number, dataFile: string): Promise<ChildProcess> {
       '--import',
       'tsx',
       'server/main.ts',
-      '--test',
+      ...(plain ? [] : ['--test']),
       '--port',
       String(port),
       '--package-port',
@@ -180,4 +185,43 @@ describe('the stand-in restarted on another port with the same data file', () =>
     );
     expect(answered.filter(([, status, type]) => status !== 200 || type !== 'image/png')).toEqual([]);
   }, 90_000);
+});
+
+describe('the stand-in as a user starts it, sent text far past its limits', () => {
+  it('refuses a 200 KB nickname and gene story at once and still answers', async () => {
+    const port = await freePort();
+    await startOn(port, join(mkdtempSync(join(tmpdir(), 'kelpo-hostile-')), 'standin.db'), { plain: true });
+    const base = `http://127.0.0.1:${port}`;
+    const signedIn = await signedCall<{ access_token: string }>(base, '/api-register/login/loginByPwd', {
+      clientId: standInConfig.loginClientId,
+      clientSecret: standInConfig.loginClientSecret,
+      phone: seededAccounts.withPassword.phone,
+      accountPwd: standInConfig.seedPassword,
+    });
+    expect(signedIn.code).toBe(200);
+    const token = signedIn.data.access_token;
+    // 200 KB of text: 68,000 three-byte characters, and as many emoji of two UTF-16 units.
+    const huge = '字'.repeat(68_000);
+    const hugeEmoji = '😀'.repeat(34_000);
+    for (const nickname of [huge, hugeEmoji])
+      expect(await signedCall(base, '/api-user/userInfo/editNickname', { nickname }, token)).toMatchObject({
+        code: 20002,
+        message: '昵称最多12个字',
+      });
+    for (const content of [huge, hugeEmoji])
+      expect(
+        await signedCall(
+          base,
+          '/api-label/gene/editGene',
+          { userLabelId: 1, content, imageUrlList: [] },
+          token,
+        ),
+      ).toMatchObject({ code: 20002, message: '基因故事最多200字哦~' });
+    const health = (await (await fetch(`${base}/health`)).json()) as { data: { status: string } };
+    expect(health.data.status).toBe('up');
+    // Still the user's own: a nickname within the limit is taken.
+    expect(
+      (await signedCall(base, '/api-user/userInfo/editNickname', { nickname: '👨‍👩‍👧‍👦一家人' }, token)).code,
+    ).toBe(200);
+  }, 60_000);
 });

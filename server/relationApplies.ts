@@ -6,6 +6,7 @@ import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import { ImStore } from './im/ImStore';
 import { seedAvatarPathOf } from './seedUsers';
+import { codePointsOf } from './freeText';
 
 /**
  * Relation applications between two users: CP and close-relation invitations, requests to end a relation
@@ -188,8 +189,6 @@ export const notYours: Refusal = { code: 20406, message: '申请不存在或已�
 const answered: Refusal = { code: 20407, message: '该申请已处理' };
 const shortReason: Refusal = { code: 20408, message: '拒绝理由需为10到300个字' };
 
-const codePoints = (text: string) => [...text].length;
-
 /** The receiver answers an invitation: 1 accepts, 2 rejects with a reason of 10 to 300 characters. */
 export function replyInvite(db: Db, caller: number, body: Record<string, unknown>): Outcome {
   const row = applyFor(db, caller, body.cpApplyRecordId, 'invite');
@@ -198,7 +197,7 @@ export function replyInvite(db: Db, caller: number, body: Record<string, unknown
   const { result, rejectReason } = body;
   if (result !== 1 && result !== 2) return { code: 400, message: '参数错误' };
   const reason = typeof rejectReason === 'string' ? rejectReason : '';
-  if (result === 2 && (codePoints(reason) < 10 || codePoints(reason) > 300)) return shortReason;
+  if (result === 2 && (codePointsOf(reason) < 10 || codePointsOf(reason) > 300)) return shortReason;
   const status = result === 1 ? 2 : 3;
   setStatus(db, row.id, status);
   if (status === 2 && row.type_num === 1) setIntimacy(db, row.from_id, row.to_id, 5, true);

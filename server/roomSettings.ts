@@ -12,6 +12,7 @@ import { MembershipType } from './payOrders';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
+import { hasMoreCodePointsThan } from './freeText';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
 export const roomSettingCodes = {
@@ -216,13 +217,13 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     switch (type) {
       case roomUpdateType.name: {
         const name = content.trim();
-        if (name === '' || [...name].length > 12) return fail(400, '房间名称为1-12个字');
+        if (name === '' || hasMoreCodePointsThan(name, 12)) return fail(400, '房间名称为1-12个字');
         setRoom('name', name);
         await push(roomId, roomSettingCodes.name, { roomName: name });
         return ok();
       }
       case roomUpdateType.notice: {
-        if ([...content].length > 600) return fail(400, '房间公告最多600个字');
+        if (hasMoreCodePointsThan(content, 600)) return fail(400, '房间公告最多600个字');
         setRoom('notice', content);
         await push(roomId, roomSettingCodes.notice, { roomNotice: content });
         return ok();

@@ -14,7 +14,7 @@ import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
-import { cleanFreeText, codePointsOf, maxCommentLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import { BodyOf, Int, readsNoQuery, withBody, withQuery } from './requestSchema';
@@ -187,7 +187,7 @@ export function apiDynamicRoutes(
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
     if (!content.trim()) return badParams;
-    if (codePointsOf(content) > maxCommentLength) return fail(400, `评论最多${maxCommentLength}字`);
+    if (hasMoreCodePointsThan(content, maxCommentLength)) return fail(400, `评论最多${maxCommentLength}字`);
     if (!limits.take('comment', String(userId), freeTextRateRule)) return tooFrequent;
     return null;
   };

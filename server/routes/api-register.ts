@@ -26,6 +26,7 @@ import {
   SmsCodes,
   smsCodeLifetimeMs,
 } from '../loginChecks';
+import { hasMoreCodePointsThan } from '../freeText';
 
 /** Replies of the login service other than success. */
 export const registerReplies = {
@@ -341,7 +342,7 @@ export function apiRegisterRoutes(
       if (field === 'birthday') return !isBirthday(body.birthday as string);
       if (field === 'nickname') {
         const nickname = (body.nickname as string).trim();
-        return nickname === '' || [...nickname].length > maxNicknameLength;
+        return nickname === '' || hasMoreCodePointsThan(nickname, maxNicknameLength);
       }
       return false;
     });

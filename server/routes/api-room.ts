@@ -55,7 +55,7 @@ import {
   tooFrequentCode,
   tooFrequentText,
 } from '../loginChecks';
-import { cleanFreeText, codePointsOf, maxRoomLineLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, maxRoomLineLength } from '../freeText';
 import {
   freshCode,
   guardMemberCount,
@@ -602,7 +602,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const body = bodyOf(request.body);
     const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
     if (content === '') return badParams;
-    if (codePointsOf(content) > maxRoomLineLength) return fail(40001, `最多输入${maxRoomLineLength}个字`);
+    if (hasMoreCodePointsThan(content, maxRoomLineLength))
+      return fail(40001, `最多输入${maxRoomLineLength}个字`);
     if (!limits.take('room-line', request.userId ?? '', freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);
     const sender = profileOf(db, request.userId ?? '');

@@ -14,7 +14,7 @@ import {
   tooFrequentText,
 } from '../loginChecks';
 import { ownPhoneProofMissing } from './accountSafety';
-import { cleanFreeText } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
 import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
@@ -173,7 +173,7 @@ export function reportRefusal(
   for (const url of imageUrls ?? [])
     if (typeof url !== 'string' || (url !== '' && !isUploadedImage(url))) return '截图地址有误，请重新上传';
   // The description is counted in characters, as the form counts it, not in UTF-16 units.
-  if (refused.has('remarks') || (typeof remarks === 'string' && [...remarks].length > 200))
+  if (refused.has('remarks') || (typeof remarks === 'string' && hasMoreCodePointsThan(remarks, 200)))
     return '描述最多200字';
   return null;
 }
@@ -527,7 +527,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     withBody(FriendAlias),
     async (request) => {
       const { aliasName, friendUserId } = request.body;
-      if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
+      if (hasMoreCodePointsThan(aliasName, 12)) return fail(400, '备注名最多12个字');
       if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
       // Only a friend of the caller can be given a remark name.
       if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
