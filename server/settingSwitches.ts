@@ -137,6 +137,15 @@ export class PushSwitches {
 }
 
 /** The users the caller blocked, newest first. */
+/** Whether `blocker` has put `userId` on its black list: nothing of that user's reaches the blocker. */
+export function isBlockedBy(db: Db, blocker: number, userId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM im_black_lists WHERE account = ? AND target = ?')
+      .get(String(blocker), String(userId)) !== undefined
+  );
+}
+
 export function blockedUserIds(db: Db, userId: number): number[] {
   return (
     db

@@ -57,6 +57,7 @@ import {
   BuffHiddenSettings,
   buffLevelRecordOf,
   nicknameColorRefusal,
+  VipBenefitSwitches,
 } from '../buffPrivileges';
 import {
   blockedUserIds,
@@ -361,6 +362,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       async (request) => {
         const type = Number(bodyOf(request.body).type);
         const roomId = bodyOf(request.body).roomId;
+        // A member hidden in rank lists is left out of them, except for the member's own look.
+        const shownInRanks = (userId: number) =>
+          String(userId) === request.userId || !switches.hides(userId, 'rank');
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
         // The hall's charm and wealth lists are the service's places; a room's list and the star list
         // are counted from the gifts alone.
@@ -375,7 +379,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
                     period: type === 1 ? 'day' : 'week',
                     inRooms: false,
                   }),
-                ].map(([userId, gifts]) => ({ userId, gifts }));
+                ]
+                  .filter(([userId]) => shownInRanks(userId))
+                  .map(([userId, gifts]) => ({ userId, gifts }));
           return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
         }
         if (type !== 1 && type !== 2) return badParams;
@@ -386,11 +392,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
           inRooms: kind === 'star',
           ...(kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId) ? { roomId } : {}),
         });
-        const ranked = [...totals].map(([id, gifts]) => ({
-          userId: id,
-          nickname: profileOf(db, String(id)).nickname,
-          gifts,
-        }));
+        const ranked = [...totals]
+          .filter(([id]) => shownInRanks(id))
+          .map(([id, gifts]) => ({
+            userId: id,
+            nickname: profileOf(db, String(id)).nickname,
+            gifts,
+          }));
         return ok(rankListReply(kind, type, request.userId ?? '', ranked));
       },
     );
@@ -465,9 +473,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
-  app.post('/api-user/set/getVipBenefitSetting', readsNoBody(), async (request) =>
-    ok(benefitsOf(request.userId ?? '')),
-  );
+  const switches = new VipBenefitSwitches(db);
+  app.post('/api-user/set/getVipBenefitSetting', readsNoBody(), async (request) => {
+    const userId = Number(request.userId ?? 0);
+    const kept = Object.fromEntries(
+      Object.entries(benefitSwitches).map(([type, key]) => [key, switches.isOn(userId, Number(type))]),
+    );
+    return ok({ ...benefitsOf(request.userId ?? ''), ...kept });
+  });
 
   app.post<{ Body: Static<typeof BenefitSwitch> }>(
     '/api-user/set/setVipBenefitOnOff',
@@ -478,7 +491,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       if (!key) return badParams;
       const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type, onOff);
       if (refusal !== null) return fail(400, refusal);
-      (benefitsOf(request.userId ?? '') as unknown as Record<string, boolean>)[key] = onOff === 2;
+      switches.set(Number(request.userId ?? 0), type, onOff === 2);
       return ok({ result: true });
     },
   );
