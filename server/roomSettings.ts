@@ -11,7 +11,7 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { MembershipType } from './payOrders';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
+import { BodyOf, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
 import { hasMoreCodePointsThan } from './freeText';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
@@ -159,8 +159,8 @@ const OfRoom = BodyOf({ roomId: PositiveInt() });
 const RoomUpdate = BodyOf({ roomId: PositiveInt(), type: Type.Number(), content: Type.String() });
 const BlacklistPage = BodyOf({
   roomId: PositiveInt(),
-  current: Type.Optional(Type.Integer()),
-  size: Type.Optional(Type.Integer()),
+  current: Type.Optional(Int({ maximum: maxPageCount })),
+  size: Type.Optional(Int({ maximum: maxPageCount })),
 });
 const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
 const OfRoomImage = BodyOf({ roomId: PositiveInt(), imageId: PositiveInt() });

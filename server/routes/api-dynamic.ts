@@ -17,7 +17,7 @@ import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } fro
 import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import { BodyOf, Int, readsNoQuery, withBody, withQuery } from './requestSchema';
+import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -65,7 +65,10 @@ const OfId = BodyOf({ id: Int() });
 const OfDynamic = BodyOf({ dynamicId: Int() });
 const OfTopic = BodyOf({ topicId: Int() });
 const ByName = BodyOf({ name: Type.String() });
-const Page = { current: Type.Optional(Int()), size: Type.Optional(Int()) };
+const Page = {
+  current: Type.Optional(Int({ maximum: maxPageCount })),
+  size: Type.Optional(Int({ maximum: maxPageCount })),
+};
 const CommentPage = BodyOf({ dynamicId: Int(), ...Page, sortType: Type.Optional(Int()) });
 const NoticePage = BodyOf(Page);
 const NewComment = BodyOf({ dynamicId: Int(), content: Type.String() });

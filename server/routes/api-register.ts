@@ -9,13 +9,14 @@ import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { FastifyReply, RouteShorthandOptions } from 'fastify';
 import {
   BodyOf,
+  Int,
   OneOf,
   openToAll,
   readsNoBody,
   refusalsOf,
+  type FieldRefusals,
   withBody,
   withBodyByField,
-  type FieldRefusals,
 } from './requestSchema';
 import {
   AttemptLimits,
@@ -52,7 +53,7 @@ const Phone = () => Type.String({ pattern: phonePattern.source });
 const PhoneBody = BodyOf({ phone: Phone() });
 const PasswordLogin = BodyOf({ phone: Phone(), accountPwd: Type.String({ minLength: 1 }) });
 const WxCode = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
-const NicknameFor = BodyOf({ sex: Type.Optional(Type.Integer()) });
+const NicknameFor = BodyOf({ sex: Type.Optional(Int()) });
 const birthdayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const Filled = () => Type.String({ minLength: 1 });
 const OneLogin = BodyOf({ token: Filled() });

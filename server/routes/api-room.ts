@@ -94,7 +94,17 @@ import { gameInviteRoom } from '../gameInviteRoom';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, IdText, OneOf, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import {
+  acceptedBy,
+  BodyOf,
+  IdText,
+  Int,
+  OneOf,
+  PageCount,
+  PositiveInt,
+  readsNoBody,
+  withBody,
+} from './requestSchema';
 import {
   listNavigation,
   lobbyBanners,
@@ -142,7 +152,7 @@ const bannerRooms = new Map<number, number>([
 const positiveId = PositiveInt();
 const OfRoom = BodyOf({ roomId: PositiveInt() });
 const OfMatch = BodyOf({ matchRecordId: PositiveInt() });
-const RoomPage = BodyOf({ type: Type.Integer(), current: PositiveInt() });
+const RoomPage = BodyOf({ type: Int(), current: PageCount() });
 const RoomFollow = BodyOf({ roomId: PositiveInt(), isFollowed: Type.Boolean() });
 const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
 /** The mini-game calls that name the room by its decimal text. */

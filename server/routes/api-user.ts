@@ -38,14 +38,15 @@ import {
   fieldRefusalsOf,
   Int,
   openToAll,
+  PageCount,
   PositiveInt,
   readsNoBody,
   readsNoQuery,
   refusalsOf,
   SafeInt,
+  type FieldRefusals,
   withBody,
   withBodyByField,
-  type FieldRefusals,
 } from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
@@ -102,7 +103,7 @@ const BenefitSwitch = BodyOf({ onOff: Type.Union([Type.Literal(1), Type.Literal(
 const NicknameColour = BodyOf({ type: Int({ minimum: 1, maximum: 4 }) });
 const FriendAlias = BodyOf({ aliasName: Type.String(), friendUserId: PositiveInt() });
 const ContactPage = BodyOf({
-  current: PositiveInt(),
+  current: PageCount(),
   size: Int({ minimum: 1, maximum: 100 }),
   keyword: Type.Optional(Type.String()),
 });

@@ -48,7 +48,11 @@ import { Type, type TObject } from '@sinclair/typebox';
 import { BodyOf, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
 
 /** A user, account or room as a test names it: its number, or the number's text. */
-const Ref = () => Type.Union([Type.Integer(), Type.String()]);
+const Ref = () =>
+  Type.Union([
+    Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+    Type.String(),
+  ]);
 const Opt = Type.Optional;
 /** A body a control takes; one it refuses is answered HTTP 400 naming what is wrong (or missing). */
 const controlBody = (schema: TObject, wrong: string = (schema.required ?? []).join(', ')) =>
