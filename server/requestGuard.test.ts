@@ -114,6 +114,28 @@ describe('the stand-in checks what the client signs', () => {
     );
   });
 
+  it('answers an expired sign-in as an invalid one, after the lifetime its setting gives', async () => {
+    const day = 24 * 3_600_000;
+    const signedInFor = async (ageMs: number) => {
+      const { token } = await control<{ token: string }>('/__test/token', { userId: '100001' });
+      testStandIn.standIn.db
+        .prepare('UPDATE sessions SET created_at = ? WHERE token = ?')
+        .run(Date.now() - ageMs, token);
+      const answer = await testStandIn.call('/api-user/userInfo/getDetailPage', {}, token);
+      return answer.code;
+    };
+    // 30 days by default.
+    expect(await signedInFor(29 * day)).toBe(200);
+    expect(await signedInFor(31 * day)).toBe(10204);
+    vi.stubEnv('KELPO_TOKEN_LIFETIME_SECONDS', '60');
+    try {
+      expect(await signedInFor(30_000)).toBe(200);
+      expect(await signedInFor(61_000)).toBe(10204);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('refuses a request signed with another key', async () => {
     vi.spyOn(AppSettings, 'requestSigningKey', 'get').mockReturnValue(
       'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',

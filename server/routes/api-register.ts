@@ -75,8 +75,6 @@ const WxRegistration = BodyOf({
   wxNickname: Type.Optional(Type.Unknown()),
 });
 const maxNicknameLength = 12;
-/** How long a session token is said to last. */
-const tokenLifetimeSeconds = 30 * 24 * 3600;
 
 const nicknameParts = {
   1: {
@@ -121,7 +119,7 @@ function sessionFor(db: Db, account: Account): Envelope {
   return ok({
     access_token: issueToken(db, String(account.id)),
     createTime: localTime(),
-    expires_in: tokenLifetimeSeconds,
+    expires_in: standInConfig.tokenLifetimeSeconds,
     isRegister: true,
     jti: randomUUID(),
     phone: account.phone,
