@@ -4,7 +4,12 @@ import type { TObject, TSchema } from '@sinclair/typebox';
 import Fastify, { type RouteOptions } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
-import { badSignatureReply, servicePath, signatureOf, tokenInvalidReply } from '../requestGuard';
+import {
+  badSignatureReply,
+  servicePath,
+  signedHeaders,
+  tokenInvalidReply,
+} from '../requestGuard';
 import { seededAccounts } from '../accounts';
 import { standInConfig } from '../config';
 import { registerReplies } from './api-register';
@@ -210,8 +215,7 @@ async function signedGet(path: string, query: Record<string, unknown>): Promise<
   const search = new URLSearchParams(pairs).toString();
   const res = await fetch(`${t.base}${path}${search ? `?${search}` : ''}`, {
     headers: {
-      'X-Timestamp': timestamp,
-      'X-Signature': signatureOf(signed, timestamp),
+      ...signedHeaders(path, signed, token, timestamp),
       Authorization: `Bearer ${token}`,
     },
   });
