@@ -1,5 +1,4 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { standInConfig } from './config';
 import type { Db } from './db';
 
 /** Issues a new sign-in token for the user. */
@@ -15,13 +14,19 @@ export function issueToken(db: Db, userId: string): string {
 
 /**
  * The user a token belongs to, or undefined for an unknown token or one issued longer ago than a token
- * lives (`tokenLifetimeSeconds`): an expired token is answered as an invalid one, which signs the user out.
+ * lives (the setting `tokenLifetimeSeconds`, passed in): an expired token is answered as an invalid one,
+ * which signs the user out.
  */
-export function userIdOfToken(db: Db, token: string, now = Date.now()): string | undefined {
+export function userIdOfToken(
+  db: Db,
+  token: string,
+  lifetimeSeconds: number,
+  now = Date.now(),
+): string | undefined {
   const row = db.prepare('SELECT user_id, created_at FROM sessions WHERE token = ?').get(token) as
     { user_id: string; created_at: number } | undefined;
   if (!row) return undefined;
-  if (now - row.created_at >= standInConfig.tokenLifetimeSeconds * 1000) {
+  if (now - row.created_at >= lifetimeSeconds * 1000) {
     db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
     return undefined;
   }

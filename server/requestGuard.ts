@@ -206,7 +206,7 @@ export function checkTokens(app: FastifyInstance, db: Db): void {
     if (reply.sent || !isServiceRoute(request)) return;
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request.headers.authorization);
-    const userId = token ? userIdOfToken(db, token) : undefined;
+    const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
     if (userId === undefined) return reply.send(tokenInvalidReply);
     request.userId = userId;
   });

@@ -460,7 +460,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   // token too; those may write only the avatar's prefix. With a valid token they are the user's.
   app.get('/api-user/config/ossToken', openToAll(readsNoQuery()), async (request) => {
     const token = bearerToken(request.headers.authorization);
-    return ok(ossStorage.issue(token ? userIdOfToken(db, token) : undefined));
+    return ok(
+      ossStorage.issue(token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined),
+    );
   });
 
   app.post('/api-user/config/survey/source/submit', withBody(SurveySource), async () =>
