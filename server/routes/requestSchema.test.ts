@@ -4,12 +4,7 @@ import type { TObject, TSchema } from '@sinclair/typebox';
 import Fastify, { type RouteOptions } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
-import {
-  badSignatureReply,
-  servicePath,
-  signedHeaders,
-  tokenInvalidReply,
-} from '../requestGuard';
+import { badSignatureReply, servicePath, signedHeaders, tokenInvalidReply } from '../requestGuard';
 import { seededAccounts } from '../accounts';
 import { standInConfig } from '../config';
 import { registerReplies } from './api-register';
