@@ -148,6 +148,30 @@ describe('the BUFF privilege calls', () => {
       expect(await visitorsOf(viewer)).toContain(member);
     });
 
+    it('keep a member out of the wealth list for everyone but the member', async () => {
+      await t.control('/__test/wallet', { userId: member, caps: 1000 });
+      await as(viewer, '/api-user/userInfo/getDetailPage', {});
+      const sent = await as(member, '/api-user/gift/sendGift', {
+        dynamicId: null,
+        giftId: 12,
+        giftNum: 1,
+        giftSource: 1,
+        sendSource: 6,
+        receiveUserIds: [viewer],
+        roomId: null,
+        selectedAlbumId: 0,
+      });
+      expect(sent.code).toBe(200);
+      const listed = async (by: number) =>
+        (
+          await as<{ rankUserList: { userId: number }[] }>(by, '/api-user/rank/getWealthRank', { type: 1 })
+        ).data.rankUserList.map((r) => r.userId);
+      expect(await listed(viewer)).toContain(member);
+      expect(await switchOn(member, 2)).toBe('ok');
+      expect(await listed(viewer)).not.toContain(member);
+      expect(await listed(member)).toContain(member);
+    });
+
     it('hide nothing once the membership no longer unlocks them', async () => {
       // Switched on while a member; the membership has run out since.
       t.standIn.db
