@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
 import { publicCallsTooFrequentReply } from './publicCallRate';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 
 let standIn: StandIn;
 
@@ -28,8 +28,7 @@ async function callFrom(remoteAddress: string, url: string, body: unknown, token
     remoteAddress,
     headers: {
       'content-type': 'application/json',
-      'X-Timestamp': ts,
-      'X-Signature': signatureOf(text, ts),
+      ...signedHeaders(url, text, token ?? '', ts),
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
     payload: text,
