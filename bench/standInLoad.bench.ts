@@ -128,9 +128,17 @@ async function compare(
   const f = (n: number) => n.toFixed(0);
   console.log(
     `${name}, ${inFlight} in flight: ${f(median(results.map((r) => r.perSecond)))} requests/s ` +
-      `(worst pass ${f(worst(results.map((r) => r.perSecond), false))}), ` +
+      `(worst pass ${f(
+        worst(
+          results.map((r) => r.perSecond),
+          false,
+        ),
+      )}), ` +
       `p50 ${median(results.map((r) => r.p50)).toFixed(1)} ms, ` +
-      `p99 ${median(results.map((r) => r.p99)).toFixed(1)} ms (worst pass ${worst(results.map((r) => r.p99), true).toFixed(1)}); ` +
+      `p99 ${median(results.map((r) => r.p99)).toFixed(1)} ms (worst pass ${worst(
+        results.map((r) => r.p99),
+        true,
+      ).toFixed(1)}); ` +
       `time per request ${median(ratios).toFixed(2)}× the least signed call (worst pass ${Math.max(...ratios).toFixed(2)}×)`,
   );
   return results;

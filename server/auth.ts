@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 
 /** Issues a new sign-in token for the user. */
 export function issueToken(db: Db, userId: string): string {
@@ -14,7 +14,8 @@ export function issueToken(db: Db, userId: string): string {
 
 /** The user a token belongs to, or undefined for an unknown token. */
 export function userIdOfToken(db: Db, token: string): string | undefined {
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token = ?').get(token) as
+  // Asked on every signed-in call: its statement is prepared once.
+  const row = prepared(db, 'SELECT user_id FROM sessions WHERE token = ?').get(token) as
     { user_id: string } | undefined;
   return row?.user_id;
 }
