@@ -27,6 +27,9 @@ function addMissingColumn(db: Db, table: string, column: string, definition: str
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead log, a commit need not wait for the disk: the file stays whole through a crash
+  // of the stand-in, and a request that writes does not hold up every other one for a sync.
+  db.pragma('synchronous = NORMAL');
   db.exec(`
     CREATE TABLE IF NOT EXISTS crash_reports (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
