@@ -333,6 +333,8 @@ export const RoomMessageList = observer(function RoomMessageList({
       style={{
         position: 'relative',
         height: '100%',
+        // A new line lays out and paints the list alone, not the room around it.
+        contain: 'layout paint',
         maskImage: 'linear-gradient(to bottom, transparent 0, #000 14.2857%, #000 100%)',
         WebkitMaskImage: 'linear-gradient(to bottom, transparent 0, #000 14.2857%, #000 100%)',
       }}
