@@ -10,7 +10,7 @@ const statements = new WeakMap<Db, Map<string, Database.Statement>>();
  */
 export function prepared(db: Db, sql: string): Database.Statement {
   let ofDb = statements.get(db);
-  if (!ofDb) statements.set(db, (ofDb = new Map()));
+  if (!ofDb) statements.set(db, (ofDb = new Map<string, Database.Statement>()));
   let statement = ofDb.get(sql);
   if (!statement) ofDb.set(sql, (statement = db.prepare(sql)));
   return statement;
