@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
-import { newPhoneNumber, signInBySmsCode } from '../harness/loginRoad';
+import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { chatLater } from '../harness/matchPage';
 import { standIn } from '../harness/standIn';
 import { dragSideways } from '../harness/swiperDrag';
@@ -30,47 +30,13 @@ async function passGuide(profile: Locator): Promise<void> {
   }).toPass({ timeout: 5_000 });
 }
 
-async function register(page: Page, phone: string): Promise<void> {
-  await signInBySmsCode(page, phone);
-  const sexPage = page.locator('[data-page="RegisterSexSelectPage"]');
-  await expect(sexPage.getByText('性别&生日')).toBeVisible({ timeout: 15_000 });
-  await sexPage.locator('[data-sex="female"]').click();
-  await page.waitForTimeout(600);
-  await sexPage.getByText('下一步').click();
-  const nicknamePage = page.locator('[data-page="RegisterNicknameFillPage"]');
-  await nicknamePage.getByText('随机').click();
-  await expect(nicknamePage.getByPlaceholder('输入昵称')).not.toHaveValue('');
-  await nicknamePage.getByText('下一步').click();
-  const avatarPage = page.locator('[data-page="RegisterAvatarPickerPage"]');
-  await expect(avatarPage.getByText('Nice!!!')).toBeVisible();
-  const photo = Buffer.from(
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(600, 600);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7bd5';
-      context.fillRect(0, 0, 600, 600);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }),
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await avatarPage.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-  await expect(avatarPage.getByAltText('头像')).toBeVisible();
-  // The button takes one tap each half second, and only once the picture is uploaded.
-  await expect(async () => {
-    await avatarPage.getByText('开始 Kelpo').click();
-    await expect(page).toHaveURL(/#\/main$/, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
-
 test('a new registration matches, meets its notices, buys the buff to remark its friend and records its voice', async ({
   page,
   request,
 }) => {
   test.setTimeout(150_000);
   const phone = newPhoneNumber();
-  await register(page, phone);
+  await registerNewUser(page, phone);
   const account = await standIn.account(request, phone);
   const userId = String(account!.id);
 
