@@ -1,7 +1,8 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { chatLater } from '../harness/matchPage';
+import { passHomePageGuide } from '../harness/homePageGuide';
 import { standIn } from '../harness/standIn';
 import { dragSideways } from '../harness/swiperDrag';
 
@@ -20,15 +21,6 @@ test.use({
 
 /** A README account (晚风知我意, born 2000-10-2) without a photo wall. */
 const otherUserId = '100002';
-
-/** The first-visit guide of a home page, where it shows, goes with a tap on each of its two steps. */
-async function passGuide(profile: Locator): Promise<void> {
-  const guide = profile.locator('[data-kelpo="new-user-guide"]');
-  await expect(async () => {
-    if ((await guide.count()) > 0) await guide.click();
-    await expect(guide).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 5_000 });
-}
 
 test('a new registration matches, meets its notices, buys the buff to remark its friend and records its voice', async ({
   page,
@@ -131,7 +123,7 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText(`${age}`);
   await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText('天秤座');
   await page.screenshot({ path: 'test-results/social-new-user-profile.png' });
-  await passGuide(profile);
+  await passHomePageGuide(profile);
 
   // Back in the centre, the gift from the friend, from the post.
   await profile.getByRole('button', { name: '返回' }).click();
@@ -154,7 +146,7 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   // Friends since the match: the page offers chat instead of a like, under the photos of its card.
   await expect(friend.getByText('聊天', { exact: true })).toBeVisible();
   await expect(friend.locator('[data-kelpo="user-name"]')).not.toHaveText('');
-  await passGuide(friend);
+  await passHomePageGuide(friend);
   const sheet = page.locator('[data-kelpo="share-sheet"]');
   await friend.locator('[data-kelpo="share"]').click();
   await expect(sheet.locator('[data-label="备注"] [data-kelpo="share-buff-badge"]')).toBeVisible();
