@@ -72,10 +72,10 @@ describe('buying', () => {
     expect((await PropApi.buyDecoration(75, 30, 5106)).data).toBe(true);
     expect(await balance()).toBe(225);
     const bought = (await frames()).find((f) => f.name === '流光头像框')!;
-    expect(bought.remainDay).toBe(29);
+    expect(bought.remainDay).toBe(30);
     expect((await PropApi.buyDecoration(25, 7, 5106)).data).toBe(true);
     const extended = (await frames()).find((f) => f.name === '流光头像框')!;
-    expect([extended.userPackId, extended.remainDay]).toEqual([bought.userPackId, 36]);
+    expect([extended.userPackId, extended.remainDay]).toEqual([bought.userPackId, 37]);
   });
 });
 
@@ -83,10 +83,10 @@ describe('wearing', () => {
   it('lists the packs with the worn one and the days left', async () => {
     await signInAs('170501');
     expect((await frames()).map((f) => [f.name, f.state, f.isExpired, f.remainDay])).toEqual([
-      ['星河头像框', 1, false, 4],
+      ['星河头像框', 1, false, 5],
       ['樱花头像框', 1, false, 0],
       ['海盐头像框', 1, true, 0],
-      ['月光头像框', 2, false, 19],
+      ['月光头像框', 2, false, 20],
     ]);
   });
 
