@@ -3,6 +3,7 @@ import { addFlashChat, pairOf, setIntimacy } from './chatPairs';
 import { addRelationApplication, createConversationTables } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
+import { Ornaments, avatarFrameSubType } from './ornaments';
 import { ImStore } from './im/ImStore';
 import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
 import { createRelationTables, relationBetween } from './intimacyRelations';
@@ -117,7 +118,7 @@ function chatCardOf(db: Db, caller: number, peer: number): Record<string, unknow
     chatUserAge: profile.age,
     chatUserConstellation: profile.constellation,
     chatUserHeadImgUrl: profile.headImgUrl,
-    chatUserFrameUrl: '',
+    chatUserFrameUrl: new Ornaments(db).wornArtwork(peer, avatarFrameSubType),
     chatUserId: peer,
     chatUserAccountId: profile.accountId,
     chatUserTags: extras?.shared ? null : tags,

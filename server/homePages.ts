@@ -17,6 +17,7 @@ import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { Badges } from './badges';
 import { Characters } from './characters';
+import { Ornaments, avatarFrameSubType } from './ornaments';
 
 /** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
 interface HomePageExtras {
@@ -254,7 +255,7 @@ export class HomePages {
         faceVerifyType: detail.faceVerifyType,
         userInfoScores: this.profiles.infoScoreOf(userId, user.infoScore),
         accountId: user.accountId,
-        userAvatarFrame: '',
+        userAvatarFrame: new Ornaments(this.db).wornArtwork(userId, avatarFrameSubType),
         nickNameColorType: 1,
         buffLevel: this.buffLevelOf(userId),
         isPremiumId: extras.isPremiumId ?? false,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserSession } from '@/storage/UserSession';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { PayApi } from '@/pay/net/PayApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
@@ -95,8 +96,12 @@ describe('wearing', () => {
     const [first] = await frames();
     expect((await PropApi.usingDecoration(first.userPackId!)).success).toBe(true);
     expect((await frames()).filter((f) => f.state === 2).map((f) => f.name)).toEqual(['星河头像框']);
+    // The worn frame is drawn on the own page and on the chat's card at once.
+    const ownFrame = async () => (await MineApi.getHomePage('170501')).data?.userBrieflyVo?.userAvatarFrame;
+    expect(await ownFrame()).toBe(first.effectiveUrl);
     expect((await PropApi.takeoffDecoration(first.userPackId!)).success).toBe(true);
     expect((await frames()).filter((f) => f.state === 2)).toEqual([]);
+    expect(await ownFrame()).toBe('');
   });
 
   it.each([

@@ -142,6 +142,9 @@ interface PackRow {
 }
 
 /** The decorations and counted props of the mall and of every user's bag. */
+/** The kind of decoration that frames the avatar. */
+export const avatarFrameSubType = 1;
+
 export class Ornaments {
   constructor(
     private readonly db: Db,

@@ -27,6 +27,12 @@ test('two friends matching at once are not paired: the matcher meets a stranger,
   const chat = page.locator('[data-page="ChatPage"]');
   await expect(chat).toBeVisible({ timeout: 15_000 });
   await expect(chat.locator('[data-kelpo="chat-title-name"]')).toHaveText('陌生的风');
+  // Back from the chat: the exit dialog, which the back key closes too.
+  await page.goBack();
+  const exit = page.locator('[data-page="ExitFlashChatDialogPage"]');
+  await expect(exit).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(exit).toHaveCount(0);
 
   // Opened again, the friend's chat from the contacts is a friend's chat, with no flash-chat end.
   await page.reload();
