@@ -25,8 +25,9 @@ test('a new registration greets its first match from the match page and the two 
 
   const matched = page.locator('[data-route="/SwipeMatchedPage"]');
   await expect(matched.locator('[data-kelpo="matched-title"]')).toHaveText(`你和 ${name} 相互喜欢了对方！`);
-  if ((await matched.locator('[data-kelpo="matched-veil"]').count()) > 0)
-    await page.locator('[data-kelpo="pag-container"]').click();
+  // The first match of the device: its leading animation cannot play here, so no veil takes the first tap.
+  await expect(matched.locator('[data-kelpo="matched-veil"]')).toHaveCount(0);
+  await expect(page.locator('[data-kelpo="pag-container"]')).toHaveCount(0);
   await matched.locator('[data-kelpo="matched-input"]').fill('你好，很高兴认识你');
   await matched.locator('[data-kelpo="matched-send"]').click();
 
