@@ -977,6 +977,9 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'quick_chat_matches', 'match_label', "TEXT NOT NULL DEFAULT '聊个天'");
   addMissingColumn(db, 'quick_chat_matches', 'match_sex', 'INTEGER NOT NULL DEFAULT 2');
+  // What the running match took: its caps, or one of the day's free matches.
+  addMissingColumn(db, 'quick_chat_matches', 'held_caps', 'INTEGER NOT NULL DEFAULT 0');
+  addMissingColumn(db, 'quick_chat_matches', 'held_free', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'quick_chat_matches', 'matching_since', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
