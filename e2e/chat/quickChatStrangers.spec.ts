@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
 import { passHomePageGuide } from '../harness/homePageGuide';
 
@@ -8,6 +8,14 @@ import { passHomePageGuide } from '../harness/homePageGuide';
 const matcher = '183521';
 const friend = '183522';
 const stranger = '183523';
+
+/** The friend is left waiting once the matcher has met the stranger: nobody else's quick chat may meet her. */
+async function stopWaiting(request: APIRequestContext): Promise<void> {
+  for (const userId of [friend, stranger])
+    await request.post('/__test/quick-chat', { data: { userId, isMatching: false } });
+}
+
+test.afterEach(async ({ request }) => stopWaiting(request));
 
 test('two friends matching at once are not paired: the matcher meets a stranger, the friends keep their chat', async ({
   page,
@@ -27,6 +35,7 @@ test('two friends matching at once are not paired: the matcher meets a stranger,
   const chat = page.locator('[data-page="ChatPage"]');
   await expect(chat).toBeVisible({ timeout: 15_000 });
   await expect(chat.locator('[data-kelpo="chat-title-name"]')).toHaveText('陌生的风');
+  await stopWaiting(request);
   // Back from the chat: the exit dialog, which the back key closes too.
   await page.goBack();
   const exit = page.locator('[data-page="ExitFlashChatDialogPage"]');
