@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 
 /** Issues a new sign-in token for the user. */
 export function issueToken(db: Db, userId: string): string {
@@ -23,7 +23,8 @@ export function userIdOfToken(
   lifetimeSeconds: number,
   now = Date.now(),
 ): string | undefined {
-  const row = db.prepare('SELECT user_id, created_at FROM sessions WHERE token = ?').get(token) as
+  // Asked on every signed-in call: its statement is prepared once.
+  const row = prepared(db, 'SELECT user_id, created_at FROM sessions WHERE token = ?').get(token) as
     { user_id: string; created_at: number } | undefined;
   if (!row) return undefined;
   if (now - row.created_at >= lifetimeSeconds * 1000) {
