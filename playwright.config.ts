@@ -75,9 +75,10 @@ export default defineConfig({
   ],
   // The tests run against a build in "e2e" mode: the production build plus the developer pages (the kit
   // gallery), which a production build never contains. It goes to its own directory beside dist/.
+  // The stand-in is started in a zone far from China's, so every test shows it keeps China's time itself.
   webServer: [
     {
-      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} ${browserTestStandInSettings} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}TZ=America/New_York KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} ${browserTestStandInSettings} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
       url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -1025,6 +1025,8 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
+  // The moment the next batch of swipes comes, once the swipes are used up; null while some are left.
+  addMissingColumn(db, 'swipe_state', 'next_batch_at', 'INTEGER');
   addMissingColumn(db, 'dynamic_notices', 'extra', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'profiles', 'nickname_changed_at', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'dynamic_notices', 'is_read', 'INTEGER NOT NULL DEFAULT 0');

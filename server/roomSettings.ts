@@ -9,7 +9,6 @@ import { addRoomInfoPart } from './roomRegistry';
 import { roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { MembershipType } from './payOrders';
 import { badParams, fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
@@ -126,34 +125,6 @@ export function roomSettingInfoOf(db: Db, roomId: number): Record<string, unknow
     micShape: s.mic_shape,
     ...(bgInfo ? { bgInfo } : {}),
   };
-}
-
-/**
- * The BUFF records of seeded users: the room lock's tests (one with the lock right, two short of it, one
- * never bought and one expired) and the README's BUFF member, who may lock a room.
- */
-const buffLevels: Record<number, { buffState: number; level: number }> = {
-  105201: { buffState: 2, level: 6 },
-  105204: { buffState: 1, level: 0 },
-  105205: { buffState: 3, level: 5 },
-  113701: { buffState: 2, level: 6 },
-};
-
-/** The level of a BUFF member whom no seeded record names, short of the room lock. */
-const memberBuffLevel = 4;
-
-/**
- * The user's BUFF state (1 never bought, 2 active, 3 expired) and level: a seeded record, else the
- * user's BUFF membership, so a user who never bought one is offered the purchase.
- */
-export function buffLevelOf(db: Db, userId: number, now = Date.now()): { buffState: number; level: number } {
-  const seeded = buffLevels[userId];
-  if (seeded) return seeded;
-  const row = db
-    .prepare('SELECT expires_at AS expiresAt FROM memberships WHERE user_id = ? AND type = ?')
-    .get(userId, MembershipType.buff) as { expiresAt: number } | undefined;
-  if (!row) return { buffState: 1, level: 0 };
-  return { buffState: row.expiresAt > now ? 2 : 3, level: memberBuffLevel };
 }
 
 const OfRoom = BodyOf({ roomId: PositiveInt() });
