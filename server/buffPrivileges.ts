@@ -121,7 +121,7 @@ export function buffLevelRecordOf(db: Db, userId: number): BuffLevelRecord {
   // is given no expiry.
   const { buffState, level, expiresAt } = buffOf(db, userId);
   const fact = { buffState, level, expiredDate: expiryDayText(expiresAt) };
-  return { ...(seededRecords.get(userId) ?? commonRecord), ...fact } as BuffLevelRecord;
+  return { ...(seededRecords.get(userId) ?? commonRecord), ...fact };
 }
 
 const active = (r: BuffLevelRecord) => r.buffState === 2;
