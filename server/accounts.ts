@@ -561,6 +561,72 @@ export const seededAccounts = {
   safetyDeletion: { id: 166702, phone: '13800166702', nickname: '告别时刻', sex: 0, birthday: '2000-12-12' },
   // The profile editor preview's browser test: its nickname changes.
   profilePreview: { id: 162801, phone: '13800162801', nickname: '海盐汽水', sex: 0, birthday: '2000-8-8' },
+  // The README's users whose profiles and data are seeded in their own modules (the mine tab's blocks, the
+  // profile actions, voice genes, characters, the about tab, gene viewers, quick chat, the log list, the
+  // gift wall and nearby): their numbers sign in as them.
+  mineBlocksNoBuff: { id: 115401, phone: '13800115401', nickname: '南风', sex: 1, birthday: '2002-12-5' },
+  mineBlocksMember: { id: 115402, phone: '13800115402', nickname: '半夏', sex: 0, birthday: '2003-5-5' },
+  profileActions: { id: 156501, phone: '13800156501', nickname: '海盐芝士', sex: 0, birthday: '2002-5-5' },
+  geneViewerRich: { id: 160701, phone: '13700160701', nickname: '听风的鹿', sex: 1, birthday: '2002-11-5' },
+  geneViewerPoor: { id: 160702, phone: '13700160702', nickname: '薄荷糖', sex: 0, birthday: '2002-11-5' },
+  characterOwner: { id: 161601, phone: '13700161601', nickname: '夏目', sex: 1, birthday: '2001-3-5' },
+  characterViewerFree: { id: 161602, phone: '13700161602', nickname: '栀夏', sex: 0, birthday: '2001-3-5' },
+  characterViewerPaid: { id: 161603, phone: '13700161603', nickname: '鹿鸣', sex: 1, birthday: '2001-3-5' },
+  aboutTabViewer: { id: 162702, phone: '13600162702', nickname: '阿九', sex: 1, birthday: '2002-7-5' },
+  logListUser: { id: 169601, phone: '13800169601', nickname: '日志小助手', sex: 0, birthday: '2000-12-5' },
+  developerUser: { id: 169602, phone: '13800169602', nickname: '测试小哥', sex: 1, birthday: '2000-12-5' },
+  giftWallOwner: { id: 176001, phone: '13800176001', nickname: '礼物收藏家', sex: 1, birthday: '2005-4-5' },
+  giftWallVisitor: { id: 176002, phone: '13800176002', nickname: '路过的看客', sex: 0, birthday: '2004-4-5' },
+  quickChatNew: {
+    id: 183501,
+    phone: '13700183501',
+    nickname: '闪聊新人',
+    sex: 1,
+    birthday: '2003-10-5',
+    withSeedPassword: true,
+  },
+  quickChatUsedUp: {
+    id: 183502,
+    phone: '13700183502',
+    nickname: '今天聊够了',
+    sex: 1,
+    birthday: '2003-10-5',
+    withSeedPassword: true,
+  },
+  quickChatMember: {
+    id: 183503,
+    phone: '13700183503',
+    nickname: '闪聊达人',
+    sex: 0,
+    birthday: '2003-10-5',
+    withSeedPassword: true,
+  },
+  geneShowViewer: { id: 185611, phone: '13700185611', nickname: '看花的人', sex: 1, birthday: '2001-4-5' },
+  geneBuilder: { id: 188001, phone: '13700188001', nickname: '晒太阳的猫', sex: 0, birthday: '2002-10-5' },
+  nearbyMember: {
+    id: 181001,
+    phone: '13900181001',
+    nickname: '附近巡游者',
+    sex: 1,
+    birthday: '2005-3-5',
+    withSeedPassword: true,
+  },
+  nearbyPlain: {
+    id: 181002,
+    phone: '13900181002',
+    nickname: '街边散步',
+    sex: 0,
+    birthday: '2004-3-5',
+    withSeedPassword: true,
+  },
+  nearbyNoFreeLike: {
+    id: 181003,
+    phone: '13900181003',
+    nickname: '楼下张望',
+    sex: 1,
+    birthday: '2003-3-5',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**
