@@ -627,6 +627,23 @@ export const seededAccounts = {
     birthday: '2003-3-5',
     withSeedPassword: true,
   },
+  // The README's pair who build a relation by the app alone, from an intimacy just below 520.
+  relationRoadApplicant: {
+    id: 204101,
+    phone: '13800204101',
+    nickname: '雨落',
+    sex: 0,
+    birthday: '2000-6-6',
+    withSeedPassword: true,
+  },
+  relationRoadPartner: {
+    id: 204102,
+    phone: '13800204102',
+    nickname: '听澜',
+    sex: 1,
+    birthday: '1999-9-9',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -354,6 +354,9 @@ const ownAvatarIds = new Set([
   181001,
   181002,
   181003,
+  // The README's pair who build a relation by the app alone.
+  204101,
+  204102,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -67,6 +67,7 @@ import {
   switchRelationSetting,
   type ManageOutcome,
 } from '../relationManage';
+import { seedRelationRoad } from '../seedRelationRoad';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
 import {
   addBagPropToBox,
@@ -182,6 +183,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedLittleHouses(db);
   seedProposalUsers(db);
   seedPropBox(db);
+  seedRelationRoad(db);
   const notices = new UserNotices(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) =>

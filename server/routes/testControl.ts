@@ -1,3 +1,4 @@
+import { resetRelationRoad } from '../seedRelationRoad';
 import { LuckyTreePearls } from '../luckyTreePearls';
 import { WordGuessGames } from '../wordGuessGames';
 import { TruthGames } from '../truthGames';
@@ -267,6 +268,11 @@ export function testControlRoutes(
   // The relation proposal's seeded owner gets back her caps, props and seats, with no invitation open.
   controls.post('/__test/relations/proposal-seeds', async () => {
     resetProposalSeeds(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The pair who build a relation by the app alone: friends just below 520 again, with no relation.
+  controls.post('/__test/relations/road-seeds', async () => {
+    resetRelationRoad(db);
     return { code: 200, message: 'ok', data: null };
   });
   // A user's caps, lucky-tree pearls, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
