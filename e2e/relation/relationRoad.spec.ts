@@ -89,11 +89,14 @@ test('a gift takes two friends over 520; an application, its acceptance, the lit
   const hisChat = await openConversation(he.page, her);
   const invite = hisChat.locator('[data-kelpo="cp-invite"]').last();
   const inviteDialog = he.page.locator('[data-kelpo="cp-invite-dialog"]');
+  // The card is found, read and tapped in one go; a tap whose dialog came late is not tapped again.
   await expect(async () => {
-    await toNewest(hisChat);
-    await expect(invite).toHaveText('等待回应', { timeout: 1_000 });
-    await invite.locator('..').click({ timeout: 1_000 });
-    await expect(inviteDialog).toBeVisible({ timeout: 1_000 });
+    if (!(await inviteDialog.isVisible())) {
+      await toNewest(hisChat);
+      await expect(invite).toHaveText('等待回应', { timeout: 1_000 });
+      await invite.locator('..').click({ timeout: 1_000 });
+    }
+    await expect(inviteDialog).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await inviteDialog.getByRole('button', { name: '我愿意' }).click();
   await expect(invite).toHaveText('已同意');
@@ -136,12 +139,14 @@ test('a gift takes two friends over 520; an application, its acceptance, the lit
   const apply = hisChat.locator('[data-kelpo="relation-change-apply"]').last();
   const changeSheet = he.page.locator('[data-kelpo="relation-change-sheet"]');
   await expect(async () => {
-    await toNewest(hisChat);
-    await expect(apply.locator('[data-kelpo="relation-change-label"]')).toHaveText('接受申请', {
-      timeout: 1_000,
-    });
-    await apply.locator('[data-kelpo="relation-change-label"]').click({ timeout: 1_000 });
-    await expect(changeSheet).toBeVisible({ timeout: 1_000 });
+    if (!(await changeSheet.isVisible())) {
+      await toNewest(hisChat);
+      await expect(apply.locator('[data-kelpo="relation-change-label"]')).toHaveText('接受申请', {
+        timeout: 1_000,
+      });
+      await apply.locator('[data-kelpo="relation-change-label"]').click({ timeout: 1_000 });
+    }
+    await expect(changeSheet).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await changeSheet.getByText('接受申请').click();
   await expect(changeSheet).toHaveCount(0);
