@@ -35,9 +35,11 @@ const female = ['#ffa8c8', '#d64f8a'];
 const taskIcon = (w, h, body) => svg(w * 2, h * 2, body);
 
 await writeWebpPictures(root, {
-  'images/swipe/swipe_newuser_tips_male0.webp': guidePhoto(male, '右滑喜欢TA'),
+  // Picture 0 is the like guide's and the swipe-up guide's: its hint names no direction, the gesture
+  // animation over it does.
+  'images/swipe/swipe_newuser_tips_male0.webp': guidePhoto(male, '滑动卡片，遇见心动的TA'),
   'images/swipe/swipe_newuser_tips_male1.webp': guidePhoto(male, '左滑跳过'),
-  'images/swipe/swipe_newuser_tips_female0.webp': guidePhoto(female, '右滑喜欢TA'),
+  'images/swipe/swipe_newuser_tips_female0.webp': guidePhoto(female, '滑动卡片，遇见心动的TA'),
   'images/swipe/swipe_newuser_tips_female1.webp': guidePhoto(female, '左滑跳过'),
   'images/swipe/swipe_unlike_tips_icon.webp': svg(
     200,

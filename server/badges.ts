@@ -189,6 +189,11 @@ export class Badges {
       .run(callerId, badgeId);
   }
 
+  /** The user's display badge while worn: what the user's posts show beside the name. */
+  displayed(userId: number): Record<string, unknown>[] {
+    return this.obtained(userId).filter((b) => b.state === 1 && b.selected === 1);
+  }
+
   /** The caller's worn SR badges, which may be shown in dynamics; none of another user's. */
   selectable(callerId: number, userId: number): Record<string, unknown>[] {
     if (callerId !== userId) return [];

@@ -80,11 +80,14 @@ function pairRow(db: Db, a: number, b: number): PairRow | undefined {
     .get(x, y) as PairRow | undefined;
 }
 
-function intimacyRow(db: Db, a: number, b: number): { intimacy_level: number; is_cp: number } | undefined {
+function intimacyRow(
+  db: Db,
+  a: number,
+  b: number,
+): { intimacy_level: number; is_cp: number; intimacy_value?: string } | undefined {
   const [x, y] = pairOf(a, b);
-  return db
-    .prepare('SELECT intimacy_level, is_cp FROM intimacy_pairs WHERE user_a = ? AND user_b = ?')
-    .get(x, y) as { intimacy_level: number; is_cp: number } | undefined;
+  return db.prepare('SELECT * FROM intimacy_pairs WHERE user_a = ? AND user_b = ?').get(x, y) as
+    { intimacy_level: number; is_cp: number; intimacy_value?: string } | undefined;
 }
 
 function flashRow(db: Db, a: number, b: number): { expires_at: number; intimacy_ratio: number } | undefined {
@@ -168,7 +171,8 @@ export function chatPageConfigOf(
     cpInviteShow: pair?.cp_invite_show ?? 0,
     chatCard: chatCardOf(db, caller, peer),
     wordGuessGameId: 0,
-    intimacyValue: pair?.intimacy_value ?? 0,
+    // The pair's intimacy, which chats and gifts grow, wins over the chat's own seeded figure.
+    intimacyValue: Number(intimacy?.intimacy_value ?? 0) || (pair?.intimacy_value ?? 0),
   };
   const spark = sparkInfoOf(db, caller, peer);
   if (spark) config.sparkInfo = spark;

@@ -17,6 +17,9 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { profileOf } from './accounts';
+import { Badges } from './badges';
+import { buffLevelRecordOf } from './buffPrivileges';
 import {
   aboutTabDynamicCount,
   aboutTabDynamicText,
@@ -521,6 +524,7 @@ export class Dynamics {
     const extra = publicAddressesIn(JSON.parse(row.extra) as SeedExtra);
     const liked = row.liked === 1;
     const relativeTime = relativeTimeOf(row.publish_time, now);
+    const buff = buffLevelRecordOf(this.db, row.user_id);
     return {
       // The seeded count, and the comments and replies written since.
       commentNum: row.comment_num + row.written_comments,
@@ -536,9 +540,10 @@ export class Dynamics {
       topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
       userHeadImgUrl: seedAvatarUrlOf(row.user_id),
       userAvatarFrame: '',
-      showBuffVip: row.user_id % 3 === 0,
+      // The author's own name and BUFF membership, as the profile and the lobby show them.
+      showBuffVip: buff.buffState === 2,
       userId: row.user_id,
-      userNickname: nicknameOf(row.user_id),
+      userNickname: profileOf(this.db, String(row.user_id)).nickname,
       likeStatus: liked ? 1 : 0,
       isTop: extra.isTop === true,
       isPersonalTop: row.is_personal_top === 1,
@@ -552,17 +557,17 @@ export class Dynamics {
       commentList: [],
       giftRankUsers: [],
       nickNameColorType: 1,
-      buffLevel: row.user_id % 4,
+      buffLevel: buff.buffState === 2 ? buff.level : 0,
       broadcastDefaultBgImg: '',
       dynamicType: extra.dynamicType ?? 0,
       toUid: extra.toUid ?? 0,
       toUserHeadImgUrl: extra.toUid ? seedAvatarUrlOf(extra.toUid) : '',
-      toUserNickname: extra.toUid ? nicknameOf(extra.toUid) : '',
+      toUserNickname: extra.toUid ? profileOf(this.db, String(extra.toUid)).nickname : '',
       nobleIcon: '',
       isHeadline: extra.isHeadline ? 1 : 0,
       voice: extra.voice ?? null,
       geneList: extra.geneList ?? null,
-      badges: [],
+      badges: new Badges(this.db).displayed(row.user_id),
       video: extra.video ?? null,
       broadCastExtend: extra.broadCastExtend ?? null,
       roomInfo: extra.roomInfo ?? null,
@@ -804,7 +809,7 @@ export class Dynamics {
           produceContentId: 0,
           produceContentStr: n.content,
           produceUserId: n.produce_user_id,
-          produceUserNickname: nicknameOf(n.produce_user_id),
+          produceUserNickname: profileOf(this.db, String(n.produce_user_id)).nickname,
           produceUserHeadImgUrl: seedAvatarUrlOf(n.produce_user_id),
           producerIsDynamicAuthor: 0,
           producerIsFriend: this.isFriend(userId, n.produce_user_id) ? 1 : 0,

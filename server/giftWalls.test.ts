@@ -69,16 +69,21 @@ describe('the gift wall', () => {
     const before = await giftOfWall(176001, 12);
     const count = before.namingGiftNum - before.selfSendNum;
     expect((await GiftApi.sendGift(12, count, 1, [176001], 2)).data).toBe(true);
-    // A tie keeps the earlier giver.
-    expect((await giftOfWall(176001, 12)).namingUserId).toBe(176003);
-    expect((await GiftApi.sendGift(12, 1, 1, [176001], 2)).data).toBe(true);
+    // The count the dialog names takes the naming: the giver who reached the top count last holds it.
     const after = await giftOfWall(176001, 12);
     expect([after.namingUserId, after.namingGiftNum, after.selfSendNum, after.num]).toEqual([
       176005,
-      10,
-      10,
-      before.num + count + 1,
+      before.namingGiftNum,
+      before.namingGiftNum,
+      before.num + count,
     ]);
+    // The former namer takes it back the same way.
+    await signIn(String(before.namingUserId));
+    const back = await giftOfWall(176001, 12);
+    expect(
+      (await GiftApi.sendGift(12, back.namingGiftNum - back.selfSendNum || 1, 1, [176001], 2)).data,
+    ).toBe(true);
+    expect((await giftOfWall(176001, 12)).namingUserId).toBe(before.namingUserId);
   });
 
   it.each([

@@ -99,14 +99,15 @@ interface SenderTotal {
 
 /**
  * The owner's wall as the viewer sees it: each gift's received count, its naming user (the giver of most
- * of it, the earliest to give on a tie) with that count, and the viewer's own count.
+ * of it; on a tie the one who reached that count last, so giving as many as the naming user takes the
+ * naming, as the naming dialog promises) with that count, and the viewer's own count.
  */
 export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Record<string, unknown> {
   const totals = db
     .prepare(
-      `SELECT send_user_id AS senderId, gift_id AS giftId, SUM(gift_num) AS num, MIN(id) AS first
+      `SELECT send_user_id AS senderId, gift_id AS giftId, SUM(gift_num) AS num, MAX(id) AS reached
          FROM gift_sends WHERE receive_user_id = ? GROUP BY send_user_id, gift_id
-         ORDER BY num DESC, first ASC`,
+         ORDER BY num DESC, reached DESC`,
     )
     .all(ownerId) as SenderTotal[];
   const received = new Map<number, number>();

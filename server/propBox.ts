@@ -109,11 +109,11 @@ export function addBagPropToBox(db: Db, caller: number, relationId: number, prop
   if (!relation) return notPartner;
   const bag = db
     .prepare(
-      `SELECT name, icon_path FROM relation_prop_bag
+      `SELECT name, icon_path, relation_type FROM relation_prop_bag
         WHERE user_id = ? AND prop_id = ? AND num > 0 AND (relation_type = ? OR relation_type = ?)`,
     )
     .get(caller, propId, relation.relation_type, anyRelationPropType) as
-    { name: string; icon_path: string } | undefined;
+    { name: string; icon_path: string; relation_type: number } | undefined;
   if (!bag) return notInBag;
   db.transaction(() => {
     db.prepare('UPDATE relation_prop_bag SET num = num - 1 WHERE user_id = ? AND prop_id = ?').run(
@@ -125,6 +125,9 @@ export function addBagPropToBox(db: Db, caller: number, relationId: number, prop
          enabled_upgrade, use_state, icon_path) VALUES (?, ?, ?, 0, 1, 0, 0, 0, 0, ?)
        ON CONFLICT (relation_id, prop_id) DO UPDATE SET num = num + 1`,
     ).run(relationId, propId, bag.name, bag.icon_path);
+    // A general relation prop in the box lets the pair change the relation's type.
+    if (bag.relation_type === anyRelationPropType)
+      db.prepare('UPDATE relations SET change_enabled = 1 WHERE id = ?').run(relationId);
   })();
   return { data: true };
 }

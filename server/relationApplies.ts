@@ -1,10 +1,11 @@
 import { profileOf } from './accounts';
-import { pairOf, setIntimacy } from './chatPairs';
+import { pairOf } from './chatPairs';
 import { createConversationTables } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import { ImStore } from './im/ImStore';
+import { changeRelationType, relationIdBetween, startRelation } from './relationBuild';
 import { seedAvatarPathOf } from './seedUsers';
 import { codePointsOf } from './freeText';
 
@@ -214,7 +215,7 @@ export function replyInvite(db: Db, caller: number, body: Record<string, unknown
   if (result === 2 && (codePointsOf(reason) < 10 || codePointsOf(reason) > 300)) return shortReason;
   const status = result === 1 ? 2 : 3;
   setStatus(db, row.id, status);
-  if (status === 2 && row.type_num === 1) setIntimacy(db, row.from_id, row.to_id, 5, true);
+  if (status === 2) startRelation(db, row.from_id, row.to_id, row.type_num);
   if (status === 2 && row.type_num !== 1) {
     const [a, b] = pairOf(row.from_id, row.to_id);
     db.prepare('UPDATE chat_pairs SET is_relation = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
@@ -248,6 +249,8 @@ export function answerChange(
   const row = applyFor(db, caller, applyId, 'change');
   if (!row || row.to_id !== caller) return notYours;
   if (changeStateOf(row, now) !== 1) return answered;
+  if (accept && !changeRelationType(db, row.from_id, row.to_id, row.type_num))
+    return { code: 20805, message: '对方或你已经有CP了' };
   setStatus(db, row.id, accept ? 2 : 3);
   if (!accept) return {};
   const kind = kindOf(row.type_num);
@@ -262,7 +265,7 @@ export function answerChange(
         data: {
           type: 'relationTypeChangeAccept',
           body: {
-            relationId: row.id,
+            relationId: relationIdBetween(db, row.from_id, row.to_id),
             typeIconUrl: '',
             relationType: row.type_num,
             typeName: kind.name,

@@ -1,4 +1,6 @@
 import { profileOf } from './accounts';
+import { Badges } from './badges';
+import { galleryGifts } from './giftWalls';
 import type { Db } from './db';
 import { roleOf } from './roomState';
 import type { RoomRow } from './roomRow';
@@ -48,6 +50,9 @@ export function roomUserCardOf(db: Db, room: RoomRow, viewerId: number, userId: 
   });
   const cp = relations[0];
   const lit = extras.litGifts ?? 0;
+  // The card's gift block is the user's own wall, counted against the same catalogue; a seeded card
+  // keeps its own lit pictures.
+  const wall = galleryGifts(db, userId);
   return {
     userId,
     accountId: user.accountId,
@@ -68,18 +73,25 @@ export function roomUserCardOf(db: Db, room: RoomRow, viewerId: number, userId: 
       relationNum: relations.length,
       relationShipList: relations,
     },
-    giftWallInfo: Array.from({ length: lit }, (_, i) => ({
-      iconUrl: giftIcon,
-      giftName: `礼物${i + 1}`,
-      namingHeadImgUrl: seedAvatarUrlOf(100011 + i),
-    })),
-    receivedGiftNum: lit,
-    totalGiftNum: 24,
-    badges: Array.from({ length: extras.badgeCount ?? 0 }, (_, i) => ({
-      badgeId: i + 1,
-      iconUrl: seedAvatarUrlOf(100015 + i),
-      name: `徽章${i + 1}`,
-      shineColor: '',
-    })),
+    giftWallInfo:
+      extras.litGifts === undefined
+        ? wall.giftWallInfo
+        : Array.from({ length: lit }, (_, i) => ({
+            iconUrl: giftIcon,
+            giftName: `礼物${i + 1}`,
+            namingHeadImgUrl: seedAvatarUrlOf(100011 + i),
+          })),
+    receivedGiftNum: extras.litGifts === undefined ? wall.receivedGiftNum : lit,
+    totalGiftNum: wall.totalGiftNum,
+    // The badges the user wears, as the profile shows them; a seeded card keeps its own.
+    badges:
+      extras.badgeCount === undefined
+        ? new Badges(db).worn(userId)
+        : Array.from({ length: extras.badgeCount }, (_, i) => ({
+            badgeId: i + 1,
+            iconUrl: seedAvatarUrlOf(100015 + i),
+            name: `徽章${i + 1}`,
+            shineColor: '',
+          })),
   };
 }

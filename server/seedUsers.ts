@@ -346,6 +346,17 @@ const ownAvatarIds = new Set([
   // The keyboard road's walker and the zoomed road's viewer.
   191601,
   191602,
+  // The README's mine tab, gift wall and nearby accounts.
+  115401,
+  115402,
+  176001,
+  176002,
+  181001,
+  181002,
+  181003,
+  // The README's pair who build a relation by the app alone.
+  204101,
+  204102,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

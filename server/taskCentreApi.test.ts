@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseApi } from '@/net/BaseApi';
 import { TaskApi } from '@/pages/mine/net/TaskApi';
+import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
@@ -49,6 +50,16 @@ describe('the task list', () => {
     expect((await TaskApi.claimTaskRewards('PERFECT_INFO')).data).toEqual({ result: false });
     expect((await TaskApi.claimTaskRewards('MANNER')).data).toEqual({ result: false });
     expect(await balance()).toBe(before + 20);
+  });
+
+  it('makes the shop visit ready once the shop is opened, and keeps a claimed one claimed', async () => {
+    await signInAs('174903');
+    expect(await statusOf('SHOP_VISIT')).toBe(0);
+    await PropApi.getDecorationPropMall(1);
+    expect(await statusOf('SHOP_VISIT')).toBe(3);
+    expect((await TaskApi.claimTaskRewards('SHOP_VISIT')).data).toEqual({ result: true });
+    await PropApi.getDecorationPropMall(1);
+    expect(await statusOf('SHOP_VISIT')).toBe(2);
   });
 
   it('makes the store review ready when it is written, and the notification task when it is allowed', async () => {

@@ -18,6 +18,8 @@ interface TaskKind {
 export const appraiseTask = 'APPRAISE';
 export const noticeTask = 'NOTICE';
 export const profileTask = 'PERFECT_INFO';
+/** Done by a visit: the shop's list of decorations, which it opens on. */
+export const shopVisitTask = 'SHOP_VISIT';
 
 const tasks: readonly TaskKind[] = [
   { code: profileTask, title: '完善个人资料', description: '资料完整度达到80%', rewardCaps: 20 },
@@ -25,7 +27,7 @@ const tasks: readonly TaskKind[] = [
   { code: 'MANNER', title: '去滑卡认识新朋友', description: '在首页滑卡喜欢1个人', rewardCaps: 10 },
   { code: noticeTask, title: '开启消息通知', description: '不错过每一条新消息', rewardCaps: 10 },
   {
-    code: 'SHOP_VISIT',
+    code: shopVisitTask,
     title: '逛逛道具商城',
     description: '看看新上架的装扮',
     rewardCaps: 5,

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppSettings } from '@/app/AppSettings';
 import { standInConfig } from './config';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { webPages } from './webPages';
@@ -121,6 +122,13 @@ describe('the web pages', () => {
   it('never take the path of a page the client ships, which the client files answer (the start would fail)', () => {
     const shipped = Object.keys(webPages).filter((path) => existsSync(join(__dirname, '..', 'public', path)));
     expect(shipped).toEqual([]);
+  });
+
+  it('answer the store review the task centre opens when its setting is the default', async () => {
+    const address = new URL(AppSettings.storeReviewUrl, t.base);
+    const page = await fetch(`${t.base}${address.pathname}`);
+    expect([address.pathname, page.status]).toEqual(['/h5/store-review', 200]);
+    expect(await page.text()).toContain('应用商店评价');
   });
 
   it('keep unknown names under their paths missing', async () => {

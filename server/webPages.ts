@@ -71,6 +71,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
     title: '邀请你来派对',
     content: '好友邀请你进入Kelpo的派对房间，打开Kelpo即可加入。',
   },
+  '/h5/store-review': {
+    title: '应用商店评价',
+    content: '在手机的应用商店里给Kelpo打分、写下评价；浏览器里没有应用商店，这一页代替它。',
+  },
   '/kelpo-static-page/mall_rule.html': {
     title: '道具说明',
     content:

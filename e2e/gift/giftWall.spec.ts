@@ -123,6 +123,41 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
   await expect(page.getByText('该礼物已下架，无法赠送了T.T')).toBeVisible();
   expect(await sendBodies(request, token)).toHaveLength(1);
 
+  // A gift another user names: sending the count the dialog names, at its price, takes the naming.
+  const overview = await standIn.signedPost(request, token, '/api-user/gift/giftWall/overview', {
+    queryUserId: 176001,
+  });
+  const hearts = (
+    (await overview.json()) as {
+      data: {
+        normalGifts: { giftId: number; namingUserId: number; namingGiftNum: number; selfSendNum: number }[];
+      };
+    }
+  ).data.normalGifts.find((g) => g.giftId === 12)!;
+  expect(hearts.namingUserId).not.toBe(176001);
+  const needed = Math.max(1, hearts.namingGiftNum - hearts.selfSendNum);
+  const balance = async () =>
+    (
+      (await (await standIn.signedPost(request, token, '/api-member/cap/getBalance', {})).json()) as {
+        data: { balance: string };
+      }
+    ).data.balance;
+  const before = Number(await balance());
+  await tile(12).click();
+  await expect(dialog.locator('[data-kelpo="gift-rank-hint"]')).toHaveText(`送${needed}个即可冠名成功`);
+  await expect(dialog.locator('[data-kelpo="gift-rank-send"]')).toHaveText(`我要冠名(需${needed}瓶盖)`);
+  await dialog.locator('[data-kelpo="gift-rank-send"]').click();
+  await expect(tile(12).locator('[data-kelpo="gift-wall-naming"]')).toHaveAttribute(
+    'src',
+    await ownAvatarUrl(request, token),
+  );
+  expect(Number(await balance())).toBe(before - needed);
+  await expect(page.getByText('赠送成功')).toHaveCount(0);
+  await tile(12).click();
+  await expect(dialog.locator('[data-kelpo="gift-rank-send"]')).toHaveText('继续赠送');
+  await tapBarrier(page, 10, 10);
+  await expect(dialog).toHaveCount(0);
+
   await wall.getByRole('tab', { name: '限定图鉴' }).click();
   const albums = wall.locator('[data-kelpo="limit-album-card"]');
   await expect(albums).toHaveCount(2);

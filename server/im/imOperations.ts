@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
+import { growIntimacyByChat, intimacyNoticesOf } from '../intimacyGrowth';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
 /** What an operation answers: a code, an optional message and data. */
@@ -37,6 +38,9 @@ const objectOf = (v: unknown): Record<string, unknown> | undefined =>
 
 /** The kinds a client may send; tips, notifications and the rest come from the service. */
 const clientMessageTypes = new Set(['text', 'image', 'audio', 'video', 'location', 'file', 'custom']);
+
+/** The messages that count as chatting for the pair's intimacy (not the cards and games a chat carries). */
+const chattyMessageTypes = new Set(['text', 'image', 'audio', 'video']);
 
 /** The "type" of a custom message's body: from its attachment data, else from its content as JSON. */
 function customTypeOf(message: Frame): string {
@@ -107,21 +111,36 @@ export function imOperations(
     if (messageType === 'text' && !limits.take('im-text', account, freeTextRateRule))
       return refuse(416, tooFrequentText);
     const remoteExtension = objectOf(message.remoteExtension);
-    return ok(
-      deliver({
-        uuid,
-        sessionType,
-        from: account,
-        to,
-        messageType,
-        content,
-        attachment: objectOf(message.messageAttachment),
-        remoteExtension,
-        threadOption,
-        needsAck: message.messageAck === true,
+    const delivered = deliver({
+      uuid,
+      sessionType,
+      from: account,
+      to,
+      messageType,
+      content,
+      attachment: objectOf(message.messageAttachment),
+      remoteExtension,
+      threadOption,
+      needsAck: message.messageAck === true,
+      time: Date.now(),
+    });
+    if (sessionType === 'p2p' && chattyMessageTypes.has(messageType)) chatted(Number(account), Number(to));
+    return ok(delivered);
+  };
+
+  /** Friends who chat grow closer: both hear of a level the chat reached. */
+  const chatted = (from: number, to: number) => {
+    const growth = growIntimacyByChat(db, from, to);
+    if (!growth) return;
+    for (const { account, content } of intimacyNoticesOf(growth)) {
+      events.notify(account, {
+        sessionId: standInConfig.imSystemAccount,
+        sessionType: 'p2p',
+        fromAccount: standInConfig.imSystemAccount,
         time: Date.now(),
-      }),
-    );
+        content: JSON.stringify(content),
+      });
+    }
   };
 
   /** A pin as `viewer` sees it. */

@@ -9,6 +9,7 @@ import { roomOf } from '../roomState';
 import {
   bagOf,
   giftIcon,
+  giftOf,
   giftsByLabel,
   markGiftsRead,
   receivedGifts,
@@ -17,6 +18,7 @@ import {
   type SendRequest,
 } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
+import { growIntimacyByGift, intimacyNoticesOf } from '../intimacyGrowth';
 import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { Type, type Static } from '@sinclair/typebox';
@@ -123,6 +125,10 @@ export function apiUserGiftRoutes(
       const refusal = sendCheckedGift(db, senderId, send);
       if (refusal) return fail(refusal.code, refusal.message);
       notices.giftsReceived(senderId, receivers);
+      const value = (giftOf(body.giftId)?.price ?? 0) * body.giftNum;
+      for (const growth of growIntimacyByGift(db, senderId, receivers, value))
+        for (const { account, content } of intimacyNoticesOf(growth))
+          im.pushCustomNotification(account, content);
       // Everyone in the room, the sender too, learns of the gift from the room's messages.
       if (roomId !== null && roomOf(db, roomId)) {
         await announcer.announce({

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Ornaments, type OrnamentResult } from '../ornaments';
 import { seedUserOf } from '../seedUsers';
+import { shopVisitTask, UserTasks } from '../userTasks';
 import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
 import { Type, type Static, type TInteger, type TOptional } from '@sinclair/typebox';
@@ -53,7 +54,11 @@ export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
   app.post<OptionalIntOf<'type'>>(
     '/api-user/ornament/listMallOrnament',
     withBody(OptionalInt('type')),
-    async (request) => ok(ornaments.mall(request.body?.type ?? 0)),
+    async (request) => {
+      // Opening the shop is the visit its task asks for.
+      new UserTasks(db).complete(caller(request), shopVisitTask);
+      return ok(ornaments.mall(request.body?.type ?? 0));
+    },
   );
 
   app.post<OptionalIntOf<'ornamentId'>>(

@@ -68,6 +68,7 @@ import {
   switchRelationSetting,
   type ManageOutcome,
 } from '../relationManage';
+import { seedRelationRoad } from '../seedRelationRoad';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
 import {
   addBagPropToBox,
@@ -186,6 +187,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedLittleHouses(db);
   seedProposalUsers(db);
   seedPropBox(db);
+  seedRelationRoad(db);
   // A break-up application nobody answered lapses on its own and its fee goes back to the wallet.
   const breakSweep = setInterval(() => settleLapsedBreaks(db), breakSweepMs);
   breakSweep.unref?.();

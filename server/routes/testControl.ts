@@ -1,3 +1,4 @@
+import { resetRelationRoad } from '../seedRelationRoad';
 import { LuckyTreePearls } from '../luckyTreePearls';
 import { WordGuessGames } from '../wordGuessGames';
 import { TruthGames } from '../truthGames';
@@ -273,6 +274,11 @@ export function testControlRoutes(
   // The relation proposal's seeded owner gets back her caps, props and seats, with no invitation open.
   controls.post('/__test/relations/proposal-seeds', async () => {
     resetProposalSeeds(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The pair who build a relation by the app alone: friends just below 520 again, with no relation.
+  controls.post('/__test/relations/road-seeds', async () => {
+    resetRelationRoad(db);
     return { code: 200, message: 'ok', data: null };
   });
   // A relation's open break-up application lapses, its fee given back; a break-up seed is also put back whole.

@@ -247,9 +247,10 @@ export const AppSettings = {
     // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
     return env.VITE_WEBSITE_URL || 'https://www.kelpo.cn';
   },
-  /** Where the app is rated: a browser has no app store, so by default the product's website. */
+  /** Where the app is rated: a browser has no app store, so by default the stand-in's page that stands for it. */
   get storeReviewUrl(): string {
-    return env.VITE_STORE_REVIEW_URL || this.websiteUrl;
+    // A browser has no app store: by default the service's own page that says what a store review is.
+    return env.VITE_STORE_REVIEW_URL || `${origin()}/h5/store-review`;
   },
   /** The advertising vendor's app id for this app (seven digits). */
   get adAppId(): string {

@@ -11,7 +11,7 @@ export const successDialogDelayMs = 100;
  * shows, so the start-up that queues it carries none of it.
  */
 export class SignDialog {
-  /** Opens the dialog over the state; a tap outside does not close it. Completes when it closes. */
+  /** Opens the dialog over the state; a tap outside does not close it, the back key does. Completes when it closes. */
   static async show(signEntity: SignEntity): Promise<void> {
     const logic = SignDialogLogic.register();
     logic.setSignEntity(signEntity);

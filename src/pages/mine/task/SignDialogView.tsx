@@ -89,7 +89,9 @@ function SignDialogFrame({ logic }: { logic: SignDialogLogic }) {
 
 /** Opens the sign-in dialog over the shared state; completes when it closes. */
 export function showSignDialog(logic: SignDialogLogic): Promise<unknown> {
+  // Only a tap outside is held back: the back key closes it, as it closes any dialog.
   return showDialogRoute('SignDialog', () => <SignDialogFrame logic={logic} />, {
     barrierDismissible: false,
+    backDismissible: true,
   });
 }

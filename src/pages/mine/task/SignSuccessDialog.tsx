@@ -83,10 +83,12 @@ export function SignSuccessView({ signResult }: { signResult: SignResultBean }) 
 
 /** The dialog of a successful sign-in. */
 export class SignSuccessDialog {
-  /** Opens it; a tap outside does not close it. Completes when it closes. */
+  /** Opens it; a tap outside does not close it, the back key does. Completes when it closes. */
   static async show(signResult: SignResultBean): Promise<void> {
+    // Only a tap outside is held back: the back key closes it, as it closes any dialog.
     await showDialogRoute('SignSuccessDialog', () => <SignSuccessView signResult={signResult} />, {
       barrierDismissible: false,
+      backDismissible: true,
     });
   }
 }

@@ -17,6 +17,7 @@ import { R } from '@/uikit/R';
 import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import { ShareLinkBean } from '../model/ShareLinkBean';
 import { isShareUrl } from './isShareUrl';
+import { shareToQq, shareToWechat } from '@/uikit/share/shareAnswers';
 import type { SharePlatformOptions } from './SharePlatformDialogLogic';
 import { isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
@@ -130,17 +131,20 @@ export class ShareTargets {
           const bytes = thumbnail.isFile
             ? await ImageFrom.getFileImageBytes(thumbnail.address)
             : await ImageFrom.getNetworkImageBytes(thumbnail.address);
-          await this.services
-            .wechat()
-            .shareWebPage({ url, title, description, thumbnail: bytes, scene: wechatScene(scene) });
+          await shareToWechat(this.services.wechat(), (wechat) =>
+            wechat.shareWebPage({ url, title, description, thumbnail: bytes, scene: wechatScene(scene) }),
+          );
         } else {
-          await this.services.qq().shareWebPage({
-            scene: scene === SocialScene.QQ ? 0 : 1,
-            title,
-            summary: description,
-            imageUri: thumbnail.isFile ? `file://${thumbnail.address}` : new URL(thumbnail.address).href,
-            targetUrl: url,
-          });
+          const imageUri = thumbnail.isFile ? `file://${thumbnail.address}` : new URL(thumbnail.address).href;
+          await shareToQq(this.services.qq(), (qq) =>
+            qq.shareWebPage({
+              scene: scene === SocialScene.QQ ? 0 : 1,
+              title,
+              summary: description,
+              imageUri,
+              targetUrl: url,
+            }),
+          );
         }
         state.close();
       } catch (error) {
@@ -170,18 +174,21 @@ export class ShareTargets {
         if (await opfsFileExists(path)) await removeOpfsEntry(path);
         await writeOpfsFile(path, image as BufferSource);
         if (isWechat(scene)) {
-          await this.services.wechat().shareImageFile({ path, scene: wechatScene(scene) });
+          await shareToWechat(this.services.wechat(), (wechat) =>
+            wechat.shareImageFile({ path, scene: wechatScene(scene) }),
+          );
         } else if (scene === SocialScene.QQ) {
           const file = await this.createImageFile(state);
           if (file) {
             const qq = this.services.qq();
             const installed = (await qq.isQQInstalled()) || (await qq.isTIMInstalled());
-            if (installed) await qq.shareImage({ scene: 0, imageUri: file });
+            if (installed) await shareToQq(qq, (sdk) => sdk.shareImage({ scene: 0, imageUri: file }));
             else toast(noQqText);
           }
         } else {
           const file = await this.createImageFile(state);
-          if (file) await this.services.qq().shareMood({ scene: 1, imageUris: [file] });
+          if (file)
+            await shareToQq(this.services.qq(), (qq) => qq.shareMood({ scene: 1, imageUris: [file] }));
         }
         state.close(true);
       } catch (error) {

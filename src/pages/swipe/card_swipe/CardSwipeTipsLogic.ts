@@ -27,8 +27,12 @@ export class CardSwipeTipsLogic {
     });
   }
 
-  /** Sends the deck's top card (this one) away. */
+  private sent = false;
+
+  /** Sends the deck's top card (this one) away; a second touch while it leaves sends nothing more. */
   next(): void {
+    if (this.sent) return;
+    this.sent = true;
     this.findSwiper()?.swipe();
   }
 }

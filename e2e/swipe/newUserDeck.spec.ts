@@ -1,0 +1,93 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedStore, uniqueDeviceId } from '../harness/appStore';
+import { newPhoneNumber, signInBySmsCode } from '../harness/loginRoad';
+import { standIn } from '../harness/standIn';
+import { dragSideways } from '../harness/swiperDrag';
+
+// A number registered just now meets the deck's three guides on the first home tab, and the first real
+// card after them moves at once: the swipe-up guide's touch is not a drag of the card that comes up under
+// it, and that card takes a right swipe.
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.27, longitude: 120.15 } });
+
+/** Registers the number as a woman with a plain photo and lands on the home page. */
+async function register(page: Page, phone: string): Promise<void> {
+  await signInBySmsCode(page, phone);
+  const sexPage = page.locator('[data-page="RegisterSexSelectPage"]');
+  await expect(sexPage.getByText('性别&生日')).toBeVisible({ timeout: 15_000 });
+  await sexPage.locator('[data-sex="female"]').click();
+  await page.waitForTimeout(600);
+  await sexPage.getByText('下一步').click();
+  const nicknamePage = page.locator('[data-page="RegisterNicknameFillPage"]');
+  await nicknamePage.getByText('随机').click();
+  await expect(nicknamePage.getByPlaceholder('输入昵称')).not.toHaveValue('');
+  await nicknamePage.getByText('下一步').click();
+  const avatarPage = page.locator('[data-page="RegisterAvatarPickerPage"]');
+  await expect(avatarPage.getByText('Nice!!!')).toBeVisible();
+  const photo = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(600, 900);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#d64f8a';
+      context.fillRect(0, 0, 600, 900);
+      return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
+    }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await avatarPage.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  await expect(avatarPage.getByAltText('头像')).toBeVisible();
+  // The photo uploads first; the button takes one tap each half second.
+  await expect(async () => {
+    await avatarPage.getByText('开始 Kelpo').click({ timeout: 1_000 });
+    await expect(page).toHaveURL(/#\/main$/, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Closes what the home page offers a new account by itself, so the deck takes the touches. */
+async function clearOffers(page: Page, front: Locator): Promise<void> {
+  await expect(async () => {
+    const popup = page.locator('[data-kelpo="voice-detect-popup"]');
+    if (await popup.isVisible()) await page.goBack();
+    await expect(popup).toHaveCount(0, { timeout: 1_000 });
+    await expect(front.locator('[data-swipe-card="tipsLike"]')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test('after the guides a new registration’s first real card takes a right swipe at once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const phone = newPhoneNumber();
+  const did = uniqueDeviceId();
+  await seedStore(page, { localDeviceId: did });
+  await register(page, phone);
+  const front = page.locator('[data-page="MainSwipePage"] [data-swiper-card="front"]');
+  await clearOffers(page, front);
+
+  await dragSideways(page, front, 80);
+  await expect(front.locator('[data-swipe-card="tipsUnlike"]')).toBeVisible();
+  await dragSideways(page, front, -80);
+  const up = front.locator('[data-swipe-card="tipsUp"]');
+  await expect(up).toBeVisible();
+  // The swipe-up guide shows its own gesture over a picture that names no direction.
+  await expect(up).toHaveAttribute('data-animation', 'assets/lotties/guide_swipe_up.json');
+  await page.screenshot({ path: 'test-results/new-user-deck-swipe-up-guide.png' });
+
+  // A user swipes the guide sideways, as the two before it: the touch sends it away and drags nothing else.
+  await dragSideways(page, front, 120);
+  const card = front.locator('[data-swipe-card="user"]');
+  await expect(card).toBeVisible();
+  const first = await card.getAttribute('data-user-id');
+  const slides = async () =>
+    (await standIn.requests(page.request)).filter(
+      (r) => r.url === '/api-user/match/slideCard' && r.headers.did === did,
+    );
+  expect(await slides()).toEqual([]);
+
+  await dragSideways(page, front, 120);
+  await expect
+    .poll(async () => (await slides()).map((r) => r.body))
+    .toEqual([expect.objectContaining({ optType: 2, userId: Number(first) })]);
+  await expect(card).not.toHaveAttribute('data-user-id', first ?? '');
+});

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from './db';
+import { Friendships } from './friendships';
+import {
+  chatIntimacyPerDay,
+  growIntimacyByChat,
+  growIntimacyByGift,
+  intimacyLevelOf,
+  intimacyNoticesOf,
+} from './intimacyGrowth';
+import {
+  createRelationTables,
+  friendIntimacyValueOf,
+  relationBeforeCheck,
+  setPairIntimacy,
+} from './intimacyRelations';
+import { changeRelationType, startRelation } from './relationBuild';
+import { createConversationTables } from './conversationState';
+
+let db: Db;
+const [me, friend, stranger] = [901, 902, 903];
+const day = (text: string) => new Date(`${text}T12:00:00+08:00`);
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  createRelationTables(db);
+  createConversationTables(db);
+  new Friendships(db).add(me, friend);
+});
+
+describe('intimacy grows by using the app', () => {
+  it.each([
+    [0, 0],
+    [0.5, 1],
+    [100.5, 1],
+    [100.6, 2],
+    [250.5, 3],
+    [519.9, 6],
+    [600, 6],
+    [603.1, 7],
+  ])('a value of %s is level %s on the ladder', (value, level) => {
+    expect(intimacyLevelOf(value)).toBe(level);
+  });
+
+  it('a gift adds its value in caps for each receiver who is a friend, and no one else', () => {
+    setPairIntimacy(db, me, friend, '515', 6, '2026-01-01');
+    const grown = growIntimacyByGift(db, me, [friend, stranger, friend], 10);
+    expect(grown).toHaveLength(1);
+    expect(friendIntimacyValueOf(db, friend, me)).toBe('525');
+    expect(friendIntimacyValueOf(db, me, stranger)).toBe('0');
+    // Over the 520 an application needs: the check that refused them lets them apply.
+    expect(relationBeforeCheck(db, me, friend, 1)).toBe(true);
+  });
+
+  it('a chat message adds a point, up to the day’s share, and a new day starts a new share', () => {
+    const monday = day('2026-03-02');
+    for (let n = 0; n < chatIntimacyPerDay + 5; n++) growIntimacyByChat(db, me, friend, monday);
+    expect(friendIntimacyValueOf(db, me, friend)).toBe(String(chatIntimacyPerDay));
+    growIntimacyByChat(db, friend, me, day('2026-03-03'));
+    expect(friendIntimacyValueOf(db, me, friend)).toBe(String(chatIntimacyPerDay + 1));
+    expect(growIntimacyByChat(db, me, stranger, monday)).toBeUndefined();
+  });
+
+  it('a level reached is told to both, each with the other as the friend; a value within the level to none', () => {
+    setPairIntimacy(db, me, friend, '600', 6, '2026-01-01');
+    const [within] = growIntimacyByGift(db, me, [friend], 1);
+    expect(intimacyNoticesOf(within)).toEqual([]);
+    const [rose] = growIntimacyByGift(db, me, [friend], 10);
+    expect(intimacyNoticesOf(rose)).toEqual([
+      {
+        account: String(me),
+        content: {
+          noticeType: 34,
+          noticeContent: { friendId: friend, isCp: false, isRelationShip: false, newLevel: 7 },
+        },
+      },
+      {
+        account: String(friend),
+        content: {
+          noticeType: 34,
+          noticeContent: { friendId: me, isCp: false, isRelationShip: false, newLevel: 7 },
+        },
+      },
+    ]);
+  });
+
+  it('a relation built from an accepted invitation shows the pair’s intimacy as it grows, and changes type', () => {
+    setPairIntimacy(db, me, friend, '520', 6, '2026-01-01');
+    startRelation(db, me, friend, 1);
+    growIntimacyByGift(db, friend, [me], 52);
+    const row = () =>
+      db.prepare('SELECT relation_type, intimacy_value, level FROM relations').get() as Record<
+        string,
+        unknown
+      >;
+    expect(row()).toEqual({ relation_type: 1, intimacy_value: '572', level: 6 });
+    expect(relationBeforeCheck(db, me, friend, 4)).toEqual({ code: 20830, message: '已有亲密关系' });
+    expect(changeRelationType(db, friend, me, 4)).toBe(true);
+    expect(row()).toMatchObject({ relation_type: 4 });
+    // Back to the CP is refused while one of them holds another CP.
+    new Friendships(db).add(me, stranger);
+    startRelation(db, me, stranger, 1);
+    expect(changeRelationType(db, me, friend, 1)).toBe(false);
+  });
+});

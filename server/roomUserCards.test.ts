@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandIn } from './app';
+import { startTestStandIn } from './testStandIn';
+import { Badges } from './badges';
+import { galleryGifts } from './giftWalls';
+import { roomOf } from './roomState';
+import { roomUserCardOf } from './roomUserCards';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  ({ standIn } = await startTestStandIn());
+});
+afterAll(async () => standIn.close());
+
+describe('the room’s user card', () => {
+  it.each([
+    ['the gift wall’s owner', 176001],
+    ['the badge owner', 157501],
+    ['a user without gifts', 999001],
+  ])('of %s counts the gift wall as the wall does and shows the badges worn', (_name, userId) => {
+    const db = standIn.db;
+    const room = roomOf(db, 42);
+    if (!room) throw new Error('no room 42');
+    const card = roomUserCardOf(db, room, 100001, userId);
+    const wall = galleryGifts(db, userId);
+    expect([card.receivedGiftNum, card.totalGiftNum]).toEqual([wall.receivedGiftNum, wall.totalGiftNum]);
+    expect(card.totalGiftNum).toBe(12);
+    expect(card.badges).toEqual(new Badges(db).worn(userId));
+  });
+});
