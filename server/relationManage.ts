@@ -1,16 +1,14 @@
-import { Accounts, profileOf } from './accounts';
+import { profileOf } from './accounts';
 import type { Db } from './db';
 import { cleanFreeText, codePointsOf } from './freeText';
-import { Friendships } from './friendships';
 import { capBalanceOf, setCaps, spendCaps } from './giftWallet';
-import { ImStore } from './im/ImStore';
 import type { NewMessage } from './im/ImStore';
 import { createRelationTables, dayBefore, relationTypes, setPairIntimacy } from './intimacyRelations';
 import { createLittleHouseTables } from './littleHouse';
 import { publicAddress, storedAddress } from './publicAddress';
 import { addRelationApply } from './relationApplies';
-import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { seedPeople } from './seedPeople';
 
 /**
  * A partner managing a relation from its little house: changing its type, its room settings and welcome
@@ -445,22 +443,13 @@ export function seedRelationManage(db: Db): void {
   createRelationManageTables(db);
   createRelationTables(db);
   if (relationRow(db, manageSeed.cpRelationId)) return;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   const now = Date.now();
   db.transaction(() => {
-    manageUsers.forEach(([id, nickname, phone], n) => {
-      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
-    });
-    const friendships = new Friendships(db);
-    const im = new ImStore(db);
-    for (const [a, b] of [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair]) {
-      friendships.add(a, b);
-      im.addFriendship(String(a), String(b));
-    }
+    seedPeople(
+      db,
+      manageUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
+      { friends: [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair], now },
+    );
     setPairIntimacy(db, 154601, 154602, '5200', 6, dayBefore(400));
     setPairIntimacy(db, 154603, 154604, '800', 2, dayBefore(90));
     setPairIntimacy(db, 154605, 154606, '1314', 4, dayBefore(200));
