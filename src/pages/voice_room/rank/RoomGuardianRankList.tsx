@@ -1,6 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import type {
   AccompanyGuardianCurrentUserRank,
@@ -10,13 +7,11 @@ import type {
 } from '@/net/model/room/AccompanyGuardianRankBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
-import { PageState } from '@/uikit/page/PageState';
 import { R, toImage } from '@/uikit/R';
 import { RoomApi } from '../net/RoomApi';
-import { MineRowBox, RankCell, RankFooter, RankPeriodTabs } from './RankCells';
-import { MineAvatar, PairAvatars, RankEmptyView } from './RoomAccompanyRankList';
+import { MineRowBox, RankCell, RankPeriodTabs } from './RankCells';
+import { MineAvatar, PairAvatars } from './RoomAccompanyRankList';
+import { RoomRankList, RoomRankListState } from './RoomRankList';
 
 /** The guardian rank asks 1 for the daily list and 2 for the total one. */
 export const guardianRequestType = (periodIndex: number): number => (periodIndex === 0 ? 1 : 2);
@@ -24,41 +19,6 @@ export const guardianRequestType = (periodIndex: number): number => (periodIndex
 /** Caps as the rank writes them: whole caps in thousands ("1.50k") and millions ("2.50b"). */
 export function guardianValue(totalCaps: number): string {
   return KelpoUtil.numberToKString(Math.trunc(totalCaps));
-}
-
-export class RoomGuardianRankListState {
-  pageState = PageState.loading;
-  errorMessage = '';
-  bean: AccompanyGuardianRankBean | undefined;
-  private closed = false;
-
-  constructor(readonly periodIndex: number) {
-    makeObservable<RoomGuardianRankListState, 'apply'>(this, {
-      pageState: observable,
-      errorMessage: observable,
-      bean: observable.ref,
-      apply: action,
-    });
-  }
-
-  async loadData(): Promise<void> {
-    const r = await RoomApi.getAccompanyGuardianRank(guardianRequestType(this.periodIndex));
-    if (!this.closed) this.apply(r.success, r.message, r.data ?? undefined);
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  private apply(success: boolean, message: string, bean: AccompanyGuardianRankBean | undefined): void {
-    if (!success) {
-      this.errorMessage = message;
-      this.pageState = PageState.error;
-      return;
-    }
-    this.bean = bean;
-    this.pageState = KelpoUtil.validList(bean?.rankUserList) ? PageState.showContent : PageState.noData;
-  }
 }
 
 const plainName = {
@@ -174,39 +134,26 @@ function GuardianMineRow({ mine }: { mine: AccompanyGuardianCurrentUserRank | nu
   );
 }
 
-export const RoomGuardianRankList = observer(function RoomGuardianRankList({
-  periodIndex,
-}: {
-  periodIndex: number;
-}) {
-  const [state] = useState(() => new RoomGuardianRankListState(periodIndex));
-  useEffect(() => {
-    void state.loadData();
-    return () => state.close();
-  }, [state]);
-  const mine = <GuardianMineRow mine={state.bean?.currentUserRank} />;
+/** One period of the guardian rank: receivers by caps given, with their top sender. */
+export function RoomGuardianRankList({ periodIndex }: { periodIndex: number }) {
   return (
-    <div
-      data-kelpo="guardian-rank-list"
-      data-period={periodIndex}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <CommonLoadingPage
-        pageState={state.pageState}
-        error={<CommonErrorWidget text={state.errorMessage || undefined} isDark />}
-        empty={<RankEmptyView mineRow={mine} />}
-      >
-        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: 20 }}>
-          {(state.bean?.rankUserList ?? []).map((entry, i) => (
-            <GuardianRow key={i} entry={entry} position={i} />
-          ))}
-          <RankFooter limit={state.bean?.maxDisplayNum ?? 0} />
-        </div>
-        {mine}
-      </CommonLoadingPage>
-    </div>
+    <RoomRankList<AccompanyGuardianRankBean>
+      name="guardian-rank-list"
+      periodIndex={periodIndex}
+      createState={() =>
+        new RoomRankListState(
+          () => RoomApi.getAccompanyGuardianRank(guardianRequestType(periodIndex)),
+          (bean) => bean?.rankUserList,
+        )
+      }
+      rows={(bean) =>
+        (bean?.rankUserList ?? []).map((entry, i) => <GuardianRow key={i} entry={entry} position={i} />)
+      }
+      mineRow={(bean) => <GuardianMineRow mine={bean?.currentUserRank} />}
+      limitOf={(bean) => bean?.maxDisplayNum ?? 0}
+    />
   );
-});
+}
 
 /** The guardian rank: "日榜" and "总榜". */
 export function RoomGuardianRankTab() {
