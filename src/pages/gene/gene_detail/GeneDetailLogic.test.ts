@@ -11,7 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
 import { CommonInputPage, type CommonInputPageProps } from '../widget/CommonInputPage';
 import { GeneTipsDialog } from '../widget/GeneTipsDialog';

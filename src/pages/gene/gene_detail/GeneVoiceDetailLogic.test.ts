@@ -12,7 +12,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { CommonInputPage, type CommonInputPageProps } from '../widget/CommonInputPage';
 import { MannerTipsDialog } from '../widget/MannerTipsDialog';
 import { GeneVoiceDetailLogic, voiceErrorToast, voiceTimeText } from './GeneVoiceDetailLogic';

@@ -5,7 +5,7 @@ import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { missingGeneText } from '../gene_detail/GeneDetailLogic';
 import { geneMineListLoaded } from '../gene_mine_list/findGeneMineList';
 import { GeneEditPage } from '../GeneEditPage';

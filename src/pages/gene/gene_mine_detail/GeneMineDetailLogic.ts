@@ -6,7 +6,7 @@ import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
-import { GeneApi, MannerTargetType } from '../api/GeneApi';
+import { GeneApi, MannerTargetType } from '../net/GeneApi';
 import { geneDetailErrorText, missingGeneText, lastMannerTextOf } from '../gene_detail/GeneDetailLogic';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
 import { findGeneMineList } from '../gene_mine_list/findGeneMineList';

@@ -9,7 +9,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { GeneDetailPage } from '../gene_detail/GeneDetailPage';
 import { GeneEditPage } from '../GeneEditPage';
 import { GeneMineDetailPage } from '../GeneMineDetailPage';

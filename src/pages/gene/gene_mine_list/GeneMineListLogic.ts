@@ -9,7 +9,7 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { GeneDetailPage } from '../gene_detail/GeneDetailPage';
 import { GeneSharePage } from '../gene_share/GeneSharePage';
 import { GeneEditPage } from '../GeneEditPage';

@@ -8,7 +8,7 @@ import { CharacterInfoBean } from '@/net/model/mine/CharacterInfoBean';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GeneApi } from '@/pages/gene/api/GeneApi';
+import { GeneApi } from '@/pages/gene/net/GeneApi';
 import { GeneMannerListPage } from '@/pages/gene/gene_manner_list/GeneMannerListPage';
 import { CommonInputPage, type CommonInputPageProps } from '@/pages/gene/widget/CommonInputPage';
 import { MannerTipsDialog } from '@/pages/gene/widget/MannerTipsDialog';
