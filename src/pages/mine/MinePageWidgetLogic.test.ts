@@ -25,7 +25,7 @@ import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { GeneEditPage } from '@/pages/gene/GeneEditPage';
 import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
 import { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
 import { MineManager } from './MineManager';
 import { firstMainTab, MinePageWidgetLogic, MineTab } from './MinePageWidgetLogic';

@@ -44,7 +44,7 @@ import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTime
 import { GeneEditPage } from '@/pages/gene/GeneEditPage';
 import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
 import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MineManager } from './MineManager';
 import { HomePageExtendEntity } from '@/net/model/mine/HomePageExtendEntity';
 import { UserInfo } from '@/net/model/mine/HomePageEntity';

@@ -10,7 +10,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { GeneApi } from '../net/GeneApi';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
 import { CommonInputPage, type CommonInputPageProps } from '../widget/CommonInputPage';

@@ -11,7 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { GeneApi } from '../net/GeneApi';
 import { CommonInputPage, type CommonInputPageProps } from '../widget/CommonInputPage';
 import { MannerTipsDialog } from '../widget/MannerTipsDialog';

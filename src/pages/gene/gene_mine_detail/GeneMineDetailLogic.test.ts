@@ -4,7 +4,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { GeneApi } from '../net/GeneApi';
 import { missingGeneText } from '../gene_detail/GeneDetailLogic';
 import { geneMineListLoaded } from '../gene_mine_list/findGeneMineList';

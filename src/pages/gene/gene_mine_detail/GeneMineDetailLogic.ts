@@ -5,7 +5,7 @@ import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { GeneApi, MannerTargetType } from '../net/GeneApi';
 import { geneDetailErrorText, missingGeneText, lastMannerTextOf } from '../gene_detail/GeneDetailLogic';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';

@@ -6,7 +6,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
 import { GeneApi } from '../net/GeneApi';

@@ -12,7 +12,7 @@ import { UserSession } from '@/storage/UserSession';
 import { AnimationController } from '@/uikit/animation/AnimationController';
 import { Curves } from '@/uikit/animation/Curves';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { KelpoTimerManager, likemeActivityKey } from '@/pages/vip/dialig/KelpoTimerManager';
 import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
 import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';

@@ -12,7 +12,7 @@ import { GeneApi } from '@/pages/gene/net/GeneApi';
 import { GeneMannerListPage } from '@/pages/gene/gene_manner_list/GeneMannerListPage';
 import { CommonInputPage, type CommonInputPageProps } from '@/pages/gene/widget/CommonInputPage';
 import { MannerTipsDialog } from '@/pages/gene/widget/MannerTipsDialog';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MineApi } from '../../net/MineApi';
 import { UserCenterLogic } from '../user_center/UserCenterLogic';
 import { CharacterDialogState } from './CharacterDialogState';

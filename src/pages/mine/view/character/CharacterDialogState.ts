@@ -15,7 +15,7 @@ import { GeneApi, MannerTargetType, MannerType } from '@/pages/gene/net/GeneApi'
 import { GeneMannerListPage } from '@/pages/gene/gene_manner_list/GeneMannerListPage';
 import { CommonInputPage } from '@/pages/gene/widget/CommonInputPage';
 import { MannerTipsDialog } from '@/pages/gene/widget/MannerTipsDialog';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MineApi } from '../../net/MineApi';
 import { updateProfileCharacter } from './characterProfileCard';
 
