@@ -116,7 +116,6 @@ const frontDoors = {
     'controls/LoginPolicyCheckBox',
     'controls/PhoneNumInputWidget',
     'controls/RegisterCommonWidgetHelper',
-    'controls/TrianglePainter',
     'net/RegisterApi',
     'real_name_verify/RealNameVerifyPage',
     'register_avatar_picker/AvatarSampleRow',

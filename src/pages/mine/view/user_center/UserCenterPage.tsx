@@ -21,7 +21,7 @@ import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { ProfileDecoration } from '@/views/player/ProfileDecoration';
 import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
-import { ArrowDirection, TrianglePainter } from '@/pages/login/controls/TrianglePainter';
+import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
 import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
 import { MineDotUtil } from '../../dot/MineDotUtil';
 import { photoPlaceholder, UserDetailTitleView } from '../user_detail_title/UserDetailTitleView';
