@@ -174,7 +174,6 @@ const frontDoors = {
     'view/ShareType',
   ],
   'pages/swipe': [
-    'RRectSwiperPaginationBuilder',
     'card_swipe/AppinioSwiper',
     'card_swipe/AppinioSwiperController',
     'card_swipe/AppinioSwiperDirection',

@@ -7,7 +7,7 @@ import { buffRightList } from '@/uikit/labels/buffRightList';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoSpannableText } from '@/pages/community/widget/KelpoSpannableText';
-import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import { Environment } from '@/app/config/Environment';
 import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { R } from '@/uikit/R';

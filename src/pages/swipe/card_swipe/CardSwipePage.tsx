@@ -30,7 +30,7 @@ import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
-import { RRectSwiperPaginationBuilder } from '../RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '../../../uikit/carousel/RRectSwiperPaginationBuilder';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
 import { SwipeCardFrame } from './SwipeCardFrame';

@@ -22,7 +22,7 @@ import { ProfileDecoration } from '@/views/player/ProfileDecoration';
 import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
 import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
-import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import { MineDotUtil } from '../../dot/MineDotUtil';
 import { photoPlaceholder, UserDetailTitleView } from '../user_detail_title/UserDetailTitleView';
 import { UserCenterBaseTabView } from './UserCenterBaseTabView';
