@@ -207,7 +207,6 @@ const frontDoors = {
     'net/RoomApi',
     'recruit/RoomGameRecruitPage',
     'recruit/RoomRecruitTab',
-    'widget/HonorLevelWidget',
   ],
   pay: [
     'HiBuffDialogPage',
