@@ -78,7 +78,6 @@ const frontDoors = {
     'community_listview/view/dynamic_item/DynamicTheme',
     'helper/DynamicListener',
     'publish/postDynamicEvents',
-    'widget/KelpoSpannableText',
   ],
   'pages/gene': [
     'GeneEditPage',

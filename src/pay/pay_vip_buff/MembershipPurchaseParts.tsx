@@ -6,7 +6,7 @@ import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { buffRightList } from '@/uikit/labels/buffRightList';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
-import { KelpoSpannableText } from '@/pages/community/widget/KelpoSpannableText';
+import { KelpoSpannableText } from '@/uikit/labels/KelpoSpannableText';
 import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import { Environment } from '@/app/config/Environment';
 import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
