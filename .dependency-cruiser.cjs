@@ -188,7 +188,6 @@ const frontDoors = {
   ],
   'pages/vip': [
     'dialig/BuffExpierenceCardDialogPage',
-    'dialig/KelpoTimerManager',
     'dialig/LikeWhenOfflineDialogPage',
     'dialig/LikemeActivityDialogPage',
     'dialig/UnlockLikeMeDialog',

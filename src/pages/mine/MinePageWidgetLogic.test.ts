@@ -26,7 +26,7 @@ import { GeneEditPage } from '@/pages/gene/GeneEditPage';
 import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
 import { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { MineManager } from './MineManager';
 import { firstMainTab, MinePageWidgetLogic, MineTab } from './MinePageWidgetLogic';
 import { HomePageEntity } from '@/net/model/mine/HomePageEntity';

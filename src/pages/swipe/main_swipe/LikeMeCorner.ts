@@ -13,7 +13,7 @@ import { AnimationController } from '@/uikit/animation/AnimationController';
 import { Curves } from '@/uikit/animation/Curves';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { KelpoTimerManager, likemeActivityKey } from '@/pages/vip/dialig/KelpoTimerManager';
+import { KelpoTimerManager, likemeActivityKey } from '@/base/util/KelpoTimerManager';
 import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
 import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { MemberActivityOffers } from './MemberActivityOffers';

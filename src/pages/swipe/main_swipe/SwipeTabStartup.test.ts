@@ -21,7 +21,7 @@ import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
 import { SignEntity } from '@/pages/mine/task/SignEntity';
-import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { VipApi } from '@/pages/vip/net/VipApi';
 import { MainSwipeLogic } from './MainSwipeLogic';
