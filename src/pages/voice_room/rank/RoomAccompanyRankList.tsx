@@ -10,8 +10,8 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { RoomApi } from '../net/RoomApi';
-import { MineRowBox, RankCell, RankPeriodTabs, nameStyle } from './RankCells';
-import { RoomRankList, RoomRankListState } from './RoomRankList';
+import { MineRowBox, RankCell, nameStyle, pairRowStyle } from './RankCells';
+import { RoomRankList, RoomRankTab, type RoomRank } from './RoomRankList';
 
 /** The accompany rank is the fourth game rank. */
 const accompanyRankType = 4;
@@ -132,18 +132,7 @@ function AccompanyRow({
     <div
       data-kelpo="rank-row"
       data-tier={tier ?? 'plain'}
-      style={{
-        position: 'relative',
-        height: 100,
-        margin: '0 16px 10px',
-        borderRadius: 12,
-        background: 'rgba(255,255,255,0.06)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingRight: 12,
-        overflow: 'hidden',
-      }}
+      style={{ ...pairRowStyle, position: 'relative', overflow: 'hidden' }}
     >
       {tier !== undefined && (
         <div
@@ -217,38 +206,21 @@ function AccompanyMineRow({ mine }: { mine: TacitCurrentRankUser | null | undefi
   );
 }
 
-/** One period of the accompany rank: pairs by time together. */
-export function RoomAccompanyRankList({ periodIndex }: { periodIndex: number }) {
-  return (
-    <RoomRankList<RoomTacitRankBean>
-      name="accompany-rank-list"
-      periodIndex={periodIndex}
-      createState={() =>
-        new RoomRankListState(
-          () => RoomApi.rankRoomTacit(accompanyRankType, periodIndex),
-          (bean) => bean?.rankUserList,
-        )
-      }
-      rows={(bean) =>
-        (bean?.rankUserList ?? []).map((entry, i) => (
-          <AccompanyRow key={i} entry={entry} position={i} weekly={periodIndex === 0} />
-        ))
-      }
-      mineRow={(bean) => <AccompanyMineRow mine={bean?.currentRankUser} />}
-      limitOf={(bean) => bean?.maxShowNum ?? 0}
-    />
-  );
-}
+/** The accompany rank: pairs by time together, "周榜" and "总榜". */
+const accompanyRank: RoomRank<RoomTacitRankBean> = {
+  name: 'accompany-rank-list',
+  load: (periodIndex) => RoomApi.rankRoomTacit(accompanyRankType, periodIndex),
+  rowsOf: (bean) => bean?.rankUserList,
+  rows: (bean, periodIndex) =>
+    (bean?.rankUserList ?? []).map((entry, i) => (
+      <AccompanyRow key={i} entry={entry} position={i} weekly={periodIndex === 0} />
+    )),
+  mineRow: (bean) => <AccompanyMineRow mine={bean?.currentRankUser} />,
+  limitOf: (bean) => bean?.maxShowNum ?? 0,
+};
 
-/** The accompany rank: "周榜" and "总榜". */
-export function RoomAccompanyRankTab() {
-  return (
-    <RankPeriodTabs
-      labels={['周榜', '总榜']}
-      pages={[
-        <RoomAccompanyRankList key={0} periodIndex={0} />,
-        <RoomAccompanyRankList key={1} periodIndex={1} />,
-      ]}
-    />
-  );
-}
+export const RoomAccompanyRankList = ({ periodIndex }: { periodIndex: number }) => (
+  <RoomRankList rank={accompanyRank} periodIndex={periodIndex} />
+);
+
+export const RoomAccompanyRankTab = () => <RoomRankTab rank={accompanyRank} labels={['周榜', '总榜']} />;

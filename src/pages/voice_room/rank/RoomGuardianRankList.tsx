@@ -9,9 +9,9 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { R, toImage } from '@/uikit/R';
 import { RoomApi } from '../net/RoomApi';
-import { MineRowBox, RankCell, RankPeriodTabs } from './RankCells';
+import { MineRowBox, RankCell, pairRowStyle } from './RankCells';
 import { MineAvatar, PairAvatars } from './RoomAccompanyRankList';
-import { RoomRankList, RoomRankListState } from './RoomRankList';
+import { RoomRankList, RoomRankTab, type RoomRank } from './RoomRankList';
 
 /** The guardian rank asks 1 for the daily list and 2 for the total one. */
 export const guardianRequestType = (periodIndex: number): number => (periodIndex === 0 ? 1 : 2);
@@ -64,19 +64,7 @@ function TextColumn({
 function GuardianRow({ entry, position }: { entry: AccompanyGuardianRankUser; position: number }) {
   const sender = entry.topSender;
   return (
-    <div
-      data-kelpo="rank-row"
-      style={{
-        height: 100,
-        margin: '0 16px 10px',
-        borderRadius: 12,
-        background: 'rgba(255,255,255,0.06)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingRight: 12,
-      }}
-    >
+    <div data-kelpo="rank-row" style={pairRowStyle}>
       <RankCell crownOf={position < 3 ? position + 1 : undefined} text={String(entry.rank)} />
       <PairAvatars
         width={98}
@@ -134,36 +122,19 @@ function GuardianMineRow({ mine }: { mine: AccompanyGuardianCurrentUserRank | nu
   );
 }
 
-/** One period of the guardian rank: receivers by caps given, with their top sender. */
-export function RoomGuardianRankList({ periodIndex }: { periodIndex: number }) {
-  return (
-    <RoomRankList<AccompanyGuardianRankBean>
-      name="guardian-rank-list"
-      periodIndex={periodIndex}
-      createState={() =>
-        new RoomRankListState(
-          () => RoomApi.getAccompanyGuardianRank(guardianRequestType(periodIndex)),
-          (bean) => bean?.rankUserList,
-        )
-      }
-      rows={(bean) =>
-        (bean?.rankUserList ?? []).map((entry, i) => <GuardianRow key={i} entry={entry} position={i} />)
-      }
-      mineRow={(bean) => <GuardianMineRow mine={bean?.currentUserRank} />}
-      limitOf={(bean) => bean?.maxDisplayNum ?? 0}
-    />
-  );
-}
+/** The guardian rank: receivers by caps given, with their top sender, "日榜" and "总榜". */
+const guardianRank: RoomRank<AccompanyGuardianRankBean> = {
+  name: 'guardian-rank-list',
+  load: (periodIndex) => RoomApi.getAccompanyGuardianRank(guardianRequestType(periodIndex)),
+  rowsOf: (bean) => bean?.rankUserList,
+  rows: (bean) =>
+    (bean?.rankUserList ?? []).map((entry, i) => <GuardianRow key={i} entry={entry} position={i} />),
+  mineRow: (bean) => <GuardianMineRow mine={bean?.currentUserRank} />,
+  limitOf: (bean) => bean?.maxDisplayNum ?? 0,
+};
 
-/** The guardian rank: "日榜" and "总榜". */
-export function RoomGuardianRankTab() {
-  return (
-    <RankPeriodTabs
-      labels={['日榜', '总榜']}
-      pages={[
-        <RoomGuardianRankList key={0} periodIndex={0} />,
-        <RoomGuardianRankList key={1} periodIndex={1} />,
-      ]}
-    />
-  );
-}
+export const RoomGuardianRankList = ({ periodIndex }: { periodIndex: number }) => (
+  <RoomRankList rank={guardianRank} periodIndex={periodIndex} />
+);
+
+export const RoomGuardianRankTab = () => <RoomRankTab rank={guardianRank} labels={['日榜', '总榜']} />;

@@ -6,7 +6,7 @@ import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { PageState } from '@/uikit/page/PageState';
-import { RankFooter } from './RankCells';
+import { RankFooter, RankPeriodTabs } from './RankCells';
 
 export const emptyRankText = '还没人上榜，正是上榜好时机哟~';
 
@@ -75,33 +75,43 @@ export function RankEmptyView({ mineRow }: { mineRow: ReactNode }) {
  * A room rank's list of one period: the rows, the footer with the shown limit, and the mine row under
  * them (also under the empty view). The rank gives its state, its rows and its mine row.
  */
-export interface RoomRankListProps<B> {
+/** One room rank: how it loads a period, its rows, its mine row and its shown limit. */
+export interface RoomRank<B> {
   /** The list's `data-kelpo` name. */
   name: string;
-  periodIndex: number;
-  createState: () => RoomRankListState<B>;
-  rows: (bean: B | undefined) => ReactNode;
+  load: (periodIndex: number) => Promise<RoomRankReply<B>>;
+  rowsOf: (bean: B | undefined) => readonly unknown[] | null | undefined;
+  rows: (bean: B | undefined, periodIndex: number) => ReactNode;
   mineRow: (bean: B | undefined) => ReactNode;
   limitOf: (bean: B | undefined) => number;
 }
 
+/**
+ * A room rank's list of one period: the rows, the footer with the shown limit, and the mine row under
+ * them (also under the empty view).
+ */
 export const RoomRankList = observer(function RoomRankList<B>({
-  name,
+  rank,
   periodIndex,
-  createState,
-  rows,
-  mineRow,
-  limitOf,
-}: RoomRankListProps<B>) {
-  const [state] = useState(createState);
+}: {
+  rank: RoomRank<B>;
+  periodIndex: number;
+}) {
+  const [state] = useState(
+    () =>
+      new RoomRankListState(
+        () => rank.load(periodIndex),
+        (bean) => rank.rowsOf(bean),
+      ),
+  );
   useEffect(() => {
     void state.loadData();
     return () => state.close();
   }, [state]);
-  const mine = mineRow(state.bean);
+  const mine = rank.mineRow(state.bean);
   return (
     <div
-      data-kelpo={name}
+      data-kelpo={rank.name}
       data-period={periodIndex}
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
@@ -111,11 +121,24 @@ export const RoomRankList = observer(function RoomRankList<B>({
         empty={<RankEmptyView mineRow={mine} />}
       >
         <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: 20 }}>
-          {rows(state.bean)}
-          <RankFooter limit={limitOf(state.bean)} />
+          {rank.rows(state.bean, periodIndex)}
+          <RankFooter limit={rank.limitOf(state.bean)} />
         </div>
         {mine}
       </CommonLoadingPage>
     </div>
   );
-}) as <B>(props: RoomRankListProps<B>) => ReactElement;
+}) as <B>(props: { rank: RoomRank<B>; periodIndex: number }) => ReactElement;
+
+/** A room rank under its two period tabs, each list built when first shown and then kept alive. */
+export function RoomRankTab<B>({ rank, labels }: { rank: RoomRank<B>; labels: readonly [string, string] }) {
+  return (
+    <RankPeriodTabs
+      labels={labels}
+      pages={[
+        <RoomRankList key={0} rank={rank} periodIndex={0} />,
+        <RoomRankList key={1} rank={rank} periodIndex={1} />,
+      ]}
+    />
+  );
+}
