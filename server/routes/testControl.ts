@@ -26,6 +26,7 @@ import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
 import { reseedGiftWall } from '../giftWalls';
+import { reseedItemActionPosts } from '../seedItemActions';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
 import { reseedRooms } from '../roomState';
@@ -326,12 +327,19 @@ export function testControlRoutes(
         userId: Ref(),
         leftToday: Opt(Type.Number()),
         isMatching: Opt(Type.Boolean()),
+        matchLabel: Opt(Type.String({ maxLength: 20 })),
         matchSex: Opt(Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)])),
       }),
     ),
     async (
       request: FastifyRequest<{
-        Body: { userId: number | string; leftToday?: number; isMatching?: boolean; matchSex?: number };
+        Body: {
+          userId: number | string;
+          leftToday?: number;
+          isMatching?: boolean;
+          matchLabel?: string;
+          matchSex?: number;
+        };
       }>,
     ) => {
       const { userId, ...state } = request.body;
@@ -704,6 +712,11 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The item actions' posts are shown, unpinned, unliked and unhidden again.
+  controls.post('/__test/item-actions/reseed', async () => {
+    reseedItemActionPosts(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);
