@@ -1,9 +1,8 @@
 import { addFlashChat, seedTextTo, setSpark } from './chatPairs';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { seedAvatarPathOf } from './seedUsers';
-import { seedPeople } from './seedPeople';
+import { friendsOf, seedFriends, seedPeople } from './seedPeople';
 
 /**
  * The conversation rows' own browser-test user, 晴天见 (100201): four chats whose rows each show one
@@ -128,11 +127,7 @@ export function seedConversationRows(db: Db): void {
   });
 
   // The friendship keys order the new friends: the last one added comes first.
-  const friendships = new Friendships(db);
-  [...conversationRowsNewFriends].reverse().forEach((id) => {
-    friendships.add(me, id, now);
-    im.addFriendship(String(me), String(id));
-  });
+  seedFriends(db, friendsOf(me, [...conversationRowsNewFriends].reverse()), now);
   const like = db.prepare(
     'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
   );

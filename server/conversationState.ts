@@ -320,10 +320,9 @@ export function seedMessagesTab(db: Db): void {
   if (im.rawMessage('seed-msgtab-100217-1')) return;
   const friendships = new Friendships(db);
   const day = 24 * hour;
-  messagesTabFriendIds.forEach((id, n) => {
-    friendships.add(me, id, n >= messagesTabFriendIds.length - 3 ? now : now - 2 * day);
-    im.addFriendship(String(me), String(id));
-  });
+  const lastDay = messagesTabFriendIds.length - 3;
+  seedFriends(db, friendsOf(me, messagesTabFriendIds.slice(0, lastDay)), now - 2 * day);
+  seedFriends(db, friendsOf(me, messagesTabFriendIds.slice(lastDay)), now);
   friendships.setAliasName(me, 100217, '老同学');
   setSpark(db, me, 100217, { daysCount: 5, daysColor: '#FF7A45', iconUrl: '', isExtinguished: false });
   const say = (uuid: string, from: number, time: number, content: string) =>

@@ -1,12 +1,10 @@
 import type { Db } from './db';
 import { pairOf } from './chatPairs';
-import { Friendships } from './friendships';
 import { setCaps } from './giftWallet';
-import { ImStore } from './im/ImStore';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { createPairRankTables, setRelationRankValue } from './pairRanks';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
-import { seedPeople } from './seedPeople';
+import { friendsOf, seedFriends, seedPeople } from './seedPeople';
 
 /**
  * The couple lists' users 184501–184546: the CP couple 184501 and 184502 (relation 18451: second today,
@@ -143,12 +141,7 @@ export function seedPairRanks(db: Db): void {
        ON CONFLICT (user_id) DO UPDATE SET seats = 0, next_price = 520`,
     ).run(184503);
     setCaps(db, 184503, 0);
-    const friendships = new Friendships(db);
-    const im = new ImStore(db);
-    for (const friend of [184504, 184505]) {
-      friendships.add(184503, friend);
-      im.addFriendship('184503', String(friend));
-    }
+    seedFriends(db, friendsOf(184503, [184504, 184505]));
     setPairIntimacy(db, 184503, 184504, '100', 1, dayBefore(10));
     setPairIntimacy(db, 184503, 184505, '600', 6, dayBefore(30));
     // 184501's guards: roses (the catalogue's gift 14) to 184501, fewer from each next guard.

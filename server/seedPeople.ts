@@ -60,12 +60,12 @@ export function seedVerifiedRealNames(db: Db, userIds: readonly number[]): void 
   for (const id of userIds) verified.run(String(id), '1101**********0011', Date.now());
 }
 
-/** Makes each pair friends in the account store and in the IM service. */
-export function seedFriends(db: Db, pairs: readonly (readonly [number, number])[]): void {
+/** Makes each pair friends in the account store (since `at`, now by default) and in the IM service. */
+export function seedFriends(db: Db, pairs: readonly (readonly [number, number])[], at?: number): void {
   const friendships = new Friendships(db);
   const im = new ImStore(db);
   for (const [a, b] of pairs) {
-    friendships.add(a, b);
+    friendships.add(a, b, at);
     im.addFriendship(String(a), String(b));
   }
 }
