@@ -2,8 +2,9 @@ import type { Db } from './db';
 import { standInConfig } from './config';
 import { profileOf } from './accounts';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
+import { seedAvatarUrlOf } from './seedUsers';
 import { badgeAccountIds, badgeUsers, seededUserBadges } from './badgeSeeds';
+import { seedPeople } from './seedPeople';
 
 /** One badge there is: its grade decides whether it may be shown in dynamics and on the public screen. */
 interface CatalogueBadge {
@@ -74,12 +75,15 @@ export class Badges {
   /** Seeds the seeded users' accounts and badges once each. */
   seed(): void {
     // Each account signs in with the phone number 138 + 00 + the id.
-    const account = this.db.prepare(
-      `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-       VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+    seedPeople(
+      this.db,
+      badgeAccountIds.map((id) => ({
+        id,
+        nickname: badgeUsers.get(id) ?? '',
+        phone: `13800${id}`,
+        sex: id % 2,
+      })),
     );
-    for (const id of badgeAccountIds)
-      account.run(id, `13800${id}`, badgeUsers.get(id) ?? '', id % 2, seedAvatarPathOf(id), Date.now());
     const add = this.db.prepare(
       `INSERT OR IGNORE INTO user_badges (user_id, badge_id, state, obtained_at, expires_at, worn_at)
          VALUES (?, ?, ?, date('now', 'localtime', '-20 days'),

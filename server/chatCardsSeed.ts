@@ -1,10 +1,9 @@
-import { seedVerifiedRealNames } from './chatState';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { addValentineInvitation } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 import { createTruthTables } from './truthGames';
+import { seedPeople, seedFriends } from './seedPeople';
 
 /**
  * The chat cards' own browser-test pair, 小满 (100251) and 知夏 (100252), friends, whose chat holds one
@@ -27,17 +26,17 @@ export function seedChatCards(db: Db, now = Date.now()): void {
 }
 
 function seedPair(db: Db, { self, peer }: { self: number; peer: number }, now: number): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2001-6-1', ?, ?)`,
+  seedPeople(
+    db,
+    [
+      { id: self, nickname: '小满', sex: 1, birthday: '2001-6-1' },
+      { id: peer, nickname: '知夏', sex: 2, birthday: '2001-6-1' },
+    ],
+    { verified: [self, peer], now },
   );
-  insert.run(self, '小满', 1, seedAvatarPathOf(self), now);
-  insert.run(peer, '知夏', 2, seedAvatarPathOf(peer), now);
-  seedVerifiedRealNames(db, [self, peer]);
   const im = new ImStore(db);
   if (im.rawMessage(`seed-cards-${self}-exam-complete`)) return;
-  new Friendships(db).add(self, peer);
-  im.addFriendship(String(self), String(peer));
+  seedFriends(db, [[self, peer]]);
 
   let time = now - 10 * hour;
   const say = (name: string, from: number, type: string, body: Record<string, unknown>) => {

@@ -3,9 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Db } from './db';
-import { Friendships } from './friendships';
-import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 
 /** The stickers, voice and custom messages' own browser-test users. */
 export const chatCustomUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108401 + n);
@@ -24,21 +22,10 @@ export function stickerNames(): string[] {
 
 /** Users 108401–108409, friends of 108401, all with verified real names. Written once. */
 export function seedChatCustom(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  chatCustomUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
-  const verified = db.prepare(
-    'INSERT OR IGNORE INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)',
-  );
-  for (const id of chatCustomUserIds) verified.run(String(id), '1101**********0011', Date.now());
-  const friendships = new Friendships(db);
-  const im = new ImStore(db);
-  for (const id of chatCustomUserIds.slice(1)) {
-    friendships.add(108401, id);
-    im.addFriendship('108401', String(id));
-  }
+  seedPeople(db, peopleOf(chatCustomUserIds, nicknames), {
+    verified: chatCustomUserIds,
+    friends: friendsOf(108401, chatCustomUserIds.slice(1)),
+  });
 }
 
 /** The static host's sticker animations under "/image/emoji/2024/": our own artwork of the app's stickers. */

@@ -1,13 +1,11 @@
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { giftIcon } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import type { NewMessage } from './im/ImStore';
 import { sampleTrace } from './routes/drawTraces';
-import { seedAvatarPathOf } from './seedUsers';
-import { seedVerifiedRealNames } from './chatState';
 import { createWordGuessTables } from './wordGuessGames';
 import type { TruthGames } from './truthGames';
+import { seedPeople, seedFriends, peopleOf } from './seedPeople';
 
 /** 半夏 (100241, 12 caps) and her friend 听雨 (100242), whose chat holds the gift and game cards. */
 export const chatGiftCardUserIds: readonly [number, number] = [100241, 100242];
@@ -27,18 +25,12 @@ export const chatGiftCardGifts = [
  */
 export function seedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>): void {
   const [me, peer] = chatGiftCardUserIds;
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-5-20', ?, ?)`,
-  );
-  chatGiftCardUserIds.forEach((id, n) =>
-    insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
-  );
-  seedVerifiedRealNames(db, chatGiftCardUserIds);
+  seedPeople(db, peopleOf(chatGiftCardUserIds, nicknames, { birthday: '2000-5-20' }), {
+    verified: chatGiftCardUserIds,
+  });
   const im = new ImStore(db);
   if (im.rawMessage('seed-cards-100242-1')) return;
-  new Friendships(db).add(me, peer);
-  im.addFriendship(String(me), String(peer));
+  seedFriends(db, [[me, peer]]);
   createWordGuessTables(db);
 
   const now = Date.now();

@@ -1,11 +1,9 @@
 import { setChatPair } from './chatPage';
-import { seedVerifiedRealNames } from './chatState';
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf } from './seedUsers';
 import { likeUser } from './swipeState';
+import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 
 /** The message list's and input bar's own browser-test users. */
 export const chatListUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108301 + n);
@@ -23,23 +21,10 @@ export const chatListMatchUuid = 'seed-list-108304-match';
  * 108304 were just matched, their history one "match_success" tip. All have verified real names.
  */
 export function seedChatList(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  chatListUserIds.forEach((id, n) =>
-    insert.run(id, chatListNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
-  );
-  seedVerifiedRealNames(db, chatListUserIds);
+  seedPeople(db, peopleOf(chatListUserIds, chatListNicknames), { verified: chatListUserIds });
   const im = new ImStore(db);
   if (im.rawMessage(chatListVoiceUuid)) return;
-  const friendships = new Friendships(db);
-  for (const id of chatListUserIds.slice(1)) {
-    friendships.add(108301, id);
-    im.addFriendship('108301', String(id));
-  }
-  friendships.add(108302, 108304);
-  im.addFriendship('108302', '108304');
+  seedFriends(db, [...friendsOf(108301, chatListUserIds.slice(1)), [108302, 108304]]);
   likeUser(db, 108302, 108304, 0);
   likeUser(db, 108304, 108302, 0);
   setChatPair(db, 108301, 108302, { chatted: true, intimacyValue: 50 });

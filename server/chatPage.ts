@@ -8,10 +8,10 @@ import { ImStore } from './im/ImStore';
 import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
 import { createRelationTables, relationBetween } from './intimacyRelations';
 import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
-import { seedAvatarPathOf } from './seedUsers';
 import { hasLiked, likeUser } from './swipeState';
 import { sparkInfoOf } from './truthGames';
 import { parseLocalTime } from './standInDates';
+import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 
 /**
  * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
@@ -254,22 +254,16 @@ export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<st
 export function seedChatPage(db: Db): void {
   createConversationTables(db);
   createRelationTables(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  chatPageUserIds.forEach((id, n) =>
-    insert.run(id, chatPageNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
-  );
+  seedPeople(db, peopleOf(chatPageUserIds, chatPageNicknames));
   const seeded = db.prepare('SELECT 1 FROM chat_pairs WHERE user_a = 108201 AND user_b = 108202').get();
   if (seeded) return;
-  const friendships = new Friendships(db);
-  const im = new ImStore(db);
-  for (const id of chatPageUserIds.slice(1)) {
-    if (id === 108203 || id === 108204) continue;
-    friendships.add(108201, id);
-    im.addFriendship('108201', String(id));
-  }
+  seedFriends(
+    db,
+    friendsOf(
+      108201,
+      chatPageUserIds.slice(1).filter((id) => id !== 108203 && id !== 108204),
+    ),
+  );
   likeUser(db, 108201, 108202, 0);
   likeUser(db, 108202, 108201, 0);
   setChatPair(db, 108201, 108202, { chatted: true, intimacyValue: 320 });

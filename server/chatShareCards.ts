@@ -1,10 +1,10 @@
 import type { Db } from './db';
 import { standInConfig } from './config';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
+import { seedAvatarUrlOf } from './seedUsers';
 import { setChatPair } from './chatPage';
+import { seedPeople, seedFriends, peopleOf } from './seedPeople';
 
 /** The reaction, voice, share and invitation cards' browser-test users: 柚子 and 阿离. */
 export const chatShareCardUserIds: readonly number[] = [100261, 100262];
@@ -144,20 +144,10 @@ function historyOf(): { from: string; to: string; data: Card }[] {
 
 /** Users 100261 "柚子" and 100262 "阿离", friends who chatted, and their history of cards. Written once. */
 export function seedChatShareCards(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  insert.run(100261, '柚子', 0, seedAvatarPathOf(100261), Date.now());
-  insert.run(100262, '阿离', 1, seedAvatarPathOf(100262), Date.now());
-  const verified = db.prepare(
-    'INSERT OR IGNORE INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)',
-  );
-  for (const id of chatShareCardUserIds) verified.run(String(id), '1101**********0011', Date.now());
+  seedPeople(db, peopleOf([100261, 100262], ['柚子', '阿离']), { verified: chatShareCardUserIds });
   const im = new ImStore(db);
   if (im.rawMessage('seed-share-cards-0')) return;
-  new Friendships(db).add(100261, 100262);
-  im.addFriendship('100261', '100262');
+  seedFriends(db, [[100261, 100262]]);
   setChatPair(db, 100261, 100262, { chatted: true, intimacyValue: 100 });
   const start = Date.now() - 3_600_000;
   historyOf().forEach((m, i) => {

@@ -1,9 +1,9 @@
 import { addFlashChat, pairOf } from './chatPairs';
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf, seedUsers, swipeCardUserIds } from './seedUsers';
+import { seedUsers, swipeCardUserIds } from './seedUsers';
+import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 
 /** The private chat's own browser-test users. */
 export const chatUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108101 + n);
@@ -43,14 +43,6 @@ export function isKnownUser(db: Db, userId: number): boolean {
   return db.prepare('SELECT 1 FROM sessions WHERE user_id = ? LIMIT 1').get(String(userId)) !== undefined;
 }
 
-/** Gives the seeded users a verified real name, so the chat's keys that send are open to them. */
-export function seedVerifiedRealNames(db: Db, userIds: readonly number[]): void {
-  const verified = db.prepare(
-    'INSERT OR IGNORE INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)',
-  );
-  for (const id of userIds) verified.run(String(id), '1101**********0011', Date.now());
-}
-
 interface FlashRow {
   left_tip_sent: number;
 }
@@ -76,19 +68,14 @@ export function markLeftTip(db: Db, caller: number, peer: number): 0 | 1 | 2 {
  * 108103 (two days, ratio 60), and a voice message from 108105 to 108101.
  */
 export function seedChat(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  chatUserIds.forEach((id, n) => insert.run(id, chatNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
-  seedVerifiedRealNames(db, chatUserIds);
-  const friendships = new Friendships(db);
+  seedPeople(db, peopleOf(chatUserIds, chatNicknames), {
+    verified: chatUserIds,
+    friends: friendsOf(
+      108101,
+      chatUserIds.slice(1).filter((id) => id !== 108103),
+    ),
+  });
   const im = new ImStore(db);
-  for (const id of chatUserIds.slice(1)) {
-    if (id === 108103) continue;
-    friendships.add(108101, id);
-    im.addFriendship('108101', String(id));
-  }
   if (!im.rawMessage('seed-chat-108101-1')) {
     const now = Date.now();
     const span = 2 * 24 * 3600 * 1000;
@@ -111,7 +98,7 @@ export function seedChat(db: Db): void {
     }
     addFlashChat(db, 108101, 108103, 172800, 60);
   }
-  seedMessageRows(db, im, friendships);
+  seedMessageRows(db, im);
   if (!im.rawMessage(seededVoiceUuid)) {
     const time = Date.now() - 3600 * 1000;
     im.addMessage({
@@ -152,15 +139,12 @@ export const rowHistoryMinutes: readonly number[] = [0, 1, 11, 13, 24 * 60, 24 *
  * him "小暑同学") with six texts over two days; 青团 and 立夏 are in a flash chat, where 立夏 said hello
  * an hour ago.
  */
-function seedMessageRows(db: Db, im: ImStore, friendships: Friendships): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+function seedMessageRows(db: Db, im: ImStore): void {
+  seedPeople(
+    db,
+    [...rowUsers].map(([id, nickname]) => ({ id, nickname, sex: id % 2 })),
+    { verified: [...rowUsers.keys()], friends: [[100181, 100182]] },
   );
-  for (const [id, nickname] of rowUsers) insert.run(id, nickname, id % 2, seedAvatarPathOf(id), Date.now());
-  seedVerifiedRealNames(db, [...rowUsers.keys()]);
-  friendships.add(100181, 100182);
-  im.addFriendship('100181', '100182');
   im.setAlias('100181', '100182', '小暑同学');
   if (im.rawMessage('seed-rows-100181-1')) return;
   const start = Date.now() - 2 * 24 * 3600 * 1000;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { greetings } from './routes/api-dynamic';
-import { ContactApi } from '@/im/contact/ContactApi';
+import { ContactApi } from '@/im/contact/net/ContactApi';
 import { BaseApi } from '@/net/BaseApi';
 import { DynamicApi } from '@/pages/community/dynamic_detail/net/DynamicApi';
 import { UserSession } from '@/storage/UserSession';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ContactApi } from '@/im/contact/ContactApi';
+import { ContactApi } from '@/im/contact/net/ContactApi';
 import { UserSession } from '@/storage/UserSession';
 import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 

@@ -1,8 +1,8 @@
 import { addFlashChat, seedTextTo, setSpark } from './chatPairs';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { seedAvatarPathOf } from './seedUsers';
+import { friendsOf, seedFriends, seedPeople } from './seedPeople';
 
 /**
  * The conversation rows' own browser-test user, 晴天见 (100201): four chats whose rows each show one
@@ -77,31 +77,26 @@ const hour = 3_600_000;
 
 /** The users, renewed at each start; the chats, friendships and likes, written once. */
 export function seedConversationRows(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, ?, ?, ?)`,
-  );
   const me = conversationRowsViewer;
   const now = Date.now();
-  insert.run(me, '晴天见', 2, '2001-4-5', seedAvatarPathOf(me), now);
-  for (const [id, nickname] of Object.entries(peerNicknames))
-    insert.run(
-      Number(id),
-      nickname,
-      Number(id) % 2 === 0 ? 1 : 2,
-      '1999-9-9',
-      seedAvatarPathOf(Number(id)),
-      now,
-    );
-  conversationRowsNewFriends.forEach((id, n) =>
-    insert.run(
-      id,
-      newFriendNicknameOf(n),
-      n % 2 === 0 ? 2 : 1,
-      `${1996 + (n % 7)}-3-1`,
-      seedAvatarPathOf(id),
-      now,
-    ),
+  seedPeople(
+    db,
+    [
+      { id: me, nickname: '晴天见', sex: 2, birthday: '2001-4-5' },
+      ...Object.entries(peerNicknames).map(([id, nickname]) => ({
+        id: Number(id),
+        nickname,
+        sex: Number(id) % 2 === 0 ? 1 : 2,
+        birthday: '1999-9-9',
+      })),
+      ...conversationRowsNewFriends.map((id, n) => ({
+        id,
+        nickname: newFriendNicknameOf(n),
+        sex: n % 2 === 0 ? 2 : 1,
+        birthday: `${1996 + (n % 7)}-3-1`,
+      })),
+    ],
+    { now },
   );
   addFlashChat(db, me, conversationRowsPeers.flash, 25 * 3600 + 600, 60);
 
@@ -132,11 +127,7 @@ export function seedConversationRows(db: Db): void {
   });
 
   // The friendship keys order the new friends: the last one added comes first.
-  const friendships = new Friendships(db);
-  [...conversationRowsNewFriends].reverse().forEach((id) => {
-    friendships.add(me, id, now);
-    im.addFriendship(String(me), String(id));
-  });
+  seedFriends(db, friendsOf(me, [...conversationRowsNewFriends].reverse()), now);
   const like = db.prepare(
     'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
   );

@@ -2,13 +2,13 @@ import { publicAddress } from './publicAddress';
 import { profileOf } from './accounts';
 import { LikeMeCentre } from './likeMeCentre';
 import { addFlashChat, createPairTables, seedTextTo, setIntimacy, setSpark } from './chatPairs';
-import { seedVerifiedRealNames } from './chatState';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
 import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 
 /**
  * What the conversation list asks the app server about the people in it: open CP invitations, the
@@ -181,23 +181,14 @@ const hour = 3600 * 1000;
  * chat friend at 60 % for 25 more hours; 100215 live in a singing room — and the helper's greeting.
  */
 export function seedConversations(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2001-6-1', ?, ?)`,
-  );
-  conversationUserIds.forEach((id, n) =>
-    insert.run(id, conversationNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
-  );
   // 慢半拍 writes to 林间小鹿 in the browser test, which needs a verified real name.
-  seedVerifiedRealNames(db, [100213]);
+  seedPeople(db, peopleOf(conversationUserIds, conversationNicknames, { birthday: '2001-6-1' }), {
+    verified: [100213],
+  });
   const im = new ImStore(db);
   if (im.rawMessage('seed-conv-100212-1')) return;
-  const friendships = new Friendships(db);
   const me = 100211;
-  for (const id of conversationUserIds.slice(1)) {
-    friendships.add(me, id);
-    im.addFriendship(String(me), String(id));
-  }
+  seedFriends(db, friendsOf(me, conversationUserIds.slice(1)));
   const now = Date.now();
   const say = (uuid: string, from: number, to: number, time: number, message: Partial<NewMessage>) => {
     im.addMessage({
@@ -329,31 +320,28 @@ export function conversationAdsOf(userId: number, showLocation: number): Record<
  * two likes not yet seen.
  */
 export function seedMessagesTab(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, ?, ?, ?)`,
-  );
   const me = messagesTabUserId;
   const now = Date.now();
-  insert.run(me, '栀子', 2, '2000-3-8', seedAvatarPathOf(me), now);
-  messagesTabFriendIds.forEach((id, n) =>
-    insert.run(
-      id,
-      messagesTabNicknames[n],
-      n % 2 === 0 ? 1 : 2,
-      `${1995 + (n % 8)}-5-1`,
-      seedAvatarPathOf(id),
-      now,
-    ),
+  seedPeople(
+    db,
+    [
+      { id: me, nickname: '栀子', sex: 2, birthday: '2000-3-8' },
+      ...messagesTabFriendIds.map((id, n) => ({
+        id,
+        nickname: messagesTabNicknames[n] ?? '',
+        sex: n % 2 === 0 ? 1 : 2,
+        birthday: `${1995 + (n % 8)}-5-1`,
+      })),
+    ],
+    { now },
   );
   const im = new ImStore(db);
   if (im.rawMessage('seed-msgtab-100217-1')) return;
   const friendships = new Friendships(db);
   const day = 24 * hour;
-  messagesTabFriendIds.forEach((id, n) => {
-    friendships.add(me, id, n >= messagesTabFriendIds.length - 3 ? now : now - 2 * day);
-    im.addFriendship(String(me), String(id));
-  });
+  const lastDay = messagesTabFriendIds.length - 3;
+  seedFriends(db, friendsOf(me, messagesTabFriendIds.slice(0, lastDay)), now - 2 * day);
+  seedFriends(db, friendsOf(me, messagesTabFriendIds.slice(lastDay)), now);
   friendships.setAliasName(me, 100217, '老同学');
   setSpark(db, me, 100217, { daysCount: 5, daysColor: '#FF7A45', iconUrl: '', isExtinguished: false });
   const say = (uuid: string, from: number, time: number, content: string) =>

@@ -7,6 +7,7 @@ import { seatUserOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { sampleTrace } from './routes/drawTraces';
 import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
+import { TurnGame, done, turnGameKeepers, refused, type Outcome, type Push } from './turnGame';
 
 /** The draw-and-guess room types: six players on the first six seats (4), or two on seats 0 and 1 (16). */
 export const drawGuessRoomTypes: readonly number[] = [4, 16];
@@ -65,11 +66,6 @@ interface PlayerRow {
   drawn: number;
 }
 
-export type Push = (roomId: number, code: number, body: unknown) => Promise<void>;
-export type Outcome = { ok: true; data?: unknown } | { ok: false; code: number; message: string };
-
-const refused = (message: string): Outcome => ({ ok: false, code: 90206, message });
-const done = (data?: unknown): Outcome => ({ ok: true, data });
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const wordOf = (id: number) => drawGuessWords.find((w) => w.id === id);
 
@@ -77,32 +73,19 @@ const wordOf = (id: number) => drawGuessWords.find((w) => w.id === id);
 const seededDelayMs = 1500;
 
 /** The draw-and-guess games of the stand-in's rooms: state in SQLite, phases on the room game clock. */
-export class DrawGuessGames {
-  constructor(
-    private readonly db: Db,
-    private readonly push: Push,
-  ) {}
-
-  private game(roomId: number): GameRow | undefined {
-    return this.db.prepare('SELECT * FROM draw_guess_games WHERE room_id = ?').get(roomId) as
-      GameRow | undefined;
-  }
-
-  private players(roomId: number): PlayerRow[] {
-    return this.db
-      .prepare('SELECT * FROM draw_guess_players WHERE room_id = ? ORDER BY position')
-      .all(roomId) as PlayerRow[];
-  }
-
-  private set(roomId: number, fields: Partial<Omit<GameRow, 'room_id'>>): void {
-    const keys = Object.keys(fields);
-    if (keys.length === 0) return;
-    // The column names come from this module's own field names, never from a request.
-    this.db
-      .prepare(
-        `UPDATE draw_guess_games SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE room_id = @room_id`,
-      )
-      .run({ ...fields, room_id: roomId });
+export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
+  constructor(db: Db, push: Push) {
+    super(
+      db,
+      push,
+      { games: 'draw_guess_games', players: 'draw_guess_players' },
+      {
+        endCode: drawGuessCodes.end,
+        endBody: (rank) => ({ data: rank }),
+        waitCode: drawGuessCodes.wait,
+        waitFields: { current: -1, end_time: 0, image: '', prompt: '', word_id: 0 },
+      },
+    );
   }
 
   /** The game data as the room info and the start and info-change messages carry it. */
@@ -157,14 +140,10 @@ export class DrawGuessGames {
     if (seatUserOf(this.db, roomId, 0) !== userId) return refused('只有房主可以开始游戏');
     const state = this.game(roomId)?.state ?? 'wait';
     if (state !== 'wait' && state !== 'end') return { ok: false, code: 90231, message: '游戏已经开始了' };
-    const seats = room.type === 16 ? [0, 1] : [0, 1, 2, 3, 4, 5];
-    const seated = seats.flatMap((position) => {
-      const user = seatUserOf(this.db, roomId, position);
-      return user === undefined ? [] : [{ position, user }];
-    });
+    const seated = this.seatedOf(roomId, room.type === 16 ? [0, 1] : [0, 1, 2, 3, 4, 5]);
     if (seated.length < 2) return { ok: false, code: 90232, message: '至少需要2人上麦才能开始游戏' };
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM draw_guess_players WHERE room_id = ?').run(roomId);
+      this.clearPlayers(roomId);
       this.db.prepare('DELETE FROM draw_guess_games WHERE room_id = ?').run(roomId);
       this.db.prepare("INSERT INTO draw_guess_games (room_id, state) VALUES (?, 'ready')").run(roomId);
       const add = this.db.prepare(
@@ -173,12 +152,12 @@ export class DrawGuessGames {
       for (const { position, user } of seated) add.run(roomId, position, user, roomId * 100 + position + 1);
     })();
     await this.push(roomId, drawGuessCodes.start, { info: this.infoOf(roomId) });
-    await this.choose(roomId, seated[0].position);
+    await this.beginTurn(roomId, seated[0].position);
     return done();
   }
 
   /** A drawer's turn begins with the word choice. */
-  private async choose(roomId: number, position: number): Promise<void> {
+  protected async beginTurn(roomId: number, position: number): Promise<void> {
     const endTime = nowSeconds() + phaseSeconds.choose;
     const round = (this.game(roomId)?.round ?? 0) + 1;
     this.set(roomId, {
@@ -354,33 +333,8 @@ export class DrawGuessGames {
     roomGameClock.schedule(roomId, phaseSeconds.result * 1000, () => this.nextTurn(roomId));
   }
 
-  private async nextTurn(roomId: number): Promise<void> {
-    const next = this.players(roomId).find((p) => p.drawn === 0);
-    if (next) await this.choose(roomId, next.position);
-    else await this.finish(roomId);
-  }
-
-  /** The rank by score, then back to waiting. */
-  private async finish(roomId: number): Promise<void> {
-    roomGameClock.cancel(roomId);
-    const rows = this.players(roomId)
-      .slice()
-      .sort((a, b) => b.score - a.score || a.position - b.position)
-      .map((p) => {
-        const user = profileOf(this.db, String(p.user_id));
-        return {
-          uid: p.user_id,
-          name: user.nickname,
-          icon: user.headImgUrl,
-          score: p.score,
-          thumbsUp: p.thumbs_up,
-        };
-      });
-    this.set(roomId, { state: 'end' });
-    await this.push(roomId, drawGuessCodes.end, { data: rows });
-    this.db.prepare('DELETE FROM draw_guess_players WHERE room_id = ?').run(roomId);
-    this.set(roomId, { state: 'wait', current: -1, end_time: 0, image: '', prompt: '', word_id: 0 });
-    await this.push(roomId, drawGuessCodes.wait, '');
+  protected hadTurn(player: PlayerRow): boolean {
+    return player.drawn !== 0;
   }
 
   /** The user on seat 0 ends a game under way. */
@@ -421,23 +375,17 @@ export class DrawGuessGames {
   }
 }
 
-const games = new WeakMap<Db, DrawGuessGames>();
+const games = turnGameKeepers('draw-and-guess', (db, push) => new DrawGuessGames(db, push));
 
 /** The one game keeper of a data file; the first caller gives how it pushes to the room topic. */
-export function drawGuessGames(db: Db, push?: Push): DrawGuessGames {
-  let keeper = games.get(db);
-  if (!keeper) {
-    if (!push) throw new Error('the draw-and-guess games need their push first');
-    keeper = new DrawGuessGames(db, push);
-    games.set(db, keeper);
-  }
-  return keeper;
-}
+export const drawGuessGames = games.of;
 
 /** The game data of a draw-and-guess room, as the room's enter and detail replies carry it. */
 export function drawGuessInfoOf(db: Db, room: RoomRow): Record<string, unknown> | undefined {
   if (!drawGuessRoomTypes.includes(room.type)) return undefined;
-  return games.get(db)?.infoOf(room.room_id) ?? new DrawGuessGames(db, async () => {}).infoOf(room.room_id);
+  return (
+    games.existing(db)?.infoOf(room.room_id) ?? new DrawGuessGames(db, async () => {}).infoOf(room.room_id)
+  );
 }
 
 // A draw-and-guess room's game rides in its extended info.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GeneApi } from '@/pages/gene/api/GeneApi';
+import { GeneApi } from '@/pages/gene/net/GeneApi';
 import { PayApi } from '@/pay/net/PayApi';
 import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';

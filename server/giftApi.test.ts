@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PayApi } from '@/pay/net/PayApi';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
 import { PayApi } from '@/pay/net/PayApi';
 import { UserSession } from '@/storage/UserSession';

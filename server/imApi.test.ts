@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { ImApi } from '@/im/conversation/ImApi';
+import { ImApi } from '@/im/conversation/net/ImApi';
 import { UserSession } from '@/storage/UserSession';
 import { addRelationApplication } from './conversationState';
 

@@ -1,16 +1,15 @@
-import { Accounts, profileOf } from './accounts';
+import { profileOf } from './accounts';
 import { createConversationTables } from './conversationState';
 import { createPairTables, pairOf } from './chatPairs';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { spendCaps } from './giftWallet';
-import { seedAvatarPathOf } from './seedUsers';
-import { ImStore } from './im/ImStore';
 import { hasLiked } from './swipeState';
 import { createRelationPropTables, hasOpenInvite, openInvitesOf, setRelationProp } from './relationProposals';
 import { setCaps } from './giftWallet';
 import { dateFormats, dayText, daysBetween, formatDate, parseLocalTime } from './standInDates';
+import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 
 /**
  * The relation service's facts: the pairs' intimacy (value, level, first day), their relations (a CP
@@ -332,23 +331,16 @@ const seedNames = ['知夏', '南风', '小满', '远山'];
  */
 export function seedIntimacy(db: Db): void {
   createRelationTables(db);
-  const accounts = new Accounts(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   // 142001 signs in with the phone 13800142001 and the code the stand-in prints.
-  [142001, 142002, 142003, 142004].forEach((id, n) => {
-    const phone = id === 142001 ? '13800142001' : null;
-    if (!accounts.byId(id)) insert.run(id, phone, seedNames[n], n % 2, seedAvatarPathOf(id), Date.now());
-  });
+  seedPeople(
+    db,
+    peopleOf([142001, 142002, 142003, 142004], seedNames).map((p) => ({
+      ...p,
+      phone: p.id === 142001 ? '13800142001' : null,
+    })),
+  );
   if (pairRow(db, 142001, 142002)) return;
-  const friendships = new Friendships(db);
-  friendships.add(142001, 142002);
-  friendships.add(142001, 142003);
-  const im = new ImStore(db);
-  im.addFriendship('142001', '142002');
-  im.addFriendship('142001', '142003');
+  seedFriends(db, friendsOf(142001, [142002, 142003]));
   setPairIntimacy(db, 142001, 142002, '250.5', 3, dayBefore(365));
   setPairIntimacy(db, 142001, 142003, '600', 6, dayBefore(40));
 }
@@ -400,24 +392,19 @@ export function resetProposalSeeds(db: Db): void {
 
 export function seedProposalUsers(db: Db): void {
   createRelationTables(db);
-  const accounts = new Accounts(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  // 木子 signs in with the phone 13800115601 and the code the stand-in prints.
+  seedPeople(
+    db,
+    proposalSeedUsers.map((u) => ({
+      id: u.id,
+      nickname: u.nickname,
+      sex: u.sex,
+      phone: u.id === 115601 ? '13800115601' : null,
+    })),
   );
-  for (const u of proposalSeedUsers) {
-    // 木子 signs in with the phone 13800115601 and the code the stand-in prints.
-    const phone = u.id === 115601 ? '13800115601' : null;
-    if (!accounts.byId(u.id)) insert.run(u.id, phone, u.nickname, u.sex, seedAvatarPathOf(u.id), Date.now());
-  }
   const [owner, linjian, , nanzhi] = proposalSeedUsers.map((u) => u.id);
   if (pairRow(db, owner, linjian)) return;
-  const friendships = new Friendships(db);
-  const im = new ImStore(db);
-  for (const friend of [linjian, nanzhi]) {
-    friendships.add(owner, friend);
-    im.addFriendship(String(owner), String(friend));
-  }
+  seedFriends(db, friendsOf(owner, [linjian, nanzhi]));
   setPairIntimacy(db, owner, linjian, '600', 6, dayBefore(30));
   setPairIntimacy(db, owner, nanzhi, '100', 1, dayBefore(12));
   resetProposalSeeds(db);

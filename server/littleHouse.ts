@@ -1,12 +1,9 @@
-import { Accounts, profileOf } from './accounts';
+import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Dynamics } from './dynamics';
 import { cleanFreeText, codePointsOf } from './freeText';
-import { Friendships } from './friendships';
-import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
-import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { detailAuthorId, detailCommenterId } from './dynamicComments';
 import {
@@ -15,6 +12,7 @@ import {
   intimacyRelationId,
 } from './dynamicDetailBlocksSeed';
 import { dateFormats, formatDate } from './standInDates';
+import { seedPeople } from './seedPeople';
 
 /**
  * The little house of a relation: its record (the pair, days, values, ring and box), the gifts and
@@ -458,21 +456,12 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
   createLittleHouseTables(db);
   seedBroadcastRelations(db);
   if (houseRow(db, houseSeed.cpRelationId)) return;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   db.transaction(() => {
-    houseUsers.forEach(([id, nickname, phone], n) => {
-      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
-    });
-    const friendships = new Friendships(db);
-    const im = new ImStore(db);
-    for (const [a, b] of [houseSeed.cpPair, houseSeed.buddyPair]) {
-      friendships.add(a, b);
-      im.addFriendship(String(a), String(b));
-    }
+    seedPeople(
+      db,
+      houseUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
+      { friends: [houseSeed.cpPair, houseSeed.buddyPair], now },
+    );
     setPairIntimacy(db, 153811, 153812, '1314', 6, dayBefore(600));
     setPairIntimacy(db, 153813, 153814, '800', 5, dayBefore(200));
     const insertRelation = db.prepare(

@@ -5,7 +5,7 @@ import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStan
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { roomIdSourceLoaded } from '@/gift/currentRoomId';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { LuckyBottleDialogLogic } from '@/gift/lucky_bottle/LuckyBottleDialogLogic';
 import { LuckyBottleOpenerShopDialog } from '@/gift/lucky_bottle/LuckyBottleOpenerShopDialog';
 import { LuckyBottleOpenerUseTipsDialog } from '@/gift/lucky_bottle/LuckyBottleOpenerUseTipsDialog';

@@ -1,13 +1,10 @@
-import { Accounts } from './accounts';
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { Friendships } from './friendships';
-import { ImStore } from './im/ImStore';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
 import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
-import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { seedPeople } from './seedPeople';
 
 /**
  * A relation's prop box: wearing one of its props, adding one from a partner's bag, and the grades of a
@@ -278,17 +275,12 @@ export function seedPropBox(db: Db, now = Date.now()): void {
   createPropBoxTables(db);
   const s = propBoxSeed;
   if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(s.relationId)) return;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   db.transaction(() => {
-    boxUsers.forEach(([id, nickname, phone], n) => {
-      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
-    });
-    new Friendships(db).add(s.owner, s.partner);
-    new ImStore(db).addFriendship(String(s.owner), String(s.partner));
+    seedPeople(
+      db,
+      boxUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
+      { friends: [[s.owner, s.partner]], now },
+    );
     setPairIntimacy(db, s.owner, s.partner, '3344', 5, dayBefore(150));
     db.prepare(
       `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { RankApi } from '@/pages/rank/net/RankApi';
 import { UserSession } from '@/storage/UserSession';
 

@@ -2,11 +2,10 @@ import { profileOf } from './accounts';
 import { pairOf } from './chatPairs';
 import { createConversationTables } from './conversationState';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import { ImStore } from './im/ImStore';
 import { changeRelationType, relationIdBetween, startRelation } from './relationBuild';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
 
 /**
@@ -391,23 +390,15 @@ const nicknames = ['南风', '北辰', '西柚', '东篱', '春眠', '夏至', '
  */
 export function seedRelationChat(db: Db, now = Date.now()): void {
   createConversationTables(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  relationChatUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), now));
+  seedPeople(db, peopleOf(relationChatUserIds, nicknames), { now });
   const seeded = db
     .prepare(
       "SELECT 1 FROM relation_applications WHERE from_id = 108506 AND to_id = 108501 AND kind = 'invite'",
     )
     .get();
   if (seeded) return;
-  const friendships = new Friendships(db);
+  seedFriends(db, friendsOf(108501, relationChatUserIds.slice(1)));
   const im = new ImStore(db);
-  for (const id of relationChatUserIds.slice(1)) {
-    friendships.add(108501, id);
-    im.addFriendship('108501', String(id));
-  }
   const hour = 3_600_000;
   const say = (uuid: string, from: number, to: number, time: number, data: Record<string, unknown>) => {
     im.addMessage({

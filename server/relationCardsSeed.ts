@@ -1,9 +1,8 @@
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { setIntimacy } from './chatPairs';
 import { addRelationApply } from './relationApplies';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, seedFriends } from './seedPeople';
 
 /** 青柠, who opens the chat, and 慕白, whose relation requests and notes fill it. */
 export const relationCardsViewer = 108741;
@@ -17,18 +16,15 @@ const minute = 60_000;
  * text and a revoke note from each side.
  */
 export function seedRelationCards(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-2-14', ?, ?)`,
-  );
   const me = relationCardsViewer;
   const peer = relationCardsPeer;
-  insert.run(me, '青柠', 2, seedAvatarPathOf(me), Date.now());
-  insert.run(peer, '慕白', 1, seedAvatarPathOf(peer), Date.now());
+  seedPeople(db, [
+    { id: me, nickname: '青柠', sex: 2, birthday: '2000-2-14' },
+    { id: peer, nickname: '慕白', sex: 1, birthday: '2000-2-14' },
+  ]);
   const im = new ImStore(db);
   if (im.rawMessage('seed-relcards-1')) return;
-  new Friendships(db).add(me, peer);
-  im.addFriendship(String(me), String(peer));
+  seedFriends(db, [[me, peer]]);
   setIntimacy(db, me, peer, 3, false);
   // The requests are real applications, so the relation routes answer the cards and take their answers.
   const hour = 60 * minute;

@@ -1,9 +1,8 @@
 import { Accounts, profileOf } from './accounts';
 import type { Db } from './db';
 import { cleanFreeText, codePointsOf } from './freeText';
+import { capBalanceOf, setCaps, spendCaps, creditCaps } from './giftWallet';
 import { Friendships } from './friendships';
-import { capBalanceOf, creditCaps, setCaps, spendCaps } from './giftWallet';
-import { ImStore } from './im/ImStore';
 import type { NewMessage } from './im/ImStore';
 import { createRelationTables, dayBefore, relationTypes, setPairIntimacy } from './intimacyRelations';
 import { createLittleHouseTables } from './littleHouse';
@@ -11,8 +10,8 @@ import { publicAddress, storedAddress } from './publicAddress';
 import { addRelationApply, answered, applyFor, notYours, setStatus } from './relationApplies';
 import { createConversationTables } from './conversationState';
 import { standInConfig } from './config';
-import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { seedFriends, seedPeople } from './seedPeople';
 
 /**
  * A partner managing a relation from its little house: changing its type, its room settings and welcome
@@ -593,29 +592,18 @@ export function resetBreakSeed(db: Db, relationId: number): void {
   createRelationTables(db);
   createConversationTables(db);
   const [a, b] = seed.pair;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   lapseOpenBreaks(db, relationId);
   db.transaction(() => {
-    seed.pair.forEach((id, n) => {
-      if (!accounts.byId(id))
-        insertUser.run(
-          id,
-          `138${String(id).padStart(8, '0')}`,
-          seed.names[n],
-          n,
-          seedAvatarPathOf(id),
-          Date.now(),
-        );
-    });
-    const friendships = new Friendships(db);
-    if (!friendships.areFriends(a, b)) {
-      friendships.add(a, b);
-      new ImStore(db).addFriendship(String(a), String(b));
-    }
+    seedPeople(
+      db,
+      seed.pair.map((id, n) => ({
+        id,
+        nickname: seed.names[n] ?? '',
+        sex: n,
+        phone: `138${String(id).padStart(8, '0')}`,
+      })),
+    );
+    if (!new Friendships(db).areFriends(a, b)) seedFriends(db, [[a, b]]);
     setPairIntimacy(db, a, b, '5200', 6, dayBefore(400));
     db.prepare('UPDATE intimacy_pairs SET is_cp = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
     if (!relationRow(db, relationId))
@@ -636,22 +624,13 @@ export function seedRelationManage(db: Db): void {
   if (!new Accounts(db).byId(breakSeeds[0].pair[0]))
     for (const seed of breakSeeds) resetBreakSeed(db, seed.relationId);
   if (relationRow(db, manageSeed.cpRelationId)) return;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   const now = Date.now();
   db.transaction(() => {
-    manageUsers.forEach(([id, nickname, phone], n) => {
-      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
-    });
-    const friendships = new Friendships(db);
-    const im = new ImStore(db);
-    for (const [a, b] of [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair]) {
-      friendships.add(a, b);
-      im.addFriendship(String(a), String(b));
-    }
+    seedPeople(
+      db,
+      manageUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
+      { friends: [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair], now },
+    );
     setPairIntimacy(db, 154601, 154602, '5200', 6, dayBefore(400));
     setPairIntimacy(db, 154603, 154604, '800', 2, dayBefore(90));
     setPairIntimacy(db, 154605, 154606, '1314', 4, dayBefore(200));

@@ -1,14 +1,12 @@
-import { Accounts, profileOf } from './accounts';
+import { profileOf } from './accounts';
 import { pairOf } from './chatPairs';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { guardRankReply } from './guardRanks';
-import { ImStore } from './im/ImStore';
 import { daysSince, dayBefore, setPairIntimacy } from './intimacyRelations';
 import { createLittleHouseTables } from './littleHouse';
 import { createPairRankTables } from './pairRanks';
 import { publicAddress } from './publicAddress';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, friendsOf } from './seedPeople';
 
 /**
  * A user's relations as a profile's relation tab shows them: the CP relation with its ring and values,
@@ -132,11 +130,6 @@ export function seedRelationTab(db: Db, now = Date.now()): void {
   createLittleHouseTables(db);
   createPairRankTables(db);
   if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(relationTabSeed.cpRelationId)) return;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   const insertRelation = db.prepare(
     `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
        intimacy_value, wish_value, prop_name, prop_content, prop_url, prop_effect_url)
@@ -171,17 +164,17 @@ export function seedRelationTab(db: Db, now = Date.now()): void {
     );
   };
   db.transaction(() => {
-    relationTabUsers.forEach(([id, nickname], n) => {
-      const phone = id <= 159604 ? `13800${id}` : null;
-      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
-    });
     const { owner, partner } = relationTabSeed;
-    const friendships = new Friendships(db);
-    const im = new ImStore(db);
-    for (const friend of [partner, 159605, 159606]) {
-      friendships.add(owner, friend);
-      im.addFriendship(String(owner), String(friend));
-    }
+    seedPeople(
+      db,
+      relationTabUsers.map(([id, nickname], n) => ({
+        id,
+        nickname,
+        sex: n % 2,
+        phone: id <= 159604 ? `13800${id}` : null,
+      })),
+      { friends: friendsOf(owner, [partner, 159605, 159606]), now },
+    );
     setPairIntimacy(db, owner, partner, '52013', 8, dayBefore(120));
     const ring = '/images/intimacy/intimacy_cp_icon.webp';
     relate(

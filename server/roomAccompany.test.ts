@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { accompanyRefreshCode, accompanyTotalSeconds } from './roomAccompany';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { UserSession } from '@/storage/UserSession';

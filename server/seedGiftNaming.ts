@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { giftNamingNamerId, giftNamingOwnerId, giftNamingUsers } from './giftNamingUsers';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople } from './seedPeople';
 
 /** The catalogue's rose (52 caps) and its gift taken off sale. */
 export const giftNamingRoseId = 14;
@@ -18,12 +18,10 @@ const sends: readonly [senderId: number, giftId: number, num: number][] = [
  * data file a month ago, so no day's or week's rank list counts them.
  */
 export function seedGiftNaming(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  seedPeople(
+    db,
+    [...giftNamingUsers].map(([id, nickname]) => ({ id, nickname, phone: `13800${id}`, sex: id % 2 })),
   );
-  for (const [id, nickname] of giftNamingUsers)
-    insert.run(id, `13800${id}`, nickname, id % 2, seedAvatarPathOf(id), Date.now());
   if (db.prepare('SELECT 1 FROM gift_sends WHERE receive_user_id = ? LIMIT 1').get(giftNamingOwnerId)) return;
   const add = db.prepare(
     `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id, room_id,

@@ -1,13 +1,10 @@
 import type { Db } from './db';
-import { Accounts } from './accounts';
 import { pairOf } from './chatPairs';
-import { Friendships } from './friendships';
 import { setCaps } from './giftWallet';
-import { ImStore } from './im/ImStore';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { createPairRankTables, setRelationRankValue } from './pairRanks';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
-import { seedAvatarPathOf } from './seedUsers';
+import { friendsOf, seedFriends, seedPeople } from './seedPeople';
 
 /**
  * The couple lists' users 184501–184546: the CP couple 184501 and 184502 (relation 18451: second today,
@@ -104,22 +101,22 @@ const seedRelations: readonly SeedRelation[] = [
 export function seedPairRanks(db: Db): void {
   createPairRankTables(db);
   if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(18451)) return;
-  const accounts = new Accounts(db);
-  const insertUser = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   const insertRelation = db.prepare(
     `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
        intimacy_value, wish_value, prop_url, prop_effect_url, corner_bg_color)
      VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
-    pairRankUserIds.forEach((id, n) => {
-      // 184501 and 184503 sign in with the phones 13800184501 and 13800184503.
-      const phone = id === 184501 || id === 184503 ? `13800${id}` : null;
-      if (!accounts.byId(id)) insertUser.run(id, phone, nameOf(id), n % 2, seedAvatarPathOf(id), Date.now());
-    });
+    // 184501 and 184503 sign in with the phones 13800184501 and 13800184503.
+    seedPeople(
+      db,
+      pairRankUserIds.map((id, n) => ({
+        id,
+        nickname: nameOf(id),
+        sex: n % 2,
+        phone: id === 184501 || id === 184503 ? `13800${id}` : null,
+      })),
+    );
     for (const r of seedRelations) {
       const [x, y] = pairOf(r.a, r.b);
       const own = r.id === 18451;
@@ -144,12 +141,7 @@ export function seedPairRanks(db: Db): void {
        ON CONFLICT (user_id) DO UPDATE SET seats = 0, next_price = 520`,
     ).run(184503);
     setCaps(db, 184503, 0);
-    const friendships = new Friendships(db);
-    const im = new ImStore(db);
-    for (const friend of [184504, 184505]) {
-      friendships.add(184503, friend);
-      im.addFriendship('184503', String(friend));
-    }
+    seedFriends(db, friendsOf(184503, [184504, 184505]));
     setPairIntimacy(db, 184503, 184504, '100', 1, dayBefore(10));
     setPairIntimacy(db, 184503, 184505, '600', 6, dayBefore(30));
     // 184501's guards: roses (the catalogue's gift 14) to 184501, fewer from each next guard.

@@ -1,7 +1,7 @@
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { roomShareUsers, seedAvatarPathOf } from './seedUsers';
+import { roomShareUsers } from './seedUsers';
+import { seedPeople, seedFriends } from './seedPeople';
 
 // The room share sheet's browser-test users: 派对分享家 (a buff member) and 还没开Buff share room 1802
 // (周末夜聊, hosted by 周末主持). Both have recent chats with 小满 (a friend of 派对分享家) and 不想被打扰,
@@ -18,17 +18,14 @@ export const roomShareListenerIds: readonly number[] = Array.from({ length: 10 }
 
 /** The users, the friendship, the black list and the sharers' recent chats, newest first. Written once. */
 export function seedRoomShare(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   // Each signs in with the phone number 138 + 00 + the id.
-  for (const [id, nickname] of roomShareUsers)
-    insert.run(id, `13800${id}`, nickname, id % 2, seedAvatarPathOf(id), Date.now());
+  seedPeople(
+    db,
+    [...roomShareUsers].map(([id, nickname]) => ({ id, nickname, phone: `13800${id}`, sex: id % 2 })),
+  );
   const im = new ImStore(db);
   if (im.rawMessage(`seed-room-share-${roomShareMemberId}-${roomSharePartnerId}`)) return;
-  new Friendships(db).add(roomShareMemberId, roomSharePartnerId);
-  im.addFriendship(String(roomShareMemberId), String(roomSharePartnerId));
+  seedFriends(db, [[roomShareMemberId, roomSharePartnerId]]);
   im.setListed('im_black_lists', String(roomShareBlockerId), String(roomShareMemberId), true);
   const now = Date.now();
   for (const sharer of [roomShareMemberId, roomShareNonMemberId]) {

@@ -1,8 +1,8 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf, shareUsers } from './seedUsers';
+import { shareUsers } from './seedUsers';
+import { seedPeople, seedFriends } from './seedPeople';
 
 // The share sheet's browser-test users: 分享达人 shares, with recent chats with 小鹿乱撞 (a friend, whose
 // card the device keeps), 半糖去冰 (no avatar anywhere: the row asks the chat card), the assistant and
@@ -31,24 +31,20 @@ const officialAccount = '10001';
 
 /** The users, the friendship and the viewer's four recent chats, newest first. Written once. */
 export function seedShare(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-  );
   // Each signs in with the phone number 138 + 00 + the id.
-  for (const [id, nickname] of shareUsers)
-    insert.run(
+  seedPeople(
+    db,
+    [...shareUsers].map(([id, nickname]) => ({
       id,
-      `13800${id}`,
       nickname,
-      id % 2,
-      id === shareCardlessId ? '' : seedAvatarPathOf(id),
-      Date.now(),
-    );
+      phone: `13800${id}`,
+      sex: id % 2,
+      ...(id === shareCardlessId ? { headImgUrl: '' } : {}),
+    })),
+  );
   const im = new ImStore(db);
   if (im.rawMessage(`seed-share-${shareFriendId}`)) return;
-  new Friendships(db).add(shareViewerId, shareFriendId);
-  im.addFriendship(String(shareViewerId), String(shareFriendId));
+  seedFriends(db, [[shareViewerId, shareFriendId]]);
   const me = String(shareViewerId);
   const peers = [
     String(shareFriendId),

@@ -1,12 +1,12 @@
-import { Accounts } from './accounts';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { anyRelationPropType, createRelationPropTables } from './relationProposals';
 import { createPropBoxTables, setShards, shardsOf } from './propBox';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
-import { seedAvatarPathOf, seedUserOf } from './seedUsers';
+import { seedUserOf } from './seedUsers';
 import { shardShopUsers } from './shardShopUsers';
 import { dateFormats, formatDate } from './standInDates';
+import { seedPeople } from './seedPeople';
 
 /**
  * The shard shop ("至臻宝库"): relation props on offer for shards, each a group of tiers N, R, SR and SSR.
@@ -356,16 +356,18 @@ export function seedShardShop(db: Db, now = Date.now()): void {
       `INSERT OR IGNORE INTO prop_grades (prop_id, group_id, grade, name, gift_id, shard_cost, source_desc,
          remark, cap_value) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const accounts = new Accounts(db);
-    const insertUser = db.prepare(
-      `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-       VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
-    );
     db.transaction(() => {
       // The two exchangers sign in with their phones.
-      for (const id of [shardShopSeed.rich, shardShopSeed.poor])
-        if (!accounts.byId(id))
-          insertUser.run(id, `13800${id}`, shardShopUsers.get(id) ?? '', id % 2, seedAvatarPathOf(id), now);
+      seedPeople(
+        db,
+        [shardShopSeed.rich, shardShopSeed.poor].map((id) => ({
+          id,
+          nickname: shardShopUsers.get(id) ?? '',
+          phone: `13800${id}`,
+          sex: id % 2,
+        })),
+        { now },
+      );
       shardOfferSeeds.forEach((o, position) => {
         offer.run(o.group, position, o.typeName, o.relationType);
         o.giftIds.forEach((giftId, n) => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserSession } from '@/storage/UserSession';
-import { ShardApi } from '@/pages/mine/shard/ShardApi';
+import { ShardApi } from '@/pages/mine/net/ShardApi';
 import { shardOfferSeeds, shardShopSeed as s } from './shardExchange';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 

@@ -5,6 +5,7 @@ import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import { seatUserOf } from './roomState';
 import type { RoomRow } from './roomRow';
+import { TurnGame, done, turnGameKeepers, refused, type Outcome, type Push } from './turnGame';
 
 /** The speak-and-guess room types: six players on the first six seats (5), or two on seats 0 and 1 (17). */
 export const speakGuessRoomTypes: readonly number[] = [5, 17];
@@ -77,46 +78,28 @@ interface PlayerRow {
   spoke: number;
 }
 
-export type Push = (roomId: number, code: number, body: unknown) => Promise<void>;
-export type Outcome = { ok: true; data?: unknown } | { ok: false; code: number; message: string };
-
-const refused = (message: string): Outcome => ({ ok: false, code: 90206, message });
-const done = (data?: unknown): Outcome => ({ ok: true, data });
 const nowMs = () => Date.now();
 
 /** The speak-and-guess games of the stand-in's rooms: state in SQLite, phases on the room game clock. */
-export class SpeakGuessGames {
-  constructor(
-    private readonly db: Db,
-    private readonly push: Push,
-  ) {}
-
-  private game(roomId: number): GameRow | undefined {
-    return this.db.prepare('SELECT * FROM speak_guess_games WHERE room_id = ?').get(roomId) as
-      GameRow | undefined;
+export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
+  constructor(db: Db, push: Push) {
+    super(
+      db,
+      push,
+      { games: 'speak_guess_games', players: 'speak_guess_players' },
+      {
+        endCode: speakGuessCodes.end,
+        endBody: (rank) => ({ rank }),
+        waitCode: speakGuessCodes.toWait,
+        waitFields: { current: -1, content: '{}', liked: '[]' },
+      },
+    );
   }
 
   /** The room's game row, made in waiting when the room has none yet. */
   private ensure(roomId: number): GameRow {
     this.db.prepare('INSERT OR IGNORE INTO speak_guess_games (room_id) VALUES (?)').run(roomId);
     return this.game(roomId)!;
-  }
-
-  private players(roomId: number): PlayerRow[] {
-    return this.db
-      .prepare('SELECT * FROM speak_guess_players WHERE room_id = ? ORDER BY position')
-      .all(roomId) as PlayerRow[];
-  }
-
-  private set(roomId: number, fields: Partial<Omit<GameRow, 'room_id'>>): void {
-    const keys = Object.keys(fields);
-    if (keys.length === 0) return;
-    // The column names come from this module's own field names, never from a request.
-    this.db
-      .prepare(
-        `UPDATE speak_guess_games SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE room_id = @room_id`,
-      )
-      .run({ ...fields, room_id: roomId });
   }
 
   private listOf(roomId: number): Record<string, unknown>[] {
@@ -166,14 +149,10 @@ export class SpeakGuessGames {
     if (seatUserOf(this.db, roomId, 0) !== userId) return refused('只有房主可以开始游戏');
     const game = this.ensure(roomId);
     if (game.state !== 'wait') return { ok: false, code: 90231, message: '游戏已经开始了' };
-    const seats = room.type === 17 ? [0, 1] : [0, 1, 2, 3, 4, 5];
-    const seated = seats.flatMap((position) => {
-      const user = seatUserOf(this.db, roomId, position);
-      return user === undefined ? [] : [{ position, user }];
-    });
+    const seated = this.seatedOf(roomId, room.type === 17 ? [0, 1] : [0, 1, 2, 3, 4, 5]);
     if (seated.length < 2) return { ok: false, code: 90232, message: '至少需要2人上麦才能开始游戏' };
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM speak_guess_players WHERE room_id = ?').run(roomId);
+      this.clearPlayers(roomId);
       const add = this.db.prepare(
         'INSERT INTO speak_guess_players (room_id, position, user_id) VALUES (?, ?, ?)',
       );
@@ -194,7 +173,7 @@ export class SpeakGuessGames {
   }
 
   /** A describer's turn: 3 s to get ready, then the first word. */
-  private async beginTurn(roomId: number, position: number): Promise<void> {
+  protected async beginTurn(roomId: number, position: number): Promise<void> {
     const player = this.players(roomId).find((p) => p.position === position);
     if (!player) return;
     const game = this.game(roomId)!;
@@ -327,33 +306,8 @@ export class SpeakGuessGames {
     roomGameClock.schedule(roomId, resultMs, () => this.nextTurn(roomId));
   }
 
-  private async nextTurn(roomId: number): Promise<void> {
-    const next = this.players(roomId).find((p) => p.spoke === 0);
-    if (next) await this.beginTurn(roomId, next.position);
-    else await this.finish(roomId);
-  }
-
-  /** The rank by score, then back to waiting. */
-  private async finish(roomId: number): Promise<void> {
-    roomGameClock.cancel(roomId);
-    const rank = this.players(roomId)
-      .slice()
-      .sort((a, b) => b.score - a.score || a.position - b.position)
-      .map((p) => {
-        const user = profileOf(this.db, String(p.user_id));
-        return {
-          uid: p.user_id,
-          icon: user.headImgUrl,
-          name: user.nickname,
-          score: p.score,
-          thumbsUp: p.thumbs_up,
-        };
-      });
-    this.set(roomId, { state: 'end' });
-    await this.push(roomId, speakGuessCodes.end, { rank });
-    this.db.prepare('DELETE FROM speak_guess_players WHERE room_id = ?').run(roomId);
-    this.set(roomId, { state: 'wait', current: -1, content: '{}', liked: '[]' });
-    await this.push(roomId, speakGuessCodes.toWait, '');
+  protected hadTurn(player: PlayerRow): boolean {
+    return player.spoke !== 0;
   }
 
   /** A thumbs-up for the turn's describer, once a turn per user. */
@@ -394,23 +348,15 @@ export class SpeakGuessGames {
   }
 }
 
-const games = new WeakMap<Db, SpeakGuessGames>();
+const games = turnGameKeepers('speak-and-guess', (db, push) => new SpeakGuessGames(db, push));
 
 /** The one game keeper of a data file; the first caller gives how it pushes to the room topic. */
-export function speakGuessGames(db: Db, push?: Push): SpeakGuessGames {
-  let keeper = games.get(db);
-  if (!keeper) {
-    if (!push) throw new Error('the speak-and-guess games need their push first');
-    keeper = new SpeakGuessGames(db, push);
-    games.set(db, keeper);
-  }
-  return keeper;
-}
+export const speakGuessGames = games.of;
 
 // A speak-and-guess room's game rides in its extended info.
 addRoomInfoPart('speakGuessGames', (db, room, _userId, info) => {
   if (!speakGuessRoomTypes.includes(room.type)) return;
-  const keeper = games.get(db) ?? new SpeakGuessGames(db, async () => {});
+  const keeper = games.existing(db) ?? new SpeakGuessGames(db, async () => {});
   const speakInfo = keeper.infoOf(room.room_id);
   info.extendInfo = { ...(info.extendInfo as Record<string, unknown> | undefined), speakInfo };
 });

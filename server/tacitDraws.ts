@@ -1,11 +1,9 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { Friendships } from './friendships';
-import { ImStore, imCardOf } from './im/ImStore';
+import { imCardOf } from './im/ImStore';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
-import { seedVerifiedRealNames } from './chatState';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { hasMoreCodePointsThan } from './freeText';
 
 /**
@@ -95,18 +93,10 @@ export function createTacitDrawTables(db: Db): void {
 /** Users 108701–108709, friends of 108701, all with verified real names. Written once. */
 export function seedTacitDraw(db: Db): void {
   createTacitDrawTables(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  tacitDrawUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
-  seedVerifiedRealNames(db, tacitDrawUserIds);
-  const friendships = new Friendships(db);
-  const im = new ImStore(db);
-  for (const id of tacitDrawUserIds.slice(1)) {
-    friendships.add(108701, id);
-    im.addFriendship('108701', String(id));
-  }
+  seedPeople(db, peopleOf(tacitDrawUserIds, nicknames), {
+    verified: tacitDrawUserIds,
+    friends: friendsOf(108701, tacitDrawUserIds.slice(1)),
+  });
 }
 
 /** Where a part's drawing text is served, outside the signed API. */

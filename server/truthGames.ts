@@ -1,12 +1,10 @@
 import { pairOf, setIntimacy, setSpark } from './chatPairs';
-import { seedVerifiedRealNames } from './chatState';
 import { createConversationTables } from './conversationState';
 import type { Db } from './db';
-import { Friendships } from './friendships';
-import { ImStore } from './im/ImStore';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { hasMoreCodePointsThan } from './freeText';
 
 /**
@@ -177,18 +175,10 @@ export function createTruthTables(db: Db): void {
 /** Users 108801–108809, friends of 108801; 108801 and 108802 have a lit spark of 5 days. Written once. */
 export function seedTruthGames(db: Db): void {
   createTruthTables(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  truthUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
-  seedVerifiedRealNames(db, truthUserIds);
-  const friendships = new Friendships(db);
-  const im = new ImStore(db);
-  for (const id of truthUserIds.slice(1)) {
-    friendships.add(108801, id);
-    im.addFriendship('108801', String(id));
-  }
+  seedPeople(db, peopleOf(truthUserIds, nicknames), {
+    verified: truthUserIds,
+    friends: friendsOf(108801, truthUserIds.slice(1)),
+  });
   const [a, b] = pairOf(108801, 108802);
   if (!db.prepare('SELECT 1 FROM sparks WHERE user_a = ? AND user_b = ?').get(a, b)) {
     setSpark(db, a, b, {

@@ -1,12 +1,10 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { Friendships } from './friendships';
 import { giftIcon } from './giftWallet';
-import { ImStore, imCardOf } from './im/ImStore';
+import { imCardOf } from './im/ImStore';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
-import { seedVerifiedRealNames } from './chatState';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
 
 /**
@@ -88,18 +86,10 @@ export function createWordGuessTables(db: Db): void {
 /** Users 108601–108609, friends of 108601, all with verified real names. Written once. */
 export function seedWordGuess(db: Db): void {
   createWordGuessTables(db);
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
-  );
-  wordGuessUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
-  seedVerifiedRealNames(db, wordGuessUserIds);
-  const friendships = new Friendships(db);
-  const im = new ImStore(db);
-  for (const id of wordGuessUserIds.slice(1)) {
-    friendships.add(108601, id);
-    im.addFriendship('108601', String(id));
-  }
+  seedPeople(db, peopleOf(wordGuessUserIds, nicknames), {
+    verified: wordGuessUserIds,
+    friends: friendsOf(108601, wordGuessUserIds.slice(1)),
+  });
 }
 
 export interface StartRequest {

@@ -3,7 +3,8 @@ import type { Db } from '../db';
 import { Dynamics } from '../dynamics';
 import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
-import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
+import { DrawGuessGames, drawGuessGames } from '../drawGuessGames';
+import type { Outcome } from '../turnGame';
 import { roomTacitDraws, tacitRoomType, type TacitOutcome } from '../roomTacitDraws';
 import { speakGuessGames, speakGuessRoomTypes } from '../speakGuessGames';
 import {

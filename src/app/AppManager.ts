@@ -25,7 +25,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { ConversationRepo } from '@/im/conversation/ConversationRepo';

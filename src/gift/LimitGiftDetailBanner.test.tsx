@@ -9,7 +9,7 @@ import { GiftBean } from '@/net/model/gift/GiftBean';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import * as webPage from '@/uikit/webview/openWebPage';
-import { GiftApi } from './GiftApi';
+import { GiftApi } from './net/GiftApi';
 import { GiftPannelPage } from './gift_pannel/GiftPannelPage';
 import { albumDetailUrl, appendGiftCode, bannerText, LimitGiftDetailBanner } from './LimitGiftDetailBanner';
 import { limitGiftBannerKind } from './limitGiftBannerKind';

@@ -7,7 +7,7 @@ import { GiftBean } from '@/net/model/gift/GiftBean';
 import { appLifecyclePlatform, type ConnectivitySource } from '@/platform/device/AppLifecyclePlatform';
 import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
 import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
-import { GiftApi } from './GiftApi';
+import { GiftApi } from './net/GiftApi';
 import { preloadDelayMs, RoomGiftManager } from './RoomGiftManager';
 
 const cdn = 'https://cdn.kelpo.test/vap';

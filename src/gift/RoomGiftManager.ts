@@ -11,7 +11,7 @@ import {
 } from '@/platform/fs/OpfsFiles';
 import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
 import { VapController } from '@/plugins/vap/VapController';
-import { GiftApi } from './GiftApi';
+import { GiftApi } from './net/GiftApi';
 
 /** How long after the room page is ready the preload starts, so it does not compete with the room. */
 export const preloadDelayMs = 30_000;

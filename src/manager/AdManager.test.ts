@@ -157,12 +157,12 @@ describe('AdManager as the app drives it', () => {
     const { Mqtt } = await import('@/net/mqtt/Mqtt');
     vi.spyOn(Mqtt.instance, 'init').mockResolvedValue();
     const swipe = new MainSwipeLogic();
-    await swipe.lifeChange(false);
+    await swipe.startup.lifeChange(false);
     vi.advanceTimersByTime(awaySeconds * 1000);
-    await swipe.lifeChange(true);
+    await swipe.startup.lifeChange(true);
     expect(show.mock.calls).toEqual(asks ? [[{ isHotReload: true }]] : []);
     // The stamp is gone after the check: a second return asks nothing.
-    await swipe.lifeChange(true);
+    await swipe.startup.lifeChange(true);
     expect(show).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

@@ -9,7 +9,7 @@ import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean'
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '@/net/utils/KelpoUtil';
 import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
-import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { screenshotPlatform } from '@/platform/screenshot/screenshotPlatform';

@@ -5,7 +5,7 @@ import { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { RoomMessageItem } from '@/pages/voice_room/base_voice_room/message/RoomMessageItem';
 import { VoiceRoomType } from '@/pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { GuardGroupMetalWidget } from '@/pages/voice_room/widget/GuardGroupMetalWidget';
-import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { GiftValuePill, seatGiftDefaultIcon } from '@/pages/voice_room/widget/SeatGiftCountWidget';
 import { UserAvatarStack } from '@/pages/voice_room/widget/UserAvatarStack';
 import { WealthLevelWidget } from '@/pages/voice_room/widget/WealthLevelWidget';

@@ -6,7 +6,7 @@ import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
 import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
 import { PayApi } from '@/pay/net/PayApi';

@@ -4,7 +4,7 @@ import { PayType } from '@/app/dot/PayType';
 import { TextEditingController } from '@/base/util/TextEditingController';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { readIntegerText, readRealText } from '@/net/utils/numberText';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
 import { PayApi } from '@/pay/net/PayApi';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';

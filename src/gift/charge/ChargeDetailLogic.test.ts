@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
 import { ChargeDetailLogic, monthGroupId } from './ChargeDetailLogic';
 

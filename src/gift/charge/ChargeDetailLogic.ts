@@ -3,7 +3,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RefreshController } from '@/uikit/page/RefreshController';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
 import { DateFormat, Dates } from '@/net/utils/Dates';
 

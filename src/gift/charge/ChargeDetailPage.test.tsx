@@ -4,7 +4,7 @@ import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
 import { ChargeDetailLogic } from './ChargeDetailLogic';
 import { ChargeDetailPage } from './ChargeDetailPage';

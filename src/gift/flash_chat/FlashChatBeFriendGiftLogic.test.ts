@@ -5,7 +5,7 @@ import { PayManager } from '@/pay/PayManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { sendFlashChatGift } from './FlashChatBeFriendGiftLogic';
 
 let toasts: string[];

@@ -1,7 +1,7 @@
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 
 /** The chat page's send source of the befriend gift. */
 export const flashChatGiftSendSource = 6;

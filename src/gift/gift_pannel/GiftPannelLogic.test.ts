@@ -12,7 +12,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
 import { bagTab, GiftPannelLogic } from './GiftPannelLogic';
 

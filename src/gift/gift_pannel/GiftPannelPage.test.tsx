@@ -6,7 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftBean } from '@/net/model/gift/GiftBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { GiftPannelPage } from './GiftPannelPage';
 
 const nav = KelpoNavigator.instance;

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { BottleCollectRankBean } from '@/net/model/gift/BottleGiftCollectBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 
 /** The collection rank's rows, in the server's order. */
 export class LuckBottleCollectRankState {

@@ -8,7 +8,7 @@ import { DatetimeExt } from '@/net/utils/DatetimeExt';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 
 /** A collection tile's width and the scale of everything in it. */
 export function collectTileSize(screenWidth: number): { width: number; scale: number } {

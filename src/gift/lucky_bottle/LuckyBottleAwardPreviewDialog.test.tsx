@@ -6,7 +6,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommoditySimpleInfo } from '@/net/model/gift/CommoditySimpleInfo';
 import { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import {
   awardPreviewTitle,
   expireDays,

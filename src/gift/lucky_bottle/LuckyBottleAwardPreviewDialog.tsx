@@ -6,7 +6,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { capsIcon, nameColor } from './nameColor';
 
 const gold = cssColor(0xffffcd72);

@@ -6,7 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckBottleCollectRankState } from './LuckBottleCollectRankState';
 import { LuckBottleCollectState } from './LuckBottleCollectState';
 import { LuckyBottleDialog } from './LuckyBottleDialog';

@@ -9,7 +9,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { CapsLogic } from '../charge/CapsLogic';
 import { currentRoomId } from '../currentRoomId';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottleOpenerUseTipsDialog } from './LuckyBottleOpenerUseTipsDialog';
 

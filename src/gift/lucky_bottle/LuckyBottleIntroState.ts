@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 
 /** The rules sheet's text: the server's rules, or its message when they could not be had. */
 export class LuckyBottleIntroState {

@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottleOpenerUseTipsDialog } from './LuckyBottleOpenerUseTipsDialog';
 

@@ -3,7 +3,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 
 /** The numbers of openers the shop sells at once. */
 export const openerSkus: readonly number[] = [1, 10, 100];

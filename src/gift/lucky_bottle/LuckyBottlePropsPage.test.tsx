@@ -5,7 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LuckyBottleExchangeConfigData } from '@/net/model/gift/LuckyBottleExchangeConfigData';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckyBottlePropsPage } from './LuckyBottlePropsPage';
 
 const nav = KelpoNavigator.instance;

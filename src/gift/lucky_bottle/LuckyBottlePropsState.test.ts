@@ -6,7 +6,7 @@ import {
 } from '@/net/model/gift/LuckyBottleExchangeConfigData';
 import { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
 import { hasSponsor } from './LuckyBottlePropsPage';
 

@@ -6,7 +6,7 @@ import type {
 } from '@/net/model/gift/LuckyBottleExchangeConfigData';
 import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 
 /** Shows a box's rewards over the whole screen. */
 export type ShowRewards = (rewards: readonly LuckyBottleLotteryRecordInfo[]) => void;

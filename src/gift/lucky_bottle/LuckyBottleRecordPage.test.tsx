@@ -5,7 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleRecordPage } from './LuckyBottleRecordPage';
 
 const nav = KelpoNavigator.instance;

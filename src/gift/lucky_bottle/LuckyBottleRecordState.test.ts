@@ -4,7 +4,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LuckyBottleExchangeConfigData } from '@/net/model/gift/LuckyBottleExchangeConfigData';
 import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleIntroState } from './LuckyBottleIntroState';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
 import { lotteryNumText, lotteryTimeText, LuckyBottleRecordState } from './LuckyBottleRecordState';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { LuckyBottleLotteryRecordList } from '@/net/model/gift/LuckyBottleRecordBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { GiftApi } from '../GiftApi';
+import { GiftApi } from '../net/GiftApi';
 import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** What a record calls its draw: a ten-draw, a hundred-draw, otherwise a single draw. */

@@ -4,7 +4,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { defaultHelperUid, UserSession } from '@/storage/UserSession';
 import { ListLoadState } from '@/uikit/page/ListStateView';
-import { ContactApi } from './ContactApi';
+import { ContactApi } from './net/ContactApi';
 import { ContactLogic, defaultAssistantNickname } from './ContactLogic';
 
 const friend = (friendId: number, isCp = false) =>

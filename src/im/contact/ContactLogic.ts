@@ -4,7 +4,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { defaultHelperUid, UserSession } from '@/storage/UserSession';
 import { ListLoadState, pagedListState } from '@/uikit/page/ListStateView';
 import { R } from '@/uikit/R';
-import { ContactApi } from './ContactApi';
+import { ContactApi } from './net/ContactApi';
 
 /** The assistant's avatar until the app's initialisation names one. */
 export const defaultAssistantAvatar = 'images/message/assistant_avatar.webp';

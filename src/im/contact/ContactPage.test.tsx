@@ -6,7 +6,7 @@ import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { defaultHelperUid } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ContactApi } from './ContactApi';
+import { ContactApi } from './net/ContactApi';
 import { ContactPage, type ContactPageProps } from './ContactPage';
 import { ContactState } from './ContactState';
 

@@ -6,7 +6,7 @@ import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactInfo } from '../core/ContactInfo';
 import { signedInFake } from '../core/imTestKit';
-import { ContactApi } from './ContactApi';
+import { ContactApi } from './net/ContactApi';
 import { ContactSelectorPage } from './ContactSelectorPage';
 
 const realSdk = imPlatform.current;

@@ -6,7 +6,7 @@ import type { FriendEntity } from '@/net/model/message/FriendEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { ContactApi } from './ContactApi';
+import { ContactApi } from './net/ContactApi';
 import { ContactLogic } from './ContactLogic';
 
 export const contactTexts = {

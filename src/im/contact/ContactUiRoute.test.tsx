@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { FriendEntity } from '@/net/model/message/FriendEntity';
-import { ContactApi } from './ContactApi';
+import { ContactApi } from './net/ContactApi';
 import { ContactUiRoute } from './ContactUiRoute';
 // Loaded ahead, so that the route's on-demand import finds it at once.
 import './ContactPage';

@@ -5,7 +5,7 @@ import { footerTexts } from '@/uikit/page/buildFooter';
 import type { LoadStatus } from '@/uikit/page/RefreshConfiguration';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { liveNewUserType, NewUsersOptType } from './NewFriendsLogic';
 import { NewUserBean } from '@/net/model/message/NewUserBean';
 import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';

@@ -5,7 +5,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LastLikeMeBean } from '@/net/model/message/LastLikeMeBean';
 import { ConversationLikeMeItem } from './ConversationLikeMeItem';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 
 const likers = LastLikeMeBean.fromJson({
   likeMeCnt: 3,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LastLikeMeBean } from '@/net/model/message/LastLikeMeBean';
 import { ConversationLikeMeItemState, likeMeRotateMs } from './ConversationLikeMeItemState';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 
 const stat = (names: string[], likeMeCnt = names.length) =>
   LastLikeMeBean.fromJson({

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LastLikeMeBean, LatestLikeMeUsers } from '@/net/model/message/LastLikeMeBean';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 
 /** How long each liker shows before the next. */
 export const likeMeRotateMs = 3000;

@@ -9,7 +9,7 @@ import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { ConversationList, rowMenuPlacement, visibleFractionOf, watchUserScroll } from './ConversationList';
 import type { ConversationViewModel, LoadState } from './ConversationViewModel';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { NewUserBeans } from './NewUserBeans';
 
 const ok = <T,>(data: T) => new KPBaseResponse<T>(200, 'success', data);

@@ -14,7 +14,7 @@ import { UserSession } from '@/storage/UserSession';
 import { ConversationInfo } from './ConversationInfo';
 import { ConversationListState } from './ConversationListState';
 import type { ConversationViewModel } from './ConversationViewModel';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined);

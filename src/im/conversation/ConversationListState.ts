@@ -12,7 +12,7 @@ import { UserSession } from '@/storage/UserSession';
 import { ConversationInfo } from './ConversationInfo';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { CustomConversationInfo } from './CustomConversationInfo';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import {
   conversationCacheMs,

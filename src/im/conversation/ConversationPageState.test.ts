@@ -7,7 +7,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { MessagePageType } from '@/app/navigation/HomeTabType';
 import { ConversationPageState } from './ConversationPageState';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { ComponentManager } from '@/app/component/ComponentManager';
 
 // Features reach the app component through the registry, which the app's start fills.

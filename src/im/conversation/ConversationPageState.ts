@@ -14,7 +14,7 @@ import { MessagePageType } from '@/app/navigation/HomeTabType';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { ConversationKitClient } from './ConversationKitClient';
 import type { ConversationTitleBarConfig, ConversationUIConfig } from './ConversationUIConfig';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { toMessagePageType } from './toMessagePageType';
 
 export type IntimacyMap = Record<string, { intimacyLevel: number; isCp: boolean }>;

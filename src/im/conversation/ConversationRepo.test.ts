@@ -5,7 +5,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ChatApi } from '@/pages/message/net/ChatApi';
 import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
 import { UserSession } from '@/storage/UserSession';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import type { FakeImSdk } from '@/platform/im/FakeImSdk';
 import type { FakeImService } from '@/platform/im/FakeImService';
 import type { NIMSession, NIMSessionType, NIMTeam } from '@/platform/im/ImSdk';

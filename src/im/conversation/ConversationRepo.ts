@@ -21,7 +21,7 @@ import { MessageProvider } from '../core/MessageProviderImpl';
 import { locator } from '../core/ServiceLocator';
 import { ConversationInfo } from './ConversationInfo';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 
 /** The normal list query's limit: the SDK's most recent sessions. */
 export const recentSessionLimit = 100;

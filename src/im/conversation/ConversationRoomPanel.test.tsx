@@ -12,7 +12,7 @@ import { signedInFake } from '../core/imTestKit';
 import { ConversationInfo } from './ConversationInfo';
 import { ConversationRoomPanelView } from './ConversationRoomPanel';
 import type { ConversationViewModel } from './ConversationViewModel';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 
 const nav = KelpoNavigator.instance;
 const peerRow = () =>

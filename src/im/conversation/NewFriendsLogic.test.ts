@@ -6,7 +6,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import { PageState } from '@/uikit/page/PageState';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { openNewFriendChat } from './NewUserAvatarWidget';
 import { NewUserBean } from '@/net/model/message/NewUserBean';

@@ -6,7 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { ImApi } from './ImApi';
+import { ImApi } from './net/ImApi';
 import { NewUserBean } from '@/net/model/message/NewUserBean';
 import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 

@@ -3,7 +3,7 @@ import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { PageState } from '@/uikit/page/PageState';
 import { R } from '@/uikit/R';
-import { newUserPageSize } from './ImApi';
+import { newUserPageSize } from './net/ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { NewUserAvatarWidget } from './NewUserAvatarWidget';
 import type { NewUserBean } from '@/net/model/message/NewUserBean';

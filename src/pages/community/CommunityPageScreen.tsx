@@ -13,7 +13,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { toImage } from '@/uikit/R';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { CommunityManager } from './CommunityManager';
 import { CommunityPageScreenLogic } from './CommunityPageScreenLogic';
 import { CommunityListviewPage } from './community_listview/CommunityListviewPage';

@@ -21,7 +21,7 @@ import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
-import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { GlobalBroadcast } from '@/pages/voice_room/GlobalBroadcast';
 import { VoiceRoomLogic } from '@/pages/voice_room/base_voice_room/VoiceRoomLogic';

@@ -17,7 +17,7 @@ import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
-import { KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { findGlobalBroadcast } from '@/pages/voice_room/findGlobalBroadcast';
 import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from './dot/LoginDotUtil';

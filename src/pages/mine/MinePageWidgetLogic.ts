@@ -40,11 +40,11 @@ import { CommunityApi } from '@/pages/community/community_listview/net/Community
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import type { DynamicListener } from '@/pages/community/helper/DynamicListener';
 import { TimeUtil } from '@/net/utils/TimeUtil';
-import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { buffActivityKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { GeneEditPage } from '@/pages/gene/GeneEditPage';
 import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
 import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MineManager } from './MineManager';
 import { HomePageExtendEntity } from '@/net/model/mine/HomePageExtendEntity';
 import { UserInfo } from '@/net/model/mine/HomePageEntity';

@@ -7,7 +7,7 @@ import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
 import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';

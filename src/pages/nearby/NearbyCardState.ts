@@ -8,7 +8,7 @@ import type { ArgbColor } from '@/net/utils/ColorUtil';
 import { UrlUtil } from '@/net/utils/UrlUtil';
 import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
 import { UserSession } from '@/storage/UserSession';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';

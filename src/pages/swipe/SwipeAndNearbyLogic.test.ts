@@ -63,7 +63,7 @@ describe('the filter and undo buttons', () => {
   ] as const)('a stored head image type of %i opens the %s', (type, opened) => {
     UserSession.headImgType = type;
     const deck = LogicRegistry.put(new MainSwipeLogic());
-    const sheet = vi.spyOn(deck, 'showPreferencesSettings').mockResolvedValue();
+    const sheet = vi.spyOn(deck.deck, 'showPreferencesSettings').mockResolvedValue();
     const violation = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined);
     new SwipeAndNearbyLogic().showPreferencesSettings();
     expect(sheet).toHaveBeenCalledTimes(opened === 'sheet' ? 1 : 0);
@@ -75,7 +75,7 @@ describe('the filter and undo buttons', () => {
     expect(() => logic.showPreferencesSettings()).not.toThrow();
     expect(() => logic.unSwipe()).not.toThrow();
     const deck = LogicRegistry.put(new MainSwipeLogic());
-    vi.spyOn(deck, 'unSwipe').mockImplementation(() => {
+    vi.spyOn(deck.deck, 'unSwipe').mockImplementation(() => {
       throw new Error('no card');
     });
     expect(() => logic.unSwipe()).not.toThrow();

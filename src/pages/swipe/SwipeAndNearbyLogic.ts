@@ -9,7 +9,8 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { registerUploadState } from '@/pages/login/register_avatar_picker/registerUploadState';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { closeAndEditProfile, MainSwipeLogic } from './main_swipe/MainSwipeLogic';
+import { closeAndEditProfile } from './main_swipe/closeAndEditProfile';
+import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';
 
 /** The sub-tabs by their keys, as deep links name them. */
 const tabOfKey: Readonly<Record<string, number>> = { swipe: 0, nearby: 1, quickChat: 2 };
@@ -82,13 +83,13 @@ export class SwipeAndNearbyLogic {
       void KelpoViolationDialog.show(closeAndEditProfile);
       return;
     }
-    void MainSwipeLogic.findLogic()?.showPreferencesSettings();
+    void MainSwipeLogic.findLogic()?.deck.showPreferencesSettings();
   }
 
   /** The undo button, handed to the deck; a failure there is only logged. */
   unSwipe(): void {
     try {
-      MainSwipeLogic.findLogic()?.unSwipe();
+      MainSwipeLogic.findLogic()?.deck.unSwipe();
     } catch (error) {
       console.debug(`unSwipe error: ${String(error)}`);
     }

@@ -14,7 +14,7 @@ import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
 import { R, toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { MainSwipePage } from './main_swipe/MainSwipePage';
-import { swipeDarkColor } from './main_swipe/MainSwipeLogic';
+import { swipeDarkColor } from './main_swipe/SwipeDeck';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 import { FlashChatTabType, SwipeAndNearbyPageState } from './SwipeAndNearbyPageState';
 import { SwipeColorLogic } from './SwipeColorLogic';

@@ -8,7 +8,7 @@ import type { ArgbColor } from '@/net/utils/ColorUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { NearbyDotUtil } from '@/pages/nearby/dot/NearbyDotUtil';
-import { swipeDarkColor } from './main_swipe/MainSwipeLogic';
+import { swipeDarkColor } from './main_swipe/SwipeDeck';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 import { SwipeColorLogic } from './SwipeColorLogic';
 

@@ -41,7 +41,7 @@ const defaultDeps: RecommendItemDeps = {
   warnNotRealAvatar: () => warnNotRealAvatarOnLike(),
   isNoAuthUser: () => UserSession.isNoAuthUser(),
   openAuth: async () => {
-    const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
+    const { UserAuthDialog } = await import('@/uikit/dialog/UserAuthDialog');
     return UserAuthDialog.show();
   },
   openHiBuff: async (model, entrance) => {

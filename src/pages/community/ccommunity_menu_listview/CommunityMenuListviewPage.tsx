@@ -10,7 +10,7 @@ import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { R } from '@/uikit/R';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
-import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import type { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import { RegionItemWidget } from '../widget/RegionItemWidget';

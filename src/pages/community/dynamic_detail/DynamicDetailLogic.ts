@@ -12,7 +12,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { RefreshController } from '@/uikit/page/RefreshController';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { findMineTabLogic } from '@/app/component/findMineTabLogic';
 import { ShareType } from '@/pages/share/view/ShareType';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';

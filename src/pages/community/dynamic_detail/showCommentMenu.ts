@@ -5,7 +5,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
 import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { ShareActions } from '../helper/ShareActions';
 
 export interface CommentMenuActions {

@@ -4,7 +4,7 @@ import { MemberApi } from '@/pay/net/MemberApi';
 import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';

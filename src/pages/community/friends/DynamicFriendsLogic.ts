@@ -3,7 +3,7 @@ import { TabController } from '@/base/util/TabController';
 import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
 import { MemberApi } from '@/pay/net/MemberApi';
 import { UserSession } from '@/storage/UserSession';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { PageType } from '../community_listview/PageType';

@@ -15,7 +15,7 @@ import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
-import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { tempRanks, type HeadlineDynamicRankLogic } from './HeadlineDynamicRankLogic';
 import type { HeadlineRankBean } from './model/HeadlineRankBean';
 import type { HeadlineRankUserBean } from './model/HeadlineRankUserBean';

@@ -5,7 +5,7 @@ import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { GeneApi, MannerTargetType, type MannerType } from '../api/GeneApi';
+import { GeneApi, MannerTargetType, type MannerType } from '../net/GeneApi';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
 import { GeneTipsDialog } from '../widget/GeneTipsDialog';
 import { GeneMannerFlow, mannerCapOf, type MannerChoice, type MannerSheet } from './GeneMannerFlow';

@@ -8,7 +8,7 @@ import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { AppOverlay } from '@/uikit/overlay/AppOverlay';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { GeneTipsDialog } from '../widget/GeneTipsDialog';
 import { contentLines, showGeneDetailSheet } from './GeneDetailSheet';
 

@@ -5,8 +5,8 @@ import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
-import { MannerType } from '../api/GeneApi';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
+import { MannerType } from '../net/GeneApi';
 import { CommonInputPage } from '../widget/CommonInputPage';
 import { MannerTipsDialog } from '../widget/MannerTipsDialog';
 

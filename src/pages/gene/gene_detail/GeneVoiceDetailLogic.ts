@@ -11,7 +11,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
-import { GeneApi, MannerTargetType, MannerType } from '../api/GeneApi';
+import { GeneApi, MannerTargetType, MannerType } from '../net/GeneApi';
 import { GeneMannerListPage } from '../gene_manner_list/GeneMannerListPage';
 import { GeneTipsDialog } from '../widget/GeneTipsDialog';
 import { GeneMannerFlow, mannerCapOf, type MannerChoice, type MannerSheet } from './GeneMannerFlow';

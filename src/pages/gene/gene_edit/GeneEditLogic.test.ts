@@ -3,7 +3,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GeneDetailEntity } from '@/net/model/gene/GeneDetailEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { geneBuiltToast, geneEditBackground, GeneEditLogic, type GeneEditDoors } from './GeneEditLogic';
 
 let toasts: string[];

@@ -6,7 +6,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { EditContentPage } from '../gene_edit_content/EditContentPage';
 import { EditImagesPage } from '../gene_edit_images/EditImagesPage';
 import { EditMode } from '../gene_edit_images/EditMode';

@@ -6,7 +6,7 @@ import { GeneMannerListEntity } from '@/net/model/gene/GeneMannerListEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 import { GeneMannerListLogic } from './GeneMannerListLogic';
 import { mannerKindText, openAuthor } from './GeneMannerListPage';
 

@@ -6,7 +6,7 @@ import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RefreshController } from '@/uikit/page/RefreshController';
-import { GeneApi } from '../api/GeneApi';
+import { GeneApi } from '../net/GeneApi';
 
 export const deleteMannerTexts = { content: '确认删除表态', confirm: '确认删除', cancel: '取消' } as const;
 export const mannerDeletedToast = '表态已删除';

@@ -1,4 +1,4 @@
-import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 
 /** The gene carousels' bars: one a picture, the current one longer and brighter, centred at an edge. */
 export function GenePictureBars({

@@ -4,7 +4,7 @@ import { TextEditingController } from '@/base/util/TextEditingController';
 import { LoginPolicyCheckBox } from './LoginPolicyCheckBox';
 import { filterInputText, InputType, PhoneNumInputWidget } from './PhoneNumInputWidget';
 import { SelectorButton } from './SelectorButton';
-import { ArrowDirection, trianglePoints } from './TrianglePainter';
+import { ArrowDirection, trianglePoints } from '../../../uikit/widget/TrianglePainter';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { ShardChangeList } from '@/net/model/mine/ShardChangeInfo';
-import { ShardApi } from './ShardApi';
+import { ShardApi } from '../net/ShardApi';
 
 /** The history's empty text. */
 export const noHistoryText = '暂无明细';

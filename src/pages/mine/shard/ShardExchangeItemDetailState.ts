@@ -3,7 +3,7 @@ import { SingleExecution } from '@/base/util/SingleExecution';
 import type { ShardExchangeDetailInfo } from '@/net/model/mine/ShardExchangeDetailInfo';
 import { CarouselController } from '@/uikit/carousel/CarouselController';
 import { PageState } from '@/uikit/page/PageState';
-import { ShardApi } from './ShardApi';
+import { ShardApi } from '../net/ShardApi';
 import type { ShardShopDeps } from './ShardShopState';
 
 /** A tier that can be exchanged now; a tier not reached yet. */

@@ -5,7 +5,7 @@ import type { ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ShardExchangeSucDialog } from '@/uikit/dialog/ShardExchangeSucDialog';
 import { PageState } from '@/uikit/page/PageState';
-import { ShardApi } from './ShardApi';
+import { ShardApi } from '../net/ShardApi';
 
 /** The item grid's measures for a page of width W: tile width, column gap, scale and cell height. */
 export interface ShardGridLayout {

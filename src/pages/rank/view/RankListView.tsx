@@ -17,7 +17,7 @@ import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { PageState } from '@/uikit/page/PageState';
 import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
 import { toImage } from '@/uikit/R';
-import { ArrowDirection, TrianglePainter } from '@/pages/login/controls/TrianglePainter';
+import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
 import { GuardRankType, isGuardKind } from '../model/GuardRankType';
 import { HofRankPage } from './HofRankPage';
 import { ownPlaceMark, ownPlaceOf, RankListLogic, type RankListInputs } from './RankListLogic';

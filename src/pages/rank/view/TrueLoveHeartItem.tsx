@@ -8,7 +8,7 @@ import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
 import { NickName } from '@/uikit/labels/NickName';
 import { toImage } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
-import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 
 const white: ArgbColor = 0xffffffff;
 const trueLoveSource = 'rankTrueLove';

@@ -3,7 +3,7 @@ import type { TrueLoveSendRecordBean, TrueLoveUser } from '@/net/model/rank/True
 import { Tappable } from '@/net/utils/Tappable';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { NickName } from '@/uikit/labels/NickName';
-import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { TrueLoveHeartRankView } from './TrueLoveHeartRankView';
 import {
   GiftTitle,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContactApi } from '@/im/contact/ContactApi';
+import { ContactApi } from '@/im/contact/net/ContactApi';
 import { ConversationInfo } from '@/im/conversation/ConversationInfo';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

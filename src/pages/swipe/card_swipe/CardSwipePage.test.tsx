@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipePage } from './CardSwipePage';
 

@@ -28,9 +28,9 @@ import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors'
 import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
-import { RRectSwiperPaginationBuilder } from '../RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '../../../uikit/carousel/RRectSwiperPaginationBuilder';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
 import { SwipeCardFrame } from './SwipeCardFrame';

@@ -55,22 +55,22 @@ afterEach(() => {
 
 describe('the swipe page', () => {
   it.each<[string, (l: MainSwipeLogic) => void, string]>([
-    ['loading', (l) => (l.pageState = PageState.loading), 'loading'],
-    ['no data', (l) => (l.pageState = PageState.noData), 'error'],
-    ['an error', (l) => (l.pageState = PageState.error), 'error'],
+    ['loading', (l) => (l.deck.pageState = PageState.loading), 'loading'],
+    ['no data', (l) => (l.deck.pageState = PageState.noData), 'error'],
+    ['an error', (l) => (l.deck.pageState = PageState.error), 'error'],
     [
       'a refilling deck',
       (l) => {
-        l.pageState = PageState.showContent;
-        l.swipeCardState = SwipeState.loading;
+        l.deck.pageState = PageState.showContent;
+        l.deck.swipeCardState = SwipeState.loading;
       },
       'loading',
     ],
     [
       'an empty deck',
       (l) => {
-        l.pageState = PageState.showContent;
-        l.swipeCardState = SwipeState.empty;
+        l.deck.pageState = PageState.showContent;
+        l.deck.swipeCardState = SwipeState.empty;
       },
       'empty',
     ],
@@ -80,8 +80,8 @@ describe('the swipe page', () => {
   });
 
   it('the error view retries the batch on a tap', () => {
-    renderPage((l) => (l.pageState = PageState.error));
-    const retry = vi.spyOn(logic, 'getMatchedList').mockResolvedValue();
+    renderPage((l) => (l.deck.pageState = PageState.error));
+    const retry = vi.spyOn(logic.deck, 'getMatchedList').mockResolvedValue();
     fireEvent.click(screen.getByText('服务器开小差啦，快点一下戳醒它~'));
     expect(retry).toHaveBeenCalledWith();
   });
@@ -98,8 +98,8 @@ describe('the swipe page', () => {
   it('the empty view has no wall and rounded corners with 3 pictures', () => {
     UserSession.highQualityImages = ['a.jpg', 'b.jpg', 'c.jpg'];
     renderPage((l) => {
-      l.pageState = PageState.showContent;
-      l.swipeCardState = SwipeState.empty;
+      l.deck.pageState = PageState.showContent;
+      l.deck.swipeCardState = SwipeState.empty;
     });
     expect(q('[data-swipe="image-wall"]')).toBeNull();
     expect(q('[data-swipe="empty"]')!.style.borderRadius).toBe('4px');
@@ -112,23 +112,23 @@ describe('the swipe page', () => {
     [40, '5+'],
   ])('an unread count of %i reads "%s"', (count, text) => {
     renderPage((l) => {
-      l.pageState = PageState.showContent;
-      l.realLikeMeNum = 1;
-      l.unreadLikeMeNum = count;
+      l.deck.pageState = PageState.showContent;
+      l.likeMe.realLikeMeNum = 1;
+      l.likeMe.unreadLikeMeNum = count;
     });
     expect(q('[data-swipe="like-me-count"]')?.textContent ?? '').toBe(text);
   });
 
   it("a new unread count rolls the counter's digit from the old count to the new one", () => {
     renderPage((l) => {
-      l.pageState = PageState.showContent;
-      l.realLikeMeNum = 1;
-      l.unreadLikeMeNum = 1;
+      l.deck.pageState = PageState.showContent;
+      l.likeMe.realLikeMeNum = 1;
+      l.likeMe.unreadLikeMeNum = 1;
     });
     const strip = () => q('[data-swipe="like-me-count"] [data-kelpo="rolling-digit-strip"]')!;
     const before = strip();
     expect(before.style.transform).toBe('translateY(-1.2em)');
-    void act(() => runInAction(() => (logic.unreadLikeMeNum = 3)));
+    void act(() => runInAction(() => (logic.likeMe.unreadLikeMeNum = 3)));
     // The same strip moves, in 500 ms: a roll, not a new counter.
     expect(strip()).toBe(before);
     expect([strip().style.transform, strip().style.transition]).toEqual([
@@ -152,8 +152,8 @@ describe('the swipe page', () => {
   it('the like-me offer without a price reads "-" and opens the offer dialog with an empty offer', async () => {
     MemberActivityOffers.likemeActivityPopup = MemberActivityPopupEntity.fromJson({ type: 2 });
     renderPage((l) => {
-      l.pageState = PageState.showContent;
-      l.likeActivityShow = true;
+      l.deck.pageState = PageState.showContent;
+      l.likeMe.likeActivityShow = true;
     });
     expect(q('[data-swipe="like-offer-price"]')!.textContent).toBe('限时-元');
     const show = vi.spyOn(LikemeActivityDialogPage, 'showDialog').mockResolvedValue(undefined);
@@ -169,8 +169,8 @@ describe('the swipe page', () => {
     [3, true],
   ])('head image type %i shows the avatar notice: %s', (type, shown) => {
     renderPage((l) => {
-      l.pageState = PageState.showContent;
-      l.headImgType = type;
+      l.deck.pageState = PageState.showContent;
+      l.deck.headImgType = type;
     });
     expect(screen.queryByText('上传真实头像才能匹配好友哦~') !== null).toBe(shown);
   });
@@ -204,9 +204,9 @@ describe("the page's app-wide duties", () => {
       UserSession.setResumeTime(resumeTime);
       UserSession.setHasOpenAd(openAds);
       const swipe = new MainSwipeLogic();
-      await swipe.lifeChange(false);
+      await swipe.startup.lifeChange(false);
       vi.advanceTimersByTime(away * 1000);
-      await swipe.lifeChange(true);
+      await swipe.startup.lifeChange(true);
       expect(vi.mocked(AdManager.instance.showSplashAd).mock.calls.length).toBe(shows ? 1 : 0);
     },
   );
@@ -217,10 +217,10 @@ describe("the page's app-wide duties", () => {
   ])('going to the background %s starts the foreground service %i times', async (_name, roomId, starts) => {
     MqttManager.instance.roomId = roomId;
     const swipe = new MainSwipeLogic();
-    await swipe.lifeChange(false);
+    await swipe.startup.lifeChange(false);
     expect(Mqtt.instance.isForeground).toBe(false);
     expect(KelpoPlugin.startForegroundService).toHaveBeenCalledTimes(starts);
-    await swipe.lifeChange(true);
+    await swipe.startup.lifeChange(true);
     expect([
       Mqtt.instance.isForeground,
       vi.mocked(KelpoPlugin.stopForegroundService).mock.calls.length,

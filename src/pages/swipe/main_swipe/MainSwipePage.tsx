@@ -111,7 +111,7 @@ const EmptyView = observer(function EmptyView({ logic }: { logic: MainSwipeLogic
           右上角修改一下「筛选」试试吧~
         </div>
         <DebouncedButton
-          onTap={() => void logic.showPreferencesSettings()}
+          onTap={() => void logic.deck.showPreferencesSettings()}
           style={{
             marginTop: 24,
             width: 120,
@@ -134,12 +134,12 @@ const EmptyView = observer(function EmptyView({ logic }: { logic: MainSwipeLogic
 });
 
 const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwipeLogic }) {
-  const count = likeMeCount(logic.unreadLikeMeNum);
-  const clear = logic.isLikeMeVip;
+  const count = likeMeCount(logic.likeMe.unreadLikeMeNum);
+  const clear = logic.likeMe.isLikeMeVip;
   return (
     <DebouncedButton
       label="谁喜欢我"
-      onTap={() => logic.whoLikeMe()}
+      onTap={() => logic.likeMe.whoLikeMe()}
       style={{
         position: 'relative',
         width: 44,
@@ -148,12 +148,12 @@ const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwip
         borderRadius: '50%',
         border: `2px solid ${cssColor(0x99ffffff)}`,
         overflow: 'hidden',
-        transform: `rotateY(${logic.likeMeRotateY}rad)`,
+        transform: `rotateY(${logic.likeMe.likeMeRotateY}rad)`,
       }}
     >
       <img
         data-swipe="like-me-avatar"
-        src={logic.lastLikeMeAvatar}
+        src={logic.likeMe.lastLikeMeAvatar}
         alt=""
         style={{
           width: '100%',
@@ -174,7 +174,7 @@ const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwip
             justifyContent: 'center',
             color: '#fff',
             fontFamily: 'AlibabaPuhuiTi',
-            fontSize: logic.likeMeCountFontSize,
+            fontSize: logic.likeMe.likeMeCountFontSize,
           }}
         >
           <RollingNumber value={count.value} suffix={count.suffix} durationMs={likeMeCountRollMs} />
@@ -206,7 +206,7 @@ const LikeMeOfferButton = observer(function LikeMeOfferButton({ logic }: { logic
         限时<span style={{ color: cssColor(0xfffeec41) }}>{price}</span>元
       </div>
       <div data-swipe="like-offer-countdown" style={{ fontSize: 10, fontWeight: 700, color: '#fff' }}>
-        {logic.likeActivityCountDown}
+        {logic.likeMe.likeActivityCountDown}
       </div>
     </DebouncedButton>
   );
@@ -215,13 +215,13 @@ const LikeMeOfferButton = observer(function LikeMeOfferButton({ logic }: { logic
 const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: MainSwipeLogic }) {
   const hiBuff = useRef<HTMLDivElement>(null);
   const banner = ConfigManager.slideTabActivityCfg;
-  const showTip = logic.realLikeMeNum >= 1 && !logic.hasShowLikeMeTips;
-  const showAvatar = logic.realLikeMeNum > 0;
-  const offer = logic.isLikeActivityVisible;
+  const showTip = logic.likeMe.realLikeMeNum >= 1 && !logic.likeMe.hasShowLikeMeTips;
+  const showAvatar = logic.likeMe.realLikeMeNum > 0;
+  const offer = logic.likeMe.isLikeActivityVisible;
   // Each rebuild tells the new-user guide where the hi-buff button is now.
   useLayoutEffect(() => {
     const box = hiBuff.current?.getBoundingClientRect();
-    logic.newUserSlideDelegate.notifyCurrentContext(
+    logic.startup.newUserSlideDelegate.notifyCurrentContext(
       box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null,
       offer ? 24 + 64 + 16 : 24,
     );
@@ -237,7 +237,7 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
         flexDirection: 'column',
         alignItems: 'flex-end',
         paddingRight: 12,
-        opacity: logic.rightBottomVisible ? 1 : 0,
+        opacity: logic.deck.rightBottomVisible ? 1 : 0,
         transition: 'opacity 300ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
@@ -247,7 +247,7 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
         </DebouncedButton>
       )}
       {showTip && (
-        <DebouncedButton onTap={() => logic.dismissTips()} style={{ marginTop: 16 }}>
+        <DebouncedButton onTap={() => logic.likeMe.dismissTips()} style={{ marginTop: 16 }}>
           <div
             data-swipe="like-me-tip"
             style={{
@@ -279,7 +279,7 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
         </div>
       )}
       <div ref={hiBuff} style={{ marginTop: 16 }}>
-        <DebouncedButton label="打招呼" onTap={() => logic.hiBuff()}>
+        <DebouncedButton label="打招呼" onTap={() => logic.likeMe.hiBuff()}>
           <img src={R.assetUrl(hiBuffAsset)} alt="" width={48} height={48} style={{ display: 'block' }} />
         </DebouncedButton>
       </div>
@@ -289,7 +289,7 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
 });
 
 const ViolationBar = observer(function ViolationBar({ logic }: { logic: MainSwipeLogic }) {
-  if (logic.headImgType !== 2 && logic.headImgType !== 3) return null;
+  if (logic.deck.headImgType !== 2 && logic.deck.headImgType !== 3) return null;
   return (
     <DebouncedButton
       onTap={() => void pushEditUserinfoPage()}
@@ -345,37 +345,37 @@ const CardStack = observer(function CardStack({ logic }: { logic: MainSwipeLogic
   return (
     <div data-swipe="cards" style={frame}>
       <AppinioSwiper
-        cards={logic.cardViews}
-        controller={logic.swiperController}
+        cards={logic.deck.cardViews}
+        controller={logic.deck.swiperController}
         dragWithoutSlop
         threshold={30}
-        onSwipe={(index, direction) => logic.onSwipe(index, direction)}
-        unswipe={(restored) => logic.onUnSwipe(restored)}
-        onSpringback={() => logic.onSpringBack()}
-        onCardScrollChange={(offset) => logic.onCardScroll(offset)}
-        onCardExposure={() => logic.onCardExposure()}
-        isDisabled={logic.disableSwipe()}
-        onlyDirection={logic.getLimitSwipeDirection()}
+        onSwipe={(index, direction) => logic.deck.onSwipe(index, direction)}
+        unswipe={(restored) => logic.deck.onUnSwipe(restored)}
+        onSpringback={() => logic.deck.onSpringBack()}
+        onCardScrollChange={(offset) => logic.deck.onCardScroll(offset)}
+        onCardExposure={() => logic.deck.onCardExposure()}
+        isDisabled={logic.deck.disableSwipe()}
+        onlyDirection={logic.deck.getLimitSwipeDirection()}
       />
-      {!logic.isNewUserGuide && logic.showRightBottom && <RightBottomArea logic={logic} />}
+      {!logic.deck.isNewUserGuide && logic.deck.showRightBottom && <RightBottomArea logic={logic} />}
       <ViolationBar logic={logic} />
     </div>
   );
 });
 
 const ContentView = observer(function ContentView({ logic }: { logic: MainSwipeLogic }) {
-  switch (logic.swipeCardState) {
+  switch (logic.deck.swipeCardState) {
     case SwipeState.countDown:
       return (
         <div style={frame}>
           <Suspense fallback={null}>
             <SwipeUseOutCountDownWidget
-              key={logic.countDownKey}
-              seconds={logic.swipeStatus?.seconds ?? 0}
-              onRefreshTimeDown={() => logic.onRefreshTimeDown()}
-              onCompleteReward={(text) => logic.onCompleteReward(text)}
-              isSlideCardNewUser={logic.swipeStatus?.isSlideCardNewUser}
-              extraMatchChance={logic.swipeStatus?.extraMatchChance}
+              key={logic.deck.countDownKey}
+              seconds={logic.deck.swipeStatus?.seconds ?? 0}
+              onRefreshTimeDown={() => logic.deck.onRefreshTimeDown()}
+              onCompleteReward={(text) => logic.startup.onCompleteReward(text)}
+              isSlideCardNewUser={logic.deck.swipeStatus?.isSlideCardNewUser}
+              extraMatchChance={logic.deck.swipeStatus?.extraMatchChance}
             />
           </Suspense>
         </div>
@@ -390,7 +390,7 @@ const ContentView = observer(function ContentView({ logic }: { logic: MainSwipeL
 });
 
 const PageBody = observer(function PageBody({ logic }: { logic: MainSwipeLogic }) {
-  switch (logic.pageState) {
+  switch (logic.deck.pageState) {
     case PageState.loading:
       return <LoadingView />;
     case PageState.showContent:
@@ -401,7 +401,7 @@ const PageBody = observer(function PageBody({ logic }: { logic: MainSwipeLogic }
           <CommonErrorWidget
             isDark
             text="服务器开小差啦，快点一下戳醒它~"
-            onTap={() => void logic.getMatchedList()}
+            onTap={() => void logic.deck.getMatchedList()}
           />
         </div>
       );
@@ -449,7 +449,7 @@ export function MainSwipePage() {
       ),
       reaction(
         () => KelpoPlugin.appForegroundObserver.get(),
-        (inForeground) => void logic.lifeChange(inForeground),
+        (inForeground) => void logic.startup.lifeChange(inForeground),
       ),
     ];
     return () => {

@@ -30,7 +30,7 @@ import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
 import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
 import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
-import { buffActivityKey, KelpoTimerManager } from '@/pages/vip/dialig/KelpoTimerManager';
+import { buffActivityKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
 import { VipApi } from '@/pages/vip/net/VipApi';
 import { SwipeApi } from '../net/SwipeApi';

@@ -10,7 +10,7 @@ import { PayManager, PayMode } from '@/pay/PayManager';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic } from './BuffExpierenceCardDialogLogic';
 import { BuffExpierenceCardDialogPage } from './BuffExpierenceCardDialogPage';
-import { KelpoTimerManager } from './KelpoTimerManager';
+import { KelpoTimerManager } from '../../../base/util/KelpoTimerManager';
 
 const nav = KelpoNavigator.instance;
 const pay = PayManager.defaultManager;

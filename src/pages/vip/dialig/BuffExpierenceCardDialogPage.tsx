@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Tappable } from '@/net/utils/Tappable';
 import { buffRightList } from '@/uikit/labels/buffRightList';
 import { DotUtil } from '@/net/dot/DotUtil';
-import { DebouncedButton } from '@/net/utils/DebouncedButton';
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { TimeUtil } from '@/net/utils/TimeUtil';
-import { PayManager } from '@/pay/PayManager';
-import { PayModeMenu } from '@/pay/PayModeMenu';
+import { OfferPayButton } from '@/pay/OfferPayButton';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import type { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
@@ -44,21 +41,11 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
   logic: BuffExpierenceCardDialogLogic;
 }) {
   const close = useCloseRoute();
-  const arrow = useRef<HTMLDivElement>(null);
   useEffect(() => {
     logic.closeDialog = () => close();
   }, [logic, close]);
   const time = TimeUtil.getKelpoTime(logic.countdown);
   const rights = buffRightList();
-  const openMenu = () => {
-    const box = arrow.current?.getBoundingClientRect();
-    void PayModeMenu.show(logic.payMode, (mode) => logic.setPayMode(mode), {
-      left: KelpoUtil.width,
-      top: (box?.top ?? 0) - 90,
-      right: 62,
-      bottom: 0,
-    });
-  };
   return (
     <div data-kelpo="buff-offer-dialog" style={{ width: 300, paddingBottom: 50 }}>
       <div style={{ position: 'relative', width: 300, height: 132 }}>
@@ -130,43 +117,24 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
             ))}
           </div>
         </div>
-        <div
+        <OfferPayButton
+          text={offerButtonText(offer)}
+          onBuy={() => void logic.buy(offer.getPayAmount(), offer.getPaymentName(), offer.productId ?? '0')}
+          payMode={logic.payMode}
+          onPayModeChange={(mode) => logic.setPayMode(mode)}
+          arrowName="buff-offer-pay-mode"
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 48,
             marginTop: 14,
-            borderRadius: 24,
             background: 'linear-gradient(90deg, #ff2d55 0%, #c8102e 100%)',
             color: '#fff',
-            fontWeight: 700,
           }}
-        >
-          <DebouncedButton
-            onTap={() => void logic.buy(offer.getPayAmount(), offer.getPaymentName(), offer.productId ?? '0')}
-            style={{ flex: 1, textAlign: 'center', lineHeight: '48px', whiteSpace: 'pre' }}
-          >
-            {offerButtonText(offer)}
-          </DebouncedButton>
-          {PayManager.defaultManager.payModes.length > 1 && (
-            <Tappable
-              ref={arrow}
-              data-kelpo="buff-offer-pay-mode"
-              aria-label="支付方式"
-              onClick={openMenu}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: '100%',
-                padding: '0 14px',
-                borderLeft: '0.5px solid rgba(255, 255, 255, 0.4)',
-                cursor: 'pointer',
-              }}
-            >
-              {R.imgLocal('images/icon_up_arrow.svg', { width: 14, height: 14 })}
-            </Tappable>
-          )}
-        </div>
+          arrowStyle={{
+            height: '100%',
+            padding: '0 14px',
+            borderLeft: '0.5px solid rgba(255, 255, 255, 0.4)',
+          }}
+          arrowIcon={{ size: 14 }}
+        />
       </div>
     </div>
   );

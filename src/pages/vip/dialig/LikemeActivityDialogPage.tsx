@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { Tappable } from '@/net/utils/Tappable';
 import { TimeUtil } from '@/net/utils/TimeUtil';
-import { PayManager } from '@/pay/PayManager';
-import { PayModeMenu } from '@/pay/PayModeMenu';
+import { OfferPayButton } from '@/pay/OfferPayButton';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import type { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
@@ -92,21 +89,11 @@ const OfferView = observer(function LikemeActivityDialogView({
   logic: LikemeActivityDialogLogic;
 }) {
   const close = useCloseRoute();
-  const arrow = useRef<HTMLDivElement>(null);
   useEffect(() => {
     logic.closeDialog = () => close();
   }, [logic, close]);
   const time = TimeUtil.getKelpoTime(logic.countdown);
   const price = offer.price ?? '';
-  const openMenu = () => {
-    const box = arrow.current?.getBoundingClientRect();
-    void PayModeMenu.show(logic.payMode, (mode) => logic.setPayMode(mode), {
-      left: KelpoUtil.width,
-      top: (box?.top ?? 0) - 90,
-      right: 62,
-      bottom: 0,
-    });
-  };
   const background = logic.isEmpty
     ? 'images/vip/likeme_activity_empty.webp'
     : 'images/vip/likeme_activity_dialog.webp';
@@ -180,44 +167,20 @@ const OfferView = observer(function LikemeActivityDialogView({
       <Gap h={42} />
       <Line style={{ color: '#fff0cb', fontSize: 13 }}>限时体验 查看对你心动的人</Line>
       <Gap h={8} />
-      <div
+      <OfferPayButton
+        text={offerButtonText(offer)}
+        onBuy={() => void logic.buy(offer.getPayAmount(), offer.getPaymentName(), offer.productId ?? '0')}
+        payMode={logic.payMode}
+        onPayModeChange={(mode) => logic.setPayMode(mode)}
+        arrowName="likeme-offer-pay-mode"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 48,
           margin: '0 16px 16px',
-          borderRadius: 24,
           background: 'linear-gradient(90deg, #fff3c4 0%, #ffc37a 100%)',
           color: '#fd4c5a',
-          fontWeight: 700,
         }}
-      >
-        <DebouncedButton
-          onTap={() => void logic.buy(offer.getPayAmount(), offer.getPaymentName(), offer.productId ?? '0')}
-          style={{ flex: 1, textAlign: 'center', lineHeight: '48px', whiteSpace: 'pre' }}
-        >
-          {offerButtonText(offer)}
-        </DebouncedButton>
-        {PayManager.defaultManager.payModes.length > 1 && (
-          <Tappable
-            ref={arrow}
-            data-kelpo="likeme-offer-pay-mode"
-            aria-label="支付方式"
-            onClick={openMenu}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 40,
-              height: 48,
-              borderLeft: '0.5px solid #fd4c5a',
-              cursor: 'pointer',
-            }}
-          >
-            {R.imgLocal('images/icon_up_arrow.svg', { width: 16, height: 16, color: 0xfffd4c5a })}
-          </Tappable>
-        )}
-      </div>
+        arrowStyle={{ justifyContent: 'center', width: 40, height: 48, borderLeft: '0.5px solid #fd4c5a' }}
+        arrowIcon={{ size: 16, color: 0xfffd4c5a }}
+      />
     </div>
   );
 });

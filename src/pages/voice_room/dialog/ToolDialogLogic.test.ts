@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugLeaveRecoverDialog';
 import { TacitDrawRecoverDialog } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';

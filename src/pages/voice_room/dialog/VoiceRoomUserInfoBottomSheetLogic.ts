@@ -18,7 +18,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IntimacyInfoPage } from '@/pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';

@@ -7,7 +7,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { UserSession } from '@/storage/UserSession';
 import { GameRoomCreateDialog } from '../GameRoomCreateDialog';
 import { RoomApi } from '../net/RoomApi';

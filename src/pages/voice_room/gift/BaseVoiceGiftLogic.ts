@@ -20,7 +20,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic } from './VoiceGiftLogic';
 

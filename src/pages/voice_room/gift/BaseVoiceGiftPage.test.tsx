@@ -15,7 +15,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceGiftPage } from './BaseVoiceGiftPage';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 
 const nav = KelpoNavigator.instance;
 const host = 490011;

@@ -14,7 +14,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import { ArrowDirection, TrianglePainter } from '@/pages/login/controls/TrianglePainter';
+import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';

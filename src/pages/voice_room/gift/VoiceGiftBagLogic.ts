@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { giftBeanOfPackage, type GiftBean } from '@/net/model/gift/GiftBean';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { GiftTabLogic, giftPagesOf } from './VoiceGiftLogic';
 
 /** The bag tab of the room gift panel: the red packets held in the bag, then the gifts of the label "room". */

@@ -4,7 +4,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftBean, GiftPackageBean } from '@/net/model/gift/GiftBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { giftPagesOf, VoiceGiftLogic, type GiftPanelHost } from './VoiceGiftLogic';
 

@@ -5,7 +5,7 @@ import { GiftBean } from '@/net/model/gift/GiftBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { PageState } from '@/uikit/page/PageState';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 
 /** How many gifts one page of a tab's pager holds. */
 export const giftsPerPage = 8;

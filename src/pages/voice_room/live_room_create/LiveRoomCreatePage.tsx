@@ -4,7 +4,7 @@ import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
-import { KelpoSpannableText } from '@/pages/community/widget/KelpoSpannableText';
+import { KelpoSpannableText } from '@/uikit/labels/KelpoSpannableText';
 import { LoginPolicyCheckBox } from '@/pages/login/controls/LoginPolicyCheckBox';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';

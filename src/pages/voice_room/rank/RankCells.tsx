@@ -29,6 +29,18 @@ export const scoreStyle = {
 
 export const nameStyle: TextStyle = { fontSize: 14, fontWeight: 500, color: 0xffffffff };
 
+/** A pair rank's row: a rounded, faintly lit box of 100 px. */
+export const pairRowStyle = {
+  height: 100,
+  margin: '0 16px 10px',
+  borderRadius: 12,
+  background: 'rgba(255,255,255,0.06)',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  paddingRight: 12,
+} as const;
+
 export const crownPath = (place: number): string => `images/rank/icon_rank_crown${place}.webp`;
 
 /** The place cell of rows and mine rows: crowns for the first three, else the number or "-". */

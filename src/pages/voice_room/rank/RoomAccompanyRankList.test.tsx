@@ -5,7 +5,8 @@ import { AccompanyGuardianRankBean } from '@/net/model/room/AccompanyGuardianRan
 import { RoomTacitRankBean } from '@/net/model/room/RoomTacitRankBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { RoomApi } from '../net/RoomApi';
-import { RoomAccompanyRankList, accompanyTier, changeDuration, emptyRankText } from './RoomAccompanyRankList';
+import { RoomAccompanyRankList, accompanyTier, changeDuration } from './RoomAccompanyRankList';
+import { emptyRankText } from './RoomRankList';
 import { RoomGuardianRankList, guardianValue } from './RoomGuardianRankList';
 
 afterEach(() => {

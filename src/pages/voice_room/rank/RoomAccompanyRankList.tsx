@@ -1,6 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { NickName } from '@/uikit/labels/NickName';
 import type {
@@ -9,18 +7,14 @@ import type {
   TacitRankUserList,
 } from '@/net/model/room/RoomTacitRankBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
-import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
-import { PageState } from '@/uikit/page/PageState';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { RoomApi } from '../net/RoomApi';
-import { MineRowBox, RankCell, RankFooter, RankPeriodTabs, nameStyle } from './RankCells';
+import { MineRowBox, RankCell, nameStyle, pairRowStyle } from './RankCells';
+import { RoomRankList, RoomRankTab, type RoomRank } from './RoomRankList';
 
 /** The accompany rank is the fourth game rank. */
 const accompanyRankType = 4;
-export const emptyRankText = '还没人上榜，正是上榜好时机哟~';
 
 /** Seconds together as "1h30m", "59m", "1h"; below one second "0m". */
 export function changeDuration(seconds: string): string {
@@ -41,42 +35,6 @@ export function accompanyTier(seconds: string): 99 | 520 | 1314 | 3344 | undefin
   if (h >= 520) return 520;
   if (h >= 99) return 99;
   return undefined;
-}
-
-/** A list that loads once; a reply after it closed changes nothing. */
-export class RoomAccompanyRankListState {
-  pageState = PageState.loading;
-  errorMessage = '';
-  bean: RoomTacitRankBean | undefined;
-  private closed = false;
-
-  constructor(readonly periodIndex: number) {
-    makeObservable<RoomAccompanyRankListState, 'apply'>(this, {
-      pageState: observable,
-      errorMessage: observable,
-      bean: observable.ref,
-      apply: action,
-    });
-  }
-
-  async loadData(): Promise<void> {
-    const r = await RoomApi.rankRoomTacit(accompanyRankType, this.periodIndex);
-    if (!this.closed) this.apply(r.success, r.message, r.data ?? undefined);
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  private apply(success: boolean, message: string, bean: RoomTacitRankBean | undefined): void {
-    if (!success) {
-      this.errorMessage = message;
-      this.pageState = PageState.error;
-      return;
-    }
-    this.bean = bean;
-    this.pageState = KelpoUtil.validList(bean?.rankUserList) ? PageState.showContent : PageState.noData;
-  }
 }
 
 /** The pair's relation capsule, only with both its name and its colour. */
@@ -174,18 +132,7 @@ function AccompanyRow({
     <div
       data-kelpo="rank-row"
       data-tier={tier ?? 'plain'}
-      style={{
-        position: 'relative',
-        height: 100,
-        margin: '0 16px 10px',
-        borderRadius: 12,
-        background: 'rgba(255,255,255,0.06)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingRight: 12,
-        overflow: 'hidden',
-      }}
+      style={{ ...pairRowStyle, position: 'relative', overflow: 'hidden' }}
     >
       {tier !== undefined && (
         <div
@@ -259,64 +206,21 @@ function AccompanyMineRow({ mine }: { mine: TacitCurrentRankUser | null | undefi
   );
 }
 
-/** The empty view in the upper half of the space above the mine row. */
-export function RankEmptyView({ mineRow }: { mineRow: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1 }}>
-          <CommonEmptyWidget text={emptyRankText} isDark />
-        </div>
-        <div style={{ flex: 1 }} />
-      </div>
-      {mineRow}
-    </div>
-  );
-}
+/** The accompany rank: pairs by time together, "周榜" and "总榜". */
+const accompanyRank: RoomRank<RoomTacitRankBean> = {
+  name: 'accompany-rank-list',
+  load: (periodIndex) => RoomApi.rankRoomTacit(accompanyRankType, periodIndex),
+  rowsOf: (bean) => bean?.rankUserList,
+  rows: (bean, periodIndex) =>
+    (bean?.rankUserList ?? []).map((entry, i) => (
+      <AccompanyRow key={i} entry={entry} position={i} weekly={periodIndex === 0} />
+    )),
+  mineRow: (bean) => <AccompanyMineRow mine={bean?.currentRankUser} />,
+  limitOf: (bean) => bean?.maxShowNum ?? 0,
+};
 
-export const RoomAccompanyRankList = observer(function RoomAccompanyRankList({
-  periodIndex,
-}: {
-  periodIndex: number;
-}) {
-  const [state] = useState(() => new RoomAccompanyRankListState(periodIndex));
-  useEffect(() => {
-    void state.loadData();
-    return () => state.close();
-  }, [state]);
-  const mine = <AccompanyMineRow mine={state.bean?.currentRankUser} />;
-  return (
-    <div
-      data-kelpo="accompany-rank-list"
-      data-period={periodIndex}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <CommonLoadingPage
-        pageState={state.pageState}
-        error={<CommonErrorWidget text={state.errorMessage || undefined} isDark />}
-        empty={<RankEmptyView mineRow={mine} />}
-      >
-        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: 20 }}>
-          {(state.bean?.rankUserList ?? []).map((entry, i) => (
-            <AccompanyRow key={i} entry={entry} position={i} weekly={periodIndex === 0} />
-          ))}
-          <RankFooter limit={state.bean?.maxShowNum ?? 0} />
-        </div>
-        {mine}
-      </CommonLoadingPage>
-    </div>
-  );
-});
+export const RoomAccompanyRankList = ({ periodIndex }: { periodIndex: number }) => (
+  <RoomRankList rank={accompanyRank} periodIndex={periodIndex} />
+);
 
-/** The accompany rank: "周榜" and "总榜". */
-export function RoomAccompanyRankTab() {
-  return (
-    <RankPeriodTabs
-      labels={['周榜', '总榜']}
-      pages={[
-        <RoomAccompanyRankList key={0} periodIndex={0} />,
-        <RoomAccompanyRankList key={1} periodIndex={1} />,
-      ]}
-    />
-  );
-}
+export const RoomAccompanyRankTab = () => <RoomRankTab rank={accompanyRank} labels={['周榜', '总榜']} />;

@@ -3,8 +3,9 @@ import { TabController } from '@/base/util/TabController';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { toImage } from '@/uikit/R';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
-import { RankPageTabBar } from './RankPageTabBar';
 import { SwipePages } from '@/uikit/widget/SwipePages';
+import { PillTabBar } from '@/uikit/widget/PillTabBar';
+import { rankPageTabs } from './rankPageTabs';
 import { rankPageBackground } from './RankCells';
 import { RoomAccompanyRankHelpPage } from './RoomAccompanyRankHelpPage';
 import { RoomAccompanyRankTab } from './RoomAccompanyRankList';
@@ -42,7 +43,11 @@ export function RoomAccompanyRankPageView() {
           }}
         >
           <div style={{ pointerEvents: 'auto' }}>
-            <RankPageTabBar controller={state.controller} labels={['守护榜', '陪伴榜']} scrollable={false} />
+            <PillTabBar
+              controller={state.controller}
+              labels={['守护榜', '陪伴榜']}
+              {...rankPageTabs(false)}
+            />
           </div>
         </div>
         <div style={{ marginLeft: 'auto', marginRight: 16, padding: '10px 0', position: 'relative' }}>

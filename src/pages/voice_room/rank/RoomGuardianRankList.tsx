@@ -1,6 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import type {
   AccompanyGuardianCurrentUserRank,
@@ -10,13 +7,11 @@ import type {
 } from '@/net/model/room/AccompanyGuardianRankBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
-import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
-import { PageState } from '@/uikit/page/PageState';
 import { R, toImage } from '@/uikit/R';
 import { RoomApi } from '../net/RoomApi';
-import { MineRowBox, RankCell, RankFooter, RankPeriodTabs } from './RankCells';
-import { MineAvatar, PairAvatars, RankEmptyView } from './RoomAccompanyRankList';
+import { MineRowBox, RankCell, pairRowStyle } from './RankCells';
+import { MineAvatar, PairAvatars } from './RoomAccompanyRankList';
+import { RoomRankList, RoomRankTab, type RoomRank } from './RoomRankList';
 
 /** The guardian rank asks 1 for the daily list and 2 for the total one. */
 export const guardianRequestType = (periodIndex: number): number => (periodIndex === 0 ? 1 : 2);
@@ -24,41 +19,6 @@ export const guardianRequestType = (periodIndex: number): number => (periodIndex
 /** Caps as the rank writes them: whole caps in thousands ("1.50k") and millions ("2.50b"). */
 export function guardianValue(totalCaps: number): string {
   return KelpoUtil.numberToKString(Math.trunc(totalCaps));
-}
-
-export class RoomGuardianRankListState {
-  pageState = PageState.loading;
-  errorMessage = '';
-  bean: AccompanyGuardianRankBean | undefined;
-  private closed = false;
-
-  constructor(readonly periodIndex: number) {
-    makeObservable<RoomGuardianRankListState, 'apply'>(this, {
-      pageState: observable,
-      errorMessage: observable,
-      bean: observable.ref,
-      apply: action,
-    });
-  }
-
-  async loadData(): Promise<void> {
-    const r = await RoomApi.getAccompanyGuardianRank(guardianRequestType(this.periodIndex));
-    if (!this.closed) this.apply(r.success, r.message, r.data ?? undefined);
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  private apply(success: boolean, message: string, bean: AccompanyGuardianRankBean | undefined): void {
-    if (!success) {
-      this.errorMessage = message;
-      this.pageState = PageState.error;
-      return;
-    }
-    this.bean = bean;
-    this.pageState = KelpoUtil.validList(bean?.rankUserList) ? PageState.showContent : PageState.noData;
-  }
 }
 
 const plainName = {
@@ -104,19 +64,7 @@ function TextColumn({
 function GuardianRow({ entry, position }: { entry: AccompanyGuardianRankUser; position: number }) {
   const sender = entry.topSender;
   return (
-    <div
-      data-kelpo="rank-row"
-      style={{
-        height: 100,
-        margin: '0 16px 10px',
-        borderRadius: 12,
-        background: 'rgba(255,255,255,0.06)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        paddingRight: 12,
-      }}
-    >
+    <div data-kelpo="rank-row" style={pairRowStyle}>
       <RankCell crownOf={position < 3 ? position + 1 : undefined} text={String(entry.rank)} />
       <PairAvatars
         width={98}
@@ -174,49 +122,19 @@ function GuardianMineRow({ mine }: { mine: AccompanyGuardianCurrentUserRank | nu
   );
 }
 
-export const RoomGuardianRankList = observer(function RoomGuardianRankList({
-  periodIndex,
-}: {
-  periodIndex: number;
-}) {
-  const [state] = useState(() => new RoomGuardianRankListState(periodIndex));
-  useEffect(() => {
-    void state.loadData();
-    return () => state.close();
-  }, [state]);
-  const mine = <GuardianMineRow mine={state.bean?.currentUserRank} />;
-  return (
-    <div
-      data-kelpo="guardian-rank-list"
-      data-period={periodIndex}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <CommonLoadingPage
-        pageState={state.pageState}
-        error={<CommonErrorWidget text={state.errorMessage || undefined} isDark />}
-        empty={<RankEmptyView mineRow={mine} />}
-      >
-        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: 20 }}>
-          {(state.bean?.rankUserList ?? []).map((entry, i) => (
-            <GuardianRow key={i} entry={entry} position={i} />
-          ))}
-          <RankFooter limit={state.bean?.maxDisplayNum ?? 0} />
-        </div>
-        {mine}
-      </CommonLoadingPage>
-    </div>
-  );
-});
+/** The guardian rank: receivers by caps given, with their top sender, "日榜" and "总榜". */
+const guardianRank: RoomRank<AccompanyGuardianRankBean> = {
+  name: 'guardian-rank-list',
+  load: (periodIndex) => RoomApi.getAccompanyGuardianRank(guardianRequestType(periodIndex)),
+  rowsOf: (bean) => bean?.rankUserList,
+  rows: (bean) =>
+    (bean?.rankUserList ?? []).map((entry, i) => <GuardianRow key={i} entry={entry} position={i} />),
+  mineRow: (bean) => <GuardianMineRow mine={bean?.currentUserRank} />,
+  limitOf: (bean) => bean?.maxDisplayNum ?? 0,
+};
 
-/** The guardian rank: "日榜" and "总榜". */
-export function RoomGuardianRankTab() {
-  return (
-    <RankPeriodTabs
-      labels={['日榜', '总榜']}
-      pages={[
-        <RoomGuardianRankList key={0} periodIndex={0} />,
-        <RoomGuardianRankList key={1} periodIndex={1} />,
-      ]}
-    />
-  );
-}
+export const RoomGuardianRankList = ({ periodIndex }: { periodIndex: number }) => (
+  <RoomRankList rank={guardianRank} periodIndex={periodIndex} />
+);
+
+export const RoomGuardianRankTab = () => <RoomRankTab rank={guardianRank} labels={['日榜', '总榜']} />;

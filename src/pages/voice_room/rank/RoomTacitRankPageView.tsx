@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { TabController } from '@/base/util/TabController';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
-import { RankPageTabBar } from './RankPageTabBar';
 import { SwipePages } from '@/uikit/widget/SwipePages';
+import { PillTabBar } from '@/uikit/widget/PillTabBar';
+import { rankPageTabs } from './rankPageTabs';
 import { rankPageBackground } from './RankCells';
 import { RoomAccompanyRankTab } from './RoomAccompanyRankList';
 import { RoomTacitRankTab } from './RoomTacitRankList';
@@ -57,7 +58,7 @@ export function RoomTacitRankPageView({ type }: { type: number }) {
         </div>
       </div>
       <div style={{ marginTop: 20 }}>
-        <RankPageTabBar controller={state.controller} labels={gameRankTabs} scrollable />
+        <PillTabBar controller={state.controller} labels={gameRankTabs} {...rankPageTabs(true)} />
       </div>
       <SwipePages
         controller={state.controller}

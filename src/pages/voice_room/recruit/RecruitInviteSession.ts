@@ -6,7 +6,7 @@ import type { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { RoomRecruitApi } from './RoomRecruitApi';
+import { RoomRecruitApi } from './net/RoomRecruitApi';
 
 /** The first view's buttons: labels and fills of accept and refuse. */
 export interface InviteButtons {

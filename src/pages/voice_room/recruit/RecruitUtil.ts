@@ -5,7 +5,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
-import { RoomRecruitApi } from './RoomRecruitApi';
+import { RoomRecruitApi } from './net/RoomRecruitApi';
 
 /** What recruiting reads of the room logic. */
 export interface RecruitRoom {

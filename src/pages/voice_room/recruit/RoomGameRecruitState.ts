@@ -8,7 +8,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { RoomRecruitApi } from './RoomRecruitApi';
+import { RoomRecruitApi } from './net/RoomRecruitApi';
 import { RoomRecruitLogic } from './RoomRecruitLogic';
 
 /**

@@ -6,7 +6,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { RoomMatchResultData, type RoomMatchData } from '@/net/model/room/RoomMatchData';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { RoomRecruitApi } from './RoomRecruitApi';
+import { RoomRecruitApi } from './net/RoomRecruitApi';
 
 export const matchTimeoutToast = '匹配已超时，请重新开始匹配';
 

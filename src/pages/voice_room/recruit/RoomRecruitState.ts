@@ -11,7 +11,7 @@ import { MatchState, QuickChatLogic } from '@/pages/message/quick_chat/QuickChat
 import { TacitDrawChoicenessPage } from '../base_voice_room/room_tacit_draw/TacitDrawChoicenessPage';
 import { RoomTacitRankPage } from '../rank/RoomTacitRankPage';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { RoomRecruitApi } from './RoomRecruitApi';
+import { RoomRecruitApi } from './net/RoomRecruitApi';
 import { RoomRecruitLogic } from './RoomRecruitLogic';
 
 /** The card type of quick chat in the server's list, and the selection while a quick-chat match shows. */

@@ -19,7 +19,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
-import { HonorLevelWidget } from '../widget/HonorLevelWidget';
+import { HonorLevelWidget } from '../../../uikit/labels/HonorLevelWidget';
 import { UserAvatarStack } from '../widget/UserAvatarStack';
 import { LobbyCarousel } from './LobbyCarousel';
 import { GameCard, RoomMatchEntry } from './RoomMatchEntry';

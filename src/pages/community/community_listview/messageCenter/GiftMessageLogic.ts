@@ -1,4 +1,4 @@
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import type { GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
 import { UserSession } from '@/storage/UserSession';
 import { DynamicDetailPage } from '../../dynamic_detail/DynamicDetailPage';

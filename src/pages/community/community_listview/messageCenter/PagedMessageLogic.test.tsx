@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
 import { PageState } from '@/uikit/page/PageState';

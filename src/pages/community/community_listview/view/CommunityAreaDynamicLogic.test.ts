@@ -8,7 +8,7 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import type { ConfirmButtonProperties } from '@/uikit/dialog/DialogButtonProperties';
 import { PageState } from '@/uikit/page/PageState';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { ShareType } from '@/pages/share/view/ShareType';
 import { ShareActions } from '../../helper/ShareActions';

@@ -9,7 +9,7 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { ShareType } from '@/pages/share/view/ShareType';
 import { CommunityDotUtil } from '../../CommunityDotUtil';

@@ -14,7 +14,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
 import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';

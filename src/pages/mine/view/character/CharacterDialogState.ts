@@ -11,11 +11,11 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { GeneApi, MannerTargetType, MannerType } from '@/pages/gene/api/GeneApi';
+import { GeneApi, MannerTargetType, MannerType } from '@/pages/gene/net/GeneApi';
 import { GeneMannerListPage } from '@/pages/gene/gene_manner_list/GeneMannerListPage';
 import { CommonInputPage } from '@/pages/gene/widget/CommonInputPage';
 import { MannerTipsDialog } from '@/pages/gene/widget/MannerTipsDialog';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MineApi } from '../../net/MineApi';
 import { updateProfileCharacter } from './characterProfileCard';
 

@@ -9,7 +9,7 @@ import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
-import { RRectSwiperPaginationBuilder } from '@/pages/swipe/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import { CharacterNameLine, CharacterTraits } from './CharacterCardText';
 import { CharacterPhotoDetailState, stripAnimationMs } from './CharacterPhotoDetailState';
 import { propertyLine } from './characterText';

@@ -32,7 +32,7 @@ const defaultDeps: MineLikeDeps = {
   getMeLikeList: (current) => MineApi.getMeLikeList(current),
   isNoAuthUser: () => UserSession.isNoAuthUser(),
   openUserAuth: async () => {
-    const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
+    const { UserAuthDialog } = await import('@/uikit/dialog/UserAuthDialog');
     return UserAuthDialog.show();
   },
   openHiBuff: async (target, entrance) => {

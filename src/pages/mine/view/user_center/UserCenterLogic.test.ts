@@ -413,7 +413,7 @@ describe('the page actions', () => {
 
   it('the note asks for verification first, and 1.5 s after the sheet reports the like follows', async () => {
     const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
-    const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
+    const { UserAuthDialog } = await import('@/uikit/dialog/UserAuthDialog');
     const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
     const sheet = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
     const { logic } = await actions({ fromPageId: 'feed' });

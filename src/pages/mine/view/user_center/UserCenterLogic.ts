@@ -14,7 +14,7 @@ import { showConfirmDialog } from '@/uikit/dialog/showConfirmDialog';
 import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import { GeneMineDetailPage } from '@/pages/gene/GeneMineDetailPage';
 import { GeneDetailPage } from '@/pages/gene/gene_detail/GeneDetailPage';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { ChatApi } from '@/pages/message/net/ChatApi';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { ShareType } from '@/pages/share/view/ShareType';

@@ -6,7 +6,7 @@ import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
-import { KelpoSpannableText } from '@/pages/community/widget/KelpoSpannableText';
+import { KelpoSpannableText } from '@/uikit/labels/KelpoSpannableText';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { GiftRankPanelWidget } from './GiftRankPanelWidget';
 import { UserCenterCfWidget } from './UserCenterCfWidget';

@@ -7,10 +7,10 @@ import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
 import { NickName } from '@/uikit/labels/NickName';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { ArrowDirection, TrianglePainter } from '@/pages/login/controls/TrianglePainter';
+import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
 import { PaintedText, ShimmerText } from '@/uikit/shimmer_text/ShimmerText';
 import { R } from '@/uikit/R';
-import { HonorLevelWidget } from '@/pages/voice_room/widget/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 import type { UserCenterLogic } from '../user_center/UserCenterLogic';
 

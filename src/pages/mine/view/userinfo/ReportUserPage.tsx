@@ -13,7 +13,7 @@ import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { ReportType, reportTitles } from '@/net/model/mine/ReportType';
 import { DragAction, deleteBarHeight, maxScreenshots, ReportUserLogic } from './ReportUserLogic';
 

@@ -1,7 +1,7 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import type { ReportType } from '@/net/model/mine/ReportType';
 import { UserSession } from '@/storage/UserSession';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 
 /**
  * Opens the report form about the object, or the verification dialog for a user without verification;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import type { GiftWallEntity, GiftWallOverview } from '@/net/model/rank/GiftWallOverview';
 import type { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
 import { CommonLoading } from '@/uikit/CommonLoading';

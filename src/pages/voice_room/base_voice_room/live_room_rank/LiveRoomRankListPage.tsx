@@ -17,7 +17,7 @@ import { RankConfigEntity } from '@/net/model/rank/RankConfigEntity';
 import type { RankItemEntity, RankListEntity } from '@/net/model/rank/RankListEntity';
 import { RankGiftPage } from '@/pages/rank/view/RankGiftPage';
 import { MineRowBox, openRankUser, rankNumberStyle, scoreStyle } from '../../rank/RankCells';
-import { emptyRankText } from '../../rank/RoomAccompanyRankList';
+import { emptyRankText } from '../../rank/RoomRankList';
 import { LiveRoomRankListLogic } from './LiveRoomRankListLogic';
 import { LiveRoomRankType, RankDateType, rankListKey } from './LiveRoomRankType';
 import { Tappable } from '@/net/utils/Tappable';

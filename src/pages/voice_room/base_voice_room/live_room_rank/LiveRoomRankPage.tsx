@@ -1,43 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useNamedLogic } from '@/base/LogicRegistry';
-import type { TabController } from '@/base/util/TabController';
+import { PillTabBar } from '@/uikit/widget/PillTabBar';
 import { SwipePages } from '@/uikit/widget/SwipePages';
 import { LiveRoomRankListPage } from './LiveRoomRankListPage';
 import { LiveRoomRankLogic } from './LiveRoomRankLogic';
 import { RankDateType, type LiveRoomRankType } from './LiveRoomRankType';
 
 const tabLabels = ['日榜', '周榜'] as const;
-
-const RankTabs = observer(function RankTabs({ controller }: { controller: TabController }) {
-  return (
-    <div role="tablist" style={{ display: 'flex', gap: 4, marginLeft: 20 }}>
-      {tabLabels.map((label, i) => {
-        const selected = controller.index === i;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.animateTo(i)}
-            style={{
-              height: 28,
-              padding: '0 14px',
-              border: 'none',
-              borderRadius: 14,
-              background: selected ? 'rgba(255,255,255,0.1)' : 'transparent',
-              color: selected ? '#fff' : 'rgba(255,255,255,0.5)',
-              fontSize: 14,
-              fontWeight: selected ? 700 : 400,
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
 
 const Countdown = observer(function Countdown({ logic }: { logic: LiveRoomRankLogic }) {
   if (!logic.showSettlement) return null;
@@ -65,7 +34,12 @@ export function LiveRoomRankPage({ rankType }: { rankType: LiveRoomRankType }) {
     >
       <div style={{ height: 12, flexShrink: 0 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <RankTabs controller={logic.tabController} />
+        <PillTabBar
+          controller={logic.tabController}
+          labels={tabLabels}
+          selectedWeight={700}
+          style={{ gap: 4, marginLeft: 20, justifyContent: 'flex-start' }}
+        />
         <Countdown logic={logic} />
       </div>
       <SwipePages

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import type {
   AccompanyBlindBoxConfigData,
   AccompanyBlindBoxGiftPoolItem,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GuessGiftBean } from '@/net/model/room/GuessDataBean';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';

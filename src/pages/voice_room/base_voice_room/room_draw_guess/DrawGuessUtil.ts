@@ -1,7 +1,7 @@
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import type { GuessDataBean, GuessGiftBean, GuessUserBean } from '@/net/model/room/GuessDataBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';

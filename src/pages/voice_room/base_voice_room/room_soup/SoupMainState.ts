@@ -5,7 +5,7 @@ import { SoupState, type SoupData, type SoupPlayerInfo } from '@/net/model/room/
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { toastMessage } from '../room_under/UnderUtil';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { SoupApi } from './model/SoupApi';
+import { SoupApi } from './net/SoupApi';
 import { SoupUtil } from './SoupUtil';
 import { SoupResultDialog } from './widget/SoupResultDialog';
 

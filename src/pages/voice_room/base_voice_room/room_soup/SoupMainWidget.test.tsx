@@ -11,7 +11,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { SoupApi } from './model/SoupApi';
+import { SoupApi } from './net/SoupApi';
 import { SoupMainState } from './SoupMainState';
 import { SoupMainWidget } from './SoupMainWidget';
 import { SoupResultDialog } from './widget/SoupResultDialog';

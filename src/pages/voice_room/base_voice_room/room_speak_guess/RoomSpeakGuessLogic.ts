@@ -6,7 +6,7 @@ import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecogniz
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
 import { ownUserId, SpeakGuessUtil } from './SpeakGuessUtil';
 

@@ -7,7 +7,7 @@ import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
 import { RoomSpeakGuessState, speakPlayerSeatsOf } from './RoomSpeakGuessWidget';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 
 function room(type: number, seats: number): VoiceRoomLogic {
   const logic = LogicRegistry.put(new VoiceRoomLogic());

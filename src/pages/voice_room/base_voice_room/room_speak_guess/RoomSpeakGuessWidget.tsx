@@ -9,7 +9,7 @@ import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { GameStartState, gameSeatsOf, mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { SpeakGuessHelpDialog } from './SpeakGuessHelpDialog';
 import { SpeakGuessModeSetting } from './SpeakGuessModeSetting';
 import { SpeakGuessPanel } from './SpeakGuessPanel';

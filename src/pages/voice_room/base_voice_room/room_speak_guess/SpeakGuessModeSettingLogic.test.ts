@@ -4,7 +4,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SpeakGuessSettingBean } from '@/net/model/room/SpeakGuessSettingBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { SpeakGuessModeSettingLogic } from './SpeakGuessModeSettingLogic';
 
 let calls: string[];

@@ -3,7 +3,7 @@ import { SingleExecution } from '@/base/util/SingleExecution';
 import type { SpeakGuessSettingBean } from '@/net/model/room/SpeakGuessSettingBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GameApi } from '../../net/GameApi';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 
 const dataError = '数据异常，请稍后重试';
 /** A switched room starts with this turn length, so it is not sent again. */

@@ -9,7 +9,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomSpeakGuessLogic } from './RoomSpeakGuessLogic';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { SpeakGuessItemResultDialog } from './SpeakGuessItemResultDialog';
 import { SpeakGuessPanelLogic, speakGuessSounds } from './SpeakGuessPanelLogic';
 import { SpeakGuessRoundResultDialog } from './SpeakGuessRoundResultDialog';

@@ -7,7 +7,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomSpeakGuessLogic } from './RoomSpeakGuessLogic';
-import { SpeakGuessApi } from './SpeakGuessApi';
+import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { SpeakGuessEffect, type SpeakGuessEffectKind } from './SpeakGuessEffect';
 import { SpeakGuessItemResultDialog } from './SpeakGuessItemResultDialog';
 import { SpeakGuessRoundResultDialog } from './SpeakGuessRoundResultDialog';

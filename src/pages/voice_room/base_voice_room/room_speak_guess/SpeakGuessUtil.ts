@@ -1,6 +1,6 @@
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import type { SpeakGift, SpeakUser } from '@/net/model/room/SpeakData';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';

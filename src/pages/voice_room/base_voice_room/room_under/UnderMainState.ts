@@ -5,7 +5,7 @@ import type { UnderWordBean } from '@/net/model/room/UnderWordBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { UnderApi } from './model/UnderApi';
+import { UnderApi } from './net/UnderApi';
 import { GameUnderState, type UnderData, type UnderPlayerInfo } from '@/net/model/room/UnderData';
 import { toastMessage, UnderUtil } from './UnderUtil';
 import { UnderResultDialog } from './widget/UnderResultDialog';

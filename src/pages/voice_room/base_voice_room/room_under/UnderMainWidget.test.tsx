@@ -11,7 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { UnderApi } from './model/UnderApi';
+import { UnderApi } from './net/UnderApi';
 import { UnderData } from '@/net/model/room/UnderData';
 import { UnderMainWidget } from './UnderMainWidget';
 import { UnderResultDialog } from './widget/UnderResultDialog';

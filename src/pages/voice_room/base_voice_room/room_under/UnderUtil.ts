@@ -4,7 +4,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { UnderApi } from './model/UnderApi';
+import { UnderApi } from './net/UnderApi';
 import { GameUnderState, type UnderData, type UnderPlayerInfo } from '@/net/model/room/UnderData';
 
 type Room = VoiceRoomLogic | null | undefined;

@@ -6,7 +6,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { VoiceDetectApi } from './VoiceDetectApi';
+import { VoiceDetectApi } from './net/VoiceDetectApi';
 import { VoiceDetectCardEditor } from './VoiceDetectCardEditDialog';
 import { VoiceDetectCardSelectUserList } from './VoiceDetectCardSelectUserSheet';
 

@@ -3,7 +3,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { VoiceDetectApi } from './VoiceDetectApi';
+import { VoiceDetectApi } from './net/VoiceDetectApi';
 import { notFriendToast, VoiceDetectCardEditState } from './VoiceDetectCardEditState';
 import { VoiceEditType, voiceEditFields } from './VoiceEditType';
 

@@ -4,7 +4,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { VoiceDetectApi } from './VoiceDetectApi';
+import { VoiceDetectApi } from './net/VoiceDetectApi';
 import { VoiceEditType, voiceEditFields } from './VoiceEditType';
 
 export const notFriendToast = '请先成为好友，才能发送给TA';

@@ -3,7 +3,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { UserSession } from '@/storage/UserSession';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { VoiceDetectApi } from './VoiceDetectApi';
+import { VoiceDetectApi } from './net/VoiceDetectApi';
 import { candidateSeats, VoiceDetectCardSelectUserState } from './VoiceDetectCardSelectUserState';
 
 const seat = (index: number, userId?: number) =>

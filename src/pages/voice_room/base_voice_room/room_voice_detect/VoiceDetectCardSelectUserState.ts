@@ -3,7 +3,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { VoiceDetectApi } from './VoiceDetectApi';
+import { VoiceDetectApi } from './net/VoiceDetectApi';
 import { friendshipIn, friendshipMapOf } from './VoiceDetectCardEditState';
 
 /** The seats after the appraiser's that hold a user, in list order. */

@@ -2,7 +2,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import type { RoomGameGiftBean } from '@/net/model/room/RoomGameGiftBean';
 import type { WolfPositionData } from '@/net/model/room/WolfRoomBean';
 import { PlayerType, WolfReadyState, WolfRole, WolfState } from '@/net/model/room/WolfParseUtil';

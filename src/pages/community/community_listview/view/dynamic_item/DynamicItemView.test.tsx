@@ -7,7 +7,7 @@ import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
 import { UserSession } from '@/storage/UserSession';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { RankType } from '@/net/model/rank/RankType';
 import { HofRankPage } from '@/pages/rank/view/HofRankPage';
 import { DynamicItemLogic } from '../../../helper/DynamicItemLogic';

@@ -11,7 +11,7 @@ import { GradientText } from '@/uikit/shimmer_text/GradientText';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { withColor } from '@/uikit/values/KelpoFontStyles';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { BroadcastCommunityListPage } from '../../../broadcast_community/BroadcastCommunityListPage';
 import { HeadlineDynamicListPage } from '../../../headline_dynamic/HeadlineDynamicListPage';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';

@@ -7,7 +7,7 @@ import { recorderPlatform } from '@/platform/audio/recorderPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
-import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
+import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { VoiceRoomFloatManager } from '@/pages/voice_room/base_voice_room/VoiceRoomFloatManager';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';

@@ -2,7 +2,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { useDescInput } from '../../room_under/widget/useDescInput';
-import { SoupApi } from '../model/SoupApi';
+import { SoupApi } from '../net/SoupApi';
 
 export interface SoupInputDialogProps {
   counter: number;

@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SoupApi } from '../model/SoupApi';
+import { SoupApi } from '../net/SoupApi';
 import { SoupRuleView, soupRules } from '../SoupRuleDialog';
 import { SoupInputDialog } from './SoupInputDialog';
 import { resultCardSize, SoupResultView } from './SoupResultDialog';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GuessGiftBean } from '@/net/model/room/GuessDataBean';

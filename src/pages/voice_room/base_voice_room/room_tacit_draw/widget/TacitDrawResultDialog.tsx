@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { GiftApi } from '@/gift/GiftApi';
+import { GiftApi } from '@/gift/net/GiftApi';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { GuessGiftBean } from '@/net/model/room/GuessDataBean';

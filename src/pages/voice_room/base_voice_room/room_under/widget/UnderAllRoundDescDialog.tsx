@@ -8,7 +8,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { R } from '@/uikit/R';
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
-import { UnderApi } from '../model/UnderApi';
+import { UnderApi } from '../net/UnderApi';
 import { descItemsOf } from './DescItem';
 import { UnderPositionBadge } from './UnderPositionBadge';
 

@@ -1,7 +1,7 @@
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
-import { UnderApi } from '../model/UnderApi';
+import { UnderApi } from '../net/UnderApi';
 import { useDescInput } from './useDescInput';
 
 export interface UnderInputDialogProps {

@@ -9,7 +9,7 @@ import { UserSession } from '@/storage/UserSession';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
-import { UnderApi } from '../model/UnderApi';
+import { UnderApi } from '../net/UnderApi';
 import { UnderData, type UnderPlayerInfo } from '@/net/model/room/UnderData';
 import { descItemsOf } from './DescItem';
 import { UnderAllRoundDescView } from './UnderAllRoundDescDialog';

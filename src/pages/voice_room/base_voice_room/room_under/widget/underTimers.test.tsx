@@ -6,7 +6,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { UnderApi } from '../model/UnderApi';
+import { UnderApi } from '../net/UnderApi';
 import { UnderData } from '@/net/model/room/UnderData';
 import { UnderEndTips } from './UnderEndTips';
 import { UnderInputDialog } from './UnderInputDialog';

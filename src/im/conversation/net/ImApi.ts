@@ -6,7 +6,7 @@ import { RoomOnlineBean } from '@/net/model/base/RoomReferences';
 import { LastLikeMeBean } from '@/net/model/message/LastLikeMeBean';
 import { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { NewUserBeans } from './NewUserBeans';
+import { NewUserBeans } from '../NewUserBeans';
 
 /** How many new friends one page asks for. */
 export const newUserPageSize = 20;

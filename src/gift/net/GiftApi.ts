@@ -17,7 +17,7 @@ import {
   type LuckyBottleLotteryRecordInfo,
 } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
-import { CapDetailEntity } from './charge/CapDetailEntity';
+import { CapDetailEntity } from '../charge/CapDetailEntity';
 
 export interface SendGiftOptions {
   dynamicId?: number | null;
