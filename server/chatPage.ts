@@ -4,7 +4,6 @@ import { addRelationApplication, createConversationTables } from './conversation
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { Ornaments, avatarFrameSubType } from './ornaments';
-import { ImStore } from './im/ImStore';
 import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
 import { createRelationTables, relationBetween } from './intimacyRelations';
 import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';

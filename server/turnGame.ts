@@ -115,7 +115,7 @@ export abstract class TurnGame<G extends { room_id: number; state: string }, P e
     this.set(roomId, { state: 'end' } as Partial<Omit<G, 'room_id'>>);
     await this.push(roomId, this.ending.endCode, this.ending.endBody(rank));
     this.clearPlayers(roomId);
-    this.set(roomId, { state: 'wait', ...this.ending.waitFields } as Partial<Omit<G, 'room_id'>>);
+    this.set(roomId, { state: 'wait', ...this.ending.waitFields });
     await this.push(roomId, this.ending.waitCode, '');
   }
 }
