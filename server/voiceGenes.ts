@@ -88,17 +88,7 @@ export class VoiceGenes {
       );
       addTag.run(name, tagBgPath(i), '', description, buffOnly ? 1 : 0);
     });
-    const has = this.db.prepare('SELECT 1 FROM voice_genes WHERE user_id = ?');
-    for (const p of seedProfiles) {
-      if (!p.voice || has.get(p.userId)) continue;
-      const id = this.insert(p.userId, p.voice.second, p.voice.voiceUrl, p.voice.status, [p.voice.tag]);
-      this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(p.voice.tag, id);
-    }
-    for (const v of seedVoices) {
-      if (has.get(v.userId)) continue;
-      const id = this.insert(v.userId, v.second, v.voiceUrl, v.status, v.tags);
-      this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(v.worn, id);
-    }
+    this.addSeededVoices();
     this.manners.seed(
       storage,
       seedVoices.flatMap((v) =>
@@ -112,6 +102,39 @@ export class VoiceGenes {
         })),
       ),
     );
+  }
+
+  /** The seeded voices of the users who have none. */
+  private addSeededVoices(): void {
+    const has = this.db.prepare('SELECT 1 FROM voice_genes WHERE user_id = ?');
+    for (const p of seedProfiles) {
+      if (!p.voice || has.get(p.userId)) continue;
+      const id = this.insert(p.userId, p.voice.second, p.voice.voiceUrl, p.voice.status, [p.voice.tag]);
+      this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(p.voice.tag, id);
+    }
+    for (const v of seedVoices) {
+      if (has.get(v.userId)) continue;
+      const id = this.insert(v.userId, v.second, v.voiceUrl, v.status, v.tags);
+      this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(v.worn, id);
+    }
+  }
+
+  /**
+   * The users' voices are as seeded again: a seeded voice with its labels and the one worn, or none for a
+   * user the seed gives none. For a browser test run again.
+   */
+  reseedVoices(userIds: readonly number[]): void {
+    const tags = this.db.prepare(
+      'DELETE FROM voice_gene_tags WHERE voice_id IN (SELECT id FROM voice_genes WHERE user_id = ?)',
+    );
+    const voices = this.db.prepare('DELETE FROM voice_genes WHERE user_id = ?');
+    this.db.transaction(() => {
+      for (const id of userIds) {
+        tags.run(id);
+        voices.run(id);
+      }
+      this.addSeededVoices();
+    })();
   }
 
   private insert(

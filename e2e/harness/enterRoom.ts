@@ -48,17 +48,20 @@ export async function enterRoomAs(
   return { page, token };
 }
 
-/** Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed. */
+/**
+ * Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed;
+ * with `since` (the attempt's start), only a subscription of this attempt counts.
+ */
 export async function waitForRoomTopic(
   request: APIRequestContext,
   userId: string,
   roomId: number,
-  { timeout }: { timeout?: number } = {},
+  { timeout, since = 0 }: { timeout?: number; since?: number } = {},
 ): Promise<void> {
   await expect
     .poll(
       async () =>
-        (await standIn.mqttEvents(request)).some(
+        (await standIn.mqttEventsSince(request, since)).some(
           (e) =>
             e.kind === 'subscribe' &&
             e.topic === `prod/app/room/${roomId}` &&
