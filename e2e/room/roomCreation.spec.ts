@@ -19,6 +19,22 @@ const sentBy = async (request: APIRequestContext, token: string, path: string) =
     (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
   );
 
+/**
+ * Ends the user's live rooms as their creator would, from inside each: a retry's create tap leads to the
+ * agreement and the creation page, not into the room its first attempt made.
+ */
+async function dissolveLiveRooms(request: APIRequestContext, userId: string): Promise<void> {
+  const token = await standIn.token(request, userId);
+  const res = await standIn.signedPost(request, token, '/api-room/room/getRoomListOnline', {});
+  const { data } = (await res.json()) as { data: { roomId: number }[] };
+  for (const { roomId } of data) {
+    await standIn.signedPost(request, token, '/api-room/room/enter', { roomId });
+    const ended = await standIn.signedPost(request, token, '/api-room/room/dissolve', { roomId });
+    expect(((await ended.json()) as { code: number }).code).toBe(200);
+  }
+  await standIn.leaveRooms(request, [userId]);
+}
+
 async function tapCreate(page: Page): Promise<void> {
   await page.locator('[data-tab="voiceroom"]').click();
   await page.getByRole('button', { name: '创建房间' }).click();
@@ -30,6 +46,7 @@ test('a first room: the agreement, the creation page and the new room; asked onc
   page,
   request,
 }) => {
+  await dissolveLiveRooms(request, '490001');
   const token = await openSignedIn(page, request, '490001');
   await tapCreate(page);
 
