@@ -123,7 +123,7 @@ export class Profiles {
       this.seed();
       this.labels.reseedChoices(userIds);
       this.labels.seedBuilt(storage);
-      this.voices.reseedVoices(userIds);
+      this.voices.reseedVoices(userIds, storage);
     })();
   }
 

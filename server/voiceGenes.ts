@@ -68,6 +68,19 @@ const seedVoices: readonly (GeneSeedVoice & { manners?: readonly { configId: num
   ];
 
 /** The voice genes: one voice per user, its labels, the worn one and the manners others sent to it. */
+/** The manners the seeded voices were given. */
+const seededVoiceManners = () =>
+  seedVoices.flatMap((v) =>
+    (v.manners ?? []).map((m) => ({
+      targetType: MannerTarget.voice,
+      targetId: v.userId,
+      giverId: m.giver,
+      configId: m.configId,
+      desc: null,
+      mannerType: 1,
+    })),
+  );
+
 export class VoiceGenes {
   private readonly manners: GeneManners;
 
@@ -89,19 +102,7 @@ export class VoiceGenes {
       addTag.run(name, tagBgPath(i), '', description, buffOnly ? 1 : 0);
     });
     this.addSeededVoices();
-    this.manners.seed(
-      storage,
-      seedVoices.flatMap((v) =>
-        (v.manners ?? []).map((m) => ({
-          targetType: MannerTarget.voice,
-          targetId: v.userId,
-          giverId: m.giver,
-          configId: m.configId,
-          desc: null,
-          mannerType: 1,
-        })),
-      ),
-    );
+    this.manners.seed(storage, seededVoiceManners());
   }
 
   /** The seeded voices of the users who have none. */
@@ -120,10 +121,10 @@ export class VoiceGenes {
   }
 
   /**
-   * The users' voices are as seeded again: a seeded voice with its labels and the one worn, or none for a
-   * user the seed gives none. For a browser test run again.
+   * The users' voices are as seeded again: a seeded voice with its labels, the one worn and its manners,
+   * or none for a user the seed gives none. For a browser test run again.
    */
-  reseedVoices(userIds: readonly number[]): void {
+  reseedVoices(userIds: readonly number[], storage: OssStorage): void {
     const tags = this.db.prepare(
       'DELETE FROM voice_gene_tags WHERE voice_id IN (SELECT id FROM voice_genes WHERE user_id = ?)',
     );
@@ -131,9 +132,11 @@ export class VoiceGenes {
     this.db.transaction(() => {
       for (const id of userIds) {
         tags.run(id);
+        this.manners.forget(MannerTarget.voice, id);
         voices.run(id);
       }
       this.addSeededVoices();
+      this.manners.seed(storage, seededVoiceManners());
     })();
   }
 

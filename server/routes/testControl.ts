@@ -40,6 +40,7 @@ import { LikeMeCentre } from '../likeMeCentre';
 import { AdRewards } from '../adRewards';
 import { reseedPropBox } from '../propBox';
 import { reseedRelationManage } from '../relationManage';
+import { reseedPrivacySettings } from '../settingSwitches';
 import { likedMeViewers } from '../likedMeSeeds';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
@@ -794,6 +795,11 @@ export function testControlRoutes(
   // The relation management's relations (15461–15463) are as seeded again, with their pairs' caps.
   controls.post('/__test/relation-manage/reseed', async () => {
     reseedRelationManage(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The privacy settings' user has its seeded broadcast level and black list, in its order, again.
+  controls.post('/__test/privacy-settings/reseed', async () => {
+    reseedPrivacySettings(db);
     return { code: 200, message: 'ok', data: null };
   });
   // The prop box's CP (15570) has its seeded box, bag and shards again.
