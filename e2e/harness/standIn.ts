@@ -70,6 +70,11 @@ export const standIn = {
     const res = await request.post('/__test/users/leave-rooms', { data: { userIds } });
     expect(res.ok()).toBe(true);
   },
+  /** The item actions' posts are as seeded: shown, unpinned, and neither liked nor hidden by anyone. */
+  async reseedItemActions(request: APIRequestContext): Promise<void> {
+    const res = await request.post('/__test/item-actions/reseed');
+    expect(res.ok()).toBe(true);
+  },
   /** The seeded gift wall (176001's) has the received gifts and guards it was seeded with, and no other. */
   async reseedGiftWall(request: APIRequestContext): Promise<void> {
     const res = await request.post('/__test/gift-wall/reseed');

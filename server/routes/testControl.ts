@@ -42,6 +42,7 @@ import { reseedPropBox } from '../propBox';
 import { reseedRelationManage } from '../relationManage';
 import { reseedPrivacySettings } from '../settingSwitches';
 import { likedMeViewers } from '../likedMeSeeds';
+import { reseedItemActionPosts } from '../seedItemActions';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
 import { reseedRooms } from '../roomState';
@@ -342,12 +343,19 @@ export function testControlRoutes(
         userId: Ref(),
         leftToday: Opt(Type.Number()),
         isMatching: Opt(Type.Boolean()),
+        matchLabel: Opt(Type.String({ maxLength: 20 })),
         matchSex: Opt(Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)])),
       }),
     ),
     async (
       request: FastifyRequest<{
-        Body: { userId: number | string; leftToday?: number; isMatching?: boolean; matchSex?: number };
+        Body: {
+          userId: number | string;
+          leftToday?: number;
+          isMatching?: boolean;
+          matchLabel?: string;
+          matchSex?: number;
+        };
       }>,
     ) => {
       const { userId, ...state } = request.body;
@@ -723,6 +731,11 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The item actions' posts are shown, unpinned, unliked and unhidden again.
+  controls.post('/__test/item-actions/reseed', async () => {
+    reseedItemActionPosts(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);
