@@ -126,3 +126,20 @@ export async function enterFromLobby(
 /** The room's row in the lobby's room search. */
 export const searchedRoom = (page: Page, roomName: string) =>
   page.locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName });
+
+/**
+ * Ends the user's live rooms as their creator would, from inside each, and takes the user out of every
+ * room: a retry's "创建房间" leads to the agreement and the creation page, not into the room its first
+ * attempt made.
+ */
+export async function dissolveLiveRooms(request: APIRequestContext, userId: string): Promise<void> {
+  const token = await standIn.token(request, userId);
+  const res = await standIn.signedPost(request, token, '/api-room/room/getRoomListOnline', {});
+  const { data } = (await res.json()) as { data: { roomId: number }[] };
+  for (const { roomId } of data) {
+    await standIn.signedPost(request, token, '/api-room/room/enter', { roomId });
+    const ended = await standIn.signedPost(request, token, '/api-room/room/dissolve', { roomId });
+    expect(((await ended.json()) as { code: number }).code).toBe(200);
+  }
+  await standIn.leaveRooms(request, [userId]);
+}

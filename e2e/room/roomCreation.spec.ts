@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openSignedIn } from '../harness/appStore';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
+import { dissolveLiveRooms } from '../harness/enterRoom';
 
 // Creating a first party room from the lobby's create icon: the host agreement page titled by its web
 // page, a link followed inside it and the back arrow stepping back, the acceptance, the creation page's
@@ -18,22 +19,6 @@ const sentBy = async (request: APIRequestContext, token: string, path: string) =
   (await standIn.requests(request)).filter(
     (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
   );
-
-/**
- * Ends the user's live rooms as their creator would, from inside each: a retry's create tap leads to the
- * agreement and the creation page, not into the room its first attempt made.
- */
-async function dissolveLiveRooms(request: APIRequestContext, userId: string): Promise<void> {
-  const token = await standIn.token(request, userId);
-  const res = await standIn.signedPost(request, token, '/api-room/room/getRoomListOnline', {});
-  const { data } = (await res.json()) as { data: { roomId: number }[] };
-  for (const { roomId } of data) {
-    await standIn.signedPost(request, token, '/api-room/room/enter', { roomId });
-    const ended = await standIn.signedPost(request, token, '/api-room/room/dissolve', { roomId });
-    expect(((await ended.json()) as { code: number }).code).toBe(200);
-  }
-  await standIn.leaveRooms(request, [userId]);
-}
 
 async function tapCreate(page: Page): Promise<void> {
   await page.locator('[data-tab="voiceroom"]').click();
