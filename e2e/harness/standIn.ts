@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator } from '@playwright/test';
 import type { BrokerEvent } from '../../server/mqttBroker';
 import type { DotRequestBody } from '@/net/dot/KpDot';
-import { signatureOf } from '../../server/requestGuard';
+import { signedHeaders } from '../../server/requestGuard';
 
 export interface RecordedRequest {
   method: string;
@@ -56,8 +56,7 @@ export const standIn = {
       headers: {
         'content-type': 'application/json',
         authorization: `Bearer ${token}`,
-        'x-timestamp': timestamp,
-        'x-signature': signatureOf(text, timestamp),
+        ...signedHeaders(path, text, token, timestamp),
       },
       data: text,
     });

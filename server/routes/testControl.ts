@@ -52,6 +52,7 @@ import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
 import { dayBefore, daysSince, resetProposalSeeds } from '../intimacyRelations';
+import { lapseOpenBreaks, resetBreakSeed } from '../relationManage';
 import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
@@ -64,7 +65,11 @@ import { Type, type TObject } from '@sinclair/typebox';
 import { BodyOf, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
 
 /** A user, account or room as a test names it: its number, or the number's text. */
-const Ref = () => Type.Union([Type.Integer(), Type.String()]);
+const Ref = () =>
+  Type.Union([
+    Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+    Type.String(),
+  ]);
 const Opt = Type.Optional;
 /** A body a control takes; one it refuses is answered HTTP 400 naming what is wrong (or missing). */
 const controlBody = (schema: TObject, wrong: string = (schema.required ?? []).join(', ')) =>
@@ -286,6 +291,18 @@ export function testControlRoutes(
     resetProposalSeeds(db);
     return { code: 200, message: 'ok', data: null };
   });
+  // A relation's open break-up application lapses, its fee given back; a break-up seed is also put back whole.
+  const OfRelation = BodyOf({ relationId: Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }) });
+  type RelationBody = FastifyRequest<{ Body: { relationId: number } }>;
+  controls.post(
+    '/__test/relations/lapse-breaks',
+    controlBody(OfRelation, 'relationId'),
+    async (request: RelationBody) => {
+      lapseOpenBreaks(db, request.body.relationId);
+      resetBreakSeed(db, request.body.relationId);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // A user's caps, lucky-tree pearls, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
   // for today, permanent and bought); absent keys stay.
   const greetingNotes = new GreetingNotes(db);
