@@ -78,7 +78,6 @@ function seededDetailComments(now: number) {
  * What other users did there stays, so the viewers of other tests keep their own marks.
  */
 export function restoreDetailViewer(db: Db): void {
-  createCommentTables(db);
   const first = db.prepare('SELECT created_at FROM dynamic_comments WHERE id = ?').get(firstCommentId) as
     { created_at: number } | undefined;
   if (!first) return;
