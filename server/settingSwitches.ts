@@ -168,7 +168,7 @@ export const settingSwitchSeeds = {
 
 /** Seeds the settings accounts' state once; what the users change afterwards stays. */
 export async function seedSettingSwitches(db: Db): Promise<void> {
-  const { teenOn, privacy, blocked, teenOnPassword } = settingSwitchSeeds;
+  const { teenOn, privacy, teenOnPassword } = settingSwitchSeeds;
   const seeded = db.prepare('SELECT 1 FROM teen_modes WHERE user_id = ?').get(teenOn) !== undefined;
   if (seeded) return;
   await new TeenModes(db).switch(teenOn, teenOnPassword, 1);
