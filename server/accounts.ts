@@ -803,6 +803,37 @@ export class Accounts {
     prepared(this.db, 'UPDATE users SET cancellation_apply = 0 WHERE id = ?').run(id);
   }
 
+  /**
+   * The seeded accounts among these are as seeded again: phone, WeChat, profile fields, password and
+   * states. A browser test that changes its own account calls it first, so that its retry finds the
+   * account its first attempt found; ids of no seeded account are left alone.
+   */
+  async reseed(ids: readonly number[]): Promise<void> {
+    const reset = this.db.prepare(
+      `UPDATE users SET phone = ?, wx_union_id = ?, wx_nickname = ?, nickname = ?, sex = ?, birthday = ?,
+         head_img_url = ?, pwd_salt = NULL, pwd_hash = NULL, cancellation_apply = ?, banned_until = ?
+       WHERE id = ?`,
+    );
+    const seeded = Object.values(seededAccounts) as readonly SeedAccount[];
+    this.db.transaction(() => {
+      for (const seed of seeded.filter((s) => ids.includes(s.id)))
+        reset.run(
+          seed.phone,
+          seed.wxUnionId ?? null,
+          seed.wxNickname ?? null,
+          seed.nickname,
+          seed.sex,
+          seed.birthday,
+          seedAvatarPathOf(seed.id),
+          seed.cancellationApply ? 1 : 0,
+          seed.bannedUntil ?? null,
+          seed.id,
+        );
+    })();
+    // The seed passwords come back where the seed gives them.
+    await this.seed();
+  }
+
   /** Adds the seeded accounts that are missing; an existing data file keeps its accounts as they are. */
   async seed(): Promise<void> {
     const insert = prepared(

@@ -39,6 +39,11 @@ export const rewardsOverCode = 20701;
 export class AdRewards {
   constructor(private readonly db: Db) {}
 
+  /** The user has seen and claimed no rewarded video today. For a browser test run again. */
+  forgetToday(userId: number): void {
+    this.db.prepare('DELETE FROM ad_rewards WHERE user_id = ? AND day = ?').run(userId, today());
+  }
+
   private counts(userId: number): { shown: number; claimed: number } {
     const row = this.db
       .prepare('SELECT shown, claimed FROM ad_rewards WHERE user_id = ? AND day = ?')

@@ -96,6 +96,15 @@ export class Badges {
     })();
   }
 
+  /** The users' badges are as seeded again: none worn or shown beyond the seeds. For a test run again. */
+  reseed(userIds: readonly number[]): void {
+    const drop = this.db.prepare('DELETE FROM user_badges WHERE user_id = ?');
+    this.db.transaction(() => {
+      for (const id of userIds) drop.run(id);
+      this.seed();
+    })();
+  }
+
   private rowsOf(userId: number): BadgeRow[] {
     return this.db
       .prepare(

@@ -1,5 +1,10 @@
 import { beforeEach, expect, it } from 'vitest';
-import { chatGiftCardGifts, chatGiftCardUserIds, seedChatGiftCards } from './chatGiftCardsSeed';
+import {
+  chatGiftCardGifts,
+  chatGiftCardUserIds,
+  reseedChatGiftCards,
+  seedChatGiftCards,
+} from './chatGiftCardsSeed';
 import { openDatabase, type Db } from './db';
 import { capBalanceOf } from './giftWallet';
 import { sendCheckedGift } from './giftSendRefusal';
@@ -44,6 +49,37 @@ it('writes the history once, oldest first, with a running truth exam for both', 
   expect(puts).toEqual(['truthExamCreated']);
   const exam = db.prepare('SELECT status FROM truth_exams').all();
   expect(exam).toEqual([{ status: 1 }]);
+});
+
+it('reseeds the history and a fresh exam, without what was sent or answered since', () => {
+  const store = new ImStore(db);
+  store.addMessage({
+    uuid: 'sent-1',
+    sessionType: 'p2p',
+    from: String(me),
+    to: String(peer),
+    messageType: 'text',
+    content: '在吗',
+    time: Date.now(),
+  });
+  db.prepare('UPDATE truth_exams SET answers_a = \'{"1":0}\', status = 2').run();
+  reseedChatGiftCards(db, new TruthGames(db, im));
+  // The four seeded cards alone: the text sent since is gone.
+  const isText = store
+    .history(String(me), 'p2p', String(peer), {
+      anchorTime: Date.now() + 1,
+      toTime: 0,
+      limit: 20,
+      direction: 'old',
+      types: ['custom', 'text'],
+    })
+    .map((m) => m.messageAttachment === undefined);
+  expect(isText).toEqual([false, false, false, false]);
+  expect(puts).toEqual(['truthExamCreated', 'truthExamCreated']);
+  expect(db.prepare('SELECT status, answers_a FROM truth_exams').all()).toEqual([
+    { status: 1, answers_a: '{}' },
+  ]);
+  expect(db.prepare('SELECT COUNT(*) AS n FROM word_guess_games').get()).toEqual({ n: 1 });
 });
 
 it("the round's gifts are priced by the catalogue: 12 caps pay for the 10-cap one only", () => {

@@ -96,3 +96,22 @@ export function seedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>)
   });
   truth.createExam(peer, me);
 }
+
+/**
+ * The pair's chat, drawing round and truth exam as seeded again: the cards a test answered, the gifts it
+ * sent and the messages it added are gone, and the seed writes them once more.
+ */
+export function reseedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>): void {
+  const [me, peer] = chatGiftCardUserIds;
+  db.transaction(() => {
+    new ImStore(db).forgetChat(String(me), String(peer));
+    createWordGuessTables(db);
+    db.prepare(
+      'DELETE FROM word_guess_games WHERE (describer = ? AND guesser = ?) OR (describer = ? AND guesser = ?)',
+    ).run(me, peer, peer, me);
+    db.prepare(
+      'DELETE FROM truth_exams WHERE (user_a = ? AND user_b = ?) OR (user_a = ? AND user_b = ?)',
+    ).run(me, peer, peer, me);
+  })();
+  seedChatGiftCards(db, truth);
+}

@@ -269,7 +269,12 @@ export function seedChatPage(db: Db): void {
   setIntimacy(db, 108201, 108202, 3, false);
   addRelationApplication(db, 108202, 108201, 'cp');
   seedCpInviteMessage(db, 108202, 108201, Date.now() - 3_600_000);
-  addFlashChat(db, 108201, 108203, 172800, 60);
   setChatPair(db, 108201, 108203, { cpInviteShow: 1 });
+  reseedChatPageFlashChats(db);
+}
+
+/** 108201's flash chats as seeded: with 108203 for two days, ratio 60, and with 108204 for one, ratio 30. */
+export function reseedChatPageFlashChats(db: Db): void {
+  addFlashChat(db, 108201, 108203, 172800, 60);
   addFlashChat(db, 108201, 108204, 86400, 30);
 }

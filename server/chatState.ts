@@ -62,6 +62,12 @@ export function markLeftTip(db: Db, caller: number, peer: number): 0 | 1 | 2 {
   return 1;
 }
 
+/** The two's flash chat has not yet told anyone the peer left, as when it was made. */
+export function forgetLeftTip(db: Db, a: number, b: number): void {
+  const [x, y] = pairOf(a, b);
+  db.prepare('UPDATE flash_chats SET left_tip_sent = 0 WHERE user_a = ? AND user_b = ?').run(x, y);
+}
+
 /**
  * The chat's seeds, written once: the users 108101–108109 (friends of 108101 except 108103, all with
  * verified real names), the 120 numbered texts of 108101 and 108102, the flash chat of 108101 with

@@ -37,6 +37,11 @@ export function seedContactKit(db: Db): void {
   im.addMember(contactKitTeamId, String(contactKitOtherFriends[0]), 'owner', start);
   im.addMember(contactKitTeamId, me, 'normal', start + 60_000);
 
+  addSeededSystemMessages(im, me);
+}
+
+/** The team invitation of 霜降 and the friend request of 橘子汽水, waiting. */
+function addSeededSystemMessages(im: ImStore, me: string): void {
   im.addSystemMessage(me, { type: 'teamInvite', from: '100192', targetId: '200001' });
   im.addSystemMessage(me, {
     type: 'addFriend',
@@ -44,4 +49,27 @@ export function seedContactKit(db: Db): void {
     targetId: me,
     attach: JSON.stringify({ event: 'verifyRequest' }),
   });
+}
+
+/**
+ * 星河滚烫's contacts as seeded again, for a test run again: 阿柒 a friend at her seeded place (a minute
+ * before the CP partner), 橘子汽水 not yet one, nobody on her black list, and her two system messages
+ * waiting as the only ones.
+ */
+export function reseedContactKit(db: Db): void {
+  createConversationTables(db);
+  const im = new ImStore(db);
+  const me = String(contactKitViewer);
+  const friendships = new Friendships(db);
+  const cp = db
+    .prepare('SELECT created_at FROM friendships WHERE user_id = ? AND friend_id = ?')
+    .get(contactKitViewer, contactKitCpPartner) as { created_at: number } | undefined;
+  if (!cp) return;
+  db.transaction(() => {
+    friendships.remove(contactKitViewer, contactKitRequester);
+    friendships.add(contactKitViewer, contactKitSearchFriend, cp.created_at - 60_000);
+    db.prepare('DELETE FROM im_black_lists WHERE account = ?').run(me);
+    im.clearSystemMessages(me);
+    addSeededSystemMessages(im, me);
+  })();
 }

@@ -56,6 +56,59 @@ export const detailPictures = [
   seedPictureUrl('seed/feed-media/grid1/kelpoWH400-400kelpoWH.png'),
 ];
 
+const seededCommentCount = 12;
+
+/**
+ * The seeded post's 12 comments a minute apart, the newest last, as seeded at `now`: one of 1130403, one
+ * of the viewer, one with 5 likes.
+ */
+function seededDetailComments(now: number) {
+  return Array.from({ length: seededCommentCount }, (_, n) => ({
+    id: firstCommentId + n,
+    userId: n === 10 ? detailCommenterId : n === 9 ? detailViewerId : 1130405 + (n % 3),
+    content: n === 10 ? '这是哪片海呀' : n === 9 ? '我也想去' : `第${n + 1}条评论，好美`,
+    likes: n === 11 ? 5 : 0,
+    at: now - (seededCommentCount - n) * 60_000,
+  }));
+}
+
+/**
+ * The detail posts as their viewer (1130401) found them when seeded: the viewer's replies, comments and
+ * likes on them are gone, the viewer's seeded comment is back at its place and the own post not deleted.
+ * What other users did there stays, so the viewers of other tests keep their own marks.
+ */
+export function restoreDetailViewer(db: Db): void {
+  const first = db.prepare('SELECT created_at FROM dynamic_comments WHERE id = ?').get(firstCommentId) as
+    { created_at: number } | undefined;
+  if (!first) return;
+  const seeded = seededDetailComments(first.created_at + seededCommentCount * 60_000);
+  const viewer = detailViewerId;
+  const posts = [detailPostId, ownDetailPostId];
+  const marks = posts.map(() => '?').join(', ');
+  db.transaction(() => {
+    db.prepare(
+      `DELETE FROM dynamic_likes WHERE user_id = ? AND (
+         (target_type = 1 AND target_id IN (${marks}))
+         OR (target_type = 2 AND target_id IN (SELECT id FROM dynamic_comments WHERE dynamic_id IN (${marks})))
+         OR (target_type = 3 AND target_id IN (SELECT id FROM dynamic_replies WHERE dynamic_id IN (${marks}))))`,
+    ).run(viewer, ...posts, ...posts, ...posts);
+    db.prepare(`DELETE FROM dynamic_replies WHERE user_id = ? AND dynamic_id IN (${marks})`).run(
+      viewer,
+      ...posts,
+    );
+    db.prepare(
+      `DELETE FROM dynamic_comments WHERE user_id = ? AND dynamic_id IN (${marks}) AND id NOT BETWEEN ? AND ?`,
+    ).run(viewer, ...posts, firstCommentId, firstCommentId + seededCommentCount - 1);
+    const comment = db.prepare(
+      `INSERT OR IGNORE INTO dynamic_comments (id, dynamic_id, user_id, content, base_likes, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    for (const c of seeded.filter((c) => c.userId === viewer))
+      comment.run(c.id, detailPostId, c.userId, c.content, c.likes, c.at);
+    db.prepare('UPDATE dynamics SET deleted = 0 WHERE id = ?').run(ownDetailPostId);
+  })();
+}
+
 /** Seeds the detail page's posts with their comments and gifts, once per data file. */
 export function seedDynamicDetail(db: Db, now = Date.now()): void {
   if (db.prepare('SELECT 1 FROM dynamics WHERE id = ?').get(detailPostId)) return;
@@ -93,19 +146,8 @@ export function seedDynamicDetail(db: Db, now = Date.now()): void {
       0,
       localTime(now - 3600_000),
     );
-    // 12 comments a minute apart, the newest last: one of 1130403, one of the viewer, one with 5 likes.
-    for (let n = 0; n < 12; n += 1) {
-      const userId = n === 10 ? detailCommenterId : n === 9 ? detailViewerId : 1130405 + (n % 3);
-      const content = n === 10 ? '这是哪片海呀' : n === 9 ? '我也想去' : `第${n + 1}条评论，好美`;
-      comment.run(
-        firstCommentId + n,
-        detailPostId,
-        userId,
-        content,
-        n === 11 ? 5 : 0,
-        now - (12 - n) * 60_000,
-      );
-    }
+    for (const c of seededDetailComments(now))
+      comment.run(c.id, detailPostId, c.userId, c.content, c.likes, c.at);
     gift.run(1130406, detailAuthorId, 9, detailPostId, localTime(now));
     gift.run(1130407, detailAuthorId, 3, detailPostId, localTime(now));
   })();

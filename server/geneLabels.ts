@@ -170,9 +170,6 @@ export class GeneLabels {
       })();
       return;
     }
-    const choose = this.db.prepare(
-      'INSERT OR IGNORE INTO user_labels (id, user_id, label_id, position, content, image_url) VALUES (?, ?, ?, ?, ?, ?)',
-    );
     this.db.transaction(() => {
       seedCatalogue.forEach((top, t) => {
         insert.run(top.id, top.name, null, t);
@@ -181,36 +178,54 @@ export class GeneLabels {
           sub.labels.forEach((name, i) => insert.run(labelIdOf(sub.id, i), name, sub.id, i));
         });
       });
-      // A seeded profile's label the catalogue already names is that label, never a twin beside it.
-      const sameName = this.db.prepare('SELECT id FROM labels WHERE parent_id = 101 AND name = ?');
-      let place = 1000;
-      for (const p of seedProfiles)
-        p.labels.forEach((label, position) => {
-          const name = String(label.labelName);
-          const known = sameName.get(name) as { id: number } | undefined;
-          const labelId = known?.id ?? Number(label.labelId);
-          if (!known) insert.run(labelId, name, 101, place++);
-          choose.run(
-            Number(label.userLabelId),
-            p.userId,
-            labelId,
-            position,
-            String(label.content ?? ''),
-            null,
-          );
-        });
-      for (const c of seededChoices)
-        c.labels.forEach((label, position) =>
-          choose.run(
-            null,
-            c.userId,
-            label.id,
-            position,
-            label.content ?? '',
-            label.content ? seedPicturePath(seedPictureKeys.avatar(c.userId)) : null,
-          ),
-        );
+      this.chooseSeeded();
     })();
+  }
+
+  /**
+   * The users' chosen labels are as seeded again: the seeded ones for a user the seed gives some, none for
+   * any other. For a browser test run again.
+   */
+  reseedChoices(userIds: readonly number[]): void {
+    const drop = this.db.prepare('DELETE FROM user_labels WHERE user_id = ?');
+    this.db.transaction(() => {
+      for (const id of userIds) drop.run(id);
+      this.chooseSeeded(new Set(userIds));
+    })();
+  }
+
+  /** Writes the seeded choices (of these users alone when given) with the labels they need. */
+  private chooseSeeded(only?: ReadonlySet<number>): void {
+    const insert = this.db.prepare(
+      'INSERT OR IGNORE INTO labels (id, name, parent_id, position) VALUES (?, ?, ?, ?)',
+    );
+    const choose = this.db.prepare(
+      'INSERT OR IGNORE INTO user_labels (id, user_id, label_id, position, content, image_url) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const chosen = (userId: number) => only === undefined || only.has(userId);
+    // A seeded profile's label the catalogue already names is that label, never a twin beside it.
+    const sameName = this.db.prepare('SELECT id FROM labels WHERE parent_id = 101 AND name = ?');
+    let place = 1000;
+    for (const p of seedProfiles)
+      p.labels.forEach((label, position) => {
+        const name = String(label.labelName);
+        const known = sameName.get(name) as { id: number } | undefined;
+        const labelId = known?.id ?? Number(label.labelId);
+        if (!known) insert.run(labelId, name, 101, place++);
+        if (!chosen(p.userId)) return;
+        choose.run(Number(label.userLabelId), p.userId, labelId, position, String(label.content ?? ''), null);
+      });
+    for (const c of seededChoices.filter((c) => chosen(c.userId)))
+      c.labels.forEach((label, position) =>
+        choose.run(
+          null,
+          c.userId,
+          label.id,
+          position,
+          label.content ?? '',
+          label.content ? seedPicturePath(seedPictureKeys.avatar(c.userId)) : null,
+        ),
+      );
   }
 
   /** The top categories in order, each with its sub-categories as `childList` unless it has none. */

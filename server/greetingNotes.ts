@@ -91,6 +91,11 @@ export class GreetingNotes {
     })();
   }
 
+  /** The user's notes start again: none left, none presented yet today. For a browser test run again. */
+  restart(userId: number): void {
+    this.db.prepare('DELETE FROM greeting_notes WHERE user_id = ?').run(userId);
+  }
+
   /** One permanent note a day; false when today's was given already. */
   present(userId: number): boolean {
     const today = dayOf(this.now());

@@ -1,3 +1,4 @@
+import { Friendships } from './friendships';
 import type { Db } from './db';
 import { spendCaps } from './giftWallet';
 import { likedMeLikers, likedMeOffers, likedMePasses, likedMeUnlocked, newLikers } from './likedMeSeeds';
@@ -86,6 +87,26 @@ export class LikeMeCentre {
       for (const [userId, target] of likedMeUnlocked) unlock.run(userId, target);
       for (const o of likedMeOffers) offer.run(o.userId, o.popUpType, o.capNum);
       for (const [from, to] of likedMePasses) choice.run(from, to, pass, base);
+    })();
+  }
+
+  /**
+   * The liked-me page's viewers as seeded again: their answers to their likers (likes back and passes)
+   * and the friendships those made, their unlocks and offers. For a browser test run again.
+   */
+  reseedViewers(viewers: readonly number[]): void {
+    const answers = this.db.prepare('DELETE FROM swipe_likes WHERE from_id = ?');
+    const unlocks = this.db.prepare('DELETE FROM like_me_unlocks WHERE user_id = ?');
+    const offers = this.db.prepare('DELETE FROM like_me_offers WHERE user_id = ?');
+    const friendships = new Friendships(this.db);
+    this.db.transaction(() => {
+      for (const viewer of viewers) {
+        for (const liker of likedMeLikers.get(viewer) ?? []) friendships.remove(viewer, liker);
+        answers.run(viewer);
+        unlocks.run(viewer);
+        offers.run(viewer);
+      }
+      this.seed();
     })();
   }
 

@@ -1,5 +1,6 @@
 import { publicAddress } from './publicAddress';
 import type { Db } from './db';
+import type { OssStorage } from './ossStorage';
 import { Accounts, profileOf } from './accounts';
 
 import { seedProfiles } from './seedProfiles';
@@ -99,6 +100,26 @@ export class Profiles {
     this.accounts = new Accounts(db);
     this.voices = new VoiceGenes(db);
     this.labels = new GeneLabels(db);
+  }
+
+  /**
+   * The profiles of these users are as seeded again, with their photo walls, labels, built genes and
+   * voices: a seeded profile as the seed writes it, any other as a profile never edited. For a browser
+   * test run again; the storage takes the built genes' seeded pictures.
+   */
+  reseed(userIds: readonly number[], storage: OssStorage): void {
+    const dropProfile = this.db.prepare('DELETE FROM profiles WHERE user_id = ?');
+    const dropPhotos = this.db.prepare('DELETE FROM profile_photos WHERE user_id = ?');
+    this.db.transaction(() => {
+      for (const id of userIds) {
+        dropProfile.run(id);
+        dropPhotos.run(id);
+      }
+      this.seed();
+      this.labels.reseedChoices(userIds);
+      this.labels.seedBuilt(storage);
+      this.voices.reseedVoices(userIds, storage);
+    })();
   }
 
   /** Adds the seeded profiles that are missing. */

@@ -337,3 +337,18 @@ export function seedPropBox(db: Db, now = Date.now()): void {
   })();
   setShards(db, s.owner, s.ownerShards);
 }
+
+/**
+ * The prop box's CP as seeded again: its worn ring, its box, the owner's bag and shards. For a browser
+ * test run again.
+ */
+export function reseedPropBox(db: Db): void {
+  createPropBoxTables(db);
+  const s = propBoxSeed;
+  db.transaction(() => {
+    db.prepare('DELETE FROM relation_box_props WHERE relation_id = ?').run(s.relationId);
+    db.prepare('DELETE FROM relations WHERE id = ?').run(s.relationId);
+    db.prepare('DELETE FROM relation_prop_bag WHERE user_id = ?').run(s.owner);
+  })();
+  seedPropBox(db);
+}

@@ -292,4 +292,12 @@ export class QuestCheckins {
   seed(userId: number, days: readonly CheckinInput[]): void {
     this.db.transaction(() => days.forEach((day) => this.insert(userId, day)))();
   }
+
+  /** The user has never checked in: no day, no collection news. For a browser test run again. */
+  forget(userId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM quest_checkins WHERE user_id = ?').run(userId);
+      this.db.prepare('DELETE FROM quest_collection_news WHERE user_id = ?').run(userId);
+    })();
+  }
 }

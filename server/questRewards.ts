@@ -72,6 +72,11 @@ interface ClaimRow {
   gift_key: string;
 }
 
+/** The user has claimed no check-in reward. For a browser test run again. */
+export function forgetQuestRewards(db: Db, userId: number): void {
+  db.prepare('DELETE FROM quest_reward_claims WHERE user_id = ?').run(userId);
+}
+
 export class QuestRewards {
   constructor(
     private readonly db: Db,

@@ -120,3 +120,19 @@ export function seedRelationCards(db: Db): void {
     },
   });
 }
+
+/**
+ * The relation cards' chat as seeded again: its requests waiting once more, and what a test answered or
+ * added in the chat gone, so that the seed writes it afresh.
+ */
+export function reseedRelationCards(db: Db): void {
+  const me = relationCardsViewer;
+  const peer = relationCardsPeer;
+  db.transaction(() => {
+    new ImStore(db).forgetChat(String(me), String(peer));
+    db.prepare(
+      'DELETE FROM relation_applications WHERE (from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)',
+    ).run(me, peer, peer, me);
+  })();
+  seedRelationCards(db);
+}

@@ -695,3 +695,26 @@ export function seedRelationManage(db: Db): void {
   })();
   for (const [userId, caps] of manageSeedCaps) setCaps(db, userId, caps);
 }
+
+/**
+ * The relation management seeds as seeded again: the three relations with their settings, backgrounds
+ * and the applications between their pairs, and the seeds' caps. For a browser test run again.
+ */
+export function reseedRelationManage(db: Db): void {
+  createRelationManageTables(db);
+  createRelationTables(db);
+  const relationIds = [manageSeed.cpRelationId, manageSeed.sisterRelationId, manageSeed.forcedRelationId];
+  const pairs = [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair, manageSeed.strangers];
+  db.transaction(() => {
+    for (const id of relationIds) {
+      db.prepare('DELETE FROM relation_backgrounds WHERE relation_id = ?').run(id);
+      db.prepare('DELETE FROM relation_settings WHERE relation_id = ?').run(id);
+      db.prepare('DELETE FROM relations WHERE id = ?').run(id);
+    }
+    for (const [a, b] of pairs)
+      db.prepare(
+        'DELETE FROM relation_applications WHERE (from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)',
+      ).run(a, b, b, a);
+  })();
+  seedRelationManage(db);
+}

@@ -527,6 +527,8 @@ export function seedRooms(db: Db): void {
     'soup_players',
     'pk_rooms',
     'pk_scores',
+    'room_mic_queue',
+    'room_seat_invites',
   ].map((table) => prepared(db, `DELETE FROM ${table} WHERE room_id = ?`));
   db.transaction(() => {
     for (const r of seededRooms) {
@@ -570,8 +572,8 @@ export function seedRooms(db: Db): void {
 }
 
 /**
- * The seeded rooms among these are as seeded again: their settings, lock, members, seats, admins, black
- * list and games. A test calls it before anyone enters, so that its retry finds the room its first
+ * The seeded rooms among these are as seeded again: their settings, lock, members, seats, seat queue and
+ * invitations, admins, black list and games. A test calls it before anyone enters, so that its retry finds the room its first
  * attempt found; rooms that were not seeded stay as they are.
  */
 export function reseedRooms(db: Db, roomIds: readonly number[]): void {

@@ -83,6 +83,30 @@ export function seedSwipeState(db: Db): void {
   })();
 }
 
+/**
+ * The viewers' decks, swipe states, choices and nearby exposures as seeded again, and the friendships
+ * their own likes made since undone (a seeded pair's stays). For a browser test run again.
+ */
+export function reseedSwipeViewers(db: Db, viewerIds: readonly number[]): void {
+  const seeded = [...seededLikes, ...nearbySeededLikes];
+  const likedSince = db.prepare('SELECT to_id AS toId FROM swipe_likes WHERE from_id = ? AND opt_type = ?');
+  const friendships = new Friendships(db);
+  db.transaction(() => {
+    for (const viewerId of viewerIds) {
+      for (const { toId } of likedSince.all(viewerId, optType.like) as { toId: number }[]) {
+        const seededPair = seeded.some(
+          ([from, to]) => (from === viewerId && to === toId) || (from === toId && to === viewerId),
+        );
+        if (!seededPair && hasLiked(db, toId, viewerId)) friendships.remove(viewerId, toId);
+      }
+      for (const table of ['swipe_cards', 'swipe_state', 'nearby_exposures'])
+        db.prepare(`DELETE FROM ${table} WHERE viewer_id = ?`).run(viewerId);
+      db.prepare('DELETE FROM swipe_likes WHERE from_id = ?').run(viewerId);
+    }
+    seedSwipeState(db);
+  })();
+}
+
 /** A caller's swipe state; users without seeded state have the plain allowance. */
 function stateOf(db: Db, viewerId: number): StateRow {
   const row = db.prepare('SELECT * FROM swipe_state WHERE viewer_id = ?').get(viewerId) as

@@ -44,3 +44,12 @@ export function seedTacitGallery(db: Db): void {
     }
   })();
 }
+
+/** The painter's likes of her own drawings are gone, as seeded: the one nobody liked is unliked again. */
+export function forgetPainterLikes(db: Db): void {
+  createTacitRoomTables(db);
+  db.prepare(
+    `DELETE FROM tacit_thumbs WHERE uid = ?
+       AND drawing IN (SELECT id FROM tacit_drawings WHERE left_uid = ? OR right_uid = ?)`,
+  ).run(galleryPainterId, galleryPainterId, galleryPainterId);
+}

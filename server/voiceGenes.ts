@@ -68,6 +68,19 @@ const seedVoices: readonly (GeneSeedVoice & { manners?: readonly { configId: num
   ];
 
 /** The voice genes: one voice per user, its labels, the worn one and the manners others sent to it. */
+/** The manners the seeded voices were given. */
+const seededVoiceManners = () =>
+  seedVoices.flatMap((v) =>
+    (v.manners ?? []).map((m) => ({
+      targetType: MannerTarget.voice,
+      targetId: v.userId,
+      giverId: m.giver,
+      configId: m.configId,
+      desc: null,
+      mannerType: 1,
+    })),
+  );
+
 export class VoiceGenes {
   private readonly manners: GeneManners;
 
@@ -88,6 +101,12 @@ export class VoiceGenes {
       );
       addTag.run(name, tagBgPath(i), '', description, buffOnly ? 1 : 0);
     });
+    this.addSeededVoices();
+    this.manners.seed(storage, seededVoiceManners());
+  }
+
+  /** The seeded voices of the users who have none. */
+  private addSeededVoices(): void {
     const has = this.db.prepare('SELECT 1 FROM voice_genes WHERE user_id = ?');
     for (const p of seedProfiles) {
       if (!p.voice || has.get(p.userId)) continue;
@@ -99,19 +118,26 @@ export class VoiceGenes {
       const id = this.insert(v.userId, v.second, v.voiceUrl, v.status, v.tags);
       this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(v.worn, id);
     }
-    this.manners.seed(
-      storage,
-      seedVoices.flatMap((v) =>
-        (v.manners ?? []).map((m) => ({
-          targetType: MannerTarget.voice,
-          targetId: v.userId,
-          giverId: m.giver,
-          configId: m.configId,
-          desc: null,
-          mannerType: 1,
-        })),
-      ),
+  }
+
+  /**
+   * The users' voices are as seeded again: a seeded voice with its labels, the one worn and its manners,
+   * or none for a user the seed gives none. For a browser test run again.
+   */
+  reseedVoices(userIds: readonly number[], storage: OssStorage): void {
+    const tags = this.db.prepare(
+      'DELETE FROM voice_gene_tags WHERE voice_id IN (SELECT id FROM voice_genes WHERE user_id = ?)',
     );
+    const voices = this.db.prepare('DELETE FROM voice_genes WHERE user_id = ?');
+    this.db.transaction(() => {
+      for (const id of userIds) {
+        tags.run(id);
+        this.manners.forget(MannerTarget.voice, id);
+        voices.run(id);
+      }
+      this.addSeededVoices();
+      this.manners.seed(storage, seededVoiceManners());
+    })();
   }
 
   private insert(

@@ -12,6 +12,10 @@ test('the developer options, the deep-link list and the swipe whitelist', async 
   baseURL,
 }) => {
   const userId = '169602';
+  // Off the swipe whitelist, as seeded: a retry's switch puts the user on it again.
+  const setup = await standIn.token(request, userId);
+  const off = await standIn.signedPost(request, setup, '/go/klp/common/setSlideWhite', { option: 2 });
+  expect(((await off.json()) as { code: number }).code).toBe(200);
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/#/settingdeveloper');

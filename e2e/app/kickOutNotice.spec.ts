@@ -10,12 +10,14 @@ const roomId = 5401;
 const listener = '105401';
 
 test('a listener put out of the room sees the removed notice until "我知道了"', async ({ page, request }) => {
+  const since = Date.now();
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
   await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('踢人试验厅')).toBeVisible();
+  // This attempt's own connection: a retry's push must not go to its first attempt's.
   const own = async () =>
-    (await standIn.mqttEvents(request)).find(
+    (await standIn.mqttEventsSince(request, since)).find(
       (e) =>
         e.kind === 'subscribe' &&
         e.topic === `prod/app/room/${roomId}` &&

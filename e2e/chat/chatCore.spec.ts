@@ -28,6 +28,8 @@ test('history pages, a checked text, a refused text and a revoke between two fri
   baseURL,
   request,
 }) => {
+  // The 120 seeded texts alone: a retry finds the newest seeded text at the bottom, not its own sends.
+  await standIn.imRestoreChat(request, '108101', '108102');
   const nanfeng = await openChatAs(browser, baseURL, request, '108101', '108102');
   // The newest of the 120 seeded texts at the bottom; scrolling to the top brings the oldest.
   await expect(texts(nanfeng).last()).toHaveText('第120条消息', { timeout: 15_000 });
@@ -79,6 +81,8 @@ test('in a flash chat an unanswered text asks once for the peer-left notice, whi
   baseURL,
   request,
 }) => {
+  // The flash chat as seeded, its peer-left notice not yet sent: a retry asks for it and gets it again.
+  await standIn.imRestoreChat(request, '108101', '108103');
   const nanfeng = await openChatAs(browser, baseURL, request, '108101', '108103', { fakeClock: true });
   await expect(nanfeng.chat).toHaveAttribute('data-flash', 'true', { timeout: 15_000 });
   await sendText(nanfeng, '在吗');

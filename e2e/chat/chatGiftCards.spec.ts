@@ -36,6 +36,9 @@ test('the chat cards: a gift that plays again, a round to thank with gifts, to r
   baseURL,
   request,
 }) => {
+  // Her 12 caps, the round and the exam as seeded: a retry pays the 10 caps and answers the exam again.
+  await request.post('/__test/wallet', { data: { userId: me, caps: 12 } });
+  expect((await request.post('/__test/chat-gift-cards/reseed')).ok()).toBe(true);
   const user = await openChatAs(browser, baseURL, request, me, peer);
   const { page, token } = user;
 

@@ -31,6 +31,8 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   baseURL,
   request,
 }) => {
+  // The seeded history alone: a retry finds its two pictures and no text of the first attempt.
+  await standIn.imRestoreChat(request, '108301', '108302');
   const axing = await openChatAs(browser, baseURL, request, '108301', '108302');
   // The newest page of the history, newest at the bottom: the voice message under the 110th text.
   const voice = axing.chat.locator('[data-kelpo="chat-audio"]');
@@ -95,6 +97,8 @@ test("a new match's quick phrases: five chips, a tap sends one and the chips go"
   baseURL,
   request,
 }) => {
+  // Only the match's tip, as seeded: the quick phrases are offered until the first message.
+  await standIn.imRestoreChat(request, '108302', '108304');
   const xiaoman = await openChatAs(browser, baseURL, request, '108302', '108304');
   const chips = xiaoman.chat.locator('[data-kelpo="chat-quick-chip"]');
   await expect(chips).toHaveCount(5, { timeout: 15_000 });

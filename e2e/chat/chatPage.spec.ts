@@ -82,6 +82,8 @@ test('ending a flash chat from the menu tells the stand-in, toasts and returns t
   page,
   request,
 }) => {
+  // The flash chat with 108204 running, as seeded: a retry ends it again.
+  expect((await request.post('/__test/chat-page/flash-chats/reseed')).ok()).toBe(true);
   const token = await openSignedIn(page, request, '108201');
   const flash = await openChatByLink(page, request, '108201', '108204');
   await expect(flash).toHaveAttribute('data-flash', 'true');

@@ -37,6 +37,9 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   baseURL,
   request,
 }) => {
+  // The requests waiting and the chat as seeded (the tests run in order, this one first): a retry answers
+  // the same requests again.
+  expect((await request.post('/__test/relation-cards/reseed')).ok()).toBe(true);
   const user = await openChatAs(browser, baseURL, request, me, peer);
   openContexts.push(user.page.context());
   const { page, token, chat } = user;

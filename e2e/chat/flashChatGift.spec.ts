@@ -26,6 +26,8 @@ async function balanceLoaded(request: APIRequestContext, token: string): Promise
 }
 
 test('a balance of the price befriends by sending the heart gift', async ({ page, request }) => {
+  // The 10 caps as seeded: a retry pays the price again.
+  await request.post('/__test/wallet', { data: { userId: '106101', caps: 10 } });
   const token = await openSignedIn(page, request, '106101');
   // The flash chat's other user has signed in once, so the service knows whom the heart goes to.
   await standIn.token(request, '99');

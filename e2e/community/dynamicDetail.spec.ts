@@ -21,6 +21,11 @@ test('a viewer reads a post, likes its author and a comment, replies, comments a
   page,
   request,
 }) => {
+  // The post as the viewer found it when seeded, its author not yet liked: a retry likes, replies,
+  // comments and deletes as its first attempt did.
+  expect((await request.post('/__test/dynamic-detail/restore-viewer')).ok()).toBe(true);
+  const setup = await standIn.token(request, '1130401');
+  await standIn.signedPost(request, setup, '/api-user/match/cancelLike', { userId: 1130402 });
   const { token, did } = await open(page, request);
   await push(page, 'kelpo://dynamicdetail?id=5001');
   const detail = page.locator('[data-page="DynamicDetailPage"]');
@@ -126,6 +131,8 @@ test('a viewer deletes its own post from the detail page, and a post that is gon
   page,
   request,
 }) => {
+  // The own post not yet deleted, as seeded.
+  expect((await request.post('/__test/dynamic-detail/restore-viewer')).ok()).toBe(true);
   const { token } = await open(page, request);
   await push(page, 'kelpo://dynamicdetail?id=5002');
   const detail = page.locator('[data-page="DynamicDetailPage"]');

@@ -13,6 +13,10 @@ test("the friends tab: the liked users' dot, the note guide and the note sheet",
   page,
   request,
 }) => {
+  // No note presented today yet: a retry is offered the present as its first attempt was.
+  expect((await request.post('/__test/greeting-notes/restart', { data: { userId: viewer } })).ok()).toBe(
+    true,
+  );
   await request.post('/__test/app-init-switches', {
     data: { userId: viewer, unread: { friendDynamicUnreadNum: 2, meLikeDynamicNum: 3 } },
   });

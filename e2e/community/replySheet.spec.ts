@@ -19,6 +19,12 @@ test('a viewer pages the replies of a comment, answers one, copies and deletes i
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The comment not liked by the viewer, as seeded: a like a first attempt left is taken back (the like
+  // toggles), so that the retry's tap likes it again.
+  const setup = await standIn.token(request, '1130501');
+  const read = await standIn.signedPost(request, setup, `${postPath}getComment`, { commentId });
+  if (((await read.json()) as { data: { isLiked: boolean } }).data.isLiked)
+    await standIn.signedPost(request, setup, `${postPath}like`, { targetId: commentId, targetType: 2 });
   const { token } = await openAsDetailViewer(page, request, '1130501');
   await pushLink(page, 'kelpo://dynamicdetail?id=5015');
   const detail = page.locator('[data-page="DynamicDetailPage"]');

@@ -29,6 +29,10 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
 }) => {
   const did = uniqueDeviceId();
   const userId = '105610';
+  // The room a drawing room again, as seeded, its creator out of it: a retry switches it as the first did.
+  await standIn.leaveRooms(request, [userId]);
+  await standIn.reseedRooms(request, [roomId]);
+  const since = Date.now();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, localDeviceId: did });
   await openRoomByNumber(page, roomId);
@@ -36,7 +40,7 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
   await expect(roomPage.getByText('换游戏试验厅')).toBeVisible();
   // The set-up seats the creator on the host seat, who then sees the waiting view's switch button, in
   // either drawing game.
-  await waitForRoomTopic(request, userId, roomId);
+  await waitForRoomTopic(request, userId, roomId, { since });
   await standIn.signedPost(request, token, '/api-room/mic/upMic', { roomId, micIndex: 0 });
   const switchButton = roomPage.locator('[data-kelpo="room-panel"]').getByText('切换游戏', { exact: true });
 

@@ -73,11 +73,19 @@ test('two players draw one picture in a tacit drawing room while a listener watc
   request,
 }) => {
   test.setTimeout(180_000);
+  // The three out of the room, the room and its game as seeded and the right player not yet liked: a
+  // retry seats, draws and befriends as its first attempt did.
+  await standIn.leaveRooms(request, [leftId, rightId, audienceId]);
+  await standIn.reseedRooms(request, [roomId]);
+  await standIn.signedPost(request, await standIn.token(request, leftId), '/api-user/match/cancelLike', {
+    userId: Number(rightId),
+  });
+  const since = Date.now();
   const base = baseURL ?? '';
   const left: User = await enterFromLobby(browser, base, leftId);
   const right: User = await enterFromLobby(browser, base, rightId);
   const audience: User = await enterFromLobby(browser, base, audienceId);
-  for (const id of [leftId, rightId, audienceId]) await waitForRoomTopic(request, id, roomId);
+  for (const id of [leftId, rightId, audienceId]) await waitForRoomTopic(request, id, roomId, { since });
   const pages = [left.page, right.page, audience.page];
 
   // The set-up seats the two players.
@@ -226,6 +234,7 @@ test('two players draw one picture in a tacit drawing room while a listener watc
       (await standIn.dotEvents(request)).some(
         (d) =>
           d.body.user_unique_id === audienceId &&
+          d.receivedAt >= since &&
           d.body.event_v3.some((e) => e.event === 'painting_share_click'),
       ),
     )

@@ -29,12 +29,19 @@ const bar = (page: Page) => page.locator('[data-kelpo="room-bottom-bar"]');
 test('the host starts a werewolf game, plays his turns by the rules and ends it', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(120_000);
+  // The host out of the room and the room as seeded, his seat unmuted: a retry mutes and plays as the first did.
+  await standIn.leaveRooms(request, [hostId]);
+  await standIn.reseedRooms(request, [roomId]);
+  // The room's game back at its start, as a fresh room's: no ready marks, roles or clocks of an earlier game.
+  expect((await standIn.wolfSetup(request, roomId, { reset: true })).ok()).toBe(true);
+  const since = Date.now();
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', hostId, roomId, '狼人杀·新手村', {
     microphone: true,
   });
-  await waitForRoomTopic(page.request, hostId, roomId);
+  await waitForRoomTopic(page.request, hostId, roomId, { since });
   const sent = async (path: string) =>
     (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
   // The game waits with the host not yet ready.

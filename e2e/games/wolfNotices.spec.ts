@@ -36,12 +36,19 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 test('the host gets ready, switches the board, follows the speaker, the votes and the replay', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(120_000);
+  // The host out of the room and the room's board as seeded: a retry pages to the other board and switches again.
+  await standIn.leaveRooms(request, [hostId]);
+  await standIn.reseedRooms(request, [roomId]);
+  // The room's game back at its start, as a fresh room's: no ready marks, roles or clocks of an earlier game.
+  expect((await standIn.wolfSetup(request, roomId, { reset: true })).ok()).toBe(true);
+  const since = Date.now();
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', hostId, roomId, '狼人杀·复盘室', {
     microphone: true,
   });
-  await waitForRoomTopic(page.request, hostId, roomId);
+  await waitForRoomTopic(page.request, hostId, roomId, { since });
   const sent = async (path: string) =>
     (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
   const bottom = page.locator('[data-kelpo="wolf-bottom"]');

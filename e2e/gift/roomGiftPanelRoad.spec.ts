@@ -35,6 +35,10 @@ test('the panel sends to the whole row, asks for caps when short, and combo-send
   page,
   request,
 }) => {
+  // The listener's 1000 caps and open first-charge offer as seeded: a retry spends them as its first
+  // attempt did.
+  await request.post('/__test/wallet', { data: { userId: 107406, caps: 1000 } });
+  await request.post('/__test/first-charge/reseed', { data: { userId: 107406 } });
   // Nothing shown the offer today yet.
   const token = await openSignedIn(page, request, '107406', { firstChargeAutoShowDay: '' });
   await enterBySearch(page);

@@ -48,17 +48,20 @@ export async function enterRoomAs(
   return { page, token };
 }
 
-/** Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed. */
+/**
+ * Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed;
+ * with `since` (the attempt's start), only a subscription of this attempt counts.
+ */
 export async function waitForRoomTopic(
   request: APIRequestContext,
   userId: string,
   roomId: number,
-  { timeout }: { timeout?: number } = {},
+  { timeout, since = 0 }: { timeout?: number; since?: number } = {},
 ): Promise<void> {
   await expect
     .poll(
       async () =>
-        (await standIn.mqttEvents(request)).some(
+        (await standIn.mqttEventsSince(request, since)).some(
           (e) =>
             e.kind === 'subscribe' &&
             e.topic === `prod/app/room/${roomId}` &&
@@ -123,3 +126,20 @@ export async function enterFromLobby(
 /** The room's row in the lobby's room search. */
 export const searchedRoom = (page: Page, roomName: string) =>
   page.locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName });
+
+/**
+ * Ends the user's live rooms as their creator would, from inside each, and takes the user out of every
+ * room: a retry's "创建房间" leads to the agreement and the creation page, not into the room its first
+ * attempt made.
+ */
+export async function dissolveLiveRooms(request: APIRequestContext, userId: string): Promise<void> {
+  const token = await standIn.token(request, userId);
+  const res = await standIn.signedPost(request, token, '/api-room/room/getRoomListOnline', {});
+  const { data } = (await res.json()) as { data: { roomId: number }[] };
+  for (const { roomId } of data) {
+    await standIn.signedPost(request, token, '/api-room/room/enter', { roomId });
+    const ended = await standIn.signedPost(request, token, '/api-room/room/dissolve', { roomId });
+    expect(((await ended.json()) as { code: number }).code).toBe(200);
+  }
+  await standIn.leaveRooms(request, [userId]);
+}

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   headers: Record<string, string | undefined>;
   body: unknown;
   rawBody: string | null;
+  /** When the stand-in answered it (ms since the epoch, this machine's clock). */
+  time: number;
 }
 
 /**
@@ -86,6 +88,23 @@ export const standIn = {
     const res = await request.post('/__test/rooms/reseed', { data: { roomIds } });
     expect(res.ok()).toBe(true);
   },
+  /**
+   * The users' accounts, profiles and badges are as seeded: phone, nickname, password, deletion state,
+   * profile fields, photo wall, labels and badges worn. A test that edits its own users calls it in its
+   * set-up.
+   */
+  async reseedUsers(request: APIRequestContext, userIds: readonly (number | string)[]): Promise<void> {
+    const res = await request.post('/__test/users/reseed', { data: { userIds } });
+    expect(res.ok()).toBe(true);
+  },
+  /**
+   * The viewers' swipe decks, swipes left, likes and passes and nearby exposures are as seeded: a test
+   * that swipes calls it in its set-up, so that its retry is dealt the deck its first attempt was.
+   */
+  async reseedSwipes(request: APIRequestContext, viewerIds: readonly (number | string)[]): Promise<void> {
+    const res = await request.post('/__test/swipe/reseed', { data: { viewerIds } });
+    expect(res.ok()).toBe(true);
+  },
   /** Publishes an envelope as the service does: the body travels as JSON text. */
   async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
     await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
@@ -108,10 +127,13 @@ export const standIn = {
     const res = await request.get('/__test/dot-events');
     return ((await res.json()) as { data: CollectedDot[] }).data;
   },
-  /** The tracking events of one name that the device sent so far, oldest first. */
-  async dotEventsOf(request: APIRequestContext, deviceId: string, name: string) {
+  /**
+   * The tracking events of one name that the device sent so far, oldest first; with `since` (a
+   * `Date.now()` the test took at its start), only those that reached the stand-in since.
+   */
+  async dotEventsOf(request: APIRequestContext, deviceId: string, name: string, since = 0) {
     return (await standIn.dotEvents(request))
-      .filter((d) => d.body.header.device_id === deviceId)
+      .filter((d) => d.body.header.device_id === deviceId && d.receivedAt >= since)
       .flatMap((d) => d.body.event_v3)
       .filter((e) => e.event === name);
   },
@@ -132,6 +154,17 @@ export const standIn = {
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
     return readGrowing(request, '/__test/requests', heldRequests);
+  },
+  /**
+   * The service requests answered since `since` (a `Date.now()` the test took at its start), oldest first:
+   * the requests of one attempt alone, as a retry must not count its first attempt's.
+   */
+  async requestsSince(request: APIRequestContext, since: number): Promise<RecordedRequest[]> {
+    return (await standIn.requests(request)).filter((r) => r.time >= since);
+  },
+  /** What MQTT clients did on the broker since `since` (a `Date.now()` of the test), oldest first. */
+  async mqttEventsSince(request: APIRequestContext, since: number): Promise<BrokerEvent[]> {
+    return (await standIn.mqttEvents(request)).filter((e) => e.time >= since);
   },
   /** The requests of the path that the signed-in user (by token) made so far, oldest first. */
   async requestsOf(request: APIRequestContext, path: string, token: string): Promise<RecordedRequest[]> {
@@ -180,6 +213,14 @@ export const standIn = {
     sessionIds: readonly string[],
   ): Promise<void> {
     const res = await request.post('/__test/im/conversations/restore', { data: { account, sessionIds } });
+    expect(res.ok()).toBe(true);
+  },
+  /**
+   * The chat of the two accounts holds its seeded messages alone again, none revoked: a test that sends,
+   * revokes or clears in a seeded chat calls it in its set-up, so that its retry reads the seeded history.
+   */
+  async imRestoreChat(request: APIRequestContext, a: string, b: string): Promise<void> {
+    const res = await request.post('/__test/im/chat/restore', { data: { accounts: [a, b] } });
     expect(res.ok()).toBe(true);
   },
   /** The accounts logged in to the IM service now. */

@@ -29,6 +29,9 @@ test('the contact list: the CP partner and the assistant on top, paging, search 
   page,
   request,
 }) => {
+  // Her friends, black list and requests as seeded (the tests run in order, this one first): a retry
+  // deletes 阿柒 and accepts 橘子汽水 again.
+  expect((await request.post('/__test/contact-kit/reseed')).ok()).toBe(true);
   const token = await openSignedIn(page, request, userId);
   await page.locator('[data-tab="message"]').click();
   await page.locator('[data-kelpo="contacts-button"]').click();

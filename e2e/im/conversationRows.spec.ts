@@ -23,6 +23,9 @@ test('the messages tab lists the conversations and keeps them in step', async ({
   baseURL,
   request,
 }) => {
+  // 慢半拍's chat holds its seeded gift alone, read: a retry finds the gift as the row's brief and counts
+  // the new text as the one unread.
+  await standIn.imRestoreChat(request, '100211', '100213');
   const lu = await signedIn(browser, baseURL, '100211');
   await lu.goto('/');
   await expect(lu.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });

@@ -21,6 +21,9 @@ test('the messages tab shows the tabs, the strip, the activity and the rows with
   page,
   request,
 }) => {
+  // 芒种's row listed and 木槿's unpinned, as seeded: a retry pins and deletes them again.
+  await standIn.imRestoreConversations(request, userId, ['100217', '100218']);
+  const since = Date.now();
   const token = await openSignedIn(page, request, userId);
   await page.locator('[data-tab="message"]').click();
   await expect(page.locator('[data-kelpo="message-tab-chat"]')).toContainText('聊天');
@@ -125,6 +128,7 @@ test('the messages tab shows the tabs, the strip, the activity and the rows with
       (await standIn.dotEvents(request)).some(
         (d) =>
           d.body.user_unique_id === userId &&
+          d.receivedAt >= since &&
           d.body.event_v3[0]?.event === 'quick_chat_show' &&
           d.body.event_v3[0]?.params.entrance === 'chat',
       ),

@@ -21,10 +21,16 @@ const bigGift = (receiverNickname: string) => ({
   giftCount: 1,
 });
 
-async function subscribed(request: APIRequestContext, userId: string, topic: string): Promise<void> {
+/** Waits until a page of the user listens to the topic since `since`: a retry's page, not the first's. */
+async function subscribed(
+  request: APIRequestContext,
+  userId: string,
+  topic: string,
+  since: number,
+): Promise<void> {
   await expect
     .poll(async () =>
-      (await standIn.mqttEvents(request)).some(
+      (await standIn.mqttEventsSince(request, since)).some(
         (e) => e.kind === 'subscribe' && e.topic === topic && e.clientId.startsWith(`kelpo_${userId}_`),
       ),
     )
@@ -36,8 +42,11 @@ test('a big gift floats over the home page, and a tap on the next one opens its 
   request,
 }) => {
   const userId = '104401';
+  // Out of the room the first attempt's tap opened, as an exit from the app would leave it.
+  await standIn.leaveRooms(request, [userId]);
+  const since = Date.now();
   await openSignedIn(page, request, userId);
-  await subscribed(request, userId, allTopic);
+  await subscribed(request, userId, allTopic, since);
   const floating = page.locator('[data-kelpo="float-screen"]');
 
   // The swipe tab is selected at start: the broadcast is dropped, and stays dropped.
@@ -79,12 +88,13 @@ test('in a room a welcome shows its pill and a combo of gifts one banner countin
   const listener = '104403';
   const sender = 104404;
   const topic = `prod/app/room/${roomId}`;
+  const since = Date.now();
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
   await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText('横幅试验厅')).toBeVisible();
-  await subscribed(request, listener, topic);
+  await subscribed(request, listener, topic, since);
 
   await standIn.pushEnvelope(request, topic, 20040001, {
     msgType: 'welcome',

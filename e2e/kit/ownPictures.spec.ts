@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { dissolveLiveRooms } from '../harness/enterRoom';
 
 // A new user walks home, the lobby, a room of their own, its emote panel, its gift panel and the charge
 // sheet: every picture is the app's or the stand-in's own, the emotes and the gifts each look different
@@ -64,6 +65,8 @@ test('home, lobby, a new room, its emotes, gifts and the charge sheet show our o
   request,
   baseURL,
 }) => {
+  // No room of the user's own open: a retry creates its room again, as its first attempt did.
+  await dissolveLiveRooms(request, user);
   const origin = new URL(baseURL ?? '').origin;
   const outside: string[] = [];
   page.on('request', (r) => {

@@ -18,11 +18,17 @@ interface GatewayShare {
   platform: 'wechat' | 'qq';
   userId: string | null;
   share: Record<string, unknown>;
+  time: number;
 }
 
-const sharesOf = async (request: APIRequestContext, userId: string): Promise<GatewayShare[]> => {
+/** The user's shares the gateways took since `since` (the attempt's start): a retry's own. */
+const sharesOf = async (
+  request: APIRequestContext,
+  userId: string,
+  since: number,
+): Promise<GatewayShare[]> => {
   const res = await request.get(`/__test/shares?userId=${userId}`);
-  return ((await res.json()) as { data: GatewayShare[] }).data;
+  return ((await res.json()) as { data: GatewayShare[] }).data.filter((s) => s.time >= since);
 };
 
 const labelsOf = (sheet: Locator, kind: string) =>
@@ -43,13 +49,15 @@ test('a user copies a post’s link, sends the post to a chat partner and shares
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  // Only this attempt's requests and shares count: a retry makes its own link and shares it again.
+  const since = Date.now();
   // 小鹿乱撞's card is on this device from earlier chats; 半糖去冰 has none, so the sheet asks the server.
   await seedImDeviceCards(page, viewer, [
     { userId: '182502', nick: '小鹿乱撞', avatar: '/oss/seed/avatar/182502.png' },
   ]);
   await openLatestFeed(page, request, viewer);
   const requestsOf = async (path: string) =>
-    (await standIn.requests(request)).filter(
+    (await standIn.requestsSince(request, since)).filter(
       (r) => r.url === path && (r.body as { contentId?: number }).contentId === post,
     );
 
@@ -61,7 +69,9 @@ test('a user copies a post’s link, sends the post to a chat partner and shares
   expect(await labelsOf(sheet, 'share-platform')).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间']);
   expect(await labelsOf(sheet, 'share-entry')).toEqual(['不感兴趣', '匿名举报', '复制链接']);
   // Only this user's sheet lists these two partners.
-  const cards = (await standIn.requests(request)).filter((r) => r.url === '/api-user/chat/getChatUserInfo');
+  const cards = (await standIn.requestsSince(request, since)).filter(
+    (r) => r.url === '/api-user/chat/getChatUserInfo',
+  );
   expect(cards.map((r) => r.body)).toContainEqual({ userId: 182503 });
   expect(cards.map((r) => r.body)).not.toContainEqual({ userId: 182502 });
   await page.screenshot({ path: 'test-results/share-sheet-post.png' });
@@ -105,13 +115,14 @@ test('a user copies a post’s link, sends the post to a chat partner and shares
   await sheet.locator('[data-kelpo="share-platform"][data-label="微信"]').click();
   await expect(sheet).toHaveCount(0);
   expect(await requestsOf('/api-user/share/createShareUrl')).toHaveLength(2);
-  await expect.poll(async () => (await sharesOf(request, viewer)).length).toBeGreaterThan(0);
-  const [shared] = (await sharesOf(request, viewer)).filter((s) => s.platform === 'wechat');
+  await expect.poll(async () => (await sharesOf(request, viewer, since)).length).toBeGreaterThan(0);
+  const [shared] = (await sharesOf(request, viewer, since)).filter((s) => s.platform === 'wechat');
   expect(shared.share).toMatchObject({ kind: 'webPage', scene: 'session', url: copied, title: '晚风的动态' });
   expect(String(shared.share.thumbnail).length).toBeGreaterThan(10);
 });
 
 test('a web page’s picture is saved, shared to QQ and posted as a dynamic', async ({ page, request }) => {
+  const since = Date.now();
   await openSignedIn(page, request, viewer);
   const frame = await openSampleWebPage(page);
   const openSheet = async () => {
@@ -139,10 +150,12 @@ test('a web page’s picture is saved, shared to QQ and posted as a dynamic', as
   await expect(sheet).toHaveCount(0);
   await expect
     .poll(async () =>
-      (await sharesOf(request, viewer)).filter((s) => s.platform === 'qq').map((s) => s.share.kind),
+      (await sharesOf(request, viewer, since)).filter((s) => s.platform === 'qq').map((s) => s.share.kind),
     )
     .toContain('image');
-  const qq = (await sharesOf(request, viewer)).find((s) => s.platform === 'qq' && s.share.kind === 'image');
+  const qq = (await sharesOf(request, viewer, since)).find(
+    (s) => s.platform === 'qq' && s.share.kind === 'image',
+  );
   expect(qq?.share.scene).toBe(0);
   expect((qq?.share.picture as { name: string }).name).toMatch(/^kelpo_h5_share_\d{1,3}\.png$/);
 

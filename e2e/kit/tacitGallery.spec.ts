@@ -32,6 +32,8 @@ test('the painter opens the gallery from the waiting screen, pages through her d
   request,
 }) => {
   test.setTimeout(120_000);
+  // The drawing nobody liked unliked again, as seeded: a retry likes it as its first attempt did.
+  expect((await request.post('/__test/tacit-gallery/reseed')).ok()).toBe(true);
   const did = uniqueDeviceId();
   const { page, token } = await enterFromLobbySearch(browser, baseURL ?? '', '147001', roomId, roomName, {
     localDeviceId: did,

@@ -33,6 +33,8 @@ test('setting a password after a code to the own phone', async ({ page, request 
   const sends = recorded(page, '/api-register/sms/sendSmsCodeBySelf');
   const checks = recorded(page, '/api-register/sms/checkSmsCodeSelf');
   const sets = recorded(page, '/api-user/set/updatePwd');
+  // The account as seeded: a retry finds it as its first attempt did.
+  await standIn.reseedUsers(request, [160802]);
   const safety = await openSafety(page, request, '160802');
   await expect(row(safety, '修改密码')).toContainText('未设置');
   await expect(row(safety, '手机号')).toContainText(phone);
@@ -69,6 +71,8 @@ test('changing the bound phone in two steps', async ({ page, request }) => {
     if (new URL(r.url()).pathname === '/api-register/sms/checkSmsCodeSelf')
       tickets.push(String(((await r.json()) as { data?: { ticket?: string } }).data?.ticket ?? ''));
   });
+  // The account as seeded: a retry finds it as its first attempt did.
+  await standIn.reseedUsers(request, [166701]);
   const safety = await openSafety(page, request, '166701');
   await row(safety, '手机号').click();
   await expect(page.getByText('是否需要更换手机号')).toBeVisible();
@@ -100,6 +104,8 @@ test('changing the bound phone in two steps', async ({ page, request }) => {
 test('applying to delete the account ends at the phone login as the only page', async ({ page, request }) => {
   const phone = '13800166702';
   const cancellations = recorded(page, '/api-register/logout/cancellation');
+  // The account as seeded: a retry finds it as its first attempt did.
+  await standIn.reseedUsers(request, [166702]);
   const safety = await openSafety(page, request, '166702');
   await row(safety, '账号注销').click();
   await expect(page.getByText('请再次确认注销账号吗？')).toBeVisible();

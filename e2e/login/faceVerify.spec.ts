@@ -62,6 +62,8 @@ test('a user never verified agrees, is captured and matched, and the sheet then 
   request,
 }) => {
   const userId = '165601';
+  // The face state as seeded: a retry checks the face from the same start.
+  await standIn.reseedUsers(request, [userId]);
   await request.post('/__test/face/next', { data: { userId, match: true } });
   const deviceId = uniqueDeviceId();
   // The uploads the browser sends to the storage: each must carry the storage's signature.
@@ -123,6 +125,8 @@ test('after a failed check the button captures at once, and a refusal ends on th
   request,
 }) => {
   const userId = '165602';
+  // The face state as seeded: a retry checks the face from the same start.
+  await standIn.reseedUsers(request, [userId]);
   await request.post('/__test/face/next', { data: { userId, match: false, message: '人脸与头像不一致' } });
   const token = await openSignedIn(page, request, userId);
   await openFaceVerifyLink(page);

@@ -8,6 +8,7 @@ import {
   signInBySmsCode,
   typePhone,
 } from '../harness/loginRoad';
+import { standIn } from '../harness/standIn';
 
 // The login pages as a user goes through them, from a fresh profile, against the stand-in's login service.
 
@@ -17,9 +18,13 @@ function mainPageWith(page: Page, enterType: string) {
   return page.locator(`[data-page="main"][data-enter-type="${enterType}"]`);
 }
 
-test('a registered number without a password logs in with the SMS code it was sent', async ({ page }) => {
+test('a registered number without a password logs in with the SMS code it was sent', async ({
+  page,
+  request,
+}) => {
   // The seeded account with a pending deletion: "重新激活" goes on to the code page, and the login
-  // withdraws the deletion.
+  // withdraws the deletion. A retry finds the deletion pending again.
+  await standIn.reseedUsers(request, [100003]);
   const phone = '13800138003';
   await openPhonePage(page);
   await page.screenshot({ path: 'test-results/login-phone-page.png' });

@@ -22,6 +22,8 @@ test('the own badges: worn from the own profile, their details, and the one show
   page,
   request,
 }) => {
+  // The SR badge not worn and no badge shown in dynamics, as seeded: a retry wears and shows it again.
+  await standIn.reseedUsers(request, ['157501']);
   const token = await openSignedIn(page, request, '157501');
   const profile = await openOwnProfile(page, '157501');
   await profile.getByRole('tab', { name: '展馆' }).click();

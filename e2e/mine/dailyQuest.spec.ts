@@ -35,6 +35,10 @@ test('the daily quest: scratch today, check in with a text and a mood, see the c
   page,
   request,
 }) => {
+  // Never checked in, as seeded: a retry scratches and checks in today again.
+  expect((await request.post('/__test/checkins/forget', { data: { userId: Number(userId) } })).ok()).toBe(
+    true,
+  );
   const token = await openSignedIn(page, request, userId, { showVoiceDetectPopupTime: Date.now() });
   await page.locator('[data-tab="community"]').click();
   await page.locator('[data-kelpo="scratch-entrance"]').click();

@@ -48,6 +48,8 @@ test('a label built into a gene: pictures through the editor, a story, and the s
   request,
 }) => {
   test.setTimeout(120_000);
+  // The one built gene and the three labels not built, as seeded: a retry builds 猫奴 again.
+  await standIn.reseedUsers(request, ['188001']);
   const token = await openSignedIn(page, request, '188001');
   await openLink(page, 'kelpo://minegenes');
   const list = page.locator('[data-page="GeneMineListPage"]');
@@ -155,6 +157,8 @@ test('the built gene in its sheet and on the poster: saved, and sent to WeChat',
   request,
 }) => {
   test.setTimeout(90_000);
+  // Only this attempt's shares count: a retry shares to WeChat again.
+  const since = Date.now();
   await openSignedIn(page, request, '188001');
   await openLink(page, 'kelpo://minegenes');
   const list = page.locator('[data-page="GeneMineListPage"]');
@@ -183,10 +187,10 @@ test('the built gene in its sheet and on the poster: saved, and sent to WeChat',
   const wechatShares = async () =>
     (
       (await (await request.get('/__test/shares?userId=188001')).json()) as {
-        data: { platform: string; share: { kind?: string; scene?: string } }[];
+        data: { platform: string; share: { kind?: string; scene?: string }; time: number }[];
       }
     ).data
-      .filter((s) => s.platform === 'wechat' && s.share.kind === 'image')
+      .filter((s) => s.platform === 'wechat' && s.share.kind === 'image' && s.time >= since)
       .map((s) => s.share.scene);
   await poster.getByRole('button', { name: '微信好友' }).click();
   await expect.poll(wechatShares).toEqual(['session']);

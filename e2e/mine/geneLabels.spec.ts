@@ -17,6 +17,8 @@ test('three labels chosen from the catalogue are saved in tap order and counted 
   request,
 }) => {
   const userId = '164601';
+  // No labels, as seeded: a retry chooses its three from an empty choice again.
+  await standIn.reseedUsers(request, [userId]);
   const token = await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');

@@ -27,6 +27,9 @@ test('a user without the right is offered the membership, reveals one liker, lik
   request,
 }) => {
   const viewer = '172001';
+  // Its 200 caps, reveals and answers as seeded: a retry reveals, likes back and passes the same likers.
+  expect((await request.post('/__test/liked-me/reseed')).ok()).toBe(true);
+  await request.post('/__test/wallet', { data: { userId: viewer, caps: 200 } });
   const deviceId = uniqueDeviceId();
   const token = await openSignedIn(page, request, viewer, { localDeviceId: deviceId });
   await openDeepLinkByPush(page, request, viewer, 'kelpo://likedmeuser?action=showPayDialog');
@@ -159,6 +162,8 @@ test('a user with the right sees every liker by name, likes one back by the hear
   request,
 }) => {
   const viewer = '172002';
+  // No liker answered yet, as seeded: a retry likes the same one back.
+  expect((await request.post('/__test/liked-me/reseed')).ok()).toBe(true);
   const token = await openSignedIn(page, request, viewer);
   await openDeepLinkByPush(page, request, viewer, 'kelpo://likedmeuser');
 

@@ -111,6 +111,8 @@ test('the rewarded video: the reward shown, claimed and told; a refused claim gr
 }) => {
   // The rewarded-video switch is on for this user at start.
   const userId = '115401';
+  // No video watched today yet: a retry has both of the day's rewards again, and the caps they gave.
+  expect((await request.post('/__test/ad-rewards/forget', { data: { userId } })).ok()).toBe(true);
   // The popup of the day counts as shown, so nothing covers the entry.
   const token = await openSignedIn(page, request, userId, { showMyTabPopupTime: Date.now() });
   const mine = await openMineTab(page);

@@ -50,6 +50,8 @@ test('adding a picture, dragging it, and the save that uploads and publishes the
   request,
 }) => {
   const userId = '160201';
+  // The wall of two photos, as seeded: a retry adds and drags on the same wall.
+  await standIn.reseedUsers(request, [userId]);
   const token = await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   const wall = page.locator(`${edit} [data-kelpo="photo-wall"]`);
@@ -123,6 +125,8 @@ test('adding a picture, dragging it, and the save that uploads and publishes the
 
 test('a cover that is not a real photo, replaced through the avatar picker', async ({ page, request }) => {
   const userId = '160204';
+  // The cover that is not a real photo, as seeded: a retry replaces it again.
+  await standIn.reseedUsers(request, [userId]);
   await openSignedIn(page, request, userId, { todayHasShowInitDialog: '' });
   // The swipe tab asks a user whose avatar failed review to change it, once a day: this one's did.
   await page.getByRole('button', { name: '继续使用' }).click({ timeout: 10_000 });

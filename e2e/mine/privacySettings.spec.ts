@@ -5,7 +5,8 @@ import { openDeepLinkByPush } from '../harness/userEditRoad';
 
 // The privacy and notification pages as their user walks them from the settings hub: the broadcast
 // threshold and its sheet, the black list with a release, the device's invitation switch, and the push
-// switches. Each test puts back what it changed on the stand-in, so a rerun starts from the seeds.
+// switches. Each test starts by putting back on the stand-in what it changes, so that a retry after a
+// failure half way starts from the seeds too.
 
 const userId = '167503';
 const sent = async (request: APIRequestContext, token: string, path: string) =>
@@ -19,6 +20,8 @@ async function openSetting(page: Page, request: APIRequestContext): Promise<stri
 }
 
 test('the broadcast threshold, the black list and the invitation switch', async ({ page, request }) => {
+  // The seeds: the level and the two blocked users in their order.
+  expect((await request.post('/__test/privacy-settings/reseed')).ok()).toBe(true);
   const token = await openSetting(page, request);
   await page.locator('[data-kelpo="setting-page"]').getByRole('button', { name: '隐私设置' }).click();
   const privacy = page.locator('[data-page="PrivacySettingPage"]');
@@ -76,13 +79,12 @@ test('the broadcast threshold, the black list and the invitation switch', async 
   expect(await sent(request, token, '/api-user/set/black')).toEqual([
     JSON.stringify({ passiveUserId: 167504, type: 1 }),
   ]);
-
-  // Back to the seeds: the level, the blocked user and the switch.
-  await standIn.signedPost(request, token, '/api-user/set/setScreenFloatSetting', { bottleCaps: 1000 });
-  await standIn.signedPost(request, token, '/api-user/set/black', { passiveUserId: 167504, type: 0 });
 });
 
 test('the push switches load as kept and each change is sent', async ({ page, request }) => {
+  // The seeds: "谁喜欢了我" on.
+  const setup = await standIn.token(request, userId);
+  await standIn.signedPost(request, setup, '/api-user/set/setPushNotificationOnOff', { type: 4, onOff: 1 });
   const token = await openSetting(page, request);
   await page.locator('[data-kelpo="setting-page"]').getByRole('button', { name: '通知设置' }).click();
   const notify = page.locator('[data-page="NotifySettingPage"]');

@@ -25,6 +25,8 @@ async function openEditFromMineTab(page: Page) {
 }
 
 test('a bare profile fills its empty fields step by step and saves them', async ({ page, request }) => {
+  // The profile bare again, as seeded: a retry fills the same empty fields.
+  await standIn.reseedUsers(request, ['160401']);
   const token = await openSignedIn(page, request, '160401');
   const edit = await openEditFromMineTab(page);
   await expect(edit.getByText('我的学校 +3%')).toBeVisible();
@@ -76,6 +78,8 @@ test('a bare profile fills its empty fields step by step and saves them', async 
 });
 
 test('the nickname page saves a new name and the sex changes once', async ({ page, request }) => {
+  // The seeded name and sex with their changes left: a retry renames and changes the sex again.
+  await standIn.reseedUsers(request, ['160401']);
   const token = await openSignedIn(page, request, '160401');
   const edit = await openEditFromMineTab(page);
 
@@ -130,6 +134,8 @@ test('the one empty school opens its own page, which takes only a picked school'
   request,
 }) => {
   const userId = '160403';
+  // The school empty again, as seeded.
+  await standIn.reseedUsers(request, [userId]);
   await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');

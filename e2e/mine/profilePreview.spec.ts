@@ -12,6 +12,8 @@ test('the preview shows the own card and follows a nickname edit without loading
   page,
   request,
 }) => {
+  // The seeded name with its changes left: a retry renames her from 海盐汽水 again.
+  await standIn.reseedUsers(request, [userId]);
   const token = await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');

@@ -13,6 +13,10 @@ test('the quest collection: eight polaroids, the 7-day reward claimed once, the 
   page,
   request,
 }) => {
+  // The eight days alone and no reward claimed: a retry claims the 7-day reward again.
+  expect((await request.post('/__test/checkins/forget', { data: { userId: Number(userId) } })).ok()).toBe(
+    true,
+  );
   await request.post('/__test/checkins', {
     data: {
       userId: Number(userId),

@@ -36,6 +36,10 @@ test('a visitor likes a profile, takes the like back from the share sheet, then 
   page,
   request,
 }) => {
+  // Not liked and not blocked, as seeded: a retry likes and blocks the user again.
+  const setup = await standIn.token(request, viewer);
+  await standIn.signedPost(request, setup, '/api-user/match/cancelLike', { userId: Number(target) });
+  await standIn.signedPost(request, setup, '/api-user/set/black', { passiveUserId: Number(target), type: 1 });
   const token = await openSignedIn(page, request, viewer);
   const profile = await openProfile(page, request);
   const like = profile.locator('[data-kelpo="like-button"]');
@@ -88,6 +92,13 @@ test('a like is sent once and tracked and taken back; a block returns home, and 
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  // Not liked and not blocked, as seeded, should an earlier attempt have stopped half way.
+  const setup = await standIn.token(request, likes.viewer);
+  await standIn.signedPost(request, setup, '/api-user/match/cancelLike', { userId: Number(likes.plain) });
+  await standIn.signedPost(request, setup, '/api-user/set/black', {
+    passiveUserId: Number(likes.plain),
+    type: 1,
+  });
   const deviceId = uniqueDeviceId();
   const token = await openSignedIn(page, request, likes.viewer, { localDeviceId: deviceId, ...guideSeen });
   const profile = await openProfileOf(page, request, likes.viewer, likes.plain);

@@ -24,6 +24,8 @@ test('a first voice: recorded for about 7 seconds, uploaded and sent for review'
   request,
 }) => {
   const userId = '160301';
+  // No voice yet, as seeded: a retry records its first voice again.
+  await standIn.reseedUsers(request, [userId]);
   const token = await openSignedIn(page, request, userId);
   const puts: string[] = [];
   page.on('request', (r) => {
@@ -60,6 +62,8 @@ test('a first voice: recorded for about 7 seconds, uploaded and sent for review'
 
 test('a reviewed voice: its labels, wearing another one, and deleting it', async ({ page, request }) => {
   const userId = '160302';
+  // The reviewed voice and its worn label as seeded: a retry wears another and deletes it again.
+  await standIn.reseedUsers(request, [userId]);
   const token = await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');

@@ -11,6 +11,8 @@ test('a partner wears a ring, adds one from the bag and upgrades the group prop 
   page,
   request,
 }) => {
+  // The box, the bag and the shards as seeded: a retry wears, adds and upgrades the same props.
+  expect((await request.post('/__test/prop-box/reseed')).ok()).toBe(true);
   const token = await openSignedIn(page, request, '155701');
   const chat = await openChatByLink(page, request, '155701', '155702');
   await chat.locator('[data-kelpo="chat-intimacy-entry"]').click();

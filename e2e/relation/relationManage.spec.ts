@@ -13,6 +13,12 @@ const bodiesOf = async (request: APIRequestContext, path: string, token: string)
 
 const toast = (page: Page) => page.locator('[data-kelpo="toast"]');
 
+// The relations, their settings, backgrounds and applications and the pairs' caps as seeded: each test
+// (and its retry) starts from them, as its first attempt did.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/relation-manage/reseed')).ok()).toBe(true);
+});
+
 /** From the chat's intimacy mark into the house, and its menu. */
 async function openHouseMenu(page: Page, request: APIRequestContext, me: string, peer: string) {
   const token = await openSignedIn(page, request, me);
@@ -224,6 +230,10 @@ test('only friends build a relation: the dialog offers a like, which 154608 rece
   page,
   request,
 }) => {
+  // 154608 not yet liked: a retry's like is the first again.
+  await standIn.signedPost(request, await standIn.token(request, '154607'), '/api-user/match/cancelLike', {
+    userId: 154608,
+  });
   const token = await openSignedIn(page, request, '154607');
   const chat = await openChatByLink(page, request, '154607', '154608');
   await chat.locator('[data-kelpo="chat-intimacy-entry"]').click();

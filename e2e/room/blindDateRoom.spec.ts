@@ -25,11 +25,11 @@ test.beforeAll(async () => {
 });
 
 /** Waits until the user's real-time connection listens on the room's topic. */
-async function joinedTopic(page: Page, userId: string) {
+async function joinedTopic(page: Page, userId: string, since: number) {
   await expect
     .poll(
       async () =>
-        (await standIn.mqttEvents(page.request)).some(
+        (await standIn.mqttEventsSince(page.request, since)).some(
           (e) =>
             e.kind === 'subscribe' &&
             e.topic === `prod/app/room/${roomId}` &&
@@ -64,9 +64,12 @@ async function thirdGuest(browser: Browser, baseURL: string) {
   return { seat: () => call('seat'), pick: () => call('pick'), close: () => context.close() };
 }
 
-/** The bodies sent to the path for this test's room: other blind-date rooms play on the same stand-in. */
-async function bodiesOf(page: Page, path: string) {
-  return (await standIn.requests(page.request))
+/**
+ * The bodies sent to the path for this test's room since the attempt began: other blind-date rooms play
+ * on the same stand-in.
+ */
+async function bodiesOf(page: Page, path: string, since: number) {
+  return (await standIn.requestsSince(page.request, since))
     .filter((r) => new URL(r.url, 'http://x').pathname === path)
     .map((r) => r.body)
     .filter((body) => (body as { rid?: unknown } | null)?.rid === String(roomId));
@@ -75,11 +78,16 @@ async function bodiesOf(page: Page, path: string) {
 test('a blind date runs from the host’s start to the pairs and back to the start', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(120_000);
+  // The three off the seats and the room's blind date as seeded: a retry starts the date from its start.
+  await standIn.leaveRooms(request, [hostId, guestId, thirdId]);
+  await standIn.reseedRooms(request, [roomId]);
+  const since = Date.now();
   const base = baseURL ?? '';
   const { page: host } = await enterRoomAs(browser, base, hostId, roomId, roomName, { microphone: true });
-  await joinedTopic(host, hostId);
+  await joinedTopic(host, hostId, since);
   // The creator takes the host seat from its seat sheet.
   const hostSeat = host.locator('[data-kelpo="blind-host"] [data-kelpo="seat-item"][data-seat-index="0"]');
   await hostSeat.click();
@@ -87,7 +95,7 @@ test('a blind date runs from the host’s start to the pairs and back to the sta
   await expect(hostSeat).toHaveAttribute('data-seat-look', 'occupied');
 
   const { page: guest } = await enterRoomAs(browser, base, guestId, roomId, roomName, { microphone: true });
-  await joinedTopic(guest, guestId);
+  await joinedTopic(guest, guestId, since);
   const guestPill = guest.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]');
   await guestPill.click();
   await expect(guestPill).toHaveText('下麦');
@@ -104,7 +112,7 @@ test('a blind date runs from the host’s start to the pairs and back to the sta
   await expect(button).toHaveText('开始游戏');
 
   await button.click();
-  await expect.poll(() => bodiesOf(host, '/go/klp/roomblind/next')).toEqual([{ rid: '1901' }]);
+  await expect.poll(() => bodiesOf(host, '/go/klp/roomblind/next', since)).toEqual([{ rid: '1901' }]);
   for (const page of [host, guest]) {
     await expect(page.locator('[data-kelpo="lug-stage-title"]')).toHaveText('自我介绍');
     await expect(panelOf(page).locator('[data-kelpo="blind-step"][data-lit="true"]')).toHaveText('自我介绍');
@@ -128,7 +136,7 @@ test('a blind date runs from the host’s start to the pairs and back to the sta
   await expect(place(guest, 1).locator('[data-kelpo="blind-label-pick"]')).toHaveCount(0);
   await place(guest, 4).locator('[data-kelpo="blind-label-pick"]').click();
   await expect
-    .poll(() => bodiesOf(guest, '/go/klp/roomblind/select'))
+    .poll(() => bodiesOf(guest, '/go/klp/roomblind/select', since))
     .toEqual([{ rid: '1901', select_pos: 4 }]);
   await expect(guest.getByText('再点一下取消选择')).toBeVisible();
   await expect(place(guest, 4).locator('[data-kelpo="blind-label-picked"]')).toBeVisible();

@@ -51,8 +51,8 @@ async function bodiesOf(page: Page, path: string, token: string) {
   return (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
 }
 
-const dotsOf = async (page: Page, device: string, name: string) =>
-  (await standIn.dotEventsOf(page.request, device, name)).map((e) => e.params);
+const dotsOf = async (page: Page, device: string, name: string, since: number) =>
+  (await standIn.dotEventsOf(page.request, device, name, since)).map((e) => e.params);
 
 async function moveGame(page: Page, state: string) {
   const res = await page.request.post('/__test/lug/move', { data: { roomId, state } });
@@ -62,15 +62,21 @@ async function moveGame(page: Page, state: string) {
 test('a lug game runs from the host’s invitation through its stages to the end', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(150_000);
+  // The three off the seats and the room as seeded, and only this attempt's events counted: a retry
+  // seats its guests and plays the game as its first attempt did.
+  await standIn.leaveRooms(request, [hostId, guestId, thirdId]);
+  await standIn.reseedRooms(request, [roomId]);
+  const since = Date.now();
   const base = baseURL ?? '';
   await moveGame(await (await browser.newContext({ baseURL: base })).newPage(), 'wait');
   const { page: host, token: hostToken } = await enterRoomAs(browser, base, hostId, roomId, roomName, {
     microphone: true,
     deviceId: hostDevice,
   });
-  await waitForRoomTopic(host.request, hostId, roomId);
+  await waitForRoomTopic(host.request, hostId, roomId, { since });
   const panelOf = (page: Page) => page.locator('[data-kelpo="lug-room"]');
   await expect(
     panelOf(host).locator('[data-kelpo="lug-host-seat"] [data-seat-look="occupied"]'),
@@ -87,7 +93,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(notice.getByText('进房先打个招呼，祝你遇见心动的Ta')).toBeVisible();
   await notice.getByText('确认').click();
   await expect(notice).toHaveCount(0);
-  await waitForRoomTopic(guest.request, guestId, roomId);
+  await waitForRoomTopic(guest.request, guestId, roomId, { since });
   const guestPill = guest.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]');
   await guestPill.click();
   await expect(guestPill).toHaveText('下麦');
@@ -109,7 +115,9 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect
     .poll(() => bodiesOf(host, '/go/klp/roomlug/cpInvite', hostToken))
     .toEqual([{ room_id: '1902' }]);
-  await expect.poll(() => dotsOf(host, hostDevice, 'invite_match_click')).toMatchObject([{ invite_type: 1 }]);
+  await expect
+    .poll(() => dotsOf(host, hostDevice, 'invite_match_click', since))
+    .toMatchObject([{ invite_type: 1 }]);
   for (const page of [host, guest]) await expect(panelOf(page)).toHaveAttribute('data-state', 'invite');
 
   await moveGame(host, 'ready');
@@ -128,10 +136,10 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(guestPill).toHaveText('下麦');
   const properties = { room_id: 1902, host_id: 112701, user_id: 112702, cp_uid: 112703 };
   await expect
-    .poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_show'))
+    .poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_show', since))
     .toMatchObject([properties]);
   await expect
-    .poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_stay'))
+    .poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_stay', since))
     .toMatchObject([properties]);
 
   // Stages passed within 5 s are not announced; the achievement shows the two guests.
@@ -184,7 +192,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect.poll(() => bodiesOf(host, '/go/klp/roomlug/end', hostToken)).toEqual([{ room_id: '1902' }]);
   for (const page of [host, guest]) await expect(panelOf(page)).toHaveAttribute('data-state', 'wait');
   await expect
-    .poll(() => dotsOf(host, hostDevice, 'threeroom_process_end_click'))
+    .poll(() => dotsOf(host, hostDevice, 'threeroom_process_end_click', since))
     .toMatchObject([{ room_id: 1902 }]);
   // The notice shows once per device: entering again after a restart shows none.
   await guest.reload();

@@ -42,9 +42,9 @@ const sentBy = async (request: APIRequestContext, token: string, path: string) =
 const tapAgain = (page: Page) => page.waitForTimeout(600);
 
 /** The tracked events of the user, by name, with their properties. */
-async function trackedBy(request: APIRequestContext, userId: string) {
+async function trackedBy(request: APIRequestContext, userId: string, since: number) {
   return (await standIn.dotEvents(request))
-    .filter((d) => d.body.user_unique_id === userId)
+    .filter((d) => d.body.user_unique_id === userId && d.receivedAt >= since)
     .flatMap((d) => d.body.event_v3.map((e) => ({ event: e.event, params: e.params })));
 }
 
@@ -53,6 +53,7 @@ test('a recruiting room’s invitation, refused once and then accepted, enters t
   request,
 }) => {
   const userId = '600101';
+  const since = Date.now();
   // The invitation finds the user wherever the app is: here in the lobby, as a user waits there.
   const token = await openSignedIn(page, request, userId);
   await page.locator('[data-tab="voiceroom"]').click();
@@ -92,7 +93,7 @@ test('a recruiting room’s invitation, refused once and then accepted, enters t
   expect(enter?.body).toMatchObject({ roomId: 42, refer: 'recruite_popup_success', isTacitMatch: true });
 
   await expect
-    .poll(async () => (await trackedBy(request, userId)).map((e) => e.event))
+    .poll(async () => (await trackedBy(request, userId, since)).map((e) => e.event))
     .toEqual(
       expect.arrayContaining([
         'recruite_popup_show',
@@ -101,7 +102,7 @@ test('a recruiting room’s invitation, refused once and then accepted, enters t
         'regain_popup_accept',
       ]),
     );
-  const accepted = (await trackedBy(request, userId)).find((e) => e.event === 'regain_popup_accept');
+  const accepted = (await trackedBy(request, userId, since)).find((e) => e.event === 'regain_popup_accept');
   expect(accepted?.params).toMatchObject({
     voice_room_type: 6,
     text_type: invitation.deny_image,
@@ -233,6 +234,8 @@ test('the tacit-drawing invitation on the voice-room tab opens its matching page
   request,
 }) => {
   const userId = '600106';
+  // Only this attempt's tracking counts: a retry sends the same two events again.
+  const since = Date.now();
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, {
     hasAgreePrivatePolicy: true,
@@ -265,7 +268,7 @@ test('the tacit-drawing invitation on the voice-room tab opens its matching page
     .toEqual([{ room_type: 15 }]);
   await expect
     .poll(async () =>
-      (await trackedBy(request, userId))
+      (await trackedBy(request, userId, since))
         .filter((e) => e.params.entrance === 'invite_popup')
         .map((e) => e.event),
     )

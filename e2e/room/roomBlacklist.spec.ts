@@ -15,6 +15,7 @@ test('a listener put on the black list cannot come back into the room', async ({
   baseURL,
   request,
 }) => {
+  const since = Date.now();
   const creatorToken = await standIn.token(request, creator);
   const asCreator = async (path: string, body: unknown) =>
     (await (await standIn.signedPost(request, creatorToken, path, body)).json()) as { code: number };
@@ -22,7 +23,8 @@ test('a listener put on the black list cannot come back into the room', async ({
   // A run again after a failure starts with the listener off the list.
   await asCreator('/api-room/room/removeFromBlacklist', { roomId, userId: Number(listener) });
   const { page } = await enterRoomAs(browser, baseURL ?? '', listener, roomId, roomName);
-  await waitForRoomTopic(request, listener, roomId);
+  // This attempt's page listens before the black list is pushed to it.
+  await waitForRoomTopic(request, listener, roomId, { since });
   // Every page state the room page shows, and when the room page went away.
   await page.evaluate(() => {
     const seen: { state: string; at: number }[] = [];
@@ -66,7 +68,7 @@ test('a listener put on the black list cannot come back into the room', async ({
   const error = states.find((s) => s.state === 'error');
   expect(error, JSON.stringify(states)).toBeTruthy();
   expect((goneAt ?? 0) - (error?.at ?? 0)).toBeGreaterThanOrEqual(90);
-  const entries = (await standIn.requests(request)).filter(
+  const entries = (await standIn.requestsSince(request, since)).filter(
     (r) => r.url === '/api-room/room/enter' && (r.body as { roomId?: number }).roomId === roomId,
   );
   expect(entries.length).toBeGreaterThanOrEqual(2);

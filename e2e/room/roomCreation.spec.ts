@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openSignedIn } from '../harness/appStore';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
+import { dissolveLiveRooms } from '../harness/enterRoom';
 
 // Creating a first party room from the lobby's create icon: the host agreement page titled by its web
 // page, a link followed inside it and the back arrow stepping back, the acceptance, the creation page's
@@ -30,6 +31,7 @@ test('a first room: the agreement, the creation page and the new room; asked onc
   page,
   request,
 }) => {
+  await dissolveLiveRooms(request, '490001');
   const token = await openSignedIn(page, request, '490001');
   await tapCreate(page);
 

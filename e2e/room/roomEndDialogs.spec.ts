@@ -59,6 +59,9 @@ test('the creator dissolves room 5703 and sees the summary without a host name',
   request,
 }) => {
   const roomId = 5703;
+  // The room as seeded, its creator out of it: a retry dissolves the room its first attempt dissolved.
+  await standIn.leaveRooms(request, ['105731']);
+  await standIn.reseedRooms(request, [roomId]);
   const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '105731', roomId, '散场小屋');
   await page.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
   await page.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: '解散房间' }).click();

@@ -16,14 +16,16 @@ test('room messages show as their items and a chat line is reported from its men
   page,
   request,
 }) => {
+  const since = Date.now();
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
   await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText('弹幕试验厅')).toBeVisible();
+  // This attempt's page listens before anything is pushed: a retry does not take the first attempt's.
   await expect
     .poll(async () =>
-      (await standIn.mqttEvents(request)).some(
+      (await standIn.mqttEventsSince(request, since)).some(
         (e) => e.kind === 'subscribe' && e.topic === topic && e.clientId.startsWith(`kelpo_${listener}_`),
       ),
     )

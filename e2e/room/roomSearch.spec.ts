@@ -30,6 +30,9 @@ test('a live room shows its online count, a room not live is followed, a closed 
   page,
   request,
 }) => {
+  // The closed room not followed, as seeded: a retry follows it again.
+  const cleanup = await standIn.token(request, '480011');
+  await standIn.signedPost(request, cleanup, '/api-room/room/follow', { roomId: 4820, isFollowed: false });
   const token = await openSearch(page, request, '480011');
 
   await search(page, '4801');

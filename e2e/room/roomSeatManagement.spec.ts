@@ -18,8 +18,8 @@ const listener = '105702';
 const invitee = '105703';
 
 /** The bodies the stand-in received on the path that name the room (or, for a like, the host). */
-async function bodiesOf(request: APIRequestContext, path: string) {
-  return (await standIn.requests(request))
+async function bodiesOf(request: APIRequestContext, path: string, since: number) {
+  return (await standIn.requestsSince(request, since))
     .filter((r) => new URL(r.url, 'http://x').pathname === path)
     .map((r) => r.body as Record<string, unknown>)
     .filter((b) => b.roomId === roomId || b.userId === Number(host));
@@ -33,11 +33,18 @@ test('a listener likes the host, the host seats the listener and invites another
   request,
 }) => {
   test.setTimeout(90_000);
+  // The three off the seats, the room as seeded and the host not yet liked, and only this attempt's
+  // requests counted: a retry queues, seats and likes as its first attempt did.
+  const since = Date.now();
+  await standIn.leaveRooms(request, [host, listener, invitee]);
+  await standIn.reseedRooms(request, [roomId]);
+  const listenerToken = await standIn.token(request, listener);
+  await standIn.signedPost(request, listenerToken, '/api-user/match/cancelLike', { userId: Number(host) });
   const base = baseURL ?? '';
   const { page: hostPage } = await enterRoomAs(browser, base, host, roomId, roomName, { microphone: true });
   const { page: guest } = await enterRoomAs(browser, base, listener, roomId, roomName, { microphone: true });
   const { page: second } = await enterRoomAs(browser, base, invitee, roomId, roomName, { microphone: true });
-  for (const userId of [host, listener, invitee]) await waitForRoomTopic(request, userId, roomId);
+  for (const userId of [host, listener, invitee]) await waitForRoomTopic(request, userId, roomId, { since });
 
   // The host's user card, from the host seat.
   await room(guest).locator('[data-kelpo="seat-item"][data-seat-index="0"]').click();
@@ -47,7 +54,9 @@ test('a listener likes the host, the host seats the listener and invites another
   await like.click();
   await expect(guest.getByText('对方已经收到你的喜欢啦~')).toBeVisible();
   await expect(card.getByText('已喜欢')).toBeVisible();
-  expect(await bodiesOf(request, '/api-user/match/likeUser')).toEqual([{ source: 6, userId: Number(host) }]);
+  expect(await bodiesOf(request, '/api-user/match/likeUser', since)).toEqual([
+    { source: 6, userId: Number(host) },
+  ]);
   await guest.screenshot({ path: 'test-results/room-user-card.png' });
   await guest.goBack();
   await expect(card).toHaveCount(0);
@@ -69,7 +78,7 @@ test('a listener likes the host, the host seats the listener and invites another
   await sheet.getByRole('button', { name: '接受' }).click();
   await expect(hostPage.getByText('接受成功')).toBeVisible();
   await expect(sheet.getByText('暂时没人申请上麦哦~')).toBeVisible();
-  expect(await bodiesOf(request, '/api-room/mic/agreeSitMicApply')).toEqual([
+  expect(await bodiesOf(request, '/api-room/mic/agreeSitMicApply', since)).toEqual([
     { beOperatedUserId: Number(listener), roomId },
   ]);
   await expect(pill).toHaveText('下麦');
@@ -91,7 +100,7 @@ test('a listener likes the host, the host seats the listener and invites another
   await second.screenshot({ path: 'test-results/room-seat-invitation.png' });
   await expect(countdown).toHaveText('拒绝 0S');
   await expect(dialog).toHaveCount(0, { timeout: 3000 });
-  await expect.poll(() => bodiesOf(request, '/api-room/mic/rejectSitMicInvite')).toEqual([{ roomId }]);
+  await expect.poll(() => bodiesOf(request, '/api-room/mic/rejectSitMicInvite', since)).toEqual([{ roomId }]);
   await expect(hostPage.getByText(`${nickname} 拒绝了上麦邀请`)).toBeVisible();
-  expect(await bodiesOf(request, '/api-room/mic/agreeSitMicInvite')).toEqual([]);
+  expect(await bodiesOf(request, '/api-room/mic/agreeSitMicInvite', since)).toEqual([]);
 });

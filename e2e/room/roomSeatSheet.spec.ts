@@ -31,14 +31,15 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
     geolocation: { latitude: 30.27415, longitude: 120.15515 },
   });
   const page = await context.newPage();
+  const since = Date.now();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
-  // The real-time connection has joined the room's topic before anyone acts.
+  // The real-time connection of this page has joined the room's topic before anyone acts.
   await expect
     .poll(async () =>
-      (await standIn.mqttEvents(request)).some(
+      (await standIn.mqttEventsSince(request, since)).some(
         (e) =>
           e.kind === 'subscribe' &&
           e.topic === `prod/app/room/${roomId}` &&
@@ -79,6 +80,9 @@ test('the creator of room 1201 makes B an admin and mutes B; B then gets only th
   browser,
   request,
 }) => {
+  // Room 1201 as seeded, B on seat 3 neither admin nor muted: a retry makes B an admin and mutes B again.
+  await standIn.leaveRooms(request, [creatorA, seatedB, listenerC]);
+  await standIn.reseedRooms(request, [plainRoom]);
   const a = await enterRoom(browser, request, creatorA, plainRoom);
   const b = await enterRoom(browser, request, seatedB, plainRoom);
   await expect(seat(a, 3)).toHaveAttribute('data-seat-look', 'occupied');
@@ -181,6 +185,7 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
     '/go/klp/roomaccompany/inviteCancel',
     { room_id: String(accompanyRoom) },
   );
+  const since = Date.now();
   const page = await enterRoom(browser, request, accompanyCreator, accompanyRoom);
   const token = tokens.get(page) ?? '';
   const invitePath = '/go/klp/roomaccompany/invite';
@@ -198,7 +203,7 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   ]);
   const friendDots = async () =>
     (await standIn.dotEvents(request))
-      .filter((d) => d.body.user_unique_id === accompanyCreator)
+      .filter((d) => d.body.user_unique_id === accompanyCreator && d.receivedAt >= since)
       .flatMap((d) => d.body.event_v3)
       .filter((e) => e.event === 'invite_click' || e.event === 'invite_success')
       .map((e) => [e.event, e.params.relationship]);

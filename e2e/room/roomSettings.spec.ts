@@ -20,8 +20,8 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
   return page;
 }
 
-const updatesOf = async (request: APIRequestContext) =>
-  (await standIn.requests(request))
+const updatesOf = async (request: APIRequestContext, since: number) =>
+  (await standIn.requestsSince(request, since))
     .filter((r) => r.url === '/api-room/room/update' && (r.body as { roomId?: number }).roomId === room)
     .map((r) => r.body);
 
@@ -29,6 +29,11 @@ test('the creator renames room 5201 and sets free seating from the settings page
   browser,
   request,
 }) => {
+  // The room's name and seat mode as seeded, and only this attempt's changes counted: a retry renames it
+  // from the seeded name and sets free seating again.
+  const since = Date.now();
+  await standIn.leaveRooms(request, [creator]);
+  await standIn.reseedRooms(request, [room]);
   const page = await enterRoom(browser, request, creator);
   const toolbar = page.locator('[data-kelpo="room-toolbar"]');
   await toolbar.getByRole('button', { name: '更多' }).click();
@@ -56,7 +61,7 @@ test('the creator renames room 5201 and sets free seating from the settings page
   await expect(settings.locator('[data-kelpo="setting-card"]')).toHaveCount(3);
   // The creator holds the lock right; the page set its switches without sending anything.
   await expect(settings.getByRole('button', { name: '房间上锁' })).toContainText('未上锁');
-  expect(await updatesOf(request)).toEqual([]);
+  expect(await updatesOf(request, since)).toEqual([]);
 
   await settings.getByRole('button', { name: '房间名称' }).click();
   const editor = page.locator('[data-page="VoiceRoomNameEditPage"]');
@@ -65,7 +70,9 @@ test('the creator renames room 5201 and sets free seating from the settings page
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(editor).toHaveCount(0);
   await expect(settings.getByRole('button', { name: '房间名称' })).toContainText('新的房间');
-  await expect.poll(() => updatesOf(request)).toEqual([{ roomId: room, content: '新的房间', type: 1 }]);
+  await expect
+    .poll(() => updatesOf(request, since))
+    .toEqual([{ roomId: room, content: '新的房间', type: 1 }]);
 
   await settings.getByRole('button', { name: '上麦模式' }).click();
   const sheet = page.locator('[data-kelpo="mic-mode-sheet"]');
@@ -75,7 +82,7 @@ test('the creator renames room 5201 and sets free seating from the settings page
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(settings).toHaveCount(0);
   await expect
-    .poll(() => updatesOf(request))
+    .poll(() => updatesOf(request, since))
     .toEqual([
       { roomId: room, content: '新的房间', type: 1 },
       { roomId: room, content: '1', type: 14 },

@@ -16,11 +16,17 @@ interface GatewayShare {
   platform: 'wechat' | 'qq';
   userId: string | null;
   share: Record<string, unknown>;
+  time: number;
 }
 
-const sharesOf = async (request: APIRequestContext, userId: string): Promise<GatewayShare[]> => {
+/** The user's shares the gateways took since `since` (the attempt's start): a retry's own. */
+const sharesOf = async (
+  request: APIRequestContext,
+  userId: string,
+  since: number,
+): Promise<GatewayShare[]> => {
   const res = await request.get(`/__test/shares?userId=${userId}`);
-  return ((await res.json()) as { data: GatewayShare[] }).data;
+  return ((await res.json()) as { data: GatewayShare[] }).data.filter((s) => s.time >= since);
 };
 
 /** Signs in, leaves the room should an earlier run have left the user in it, and enters it from a link. */
@@ -53,6 +59,10 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   baseURL,
 }) => {
   test.setTimeout(90_000);
+  // The room's party as seeded, the non-member of the next test gone from it: a retry counts 12 again.
+  await standIn.leaveRooms(request, [member, nonMember]);
+  await standIn.reseedRooms(request, [room]);
+  const since = Date.now();
   const did = uniqueDeviceId();
   const { roomPage, token } = await enterRoom(page, request, member, did);
 
@@ -124,9 +134,9 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   await target(sheet, '微信').click();
   await expect(sheet).toHaveCount(0);
   await expect
-    .poll(async () => (await sharesOf(request, member)).filter((s) => s.platform === 'wechat').length)
+    .poll(async () => (await sharesOf(request, member, since)).filter((s) => s.platform === 'wechat').length)
     .toBe(1);
-  const [wechat] = (await sharesOf(request, member)).filter((s) => s.platform === 'wechat');
+  const [wechat] = (await sharesOf(request, member, since)).filter((s) => s.platform === 'wechat');
   expect(wechat.share).toMatchObject({
     kind: 'webPage',
     scene: 'session',
@@ -141,9 +151,9 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   await target(sheet, 'QQ空间').click();
   await expect(sheet).toHaveCount(0);
   await expect
-    .poll(async () => (await sharesOf(request, member)).filter((s) => s.platform === 'qq').length)
+    .poll(async () => (await sharesOf(request, member, since)).filter((s) => s.platform === 'qq').length)
     .toBe(1);
-  const [qq] = (await sharesOf(request, member)).filter((s) => s.platform === 'qq');
+  const [qq] = (await sharesOf(request, member, since)).filter((s) => s.platform === 'qq');
   expect(qq.share).toMatchObject({
     kind: 'webPage',
     scene: 1,

@@ -55,8 +55,14 @@ async function searchedRoomOf(browser: Browser, base: string, userId: string): P
 test('a room’s creator switches it to undercover from the toolbar and plays it with seeded players to the result', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(170_000);
+  // The room as seeded, its owner alone on the host seat and no seeded player at its table: a retry
+  // switches it and fills its table as its first attempt did.
+  await standIn.leaveRooms(request, ['713650', '713651']);
+  await standIn.reseedRooms(request, [roomId]);
+  const since = Date.now();
   const base = baseURL ?? '';
   const owner = await ownRoomOf(browser, base, '713650');
   const guest = await searchedRoomOf(browser, base, '713651');
@@ -64,7 +70,7 @@ test('a room’s creator switches it to undercover from the toolbar and plays it
     [owner, '713650'],
     [guest, '713651'],
   ] as const)
-    await waitForRoomTopic(who.page.request, id, roomId);
+    await waitForRoomTopic(who.page.request, id, roomId, { since });
   // A try before may have left the room as undercover: it is a chat room again.
   await standIn.signedPost(owner.page.request, owner.token, '/api-room/sud/switchGame', {
     roomId,

@@ -53,6 +53,13 @@ test('two players guess a soup riddle from ready to its bottom while a spectator
   test.setTimeout(150_000);
   const base = baseURL ?? '';
   await backToWaiting(request);
+  // The three out of the room, the room and its game as seeded and the other player not yet liked by
+  // the owner: a retry seats, plays and befriends as its first attempt did.
+  await standIn.leaveRooms(request, [ownerId, playerId, spectatorId]);
+  await standIn.reseedRooms(request, [roomId]);
+  await standIn.signedPost(request, await standIn.token(request, ownerId), '/api-user/match/cancelLike', {
+    userId: Number(playerId),
+  });
   const players: Seated[] = [];
   for (const [i, userId] of [ownerId, playerId].entries()) {
     const p = await enterFromLobby(browser, base, userId);

@@ -22,15 +22,19 @@ async function enterRoom(
   roomId: number,
   name: string,
 ) {
+  // The user off the room's seats and out of its queue, the room as seeded: a retry starts unseated.
+  await standIn.leaveRooms(request, [userId]);
+  await standIn.reseedRooms(request, [roomId]);
+  const since = Date.now();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText(name)).toBeVisible();
-  // The real-time connection has joined the room's topic before anything is pushed to it.
+  // This page's real-time connection has joined the room's topic before anything is pushed to it.
   await expect
     .poll(async () =>
-      (await standIn.mqttEvents(request)).some(
+      (await standIn.mqttEventsSince(request, since)).some(
         (e) =>
           e.kind === 'subscribe' &&
           e.topic === `prod/app/room/${roomId}` &&
@@ -38,12 +42,12 @@ async function enterRoom(
       ),
     )
     .toBe(true);
-  return room;
+  return { room, since };
 }
 
-/** The bodies the stand-in received on the path for the room. */
-async function bodiesOf(request: APIRequestContext, path: string, roomId: number) {
-  return (await standIn.requests(request))
+/** The bodies the stand-in received on the path for the room since the attempt entered it. */
+async function bodiesOf(request: APIRequestContext, path: string, roomId: number, since: number) {
+  return (await standIn.requestsSince(request, since))
     .filter((r) => new URL(r.url, 'http://x').pathname === path)
     .map((r) => r.body as Record<string, unknown>)
     .filter((b) => b.roomId === roomId);
@@ -53,7 +57,7 @@ test('in free seating a listener sits at once, mutes after the server agrees, le
   page,
   request,
 }) => {
-  const room = await enterRoom(page, request, '100401', freeRoom, '自由麦小屋');
+  const { room, since } = await enterRoom(page, request, '100401', freeRoom, '自由麦小屋');
   const bar = room.locator('[data-kelpo="room-bottom-bar"]');
   const pill = bar.locator('[data-kelpo="up-mic-text"]');
   await expect(pill).toHaveText('上麦');
@@ -61,14 +65,16 @@ test('in free seating a listener sits at once, mutes after the server agrees, le
 
   await pill.click();
   await expect(pill).toHaveText('下麦');
-  expect(await bodiesOf(request, '/api-room/mic/applySitMic', freeRoom)).toEqual([{ roomId: freeRoom }]);
+  expect(await bodiesOf(request, '/api-room/mic/applySitMic', freeRoom, since)).toEqual([
+    { roomId: freeRoom },
+  ]);
   await expect(page.locator('[data-kelpo="request-mic-sheet"]')).toHaveCount(0);
 
   const toggle = bar.locator('[data-kelpo="mic-toggle"]');
   await expect(toggle).toHaveAttribute('data-muted', 'false');
   await bar.getByRole('button', { name: '闭麦' }).click();
   await expect(toggle).toHaveAttribute('data-muted', 'true');
-  const switches = await bodiesOf(request, '/api-room/mic/switchAudioStatus', freeRoom);
+  const switches = await bodiesOf(request, '/api-room/mic/switchAudioStatus', freeRoom, since);
   expect(switches).toEqual([
     { roomId: freeRoom, isOn: false, micIndex: expect.any(Number), targetType: 1, triggerType: 1 },
   ]);
@@ -87,7 +93,7 @@ test('in free seating a listener sits at once, mutes after the server agrees, le
   await input.fill('hi');
   await page.locator('[data-kelpo="voice-input-page"]').getByText('发送').click();
   await expect(room.locator('[data-kelpo="message-content"]').filter({ hasText: /^hi$/ })).toBeVisible();
-  expect(await bodiesOf(request, '/api-room/room/sendMsg', freeRoom)).toEqual([
+  expect(await bodiesOf(request, '/api-room/room/sendMsg', freeRoom, since)).toEqual([
     { roomId: freeRoom, content: 'hi' },
   ]);
   await page.screenshot({ path: 'test-results/voice-room-bottom-bar.png' });
@@ -98,7 +104,7 @@ test('with seating by agreement a listener queues in the sheet and a rejection f
   request,
 }) => {
   const listener = '100402';
-  const room = await enterRoom(page, request, listener, queueRoom, '排麦小屋');
+  const { room } = await enterRoom(page, request, listener, queueRoom, '排麦小屋');
   const pill = room.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]');
   await pill.click();
   const sheet = page.locator('[data-kelpo="request-mic-sheet"]');

@@ -17,6 +17,8 @@ const viewers = { member: '181001', nonMember: '181002', barred: '181003' } as c
 
 /** Opens home as the viewer on a device of its own, past the deck's guides, and taps "附近". */
 async function openNearby(page: Page, request: APIRequestContext, userId: string): Promise<string> {
+  // The viewer's likes and the users reported shown to it as seeded: a retry finds the cards unseen.
+  await standIn.reseedSwipes(request, [userId]);
   const did = uniqueDeviceId();
   await openSignedIn(page, request, userId, {
     localDeviceId: did,
@@ -35,13 +37,9 @@ async function sent(request: APIRequestContext, did: string, paths: readonly str
     .map((r) => ({ url: r.url, body: r.body as Record<string, unknown> }));
 }
 
-/** The user's tracked events of the name, with their properties. */
-async function tracked(request: APIRequestContext, userId: string, name: string) {
-  return (await standIn.dotEvents(request))
-    .filter((d) => d.body.user_unique_id === userId)
-    .flatMap((d) => d.body.event_v3)
-    .filter((e) => e.event === name)
-    .map((e) => e.params as Record<string, unknown>);
+/** The events of the name tracked on the attempt's own device, with their properties. */
+async function tracked(request: APIRequestContext, did: string, name: string) {
+  return (await standIn.dotEventsOf(request, did, name)).map((e) => e.params as Record<string, unknown>);
 }
 
 const card = (page: Page, userId: number) =>
@@ -124,7 +122,7 @@ test('a buff member pages through the nearby cards; each shown user is reported 
       (await sent(request, did, [exposurePath])).flatMap((r) => r.body.userIds as number[]).sort(),
     )
     .toEqual(everyone);
-  expect(await tracked(request, viewers.member, 'nearby_slide')).toHaveLength(1);
+  expect(await tracked(request, did, 'nearby_slide')).toHaveLength(1);
 });
 
 test('a like turns into the greet button and a mutual like opens its follow-up', async ({
@@ -138,7 +136,7 @@ test('a like turns into the greet button and a mutual like opens its follow-up',
     .poll(async () => (await sent(request, did, ['/api-user/match/likeUser'])).map((r) => r.body))
     .toContainEqual({ source: 5, userId: 181105 });
   await expect
-    .poll(() => tracked(request, viewers.member, 'like_click'))
+    .poll(() => tracked(request, did, 'like_click'))
     .toContainEqual(expect.objectContaining({ entrance: 'hometab_swipe_nearby' }));
   // The match page opens over the list; chatting later returns to it.
   await chatLater(page, '小熊软糖');
@@ -155,14 +153,14 @@ test('a like turns into the greet button and a mutual like opens its follow-up',
 });
 
 test('a tap on the third card is tracked and opens that user’s profile', async ({ page, request }) => {
-  await openNearby(page, request, viewers.member);
+  const did = await openNearby(page, request, viewers.member);
   await page
     .locator('[data-kelpo="nearby-card"]')
     .nth(2)
     .click({ position: { x: 20, y: 60 } });
   await expect(page.locator('[data-page="UserCenterPage"]')).toBeVisible();
   await expect
-    .poll(() => tracked(request, viewers.member, 'nearby_recomand_click'))
+    .poll(() => tracked(request, did, 'nearby_recomand_click'))
     .toContainEqual(expect.objectContaining({ order_images: 3 }));
 });
 
@@ -172,7 +170,7 @@ test('a non-member sees the unlock, and every arrival at the end offers the memb
   page,
   request,
 }) => {
-  await openNearby(page, request, viewers.nonMember);
+  const did = await openNearby(page, request, viewers.nonMember);
   await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(10);
   await expect(page.getByText('解锁附近精选')).toBeVisible();
   await expect(page.getByText('解锁后，每日推送30个附近优质用户')).toBeVisible();
@@ -199,7 +197,7 @@ test('a non-member sees the unlock, and every arrival at the end offers the memb
   }
   await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(23);
   await expect
-    .poll(() => tracked(request, viewers.nonMember, 'nearby_slide_bottom'))
+    .poll(() => tracked(request, did, 'nearby_slide_bottom'))
     .toEqual([expect.objectContaining({ slide_numb: 23 })]);
 });
 

@@ -9,6 +9,8 @@ import { dragSideways } from '../harness/swiperDrag';
 
 /** Signs the viewer in past the swipe guides and opens the home page on the swipe tab. */
 async function openSwipeTab(page: Page, request: APIRequestContext, userId: string): Promise<void> {
+  // The viewer's deck and swipes as seeded: a retry is dealt the cards its first attempt was.
+  await standIn.reseedSwipes(request, [userId]);
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, {
     hasAgreePrivatePolicy: true,
@@ -98,6 +100,8 @@ test('a mutual like shows the match page, staged the first time; a greeting open
   page,
   request,
 }) => {
+  // No greeting in their chat yet: a retry's greeting is the only one again.
+  await standIn.imRestoreChat(request, '149502', '149511');
   await openSwipeTab(page, request, '149502');
   await expect(frontCard(page).locator('[data-kelpo="card-nickname"]')).toHaveText('暗恋小熊');
   await dragSideways(page, frontCard(page), 120);

@@ -47,6 +47,8 @@ test('out of swipes: the countdown, its buff offer and tasks; given swipes, the 
   page,
   request,
 }) => {
+  // The viewer's deck and swipes as seeded: a retry is dealt the cards its first attempt was.
+  await standIn.reseedSwipes(request, ['143013']);
   await request.post('/__test/swipe-state', { data: { userId: 143013, leftNum: 0, seconds: 5 } });
   await page.clock.install();
   const { did } = await openSwipeTab(page, request, '143013', {
@@ -85,6 +87,8 @@ test('a new user new to swiping: after the buff offer, the quick chat guide; its
   page,
   request,
 }) => {
+  // The viewer's deck and swipes as seeded: a retry is dealt the cards its first attempt was.
+  await standIn.reseedSwipes(request, ['143016']);
   await openSwipeTab(page, request, '143016', { swipeHasShowNewUserTips: true, isFirstUnLike: false });
   await expect(buffSheet(page)).toBeVisible();
   await expect(page.locator('[data-page="QuickChatGuideDialog"]')).toHaveCount(0);
@@ -108,6 +112,8 @@ test.describe('with the location granted', () => {
     page,
     request,
   }) => {
+    // The viewer's deck and swipes as seeded: a retry is dealt the cards its first attempt was.
+    await standIn.reseedSwipes(request, ['143014']);
     const { did } = await openSwipeTab(page, request, '143014');
     const front = frontCard(page);
     const like = front.locator('[data-swipe-card="tipsLike"]');
@@ -161,6 +167,8 @@ test('a deck ad: its cover, a tap opens the shop, and swiping it away counts its
   page,
   request,
 }) => {
+  // The viewer's deck and swipes as seeded: a retry is dealt the cards its first attempt was.
+  await standIn.reseedSwipes(request, ['143015']);
   const { did } = await openSwipeTab(page, request, '143015', {
     swipeHasShowNewUserTips: true,
     isFirstUnLike: false,

@@ -21,6 +21,8 @@ async function openSwipeTab(
   userId: string,
   { before, store }: { before?: (did: string) => Promise<void>; store?: Record<string, unknown> } = {},
 ): Promise<Opened> {
+  // The viewer's deck and swipes as seeded: a retry is dealt the cards its first attempt was.
+  await standIn.reseedSwipes(request, [userId]);
   const did = uniqueDeviceId();
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, {
@@ -51,9 +53,19 @@ async function requestsOf(request: APIRequestContext, did: string, path: string)
     .map((r) => r.body);
 }
 
-async function swipeDots(request: APIRequestContext, userId: string): Promise<Record<string, unknown>[]> {
+/** The viewer's swipe tracking sent from the device: the attempt's own, as each attempt has its device. */
+async function swipeDots(
+  request: APIRequestContext,
+  userId: string,
+  did: string,
+): Promise<Record<string, unknown>[]> {
   return (await standIn.dotEvents(request))
-    .filter((d) => d.body.user_unique_id === userId && d.body.event_v3[0]?.event === 'swipe_card_new')
+    .filter(
+      (d) =>
+        d.body.user_unique_id === userId &&
+        d.body.header.device_id === did &&
+        d.body.event_v3[0]?.event === 'swipe_card_new',
+    )
     .map((d) => d.body.event_v3[0].params as Record<string, unknown>);
 }
 
@@ -88,8 +100,8 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   await expect
     .poll(() => mark('/api-user/match/slideCard'))
     .toEqual([{ optType: 2, userId: 141101, userMark: 1 }]);
-  await expect.poll(async () => (await swipeDots(request, '141001')).length).toBe(1);
-  expect((await swipeDots(request, '141001'))[0]).toMatchObject({
+  await expect.poll(async () => (await swipeDots(request, '141001', did)).length).toBe(1);
+  expect((await swipeDots(request, '141001', did))[0]).toMatchObject({
     swipe_result: 'like',
     t_userid: '141101',
     which_card_num: 1,
@@ -100,8 +112,8 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   await dragSideways(page, frontCard(page), -80);
   await expect.poll(async () => (await mark('/api-user/match/slideCard')).length).toBe(2);
   expect((await mark('/api-user/match/slideCard'))[1]).toMatchObject({ optType: 1, userId: 141102 });
-  await expect.poll(async () => (await swipeDots(request, '141001')).length).toBe(2);
-  expect((await swipeDots(request, '141001'))[1]).toMatchObject({
+  await expect.poll(async () => (await swipeDots(request, '141001', did)).length).toBe(2);
+  expect((await swipeDots(request, '141001', did))[1]).toMatchObject({
     swipe_result: 'dislike',
     which_card_num: 2,
   });

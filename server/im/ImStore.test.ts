@@ -42,3 +42,46 @@ describe('restoring sessions', () => {
     expect(ids('1')).toEqual(['2', '4']);
   });
 });
+
+describe('restoring a seeded chat', () => {
+  const text = (uuid: string, from: string, to: string, time: number) =>
+    store.addMessage({ uuid, sessionType: 'p2p', from, to, messageType: 'text', content: uuid, time });
+  const shown = (viewer: string, peer: string) =>
+    store
+      .history(viewer, 'p2p', peer, {
+        anchorTime: 0,
+        toTime: 0,
+        limit: 10,
+        direction: 'new',
+        types: ['text'],
+      })
+      .map((m) => m.content);
+
+  it('keeps the seeded messages alone, unrevoked and uncleared, on both sides and of that pair alone', () => {
+    text('seed-a', '1', '2', 150);
+    text('seed-b', '2', '1', 160);
+    text('sent-c', '1', '2', 400);
+    text('sent-d', '2', '1', 410);
+    store.touchSession('1', 'p2p', '2', 410, true);
+    text('sent-e', '1', '4', 420);
+    store.markRevoked('seed-a');
+    store.touchSession('1', 'p2p', '2', 410, false);
+    store.clearHistory('2', 'p2p', '1', 170);
+    store.deleteSession('1', 'p2p', '2');
+    expect([shown('1', '2'), shown('2', '1')]).toEqual([
+      ['seed-b', 'sent-c', 'sent-d'],
+      ['sent-c', 'sent-d'],
+    ]);
+
+    store.restoreSeededChat('2', '1');
+    expect([shown('1', '2'), shown('2', '1'), shown('1', '4')]).toEqual([
+      ['seed-a', 'seed-b'],
+      ['seed-a', 'seed-b'],
+      ['sent-e'],
+    ]);
+    // The session is listed again, at its last seeded message (160): below the one touched at 200, and
+    // without the unread message that went.
+    expect(ids('1')).toEqual(['3', '2', '4']);
+    expect(store.session('1', 'p2p', '2')?.unreadCount).toBe(0);
+  });
+});

@@ -357,6 +357,70 @@ export class ImStore {
     })();
   }
 
+  /**
+   * The person-to-person chat of the two accounts holds its seeded messages alone again (those whose ids
+   * the seeds gave, "seed-…"), none of them revoked or cleared: what was sent in it since, with its
+   * receipts and pins, is gone from both sides, and each side's session is listed at its last seeded
+   * message without the unread count those messages added. Pins of the session stay as they are.
+   */
+  restoreSeededChat(a: string, b: string): void {
+    this.dropChat(a, b, "uuid NOT LIKE 'seed-%'");
+  }
+
+  /**
+   * Every message of the two accounts' person-to-person chat is gone from both sides, with its receipts
+   * and pins, for a seed that writes the chat again (one whose messages the services themselves wrote).
+   */
+  forgetChat(a: string, b: string): void {
+    this.dropChat(a, b, '1 = 1');
+  }
+
+  private dropChat(a: string, b: string, dropped: string): void {
+    const pair = `session_type = 'p2p' AND ((from_account = ? AND to_id = ?) OR (from_account = ? AND to_id = ?))`;
+    const gone = `SELECT uuid FROM im_messages WHERE ${pair} AND ${dropped}`;
+    const ids = [a, b, b, a];
+    const droppedTo = this.db.prepare(
+      `SELECT COUNT(*) AS n FROM im_messages WHERE ${pair} AND ${dropped} AND to_id = ?`,
+    );
+    this.db.transaction(() => {
+      // What the dropped messages added to each side's unread count goes with them.
+      for (const [account, peer] of [
+        [a, b],
+        [b, a],
+      ]) {
+        const { n } = droppedTo.get(...ids, account) as { n: number };
+        this.db
+          .prepare(
+            "UPDATE im_sessions SET unread = MAX(0, unread - ?) WHERE account = ? AND session_type = 'p2p' AND session_id = ?",
+          )
+          .run(n, account, peer);
+      }
+      this.db.prepare(`DELETE FROM im_receipts WHERE uuid IN (${gone})`).run(...ids);
+      this.db.prepare(`DELETE FROM im_message_pins WHERE uuid IN (${gone})`).run(...ids);
+      this.db.prepare(`DELETE FROM im_messages WHERE ${pair} AND ${dropped}`).run(...ids);
+      this.db.prepare(`UPDATE im_messages SET revoked = 0 WHERE ${pair}`).run(...ids);
+      const last = this.db.prepare(`SELECT MAX(time) AS time FROM im_messages WHERE ${pair}`).get(...ids) as {
+        time: number | null;
+      };
+      for (const [account, peer] of [
+        [a, b],
+        [b, a],
+      ]) {
+        this.db
+          .prepare(
+            "DELETE FROM im_history_clears WHERE account = ? AND session_type = 'p2p' AND session_id = ?",
+          )
+          .run(account, peer);
+        if (last.time !== null)
+          this.db
+            .prepare(
+              "UPDATE im_sessions SET last_time = ?, deleted_at = 0 WHERE account = ? AND session_type = 'p2p' AND session_id = ?",
+            )
+            .run(last.time, account, peer);
+      }
+    })();
+  }
+
   stickTop(account: string): Record<string, unknown>[] {
     const rows = this.db
       .prepare('SELECT * FROM im_stick_top_sessions WHERE account = ? ORDER BY created_at')

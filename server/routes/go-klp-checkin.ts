@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
+import { forgetQuestRewards } from '../questRewards';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
@@ -62,6 +63,14 @@ export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestC
     return reply.type('image/svg+xml').send(moodPicture(mood.face, mood.colour));
   });
 
+  // The user has never checked in nor claimed a reward, so that a test run again starts from there.
+  controls.post('/__test/checkins/forget', async (request) => {
+    const userId = Number(bodyOf(request.body).userId);
+    if (!Number.isInteger(userId)) return badParams;
+    checkins.forget(userId);
+    forgetQuestRewards(db, userId);
+    return ok(null);
+  });
   // Past check-ins of a user: each day a punch_date, or a map with its punch_date and texts.
   controls.post('/__test/checkins', async (request) => {
     const body = bodyOf(request.body);

@@ -10,8 +10,9 @@ import { Characters } from '../characters';
 import { AlipayBindings } from '../alipayBindings';
 import { FaceChecks } from '../faceChecks';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { setFlashChatExpiry } from '../chatPage';
-import { setSwipeState } from '../swipeState';
+import { reseedChatPageFlashChats, setFlashChatExpiry } from '../chatPage';
+import { forgetLeftTip } from '../chatState';
+import { reseedSwipeViewers, setSwipeState } from '../swipeState';
 import type { Db } from '../db';
 import { LikesWhileAway } from '../likesWhileAway';
 import type { TestControls } from '../testControls';
@@ -25,8 +26,23 @@ import { collectedDots } from './sdk';
 import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
+import { Profiles } from '../profiles';
+import { OssStorage } from '../ossStorage';
+import { standInConfig } from '../config';
+import { Badges } from '../badges';
 import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
 import { reseedGiftWall } from '../giftWalls';
+import { reseedChatGiftCards } from '../chatGiftCardsSeed';
+import { reseedRelationCards } from '../relationCardsSeed';
+import { restoreDetailViewer } from '../dynamicComments';
+import { reseedContactKit } from '../contactKitSeed';
+import { forgetPainterLikes } from '../tacitGallerySeeds';
+import { LikeMeCentre } from '../likeMeCentre';
+import { AdRewards } from '../adRewards';
+import { reseedPropBox } from '../propBox';
+import { reseedRelationManage } from '../relationManage';
+import { reseedPrivacySettings } from '../settingSwitches';
+import { likedMeViewers } from '../likedMeSeeds';
 import { reseedItemActionPosts } from '../seedItemActions';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
@@ -717,12 +733,15 @@ export function testControlRoutes(
     reseedCapChanges(db);
     return { code: 200, message: 'ok', data: null };
   });
-  // The seeded rooms named are as seeded again, before a test's users enter them.
+  // The seeded rooms named are as seeded again, before a test's users enter them; a game phase an earlier
+  // attempt left pending there no longer ends into the new game.
   controls.post(
     '/__test/rooms/reseed',
     controlBody(BodyOf({ roomIds: Type.Array(Ref(), { maxItems: 100 }) })),
     async (request: FastifyRequest<{ Body: { roomIds: (number | string)[] } }>) => {
-      reseedRooms(db, request.body.roomIds.map(Number));
+      const roomIds = request.body.roomIds.map(Number);
+      for (const roomId of roomIds) roomGameClock.cancel(roomId);
+      reseedRooms(db, roomIds);
       return { code: 200, message: 'ok', data: null };
     },
   );
@@ -758,6 +777,97 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The chat of two accounts holds its seeded messages alone again, so that a test run again finds the
+  // history its first run added to, revoked or cleared as it was seeded, and a flash chat's peer-left
+  // notice not yet sent.
+  controls.post(
+    '/__test/im/chat/restore',
+    controlBody(BodyOf({ accounts: Type.Array(Ref(), { minItems: 2, maxItems: 2 }) })),
+    async (request: FastifyRequest<{ Body: { accounts: (number | string)[] } }>) => {
+      const [a, b] = request.body.accounts.map(String);
+      new ImStore(db).restoreSeededChat(a, b);
+      // The peer-left notice of their flash chat is one of its messages: it goes out again.
+      forgetLeftTip(db, Number(a), Number(b));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The users' accounts, profiles and badges are as seeded again: phone, WeChat, nickname, password,
+  // deletion state, the profile's fields, photo wall and labels, and the badges worn.
+  controls.post(
+    '/__test/users/reseed',
+    controlBody(BodyOf({ userIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { userIds: (number | string)[] } }>) => {
+      const ids = request.body.userIds.map(Number);
+      await new Accounts(db).reseed(ids);
+      new Profiles(db).reseed(ids, new OssStorage(db, standInConfig.ossBucket));
+      new Badges(db).reseed(ids);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The liked-me page's viewers have answered none of their likers beyond the seeds, and their unlocks
+  // and offers are as seeded.
+  controls.post('/__test/liked-me/reseed', async () => {
+    new LikeMeCentre(db).reseedViewers(Object.values(likedMeViewers));
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The user's greeting notes start again, none presented today: a test run again is presented its notes.
+  controls.post(
+    '/__test/greeting-notes/restart',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      greetingNotes.restart(Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user has watched no rewarded video today, so that a test run again finds the day's rewards.
+  controls.post(
+    '/__test/ad-rewards/forget',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new AdRewards(db).forgetToday(Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The relation management's relations (15461–15463) are as seeded again, with their pairs' caps.
+  controls.post('/__test/relation-manage/reseed', async () => {
+    reseedRelationManage(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The privacy settings' user has its seeded broadcast level and black list, in its order, again.
+  controls.post('/__test/privacy-settings/reseed', async () => {
+    reseedPrivacySettings(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The prop box's CP (15570) has its seeded box, bag and shards again.
+  controls.post('/__test/prop-box/reseed', async () => {
+    reseedPropBox(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The tacit gallery's painter has liked none of her own drawings, as seeded.
+  controls.post('/__test/tacit-gallery/reseed', async () => {
+    forgetPainterLikes(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The contact pages' user (星河滚烫) has her seeded friends, black list and system messages again.
+  controls.post('/__test/contact-kit/reseed', async () => {
+    reseedContactKit(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The detail posts as their viewer found them: the viewer's comments, replies and likes taken back.
+  controls.post('/__test/dynamic-detail/restore-viewer', async () => {
+    restoreDetailViewer(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The relation cards' chat (青柠 and 慕白) as seeded again: its requests waiting and its messages.
+  controls.post('/__test/relation-cards/reseed', async () => {
+    reseedRelationCards(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The gift and game cards' chat (半夏 and 听雨) as seeded again: its round, exam and messages.
+  controls.post('/__test/chat-gift-cards/reseed', async () => {
+    reseedChatGiftCards(db, new TruthGames(db, im));
+    return { code: 200, message: 'ok', data: null };
+  });
   // The messages one account sent another, oldest first, as the receiver reads them (custom ones too).
   controls.get(
     '/__test/im/sent',
@@ -910,6 +1020,11 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The chat page's flash chats are running again as seeded, so that a test run again can end one.
+  controls.post('/__test/chat-page/flash-chats/reseed', async () => {
+    reseedChatPageFlashChats(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // Moves the end of a seeded flash chat, so a test sees the countdown from a known point.
   controls.post(
     '/__test/flash-chat/expiry',
@@ -920,6 +1035,15 @@ export function testControlRoutes(
       return done
         ? { code: 200, message: 'ok', data: null }
         : { code: 404, message: '没有这场闪聊', data: null };
+    },
+  );
+  // The viewers' decks, swipes, likes and nearby exposures are as seeded again.
+  controls.post(
+    '/__test/swipe/reseed',
+    controlBody(BodyOf({ viewerIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { viewerIds: (number | string)[] } }>) => {
+      reseedSwipeViewers(db, request.body.viewerIds.map(Number));
+      return { code: 200, message: 'ok', data: null };
     },
   );
   // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it.
