@@ -602,6 +602,22 @@ export const seededAccounts = {
     birthday: '2003-10-5',
     withSeedPassword: true,
   },
+  quickChatOldFriend: {
+    id: 183521,
+    phone: '13700183521',
+    nickname: '老友阿青',
+    sex: 1,
+    birthday: '2003-10-5',
+    withSeedPassword: true,
+  },
+  quickChatOldFriendsFriend: {
+    id: 183522,
+    phone: '13700183522',
+    nickname: '老友小禾',
+    sex: 0,
+    birthday: '2003-10-5',
+    withSeedPassword: true,
+  },
   geneShowViewer: { id: 185611, phone: '13700185611', nickname: '看花的人', sex: 1, birthday: '2001-4-5' },
   geneBuilder: { id: 188001, phone: '13700188001', nickname: '晒太阳的猫', sex: 0, birthday: '2002-10-5' },
   nearbyMember: {
