@@ -285,6 +285,15 @@ describe('a seat whose heartbeat stopped', () => {
         expect((await post(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
         expect((await post(userId, '/api-room/mic/upMic', { roomId })).code).toBe(200);
       }
+      // The silent user's app holds a connection, whose personal topic hears of the drop.
+      const option = (await post(silent, '/api-room/mqtt/getConnectionOption', {})).data as {
+        clientId: string;
+      };
+      const told: unknown[] = [];
+      const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+        if (packet.topic === `prod/p2p/${option.clientId}`) told.push(JSON.parse(packet.payload.toString()));
+      };
+      t.standIn.broker.aedes.on('publish', onPublish);
       expect(await sweep(silentSeatLimitMs - 5_000)).toEqual([]);
       // Half a second on, one of them beats; the sweep then looks at the last 300 ms of the limit.
       await new Promise((r) => setTimeout(r, 500));
@@ -294,6 +303,13 @@ describe('a seat whose heartbeat stopped', () => {
       expect(await seatsOf()).toContain(113925);
       expect(await seatsOf()).not.toContain(113926);
       expect((await post(silent, '/api-room/room/detail', { roomId })).code).toBe(90110);
+      // Told as the service tells a user it has in no room; its next beat is refused the same way.
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      expect(told).toEqual([
+        expect.objectContaining({ code: 10010002, body: JSON.stringify({ roomId: 0 }) }),
+      ]);
+      expect((await post(silent, '/api-room/mic/heartbeat', { roomId })).code).toBe(90110);
+      expect((await post(beating, '/api-room/mic/heartbeat', { roomId })).code).toBe(200);
     } finally {
       for (const userId of ['113924', beating, silent]) await post(userId, '/api-room/room/exit', { roomId });
     }

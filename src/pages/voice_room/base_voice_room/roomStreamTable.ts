@@ -10,7 +10,7 @@ import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
+import { KickOutDialogPage, lostRoomText } from '../dialog/KickOutDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { BeInvitedMicEntity } from '@/net/model/room/BeInvitedMicEntity';
 import { GuardTopInfoEntity } from '@/net/model/room/GuardTopInfoEntity';
@@ -130,7 +130,7 @@ export const roomStreamTable: readonly StreamRow[] = [
   }),
   row('userRoomErrorStream', (host) => {
     host.exitCloseRoom();
-    void KickOutDialogPage.show({ content: '网络异常，请重新进入' });
+    void KickOutDialogPage.show({ content: lostRoomText });
   }),
   row('mqttRoomReconnectStream', (host) => {
     if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
