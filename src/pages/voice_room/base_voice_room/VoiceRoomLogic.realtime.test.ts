@@ -179,7 +179,22 @@ describe('the room streams', () => {
       { roomName: '' },
       () => expect(infoOf().name).toBe('老房间'),
     ],
-    ['a new notice', 20030004, { roomNotice: '欢迎' }, () => expect(infoOf().notice).toBe('欢迎')],
+    [
+      'a new notice, also on the public screen',
+      20030004,
+      { roomNotice: '欢迎' },
+      () => {
+        expect(infoOf().notice).toBe('欢迎');
+        const line = logic.messageList.at(-1);
+        expect([line?.msgType, line?.nickname, line?.content]).toEqual(['system', '公告', '欢迎']);
+      },
+    ],
+    [
+      'the notice it already has adds no line',
+      20030004,
+      { roomNotice: '老公告' },
+      () => expect(logic.messageList).toHaveLength(0),
+    ],
     [
       'the chat switch',
       20030007,
@@ -306,7 +321,7 @@ describe('the room streams', () => {
       () => expect(infoOf().recruitInfo ?? null).toBeNull(),
     ],
   ])('%s', async (_name, code, body, check) => {
-    inRoom({ name: '老房间', guardMemberCount: 3 });
+    inRoom({ name: '老房间', notice: '老公告', guardMemberCount: 3 });
     await push(code, body);
     await check();
   });
@@ -526,7 +541,9 @@ describe('a room the service dropped', () => {
     MqttManager.instance.mqttRoomReconnected();
     await vi.waitFor(() => expect(logic.roomId).toBeUndefined());
     expect(KickOutDialogPage.show).toHaveBeenCalledExactlyOnceWith({ content: '网络异常，请重新进入' });
-    expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
+    // The room page is closed down to the main page.
+    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(false);
+    expect(KelpoNavigator.instance.isPageInStack('/MainHomePage')).toBe(true);
     expect(enter).not.toHaveBeenCalled();
     // Entering it again is an entry, not a refresh.
     enter.mockResolvedValue(entered());
@@ -545,7 +562,7 @@ describe('a room the service dropped', () => {
     expect(logic.roomId).toBe(42);
     expect(KickOutDialogPage.show).not.toHaveBeenCalled();
     // The room page that was opening stays; the user is in the room with its notice line.
-    expect(KelpoNavigator.instance.currentRouteName).toBe('/BaseVoiceRoomPage');
+    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(true);
     expect(logic.messageList.map((m) => m.nickname)).toContain('公告');
   });
 

@@ -48,6 +48,7 @@ import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
+import { roomNoticeMessage } from './roomNoticeMessage';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
@@ -79,8 +80,6 @@ const firstRechargeDelayMs = 1000;
 const seated = 2;
 /** A room id as the live-room code's message carries it. */
 const decimalId = /^[1-9][0-9]{0,15}$/;
-/** The megaphone before "公告:", a picture the app ships. */
-export const noticeIconUrl = 'images/voice_room/icon_room_notice.webp';
 
 const popTop = () => KelpoNavigator.instance.pop();
 const centredToast = (text: string) => void CommonLoading.showToast(text);
@@ -525,16 +524,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       );
     }
     if (!isRefresh) {
-      this.addMsg(
-        new RoomMessageEntity({
-          msgType: 'system',
-          iconUrl: noticeIconUrl,
-          nickname: '公告',
-          nicknameColor: '0xFF32C7FF',
-          content: KelpoUtil.validStr(info.notice) ? info.notice : '暂无公告',
-          contentColor: '0xCCFFFFFF',
-        }),
-      );
+      this.addMsg(roomNoticeMessage(info.notice));
       if (this.role === RoomRole.audience) this.addMsg(new RoomMessageEntity({ msgType: 'sendGift' }));
     }
     if (info.gameConfig) {

@@ -17,6 +17,7 @@ import { GuardTopInfoEntity } from '@/net/model/room/GuardTopInfoEntity';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RtcUtil } from '../rtc/RtcUtil';
+import { roomNoticeMessage } from './roomNoticeMessage';
 import { SoupData } from '@/net/model/room/SoupData';
 import { UnderData } from '@/net/model/room/UnderData';
 
@@ -101,7 +102,11 @@ export const roomStreamTable: readonly StreamRow[] = [
   }),
   row('roomNoticeChangeStream', (host, notice) => {
     console.debug(`房间公告: ${notice}`);
-    if (KelpoUtil.validStr(notice)) host.refreshRoomInfo((info) => (info.notice = notice));
+    if (!KelpoUtil.validStr(notice)) return;
+    const changed = notice !== host.roomInfo.notice;
+    host.refreshRoomInfo((info) => (info.notice = notice));
+    // Everyone inside sees the notice as it now stands on the public screen, as it was shown at entry.
+    if (changed) host.addMsg(roomNoticeMessage(notice));
   }),
   row('roomScreenChatStatusStream', (host, status) => {
     console.debug(`roomScreenChatStatusStream: ${status}`);
