@@ -416,3 +416,32 @@ describe('the quoted line of a chat reply', () => {
     expect(message.quoteContent).toEqual(quoted);
   });
 });
+
+describe('the first seat of a speak-and-guess room', () => {
+  // Room 11202 (two players, type 17, owner 111205) and room 11201 (six players, type 5, owner 111201).
+  const seatOf = async (userId: string, roomId: number) =>
+    (
+      (await post(userId, '/api-room/room/detail', { roomId })).data as {
+        micList: { index: number; userInfo?: { userId?: number } | null }[];
+      }
+    ).micList.find((m) => m.userInfo?.userId === Number(userId))?.index;
+
+  it('is open to the first who asks while the owner is away, and the owner’s alone while the owner is in', async () => {
+    const [a, b, c] = ['111216', '111217', '111218'];
+    try {
+      for (const userId of [a, b]) await post(userId, '/api-room/room/enter', { roomId: 11202 });
+      expect((await post(a, '/api-room/mic/upMic', { roomId: 11202 })).code).toBe(200);
+      expect((await post(b, '/api-room/mic/upMic', { roomId: 11202 })).code).toBe(200);
+      expect([await seatOf(a, 11202), await seatOf(b, 11202)]).toEqual([0, 1]);
+
+      await post('111201', '/api-room/room/enter', { roomId: 11201 });
+      await post(c, '/api-room/room/enter', { roomId: 11201 });
+      expect((await post(c, '/api-room/mic/upMic', { roomId: 11201, micIndex: 0 })).code).toBe(90202);
+      expect((await post(c, '/api-room/mic/upMic', { roomId: 11201 })).code).toBe(200);
+      expect(await seatOf(c, 11201)).toBe(1);
+    } finally {
+      for (const userId of [a, b]) await post(userId, '/api-room/room/exit', { roomId: 11202 });
+      for (const userId of ['111201', c]) await post(userId, '/api-room/room/exit', { roomId: 11201 });
+    }
+  });
+});
