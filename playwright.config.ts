@@ -39,7 +39,9 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 2),
   // A browser test that fails once on a loaded machine runs once more; the summary still names it as flaky.
   retries: 1,
-  timeout: 30_000,
+  // The long roads take 15–25 s on an idle machine; with every core busy they can pass 30 s while each
+  // step still answers within its own expect timeout.
+  timeout: 60_000,
   // What one page does reaches another page through the stand-in and the broker; on a busy machine
   // that can take longer than Playwright's five seconds without anything being wrong.
   expect: { timeout: 10_000 },

@@ -2,7 +2,8 @@
 // lines pushed through the stand-in's broker at about 3,000 a second into a room a listener has open.
 // It prints whether the real-time connection held, how many lines arrived over it, when the newest line
 // reached the list, the main-thread time of showing one more line after 100 and after 10,000 lines, and
-// the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed).
+// the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed). One
+// more line on the room page itself is set beside one more line of react-virtuoso with the same rows.
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/harness/findChromium';
 import type { StandIn } from '../server/app';
@@ -18,8 +19,10 @@ const probes = 7;
 /** A line shows within one tick; the list's three checks for its end follow 1, 2 and 3 s later. */
 const probeSettleMs = 3_600;
 const goal = 1.5;
-/** The room's list against react-virtuoso with the same rows, one more line at `floodLines` each. */
+/** The room page's list against react-virtuoso with the same rows, one more line at `floodLines` each. */
 const anchorGoal = 2;
+/** The newest line of the flood shows within this long after the last push. */
+const newestGoalMs = 2_000;
 const roomId = 4301;
 const listener = '104301';
 const sender = 104302;
@@ -164,13 +167,13 @@ async function windowMs(page: Page, cdp: CDPSession, standIn: StandIn, text?: st
   return (after - before) * 1000;
 }
 
-/**
- * One more line's main-thread cost on the anchor page, after `floodLines` lines: the room's own list
- * ("room") or react-virtuoso with the same rows ("virtuoso"), each filled through the page's hook.
- */
 /** The anchor page's hook, set by the page itself (the page's module is not part of this program). */
 type AnchorWindow = Window & { kelpoChatList?: { add(texts: string[]): void } };
 
+/**
+ * One more line's main-thread cost on the anchor page, after `floodLines` lines: react-virtuoso with the
+ * room's rows ("virtuoso"), or the room's list alone ("room"), each filled through the page's hook.
+ */
 async function anchorLineMs(context: BrowserContext, list: 'room' | 'virtuoso'): Promise<number[]> {
   const page = await context.newPage();
   try {
@@ -275,6 +278,15 @@ async function main(): Promise<void> {
       const rate = await flood(standIn, firstLines, floodLines - firstLines);
       // Whatever is still on its way arrives first, so the later lines are measured on a quiet socket.
       const floodEnded = Date.now();
+      // Watched from the last push on, beside the wait for the socket to go quiet, which takes seconds.
+      const newest = page.locator('[data-kelpo="message-content"]', { hasText: `第${floodLines - 1}行` });
+      const newestShownAt = (async () => {
+        while (Date.now() - floodEnded < 120_000) {
+          if ((await newest.count()) > 0) return Date.now();
+          await page.waitForTimeout(100);
+        }
+        return undefined;
+      })();
       for (let last = -1; received.count !== last && Date.now() - floodEnded < 60_000;) {
         last = received.count;
         await page.waitForTimeout(2_000);
@@ -282,14 +294,9 @@ async function main(): Promise<void> {
       const drainedMs = Date.now() - floodEnded;
       const floodWindowMs = Date.now() - floodStarted;
       const workerMs = workerBusyMs(await browser.stopTracing());
-      // The page may still be working through what arrived; the newest line shows once it has.
-      const newest = page.locator('[data-kelpo="message-content"]', { hasText: `第${floodLines - 1}行` });
-      let newestShown = 0;
-      while (newestShown === 0 && Date.now() - floodEnded < 120_000) {
-        await page.waitForTimeout(500);
-        newestShown = await newest.count();
-      }
-      const newestShownMs = Date.now() - floodEnded;
+      const shownAt = await newestShownAt;
+      const newestShown = shownAt === undefined ? 0 : 1;
+      const newestShownMs = (shownAt ?? Date.now()) - floodEnded;
       await page.waitForTimeout(probeSettleMs);
       const late = await lineCosts(page, cdp, standIn, '晚探');
 
@@ -304,7 +311,8 @@ async function main(): Promise<void> {
         `  lines over the socket:  ${arrived} of ${pushed}, the last ${(drainedMs / 1000).toFixed(0)} s after the flood`,
       );
       console.log(
-        `  newest flood line shown: ${newestShown === 1 ? `yes, ${(newestShownMs / 1000).toFixed(1)} s after the flood` : 'no'}; rows drawn: ${rows}`,
+        `  newest flood line shown: ${newestShown === 1 ? `yes, ${(newestShownMs / 1000).toFixed(1)} s after the flood` : 'no'}` +
+          ` (goal ${newestGoalMs / 1000} s: ${newestShown === 1 && newestShownMs <= newestGoalMs ? 'within' : 'OVER'}); rows drawn: ${rows}`,
       );
       console.log(
         `  connection worker busy:  ${workerMs.wall.toFixed(0)} ms of ${floodWindowMs} ms at full speed` +
@@ -319,11 +327,11 @@ async function main(): Promise<void> {
       );
       console.log(`  ratio ${(median(late) / median(early)).toFixed(2)} ×, goal ${goal} × or less`);
 
-      const own = await anchorLineMs(context, 'room');
+      // The anchor: react-virtuoso with the room's own rows, on a page of its own, measured the same way.
       const anchor = await anchorLineMs(context, 'virtuoso');
-      const ratio = median(own) / median(anchor);
+      const ratio = median(late) / median(anchor);
       console.log(`  beside react-virtuoso with the same rows, one more line after ${floodLines}:`);
-      console.log(`    the room's list:  ${median(own).toFixed(1)} ms main thread (${spread(own)})`);
+      console.log(`    the room page:    ${median(late).toFixed(1)} ms main thread (${spread(late)})`);
       console.log(`    react-virtuoso:   ${median(anchor).toFixed(1)} ms main thread (${spread(anchor)})`);
       console.log(
         `    ratio ${ratio.toFixed(2)} ×, goal ${anchorGoal} × or less: ${ratio <= anchorGoal ? 'within' : 'OVER'}`,

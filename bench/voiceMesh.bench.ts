@@ -86,17 +86,21 @@ async function enter(
   return { page, cdp };
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+/**
+ * The page's main thread's time on the CPU, in seconds: not the wall time of its tasks, which grows on a
+ * loaded machine while a task waits for a core.
+ */
+async function threadSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  return metrics.find((m) => m.name === 'ThreadTime')?.value ?? 0;
 }
 
-/** The main thread's share of a core on each page over the window. */
+/** The main thread's share of a core (its CPU time) on each page over the window. */
 async function mainThreadShares(members: Member[]): Promise<number[]> {
-  const before = await Promise.all(members.map((m) => taskSeconds(m.cdp)));
+  const before = await Promise.all(members.map((m) => threadSeconds(m.cdp)));
   const started = Date.now();
   await new Promise((resolve) => setTimeout(resolve, windowMs));
-  const after = await Promise.all(members.map((m) => taskSeconds(m.cdp)));
+  const after = await Promise.all(members.map((m) => threadSeconds(m.cdp)));
   const seconds = (Date.now() - started) / 1000;
   return after.map((a, i) => (a - before[i]) / seconds);
 }
@@ -112,8 +116,9 @@ const mean = (values: number[]) => (values.length ? values.reduce((a, b) => a + 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /**
- * What a listener hears late over the window, per received stream: half the round trip on the wire and
- * the time the window's samples spent in the jitter buffer.
+ * The network and buffer part of a listener's delay over the window, per received stream: half the round
+ * trip on the wire and the time the window's samples spent in the jitter buffer. It leaves out capture,
+ * encoding and playout, so it is not the whole way from a speaker's microphone to a listener's ear.
  */
 function heardDelaysMs(before: ReceivedAudio[], after: ReceivedAudio[]): number[] {
   return after.flatMap((a) => {
@@ -150,8 +155,8 @@ function describe(label: string, f: Figures, anchor: Figures): void {
   const failed = f.connections.reduce((sum, c) => sum + c.failed, 0);
   console.log(
     `  ${label.padEnd(10)} connections per speaker page ${range(open)} (${failed} failed), sending streams ${range(sending)},` +
-      ` packets lost ${f.packetsLost}, heard delay ${f.delayMs.toFixed(0)} ms (${(f.delayMs / anchor.delayMs).toFixed(2)}× of 2),` +
-      ` main thread ${(f.cpu * 100).toFixed(1)}% of a core per speaker page`,
+      ` packets lost ${f.packetsLost}, wire and jitter-buffer delay ${f.delayMs.toFixed(0)} ms (${(f.delayMs / anchor.delayMs).toFixed(2)}× of 2),` +
+      ` main thread CPU ${(f.cpu * 100).toFixed(1)}% of a core per speaker page`,
   );
 }
 

@@ -1,6 +1,6 @@
 import { publicAddress, storedAddress } from './publicAddress';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { standInConfig } from './config';
 import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
 import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
@@ -615,7 +615,7 @@ export class Accounts {
   constructor(private readonly db: Db) {}
 
   private one(where: string, value: unknown): Account | undefined {
-    const row = this.db.prepare(`SELECT * FROM users WHERE ${where} = ?`).get(value) as
+    const row = prepared(this.db, `SELECT * FROM users WHERE ${where} = ?`).get(value) as
       AccountRow | undefined;
     return row ? toAccount(row) : undefined;
   }
@@ -633,78 +633,80 @@ export class Accounts {
   }
 
   create(account: NewAccount): Account {
-    const result = this.db
-      .prepare(
-        `INSERT INTO users (phone, wx_union_id, wx_nickname, nickname, sex, birthday, head_img_url, created_at)
+    const result = prepared(
+      this.db,
+      `INSERT INTO users (phone, wx_union_id, wx_nickname, nickname, sex, birthday, head_img_url, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        account.phone ?? null,
-        account.wxUnionId ?? null,
-        account.wxNickname ?? null,
-        account.nickname,
-        account.sex,
-        account.birthday,
-        storedAddress(account.headImgUrl),
-        Date.now(),
-      );
+    ).run(
+      account.phone ?? null,
+      account.wxUnionId ?? null,
+      account.wxNickname ?? null,
+      account.nickname,
+      account.sex,
+      account.birthday,
+      storedAddress(account.headImgUrl),
+      Date.now(),
+    );
     return this.byId(Number(result.lastInsertRowid)) as Account;
   }
 
   async setPassword(id: number, password: string): Promise<void> {
     const { salt, hash } = await hashPassword(password);
-    this.db.prepare('UPDATE users SET pwd_salt = ?, pwd_hash = ? WHERE id = ?').run(salt, hash, id);
+    prepared(this.db, 'UPDATE users SET pwd_salt = ?, pwd_hash = ? WHERE id = ?').run(salt, hash, id);
   }
 
   /** True when the account has a password and it is this one. */
   async passwordMatches(id: number, password: string): Promise<boolean> {
-    const row = this.db.prepare('SELECT pwd_salt, pwd_hash FROM users WHERE id = ?').get(id) as
+    const row = prepared(this.db, 'SELECT pwd_salt, pwd_hash FROM users WHERE id = ?').get(id) as
       Pick<AccountRow, 'pwd_salt' | 'pwd_hash'> | undefined;
     if (!row?.pwd_salt || !row.pwd_hash) return false;
     return verifyPassword(password, row.pwd_salt, row.pwd_hash);
   }
 
   setPhone(id: number, phone: string): void {
-    this.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+    prepared(this.db, 'UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
   }
 
   /** The birthday as "y-M-d". */
   setBirthday(id: number, birthday: string): void {
-    this.db.prepare('UPDATE users SET birthday = ? WHERE id = ?').run(birthday, id);
+    prepared(this.db, 'UPDATE users SET birthday = ? WHERE id = ?').run(birthday, id);
   }
 
   /** The avatar, in its stored form (a stand-in path "/oss/…" or an address). */
   setHeadImgUrl(id: number, stored: string): void {
-    this.db.prepare('UPDATE users SET head_img_url = ? WHERE id = ?').run(storedAddress(stored), id);
+    prepared(this.db, 'UPDATE users SET head_img_url = ? WHERE id = ?').run(storedAddress(stored), id);
   }
 
   setNickname(id: number, nickname: string): void {
-    this.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, id);
+    prepared(this.db, 'UPDATE users SET nickname = ? WHERE id = ?').run(nickname, id);
   }
 
   setSex(id: number, sex: number): void {
-    this.db.prepare('UPDATE users SET sex = ? WHERE id = ?').run(sex, id);
+    prepared(this.db, 'UPDATE users SET sex = ? WHERE id = ?').run(sex, id);
   }
 
   /** Binds a WeChat user to the account, or with nulls unbinds it. */
   setWx(id: number, unionId: string | null, nickname: string | null): void {
-    this.db
-      .prepare('UPDATE users SET wx_union_id = ?, wx_nickname = ? WHERE id = ?')
-      .run(unionId, nickname, id);
+    prepared(this.db, 'UPDATE users SET wx_union_id = ?, wx_nickname = ? WHERE id = ?').run(
+      unionId,
+      nickname,
+      id,
+    );
   }
 
   /** Marks the account's deletion pending; a login withdraws it. */
   applyCancellation(id: number): void {
-    this.db.prepare('UPDATE users SET cancellation_apply = 1 WHERE id = ?').run(id);
+    prepared(this.db, 'UPDATE users SET cancellation_apply = 1 WHERE id = ?').run(id);
   }
 
   withdrawCancellation(id: number): void {
-    this.db.prepare('UPDATE users SET cancellation_apply = 0 WHERE id = ?').run(id);
+    prepared(this.db, 'UPDATE users SET cancellation_apply = 0 WHERE id = ?').run(id);
   }
 
   /** Adds the seeded accounts that are missing; an existing data file keeps its accounts as they are. */
   async seed(): Promise<void> {
-    const insert = this.db.prepare(
+    const insert = prepared(
+      this.db,
       `INSERT OR IGNORE INTO users
         (id, phone, wx_union_id, wx_nickname, nickname, sex, birthday, head_img_url, cancellation_apply,
          banned_until, created_at)
@@ -727,7 +729,8 @@ export class Accounts {
       );
     }
     // Data files of earlier versions gave the seeded accounts pictures on an outside host.
-    const movePicture = this.db.prepare(
+    const movePicture = prepared(
+      this.db,
       `UPDATE users SET head_img_url = ? WHERE id = ? AND head_img_url LIKE ? || '%'`,
     );
     for (const seed of seeds) movePicture.run(seedAvatarPathOf(seed.id), seed.id, formerPictureHost);

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 
 /** Issues a new sign-in token for the user. */
 export function issueToken(db: Db, userId: string): string {
@@ -12,11 +12,26 @@ export function issueToken(db: Db, userId: string): string {
   return token;
 }
 
-/** The user a token belongs to, or undefined for an unknown token. */
-export function userIdOfToken(db: Db, token: string): string | undefined {
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token = ?').get(token) as
-    { user_id: string } | undefined;
-  return row?.user_id;
+/**
+ * The user a token belongs to, or undefined for an unknown token or one issued longer ago than a token
+ * lives (the setting `tokenLifetimeSeconds`, passed in): an expired token is answered as an invalid one,
+ * which signs the user out.
+ */
+export function userIdOfToken(
+  db: Db,
+  token: string,
+  lifetimeSeconds: number,
+  now = Date.now(),
+): string | undefined {
+  // Asked on every signed-in call: its statement is prepared once.
+  const row = prepared(db, 'SELECT user_id, created_at FROM sessions WHERE token = ?').get(token) as
+    { user_id: string; created_at: number } | undefined;
+  if (!row) return undefined;
+  if (now - row.created_at >= lifetimeSeconds * 1000) {
+    db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+    return undefined;
+  }
+  return row.user_id;
 }
 
 /** Ends every session of the user. */

@@ -90,4 +90,95 @@ describe('the BUFF privilege calls', () => {
     if (data) expect(r.data).toMatchObject(data);
     else expect(r.data).toBeNull();
   });
+
+  describe('the invisibility switches', () => {
+    const viewer = 168511;
+    const room = 13401;
+    const switchOn = (userId: number, type: number) =>
+      outcome(userId, '/api-user/set/setVipBenefitOnOff', { onOff: 2, type });
+    const visitorsOf = async (userId: number) =>
+      (
+        (
+          await as<{ list: { userId: number }[] }>(userId, '/api-user/userInfo/visitedMe', {
+            current: 1,
+            size: 100,
+          })
+        ).data.list ?? []
+      ).map((v) => v.userId);
+    const visit = (from: number, to: number) =>
+      as(from, '/api-user/userInfo/visitorFootprint', { visitedUserId: to, type: 1 });
+
+    it('keep a member out of the visitors list, the room lists and the home page location, and are kept', async () => {
+      for (const type of [1, 3, 4]) expect(await switchOn(member, type)).toBe('ok');
+      expect((await as(member, '/api-user/set/getVipBenefitSetting', {})).data).toMatchObject({
+        isHideInRoom: true,
+        isHideVisitOther: true,
+        isHideLocation: true,
+        isHideInRank: false,
+      });
+
+      await visit(member, viewer);
+      expect(await visitorsOf(viewer)).not.toContain(member);
+
+      expect((await as(member, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+      expect((await as(viewer, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+      type Members = { list: { userId: number }[]; total: number };
+      const seenBy = async (userId: number) =>
+        (await as<Members>(userId, '/api-room/room/userPage', { roomId: room })).data;
+      expect((await seenBy(viewer)).list.map((m) => m.userId)).toEqual([viewer]);
+      expect((await seenBy(viewer)).total).toBe(1);
+      // The member still sees itself.
+      expect((await seenBy(member)).list.map((m) => m.userId)).toContain(member);
+
+      t.standIn.db
+        .prepare('INSERT OR REPLACE INTO profiles (user_id, location_city) VALUES (?, ?)')
+        .run(member, '杭州');
+      const home = async (of: number, by: number) =>
+        (
+          await as<{ userBrieflyVo: { locationCity: string } }>(by, '/api-user/userInfo/getHomePage', {
+            userId: String(of),
+          })
+        ).data.userBrieflyVo.locationCity;
+      expect(await home(member, viewer)).toBe('');
+      expect(await home(member, member)).toBe('杭州');
+
+      // Off again, the member leaves traces as anyone.
+      expect(await outcome(member, '/api-user/set/setVipBenefitOnOff', { onOff: 1, type: 3 })).toBe('ok');
+      await visit(member, viewer);
+      expect(await visitorsOf(viewer)).toContain(member);
+    });
+
+    it('keep a member out of the wealth list for everyone but the member', async () => {
+      await t.control('/__test/wallet', { userId: member, caps: 1000 });
+      await as(viewer, '/api-user/userInfo/getDetailPage', {});
+      const sent = await as(member, '/api-user/gift/sendGift', {
+        dynamicId: null,
+        giftId: 12,
+        giftNum: 1,
+        giftSource: 1,
+        sendSource: 6,
+        receiveUserIds: [viewer],
+        roomId: null,
+        selectedAlbumId: 0,
+      });
+      expect(sent.code).toBe(200);
+      const listed = async (by: number) =>
+        (
+          await as<{ rankUserList: { userId: number }[] }>(by, '/api-user/rank/getWealthRank', { type: 1 })
+        ).data.rankUserList.map((r) => r.userId);
+      expect(await listed(viewer)).toContain(member);
+      expect(await switchOn(member, 2)).toBe('ok');
+      expect(await listed(viewer)).not.toContain(member);
+      expect(await listed(member)).toContain(member);
+    });
+
+    it('hide nothing once the membership no longer unlocks them', async () => {
+      // Switched on while a member; the membership has run out since.
+      t.standIn.db
+        .prepare('INSERT OR REPLACE INTO vip_benefit_switches (user_id, type, is_on) VALUES (?, 3, 1)')
+        .run(expired);
+      await visit(expired, viewer);
+      expect(await visitorsOf(viewer)).toContain(expired);
+    });
+  });
 });

@@ -167,3 +167,45 @@ export class BuffHiddenSettings {
       .run(userId, hidden ? 1 : 0);
   }
 }
+
+/** Where a member may be hidden, by the switch type of `setVipBenefitOnOff`. */
+export const invisibleIn = { room: 1, rank: 2, visit: 3, location: 4 } as const;
+export type InvisiblePlace = keyof typeof invisibleIn;
+
+/**
+ * The switches of `setVipBenefitOnOff` (1 hidden in rooms, 2 in rank lists, 3 visits leave no trace, 4
+ * location hidden, 5 greetings blocked), kept per user since they are paid for. A switch hides its member
+ * only while the membership and its level still unlock it.
+ */
+export class VipBenefitSwitches {
+  constructor(private readonly db: Db) {
+    db.exec(`CREATE TABLE IF NOT EXISTS vip_benefit_switches (
+      user_id INTEGER NOT NULL,
+      type INTEGER NOT NULL,
+      is_on INTEGER NOT NULL,
+      PRIMARY KEY (user_id, type)
+    )`);
+  }
+
+  isOn(userId: number, type: number): boolean {
+    const row = this.db
+      .prepare('SELECT is_on FROM vip_benefit_switches WHERE user_id = ? AND type = ?')
+      .get(userId, type) as { is_on: number } | undefined;
+    return row?.is_on === 1;
+  }
+
+  set(userId: number, type: number, on: boolean): void {
+    this.db
+      .prepare(
+        `INSERT INTO vip_benefit_switches (user_id, type, is_on) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, type) DO UPDATE SET is_on = excluded.is_on`,
+      )
+      .run(userId, type, on ? 1 : 0);
+  }
+
+  /** Whether the user is hidden there now. */
+  hides(userId: number, place: InvisiblePlace): boolean {
+    const type = invisibleIn[place];
+    return this.isOn(userId, type) && benefitRefusal(buffLevelRecordOf(this.db, userId), type, 2) === null;
+  }
+}

@@ -14,7 +14,7 @@ import type { ExternalBrokerSettings } from './externalMqttBroker';
 
 /** A whole number of seconds above 0 from the environment, else the default. */
 const positiveSeconds = (text: string | undefined, fallback: number): number =>
-  text !== undefined && /^[1-9][0-9]{0,5}$/.test(text) ? Number(text) : fallback;
+  text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : fallback;
 
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {
@@ -41,6 +41,17 @@ export const standInConfig = {
   get quickChatPairMs(): number {
     const ms = Number(process.env.KELPO_QUICK_CHAT_PAIR_MS);
     return Number.isFinite(ms) && ms >= 0 ? ms : 2000;
+  },
+  /**
+   * Seconds a break-up application waits for the partner's answer before it lapses and its fee goes back
+   * (KELPO_BREAK_REPLY_SECONDS; 24 hours).
+   */
+  get breakReplySeconds(): number {
+    return positiveSeconds(process.env.KELPO_BREAK_REPLY_SECONDS, 24 * 3600);
+  },
+  /** Seconds a sign-in token stays valid after it is issued (KELPO_TOKEN_LIFETIME_SECONDS; 30 days). */
+  get tokenLifetimeSeconds(): number {
+    return positiveSeconds(process.env.KELPO_TOKEN_LIFETIME_SECONDS, 30 * 24 * 3600);
   },
   /** Seconds a werewolf phase lasts before it moves on by itself (KELPO_WOLF_PHASE_SECONDS). */
   get wolfPhaseSeconds(): number {

@@ -31,6 +31,13 @@ export function createConversationTables(db: Db): void {
       created_at INTEGER NOT NULL
     );
   `);
+  // A break-up application's fee as typed, the caps held for it, and the relation it would end.
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(relation_applications)').all() as { name: string }[]).map((c) => c.name),
+  );
+  for (const name of ['fee', 'held_caps', 'relation_id'])
+    if (!columns.has(name))
+      db.exec(`ALTER TABLE relation_applications ADD COLUMN ${name} INTEGER NOT NULL DEFAULT 0`);
   createPairTables(db);
 }
 

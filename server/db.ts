@@ -2,9 +2,23 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement of this text on this data file, prepared on its first use and kept: preparing costs more
+ * than running a small query, so a call made per request or per row prepares nothing after the first.
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let ofDb = statements.get(db);
+  if (!ofDb) statements.set(db, (ofDb = new Map()));
+  let statement = ofDb.get(sql);
+  if (!statement) ofDb.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
+
 /** Adds a column to a table of an older data file; names are the schema's own, never outside text. */
 function addMissingColumn(db: Db, table: string, column: string, definition: string): void {
-  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  const columns = db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string }[];
   if (!columns.some((c) => c.name === column))
     db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
 }
@@ -13,6 +27,9 @@ function addMissingColumn(db: Db, table: string, column: string, definition: str
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead log, a commit need not wait for the disk: the file stays whole through a crash
+  // of the stand-in, and a request that writes does not hold up every other one for a sync.
+  db.pragma('synchronous = NORMAL');
   db.exec(`
     CREATE TABLE IF NOT EXISTS crash_reports (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -619,12 +636,34 @@ export function openDatabase(file: string): Db {
       deleted INTEGER NOT NULL DEFAULT 0,
       publish_time TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS dynamic_comments (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      dynamic_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      base_likes INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS dynamic_comments_by_post ON dynamic_comments (dynamic_id);
+    CREATE TABLE IF NOT EXISTS dynamic_replies (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      comment_id INTEGER NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      reply_id INTEGER NOT NULL,
+      reply_user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS dynamic_replies_by_post ON dynamic_replies (dynamic_id);
+    CREATE INDEX IF NOT EXISTS dynamic_replies_by_comment ON dynamic_replies (comment_id);
     CREATE TABLE IF NOT EXISTS dynamic_likes (
       user_id INTEGER NOT NULL,
       target_id INTEGER NOT NULL,
       target_type INTEGER NOT NULL,
       PRIMARY KEY (user_id, target_id, target_type)
     );
+    CREATE INDEX IF NOT EXISTS dynamic_likes_by_target ON dynamic_likes (target_type, target_id);
     CREATE TABLE IF NOT EXISTS dynamic_uninterested (
       user_id INTEGER NOT NULL,
       dynamic_id INTEGER NOT NULL,
@@ -977,6 +1016,9 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'quick_chat_matches', 'match_label', "TEXT NOT NULL DEFAULT '聊个天'");
   addMissingColumn(db, 'quick_chat_matches', 'match_sex', 'INTEGER NOT NULL DEFAULT 2');
+  // What the running match took: its caps, or one of the day's free matches.
+  addMissingColumn(db, 'quick_chat_matches', 'held_caps', 'INTEGER NOT NULL DEFAULT 0');
+  addMissingColumn(db, 'quick_chat_matches', 'held_free', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'quick_chat_matches', 'matching_since', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
@@ -1004,5 +1046,33 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'user_labels', 'build_id', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'user_labels', 'image_urls', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'user_labels', 'manner_cap', 'INTEGER');
+  // What the feeds filter and order posts by, read from their attachments once per write: whether only
+  // the author's own list shows the post, the viewers a test seed is for (null for all), and the pin.
+  addMissingColumn(
+    db,
+    'dynamics',
+    'author_list_only',
+    "INTEGER GENERATED ALWAYS AS (COALESCE(json_extract(extra, '$.authorListOnly'), 0) NOT IN (0, '')) VIRTUAL",
+  );
+  addMissingColumn(
+    db,
+    'dynamics',
+    'only_for',
+    "TEXT GENERATED ALWAYS AS (CASE WHEN json_type(extra, '$.onlyFor') = 'array' THEN json_extract(extra, '$.onlyFor') END) VIRTUAL",
+  );
+  addMissingColumn(
+    db,
+    'dynamics',
+    'is_top',
+    "INTEGER GENERATED ALWAYS AS (COALESCE(json_type(extra, '$.isTop') = 'true', 0)) VIRTUAL",
+  );
+  // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in
+  // the index's order, a page ending where it ends.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS dynamics_newest ON dynamics (deleted, author_list_only, id, only_for);
+    CREATE INDEX IF NOT EXISTS dynamics_pinned_newest ON dynamics (deleted, author_list_only, is_top, id, only_for);
+    CREATE INDEX IF NOT EXISTS dynamics_by_author ON dynamics (user_id, id);
+    CREATE INDEX IF NOT EXISTS dynamics_by_area ON dynamics (area_code, id);
+  `);
   return db;
 }

@@ -1,5 +1,5 @@
 import { storedAddresses } from './publicAddress';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { dateFormats, formatDate } from './standInDates';
@@ -37,29 +37,6 @@ interface ReplyRow {
   created_at: number;
 }
 
-export function createCommentTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS dynamic_comments (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      dynamic_id INTEGER NOT NULL,
-      user_id INTEGER NOT NULL,
-      content TEXT NOT NULL,
-      base_likes INTEGER NOT NULL DEFAULT 0,
-      created_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS dynamic_replies (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      comment_id INTEGER NOT NULL,
-      dynamic_id INTEGER NOT NULL,
-      user_id INTEGER NOT NULL,
-      reply_id INTEGER NOT NULL,
-      reply_user_id INTEGER NOT NULL,
-      content TEXT NOT NULL,
-      created_at INTEGER NOT NULL
-    );
-  `);
-}
-
 /** A time as the service writes it: local, to the second. */
 export const localTime = (ms: number): string => {
   return formatDate(ms, dateFormats.second);
@@ -81,7 +58,6 @@ export const detailPictures = [
 
 /** Seeds the detail page's posts with their comments and gifts, once per data file. */
 export function seedDynamicDetail(db: Db, now = Date.now()): void {
-  createCommentTables(db);
   if (db.prepare('SELECT 1 FROM dynamics WHERE id = ?').get(detailPostId)) return;
   const insertPost = db.prepare(
     `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
@@ -137,14 +113,13 @@ export function seedDynamicDetail(db: Db, now = Date.now()): void {
 
 /** The comments, replies and gift senders of posts. */
 export class DynamicComments {
-  constructor(private readonly db: Db) {
-    createCommentTables(db);
-  }
+  constructor(private readonly db: Db) {}
 
   private likesOf(targetId: number, targetType: number, viewerId: number) {
-    const rows = this.db
-      .prepare('SELECT user_id FROM dynamic_likes WHERE target_type = ? AND target_id = ?')
-      .all(targetType, targetId) as { user_id: number }[];
+    const rows = prepared(
+      this.db,
+      'SELECT user_id FROM dynamic_likes WHERE target_type = ? AND target_id = ?',
+    ).all(targetType, targetId) as { user_id: number }[];
     return { count: rows.length, liked: rows.some((r) => r.user_id === viewerId) };
   }
 
@@ -183,11 +158,10 @@ export class DynamicComments {
     newestFirst = false,
   ) {
     const likes = this.likesOf(row.id, 2, viewerId);
-    const replies = this.db
-      .prepare(
-        `SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`,
-      )
-      .all(row.id, replyNum) as ReplyRow[];
+    const replies = prepared(
+      this.db,
+      `SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`,
+    ).all(row.id, replyNum) as ReplyRow[];
     return {
       id: row.id,
       dynamicId: row.dynamic_id,
@@ -211,7 +185,7 @@ export class DynamicComments {
 
   private replyCount(commentId: number): number {
     return (
-      this.db.prepare('SELECT COUNT(*) AS n FROM dynamic_replies WHERE comment_id = ?').get(commentId) as {
+      prepared(this.db, 'SELECT COUNT(*) AS n FROM dynamic_replies WHERE comment_id = ?').get(commentId) as {
         n: number;
       }
     ).n;
@@ -219,14 +193,14 @@ export class DynamicComments {
 
   /** Comments and replies of a post together. */
   count(dynamicId: number): number {
-    const c = this.db
-      .prepare('SELECT COUNT(*) AS n FROM dynamic_comments WHERE dynamic_id = ?')
-      .get(dynamicId) as {
+    const c = prepared(this.db, 'SELECT COUNT(*) AS n FROM dynamic_comments WHERE dynamic_id = ?').get(
+      dynamicId,
+    ) as {
       n: number;
     };
-    const r = this.db
-      .prepare('SELECT COUNT(*) AS n FROM dynamic_replies WHERE dynamic_id = ?')
-      .get(dynamicId) as {
+    const r = prepared(this.db, 'SELECT COUNT(*) AS n FROM dynamic_replies WHERE dynamic_id = ?').get(
+      dynamicId,
+    ) as {
       n: number;
     };
     return c.n + r.n;
@@ -242,14 +216,15 @@ export class DynamicComments {
     sortType: number,
   ) {
     const total = (
-      this.db.prepare('SELECT COUNT(*) AS n FROM dynamic_comments WHERE dynamic_id = ?').get(dynamicId) as {
+      prepared(this.db, 'SELECT COUNT(*) AS n FROM dynamic_comments WHERE dynamic_id = ?').get(dynamicId) as {
         n: number;
       }
     ).n;
     const order = sortType === 2 ? 'ASC' : 'DESC';
-    const rows = this.db
-      .prepare(`SELECT * FROM dynamic_comments WHERE dynamic_id = ? ORDER BY id ${order} LIMIT ? OFFSET ?`)
-      .all(dynamicId, size, (Math.max(1, current) - 1) * size) as CommentRow[];
+    const rows = prepared(
+      this.db,
+      `SELECT * FROM dynamic_comments WHERE dynamic_id = ? ORDER BY id ${order} LIMIT ? OFFSET ?`,
+    ).all(dynamicId, size, (Math.max(1, current) - 1) * size) as CommentRow[];
     return {
       list: rows.map((r) => this.commentOf(r, viewerId, authorId, 3)),
       total,
@@ -260,7 +235,7 @@ export class DynamicComments {
   }
 
   private commentRow(id: number): CommentRow | undefined {
-    return this.db.prepare('SELECT * FROM dynamic_comments WHERE id = ?').get(id) as CommentRow | undefined;
+    return prepared(this.db, 'SELECT * FROM dynamic_comments WHERE id = ?').get(id) as CommentRow | undefined;
   }
 
   /** One comment as the replies sheet shows it: its newest `replyNum` replies; undefined when it is gone. */
@@ -295,9 +270,10 @@ export class DynamicComments {
     const authorId = authorOf(row.dynamic_id) ?? 0;
     const total = this.replyCount(commentId);
     const now = Date.now();
-    const rows = this.db
-      .prepare('SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-      .all(commentId, size, (Math.max(1, current) - 1) * size) as ReplyRow[];
+    const rows = prepared(
+      this.db,
+      'SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+    ).all(commentId, size, (Math.max(1, current) - 1) * size) as ReplyRow[];
     return {
       list: rows.map((r) => this.replyOf(r, viewerId, authorId, now)),
       total,
@@ -309,9 +285,10 @@ export class DynamicComments {
 
   publishComment(dynamicId: number, authorId: number, userId: number, content: string) {
     const now = Date.now();
-    const { lastInsertRowid } = this.db
-      .prepare('INSERT INTO dynamic_comments (dynamic_id, user_id, content, created_at) VALUES (?, ?, ?, ?)')
-      .run(dynamicId, userId, content, now);
+    const { lastInsertRowid } = prepared(
+      this.db,
+      'INSERT INTO dynamic_comments (dynamic_id, user_id, content, created_at) VALUES (?, ?, ?, ?)',
+    ).run(dynamicId, userId, content, now);
     return this.commentOf(this.commentRow(Number(lastInsertRowid))!, userId, authorId, 3, now);
   }
 
@@ -327,21 +304,21 @@ export class DynamicComments {
     const comment = this.commentRow(commentId);
     if (!comment) return undefined;
     if (replyId !== 0) {
-      const target = this.db
-        .prepare('SELECT 1 FROM dynamic_replies WHERE id = ? AND comment_id = ?')
-        .get(replyId, commentId);
+      const target = prepared(this.db, 'SELECT 1 FROM dynamic_replies WHERE id = ? AND comment_id = ?').get(
+        replyId,
+        commentId,
+      );
       if (!target) return undefined;
     }
     const now = Date.now();
-    const { lastInsertRowid } = this.db
-      .prepare(
-        `INSERT INTO dynamic_replies (comment_id, dynamic_id, user_id, reply_id, reply_user_id, content, created_at)
+    const { lastInsertRowid } = prepared(
+      this.db,
+      `INSERT INTO dynamic_replies (comment_id, dynamic_id, user_id, reply_id, reply_user_id, content, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(commentId, comment.dynamic_id, userId, replyId, replyUserId, content, now);
-    const row = this.db
-      .prepare('SELECT * FROM dynamic_replies WHERE id = ?')
-      .get(Number(lastInsertRowid)) as ReplyRow;
+    ).run(commentId, comment.dynamic_id, userId, replyId, replyUserId, content, now);
+    const row = prepared(this.db, 'SELECT * FROM dynamic_replies WHERE id = ?').get(
+      Number(lastInsertRowid),
+    ) as ReplyRow;
     return this.replyOf(row, userId, authorOf(comment.dynamic_id) ?? 0, now);
   }
 
@@ -350,33 +327,32 @@ export class DynamicComments {
     const comment = this.commentRow(id);
     if (!comment || (comment.user_id !== userId && authorOf(comment.dynamic_id) !== userId)) return false;
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM dynamic_replies WHERE comment_id = ?').run(id);
-      this.db.prepare('DELETE FROM dynamic_comments WHERE id = ?').run(id);
+      prepared(this.db, 'DELETE FROM dynamic_replies WHERE comment_id = ?').run(id);
+      prepared(this.db, 'DELETE FROM dynamic_comments WHERE id = ?').run(id);
     })();
     return true;
   }
 
   /** Deletes a reply: its author, the comment's or the post's may. */
   deleteReply(id: number, userId: number, authorOf: (dynamicId: number) => number | undefined): boolean {
-    const reply = this.db.prepare('SELECT * FROM dynamic_replies WHERE id = ?').get(id) as
+    const reply = prepared(this.db, 'SELECT * FROM dynamic_replies WHERE id = ?').get(id) as
       ReplyRow | undefined;
     if (!reply) return false;
     const comment = this.commentRow(reply.comment_id);
     const allowed =
       reply.user_id === userId || comment?.user_id === userId || authorOf(reply.dynamic_id) === userId;
     if (!allowed) return false;
-    this.db.prepare('DELETE FROM dynamic_replies WHERE id = ?').run(id);
+    prepared(this.db, 'DELETE FROM dynamic_replies WHERE id = ?').run(id);
     return true;
   }
 
   /** The post's gift senders by the gifts they sent with it, most first. */
   giftRankUsers(dynamicId: number) {
-    const rows = this.db
-      .prepare(
-        `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
+    const rows = prepared(
+      this.db,
+      `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
          GROUP BY send_user_id ORDER BY total DESC, MIN(id)`,
-      )
-      .all(dynamicId) as { userId: number; total: number }[];
+    ).all(dynamicId) as { userId: number; total: number }[];
     return rows.map((r) => ({
       userId: r.userId,
       userNickname: seedUserOf(String(r.userId)).nickname,

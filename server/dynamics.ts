@@ -7,7 +7,7 @@ import {
   storedAddressesIn,
 } from './publicAddress';
 import { standInConfig } from './config';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { seedPicturePath } from './seedPictures';
@@ -17,7 +17,6 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
-import { DynamicComments } from './dynamicComments';
 import {
   aboutTabDynamicCount,
   aboutTabDynamicText,
@@ -393,6 +392,95 @@ interface DynamicRow {
   is_personal_top: number;
 }
 
+/** A post's row with what the viewer's reply adds: the comments and likes written since, the viewer's like. */
+interface ShownRow extends DynamicRow {
+  written_comments: number;
+  like_count: number;
+  liked: 0 | 1;
+}
+
+/** The columns of a `ShownRow` of the post `d`, for the viewer `@viewer`. */
+const shownColumns = `d.id, d.user_id, d.content, d.img_urls, d.topic_ids, d.custom_topics, d.area_code,
+  d.extra, d.base_likes, d.comment_num, d.publish_time, d.is_personal_top,
+  (SELECT COUNT(*) FROM dynamic_comments c WHERE c.dynamic_id = d.id)
+    + (SELECT COUNT(*) FROM dynamic_replies r WHERE r.dynamic_id = d.id) AS written_comments,
+  (SELECT COUNT(*) FROM dynamic_likes l WHERE l.target_type = 1 AND l.target_id = d.id) AS like_count,
+  EXISTS (SELECT 1 FROM dynamic_likes l WHERE l.target_type = 1 AND l.target_id = d.id AND l.user_id = @viewer)
+    AS liked`;
+
+/** Whether a field of the post's attachments is the JSON value true. */
+const extraIsTrue = (path: string) => `COALESCE(json_type(d.extra, '${path}') = 'true', 0)`;
+/** A number field of the post's attachments, or null when it holds no number. */
+const extraNumber = (path: string) =>
+  `(CASE WHEN json_type(d.extra, '${path}') IN ('integer', 'real') THEN json_extract(d.extra, '${path}') END)`;
+const inChannel = `EXISTS (SELECT 1 FROM json_each(d.topic_ids) WHERE value = @topicId)`;
+const withCustomTopic = `EXISTS (SELECT 1 FROM json_each(d.custom_topics) WHERE value = @customTopic)`;
+
+/**
+ * The feed query's filter, order and parameters over the posts `d`: the posts the viewer may see in this
+ * list (not deleted, not hidden by the viewer, not another viewer's test seed, not author-only elsewhere
+ * than the author's list) and the list's own condition by its type.
+ */
+function feedFilterOf(
+  q: ListQuery,
+  viewerId: number,
+): { where: string; order: string; params: Record<string, number | string> } {
+  const shared = [
+    'd.deleted = 0',
+    '(d.only_for IS NULL OR EXISTS (SELECT 1 FROM json_each(d.only_for) WHERE value = @viewer))',
+    'NOT EXISTS (SELECT 1 FROM dynamic_uninterested u WHERE u.user_id = @viewer AND u.dynamic_id = d.id)',
+  ];
+  // Only the author's own list shows the author's private posts.
+  if (q.type !== 6) shared.splice(1, 0, 'd.author_list_only = 0');
+  const params: Record<string, number | string> = { viewer: viewerId };
+  const own = ((): string => {
+    switch (q.type) {
+      case 2:
+        return 'EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @viewer AND f.friend_id = d.user_id)';
+      case 4:
+      case 5:
+        params.topicId = q.topicId;
+        return inChannel;
+      case 6:
+        params.author = q.authorUserId;
+        if (q.topicId <= 0) return 'd.user_id = @author';
+        params.topicId = q.topicId;
+        return `d.user_id = @author AND ${inChannel}`;
+      case 8:
+        return `EXISTS (SELECT 1 FROM swipe_likes s
+          WHERE s.from_id = @viewer AND s.to_id = d.user_id AND s.opt_type = 2)`;
+      case 9:
+      case 10: {
+        const name = q.customTopicName || customTopics.find((t) => t.id === q.topicId)?.name;
+        if (!name) return '0';
+        params.customTopic = name;
+        return withCustomTopic;
+      }
+      case 0:
+      case 11:
+      case 12:
+        params.areaCode = q.areaCode;
+        return 'd.area_code = @areaCode';
+      case 13:
+        return `${extraNumber('$.dynamicType')} = 1`;
+      case 14:
+        if (q.relationId <= 0) return extraIsTrue('$.isHeadline');
+        params.relationId = q.relationId;
+        return `(${extraNumber('$.relationId')} = @relationId
+          OR ${extraNumber('$.broadCastExtend.relationId')} = @relationId)`;
+      default:
+        return '1';
+    }
+  })();
+  const order =
+    q.type === 1
+      ? 'd.is_top DESC, d.id DESC'
+      : q.type === 6
+        ? 'd.is_personal_top DESC, d.id DESC'
+        : 'd.id DESC';
+  return { where: [...shared, own].join(' AND '), order, params };
+}
+
 const channelOf = (id: number) => {
   const channel = channels.find((c) => c.id === id);
   return channel
@@ -411,9 +499,13 @@ function relativeTimeOf(publishTime: string, now: number): string {
 export class Dynamics {
   constructor(private readonly db: Db) {}
 
-  private row(id: number): DynamicRow | undefined {
-    return this.db.prepare('SELECT * FROM dynamics WHERE id = ? AND deleted = 0').get(id) as
-      DynamicRow | undefined;
+  private row(id: number, viewerId = 0): ShownRow | undefined {
+    return prepared(this.db, `SELECT ${shownColumns} FROM dynamics d WHERE d.id = @id AND d.deleted = 0`).get(
+      {
+        id,
+        viewer: viewerId,
+      },
+    ) as ShownRow | undefined;
   }
 
   exists(id: number): boolean {
@@ -424,36 +516,30 @@ export class Dynamics {
     return this.row(id)?.user_id;
   }
 
-  private likesOf(id: number): { count: number; liked: (userId: number) => boolean } {
-    const rows = this.db
-      .prepare('SELECT user_id FROM dynamic_likes WHERE target_type = 1 AND target_id = ?')
-      .all(id) as { user_id: number }[];
-    return { count: rows.length, liked: (userId) => rows.some((r) => r.user_id === userId) };
-  }
-
   /** A post as the service sends it to the viewer. */
-  entityOf(row: DynamicRow, viewerId: number, now = Date.now()): Record<string, unknown> {
+  private entityOf(row: ShownRow, now = Date.now()): Record<string, unknown> {
     const extra = publicAddressesIn(JSON.parse(row.extra) as SeedExtra);
-    const likes = this.likesOf(row.id);
+    const liked = row.liked === 1;
+    const relativeTime = relativeTimeOf(row.publish_time, now);
     return {
       // The seeded count, and the comments and replies written since.
-      commentNum: row.comment_num + new DynamicComments(this.db).count(row.id),
+      commentNum: row.comment_num + row.written_comments,
       giftNum: (row.id * 13) % 9,
       content: row.content,
-      detailRelativeTime: relativeTimeOf(row.publish_time, now),
+      detailRelativeTime: relativeTime,
       id: row.id,
       imgUrlList: publicAddresses(JSON.parse(row.img_urls) as string[]),
-      isLiked: likes.liked(viewerId),
-      likeNum: row.base_likes + likes.count,
+      isLiked: liked,
+      likeNum: row.base_likes + row.like_count,
       publishTime: row.publish_time,
-      relativeTime: relativeTimeOf(row.publish_time, now),
+      relativeTime,
       topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
       userHeadImgUrl: seedAvatarUrlOf(row.user_id),
       userAvatarFrame: '',
       showBuffVip: row.user_id % 3 === 0,
       userId: row.user_id,
       userNickname: nicknameOf(row.user_id),
-      likeStatus: likes.liked(viewerId) ? 1 : 0,
+      likeStatus: liked ? 1 : 0,
       isTop: extra.isTop === true,
       isPersonalTop: row.is_personal_top === 1,
       blackStatus: 0,
@@ -486,119 +572,80 @@ export class Dynamics {
   }
 
   entity(id: number, viewerId: number): Record<string, unknown> | undefined {
-    const row = this.row(id);
-    return row ? this.entityOf(row, viewerId) : undefined;
+    const row = this.row(id, viewerId);
+    return row ? this.entityOf(row) : undefined;
   }
 
-  /** One page of a feed list, newest first (the recommend feed with its pinned post on top). */
+  /**
+   * One page of a feed list, newest first (the recommend feed with its pinned post on top). The filter,
+   * the viewer's hidden posts and the page are the database's work: only the page's rows are read.
+   */
   list(query: ListQuery, viewerId: number): { list: Record<string, unknown>[]; total: number } {
-    const rows = (
-      this.db.prepare('SELECT * FROM dynamics WHERE deleted = 0 ORDER BY id DESC').all() as DynamicRow[]
-    ).filter((row) => this.matches(row, query, viewerId) && !this.isUninterested(viewerId, row.id));
-    if (query.type === 1) rows.sort((a, b) => Number(isTopOf(b)) - Number(isTopOf(a)));
-    if (query.type === 6) rows.sort((a, b) => b.is_personal_top - a.is_personal_top);
+    const { where, order, params } = feedFilterOf(query, viewerId);
     const size = query.size > 0 ? Math.min(query.size, 50) : 20;
     const current = Math.max(1, query.current);
     // The latest feed moves on while it is read: its second and later pages begin two posts early.
     const offset = (current - 1) * size - (query.type === 3 && current > 1 ? 2 : 0);
-    return {
-      list: rows.slice(offset, offset + size).map((row) => this.entityOf(row, viewerId)),
-      total: rows.length,
-    };
-  }
-
-  private matches(row: DynamicRow, q: ListQuery, viewerId: number): boolean {
-    const extra = JSON.parse(row.extra) as SeedExtra;
-    const topicIds = JSON.parse(row.topic_ids) as number[];
-    const custom = JSON.parse(row.custom_topics) as string[];
-    if (extra.onlyFor && !extra.onlyFor.includes(viewerId)) return false;
-    if (extra.authorListOnly && q.type !== 6) return false;
-    switch (q.type) {
-      case 2:
-        return this.isFriend(viewerId, row.user_id);
-      case 4:
-      case 5:
-        return topicIds.includes(q.topicId);
-      case 6:
-        return row.user_id === q.authorUserId && (q.topicId <= 0 || topicIds.includes(q.topicId));
-      case 8:
-        return this.likes(viewerId, row.user_id);
-      case 9:
-      case 10:
-        return q.customTopicName
-          ? custom.includes(q.customTopicName)
-          : customTopics.some((t) => t.id === q.topicId && custom.includes(t.name));
-      case 0:
-      case 11:
-      case 12:
-        return row.area_code === q.areaCode;
-      case 13:
-        return extra.dynamicType === 1;
-      case 14:
-        return q.relationId > 0
-          ? extra.relationId === q.relationId ||
-              (extra.broadCastExtend as { relationId?: number } | undefined)?.relationId === q.relationId
-          : extra.isHeadline === true;
-      default:
-        return true;
-    }
-  }
-
-  /** Whether the viewer liked the user on the swipe cards (a like is kind 2 there). */
-  private likes(viewerId: number, userId: number): boolean {
-    return (
-      this.db
-        .prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = 2')
-        .get(viewerId, userId) !== undefined
-    );
+    const from = Math.max(0, offset);
+    const limit = Math.max(0, offset + size) - from;
+    const total = (
+      prepared(this.db, `SELECT COUNT(*) AS n FROM dynamics d WHERE ${where}`).get(params) as { n: number }
+    ).n;
+    const rows =
+      limit === 0
+        ? []
+        : (prepared(
+            this.db,
+            `SELECT ${shownColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
+          ).all({ ...params, limit, from }) as ShownRow[]);
+    const now = Date.now();
+    return { list: rows.map((row) => this.entityOf(row, now)), total };
   }
 
   private isFriend(a: number, b: number): boolean {
     return (
-      this.db.prepare('SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ?').get(a, b) !== undefined
+      prepared(this.db, 'SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ?').get(a, b) !==
+      undefined
     );
   }
 
   /** Toggles the user's like of a post or comment; the new state. */
   toggleLike(userId: number, targetId: number, targetType: number): boolean {
-    const found = this.db
-      .prepare('SELECT 1 FROM dynamic_likes WHERE user_id = ? AND target_id = ? AND target_type = ?')
-      .get(userId, targetId, targetType);
+    const found = prepared(
+      this.db,
+      'SELECT 1 FROM dynamic_likes WHERE user_id = ? AND target_id = ? AND target_type = ?',
+    ).get(userId, targetId, targetType);
     if (found) {
-      this.db
-        .prepare('DELETE FROM dynamic_likes WHERE user_id = ? AND target_id = ? AND target_type = ?')
-        .run(userId, targetId, targetType);
+      prepared(
+        this.db,
+        'DELETE FROM dynamic_likes WHERE user_id = ? AND target_id = ? AND target_type = ?',
+      ).run(userId, targetId, targetType);
       return false;
     }
-    this.db
-      .prepare('INSERT INTO dynamic_likes (user_id, target_id, target_type) VALUES (?, ?, ?)')
-      .run(userId, targetId, targetType);
+    prepared(this.db, 'INSERT INTO dynamic_likes (user_id, target_id, target_type) VALUES (?, ?, ?)').run(
+      userId,
+      targetId,
+      targetType,
+    );
     return true;
   }
 
   /** Hides a post from the user's lists for good; false for a post that is not there. */
   markUninterested(userId: number, id: number): boolean {
     if (!this.exists(id)) return false;
-    this.db
-      .prepare('INSERT OR IGNORE INTO dynamic_uninterested (user_id, dynamic_id) VALUES (?, ?)')
-      .run(userId, id);
-    return true;
-  }
-
-  private isUninterested(userId: number, id: number): boolean {
-    return (
-      this.db
-        .prepare('SELECT 1 FROM dynamic_uninterested WHERE user_id = ? AND dynamic_id = ?')
-        .get(userId, id) !== undefined
+    prepared(this.db, 'INSERT OR IGNORE INTO dynamic_uninterested (user_id, dynamic_id) VALUES (?, ?)').run(
+      userId,
+      id,
     );
+    return true;
   }
 
   /** Pins one of the author's own posts on the author's page (one pin at a time); false when not theirs. */
   setPersonalTop(userId: number, id: number, pinned: boolean): boolean {
     if (this.authorOf(id) !== userId) return false;
     this.db.transaction(() => {
-      if (pinned) this.db.prepare('UPDATE dynamics SET is_personal_top = 0 WHERE user_id = ?').run(userId);
-      this.db.prepare('UPDATE dynamics SET is_personal_top = ? WHERE id = ?').run(pinned ? 1 : 0, id);
+      if (pinned) prepared(this.db, 'UPDATE dynamics SET is_personal_top = 0 WHERE user_id = ?').run(userId);
+      prepared(this.db, 'UPDATE dynamics SET is_personal_top = ? WHERE id = ?').run(pinned ? 1 : 0, id);
     })();
     return true;
   }
@@ -607,20 +654,21 @@ export class Dynamics {
   delete(userId: number, id: number): boolean {
     const author = this.authorOf(id);
     if (author === undefined || (author !== userId && !isCommunityAdmin(userId))) return false;
-    this.db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = ?').run(id);
+    prepared(this.db, 'UPDATE dynamics SET deleted = 1 WHERE id = ?').run(id);
     return true;
   }
 
   setChannels(id: number, topicIds: number[]): void {
-    this.db.prepare('UPDATE dynamics SET topic_ids = ? WHERE id = ?').run(JSON.stringify(topicIds), id);
+    prepared(this.db, 'UPDATE dynamics SET topic_ids = ? WHERE id = ?').run(JSON.stringify(topicIds), id);
   }
 
   /** Writes a new post and gives its id. */
   /** The custom topics of a user's own posts, each once, newest post first. */
   customTopicsOf(userId: number): string[] {
-    const rows = this.db
-      .prepare('SELECT custom_topics FROM dynamics WHERE user_id = ? ORDER BY id DESC')
-      .all(userId) as { custom_topics: string }[];
+    const rows = prepared(
+      this.db,
+      'SELECT custom_topics FROM dynamics WHERE user_id = ? ORDER BY id DESC',
+    ).all(userId) as { custom_topics: string }[];
     return [...new Set(rows.flatMap((r) => JSON.parse(r.custom_topics) as string[]))];
   }
 
@@ -631,25 +679,24 @@ export class Dynamics {
 
   publish(userId: number, post: NewPost): number {
     const next =
-      (this.db.prepare('SELECT MAX(id) AS id FROM dynamics').get() as { id: number | null }).id ??
+      (prepared(this.db, 'SELECT MAX(id) AS id FROM dynamics').get() as { id: number | null }).id ??
       firstSeededDynamicId;
     const id = Math.max(next + 1, firstSeededDynamicId + seededDynamicCount);
-    this.db
-      .prepare(
-        `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
+    prepared(
+      this.db,
+      `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
            base_likes, comment_num, publish_time)
          VALUES (?, ?, ?, ?, ?, ?, '', ?, 0, 0, ?)`,
-      )
-      .run(
-        id,
-        userId,
-        post.content,
-        JSON.stringify(storedAddresses(post.imgUrlList)),
-        JSON.stringify(post.topicIds),
-        JSON.stringify(post.customTopics),
-        JSON.stringify(storedAddressesIn(post.extra)),
-        localTime(new Date()),
-      );
+    ).run(
+      id,
+      userId,
+      post.content,
+      JSON.stringify(storedAddresses(post.imgUrlList)),
+      JSON.stringify(post.topicIds),
+      JSON.stringify(post.customTopics),
+      JSON.stringify(storedAddressesIn(post.extra)),
+      localTime(new Date()),
+    );
     return id;
   }
 
@@ -682,32 +729,33 @@ export class Dynamics {
 
   /** The channels the user posted in. */
   personalChannels(userId: number): unknown[] {
-    const rows = this.db
-      .prepare('SELECT topic_ids FROM dynamics WHERE user_id = ? AND deleted = 0')
-      .all(userId) as { topic_ids: string }[];
+    const rows = prepared(this.db, 'SELECT topic_ids FROM dynamics WHERE user_id = ? AND deleted = 0').all(
+      userId,
+    ) as { topic_ids: string }[];
     const ids = [...new Set(rows.flatMap((r) => JSON.parse(r.topic_ids) as number[]))];
     return ids.map((id) => this.channelFor(id, userId)).filter((c) => c !== undefined);
   }
 
   private follows(userId: number, topicId: number): boolean {
     return (
-      this.db
-        .prepare('SELECT 1 FROM topic_follows WHERE user_id = ? AND topic_id = ?')
-        .get(userId, topicId) !== undefined
+      prepared(this.db, 'SELECT 1 FROM topic_follows WHERE user_id = ? AND topic_id = ?').get(
+        userId,
+        topicId,
+      ) !== undefined
     );
   }
 
   toggleFollow(userId: number, topicId: number): boolean {
     if (this.follows(userId, topicId)) {
-      this.db.prepare('DELETE FROM topic_follows WHERE user_id = ? AND topic_id = ?').run(userId, topicId);
+      prepared(this.db, 'DELETE FROM topic_follows WHERE user_id = ? AND topic_id = ?').run(userId, topicId);
       return false;
     }
-    this.db.prepare('INSERT INTO topic_follows (user_id, topic_id) VALUES (?, ?)').run(userId, topicId);
+    prepared(this.db, 'INSERT INTO topic_follows (user_id, topic_id) VALUES (?, ?)').run(userId, topicId);
     return true;
   }
 
   tickets(userId: number): number {
-    const row = this.db.prepare('SELECT num FROM broadcast_tickets WHERE user_id = ?').get(userId) as
+    const row = prepared(this.db, 'SELECT num FROM broadcast_tickets WHERE user_id = ?').get(userId) as
       { num: number } | undefined;
     return row?.num ?? 0;
   }
@@ -715,15 +763,17 @@ export class Dynamics {
   /** Uses one of the user's broadcast tickets; false when there is none left. */
   useTicket(userId: number): boolean {
     return (
-      this.db.prepare('UPDATE broadcast_tickets SET num = num - 1 WHERE user_id = ? AND num > 0').run(userId)
-        .changes === 1
+      prepared(this.db, 'UPDATE broadcast_tickets SET num = num - 1 WHERE user_id = ? AND num > 0').run(
+        userId,
+      ).changes === 1
     );
   }
 
   notices(userId: number, current: number, size: number): { list: unknown[]; total: number } {
-    const rows = this.db
-      .prepare('SELECT * FROM dynamic_notices WHERE user_id = ? ORDER BY created_at DESC')
-      .all(userId) as {
+    const rows = prepared(
+      this.db,
+      'SELECT * FROM dynamic_notices WHERE user_id = ? ORDER BY created_at DESC',
+    ).all(userId) as {
       id: number;
       produce_user_id: number;
       dynamic_id: number;
@@ -767,22 +817,20 @@ export class Dynamics {
 
   /** The user's unread counter of a kind (1 the liked users' posts, 2 the friends' posts). */
   unread(userId: string, type: number): number {
-    const row = this.db
-      .prepare('SELECT num FROM dynamic_unread WHERE user_id = ? AND type = ?')
-      .get(userId, type) as { num: number } | undefined;
+    const row = prepared(this.db, 'SELECT num FROM dynamic_unread WHERE user_id = ? AND type = ?').get(
+      userId,
+      type,
+    ) as { num: number } | undefined;
     return row?.num ?? 0;
   }
 
   setUnread(userId: string, type: number, num: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO dynamic_unread (user_id, type, num) VALUES (?, ?, ?) ON CONFLICT(user_id, type) DO UPDATE SET num = excluded.num',
-      )
-      .run(userId, type, num);
+    prepared(
+      this.db,
+      'INSERT INTO dynamic_unread (user_id, type, num) VALUES (?, ?, ?) ON CONFLICT(user_id, type) DO UPDATE SET num = excluded.num',
+    ).run(userId, type, num);
   }
 }
-
-const isTopOf = (row: DynamicRow): boolean => (JSON.parse(row.extra) as SeedExtra).isTop === true;
 
 export interface ListQuery {
   current: number;

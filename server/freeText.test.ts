@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanFreeText, codePointsOf } from './freeText';
+import { cleanFreeText, codePointsOf, hasMoreCodePointsThan, hasMoreGraphemesThan } from './freeText';
 
 describe('cleanFreeText', () => {
   it.each([
@@ -15,5 +15,35 @@ describe('cleanFreeText', () => {
 
   it('counts code points, so an emoji is one character', () => {
     expect(codePointsOf('😀'.repeat(50))).toBe(50);
+  });
+});
+
+describe('a limit on the length of a text', () => {
+  const family = '👨‍👩‍👧‍👦';
+  it.each([
+    ['a lone surrogate as one code point', '\ud800a', 2],
+    ['a pair of surrogates as one code point', '😀a', 2],
+    ['Chinese one a character', '字字字', 3],
+  ])('counts %s', (_, text, count) => {
+    expect(codePointsOf(text)).toBe(count);
+  });
+
+  it.each([
+    ['12 characters', '字'.repeat(12), false],
+    ['13 characters', '字'.repeat(13), true],
+    ['12 family emoji (11 units each)', family.repeat(12), false],
+    ['13 family emoji', family.repeat(13), true],
+    ['a text far past what 12 characters could take', '字'.repeat(200_000), true],
+  ])('of 12 graphemes: %s is over it: %s', (_, text, over) => {
+    expect(hasMoreGraphemesThan(text, 12)).toBe(over);
+  });
+
+  it.each([
+    ['50 emoji', '😀'.repeat(50), false],
+    ['51 emoji', '😀'.repeat(51), true],
+    ['101 units of ASCII', 'a'.repeat(101), true],
+    ['a megabyte', 'a'.repeat(1_000_000), true],
+  ])('of 50 code points: %s is over it: %s', (_, text, over) => {
+    expect(hasMoreCodePointsThan(text, 50)).toBe(over);
   });
 });

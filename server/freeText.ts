@@ -13,9 +13,52 @@ export function cleanFreeText(text: string, { lines }: { lines: boolean }): stri
   return text.replace(lines ? unsafeInLines : unsafeInOneLine, '');
 }
 
-/** A text's length as its limits count it: in code points, not UTF-16 units. */
+/** A text's length as its limits count it: in code points, not UTF-16 units, counted without copying it. */
 export function codePointsOf(text: string): number {
-  return [...text].length;
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // A high surrogate followed by a low one is one code point.
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+    count++;
+  }
+  return count;
+}
+
+/**
+ * Whether a text has more than `max` code points. A code point takes at most two UTF-16 units, so a text
+ * of more than twice `max` units is too long before anything is counted.
+ */
+export function hasMoreCodePointsThan(text: string, max: number): boolean {
+  return text.length > 2 * max || codePointsOf(text) > max;
+}
+
+/**
+ * The most UTF-16 units a character a reader sees may take where a limit counts such characters: an emoji
+ * sequence (a family, a flag with its tags) runs to a dozen or so, nothing a person types to more.
+ */
+export const maxUnitsPerGrapheme = 16;
+
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/**
+ * Whether a text has more than `max` characters as a reader counts them (an emoji of several code points
+ * once). Splitting into graphemes costs far more than the text's length, so a text longer than
+ * `maxUnitsPerGrapheme` units a character is refused unread, and the count stops past `max` without
+ * keeping the pieces.
+ */
+export function hasMoreGraphemesThan(text: string, max: number): boolean {
+  if (text.length > maxUnitsPerGrapheme * max) return true;
+  if (text.length <= max) return false;
+  let count = 0;
+  for (const piece of graphemes.segment(text)) {
+    void piece;
+    if (++count > max) return true;
+  }
+  return false;
 }
 
 /** A room chat line: the room's input takes at most 50 characters. */

@@ -7,6 +7,7 @@ import { publicAddress } from './publicAddress';
 import { seedPicturePath } from './seedPictures';
 import { geneSeedManners, mannerConfigSeeds, type GeneSeedManner } from './seedGenes';
 import { dayText } from './standInDates';
+import { hasMoreCodePointsThan } from './freeText';
 
 /** What a manner is left on: a built gene, a voice gene (by its owner) or a character. */
 export enum MannerTarget {
@@ -171,7 +172,8 @@ export class GeneManners {
     now: Date = new Date(),
   ): Record<string, unknown> {
     const text = typeof desc === 'string' && desc !== '' ? desc : null;
-    if (text !== null && [...text].length > 50) throw new MannerRefusal(20002, '自定义态度最多50个字');
+    if (text !== null && hasMoreCodePointsThan(text, 50))
+      throw new MannerRefusal(20002, '自定义态度最多50个字');
     const id = typeof configId === 'number' && Number.isInteger(configId) ? configId : 0;
     const config = id > 0 ? this.config(id) : undefined;
     if (text === null && !config) throw new MannerRefusal(20002, '表态不存在');

@@ -60,8 +60,8 @@ describe('gift calls against the stand-in', () => {
     },
     {
       name: 'on a dynamic from the bag',
-      send: () => GiftApi.sendGift(13, 1, 2, [receiver], 3, { dynamicId: 77 }),
-      body: '{"dynamicId":77,"giftId":13,"giftNum":1,"giftSource":2,"sendSource":3,"receiveUserIds":[490199],"roomId":null,"selectedAlbumId":0}',
+      send: () => GiftApi.sendGift(13, 1, 2, [receiver], 3, { dynamicId: 5001 }),
+      body: '{"dynamicId":5001,"giftId":13,"giftNum":1,"giftSource":2,"sendSource":3,"receiveUserIds":[490199],"roomId":null,"selectedAlbumId":0}',
     },
   ])('$name writes exactly its body and is sent', async ({ send, body }) => {
     const reply = await send();
@@ -177,6 +177,21 @@ describe('gift calls against the stand-in', () => {
       const before = await balance();
       const receivers = to.map((id) => (id === 'me' ? me : id));
       const reply = await GiftApi.sendGift(12, 1, 1, receivers, roomId === undefined ? 6 : 4, { roomId });
+      expect([reply.code, reply.message]).toEqual([code, message]);
+      expect([await balance(), sendsOf(me).n]).toEqual([before, 0]);
+    });
+
+    it.each([
+      ['on a post that does not exist', 987654, 40401, '动态不存在'],
+      ['by a sender the receiver has blocked', null, 20911, '对方已将你拉黑，无法送出礼物'],
+    ])('refuses a gift %s before any charge', async (_, dynamicId, code, message) => {
+      const me = sender;
+      if (dynamicId === null)
+        t.standIn.db
+          .prepare('INSERT OR IGNORE INTO im_black_lists (account, target) VALUES (?, ?)')
+          .run(String(receiver), String(me));
+      const before = await balance();
+      const reply = await GiftApi.sendGift(12, 1, 1, [receiver], 3, { dynamicId: dynamicId ?? 5001 });
       expect([reply.code, reply.message]).toEqual([code, message]);
       expect([await balance(), sendsOf(me).n]).toEqual([before, 0]);
     });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import { addToBag, catalogue, giftIcon, spendCaps } from './giftWallet';
 import type { MqttBroker } from './mqttBroker';
@@ -109,11 +109,10 @@ const seededBagPackets: readonly { userPackId: number; userId: number; categoryI
 
 /** The red packets the user holds in the bag, as the room panel's bag lists them. */
 export function bagPacketsOf(db: Db, userId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      'SELECT user_pack_id AS userPackId, category_id AS categoryId, num FROM gift_packet_bag WHERE user_id = ? AND num > 0 ORDER BY user_pack_id',
-    )
-    .all(userId) as { userPackId: number; categoryId: number; num: number }[];
+  const rows = prepared(
+    db,
+    'SELECT user_pack_id AS userPackId, category_id AS categoryId, num FROM gift_packet_bag WHERE user_id = ? AND num > 0 ORDER BY user_pack_id',
+  ).all(userId) as { userPackId: number; categoryId: number; num: number }[];
   return rows.flatMap((r) => {
     const category = packetCategories.find((c) => c.categoryId === r.categoryId);
     return category
@@ -132,7 +131,8 @@ export function bagPacketsOf(db: Db, userId: number): Record<string, unknown>[] 
 }
 
 export function seedGiftPackets(db: Db): void {
-  const put = db.prepare(
+  const put = prepared(
+    db,
     'INSERT OR REPLACE INTO gift_packet_bag (user_pack_id, user_id, category_id, num) VALUES (?, ?, ?, 1)',
   );
   db.transaction(() => {
@@ -152,13 +152,14 @@ interface PacketRow {
 }
 
 const packetOf = (db: Db, packetId: number) =>
-  db.prepare('SELECT * FROM gift_packets WHERE packet_id = ?').get(packetId) as PacketRow | undefined;
+  prepared(db, 'SELECT * FROM gift_packets WHERE packet_id = ?').get(packetId) as PacketRow | undefined;
 
 const unclaimedCount = (db: Db, packetId: number): number =>
   (
-    db
-      .prepare('SELECT COUNT(*) AS n FROM gift_packet_slots WHERE packet_id = ? AND claimed_by IS NULL')
-      .get(packetId) as { n: number }
+    prepared(
+      db,
+      'SELECT COUNT(*) AS n FROM gift_packet_slots WHERE packet_id = ? AND claimed_by IS NULL',
+    ).get(packetId) as { n: number }
   ).n;
 
 /** A packet is finished once it is past its end or every gift is claimed. */
@@ -167,9 +168,10 @@ const isFinished = (db: Db, p: PacketRow, now: number) =>
 
 /** The room's packets that are not finished, newest first. */
 function livePackets(db: Db, roomId: number, now: number): PacketRow[] {
-  const rows = db
-    .prepare('SELECT * FROM gift_packets WHERE room_id = ? AND ends_at > ? ORDER BY packet_id DESC')
-    .all(roomId, now) as PacketRow[];
+  const rows = prepared(
+    db,
+    'SELECT * FROM gift_packets WHERE room_id = ? AND ends_at > ? ORDER BY packet_id DESC',
+  ).all(roomId, now) as PacketRow[];
   return rows.filter((p) => !isFinished(db, p, now));
 }
 
@@ -179,9 +181,10 @@ export function hasLivePackets(db: Db, roomId: number, now = Date.now()): boolea
 }
 
 const claimOf = (db: Db, packetId: number, userId: number) =>
-  db
-    .prepare('SELECT gift_id FROM gift_packet_slots WHERE packet_id = ? AND claimed_by = ?')
-    .get(packetId, userId) as { gift_id: number } | undefined;
+  prepared(db, 'SELECT gift_id FROM gift_packet_slots WHERE packet_id = ? AND claimed_by = ?').get(
+    packetId,
+    userId,
+  ) as { gift_id: number } | undefined;
 
 /** The packet's state for the user: not open yet, claimed by the user, all claimed, or open. */
 function stateFor(db: Db, p: PacketRow, userId: number, now: number): number {
@@ -219,34 +222,32 @@ export function createPacket(
     return { code: 400, message: '参数错误' };
   return db.transaction(() => {
     if (request.userPackId !== undefined) {
-      const taken = db
-        .prepare(
-          `UPDATE gift_packet_bag SET num = num - 1
+      const taken = prepared(
+        db,
+        `UPDATE gift_packet_bag SET num = num - 1
              WHERE user_pack_id = ? AND user_id = ? AND category_id = ? AND num > 0`,
-        )
-        .run(request.userPackId, senderId, category.categoryId);
+      ).run(request.userPackId, senderId, category.categoryId);
       if (taken.changes === 0) return { code: 20511, message: '背包中没有这个红包' };
     } else if (!spendCaps(db, senderId, priceOf(category), 'gift_packet')) {
       return { code: 23007, message: '瓶盖余额不足' };
     }
     const opensAt = now + request.openTime * 60_000;
     const packetId = Number(
-      db
-        .prepare(
-          `INSERT INTO gift_packets (room_id, sender_id, category_id, caps, claim_require_type, opens_at, ends_at)
+      prepared(
+        db,
+        `INSERT INTO gift_packets (room_id, sender_id, category_id, caps, claim_require_type, opens_at, ends_at)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          room.room_id,
-          senderId,
-          category.categoryId,
-          request.userPackId === undefined ? priceOf(category) : 0,
-          request.claimRequireType,
-          opensAt,
-          opensAt + request.durationMinutes * 60_000,
-        ).lastInsertRowid,
+      ).run(
+        room.room_id,
+        senderId,
+        category.categoryId,
+        request.userPackId === undefined ? priceOf(category) : 0,
+        request.claimRequireType,
+        opensAt,
+        opensAt + request.durationMinutes * 60_000,
+      ).lastInsertRowid,
     );
-    const slot = db.prepare('INSERT INTO gift_packet_slots (packet_id, slot, gift_id) VALUES (?, ?, ?)');
+    const slot = prepared(db, 'INSERT INTO gift_packet_slots (packet_id, slot, gift_id) VALUES (?, ?, ?)');
     let n = 0;
     for (const g of category.gifts) for (let i = 0; i < g.quantity; i++) slot.run(packetId, n++, g.giftId);
     return { packetId, category };
@@ -285,12 +286,14 @@ export function claimPacket(
   )
     return { code: 20527, message: '加入粉丝团后才能领取红包' };
   return db.transaction(() => {
-    const free = db
-      .prepare('SELECT slot, gift_id FROM gift_packet_slots WHERE packet_id = ? AND claimed_by IS NULL')
-      .all(packetId) as { slot: number; gift_id: number }[];
+    const free = prepared(
+      db,
+      'SELECT slot, gift_id FROM gift_packet_slots WHERE packet_id = ? AND claimed_by IS NULL',
+    ).all(packetId) as { slot: number; gift_id: number }[];
     if (free.length === 0) return { code: 20523, message: '红包已被抢光' };
     const pick = free[Math.min(free.length - 1, Math.floor(random() * free.length))];
-    db.prepare(
+    prepared(
+      db,
       `UPDATE gift_packet_slots SET claimed_by = ?, claimed_at = datetime('now', 'localtime')
          WHERE packet_id = ? AND slot = ?`,
     ).run(userId, packetId, pick.slot);
@@ -324,14 +327,13 @@ export function packetListFor(db: Db, roomId: number, userId: number, now = Date
 
 /** Who claimed what from the packet, and what the user got. */
 export function packetDetailFor(db: Db, packet: PacketRow, userId: number, now = Date.now()) {
-  const claims = db
-    .prepare(
-      `SELECT claimed_by, gift_id, claimed_at FROM gift_packet_slots
+  const claims = prepared(
+    db,
+    `SELECT claimed_by, gift_id, claimed_at FROM gift_packet_slots
          WHERE packet_id = ? AND claimed_by IS NOT NULL ORDER BY claimed_at, slot`,
-    )
-    .all(packet.packet_id) as { claimed_by: number; gift_id: number; claimed_at: string }[];
+  ).all(packet.packet_id) as { claimed_by: number; gift_id: number; claimed_at: string }[];
   const total = (
-    db.prepare('SELECT COUNT(*) AS n FROM gift_packet_slots WHERE packet_id = ?').get(packet.packet_id) as {
+    prepared(db, 'SELECT COUNT(*) AS n FROM gift_packet_slots WHERE packet_id = ?').get(packet.packet_id) as {
       n: number;
     }
   ).n;

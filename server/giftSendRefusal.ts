@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { isKnownUser } from './chatState';
 import { isMember, roomOf } from './roomState';
+import { isBlockedBy } from './settingSwitches';
 import { sendGift, type GiftRefusal, type SendRequest } from './giftWallet';
 
 export const giftRefusals = {
@@ -11,6 +12,8 @@ export const giftRefusals = {
   lockedRoom: { code: 90107, message: '该房间已上锁' },
   senderAway: { code: 90110, message: '你不在该房间中' },
   receiverAway: { code: 90111, message: 'TA不在该房间中' },
+  blocked: { code: 20911, message: '对方已将你拉黑，无法送出礼物' },
+  noSuchPost: { code: 40401, message: '动态不存在' },
 } as const satisfies Record<string, GiftRefusal>;
 
 /**
@@ -24,6 +27,10 @@ const toOwnGiftWall = (senderId: number, send: SendRequest): boolean =>
   send.receiveUserIds.length === 1 &&
   send.receiveUserIds[0] === senderId;
 
+/** A post that is there to be given a gift: published and not deleted. */
+const postExists = (db: Db, dynamicId: number): boolean =>
+  db.prepare('SELECT 1 FROM dynamics WHERE id = ? AND deleted = 0').get(dynamicId) !== undefined;
+
 /**
  * Whether the gift may go to its receivers at all, decided before anything is charged: every receiver
  * is a user the service knows and not the sender (but for the own gift wall); a room gift goes into a live room that the sender and
@@ -32,6 +39,8 @@ const toOwnGiftWall = (senderId: number, send: SendRequest): boolean =>
 export function giftSendRefusal(db: Db, senderId: number, send: SendRequest): GiftRefusal | null {
   const receivers = send.receiveUserIds;
   if (receivers.includes(senderId) && !toOwnGiftWall(senderId, send)) return giftRefusals.toOneself;
+  if (receivers.some((id) => isBlockedBy(db, id, senderId))) return giftRefusals.blocked;
+  if (send.dynamicId !== null && !postExists(db, send.dynamicId)) return giftRefusals.noSuchPost;
   if (send.roomId === null || send.roomId === 0) {
     return receivers.every((id) => isKnownUser(db, id)) ? null : giftRefusals.noSuchReceiver;
   }

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
@@ -267,16 +267,19 @@ export function giftsByLabel(label: string, source?: number): Record<string, unk
 }
 
 export function capBalanceOf(db: Db, userId: number): number {
-  const row = db.prepare('SELECT balance FROM cap_balances WHERE user_id = ?').get(userId) as
+  const row = prepared(db, 'SELECT balance FROM cap_balances WHERE user_id = ?').get(userId) as
     { balance: number } | undefined;
   return row?.balance ?? startingCapsOf(userId);
 }
 
 function ensureWallet(db: Db, userId: number): void {
-  const had = db.prepare('SELECT 1 FROM cap_balances WHERE user_id = ?').get(userId);
+  const had = prepared(db, 'SELECT 1 FROM cap_balances WHERE user_id = ?').get(userId);
   if (had) return;
-  db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCapsOf(userId));
-  const add = db.prepare('INSERT OR IGNORE INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)');
+  prepared(db, 'INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(
+    userId,
+    startingCapsOf(userId),
+  );
+  const add = prepared(db, 'INSERT OR IGNORE INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)');
   for (const [giftId, num] of seededStartingBags.get(userId) ?? startingBag) add.run(userId, giftId, num);
 }
 
@@ -303,7 +306,8 @@ interface CapChange {
 /** Writes one change record with the balance after it; run inside the caller's transaction. */
 function recordChange(db: Db, c: CapChange): void {
   const balance = capBalanceOf(db, c.userId);
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at, balance_after, gift_id, gift_num,
        other_user_id, shows_direction)
        VALUES (?, ?, ?, ?, COALESCE(?, datetime('now', 'localtime')), ?, ?, ?, ?, ?)`,
@@ -330,7 +334,7 @@ export function creditCaps(
   orderNo: string | null,
 ): void {
   ensureWallet(db, userId);
-  db.prepare('UPDATE cap_balances SET balance = balance + ? WHERE user_id = ?').run(caps, userId);
+  prepared(db, 'UPDATE cap_balances SET balance = balance + ? WHERE user_id = ?').run(caps, userId);
   recordChange(db, { userId, change: caps, reason, orderNo });
 }
 
@@ -340,11 +344,13 @@ export function creditCaps(
  */
 export function spendCaps(db: Db, userId: number, caps: number, reason: string): boolean {
   ensureWallet(db, userId);
-  const paid = db
-    .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
-    .run(caps, userId, caps);
+  const paid = prepared(
+    db,
+    'UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?',
+  ).run(caps, userId, caps);
   if (paid.changes === 0) return false;
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
        VALUES (?, ?, ?, NULL, datetime('now', 'localtime'))`,
   ).run(userId, -caps, reason);
@@ -354,7 +360,8 @@ export function spendCaps(db: Db, userId: number, caps: number, reason: string):
 /** Puts pieces of a catalogue gift into the user's bag; run inside the caller's transaction. */
 export function addToBag(db: Db, userId: number, giftId: number, num: number): void {
   ensureWallet(db, userId);
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)
        ON CONFLICT (user_id, gift_id) DO UPDATE SET num = num + excluded.num`,
   ).run(userId, giftId, num);
@@ -364,7 +371,7 @@ export function addToBag(db: Db, userId: number, giftId: number, num: number): v
 export function setCaps(db: Db, userId: number, caps: number): void {
   db.transaction(() => {
     ensureWallet(db, userId);
-    db.prepare('UPDATE cap_balances SET balance = ? WHERE user_id = ?').run(caps, userId);
+    prepared(db, 'UPDATE cap_balances SET balance = ? WHERE user_id = ?').run(caps, userId);
   })();
 }
 
@@ -372,7 +379,8 @@ export function setCaps(db: Db, userId: number, caps: number): void {
 export function setBagGift(db: Db, userId: number, giftId: number, num: number): void {
   db.transaction(() => {
     ensureWallet(db, userId);
-    db.prepare(
+    prepared(
+      db,
       'INSERT INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?) ON CONFLICT(user_id, gift_id) DO UPDATE SET num = excluded.num',
     ).run(userId, giftId, num);
   })();
@@ -384,9 +392,10 @@ export function bagOf(
   { withUsedUp = false }: { withUsedUp?: boolean } = {},
 ): Record<string, unknown>[] {
   db.transaction(() => ensureWallet(db, userId))();
-  const rows = db
-    .prepare(`SELECT gift_id AS giftId, num FROM gift_bags WHERE user_id = ? AND num >= ? ORDER BY gift_id`)
-    .all(userId, withUsedUp ? 0 : 1) as { giftId: number; num: number }[];
+  const rows = prepared(
+    db,
+    `SELECT gift_id AS giftId, num FROM gift_bags WHERE user_id = ? AND num >= ? ORDER BY gift_id`,
+  ).all(userId, withUsedUp ? 0 : 1) as { giftId: number; num: number }[];
   return rows.flatMap((r) => {
     const gift = giftOf(r.giftId);
     return gift ? [giftJson(gift, r.num)] : [];
@@ -434,15 +443,17 @@ export function sendGift(
   return db.transaction((): GiftRefusal | null => {
     ensureWallet(db, senderId);
     if (send.giftSource === 2) {
-      const taken = db
-        .prepare('UPDATE gift_bags SET num = num - ? WHERE user_id = ? AND gift_id = ? AND num >= ?')
-        .run(total, senderId, gift.id, total);
+      const taken = prepared(
+        db,
+        'UPDATE gift_bags SET num = num - ? WHERE user_id = ? AND gift_id = ? AND num >= ?',
+      ).run(total, senderId, gift.id, total);
       if (taken.changes === 0) return refusedWith('背包礼物数量不足');
     } else {
       const cost = gift.price * total;
-      const paid = db
-        .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
-        .run(cost, senderId, cost);
+      const paid = prepared(
+        db,
+        'UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?',
+      ).run(cost, senderId, cost);
       if (paid.changes === 0) return refusedWith('瓶盖余额不足');
       recordChange(db, {
         userId: senderId,
@@ -453,7 +464,8 @@ export function sendGift(
         otherUserId: send.receiveUserIds[0],
       });
     }
-    const record = db.prepare(
+    const record = prepared(
+      db,
       `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id,
          room_id, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
     );
@@ -468,12 +480,11 @@ export function sendGift(
  * at its price too): the value their seat shows.
  */
 export function roomGiftValuesOf(db: Db, roomId: number): Map<number, number> {
-  const rows = db
-    .prepare(
-      `SELECT receive_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+  const rows = prepared(
+    db,
+    `SELECT receive_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
          WHERE room_id = ? GROUP BY receive_user_id, gift_id`,
-    )
-    .all(roomId) as { userId: number; giftId: number; num: number }[];
+  ).all(roomId) as { userId: number; giftId: number; num: number }[];
   const values = new Map<number, number>();
   for (const r of rows)
     values.set(r.userId, (values.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);
@@ -499,13 +510,12 @@ export function giftTotalsOf(db: Db, q: GiftTotalsQuery): Map<number, number> {
     week: "date('now', 'localtime', 'weekday 0', '-6 days')",
     all: "''",
   }[q.period];
-  const rows = db
-    .prepare(
-      `SELECT ${user} AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+  const rows = prepared(
+    db,
+    `SELECT ${user} AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
          WHERE sent_at >= ${since} AND (? = 0 OR room_id IS NOT NULL) AND (? IS NULL OR room_id = ?)
          GROUP BY ${user}, gift_id`,
-    )
-    .all(q.inRooms === true ? 1 : 0, q.roomId ?? null, q.roomId ?? null) as {
+  ).all(q.inRooms === true ? 1 : 0, q.roomId ?? null, q.roomId ?? null) as {
     userId: number;
     giftId: number;
     num: number;
@@ -518,15 +528,16 @@ export function giftTotalsOf(db: Db, q: GiftTotalsQuery): Map<number, number> {
 
 /** The gifts the user received that the user has not listed yet. */
 export function unreadGiftCount(db: Db, userId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM gift_sends WHERE receive_user_id = ? AND is_read = 0')
-    .get(userId) as { n: number };
+  const row = prepared(
+    db,
+    'SELECT COUNT(*) AS n FROM gift_sends WHERE receive_user_id = ? AND is_read = 0',
+  ).get(userId) as { n: number };
   return row.n;
 }
 
 /** Listing the received gifts reads them all. */
 export function markGiftsRead(db: Db, userId: number): void {
-  db.prepare('UPDATE gift_sends SET is_read = 1 WHERE receive_user_id = ? AND is_read = 0').run(userId);
+  prepared(db, 'UPDATE gift_sends SET is_read = 1 WHERE receive_user_id = ? AND is_read = 0').run(userId);
 }
 
 /** The gifts the user received, newest first, a page of `size`. */
@@ -536,13 +547,12 @@ export function receivedGifts(
   current: number,
   size: number,
 ): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT send_user_id AS sendUserId, gift_id AS giftId, gift_num AS giftNum, send_source AS sendSource,
+  const rows = prepared(
+    db,
+    `SELECT send_user_id AS sendUserId, gift_id AS giftId, gift_num AS giftNum, send_source AS sendSource,
          dynamic_id AS dynamicId, sent_at AS sendTime FROM gift_sends WHERE receive_user_id = ?
          ORDER BY id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, size, (Math.max(current, 1) - 1) * size) as {
+  ).all(userId, size, (Math.max(current, 1) - 1) * size) as {
     sendUserId: number;
     giftId: number;
     giftNum: number;
@@ -600,13 +610,12 @@ export function capDetail(
   size: number,
   groupId: string,
 ): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT change, reason, changed_at AS changedAt, balance_after AS balanceAfter, gift_id AS giftId,
+  const rows = prepared(
+    db,
+    `SELECT change, reason, changed_at AS changedAt, balance_after AS balanceAfter, gift_id AS giftId,
          gift_num AS giftNum, other_user_id AS otherUserId, shows_direction AS showsDirection
          FROM cap_changes WHERE user_id = ? ORDER BY changed_at DESC, id DESC`,
-    )
-    .all(userId) as CapChangeRow[];
+  ).all(userId) as CapChangeRow[];
   const chosen = groupId === '' ? rows : rows.filter((r) => monthOf(r.changedAt).groupId === groupId);
   const from = (Math.max(current, 1) - 1) * size;
   return chosen.slice(from, from + size).map((r) => {
@@ -635,7 +644,7 @@ const capChangesUserId = 107201;
  */
 export function reseedCapChanges(db: Db): void {
   db.transaction(() => {
-    db.prepare('DELETE FROM cap_changes WHERE user_id = ?').run(capChangesUserId);
+    prepared(db, 'DELETE FROM cap_changes WHERE user_id = ?').run(capChangesUserId);
     setCaps(db, capChangesUserId, 0);
     seedCapChanges(db);
   })();
@@ -647,7 +656,7 @@ export function reseedCapChanges(db: Db): void {
  */
 export function seedCapChanges(db: Db): void {
   const userId = capChangesUserId;
-  const had = db.prepare('SELECT 1 FROM cap_changes WHERE user_id = ? LIMIT 1').get(userId);
+  const had = prepared(db, 'SELECT 1 FROM cap_changes WHERE user_id = ? LIMIT 1').get(userId);
   if (had) return;
   const receiver = 107202;
   // [date and time, caps (+ income, - expense), gift id, gift count]
@@ -683,7 +692,7 @@ export function seedCapChanges(db: Db): void {
     let balance = 0;
     for (const [at, change, giftId, giftNum] of changes) {
       balance += change;
-      db.prepare('UPDATE cap_balances SET balance = ? WHERE user_id = ?').run(balance, userId);
+      prepared(db, 'UPDATE cap_balances SET balance = ? WHERE user_id = ?').run(balance, userId);
       const isGift = giftId !== undefined;
       recordChange(db, {
         userId,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { capBalanceOf } from './giftWallet';
 import { headlineBasePrice, headlineRefundReason, Headlines } from './headlines';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The headline place's rules: the price doubles with every take, falls back after an hour without one,
@@ -122,8 +122,7 @@ describe('a headline bought before a restart', () => {
       const ts = String(Math.floor(Date.now() / 1000));
       const res = await fetch(`${t.base}/api-dynamic/headline/home`, {
         headers: {
-          'X-Timestamp': ts,
-          'X-Signature': signatureOf('', ts),
+          ...signedHeaders('/api-dynamic/headline/home', '', await t.tokenOf('1130303'), ts),
           Authorization: `Bearer ${await t.tokenOf('1130303')}`,
         },
       });

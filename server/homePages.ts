@@ -8,6 +8,7 @@ import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { Badges } from './badges';
+import { VipBenefitSwitches } from './buffPrivileges';
 import { Characters } from './characters';
 
 /** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
@@ -112,8 +113,13 @@ export class HomePages {
     })();
   }
 
-  /** Records a visit of the caller to the user's page. */
+  /**
+   * Records a visit of the caller to the user's page, unless the caller is a member whose visits leave no
+   * trace, or on the user's black list.
+   */
   visit(visitorId: number, visitedId: number, type: number): void {
+    if (this.blocked(visitedId, visitorId) || new VipBenefitSwitches(this.db).hides(visitorId, 'visit'))
+      return;
     this.db
       .prepare('INSERT INTO visits (visitor_id, visited_id, type, visited_at) VALUES (?, ?, ?, ?)')
       .run(visitorId, visitedId, type, Date.now());
@@ -262,7 +268,8 @@ export class HomePages {
         nickname: user.nickname,
         signature: detail.signature,
         sex: user.sex,
-        locationCity: detail.locationCity,
+        locationCity:
+          !isOwn && new VipBenefitSwitches(this.db).hides(userId, 'location') ? '' : detail.locationCity,
         ...(isOwn
           ? { desensitizedPhone: user.mobile ? `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}` : '' }
           : {}),

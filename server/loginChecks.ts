@@ -31,6 +31,8 @@ export const smsCheckRule: AttemptRule = { max: 10, windowMs: 24 * 3600_000, loc
 export const passwordRule: AttemptRule = { max: 5, windowMs: 15 * 60_000, lockMs: 15 * 60_000 };
 /** Wrong passwords of one room by one user before that room's password is locked for them for 10 minutes. */
 export const roomPasswordRule: AttemptRule = { max: 5, windowMs: 10 * 60_000, lockMs: 10 * 60_000 };
+/** Wrong teen-mode passwords of one user before turning teen mode off is locked for them for 30 minutes. */
+export const teenPasswordRule: AttemptRule = { max: 5, windowMs: 30 * 60_000, lockMs: 30 * 60_000 };
 
 /**
  * What one user may write per minute of each kind of free text: more than a person ever sends, fewer than
@@ -44,7 +46,7 @@ export const tooFrequentCode = 42901;
 /** The kinds of free text a user's writes are counted by. */
 export type FreeTextKind = 'report' | 'post' | 'comment' | 'room-line' | 'im-text';
 
-type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password' | FreeTextKind;
+type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password' | 'teen-password' | FreeTextKind;
 
 interface AttemptRow {
   count: number;

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seededAccounts } from './accounts';
+import { standInConfig } from './config';
 import { signedCall } from './testStandIn';
 
 // The stand-in as `npm start` runs it, in a process of its own: restarted on another port with the same
@@ -15,6 +17,9 @@ const running: ChildProcess[] = [];
 afterEach(async () => {
   await Promise.all(running.splice(0).map(stop));
 });
+
+/** What each stand-in printed on its console (the SMS codes among it). */
+const printed = new WeakMap<ChildProcess, string>();
 
 /** A port nobody listens on now. */
 function freePort(): Promise<number> {
@@ -28,9 +33,16 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The stand-in in test mode on `port`, as its own process with this data file; resolves once it answers. */
-async function startOn(port: number, dataFile: string): Promise<ChildProcess> {
-  const env = { ...process.env };
+/**
+ * The stand-in on `port`, as its own process with this data file, in test mode unless `plain` (as `npm start`
+ * runs it); resolves once it answers.
+ */
+async function startOn(
+  port: number,
+  dataFile: string,
+  { plain = false, settings = {} }: { plain?: boolean; settings?: Record<string, string> } = {},
+): Promise<ChildProcess> {
+  const env = { ...process.env, ...settings };
   // The origin follows the port it listens on, as `npm start` leaves it.
   delete env.KELPO_PUBLIC_ORIGIN;
   const child = spawn(
@@ -39,7 +51,7 @@ async function startOn(port: number, dataFile: string): Promise<ChildProcess> {
       '--import',
       'tsx',
       'server/main.ts',
-      '--test',
+      ...(plain ? [] : ['--test']),
       '--port',
       String(port),
       '--package-port',
@@ -49,9 +61,13 @@ async function startOn(port: number, dataFile: string): Promise<ChildProcess> {
       '--instance',
       `restart-${port}`,
     ],
-    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   running.push(child);
+  printed.set(child, '');
+  child.stdout?.on('data', (chunk: Buffer) =>
+    printed.set(child, (printed.get(child) ?? '') + chunk.toString()),
+  );
   for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null) throw new Error(`the stand-in on ${port} ended with ${child.exitCode}`);
     try {
@@ -180,4 +196,139 @@ describe('the stand-in restarted on another port with the same data file', () =>
     );
     expect(answered.filter(([, status, type]) => status !== 200 || type !== 'image/png')).toEqual([]);
   }, 90_000);
+});
+
+/** A stand-in as `npm start` runs it, on a port of its own with a new data file. */
+async function startPlain(settings: Record<string, string> = {}) {
+  const port = await freePort();
+  const child = await startOn(port, join(mkdtempSync(join(tmpdir(), 'kelpo-plain-')), 'standin.db'), {
+    plain: true,
+    settings,
+  });
+  return { child, base: `http://127.0.0.1:${port}` };
+}
+
+const client = { clientId: standInConfig.loginClientId, clientSecret: standInConfig.loginClientSecret };
+
+/** Signs the phone in with the SMS code the stand-in prints, as a user does; gives the token. */
+async function signInBySms(child: ChildProcess, base: string, phone: string): Promise<string> {
+  expect((await signedCall(base, '/api-register/sms/sendSmsCode', { phone })).code).toBe(200);
+  const codeLine = new RegExp(`发往 ${phone} 的验证码：(\\d+)`);
+  await expect.poll(() => codeLine.exec(printed.get(child) ?? '')?.[1]).toBeTruthy();
+  const smsCode = codeLine.exec(printed.get(child) ?? '')?.[1];
+  const login = await signedCall<{ access_token: string }>(
+    base,
+    '/api-register/login/loginByMobileAndSmsCode',
+    {
+      ...client,
+      phone,
+      smsCode,
+    },
+  );
+  expect(login.code).toBe(200);
+  return login.data.access_token;
+}
+
+describe('the stand-in as a user starts it, sent text far past its limits', () => {
+  it('refuses a 200 KB nickname and gene story at once and still answers', async () => {
+    const { base } = await startPlain();
+    const signedIn = await signedCall<{ access_token: string }>(base, '/api-register/login/loginByPwd', {
+      ...client,
+      phone: seededAccounts.withPassword.phone,
+      accountPwd: standInConfig.seedPassword,
+    });
+    expect(signedIn.code).toBe(200);
+    const token = signedIn.data.access_token;
+    // 200 KB of text: 68,000 three-byte characters, and as many emoji of two UTF-16 units.
+    const huge = '字'.repeat(68_000);
+    const hugeEmoji = '😀'.repeat(34_000);
+    for (const nickname of [huge, hugeEmoji])
+      expect(await signedCall(base, '/api-user/userInfo/editNickname', { nickname }, token)).toMatchObject({
+        code: 20002,
+        message: '昵称最多12个字',
+      });
+    for (const content of [huge, hugeEmoji])
+      expect(
+        await signedCall(
+          base,
+          '/api-label/gene/editGene',
+          { userLabelId: 1, content, imageUrlList: [] },
+          token,
+        ),
+      ).toMatchObject({ code: 20002, message: '基因故事最多200字哦~' });
+    const health = (await (await fetch(`${base}/health`)).json()) as { data: { status: string } };
+    expect(health.data.status).toBe('up');
+    // Still the user's own: a nickname within the limit is taken.
+    expect(
+      (await signedCall(base, '/api-user/userInfo/editNickname', { nickname: '👨‍👩‍👧‍👦一家人' }, token)).code,
+    ).toBe(200);
+  }, 60_000);
+});
+
+describe('the stand-in as a user starts it, a break-up fee', () => {
+  it('is taken once for five applications at once, and comes back on a refusal and after the answer time', async () => {
+    // The answer time shortened to two seconds, so that the lapse is seen.
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-break-')), 'standin.db');
+    const port = await freePort();
+    const child = await startOn(port, dataFile, {
+      plain: true,
+      settings: { KELPO_BREAK_REPLY_SECONDS: '2' },
+    });
+    const base = `http://127.0.0.1:${port}`;
+    const applicant = await signInBySms(child, base, '13800154609');
+    const partner = await signInBySms(child, base, '13800154610');
+    const caps = async () =>
+      (await signedCall<{ balance: string }>(base, '/api-member/cap/getBalance', {}, applicant)).data.balance;
+    const apply = () =>
+      signedCall<boolean>(
+        base,
+        '/api-user/relation/abortCpRelation',
+        { abortCap: '100', abortReason: '我们真的不太合适了，好聚好散吧', friendId: 154610 },
+        applicant,
+      );
+    // The application's record, as the partner's chat card carries it.
+    const newestRecord = () => {
+      const db = new Database(dataFile, { readonly: true });
+      try {
+        return (
+          db
+            .prepare(
+              "SELECT max(rowid) AS id FROM relation_applications WHERE kind = 'break' AND from_id = 154609",
+            )
+            .get() as { id: number }
+        ).id;
+      } finally {
+        db.close();
+      }
+    };
+    const detail = async (applyId: number) =>
+      (
+        await signedCall<{ abortStatus: number; abortCap: string }>(
+          base,
+          '/api-user/relation/getCpAbortApplyDetail',
+          { cpAbortApplyRecordId: applyId },
+          applicant,
+        )
+      ).data;
+    const before = await caps();
+
+    const five = await Promise.all(Array.from({ length: 5 }, apply));
+    expect(five.filter((r) => r.data === true)).toHaveLength(1);
+    expect(await caps()).toBe(String(Number(before) - 100));
+    const refused = newestRecord();
+    expect(
+      (await signedCall(base, '/api-user/relation/replyDivorce', { result: 2, applyId: refused }, partner))
+        .code,
+    ).toBe(200);
+    expect(await detail(refused)).toMatchObject({ abortStatus: 3, abortCap: '100' });
+    expect(await caps()).toBe(before);
+
+    expect((await apply()).data).toBe(true);
+    const lapsing = newestRecord();
+    expect(await caps()).toBe(String(Number(before) - 100));
+    await expect.poll(async () => (await detail(lapsing)).abortStatus, { timeout: 10_000 }).toBe(4);
+    expect(await caps()).toBe(before);
+    const health = (await (await fetch(`${base}/health`)).json()) as { data: { status: string } };
+    expect(health.data.status).toBe('up');
+  }, 60_000);
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The message centre's seeds as the client reads them: every notice kind, the gift records, the banners.
@@ -20,8 +20,7 @@ async function post(userId: string, path: string, body: unknown): Promise<{ code
     headers: {
       'content-type': 'application/json',
       authorization: `Bearer ${token}`,
-      'x-timestamp': timestamp,
-      'x-signature': signatureOf(text, timestamp),
+      ...signedHeaders(path, text, token, timestamp),
     },
     body: text,
   });

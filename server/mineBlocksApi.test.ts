@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The mine tab's blocks as the stand-in answers them: the seeded counters, the test group's banners and
@@ -81,8 +81,7 @@ describe('the mine tab', () => {
       await fetch(`${t.base}/go/klp/banner/detectGroup`, {
         headers: {
           Authorization: `Bearer ${token}`,
-          'X-Timestamp': timestamp,
-          'X-Signature': signatureOf('', timestamp),
+          ...signedHeaders('/go/klp/banner/detectGroup', '', token, timestamp),
         },
       })
     ).json()) as { data: Record<string, unknown>[] };

@@ -2,7 +2,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import type { BrokerEvent, RecordedBeat } from './mqttBroker';
 
 let testStandIn: TestStandIn;
@@ -26,8 +26,7 @@ async function connectionOption(token?: string): Promise<{ code: number; data: O
   const res = await fetch(`${base}/api-room/mqtt/getConnectionOption`, {
     method: 'POST',
     headers: {
-      'X-Timestamp': timestamp,
-      'X-Signature': signatureOf('', timestamp),
+      ...signedHeaders('/api-room/mqtt/getConnectionOption', '', token ?? '', timestamp),
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
   });

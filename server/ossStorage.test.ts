@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createHmac } from 'node:crypto';
 import { openDatabase } from './db';
 import { OssStorage, pictureTypes, uploadedPath } from './ossStorage';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssManager } from '@/manager/OssManager';
 import { UserSession } from '@/storage/UserSession';
@@ -99,15 +99,9 @@ describe('what object storage lets a caller write and how it serves it', () => {
 
   /** Credentials as the client asks for them: signed, with the user's token when there is one. */
   async function credentials(userId?: string): Promise<Credentials> {
-    const timestamp = String(Math.floor(Date.now() / 1000));
-    const headers: Record<string, string> = {
-      'X-Timestamp': timestamp,
-      'X-Signature': signatureOf('', timestamp),
-    };
-    if (userId) {
-      const { token } = await t.control<{ token: string }>('/__test/token', { userId });
-      headers.Authorization = `Bearer ${token}`;
-    }
+    const token = userId ? (await t.control<{ token: string }>('/__test/token', { userId })).token : '';
+    const headers: Record<string, string> = signedHeaders('/api-user/config/ossToken', '', token);
+    if (token) headers.Authorization = `Bearer ${token}`;
     const res = await fetch(`${t.base}/api-user/config/ossToken`, { headers });
     return ((await res.json()) as { data: Credentials }).data;
   }

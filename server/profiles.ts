@@ -7,6 +7,7 @@ import { VoiceGenes } from './voiceGenes';
 import { GeneLabels } from './geneLabels';
 import { GeneManners } from './geneManners';
 import { infoScoreOf, type InfoDegreeInput } from '@/pages/mine/view/userinfo/infoDegreeOf';
+import { hasMoreCodePointsThan, hasMoreGraphemesThan } from './freeText';
 
 interface ProfileRow {
   user_id: number;
@@ -60,14 +61,8 @@ const nicknameWindowMs = 30 * 24 * 3600 * 1000;
 /** A few words the stand-in refuses in nicknames, as the service's word filter would. */
 export const refusedNicknameWords = ['官方客服', '管理员', '赌博'] as const;
 
-/** Characters as a reader counts them: an emoji of several code points counts once. */
-const visibleCharacters = (text: string) =>
-  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
-
 /** A change refused, with the message the client shows. */
 export class ProfileRefusal extends Error {}
-
-const codePoints = (text: string) => [...text].length;
 
 /** "y-M-d" as its three numbers, when it is a real calendar date. */
 function dateOf(text: string): [number, number, number] | null {
@@ -155,7 +150,7 @@ export class Profiles {
   editNickname(userId: number, nickname: string, now = Date.now()): string {
     const name = nickname.trim();
     if (name === '') throw new ProfileRefusal('昵称不能为空');
-    if (visibleCharacters(name) > maxNicknameCharacters) throw new ProfileRefusal('昵称最多12个字');
+    if (hasMoreGraphemesThan(name, maxNicknameCharacters)) throw new ProfileRefusal('昵称最多12个字');
     if (refusedNicknameWords.some((word) => name.includes(word))) throw new ProfileRefusal('昵称包含敏感词');
     if (!this.accounts.byId(userId)) throw new ProfileRefusal('用户不存在');
     const stored = JSON.parse(this.row(userId).nickname_changed_at) as unknown;
@@ -295,7 +290,7 @@ export class Profiles {
       return;
     }
     if (type === 6) {
-      if (!/^\d{6}$/.test(code) || name.trim() === '' || codePoints(name) > 20)
+      if (!/^\d{6}$/.test(code) || name.trim() === '' || hasMoreCodePointsThan(name, 20))
         throw new ProfileRefusal('所在地有误');
       this.row(userId);
       this.db
@@ -371,7 +366,7 @@ export function profileChangeRefusal(key: string, value: unknown, wrongForm: boo
   if (key === 'occupationIndex') return wrongForm ? '职业格式有误' : undefined;
   if (!Object.hasOwn(editableTexts, key)) return '暂不支持修改该资料';
   const { max, label } = editableTexts[key as EditableText];
-  if (wrongForm || codePoints(value as string) > max) return `${label}格式有误`;
+  if (wrongForm || hasMoreCodePointsThan(value as string, max)) return `${label}格式有误`;
   return undefined;
 }
 

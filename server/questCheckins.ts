@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { hasMoreCodePointsThan } from './freeText';
 
 // The daily quest's check-ins: one a day per user, each for the small thing of its day. A day's small
 // thing comes from a fixed list of a hundred, picked by the day itself, so every user meets the same one.
@@ -219,7 +220,7 @@ export class QuestCheckins {
    * only for today, because the day comes from the client. Gives the refusal's message, or null.
    */
   submit(userId: number, input: CheckinInput): string | null {
-    if ([...input.content].length > questContentMax) return `打卡内容最多${questContentMax}个字`;
+    if (hasMoreCodePointsThan(input.content, questContentMax)) return `打卡内容最多${questContentMax}个字`;
     const edited = this.db
       .prepare(
         'UPDATE quest_checkins SET content = ?, img_url = ?, mood_url = ? WHERE user_id = ? AND punch_date = ?',

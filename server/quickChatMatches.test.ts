@@ -5,6 +5,7 @@ import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { ChatApi } from '@/pages/message/net/ChatApi';
 import { UserSession } from '@/storage/UserSession';
+import { PayApi } from '@/pay/net/PayApi';
 
 // Quick-chat matching through the client's own calls: today's free matches, paid matches, cancelling.
 
@@ -50,16 +51,50 @@ describe('quick-chat matching', () => {
       currentDayLeftMatchNum: 3,
       isMatching: false,
     });
+    // Each match that finds someone takes one of the day's free ones (the stand-in pairs with nobody
+    // here, so the match is ended as a pairing would end it).
+    const matched = () =>
+      t.standIn.db
+        .prepare(
+          'UPDATE quick_chat_matches SET is_matching = 0, held_caps = 0, held_free = 0 WHERE user_id = 600121',
+        )
+        .run();
     for (const left of [2, 1, 0]) {
       expect((await ChatApi.startMatch()).data?.countDownSeconds).toBe(30);
       expect([(await info())?.currentDayLeftMatchNum, (await info())?.isMatching]).toEqual([left, true]);
-      await ChatApi.cancelMatch();
+      matched();
     }
     expect((await info())?.isMatching).toBe(false);
     expect((await ChatApi.startMatch()).success).toBe(true);
-    await ChatApi.cancelMatch();
+    matched();
     const short = await ChatApi.startMatch();
     expect([short.success, short.message, (await info())?.isMatching]).toEqual([false, '瓶盖不足', false]);
+  });
+
+  it('a start while matching neither charges nor starts another, and a cancel gives back what the match took', async () => {
+    await signIn('600123');
+    await t.control('/__test/wallet', { userId: '600123', caps: 100 });
+    await ChatApi.showMatchInitInfo();
+    t.standIn.db.prepare('UPDATE quick_chat_matches SET left_today = 0 WHERE user_id = 600123').run();
+    const balance = async () => (await PayApi.getMyCapBalance()).data as { balance: string };
+    const starts = await Promise.all(Array.from({ length: 10 }, () => ChatApi.startMatch()));
+    expect(starts.every((r) => r.success)).toBe(true);
+    expect((await balance()).balance).toBe('90');
+    await ChatApi.cancelMatch();
+    expect((await balance()).balance).toBe('100');
+    // A cancel of nothing running gives nothing.
+    await ChatApi.cancelMatch();
+    expect((await balance()).balance).toBe('100');
+  });
+
+  it('a cancel gives a free match back', async () => {
+    await signIn('600124');
+    const left = async () => (await ChatApi.showMatchInitInfo()).data?.currentDayLeftMatchNum;
+    expect(await left()).toBe(3);
+    await ChatApi.startMatch();
+    expect(await left()).toBe(2);
+    await ChatApi.cancelMatch();
+    expect(await left()).toBe(3);
   });
 });
 

@@ -27,7 +27,13 @@ interface MatchRow {
   match_label: string;
   match_sex: number;
   matching_since: number;
+  held_caps: number;
+  held_free: number;
 }
+
+/** A match still counting down: started and not yet past the client's countdown. */
+const isRunning = (row: MatchRow, now: number) =>
+  row.is_matching === 1 && now - row.matching_since < quickMatchSeconds * 1000;
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -43,8 +49,8 @@ export const quickChatMatches = {
   stateOf(db: Db, userId: number): MatchRow {
     const row = db
       .prepare(
-        `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since
-           FROM quick_chat_matches WHERE user_id = ?`,
+        `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since,
+           held_caps, held_free FROM quick_chat_matches WHERE user_id = ?`,
       )
       .get(userId) as MatchRow | undefined;
     if (row && row.day === today()) return row;
@@ -72,24 +78,42 @@ export const quickChatMatches = {
     };
   },
 
-  /** Starts a match: a free one while any is left, else one paid in caps; false when the caps fall short. */
+  /**
+   * Starts a match: a free one while any is left, else one paid in caps; false when the caps fall short. A
+   * start while the user's match still runs is that match again: nothing is taken and none is added.
+   */
   start(db: Db, userId: number, now = Date.now()): boolean {
     return db.transaction(() => {
       const row = quickChatMatches.stateOf(db, userId);
-      if (row.left_today < 1) {
+      if (isRunning(row, now)) return true;
+      const free = row.left_today >= 1;
+      if (!free) {
         if (capBalanceOf(db, userId) < row.caps_per_match) return false;
         creditCaps(db, userId, -row.caps_per_match, 'quick_chat_match', null);
       }
       db.prepare(
-        'UPDATE quick_chat_matches SET is_matching = 1, left_today = ?, matching_since = ? WHERE user_id = ?',
-      ).run(Math.max(0, row.left_today - 1), now, userId);
+        `UPDATE quick_chat_matches SET is_matching = 1, left_today = ?, matching_since = ?, held_caps = ?,
+           held_free = ? WHERE user_id = ?`,
+      ).run(Math.max(0, row.left_today - 1), now, free ? 0 : row.caps_per_match, free ? 1 : 0, userId);
       return true;
     })();
   },
 
+  /** Ends the user's running match before it found anyone: what it took, caps or a free match, comes back. */
   cancel(db: Db, userId: number): void {
-    quickChatMatches.stateOf(db, userId);
-    db.prepare('UPDATE quick_chat_matches SET is_matching = 0 WHERE user_id = ?').run(userId);
+    db.transaction(() => {
+      const row = quickChatMatches.stateOf(db, userId);
+      if (row.is_matching === 1) {
+        if (row.held_caps > 0) creditCaps(db, userId, row.held_caps, 'quick_chat_match_refund', null);
+        if (row.held_free === 1)
+          db.prepare('UPDATE quick_chat_matches SET left_today = left_today + 1 WHERE user_id = ?').run(
+            userId,
+          );
+      }
+      db.prepare(
+        'UPDATE quick_chat_matches SET is_matching = 0, held_caps = 0, held_free = 0 WHERE user_id = ?',
+      ).run(userId);
+    })();
   },
 
   /** The user's preferences: whom to meet and what for. */
@@ -134,7 +158,9 @@ export const quickChatMatches = {
   /** Pairs the two: both stop matching and a flash chat of theirs begins. */
   pair(db: Db, a: number, b: number): void {
     db.transaction(() => {
-      db.prepare('UPDATE quick_chat_matches SET is_matching = 0 WHERE user_id IN (?, ?)').run(a, b);
+      db.prepare(
+        'UPDATE quick_chat_matches SET is_matching = 0, held_caps = 0, held_free = 0 WHERE user_id IN (?, ?)',
+      ).run(a, b);
       addFlashChat(db, a, b, matchedFlashChatSeconds, 0);
     })();
   },

@@ -135,6 +135,12 @@ describe('the guard lists', () => {
 
   it('ranks a dynamic’s guards by the gifts sent on it alone, and refuses another kind', async () => {
     await signInAs('183014');
+    // 183011's post, which the gifts are sent on.
+    t.standIn.db
+      .prepare(
+        "INSERT OR IGNORE INTO dynamics (id, user_id, content, publish_time) VALUES (18301, 183011, '守护的动态', '2026-12-01 10:00:00.000000')",
+      )
+      .run();
     await GiftApi.sendGift(13, 1, 2, [183011], 3, { dynamicId: 18301 });
     const dynamic = await RankApi.getGiftRank(2, 183011, { dynamicId: 18301 });
     expect(dynamic.data?.rankUserList?.map((r) => [r.userId, r.charmValue])).toEqual([[183014, '10']]);

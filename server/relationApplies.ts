@@ -6,6 +6,7 @@ import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import { ImStore } from './im/ImStore';
 import { seedAvatarPathOf } from './seedUsers';
+import { codePointsOf } from './freeText';
 
 /**
  * Relation applications between two users: CP and close-relation invitations, requests to end a relation
@@ -43,6 +44,12 @@ export interface ApplyRow {
   content: string;
   status: number;
   expires_at: number;
+  /** A break-up application's fee as the applicant typed it (0 for other kinds). */
+  fee: number;
+  /** The caps held from the applicant for it, given back unless the relation ends by it. */
+  held_caps: number;
+  /** The relation a break-up application would end (0 when not known). */
+  relation_id: number;
 }
 
 export function addRelationApply(
@@ -55,6 +62,9 @@ export function addRelationApply(
     content?: string;
     expiresAt?: number;
     at?: number;
+    fee?: number;
+    heldCaps?: number;
+    relationId?: number;
   },
 ): number {
   createConversationTables(db);
@@ -62,8 +72,9 @@ export function addRelationApply(
   const info = db
     .prepare(
       `INSERT INTO relation_applications
-         (from_id, to_id, relation_type, kind, type_num, content, status, expires_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+         (from_id, to_id, relation_type, kind, type_num, content, status, expires_at, created_at, fee,
+          held_caps, relation_id)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?)`,
     )
     .run(
       apply.from,
@@ -74,6 +85,9 @@ export function addRelationApply(
       apply.content ?? '',
       apply.expiresAt ?? 0,
       apply.at ?? Date.now(),
+      apply.fee ?? 0,
+      apply.heldCaps ?? 0,
+      apply.relationId ?? 0,
     );
   return Number(info.lastInsertRowid);
 }
@@ -83,7 +97,8 @@ export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): 
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
   const row = db
     .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at
+      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at, fee,
+         held_caps, relation_id
          FROM relation_applications WHERE rowid = ? AND kind = ?`,
     )
     .get(id, kind) as ApplyRow | undefined;
@@ -92,7 +107,7 @@ export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): 
 
 const avatarOf = (db: Db, id: number) => profileOf(db, String(id)).headImgUrl;
 
-function setStatus(db: Db, id: number, status: number): void {
+export function setStatus(db: Db, id: number, status: number): void {
   db.prepare('UPDATE relation_applications SET status = ? WHERE rowid = ?').run(status, id);
 }
 
@@ -121,10 +136,10 @@ export function inviteDetailOf(db: Db, row: ApplyRow): Record<string, unknown> {
   };
 }
 
-/** A request to end a relation, as the break dialog reads it. */
+/** A request to end a relation, as the break dialog reads it: the fee its applicant typed. */
 export function breakDetailOf(db: Db, row: ApplyRow): Record<string, unknown> {
   return {
-    abortCap: '520',
+    abortCap: String(row.fee),
     content: row.content,
     cpAbortApplyRecordId: row.id,
     sendHeadImgUrl: avatarOf(db, row.from_id),
@@ -185,10 +200,8 @@ export type Refusal = { code: number; message: string };
 export type Outcome = { message?: Omit<NewMessage, 'uuid' | 'time'> } | Refusal;
 
 export const notYours: Refusal = { code: 20406, message: '申请不存在或已处理' };
-const answered: Refusal = { code: 20407, message: '该申请已处理' };
+export const answered: Refusal = { code: 20407, message: '该申请已处理' };
 const shortReason: Refusal = { code: 20408, message: '拒绝理由需为10到300个字' };
-
-const codePoints = (text: string) => [...text].length;
 
 /** The receiver answers an invitation: 1 accepts, 2 rejects with a reason of 10 to 300 characters. */
 export function replyInvite(db: Db, caller: number, body: Record<string, unknown>): Outcome {
@@ -198,7 +211,7 @@ export function replyInvite(db: Db, caller: number, body: Record<string, unknown
   const { result, rejectReason } = body;
   if (result !== 1 && result !== 2) return { code: 400, message: '参数错误' };
   const reason = typeof rejectReason === 'string' ? rejectReason : '';
-  if (result === 2 && (codePoints(reason) < 10 || codePoints(reason) > 300)) return shortReason;
+  if (result === 2 && (codePointsOf(reason) < 10 || codePointsOf(reason) > 300)) return shortReason;
   const status = result === 1 ? 2 : 3;
   setStatus(db, row.id, status);
   if (status === 2 && row.type_num === 1) setIntimacy(db, row.from_id, row.to_id, 5, true);
@@ -222,16 +235,6 @@ export function replyInvite(db: Db, caller: number, body: Record<string, unknown
       },
     },
   };
-}
-
-/** The other user answers a request to end a relation: 1 agrees, 2 refuses. */
-export function replyBreak(db: Db, caller: number, body: Record<string, unknown>): Outcome {
-  const row = applyFor(db, caller, body.applyId, 'break');
-  if (!row || row.to_id !== caller) return notYours;
-  if (row.status !== 1) return answered;
-  if (body.result !== 1 && body.result !== 2) return { code: 400, message: '参数错误' };
-  setStatus(db, row.id, body.result === 1 ? 2 : 3);
-  return {};
 }
 
 /** The receiver accepts or rejects a request to change the relation's kind while it is open. */

@@ -45,6 +45,7 @@ export function seedRelationCards(db: Db): void {
     kind: 'break',
     type: 1,
     content: '我们还是做回朋友吧',
+    fee: 520,
   });
   const cpApply = addRelationApply(db, {
     from: peer,

@@ -2,13 +2,15 @@ import { Accounts, profileOf } from './accounts';
 import type { Db } from './db';
 import { cleanFreeText, codePointsOf } from './freeText';
 import { Friendships } from './friendships';
-import { capBalanceOf, setCaps, spendCaps } from './giftWallet';
+import { capBalanceOf, creditCaps, setCaps, spendCaps } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import type { NewMessage } from './im/ImStore';
 import { createRelationTables, dayBefore, relationTypes, setPairIntimacy } from './intimacyRelations';
 import { createLittleHouseTables } from './littleHouse';
 import { publicAddress, storedAddress } from './publicAddress';
-import { addRelationApply } from './relationApplies';
+import { addRelationApply, answered, applyFor, notYours, setStatus } from './relationApplies';
+import { createConversationTables } from './conversationState';
+import { standInConfig } from './config';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
@@ -329,16 +331,84 @@ export function deleteBackground(db: Db, caller: number, bgImgId: number): Manag
 
 // Ending the relation.
 
+/** What a break-up fee held for an application is given back as, in the wallet's detail. */
+export const breakFeeRefundReason = '解除关系费用退回';
+/** The partner's share of an agreed break-up fee, after the break-up tax the dialog names. */
+export const breakFeeIncomeReason = '收到分手费';
+/** The part of an agreed break-up fee that the service keeps: "要收取40%分手税". */
+export const breakTaxShare = 0.4;
+
+const breakOpen: Refusal = { code: 20409, message: '已有解除申请等待对方回应，请勿重复申请' };
+
+/** Gives the applicant back the caps held for a break-up application that ends unagreed; in a transaction. */
+function refundBreak(
+  db: Db,
+  apply: { id: number; from_id: number; held_caps: number },
+  status: number,
+): void {
+  setStatus(db, apply.id, status);
+  if (apply.held_caps <= 0) return;
+  db.prepare('UPDATE relation_applications SET held_caps = 0 WHERE rowid = ?').run(apply.id);
+  creditCaps(db, apply.from_id, apply.held_caps, breakFeeRefundReason, null);
+}
+
+/**
+ * Lapses every break-up application left unanswered past its time and gives back its fee. Runs before a
+ * break-up is read or answered, and on the stand-in's sweep.
+ */
+export function settleLapsedBreaks(db: Db, now = Date.now()): void {
+  createConversationTables(db);
+  const lapsed = db
+    .prepare(
+      `SELECT rowid AS id, from_id, held_caps FROM relation_applications
+         WHERE kind = 'break' AND status = 1 AND expires_at > 0 AND expires_at <= ?`,
+    )
+    .all(now) as { id: number; from_id: number; held_caps: number }[];
+  if (lapsed.length === 0) return;
+  db.transaction(() => {
+    for (const apply of lapsed) refundBreak(db, apply, 4);
+  })();
+}
+
+/**
+ * Ends the relation for both partners: its row, settings and backgrounds go (so its little house, cards
+ * and ranks with them), the pair's chat no longer marks it, and an open break-up application of it lapses
+ * with its fee given back. Run inside the caller's transaction.
+ */
+function endRelation(db: Db, row: RelationRow): void {
+  db.prepare('DELETE FROM relations WHERE id = ?').run(row.id);
+  db.prepare('DELETE FROM relation_settings WHERE relation_id = ?').run(row.id);
+  db.prepare('DELETE FROM relation_backgrounds WHERE relation_id = ?').run(row.id);
+  const [a, b] = row.user_a < row.user_b ? [row.user_a, row.user_b] : [row.user_b, row.user_a];
+  if (row.relation_type === 1)
+    db.prepare('UPDATE intimacy_pairs SET is_cp = 0 WHERE user_a = ? AND user_b = ?').run(a, b);
+  else db.prepare('UPDATE chat_pairs SET is_relation = 0 WHERE user_a = ? AND user_b = ?').run(a, b);
+  lapseOpenBreaks(db, row.id);
+}
+
+/** Lapses the relation's open break-up application, giving its fee back (a browser test's clean start). */
+export function lapseOpenBreaks(db: Db, relationId: number): void {
+  createConversationTables(db);
+  const open = db
+    .prepare(
+      `SELECT rowid AS id, from_id, held_caps FROM relation_applications
+         WHERE kind = 'break' AND status = 1 AND relation_id = ?`,
+    )
+    .all(relationId) as { id: number; from_id: number; held_caps: number }[];
+  db.transaction(() => {
+    for (const apply of open) refundBreak(db, apply, 4);
+  })();
+}
+
 /** Ends the relation at once for the stand-in's own forced cost. */
 export function dissolveRelation(db: Db, caller: number, relationId: number): ManageOutcome {
   const row = ownRelation(db, caller, relationId);
   if (isRefusal(row)) return row;
   const other = otherOf(row, caller);
+  createConversationTables(db);
   const done = db.transaction(() => {
     if (!spendCaps(db, caller, row.break_cost, '强制解除关系费用')) return false;
-    db.prepare('DELETE FROM relations WHERE id = ?').run(relationId);
-    db.prepare('DELETE FROM relation_settings WHERE relation_id = ?').run(relationId);
-    db.prepare('DELETE FROM relation_backgrounds WHERE relation_id = ?').run(relationId);
+    endRelation(db, row);
     return true;
   })();
   if (!done) return capsShort;
@@ -384,10 +454,14 @@ export function applyBreak(
   if (!/^\d{1,7}$/.test(abortCap)) return { code: 400, message: '请输入正确的瓶盖数' };
   const fee = Number(abortCap);
   if (fee < minBreakFee || fee > maxBreakFee) return { code: 400, message: '请输入正确的瓶盖数' };
+  settleLapsedBreaks(db, now);
+  if (openBreakOf(db, relation.id)) return breakOpen;
   if (fee > capBalanceOf(db, caller)) return capsShort;
   let applyId = 0;
   const held = db.transaction(() => {
-    if (!spendCaps(db, caller, fee, '解除关系费用')) return false;
+    // Checked again with the charge, so that calls at once cannot open two.
+    if (openBreakOf(db, relation.id)) return breakOpen;
+    if (!spendCaps(db, caller, fee, '解除关系费用')) return capsShort;
     applyId = addRelationApply(db, {
       from: caller,
       to: friendId,
@@ -395,10 +469,14 @@ export function applyBreak(
       type: relation.relation_type,
       content: reason,
       at: now,
+      expiresAt: now + standInConfig.breakReplySeconds * 1000,
+      fee,
+      heldCaps: fee,
+      relationId: relation.id,
     });
-    return true;
+    return undefined;
   })();
-  if (!held) return capsShort;
+  if (held) return held;
   return {
     data: true,
     messages: [
@@ -407,6 +485,61 @@ export function applyBreak(
         body: { cpAbortApplyRecordId: applyId, sendUserId: caller, receiveUserId: friendId },
       }),
     ],
+  };
+}
+
+/** The relation's break-up application that waits for an answer, if any. */
+function openBreakOf(db: Db, relationId: number): boolean {
+  return (
+    db
+      .prepare(`SELECT 1 FROM relation_applications WHERE kind = 'break' AND status = 1 AND relation_id = ?`)
+      .get(relationId) !== undefined
+  );
+}
+
+/**
+ * The partner answers a break-up application: 1 agrees and the relation ends for both, the partner
+ * receiving the fee less the break-up tax; 2 refuses and the applicant gets the fee back. An application
+ * past its time has lapsed and cannot be answered.
+ */
+export function answerBreak(
+  db: Db,
+  caller: number,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): ManageOutcome {
+  settleLapsedBreaks(db, now);
+  const apply = applyFor(db, caller, body.applyId, 'break');
+  if (!apply || apply.to_id !== caller) return notYours;
+  if (apply.status !== 1) return answered;
+  if (body.result !== 1 && body.result !== 2) return { code: 400, message: '参数错误' };
+  if (body.result === 2) {
+    db.transaction(() => refundBreak(db, apply, 3))();
+    return { data: true };
+  }
+  const relation = relationRow(db, apply.relation_id);
+  const ends = relation !== undefined && relation.relation_type === apply.type_num;
+  db.transaction(() => {
+    setStatus(db, apply.id, 2);
+    const share = Math.floor(apply.held_caps * (1 - breakTaxShare));
+    db.prepare('UPDATE relation_applications SET held_caps = 0 WHERE rowid = ?').run(apply.id);
+    if (share > 0) creditCaps(db, caller, share, breakFeeIncomeReason, null);
+    if (ends) endRelation(db, relation);
+  })();
+  const name = apply.type_num === 1 ? 'CP' : typeNameOf(apply.type_num);
+  return {
+    data: true,
+    messages: ends
+      ? [
+          {
+            sessionType: 'p2p',
+            from: String(caller),
+            to: String(apply.from_id),
+            messageType: 'text',
+            content: `我已同意解除我们的${name}关系`,
+          },
+        ]
+      : [],
   };
 }
 
@@ -440,10 +573,68 @@ const manageUsers: [number, string, string | null][] = [
   [154608, '北川', null],
 ];
 
+/**
+ * The break-up seeds: two CPs of friends whose break-up applications are answered, one for the stand-in's
+ * own tests and one for the browser test of the whole road (both partners sign in with their phones).
+ */
+export const breakSeeds = [
+  { relationId: 15464, pair: [154609, 154610], names: ['桃桃', '言川'], caps: 1000 },
+  { relationId: 15465, pair: [154611, 154612], names: ['甜筒', '可可'], caps: 1000 },
+] as const;
+
+/**
+ * Puts a break-up seed as seeded: the two friends, their CP, no open application and the applicant's
+ * caps. The seed runs it once per data file; a test runs it again before it starts.
+ */
+export function resetBreakSeed(db: Db, relationId: number): void {
+  const seed = breakSeeds.find((s) => s.relationId === relationId);
+  if (!seed) return;
+  createRelationManageTables(db);
+  createRelationTables(db);
+  createConversationTables(db);
+  const [a, b] = seed.pair;
+  const accounts = new Accounts(db);
+  const insertUser = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  lapseOpenBreaks(db, relationId);
+  db.transaction(() => {
+    seed.pair.forEach((id, n) => {
+      if (!accounts.byId(id))
+        insertUser.run(
+          id,
+          `138${String(id).padStart(8, '0')}`,
+          seed.names[n],
+          n,
+          seedAvatarPathOf(id),
+          Date.now(),
+        );
+    });
+    const friendships = new Friendships(db);
+    if (!friendships.areFriends(a, b)) {
+      friendships.add(a, b);
+      new ImStore(db).addFriendship(String(a), String(b));
+    }
+    setPairIntimacy(db, a, b, '5200', 6, dayBefore(400));
+    db.prepare('UPDATE intimacy_pairs SET is_cp = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
+    if (!relationRow(db, relationId))
+      db.prepare(
+        `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
+           intimacy_value, wish_value, change_fee, change_enabled, break_cost, prop_name, prop_content, prop_url)
+         VALUES (?, ?, ?, 1, '', ?, 6, '5200', '0', 520, 1, 1314, '永恒之戒', '', ?)`,
+      ).run(relationId, a, b, dayBefore(300), '/images/intimacy/intimacy_cp_icon.webp');
+  })();
+  setCaps(db, a, seed.caps);
+  setCaps(db, b, seed.caps);
+}
+
 /** Written once per data file. */
 export function seedRelationManage(db: Db): void {
   createRelationManageTables(db);
   createRelationTables(db);
+  if (!new Accounts(db).byId(breakSeeds[0].pair[0]))
+    for (const seed of breakSeeds) resetBreakSeed(db, seed.relationId);
   if (relationRow(db, manageSeed.cpRelationId)) return;
   const accounts = new Accounts(db);
   const insertUser = db.prepare(

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInConfig } from './config';
+import { settleLapsedBreaks } from './relationManage';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
 import { PayApi } from '@/pay/net/PayApi';
 import { UserSession } from '@/storage/UserSession';
@@ -152,6 +154,7 @@ describe('changing and ending a relation', () => {
   });
 
   it("the other partner's chat gets each application", async () => {
+    await t.control('/__test/relations/lapse-breaks', { relationId: 15461 });
     await setCaps(154601, 2000);
     await IntimacyApi.relationTypeChangeApply(520, 15461, 3);
     await IntimacyApi.abortCpRelation('10', '一二三四五六七八九十', 154602);
@@ -177,6 +180,7 @@ describe('changing and ending a relation', () => {
     ['too many digits', '10000000', '一二三四五六七八九十', false],
     ['a fee equal to the balance', '100', '一二三四五六七八九十', true],
   ])('a break-up application with %s', async (_, fee, reason, accepted) => {
+    await t.control('/__test/relations/lapse-breaks', { relationId: 15461 });
     await setCaps(154601, 100);
     const r = await IntimacyApi.abortCpRelation(fee, reason, 154602);
     expect(r.data).toBe(accepted);
@@ -191,5 +195,91 @@ describe('changing and ending a relation', () => {
     expect((await IntimacyApi.dissolveRelation(15463)).success).toBe(true);
     expect(await balance()).toBe('700');
     expect((await IntimacyApi.cpInfo(15463, 0)).data?.cpId).toBe(0);
+  });
+});
+
+// The CP 15464 of 154609 and 154610, put back as seeded before each test: 1000 caps each.
+describe('a break-up application and its answer', () => {
+  const [applicant, partner] = [154609, 154610];
+  const reason = '我们真的不太合适了，好聚好散吧';
+  beforeEach(async () => {
+    await t.control('/__test/relations/lapse-breaks', { relationId: 15464 });
+    await signIn(String(applicant));
+  });
+
+  /** The record of the newest break-up application the partner was sent. */
+  async function newestRecord(): Promise<number> {
+    const sent = await t.control<{
+      messages: {
+        messageAttachment?: { data?: { type?: string; body?: { cpAbortApplyRecordId?: number } } };
+      }[];
+    }>(`/__test/im/sent?from=${applicant}&to=${partner}`);
+    const breaks = sent.messages.filter((m) => m.messageAttachment?.data?.type === 'cpAbort');
+    return breaks.at(-1)?.messageAttachment?.data?.body?.cpAbortApplyRecordId ?? 0;
+  }
+
+  it('is opened once however many are sent at once, and only one fee is taken', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => IntimacyApi.abortCpRelation('100', reason, partner)),
+    );
+    expect(replies.filter((r) => r.data === true)).toHaveLength(1);
+    expect(replies.filter((r) => r.data !== true).map((r) => r.message)).toEqual(
+      Array(4).fill('已有解除申请等待对方回应，请勿重复申请'),
+    );
+    expect(await balance()).toBe('900');
+  });
+
+  it("shows the partner the fee typed; a refusal gives it back and the applicant's card follows", async () => {
+    expect((await IntimacyApi.abortCpRelation('37', reason, partner)).data).toBe(true);
+    expect(await balance()).toBe('963');
+    const record = await newestRecord();
+    await signIn(String(partner));
+    expect((await ChatMessageApi.getCpAbortApplyDetail(record)).data).toMatchObject({
+      abortCap: '37',
+      abortStatus: 1,
+      content: reason,
+    });
+    expect((await ChatMessageApi.replyDivorce(2, record)).success).toBe(true);
+    expect(await ChatMessageApi.replyDivorce(1, record)).toMatchObject({ message: '该申请已处理' });
+    await signIn(String(applicant));
+    expect((await ChatMessageApi.getCpAbortApplyDetail(record)).data?.abortStatus).toBe(3);
+    expect(await balance()).toBe('1000');
+    // The relation stands, and a new application may be made.
+    expect((await IntimacyApi.cpInfo(15464, 0)).data?.cpId).toBe(15464);
+    expect((await IntimacyApi.abortCpRelation('10', reason, partner)).data).toBe(true);
+  });
+
+  it('lapses after 24 hours without an answer and gives the fee back', async () => {
+    expect((await IntimacyApi.abortCpRelation('250', reason, partner)).data).toBe(true);
+    const record = await newestRecord();
+    settleLapsedBreaks(t.standIn.db, Date.now() + 24 * 3_600_000 - 60_000);
+    expect(await balance()).toBe('750');
+    settleLapsedBreaks(t.standIn.db, Date.now() + 24 * 3_600_000 + 1);
+    expect(await balance()).toBe('1000');
+    expect((await ChatMessageApi.getCpAbortApplyDetail(record)).data?.abortStatus).toBe(4);
+    await signIn(String(partner));
+    expect(await ChatMessageApi.replyDivorce(1, record)).toMatchObject({ message: '该申请已处理' });
+    expect((await IntimacyApi.cpInfo(15464, 0)).data?.cpId).toBe(15464);
+  });
+
+  it('agreed, ends the relation for both and pays the partner the fee less the 40% tax', async () => {
+    expect((await IntimacyApi.abortCpRelation('100', reason, partner)).data).toBe(true);
+    const record = await newestRecord();
+    await signIn(String(partner));
+    expect((await ChatMessageApi.replyDivorce(1, record)).success).toBe(true);
+    expect(await balance()).toBe('1060');
+    expect((await IntimacyApi.cpInfo(15464, 0)).data?.cpId).toBe(0);
+    await signIn(String(applicant));
+    expect(await balance()).toBe('900');
+    expect((await IntimacyApi.cpInfo(15464, 0)).data?.cpId).toBe(0);
+    expect((await ChatMessageApi.getCpAbortApplyDetail(record)).data?.abortStatus).toBe(2);
+    // Nothing is left to break up.
+    expect(await IntimacyApi.abortCpRelation('10', reason, partner)).toMatchObject({
+      message: '此关系已解除',
+    });
+    const sent = await t.control<{ messages: { messageType?: string; content?: string }[] }>(
+      `/__test/im/sent?from=${partner}&to=${applicant}`,
+    );
+    expect(sent.messages.at(-1)).toMatchObject({ content: '我已同意解除我们的CP关系' });
   });
 });

@@ -169,6 +169,9 @@ export function sendRelationInvite(
       content,
       status: 1,
       expires_at: now + inviteAnswerMs,
+      fee: 0,
+      held_caps: 0,
+      relation_id: 0,
     };
     return {
       message: {

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { createCommentTables, localTime } from './dynamicComments';
+import { localTime } from './dynamicComments';
 
 // The replies sheet's post, listed only for its browser test's viewer 1130501: 5015 of 1130502 with one
 // comment of 1130504 holding 25 replies of four users, 北岛南巷 (1130503) among them.
@@ -14,7 +14,6 @@ const replyCount = 25;
 
 /** Seeds the post, its comment and the replies a minute apart (the newest last), once per data file. */
 export function seedReplySheet(db: Db, now = Date.now()): void {
-  createCommentTables(db);
   if (db.prepare('SELECT 1 FROM dynamics WHERE id = ?').get(replySheetPostId)) return;
   const repliers = [1130502, 1130503, 1130504, 1130505];
   const reply = db.prepare(

@@ -1,7 +1,7 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRequestSigningKey } from './config';
-import { signatureOf } from './requestGuard';
+import { requestBindingOf, signatureOf, signedHeaders } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '@/app/AppSettings';
@@ -26,6 +26,8 @@ async function rawRequest(
     timestamp = String(Math.floor(Date.now() / 1000)),
     encoding = 'base64' as 'base64' | 'hex',
     headerTimestamp,
+    boundPath = pathAndQuery.split('?')[0],
+    nonce = randomBytes(16).toString('hex'),
   }: {
     body?: string;
     signedText: string;
@@ -33,17 +35,23 @@ async function rawRequest(
     timestamp?: string;
     encoding?: 'base64' | 'hex';
     headerTimestamp?: string;
+    /** The path the second signature names, when not the one the request goes to. */
+    boundPath?: string;
+    nonce?: string;
   },
 ): Promise<{ code: unknown; message: unknown }> {
   const signature = createHmac('sha256', key)
     .update(signedText + timestamp, 'utf8')
     .digest(encoding);
+  const sentTimestamp = headerTimestamp ?? timestamp;
   const res = await fetch(`${base}${pathAndQuery}`, {
     method,
     headers: {
       'content-type': 'application/json',
-      'X-Timestamp': headerTimestamp ?? timestamp,
+      'X-Timestamp': sentTimestamp,
       'X-Signature': signature,
+      'X-Nonce': nonce,
+      'X-Request-Signature': requestBindingOf(boundPath, '', nonce, signature, sentTimestamp),
     },
     body,
   });
@@ -112,6 +120,63 @@ describe('the stand-in checks what the client signs', () => {
     expect((await rawRequest('GET', '/api-user/config/survey/source/status', { signedText: '' })).code).toBe(
       10204,
     );
+  });
+
+  it('answers an expired sign-in as an invalid one, after the lifetime its setting gives', async () => {
+    const day = 24 * 3_600_000;
+    const signedInFor = async (ageMs: number) => {
+      const { token } = await control<{ token: string }>('/__test/token', { userId: '100001' });
+      testStandIn.standIn.db
+        .prepare('UPDATE sessions SET created_at = ? WHERE token = ?')
+        .run(Date.now() - ageMs, token);
+      const answer = await testStandIn.call('/api-user/userInfo/getDetailPage', {}, token);
+      return answer.code;
+    };
+    // 30 days by default.
+    expect(await signedInFor(29 * day)).toBe(200);
+    expect(await signedInFor(31 * day)).toBe(10204);
+    vi.stubEnv('KELPO_TOKEN_LIFETIME_SECONDS', '60');
+    try {
+      expect(await signedInFor(30_000)).toBe(200);
+      expect(await signedInFor(61_000)).toBe(10204);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('refuses a signature moved to another path or sent a second time', async () => {
+    const signedText = '{}';
+    const path = '/api-user/config/getVersionInfo';
+    expect(
+      (
+        await rawRequest('POST', path, {
+          body: '{}',
+          signedText,
+          boundPath: '/api-user/config/activateDevice',
+        })
+      ).code,
+    ).toBe(10403);
+    const nonce = randomBytes(16).toString('hex');
+    expect((await rawRequest('POST', path, { body: '{}', signedText, nonce })).code).toBe(200);
+    expect(await rawRequest('POST', path, { body: '{}', signedText, nonce })).toMatchObject({
+      code: 10403,
+      message: '请求已被使用，请重新发起',
+    });
+    // The client draws a new mark for every request, so the same call twice goes through twice.
+    for (let i = 0; i < 2; i++)
+      expect((await KelpoHttpRequest.post(path, {}, { needToken: false })).code).toBe(200);
+  });
+
+  it('refuses a signature under another token', async () => {
+    const { token } = await control<{ token: string }>('/__test/token', { userId: '100001' });
+    const text = '{}';
+    const headers = signedHeaders('/api-user/userInfo/getDetailPage', text, '');
+    const res = await fetch(`${base}/api-user/userInfo/getDetailPage`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers, Authorization: `Bearer ${token}` },
+      body: text,
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(10403);
   });
 
   it('refuses a request signed with another key', async () => {

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { bearerToken, userIdOfToken } from './auth';
@@ -80,6 +80,43 @@ export function signatureOf(text: string, timestamp: string, key = standInConfig
     .digest('base64');
 }
 
+/** A request's one-time mark: 32 hex digits the client draws anew for every request. */
+export const noncePattern = /^[0-9a-f]{32}$/;
+
+/**
+ * The request's second signature ("X-Request-Signature"): over the path it was sent to, the sign-in token
+ * it carries ('' without one), its one-time mark and its first signature, followed by the timestamp. The
+ * first signature covers the body alone; this one keeps it from being sent to another path, under another
+ * token, or twice.
+ */
+export function requestBindingOf(
+  path: string,
+  token: string,
+  nonce: string,
+  signature: string,
+  timestamp: string,
+  key = standInConfig.requestSigningKey,
+): string {
+  return signatureOf([path, token, nonce, signature].join('\n'), timestamp, key);
+}
+
+/** Every signing header of a request to `path` with the signed text, as the client sends them. */
+export function signedHeaders(
+  path: string,
+  text: string,
+  token = '',
+  timestamp = String(Math.floor(Date.now() / 1000)),
+): Record<string, string> {
+  const signature = signatureOf(text, timestamp);
+  const nonce = randomBytes(16).toString('hex');
+  return {
+    'X-Timestamp': timestamp,
+    'X-Signature': signature,
+    'X-Nonce': nonce,
+    'X-Request-Signature': requestBindingOf(path.split('?')[0], token, nonce, signature, timestamp),
+  };
+}
+
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
@@ -92,7 +129,40 @@ export function hasValidSignature(request: FastifyRequest): boolean {
   // A captured request is no good for long: the timestamp is Unix seconds, signed with the text.
   if (Math.abs(Number(timestamp) * 1000 - Date.now()) > signatureMaxSkewMs) return false;
   const expected = Buffer.from(signatureOf(signedTextOf(request), timestamp), 'utf8');
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
+  const nonce = header(request, 'x-nonce');
+  const bound = Buffer.from(header(request, 'x-request-signature'), 'utf8');
+  if (!noncePattern.test(nonce)) return false;
+  const path = request.url.split('?')[0];
+  const token = bearerToken(request.headers.authorization) ?? '';
+  const binding = Buffer.from(
+    requestBindingOf(path, token, nonce, given.toString('utf8'), timestamp),
+    'utf8',
+  );
+  return bound.length === binding.length && timingSafeEqual(bound, binding);
+}
+
+export const replayedRequestReply = { code: 10403, message: '请求已被使用，请重新发起', data: null };
+
+/**
+ * The one-time marks of the requests taken lately: a signed request is good for as long as its timestamp
+ * may be off, so a mark is kept twice that long and a request that brings it again is refused.
+ */
+export class SeenNonces {
+  private readonly seen = new Map<string, number>();
+
+  /** Whether the mark is new; it is kept from now on. */
+  take(nonce: string, now = Date.now()): boolean {
+    if (this.seen.size > 0 && this.seen.size % 1024 === 0) this.forget(now);
+    const until = this.seen.get(nonce);
+    if (until !== undefined && until > now) return false;
+    this.seen.set(nonce, now + 2 * signatureMaxSkewMs);
+    return true;
+  }
+
+  private forget(now: number): void {
+    for (const [nonce, until] of this.seen) if (until <= now) this.seen.delete(nonce);
+  }
 }
 
 /** Keeps JSON bodies as they arrived, so that signatures are checked over the exact bytes. */
@@ -116,10 +186,17 @@ export function keepRawJsonBodies(app: FastifyInstance): void {
 
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */
 export function checkSignatures(app: FastifyInstance): void {
+  const nonces = new SeenNonces();
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isServiceRoute(request) || hasValidSignature(request)) return;
-    request.log.warn({ url: request.url }, 'bad request signature');
-    return reply.send(badSignatureReply);
+    if (!isServiceRoute(request)) return;
+    if (!hasValidSignature(request)) {
+      request.log.warn({ url: request.url }, 'bad request signature');
+      return reply.send(badSignatureReply);
+    }
+    if (!nonces.take(header(request, 'x-nonce'))) {
+      request.log.warn({ url: request.url }, 'replayed request');
+      return reply.send(replayedRequestReply);
+    }
   });
 }
 
@@ -129,7 +206,7 @@ export function checkTokens(app: FastifyInstance, db: Db): void {
     if (reply.sent || !isServiceRoute(request)) return;
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request.headers.authorization);
-    const userId = token ? userIdOfToken(db, token) : undefined;
+    const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
     if (userId === undefined) return reply.send(tokenInvalidReply);
     request.userId = userId;
   });

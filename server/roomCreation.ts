@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { roomRole } from './roomState';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { hasMoreCodePointsThan } from './freeText';
 
 /** Users the stand-in refuses the right to open rooms, so the client's refusal dialog can be seen. */
 export const usersWithoutRoomRight: ReadonlySet<number> = new Set([490009, 105741]);
@@ -19,7 +20,7 @@ export interface CreateRoomInput {
 /** Why a creation is refused; none when it may go ahead. */
 export function creationRefusal(input: Partial<Record<keyof CreateRoomInput, unknown>>): string | null {
   if (typeof input.name !== 'string' || input.name === '') return '请输入房间名称';
-  if ([...input.name].length > 12) return '房间名称最多12个字';
+  if (hasMoreCodePointsThan(input.name, 12)) return '房间名称最多12个字';
   if (typeof input.label !== 'string' || input.label === '') return '请选择房间标签';
   if (input.mode !== 1 && input.mode !== 2) return '房间模式不正确';
   return null;

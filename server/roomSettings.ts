@@ -11,7 +11,8 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { MembershipType } from './payOrders';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
+import { BodyOf, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
+import { hasMoreCodePointsThan } from './freeText';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
 export const roomSettingCodes = {
@@ -158,8 +159,8 @@ const OfRoom = BodyOf({ roomId: PositiveInt() });
 const RoomUpdate = BodyOf({ roomId: PositiveInt(), type: Type.Number(), content: Type.String() });
 const BlacklistPage = BodyOf({
   roomId: PositiveInt(),
-  current: Type.Optional(Type.Integer()),
-  size: Type.Optional(Type.Integer()),
+  current: Type.Optional(Int({ maximum: maxPageCount })),
+  size: Type.Optional(Int({ maximum: maxPageCount })),
 });
 const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
 const OfRoomImage = BodyOf({ roomId: PositiveInt(), imageId: PositiveInt() });
@@ -216,13 +217,13 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     switch (type) {
       case roomUpdateType.name: {
         const name = content.trim();
-        if (name === '' || [...name].length > 12) return fail(400, '房间名称为1-12个字');
+        if (name === '' || hasMoreCodePointsThan(name, 12)) return fail(400, '房间名称为1-12个字');
         setRoom('name', name);
         await push(roomId, roomSettingCodes.name, { roomName: name });
         return ok();
       }
       case roomUpdateType.notice: {
-        if ([...content].length > 600) return fail(400, '房间公告最多600个字');
+        if (hasMoreCodePointsThan(content, 600)) return fail(400, '房间公告最多600个字');
         setRoom('notice', content);
         await push(roomId, roomSettingCodes.notice, { roomNotice: content });
         return ok();

@@ -6,7 +6,7 @@ import { lobbyRooms } from './lobbyRooms';
 import { lugConfigOf, lugRoomType } from './lugGames';
 import { writeRoomInfoParts } from './roomRegistry';
 import { roomTokens } from './rtcService';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import type { RoomRow } from './roomRow';
 import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
@@ -490,31 +490,35 @@ const systemMessage = () => ({
  * so whoever was in a room or on a seat is still there when their app reconnects.
  */
 export function seedRooms(db: Db): void {
-  const insertRoom = db.prepare(
+  const insertRoom = prepared(
+    db,
     `INSERT OR IGNORE INTO rooms (room_id, owner_id, name, type, mode, label, notice, cover_url, password,
        mic_seat_num, up_mic_mode) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertSeat = db.prepare(
+  const insertSeat = prepared(
+    db,
     'INSERT OR IGNORE INTO room_seats (room_id, seat_index, user_id) VALUES (?, ?, ?)',
   );
-  const resetSeat = db.prepare(
+  const resetSeat = prepared(
+    db,
     'UPDATE room_seats SET user_id = ?, locked = 0, muted = 0, beat_at = NULL WHERE room_id = ? AND seat_index = ?',
   );
   // Data files of earlier versions gave the seeded rooms covers on an outside host.
-  const moveCover = db.prepare(
+  const moveCover = prepared(
+    db,
     `UPDATE rooms SET cover_url = ? WHERE room_id = ? AND cover_url LIKE ? || '%'`,
   );
-  const resetOwner = db.prepare('UPDATE rooms SET owner_id = ?, mic_seat_num = ? WHERE room_id = ?');
-  const setGameMode = db.prepare('UPDATE rooms SET game_mode = 1, mg_id = ? WHERE room_id = ?');
-  const clearMembers = db.prepare('DELETE FROM room_members WHERE room_id = ?');
-  const addMember = db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)');
-  const clearAdmins = db.prepare('DELETE FROM room_admins WHERE room_id = ?');
-  const addAdmin = db.prepare('INSERT INTO room_admins (room_id, user_id, role) VALUES (?, ?, ?)');
-  const clearBlacklist = db.prepare('DELETE FROM room_blacklist WHERE room_id = ?');
-  const ban = db.prepare('INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
-  const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
-  const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
-  const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
+  const resetOwner = prepared(db, 'UPDATE rooms SET owner_id = ?, mic_seat_num = ? WHERE room_id = ?');
+  const setGameMode = prepared(db, 'UPDATE rooms SET game_mode = 1, mg_id = ? WHERE room_id = ?');
+  const clearMembers = prepared(db, 'DELETE FROM room_members WHERE room_id = ?');
+  const addMember = prepared(db, 'INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)');
+  const clearAdmins = prepared(db, 'DELETE FROM room_admins WHERE room_id = ?');
+  const addAdmin = prepared(db, 'INSERT INTO room_admins (room_id, user_id, role) VALUES (?, ?, ?)');
+  const clearBlacklist = prepared(db, 'DELETE FROM room_blacklist WHERE room_id = ?');
+  const ban = prepared(db, 'INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
+  const clearSettings = prepared(db, 'DELETE FROM room_settings WHERE room_id = ?');
+  const clearBlindDate = prepared(db, 'DELETE FROM room_blind_dates WHERE room_id = ?');
+  const clearLugGame = prepared(db, 'DELETE FROM room_lug_games WHERE room_id = ?');
   const clearGames = [
     'under_games',
     'under_players',
@@ -523,7 +527,7 @@ export function seedRooms(db: Db): void {
     'soup_players',
     'pk_rooms',
     'pk_scores',
-  ].map((table) => db.prepare(`DELETE FROM ${table} WHERE room_id = ?`));
+  ].map((table) => prepared(db, `DELETE FROM ${table} WHERE room_id = ?`));
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -571,7 +575,7 @@ export function seedRooms(db: Db): void {
  * attempt found; rooms that were not seeded stay as they are.
  */
 export function reseedRooms(db: Db, roomIds: readonly number[]): void {
-  const drop = db.prepare('DELETE FROM rooms WHERE room_id = ?');
+  const drop = prepared(db, 'DELETE FROM rooms WHERE room_id = ?');
   db.transaction(() => {
     for (const roomId of roomIds) if (seededRoomIds.includes(roomId)) drop.run(roomId);
     seedRooms(db);
@@ -580,21 +584,21 @@ export function reseedRooms(db: Db, roomIds: readonly number[]): void {
 
 /** The user's live rooms, by id. */
 export function liveRoomsOwnedBy(db: Db, userId: number): { roomId: number; mode: number }[] {
-  return db
-    .prepare('SELECT room_id AS roomId, mode FROM rooms WHERE live = 1 AND owner_id = ? ORDER BY room_id')
-    .all(userId) as { roomId: number; mode: number }[];
+  return prepared(
+    db,
+    'SELECT room_id AS roomId, mode FROM rooms WHERE live = 1 AND owner_id = ? ORDER BY room_id',
+  ).all(userId) as { roomId: number; mode: number }[];
 }
 
 export function roomOf(db: Db, roomId: number): RoomRow | undefined {
-  return db.prepare('SELECT * FROM rooms WHERE room_id = ?').get(roomId) as RoomRow | undefined;
+  return prepared(db, 'SELECT * FROM rooms WHERE room_id = ?').get(roomId) as RoomRow | undefined;
 }
 
 function seatsOf(db: Db, roomId: number): SeatRow[] {
-  return db
-    .prepare(
-      'SELECT seat_index, user_id, locked, muted FROM room_seats WHERE room_id = ? ORDER BY seat_index',
-    )
-    .all(roomId) as SeatRow[];
+  return prepared(
+    db,
+    'SELECT seat_index, user_id, locked, muted FROM room_seats WHERE room_id = ? ORDER BY seat_index',
+  ).all(roomId) as SeatRow[];
 }
 
 /** The seat list as room messages and replies carry it, each seated user with the role in the room. */
@@ -630,9 +634,10 @@ export function roleRank(role: number): number {
 
 /** The user on the seat, if any. */
 export function seatUserOf(db: Db, roomId: number, index: number): number | undefined {
-  const row = db
-    .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND seat_index = ?')
-    .get(roomId, index) as { user_id: number | null } | undefined;
+  const row = prepared(db, 'SELECT user_id FROM room_seats WHERE room_id = ? AND seat_index = ?').get(
+    roomId,
+    index,
+  ) as { user_id: number | null } | undefined;
   return row?.user_id ?? undefined;
 }
 
@@ -640,9 +645,11 @@ export function seatUserOf(db: Db, roomId: number, index: number): number | unde
 export function setMemberRole(db: Db, room: RoomRow, userId: number, role: number): boolean {
   if (userId === room.owner_id) return false;
   const changed =
-    db
-      .prepare('UPDATE room_members SET role = ? WHERE room_id = ? AND user_id = ?')
-      .run(role, room.room_id, userId).changes > 0;
+    prepared(db, 'UPDATE room_members SET role = ? WHERE room_id = ? AND user_id = ?').run(
+      role,
+      room.room_id,
+      userId,
+    ).changes > 0;
   if (changed) setAdminRole(db, room.room_id, userId, role);
   return changed;
 }
@@ -650,19 +657,20 @@ export function setMemberRole(db: Db, room: RoomRow, userId: number, role: numbe
 /** Admin roles are the room's, kept while their holders are away. */
 export function setAdminRole(db: Db, roomId: number, userId: number, role: number): void {
   if (role === roomRole.admin || role === roomRole.superAdmin)
-    db.prepare('INSERT OR REPLACE INTO room_admins (room_id, user_id, role) VALUES (?, ?, ?)').run(
+    prepared(db, 'INSERT OR REPLACE INTO room_admins (room_id, user_id, role) VALUES (?, ?, ?)').run(
       roomId,
       userId,
       role,
     );
-  else db.prepare('DELETE FROM room_admins WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+  else prepared(db, 'DELETE FROM room_admins WHERE room_id = ? AND user_id = ?').run(roomId, userId);
 }
 
 /** The user's admin role in the room (3 super admin, 4 admin), if any. */
 export function adminRoleOf(db: Db, roomId: number, userId: number): number | undefined {
-  const row = db
-    .prepare('SELECT role FROM room_admins WHERE room_id = ? AND user_id = ?')
-    .get(roomId, userId) as { role: number } | undefined;
+  const row = prepared(db, 'SELECT role FROM room_admins WHERE room_id = ? AND user_id = ?').get(
+    roomId,
+    userId,
+  ) as { role: number } | undefined;
   return row?.role;
 }
 
@@ -670,9 +678,10 @@ export function roleOf(db: Db, room: RoomRow, userId: number): number {
   if (room.owner_id === userId) return roomRole.creator;
   const admin = adminRoleOf(db, room.room_id, userId);
   if (admin !== undefined) return admin;
-  const row = db
-    .prepare('SELECT role FROM room_members WHERE room_id = ? AND user_id = ?')
-    .get(room.room_id, userId) as { role: number } | undefined;
+  const row = prepared(db, 'SELECT role FROM room_members WHERE room_id = ? AND user_id = ?').get(
+    room.room_id,
+    userId,
+  ) as { role: number } | undefined;
   return row?.role ?? roomRole.audience;
 }
 
@@ -681,7 +690,8 @@ export function roleOf(db: Db, room: RoomRow, userId: number): number {
  * entry replaces it and never changes the member's role.
  */
 export function join(db: Db, room: RoomRow, userId: number, refer = ''): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO room_members (room_id, user_id, role, refer) VALUES (?, ?, ?, ?)
      ON CONFLICT (room_id, user_id) DO UPDATE SET refer = excluded.refer`,
   ).run(
@@ -695,14 +705,14 @@ export function join(db: Db, room: RoomRow, userId: number, refer = ''): void {
 }
 
 export function isMember(db: Db, roomId: number, userId: number): boolean {
-  return !!db.prepare('SELECT 1 FROM room_members WHERE room_id = ? AND user_id = ?').get(roomId, userId);
+  return !!prepared(db, 'SELECT 1 FROM room_members WHERE room_id = ? AND user_id = ?').get(roomId, userId);
 }
 
 /** The rooms the user is a member of now. */
 export function roomsOfMember(db: Db, userId: number): number[] {
-  const rows = db
-    .prepare('SELECT room_id FROM room_members WHERE user_id = ? ORDER BY room_id')
-    .all(userId) as {
+  const rows = prepared(db, 'SELECT room_id FROM room_members WHERE user_id = ? ORDER BY room_id').all(
+    userId,
+  ) as {
     room_id: number;
   }[];
   return rows.map((r) => r.room_id);
@@ -710,21 +720,22 @@ export function roomsOfMember(db: Db, userId: number): number[] {
 
 /** Leaves the room: membership and any seat. Whether a seat was given up. */
 export function leave(db: Db, roomId: number, userId: number): boolean {
-  db.prepare('DELETE FROM room_members WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+  prepared(db, 'DELETE FROM room_members WHERE room_id = ? AND user_id = ?').run(roomId, userId);
   leaveQueue(db, roomId, userId);
   return freeSeatOf(db, roomId, userId);
 }
 
 export function seatIndexOf(db: Db, roomId: number, userId: number): number | undefined {
-  const row = db
-    .prepare('SELECT seat_index FROM room_seats WHERE room_id = ? AND user_id = ?')
-    .get(roomId, userId) as { seat_index: number } | undefined;
+  const row = prepared(db, 'SELECT seat_index FROM room_seats WHERE room_id = ? AND user_id = ?').get(
+    roomId,
+    userId,
+  ) as { seat_index: number } | undefined;
   return row?.seat_index;
 }
 
 export function freeSeatOf(db: Db, roomId: number, userId: number): boolean {
   return (
-    db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND user_id = ?').run(roomId, userId)
+    prepared(db, 'UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND user_id = ?').run(roomId, userId)
       .changes > 0
   );
 }
@@ -736,11 +747,10 @@ export const blacklistedRefusal = { code: 90140, message: '你已被移出该房
 
 /** Whether the user is on the room's black list now: a row with no end, or one whose end is still ahead. */
 export function isBlacklisted(db: Db, roomId: number, userId: number, now = Date.now()): boolean {
-  return !!db
-    .prepare(
-      'SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND (until_ms = 0 OR until_ms > ?)',
-    )
-    .get(roomId, userId, now);
+  return !!prepared(
+    db,
+    'SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND (until_ms = 0 OR until_ms > ?)',
+  ).get(roomId, userId, now);
 }
 
 /**
@@ -773,7 +783,7 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
   if (!seat) return { code: 90202, message: micIndex === undefined ? '麦位已满' : '该麦位不可用' };
   if (seat.user_id !== null) return { code: 90203, message: '该麦位已有人' };
   if (seat.locked === 1) return { code: 90204, message: '该麦位已锁定' };
-  db.prepare('UPDATE room_seats SET user_id = ?, beat_at = ? WHERE room_id = ? AND seat_index = ?').run(
+  prepared(db, 'UPDATE room_seats SET user_id = ?, beat_at = ? WHERE room_id = ? AND seat_index = ?').run(
     userId,
     Date.now(),
     room.room_id,
@@ -784,7 +794,7 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
 
 /** How many users are in the room now. */
 export function onlineCountOf(db: Db, roomId: number): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
+  const row = prepared(db, 'SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
     n: number;
   };
   return row.n;
@@ -841,15 +851,17 @@ export function lugGuestsOf(db: Db, roomId: number): ({ userId: number } | undef
 
 /** The seat queue of a room, first come first. */
 export function queueOf(db: Db, roomId: number): number[] {
-  const rows = db
-    .prepare('SELECT user_id FROM room_mic_queue WHERE room_id = ? ORDER BY queued_at, rowid')
-    .all(roomId) as { user_id: number }[];
+  const rows = prepared(
+    db,
+    'SELECT user_id FROM room_mic_queue WHERE room_id = ? ORDER BY queued_at, rowid',
+  ).all(roomId) as { user_id: number }[];
   return rows.map((r) => r.user_id);
 }
 
 /** Queues the user for a seat; a user already queued keeps the place. */
 export function joinQueue(db: Db, roomId: number, userId: number, micIndex?: number): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT OR IGNORE INTO room_mic_queue (room_id, user_id, mic_index, queued_at) VALUES (?, ?, ?, ?)',
   ).run(roomId, userId, micIndex ?? null, Date.now());
 }
@@ -857,34 +869,36 @@ export function joinQueue(db: Db, roomId: number, userId: number, micIndex?: num
 /** Takes the user out of the queue; whether the user was in it. */
 export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
   return (
-    db.prepare('DELETE FROM room_mic_queue WHERE room_id = ? AND user_id = ?').run(roomId, userId).changes > 0
+    prepared(db, 'DELETE FROM room_mic_queue WHERE room_id = ? AND user_id = ?').run(roomId, userId).changes >
+    0
   );
 }
 
 /** The seat the queued user asked for, when one was named. */
 export function queuedMicIndexOf(db: Db, roomId: number, userId: number): number | undefined {
-  const row = db
-    .prepare('SELECT mic_index FROM room_mic_queue WHERE room_id = ? AND user_id = ?')
-    .get(roomId, userId) as { mic_index: number | null } | undefined;
+  const row = prepared(db, 'SELECT mic_index FROM room_mic_queue WHERE room_id = ? AND user_id = ?').get(
+    roomId,
+    userId,
+  ) as { mic_index: number | null } | undefined;
   return row?.mic_index ?? undefined;
 }
 
 /** The room's members without a seat, in joining order. */
 /** Where a member came into the room from, as its entry named it; empty when unknown. */
 export function memberReferOf(db: Db, roomId: number, userId: number): string {
-  const row = db
-    .prepare('SELECT refer FROM room_members WHERE room_id = ? AND user_id = ?')
-    .get(roomId, userId) as { refer: string } | undefined;
+  const row = prepared(db, 'SELECT refer FROM room_members WHERE room_id = ? AND user_id = ?').get(
+    roomId,
+    userId,
+  ) as { refer: string } | undefined;
   return row?.refer ?? '';
 }
 
 export function offSeatMembers(db: Db, roomId: number): number[] {
-  const rows = db
-    .prepare(
-      `SELECT m.user_id FROM room_members m WHERE m.room_id = ? AND NOT EXISTS
+  const rows = prepared(
+    db,
+    `SELECT m.user_id FROM room_members m WHERE m.room_id = ? AND NOT EXISTS
          (SELECT 1 FROM room_seats s WHERE s.room_id = m.room_id AND s.user_id = m.user_id) ORDER BY m.rowid`,
-    )
-    .all(roomId) as { user_id: number }[];
+  ).all(roomId) as { user_id: number }[];
   return rows.map((r) => r.user_id);
 }
 
@@ -895,16 +909,16 @@ export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
 
 /** Whether the user follows the room. */
 export function isFollowingRoom(db: Db, userId: number, roomId: number): boolean {
-  return !!db.prepare('SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
+  return !!prepared(db, 'SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
 }
 
 /** Follows or unfollows the room for the user; the lobby's follow list is newest first. */
 export function setRoomFollowed(db: Db, userId: number, roomId: number, followed: boolean): void {
   if (followed)
-    db.prepare('INSERT OR IGNORE INTO room_follows (user_id, room_id, followed_at) VALUES (?, ?, ?)').run(
+    prepared(db, 'INSERT OR IGNORE INTO room_follows (user_id, room_id, followed_at) VALUES (?, ?, ?)').run(
       userId,
       roomId,
       Date.now(),
     );
-  else db.prepare('DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
+  else prepared(db, 'DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
 }

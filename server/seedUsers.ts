@@ -1084,53 +1084,75 @@ const roomOnlyUsers: ReadonlyMap<number, string> = new Map([
 /** Account numbers that a browser test reads, by user id: the chat settings page copies 108502's. */
 const ownAccountIds: ReadonlyMap<number, string> = new Map([[108502, '8866002']]);
 
+/** The nickname lists of the seeded users that are no full seeds, the first list naming an id winning. */
+const nicknameLists = (): readonly ReadonlyMap<number, string>[] => [
+  communityUsers,
+  communityTabUsers,
+  feedItemUsers,
+  feedMediaUsers,
+  itemActionUsers,
+  blindDateUsers,
+  accompanyUsers,
+  lugRoomUsers,
+  sudGameUsers,
+  underGameUsers,
+  soupGameUsers,
+  pkRoomUsers,
+  publishUsers,
+  messageCentreUsers,
+  dynamicDetailUsers,
+  replySheetUsers,
+  headlineHistoryUsers,
+  channelPageUsers,
+  friendsTabUsers,
+  greetingNoteUsers,
+  voiceCardUsers,
+  drawGuessUsers,
+  tacitRoomUsers,
+  speakGuessUsers,
+  roomOnlyUsers,
+  rankHallUsers,
+  taskCentreUsers,
+  shopUsers,
+  trueLoveUsers,
+  giftWallUsers,
+  giftNamingUsers,
+  shardShopUsers,
+  shareUsers,
+  badgeUsers,
+];
+
+/** Every list's nicknames in one map, made on first use: the feeds name a user per post. */
+let seededNicknames: ReadonlyMap<number, string> | undefined;
+
+const seededNicknameOf = (id: number): string | undefined => {
+  seededNicknames ??= new Map(
+    nicknameLists()
+      .flatMap((list) => [...list])
+      .reverse(),
+  );
+  return seededNicknames.get(id);
+};
+
+/** The seeded users by id, the first of an id where two share it; read per post of every feed page. */
+let seedUsersById: ReadonlyMap<number, Omit<SeedUser, 'honorLevel'>> | undefined;
+
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
-  const seeded = seedUsers.find((u) => u.userId === id);
+  seedUsersById ??= seedUsers.reduce(
+    (byId, user) => (byId.has(user.userId) ? byId : byId.set(user.userId, user)),
+    new Map<number, Omit<SeedUser, 'honorLevel'>>(),
+  );
+  const seeded = seedUsersById.get(id);
   if (seeded)
     return { ...seeded, headImgUrl: publicAddress(seeded.headImgUrl), honorLevel: honorLevelOf(id) };
   const n = Math.abs(id) % nicknames.length;
-  return {
-    ...plainAccount,
+  // Assigned rather than spread: a spread followed by a dozen fields, one of them overriding, takes V8
+  // off its fast path (about ten times slower), and the feeds ask for a user per post.
+  return Object.assign({}, plainAccount, {
     userId: id,
     accountId: ownAccountIds.get(id) ?? String(8800000 + (Math.abs(id) % 100000)),
-    nickname: swipeCardUserIds.includes(id)
-      ? swipeNicknameOf(id)
-      : (communityUsers.get(id) ??
-        communityTabUsers.get(id) ??
-        feedItemUsers.get(id) ??
-        feedMediaUsers.get(id) ??
-        itemActionUsers.get(id) ??
-        blindDateUsers.get(id) ??
-        accompanyUsers.get(id) ??
-        lugRoomUsers.get(id) ??
-        sudGameUsers.get(id) ??
-        underGameUsers.get(id) ??
-        soupGameUsers.get(id) ??
-        pkRoomUsers.get(id) ??
-        publishUsers.get(id) ??
-        messageCentreUsers.get(id) ??
-        dynamicDetailUsers.get(id) ??
-        replySheetUsers.get(id) ??
-        headlineHistoryUsers.get(id) ??
-        channelPageUsers.get(id) ??
-        friendsTabUsers.get(id) ??
-        greetingNoteUsers.get(id) ??
-        voiceCardUsers.get(id) ??
-        drawGuessUsers.get(id) ??
-        tacitRoomUsers.get(id) ??
-        speakGuessUsers.get(id) ??
-        roomOnlyUsers.get(id) ??
-        rankHallUsers.get(id) ??
-        taskCentreUsers.get(id) ??
-        shopUsers.get(id) ??
-        trueLoveUsers.get(id) ??
-        giftWallUsers.get(id) ??
-        giftNamingUsers.get(id) ??
-        shardShopUsers.get(id) ??
-        shareUsers.get(id) ??
-        badgeUsers.get(id) ??
-        nicknames[n]),
+    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : (seededNicknameOf(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
     // their real names are verified.
@@ -1145,7 +1167,7 @@ export function seedUserOf(userId: string): SeedUser {
     registerDate: '2025-03-01 12:00:00',
     infoScore: 20,
     honorLevel: honorLevelOf(id),
-  };
+  });
 }
 
 /** Pairs of seeded users who are friends of each other (a friendship holds both ways). */

@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from './accounts';
 import type { Db } from './db';
+import { AttemptLimits, teenPasswordRule } from './loginChecks';
 import { ImStore } from './im/ImStore';
 import { seedPictureKeys, seedPictureUrl, teenModePicturePlaces } from './seedPictures';
 
@@ -25,6 +26,8 @@ export const pushSwitchKeys = [
 export type PushSwitchKey = (typeof pushSwitchKeys)[number];
 
 export const wrongTeenPasswordText = '密码错误，请重新输入';
+/** The refusal while wrong tries have locked the teen-mode password, the right one included. */
+export const teenPasswordLockedText = '密码错误次数过多，请30分钟后再试';
 
 /** The locked teen-mode page's pictures, served by the stand-in's own storage. */
 export const teenModeImages = (): string[] =>
@@ -35,7 +38,11 @@ export const teenPasswordPattern = /^\d{4}$/;
 
 /** Teen mode of each account: turned on with a new password, off only with that password. */
 export class TeenModes {
-  constructor(private readonly db: Db) {}
+  private readonly limits: AttemptLimits;
+
+  constructor(private readonly db: Db) {
+    this.limits = new AttemptLimits(db);
+  }
 
   isOn(userId: number): boolean {
     const row = this.db.prepare('SELECT is_on FROM teen_modes WHERE user_id = ?').get(userId) as
@@ -63,7 +70,14 @@ export class TeenModes {
         .prepare('SELECT pwd_salt, pwd_hash FROM teen_modes WHERE user_id = ? AND is_on = 1')
         .get(userId) as { pwd_salt: string; pwd_hash: string } | undefined;
       if (!row) return '青少年模式未开启';
-      if (!(await verifyPassword(lockPwd, row.pwd_salt, row.pwd_hash))) return wrongTeenPasswordText;
+      // Four digits are soon guessed: wrong tries lock the password for a while, even against the right one.
+      const subject = String(userId);
+      if (this.limits.isLocked('teen-password', subject)) return teenPasswordLockedText;
+      if (!(await verifyPassword(lockPwd, row.pwd_salt, row.pwd_hash))) {
+        const counted = this.limits.count('teen-password', subject, teenPasswordRule);
+        return counted === 'locked' ? teenPasswordLockedText : wrongTeenPasswordText;
+      }
+      this.limits.clear('teen-password', subject);
       this.db.prepare('UPDATE teen_modes SET is_on = 0 WHERE user_id = ?').run(userId);
       return null;
     }
@@ -123,6 +137,15 @@ export class PushSwitches {
 }
 
 /** The users the caller blocked, newest first. */
+/** Whether `blocker` has put `userId` on its black list: nothing of that user's reaches the blocker. */
+export function isBlockedBy(db: Db, blocker: number, userId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM im_black_lists WHERE account = ? AND target = ?')
+      .get(String(blocker), String(userId)) !== undefined
+  );
+}
+
 export function blockedUserIds(db: Db, userId: number): number[] {
   return (
     db

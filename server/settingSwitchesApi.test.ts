@@ -52,6 +52,24 @@ describe('teen mode', () => {
     expect((await teenModeAtStart()).isTeenMode).toBe(false);
   });
 
+  it('locks the password after five wrong tries, the right one included, and says so', async () => {
+    await signIn('167597');
+    expect((await SettingApi.switchTeenMode('2580', 1)).success).toBe(true);
+    const answers: string[] = [];
+    for (const lockPwd of ['0000', '0001', '0002', '0003', '0004', '2580'])
+      answers.push((await SettingApi.switchTeenMode(lockPwd, 2)).message);
+    expect(answers).toEqual([
+      ...Array(4).fill('密码错误，请重新输入'),
+      '密码错误次数过多，请30分钟后再试',
+      '密码错误次数过多，请30分钟后再试',
+    ]);
+    expect((await teenModeAtStart()).isTeenMode).toBe(true);
+    // Another user's password is not locked by it.
+    await signIn('167598');
+    expect((await SettingApi.switchTeenMode('1111', 1)).success).toBe(true);
+    expect((await SettingApi.switchTeenMode('1111', 2)).success).toBe(true);
+  });
+
   it.each([
     ['three digits', '123', 1],
     ['letters', '12a4', 1],

@@ -1,7 +1,4 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat.js';
-
-dayjs.extend(customParseFormat);
 
 /** The forms the service writes its times in, all in local time. */
 export const dateFormats = {
@@ -31,14 +28,31 @@ export function dayText(now: Date | number, offset = 0): string {
   return dayjs(now).startOf('day').add(offset, 'day').format(dateFormats.day);
 }
 
+/** "2026-03-07", then " 21:05" and ":09" when given: the forms `parseLocalTime` reads. */
+const localTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
 /**
  * The moment of a local time the service wrote ("2026-03-07 21:05:09", "2026-03-07 21:05" or a day
  * alone), in epoch milliseconds; undefined for any other text or a date or time that does not exist.
+ * Read by hand rather than by dayjs's format parser: the feed reads every post's time this way, and the
+ * parser costs tens of times more.
  */
 export function parseLocalTime(text: string): number | undefined {
-  const formats = [dateFormats.second, dateFormats.minute, dateFormats.day];
-  const at = dayjs(text, formats, true);
-  return at.isValid() ? at.valueOf() : undefined;
+  const parts = localTimePattern.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts
+    .slice(1)
+    .map((p) => (p === undefined ? 0 : Number(p)));
+  const at = new Date(year, month - 1, day, hour, minute, second);
+  // A field out of its range (February 30th, 24 o'clock) rolls the date over: such a time does not exist.
+  const exists =
+    at.getFullYear() === year &&
+    at.getMonth() === month - 1 &&
+    at.getDate() === day &&
+    at.getHours() === hour &&
+    at.getMinutes() === minute &&
+    at.getSeconds() === second;
+  return exists ? at.getTime() : undefined;
 }
 
 /** Whole local calendar days from `from` to `to` (negative when `to` is earlier). */

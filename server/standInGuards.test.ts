@@ -3,7 +3,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { defaultImAppKey } from './config';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import type { RecordedBeat } from './mqttBroker';
 import { connectRtcTestPeer, type RtcTestPeer } from './rtcTestPeer';
 import { crashReportsPerInstall } from './routes/crash';
@@ -33,8 +33,7 @@ async function call(
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      'X-Timestamp': ts,
-      'X-Signature': signatureOf(text, ts),
+      ...signedHeaders(path, text, token ?? '', ts),
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
     body: text,
@@ -55,7 +54,7 @@ async function inject(
     remoteAddress,
     headers: {
       'content-type': 'application/json',
-      ...(signed ? { 'X-Timestamp': ts, 'X-Signature': signatureOf(text, ts) } : {}),
+      ...(signed ? signedHeaders(url, text, '', ts) : {}),
     },
     payload: text,
   });

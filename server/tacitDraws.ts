@@ -6,6 +6,7 @@ import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { seedVerifiedRealNames } from './chatState';
 import { seedAvatarPathOf } from './seedUsers';
+import { hasMoreCodePointsThan } from './freeText';
 
 /**
  * The chat's tacit drawing sessions: two chat partners each draw one half of a picture for one question,
@@ -156,7 +157,7 @@ export class TacitDraws {
     if (caller === receiverId) return fail(400, '参数错误');
     let question: string | undefined;
     if (typeof customContent === 'string' && customContent !== '') {
-      if ([...customContent].length > maxTacitQuestionLength) return fail(400, '题目最多6个字');
+      if (hasMoreCodePointsThan(customContent, maxTacitQuestionLength)) return fail(400, '题目最多6个字');
       question = customContent;
     } else if (typeof questionId === 'number' && Number.isInteger(questionId)) {
       question = seededTacitQuestions[questionId - questionIdOf(0)];

@@ -10,7 +10,7 @@ import { defaultImAppKey } from './config';
 import { buildStandIn, type StandIn } from './app';
 import type { ExternalBrokerSettings } from './externalMqttBroker';
 import type { EmbeddedMqttBroker, MqttBroker } from './mqttBroker';
-import { signatureOf } from './requestGuard';
+import { signedHeaders } from './requestGuard';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
@@ -50,8 +50,7 @@ export async function signedCall<T>(
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      'X-Timestamp': timestamp,
-      'X-Signature': signatureOf(text, timestamp),
+      ...signedHeaders(path, text, token ?? '', timestamp),
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
     body: text,

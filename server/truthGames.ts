@@ -7,6 +7,7 @@ import { ImStore } from './im/ImStore';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { seedAvatarPathOf } from './seedUsers';
+import { hasMoreCodePointsThan } from './freeText';
 
 /**
  * The chat's two truth games between friends, the pair's spark and the ice-breaking lines. The truth
@@ -550,7 +551,7 @@ export class TruthGames {
     if (!row || this.winnerOf(row) !== caller) return fail(20607, '只有赢家可以提问哦');
     if (this.statusOf(row) !== 1 || row.question !== null) return fail(20603, closedMessage);
     const peer = caller === row.user_a ? row.user_b : row.user_a;
-    if (receiverId !== peer || question.trim() === '' || [...question].length > 100)
+    if (receiverId !== peer || question.trim() === '' || hasMoreCodePointsThan(question, 100))
       return fail(400, '参数错误');
     this.db
       .prepare('UPDATE truth_games SET question = ?, status = 3 WHERE id = ?')

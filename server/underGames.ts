@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { roomOf, seatList } from './roomState';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { hasMoreCodePointsThan } from './freeText';
 
 /** The undercover game's room type and the code of its first phase; each phase adds its step. */
 export const underRoomType = 18;
@@ -316,7 +317,7 @@ export class UnderGames {
   desc(roomId: number, userId: number, aid: unknown, text: unknown): UnderRefusal | undefined {
     const g = this.game(roomId);
     if (typeof text !== 'string' || text.length === 0) return underBadParams;
-    if (Array.from(text).length > maxDescLength) return refusal(90244, `描述不能超过${maxDescLength}个字`);
+    if (hasMoreCodePointsThan(text, maxDescLength)) return refusal(90244, `描述不能超过${maxDescLength}个字`);
     if (g.state !== 'Desc') return refusal(90245, '当前不是描述阶段');
     const me = this.own(g, userId, aid);
     if (!me) return underBadParams;

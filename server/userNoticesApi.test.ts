@@ -145,4 +145,28 @@ describe('like notices', () => {
         likeStatus: 2,
       });
   });
+
+  it("a user on the liked one's black list reaches it with neither a like, a notice nor a visit", async () => {
+    const [blocker, blocked] = [newAccount('拉黑别人的人'), newAccount('被拉黑的人')];
+    t.standIn.db.prepare('INSERT INTO im_black_lists (account, target) VALUES (?, ?)').run(blocker, blocked);
+    const spy = told();
+    const liked = await t.as<{ isSuccess: boolean }>(blocked, '/api-user/match/likeUser', {
+      source: 2,
+      userId: Number(blocker),
+    });
+    expect(liked.data.isSuccess).toBe(true);
+    await t.as(blocked, '/api-user/userInfo/visitorFootprint', { visitedUserId: Number(blocker), type: 1 });
+    expect(noticesTo(spy, blocker)).toEqual([]);
+    const mine = await t.as<{ likedNum: number }>(
+      blocker,
+      '/api-user/userInfo/getPersonalCenterTotalQuantity',
+      {},
+    );
+    expect(mine.data).toMatchObject({ likedNum: 0 });
+    const visitors = await t.as<{ list: unknown[] }>(blocker, '/api-user/userInfo/visitedMe', {
+      current: 1,
+      size: 20,
+    });
+    expect(visitors.data.list).toEqual([]);
+  });
 });

@@ -7,6 +7,7 @@ import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { seedVerifiedRealNames } from './chatState';
 import { seedAvatarPathOf } from './seedUsers';
+import { codePointsOf } from './freeText';
 
 /**
  * The chat's word-guess games between two users: kind 1 describes the word in messages, kind 2 draws it.
@@ -46,7 +47,7 @@ const maxImageLength = 512 * 1024;
 
 const questionIdOf = (kind: 1 | 2, index: number) => kind * 100 + index + 1;
 const kindOf = (sceneType: number): 1 | 2 => (sceneType === 1 ? 1 : 2);
-const lengthOf = (text: string) => [...text].length;
+const lengthOf = codePointsOf;
 
 interface GameRow {
   id: number;

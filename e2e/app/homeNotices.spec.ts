@@ -89,7 +89,8 @@ test('the home popup of the app-initialisation reply shows, and a tap tracks it 
   const popup = page.locator('[data-kelpo="app-popup-activity-dialog"]');
   const picture = popup.locator('img').first();
   await expect(picture).toBeVisible();
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Shown as soon as it is laid out; its pixels come a moment later.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // Measured once the popup's opening animation has settled.
   await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBe(327);
   await popup.getByLabel('活动').click();

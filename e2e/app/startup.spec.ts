@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
+import { pauseClockSoon } from '../harness/pageClock';
 
 const storeOf = (raw: string | null): Record<string, unknown> =>
   raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
@@ -41,7 +42,7 @@ test('a fresh start asks for consent; declining offers a second chance; agreeing
 
   // From the consent on, the page's clock only moves when the test moves it.
   await page.waitForTimeout(500);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await pauseClockSoon(page);
   const versionChecked = page.waitForResponse('**/api-user/config/getVersionInfo');
   await page.getByText('同意并继续使用').click();
   await expect(page.getByText('温馨提示')).toBeHidden();

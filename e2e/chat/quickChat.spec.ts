@@ -15,9 +15,12 @@ async function flashChatCalls(request: APIRequestContext, token: string, name: s
   return standIn.requestsOf(request, `/api-user/flashChat/${name}`, token);
 }
 
-async function dotsOf(request: APIRequestContext, userId: string, event: string) {
+/** The user's tracking events of one name, those received from `since` on (an earlier run's come before). */
+async function dotsOf(request: APIRequestContext, userId: string, event: string, since = 0) {
   return (await standIn.dotEvents(request))
-    .filter((d) => d.body.user_unique_id === userId && d.body.event_v3[0]?.event === event)
+    .filter(
+      (d) => d.receivedAt >= since && d.body.user_unique_id === userId && d.body.event_v3[0]?.event === event,
+    )
     .map((d) => d.body.event_v3[0]?.params);
 }
 
@@ -33,6 +36,13 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   page,
   request,
 }) => {
+  // As seeded, whatever an earlier run matched or changed: three free matches, the stored preferences,
+  // and neither of the two waiting.
+  await request.post('/__test/quick-chat', {
+    data: { userId: matcher, leftToday: 3, isMatching: false, matchLabel: '交个朋友', matchSex: 0 },
+  });
+  await request.post('/__test/quick-chat', { data: { userId: partner, isMatching: false } });
+  const since = Date.now();
   await page.clock.install();
   const token = await openQuickChat(page, request, matcher);
   const quick = page.locator('[data-page="QuickChatPage"]');
@@ -40,13 +50,13 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   await expect(title).toHaveText('闪聊一下\n遇见此刻的Ta');
   await expect(quick.getByText('今日剩余3次')).toBeVisible();
   await expect(quick.getByText('BUFF特权每日+2次')).toBeVisible();
-  for (const call of ['showMatchInitInfo', 'getMatchConfig']) {
-    const sent = await flashChatCalls(request, token, call);
-    expect(
-      sent.map((r) => r.rawBody ?? ''),
-      call,
-    ).toEqual(['']);
-  }
+  // The page asks for both at once; the second may still be on its way when the first has drawn.
+  for (const call of ['showMatchInitInfo', 'getMatchConfig'])
+    await expect
+      .poll(async () => (await flashChatCalls(request, token, call)).map((r) => r.rawBody ?? ''), {
+        message: call,
+      })
+      .toEqual(['']);
   await page.screenshot({ path: 'test-results/quick-chat.png' });
 
   // The filter opens on the stored preferences; the new ones are saved.
@@ -71,7 +81,10 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   expect(await flashChatCalls(request, token, 'startMatch')).toHaveLength(1);
   await expect
     .poll(async () =>
-      (await dotsOf(request, matcher, 'quick_chat_click')).map((p) => [p?.want_to_gender, p?.want_to_do]),
+      (await dotsOf(request, matcher, 'quick_chat_click', since)).map((p) => [
+        p?.want_to_gender,
+        p?.want_to_do,
+      ]),
     )
     .toEqual([['all', 'chat']]);
 
@@ -81,7 +94,7 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   await expect(chat).toBeVisible({ timeout: 15_000 });
   await expect(chat).toContainText('晚星', { timeout: 15_000 });
   await expect
-    .poll(async () => (await dotsOf(request, matcher, 'quick_chat_matched')).map((p) => p?.chat_type))
+    .poll(async () => (await dotsOf(request, matcher, 'quick_chat_matched', since)).map((p) => p?.chat_type))
     .toEqual(['flash']);
   await page.screenshot({ path: 'test-results/quick-chat-matched.png' });
 
@@ -106,7 +119,9 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   const fail = page.locator('[data-page="QuickMatchFailDialog"]');
   await expect(fail.getByText('匹配失败')).toBeVisible();
   await expect(fail.getByText('很抱歉！暂未找到契合的Ta')).toBeVisible();
-  await expect.poll(async () => (await dotsOf(request, matcher, 'quick_chat_match_fail')).length).toBe(1);
+  await expect
+    .poll(async () => (await dotsOf(request, matcher, 'quick_chat_match_fail', since)).length)
+    .toBe(1);
   await page.screenshot({ path: 'test-results/quick-chat-fail.png' });
   await fail.getByText('重新匹配').click();
   await expect.poll(async () => (await flashChatCalls(request, token, 'startMatch')).length).toBe(4);

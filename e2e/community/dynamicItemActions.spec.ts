@@ -37,6 +37,7 @@ test('a user likes, hides, pins and deletes posts and opens a post and its autho
   page,
   request,
 }) => {
+  await standIn.reseedItemActions(request);
   await openLatestFeed(page, request, viewer);
 
   // A like of a post without likes shows 1 with the liked icon and reaches the server.
@@ -59,9 +60,10 @@ test('a user likes, hides, pins and deletes posts and opens a post and its autho
   await expect(likeText(liked)).toHaveText('1');
 
   // The next like of this device is refused: the count shows 1 at once, then goes back.
-  const did = (await requestsTo(request, likePath)).find(
-    (r) => (r.body as { targetId?: number }).targetId === likedPost,
-  )?.headers.did;
+  // This page's own like: an earlier run's came from another device.
+  const did = (await requestsTo(request, likePath))
+    .filter((r) => (r.body as { targetId?: number }).targetId === likedPost)
+    .at(-1)?.headers.did;
   if (!did) throw new Error('the first like carried no device id');
   await standIn.nextReply(request, likePath, {
     envelope: { code: 500, message: '点赞失败，请稍后再试', data: null },

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
+import { pauseClockSoon } from '../harness/pageClock';
 
 // The community tab's post button for 发布小鹿 (118102, with a bound phone), on the page's own clock: it widens 2 s after it
 // shows, narrows 5 s later and widens again 30 s after that; the feed's scrolling fades it out until a
@@ -15,7 +16,7 @@ test('the post button widens, narrows, hides while the feed scrolls and opens th
   await page.clock.install();
   await openSignedIn(page, request, userId, { showVoiceDetectPopupTime: Date.now() });
   // From here the page's time moves only as the test moves it, so a slow machine cannot stretch a step.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page, 100);
   await page.locator('[data-tab="community"]').click();
   await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
   const button = page.locator('[data-kelpo="post-dynamic-entrance"]');

@@ -23,18 +23,19 @@ export async function openLatestFeed(page: Page, request: APIRequestContext, vie
   await expect(page.locator(`${latestFeed} [data-row="0"] [data-kelpo="dynamic-item"]`)).toBeVisible();
 }
 
-/** The item of a post, scrolling the feed down from the top until the item's top is above `within`. */
+/** The item of a post, scrolling the feed down from the top until the item's top lies in 0…`within`. */
 export async function feedItemOf(page: Page, id: number, within = 450): Promise<Locator> {
   const selector = `[data-kelpo="dynamic-item"][data-id="${id}"]`;
   const list = page.locator(latestFeed);
   await list.evaluate((el) => el.scrollTo(0, 0));
   for (let step = 0; step < 120; step += 1) {
     const top = await list.evaluate(
-      (el, s) => el.querySelector(s)?.getBoundingClientRect().top ?? -1,
+      (el, s) => el.querySelector(s)?.getBoundingClientRect().top ?? null,
       selector,
     );
-    if (top >= 0 && top < within) break;
-    await list.evaluate((el) => el.scrollBy(0, 150));
+    if (top !== null && top >= 0 && top < within) break;
+    // Drawn but outside the window: brought into it at once; not drawn yet: a page further down.
+    await list.evaluate((el, by) => el.scrollBy(0, by), top === null ? 400 : top - within / 2);
     await page.waitForTimeout(80);
   }
   const item = page.locator(`${latestFeed} ${selector}`);

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator } from '@playwright/test';
 import type { BrokerEvent } from '../../server/mqttBroker';
 import type { DotRequestBody } from '@/net/dot/KpDot';
-import { signatureOf } from '../../server/requestGuard';
+import { signedHeaders } from '../../server/requestGuard';
 
 export interface RecordedRequest {
   method: string;
@@ -54,8 +54,7 @@ export const standIn = {
       headers: {
         'content-type': 'application/json',
         authorization: `Bearer ${token}`,
-        'x-timestamp': timestamp,
-        'x-signature': signatureOf(text, timestamp),
+        ...signedHeaders(path, text, token, timestamp),
       },
       data: text,
     });
@@ -66,6 +65,11 @@ export const standIn = {
    */
   async leaveRooms(request: APIRequestContext, userIds: readonly (number | string)[]): Promise<void> {
     const res = await request.post('/__test/users/leave-rooms', { data: { userIds } });
+    expect(res.ok()).toBe(true);
+  },
+  /** The item actions' posts are as seeded: shown, unpinned, and neither liked nor hidden by anyone. */
+  async reseedItemActions(request: APIRequestContext): Promise<void> {
+    const res = await request.post('/__test/item-actions/reseed');
     expect(res.ok()).toBe(true);
   },
   /** The seeded gift wall (176001's) has the received gifts and guards it was seeded with, and no other. */

@@ -34,6 +34,8 @@ test('a partner sets the welcome and mic seat, changes the background, applies f
   request,
 }) => {
   test.setTimeout(120_000);
+  // One break-up application may wait per relation: a retry starts without the one sent before.
+  await request.post('/__test/relations/lapse-breaks', { data: { relationId: 15461 } });
   const { token, house, openMenu } = await openHouseMenu(page, request, '154601', '154602');
   let sheet = await openMenu();
   await expect(sheet.getByRole('button')).toHaveText([

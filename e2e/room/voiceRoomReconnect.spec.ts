@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signatureOf } from '../../server/requestGuard';
+import { signedHeaders } from '../../server/requestGuard';
 import { seedStore } from '../harness/appStore';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
@@ -36,8 +36,7 @@ async function signedPost(request: APIRequestContext, token: string, path: strin
     headers: {
       'content-type': 'application/json',
       authorization: `Bearer ${token}`,
-      'x-timestamp': timestamp,
-      'x-signature': signatureOf(text, timestamp),
+      ...signedHeaders(path, text, token, timestamp),
     },
     data: text,
   });

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { cleanFreeText } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
@@ -97,7 +97,7 @@ export function imOperations(
       return refuse(414, '参数错误');
     const given = text(message.content);
     const content = messageType === 'text' ? cleanFreeText(given, { lines: true }) : given;
-    if ([...content].length > 5000) return refuse(414, '消息过长');
+    if (hasMoreCodePointsThan(content, 5000)) return refuse(414, '消息过长');
     if (messageType === 'custom' && !standInConfig.imClientCustomTypes.includes(customTypeOf(message)))
       return refuse(403, '不支持的自定义消息');
     if (store.rawMessage(uuid)) return refuse(417, '消息重复');
@@ -403,7 +403,7 @@ export function imOperations(
     updateFriendAlias: (account, frame) => {
       const other = text(frame.account);
       const alias = text(frame.alias);
-      if ([...alias].length > 30) return refuse(414, '备注过长');
+      if (hasMoreCodePointsThan(alias, 30)) return refuse(414, '备注过长');
       if (!store.setAlias(account, other, alias)) return refuse(404, '不是好友');
       events.emit(account, 'friendChanged', [store.friend(account, other)]);
       return ok();

@@ -4,10 +4,14 @@ import { DynamicComments } from '../dynamicComments';
 import { Dynamics } from '../dynamics';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
 
 const OneComment = BodyOf({ commentId: Int(), replyNum: Type.Optional(Int()) });
-const ReplyPage = BodyOf({ commentId: Int(), current: Type.Optional(Int()), size: Type.Optional(Int()) });
+const ReplyPage = BodyOf({
+  commentId: Int(),
+  current: Type.Optional(Int({ maximum: maxPageCount })),
+  size: Type.Optional(Int({ maximum: maxPageCount })),
+});
 
 const gone = fail(40402, '评论不存在');
 /** The most replies one call hands out. */

@@ -14,10 +14,10 @@ import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
-import { cleanFreeText, codePointsOf, maxCommentLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import { BodyOf, Int, readsNoQuery, withBody, withQuery } from './requestSchema';
+import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -65,7 +65,10 @@ const OfId = BodyOf({ id: Int() });
 const OfDynamic = BodyOf({ dynamicId: Int() });
 const OfTopic = BodyOf({ topicId: Int() });
 const ByName = BodyOf({ name: Type.String() });
-const Page = { current: Type.Optional(Int()), size: Type.Optional(Int()) };
+const Page = {
+  current: Type.Optional(Int({ maximum: maxPageCount })),
+  size: Type.Optional(Int({ maximum: maxPageCount })),
+};
 const CommentPage = BodyOf({ dynamicId: Int(), ...Page, sortType: Type.Optional(Int()) });
 const NoticePage = BodyOf(Page);
 const NewComment = BodyOf({ dynamicId: Int(), content: Type.String() });
@@ -187,7 +190,7 @@ export function apiDynamicRoutes(
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
     if (!content.trim()) return badParams;
-    if (codePointsOf(content) > maxCommentLength) return fail(400, `评论最多${maxCommentLength}字`);
+    if (hasMoreCodePointsThan(content, maxCommentLength)) return fail(400, `评论最多${maxCommentLength}字`);
     if (!limits.take('comment', String(userId), freeTextRateRule)) return tooFrequent;
     return null;
   };

@@ -12,6 +12,7 @@ import type { ImService } from '../imService';
 import { bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import { acceptedBy, BodyOf, Int, OneOf, PositiveInt, readsNoQuery, withBody } from './requestSchema';
+import { hasMoreGraphemesThan } from '../freeText';
 
 /** What the gene calls answer a request of the wrong shape. */
 const labelBadParams = fail(20002, '参数错误');
@@ -261,8 +262,7 @@ export function apiLabelRoutes(
     withBody(GeneEdit, labelBadParams),
     async (request) => {
       const { content, userLabelId: id, imageUrlList } = request.body;
-      if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(content)].length > maxGeneStory)
-        return fail(20002, '基因故事最多200字哦~');
+      if (hasMoreGraphemesThan(content, maxGeneStory)) return fail(20002, '基因故事最多200字哦~');
       if (imageUrlList.length > maxGenePictures) return fail(20002, '基因照片最多4张哦~');
       const userId = caller(request);
       const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);

@@ -5,10 +5,10 @@ import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, PageCount, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
 const LikePage = {
-  current: PositiveInt(),
+  current: PageCount(),
   size: Int({ minimum: 1, maximum: 100 }),
   isHistory: Type.Optional(Type.Unknown()),
 };

@@ -8,13 +8,13 @@ import { NobleStandings, nobleLevelDetail } from '../nobility';
 import { webPageUrl } from '../webPages';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, OneOf, PositiveInt, readsNoBody, readsNoQuery, withBody } from './requestSchema';
+import { BodyOf, Int, OneOf, PageCount, readsNoBody, readsNoQuery, withBody } from './requestSchema';
 
 const NobleLevel = BodyOf({ level: Int() });
 const PreferStyle = BodyOf({ preferStyle: OneOf(0, 1) });
 /** A page of cap records; a size left out or null is 20. */
 const CapDetailPage = BodyOf({
-  current: PositiveInt(),
+  current: PageCount(),
   size: Type.Optional(Type.Union([Int({ minimum: 1, maximum: 100 }), Type.Null()])),
   groupId: Type.String(),
 });

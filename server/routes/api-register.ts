@@ -9,13 +9,14 @@ import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { FastifyReply, RouteShorthandOptions } from 'fastify';
 import {
   BodyOf,
+  Int,
   OneOf,
   openToAll,
   readsNoBody,
   refusalsOf,
+  type FieldRefusals,
   withBody,
   withBodyByField,
-  type FieldRefusals,
 } from './requestSchema';
 import {
   AttemptLimits,
@@ -26,6 +27,7 @@ import {
   SmsCodes,
   smsCodeLifetimeMs,
 } from '../loginChecks';
+import { hasMoreCodePointsThan } from '../freeText';
 
 /** Replies of the login service other than success. */
 export const registerReplies = {
@@ -51,7 +53,7 @@ const Phone = () => Type.String({ pattern: phonePattern.source });
 const PhoneBody = BodyOf({ phone: Phone() });
 const PasswordLogin = BodyOf({ phone: Phone(), accountPwd: Type.String({ minLength: 1 }) });
 const WxCode = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
-const NicknameFor = BodyOf({ sex: Type.Optional(Type.Integer()) });
+const NicknameFor = BodyOf({ sex: Type.Optional(Int()) });
 const birthdayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const Filled = () => Type.String({ minLength: 1 });
 const OneLogin = BodyOf({ token: Filled() });
@@ -73,8 +75,6 @@ const WxRegistration = BodyOf({
   wxNickname: Type.Optional(Type.Unknown()),
 });
 const maxNicknameLength = 12;
-/** How long a session token is said to last. */
-const tokenLifetimeSeconds = 30 * 24 * 3600;
 
 const nicknameParts = {
   1: {
@@ -119,7 +119,7 @@ function sessionFor(db: Db, account: Account): Envelope {
   return ok({
     access_token: issueToken(db, String(account.id)),
     createTime: localTime(),
-    expires_in: tokenLifetimeSeconds,
+    expires_in: standInConfig.tokenLifetimeSeconds,
     isRegister: true,
     jti: randomUUID(),
     phone: account.phone,
@@ -341,7 +341,7 @@ export function apiRegisterRoutes(
       if (field === 'birthday') return !isBirthday(body.birthday as string);
       if (field === 'nickname') {
         const nickname = (body.nickname as string).trim();
-        return nickname === '' || [...nickname].length > maxNicknameLength;
+        return nickname === '' || hasMoreCodePointsThan(nickname, maxNicknameLength);
       }
       return false;
     });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Accounts } from '../accounts';
 import { silentSeatLimitMs } from '../roomLeaving';
-import { signatureOf } from '../requestGuard';
+import { signedHeaders } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import { quoteOf } from './api-room';
@@ -31,8 +31,7 @@ async function post(userId: string, path: string, body: unknown): Promise<Envelo
     headers: {
       'content-type': 'application/json',
       authorization: `Bearer ${token}`,
-      'x-timestamp': timestamp,
-      'x-signature': signatureOf(text, timestamp),
+      ...signedHeaders(path, text, token, timestamp),
     },
     body: text,
   });

@@ -16,6 +16,7 @@ import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushRoomSeats } from '../roomSeatPush';
 import { beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
+import { VipBenefitSwitches } from '../buffPrivileges';
 import {
   freeSeatOf,
   liveRoomsOwnedBy,
@@ -55,7 +56,7 @@ import {
   tooFrequentCode,
   tooFrequentText,
 } from '../loginChecks';
-import { cleanFreeText, codePointsOf, maxRoomLineLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, maxRoomLineLength } from '../freeText';
 import {
   freshCode,
   guardMemberCount,
@@ -93,7 +94,17 @@ import { gameInviteRoom } from '../gameInviteRoom';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, IdText, OneOf, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import {
+  acceptedBy,
+  BodyOf,
+  IdText,
+  Int,
+  OneOf,
+  PageCount,
+  PositiveInt,
+  readsNoBody,
+  withBody,
+} from './requestSchema';
 import {
   listNavigation,
   lobbyBanners,
@@ -141,7 +152,7 @@ const bannerRooms = new Map<number, number>([
 const positiveId = PositiveInt();
 const OfRoom = BodyOf({ roomId: PositiveInt() });
 const OfMatch = BodyOf({ matchRecordId: PositiveInt() });
-const RoomPage = BodyOf({ type: Type.Integer(), current: PositiveInt() });
+const RoomPage = BodyOf({ type: Int(), current: PageCount() });
 const RoomFollow = BodyOf({ roomId: PositiveInt(), isFollowed: Type.Boolean() });
 const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
 /** The mini-game calls that name the room by its decimal text. */
@@ -610,7 +621,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const body = bodyOf(request.body);
     const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
     if (content === '') return badParams;
-    if (codePointsOf(content) > maxRoomLineLength) return fail(40001, `最多输入${maxRoomLineLength}个字`);
+    if (hasMoreCodePointsThan(content, maxRoomLineLength))
+      return fail(40001, `最多输入${maxRoomLineLength}个字`);
     if (!limits.take('room-line', request.userId ?? '', freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);
     const sender = profileOf(db, request.userId ?? '');
@@ -752,6 +764,13 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   moderatorChange('/api-room/room/moderator/assign', true);
   moderatorChange('/api-room/room/moderator/cancel', false);
 
+  // Members hidden in rooms by their paid switch: nobody else sees them in the room's lists.
+  const benefitSwitches = new VipBenefitSwitches(db);
+  const hiddenMembersOf = (roomId: number, viewer: number): number[] =>
+    (db.prepare('SELECT user_id FROM room_members WHERE room_id = ?').all(roomId) as { user_id: number }[])
+      .map((m) => m.user_id)
+      .filter((id) => id !== viewer && benefitSwitches.hides(id, 'room'));
+
   // The room's online users in the order they came, 20 a page after the last row's paging key (the
   // membership's own row number), with the count of all of them.
   app.post('/api-room/room/userPage', withBody(OfRoom), async (request) => {
@@ -761,15 +780,19 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const after =
       typeof body.lastOnlineId === 'number' && Number.isInteger(body.lastOnlineId) ? body.lastOnlineId : 0;
     const size = Math.min(20, acceptedBy(positiveId, body.size) ?? 20);
+    const hidden = JSON.stringify(hiddenMembersOf(room.room_id, Number(request.userId ?? 0)));
     const rows = db
       .prepare(
-        'SELECT rowid AS online_id, user_id FROM room_members WHERE room_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+        `SELECT rowid AS online_id, user_id FROM room_members WHERE room_id = ? AND rowid > ?
+           AND user_id NOT IN (SELECT value FROM json_each(?)) ORDER BY rowid LIMIT ?`,
       )
-      .all(room.room_id, after, size) as { online_id: number; user_id: number }[];
+      .all(room.room_id, after, hidden, size) as { online_id: number; user_id: number }[];
     const total = (
-      db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(room.room_id) as {
-        n: number;
-      }
+      db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM room_members WHERE room_id = ? AND user_id NOT IN (SELECT value FROM json_each(?))',
+        )
+        .get(room.room_id, hidden) as { n: number }
     ).n;
     const list = rows.map(({ online_id, user_id }) => {
       const profile = profileOf(db, String(user_id));
@@ -796,7 +819,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const members = db
       .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
       .all(room.room_id) as { user_id: number }[];
+    const hidden = new Set(hiddenMembersOf(room.room_id, Number(request.userId ?? 0)));
     const vip = members
+      .filter(({ user_id }) => !hidden.has(user_id))
       .map(({ user_id }) => profileOf(db, String(user_id)))
       .filter((p) => p.hasBuffVip)
       .map((p, i) => ({

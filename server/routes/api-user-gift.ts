@@ -21,7 +21,7 @@ import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { Type, type Static } from '@sinclair/typebox';
 import { bodyOf, fail, ok } from './envelope';
-import { BodyOf, Int, withBody } from './requestSchema';
+import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
 
 const GiftsByLabel = BodyOf({ label: Type.String({ minLength: 1 }), source: Type.Optional(Int()) });
 const SendGift = BodyOf({
@@ -34,7 +34,10 @@ const SendGift = BodyOf({
   dynamicId: Type.Union([Int(), Type.Null()]),
   roomId: Type.Union([Int(), Type.Null()]),
 });
-const RecordsPage = BodyOf({ current: Type.Optional(Int()), size: Type.Optional(Int()) });
+const RecordsPage = BodyOf({
+  current: Type.Optional(Int({ maximum: maxPageCount })),
+  size: Type.Optional(Int({ maximum: maxPageCount })),
+});
 const GiftRank = BodyOf({
   rankType: Type.Union([Type.Literal(1), Type.Literal(2)]),
   userId: Type.Optional(Int()),

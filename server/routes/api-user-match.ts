@@ -19,6 +19,7 @@ import {
 } from '../swipeState';
 import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
+import { isBlockedBy } from '../settingSwitches';
 import { appInitSwitches } from './appConfigData';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
@@ -123,6 +124,8 @@ export function apiUserMatchRoutes(
     if (userId === viewerId) return badParams;
     const refusal = likeRefusals.get(viewerId);
     if (refusal) return fail(refusal.code, refusal.message);
+    // A like of someone who blocked the caller is neither kept nor told: the caller learns nothing of it.
+    if (isBlockedBy(db, userId, viewerId)) return ok({ isBothLike: false, isSuccess: true, ...noInvite });
     const isBothLike = likeUser(db, viewerId, userId, source);
     notices.liked(viewerId, userId, isBothLike);
     const invite = isBothLike ? nearbyLikeInvites.get(`${viewerId}:${userId}`) : undefined;

@@ -11,10 +11,10 @@ import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
 import { ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, PageCount, readsNoBody, withBody } from './requestSchema';
 
-const HallPage = BodyOf({ current: PositiveInt(), size: PositiveInt() });
-const PrizeRules = BodyOf({ rankType: Type.Integer() });
+const HallPage = BodyOf({ current: PageCount(), size: PageCount() });
+const PrizeRules = BodyOf({ rankType: Int() });
 const OneOrTwo = () => Type.Union([Type.Literal(1), Type.Literal(2)]);
 /** 2 the true-love tab's gifts with its featured heart record, 1 the heart zone's records. */
 const TrueLoveRank = BodyOf({ type: OneOrTwo() });

@@ -20,7 +20,6 @@ import {
   breakDetailOf,
   changeStateOf,
   inviteDetailOf,
-  replyBreak,
   replyInvite,
   seedRelationChat,
   type Outcome,
@@ -55,7 +54,9 @@ import {
   type BoardOutcome,
 } from '../littleHouse';
 import {
+  answerBreak,
   applyBreak,
+  settleLapsedBreaks,
   applyTypeChange,
   backgroundsOf,
   changeBackground,
@@ -171,6 +172,9 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
  * its open CP invitations, intimacy, likes, the online state, sparks and remark names of the ids it
  * asks about, and its new friends.
  */
+/** How often lapsed break-up applications are looked for. */
+const breakSweepMs = 60_000;
+
 export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   createConversationTables(db);
   seedConversations(db);
@@ -182,6 +186,10 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedLittleHouses(db);
   seedProposalUsers(db);
   seedPropBox(db);
+  // A break-up application nobody answered lapses on its own and its fee goes back to the wallet.
+  const breakSweep = setInterval(() => settleLapsedBreaks(db), breakSweepMs);
+  breakSweep.unref?.();
+  app.addHook('onClose', async () => clearInterval(breakSweep));
   const notices = new UserNotices(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) =>
@@ -231,6 +239,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     '/api-user/relation/getCpAbortApplyDetail',
     withBody(BreakRecord, noApplication),
     async (request) => {
+      settleLapsedBreaks(db);
       const row = applyFor(db, callerOf(request), request.body.cpAbortApplyRecordId, 'break');
       return row ? ok(breakDetailOf(db, row)) : noApplication;
     },
@@ -258,7 +267,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post<{ Body: Static<typeof ApplyRecord> }>(
     '/api-user/relation/replyDivorce',
     withBody(ApplyRecord, noApplication),
-    async (request) => answer(replyBreak(db, callerOf(request), request.body)),
+    async (request) => managed(answerBreak(db, callerOf(request), request.body)),
   );
   app.post<{ Body: Static<typeof ApplyRecord> }>(
     '/api-user/relation/acceptRelationTypeChange',

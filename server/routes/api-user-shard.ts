@@ -5,7 +5,15 @@ import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from 
 import type { TestControls } from '../testControls';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, readsNoQuery, SafeInt, SafePositiveInt, withBody } from './requestSchema';
+import {
+  acceptedBy,
+  BodyOf,
+  PageCount,
+  readsNoQuery,
+  SafeInt,
+  SafePositiveInt,
+  withBody,
+} from './requestSchema';
 
 const idOf = (value: unknown): number | undefined => acceptedBy(SafePositiveInt(), value);
 const BoxUpgrade = BodyOf({
@@ -15,7 +23,7 @@ const BoxUpgrade = BodyOf({
 });
 const ItemDetail = BodyOf({ targetItemId: SafePositiveInt() });
 const Exchange = BodyOf({ exchangeItemId: SafePositiveInt() });
-const ChangesPage = BodyOf({ current: SafePositiveInt() });
+const ChangesPage = BodyOf({ current: PageCount() });
 
 /**
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and

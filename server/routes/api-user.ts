@@ -14,7 +14,7 @@ import {
   tooFrequentText,
 } from '../loginChecks';
 import { ownPhoneProofMissing } from './accountSafety';
-import { cleanFreeText } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
 import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
@@ -38,14 +38,15 @@ import {
   fieldRefusalsOf,
   Int,
   openToAll,
+  PageCount,
   PositiveInt,
   readsNoBody,
   readsNoQuery,
   refusalsOf,
   SafeInt,
+  type FieldRefusals,
   withBody,
   withBodyByField,
-  type FieldRefusals,
 } from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
@@ -57,6 +58,7 @@ import {
   BuffHiddenSettings,
   buffLevelRecordOf,
   nicknameColorRefusal,
+  VipBenefitSwitches,
 } from '../buffPrivileges';
 import {
   blockedUserIds,
@@ -101,7 +103,7 @@ const BenefitSwitch = BodyOf({ onOff: Type.Union([Type.Literal(1), Type.Literal(
 const NicknameColour = BodyOf({ type: Int({ minimum: 1, maximum: 4 }) });
 const FriendAlias = BodyOf({ aliasName: Type.String(), friendUserId: PositiveInt() });
 const ContactPage = BodyOf({
-  current: PositiveInt(),
+  current: PageCount(),
   size: Int({ minimum: 1, maximum: 100 }),
   keyword: Type.Optional(Type.String()),
 });
@@ -173,7 +175,7 @@ export function reportRefusal(
   for (const url of imageUrls ?? [])
     if (typeof url !== 'string' || (url !== '' && !isUploadedImage(url))) return '截图地址有误，请重新上传';
   // The description is counted in characters, as the form counts it, not in UTF-16 units.
-  if (refused.has('remarks') || (typeof remarks === 'string' && [...remarks].length > 200))
+  if (refused.has('remarks') || (typeof remarks === 'string' && hasMoreCodePointsThan(remarks, 200)))
     return '描述最多200字';
   return null;
 }
@@ -361,6 +363,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       async (request) => {
         const type = Number(bodyOf(request.body).type);
         const roomId = bodyOf(request.body).roomId;
+        // A member hidden in rank lists is left out of them, except for the member's own look.
+        const shownInRanks = (userId: number) =>
+          String(userId) === request.userId || !switches.hides(userId, 'rank');
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
         // The hall's charm and wealth lists are the service's places; a room's list and the star list
         // are counted from the gifts alone.
@@ -375,7 +380,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
                     period: type === 1 ? 'day' : 'week',
                     inRooms: false,
                   }),
-                ].map(([userId, gifts]) => ({ userId, gifts }));
+                ]
+                  .filter(([userId]) => shownInRanks(userId))
+                  .map(([userId, gifts]) => ({ userId, gifts }));
           return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
         }
         if (type !== 1 && type !== 2) return badParams;
@@ -386,11 +393,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
           inRooms: kind === 'star',
           ...(kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId) ? { roomId } : {}),
         });
-        const ranked = [...totals].map(([id, gifts]) => ({
-          userId: id,
-          nickname: profileOf(db, String(id)).nickname,
-          gifts,
-        }));
+        const ranked = [...totals]
+          .filter(([id]) => shownInRanks(id))
+          .map(([id, gifts]) => ({
+            userId: id,
+            nickname: profileOf(db, String(id)).nickname,
+            gifts,
+          }));
         return ok(rankListReply(kind, type, request.userId ?? '', ranked));
       },
     );
@@ -451,7 +460,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   // token too; those may write only the avatar's prefix. With a valid token they are the user's.
   app.get('/api-user/config/ossToken', openToAll(readsNoQuery()), async (request) => {
     const token = bearerToken(request.headers.authorization);
-    return ok(ossStorage.issue(token ? userIdOfToken(db, token) : undefined));
+    return ok(
+      ossStorage.issue(token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined),
+    );
   });
 
   app.post('/api-user/config/survey/source/submit', withBody(SurveySource), async () =>
@@ -465,9 +476,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
-  app.post('/api-user/set/getVipBenefitSetting', readsNoBody(), async (request) =>
-    ok(benefitsOf(request.userId ?? '')),
-  );
+  const switches = new VipBenefitSwitches(db);
+  app.post('/api-user/set/getVipBenefitSetting', readsNoBody(), async (request) => {
+    const userId = Number(request.userId ?? 0);
+    const kept = Object.fromEntries(
+      Object.entries(benefitSwitches).map(([type, key]) => [key, switches.isOn(userId, Number(type))]),
+    );
+    return ok({ ...benefitsOf(request.userId ?? ''), ...kept });
+  });
 
   app.post<{ Body: Static<typeof BenefitSwitch> }>(
     '/api-user/set/setVipBenefitOnOff',
@@ -478,7 +494,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       if (!key) return badParams;
       const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type, onOff);
       if (refusal !== null) return fail(400, refusal);
-      (benefitsOf(request.userId ?? '') as unknown as Record<string, boolean>)[key] = onOff === 2;
+      switches.set(Number(request.userId ?? 0), type, onOff === 2);
       return ok({ result: true });
     },
   );
@@ -527,7 +543,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     withBody(FriendAlias),
     async (request) => {
       const { aliasName, friendUserId } = request.body;
-      if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
+      if (hasMoreCodePointsThan(aliasName, 12)) return fail(400, '备注名最多12个字');
       if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
       // Only a friend of the caller can be given a remark name.
       if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {

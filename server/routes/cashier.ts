@@ -4,6 +4,7 @@ import type { ImService } from '../imService';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { roomsOfMember } from '../roomState';
 import { bearerToken, userIdOfToken } from '../auth';
+import { standInConfig } from '../config';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { Type, type Static } from '@sinclair/typebox';
 import { BodyOf, withBody } from './requestSchema';
@@ -43,7 +44,7 @@ export function cashierRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
   });
   const callerOf = (authorization: string | string[] | undefined): number | undefined => {
     const token = bearerToken(authorization);
-    const userId = token ? userIdOfToken(db, token) : undefined;
+    const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
     return userId === undefined ? undefined : Number(userId);
   };
 

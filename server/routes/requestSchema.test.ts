@@ -4,7 +4,7 @@ import type { TObject, TSchema } from '@sinclair/typebox';
 import Fastify, { type RouteOptions } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
-import { badSignatureReply, servicePath, signatureOf, tokenInvalidReply } from '../requestGuard';
+import { badSignatureReply, servicePath, signedHeaders, tokenInvalidReply } from '../requestGuard';
 import { seededAccounts } from '../accounts';
 import { standInConfig } from '../config';
 import { registerReplies } from './api-register';
@@ -210,8 +210,7 @@ async function signedGet(path: string, query: Record<string, unknown>): Promise<
   const search = new URLSearchParams(pairs).toString();
   const res = await fetch(`${t.base}${path}${search ? `?${search}` : ''}`, {
     headers: {
-      'X-Timestamp': timestamp,
-      'X-Signature': signatureOf(signed, timestamp),
+      ...signedHeaders(path, signed, token, timestamp),
       Authorization: `Bearer ${token}`,
     },
   });
@@ -231,6 +230,53 @@ describe('request schemas', () => {
       stillWithoutSchema.filter((name) => !without.includes(name)),
       'listed routes that now have a schema (take them off the list)',
     ).toEqual([]);
+  });
+
+  it('bound every integer they take, so that no number reaches the database out of its range', () => {
+    const unbounded: string[] = [];
+    const walk = (schema: unknown, where: string): void => {
+      if (Array.isArray(schema)) return schema.forEach((s, i) => walk(s, `${where}[${i}]`));
+      if (typeof schema !== 'object' || schema === null) return;
+      const node = schema as Record<string, unknown>;
+      if (node.type === 'integer' && (typeof node.maximum !== 'number' || typeof node.minimum !== 'number'))
+        unbounded.push(where);
+      for (const [key, value] of Object.entries(node)) walk(value, `${where}.${key}`);
+    };
+    for (const route of registeredRoutes(t.standIn.app))
+      for (const part of ['body', 'querystring', 'params'] as const)
+        walk(route.schema?.[part], `${routeName(route)} ${part}`);
+    expect(unbounded).toEqual([]);
+  });
+
+  it('refuse a page number past its bound as bad parameters, before the database sees it', async () => {
+    const token = await t.tokenOf('100001');
+    for (const current of [1e308, 9007199254740991])
+      expect(await t.call('/api-user/gift/getGiftSendRecords', { current, size: 20 }, token)).toMatchObject({
+        code: 400,
+        message: '参数错误',
+      });
+  });
+
+  it('answer a fault inside a route with the busy envelope, never its text or an HTTP 500', async () => {
+    const app = Fastify({ logger: false });
+    answerSchemaRefusals(app);
+    app.post('/api-user/broken', async () => {
+      throw Object.assign(new Error('SQLITE_MISMATCH: datatype mismatch'), { code: 'SQLITE_MISMATCH' });
+    });
+    const reply = await app.inject({ method: 'POST', url: '/api-user/broken', payload: {} });
+    expect([reply.statusCode, reply.json()]).toEqual([
+      200,
+      { code: 500, message: '服务器繁忙，请稍后再试', data: null },
+    ]);
+    // A request refused as it came keeps its own answer.
+    const notJson = await app.inject({
+      method: 'POST',
+      url: '/api-user/broken',
+      headers: { 'content-type': 'application/json' },
+      payload: '{',
+    });
+    expect(notJson.statusCode).toBe(400);
+    await app.close();
   });
 
   it('cover the routes that read bodies', () => {

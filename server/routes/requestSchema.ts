@@ -16,7 +16,7 @@ import type {
   FastifySchemaValidationError,
   RouteOptions,
 } from 'fastify';
-import { badParams, type Envelope } from './envelope';
+import { badParams, fail, type Envelope } from './envelope';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -74,7 +74,13 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
     if (request.body === undefined) request.body = null;
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (!error.validation) throw error;
+    if (!error.validation) {
+      // A refusal of the request itself (too large, not JSON) keeps Fastify's own answer; a fault of the
+      // stand-in is logged and answered as the service's busy envelope, never with its own text.
+      if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) throw error;
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(200).send(serverBusy);
+    }
     const { badRequest = badParams, badRequestStatus = 200, badRequestType } = request.routeOptions.config;
     if (badRequestType !== undefined) void reply.type(badRequestType);
     return reply.code(badRequestStatus).send(badRequest);
@@ -130,16 +136,31 @@ export const openToAll = <O extends { config: object }>(options: O) => ({
 /** A body with the fields given, other fields left as sent. */
 export const BodyOf = <P extends TProperties>(properties: P): TObject<P> => Type.Object(properties);
 
-/** A whole number (JSON number without a fraction). */
-export const Int = (options: { minimum?: number; maximum?: number } = {}) => Type.Integer(options);
+/**
+ * The service's answer to a request it failed on: HTTP 200 with its busy envelope, whatever went wrong
+ * inside (a database's error text never reaches a caller).
+ */
+export const serverBusy = fail(500, '服务器繁忙，请稍后再试');
+
+/**
+ * A whole number (JSON number without a fraction) that a double holds exactly, unless the options narrow
+ * it: no integer field is without its bounds.
+ */
+export const Int = (options: { minimum?: number; maximum?: number } = {}) =>
+  Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER, ...options });
+
+/** A page's number or size: a count of rows, kept small enough that an offset stays a whole number. */
+export const PageCount = (minimum = 1) => Type.Integer({ minimum, maximum: maxPageCount });
+/** The most a page number or size may be. */
+export const maxPageCount = 1_000_000;
 
 /** One of the values given, exactly (a number is not matched by its text). */
 export const OneOf = <const V extends readonly (string | number)[]>(
   ...values: V
 ): TUnion<TLiteral<V[number]>[]> => Type.Union(values.map((value) => Type.Literal(value)));
 
-/** A whole number above 0. */
-export const PositiveInt = () => Type.Integer({ minimum: 1 });
+/** A whole number above 0 that a double holds exactly. */
+export const PositiveInt = () => Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 
 /** A whole number a double holds exactly, from `minimum` on (the lowest such number by default). */
 export const SafeInt = (minimum = Number.MIN_SAFE_INTEGER) =>
@@ -156,7 +177,10 @@ export const SafeIdNumberOrText = () => Type.Union([SafePositiveInt(), DecimalId
 
 /** An id the client sends as a number or as its decimal text. */
 export const IdNumberOrText = () =>
-  Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
+  Type.Union([
+    Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
+    Type.String({ pattern: '^[1-9][0-9]{0,15}$' }),
+  ]);
 
 /** An id the go service takes as its decimal text. */
 export const IdText = () => Type.String({ pattern: '^[1-9][0-9]{0,15}$' });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerToken, userIdOfToken } from '../auth';
+import { standInConfig } from '../config';
 import type { Db } from '../db';
 import type { TestControls } from '../testControls';
 import { badParams, ok } from './envelope';
@@ -46,7 +47,7 @@ export function shareGatewayRoutes(app: FastifyInstance, db: Db, controls: TestC
   const nextAnswers = new Map<string, Record<string, unknown>>();
   const callerOf = (authorization: string | string[] | undefined): string | null => {
     const token = bearerToken(authorization);
-    return (token ? userIdOfToken(db, token) : undefined) ?? null;
+    return (token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined) ?? null;
   };
   const answerKey = (platform: string, userId: string | null) => `${platform}:${userId ?? ''}`;
 

@@ -26,6 +26,7 @@ import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { reseedCapChanges, setBagGift, setCaps } from '../giftWallet';
 import { reseedGiftWall } from '../giftWalls';
+import { reseedItemActionPosts } from '../seedItemActions';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
 import { reseedRooms } from '../roomState';
@@ -35,6 +36,7 @@ import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
 import { dayBefore, daysSince, resetProposalSeeds } from '../intimacyRelations';
+import { lapseOpenBreaks, resetBreakSeed } from '../relationManage';
 import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
@@ -47,7 +49,11 @@ import { Type, type TObject } from '@sinclair/typebox';
 import { BodyOf, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
 
 /** A user, account or room as a test names it: its number, or the number's text. */
-const Ref = () => Type.Union([Type.Integer(), Type.String()]);
+const Ref = () =>
+  Type.Union([
+    Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
+    Type.String(),
+  ]);
 const Opt = Type.Optional;
 /** A body a control takes; one it refuses is answered HTTP 400 naming what is wrong (or missing). */
 const controlBody = (schema: TObject, wrong: string = (schema.required ?? []).join(', ')) =>
@@ -269,6 +275,18 @@ export function testControlRoutes(
     resetProposalSeeds(db);
     return { code: 200, message: 'ok', data: null };
   });
+  // A relation's open break-up application lapses, its fee given back; a break-up seed is also put back whole.
+  const OfRelation = BodyOf({ relationId: Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }) });
+  type RelationBody = FastifyRequest<{ Body: { relationId: number } }>;
+  controls.post(
+    '/__test/relations/lapse-breaks',
+    controlBody(OfRelation, 'relationId'),
+    async (request: RelationBody) => {
+      lapseOpenBreaks(db, request.body.relationId);
+      resetBreakSeed(db, request.body.relationId);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // A user's caps, lucky-tree pearls, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
   // for today, permanent and bought); absent keys stay.
   const greetingNotes = new GreetingNotes(db);
@@ -326,12 +344,19 @@ export function testControlRoutes(
         userId: Ref(),
         leftToday: Opt(Type.Number()),
         isMatching: Opt(Type.Boolean()),
+        matchLabel: Opt(Type.String({ maxLength: 20 })),
         matchSex: Opt(Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)])),
       }),
     ),
     async (
       request: FastifyRequest<{
-        Body: { userId: number | string; leftToday?: number; isMatching?: boolean; matchSex?: number };
+        Body: {
+          userId: number | string;
+          leftToday?: number;
+          isMatching?: boolean;
+          matchLabel?: string;
+          matchSex?: number;
+        };
       }>,
     ) => {
       const { userId, ...state } = request.body;
@@ -704,6 +729,11 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The item actions' posts are shown, unpinned, unliked and unhidden again.
+  controls.post('/__test/item-actions/reseed', async () => {
+    reseedItemActionPosts(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);

@@ -127,6 +127,20 @@ describe('KelpoHttpRequest', () => {
       expect(req.headers['X-Signature']).toHaveLength(44);
     });
 
+    it('binds the signature to the path, the token and a mark of its own, new for every request', async () => {
+      await UserSession.saveToken('tok-1');
+      await settle(KelpoHttpRequest.post('/api-user/set/setNobleOnOff', { b: 1, a: 2 }));
+      await settle(KelpoHttpRequest.post('/api-user/set/setNobleOnOff', { b: 1, a: 2 }));
+      const [first, second] = sent.map((r) => r.headers);
+      expect(first['X-Nonce']).toMatch(/^[0-9a-f]{32}$/);
+      expect(second['X-Nonce']).not.toBe(first['X-Nonce']);
+      const signature = hmacOf(`{"b":1,"a":2}${nowSeconds}`);
+      expect(first['X-Request-Signature']).toBe(
+        hmacOf(`/api-user/set/setNobleOnOff\ntok-1\n${first['X-Nonce']}\n${signature}${nowSeconds}`),
+      );
+      await UserSession.saveToken('');
+    });
+
     it('signs the UTF-8 bytes of non-ASCII text', async () => {
       await settle(KelpoHttpRequest.post('/api-user/x', { nickname: '小明' }));
       expect(sent[0].headers['X-Signature']).toBe(hmacOf(`{"nickname":"小明"}${nowSeconds}`));
@@ -194,6 +208,9 @@ describe('KelpoHttpRequest', () => {
         'du-did',
         'X-Timestamp',
         'X-Signature',
+        // The signature's companions, which bind it to this path and token, once.
+        'X-Nonce',
+        'X-Request-Signature',
         'content-type',
       ]);
       expect(headers).toMatchObject({

@@ -1,6 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppSettings } from '@/app/AppSettings';
 import { bytesToBase64 as base64 } from './utils/Base64';
 import { ConstManager } from '@/app/ConstManager';
@@ -187,6 +187,24 @@ export class KelpoHttpRequest {
     return { signature: base64(digest), timestamp };
   }
 
+  /**
+   * The signature's companions: a one-time mark drawn for this request ("X-Nonce") and a second HMAC
+   * ("X-Request-Signature") over the path, the token sent ('' without one), the mark and the signature,
+   * followed by the timestamp. The signature covers the body alone; these keep it from being replayed or
+   * used on another path or with another token.
+   */
+  static bindingHeaders(
+    path: string,
+    token: string,
+    signature: string,
+    timestamp: string,
+  ): { 'X-Nonce': string; 'X-Request-Signature': string } {
+    const nonce = bytesToHex(randomBytes(16));
+    const key = utf8ToBytes(AppSettings.requestSigningKey);
+    const digest = hmac(sha256, key, utf8ToBytes([path, token, nonce, signature].join('\n') + timestamp));
+    return { 'X-Nonce': nonce, 'X-Request-Signature': base64(digest) };
+  }
+
   /** The headers of one request, in order; a header whose value is unknown is left out. */
   static headers(
     did: string,
@@ -255,6 +273,11 @@ export class KelpoHttpRequest {
       const dv = await DeviceInfo.getDv();
       const distinctId = await DotUtil.getDistinctId();
       const headers = KelpoHttpRequest.headers(did, dv, distinctId, signature, timestamp, needToken);
+      if (signature !== '') {
+        const path = new URL(client.resolve(url), 'http://localhost').pathname;
+        const token = headers.Authorization?.replace(/^Bearer /, '') ?? '';
+        Object.assign(headers, KelpoHttpRequest.bindingHeaders(path, token, signature, timestamp));
+      }
       const text = await client.send(method, url, headers, body, receiveTimeout);
       const reply = KelpoHttpRequest.parseResponse(text);
       if (needIntercept) http.commonErrorHandler(reply);

@@ -1,41 +1,151 @@
 import { opfsAvailable, resolveOpfsDirectory } from '../fs/OpfsFiles';
 import type { ImLoggerSink, LogLine } from './ImLogger';
-import { DateFormat, Dates } from '@/net/utils/Dates';
 
-/** "2025-03-07 21:05:09.123" in local time. */
-function timeText(millis: number): string {
-  return Dates.format(millis, DateFormat.logStamp);
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+const pad3 = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n));
+
+/** The local "2025-03-07 21:05:09" of the last second stamped: a busy second's lines share it. */
+let stampedSecond = Number.NaN;
+let secondText = '';
+
+/**
+ * "2025-03-07 21:05:09.123" in local time, written by hand: a routed envelope writes two lines, and a
+ * date library's formatter costs more than routing the envelope.
+ */
+export function logStamp(millis: number): string {
+  const second = Math.floor(millis / 1000);
+  if (second !== stampedSecond) {
+    const d = new Date(second * 1000);
+    stampedSecond = second;
+    secondText =
+      `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+      `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  }
+  return `${secondText}.${pad3(millis - second * 1000)}`;
 }
 
 /** "im-20250307.log": one file per local day. */
 export function logFileName(millis: number): string {
-  return `im-${Dates.format(millis, DateFormat.compactDate)}.log`;
+  const d = new Date(millis);
+  return `im-${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}.log`;
 }
 
 export function logFileLine(line: LogLine): string {
-  return `${timeText(line.time)} ${line.level.toUpperCase()} [${line.label}/${line.module}] ${line.text}\n`;
+  return `${logStamp(line.time)} ${line.level.toUpperCase()} [${line.label}/${line.module}] ${line.text}\n`;
 }
+
+/** Where the day files are kept: the app's private storage, or any store of text files. */
+export interface LogFileStore {
+  available(): boolean;
+  /**
+   * Adds the text to the file; a file that would pass `maxBytes` keeps only its newest lines, a quarter
+   * under the bound, so that a full day's file is written anew once in a while rather than every flush.
+   */
+  append(name: string, text: string, maxBytes: number): Promise<void>;
+  /** Removes the day files not named in `keep`. */
+  removeOthers(keep: ReadonlySet<string>): Promise<void>;
+}
+
+/** The UTF-8 length of one UTF-16 unit: a surrogate pair counts 4, on its second unit. */
+const unitBytes = (c: number) =>
+  c < 0x80 ? 1 : c < 0x800 ? 2 : c >= 0xd800 && c <= 0xdbff ? 0 : c <= 0xdfff && c >= 0xdc00 ? 4 : 3;
+
+/** The UTF-8 length of a text, counted without encoding it. */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) n += unitBytes(text.charCodeAt(i));
+  return n;
+}
+
+/** The text's newest whole lines that fit in `maxBytes` of UTF-8, counted back from its end. */
+export function newestLines(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let from = text.length;
+  while (from > 0) {
+    const width = unitBytes(text.charCodeAt(from - 1));
+    if (bytes + width > maxBytes) break;
+    bytes += width;
+    from--;
+  }
+  if (from === 0) return text;
+  // Begins after a line's end, so no line is cut.
+  if (text[from - 1] === '\n') return text.slice(from);
+  const end = text.indexOf('\n', from);
+  return end < 0 ? '' : text.slice(end + 1);
+}
+
+/** What a day's file keeps when it would pass its bound: its newest lines, to three quarters of it. */
+export const trimmedBytes = (maxBytes: number) => Math.floor(maxBytes * 0.75);
+
+const isDayFile = (name: string) => /^im-\d{8}\.log$/.test(name);
+
+/** The day files in the origin's private file system, under `ImLogFileSink.directory`. */
+export const opfsLogStore: LogFileStore = {
+  available: opfsAvailable,
+
+  async append(name, text, maxBytes) {
+    const dir = await resolveOpfsDirectory(ImLogFileSink.directory, true);
+    if (!dir) return;
+    const handle = await dir.getFileHandle(name, { create: true });
+    const file = await handle.getFile();
+    const over = file.size + utf8Length(text) > maxBytes;
+    // Over the bound, the file is written anew with its newest lines; else the text goes at its end.
+    const writable = await handle.createWritable({ keepExistingData: !over });
+    try {
+      if (over) await writable.write(newestLines((await file.text()) + text, trimmedBytes(maxBytes)));
+      else {
+        await writable.seek(file.size);
+        await writable.write(text);
+      }
+    } finally {
+      await writable.close();
+    }
+  },
+
+  async removeOthers(keep) {
+    const dir = await resolveOpfsDirectory(ImLogFileSink.directory, false);
+    if (!dir) return;
+    const entries = (dir as unknown as { keys(): AsyncIterable<string> }).keys();
+    const old: string[] = [];
+    for await (const name of entries) if (isDayFile(name) && !keep.has(name)) old.push(name);
+    for (const name of old) await dir.removeEntry(name);
+  },
+};
 
 /**
  * The IM client's log files in the app's private storage: lines are gathered and appended to the day's
  * file about once a second; files of more than `keptDays` days ago are deleted when logging starts.
+ * What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush` lines (the oldest
+ * of a longer wait go, counted in one line), and a day's file keeps at most `maxDayBytes`, its oldest
+ * lines going first. A line's text is built only when its flush writes it.
  */
 export class ImLogFileSink implements ImLoggerSink {
   static readonly directory = '/im/log';
   static readonly keptDays = 7;
   static readonly flushDelayMs = 1000;
+  /** About a line per envelope of a busy room's second, so that a flood keeps minutes in the day's file. */
+  static readonly maxLinesPerFlush = 300;
+  static readonly maxDayBytes = 4 * 1024 * 1024;
 
+  // The gathered lines as a ring of `maxLinesPerFlush`: `next` is where the next line goes once full.
   private buffer: LogLine[] = [];
+  private next = 0;
+  private dropped = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writing: Promise<void> = Promise.resolve();
 
-  constructor() {
-    if (opfsAvailable()) this.writing = this.deleteOldFiles(Date.now()).catch(() => undefined);
+  constructor(private readonly store: LogFileStore = opfsLogStore) {
+    if (store.available()) this.writing = this.deleteOldFiles(Date.now()).catch(() => undefined);
   }
 
   write(line: LogLine): void {
-    if (!opfsAvailable()) return;
-    this.buffer.push(line);
+    if (!this.store.available()) return;
+    if (this.buffer.length < ImLogFileSink.maxLinesPerFlush) this.buffer.push(line);
+    else {
+      this.buffer[this.next] = line;
+      this.next = (this.next + 1) % ImLogFileSink.maxLinesPerFlush;
+      this.dropped++;
+    }
     this.timer ??= setTimeout(() => {
       this.timer = undefined;
       void this.flush();
@@ -44,42 +154,42 @@ export class ImLogFileSink implements ImLoggerSink {
 
   /** Appends what was gathered; one append runs at a time, in order. */
   flush(): Promise<void> {
-    const lines = this.buffer;
+    const lines =
+      this.next === 0 ? this.buffer : [...this.buffer.slice(this.next), ...this.buffer.slice(0, this.next)];
+    const dropped = this.dropped;
     this.buffer = [];
+    this.next = 0;
+    this.dropped = 0;
     if (lines.length === 0) return this.writing;
-    this.writing = this.writing.then(() => this.append(lines)).catch(() => undefined);
+    const texts = this.textsByFile(lines, dropped);
+    this.writing = this.writing.then(() => this.append(texts)).catch(() => undefined);
     return this.writing;
   }
 
-  private async append(lines: LogLine[]): Promise<void> {
-    const dir = await resolveOpfsDirectory(ImLogFileSink.directory, true);
-    if (!dir) return;
+  /** Each day file's new text, the lines formatted now, with a line for those left out before them. */
+  private textsByFile(lines: readonly LogLine[], dropped: number): Map<string, string> {
     const byFile = new Map<string, string>();
+    if (dropped > 0) {
+      const first = lines[0];
+      byFile.set(
+        logFileName(first.time),
+        `${logStamp(first.time)} WARN [IM/log] ${dropped} lines left out: more than ${ImLogFileSink.maxLinesPerFlush} in one flush\n`,
+      );
+    }
     for (const line of lines) {
       const name = logFileName(line.time);
       byFile.set(name, (byFile.get(name) ?? '') + logFileLine(line));
     }
-    for (const [name, text] of byFile) {
-      const handle = await dir.getFileHandle(name, { create: true });
-      const size = (await handle.getFile()).size;
-      const writable = await handle.createWritable({ keepExistingData: true });
-      try {
-        await writable.seek(size);
-        await writable.write(text);
-      } finally {
-        await writable.close();
-      }
-    }
+    return byFile;
+  }
+
+  private async append(texts: ReadonlyMap<string, string>): Promise<void> {
+    for (const [name, text] of texts) await this.store.append(name, text, ImLogFileSink.maxDayBytes);
   }
 
   private async deleteOldFiles(now: number): Promise<void> {
-    const dir = await resolveOpfsDirectory(ImLogFileSink.directory, false);
-    if (!dir) return;
     const keep = new Set<string>();
     for (let day = 0; day < ImLogFileSink.keptDays; day++) keep.add(logFileName(now - day * 86_400_000));
-    const entries = (dir as unknown as { keys(): AsyncIterable<string> }).keys();
-    const old: string[] = [];
-    for await (const name of entries) if (/^im-\d{8}\.log$/.test(name) && !keep.has(name)) old.push(name);
-    for (const name of old) await dir.removeEntry(name);
+    await this.store.removeOthers(keep);
   }
 }

@@ -180,6 +180,36 @@ describe('WebRtcEngine connections', () => {
     expect(microphone.stop).not.toHaveBeenCalled();
   });
 
+  it('tells a listener whose connection it gave up, so that it offers again at once', async () => {
+    await publishingEngine();
+    const gone = await listenerOffers('8');
+    gone.moveTo('failed');
+    expect(socket().sent.at(-1)).toEqual({ op: 'signal', to: '8', streamId: '42_7', data: { closed: true } });
+  });
+
+  it('as a player told its connection was given up, offers a new one at once', async () => {
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    await engine.loginRoom(
+      '42',
+      { userId: '8', userName: '听众' },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+    );
+    socket().push({
+      op: 'streamUpdate',
+      roomId: '42',
+      updateType: 'Add',
+      streams: [{ streamId: '42_7', user: { userId: '7' } }],
+    });
+    await engine.startPlayingStream('42_7');
+    const first = FakePeerConnection.all[0];
+    first.moveTo('connected');
+    socket().push({ op: 'signal', from: '7', streamId: '42_7', data: { closed: true } });
+    await settle();
+    const offers = socket().sent.filter((f) => f.op === 'signal' && (f.data as Frame).sdp);
+    expect(first.closed).toBe(true);
+    expect([open().length, offers.length]).toEqual([1, 2]);
+  });
+
   it('keeps a connection that comes back within the grace', async () => {
     await publishingEngine();
     const pc = await listenerOffers('8');

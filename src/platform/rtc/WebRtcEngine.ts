@@ -29,6 +29,8 @@ type Frame = Record<string, unknown>;
 interface SignalData {
   sdp?: RTCSessionDescriptionInit;
   candidate?: RTCIceCandidateInit;
+  /** The publisher gave up the player's connection: the player offers a new one at once. */
+  closed?: boolean;
 }
 
 /** One WebRTC connection and the chain its signalling steps run on, one after another. */
@@ -534,6 +536,10 @@ export class WebRtcEngine implements RtcEngine {
     }
     const player = this.players.get(streamId);
     if (!player) return;
+    if (data.closed === true) {
+      this.onPlayerDead(streamId, player);
+      return;
+    }
     this.step(player, async () => {
       if (data.sdp) await player.pc.setRemoteDescription(data.sdp);
       if (data.candidate) await player.pc.addIceCandidate(data.candidate);
@@ -548,12 +554,15 @@ export class WebRtcEngine implements RtcEngine {
       const pc = new RTCPeerConnection({ iceServers: this.iceServers });
       const link: Link = { pc, steps: Promise.resolve() };
       this.answers.set(playerId, link);
-      // A dead connection is given up; the player, when still in the room, offers a new one.
+      // A dead connection is given up, and the player is told: when still in the room it offers a new
+      // one at once, rather than after its own watch runs out (a page that froze resumes with its link
+      // still seeming alive to it).
       watchConnection(link, () => {
         if (this.answers.get(playerId) !== link) return;
         debugLine(`connection to player ${playerId} lost`);
         this.answers.delete(playerId);
         closeLink(link);
+        this.send({ op: 'signal', to: playerId, streamId, data: { closed: true } });
       });
       pc.onicecandidate = (event) => {
         if (event.candidate) {

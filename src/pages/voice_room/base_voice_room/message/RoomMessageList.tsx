@@ -175,9 +175,10 @@ export class RoomMessageListState implements MessageThrottleListener {
     const look = this.look();
     if (look === this.drawn) return;
     this.drawn = look;
-    // The queue's list changes in place: the list draws a copy of it as it is now.
+    // The lines are the queue's own list (or the held copy), not a copy per line: a new `shown` is what
+    // tells the view to draw, and its rows, kept by message, draw only the line that is new.
     this.shown = {
-      lines: [...this.shownMessages],
+      lines: this.shownMessages,
       frozen: this.queue.freezeFrame,
       unread: this.queue.unreadCount,
     };
@@ -198,21 +199,28 @@ export class RoomMessageListState implements MessageThrottleListener {
     if (this.maxScrollExtent > this.element.scrollTop) this.scrollToEnd();
   }
 
-  /** Animates to the newest line, unless a finger or an open menu holds the list or a scroll runs already. */
+  /** Where a running scroll to the end is heading, as measured when the newest line was drawn. */
+  private scrollTarget = 0;
+
+  /**
+   * Animates to the newest line, unless a finger or an open menu holds the list. The end is measured once
+   * per call, when a line is drawn; the frames of the motion only write the position (no measure), and a
+   * call while one runs aims it at the new end rather than starting another.
+   */
   scrollToEnd(): void {
     const element = this.element;
     if (this.isUserScrolling || this.holds > 0 || !element) return;
     const target = this.maxScrollExtent;
     console.debug(`_MessageListState._scrollToEnd value = ${target}`);
+    this.scrollTarget = target;
     if (this.isAutoScrolling) return;
     this.isAutoScrolling = true;
     const from = element.scrollTop;
     const started = Date.now();
-    // One scroll per frame, at the frame's start: the end is measured once there, where the frame lays
-    // the list out anyway, and the write that follows moves it without another layout.
+    // One write per frame, at the frame's start, where the frame lays the list out anyway.
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / scrollToEndMs);
-      element.scrollTop = from + (this.maxScrollExtent - from) * Curves.easeInOut(t);
+      element.scrollTop = from + (this.scrollTarget - from) * Curves.easeInOut(t);
       if (t < 1 && this.mounted) afterFrame(step);
       else this.isAutoScrolling = false;
     };
@@ -231,9 +239,10 @@ export class RoomMessageListState implements MessageThrottleListener {
     if (e && e.scrollTop < this.maxScrollExtent - 1 && !this.queue.freezeFrame) this.setFreezeFrame(true);
   }
 
+  /** Only a frozen list measures on a scroll: every frame of a smooth scroll fires one. */
   onScroll(): void {
     const e = this.element;
-    if (e && e.scrollTop >= this.maxScrollExtent - 1 && this.queue.freezeFrame) this.setFreezeFrame(false);
+    if (e && this.queue.freezeFrame && e.scrollTop >= this.maxScrollExtent - 1) this.setFreezeFrame(false);
   }
 
   /** The user's finger is on the list (true) or lifted (false). */
@@ -324,6 +333,8 @@ export const RoomMessageList = observer(function RoomMessageList({
       style={{
         position: 'relative',
         height: '100%',
+        // A new line lays out and paints the list alone, not the room around it.
+        contain: 'layout paint',
         maskImage: 'linear-gradient(to bottom, transparent 0, #000 14.2857%, #000 100%)',
         WebkitMaskImage: 'linear-gradient(to bottom, transparent 0, #000 14.2857%, #000 100%)',
       }}

@@ -1,0 +1,23 @@
+// The stand-in the load benchmark calls, in a process of its own as it runs for real: test mode, a data
+// file of its own, no client files. It prints its port as one JSON line once it listens, and stops on
+// SIGTERM, removing its files.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildStandIn } from '../server/app';
+
+const work = mkdtempSync(join(tmpdir(), 'kelpo-bench-load-'));
+const standIn = await buildStandIn({
+  dataFile: join(work, 'standin.db'),
+  clientDir: join(work, 'app'),
+  testMode: true,
+});
+await standIn.app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
+console.log(JSON.stringify({ port: (standIn.app.server.address() as AddressInfo).port }));
+process.on('SIGTERM', () => {
+  void standIn.close().finally(() => {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(0);
+  });
+});

@@ -1,0 +1,182 @@
+// Requests a second and their latency on one stand-in process, as many clients call it at once: the
+// community feed's first page with 50 calls in flight, and room entry with 200, each beside the least a
+// signed call costs (the greetings list, a fixed answer) called the same way in the same run. The stand-in
+// runs in a process of its own; this one only calls it, over kept-alive connections.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { Agent, request } from 'node:http';
+import { performance } from 'node:perf_hooks';
+import { signatureOf } from '../server/requestGuard';
+
+/** The feed's goals: requests a second at 50 in flight, and the slowest hundredth's latency. */
+const feedGoal = { perSecond: 1000, p99Ms: 100 };
+/** Room entry's goal: no entry among 200 at once waits seconds; the slowest hundredth within this. */
+const entryGoalP99Ms = 500;
+const passes = 5;
+const passMs = 2000;
+const roomId = 4812;
+const firstBenchUser = 9_206_001;
+
+interface Call {
+  path: string;
+  body: string;
+  token: string;
+}
+
+interface PassResult {
+  perSecond: number;
+  p50: number;
+  p99: number;
+  failed: number;
+}
+
+const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadStandInMain.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const port = await new Promise<number>((resolve, reject) => {
+  child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+  createInterface({ input: child.stdout! }).on('line', (line) => {
+    if (line.startsWith('{"port"')) resolve((JSON.parse(line) as { port: number }).port);
+  });
+});
+
+function send(agent: Agent, call: Call): Promise<number> {
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        agent,
+        host: '127.0.0.1',
+        port,
+        path: call.path,
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'x-timestamp': timestamp,
+          'x-signature': signatureOf(call.body, timestamp),
+          authorization: `Bearer ${call.token}`,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: number }).code;
+          resolve(code);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(call.body);
+  });
+}
+
+const tokenOf = async (userId: number): Promise<string> => {
+  const reply = await fetch(`http://127.0.0.1:${port}/__test/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: String(userId) }),
+  });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+};
+
+/** `inFlight` callers, each calling again as soon as its answer came, for `passMs`. */
+async function pass(inFlight: number, callOf: (caller: number) => Call): Promise<PassResult> {
+  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+  const latencies: number[] = [];
+  let failed = 0;
+  const start = performance.now();
+  const end = start + passMs;
+  await Promise.all(
+    Array.from({ length: inFlight }, async (_, caller) => {
+      while (performance.now() < end) {
+        const at = performance.now();
+        const code = await send(agent, callOf(caller));
+        latencies.push(performance.now() - at);
+        if (code !== 200) failed += 1;
+      }
+    }),
+  );
+  const elapsed = performance.now() - start;
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
+  return { perSecond: (latencies.length / elapsed) * 1000, p50: at(0.5), p99: at(0.99), failed };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const worst = (values: number[], higherIsWorse: boolean) =>
+  higherIsWorse ? Math.max(...values) : Math.min(...values);
+
+async function compare(
+  name: string,
+  inFlight: number,
+  callOf: (caller: number) => Call,
+  anchorOf: (caller: number) => Call,
+): Promise<PassResult[]> {
+  await pass(inFlight, callOf); // warm-up of both: the statements, the code and the connections
+  await pass(inFlight, anchorOf);
+  const results: PassResult[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < passes; i += 1) {
+    const anchor = await pass(inFlight, anchorOf);
+    const measured = await pass(inFlight, callOf);
+    results.push(measured);
+    ratios.push(anchor.perSecond / measured.perSecond);
+    if (measured.failed > 0) console.log(`  ${name}: ${measured.failed} answers were not code 200`);
+  }
+  const f = (n: number) => n.toFixed(0);
+  console.log(
+    `${name}, ${inFlight} in flight: ${f(median(results.map((r) => r.perSecond)))} requests/s ` +
+      `(worst pass ${f(
+        worst(
+          results.map((r) => r.perSecond),
+          false,
+        ),
+      )}), ` +
+      `p50 ${median(results.map((r) => r.p50)).toFixed(1)} ms, ` +
+      `p99 ${median(results.map((r) => r.p99)).toFixed(1)} ms (worst pass ${worst(
+        results.map((r) => r.p99),
+        true,
+      ).toFixed(1)}); ` +
+      `time per request ${median(ratios).toFixed(2)}× the least signed call (worst pass ${Math.max(...ratios).toFixed(2)}×)`,
+  );
+  return results;
+}
+
+try {
+  const viewer = firstBenchUser;
+  const viewerToken = await tokenOf(viewer);
+  const anchor = (token: string): Call => ({
+    path: '/api-dynamic/dynamic/getGreetingsByGender',
+    body: '{}',
+    token,
+  });
+  const feed = await compare(
+    'feed (recommended, first page)',
+    50,
+    () => ({
+      path: '/api-dynamic/dynamic/getDynamicList',
+      body: JSON.stringify({ current: 1, size: 20, type: 1 }),
+      token: viewerToken,
+    }),
+    () => anchor(viewerToken),
+  );
+  const entrants = await Promise.all(Array.from({ length: 200 }, (_, i) => tokenOf(firstBenchUser + 1 + i)));
+  const entry = await compare(
+    'room entry',
+    200,
+    (caller) => ({ path: '/api-room/room/enter', body: JSON.stringify({ roomId }), token: entrants[caller] }),
+    (caller) => anchor(entrants[caller]),
+  );
+  const feedRate = median(feed.map((r) => r.perSecond));
+  const feedP99 = median(feed.map((r) => r.p99));
+  const entryP99 = median(entry.map((r) => r.p99));
+  console.log(
+    `goal: feed ≥ ${feedGoal.perSecond} requests/s with p99 < ${feedGoal.p99Ms} ms at the median ` +
+      `(${feedRate >= feedGoal.perSecond && feedP99 < feedGoal.p99Ms ? 'met' : 'not met'}); ` +
+      `room entry p99 < ${entryGoalP99Ms} ms at 200 in flight (${entryP99 < entryGoalP99Ms ? 'met' : 'not met'})`,
+  );
+} finally {
+  child.kill('SIGTERM');
+}
