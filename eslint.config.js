@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import react from 'eslint-plugin-react';
 import globals from 'globals';
 
 const realServiceHost =
@@ -27,7 +28,6 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node },
       // Each file is checked with the types of its own program (tsconfig.app.json or tsconfig.node.json).
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
@@ -38,7 +38,40 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The type-checked rules that catch faults: awaiting what is no promise, throwing or rejecting with
+      // what is no Error (its stack is lost), and an assertion the types already make.
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
+  },
+  // `any` flowing unchecked into calls, fields and results, outside the tests: their matchers
+  // (`expect.any`, `expect.objectContaining`) and the browser tests' page reads are `any` by design.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+    },
+  },
+  // The globals of where each folder runs: the client in the browser, the stand-in and the scripts in
+  // Node; the tests and the browser tests' harness see both (they drive a page from Node).
+  { files: ['src/**/*.{ts,tsx}'], languageOptions: { globals: { ...globals.browser } } },
+  { files: ['server/**/*.ts', 'scripts/**/*.ts', '*.ts'], languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}', 'src/testing/**/*.ts'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  // A list drawn from an array gives each element its key.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { react },
+    rules: { 'react/jsx-key': ['error', { checkFragmentShorthand: true }] },
   },
   // Every control of the client is reachable and named for keyboard and screen-reader users: jsx-a11y's
   // recommended rules, all of them. A tap target that is not a <button> goes through the kit's Tappable.

@@ -30,6 +30,10 @@ const longSpecs = [
 ];
 if (!findChromium()) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 
+// Every browser test calls from the one loopback address, many apps at once: far more calls before
+// sign-in a minute than one person's app makes, so the stand-ins allow that many from an address.
+const browserTestStandInSettings = 'KELPO_PUBLIC_CALLS_PER_MINUTE=100000';
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
@@ -71,16 +75,17 @@ export default defineConfig({
   ],
   // The tests run against a build in "e2e" mode: the production build plus the developer pages (the kit
   // gallery), which a production build never contains. It goes to its own directory beside dist/.
+  // The stand-in is started in a zone far from China's, so every test shows it keeps China's time itself.
   webServer: [
     {
-      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}TZ=America/New_York KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} ${browserTestStandInSettings} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
       url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
       timeout: 180_000,
     },
     {
-      command: `${clientBuildEnv} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
+      command: `${clientBuildEnv} ${browserTestStandInSettings} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
       url: `http://127.0.0.1:${mosquittoPort}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -257,7 +257,7 @@ async function main(): Promise<void> {
       await page.getByText('进入房间').click();
       await page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('弹幕试验厅').waitFor();
       const subscribed = () =>
-        standIn!.broker.events.some(
+        standIn.broker.events.some(
           (e) => e.kind === 'subscribe' && e.topic === topic && e.clientId.startsWith(`kelpo_${listener}_`),
         );
       while (!subscribed()) await page.waitForTimeout(100);
@@ -265,7 +265,7 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       const receivedAtStart = received.count;
       const disconnects = () =>
-        standIn!.broker.events.filter(
+        standIn.broker.events.filter(
           (e) => e.kind === 'disconnect' && e.clientId.startsWith(`kelpo_${listener}_`),
         ).length;
 

@@ -35,7 +35,7 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadStandInMain
 });
 const port = await new Promise<number>((resolve, reject) => {
   child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  createInterface({ input: child.stdout! }).on('line', (line) => {
+  createInterface({ input: child.stdout }).on('line', (line) => {
     if (line.startsWith('{"port"')) resolve((JSON.parse(line) as { port: number }).port);
   });
 });

@@ -5,6 +5,7 @@ import { standInConfig } from './config';
 import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
 import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost } from './seedPictures';
+import { MembershipType, expiryText, membershipEndOf } from './memberships';
 
 /** One app account as the login service sees it. */
 export interface Account {
@@ -569,7 +570,7 @@ export const seededAccounts = {
  * as registered.
  */
 export function profileOf(db: Db, userId: string): SeedUser {
-  const profile = seedUserOf(userId);
+  const profile = withMemberships(db, seedUserOf(userId));
   const account = new Accounts(db).byId(Number(userId));
   if (!account) return profile;
   return {
@@ -581,6 +582,22 @@ export function profileOf(db: Db, userId: string): SeedUser {
     // The account's birthday decides these, today, whatever the seeded profile of the id says.
     age: ageOfBirthday(account.birthday) ?? profile.age,
     constellation: constellationOfBirthday(account.birthday) ?? profile.constellation,
+  };
+}
+
+/** The profile's membership fields as the memberships are now, bought or seeded. */
+function withMemberships(db: Db, user: SeedUser, now = Date.now()): SeedUser {
+  const buffEnd = membershipEndOf(db, user.userId, MembershipType.buff);
+  const likeMeEnd = membershipEndOf(db, user.userId, MembershipType.likeMe);
+  const hasBuffVip = buffEnd !== undefined && buffEnd > now;
+  const hasLikeMeVip = likeMeEnd !== undefined && likeMeEnd > now;
+  return {
+    ...user,
+    hasBuffVip,
+    buffEndTime: expiryText(buffEnd),
+    hasLikeMeVip,
+    likemeEndTime: expiryText(likeMeEnd),
+    vipType: hasBuffVip ? 'buff' : hasLikeMeVip ? 'likeme' : 'no',
   };
 }
 

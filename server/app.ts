@@ -23,6 +23,7 @@ import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { testControls } from './testControls';
+import { limitPublicCalls } from './publicCallRate';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
@@ -118,6 +119,8 @@ export interface StandInOptions {
   externalBroker?: ExternalBrokerSettings;
   /** What the health answer names this start by (the start script's own mark). */
   instance?: string;
+  /** Calls one address may make per minute to the paths open without a token (by default the setting's). */
+  publicCallsPerMinute?: number;
 }
 
 export interface StandIn {
@@ -139,6 +142,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   });
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
+  await limitPublicCalls(app, {
+    max: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,
+    windowMs: 60_000,
+  });
   const db = openDatabase(options.dataFile);
   moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();

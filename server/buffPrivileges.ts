@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { buffLevelOf } from './roomSettings';
+import { buffOf, expiryDayText } from './memberships';
 
 /** A user's BUFF level record as the membership centre answers it. */
 export interface BuffLevelRecord {
@@ -117,7 +117,11 @@ const seededRecords: ReadonlyMap<number, BuffLevelRecord> = new Map([
 
 /** The caller's level record: a seeded one, else the membership's state and level with the common thresholds. */
 export function buffLevelRecordOf(db: Db, userId: number): BuffLevelRecord {
-  return seededRecords.get(userId) ?? { ...buffLevelOf(db, userId), ...commonRecord };
+  // The state, level and last day are the buff's own, the same on every page; a user who never had it
+  // is given no expiry.
+  const { buffState, level, expiresAt } = buffOf(db, userId);
+  const fact = { buffState, level, expiredDate: expiryDayText(expiresAt) };
+  return { ...(seededRecords.get(userId) ?? commonRecord), ...fact } as BuffLevelRecord;
 }
 
 const active = (r: BuffLevelRecord) => r.buffState === 2;

@@ -3,8 +3,9 @@ import { addFlashChat, pairOf, setIntimacy } from './chatPairs';
 import { addRelationApplication, createConversationTables } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
+import { Ornaments, avatarFrameSubType } from './ornaments';
 import { ImStore } from './im/ImStore';
-import { MembershipType } from './payOrders';
+import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
 import { createRelationTables, relationBetween } from './intimacyRelations';
 import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
@@ -93,14 +94,6 @@ function flashRow(db: Db, a: number, b: number): { expires_at: number; intimacy_
     .get(x, y) as { expires_at: number; intimacy_ratio: number } | undefined;
 }
 
-/** The buff level of a user: 1 while a buff membership runs, else 0. */
-function buffLevelOf(db: Db, userId: number, now: number): number {
-  const row = db
-    .prepare('SELECT 1 FROM memberships WHERE user_id = ? AND type = ? AND expires_at > ?')
-    .get(userId, MembershipType.buff, now);
-  return row ? 1 : 0;
-}
-
 /** Whether the account is banned now. */
 export function isBanned(db: Db, userId: number, now = Date.now()): boolean {
   const until = new Accounts(db).byId(userId)?.bannedUntil;
@@ -125,7 +118,7 @@ function chatCardOf(db: Db, caller: number, peer: number): Record<string, unknow
     chatUserAge: profile.age,
     chatUserConstellation: profile.constellation,
     chatUserHeadImgUrl: profile.headImgUrl,
-    chatUserFrameUrl: '',
+    chatUserFrameUrl: new Ornaments(db).wornArtwork(peer, avatarFrameSubType),
     chatUserId: peer,
     chatUserAccountId: profile.accountId,
     chatUserTags: extras?.shared ? null : tags,
@@ -154,15 +147,18 @@ export function chatPageConfigOf(
   const relation = relationBetween(db, caller, peer);
   const isCp = intimacy?.is_cp === 1 || relation?.relation_type === 1;
   const isRelationShip = pair?.is_relation === 1 || (relation !== undefined && relation.relation_type !== 1);
+  const isFriend = new Friendships(db).areFriends(caller, peer);
+  const selfBuffLevel = activeBuffLevelOf(db, caller, now);
   const config: Record<string, unknown> = {
     isAccountDisable: isBanned(db, peer, now),
-    enableRemark: false,
-    remarkMinBuffLevel: 1,
-    isFriend: new Friendships(db).areFriends(caller, peer),
-    selfBuffLevel: buffLevelOf(db, caller, now),
+    // A remark name is a friend's, and a buff privilege.
+    enableRemark: isFriend && selfBuffLevel >= remarkMinBuffLevel,
+    remarkMinBuffLevel,
+    isFriend,
+    selfBuffLevel,
     hasRechargePromotion: false,
     isLike: hasLiked(db, caller, peer),
-    buffLevel: buffLevelOf(db, peer, now),
+    buffLevel: activeBuffLevelOf(db, peer, now),
     nobleIcon: '',
     isChatted: pair?.chatted === 1,
     intimacyRelationLevel: level,

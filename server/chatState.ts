@@ -3,7 +3,7 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf, seedUsers } from './seedUsers';
+import { seedAvatarPathOf, seedUsers, swipeCardUserIds } from './seedUsers';
 
 /** The private chat's own browser-test users. */
 export const chatUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108101 + n);
@@ -32,10 +32,13 @@ export function preCheck(content: string): PreCheck {
   return rewritten === content ? { kind: 'passed' } : { kind: 'rewritten', content: rewritten };
 }
 
-/** Whether the id is a user the services know: an account, a seeded profile or anyone who signed in. */
+/**
+ * Whether the id is a user the services know: an account, a seeded profile, a person of the swipe deck
+ * or anyone who signed in.
+ */
 export function isKnownUser(db: Db, userId: number): boolean {
   if (!Number.isSafeInteger(userId) || userId <= 0) return false;
-  if (seedUsers.some((u) => u.userId === userId)) return true;
+  if (seedUsers.some((u) => u.userId === userId) || swipeCardUserIds.includes(userId)) return true;
   if (db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return true;
   return db.prepare('SELECT 1 FROM sessions WHERE user_id = ? LIMIT 1').get(String(userId)) !== undefined;
 }

@@ -33,6 +33,15 @@ export const standInConfig = {
   get seedPassword(): string {
     return process.env.KELPO_SEED_PASSWORD || defaultSeedPassword;
   },
+  /**
+   * How many calls one address may make to the paths open without a token within a minute
+   * (KELPO_PUBLIC_CALLS_PER_MINUTE): far more than a person's app makes; the browser tests, which all call
+   * from one address, set it higher.
+   */
+  get publicCallsPerMinute(): number {
+    const text = process.env.KELPO_PUBLIC_CALLS_PER_MINUTE;
+    return text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : 300;
+  },
   /** The application key the IM service accepts (KELPO_IM_APP_KEY). */
   get imAppKey(): string {
     return process.env.KELPO_IM_APP_KEY || defaultImAppKey;

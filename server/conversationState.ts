@@ -1,5 +1,6 @@
 import { publicAddress } from './publicAddress';
 import { profileOf } from './accounts';
+import { LikeMeCentre } from './likeMeCentre';
 import { addFlashChat, createPairTables, seedTextTo, setIntimacy, setSpark } from './chatPairs';
 import { seedVerifiedRealNames } from './chatState';
 import { standInConfig } from './config';
@@ -82,15 +83,26 @@ export function remarkNamesOf(
   });
 }
 
-/** How many liked the user, and the latest three of them, newest first. */
+/** The name the like-me row gives a liker the user may not see yet, as the like list hides it. */
+export const hiddenLikerName = '待解锁';
+
+/**
+ * How many liked the user (likes only: a pass on a card is kept beside them), and the latest three, newest
+ * first; a liker is named only to a user with the like-me right or who revealed it.
+ */
 export function likeMeStatOf(db: Db, userId: number): Record<string, unknown> {
   const rows = db
-    .prepare('SELECT from_id FROM swipe_likes WHERE to_id = ? ORDER BY created_at DESC, from_id DESC')
+    .prepare(
+      `SELECT from_id FROM swipe_likes WHERE to_id = ? AND opt_type = 2
+         ORDER BY created_at DESC, from_id DESC`,
+    )
     .all(userId) as { from_id: number }[];
+  const centre = new LikeMeCentre(db);
   return {
     latestLikeMeUsers: rows.slice(0, 3).map((r) => {
       const profile = profileOf(db, String(r.from_id));
-      return { userId: r.from_id, headImgUrl: profile.headImgUrl, nickname: profile.nickname };
+      const nickname = centre.mayName(userId, r.from_id) ? profile.nickname : hiddenLikerName;
+      return { userId: r.from_id, headImgUrl: profile.headImgUrl, nickname };
     }),
     likeMeCnt: rows.length,
   };

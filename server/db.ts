@@ -10,7 +10,7 @@ const statements = new WeakMap<Db, Map<string, Database.Statement>>();
  */
 export function prepared(db: Db, sql: string): Database.Statement {
   let ofDb = statements.get(db);
-  if (!ofDb) statements.set(db, (ofDb = new Map()));
+  if (!ofDb) statements.set(db, (ofDb = new Map<string, Database.Statement>()));
   let statement = ofDb.get(sql);
   if (!statement) ofDb.set(sql, (statement = db.prepare(sql)));
   return statement;
@@ -1025,6 +1025,8 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
+  // The moment the next batch of swipes comes, once the swipes are used up; null while some are left.
+  addMissingColumn(db, 'swipe_state', 'next_batch_at', 'INTEGER');
   addMissingColumn(db, 'dynamic_notices', 'extra', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'profiles', 'nickname_changed_at', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'dynamic_notices', 'is_read', 'INTEGER NOT NULL DEFAULT 0');

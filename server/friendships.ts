@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { intimacyLevelsOf } from './chatPairs';
 import { seedFriendships, seedUserOf } from './seedUsers';
+import { buffOf, type BuffFact } from './memberships';
 
 /** A friend as the contact list gives it. */
 export interface FriendRow {
@@ -88,7 +89,11 @@ export class Friendships {
     const pairs = hasPairs ? intimacyLevelsOf(this.db, userId) : {};
     const rows = ids
       .map(({ friend_id }) => ({
-        ...friendRowOf(friend_id, nicknames.get(friend_id) as { nickname: string } | undefined),
+        ...friendRowOf(
+          friend_id,
+          nicknames.get(friend_id) as { nickname: string } | undefined,
+          buffOf(this.db, friend_id),
+        ),
         ...pairs[String(friend_id)],
         relationType: pairs[String(friend_id)]?.isCp ? 1 : 0,
       }))
@@ -105,10 +110,11 @@ export class Friendships {
   }
 }
 
-function friendRowOf(friendId: number, stored: { nickname: string } | undefined): FriendRow {
+function friendRowOf(friendId: number, stored: { nickname: string } | undefined, buff: BuffFact): FriendRow {
   const user = seedUserOf(String(friendId));
+  const member = buff.buffState === 2;
   return {
-    buffLevel: user.buffLevel ?? (user.hasBuffVip ? 1 : 0),
+    buffLevel: member ? buff.level : 0,
     friendId,
     friendAccountId: user.accountId,
     imgUrl: user.headImgUrl,
@@ -116,7 +122,7 @@ function friendRowOf(friendId: number, stored: { nickname: string } | undefined)
     isCp: false,
     nickName: stored?.nickname ?? user.nickname,
     relationType: 0,
-    showBuffVip: user.hasBuffVip,
+    showBuffVip: member,
     userAvatarFrame: '',
     nickNameColorType: 1,
   };

@@ -1,6 +1,14 @@
 import type { Db } from './db';
 import { Accounts, profileOf } from './accounts';
-import { MembershipType, PayOrders } from './payOrders';
+import {
+  MembershipType,
+  activeBuffLevelOf,
+  buffOf,
+  expiryText,
+  membershipEndOf,
+  membershipStatusOf,
+  remarkMinBuffLevel,
+} from './memberships';
 import { Profiles } from './profiles';
 import { cardPhotosOf } from './seedSwipe';
 import { swipeCardUserIds } from './seedUsers';
@@ -10,13 +18,11 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { Badges } from './badges';
 import { VipBenefitSwitches } from './buffPrivileges';
 import { Characters } from './characters';
+import { Ornaments, avatarFrameSubType } from './ornaments';
 
 /** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
 interface HomePageExtras {
   isPremiumId?: boolean;
-  buffLevel?: number;
-  /** The buff's state on the mine tab: 1 none shown, 2 active, 3 expired. */
-  buffState?: number;
   badgeCount?: number;
   relation?: Record<string, unknown>;
 }
@@ -29,7 +35,6 @@ const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
     115102,
     {
       isPremiumId: true,
-      buffLevel: 3,
       badgeCount: 13,
       relation: {
         relationId: 1151023,
@@ -50,13 +55,7 @@ const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
   ],
 ]);
 
-/** The mine tab's own users: 115301 with a running level-3 buff. */
-const mineTabExtras: ReadonlyMap<number, HomePageExtras> = new Map([
-  [115301, { buffLevel: 3, buffState: 2 }],
-]);
-
-const extrasOf = (userId: number): HomePageExtras =>
-  seededExtras.get(userId) ?? mineTabExtras.get(userId) ?? {};
+const extrasOf = (userId: number): HomePageExtras => seededExtras.get(userId) ?? {};
 
 /** The remark names the seeded viewers gave their friends: [viewer, user, remark]. */
 const seededRemarks: readonly (readonly [number, number, string])[] = [[115101, 115102, '小栗子']];
@@ -88,9 +87,6 @@ function coverPhotosOf(
  * and friendship, the like and black-list state between both, the room the user is in, and the visits
  * callers leave.
  */
-/** The buff level from which a user may give its friends remark names. */
-export const remarkMinBuffLevel = 1;
-
 export class HomePages {
   private readonly profiles: Profiles;
 
@@ -159,16 +155,9 @@ export class HomePages {
     return (this.db.prepare(sql).get(userId) as { n: number }).n;
   }
 
-  /**
-   * The user's buff level: the seeded one, else 1 while a buff membership runs (bought from the pay
-   * service or seeded on the profile), else 0.
-   */
+  /** The user's buff level while the membership runs, else 0: the one buff fact of every page. */
   buffLevelOf(userId: number): number {
-    const seeded = extrasOf(userId).buffLevel;
-    if (seeded !== undefined) return seeded;
-    const status = new PayOrders(this.db).vipStatus(userId, MembershipType.buff).vipBuffStatus;
-    if (status === 1) return 1;
-    return status === 0 && profileOf(this.db, String(userId)).hasBuffVip ? 1 : 0;
+    return activeBuffLevelOf(this.db, userId);
   }
 
   /** Whether the user's buff level lets it give its friends remark names. */
@@ -179,7 +168,6 @@ export class HomePages {
   /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
-    const extras = extrasOf(userId);
     // Likes only (opt_type 2): a pass on a card is recorded beside them.
     const likedNum = this.count(
       'SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ? AND opt_type = 2',
@@ -189,17 +177,14 @@ export class HomePages {
       'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
       userId,
     );
-    // A bought or seeded membership of the pay service decides; the profile's flags serve the rest.
-    const orders = new PayOrders(this.db);
-    const membership = (type: number, seeded: boolean, seededEnd: string) => {
-      const state = orders.vipStatus(userId, type);
-      const status = state.vipBuffStatus as number;
-      return status === 0
-        ? { status: seeded ? 1 : 0, expiredTime: seededEnd }
-        : { status, expiredTime: String(state.expiredTime) };
-    };
-    const buff = membership(MembershipType.buff, user.hasBuffVip, user.buffEndTime);
-    const likeMe = membership(MembershipType.likeMe, user.hasLikeMeVip, user.likemeEndTime);
+    // The memberships decide, bought or seeded: one who never had one is shown no level and no expiry.
+    const membership = (type: number) => ({
+      status: membershipStatusOf(this.db, userId, type),
+      expiredTime: expiryText(membershipEndOf(this.db, userId, type)),
+    });
+    const buff = membership(MembershipType.buff);
+    const likeMe = membership(MembershipType.likeMe);
+    const buffFact = buffOf(this.db, userId);
     return {
       visitedMeNum,
       unreadVisitedMeNum: visitedMeNum,
@@ -215,8 +200,8 @@ export class HomePages {
       likeMeStatus: likeMe.status,
       hasBuy: buff.status !== 0 || likeMe.status !== 0,
       capBalance: String(user.currentCap),
-      buffLevel: this.buffLevelOf(userId),
-      buffState: extras.buffState ?? 1,
+      buffLevel: buffFact.level,
+      buffState: buffFact.buffState,
       buffPrivilegeCount: 0,
       growthValue: 0,
       currentLevelMinValue: 0,
@@ -236,8 +221,9 @@ export class HomePages {
     const isOwn = callerId === userId;
     const friend = isOwn ? undefined : this.friendRow(callerId, userId);
     const blackStatus = (this.blocked(callerId, userId) ? 1 : 0) + (this.blocked(userId, callerId) ? 2 : 0);
-    // A pass on a card is kept beside the likes and is no like.
-    const likeStatus = likeStatusOf(this.db, callerId, userId);
+    // Friends are mutual, however they became friends (a match, a relation, a seed): the page offers
+    // their chat. A pass on a card is kept beside the likes and is no like.
+    const likeStatus = friend !== undefined ? 2 : likeStatusOf(this.db, callerId, userId);
     const dynamicCount = (
       this.db.prepare('SELECT COUNT(*) AS n FROM dynamics WHERE user_id = ? AND deleted = 0').get(userId) as {
         n: number;
@@ -276,7 +262,7 @@ export class HomePages {
         faceVerifyType: detail.faceVerifyType,
         userInfoScores: this.profiles.infoScoreOf(userId, user.infoScore),
         accountId: user.accountId,
-        userAvatarFrame: '',
+        userAvatarFrame: new Ornaments(this.db).wornArtwork(userId, avatarFrameSubType),
         nickNameColorType: 1,
         buffLevel: this.buffLevelOf(userId),
         isPremiumId: extras.isPremiumId ?? false,

@@ -132,7 +132,7 @@ describe('the home pages of the stand-in', () => {
   it("gives the mine tab's own rights and counters, and the own posts by topic only on the own list", async () => {
     await signIn('115301');
     const rights = (await MineApi.getLikeMeAndVipBuff()).data;
-    expect(rights).toMatchObject({ buffLevel: 3, buffState: 2, vipBuffStatus: 0, likeMeStatus: 0 });
+    expect(rights).toMatchObject({ buffLevel: 3, buffState: 2, vipBuffStatus: 1, likeMeStatus: 0 });
     const own = (await MineApi.getHomePage('115301')).data;
     expect([own?.dynamicCount, own?.geneInfoVoList?.length, own?.labelVoList?.length]).toEqual([45, 3, 2]);
     expect((await CommunityApi.getPersonalTopicList(115301)).data?.map((c) => c.name)).toEqual(['旅行日记']);

@@ -137,18 +137,34 @@ describe('the stand-in answers about the caller', () => {
     expect(bad.code).toBe(400);
   });
 
-  it('who liked the caller, newest first', async () => {
-    const like = t.standIn.db.prepare(
-      'INSERT INTO swipe_likes (from_id, to_id, created_at) VALUES (?, ?, ?)',
+  it('who liked the caller, newest first, named only with the like-me right', async () => {
+    const choice = t.standIn.db.prepare(
+      'INSERT INTO swipe_likes (from_id, to_id, opt_type, created_at) VALUES (?, ?, ?, ?)',
     );
-    like.run(100212, 100211, 1000);
-    like.run(100214, 100211, 2000);
-    const stat = (await ImApi.listLatestLikeMeStat()).data;
-    expect(stat?.likeMeCnt).toBe(2);
-    expect(stat?.latestLikeMeUsers.map((u) => [u.userId, u.nickname])).toEqual([
-      [100214, '云朵收集者'],
-      [100212, '橙子味的夏天'],
+    choice.run(100212, 100211, 2, 1000);
+    choice.run(100214, 100211, 2, 2000);
+    // A pass on the caller's card is no like.
+    choice.run(100213, 100211, 1, 3000);
+    const latest = async () => {
+      const stat = (await ImApi.listLatestLikeMeStat()).data;
+      return [stat?.likeMeCnt, stat?.latestLikeMeUsers.map((u) => [u.userId, u.nickname])];
+    };
+    expect(await latest()).toEqual([
+      2,
+      [
+        [100214, '待解锁'],
+        [100212, '待解锁'],
+      ],
     ]);
+    await t.control('/__test/wallet', { userId: '100211', likeMeDays: 30 });
+    expect(await latest()).toEqual([
+      2,
+      [
+        [100214, '云朵收集者'],
+        [100212, '橙子味的夏天'],
+      ],
+    ]);
+    await t.control('/__test/wallet', { userId: '100211', likeMeDays: 0 });
   });
 
   it('new friends a page at a time, newest first, with the total and the live cell', async () => {

@@ -3,10 +3,11 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
 import { isImTokenValid } from './auth';
 import { imOperations } from './im/imOperations';
-import { ImStore, type NewMessage } from './im/ImStore';
+import { ImStore, type NewMessage, type WireMessage } from './im/ImStore';
 import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
+import { answerForDeckPerson } from './deckPeopleReplies';
 
 export interface ImLoginRecord {
   account: string;
@@ -157,6 +158,22 @@ export function attachImService(server: Server, db: Db): ImService {
     send(c.socket, { type: 'sync', unreadCount: 0 });
   };
 
+  /** How many messages each deck person has answered each sender. */
+  const deckAnswers = new Map<string, number>();
+  let closed = false;
+  const answerDeckPerson = (sent: unknown) => {
+    const m = sent as Partial<WireMessage> | undefined;
+    if (!m || typeof m.fromAccount !== 'string' || typeof m.sessionId !== 'string') return;
+    answerForDeckPerson(
+      { sessionType: String(m.sessionType), from: m.fromAccount, to: m.sessionId },
+      deckAnswers,
+      (from, to, content) => {
+        if (!closed && db.open)
+          service.putMessage({ sessionType: 'p2p', from, to, messageType: 'text', content });
+      },
+    );
+  };
+
   const onFrame = (c: Connection, data: RawData) => {
     let frame: ClientFrame;
     try {
@@ -207,6 +224,7 @@ export function attachImService(server: Server, db: Db): ImService {
           result = { code: 500, message: '服务器错误' };
         }
         reply(c, frame.seq, result.code, { message: result.message, data: result.data });
+        if (frame.type === 'sendMessage' && result.code === 200) answerDeckPerson(result.data);
       }
     }
   };
@@ -221,7 +239,7 @@ export function attachImService(server: Server, db: Db): ImService {
     });
   });
 
-  return {
+  const service: ImService = {
     logins,
     sessions() {
       return [...connections]
@@ -284,10 +302,12 @@ export function attachImService(server: Server, db: Db): ImService {
       logins.length = 0;
     },
     close() {
+      closed = true;
       return new Promise((resolve) => {
         for (const c of connections) c.socket.terminate();
         wss.close(() => resolve());
       });
     },
   };
+  return service;
 }

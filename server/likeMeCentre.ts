@@ -2,7 +2,8 @@ import type { Db } from './db';
 import { spendCaps } from './giftWallet';
 import { likedMeLikers, likedMeOffers, likedMePasses, likedMeUnlocked, newLikers } from './likedMeSeeds';
 import { MembershipType, PayOrders } from './payOrders';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { seedAvatarUrlOf } from './seedUsers';
+import { profileOf } from './accounts';
 
 /** The price of revealing one liker, in bottle caps, where a user has no offer of its own. */
 export const unlockLikerCaps = 50;
@@ -106,6 +107,11 @@ export class LikeMeCentre {
     return this.likesOf(userId, false).map((r) => r.id);
   }
 
+  /** Whether the user may see the liker's name: with the like-me right, or once it revealed the liker. */
+  mayName(userId: number, likerId: number): boolean {
+    return this.hasRight(userId) || this.unlocked(userId, likerId);
+  }
+
   private unlocked(userId: number, targetId: number): boolean {
     return (
       this.db
@@ -166,7 +172,8 @@ export class LikeMeCentre {
   }
 
   private likerOf(userId: number, id: number, member: boolean): Record<string, unknown> {
-    const user = seedUserOf(String(id));
+    // Names and ages as the profile has them now: an account's own, its age from its birthday.
+    const user = profileOf(this.db, String(id));
     const isUnlocked = this.unlocked(userId, id);
     const teasers = {
       feature1: `${user.sex === 0 ? '女生' : '男生'} · ${user.age}岁`,

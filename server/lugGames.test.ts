@@ -52,7 +52,7 @@ describe('the lug paths', () => {
       (await as('112701', '/go/klp/roomlug/singleInvite', { room_id: '1902', wait_uid: '112702' })).code,
     ).toBe(200);
     const before = Math.floor(Date.now() / 1000);
-    expect((await t.control('/__test/lug/move', { roomId: 1902 })) as unknown).toMatchObject({
+    expect(await t.control<unknown>('/__test/lug/move', { roomId: 1902 })).toMatchObject({
       state: 'ready',
     });
     expect((await as('112701', '/go/klp/roomlug/end', { room_id: '1902' })).code).toBe(200);

@@ -1,6 +1,10 @@
 import { mkdtempSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { keepServiceTime } from './serviceTimeZone';
+
+// China's time before anything reads a clock, whatever the machine's zone.
+keepServiceTime();
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);

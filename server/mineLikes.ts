@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { seedAvatarUrlOf } from './seedUsers';
+import { profileOf } from './accounts';
 
 /**
  * The users-I-liked page's test users: 179001 liked fourteen users lately and two long ago, and was
@@ -68,7 +69,8 @@ export class MineLikes {
   }
 
   private likedUserOf(id: number): Record<string, unknown> {
-    const user = seedUserOf(String(id));
+    // Names and ages as the profile has them now: an account's own, its age from its birthday.
+    const user = profileOf(this.db, String(id));
     return {
       userId: id,
       nickname: user.nickname,

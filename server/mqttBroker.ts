@@ -202,7 +202,7 @@ export async function attachMqttBroker(
   routeUpgrades(server, '/mqtt', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
       const stream = mqttWebSocketStream(ws, maxMqttPacketBytes);
-      aedes.handle(stream as never, request);
+      aedes.handle(stream, request);
     });
   });
   const clients = () => (aedes as unknown as { clients: Record<string, Client | undefined> }).clients;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserSession } from '@/storage/UserSession';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { PayApi } from '@/pay/net/PayApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
@@ -72,10 +73,10 @@ describe('buying', () => {
     expect((await PropApi.buyDecoration(75, 30, 5106)).data).toBe(true);
     expect(await balance()).toBe(225);
     const bought = (await frames()).find((f) => f.name === '流光头像框')!;
-    expect(bought.remainDay).toBe(29);
+    expect(bought.remainDay).toBe(30);
     expect((await PropApi.buyDecoration(25, 7, 5106)).data).toBe(true);
     const extended = (await frames()).find((f) => f.name === '流光头像框')!;
-    expect([extended.userPackId, extended.remainDay]).toEqual([bought.userPackId, 36]);
+    expect([extended.userPackId, extended.remainDay]).toEqual([bought.userPackId, 37]);
   });
 });
 
@@ -83,10 +84,10 @@ describe('wearing', () => {
   it('lists the packs with the worn one and the days left', async () => {
     await signInAs('170501');
     expect((await frames()).map((f) => [f.name, f.state, f.isExpired, f.remainDay])).toEqual([
-      ['星河头像框', 1, false, 4],
+      ['星河头像框', 1, false, 5],
       ['樱花头像框', 1, false, 0],
       ['海盐头像框', 1, true, 0],
-      ['月光头像框', 2, false, 19],
+      ['月光头像框', 2, false, 20],
     ]);
   });
 
@@ -95,8 +96,12 @@ describe('wearing', () => {
     const [first] = await frames();
     expect((await PropApi.usingDecoration(first.userPackId!)).success).toBe(true);
     expect((await frames()).filter((f) => f.state === 2).map((f) => f.name)).toEqual(['星河头像框']);
+    // The worn frame is drawn on the own page and on the chat's card at once.
+    const ownFrame = async () => (await MineApi.getHomePage('170501')).data?.userBrieflyVo?.userAvatarFrame;
+    expect(await ownFrame()).toBe(first.effectiveUrl);
     expect((await PropApi.takeoffDecoration(first.userPackId!)).success).toBe(true);
     expect((await frames()).filter((f) => f.state === 2)).toEqual([]);
+    expect(await ownFrame()).toBe('');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { sampleMd5Of, spendCaps } from './giftWallet';
 import { MembershipType, PayOrders } from './payOrders';
 import { publicAddress } from './publicAddress';
+import { dateFormats, formatDate } from './standInDates';
 
 // The decorations of the mall and of the users' bags, and the counted props (rename cards, broadcast
 // coupons). Prices are decided here; a purchase charges the caps of the one balance table.
@@ -141,6 +142,9 @@ interface PackRow {
 }
 
 /** The decorations and counted props of the mall and of every user's bag. */
+/** The kind of decoration that frames the avatar. */
+export const avatarFrameSubType = 1;
+
 export class Ornaments {
   constructor(
     private readonly db: Db,
@@ -290,8 +294,9 @@ export class Ornaments {
           subType: o.subType,
           state: row.worn === 1 ? 2 : 1,
           isExpired: left <= 0,
-          remainDay: left <= 0 ? 0 : Math.floor(left / dayMs),
-          expireTime: new Date(row.expires_at).toISOString(),
+          // Whole days left, to the nearest: a 7-day item bought a moment ago reads 7, one ending today 0.
+          remainDay: left <= 0 ? 0 : Math.round(left / dayMs),
+          expireTime: formatDate(row.expires_at, dateFormats.second),
           userId,
         },
       ];

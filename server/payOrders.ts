@@ -8,7 +8,8 @@ import { capChargeReason, creditCaps } from './giftWallet';
 import { firstChargeProduct, payFirstCharge } from './firstCharge';
 import { webPageUrl } from './webPages';
 import { nearbyPopupTypes } from './seedNearby';
-import { dateFormats, formatDate } from './standInDates';
+import { dateFormats, formatDate, parseLocalTime } from './standInDates';
+import { MembershipType, membershipEndOf } from './memberships';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
@@ -69,8 +70,8 @@ export const freeAmountProductId = '1010_android';
 const capsPerYuan = 10;
 const maxFreeYuan = 999_999;
 
-/** Membership types as the service numbers them. */
-export const MembershipType = { likeMe: 0, buff: 1 } as const;
+/** Membership types as the service numbers them; the memberships' own module keeps them. */
+export { MembershipType };
 
 interface MemberProduct {
   productId: string;
@@ -408,7 +409,7 @@ export class PayOrders {
     const add = this.db.prepare(
       'INSERT OR IGNORE INTO memberships (user_id, type, expires_at) VALUES (?, ?, ?)',
     );
-    for (const { userId, type, until } of seeds) add.run(userId, type, new Date(until).getTime());
+    for (const { userId, type, until } of seeds) add.run(userId, type, seedEndOf(until));
   }
 
   /** Adds days to the membership, from its end while it runs, else from now. */
@@ -437,10 +438,7 @@ export class PayOrders {
   }
 
   private membershipEnd(userId: number, type: number): number | undefined {
-    const row = this.db
-      .prepare('SELECT expires_at AS expiresAt FROM memberships WHERE user_id = ? AND type = ?')
-      .get(userId, type) as { expiresAt: number } | undefined;
-    return row?.expiresAt;
+    return membershipEndOf(this.db, userId, type);
   }
 
   /** The membership state the client reads: `vipBuffStatus` 1 active, 2 expired, 0 never held. */
@@ -459,6 +457,14 @@ export class PayOrders {
       ...(nearbyPopupTypes.has(userId) ? { nearbyPopupType: nearbyPopupTypes.get(userId) } : {}),
     };
   }
+}
+
+/** A seeded last moment: a local time of the service ("2099-12-31T23:59:59"), a day alone meaning its end. */
+function seedEndOf(until: string): number {
+  const text = until.replace('T', ' ');
+  return (
+    parseLocalTime(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text} 23:59:59` : text) ?? new Date(until).getTime()
+  );
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */

@@ -1,4 +1,5 @@
 import { addFlashChat } from './chatPairs';
+import { Friendships } from './friendships';
 import type { Db } from './db';
 import { capBalanceOf, creditCaps } from './giftWallet';
 import { profileOf } from './accounts';
@@ -138,8 +139,8 @@ export const quickChatMatches = {
   },
 
   /**
-   * The first other user matching now whose sex and wishes fit the caller's both ways, longest waiting
-   * first; none when nobody fits.
+   * The first other user matching now whose sex and wishes fit the caller's both ways and who is no
+   * friend of the caller and on no black list of either, longest waiting first; none when nobody fits.
    */
   partnerOf(db: Db, userId: number): number | undefined {
     const me = quickChatMatches.stateOf(db, userId);
@@ -150,8 +151,20 @@ export const quickChatMatches = {
           WHERE is_matching = 1 AND user_id <> ? AND day = ? ORDER BY matching_since`,
       )
       .all(userId, today()) as { user_id: number; match_sex: number }[];
+    // A quick chat meets strangers: never a friend, whose chat it would turn into a flash chat, nor
+    // anyone on a black list of either.
+    const friendships = new Friendships(db);
+    const blocked = db.prepare(
+      `SELECT 1 FROM im_black_lists WHERE (account = ? AND target = ?) OR (account = ? AND target = ?)`,
+    );
+    const stranger = (other: number) =>
+      !friendships.areFriends(userId, other) &&
+      blocked.get(String(userId), String(other), String(other), String(userId)) === undefined;
     return waiting.find(
-      (w) => fits(me.match_sex, profileOf(db, String(w.user_id)).sex) && fits(w.match_sex, mySex),
+      (w) =>
+        fits(me.match_sex, profileOf(db, String(w.user_id)).sex) &&
+        fits(w.match_sex, mySex) &&
+        stranger(w.user_id),
     )?.user_id;
   },
 

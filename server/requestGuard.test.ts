@@ -24,7 +24,7 @@ async function rawRequest(
     signedText,
     key = defaultRequestSigningKey,
     timestamp = String(Math.floor(Date.now() / 1000)),
-    encoding = 'base64' as 'base64' | 'hex',
+    encoding = 'base64',
     headerTimestamp,
     boundPath = pathAndQuery.split('?')[0],
     nonce = randomBytes(16).toString('hex'),

@@ -66,5 +66,5 @@ export function lastCreation(db: Db, ownerId: number): Record<string, unknown> {
 
 /** A room name suggestion; the counter makes successive asks differ. */
 export function randomRoomName(counter: number): string {
-  return randomNames[counter % randomNames.length] ?? randomNames[0]!;
+  return randomNames[counter % randomNames.length] ?? randomNames[0];
 }

@@ -9,10 +9,7 @@ const as = <T = unknown>(userId: string, path: string, body: unknown) => t.as<T>
 const update = (userId: string, type: number, content: string, extra: Record<string, unknown> = {}) =>
   as(userId, '/api-room/room/update', { roomId: 5201, content, type, ...extra }).then((r) => r.code);
 const info = async (userId: string) =>
-  (await as<Record<string, unknown>>(userId, '/api-room/room/enter', { roomId: 5201 })).data as Record<
-    string,
-    unknown
-  >;
+  (await as<Record<string, unknown>>(userId, '/api-room/room/enter', { roomId: 5201 })).data;
 
 beforeAll(async () => {
   t = await startTestStandIn('room-settings');
@@ -143,7 +140,7 @@ describe('the BUFF level', () => {
     ['105205', 3, 5],
     // No seeded record: the membership decides, and one who never bought BUFF is offered the purchase.
     ['105206', 1, 0],
-    ['107101', 2, 4],
+    ['107101', 2, 1],
   ])('user %s has buffState %i at level %i, the lock from level 5', async (userId, buffState, level) => {
     const r = await as<Record<string, unknown>>(userId, '/api-member/memberCenter/getBuffLevelInfo', {});
     expect(r.data).toMatchObject({ buffState, level, lockRoomMinLevel: 5 });
@@ -154,8 +151,8 @@ describe('the BUFF level', () => {
       (await as<Record<string, unknown>>('105207', '/api-member/memberCenter/getBuffLevelInfo', {})).data;
     expect(await state()).toMatchObject({ buffState: 1, level: 0 });
     await t.control('/__test/wallet', { userId: '105207', buffDays: 30 });
-    expect(await state()).toMatchObject({ buffState: 2, level: 4 });
+    expect(await state()).toMatchObject({ buffState: 2, level: 1 });
     await t.control('/__test/wallet', { userId: '105207', buffDays: -1 });
-    expect(await state()).toMatchObject({ buffState: 3, level: 4 });
+    expect(await state()).toMatchObject({ buffState: 3, level: 1 });
   });
 });

@@ -1,5 +1,6 @@
 import { publicAddress, storedAddress } from './publicAddress';
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
@@ -8,9 +9,8 @@ import { addRoomInfoPart } from './roomRegistry';
 import { roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { MembershipType } from './payOrders';
-import { badParams, bodyOf, fail, ok } from './routes/envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { badParams, fail, ok } from './routes/envelope';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
 import { hasMoreCodePointsThan } from './freeText';
 
@@ -127,36 +127,14 @@ export function roomSettingInfoOf(db: Db, roomId: number): Record<string, unknow
   };
 }
 
-/**
- * The BUFF records of seeded users: the room lock's tests (one with the lock right, two short of it, one
- * never bought and one expired) and the README's BUFF member, who may lock a room.
- */
-const buffLevels: Record<number, { buffState: number; level: number }> = {
-  105201: { buffState: 2, level: 6 },
-  105204: { buffState: 1, level: 0 },
-  105205: { buffState: 3, level: 5 },
-  113701: { buffState: 2, level: 6 },
-};
-
-/** The level of a BUFF member whom no seeded record names, short of the room lock. */
-const memberBuffLevel = 4;
-
-/**
- * The user's BUFF state (1 never bought, 2 active, 3 expired) and level: a seeded record, else the
- * user's BUFF membership, so a user who never bought one is offered the purchase.
- */
-export function buffLevelOf(db: Db, userId: number, now = Date.now()): { buffState: number; level: number } {
-  const seeded = buffLevels[userId];
-  if (seeded) return seeded;
-  const row = db
-    .prepare('SELECT expires_at AS expiresAt FROM memberships WHERE user_id = ? AND type = ?')
-    .get(userId, MembershipType.buff) as { expiresAt: number } | undefined;
-  if (!row) return { buffState: 1, level: 0 };
-  return { buffState: row.expiresAt > now ? 2 : 3, level: memberBuffLevel };
-}
-
 const OfRoom = BodyOf({ roomId: PositiveInt() });
-const RoomUpdate = BodyOf({ roomId: PositiveInt(), type: Type.Number(), content: Type.String() });
+const RoomUpdate = BodyOf({
+  roomId: PositiveInt(),
+  type: Type.Number(),
+  content: Type.String(),
+  // Read by the seat-count update only, which answers any value but 1 and 2 as bad parameters itself.
+  micShape: Type.Optional(Type.Unknown()),
+});
 const BlacklistPage = BodyOf({
   roomId: PositiveInt(),
   current: Type.Optional(Int({ maximum: maxPageCount })),
@@ -175,20 +153,21 @@ const onOff = (content: string): number | undefined =>
  * The room settings: the room update of every type, the seats' gift values, admins, the black list,
  * backgrounds and covers. The stand-in checks the caller's role for each itself.
  */
-export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: MqttBroker): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const push = (roomId: number, code: number, body: unknown) =>
     publishEnvelope(broker, topicOf(roomId), code, body);
 
   /** The live room of the body with the caller's role in it, or the failure to answer with. */
-  const roomAndRole = (request: {
-    body: unknown;
+  const roomAndRole = <B extends { roomId: number }>(request: {
+    body: B;
     userId?: string;
-  }): { room: RoomRow; role: number; userId: number; body: Record<string, unknown> } | { code: number } => {
-    const body = bodyOf(request.body);
-    const roomId = Number(body.roomId);
-    const room = roomOf(db, roomId);
+  }): { room: RoomRow; role: number; userId: number; body: B } | { code: number } => {
+    const body = request.body;
+    const room = roomOf(db, body.roomId);
     if (!room || room.live !== 1) return roomEnded;
     const userId = userOf(request);
     return { room, role: roleOf(db, room, userId), userId, body };
@@ -200,7 +179,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
     const { room, role, userId, body } = found;
-    const { type, content } = body as Static<typeof RoomUpdate>;
+    const { type, content } = body;
     const allowed =
       type === roomUpdateType.password
         ? role === roomRole.creator
@@ -379,7 +358,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
   app.post('/api-room/room/removeFromBlacklist', withBody(OfRoomUser), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
-    const target = Number(found.body.userId);
+    const target = found.body.userId;
     if (!superManager(found.role)) return noRight;
     db.prepare('DELETE FROM room_blacklist WHERE room_id = ? AND user_id = ?').run(
       found.room.room_id,
@@ -427,7 +406,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
   app.post('/api-room/room/deleteUserUploadedImage', withBody(OfRoomImage), async (request) => {
     const found = roomAndRole(request);
     if (!('room' in found)) return found;
-    const imageId = Number(found.body.imageId);
+    const imageId = found.body.imageId;
     const image = imageOf(db, imageId);
     if (!image || image.room_id !== found.room.room_id || image.user_id !== found.userId)
       return fail(400, '图片不存在');

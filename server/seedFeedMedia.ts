@@ -30,11 +30,11 @@ const pictureSpecs: { key: string; w: number; h: number; colours: [Hex, Hex] }[]
   { key: 'tall', w: 600, h: 1000, colours: ['#a18cd1', '#fbc2eb'] },
   { key: 'long', w: 100, h: 1000, colours: ['#84fab0', '#8fd3f4'] },
   { key: 'plain', w: 300, h: 300, colours: ['#fccb90', '#d57eeb'] },
-  ...Array.from({ length: 9 }, (_, n) => ({
+  ...Array.from({ length: 9 }, (_, n): { key: string; w: number; h: number; colours: [Hex, Hex] } => ({
     key: `grid${n + 1}`,
     w: 400,
     h: 400,
-    colours: (n % 2 === 0 ? ['#4facfe', '#00f2fe'] : ['#f093fb', '#f5576c']) as [Hex, Hex],
+    colours: n % 2 === 0 ? ['#4facfe', '#00f2fe'] : ['#f093fb', '#f5576c'],
   })),
 ];
 

@@ -7,6 +7,9 @@ export const quickChatMatchers = {
   buffMember: 183503,
 } as const;
 
+/** Two friends who both match, and the stranger quick chat pairs the first with instead. */
+export const quickChatFriends = { matcher: 183521, friend: 183522, stranger: 183523 } as const;
+
 /** The partners a test queues: a woman and a man. */
 export const quickChatPartners = { evening: 183511, morning: 183512 } as const;
 
@@ -17,6 +20,9 @@ export const quickChatSeedUsers: readonly { userId: number; nickname: string; se
   { userId: quickChatMatchers.buffMember, nickname: '闪聊达人', sex: 0 },
   { userId: quickChatPartners.evening, nickname: '晚星', sex: 0 },
   { userId: quickChatPartners.morning, nickname: '晨风', sex: 1 },
+  { userId: quickChatFriends.matcher, nickname: '老友阿青', sex: 1 },
+  { userId: quickChatFriends.friend, nickname: '老友小禾', sex: 0 },
+  { userId: quickChatFriends.stranger, nickname: '陌生的风', sex: 0 },
 ];
 
 /** Their starting cap balances. */

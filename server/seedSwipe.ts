@@ -25,8 +25,10 @@ export const emptyDeckViewerId = 141007;
 /** Swipes each viewer has left at start; the last viewer has only two, to reach the limit quickly. */
 export const seededSwipesLeft = (viewerId: number): number => {
   if (viewerId === outOfSwipesViewerId) return 0;
-  return viewerId === 141020 ? 2 : 30;
+  return viewerId === 141020 ? 2 : batchSwipes;
 };
+/** The swipes a batch gives when it comes. */
+export const batchSwipes = 30;
 /** Seconds until the next batch once the swipes are used up. */
 export const secondsToNextBatch = 3600;
 /** A profile completion score at or above this earns the extra swipes once. */

@@ -11,7 +11,7 @@ import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { swipeGuideViewerIds, swipeGuideViewers } from './swipeGuideSeedUsers';
 import { nearbySeedUsers, nearbyViewers } from './seedNearby';
-import { quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
+import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -1180,6 +1180,8 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [115101, 115102],
   [1130101, 1130102],
   [156501, 156504],
+  // Two friends whom quick chat never pairs.
+  [quickChatFriends.matcher, quickChatFriends.friend],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */
@@ -1221,4 +1223,11 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
   // The room share sheet's member, who may share a room as a dynamic.
   { userId: 189001, type: 1, until: '2099-12-31T23:59:59' },
+  // The memberships the seeded profiles name, and the seeded buff levels' members (105205's ran out).
+  ...seedUsers.flatMap((u) => [
+    ...(u.hasBuffVip ? [{ userId: u.userId, type: 1, until: u.buffEndTime || '2099-12-31' }] : []),
+    ...(u.hasLikeMeVip ? [{ userId: u.userId, type: 0, until: u.likemeEndTime || '2099-12-31' }] : []),
+  ]),
+  ...[105201, 115102, 115301].map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
+  { userId: 105205, type: 1, until: '2025-06-30T23:59:59' },
 ];

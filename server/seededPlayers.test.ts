@@ -53,9 +53,9 @@ describe('seeded players at an undercover table', () => {
     // the others join the one most voted, so the round comes to one player out rather than a tie.
     expect(playSeededUnder(games, roomId).moved).toBe(false);
     const [first, second, third] = seededSeats();
-    expect(games.vote(roomId, user, first!.position)).toEqual({ last: false });
+    expect(games.vote(roomId, user, first.position)).toEqual({ last: false });
     expect(playSeededUnder(games, roomId, () => 0)).toEqual({ moved: true, lastVote: true });
-    expect([first!, second!, third!].map((p) => seat(p.origin).vote)).toEqual([0, 0, 0]);
+    expect([first, second, third].map((p) => seat(p.origin).vote)).toEqual([0, 0, 0]);
   });
 });
 

@@ -120,7 +120,7 @@ export function playSeededUnder(
     if (state === 'Wait' && p.is_ready !== 1) {
       moved = games.ready(roomId, p.origin, p.aid, 1) === undefined || moved;
     } else if (state === 'Desc' && p.dead_pub !== 1 && p.desc_text === '') {
-      const text = underDescs[Math.floor(random() * underDescs.length)] ?? underDescs[0]!;
+      const text = underDescs[Math.floor(random() * underDescs.length)] ?? underDescs[0];
       moved = games.desc(roomId, p.origin, p.aid, text) === undefined || moved;
     } else if (state === 'Vote' && realVoted && mayVote(p) && p.vote === -1) {
       const targets = players.filter((t) => t !== p && votable(t));

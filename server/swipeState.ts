@@ -7,6 +7,7 @@ import {
   deckSize,
   extraSwipesForProfile,
   infoScoreThreshold,
+  batchSwipes,
   secondsToNextBatch,
   seededLikes,
   seededSwipesLeft,
@@ -14,6 +15,7 @@ import {
   type DeckCard,
 } from './seedSwipe';
 import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
+import { MembershipType, isMember } from './memberships';
 import { nearbySeededLikes } from './seedNearby';
 import { seedSwipeTabHostPreferences, seededRecommendedConstellations } from './swipeTabHostSeeds';
 import { seedSwipeGuideStates } from './swipeGuideSeeds';
@@ -25,6 +27,7 @@ interface StateRow {
   viewer_id: number;
   left_num: number;
   next_batch_seconds: number;
+  next_batch_at: number | null;
   extra_match_num: number;
   has_user_info_chance: number;
   has_gene_chance: number;
@@ -93,13 +96,43 @@ function stateOf(db: Db, viewerId: number): StateRow {
   return stateOf(db, viewerId);
 }
 
-/** "checkMatchStatus": status 1 while swipes are left, else 0 with the seconds to the next batch. */
-export function matchStatusOf(db: Db, viewerId: number): Record<string, unknown> {
+/**
+ * The viewer's state as of `now`: a viewer out of swipes waits `next_batch_seconds` from the moment it ran
+ * out (or was first seen out), a stored moment that a restart of the app or the stand-in keeps; once that
+ * moment has come, the next batch of swipes is there.
+ */
+function currentStateOf(db: Db, viewerId: number, now = Date.now()): StateRow {
   const s = stateOf(db, viewerId);
-  const open = s.left_num > 0;
+  if (s.left_num > 0) return s;
+  if (s.next_batch_at === null)
+    db.prepare('UPDATE swipe_state SET next_batch_at = ? WHERE viewer_id = ?').run(
+      now + s.next_batch_seconds * 1000,
+      viewerId,
+    );
+  else if (s.next_batch_at <= now)
+    db.prepare('UPDATE swipe_state SET left_num = ?, next_batch_at = NULL WHERE viewer_id = ?').run(
+      batchSwipes,
+      viewerId,
+    );
+  else return s;
+  return stateOf(db, viewerId);
+}
+
+/** Whole seconds left to the viewer's next batch; 0 once it has come. */
+const secondsLeftOf = (s: StateRow, now: number): number =>
+  s.next_batch_at === null ? 0 : Math.max(0, Math.ceil((s.next_batch_at - now) / 1000));
+
+/**
+ * "checkMatchStatus": status 1 while swipes are left (always for a buff member), else 0 with the seconds
+ * left to the next batch.
+ */
+export function matchStatusOf(db: Db, viewerId: number, now = Date.now()): Record<string, unknown> {
+  const s = currentStateOf(db, viewerId, now);
+  // A running buff gives unlimited swipes.
+  const open = s.left_num > 0 || isMember(db, viewerId, MembershipType.buff, now);
   return {
     leftMatchNum: s.left_num,
-    seconds: open ? 0 : s.next_batch_seconds,
+    seconds: open ? 0 : secondsLeftOf(s, now),
     status: open ? 1 : 0,
     extraMatchNum: s.extra_match_num,
     extraMatchChanceType: 0,
@@ -223,7 +256,8 @@ function recordChoice(db: Db, from: number, to: number, type: number, source: nu
 }
 
 /**
- * A swipe of a card of the viewer's deck: counts one off; a like matches when the other liked first, and
+ * A swipe of a card of the viewer's deck: counts one off (none for a buff member, whose swipes are
+ * unlimited); a like matches when the other liked first, and
  * makes the two friends.
  */
 export function slideCard(db: Db, viewerId: number, cardUserId: number, isLike: boolean): SwipeOutcome {
@@ -232,12 +266,18 @@ export function slideCard(db: Db, viewerId: number, cardUserId: number, isLike: 
       .prepare('SELECT 1 FROM swipe_cards WHERE viewer_id = ? AND card_user_id = ?')
       .get(viewerId, cardUserId);
     if (inDeck === undefined) return { kind: 'not-in-deck' };
-    if (stateOf(db, viewerId).left_num <= 0) return { kind: 'none-left' };
+    const unlimited = isMember(db, viewerId, MembershipType.buff);
+    const state = currentStateOf(db, viewerId);
+    if (!unlimited && state.left_num <= 0) return { kind: 'none-left' };
     db.prepare('UPDATE swipe_cards SET swiped = 1 WHERE viewer_id = ? AND card_user_id = ?').run(
       viewerId,
       cardUserId,
     );
-    db.prepare('UPDATE swipe_state SET left_num = left_num - 1 WHERE viewer_id = ?').run(viewerId);
+    if (!unlimited)
+      db.prepare(
+        `UPDATE swipe_state SET left_num = left_num - 1,
+           next_batch_at = CASE WHEN left_num = 1 THEN ? ELSE next_batch_at END WHERE viewer_id = ?`,
+      ).run(Date.now() + state.next_batch_seconds * 1000, viewerId);
     recordChoice(db, viewerId, cardUserId, isLike ? optType.like : optType.pass, null);
     const bothLike = isLike && hasLiked(db, cardUserId, viewerId);
     if (bothLike) new Friendships(db).add(viewerId, cardUserId);
@@ -359,7 +399,13 @@ export function setSwipeState(
 ): void {
   stateOf(db, viewerId);
   if (leftNum !== undefined)
-    db.prepare('UPDATE swipe_state SET left_num = ? WHERE viewer_id = ?').run(leftNum, viewerId);
+    db.prepare('UPDATE swipe_state SET left_num = ?, next_batch_at = NULL WHERE viewer_id = ?').run(
+      leftNum,
+      viewerId,
+    );
   if (seconds !== undefined)
-    db.prepare('UPDATE swipe_state SET next_batch_seconds = ? WHERE viewer_id = ?').run(seconds, viewerId);
+    db.prepare('UPDATE swipe_state SET next_batch_at = ? WHERE viewer_id = ?').run(
+      Date.now() + seconds * 1000,
+      viewerId,
+    );
 }

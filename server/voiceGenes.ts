@@ -4,7 +4,7 @@ import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { seedPicturePath } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
-import { seedUserOf } from './seedUsers';
+import { MembershipType, isMember } from './memberships';
 import { freeMannersPerDay, GeneManners, mannerPrice, MannerTarget } from './geneManners';
 import { profileOf } from './accounts';
 import { geneSeedVoices, geneVoiceTags, type GeneSeedVoice } from './seedGenes';
@@ -139,7 +139,7 @@ export class VoiceGenes {
   tagsOf(userId: number): Record<string, unknown>[] {
     const voice = this.voiceOf(userId);
     if (!voice) return [];
-    const member = seedUserOf(String(userId)).hasBuffVip;
+    const member = isMember(this.db, userId, MembershipType.buff);
     const rows = this.db
       .prepare(
         `SELECT t.* FROM voice_gene_tags g JOIN voice_tags t ON t.name = g.name

@@ -197,7 +197,8 @@ export class WordGuessGames {
     if (!row || (caller !== row.describer && caller !== row.guesser)) return fail(20604, notPlayerMessage);
     if (row.status === 1 && row.expires_at <= this.now()) {
       this.timeout(row.id);
-      row = this.row(gameId) as GameRow;
+      // The same game, now ended by its clock.
+      row = this.row(gameId) ?? row;
     }
     const describer = imCardOf(this.db, String(row.describer));
     const guesser = imCardOf(this.db, String(row.guesser));

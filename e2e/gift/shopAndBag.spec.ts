@@ -72,11 +72,11 @@ test('a frame bought for a month is worn from the bag, and a rename card is used
   await expect(bagTiles.nth(3)).toHaveAttribute('data-selected', 'true');
   await expect(bagTiles.nth(3).locator('[data-kelpo="decoration-worn"]')).toHaveText('佩戴中');
   await expect(bagTiles.locator('[data-kelpo="decoration-expiry"]')).toHaveText([
-    '4天后过期',
+    '5天后过期',
     '即将过期',
     '已过期',
-    '19天后过期',
-    '29天后过期',
+    '20天后过期',
+    '30天后过期',
   ]);
   await expect(bag.getByText('取消佩戴')).toBeInViewport();
   await page.screenshot({ path: 'test-results/shop-bag-frames.png' });

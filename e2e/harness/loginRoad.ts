@@ -43,3 +43,41 @@ export async function signInBySmsCode(page: Page, phone: string): Promise<void> 
   await expect(page.locator(codePage)).toBeVisible();
   await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
 }
+
+/**
+ * Registers a new number by the login pages: a woman, a random nickname and an avatar from the album,
+ * until home opens.
+ */
+export async function registerNewUser(page: Page, phone: string): Promise<void> {
+  await signInBySmsCode(page, phone);
+  const sexPage = page.locator('[data-page="RegisterSexSelectPage"]');
+  await expect(sexPage.getByText('性别&生日')).toBeVisible({ timeout: 15_000 });
+  await sexPage.locator('[data-sex="female"]').click();
+  await page.waitForTimeout(600);
+  await sexPage.getByText('下一步').click();
+  const nicknamePage = page.locator('[data-page="RegisterNicknameFillPage"]');
+  await nicknamePage.getByText('随机').click();
+  await expect(nicknamePage.getByPlaceholder('输入昵称')).not.toHaveValue('');
+  await nicknamePage.getByText('下一步').click();
+  const avatarPage = page.locator('[data-page="RegisterAvatarPickerPage"]');
+  await expect(avatarPage.getByText('Nice!!!')).toBeVisible();
+  const photo = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(600, 600);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7bd5';
+      context.fillRect(0, 0, 600, 600);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await avatarPage.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  await expect(avatarPage.getByAltText('头像')).toBeVisible();
+  // The button takes one tap each half second, and only once the picture is uploaded.
+  await expect(async () => {
+    await avatarPage.getByText('开始 Kelpo').click();
+    await expect(page).toHaveURL(/#\/main$/, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}

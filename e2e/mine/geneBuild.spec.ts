@@ -93,6 +93,23 @@ test('a label built into a gene: pictures through the editor, a story, and the s
   await expect.poll(() => thumbIds(page)).toEqual([second, first]);
   await expect(thumbs.first()).toHaveAttribute('data-selected', 'true');
 
+  // The keyboard's road: Space lifts the focused thumbnail, an arrow moves it, Escape puts it back and
+  // Space puts it down in its new place.
+  const held = editor.locator('[data-kelpo="drag-sort-item"]').first();
+  await held.focus();
+  await page.keyboard.press('Space');
+  await expect(held).toHaveAttribute('aria-pressed', 'true');
+  // Keyboard focus shows as the kit's ring.
+  await expect(held).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => thumbIds(page)).toEqual([second, first]);
+  await held.focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Space');
+  await expect.poll(() => thumbIds(page)).toEqual([first, second]);
+
   await editor.getByRole('button', { name: '完成' }).click();
   await expect(editor).toHaveCount(0);
   await expect(edit.locator('[data-kelpo="swiper-pagination-segment"]')).toHaveCount(2);

@@ -73,18 +73,15 @@ test('a full profile: its loads, header, room bar, ring, tabs, bottom bar, guide
   // The tabs and the bottom bar.
   for (const tab of ['关于TA', '关系', '展馆'])
     await expect(profile.getByRole('tab', { name: tab })).toBeVisible();
+  // 115102 is a friend: the bar offers their chat alone.
   const bar = profile.locator('[data-kelpo="user-center-bottom-bar"]');
-  await expect(bar.getByText('小纸条')).toBeVisible();
-  await expect(bar.getByText('喜欢', { exact: true })).toBeVisible();
+  await expect(bar.getByText('聊天', { exact: true })).toBeVisible();
+  await expect(bar.getByText('小纸条')).toHaveCount(0);
+  await expect(bar.getByText('喜欢', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/user-center-full.png' });
 
-  // The guide: the like step, then the note step, then gone.
-  const guide = profile.locator('[data-kelpo="new-user-guide"]');
-  await expect(guide.getByText('对TA感兴趣可以点击「喜欢TA」')).toBeVisible();
-  await guide.click();
-  await expect(guide.getByText('使用小纸条打招呼')).toBeVisible();
-  await guide.click();
-  await expect(guide).toHaveCount(0);
+  // A friend's page has no new-user guide (a stranger's has, below).
+  await expect(profile.locator('[data-kelpo="new-user-guide"]')).toHaveCount(0);
 
   // The voice: the play area plays and pauses.
   const state = profile.locator('[data-kelpo="voice-state"]');
@@ -133,9 +130,11 @@ test('a user who blocked the viewer, and a profile without photos or a relation'
 test('the tab views swipe sideways, and the tab bar follows', async ({ page, request }) => {
   await openSignedIn(page, request, '115101');
   const profile = await openProfileByPush(page, request, '115101', '115103');
-  // The first-visit guide covers the page until two taps move it away.
+  // The first-visit guide covers the page: the like step, then the note step, then gone.
   const guide = profile.locator('[data-kelpo="new-user-guide"]');
+  await expect(guide.getByText('对TA感兴趣可以点击「喜欢TA」')).toBeVisible();
   await guide.click();
+  await expect(guide.getByText('使用小纸条打招呼')).toBeVisible();
   await guide.click();
   await expect(guide).toHaveCount(0);
   // The outer tab views and bar: the about tab holds tab views and bars of its own.

@@ -75,7 +75,7 @@ async function publishEnvelope(request: APIRequestContext, topic: string, code: 
   await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
 }
 
-const heardIn = (page: Page) => inPage(page, (h) => h.heard) as Promise<HeardEvent[]>;
+const heardIn = (page: Page) => inPage<HeardEvent[]>(page, (h) => h.heard);
 
 test('after fetching its options the client connects and beats with its user id and room 0', async ({
   page,

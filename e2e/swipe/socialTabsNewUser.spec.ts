@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
-import { newPhoneNumber, signInBySmsCode } from '../harness/loginRoad';
+import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { chatLater } from '../harness/matchPage';
+import { passHomePageGuide } from '../harness/homePageGuide';
 import { standIn } from '../harness/standIn';
 import { dragSideways } from '../harness/swiperDrag';
 
@@ -21,56 +22,13 @@ test.use({
 /** A README account (晚风知我意, born 2000-10-2) without a photo wall. */
 const otherUserId = '100002';
 
-/** The first-visit guide of a home page, where it shows, goes with a tap on each of its two steps. */
-async function passGuide(profile: Locator): Promise<void> {
-  const guide = profile.locator('[data-kelpo="new-user-guide"]');
-  await expect(async () => {
-    if ((await guide.count()) > 0) await guide.click();
-    await expect(guide).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 5_000 });
-}
-
-async function register(page: Page, phone: string): Promise<void> {
-  await signInBySmsCode(page, phone);
-  const sexPage = page.locator('[data-page="RegisterSexSelectPage"]');
-  await expect(sexPage.getByText('性别&生日')).toBeVisible({ timeout: 15_000 });
-  await sexPage.locator('[data-sex="female"]').click();
-  await page.waitForTimeout(600);
-  await sexPage.getByText('下一步').click();
-  const nicknamePage = page.locator('[data-page="RegisterNicknameFillPage"]');
-  await nicknamePage.getByText('随机').click();
-  await expect(nicknamePage.getByPlaceholder('输入昵称')).not.toHaveValue('');
-  await nicknamePage.getByText('下一步').click();
-  const avatarPage = page.locator('[data-page="RegisterAvatarPickerPage"]');
-  await expect(avatarPage.getByText('Nice!!!')).toBeVisible();
-  const photo = Buffer.from(
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(600, 600);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7bd5';
-      context.fillRect(0, 0, 600, 600);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }),
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await avatarPage.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-  await expect(avatarPage.getByAltText('头像')).toBeVisible();
-  // The button takes one tap each half second, and only once the picture is uploaded.
-  await expect(async () => {
-    await avatarPage.getByText('开始 Kelpo').click();
-    await expect(page).toHaveURL(/#\/main$/, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
-
 test('a new registration matches, meets its notices, buys the buff to remark its friend and records its voice', async ({
   page,
   request,
 }) => {
   test.setTimeout(150_000);
   const phone = newPhoneNumber();
-  await register(page, phone);
+  await registerNewUser(page, phone);
   const account = await standIn.account(request, phone);
   const userId = String(account!.id);
 
@@ -165,7 +123,7 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText(`${age}`);
   await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText('天秤座');
   await page.screenshot({ path: 'test-results/social-new-user-profile.png' });
-  await passGuide(profile);
+  await passHomePageGuide(profile);
 
   // Back in the centre, the gift from the friend, from the post.
   await profile.getByRole('button', { name: '返回' }).click();
@@ -188,7 +146,7 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   // Friends since the match: the page offers chat instead of a like, under the photos of its card.
   await expect(friend.getByText('聊天', { exact: true })).toBeVisible();
   await expect(friend.locator('[data-kelpo="user-name"]')).not.toHaveText('');
-  await passGuide(friend);
+  await passHomePageGuide(friend);
   const sheet = page.locator('[data-kelpo="share-sheet"]');
   await friend.locator('[data-kelpo="share"]').click();
   await expect(sheet.locator('[data-label="备注"] [data-kelpo="share-buff-badge"]')).toBeVisible();

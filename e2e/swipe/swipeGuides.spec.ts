@@ -55,7 +55,8 @@ test('out of swipes: the countdown, its buff offer and tasks; given swipes, the 
   });
   const countdown = swipePage(page).locator('[data-swipe="countdown"]');
   await expect(countdown).toContainText('滑卡次数用完啦，距离下次推荐');
-  await expect(countdown.locator('[data-swipe="countdown-time"]')).toHaveText('00:00:06');
+  // The time left to the batch, counted from when the swipes ran out, and one second more.
+  await expect(countdown.locator('[data-swipe="countdown-time"]')).toHaveText(/^00:00:0[1-6]$/);
   // The buff offer opens by itself on the first showing, counted as the countdown's exposure.
   await expect(buffSheet(page)).toHaveAttribute('data-source', 'swipe_count_down');
   await expect(buffSheet(page)).toHaveAttribute('data-action', 'swipe_countdown_exposure');

@@ -14,6 +14,7 @@ import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { fail, ok } from './envelope';
+import { Ornaments, avatarFrameSubType } from '../ornaments';
 import { Type, type Static } from '@sinclair/typebox';
 import { BodyOf, SafeIdNumberOrText, withBody, withQuery } from './requestSchema';
 
@@ -103,7 +104,7 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
     return ok({
       nickname: card.nick,
       headImgUrl: card.avatar,
-      chatUserFrameUrl: '',
+      chatUserFrameUrl: helper ? '' : new Ornaments(db).wornArtwork(peer, avatarFrameSubType),
       faceVerifyType: helper ? 0 : profileOf(db, account).faceVerifyType,
     });
   });
@@ -212,7 +213,7 @@ function wordGuessRoutes(
   app.get<{ Querystring: Static<typeof SceneQuery> }>(
     '/api-user/chat/wordGuessGame/randomQuestion',
     withQuery(SceneQuery),
-    async (request) => ok(games.randomQuestions(Number(request.query.sceneType) as 1 | 2)),
+    async (request) => ok(games.randomQuestions(Number(request.query.sceneType))),
   );
 
   // The game's own kinds and question are judged by the game, after the receiver is known.

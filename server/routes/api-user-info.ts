@@ -11,7 +11,6 @@ import {
   profileChangeRefusal,
   ProfileRefusal,
   Profiles,
-  type ProfileChanges,
 } from '../profiles';
 import { Visitors } from '../visitors';
 import { TeenModes, teenPasswordPattern } from '../settingSwitches';
@@ -209,7 +208,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
       if (refusal !== undefined) return fail(20002, refusal);
     }
     try {
-      profiles.editMany(caller(request), changes as ProfileChanges);
+      profiles.editMany(caller(request), changes);
       return ok(null);
     } catch (error) {
       return refused(error);

@@ -15,7 +15,6 @@ import {
   slideCard,
   swipedCount,
   tryExtraSwipes,
-  type MatchConfig,
 } from '../swipeState';
 import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
@@ -191,7 +190,7 @@ export function apiUserMatchRoutes(
       ([name]) => refused.has(name) || (name === 'maxAge' && tooYoung),
     )?.[1];
     if (refusal !== undefined) return fail(400, refusal);
-    saveMatchConfig(db, callerOf(request), body as MatchConfig);
+    saveMatchConfig(db, callerOf(request), body);
     return ok({ result: true });
   });
 }

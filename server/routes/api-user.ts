@@ -345,7 +345,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Static<typeof GuardianPeriod> }>(
     '/api-user/rank/getAccompanyGuardianRank',
     withBody(GuardianPeriod),
-    async (request) => ok(guardianRankReply(Number(request.body.type) as 1 | 2, request.userId ?? '')),
+    async (request) => ok(guardianRankReply(Number(request.body.type), request.userId ?? '')),
   );
   // The charm, wealth and star lists: 1 the day, 2 the week; the wealth list may be one room's.
   const rankPaths: [string, RankListKind][] = [

@@ -1,16 +1,20 @@
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Accounts } from '../accounts';
 import type { Db } from '../db';
 import type { IdentityChecks } from '../loginChecks';
 import { badParams, fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody } from './requestSchema';
 
 /** 17 digits and a digit or "X": the form of a resident identity card number. */
 const idCardPattern = /^\d{17}[\dX]$/;
 const phonePattern = /^1\d{10}$/;
-/** The name's length (at least 2 once trimmed) is checked by the route. */
-const RealName = BodyOf({ userName: Type.String() });
+/**
+ * The name's length (at least 2 once trimmed) is checked by the route; an ID number that is no text, or
+ * of another shape, is one that does not pass.
+ */
+const RealName = BodyOf({ userName: Type.String(), idCardNo: Type.Optional(Type.Unknown()) });
 const PhoneToBind = BodyOf({ phone: Type.String({ pattern: phonePattern.source }) });
 
 /** First 3 and last 3 characters with 12 asterisks between; the stand-in never keeps the whole number. */
@@ -27,43 +31,37 @@ export function verifiedIdNumOf(db: Db, userId: string): string | undefined {
 
 /** Real-name verification and phone binding of the signed-in user. */
 export function identityRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   accounts: Accounts,
   checks: IdentityChecks,
 ): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   // An id card number of another shape is one that does not pass.
-  app.post<{ Body: Static<typeof RealName> & { idCardNo?: unknown } }>(
-    '/api-user/userInfo/realNameVerify',
-    withBody(RealName),
-    async (request) => {
-      const body = request.body;
-      const userName = body.userName.trim();
-      const idCardNo = typeof body.idCardNo === 'string' ? body.idCardNo.toUpperCase() : '';
-      if (userName.length < 2) return badParams;
-      if (!idCardPattern.test(idCardNo)) return ok(false);
-      db.prepare(
-        `INSERT INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)
+  app.post('/api-user/userInfo/realNameVerify', withBody(RealName), async (request) => {
+    const body = request.body;
+    const userName = body.userName.trim();
+    const idCardNo = typeof body.idCardNo === 'string' ? body.idCardNo.toUpperCase() : '';
+    if (userName.length < 2) return badParams;
+    if (!idCardPattern.test(idCardNo)) return ok(false);
+    db.prepare(
+      `INSERT INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET masked_id_num = excluded.masked_id_num, verified_at = excluded.verified_at`,
-      ).run(request.userId ?? '', maskedIdNum(idCardNo), Date.now());
-      return ok(true);
-    },
-  );
+    ).run(request.userId ?? '', maskedIdNum(idCardNo), Date.now());
+    return ok(true);
+  });
 
   // The phone's SMS check must have passed shortly before; the check is used up by the binding.
-  app.post<{ Body: Static<typeof PhoneToBind> }>(
-    '/api-user/set/bindPhone',
-    withBody(PhoneToBind),
-    async (request) => {
-      const { phone } = request.body;
-      const account = accounts.byId(Number(request.userId));
-      if (!account) return fail(401, '登录失效，请重新登录');
-      const owner = accounts.byPhone(phone);
-      if (owner && owner.id !== account.id) return fail(500, '该手机号已绑定其他账号');
-      if (!checks.isFresh('phone', phone)) return ok({ result: false });
-      checks.consume('phone', phone);
-      accounts.setPhone(account.id, phone);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/bindPhone', withBody(PhoneToBind), async (request) => {
+    const { phone } = request.body;
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(401, '登录失效，请重新登录');
+    const owner = accounts.byPhone(phone);
+    if (owner && owner.id !== account.id) return fail(500, '该手机号已绑定其他账号');
+    if (!checks.isFresh('phone', phone)) return ok({ result: false });
+    checks.consume('phone', phone);
+    accounts.setPhone(account.id, phone);
+    return ok({ result: true });
+  });
 }

@@ -2,7 +2,9 @@ import {
   Type,
   type Static,
   type TLiteral,
+  type TNull,
   type TObject,
+  type TOptional,
   type TProperties,
   type TSchema,
   type TUnion,
@@ -91,14 +93,35 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
  * The route options that check a JSON body by its schema; a refused body is answered with `refusal`. A
  * body with no required field may also be left out (the client sends none when it has nothing to say).
  */
-export function withBody(body: TObject, refusal: Refusal = badParams, options: RefusalOptions = {}) {
+export function withBody<B extends TObject>(
+  body: B,
+  refusal: Refusal = badParams,
+  options: RefusalOptions = {},
+) {
   const required = body.required ?? [];
-  const schema = required.length === 0 ? Type.Union([Type.Null(), body]) : body;
+  const schema = (required.length === 0 ? Type.Union([Type.Null(), body]) : body) as BodySchema<B>;
   return { schema: { body: schema }, config: refusalConfig(refusal, options) };
 }
 
+/** The fields of a body that its schema requires. */
+type RequiredFields<P extends TProperties> = {
+  [K in keyof P]: P[K] extends TOptional<TSchema> ? never : K;
+}[keyof P];
+
+/**
+ * The schema `withBody` checks a body by, as a type: the body's own, or null besides when no field is
+ * required. A route on the TypeBox type provider reads its `request.body` typed from it.
+ */
+export type BodySchema<B extends TObject> = [RequiredFields<B['properties']>] extends [never]
+  ? TUnion<[TNull, B]>
+  : B;
+
 /** The route options that check the query by its schema; a refused query is answered with `refusal`. */
-export function withQuery(querystring: TSchema, refusal: Refusal = badParams, options: RefusalOptions = {}) {
+export function withQuery<Q extends TSchema>(
+  querystring: Q,
+  refusal: Refusal = badParams,
+  options: RefusalOptions = {},
+) {
   return { schema: { querystring }, config: refusalConfig(refusal, options) };
 }
 
@@ -106,7 +129,11 @@ export function withQuery(querystring: TSchema, refusal: Refusal = badParams, op
  * The route options that check the path's parameters by their schema; a refused one is answered with
  * `refusal`.
  */
-export function withParams(params: TSchema, refusal: Refusal = badParams, options: RefusalOptions = {}) {
+export function withParams<P extends TSchema>(
+  params: P,
+  refusal: Refusal = badParams,
+  options: RefusalOptions = {},
+) {
   return { schema: { params }, config: refusalConfig(refusal, options) };
 }
 
@@ -262,5 +289,7 @@ export function withBodyByField(body: TObject) {
 
 /** The fields of the request's body that its route's schema refused (see `withBodyByField`). */
 export function refusalsOf(request: FastifyRequest): FieldRefusals {
-  return refusalsOfErrors(request.validationError?.validation ?? []);
+  // Fastify types the kept errors loosely; they are the failed checks of the route's own schema.
+  const errors = request.validationError?.validation as readonly FieldError[] | undefined;
+  return refusalsOfErrors(errors ?? []);
 }

@@ -224,7 +224,7 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: { dropped } };
     },
   );
-  const nextReplies = (state.nextReplies ??= new Map());
+  const nextReplies = (state.nextReplies ??= new Map<string, NextReply[]>());
   // Runs after the signature check and before the token check, so a queued answer needs no login.
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;

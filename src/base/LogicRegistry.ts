@@ -52,7 +52,7 @@ export class LogicRegistry {
   static find<T extends object>(type: LogicType<T>, name?: string): T | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
-      if (e instanceof type && (name === undefined || this.names.get(e) === name)) return e as T;
+      if (e instanceof type && (name === undefined || this.names.get(e) === name)) return e;
     }
     return undefined;
   }

@@ -106,7 +106,7 @@ export async function unpackZip(
     totalSize += content.byteLength;
     if (totalSize > offlinePackageLimits.maxUnpackedBytes)
       throw new Error(`解压后文件总大小超过限制: ${totalSize} > ${offlinePackageLimits.maxUnpackedBytes}`);
-    await writeOpfsFile(destination, content as BufferSource);
+    await writeOpfsFile(destination, content);
   }
   return { entries: order.length, bytes: totalSize };
 }

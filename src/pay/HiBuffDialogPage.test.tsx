@@ -63,7 +63,7 @@ describe('the greeting-note sheet', () => {
     fireEvent.click(sendButton());
     expect(send).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('你好呀~'));
-    expect((screen.getByPlaceholderText('真诚的打个招呼吧~') as HTMLTextAreaElement).value).toBe('你好呀~');
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('真诚的打个招呼吧~').value).toBe('你好呀~');
     fireEvent.click(sendButton());
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
     await closed;

@@ -64,8 +64,8 @@ describe('ProductListView', () => {
     expect(list().style.justifyContent).toBe('space-between');
     expect(cards().map((c) => [c.style.width, c.style.marginRight])).toEqual(Array(3).fill(['102px', '0px']));
     expect(cards().map((c) => c.dataset.selected ?? null)).toEqual([null, 'true', null]);
-    expect(cards()[1]!.textContent).toBe('￥451个月￥301.00元 / 天');
-    fireEvent.click(cards()[2]!);
+    expect(cards()[1].textContent).toBe('￥451个月￥301.00元 / 天');
+    fireEvent.click(cards()[2]);
     expect(onTap).toHaveBeenCalledWith(2);
 
     rerender(

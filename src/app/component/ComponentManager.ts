@@ -15,7 +15,9 @@ export class ComponentManager {
 
   registerComponent(key: string, component: IComponent): void {
     if (this.components.has(key)) {
-      throw `ComponentManager 中对应的实例都必须为单例！，请检查 ${key} 对应的组件是否已经初始化过`;
+      throw new Error(
+        `ComponentManager 中对应的实例都必须为单例！，请检查 ${key} 对应的组件是否已经初始化过`,
+      );
     }
     this.components.set(key, component);
   }

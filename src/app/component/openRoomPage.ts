@@ -13,7 +13,7 @@ interface RoomOpener {
 }
 
 function roomOpener(): RoomOpener | null {
-  const room = ComponentManager.instance.get('room') as (IComponent & Partial<RoomOpener>) | null;
+  const room: (IComponent & Partial<RoomOpener>) | null = ComponentManager.instance.get('room');
   return room && typeof room.openRoomPage === 'function' ? (room as RoomOpener) : null;
 }
 

@@ -14,7 +14,7 @@ interface MatchOpener {
 }
 
 function matchOpener(): MatchOpener | null {
-  const mine = ComponentManager.instance.get('mine') as (IComponent & Partial<MatchOpener>) | null;
+  const mine: (IComponent & Partial<MatchOpener>) | null = ComponentManager.instance.get('mine');
   return mine && typeof mine.openSwipeMatchedPage === 'function' ? (mine as MatchOpener) : null;
 }
 

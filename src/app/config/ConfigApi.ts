@@ -26,7 +26,7 @@ export const appInitFailedMessage = '接口报错或逻辑错误';
  */
 function applyConfigInfo(data: unknown, record: typeof AppStaticConfig): AppStaticConfig {
   if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'flashChatFriends' in data) {
-    const friends = (data as { flashChatFriends: unknown }).flashChatFriends;
+    const friends = data.flashChatFriends;
     ConfigManager.flashChatFriends = Array.isArray(friends) ? friends : undefined;
     eventCenter.emit(EventNames.getConfigFlash);
   }

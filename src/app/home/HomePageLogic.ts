@@ -245,7 +245,7 @@ export class HomePageLogic {
   /** The swipe tab's picture wall: the high-quality users' pictures, kept for the next start too. */
   async getHighQualityUserImages(): Promise<void> {
     const reply = await SwipeApi.getHighQualityUserImages();
-    if (reply.success && Array.isArray(reply.data)) UserSession.highQualityImages = reply.data as string[];
+    if (reply.success && Array.isArray(reply.data)) UserSession.highQualityImages = reply.data;
   }
 
   refreshDynamicUnread(): void {

@@ -207,7 +207,7 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   look: LazyPageLook = {},
 ): LazyPageComponent<P> {
-  if (look.standalone === true) standalonePages.add(load as PageLoader<unknown>);
+  if (look.standalone === true) standalonePages.add(load);
   const pageOf = (): ComponentType<P> | undefined =>
     ready.has(load) ? pick(ready.get(load) as M) : undefined;
 
@@ -273,5 +273,5 @@ export function lazyPage<M, P extends object>(
       </div>
     );
   }
-  return Object.assign(LazyPage, { load: load as PageLoader<unknown> });
+  return Object.assign(LazyPage, { load: load });
 }

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
 import { PackageInstaller } from '@/platform/native/PackageInstaller';
 import {
@@ -48,7 +48,7 @@ export function upgradeWorld() {
   let removeOpfs: () => void = () => undefined;
   const world = {
     maps,
-    install: undefined as unknown as ReturnType<typeof vi.spyOn>,
+    install: undefined as unknown as MockInstance<typeof PackageInstaller.install>,
     fetch: vi.fn(async (_url: string) => reply(halves(packageBytes))),
     setUp() {
       world.fetch.mockReset();

@@ -88,12 +88,12 @@ describe('CapsLogic', () => {
     caps.onInit();
     // The pay calls' module is fetched first, so each call follows its refresh.
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    listeners[0]!(true, '', PayType.firstChargeActivity);
-    listeners[0]!(true, '', PayType.buffVipService);
-    listeners[0]!(false, '', PayType.cap);
+    listeners[0](true, '', PayType.firstChargeActivity);
+    listeners[0](true, '', PayType.buffVipService);
+    listeners[0](false, '', PayType.cap);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(call).toHaveBeenCalledTimes(1);
-    listeners[0]!(true, '', PayType.cap);
+    listeners[0](true, '', PayType.cap);
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     caps.onClose();
     expect(remove).toHaveBeenCalledWith(listeners[0]);

@@ -116,7 +116,7 @@ describe('the amount and the purchase', () => {
   ])('$name shows "$text" and orders as expected', async ({ typed, tap, text, order }) => {
     const logic = await started();
     type(logic, typed);
-    if (tap === 'product') logic.tapProduct(logic.products[2]!);
+    if (tap === 'product') logic.tapProduct(logic.products[2]);
     const id = logic.selectedProduct.productIdStr ?? '';
     logic.buyProduct(id, { isBanner: tap === 'banner' });
     expect(logic.amountText).toBe(text);
@@ -126,8 +126,8 @@ describe('the amount and the purchase', () => {
   it('clearing the field brings back the selected product price, and a product tap is tracked', async () => {
     const logic = await started();
     type(logic, '88');
-    logic.tapProduct(logic.products[2]!);
-    expect([logic.amountText, logic.isSelected(logic.products[2]!)]).toEqual(['88', true]);
+    logic.tapProduct(logic.products[2]);
+    expect([logic.amountText, logic.isSelected(logic.products[2])]).toEqual(['88', true]);
     type(logic, '');
     expect(logic.amountText).toBe('98');
     expect(DotUtil.track).toHaveBeenCalledWith('price_button_click', {
@@ -209,10 +209,10 @@ describe('the pay result', () => {
     const logic = new ChargeCapDialogLogic(pay);
     logic.setOpener('chat_page', { onRecharge: () => order.push('recharge') }, () => order.push('close'));
     logic.onInit();
-    listeners[0]!(true, '', PayType.buffVipService);
-    listeners[0]!(false, '', PayType.cap);
+    listeners[0](true, '', PayType.buffVipService);
+    listeners[0](false, '', PayType.cap);
     expect(order).toEqual([]);
-    listeners[0]!(true, '', PayType.cap);
+    listeners[0](true, '', PayType.cap);
     expect(order).toEqual(['close', 'recharge']);
     logic.onClose();
     expect(remove).toHaveBeenCalledWith(listeners[0]);
@@ -231,6 +231,6 @@ describe('the pay result', () => {
     expect(pay.getDefaultAndroidPayMode).toHaveBeenCalledWith(true);
     expect(logic.payMode).toBe(2);
     logic.buyProduct('kelpo_cap_300');
-    expect(buy.mock.calls[0]![4]).toBe(2);
+    expect(buy.mock.calls[0][4]).toBe(2);
   });
 });

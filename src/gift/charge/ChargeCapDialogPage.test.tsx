@@ -86,7 +86,7 @@ describe('ChargeCapDialogPage', () => {
       '-- 元',
       '-- 元',
     ]);
-    expect(cells[1]!.getAttribute('data-selected')).toBe('true');
+    expect(cells[1].getAttribute('data-selected')).toBe('true');
     const badges = [...document.querySelectorAll('[data-kelpo="charge-cell-badge"]')].map(
       (b) => b.textContent,
     );
@@ -97,8 +97,8 @@ describe('ChargeCapDialogPage', () => {
     expect(screen.getByText('微信支付')).toBeTruthy();
 
     // A cell beyond the products selects nothing.
-    fireEvent.click(cells[4]!);
-    expect(cells[1]!.getAttribute('data-selected')).toBe('true');
+    fireEvent.click(cells[4]);
+    expect(cells[1].getAttribute('data-selected')).toBe('true');
     fireEvent.change(screen.getByLabelText('请输入要充值的金额(1元=10瓶盖)'), { target: { value: '012' } });
     expect(screen.getByText('立即充值 012元')).toBeTruthy();
 

@@ -88,7 +88,7 @@ describe('ChargeDetailLogic', () => {
     await logic.onMonthPicked(new Date(2024, 2, 9));
     expect(logic.page.pageState).toBe(PageState.showContent);
     expect(shown(logic)).toEqual(['header 2024年3月', 'empty 2024年3月']);
-    expect(logic.displayList[0]!.groupId).toBe('20243');
+    expect(logic.displayList[0].groupId).toBe('20243');
   });
 
   it('pages follow the chosen month until a pull-down drops it', async () => {

@@ -72,10 +72,10 @@ describe('ChargeDetailPage', () => {
       null,
       '玫瑰花',
     ]);
-    expect(rows[1]!.textContent).toContain('余额 -');
-    expect(rows[0]!.textContent).toContain('余额120');
+    expect(rows[1].textContent).toContain('余额 -');
+    expect(rows[0].textContent).toContain('余额120');
 
-    fireEvent.click(headers[1]!);
+    fireEvent.click(headers[1]);
     expect(LogicRegistry.find(ChargeDetailLogic)?.pickerVisible).toBe(true);
   });
 });

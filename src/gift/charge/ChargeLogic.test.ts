@@ -144,7 +144,7 @@ describe('ChargeLogic support link', () => {
 describe('ChargeLogic purchases', () => {
   it('a cell tap is tracked without a from page; the order names the page and carries no action', async () => {
     const logic = await started();
-    logic.tapProduct(logic.products[0]!);
+    logic.tapProduct(logic.products[0]);
     expect(DotUtil.track).toHaveBeenCalledWith('price_button_click', {
       page_id: 'charge_page',
       payment_name: '瓶盖x60',
@@ -192,10 +192,10 @@ describe('ChargeLogic purchases', () => {
   it('only a cap payment that succeeded closes the page with true', async () => {
     const close = vi.fn();
     await started(undefined, { close });
-    listeners[0]!(true, '', PayType.buffVipService);
-    listeners[0]!(false, '', PayType.cap);
+    listeners[0](true, '', PayType.buffVipService);
+    listeners[0](false, '', PayType.cap);
     expect(close).not.toHaveBeenCalled();
-    listeners[0]!(true, '', PayType.cap);
+    listeners[0](true, '', PayType.cap);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 const badgesOf = (i: number) => {
-  const box = document.querySelectorAll('[data-kelpo="charge-product"]')[i]!;
+  const box = document.querySelectorAll('[data-kelpo="charge-product"]')[i];
   return {
     image: box.querySelector('[data-kelpo="charge-cell-badge-image"]')?.getAttribute('src') ?? null,
     text: box.querySelector('[data-kelpo="charge-cell-badge"]')?.textContent ?? null,

@@ -281,7 +281,7 @@ function Notices({ entries }: { entries: readonly string[] }) {
         autoplayInterval={2000}
         allowTouchMove={false}
         indicator={() => null}
-        style={{ '--height': '34px', flex: 1 } as CSSProperties}
+        style={{ '--height': '34px', flex: 1 }}
       >
         {entries.map((entry, i) => {
           const [a, b, c] = LuckyBottleLayout.noticeParts(entry);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { R } from '@/uikit/R';
 import { CardBackground } from '../core/widgets/CardBackground';
@@ -75,18 +75,16 @@ export function UpdateTextInfoPage({
               value={text}
               rows={maxLength === 30 ? 1 : undefined}
               onChange={(e) => setText(limitCharacters(e.target.value, maxLength))}
-              style={
-                {
-                  flex: 1,
-                  border: 'none',
-                  outline: 'none',
-                  resize: 'none',
-                  fontSize: 14,
-                  minHeight: 20,
-                  maxHeight: 60,
-                  fieldSizing: 'content',
-                } as CSSProperties
-              }
+              style={{
+                flex: 1,
+                border: 'none',
+                outline: 'none',
+                resize: 'none',
+                fontSize: 14,
+                minHeight: 20,
+                maxHeight: 60,
+                fieldSizing: 'content',
+              }}
             />
             {text !== '' && (
               <button

@@ -77,7 +77,7 @@ export const ContactKitBlackListPage = observer(function ContactKitBlackListPage
   const add = async () => {
     const picked = await goToContactSelector(model.shownUsers.map((u) => u.userId ?? ''));
     if (Array.isArray(picked) && picked.length > 0 && picked.every((a) => typeof a === 'string'))
-      void model.addUserListToBlackList(picked as string[]);
+      void model.addUserListToBlackList(picked);
   };
   return (
     <ContactKitPage

@@ -186,7 +186,7 @@ describe('containsKeyAndHasValueAndIsSelf', () => {
 describe('avatarClick', () => {
   const row = (sessionId: string, user?: { userId?: string; extension?: string }) => {
     const info = new ConversationInfo({ sessionId, sessionType: 'p2p', unreadCount: 0 });
-    if (user) info.user = user as ConversationInfo['user'];
+    if (user) info.user = user;
     return info;
   };
   const openUserCenterPage = vi.fn(async () => undefined);

@@ -17,7 +17,7 @@ import type { ConversationViewModel } from './ConversationViewModel';
 import { ImApi } from './ImApi';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
-const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined as T);
+const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined);
 
 const row = (sessionId: string, time = 1000) =>
   new ConversationInfo({ sessionId, sessionType: 'p2p', lastMessageTime: time, unreadCount: 0 });

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { IMManager } from '@/app/im/IMManager';
 import { EventNames, eventCenter } from '@/net/Events';
-import { appLifecyclePlatform, type ConnectivitySource } from '@/platform/device/AppLifecyclePlatform';
+import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
 import { FakeImSdk } from '@/platform/im/FakeImSdk';
 import { FakeImService } from '@/platform/im/FakeImService';
 import { imPlatform } from '@/platform/im/imPlatform';
@@ -63,11 +63,11 @@ const order = (vm: ConversationViewModel) => vm.conversationList.map((r) => r.se
 
 beforeEach(() => {
   ({ service, sdk } = signedInFake(me));
-  appLifecyclePlatform.connectivity = ((listener) => {
+  appLifecyclePlatform.connectivity = (listener) => {
     connectivity = (online) => listener(online ? 'wifi' : 'none');
     listener('wifi');
     return () => (connectivity = undefined);
-  }) as ConnectivitySource;
+  };
   ConfigManager.flashChatFriends = undefined;
 });
 

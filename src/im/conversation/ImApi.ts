@@ -64,7 +64,7 @@ export class ImApi {
     const r = await KelpoHttpRequest.post('/api-user/userRelation/queryOnlineStatus', { userIds });
     return listResult(
       r,
-      (d) => (isDataMap(d) ? (d as Record<string, unknown>).onlineUserIds : undefined),
+      (d) => (isDataMap(d) ? d.onlineUserIds : undefined),
       (item) => KelpoUtil.parseInt(item),
     );
   }

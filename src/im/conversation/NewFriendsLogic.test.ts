@@ -14,7 +14,7 @@ import { NewUserBeans } from './NewUserBeans';
 import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
-const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined as T);
+const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined);
 const users = (ids: number[], extra: Record<string, unknown> = {}) =>
   ids.map((userId) => ({ userId, sortId: 1000 - userId, nickname: `用户${userId}`, ...extra }));
 const page = (ids: number[], total: number) => ok(NewUserBeans.fromMap({ list: users(ids), total }));

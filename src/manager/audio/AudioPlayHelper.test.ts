@@ -43,7 +43,7 @@ beforeEach(() => {
   soundPlatform.loadAsset = async (path) => {
     loads.push(path);
     if (path.includes('missing')) throw new Error('no asset');
-    return new TextEncoder().encode(path).buffer as ArrayBuffer;
+    return new TextEncoder().encode(path).buffer;
   };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

@@ -73,7 +73,7 @@ export class CoalescingWebSocket {
   set binaryType(_type: BinaryType) {}
 
   send(data: string | ArrayBufferLike | ArrayBufferView): void {
-    this.socket.send(data as ArrayBuffer);
+    this.socket.send(data);
   }
 
   close(code?: number, reason?: string): void {

@@ -186,7 +186,7 @@ describe('the app on the connection in a worker', () => {
       Mqtt.clientFactory = (server, clientIdentifier) =>
         new WorkerMqttClient(server, clientIdentifier, linked);
       vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(
-        new KPBaseResponse(200, 'success', connectionOptions()) as never,
+        new KPBaseResponse(200, 'success', connectionOptions()),
       );
       void Mqtt.instance.init({ isFirst: true });
       await vi.advanceTimersByTimeAsync(600);

@@ -78,7 +78,7 @@ function defaultChannel(): MqttWorkerChannel | undefined {
       type: 'module',
       name: 'kelpo-mqtt',
     });
-    pageChannel = new MqttWorkerChannel(worker as unknown as MqttWorkerPort);
+    pageChannel = new MqttWorkerChannel(worker);
     return pageChannel;
   } catch (error) {
     reportUncaughtError(error);

@@ -50,7 +50,7 @@ const object: Decode<JsonMap> = parseObject;
 const array: Decode<unknown[]> = (body) => {
   const value = parsed(body);
   if (!Array.isArray(value)) throw new MqttBodyError(`the body holds a ${jsonKind(value)}, not an array`);
-  return value;
+  return value as unknown[];
 };
 
 /** The body's JSON as it is, of any kind: listeners that look for a key check the kind themselves. */
@@ -88,7 +88,7 @@ function key<K extends keyof KeyTypes, A extends KeyTypes[K] | null = never>(
     const value = parseObject(body)[name] ?? null;
     if (value === null) {
       if (absent.length === 0) throw new MqttBodyError(`"${name}" is missing`);
-      return absent[0] as A;
+      return absent[0];
     }
     if (!isOf[type](value)) throw new MqttBodyError(`"${name}" is a ${jsonKind(value)}, not a ${type}`);
     return value;

@@ -232,7 +232,7 @@ describe('LoginPhoneInputPageLogic WeChat login', () => {
   it('a new WeChat account replaces the page with registration, with the default avatar', async () => {
     wxCheck({ isRegistered: false, wxUnionId: 'un', wxNickname: '小鱼' });
     const logic = logicWith('');
-    await logic.onWechatResponse({ kind: 'auth', errCode: 0, code: 'c1' });
+    logic.onWechatResponse({ kind: 'auth', errCode: 0, code: 'c1' });
     await vi.waitFor(
       async () => {
         await vi.runAllTimersAsync();

@@ -39,7 +39,7 @@ import {
 } from './view/user_center_dynamic/UserCenterDynamicLogic';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
-const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null as T);
+const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null);
 const gene = (id: number) => ({ userLabelId: id, labelName: `g${id}` });
 const topics = (...names: string[]) => names.map((name, i) => ChannelEntity.fromJson({ id: 100 + i, name }));
 
@@ -576,7 +576,7 @@ describe('the reward entry', () => {
     [20701, false, []],
     [500, true, ['稍后再试']],
   ])('a refused reward call %s leaves the entry %s', async (code, shown, shownToasts) => {
-    vi.spyOn(AdApi, 'showAdsReward').mockResolvedValue(new KPBaseResponse(code, '稍后再试', null as never));
+    vi.spyOn(AdApi, 'showAdsReward').mockResolvedValue(new KPBaseResponse<never>(code, '稍后再试', null));
     const logic = new MinePageWidgetLogic(1);
     logic.setShowReward(true);
     await logic.showRewardDialog();

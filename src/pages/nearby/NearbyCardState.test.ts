@@ -23,7 +23,7 @@ beforeEach(async () => {
   await defaultStore.container.open();
   payAction = vi.fn<() => void>();
   openInvite = vi.fn().mockResolvedValue(undefined);
-  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined as never);
+  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
   vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue();
   vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
     key === 'room'
@@ -45,7 +45,7 @@ describe('NearbyCardState.tapButton', () => {
   ])('with %s the like is sent: %s', async (_case, vip, popup, sends) => {
     UserSession.isBuffVip = vip;
     UserSession.nearbyPopupType = popup;
-    const like = vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(new KPBaseResponse(500, '', null as never));
+    const like = vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(new KPBaseResponse<never>(500, '', null));
     card().tapButton();
     await flush();
     expect(like.mock.calls).toEqual(sends ? [[5, 181105]] : []);
@@ -136,7 +136,7 @@ describe('NearbyCardState.hiBuff', () => {
 
   it('asks a user without verification to verify instead', async () => {
     const show = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
-    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined as never);
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
     vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(true);
     const state = card();
     await state.hiBuff();

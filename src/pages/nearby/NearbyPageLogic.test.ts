@@ -45,8 +45,8 @@ beforeEach(async () => {
     ),
   );
   vi.spyOn(PermissionsManager, 'preCheckPermission').mockResolvedValue();
-  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined as never);
-  vi.spyOn(PayVipBuffDialogPage, 'showDialog').mockResolvedValue(undefined as never);
+  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+  vi.spyOn(PayVipBuffDialogPage, 'showDialog').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -51,8 +51,8 @@ beforeEach(async () => {
       disconnect() {}
     },
   );
-  vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(serve as never);
-  vi.spyOn(PayVipBuffDialogPage, 'showDialog').mockResolvedValue(undefined as never);
+  vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(serve);
+  vi.spyOn(PayVipBuffDialogPage, 'showDialog').mockResolvedValue(undefined);
   nav = new KelpoNavigator();
   void nav.push('BaseVoiceRoomPage', () => null);
 });

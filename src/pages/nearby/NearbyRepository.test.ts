@@ -81,7 +81,7 @@ describe('NearbyRepository.loadData', () => {
   });
 
   it('shows a failed reply with nobody in the list as empty', async () => {
-    replies(new KPBaseResponse(500, '网络异常', null as never));
+    replies(new KPBaseResponse<never>(500, '网络异常', null));
     const repo = new NearbyRepository(refreshFirst, noMoreData);
     await repo.refresh();
     expect(repo.status).toBe(NearbyLoadStatus.empty);

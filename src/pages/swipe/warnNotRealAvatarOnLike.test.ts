@@ -10,7 +10,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
-  dialog = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined as never);
+  dialog = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined);
   UserSession.notRealPersonDialogShowCount = 0;
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 import { RecommendUserEntity } from './model/RecommendUserEntity';
-import { RecommendItemLogic, type RecommendItemDeps } from './RecommendItemLogic';
+import { RecommendItemLogic } from './RecommendItemLogic';
 
 const user = (json: Record<string, unknown> = {}) =>
   RecommendUserEntity.fromJson({ imgUrls: ['/a.png', '/b.png', '/c.png'], userId: 9, ...json });
@@ -26,7 +26,7 @@ function world(likeCode = 200, noAuth = false) {
     openHiBuff: vi.fn(async () => undefined),
     vibrate: vi.fn(),
   };
-  return { logic: new RecommendItemLogic(deps as unknown as RecommendItemDeps), deps };
+  return { logic: new RecommendItemLogic(deps), deps };
 }
 
 const member = (position = 0) => ({ position, isMember: true, onLocked: vi.fn() });

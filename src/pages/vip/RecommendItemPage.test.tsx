@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { RecommendUserEntity } from './model/RecommendUserEntity';
 import { fadeStopsOf, RecommendItemPage } from './RecommendItemPage';
-import { RecommendItemLogic, type RecommendItemDeps } from './RecommendItemLogic';
+import { RecommendItemLogic } from './RecommendItemLogic';
 
 const user = (userId: number, json: Record<string, unknown> = {}) =>
   RecommendUserEntity.fromJson({ imgUrls: ['/a.png', '/b.png'], userId, ...json });
@@ -32,7 +32,7 @@ describe('the card for a non-member', () => {
           LogicRegistry.putNamed(
             RecommendItemLogic,
             String(i + 1),
-            () => new RecommendItemLogic({ likeUser } as Partial<RecommendItemDeps>),
+            () => new RecommendItemLogic({ likeUser }),
           );
           return (
             <RecommendItemPage key={i} position={i} isMember={false} user={user(i + 1)} onLocked={onLocked} />

@@ -11,7 +11,6 @@ import {
   repeatVisitTeasers,
   SeemeAndRecommendPageLogic,
   singleVisitTeasers,
-  type SeemeAndRecommendDeps,
 } from './SeemeAndRecommendPageLogic';
 
 type Json = Record<string, unknown>;
@@ -58,7 +57,7 @@ function world({
     removePayListener: vi.fn(),
     random: vi.fn(random),
   };
-  return { logic: new SeemeAndRecommendPageLogic(deps as unknown as SeemeAndRecommendDeps), deps, listeners };
+  return { logic: new SeemeAndRecommendPageLogic(deps), deps, listeners };
 }
 
 beforeEach(async () => {

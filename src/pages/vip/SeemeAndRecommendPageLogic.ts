@@ -74,7 +74,7 @@ const defaultDeps: SeemeAndRecommendDeps = {
 };
 
 const users = (data: RecommendUserEntity[] | UnconvertedData | null): RecommendUserEntity[] | null =>
-  Array.isArray(data) ? (data as RecommendUserEntity[]) : null;
+  Array.isArray(data) ? data : null;
 
 /**
  * The visitors tab of the messages tab's likes page: a summary of the visitors (four rows, the repeat

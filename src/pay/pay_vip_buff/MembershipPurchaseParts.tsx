@@ -88,7 +88,7 @@ export function BenefitCarousel({ benefitIndex }: { benefitIndex: number }) {
         autoplay
         autoplayInterval={3000}
         defaultIndex={start}
-        style={{ '--height': '180px' } as CSSProperties}
+        style={{ '--height': '180px' }}
         indicator={(total, current) => (
           <div style={{ position: 'absolute', bottom: 6, left: '50%', transform: 'translateX(-50%)' }}>
             <RRectSwiperPaginationBuilder

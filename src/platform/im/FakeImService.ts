@@ -85,7 +85,7 @@ export class FakeImService {
 
   friendsOf(account: string): Map<string, NIMFriend> {
     let map = this.friends.get(account);
-    if (!map) this.friends.set(account, (map = new Map()));
+    if (!map) this.friends.set(account, (map = new Map<string, NIMFriend>()));
     return map;
   }
 
@@ -147,7 +147,7 @@ export class FakeImService {
     unread: boolean,
   ): NIMSession {
     let sessions = this.sessions.get(account);
-    if (!sessions) this.sessions.set(account, (sessions = new Map()));
+    if (!sessions) this.sessions.set(account, (sessions = new Map<string, NIMSession>()));
     const previous = sessions.get(key(sessionType, sessionId));
     const onScreen = this.chatting.get(account) === sessionId;
     const session: NIMSession = {

@@ -87,7 +87,7 @@ export class MemoryImDeviceStore implements ImDeviceStore {
 const request = <T>(r: IDBRequest<T>): Promise<T> =>
   new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
   });
 
 /** The store in IndexedDB, one database per IM account. */
@@ -115,7 +115,9 @@ export class IndexedDbImDeviceStore implements ImDeviceStore {
   }
 
   async putMessages(messages: readonly NIMMessage[], replaceLocal = false) {
-    const kept = await Promise.all(messages.map((m) => (m.uuid ? this.message(m.uuid) : undefined)));
+    const kept = await Promise.all(
+      messages.map((m) => (m.uuid ? this.message(m.uuid) : Promise.resolve(undefined))),
+    );
     const tx = this.db.transaction('messages', 'readwrite');
     const store = tx.objectStore('messages');
     messages.forEach((m, i) => {
@@ -123,7 +125,7 @@ export class IndexedDbImDeviceStore implements ImDeviceStore {
     });
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
     });
   }
 

@@ -17,9 +17,9 @@ it('lists an album by type, newest first, in pages', async () => {
   expect(assetsOfType([img1, vid, img2], PhotoMediaType.image)).toEqual([img2, img1]);
   expect(assetsOfType([img1, vid, img2], PhotoMediaType.video)).toEqual([vid]);
   const [album] = await library.getAssetPathList({ type: PhotoMediaType.image, onlyAll: true });
-  const first = await library.getAssetListPaged(album!, 0, 1);
+  const first = await library.getAssetListPaged(album, 0, 1);
   expect(first).toEqual([img2]);
-  const all = await library.getAssetListPaged(album!, 0, 1000);
+  const all = await library.getAssetListPaged(album, 0, 1000);
   expect(all).not.toContain(vid);
   expect(all.indexOf(img2)).toBeLessThan(all.indexOf(img1));
 });

@@ -19,7 +19,7 @@ export interface VapPlatformViewProps {
 let nextViewId = 1;
 
 const readNumber = (map: Record<string, unknown>, key: string, fallback: number) =>
-  typeof map[key] === 'number' && Number.isFinite(map[key]) ? (map[key] as number) : fallback;
+  typeof map[key] === 'number' && Number.isFinite(map[key]) ? map[key] : fallback;
 
 /**
  * The animation view of one page place. It answers its channel ("<prefix><id>"): "startPlay" plays the

@@ -97,7 +97,7 @@ describe('WeChat Pay in the browser', () => {
     const got = new Promise<WechatResponse>((resolve) => sdk.addResponseListener(resolve));
     expect(await sdk.pay(request)).toBe(true);
     expect(await got).toMatchObject({ kind: 'pay', type: 5, ...expected });
-    const [target, init] = fetched.mock.calls[0]!;
+    const [target, init] = fetched.mock.calls[0];
     expect(String(target)).toMatch(/\/cashier\/wxpay$/);
     expect(JSON.parse(init?.body as string)).toEqual(request);
     expect((init?.headers as Record<string, string>).Authorization).toBe('Bearer t');

@@ -51,8 +51,8 @@ afterEach(() => {
 describe('SherpaVoiceRecognizeImpl set-up', () => {
   it('without word lists decodes greedily, writes no hot-words file and reports no items', async () => {
     const { impl, reports } = await started();
-    expect(engine.configs[0]!.decodingMethod).toBe('greedy_search');
-    expect(engine.configs[0]!.hotwordsFile).toBe('');
+    expect(engine.configs[0].decodingMethod).toBe('greedy_search');
+    expect(engine.configs[0].hotwordsFile).toBe('');
     expect(await readOpfsFile('/temporary/hotwords.txt')).toBeNull();
     engine.queue({ text: '苹果' });
     await impl.addAudio(chunk());
@@ -61,7 +61,7 @@ describe('SherpaVoiceRecognizeImpl set-up', () => {
 
   it('with words uses beam search, the settings as given, and the words once each in the hot-words file', async () => {
     await started(['苹果', '香蕉'], ['香蕉', '橘子']);
-    const config = engine.configs[0]!;
+    const config = engine.configs[0];
     expect(config).toMatchObject({
       featConfig: { sampleRate: 16000, featureDim: 80 },
       modelConfig: {
@@ -97,7 +97,7 @@ describe('SherpaVoiceRecognizeImpl set-up', () => {
     );
   });
 
-  it.each([
+  it.each<[string, string, () => unknown]>([
     ['the bindings do not load', 'Failed to init bindings: ', () => speechPlatform.use(undefined)],
     [
       'the model cannot be downloaded',
@@ -117,7 +117,7 @@ describe('SherpaVoiceRecognizeImpl set-up', () => {
       () => void (engine.failCreate = new Error('broken model')),
     ],
   ])('ignores audio until stop when %s', async (_case, line, breakIt) => {
-    await breakIt();
+    await Promise.resolve(breakIt());
     const { impl, reports } = await started(['苹果']);
     expect(sherpaLines().some((l) => l.startsWith(line))).toBe(true);
     engine.queue({ text: '苹果' });
@@ -163,7 +163,7 @@ describe('SherpaVoiceRecognizeImpl audio and matching', () => {
     expect(engine.waveforms).toHaveLength(0);
     await impl.addAudio(new Uint8Array([0x40]));
     expect(engine.waveforms).toHaveLength(1);
-    const { sampleRate, samples } = engine.waveforms[0]!;
+    const { sampleRate, samples } = engine.waveforms[0];
     expect([sampleRate, samples.length, samples[0], samples[1], samples[2047]]).toEqual([
       16000,
       2048,

@@ -27,12 +27,12 @@ export function recognizerConfig(modelPath: string, hotwordsFile: string): Onlin
   return {
     featConfig: { sampleRate, featureDim: 80 },
     modelConfig: {
-      transducer: { encoder: encoder!, decoder: decoder!, joiner: joiner! },
+      transducer: { encoder: encoder, decoder: decoder, joiner: joiner },
       paraformer: { encoder: '', decoder: '' },
       zipformer2Ctc: { model: '' },
       nemoCtc: { model: '' },
       toneCtc: { model: '' },
-      tokens: tokens!,
+      tokens: tokens,
       numThreads: 2,
       provider: 'cpu',
       debug: true,

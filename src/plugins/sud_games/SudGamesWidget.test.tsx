@@ -42,10 +42,10 @@ describe('SudGamesWidget', () => {
     const params = { gameId: 'g9' };
     const view = render(<SudGamesWidget creationParams={params} onCreated={(c) => created.push(c)} />);
     expect(created).toHaveLength(1);
-    const live = sudGamesTestHook.views().find((v) => v.id === created[0]!.id)!;
+    const live = sudGamesTestHook.views().find((v) => v.id === created[0].id)!;
     expect(live.params).toEqual(params);
     expect(live.params).not.toBe(params);
-    const dispose = vi.spyOn(created[0]!, 'dispose');
+    const dispose = vi.spyOn(created[0], 'dispose');
     await act(async () => view.unmount());
     expect(dispose).toHaveBeenCalledTimes(1);
   });

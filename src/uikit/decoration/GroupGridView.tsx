@@ -67,7 +67,7 @@ function overflowOf(physics: ScrollPhysics, horizontal: boolean): CSSProperties 
     [horizontal ? 'overflowX' : 'overflowY']: 'auto',
     overscrollBehavior: physics === 'clamping' ? 'contain' : 'auto',
     WebkitOverflowScrolling: 'touch',
-  } as CSSProperties;
+  };
 }
 
 /** A scrolling list of sections, each a header and a grid of cells that are built as they come into view. */

@@ -1,14 +1,20 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoApp } from '@/app/KelpoApp';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { CommonTipsDialogHelper, permissionDelayTexts } from './CommonTipsDialogHelper';
 import { CommonTipsDialogWidget } from './CommonTipsDialogWidget';
 import { PermissionsManager } from '../permission/PermissionsManager';
 import { permissionPlatform, type PermissionKind } from '@/platform/permission/PermissionPlatform';
 
+beforeEach(() => {
+  KelpoNavigator.instance.reset();
+  render(<KelpoApp home={() => null} />);
+});
+
 afterEach(() => {
-  Dialog.clear();
   cleanup();
+  KelpoNavigator.instance.reset();
   vi.restoreAllMocks();
 });
 

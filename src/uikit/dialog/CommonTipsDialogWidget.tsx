@@ -1,10 +1,9 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { showDialogRoute, useCloseRoute } from './DialogRoute';
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
-import './KelpoHelpDialogPage.css';
 
 export const CommonTipsDialogType = {
   /** A plain card. */
@@ -30,6 +29,7 @@ export interface CommonTipsDialogOptions {
 
 const titleColor = 0xff2e2e2e;
 const buttonColor = KelpoPalette.pageBackground;
+/** The cards open under a tag, each by its closing. */
 const openByTag = new Map<string, () => void>();
 
 const buttonBase = {
@@ -45,7 +45,6 @@ interface CardProps extends CommonTipsDialogOptions {
   agreeText: string;
   title: string;
   type: CommonTipsDialogType;
-  onAnswer: (agreed: boolean) => void;
 }
 
 function TipsCard({
@@ -58,87 +57,94 @@ function TipsCard({
   contentSpannableText,
   disagreeText,
   tipsTopAssets,
-  onAnswer,
+  navigator,
 }: CardProps) {
+  const close = useCloseRoute(navigator);
+  const onAnswer = (agreed: boolean) => close(agreed);
   const withTop = type === CommonTipsDialogType.commonWithTopAssets;
   return (
-    <div
-      data-kelpo="tips-dialog"
-      style={{
-        position: 'relative',
-        padding: 24,
-        paddingTop: withTop ? 80 : 24,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {withTop && tipsTopAssets ? (
-        <img
-          src={tipsTopAssets}
-          alt=""
-          style={{
-            position: 'absolute',
-            top: -60,
-            left: 'calc(50% - 60px)',
-            width: 120,
-            height: 120,
-            objectFit: 'cover',
-          }}
-        />
-      ) : null}
-      {commonTopWidget}
-      {title !== '' ? (
-        <div
-          role="heading"
-          aria-level={2}
-          style={{
-            ...textStyleCss(withColor(KelpoFontStyles.mainTitleStyle, titleColor)),
-            marginBottom: 8,
-            // A title of two lines is given as one text with a line break.
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {title}
-        </div>
-      ) : null}
-      {contentSpannableText}
-      {content ? (
-        <div
-          style={{
-            ...textStyleCss(withColor(KelpoFontStyles.mainTextStyle, KelpoPalette.minorText)),
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {content}
-        </div>
-      ) : null}
-      {contentBottomWidget}
-      {agreeText !== '' ? (
-        <DebouncedButton
-          onTap={() => onAnswer(true)}
-          style={{
-            ...buttonBase,
-            marginTop: 20,
-            background: cssColor(buttonColor),
-            ...textStyleCss(withColor(KelpoFontStyles.minorTitleStyle, KelpoPalette.white)),
-          }}
-        >
-          {agreeText}
-        </DebouncedButton>
-      ) : null}
-      {disagreeText ? (
-        <DebouncedButton
-          onTap={() => onAnswer(false)}
-          style={{
-            ...buttonBase,
-            marginTop: 12,
-            border: `1px solid ${cssColor(buttonColor)}`,
-            ...textStyleCss(withColor(KelpoFontStyles.minorTitleStyle, buttonColor)),
-          }}
-        >
-          {disagreeText}
-        </DebouncedButton>
-      ) : null}
+    // The picture above the card stands in the frame's own room, which no popup edge cuts off.
+    <div style={{ width: 'calc(100vw - 76px)', paddingTop: withTop ? 60 : 0 }}>
+      <div
+        data-kelpo="tips-dialog"
+        style={{
+          position: 'relative',
+          padding: 24,
+          paddingTop: withTop ? 80 : 24,
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: 12,
+          background: cssColor(KelpoPalette.white),
+        }}
+      >
+        {withTop && tipsTopAssets ? (
+          <img
+            src={tipsTopAssets}
+            alt=""
+            style={{
+              position: 'absolute',
+              top: -60,
+              left: 'calc(50% - 60px)',
+              width: 120,
+              height: 120,
+              objectFit: 'cover',
+            }}
+          />
+        ) : null}
+        {commonTopWidget}
+        {title !== '' ? (
+          <div
+            role="heading"
+            aria-level={2}
+            style={{
+              ...textStyleCss(withColor(KelpoFontStyles.mainTitleStyle, titleColor)),
+              marginBottom: 8,
+              // A title of two lines is given as one text with a line break.
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {title}
+          </div>
+        ) : null}
+        {contentSpannableText}
+        {content ? (
+          <div
+            style={{
+              ...textStyleCss(withColor(KelpoFontStyles.mainTextStyle, KelpoPalette.minorText)),
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {content}
+          </div>
+        ) : null}
+        {contentBottomWidget}
+        {agreeText !== '' ? (
+          <DebouncedButton
+            onTap={() => onAnswer(true)}
+            style={{
+              ...buttonBase,
+              marginTop: 20,
+              background: cssColor(buttonColor),
+              ...textStyleCss(withColor(KelpoFontStyles.minorTitleStyle, KelpoPalette.white)),
+            }}
+          >
+            {agreeText}
+          </DebouncedButton>
+        ) : null}
+        {disagreeText ? (
+          <DebouncedButton
+            onTap={() => onAnswer(false)}
+            style={{
+              ...buttonBase,
+              marginTop: 12,
+              border: `1px solid ${cssColor(buttonColor)}`,
+              ...textStyleCss(withColor(KelpoFontStyles.minorTitleStyle, buttonColor)),
+            }}
+          >
+            {disagreeText}
+          </DebouncedButton>
+        ) : null}
+      </div>
     </div>
   );
 }
@@ -155,44 +161,21 @@ export class CommonTipsDialogWidget {
     type: CommonTipsDialogType,
     { dismissAble = true, tag, navigator = KelpoNavigator.instance, ...rest }: CommonTipsDialogOptions = {},
   ): Promise<boolean | undefined> {
-    return new Promise((resolve) => {
-      let answer: boolean | undefined;
-      let removeBackHandler = () => {};
-      const dialog = Dialog.show({
-        content: (
-          <TipsCard
-            {...rest}
-            agreeText={agreeText}
-            title={title}
-            type={type}
-            onAnswer={(agreed) => {
-              answer = agreed;
-              // The answer is known at the tap; the closing animation need not be waited for.
-              resolve(agreed);
-              dialog.close();
-            }}
-          />
-        ),
-        closeOnMaskClick: dismissAble,
-        bodyClassName: 'kelpo-help-dialog',
-        bodyStyle: { overflow: 'visible' },
-        style: {
-          '--min-width': 'calc(100vw - 76px)',
-          '--max-width': 'calc(100vw - 76px)',
-          '--border-radius': '12px',
-          '--background-color': cssColor(KelpoPalette.white),
-        },
-        afterClose: () => {
-          removeBackHandler();
-          if (tag !== undefined && openByTag.get(tag) === close) openByTag.delete(tag);
-          resolve(answer);
-        },
-      });
-      const close = () => dialog.close();
-      if (tag !== undefined) openByTag.set(tag, close);
-      removeBackHandler = navigator.addBackHandler(() => {
-        if (dismissAble) dialog.close();
-      });
+    // An entry of the page stack like every dialog: its own error boundary, the page beneath inert, and
+    // focus back on the opener once it closes.
+    const answer = showDialogRoute<boolean>(
+      'CommonTipsDialogWidget',
+      () => <TipsCard {...rest} agreeText={agreeText} title={title} type={type} navigator={navigator} />,
+      { barrierDismissible: dismissAble, label: title || undefined, navigator },
+    );
+    if (tag === undefined) return answer;
+    const entry = navigator.current;
+    const close = () => {
+      if (entry) navigator.removeEntry(entry);
+    };
+    openByTag.set(tag, close);
+    return answer.finally(() => {
+      if (openByTag.get(tag) === close) openByTag.delete(tag);
     });
   }
 

@@ -79,7 +79,7 @@ export class KelpoDialogManager {
     try {
       shown = Promise.resolve(element.show());
     } catch (e) {
-      shown = Promise.reject(e);
+      shown = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     // A dialog that fails to open counts as closed, so one broken opener does not stall the queue.
     shown

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteStackView } from '@/app/RouteStackView';
 import { CommonLoading } from '../CommonLoading';
 import { KelpoHelpDialogPage } from './KelpoHelpDialogPage';
 
@@ -24,16 +24,24 @@ describe('KelpoHelpDialogPage', () => {
     nav = new KelpoNavigator();
     void nav.push('ChatPage', () => null);
     void nav.push('ChatSettingPage', () => null);
+    render(<RouteStackView navigator={nav} />);
     vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   });
   afterEach(() => {
-    act(() => Dialog.clear());
+    cleanup();
   });
 
   it('shows the title, the text and the support contact, and closes with "我知道了"', async () => {
     await show();
     expect(screen.getByText(/1\.请确保网络通畅/).textContent).toBe('1.请确保网络通畅\n2.重新登录APP');
     expect(screen.getByText(`QQ: ${AppSettings.supportQq}`)).toBeTruthy();
+    // An entry of the page stack over the page that opened it, which stays beneath.
+    expect(nav.stack.map((entry) => entry.name)).toEqual([
+      '/ChatPage',
+      '/ChatSettingPage',
+      '/KelpoHelpDialogPage',
+    ]);
+    expect(nav.current?.overlay).toBe(true);
     fireEvent.click(screen.getByText('我知道了'));
     await waitFor(() => expect(card()).toBeNull());
     expect(nav.stack).toHaveLength(2);
@@ -43,8 +51,8 @@ describe('KelpoHelpDialogPage', () => {
     await show({ backDismiss: false, clickMaskDismiss: false });
     act(() => nav.handleBack());
     expect(card()).not.toBeNull();
-    expect(nav.stack).toHaveLength(2);
-    act(() => Dialog.clear());
+    expect(nav.currentRouteName).toBe('/KelpoHelpDialogPage');
+    act(() => void nav.pop());
     await waitFor(() => expect(card()).toBeNull());
 
     await show();

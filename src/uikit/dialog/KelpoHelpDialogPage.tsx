@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { copyToClipboard } from '@/base/util/Clipboard';
@@ -7,7 +6,7 @@ import { CommonLoading } from '../CommonLoading';
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { VSpace } from '../values/VSpace';
-import './KelpoHelpDialogPage.css';
+import { showDialogRoute, useCloseRoute } from './DialogRoute';
 
 export interface KelpoHelpDialogOptions {
   /** The back key closes the card; default true. */
@@ -25,9 +24,31 @@ async function copySupportNumber(): Promise<void> {
   void CommonLoading.showToast(copied ? '已复制到剪切板' : '复制失败，请手动复制');
 }
 
-function HelpCard({ title, content, onClose }: { title: string; content: string; onClose: () => void }) {
+function HelpCard({
+  title,
+  content,
+  navigator,
+}: {
+  title: string;
+  content: string;
+  navigator: KelpoNavigator;
+}) {
+  const onClose = useCloseRoute(navigator);
   return (
-    <div data-kelpo="help-dialog" style={{ padding: 24, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-kelpo="help-dialog"
+      style={{
+        width: 'calc(100vw - 48px)',
+        maxHeight: 'calc(100vh - 48px)',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: 12,
+        background: cssColor(KelpoPalette.white),
+      }}
+    >
       <div
         role="heading"
         aria-level={2}
@@ -92,22 +113,16 @@ export class KelpoHelpDialogPage {
       navigator = KelpoNavigator.instance,
     }: KelpoHelpDialogOptions = {},
   ): void {
-    let removeBackHandler = () => {};
-    const dialog = Dialog.show({
-      content: <HelpCard title={title} content={content} onClose={() => dialog.close()} />,
-      closeOnMaskClick: clickMaskDismiss,
-      bodyClassName: 'kelpo-help-dialog',
-      style: {
-        '--min-width': 'calc(100vw - 48px)',
-        '--max-width': 'calc(100vw - 48px)',
-        '--border-radius': '12px',
-        '--background-color': cssColor(KelpoPalette.white),
+    // An entry of the page stack like every dialog: the back key and the barrier close it when allowed.
+    void showDialogRoute(
+      'KelpoHelpDialogPage',
+      () => <HelpCard title={title} content={content} navigator={navigator} />,
+      {
+        barrierDismissible: clickMaskDismiss,
+        backDismissible: backDismiss,
+        label: title,
+        navigator,
       },
-      afterClose: () => removeBackHandler(),
-    });
-    // While the card shows the back key is its own: it closes the card only when allowed to.
-    removeBackHandler = navigator.addBackHandler(() => {
-      if (backDismiss) dialog.close();
-    });
+    );
   }
 }

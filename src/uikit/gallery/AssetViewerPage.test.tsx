@@ -48,7 +48,7 @@ it('starts at the tapped asset, pages by swipes, and confirms the ticked list; b
   expect(tick().getAttribute('data-ticked')).toBe('false');
   fireEvent.click(screen.getByRole('button', { name: '选择' }));
   expect(tick().textContent).toBe('2');
-  const pager = tick().closest('[data-page]')!.children[1]!;
+  const pager = tick().closest('[data-page]')!.children[1];
   fireEvent.pointerDown(pager, { clientX: 200 });
   fireEvent.pointerUp(pager, { clientX: 100 });
   expect(screen.getByText('3/3')).toBeTruthy();

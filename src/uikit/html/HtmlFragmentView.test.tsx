@@ -34,7 +34,7 @@ describe('server HTML', () => {
     );
     expect(box.querySelector('b')?.textContent).toBe('看完视频');
     const spans = box.querySelectorAll('span');
-    expect((spans[0] as HTMLElement).style.color).toMatch(/^(#ff5170|rgb\(255, 81, 112\))$/i);
-    expect((spans[1] as HTMLElement).getAttribute('style')).toBeNull();
+    expect(spans[0].style.color).toMatch(/^(#ff5170|rgb\(255, 81, 112\))$/i);
+    expect(spans[1].getAttribute('style')).toBeNull();
   });
 });

@@ -42,7 +42,7 @@ export type ImageFetch = (url: string) => Promise<Response>;
 export const KelpoImageCache = {
   maximumSize: 1000,
   maximumSizeBytes: 100 * 1024 * 1024,
-  store: opfsImageFileStore as ImageFileStore,
+  store: opfsImageFileStore,
   fetch: ((url: string) => fetch(url)) as ImageFetch,
 
   memory: new Map<string, MemoryEntry>(),

@@ -31,11 +31,23 @@ describe('the PAG view', () => {
     expect(release).toHaveBeenCalledTimes(2);
   });
 
-  it('shows nothing for a file it cannot decode', async () => {
+  it('shows nothing for a file it cannot decode, and says so', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unplayable = vi.fn();
     pagDecoder.load = () => Promise.reject(new Error('not a PAG file'));
-    render(<PagView src="bad.pag" width={10} height={10} />);
+    render(<PagView src="bad.pag" width={10} height={10} onUnplayable={unplayable} />);
     await act(async () => undefined);
     expect(warn).toHaveBeenCalledWith('PagView: bad.pag not played: Error: not a PAG file');
+    expect(unplayable).toHaveBeenCalledTimes(1);
+  });
+
+  it('says at once that it cannot play a file without a decoder, and never for one it plays', async () => {
+    const unplayable = vi.fn();
+    render(<PagView src="a.pag" width={10} height={10} onUnplayable={unplayable} />);
+    expect(unplayable).toHaveBeenCalledTimes(1);
+    pagDecoder.load = async () => () => undefined;
+    render(<PagView src="b.pag" width={10} height={10} onUnplayable={unplayable} />);
+    await act(async () => undefined);
+    expect(unplayable).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,15 +17,26 @@ export interface PagViewProps {
   /** Repeat for ever, or play once (default). */
   loop?: boolean;
   style?: CSSProperties;
+  /** Told once when the file cannot be played here (no decoder, or one that cannot read it). */
+  onUnplayable?: () => void;
 }
 
 /** A PAG animation played once or looping; a file it cannot decode shows nothing in its place. */
-export function PagView({ src, width, height, loop = false, style }: PagViewProps) {
+export function PagView({ src, width, height, loop = false, style, onUnplayable }: PagViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // The latest handler, without restarting the player when only the handler changes.
+  const unplayable = useRef(onUnplayable);
+  useEffect(() => {
+    unplayable.current = onUnplayable;
+  });
   useEffect(() => {
     const load = pagDecoder.load;
     const target = canvas.current;
-    if (!load || !target) return;
+    if (!target) return;
+    if (!load) {
+      unplayable.current?.();
+      return;
+    }
     let gone = false;
     let release: (() => void) | undefined;
     load(target, src, loop)
@@ -33,7 +44,10 @@ export function PagView({ src, width, height, loop = false, style }: PagViewProp
         if (gone) stop();
         else release = stop;
       })
-      .catch((e: unknown) => console.warn(`PagView: ${src} not played: ${String(e)}`));
+      .catch((e: unknown) => {
+        console.warn(`PagView: ${src} not played: ${String(e)}`);
+        if (!gone) unplayable.current?.();
+      });
     return () => {
       gone = true;
       release?.();

@@ -1,6 +1,9 @@
-import { act, cleanup, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionsManager } from './PermissionsManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteStackView } from '@/app/RouteStackView';
 import { DeviceInfo } from '@/net/DeviceInfo';
 import { CommonTipsDialogHelper } from '../dialog/CommonTipsDialogHelper';
 import {
@@ -30,13 +33,16 @@ beforeEach(() => {
       const answers = new Map<PermissionKind, PermissionStatus>();
       for (const kind of kinds) {
         states[kind] = afterPrompt[kind] ?? states[kind] ?? 'denied';
-        answers.set(kind, states[kind]!);
+        answers.set(kind, states[kind]);
       }
       return answers;
     },
     openAppSettings: () => undefined,
   };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The cards and dialogs are entries of the page stack, drawn where the app draws it.
+  KelpoNavigator.instance.reset();
+  render(createElement(RouteStackView, { navigator: KelpoNavigator.instance }));
 });
 
 afterEach(async () => {
@@ -44,6 +50,7 @@ afterEach(async () => {
   await waitFor(() => expect(tipsCard()).toBeNull());
   permissionPlatform.current = webPermissionPlatform;
   cleanup();
+  KelpoNavigator.instance.reset();
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
@@ -131,6 +138,21 @@ describe('PermissionsManager explanations', () => {
     PermissionsManager.onResume();
     await waitFor(() => expect(tipsCard()).toBeNull());
     expect(PermissionsManager.currentCheckPermission).toBeUndefined();
+  });
+
+  it('the card is an overlay of the page stack: the page beneath is inert, and focus goes back after', async () => {
+    const nav = KelpoNavigator.instance;
+    act(() => void nav.push('OwnPage', () => createElement('button', { type: 'button' }, '开始')));
+    const opener = document.querySelector('button')!;
+    act(() => opener.focus());
+    await PermissionsManager.preCheckPermission('location');
+    await waitFor(() => expect(tipsCard()).not.toBeNull());
+    expect(nav.currentRouteName).toBe('/PermissionTipsCard');
+    expect(document.querySelector('[data-route="/OwnPage"]')?.hasAttribute('inert')).toBe(true);
+    act(() => PermissionsManager.onResume());
+    await waitFor(() => expect(tipsCard()).toBeNull());
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/OwnPage']);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('a permission without an explanation is remembered but shows nothing', async () => {

@@ -28,7 +28,7 @@ export function CityPicker({ initialCode, height, onChange, table = chinaAreaTab
       <CascadePickerView
         options={options}
         value={value}
-        style={{ '--height': `${height}px` } as React.CSSProperties}
+        style={{ '--height': `${height}px` }}
         onChange={(next) => {
           const chosen = next.map((v) => (v == null ? null : String(v)));
           setValue(chosen.filter((v): v is string => v !== null));

@@ -2,50 +2,52 @@ import type { CSSProperties } from 'react';
 
 /** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
 export type ArgbColor = number;
+/** A colour of the palette: typed as a colour, not as its literal number, so any colour can stand in its place. */
+const argb = (value: number): ArgbColor => value;
 /** A gradient: two colours drawn from start to end. */
 export type ArgbGradient = readonly [ArgbColor, ArgbColor];
 
 /** The named colours of the app's one dark look. The two gradient names are spelt "gadient". */
 export const KelpoColors = Object.freeze({
   /** Every primary (confirm) button. */
-  button_gadient_colors: Object.freeze([0xffff5170, 0xffff51a5]) as ArgbGradient,
+  button_gadient_colors: Object.freeze<ArgbGradient>([0xffff5170, 0xffff51a5]),
   /** The room guard-group medal and its toolbar entry. */
-  guard_gadient_colors: Object.freeze([0xff9a4aff, 0xfffc6dff]) as ArgbGradient,
+  guard_gadient_colors: Object.freeze<ArgbGradient>([0xff9a4aff, 0xfffc6dff]),
   /** The administrator label of the room's administrator settings. */
-  voice_room_admin: Object.freeze([0xff61aaff, 0xff617bff]) as ArgbGradient,
+  voice_room_admin: Object.freeze<ArgbGradient>([0xff61aaff, 0xff617bff]),
   /** The super-administrator label of the same list. */
-  voice_room_super_admin: Object.freeze([0xffffd361, 0xffff6b61]) as ArgbGradient,
+  voice_room_super_admin: Object.freeze<ArgbGradient>([0xffffd361, 0xffff6b61]),
   /** 0xFFCEC2FF at opacity 0.12: buttons of the room's bottom bar and manager view. */
-  voice_room_bg_color: 0x1fcec2ff as ArgbColor,
+  voice_room_bg_color: argb(0x1fcec2ff),
   /** Topic links in community posts. */
-  dynamicTopicColor: 0xff82aad8 as ArgbColor,
+  dynamicTopicColor: argb(0xff82aad8),
   /** User mentions in community posts. */
-  dynamicAtColor: 0xff93b8ff as ArgbColor,
+  dynamicAtColor: argb(0xff93b8ff),
 });
 
 /** The literal colours the kit's views are drawn with. */
 export const KelpoPalette = Object.freeze({
   /** Page background; also the action sheet route, the refresh disc and the grey toast's text. */
-  pageBackground: 0xff101016 as ArgbColor,
+  pageBackground: argb(0xff101016),
   /** Surface of the standard dialog. */
-  dialogSurface: 0xff242430 as ArgbColor,
+  dialogSurface: argb(0xff242430),
   /** Boxes and panels; dark text on white dialogs; the loading spinner and its text. */
-  panel: 0xff2e2e2e as ArgbColor,
+  panel: argb(0xff2e2e2e),
   /** Accent: gradient start, links, the refresh spinner, destructive sheet rows. */
-  accent: 0xffff5170 as ArgbColor,
-  accentEnd: 0xffff51a5 as ArgbColor,
+  accent: argb(0xffff5170),
+  accentEnd: argb(0xffff51a5),
   /** Main text on dark surfaces. */
-  mainText: 0xffeeeeee as ArgbColor,
-  secondaryText: 0xffa0a0a0 as ArgbColor,
-  minorText: 0xff717171 as ArgbColor,
+  mainText: argb(0xffeeeeee),
+  secondaryText: argb(0xffa0a0a0),
+  minorText: argb(0xff717171),
   /** Empty and error views on dark pages, the load-more footer, the grey toast's box. */
-  lightText: 0xffd0d0d0 as ArgbColor,
+  lightText: argb(0xffd0d0d0),
   /** White at opacity 0.1: secondary (cancel) buttons on dark dialogs and sheets. */
-  secondaryFill: 0x1affffff as ArgbColor,
+  secondaryFill: argb(0x1affffff),
   /** Dimming behind anchored popups. */
-  popupDim: 0x42000000 as ArgbColor,
-  white: 0xffffffff as ArgbColor,
-  transparent: 0x00000000 as ArgbColor,
+  popupDim: argb(0x42000000),
+  white: argb(0xffffffff),
+  transparent: argb(0x00000000),
 });
 
 /** The CSS form of an ARGB colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */

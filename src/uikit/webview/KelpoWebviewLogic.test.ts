@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsPayComponent } from '@/app/component/AbsPayComponent';
 import type { BridgeCallback } from '@/app/component/BridgeCallback';
 import { ComponentManager } from '@/app/component/ComponentManager';
-import type { IComponent } from '@/app/component/IComponent';
 import { Events } from '@/net/Events';
 import {
   frameSandbox,
@@ -91,7 +90,7 @@ describe('the web view keeps pages apart from the app', () => {
     components.registerComponent('app', {
       bridgeInvoke: (_m: string, _p: unknown, callback: BridgeCallback) =>
         callback.onSuccess({ Authorization: 'Bearer t-1', 'X-Did': 'd' }),
-    } as unknown as IComponent);
+    });
     const posted: FrameMessage[] = [];
     let port: MessagePort | undefined;
     const logic = new KelpoWebviewLogic(

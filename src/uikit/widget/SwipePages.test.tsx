@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
   // A smooth scroll moves the row itself, over several frames: the test moves it page by page.
-  HTMLElement.prototype.scrollTo = vi.fn() as unknown as typeof HTMLElement.prototype.scrollTo;
+  HTMLElement.prototype.scrollTo = vi.fn();
 });
 
 function mount(controller: TabController) {

@@ -68,9 +68,7 @@ describe('ImageCropPage', () => {
   it('"重新选择" swaps the picture 100 ms later and the result says so', async () => {
     vi.useFakeTimers();
     const logic = await profileCrop(true);
-    const picked = AssetEntity.add(
-      new File([fakePicture(600, 1200) as BlobPart], 'other.png', { type: 'image/png' }),
-    );
+    const picked = AssetEntity.add(new File([fakePicture(600, 1200)], 'other.png', { type: 'image/png' }));
     vi.spyOn(GalleryPicker, 'pickAssets').mockResolvedValue([picked]);
     await logic.reselect();
     expect(logic.reSelected).toBe(true);
@@ -137,8 +135,7 @@ describe('ImageCropPageCopy', () => {
 });
 
 describe('ImageCropAssetEntityPage', () => {
-  const asset = () =>
-    AssetEntity.add(new File([fakePicture(1000, 1000) as BlobPart], 'lib.png', { type: 'image/png' }));
+  const asset = () => AssetEntity.add(new File([fakePicture(1000, 1000)], 'lib.png', { type: 'image/png' }));
 
   it('closes with the crop saved into the library', async () => {
     const logic = new ImageCropAssetEntityPageLogic(asset(), navigator);

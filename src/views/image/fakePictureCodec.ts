@@ -39,7 +39,7 @@ export function installFakePictureCodec(): DrawnCut[] {
       };
     }
     async convertToBlob() {
-      return new Blob([fakePicture(this.width, this.height) as BlobPart], { type: 'image/jpeg' });
+      return new Blob([fakePicture(this.width, this.height)], { type: 'image/jpeg' });
     }
   }
   vi.stubGlobal('createImageBitmap', decode);

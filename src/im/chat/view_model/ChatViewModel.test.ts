@@ -489,7 +489,7 @@ describe('onGameRoom', () => {
     [20119, 'the verification step'],
   ])('%i opens %s', async (code) => {
     vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
-    const cannot = vi.spyOn(CanNotCreateRoomDialog, 'show').mockResolvedValue(undefined as never);
+    const cannot = vi.spyOn(CanNotCreateRoomDialog, 'show').mockResolvedValue(undefined);
     const { vm } = await open();
     answer(code);
     await vm.onGameRoom();

@@ -559,7 +559,7 @@ export class ChatViewModel {
     { replyMsg, resend = false }: { replyMsg?: NIMMessage; resend?: boolean } = {},
   ): Promise<void> {
     message.messageAck = await ConfigRepo.getShowReadStatus();
-    message.pushPayload = structuredClone(chatPushPayload) as Record<string, unknown>;
+    message.pushPayload = structuredClone(chatPushPayload);
     if (resend) {
       message.status = 'sending';
       this.replaceEntry(message);

@@ -296,7 +296,7 @@ function makeRecord(
     if (!isJsonMap(json)) throw new JsonReadError(`${name}: a ${jsonKind(json)} is not a JSON object`);
     // The record is made without running a constructor: record classes add getters and methods only.
     if (wide && copy === sharedCopy && ++reads === oftenRead) copy = ownCopies.pop() ?? sharedCopy;
-    const self = Object.setPrototypeOf(copy(blank), type.prototype) as Record<string, unknown>;
+    const self = Object.setPrototypeOf(copy(blank), type.prototype as object) as Record<string, unknown>;
     const order = visitOrder(json);
     const visits = order === null ? count : order.length;
     // Made for the first field whose own read runs; most reads need none.
@@ -323,7 +323,7 @@ function makeRecord(
       const result = kinds[i].read(value, ctx);
       self[props[i]] = result !== keepInitial ? result : initials[i]?.();
     }
-    return self as unknown as Declared;
+    return self;
   }
 
   // The plain reader is made on the first read, so a record never read costs nothing; null until then.
@@ -331,7 +331,11 @@ function makeRecord(
   function plainReaderOf(proto: object): ((json: unknown) => unknown) | undefined {
     if (recordReaders.kind === 'table') return undefined;
     // A property the prototypes define as an accessor would run on the plain reader's assignments.
-    for (let p: object | null = proto; p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    for (
+      let p: object | null = proto;
+      p !== null && p !== Object.prototype;
+      p = Object.getPrototypeOf(p) as object | null
+    ) {
       for (const prop of props) {
         const own = Object.getOwnPropertyDescriptor(p, prop);
         if (own && !('value' in own)) return undefined;
@@ -351,7 +355,7 @@ function makeRecord(
     // A record read by its table before its generated readers arrived looks again once some have.
     if (reader && tableSince.has(type) && tableSince.get(type) !== readerRegistrations()) reader = undefined;
     if (!reader) {
-      const found = plainReaderOf(type.prototype);
+      const found = plainReaderOf(type.prototype as object);
       if (found) tableSince.delete(type);
       else tableSince.set(type, readerRegistrations());
       reader = found ?? ((json: unknown) => read(type, json));

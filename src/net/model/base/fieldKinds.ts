@@ -356,6 +356,8 @@ function convertedList<C extends ConvertType, O extends ConvertOptions<ConvertVa
 ): ConvertKind<ConvertValue<C>[], O> {
   const initial = options?.initial ?? null;
   const writeElement = writeConverted(type);
+  // The rule takes the narrowed type for the record reference already; the compiler does not.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
   const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
   return kind<ConvertValue<C>[] | null, false>(
     options ?? {},
@@ -453,7 +455,7 @@ export const field = {
     });
     if (options?.asMaps !== true || typeof element !== 'function') return list;
     const toMaps = (records: ElementValue<E>[]) => records.map((r) => (r as RecordMethods).toJson());
-    return { ...list, write: toMaps } as GuardedKind<ElementValue<E>[], O>;
+    return { ...list, write: toMaps };
   },
 
   /** A value through the converter; it is assigned only when it converts. */
@@ -462,6 +464,7 @@ export const field = {
     options?: O,
   ): ConvertKind<ConvertValue<C>, O> => {
     const initial = options?.initial ?? null;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- as above
     const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
     return kind<ConvertValue<C> | null, false>(
       options ?? {},

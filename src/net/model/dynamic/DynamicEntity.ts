@@ -35,7 +35,7 @@ const geneListField = field.custom({
 /** A list of texts as it came; anything else (or a list holding a non-text) reads as missing. */
 const textListField = field.custom({
   read: (value: unknown): string[] | null =>
-    Array.isArray(value) && value.every((e) => typeof e === 'string') ? (value as string[]) : null,
+    Array.isArray(value) && value.every((e) => typeof e === 'string') ? value : null,
   initial: (): string[] | null => null,
 });
 

@@ -25,6 +25,6 @@ export const reportTitles: Readonly<Record<ReportType, string>> = {
 /** The kind with this number, or undefined outside 0 to 7. */
 export function reportTypeOf(index: number): ReportType | undefined {
   return Number.isInteger(index) && index >= ReportType.user && index <= ReportType.intimacy
-    ? (index as ReportType)
+    ? index
     : undefined;
 }

@@ -16,7 +16,7 @@ export class UserPreferencesSettingEntity extends defineRecord('UserPreferencesS
   constellations: field.custom({
     read: (value, ctx): unknown[] => {
       if (!Array.isArray(value)) return readFailure(ctx, value === null ? 'is missing' : 'is not a list');
-      return [...value];
+      return [...(value as unknown[])];
     },
   }),
 }) {}

@@ -148,7 +148,7 @@ describe('a banner tap', () => {
     ['a web page without title', 'https://www.kelpo.cn/a', null, 'web', 'Kelpo'],
   ])('%s', async (_name, jumpUrl, title, how, shownTitle) => {
     const jump = vi.spyOn(KelpoSchemaParser, 'jump').mockImplementation(() => undefined);
-    const web = vi.spyOn(KelpoWebview, 'show').mockResolvedValue(undefined as never);
+    const web = vi.spyOn(KelpoWebview, 'show').mockResolvedValue(undefined);
     await openBanner(new AdvertisementEntity({ jumpUrl, title }));
     if (how === 'jump') expect(jump).toHaveBeenCalledWith(jumpUrl);
     else expect(web).toHaveBeenCalledWith(shownTitle, jumpUrl);

@@ -73,7 +73,7 @@ describe('the quest page', () => {
     scratchToday();
     expect(q('quest-button-badge')?.textContent).toBe('记得完成后来打卡哦');
 
-    await tapDay('12月22日');
+    tapDay('12月22日');
     const shown = document.querySelectorAll('[data-kelpo="quest-scratch"]');
     expect(shown).toHaveLength(2);
     expect(shown[1].getAttribute('data-checked')).toBe('true');
@@ -82,10 +82,10 @@ describe('the quest page', () => {
     expect(q('quest-button-check-in')).toBeNull();
     expect(q('quest-back-today')?.textContent).toBe('回到今日');
 
-    await tapDay('12月23日');
+    tapDay('12月23日');
     expect(q('quest-other-card')?.textContent).toBe('未完成打卡，快回到今日去打卡叭~');
 
-    await act(() => {
+    act(() => {
       fireEvent.click(q('quest-back-today') as HTMLElement);
     });
     expect(q('quest-today-card')?.style.display).toBe('');

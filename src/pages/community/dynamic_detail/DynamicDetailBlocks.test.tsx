@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AbsIntimacyComponent } from '@/app/component/AbsIntimacyComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -114,9 +113,7 @@ describe('the detail content blocks', () => {
     'an intimacy broadcast of type %i has %s and opens the house with the CP flag %s',
     async (type, bg, isCp) => {
       const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(
-        IntimacyManager.instance as AbsIntimacyComponent,
-      );
+      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(IntimacyManager.instance);
       vi.useFakeTimers();
       const root = blocks({
         broadCastExtend: {

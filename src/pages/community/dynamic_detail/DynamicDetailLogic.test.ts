@@ -270,7 +270,7 @@ describe('the detail logic', () => {
 
   it('moving a dynamic without topics gives it the chosen channel alone', async () => {
     const channel = ChannelEntity.fromJson({ id: 3, name: '日常' });
-    vi.spyOn(SelectedChannelListPage, 'show').mockResolvedValue(channel as never);
+    vi.spyOn(SelectedChannelListPage, 'show').mockResolvedValue(channel);
     const logic = logicWith();
     await logic.editChannel();
     expect(logic.dynamicEntity.topicList).toEqual([channel]);

@@ -17,7 +17,7 @@ export function replyValuesOf(answered: DynamicCommentEntity | CommentReplyEntit
   if (!answered) return { commentId: 0, replyId: 0, replyUserId: 0 };
   const isComment = 'replyNum' in answered;
   return {
-    commentId: isComment ? answered.cmId : ((answered as CommentReplyEntity).commentId ?? 0),
+    commentId: isComment ? answered.cmId : (answered.commentId ?? 0),
     replyId: isComment ? 0 : answered.cmId,
     replyUserId: answered.cmUserId,
   };

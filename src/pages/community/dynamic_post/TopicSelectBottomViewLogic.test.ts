@@ -9,8 +9,8 @@ import { TopicSelectBottomViewLogic } from './TopicSelectBottomViewLogic';
 type Reply = KPBaseResponse<DynamicTopicEntity[]>;
 const topics = (...names: string[]) => names.map((name, i) => new DynamicTopicEntity({ id: i + 1, name }));
 const ok = (list: DynamicTopicEntity[] | null): Reply =>
-  new KPBaseResponse(200, 'ok', list as DynamicTopicEntity[]);
-const failed = (): Reply => new KPBaseResponse(500, '网络错误', null as unknown as DynamicTopicEntity[]);
+  new KPBaseResponse<DynamicTopicEntity[]>(200, 'ok', list);
+const failed = (): Reply => new KPBaseResponse<DynamicTopicEntity[]>(500, '网络错误', null);
 
 let pending: Map<string, (r: Reply) => void>;
 

@@ -59,7 +59,7 @@ beforeEach(() => {
   mute.calls = [];
   UserSession.dynamicDraft = '';
   UserSession.isBuffVip = false;
-  publishReply = new KPBaseResponse(200, 'ok', DynamicEntity.fromJson({ id: 9 }) as DynamicEntity);
+  publishReply = new KPBaseResponse(200, 'ok', DynamicEntity.fromJson({ id: 9 }));
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (t) => void toasts.push(t));
   vi.spyOn(CommonLoading, 'show').mockResolvedValue();
   vi.spyOn(CommonLoading, 'dismiss').mockReturnValue();
@@ -118,7 +118,7 @@ describe('the media rules', () => {
   });
 
   it('videos are for buff members: others get the sheet, members the video gallery', async () => {
-    const sheet = vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined as never);
+    const sheet = vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined);
     const logic = form();
     await logic.selectVideo();
     expect(sheet).toHaveBeenCalledWith(false, 8, 'create_videocommunity');

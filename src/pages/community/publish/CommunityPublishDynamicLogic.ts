@@ -346,7 +346,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     this.field?.blur();
     const edited = await this.openPhotoEditor([...this.selectedPhotos]);
     if (Array.isArray(edited) && edited.every((a) => a instanceof AssetEntity))
-      runInAction(() => (this.selectedPhotos = [...(edited as AssetEntity[])]));
+      runInAction(() => (this.selectedPhotos = [...edited]));
   }
 
   /** A chosen photo or the video leaves the form. */
@@ -517,14 +517,14 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     try {
       const parsed: unknown = JSON.parse(stored);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
-      draft = parsed as DynamicDraftBean;
+      draft = parsed;
     } catch {
       return;
     }
     if (typeof draft.content === 'string') this.setEditorValue(draft.content, -1);
     if (draft.channel) {
       try {
-        this.setChannel(ChannelEntity.fromJson(draft.channel) as ChannelEntity);
+        this.setChannel(ChannelEntity.fromJson(draft.channel));
       } catch {
         // A channel that does not read is left out.
       }

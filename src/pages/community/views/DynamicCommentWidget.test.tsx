@@ -44,9 +44,7 @@ describe('the comment item', () => {
   );
 
   it('flips the like at once, sends type 2 and reports after a failed request too', async () => {
-    const post = vi
-      .spyOn(KelpoHttpRequest, 'post')
-      .mockResolvedValue(new KPBaseResponse(500, '失败', null) as never);
+    const post = vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(new KPBaseResponse(500, '失败', null));
     const changed = vi.fn();
     const view = render(
       <DynamicCommentWidget

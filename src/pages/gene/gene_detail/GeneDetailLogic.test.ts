@@ -267,7 +267,7 @@ describe('the manner flow', () => {
 
   it('asks a user without verification to verify first', () => {
     vi.mocked(UserSession.isNoAuthUser).mockReturnValue(true);
-    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined as never);
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
     logicWith(record()).mannerAction(heart);
     expect([auth.mock.calls.length, manner.mock.calls.length]).toEqual([1, 0]);
   });

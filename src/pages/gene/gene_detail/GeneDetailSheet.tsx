@@ -115,7 +115,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: GeneDetailLogic 
       <Swiper
         loop
         autoplay={false}
-        style={{ '--height': '100%', height: '100%' } as React.CSSProperties}
+        style={{ '--height': '100%', height: '100%' }}
         indicator={(total, current) =>
           pictures.length > 0 && <GenePictureBars total={total} current={current} edge={{ bottom: 10 }} />
         }

@@ -155,7 +155,7 @@ describe('the manner flow', () => {
 
   it('asks a user without a phone or a real name to verify and sends nothing', () => {
     vi.mocked(UserSession.isNoAuthUser).mockReturnValue(true);
-    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined as never);
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
     const push = vi.spyOn(CommonInputPage, 'push');
     const logic = logicWith(voice());
     logic.mannerAction(heart);

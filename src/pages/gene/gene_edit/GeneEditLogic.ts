@@ -126,7 +126,7 @@ export class GeneEditLogic {
     const result = await this.doors.editImages(copy);
     if (!Array.isArray(result) || !result.every((p) => typeof p === 'string')) return;
     runInAction(() => {
-      this.change((record) => (record.imageUrlList = [...(result as string[])]));
+      this.change((record) => (record.imageUrlList = [...result]));
       this.keepIndexInList();
     });
   }

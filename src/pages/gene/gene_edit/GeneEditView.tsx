@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { useNamedLogic } from '@/base/LogicRegistry';
@@ -47,7 +47,7 @@ const Pictures = observer(function Pictures({ logic }: { logic: GeneEditLogic })
         allowTouchMove={images.length > 1}
         defaultIndex={Math.min(logic.currentIndex, images.length - 1)}
         onIndexChange={(i) => logic.onIndexChange(i)}
-        style={{ '--height': '100%', height: '100%' } as CSSProperties}
+        style={{ '--height': '100%', height: '100%' }}
         indicator={(total, current) =>
           total > 1 && <GenePictureBars total={total} current={current} edge={{ top: 60 }} />
         }

@@ -42,4 +42,22 @@ describe('EditImagesPage', () => {
     expect(await closed).toEqual(result);
     expect(nav.currentRouteName).toBe('/splash');
   });
+
+  it('moves a thumbnail by the keyboard: Space lifts it, an arrow moves it, Space puts it down', async () => {
+    let closed!: Promise<string[] | undefined>;
+    act(() => {
+      closed = EditImagesPage.show(
+        ['http://x/a.png', 'http://x/b.png', 'http://x/c.png'],
+        EditMode.userCenter,
+      );
+    });
+    await screen.findByText('编辑照片');
+    const first = document.querySelectorAll('[data-kelpo="drag-sort-item"]')[0];
+    fireEvent.keyDown(first, { key: ' ' });
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    fireEvent.keyDown(first, { key: ' ' });
+    fireEvent.click(screen.getByText('完成'));
+    expect(await closed).toEqual(['http://x/b.png', 'http://x/c.png', 'http://x/a.png']);
+  });
 });

@@ -1,28 +1,12 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  horizontalListSortingStrategy,
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { useLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { Tappable } from '@/net/utils/Tappable';
+import { DragSortGrid, type DragSortItem } from '@/uikit/drag/DragSortGrid';
 import { R } from '@/uikit/R';
 import { LightPageFrame } from '@/uikit/page/LightPageFrame';
 import { ImageIndicatorWidget } from '@/pages/community/community_listview/view/ImageIndicatorWidget';
@@ -39,6 +23,7 @@ export interface EditImagesPageProps {
 /** A press this long lifts a thumbnail; a shorter one is a tap. */
 const liftDelayMs = 500;
 const thumb = 64;
+const gap = 12;
 
 /** The 3:4 preview: a slide a picture, no looping, swiped only with two or more; the prompt when empty. */
 const Preview = observer(function Preview({ logic, mode }: { logic: GeneEditImagesLogic; mode: EditMode }) {
@@ -86,7 +71,7 @@ const Preview = observer(function Preview({ logic, mode }: { logic: GeneEditImag
         defaultIndex={Math.min(logic.currentIndex, images.length - 1)}
         onIndexChange={(i) => logic.onIndexChange(i)}
         indicator={() => null}
-        style={{ '--height': '100%', height: '100%' } as CSSProperties}
+        style={{ '--height': '100%', height: '100%' }}
       >
         {images.map((picture, i) => (
           <Swiper.Item key={picture.key}>
@@ -110,69 +95,42 @@ const Preview = observer(function Preview({ logic, mode }: { logic: GeneEditImag
   );
 });
 
-function SortableThumb({ id, children }: { id: string; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
-  return (
-    <li
-      ref={setNodeRef}
-      data-kelpo="edit-image"
-      data-dragging={isDragging || undefined}
-      style={{
-        flex: 'none',
-        listStyle: 'none',
-        transform: CSS.Transform.toString(transform),
-        transition,
-        zIndex: isDragging ? 2 : undefined,
-        opacity: isDragging ? 0.85 : 1,
-        touchAction: 'pan-x',
-      }}
-      {...attributes}
-      // The thumbnail is announced by its own controls; the lift is the keyboard's way in.
-      aria-roledescription="可拖动排序的照片"
-      {...listeners}
-    >
-      {children}
-    </li>
-  );
-}
-
 /** The strip: thumbnails reordered by a long press and drag (or the keyboard), then the add tile. */
 const Strip = observer(function Strip({ logic, mode }: { logic: GeneEditImagesLogic; mode: EditMode }) {
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: liftDelayMs, tolerance: 8 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: liftDelayMs, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const images = logic.images;
   if (images.length === 0) return null;
-  const keys = images.map((p) => p.key);
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    logic.onExChangeEnd(keys.indexOf(String(active.id)), keys.indexOf(String(over.id)));
-  };
+  const items: DragSortItem[] = images.map((picture: ImageEntity, i) => ({
+    key: picture.key,
+    child: (
+      <div data-kelpo="edit-image">
+        <ImageIndicatorWidget
+          path={picture.path}
+          isSelected={i === logic.currentIndex}
+          onTap={() => logic.selected(picture)}
+          onDelete={() => logic.deleted(i)}
+        />
+      </div>
+    ),
+  }));
   const showsAdd = images.length < editModeDefaults[mode].maximum;
   return (
     <div
       data-kelpo="edit-images-strip"
       style={{ overflowX: 'auto', padding: '16px 16px 24px', flex: 'none' }}
     >
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-          <SortableContext items={keys} strategy={horizontalListSortingStrategy}>
-            <ul style={{ display: 'flex', gap: 12, margin: 0, padding: 0 }}>
-              {images.map((picture: ImageEntity, i) => (
-                <SortableThumb key={picture.key} id={picture.key}>
-                  <ImageIndicatorWidget
-                    path={picture.path}
-                    isSelected={i === logic.currentIndex}
-                    onTap={() => logic.selected(picture)}
-                    onDelete={() => logic.deleted(i)}
-                  />
-                </SortableThumb>
-              ))}
-            </ul>
-          </SortableContext>
-        </DndContext>
+      <div style={{ display: 'flex', gap, alignItems: 'flex-start' }}>
+        <div style={{ width: images.length * thumb + (images.length - 1) * gap, flex: 'none' }}>
+          <DragSortGrid
+            items={items}
+            columns={images.length}
+            itemWidth={thumb}
+            itemHeight={thumb}
+            crossSpacing={gap}
+            mainSpacing={0}
+            longPressMs={liftDelayMs}
+            onReorder={(from, to) => logic.onExChangeEnd(from, to)}
+          />
+        </div>
         {showsAdd && (
           <DebouncedButton label="添加照片" onTap={() => void logic.addPicture()} style={{ flex: 'none' }}>
             {R.imgLocal('images/gene/gene_edit_pic_add.svg', { width: thumb, height: thumb })}

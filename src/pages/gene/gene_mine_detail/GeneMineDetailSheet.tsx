@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
@@ -33,7 +33,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: GeneMineDetailLo
         loop={false}
         autoplay={false}
         allowTouchMove={paged}
-        style={{ '--height': '100%', height: '100%' } as CSSProperties}
+        style={{ '--height': '100%', height: '100%' }}
         indicator={(total, current) =>
           paged && <GenePictureBars total={total} current={current} edge={{ bottom: 10 }} />
         }

@@ -86,7 +86,7 @@ describe('the break-up application', () => {
     ['an unreadable balance reads as 0', 'abc', '10', true],
   ])('a fee %s', async (_, balance, fee, charged) => {
     if (balance !== '') withBalance(balance);
-    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValue(undefined as never);
+    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValue(undefined);
     const logic = new CpRelationshipSplitLogic(house(), 154602, true);
     logic.onDivorceReasonChanged('一二三四五六七八九十');
     await logic.ensureSplit(fee, false);
@@ -102,7 +102,7 @@ describe('the break-up application', () => {
     const logic = new CpRelationshipSplitLogic(house(), 154602, true, closeSheet, navigator);
     logic.onDivorceReasonChanged('我们真的不太合适了吧');
     logic.onFeeChanged('10');
-    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValueOnce(undefined as never);
+    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValueOnce(undefined);
     await logic.ensureSplit(logic.feeText, false);
     expect([logic.reasonText, logic.feeText, closeSheet.mock.calls.length]).toEqual([
       '我们真的不太合适了吧',
@@ -116,7 +116,7 @@ describe('the break-up application', () => {
     confirm.mockImplementationOnce(async (_isCp, onConfirm) => {
       onConfirm();
       await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(true));
-      return true as never;
+      return true;
     });
     await logic.ensureSplit(logic.feeText, false);
     expect(abort).toHaveBeenCalledWith('10', '我们真的不太合适了吧', 154602);

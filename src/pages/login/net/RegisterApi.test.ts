@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(
     async (url: string, params: RequestParams | null, options?: PostOptions) => {
       posted.push({ url, body: JSON.stringify(params), options });
-      return reply as KPBaseResponse<never>;
+      return reply;
     },
   );
 });

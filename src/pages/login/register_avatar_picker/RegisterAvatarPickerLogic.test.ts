@@ -83,7 +83,7 @@ describe('RegisterAvatarPickerLogic.startKelpo', () => {
   it('registers a WeChat account with its union id and shows a refusal', async () => {
     const register = vi
       .spyOn(RegisterApi, 'registerByWechat')
-      .mockResolvedValue(new KPBaseResponse(500, '注册失败', null as unknown as LoginEntity));
+      .mockResolvedValue(new KPBaseResponse<LoginEntity>(500, '注册失败', null));
     const logic = new RegisterAvatarPickerLogic(
       {
         ...args,

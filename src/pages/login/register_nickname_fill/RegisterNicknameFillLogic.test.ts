@@ -29,7 +29,7 @@ describe('RegisterNicknameFillLogic', () => {
 
   it('keeps the field and focuses it when the random request fails', async () => {
     vi.spyOn(RegisterApi, 'randomNickname').mockResolvedValue(
-      new KPBaseResponse(500, '服务繁忙', null as unknown as string),
+      new KPBaseResponse<string>(500, '服务繁忙', null),
     );
     const logic = new RegisterNicknameFillLogic({ 'register-sex': 1 }, () => undefined);
     logic.setNickname('原来');

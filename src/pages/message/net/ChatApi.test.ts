@@ -54,7 +54,7 @@ describe('the message area’s calls', () => {
     async (_n, call, path, body, loading) => {
       const post = answering(new KPBaseResponse(200, 'success'));
       await call();
-      const [url, params, options] = post.mock.calls[0]!;
+      const [url, params, options] = post.mock.calls[0];
       expect([url, params, options?.needLoading === true]).toEqual([path, body, loading]);
     },
   );

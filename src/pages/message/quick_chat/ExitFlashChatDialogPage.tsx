@@ -133,7 +133,8 @@ export const ExitFlashChatDialogPage = {
           showSlideCardButton={showSlideCardButton}
         />
       ),
-      { barrierDismissible: false },
+      // Only a tap outside is refused: the back key closes it, as it does any dialog.
+      { barrierDismissible: false, backDismissible: true },
     );
     return result === true ? true : undefined;
   },

@@ -60,8 +60,10 @@ function QuickChatGuideView({ onClose }: { onClose: () => void }) {
 /** Leads a user out of swipes to quick chat, once; a tap outside does not close it. */
 export const QuickChatGuideDialog = {
   showDialog(onClose: () => void): Promise<unknown> {
+    // Only a tap outside is refused: the back key closes it, as it does any dialog.
     return showDialogRoute('QuickChatGuideDialog', () => <QuickChatGuideView onClose={onClose} />, {
       barrierDismissible: false,
+      backDismissible: true,
     });
   },
 };

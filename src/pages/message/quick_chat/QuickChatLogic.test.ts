@@ -249,7 +249,7 @@ describe('the quick-chat logic around a match', () => {
       want_to_gender: 'all',
       want_to_do: 'date',
     });
-    failed.mock.calls[0]![0]();
+    failed.mock.calls[0][0]();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.filter(([url]) => url === startPath)).toHaveLength(2);
   });

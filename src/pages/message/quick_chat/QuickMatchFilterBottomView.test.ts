@@ -22,10 +22,10 @@ describe('the quick-chat filter sheet', () => {
 
   it('taps select within their group only', () => {
     const state = new _QuickMatchFilterBottomViewState(0, 0);
-    state.selectGender(genderItems[2]!);
-    state.selectPurpose(purposeItems[3]!);
+    state.selectGender(genderItems[2]);
+    state.selectPurpose(purposeItems[3]);
     expect(state.confirmed()).toEqual([2, '真诚倾诉']);
-    expect(genderItems[2]!.icon).toBe('');
+    expect(genderItems[2].icon).toBe('');
   });
 });
 

@@ -50,7 +50,7 @@ export class _QuickMatchFilterBottomViewState {
 
   /** What "确定" hands back: the preference's sex and the purpose label. */
   confirmed(): [number, string] {
-    return [matchSexOf(this.genderIndex), purposeItems[this.purposeIndex]?.label ?? purposeItems[0]!.label];
+    return [matchSexOf(this.genderIndex), purposeItems[this.purposeIndex]?.label ?? purposeItems[0].label];
   }
 }
 

@@ -35,12 +35,12 @@ afterEach(() => {
 describe('the real-name dialog', () => {
   it('turns letters of the number into capitals, stops at 18 characters and a name at 10', async () => {
     await openDialog();
-    const id = screen.getByLabelText('请输入身份证号码') as HTMLInputElement;
+    const id = screen.getByLabelText<HTMLInputElement>('请输入身份证号码');
     fireEvent.change(id, { target: { value: '11010119900307123x' } });
     expect(id.value).toBe('11010119900307123X');
     fireEvent.change(id, { target: { value: '11010119900307123X9' } });
     expect(id.value).toBe('11010119900307123X');
-    const name = screen.getByLabelText('请输入真实姓名') as HTMLInputElement;
+    const name = screen.getByLabelText<HTMLInputElement>('请输入真实姓名');
     fireEvent.change(name, { target: { value: '一二三四五六七八九十十一' } });
     expect(name.value).toBe('一二三四五六七八九十');
   });

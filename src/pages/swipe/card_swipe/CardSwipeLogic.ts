@@ -79,9 +79,7 @@ export class CardSwipeLogic {
   /** A shallow copy of the record in its place, so everything drawn from it draws again. */
   refreshCard(): void {
     const card = this.cardInfo;
-    this.cardInfo = Object.assign(
-      Object.create(Object.getPrototypeOf(card) as object) as object,
-      card,
-    ) as MatchedUserInfoEntity;
+    const copy = Object.create(Object.getPrototypeOf(card) as object) as MatchedUserInfoEntity;
+    this.cardInfo = Object.assign(copy, card);
   }
 }

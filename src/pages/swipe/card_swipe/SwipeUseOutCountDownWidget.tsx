@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -209,7 +209,7 @@ function BuffOfferCard() {
             loop
             indicator={() => null}
             allowTouchMove={false}
-            style={{ height: 18, '--height': '18px' } as CSSProperties}
+            style={{ height: 18, '--height': '18px' }}
           >
             {buffRights.map((right) => (
               <Swiper.Item key={right}>

@@ -328,7 +328,7 @@ describe('swipes', () => {
     const { VoiceRoomManager } = await import('@/pages/voice_room/VoiceRoomManager');
     const room = new VoiceRoomManager();
     const invited = vi.spyOn(room, 'openSwipeMatchedInviteToRoom').mockResolvedValue();
-    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room as never);
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room);
     slide.mockResolvedValue(ok(SwipeResultEntity.fromJson({ isBothLike: true, inviteId, inviteTitle: 't' })));
     const { SwipeMatchedPage } = await import('../swipe_matched/SwipeMatchedPage');
     const matchPage = vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue();

@@ -200,7 +200,7 @@ export class SwipeDeck {
     }
     this.setPageState(PageState.showContent);
     this.events.onContentShown();
-    const records = Array.isArray(reply.data) ? (reply.data as MatchedUserInfoEntity[]) : [];
+    const records = Array.isArray(reply.data) ? reply.data : [];
     this.applyBatch(records, needClearData);
   }
 
@@ -539,7 +539,7 @@ export class SwipeDeck {
   async getAdList(): Promise<void> {
     const reply = await SwipeApi.getAdvertisement(2);
     if (reply.success && Array.isArray(reply.data) && reply.data.length > 0) {
-      this.adList = reply.data as AdvertisementEntity[];
+      this.adList = reply.data;
     }
   }
 

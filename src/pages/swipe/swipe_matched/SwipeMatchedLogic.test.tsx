@@ -7,6 +7,7 @@ import { PagAnimationManager } from '@/pay/pay_vip_buff/hiBuff/hi_buff_dialog/Pa
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
+import { pagDecoder } from '@/uikit/pag/PagView';
 import type { MatchedUserInfo } from './MatchedUserInfo';
 import { sayHiList } from './MatchedText';
 import { SwipeMatchedLogic } from './SwipeMatchedLogic';
@@ -40,6 +41,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  pagDecoder.load = undefined;
   PagAnimationManager.instance.stopAnimation();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -89,6 +91,7 @@ describe('the avatars and the first match', () => {
   });
 
   it('stages the first match once: the veil until the animation is tapped, none on the next page', () => {
+    pagDecoder.load = async () => () => undefined;
     render(<AppOverlayHost overlay={AppOverlay} />);
     const first = logicFor(1);
     expect(first.showLeading).toBe(true);
@@ -100,6 +103,14 @@ describe('the avatars and the first match', () => {
     expect(first.showLeading).toBe(false);
     expect(document.querySelector('[data-kelpo="pag-container"]')).toBeNull();
     expect(logicFor(2).showLeading).toBe(false);
+  });
+
+  it('lifts the veil at once where the leading animation cannot play, so the first tap reaches the page', () => {
+    render(<AppOverlayHost overlay={AppOverlay} />);
+    const first = logicFor(1);
+    act(() => first.onReady());
+    expect(first.showLeading).toBe(false);
+    expect(document.querySelector('[data-kelpo="pag-container"]')).toBeNull();
   });
 
   it('the back key stops the leading animation; a greeting leaves it alone', () => {

@@ -156,7 +156,7 @@ describe('admin notices', () => {
     for (const name of ['roomSetAdminStream', 'roomCancelAdminStream'] as const) {
       vi.spyOn(streams[name], 'listen').mockImplementation((handler) => {
         handlers.set(name, handler as (body: unknown) => void);
-        return { cancel: vi.fn() } as never;
+        return { cancel: vi.fn() };
       });
     }
     return handlers;

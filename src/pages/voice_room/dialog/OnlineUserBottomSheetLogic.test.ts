@@ -11,7 +11,7 @@ import { KickOutUserDialog } from './KickOutUserDialog';
 import { OnlineUserBottomSheetLogic } from './OnlineUserBottomSheetLogic';
 
 const ok = (data: unknown) => new KPBaseResponse(200, 'success', data);
-const failed = () => new KPBaseResponse<never>(500, '网络异常', null as never);
+const failed = () => new KPBaseResponse<never>(500, '网络异常', null);
 const row = (userId: number, onlineId?: number) => ({ userId, nickname: `u${userId}`, onlineId });
 const page = (rows: unknown[], total = rows.length) => ok({ list: rows, total });
 const ids = (logic: OnlineUserBottomSheetLogic) => logic.onlineUserList.map((u) => u.userId);

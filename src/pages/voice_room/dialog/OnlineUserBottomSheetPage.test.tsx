@@ -50,9 +50,7 @@ describe('OnlineUserBottomSheetView', () => {
       new KPBaseResponse(200, 'success', { list: rows, total: 3 }),
     );
     vi.spyOn(RoomApi, 'listVipUser').mockResolvedValue(new KPBaseResponse<RoomVipUser[]>(200, 'success', []));
-    vi.spyOn(BaseApi, 'getBuffLevelInfo').mockResolvedValue(
-      new KPBaseResponse<BuffLevelInfo>(500, '', null as never),
-    );
+    vi.spyOn(BaseApi, 'getBuffLevelInfo').mockResolvedValue(new KPBaseResponse<BuffLevelInfo>(500, '', null));
     vi.spyOn(VoiceRoomUserInfoBottomSheetPage, 'showDialog').mockResolvedValue(undefined);
     vi.spyOn(GiftRankDialogPage, 'showDialog').mockImplementation(() => undefined);
   });

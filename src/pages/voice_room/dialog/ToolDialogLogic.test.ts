@@ -324,7 +324,7 @@ describe('exit and dissolve', () => {
       // The room reaches the app component through the registry, which the app's start fills.
       if (!ComponentManager.instance.get('app'))
         ComponentManager.instance.registerComponent('app', AppManager.instance);
-      const toTab = vi.spyOn(AppManager.instance, 'toMainPageWithTab').mockReturnValue(undefined as never);
+      const toTab = vi.spyOn(AppManager.instance, 'toMainPageWithTab').mockReturnValue(undefined);
       vi.spyOn(RoomApi, 'exit').mockResolvedValue(new KPBaseResponse(200, 'ok', null));
       vi.spyOn(room, 'exitCloseRoom').mockReturnValue(undefined);
       const logic = setUp(RoomRole.audience, { type: 1 }, { micStatus: 0, fromFloat });

@@ -67,6 +67,6 @@ describe('CreateRoomPrivacyPage', () => {
     const { pop } = renderPage();
     fireEvent.click(screen.getByText('我已阅读并同意所有内容'));
     expect(pop).toHaveBeenCalledWith(true);
-    expect(agree.mock.invocationCallOrder[0]).toBeLessThan(pop.mock.invocationCallOrder[0]!);
+    expect(agree.mock.invocationCallOrder[0]).toBeLessThan(pop.mock.invocationCallOrder[0]);
   });
 });

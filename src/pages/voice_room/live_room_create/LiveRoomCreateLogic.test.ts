@@ -95,7 +95,7 @@ describe('createRoom', () => {
     await logic.createRoom();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith('createRoom', 9001);
-    expect(pop.mock.invocationCallOrder[0]).toBeLessThan(opened.mock.invocationCallOrder[0]!);
+    expect(pop.mock.invocationCallOrder[0]).toBeLessThan(opened.mock.invocationCallOrder[0]);
   });
 
   it.each([
@@ -138,11 +138,11 @@ describe('chips', () => {
   it('a tap on the selected chip changes nothing; another selects only itself', async () => {
     const logic = await opened_(0, null);
     const before = logic.roomLabels;
-    logic.selectTagItem(logic.roomLabels[0]!);
+    logic.selectTagItem(logic.roomLabels[0]);
     expect(logic.roomLabels).toBe(before);
-    logic.selectTagItem(logic.roomLabels[3]!);
+    logic.selectTagItem(logic.roomLabels[3]);
     expect(logic.roomLabels.filter((l) => l.isSelected).map((l) => l.text)).toEqual(['连麦']);
-    logic.selectModeItem(logic.roomModes[1]!);
+    logic.selectModeItem(logic.roomModes[1]);
     expect(logic.roomModes.map((m) => m.isSelected)).toEqual([false, true]);
   });
 });

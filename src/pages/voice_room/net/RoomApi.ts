@@ -210,7 +210,7 @@ export class RoomApi {
     const r = await post('/api-room/room/follow', { roomId, isFollowed });
     const hasResult = (d: unknown) => typeof d === 'object' && d !== null && 'result' in d;
     return RoomResult.objectIfPresent(r, (data) =>
-      hasResult(data) ? KelpoUtil.parseBool((data as { result: unknown }).result) : (data as boolean),
+      hasResult(data) ? KelpoUtil.parseBool(data.result) : (data as boolean),
     );
   }
 

@@ -17,7 +17,7 @@ function recordOf<T>(
   accepts: (map: Record<string, unknown>) => boolean = () => true,
 ) {
   let data: T | null = null;
-  if (r.success && isJsonMap(r.data) && accepts(r.data as Record<string, unknown>)) {
+  if (r.success && isJsonMap(r.data) && accepts(r.data)) {
     try {
       data = read(r.data);
     } catch (error) {

@@ -30,9 +30,7 @@ describe('showing invitations', () => {
   it('tracks every invitation, shows one at a time, and takes the next once it has closed', async () => {
     const pushes: ((value: unknown) => void)[] = [];
     const navigator = new KelpoNavigator();
-    vi.spyOn(navigator, 'push').mockImplementation(
-      () => new Promise((resolve) => pushes.push(resolve)) as ReturnType<KelpoNavigator['push']>,
-    );
+    vi.spyOn(navigator, 'push').mockImplementation(() => new Promise((resolve) => pushes.push(resolve)));
     const first = RoomRecruitInviteDialog.show(invitation, navigator);
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     await RoomRecruitInviteDialog.show(invitation, navigator);

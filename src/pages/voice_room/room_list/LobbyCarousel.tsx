@@ -59,7 +59,7 @@ export function LobbyCarousel<T>({
         autoplay={several && !touched}
         autoplayInterval={intervalMs}
         allowTouchMove={several}
-        style={{ '--height': `${height}px`, '--width': `${width}px` } as React.CSSProperties}
+        style={{ '--height': `${height}px`, '--width': `${width}px` }}
         indicator={(total, current) =>
           several && (
             <div

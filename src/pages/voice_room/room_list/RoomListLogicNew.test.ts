@@ -42,7 +42,7 @@ describe('RoomListLogicNew.loadData', () => {
     ['no banners: rooms without carousel', 1, 2, banners(0), [1, 2]],
     ['another tab never asks for banners', 6, 5, banners(3), [1, 2, 3, 4, 5]],
   ])('%s', async (_name, type, count, bannerReply, expected) => {
-    const listBanners = vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(bannerReply as never);
+    const listBanners = vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(bannerReply);
     vi.spyOn(RoomApi, 'roomList').mockResolvedValue(page(rooms(count)));
     const logic = new RoomListLogicNew(type);
     expect(await logic.loadData()).toBe(true);
@@ -77,7 +77,7 @@ describe('RoomListLogicNew.loadData', () => {
     const roomList = vi
       .spyOn(RoomApi, 'roomList')
       .mockResolvedValueOnce(page(rooms(2)))
-      .mockResolvedValueOnce(reply as never);
+      .mockResolvedValueOnce(reply);
     const logic = new RoomListLogicNew(6);
     await logic.loadMore();
     await logic.loadMore();

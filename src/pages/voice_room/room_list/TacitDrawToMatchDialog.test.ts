@@ -51,9 +51,7 @@ describe('the tacit-drawing invitation', () => {
     let closeOutside: (value: unknown) => void = () => undefined;
     const push = vi
       .spyOn(navigator, 'push')
-      .mockImplementation(
-        () => new Promise((resolve) => (closeOutside = resolve)) as ReturnType<KelpoNavigator['push']>,
-      );
+      .mockImplementation(() => new Promise((resolve) => (closeOutside = resolve)));
     let done = false;
     const shown = TacitDrawToMatchDialog.show(navigator).then(() => (done = true));
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));

@@ -24,7 +24,7 @@ describe('VoiceRoomHomePage', () => {
     ],
     ['an empty tab list shows the empty tip', new KPBaseResponse(200, 'ok', []), '暂无数据\n请稍后再试'],
   ])('%s, and a tap anywhere on it asks again', async (_name, reply, text) => {
-    const tabs = vi.spyOn(RoomApi, 'getRoomListNavigation').mockResolvedValue(reply as never);
+    const tabs = vi.spyOn(RoomApi, 'getRoomListNavigation').mockResolvedValue(reply);
     render(<VoiceRoomHomePage />);
     const tip = await screen.findByText((_, el) => el?.tagName === 'DIV' && el.textContent === text);
     expect(screen.getByText('点击刷新')).toBeTruthy();

@@ -70,7 +70,7 @@ describe('VoiceRoomHomePageLogic.loadTabs', () => {
     ['an empty list shows the empty view', ok([]), PageState.noData],
     ['a failed reply shows the error view', failed, PageState.error],
   ])('%s', async (_name, reply, state) => {
-    vi.mocked(RoomApi.getRoomListNavigation).mockResolvedValue(reply as never);
+    vi.mocked(RoomApi.getRoomListNavigation).mockResolvedValue(reply);
     const logic = new VoiceRoomHomePageLogic();
     await logic.loadTabs();
     expect(logic.pageState).toBe(state);

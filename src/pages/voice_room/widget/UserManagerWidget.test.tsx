@@ -140,7 +140,7 @@ describe('UserManagerWidget', () => {
     room.role = RoomRole.admin;
     room.roomInfo = RoomInfoEntity.fromJson({ roomId, isDisableChatScreen: 1, identity: 2 });
     LogicRegistry.put(new VoiceRoomBottomBarLogic());
-    const input = vi.spyOn(VoiceInputPage, 'show').mockResolvedValue(undefined as never);
+    const input = vi.spyOn(VoiceInputPage, 'show').mockResolvedValue(undefined);
     await openMenu(user(2));
     fireEvent.click(screen.getByText('@TA'));
     await flush();

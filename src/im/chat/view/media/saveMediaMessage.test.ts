@@ -81,12 +81,12 @@ describe('the viewer state', () => {
     const b = { ...picture(), uuid: 'u2', messageId: '12' } as NIMMessage;
     const state = new PictureViewerState([a, b], -1);
     expect(state._currentIndex).toBe(0);
-    state.onStatus({ ...b, messageAttachment: { url: 'http://x/b.jpg' } } as NIMMessage);
+    state.onStatus({ ...b, messageAttachment: { url: 'http://x/b.jpg' } });
     expect(state._galleryItems[1]).toBe(b);
     const done = { ...b, messageAttachment: { url: 'http://x/b.jpg', path: 'tmp/im/u2.jpg' } } as NIMMessage;
     state.onStatus(done);
     expect(state._galleryItems[1]).toBe(done);
-    state.onStatus({ ...done, uuid: 'other', messageId: '99' } as NIMMessage);
+    state.onStatus({ ...done, uuid: 'other', messageId: '99' });
     expect(state._galleryItems).toEqual([a, done]);
   });
 

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessage } from '../../../core/ChatMessage';
 import { ChatMessageRepo } from '../../../core/ChatMessageRepo';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -16,7 +15,7 @@ const hit = (uuid: string, content: string) =>
     sessionId: 'team-1',
     sessionType: 'team',
     messageType: 'text',
-  } as NIMMessage);
+  });
 
 /** Each search waits until the test answers it. */
 function deferredSearches() {
@@ -63,7 +62,7 @@ describe('the group history search', () => {
     expect([anchor, sessionId]).toEqual([row.imMessage, 'team-1']);
     const stack = KelpoNavigator.instance.stack;
     if (stack[0]) expect(predicate(stack[0])).toBe(true);
-    expect(predicate({ ...stack[0], name: '/ChatPage' } as (typeof stack)[number])).toBe(false);
+    expect(predicate({ ...stack[0], name: '/ChatPage' })).toBe(false);
   });
 
   it.each<[string, ChatMessage[] | undefined]>([

@@ -76,7 +76,7 @@ describe('the self-select dialog', () => {
 });
 
 describe('the custom-question dialog', () => {
-  const field = () => screen.getByLabelText('题目') as HTMLInputElement;
+  const field = () => screen.getByLabelText<HTMLInputElement>('题目');
 
   it.each([
     ['a b c', 'abc', true],
@@ -157,7 +157,7 @@ describe('the question-type sheet', () => {
 });
 
 describe('the answer dialog', () => {
-  const field = () => screen.getByLabelText('答案') as HTMLInputElement;
+  const field = () => screen.getByLabelText<HTMLInputElement>('答案');
 
   it('sends the answer as typed, once while the request runs, and closes on success', async () => {
     let finish: (r: KPBaseResponse) => void = () => undefined;

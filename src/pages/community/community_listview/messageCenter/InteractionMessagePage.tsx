@@ -21,7 +21,7 @@ const avatarSize = 40;
 const hostIndent = 16 + avatarSize + 12;
 const hostTextWidthLess = 93;
 const produceStyle: TextStyle = { fontSize: 14, fontWeight: 700, color: KelpoPalette.white };
-const hostStyle: TextStyle = { fontSize: 12, fontWeight: 400, color: 0xff8c8c96 as TextStyle['color'] };
+const hostStyle: TextStyle = { fontSize: 12, fontWeight: 400, color: 0xff8c8c96 };
 const deletedLabel = '此内容已删除';
 const spanBuilder = new DynamicSpecialTextSpanBuilder();
 

@@ -159,7 +159,7 @@ describe('the viewer', () => {
     ['nothing', () => undefined, 'before', []],
   ] as const)('for videos, %s', async (_name, answer, outcome, toast) => {
     const [short, long, before] = [video(10), video(30), video(4)];
-    const logic = await gallery(() => answer(short, long) as AssetEntity[] | undefined);
+    const logic = await gallery(() => answer(short, long));
     form.selectedVideo = before;
     await logic.pushToViewer(short);
     const expected = outcome === 'short' ? short : outcome === 'before' ? before : null;

@@ -125,7 +125,7 @@ describe('moving a dynamic', () => {
       false,
     ],
   ])('confirming: %s', async (_name, reply, toast, closes) => {
-    const adjust = vi.spyOn(CommunityApi, 'adjustDynamicTopics').mockResolvedValue(reply as KPBaseResponse);
+    const adjust = vi.spyOn(CommunityApi, 'adjustDynamicTopics').mockResolvedValue(reply);
     const logic = await loaded(channel(105, 3), true);
     logic.selectedChannel(channel(104, 2));
     await logic.editChannel();

@@ -65,7 +65,7 @@ function setUp({
       }
     />,
   );
-  const box = screen.getByRole('textbox') as HTMLTextAreaElement;
+  const box = screen.getByRole<HTMLTextAreaElement>('textbox');
   /** Types so that the box holds `text` with the caret at `caret` (the end by default). */
   const type = (text: string, caret = text.length) =>
     act(() => {

@@ -20,7 +20,7 @@ beforeEach(async () => {
   vi.spyOn(IntimacyApi, 'recentlyGiftSendRecord').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
   vi.spyOn(IntimacyApi, 'listDanmuComment').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
   vi.spyOn(CommunityApi, 'dynamicList').mockResolvedValue(new KPBaseResponse(200, 'ok', { list: [] }));
-  vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(null as never);
+  vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(null);
 });
 afterEach(() => {
   cleanup();

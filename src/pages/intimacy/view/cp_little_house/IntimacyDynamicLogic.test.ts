@@ -51,11 +51,8 @@ describe('IntimacyDynamicLogic', () => {
   ])('%s', async (_, published, pages) => {
     const list = vi.spyOn(CommunityApi, 'dynamicList').mockResolvedValue(posts([]));
     const openCommunityPublishPage = vi.fn().mockResolvedValue(published);
-    vi.spyOn(ComponentManager.instance, 'find').mockImplementation(
-      (key) =>
-        (key === 'community'
-          ? ({ openCommunityPublishPage } as unknown as AbsCommunityComponent)
-          : null) as never,
+    vi.spyOn(ComponentManager.instance, 'find').mockImplementation((key) =>
+      key === 'community' ? ({ openCommunityPublishPage } as unknown as AbsCommunityComponent) : null,
     );
     const logic = new IntimacyDynamicLogic(15381);
     await logic.loadFirstPage();

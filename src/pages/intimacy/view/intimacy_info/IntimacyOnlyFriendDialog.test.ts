@@ -39,7 +39,7 @@ const openInvite = vi.fn(async () => undefined);
 beforeEach(() => {
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-  vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined as never);
+  vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined);
   vi.spyOn(ComponentManager.instance, 'get').mockImplementation((name) =>
     name === 'mine' ? ({ openSwipeMatchedPage: openMatch } as never) : null,
   );
@@ -104,7 +104,7 @@ describe('the like of the friends-only dialog', () => {
     vi.spyOn(UserSession, 'headImgType', 'get').mockReturnValue(2);
     ConfigManager.abTest = 1;
     UserSession.notRealPersonDialogShowCount = 3;
-    const warn = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined as never);
+    const warn = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined);
     const like = vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(liked({ isBothLike: false }));
     await likeFromOnlyFriendDialog(host());
     expect(warn).not.toHaveBeenCalled();

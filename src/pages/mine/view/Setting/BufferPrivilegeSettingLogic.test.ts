@@ -58,7 +58,7 @@ async function started({
   const getLevel = vi
     .spyOn(BaseApi, 'getBuffLevelInfo')
     .mockResolvedValue(levelReply as KPBaseResponse<BuffLevelInfo>);
-  vi.spyOn(SettingApi, 'getHideBuffStatus').mockResolvedValue(hidden as KPBaseResponse);
+  vi.spyOn(SettingApi, 'getHideBuffStatus').mockResolvedValue(hidden);
   vi.spyOn(BaseApi, 'getVipBenefitSetting').mockResolvedValue(benefits);
   const setHidden = vi.spyOn(SettingApi, 'setHideBuffStatus').mockResolvedValue(reply(null));
   const setBenefit = vi.spyOn(BaseApi, 'setVipBenefitOnOff').mockResolvedValue(reply(true));

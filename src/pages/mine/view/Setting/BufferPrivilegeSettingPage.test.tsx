@@ -16,7 +16,7 @@ const reply = <T,>(data: T) => new KPBaseResponse<T>(200, '', data);
 beforeEach(() => {
   nav.reset();
   render(<KelpoApp />);
-  vi.spyOn(SettingApi, 'getHideBuffStatus').mockResolvedValue(reply({ result: false }) as KPBaseResponse);
+  vi.spyOn(SettingApi, 'getHideBuffStatus').mockResolvedValue(reply({ result: false }));
   vi.spyOn(BaseApi, 'getVipBenefitSetting').mockResolvedValue(reply(VipBenefitSetting.fromJson({})));
 });
 afterEach(() => {

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function stateOf(type: T, firstPsw = '', openSecondStep = vi.fn(async () => true as unknown)) {
+function stateOf(type: T, firstPsw = '', openSecondStep = vi.fn(async (): Promise<unknown> => true)) {
   const close = vi.fn();
   const state = new JuvenilesModePswState(type, firstPsw, 390, { openSecondStep, close });
   return { state, close, openSecondStep };

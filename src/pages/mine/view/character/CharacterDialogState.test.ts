@@ -10,7 +10,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { GeneApi } from '@/pages/gene/api/GeneApi';
 import { GeneMannerListPage } from '@/pages/gene/gene_manner_list/GeneMannerListPage';
-import { CommonInputPage, type CommonInputPageProps } from '@/pages/gene/widget/CommonInputPage';
+import { CommonInputPage } from '@/pages/gene/widget/CommonInputPage';
 import { MannerTipsDialog } from '@/pages/gene/widget/MannerTipsDialog';
 import { UserAuthDialog } from '@/pages/login/controls/UserAuthDialog';
 import { MineApi } from '../../net/MineApi';
@@ -189,7 +189,7 @@ describe('sending a manner', () => {
     const state = stateWith(detail({ remainMannerNum: 0 }));
     vi.spyOn(state, 'loadData').mockResolvedValue();
     state.showInputPanel();
-    const props = input.mock.calls[0][0] as CommonInputPageProps;
+    const props = input.mock.calls[0][0];
     expect([props.buttonLabel, props.buttonLabelColor]).toEqual(['10瓶盖', '#ff5170']);
     props.onConfirm('看起来很温柔');
     await vi.waitFor(() => expect(send).toHaveBeenCalledWith(null, '看起来很温柔', 2, 15801));

@@ -191,7 +191,7 @@ const Content = observer(function Content({ state, w }: { state: CharacterPhotoD
           loop
           defaultIndex={start}
           onIndexChange={(i) => state.onSwiperChanged(i)}
-          style={{ '--height': `${w + 13}px`, '--width': `${w}px` } as CSSProperties}
+          style={{ '--height': `${w + 13}px`, '--width': `${w}px` }}
           indicator={(total, current) =>
             total > 1 ? (
               <div style={{ position: 'absolute', bottom: 4, left: '50%', transform: 'translateX(-50%)' }}>

@@ -15,6 +15,7 @@ export function updateProfileCharacter(userId: number, change: (card: CharacterI
     if (!card) return;
     change(card);
     // A new reference, because the profile observes the card by reference.
-    logic.characterInfo = Object.assign(Object.create(Object.getPrototypeOf(card) as object), card);
+    const copy = Object.create(Object.getPrototypeOf(card) as object) as typeof card;
+    logic.characterInfo = Object.assign(copy, card);
   });
 }

@@ -74,7 +74,7 @@ function world(replies: KPBaseResponse<LikeMeEntity>[], deps: Partial<LikedMeDep
     removePayListener: vi.fn(),
     ...deps,
   };
-  const logic = new LikedMeLogic(fakes as unknown as LikedMeDeps);
+  const logic = new LikedMeLogic(fakes);
   return {
     logic,
     deps: fakes as unknown as World['deps'],

@@ -4,7 +4,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
-import { LikedMeLogic, type LikedMeDeps } from './LikedMeLogic';
+import { LikedMeLogic } from './LikedMeLogic';
 import { LikedMePage } from './LikedMePage';
 
 type Json = Record<string, unknown>;
@@ -28,7 +28,7 @@ async function show(json: Json, props: Parameters<typeof LikedMePage>[0] = {}) {
     addPayListener: vi.fn(),
     removePayListener: vi.fn(),
   };
-  LogicRegistry.putNamed(LikedMeLogic, 'LikedMeLogic', () => new LikedMeLogic(deps as Partial<LikedMeDeps>));
+  LogicRegistry.putNamed(LikedMeLogic, 'LikedMeLogic', () => new LikedMeLogic(deps));
   const view = render(<LikedMePage {...props} />);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);

@@ -59,7 +59,7 @@ beforeEach(() => {
   // A dialog stays open until one of its buttons closes it with a value, as the navigator's pop does.
   vi.spyOn(KelpoDialog, 'showDialog').mockImplementation((confirm, options) => {
     dialogs.push({ title: options?.title, confirm, cancel: options?.cancelProperties?.callback });
-    return new Promise((resolve) => (dialogAnswer = resolve as (value: unknown) => void));
+    return new Promise((resolve) => (dialogAnswer = resolve));
   });
   vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation((result?: unknown) => {
     dialogAnswer?.(result);

@@ -18,7 +18,7 @@ import { MineApi } from '../../net/MineApi';
 import { UserCenterLogic, voiceErrorToast } from './UserCenterLogic';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
-const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null as T);
+const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null);
 const home = (json: Record<string, unknown>) => ok(HomePageEntity.fromJson(json));
 const channels = (...names: string[]) => names.map((name, i) => ChannelEntity.fromJson({ id: i + 1, name }));
 
@@ -385,7 +385,7 @@ describe('the page actions', () => {
     [500, 'the message'],
   ])('a like answered %i shows %s and keeps likeStatus 0', async (code, _) => {
     const { logic, spies } = await actions();
-    spies.like.mockResolvedValue(new KPBaseResponse(code, '今日喜欢已用完', null as never));
+    spies.like.mockResolvedValue(new KPBaseResponse<never>(code, '今日喜欢已用完', null));
     await logic.likeStatusBottomButtonClick();
     expect(logic.likeStatus).toBe(0);
     if (code === 500) expect(toasts).toEqual(['今日喜欢已用完']);
@@ -414,7 +414,7 @@ describe('the page actions', () => {
   it('the note asks for verification first, and 1.5 s after the sheet reports the like follows', async () => {
     const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
     const { UserAuthDialog } = await import('@/pages/login/controls/UserAuthDialog');
-    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined as never);
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
     const sheet = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
     const { logic } = await actions({ fromPageId: 'feed' });
     const noAuth = vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(true);
@@ -529,7 +529,7 @@ describe('the page actions', () => {
     const black = vi.spyOn(ChatApi, 'addOrRemoveToBlackList').mockResolvedValueOnce(failed('稍后再试'));
     const deleteSession = vi
       .spyOn(imPlatform.current.conversationService, 'deleteSession')
-      .mockResolvedValue({ code: 200 } as never);
+      .mockResolvedValue({ code: 200 });
     const popUntil = vi.spyOn(KelpoNavigator.instance, 'popUntil').mockImplementation(() => undefined);
     const { logic } = await actions();
     const closeSheet = vi.fn();
@@ -587,7 +587,7 @@ describe('the page actions', () => {
 
   it('a like taken without data shows its message and keeps likeStatus 0', async () => {
     const { logic, spies } = await actions();
-    spies.like.mockResolvedValue(new KPBaseResponse(200, '操作太频繁', null as never));
+    spies.like.mockResolvedValue(new KPBaseResponse<never>(200, '操作太频繁', null));
     await logic.likeStatusBottomButtonClick();
     expect(toasts).toEqual(['操作太频繁']);
     expect(logic.likeStatus).toBe(0);
@@ -597,7 +597,7 @@ describe('the page actions', () => {
   it('with a stored avatar that is no real person, the likes of a day warn three times, then toast, and all go out', async () => {
     const { ConfigManager } = await import('@/app/config/ConfigManager');
     const { KelpoViolationDialog } = await import('@/uikit/dialog/KelpoViolationDialog');
-    const violation = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined as never);
+    const violation = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined);
     const { logic, spies, likeReply } = await actions();
     spies.like.mockResolvedValue(likeReply({ isBothLike: false }));
     UserSession.headImgType = 2;

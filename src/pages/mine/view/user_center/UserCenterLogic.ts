@@ -218,7 +218,7 @@ export class UserCenterLogic {
     if (!UserSession.token) return;
     const args = KelpoNavigator.instance.current?.arguments;
     if (args !== null && typeof args === 'object' && 'userid' in args) {
-      const id = routeUserId((args as { userid: unknown }).userid);
+      const id = routeUserId(args.userid);
       if (id !== undefined) this.userid = id;
     }
     void this.onRefresh();

@@ -72,7 +72,7 @@ describe('loading', () => {
   const row = (logic: UserCenterRelationLogic) => logic.giftRankUsers.map((u) => u.userId);
 
   it('asks for the owner', async () => {
-    const spy = vi.spyOn(MineApi, 'userRelation').mockResolvedValue(reply({}) as never);
+    const spy = vi.spyOn(MineApi, 'userRelation').mockResolvedValue(reply({}));
     await new UserCenterRelationLogic(42).onRefresh();
     expect(spy).toHaveBeenCalledWith(42);
   });
@@ -186,8 +186,9 @@ describe('the guard cells', () => {
   it('a guard read without an id is a guard, not the slot, and its tap opens nothing', () => {
     const entry = GiftRankUser.fromMap({ userNickname: '无名' });
     const openUserCenterPage = vi.fn(async () => undefined);
-    vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
-      key === 'mine' ? ({ openUserCenterPage } as unknown as AbsMineComponent) : null) as never);
+    vi.spyOn(ComponentManager.instance, 'find').mockImplementation((key: string) =>
+      key === 'mine' ? ({ openUserCenterPage } as unknown as AbsMineComponent) : null,
+    );
     expect(isEmptySlot(entry)).toBe(false);
     openGuardProfile(entry.userId ?? -1);
     openGuardProfile(7);

@@ -23,6 +23,9 @@ afterEach(() => {
 
 const q = (root: HTMLElement, name: string) => root.querySelector<HTMLElement>(`[data-kelpo="${name}"]`);
 
+/** No width and no height given: the widget's own size. */
+const noSize: { width?: number; height?: number } = {};
+
 describe('VoiceWaveWidget', () => {
   it.each([
     [
@@ -32,7 +35,7 @@ describe('VoiceWaveWidget', () => {
       'voice-wave-pill',
       '93px',
     ],
-    ['no size: 146 × 36', '', {} as { height?: number }, 'voice-wave-pill', '146px'],
+    ['no size: 146 × 36', '', noSize, 'voice-wave-pill', '146px'],
     ['a tag: the tag pill, as wide as its content', '温柔', { width: 93, height: 28 }, 'voice-tag-pill', ''],
   ])('%s', (_name, tag, size, pill, width) => {
     const { container } = render(<VoiceWaveWidget second={15} voiceUrl="a.wav" tag={tag} {...size} />);

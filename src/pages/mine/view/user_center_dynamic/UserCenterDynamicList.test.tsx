@@ -12,7 +12,7 @@ import { UserCenterDynamicList } from './UserCenterDynamicList';
 
 const page = (...ids: number[]) =>
   new KPBaseResponse<JsonMap>(200, 'success', { list: ids.map((id) => DynamicEntity.fromJson({ id })) });
-const failed = () => new KPBaseResponse<JsonMap>(500, '网络异常', null as unknown as JsonMap);
+const failed = () => new KPBaseResponse<JsonMap>(500, '网络异常', null);
 
 afterEach(() => {
   cleanup();

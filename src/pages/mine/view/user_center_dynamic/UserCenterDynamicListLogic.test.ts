@@ -8,7 +8,7 @@ import { UserCenterDynamicListLogic } from './UserCenterDynamicListLogic';
 
 const page = (...ids: number[]) =>
   new KPBaseResponse<JsonMap>(200, 'success', { list: ids.map((id) => DynamicEntity.fromJson({ id })) });
-const failed = () => new KPBaseResponse<JsonMap>(500, '网络异常', null as unknown as JsonMap);
+const failed = () => new KPBaseResponse<JsonMap>(500, '网络异常', null);
 
 function server(...replies: KPBaseResponse<JsonMap>[]) {
   const call = vi.spyOn(CommunityApi, 'dynamicList');

@@ -13,8 +13,8 @@ import { userCenterDynamicKey, UserCenterDynamicLogic } from './UserCenterDynami
 const post = (id: number, isPersonalTop = false) => DynamicEntity.fromJson({ id, isPersonalTop });
 const page = (ids: number[]) =>
   new KPBaseResponse<JsonMap>(200, 'success', { list: ids.map((id) => post(id)) });
-const failed = () => new KPBaseResponse<JsonMap>(500, '网络异常', null as unknown as JsonMap);
-const noData = () => new KPBaseResponse<JsonMap>(200, 'success', null as unknown as JsonMap);
+const failed = () => new KPBaseResponse<JsonMap>(500, '网络异常', null);
+const noData = () => new KPBaseResponse<JsonMap>(200, 'success', null);
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** The author's 45 dynamics, 20 a page, or the given replies in order. */

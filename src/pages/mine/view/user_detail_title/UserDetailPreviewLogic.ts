@@ -103,10 +103,8 @@ export class UserDetailPreviewLogic {
    */
   private refreshCard(): void {
     const card = this.cardInfo;
-    this.cardInfo = Object.assign(
-      Object.create(Object.getPrototypeOf(card) as object) as object,
-      card,
-    ) as MatchedUserInfoEntity;
+    const copy = Object.create(Object.getPrototypeOf(card) as object) as MatchedUserInfoEntity;
+    this.cardInfo = Object.assign(copy, card);
     const shown = CardSwipeLogic.findLogic(String(UserSession.userId));
     if (shown) shown.cardInfo = this.cardInfo;
   }

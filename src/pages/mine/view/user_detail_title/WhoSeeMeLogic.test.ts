@@ -8,7 +8,7 @@ import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
-import { WhoSeeMeLogic, type WhoSeeMeDeps } from './WhoSeeMeLogic';
+import { WhoSeeMeLogic } from './WhoSeeMeLogic';
 
 type Json = Record<string, unknown>;
 type ListReply = KPBaseResponse<BasePageEntity<VisitedUserEntity>>;
@@ -41,7 +41,7 @@ function world(replies: ListReply[], status: number | null = 0) {
     addPayListener: vi.fn((l: PayResultListener) => listeners.push(l)),
     removePayListener: vi.fn(),
   };
-  const logic = new WhoSeeMeLogic(deps as unknown as WhoSeeMeDeps);
+  const logic = new WhoSeeMeLogic(deps);
   return { logic, deps, listeners };
 }
 

@@ -6,7 +6,7 @@ import { BasePageEntity } from '@/net/model/base/BasePageEntity';
 import { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
 import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
-import { WhoSeeMeLogic, type WhoSeeMeDeps } from './WhoSeeMeLogic';
+import { WhoSeeMeLogic } from './WhoSeeMeLogic';
 import { WhoSeeMePage } from './WhoSeeMePage';
 
 const visitor = {
@@ -31,11 +31,7 @@ async function show(list: Record<string, unknown>[], status: number, index = 0) 
     addPayListener: vi.fn(),
     removePayListener: vi.fn(),
   };
-  LogicRegistry.putNamed(
-    WhoSeeMeLogic,
-    'WhoSeeMeLogic',
-    () => new WhoSeeMeLogic(deps as unknown as Partial<WhoSeeMeDeps>),
-  );
+  LogicRegistry.putNamed(WhoSeeMeLogic, 'WhoSeeMeLogic', () => new WhoSeeMeLogic(deps));
   const view = render(<WhoSeeMePage index={index} />);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(20);

@@ -431,7 +431,7 @@ describe('the photo wall', () => {
   ])('%s with an index past the end only toasts', async (_, act) => {
     await loaded(['a', 'b']);
     const crop = vi.spyOn(ImageCropPage, 'cropNetImg');
-    await act(logic);
+    act(logic);
     expect(toasts).toEqual(['sorry，程序出现了bug >.< ']);
     expect(logic.photoList).toEqual(['a', 'b']);
     expect(crop).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -143,7 +143,7 @@ const ManagerList = observer(function ManagerList({ state }: { state: RankGiftMa
       {logic.rankList.map((guard, i) => (
         <SwipeAction
           key={`${guard.userId ?? ''}-${i}`}
-          style={{ '--background': 'transparent' } as CSSProperties}
+          style={{ '--background': 'transparent' }}
           rightActions={[
             {
               key: 'delete',

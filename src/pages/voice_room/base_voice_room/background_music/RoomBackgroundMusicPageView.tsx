@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
@@ -66,7 +66,7 @@ export const RoomBackgroundMusicPageView = observer(function RoomBackgroundMusic
         {songs.map((song, index) => (
           <SwipeAction
             key={song.key}
-            style={{ '--background': 'transparent' } as CSSProperties}
+            style={{ '--background': 'transparent' }}
             rightActions={[
               {
                 key: 'remove',

@@ -14,7 +14,7 @@ const emote = (userId: number) =>
         emoteUrl: 'https://x/a.webp',
         emoteFormat: 1,
         onlyInMic: true,
-      } as never),
+      }),
     ),
   );
 

@@ -17,7 +17,7 @@ import { GuardGroupAddDialogLogic, overviewUrlWithRoom } from './GuardGroupAddDi
 import { GuardGroupAddedDialogPage } from './GuardGroupAddedDialogPage';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
-const failed = (message = '网络异常') => new KPBaseResponse<never>(500, message, null as never);
+const failed = (message = '网络异常') => new KPBaseResponse<never>(500, message, null);
 const info = (json: Record<string, unknown>) => GuardGroupInfoEntity.fromJson(json);
 
 let room: VoiceRoomLogic;

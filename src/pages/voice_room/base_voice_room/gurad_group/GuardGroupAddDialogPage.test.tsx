@@ -90,9 +90,7 @@ describe('the member view', () => {
   });
 
   it('a failed load shows the error view', async () => {
-    vi.spyOn(GuardApi, 'guardGroupInfo').mockResolvedValue(
-      new KPBaseResponse(500, '网络异常', null as never),
-    );
+    vi.spyOn(GuardApi, 'guardGroupInfo').mockResolvedValue(new KPBaseResponse<never>(500, '网络异常', null));
     render(<GuardGroupAddDialogView />);
     await vi.waitFor(() => expect(document.querySelector('[data-page-state="error"]')).not.toBeNull());
   });

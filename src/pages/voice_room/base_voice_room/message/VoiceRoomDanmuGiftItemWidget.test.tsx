@@ -65,12 +65,13 @@ describe('packet, birthday and hint lines', () => {
   it.each([
     [
       'a sent packet',
-      <VoiceRoomDanmuSendPacketItem message={message({ nickname: '小鹿', content: '新春' })} />,
+      <VoiceRoomDanmuSendPacketItem key="sent" message={message({ nickname: '小鹿', content: '新春' })} />,
       '小鹿 发出 新春红包',
     ],
     [
       'a grabbed packet, no count',
       <VoiceRoomDanmuClaimPacketItem
+        key="grabbed"
         message={Object.assign(message({ nickname: '小鹿' }), {
           gift: RoomMessageGiftEntity.fromJson({ nickname: '阿星', giftName: '玫瑰' }),
         })}
@@ -80,6 +81,7 @@ describe('packet, birthday and hint lines', () => {
     [
       'a birthday gift, no count',
       <VoiceRoomDanmuBirthdayItem
+        key="birthday"
         message={Object.assign(message({}), {
           gift: RoomMessageGiftEntity.fromJson({ nickname: '阿星', giftName: '蛋糕' }),
         })}

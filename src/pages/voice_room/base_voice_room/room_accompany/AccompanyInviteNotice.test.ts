@@ -31,7 +31,7 @@ describe('the accompany invitation', () => {
       .mockResolvedValue(new KPBaseResponse(ok ? 200 : 500, ok ? '' : '邀请已失效', null));
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     const open = vi.spyOn(VoiceRoomManager.prototype, 'openRoomPage').mockResolvedValue();
-    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(VoiceRoomManager.instance as never);
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(VoiceRoomManager.instance);
     await new AccompanyInviteState('1903').accept();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(accept).toHaveBeenCalledWith('1903');

@@ -35,7 +35,7 @@ describe('accompanyStreamHandlers', () => {
   ])('a refresh %s and redraws', (_name, info, effects) => {
     const emit = vi.spyOn(eventCenter, 'emit');
     const h = host();
-    accompanyStreamHandlers.refresh(h, { info } as never);
+    accompanyStreamHandlers.refresh(h, { info });
     expect(emit.mock.calls.filter(([e]) => e === 'event.room.gift.changed')).toHaveLength(effects);
     expect(h.refreshes).toBe(1);
     expect(h.roomInfo.accompanyInfo).toBeTruthy();
@@ -43,7 +43,7 @@ describe('accompanyStreamHandlers', () => {
 
   it('ignores a refresh without an "info" map', () => {
     const h = host();
-    accompanyStreamHandlers.refresh(h, { info: 3 } as never);
+    accompanyStreamHandlers.refresh(h, { info: 3 });
     expect(h.refreshes).toBe(0);
   });
 

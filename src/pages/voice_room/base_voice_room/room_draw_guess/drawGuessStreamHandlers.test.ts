@@ -82,14 +82,14 @@ describe('the draw-and-guess handlers', () => {
   it('a choose at position 2 makes that player the drawer on a blank board', () => {
     const room = game('result');
     on.choose(room, { position: 2, end_time: 99 });
-    const config = room.roomInfo.guessInfo!.config!;
+    const config = room.roomInfo.guessInfo!.config;
     expect([config.state, config.current, config.endTime, config.image]).toEqual(['choose', 2, 99, '']);
   });
 
   it('a draw sets the prompt, and an empty one when it is missing', () => {
     const room = game('choose');
     on.draw(room, { position: 0, end_time: 120 });
-    const config = room.roomInfo.guessInfo!.config!;
+    const config = room.roomInfo.guessInfo!.config;
     expect([config.state, config.prompt, config.endTime]).toEqual(['drawing', '', 120]);
   });
 

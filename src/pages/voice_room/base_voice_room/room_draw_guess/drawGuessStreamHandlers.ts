@@ -55,10 +55,10 @@ export const drawGuessStreamHandlers = {
     const position = KelpoUtil.parseInt(body.position);
     const endTime = KelpoUtil.parseInt(body.end_time);
     refreshGame(room, ({ config }) => {
-      config!.current = position;
-      config!.state = 'choose';
-      config!.endTime = endTime;
-      config!.image = '';
+      config.current = position;
+      config.state = 'choose';
+      config.endTime = endTime;
+      config.image = '';
     });
   },
 
@@ -69,10 +69,10 @@ export const drawGuessStreamHandlers = {
     const endTime = KelpoUtil.parseInt(body.end_time);
     const prompt = KelpoUtil.parseStr(body.prompt);
     refreshGame(room, ({ config }) => {
-      config!.current = position;
-      config!.state = 'drawing';
-      config!.prompt = prompt;
-      config!.endTime = endTime;
+      config.current = position;
+      config.state = 'drawing';
+      config.prompt = prompt;
+      config.endTime = endTime;
     });
   },
 
@@ -106,13 +106,13 @@ export const drawGuessStreamHandlers = {
         ? body.data.map((row) => DrawGuessRankUser.fromJson(isJsonMap(row) ? row : {}))
         : [];
     if (rows.length > 0) void DrawGuessRankDialog.show(rows);
-    refreshGame(room, ({ config }) => (config!.state = 'end'));
+    refreshGame(room, ({ config }) => (config.state = 'end'));
   },
 
   /** The drawing grew. */
   syncImage(room: RoomInfoHost, body: unknown): void {
     const image = KelpoUtil.parseStr(isJsonMap(body) ? body.image : undefined);
-    refreshGame(room, ({ config }) => (config!.image = image));
+    refreshGame(room, ({ config }) => (config.image = image));
   },
 
   /**
@@ -131,6 +131,6 @@ export const drawGuessStreamHandlers = {
 
   /** Back to waiting. */
   wait(room: RoomInfoHost): void {
-    refreshGame(room, ({ config }) => (config!.state = 'wait'));
+    refreshGame(room, ({ config }) => (config.state = 'wait'));
   },
 };

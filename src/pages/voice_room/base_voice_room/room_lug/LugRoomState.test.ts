@@ -48,7 +48,7 @@ function setRoom(state: string | undefined, list: Seat[] = guests, stateConfig?:
     extendInfo: state === undefined ? {} : { lugInfo: { config: { state, stateConfig } } },
   });
 }
-const move = (state: string) => room.refreshRoomInfo((info) => (info.lugInfo!.config!.state = state));
+const move = (state: string) => room.refreshRoomInfo((info) => (info.lugInfo!.config.state = state));
 
 beforeEach(async () => {
   vi.useFakeTimers();

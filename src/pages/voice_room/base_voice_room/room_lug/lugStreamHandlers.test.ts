@@ -46,7 +46,7 @@ describe('the lug refresh', () => {
         },
       },
     });
-    const c = room.roomInfo.lugInfo!.config!;
+    const c = room.roomInfo.lugInfo!.config;
     expect([c.state, c.bg, c.nextStateTimeAt, c.spanConfig?.ice, c.userInfo?.uid, c.cpInfo?.uid]).toEqual([
       'ready',
       'new.png',

@@ -119,11 +119,11 @@ describe('the panel’s reactions to a new state', () => {
     panel.onShown(SpeakGuessState.showTime);
     room.refreshRoomInfo((info) => {
       info.speakInfo!.state = 'answer';
-      info.speakInfo!.content!.changeType = 'change';
+      info.speakInfo!.content.changeType = 'change';
     });
     room.refreshRoomInfo((info) => {
       info.speakInfo!.state = 'showTime';
-      info.speakInfo!.content!.changeType = '';
+      info.speakInfo!.content.changeType = '';
     });
     panel.update(SpeakGuessState.showTime);
     expect(seen).toEqual(['toast 描述者已更换题目']);

@@ -43,7 +43,7 @@ describe('the voice card editor', () => {
     render(
       <VoiceDetectCardEditor target={{ userId: 1121302, avatar: '', nickname: '晚风知我意' }} isFriend />,
     );
-    const input = screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
     expect(input.placeholder).toBe(placeholder);
     fireEvent.change(input, { target: { value: '🎤'.repeat(limit + 3) } });
     expect(Array.from(input.value)).toHaveLength(limit);

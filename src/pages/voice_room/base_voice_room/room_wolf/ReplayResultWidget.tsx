@@ -102,7 +102,7 @@ function ReplayResultView({ roomId, vvc }: { roomId: string; vvc: string }) {
               ref={swiper}
               indicator={() => null}
               onIndexChange={setSelected}
-              style={{ '--height': '100%' } as CSSProperties}
+              style={{ '--height': '100%' }}
             >
               {days.map((day, i) => (
                 <Swiper.Item key={day} style={{ height: '100%' }}>

@@ -126,11 +126,11 @@ describe('the seat columns', () => {
   it('asks to put the user back on his seat while it shows him absent', () => {
     const bar = new VoiceRoomBottomBarLogic();
     LogicRegistry.put(bar);
-    const up = vi.spyOn(bar, 'wantUpMic').mockResolvedValue(undefined as never);
+    const up = vi.spyOn(bar, 'wantUpMic').mockResolvedValue(undefined);
     const seats = players(6);
     seats[1] = { uid: 0 };
     const { logic } = table(seats, { state: 'DaytimeDesc' });
-    logic.roomInfo.wolfInfo!.list![1].origin = me;
+    logic.roomInfo.wolfInfo!.list[1].origin = me;
     cleanup();
     render(
       <WolfModelContext.Provider value={new WolfModel(logic)}>
@@ -164,7 +164,7 @@ describe('the seat columns', () => {
   it('the selected and the speaking-turn ring together leave out the plain ring', () => {
     const { model, logic } = table(players(6), { state: 'DaytimeDesc' });
     act(() => {
-      logic.roomInfo.wolfInfo!.config!.current = 3;
+      logic.roomInfo.wolfInfo!.config.current = 3;
       model.actionUid = 103;
     });
     expect(seatEl(3).querySelector('[data-kelpo="wolf-ring-selected"]')).not.toBeNull();

@@ -94,7 +94,7 @@ export const WolfCenterMiddleWidget = observer(function WolfCenterMiddleWidget({
           155,
           undefined,
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <WolfRoomTypeWidget model={model!} logic={logic} />
+            <WolfRoomTypeWidget model={model} logic={logic} />
           </div>,
           'wolf-board-layer',
         )}

@@ -209,7 +209,7 @@ export class WolfMainState {
       case WolfState.GetRole:
         if (this.selfMicIndex === -1) return false;
         if (Array.isArray(data) && data.every((item) => item instanceof RoleItem))
-          void WolfGetRoleDialog.show(data as RoleItem[], this.model, this.navigator);
+          void WolfGetRoleDialog.show(data, this.model, this.navigator);
         return true;
       case WolfState.PublishRole: {
         if (this.selfMicIndex === -1 || !config.data) return false;

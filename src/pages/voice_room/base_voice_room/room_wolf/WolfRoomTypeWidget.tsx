@@ -50,7 +50,7 @@ export const WolfRoomTypeWidget = observer(function WolfRoomTypeWidget({
         loop
         defaultIndex={selectIndex}
         indicator={() => null}
-        style={{ '--height': '172px', '--width': '212px' } as CSSProperties}
+        style={{ '--height': '172px', '--width': '212px' }}
         onIndexChange={(i) => {
           if (i < 0 || i >= boards.length) return;
           setSelectIndex(i);

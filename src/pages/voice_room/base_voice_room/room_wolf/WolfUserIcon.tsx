@@ -440,7 +440,7 @@ export const WolfUserIcon = observer(function WolfUserIcon({
             <>
               {KelpoUtil.validStr(record?.titleUrl) && (
                 <div style={{ position: 'absolute', top: 4, [left ? 'left' : 'right']: 24 }}>
-                  {R.img(record!.titleUrl!, { width: 55, height: 16 })}
+                  {R.img(record.titleUrl, { width: 55, height: 16 })}
                 </div>
               )}
               <div

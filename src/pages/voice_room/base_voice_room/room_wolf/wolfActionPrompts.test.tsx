@@ -20,7 +20,7 @@ const ok = () => new KPBaseResponse(200, 'ok');
 const no = () => new KPBaseResponse(90300, '不行');
 
 /** The user on seat 1 with the role and state given, players 3 and 4 beside him. */
-function table(role: string, state: string, { dataMap = {} as object, dead = 0, actionUid = 0 } = {}) {
+function table(role: string, state: string, { dataMap = {}, dead = 0, actionUid = 0 } = {}) {
   const logic = new VoiceRoomLogic();
   logic.roomId = 1602;
   logic.roomInfo = RoomInfoEntity.fromJson({
@@ -132,7 +132,7 @@ describe('the action prompts', () => {
   it('a vote for a target without a user id is not sent', async () => {
     const vote = vi.spyOn(WolfRepository, 'vote');
     const { logic } = table('popular', 'DaytimeVote', { actionUid: 4 });
-    logic.roomInfo.wolfInfo!.list![3].origin = 0;
+    logic.roomInfo.wolfInfo!.list[3].origin = 0;
     await tap();
     expect(vote).not.toHaveBeenCalled();
   });

@@ -22,7 +22,7 @@ export function wolfTestRoom(
     counter = 0,
     current = -1,
     canExplode = 0,
-    dataMap = {} as Record<string, unknown>,
+    dataMap = {},
     gift = [] as Record<string, unknown>[],
     seated = true,
   } = {},

@@ -79,7 +79,7 @@ beforeEach(async () => {
   replies = new Map();
   vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (url: string, body: RequestParams | null) => {
     sent.push([url, body ?? {}]);
-    return (replies.get(url)?.shift() ?? okReply()) as never;
+    return replies.get(url)?.shift() ?? okReply();
   });
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   tips = vi.spyOn(CommonTipsDialogHelper, 'showCommonDialog').mockResolvedValue(undefined);
@@ -381,7 +381,7 @@ describe('logging in', () => {
     vi.mocked(KelpoHttpRequest.post).mockImplementationOnce(
       async (url: string, body: RequestParams | null) => {
         sent.push([url, body ?? {}]);
-        return new Promise<KPBaseResponse<unknown>>((resolve) => (release = resolve)) as never;
+        return new Promise<KPBaseResponse<unknown>>((resolve) => (release = resolve));
       },
     );
     logic.refreshRoomId('42');

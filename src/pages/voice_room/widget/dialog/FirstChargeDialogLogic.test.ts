@@ -138,6 +138,6 @@ describe('FirstChargeDialogLogic', () => {
     expect(chargePage).toHaveBeenCalledWith('first_charge_dialog');
     expect(buy).not.toHaveBeenCalled();
     await logic.buyFirstCharge(null, 1);
-    expect(buy.mock.calls[0]![3]).toBe(0);
+    expect(buy.mock.calls[0][3]).toBe(0);
   });
 });

@@ -107,13 +107,13 @@ describe('FirstChargeDialogPage', () => {
     const buy = vi.spyOn(pay, 'buyInAppProduct').mockResolvedValue();
     await open(null);
     const arrows = await screen.findAllByLabelText('选择支付方式');
-    fireEvent.click(arrows[0]!);
+    fireEvent.click(arrows[0]);
     fireEvent.click(await screen.findByRole('menuitemradio', { name: /支付宝/ }));
     await waitFor(() => expect(nav.currentRouteName).toBe('/FirstChargeDialogPage'));
     fireEvent.click(screen.getByRole('button', { name: '30元购买' }));
     await waitFor(() => expect(buy).toHaveBeenCalledTimes(1));
-    expect(buy.mock.calls[0]!.slice(0, 5)).toEqual(['first_charge_30', 'cap', 'voice_room_gift', 30, 2]);
-    expect(buy.mock.calls[0]![6]).toEqual({ pageId: 'voice_room_first_charge_dialog', action: '' });
+    expect(buy.mock.calls[0].slice(0, 5)).toEqual(['first_charge_30', 'cap', 'voice_room_gift', 30, 2]);
+    expect(buy.mock.calls[0][6]).toEqual({ pageId: 'voice_room_first_charge_dialog', action: '' });
     expect(nav.currentRouteName).toBe('/FirstChargeDialogPage');
   });
 

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/storage/UserSession';
 import { AppOverlayHost, AppOverlayStore } from '@/uikit/overlay/AppOverlay';
+import { pagDecoder } from '@/uikit/pag/PagView';
 import { hiBuffPag, matchSuccessLeadingPag, PagAnimationManager } from './PagAnimationManager';
 
 let overlay: AppOverlayStore;
@@ -22,6 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  pagDecoder.load = undefined;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -51,6 +53,7 @@ describe('the PAG animation overlay', () => {
   });
 
   it('the match animation stays until stopped, takes taps, and each start replaces the other', async () => {
+    pagDecoder.load = async () => () => undefined;
     const stored = vi.spyOn(UserSession, 'hasShowMatchSuccessLeading', 'set');
     const onTap = vi.fn();
     manager.playAnim();
@@ -67,5 +70,11 @@ describe('the PAG animation overlay', () => {
     expect(shown()).toEqual([{ src: matchSuccessLeadingPag, dim: false }]);
     manager.stopAnimation();
     expect(overlay.entries).toHaveLength(0);
+  });
+
+  it('a match animation that cannot play here ends at once, as a tap would end it', () => {
+    const onTap = vi.fn();
+    act(() => manager.playMatchSuccessAnim(onTap));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,11 +40,13 @@ export function PagContainer({ url, dim, type, onTap }: PagContainerProps) {
     >
       {leading ? (
         // Ten thousand runs: for as long as anyone watches.
+        // An animation that cannot play here ends at once, so its veil never stands over the page.
         <PagView
           src={url}
           width={220}
           height={150}
           loop
+          onUnplayable={onTap}
           style={{
             position: 'absolute',
             top: window.innerHeight * matchLeadingTop,

@@ -75,7 +75,7 @@ describe('the failed mark', () => {
     ],
     ['sent in a team, no receipts', { status: 'success', sessionType: 'team' }, false, false],
   ] as const)('%s', (_, fields, failed, place) => {
-    const message = msg(fields as Partial<NIMMessage>);
+    const message = msg(fields);
     expect([isSendFail(message), showMessageStatus(message)]).toEqual([failed, place]);
   });
 });

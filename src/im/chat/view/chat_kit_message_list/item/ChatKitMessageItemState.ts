@@ -59,7 +59,7 @@ export function isKelpoHelper(message: ChatMessage): boolean {
   try {
     const map: unknown = JSON.parse(extension);
     if (typeof map !== 'object' || map === null || !('isKelpoHelper' in map)) return false;
-    return (map as { isKelpoHelper: unknown }).isKelpoHelper === true;
+    return map.isKelpoHelper === true;
   } catch {
     return false;
   }

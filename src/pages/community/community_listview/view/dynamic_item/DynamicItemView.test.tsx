@@ -98,8 +98,8 @@ describe('the banners and taps of a dynamic item', () => {
   ])('a broadcast of extension type %i opens %s with %j', async (type, target, args) => {
     const hof = vi.spyOn(HofRankPage, 'show').mockResolvedValue();
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-    vi.spyOn(ComponentManager.instance, 'find').mockImplementation(
-      (key) => (key === 'intimacy' ? IntimacyManager.instance : null) as never,
+    vi.spyOn(ComponentManager.instance, 'find').mockImplementation((key) =>
+      key === 'intimacy' ? IntimacyManager.instance : null,
     );
     const extend = { type, relationId: 19, relationName: 'CP', topNum: 2, topName: '魅力榜' };
     const view = await show({ item: post({ dynamicType: 1, broadCastExtend: extend }) });

@@ -37,13 +37,13 @@ afterEach(() => {
 });
 
 async function openWith(data: unknown): Promise<HTMLElement> {
-  vi.spyOn(MineApi, 'voiceTags').mockResolvedValue(ok(data as VoiceTags[]));
+  vi.spyOn(MineApi, 'voiceTags').mockResolvedValue(ok<VoiceTags[]>(data as VoiceTags[]));
   act(() => void MyVoiceTagPage.show());
-  return (await vi.waitFor(() => {
+  return vi.waitFor<HTMLElement>(() => {
     const el = document.querySelector<HTMLElement>('[data-kelpo="my-voice-tag-page"]');
     if (!el || el.querySelector('[data-page-state="loading"]')) throw new Error('loading');
     return el;
-  })) as HTMLElement;
+  });
 }
 
 const cellOf = (page: HTMLElement, name: string): HTMLElement =>

@@ -29,7 +29,7 @@ import {
 import type { VoiceRecordWidgetState } from './VoiceRecordWidgetState';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
-const failed = (message: string) => new KPBaseResponse<never>(500, message, null as never);
+const failed = (message: string) => new KPBaseResponse<never>(500, message, null);
 const card = (json: Record<string, unknown>) => VoiceInfoBean.fromJson({ second: 12, status: 0, ...json });
 
 let toasts: string[];

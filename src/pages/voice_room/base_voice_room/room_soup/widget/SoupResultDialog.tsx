@@ -15,7 +15,7 @@ export const resultShowMs = 15000;
 /** The befriend request's source for a room game's result. */
 export const soupLikeSource = 6;
 
-const selfIdText = (): string => (KelpoUtil.validStr(UserSession.userId) ? UserSession.userId! : '0');
+const selfIdText = (): string => (KelpoUtil.validStr(UserSession.userId) ? UserSession.userId : '0');
 
 /**
  * Likes every player but the current user, one after the other; a failed like does not stop the rest, and

@@ -87,8 +87,8 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
   const state = stateOf(data);
   const userId = seatUserIdOf(seat, player);
   const user = seat.userInfo;
-  const name = KelpoUtil.validStr(user?.nickname) ? user!.nickname! : (player?.name ?? '');
-  const icon = KelpoUtil.validStr(user?.headImgUrl) ? user!.headImgUrl! : (player?.icon ?? '');
+  const name = KelpoUtil.validStr(user?.nickname) ? user.nickname : (player?.name ?? '');
+  const icon = KelpoUtil.validStr(user?.headImgUrl) ? user.headImgUrl : (player?.icon ?? '');
   const selfIndex = room?.getSelfMicIndex() ?? -1;
   const left = style === SoupIconStyle.left;
   const offline =
@@ -112,7 +112,7 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
         )}
         {openRoomAnim && KelpoUtil.validStr(user?.avatarFrameUrl) && (
           <div style={{ position: 'absolute', left: -6.25, top: -6.25, pointerEvents: 'none' }}>
-            {R.img(user!.avatarFrameUrl!, { width: 62.5, height: 62.5 })}
+            {R.img(user.avatarFrameUrl, { width: 62.5, height: 62.5 })}
           </div>
         )}
         {offline && (
@@ -194,7 +194,7 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
                 wordBreak: 'break-all',
               }}
             >
-              {player!.descText}
+              {player.descText}
             </div>
           ) : (
             <div data-kelpo="soup-desc-pencil">

@@ -40,7 +40,7 @@ const players = (...origins: number[]): SoupPlayerInfo[] =>
   SoupData.fromJson({
     config: {},
     list: origins.map((origin, position) => ({ origin, position, name: `玩家${position}` })),
-  }).list!;
+  }).list;
 
 describe('SoupTopWidget', () => {
   const record = (state: string, origin = me) =>

@@ -53,7 +53,7 @@ describe('adding the partner', () => {
     ],
   ])('%s', async (_name, reply, closes, toast, vip) => {
     const like = vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(reply);
-    const sheet = vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined as never);
+    const sheet = vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined);
     const close = vi.fn();
     await new TacitDrawMakeFriendState(111502, close).like();
     expect(like).toHaveBeenCalledWith(7, 111502);

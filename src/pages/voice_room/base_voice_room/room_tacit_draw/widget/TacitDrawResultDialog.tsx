@@ -239,7 +239,7 @@ const ResultView = observer(function ResultView({
         <DebouncedButton
           onTap={() => {
             close();
-            void TacitDrawSharePage.show(bean, (bean.images as Record<string, unknown> | null) ?? {});
+            void TacitDrawSharePage.show(bean, bean.images ?? {});
           }}
           style={action}
         >

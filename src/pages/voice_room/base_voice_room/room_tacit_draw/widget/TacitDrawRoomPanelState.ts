@@ -112,7 +112,7 @@ export class TacitDrawRoomPanelState {
   }
 
   private imageOf(uid: number | null | undefined): string {
-    const images = this.bean?.images as Record<string, unknown> | null | undefined;
+    const images = this.bean?.images;
     const text = images?.[String(uid ?? 0)];
     return typeof text === 'string' ? text : '';
   }

@@ -181,8 +181,7 @@ export const TacitDrawRoomWidget = observer(function TacitDrawRoomWidget({
       <div style={{ display: 'flex', gap: 8 }}>
         <DebouncedButton
           onTap={() => {
-            if (bean)
-              void TacitDrawSharePage.show(bean, (bean.images as Record<string, unknown> | null) ?? {});
+            if (bean) void TacitDrawSharePage.show(bean, bean.images ?? {});
           }}
           style={{
             ...filled,

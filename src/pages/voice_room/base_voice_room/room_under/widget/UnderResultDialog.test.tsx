@@ -33,7 +33,7 @@ const players = (...rows: [number, number, string][]): UnderPlayerInfo[] =>
   UnderData.fromJson({
     config: {},
     list: rows.map(([origin, position, role]) => ({ origin, position, role, name: `玩家${position}` })),
-  }).list!;
+  }).list;
 
 const unders = players([701, 0, 'Under']);
 const populaces = players([702, 1, 'Populace'], [703, 2, 'Populace_Loser']);

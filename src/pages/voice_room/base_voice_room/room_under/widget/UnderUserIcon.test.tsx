@@ -77,12 +77,12 @@ describe('UnderUserIcon, the vote controls', () => {
     ['after voting', 1, ['name', 'voting', 'name', 'voting', 'name', 'name']],
   ])('%s', (_n, selfVote, expected) => {
     const data = game('Vote', voters(selfVote));
-    expect(data.list!.map((x) => nameOrVoteOf(x, x.origin ?? 0, data))).toEqual(expected);
+    expect(data.list.map((x) => nameOrVoteOf(x, x.origin ?? 0, data))).toEqual(expected);
   });
 
   it('shows an eliminated user no vote button anywhere', () => {
     const data = game('Vote', [p(me, 0, { dead_pub: 1, enable: 0 }), p(502, 1), p(503, 2)]);
-    expect(data.list!.map((x) => nameOrVoteOf(x, x.origin ?? 0, data))).toEqual(['name', 'voting', 'voting']);
+    expect(data.list.map((x) => nameOrVoteOf(x, x.origin ?? 0, data))).toEqual(['name', 'voting', 'voting']);
   });
 
   it('sends one vote for a tap on "投票" and falls back to the seat action on the own seat', async () => {
@@ -143,7 +143,7 @@ describe('UnderUserIcon, the marks and bubbles', () => {
     [2, 0, undefined],
   ])('title type %s with index %s shows %s', (type, index, expected) => {
     const player = UnderData.fromJson({ config: {}, list: [{ title_type: type, title_index: index }] })
-      .list![0];
+      .list[0];
     expect(titlePictureOf(player, 1)).toBe(expected);
   });
 

@@ -146,8 +146,8 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
   const state = config?.state ?? GameUnderState.Wait;
   const userId = seatUserIdOf(seat, player);
   const user = seat.userInfo;
-  const name = KelpoUtil.validStr(user?.nickname) ? user!.nickname! : (player?.name ?? '');
-  const avatarUrl = KelpoUtil.validStr(user?.headImgUrl) ? user!.headImgUrl! : (player?.icon ?? '');
+  const name = KelpoUtil.validStr(user?.nickname) ? user.nickname : (player?.name ?? '');
+  const avatarUrl = KelpoUtil.validStr(user?.headImgUrl) ? user.headImgUrl : (player?.icon ?? '');
   const selfIndex = room?.getSelfMicIndex() ?? -1;
   const left = style === UnderIconStyle.left;
   const offline =
@@ -187,7 +187,7 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
         )}
         {effects && KelpoUtil.validStr(user?.avatarFrameUrl) && (
           <div style={{ position: 'absolute', left: -6.25, top: -6.25, pointerEvents: 'none' }}>
-            {R.img(user!.avatarFrameUrl!, { width: 62.5, height: 62.5 })}
+            {R.img(user.avatarFrameUrl, { width: 62.5, height: 62.5 })}
           </div>
         )}
         {isOut(player) ? (
@@ -339,7 +339,7 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
               overflow: 'hidden',
             }}
           >
-            {player!.descText}
+            {player.descText}
           </div>
         ) : (
           <div data-kelpo="under-desc-pencil">

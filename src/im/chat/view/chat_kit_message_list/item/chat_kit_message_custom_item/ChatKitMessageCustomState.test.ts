@@ -160,12 +160,12 @@ describe('reading the envelope', () => {
       messageAttachment: undefined,
       content: '{"type":"emoji","url":"emote_cat"}',
     };
-    expect(new ChatKitMessageCustomState(message as NIMMessage)).toMatchObject({
+    expect(new ChatKitMessageCustomState(message)).toMatchObject({
       type: 'emoji',
       url: 'emote_cat',
     });
     const broken = { ...message, content: '[1,2]' };
-    expect(new ChatKitMessageCustomState(broken as NIMMessage).contentMap).toBeUndefined();
+    expect(new ChatKitMessageCustomState(broken).contentMap).toBeUndefined();
   });
 
   it('gives a list "body" on "giftV2" no body, and an object body to its reader', () => {

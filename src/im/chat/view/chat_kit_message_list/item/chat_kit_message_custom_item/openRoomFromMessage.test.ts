@@ -22,7 +22,7 @@ describe('opening a room from a message', () => {
     const openRoomPage = vi.fn();
     const room = Object.create(AbsRoomComponent.prototype) as AbsRoomComponent;
     Object.assign(room, { openRoomPage });
-    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room as never);
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room);
     const message = { fromAccount: '108402', messageDirection: direction } as NIMMessage;
     openRoomFromMessage(message, roomId, source);
     expect(openRoomPage).toHaveBeenCalledWith(source, roomId, ...extra);

@@ -1,6 +1,5 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { darkWheelClass } from '@/uikit/picker/darkWheelClass';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
@@ -23,7 +22,7 @@ export const EditHeightPage = observer(function EditHeightPage({
         <PickerView
           columns={columns}
           value={[logic.getCurrentValue()]}
-          style={{ '--height': '182px' } as CSSProperties}
+          style={{ '--height': '182px' }}
           onChange={([v]) => {
             if (typeof v === 'string') logic.select(v);
           }}

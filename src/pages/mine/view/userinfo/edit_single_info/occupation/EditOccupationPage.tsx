@@ -1,6 +1,5 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { darkWheelClass } from '@/uikit/picker/darkWheelClass';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
@@ -26,7 +25,7 @@ export const EditOccupationPage = observer(function EditOccupationPage({
         <PickerView
           columns={columns}
           value={[String(category), String(job)]}
-          style={{ '--height': '182px' } as CSSProperties}
+          style={{ '--height': '182px' }}
           onChange={([c, j]) => logic.select(Number(c ?? 0), Number(j ?? 0))}
         />
       </div>

@@ -65,7 +65,7 @@ describe('the request card', () => {
   const now = 1_700_000_000_000;
   const request = (extra: Record<string, unknown> = {}, direction: 'received' | 'outgoing' = 'received') =>
     new RelationTypeChangeApplyItemState(
-      { ...received, messageDirection: direction } as NIMMessage,
+      { ...received, messageDirection: direction },
       RelationTypeChangeApplyEntity.fromJson({
         applyId: 7,
         typeName: '闺蜜',

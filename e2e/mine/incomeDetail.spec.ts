@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from '../harness/appStore';
+
+// 设置 → 金币收益明细 opens the income page the service serves, not a raw error: a README account's road.
+
+test('the income details open from the settings as a page of the service', async ({ page, request }) => {
+  await openSignedIn(page, request, '100001');
+  await page.locator('[data-tab="mine"]').click();
+  await page.getByRole('button', { name: '设置' }).first().click();
+  await page.locator('[data-kelpo="setting-page"]').getByText('金币收益明细').click();
+  const web = page.locator('[data-route="/KelpoWebview"]');
+  const frame = web.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '收入明细' })).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByText('接口不存在')).toHaveCount(0);
+});
