@@ -18,7 +18,7 @@ const clientBuildEnv = 'VITE_MUSIC_UPLOAD_PORT=0';
 // `npm test` builds the e2e client beside its unit tests, with the same settings, and says so here.
 const prebuilt = process.env.E2E_PREBUILT === '1';
 const mosquittoClientDir = 'dist-e2e-mosquitto';
-const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
+const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts', 'roomAfterRestart.spec.ts'];
 // The specs that take longest (games played by their own clocks, over a minute each) start first, so that
 // the run never waits at its end for one of them begun last. Only these: the other heavy specs started all
 // at once crowd each other out.

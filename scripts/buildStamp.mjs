@@ -15,13 +15,20 @@ const buildInputs = [
   'package-lock.json',
 ];
 
+/**
+ * What the build writes into its own inputs: the record readers it generates from the records' sources.
+ * They follow from those sources, so they are no input of their own; counting them made every start after
+ * a build rebuild.
+ */
+const buildOutputsInInputs = new Set([join('src', 'generated', 'records')]);
+
 /** The file beside dist/ that keeps the stamp of the build in it. */
 export const stampFile = '.dist-stamp';
 
 /** Every file under `path`, sorted, so that the same tree always gives the same list. */
 function filesUnder(root, path) {
   const full = join(root, path);
-  if (!existsSync(full)) return [];
+  if (buildOutputsInInputs.has(path) || !existsSync(full)) return [];
   if (!statSync(full).isDirectory()) return [path];
   return readdirSync(full)
     .sort()

@@ -49,6 +49,19 @@ describe('the build stamp', () => {
     expect(builtFrom(p.root, inputsHash(p.root, later))).toBe(false);
   });
 
+  it('the record readers the build writes under src/generated/records/ are no input of their own', () => {
+    const p = project();
+    const inputs = inputsHash(p.root, env);
+    stampBuild(p.root, inputs);
+    // What a build leaves there: a reader generated from a record's source.
+    p.write('src/generated/records/net/model/RoomEntity.ts', 'export const reader = {};\n');
+    expect(inputsHash(p.root, env)).toBe(inputs);
+    expect(builtFrom(p.root, inputsHash(p.root, env))).toBe(true);
+    // Other generated sources are written by hand and stay inputs.
+    p.write('src/generated/json/registry.ts', 'export {};\n');
+    expect(builtFrom(p.root, inputsHash(p.root, env))).toBe(false);
+  });
+
   it('a setting the build does not read changes nothing', () => {
     const { root } = project();
     stampBuild(root, inputsHash(root, env));

@@ -92,22 +92,43 @@ const announce = async () => {
 };
 standIn.on('spawn', () => void announce());
 
-const stop = () => {
+// A stop ends both processes and then this one; either that has not ended in time is ended by force, so
+// that its port is free for the next start.
+const forceAfterMs = 1800;
+const exited = (child) =>
+  new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+let stopping = false;
+const stopBoth = () => {
+  if (stopping) return;
+  stopping = true;
   bridge.kill('SIGTERM');
   standIn.kill('SIGTERM');
+  setTimeout(() => {
+    for (const child of [bridge, standIn]) if (child.exitCode === null) child.kill('SIGKILL');
+  }, forceAfterMs).unref();
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+const endWhenBothExited = () =>
+  void Promise.all([exited(standIn), exited(bridge)]).then(() => process.exit(failure ?? 0));
+const stopAndEnd = () => {
+  stopBoth();
+  endWhenBothExited();
+};
+// Ctrl-C in the terminal reaches all three processes at once; each stops once.
+process.on('SIGINT', stopAndEnd);
+process.on('SIGTERM', stopAndEnd);
 // Either process ending ends the start: a stand-in without its bridge is not what the start promised.
 standIn.on('exit', (code) => {
   ended = true;
-  bridge.kill('SIGTERM');
-  process.exit(failure ?? code ?? 0);
+  if (!stopping) failure ??= code ?? 0;
+  stopAndEnd();
 });
 bridge.on('exit', (code) => {
-  if (ended || code === 0 || code === null) return;
+  if (ended || stopping || code === 0 || code === null) return;
   ended = true;
   failure = code;
   console.error(`设备桥已退出 (${code})，替身服务随之停止`);
-  standIn.kill('SIGTERM');
+  stopAndEnd();
 });

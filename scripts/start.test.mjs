@@ -99,3 +99,81 @@ describe('npm start with a port taken', () => {
     expect(err.trim()).toBe(`PORT=${port} 不是可用的端口（1–63535）`);
   });
 });
+
+/** `npm start` on `port`, resolved once it prints the URL, with what it printed so far. */
+function npmStartUntilUp(port) {
+  const settings = { ...process.env, PORT: String(port) };
+  delete settings.PACKAGE_PORT;
+  // The test runner's NODE_ENV is a build setting; a start from a terminal has none.
+  delete settings.NODE_ENV;
+  // A group of its own, as a terminal gives the command it runs.
+  const child = spawn(npm, ['start', '--silent'], {
+    env: settings,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let out = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  child.stderr.on('data', (chunk) => (out += chunk));
+  const up = new Promise((resolve, reject) => {
+    child.stdout.on('data', () => {
+      if (out.includes(`打开 http://127.0.0.1:${port}/`)) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`npm start ended with ${code} before it was up:\n${out}`)));
+  });
+  return { child, up, printed: () => out };
+}
+
+/** A page's connections: a keep-alive request and the real-time socket, left open as a browser leaves them. */
+async function openConnections(port) {
+  const { Agent, get } = await import('node:http');
+  const agent = new Agent({ keepAlive: true });
+  await new Promise((resolve, reject) =>
+    get({ host: '127.0.0.1', port, path: '/health', agent }, (res) => res.resume().on('end', resolve)).on(
+      'error',
+      reject,
+    ),
+  );
+  const { WebSocket } = await import('ws');
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/mqtt`, ['mqtt']);
+  socket.on('error', () => undefined);
+  await new Promise((resolve) => socket.once('open', resolve));
+  return () => {
+    agent.destroy();
+    socket.terminate();
+  };
+}
+
+describe('npm start stopped by a signal', () => {
+  // SIGTERM reaches npm alone (a service manager, `kill`); Ctrl-C in a terminal sends SIGINT to the whole
+  // group, the stand-in and the device bridge included.
+  it.each([
+    ['SIGTERM', 'to npm', (child) => child.kill('SIGTERM')],
+    ['SIGINT', 'to the whole group (Ctrl-C)', (child) => process.kill(-child.pid, 'SIGINT')],
+  ])(
+    '%s %s with a page connected: it ends within 2 s, its three ports are free, and a start again reuses the build',
+    async (_signal, _to, send) => {
+      const base = await freeBase();
+      const first = npmStartUntilUp(base);
+      await first.up;
+      const closeConnections = await openConnections(base);
+      const sent = Date.now();
+      const ended = new Promise((resolve) => first.child.once('exit', resolve));
+      send(first.child);
+      await ended;
+      expect(Date.now() - sent).toBeLessThan(2000);
+      for (const port of [base, base + 1000, base + 2000]) expect(await hold(port)).toBe(true);
+      await Promise.all(held.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
+      closeConnections();
+
+      const again = npmStartUntilUp(base);
+      await again.up;
+      expect(again.printed()).toContain('客户端未变，沿用上次的构建');
+      expect(again.printed()).not.toMatch(/已被占用/);
+      const endedAgain = new Promise((resolve) => again.child.once('exit', resolve));
+      again.child.kill('SIGTERM');
+      await endedAgain;
+    },
+    300_000,
+  );
+});

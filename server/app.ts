@@ -137,6 +137,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     logger: options.logger ?? false,
     bodyLimit: 10 * 1024 * 1024,
     ajv: strictRequestValidation,
+    // Closing ends the browsers' keep-alive and in-flight connections instead of waiting for them.
+    forceCloseConnections: true,
   });
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);

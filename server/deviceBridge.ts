@@ -135,7 +135,9 @@ export class DeviceBridge {
   async close(): Promise<void> {
     await Promise.all([...this.uploads.keys()].map((ws) => this.stopUpload(ws)));
     for (const ws of this.sockets.clients) ws.terminate();
-    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+    const closed = new Promise<void>((resolve) => this.http.close(() => resolve()));
+    this.http.closeAllConnections();
+    await closed;
   }
 
   private accept(ws: WebSocket): void {

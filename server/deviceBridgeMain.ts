@@ -16,5 +16,13 @@ const origins = (arg('origin') ?? '')
 const bridge = new DeviceBridge({ port, uploadPort, origins, address: arg('address') });
 await bridge.listen();
 console.log(`Kelpo device bridge on ws://127.0.0.1:${port} for ${origins.join(', ') || 'no origin'}`);
+// A stop ends within this time even if an upload will not let go, so that the next start finds the port free.
+const stopDeadlineMs = 1500;
+let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => void bridge.close().then(() => process.exit(0)));
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(0), stopDeadlineMs).unref();
+    void bridge.close().finally(() => process.exit(0));
+  });

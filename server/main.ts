@@ -58,8 +58,15 @@ console.log(
   `Kelpo stand-in listening on http://${shownHost}:${port}${testMode ? ' (test mode)' : ''}, offline packages on http://${shownHost}:${packagePort}`,
 );
 
+// A stop asked by a signal ends within this time even if a connection or the broker will not let go, so
+// that the next start finds its ports free.
+const stopDeadlineMs = 1500;
+let stopping = false;
 const stop = () => {
-  void Promise.all([standIn.close(), packageHost.close()]).finally(() => process.exit(0));
+  if (stopping) return;
+  stopping = true;
+  setTimeout(() => process.exit(0), stopDeadlineMs).unref();
+  void Promise.allSettled([standIn.close(), packageHost.close()]).finally(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -239,6 +239,8 @@ export async function attachMqttBroker(
     },
     close() {
       return new Promise((resolve) => {
+        // Connected clients are cut off rather than waited on, so that a stop ends at once.
+        for (const ws of wss.clients) ws.terminate();
         wss.close();
         aedes.close(() => resolve());
       });

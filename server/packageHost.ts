@@ -35,7 +35,7 @@ export function buildPackageHost({
   const page = file('host.html').replace('%APP_ORIGINS%', escapeAttribute(origins.join(' ')));
   const script = file('host.js');
   const worker = file('sw.js');
-  const app = Fastify({ logger });
+  const app = Fastify({ logger, forceCloseConnections: true });
   const noStore = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
   app.get('/host.html', async (_request, reply) =>
     reply

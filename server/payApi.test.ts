@@ -121,6 +121,28 @@ describe('paying against the stand-in', () => {
     expect(await cashier(path, body)).toEqual(answer);
   });
 
+  it('adds the first-charge bonus the 300-cap tile promises on the first cap charge only', async () => {
+    for (const [productId, after] of [
+      ['kelpo_cap_300', '330'],
+      ['kelpo_cap_300', '630'],
+      ['kelpo_cap_60', '690'],
+    ] as const) {
+      const order = await wechatOrder(productId);
+      expect((await payWithWechat(requestOf(order.data))).errCode).toBe(0);
+      expect(await balance()).toBe(after);
+    }
+  });
+
+  it('a first cap charge of another pack takes the bonus chance with it', async () => {
+    for (const [productId, after] of [
+      ['kelpo_cap_60', '60'],
+      ['kelpo_cap_300', '360'],
+    ] as const) {
+      expect((await payWithWechat(requestOf((await wechatOrder(productId)).data))).errCode).toBe(0);
+      expect(await balance()).toBe(after);
+    }
+  });
+
   it('pays an order once, and ends it as the test control says', async () => {
     const order = await wechatOrder('kelpo_cap_300');
     await t.control('/__test/cashier/next', { userId: buyer, outcome: 'cancel' });
@@ -129,7 +151,8 @@ describe('paying against the stand-in', () => {
     const again = await wechatOrder('kelpo_cap_300');
     expect(await payWithWechat(requestOf(again.data))).toMatchObject({ errCode: 0 });
     expect(await cashier('/cashier/wxpay', requestOf(again.data))).toMatchObject({ errCode: -1 });
-    expect(await balance()).toBe('300');
+    // Paid once, with the bonus of a first cap charge.
+    expect(await balance()).toBe('330');
   });
 
   it('pays a buff membership with Alipay, and answers each outcome by its status', async () => {

@@ -44,6 +44,12 @@ export const capProducts = (
   promotionSchemaUrl: '',
 }));
 
+/**
+ * The caps a pack adds on the user's first cap charge, as its tile promises ("首充加赠", "加赠30"); once
+ * per user, never again after any paid cap order.
+ */
+export const firstChargeBonusOf: Readonly<Record<string, number>> = { kelpo_cap_300: 30 };
+
 const sampleUrl = (name: string) => (name === '' ? '' : `${standInConfig.publicOrigin}/samples/${name}`);
 
 /** The packs as the product lists send them: pictures as addresses of the stand-in's samples. */
@@ -371,8 +377,12 @@ export class PayOrders {
       const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
       this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
       if (outcome !== 'success') return;
-      if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, capChargeReason, orderNo);
-      else if (order.kind === 'firstCharge')
+      if (order.kind === 'cap') {
+        const bonus = this.isFirstCapCharge(order.userId, orderNo)
+          ? (firstChargeBonusOf[order.productId] ?? 0)
+          : 0;
+        creditCaps(this.db, order.userId, order.amount + bonus, capChargeReason, orderNo);
+      } else if (order.kind === 'firstCharge')
         firstChargeNotice = payFirstCharge(this.db, order.userId, order.productId, orderNo);
       else
         this.extendMembership(
@@ -383,6 +393,15 @@ export class PayOrders {
     })();
     if (firstChargeNotice) this.events.firstChargePaid?.(order.userId, firstChargeNotice);
     return outcome;
+  }
+
+  /** Whether the user has paid no cap order before this one. */
+  private isFirstCapCharge(userId: number, orderNo: string): boolean {
+    return !this.db
+      .prepare(
+        "SELECT 1 FROM pay_orders WHERE user_id = ? AND kind = 'cap' AND state = 'paid' AND order_no <> ?",
+      )
+      .get(userId, orderNo);
   }
 
   /** The seeded memberships, unless the data file has them already. */

@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import type { MqttBroker } from './mqttBroker';
+import { publishEnvelope, type MqttBroker } from './mqttBroker';
+import { clientIdsOf } from './roomSeatManagement';
 import { pushRoomSeats } from './roomSeatPush';
 import { leave } from './roomState';
 import { roomTokens, type RtcService } from './rtcService';
@@ -13,6 +14,9 @@ export const silentSeatLimitMs = 150_000;
 
 /** How often the stand-in looks for silent seats. */
 export const silentSeatSweepMs = 15_000;
+
+/** The room error envelope: with "roomId" 0 it tells the user the service has it in no room. */
+export const userRoomErrorCode = 10010002;
 
 export interface RoomLeaving {
   /** The user leaves the room: membership and seat, its topic, audio token and signalling session. */
@@ -43,7 +47,12 @@ export function roomLeaving(db: Db, broker: MqttBroker, rtc: RtcService): RoomLe
     async dropSilentSeats(now, roomId) {
       const only = roomId ?? null;
       const dropped = silent.all(now - silentSeatLimitMs, only, only) as { roomId: number; userId: number }[];
-      for (const { roomId, userId } of dropped) await leaveRoom(roomId, userId);
+      for (const { roomId, userId } of dropped) {
+        await leaveRoom(roomId, userId);
+        // The user's app still shows the room: it is told, as the service tells a user it dropped.
+        for (const clientId of clientIdsOf(db, userId))
+          await publishEnvelope(broker, `prod/p2p/${clientId}`, userRoomErrorCode, { roomId: 0 });
+      }
       return dropped;
     },
   };

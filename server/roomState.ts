@@ -759,13 +759,24 @@ export function isBlacklisted(db: Db, roomId: number, userId: number, now = Date
  * Seats the user: on the asked seat, or on the first free one when none is asked. Seat 0 is the host's;
  * only seats up to micSeatNum count.
  */
+/** The speak-and-guess rooms, whose game is hosted by the user on the first seat. */
+const firstSeatHostedTypes = new Set([5, 17]);
+
+/**
+ * The first seat is the owner's; in a speak-and-guess room, whose game only the first seat starts, it is
+ * open to anyone while the owner is not in the room, so that two users without the owner can play.
+ */
+function mayTakeFirstSeat(db: Db, room: RoomRow, userId: number): boolean {
+  if (room.owner_id === userId) return true;
+  return firstSeatHostedTypes.has(room.type) && !isMember(db, room.room_id, room.owner_id);
+}
+
 export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
   if (isBlacklisted(db, room.room_id, userId)) return blacklistedRefusal;
   if (seatIndexOf(db, room.room_id, userId) !== undefined)
     return { code: 90201, message: '您已在麦上，无需再次申请' };
-  const isOwner = room.owner_id === userId;
   const usable = seatsOf(db, room.room_id).filter(
-    (s) => s.seat_index <= room.mic_seat_num && (s.seat_index > 0 || isOwner),
+    (s) => s.seat_index <= room.mic_seat_num && (s.seat_index > 0 || mayTakeFirstSeat(db, room, userId)),
   );
   const seat =
     micIndex === undefined

@@ -304,6 +304,8 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
     close() {
       clearInterval(beat);
       for (const p of peers) clearTimeout(p.expiryTimer);
+      // Open peers are ended, not waited on: a stop must not hang on the browsers still connected.
+      for (const ws of wss.clients) ws.terminate();
       wss.close();
     },
   };

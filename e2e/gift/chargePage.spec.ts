@@ -50,6 +50,8 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(charge).toHaveCount(0);
   await expect(page.locator('[data-kelpo="home-header"]')).toBeVisible();
+  // The lobby's header shows the app's one balance, new caps included.
+  await expect(page.locator('[data-kelpo="home-cap-balance"]')).toHaveText('980');
   const [order] = await standIn.requestsOf(request, '/api-pay/payCenter/wxPay/app', token);
   expect(order.body).toMatchObject({ productId: 'kelpo_cap_980', fromSource: 'voice_room_home_header' });
   expect(JSON.parse(String((order.body as Record<string, unknown>).properties))).toMatchObject({

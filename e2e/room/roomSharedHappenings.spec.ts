@@ -8,8 +8,8 @@ import { standIn } from '../harness/standIn';
 // takes a seat, another sends it a gift: the receiver sees the effect and the gift line, both see the
 // seat's value rise and the sender's caps fall, in the panel and back in the lobby's header. The sender
 // quotes the receiver's line and the receiver sees the quote; the room owner enters and the count goes
-// up on every screen; the owner edits the notice while the sender's notice sheet is open, and pushes it
-// to everyone; the sender's panel then reads the wealth gap the gift left.
+// up on every screen; the owner edits the notice while the sender's notice sheet is open, the public
+// screens show the new notice line, and the owner pushes it to everyone; the sender's panel then reads the wealth gap the gift left.
 
 test.use({
   launchOptions: chromiumLaunch(...fakeMediaArgs),
@@ -150,7 +150,7 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   await expect(roomB.locator('[data-kelpo="online-count"]')).toHaveText('3');
 
   // The sender has the notice sheet open while the owner edits the notice: the sheet shows the new one
-  // at once, and no new notice line joins the chat.
+  // at once, and the public screen's notice line shows it to everyone inside.
   await roomA.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '房间公告' }).click();
   const sheet = a.locator('[data-kelpo="room-notice-sheet"]');
   await expect(sheet).toContainText(notice);
@@ -164,9 +164,12 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   await expect(editor).toHaveCount(0);
   await expect(sheet).toContainText('今晚八点一起唱歌');
   await a.screenshot({ path: 'test-results/room-shared-notice.png' });
-  await expect(roomA.getByText('公告: 今晚八点一起唱歌')).toHaveCount(0);
   await a.goBack();
   await expect(sheet).toHaveCount(0);
+  for (const room of [roomA, roomB]) {
+    const line = room.locator('[data-kelpo="room-message"]', { hasText: '今晚八点一起唱歌' });
+    await expect(line.locator('[data-kelpo="system-name"]')).toHaveText('公告: ');
+  }
 
   // The owner pushes the notice: it pops up on the others' screens.
   await o.goBack();

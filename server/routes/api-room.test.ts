@@ -284,6 +284,15 @@ describe('a seat whose heartbeat stopped', () => {
         expect((await post(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
         expect((await post(userId, '/api-room/mic/upMic', { roomId })).code).toBe(200);
       }
+      // The silent user's app holds a connection, whose personal topic hears of the drop.
+      const option = (await post(silent, '/api-room/mqtt/getConnectionOption', {})).data as {
+        clientId: string;
+      };
+      const told: unknown[] = [];
+      const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+        if (packet.topic === `prod/p2p/${option.clientId}`) told.push(JSON.parse(packet.payload.toString()));
+      };
+      t.standIn.broker.aedes.on('publish', onPublish);
       expect(await sweep(silentSeatLimitMs - 5_000)).toEqual([]);
       // Half a second on, one of them beats; the sweep then looks at the last 300 ms of the limit.
       await new Promise((r) => setTimeout(r, 500));
@@ -293,6 +302,13 @@ describe('a seat whose heartbeat stopped', () => {
       expect(await seatsOf()).toContain(113925);
       expect(await seatsOf()).not.toContain(113926);
       expect((await post(silent, '/api-room/room/detail', { roomId })).code).toBe(90110);
+      // Told as the service tells a user it has in no room; its next beat is refused the same way.
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      expect(told).toEqual([
+        expect.objectContaining({ code: 10010002, body: JSON.stringify({ roomId: 0 }) }),
+      ]);
+      expect((await post(silent, '/api-room/mic/heartbeat', { roomId })).code).toBe(90110);
+      expect((await post(beating, '/api-room/mic/heartbeat', { roomId })).code).toBe(200);
     } finally {
       for (const userId of ['113924', beating, silent]) await post(userId, '/api-room/room/exit', { roomId });
     }
@@ -397,5 +413,34 @@ describe('the quoted line of a chat reply', () => {
       quoteContent: quoteOf(quoted),
     });
     expect(message.quoteContent).toEqual(quoted);
+  });
+});
+
+describe('the first seat of a speak-and-guess room', () => {
+  // Room 11202 (two players, type 17, owner 111205) and room 11201 (six players, type 5, owner 111201).
+  const seatOf = async (userId: string, roomId: number) =>
+    (
+      (await post(userId, '/api-room/room/detail', { roomId })).data as {
+        micList: { index: number; userInfo?: { userId?: number } | null }[];
+      }
+    ).micList.find((m) => m.userInfo?.userId === Number(userId))?.index;
+
+  it('is open to the first who asks while the owner is away, and the owner’s alone while the owner is in', async () => {
+    const [a, b, c] = ['111216', '111217', '111218'];
+    try {
+      for (const userId of [a, b]) await post(userId, '/api-room/room/enter', { roomId: 11202 });
+      expect((await post(a, '/api-room/mic/upMic', { roomId: 11202 })).code).toBe(200);
+      expect((await post(b, '/api-room/mic/upMic', { roomId: 11202 })).code).toBe(200);
+      expect([await seatOf(a, 11202), await seatOf(b, 11202)]).toEqual([0, 1]);
+
+      await post('111201', '/api-room/room/enter', { roomId: 11201 });
+      await post(c, '/api-room/room/enter', { roomId: 11201 });
+      expect((await post(c, '/api-room/mic/upMic', { roomId: 11201, micIndex: 0 })).code).toBe(90202);
+      expect((await post(c, '/api-room/mic/upMic', { roomId: 11201 })).code).toBe(200);
+      expect(await seatOf(c, 11201)).toBe(1);
+    } finally {
+      for (const userId of [a, b]) await post(userId, '/api-room/room/exit', { roomId: 11202 });
+      for (const userId of ['111201', c]) await post(userId, '/api-room/room/exit', { roomId: 11201 });
+    }
   });
 });

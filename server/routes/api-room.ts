@@ -392,6 +392,11 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   };
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
   const sweep = setInterval(() => void leaving.dropSilentSeats(Date.now()), silentSeatSweepMs);
+  // A start after a long stop gives up at once the seats that went silent meanwhile, so that an app
+  // coming back finds itself out of the room at its first call rather than a sweep later.
+  app.addHook('onReady', async () => {
+    await leaving.dropSilentSeats(Date.now());
+  });
   sweep.unref?.();
   app.addHook('onClose', async () => clearInterval(sweep));
 
@@ -458,7 +463,10 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   app.post('/api-room/mic/heartbeat', withBody(OfRoom), async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
-    beatSeat(db, room.room_id, userOf(request), Date.now());
+    const userId = userOf(request);
+    // A beat from someone the room no longer holds (gone at a restart, put out) tells the app so.
+    if (!isMember(db, room.room_id, userId)) return notInRoom;
+    beatSeat(db, room.room_id, userId, Date.now());
     return ok();
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { CapsLogic } from './CapsLogic';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType } from '@/app/dot/PayType';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
@@ -84,6 +85,13 @@ describe('ChargeLogic tabs', () => {
     ConfigManager.myIncomeEntryEnabled = true;
     logic.selectTab(1);
     expect([logic.tabCount, logic.tabIndex]).toEqual([1, 0]);
+  });
+
+  it('reads the app’s one cap balance again as the wallet opens', async () => {
+    const caps = LogicRegistry.put(new CapsLogic());
+    const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    await started();
+    expect(refresh).toHaveBeenCalledOnce();
   });
 
   it('loads the earnings page from the app web host', () => {

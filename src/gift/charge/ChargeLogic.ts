@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { CapsLogic } from './CapsLogic';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { AppSettings } from '@/app/AppSettings';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -68,6 +69,8 @@ export class ChargeLogic extends ChargeCapDialogLogic {
 
   override onInit(): void {
     runInAction(() => (this.tabCount = ConfigManager.myIncomeEntryEnabled ? 2 : 1));
+    // The wallet shows the balance as it is now, whatever was spent since it was last read.
+    void CapsLogic.findLogic()?.onRefreshCaps();
     super.onInit();
   }
 

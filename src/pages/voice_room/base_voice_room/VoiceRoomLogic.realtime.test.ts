@@ -179,7 +179,22 @@ describe('the room streams', () => {
       { roomName: '' },
       () => expect(infoOf().name).toBe('老房间'),
     ],
-    ['a new notice', 20030004, { roomNotice: '欢迎' }, () => expect(infoOf().notice).toBe('欢迎')],
+    [
+      'a new notice, also on the public screen',
+      20030004,
+      { roomNotice: '欢迎' },
+      () => {
+        expect(infoOf().notice).toBe('欢迎');
+        const line = logic.messageList.at(-1);
+        expect([line?.msgType, line?.nickname, line?.content]).toEqual(['system', '公告', '欢迎']);
+      },
+    ],
+    [
+      'the notice it already has adds no line',
+      20030004,
+      { roomNotice: '老公告' },
+      () => expect(logic.messageList).toHaveLength(0),
+    ],
     [
       'the chat switch',
       20030007,
@@ -306,7 +321,7 @@ describe('the room streams', () => {
       () => expect(infoOf().recruitInfo ?? null).toBeNull(),
     ],
   ])('%s', async (_name, code, body, check) => {
-    inRoom({ name: '老房间', guardMemberCount: 3 });
+    inRoom({ name: '老房间', notice: '老公告', guardMemberCount: 3 });
     await push(code, body);
     await check();
   });
@@ -502,5 +517,92 @@ describe('leaving the room', () => {
     await push(10020009, { roomId: 42, userId: 7 });
     expect(KelpoNavigator.instance.currentRouteName).toBe('/MinePage');
     expect(VoiceRoomFloatManager.instance.isShowing).toBe(false);
+  });
+});
+
+describe('a room the service dropped', () => {
+  const notInRoom = <T>() => new KPBaseResponse<T>(90110, '你不在该房间中');
+  const entered = (info: Record<string, unknown> = {}) =>
+    new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId: 42, micStatus: 0, ...info }));
+
+  beforeEach(() => {
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    KelpoNavigator.instance.reset();
+    void KelpoNavigator.instance.push('MainHomePage', () => null);
+    void KelpoNavigator.instance.push('BaseVoiceRoomPage', () => null);
+  });
+
+  it('a reconnect refresh refused as not in the room closes it with the lost-room notice', async () => {
+    inRoom();
+    logic.isInRoomPage = true;
+    vi.spyOn(RoomApi, 'detail').mockResolvedValue(notInRoom());
+    const enter = vi.spyOn(RoomApi, 'enter');
+    MqttManager.instance.mqttRoomReconnected();
+    await vi.waitFor(() => expect(logic.roomId).toBeUndefined());
+    expect(KickOutDialogPage.show).toHaveBeenCalledExactlyOnceWith({ content: '网络异常，请重新进入' });
+    // The room page is closed down to the main page.
+    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(false);
+    expect(KelpoNavigator.instance.isPageInStack('/MainHomePage')).toBe(true);
+    expect(enter).not.toHaveBeenCalled();
+    // Entering it again is an entry, not a refresh.
+    enter.mockResolvedValue(entered());
+    await logic.enterRoom(42);
+    expect(enter).toHaveBeenCalledOnce();
+    expect(logic.roomId).toBe(42);
+  });
+
+  it('opened again from outside its page, a refused refresh enters the room afresh at once', async () => {
+    inRoom();
+    logic.isInRoomPage = false;
+    vi.spyOn(RoomApi, 'detail').mockResolvedValue(notInRoom());
+    const enter = vi.spyOn(RoomApi, 'enter').mockResolvedValue(entered());
+    await logic.enterRoom(42, { fromPageId: 'search' });
+    expect(enter).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ roomId: 42, refer: 'search' }));
+    expect(logic.roomId).toBe(42);
+    expect(KickOutDialogPage.show).not.toHaveBeenCalled();
+    // The room page that was opening stays; the user is in the room with its notice line.
+    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(true);
+    expect(logic.messageList.map((m) => m.nickname)).toContain('公告');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the heartbeat',
+      async () => {
+        vi.useFakeTimers();
+        vi.mocked(RoomApi.heartbeat).mockResolvedValue(notInRoom());
+        await logic.rtc.startPublishingStream('42_7');
+        await vi.advanceTimersByTimeAsync(heartbeatIntervalMs);
+      },
+    ],
+    [
+      'the audio login after a lost connection',
+      async () => {
+        vi.useFakeTimers();
+        vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(notInRoom());
+        await logic.rtc.createEngine();
+        await logic.rtc.loginRoom('42', 'token');
+        engine.handlers.onRoomStateUpdate?.('42', 'Disconnected', 1002099);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(RoomApi.getZegoToken).toHaveBeenCalledOnce();
+      },
+    ],
+  ])('%s refused as not in the room closes it once, with the lost-room notice', async (_what, find) => {
+    inRoom();
+    await find();
+    expect(logic.roomId).toBeUndefined();
+    expect(KickOutDialogPage.show).toHaveBeenCalledExactlyOnceWith({ content: '网络异常，请重新进入' });
+  });
+
+  it('a refresh that finds the seat gone stops sending the user audio', async () => {
+    inRoom({ micStatus: 2 });
+    logic.isInRoomPage = true;
+    await logic.rtc.startPublishingStream('42_7');
+    vi.spyOn(RoomApi, 'detail').mockResolvedValue(entered({ micStatus: 0 }));
+    await logic.enterRoom(42);
+    await vi.waitFor(() => expect(logic.rtc.isOnMic).toBe(false));
+    expect(logic.roomId).toBe(42);
+    expect(KickOutDialogPage.show).not.toHaveBeenCalled();
   });
 });

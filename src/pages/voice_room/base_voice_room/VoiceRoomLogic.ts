@@ -28,6 +28,7 @@ import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IncomeDetailDialogPage } from '../dialog/IncomeDetailDialogPage';
+import { KickOutDialogPage, lostRoomText } from '../dialog/KickOutDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { InviteToRoomManager } from '../invite_to_room/InviteToRoomManager';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
@@ -47,6 +48,7 @@ import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
+import { roomNoticeMessage } from './roomNoticeMessage';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
@@ -78,8 +80,6 @@ const firstRechargeDelayMs = 1000;
 const seated = 2;
 /** A room id as the live-room code's message carries it. */
 const decimalId = /^[1-9][0-9]{0,15}$/;
-/** The megaphone before "公告:", a picture the app ships. */
-export const noticeIconUrl = 'images/voice_room/icon_room_notice.webp';
 
 const popTop = () => KelpoNavigator.instance.pop();
 const centredToast = (text: string) => void CommonLoading.showToast(text);
@@ -328,6 +328,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const { forceDetail = false, fromPageId, inviterId, isTacitMatch = false, password, popupId } = options;
     this.isExiting = false;
     const isRefresh = roomId === this.roomId;
+    // A refresh while the room page was closed is the user opening the room again (from the floating
+    // window or a room card), not the page refreshing itself.
+    const reopening = isRefresh && !this.isInRoomPage;
     let leftLabel = '';
     let leftType = 0;
     if (!isRefresh) {
@@ -352,6 +355,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     // A reply for a room the user has since left for another is dropped; refreshes of it are kept.
     if (this.latestEnterRoomId !== undefined && this.latestEnterRoomId !== roomId) return;
     if (!reply.success || reply.data === null) {
+      if (isRefresh && reply.code === EnterRoomCode.notInRoom) {
+        await this.onRefreshNotInRoom(roomId, options, reopening);
+        return;
+      }
       this.enterFailed(reply, roomId, options, isRefresh);
       return;
     }
@@ -402,6 +409,32 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       popTop();
       if (!VoiceRoomManager.needVerify(code)) centredToast(message);
     }, popDelayMs);
+  }
+
+  /**
+   * The service dropped the user from the room the client still holds. Opened again by the user, the room
+   * is forgotten and entered afresh; refreshed from inside (the real-time connection coming back), the
+   * room is closed as a lost room.
+   */
+  private async onRefreshNotInRoom(roomId: number, options: EnterRoomOptions, reopening: boolean) {
+    if (!reopening) {
+      this.onRoomLost(roomId);
+      return;
+    }
+    await this.closeRoom({ keepPage: true });
+    await this.enterRoom(roomId, options);
+  }
+
+  /**
+   * The service no longer has the user in the room (a restart, a seat given up for silence), as a room
+   * call, the heartbeat or the reconnect found: the room is closed here too, with the lost-room notice,
+   * so that entering it again is a fresh entry. Once per room: later findings for it change nothing.
+   */
+  onRoomLost(roomId: number): void {
+    if (roomId !== this.roomId || this.isExiting) return;
+    console.debug(`room lost: ${roomId}`);
+    this.exitCloseRoom();
+    void KickOutDialogPage.show({ content: lostRoomText });
   }
 
   private async askPassword(roomId: number, options: EnterRoomOptions): Promise<void> {
@@ -465,6 +498,11 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       this.enterTime = Date.now();
       this.entrance = fromPageId;
     }
+    // A refresh that finds the user's seat gone (given up while the connection was away) stops the audio
+    // the user would otherwise go on sending to nobody.
+    if (isRefresh && this.rtc.isOnMic && info.micStatus !== seated && this.role !== RoomRole.roomCreator) {
+      void this.rtc.stopPublishingStream();
+    }
     this.roomId = roomId;
     if (pageLogic) pageLogic.roomId = roomId;
     this.isInRoomPage = true;
@@ -486,16 +524,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       );
     }
     if (!isRefresh) {
-      this.addMsg(
-        new RoomMessageEntity({
-          msgType: 'system',
-          iconUrl: noticeIconUrl,
-          nickname: '公告',
-          nicknameColor: '0xFF32C7FF',
-          content: KelpoUtil.validStr(info.notice) ? info.notice : '暂无公告',
-          contentColor: '0xCCFFFFFF',
-        }),
-      );
+      this.addMsg(roomNoticeMessage(info.notice));
       if (this.role === RoomRole.audience) this.addMsg(new RoomMessageEntity({ msgType: 'sendGift' }));
     }
     if (info.gameConfig) {
@@ -623,9 +652,17 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   /** The local close of the room, shared by leaving, dissolving and being put out. */
   exitCloseRoom(): void {
+    void this.closeRoom({ keepPage: false });
+  }
+
+  /**
+   * The local close; `keepPage` leaves the pages as they are (the room page entering the room afresh).
+   * Resolves once the audio engine is gone, so that a new entry creates its engine after.
+   */
+  private closeRoom({ keepPage }: { keepPage: boolean }): Promise<void> {
     InviteToRoomManager.isInRoom = false;
     this.cancelHeartbeatTimer();
-    if (!VoiceRoomFloatManager.instance.isShowing) {
+    if (!keepPage && !VoiceRoomFloatManager.instance.isShowing) {
       KelpoNavigator.instance.popUntil((entry) => {
         console.debug(`router.settings.name : ${entry.name}`);
         return entry.name.includes('/main') || entry.name.includes('/MainHomePage');
@@ -635,7 +672,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
     this.clearMsg();
     const roomId = this.roomId;
-    void this.rtc.logoutRoom(String(roomId ?? '')).then(() => this.rtc.destroy());
+    const audioGone = this.rtc.logoutRoom(String(roomId ?? '')).then(() => this.rtc.destroy());
     for (const s of this.mqttSubscriptions) s?.cancel();
     this.roleDispose();
     this.roomId = undefined;
@@ -643,6 +680,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     PayManager.defaultManager.removePayResultListener(this._paySuccessCallback);
     this.trackVisitEnd(this.roomInfo.label ?? '', this.roomInfo.type ?? 0);
     action(() => (this.showUpMicTips = false))();
+    return audioGone;
   }
 
   /** Reports the end of the visit that is under way, if one is, with the room it was in. */
@@ -670,7 +708,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       return;
     }
     console.debug('heartbeat');
-    void RoomApi.heartbeat(this.roomId ?? 0);
+    const roomId = this.roomId ?? 0;
+    void RoomApi.heartbeat(roomId).then((reply) => {
+      if (reply.code === EnterRoomCode.notInRoom) this.onRoomLost(roomId);
+    });
   }
 
   cancelHeartbeatTimer(): void {

@@ -10,13 +10,14 @@ import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
+import { KickOutDialogPage, lostRoomText } from '../dialog/KickOutDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { BeInvitedMicEntity } from '@/net/model/room/BeInvitedMicEntity';
 import { GuardTopInfoEntity } from '@/net/model/room/GuardTopInfoEntity';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RtcUtil } from '../rtc/RtcUtil';
+import { roomNoticeMessage } from './roomNoticeMessage';
 import { SoupData } from '@/net/model/room/SoupData';
 import { UnderData } from '@/net/model/room/UnderData';
 
@@ -101,7 +102,11 @@ export const roomStreamTable: readonly StreamRow[] = [
   }),
   row('roomNoticeChangeStream', (host, notice) => {
     console.debug(`房间公告: ${notice}`);
-    if (KelpoUtil.validStr(notice)) host.refreshRoomInfo((info) => (info.notice = notice));
+    if (!KelpoUtil.validStr(notice)) return;
+    const changed = notice !== host.roomInfo.notice;
+    host.refreshRoomInfo((info) => (info.notice = notice));
+    // Everyone inside sees the notice as it now stands on the public screen, as it was shown at entry.
+    if (changed) host.addMsg(roomNoticeMessage(notice));
   }),
   row('roomScreenChatStatusStream', (host, status) => {
     console.debug(`roomScreenChatStatusStream: ${status}`);
@@ -130,7 +135,7 @@ export const roomStreamTable: readonly StreamRow[] = [
   }),
   row('userRoomErrorStream', (host) => {
     host.exitCloseRoom();
-    void KickOutDialogPage.show({ content: '网络异常，请重新进入' });
+    void KickOutDialogPage.show({ content: lostRoomText });
   }),
   row('mqttRoomReconnectStream', (host) => {
     if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);

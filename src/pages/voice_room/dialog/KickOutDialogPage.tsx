@@ -2,6 +2,8 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 
 export const kickOutDefaultText = '你已被踢出房间';
+/** The notice of a room the service no longer has the user in: pushed as a room error, or found by a call. */
+export const lostRoomText = '网络异常，请重新进入';
 
 /** The removed notice's white card: the text over its one button, which alone closes it. */
 export function KickOutDialogView({ content }: { content: string }) {

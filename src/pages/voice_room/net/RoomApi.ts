@@ -51,6 +51,8 @@ export const EnterRoomCode = {
   hostsLiveRoom: 90119,
   /** The room has been closed. */
   roomClosed: 90121,
+  /** The service no longer has the user in the room (it restarted, or gave the seat up). */
+  notInRoom: 90110,
 } as const;
 
 export { VerifyNeededCode } from './VerifyNeededCode';

@@ -16,6 +16,7 @@ import type {
   RoomListHeaderBlocks,
 } from '@/net/model/room/RoomListHeader';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
@@ -152,10 +153,17 @@ function QuickAccessGrid({
 
 const iconButton = { flex: 'none', marginLeft: 12, position: 'relative' } as const;
 
-function UserRow({ header, logic }: { header: RoomListHeader; logic: VoiceRoomHomePageLogic }) {
+const UserRow = observer(function UserRow({
+  header,
+  logic,
+}: {
+  header: RoomListHeader;
+  logic: VoiceRoomHomePageLogic;
+}) {
   const user = header.userInfo;
   const buffLevel = user?.buffLevel ?? 0;
-  const capBalance = user?.capBalance ?? '';
+  // The app's one cap balance, as the wallet and every spend show it.
+  const capBalance = CapsLogic.findLogic()?.balanceText ?? user?.capBalance ?? '';
   return (
     <div
       data-kelpo="home-user-row"
@@ -234,7 +242,7 @@ function UserRow({ header, logic }: { header: RoomListHeader; logic: VoiceRoomHo
       </DebouncedButton>
     </div>
   );
-}
+});
 
 /** The header of the voice-room home tab, shown once it has loaded. */
 export const VoiceRoomHomeHeader = observer(function VoiceRoomHomeHeader({

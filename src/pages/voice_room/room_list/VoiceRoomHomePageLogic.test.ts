@@ -1,3 +1,5 @@
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
@@ -52,10 +54,13 @@ describe('startIndexOf', () => {
 
 describe('VoiceRoomHomePageLogic.loadTabs', () => {
   it('loads the header first, then the tabs, starting on the later selected one', async () => {
+    const refresh = vi.spyOn(LogicRegistry.put(new CapsLogic()), 'onRefreshCaps').mockResolvedValue();
     const logic = new VoiceRoomHomePageLogic();
     await logic.loadTabs();
     expect(logic.pageState).toBe(PageState.showContent);
     expect(logic.header?.userInfo?.capBalance).toBe('12');
+    // The header shows the app's one balance, which its load reads again.
+    expect(refresh).toHaveBeenCalledOnce();
     expect(logic.tabs.map((t) => t.name)).toEqual(['游戏', '推荐', '关注']);
     expect(logic.tabKeys).toHaveLength(3);
     expect(logic.tabController?.index).toBe(1);

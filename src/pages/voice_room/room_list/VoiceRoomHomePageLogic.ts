@@ -1,5 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
+import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -112,6 +113,8 @@ export class VoiceRoomHomePageLogic {
     if (reply.success && reply.data instanceof RoomListHeader) {
       const header = reply.data;
       runInAction(() => (this.header = header));
+      // The header shows the app's one balance: it is read again whenever the lobby's header is.
+      void CapsLogic.findLogic()?.onRefreshCaps();
     }
   }
 

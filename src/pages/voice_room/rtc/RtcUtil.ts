@@ -10,7 +10,7 @@ import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpe
 import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MusicController } from '../music/MusicController';
-import { RoomApi } from '../net/RoomApi';
+import { EnterRoomCode, RoomApi } from '../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { RtcAudioMixingAdapterMixin } from './RtcAudioMixingAdapterMixin';
 import type { AudioMixingReason, AudioMixingStateCode } from './RtcAudioMixingInterface';
@@ -187,6 +187,11 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     if (roomId !== this.loginRoomId) return;
     const reply = await RoomApi.getZegoToken(Number(roomId));
     if (roomId !== this.loginRoomId) return;
+    // The service no longer has the user in the room: trying again would never get in.
+    if (reply.code === EnterRoomCode.notInRoom) {
+      VoiceRoomLogic.findLogic()?.onRoomLost(Number(roomId));
+      return;
+    }
     const errorCode = reply.success && reply.data ? await this.loginEngine(roomId, reply.data) : -1;
     if (errorCode !== 0 && roomId === this.loginRoomId) this.scheduleRelogin(roomId);
   }
