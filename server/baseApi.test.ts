@@ -67,7 +67,8 @@ describe('BaseApi against the stand-in', () => {
       method: 'POST',
       url: '/api-member/memberCenter/getBuffLevelInfo',
       body: '{}',
-      data: { buffState: 1, level: 0, enableSearch: true },
+      // 半糖少女 is seeded a BUFF member to 2099: the level page reads the one membership record.
+      data: { buffState: 2, level: 1, enableSearch: true },
     },
     {
       name: 'offLinePackage',

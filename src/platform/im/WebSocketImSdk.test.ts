@@ -4,7 +4,8 @@ import type { NIMMessage } from './ImSdk';
 import { WebSocketImSdk } from './WebSocketImSdk';
 
 const written: string[] = [];
-vi.mock('../fs/OpfsFiles', () => ({
+vi.mock('../fs/OpfsFiles', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../fs/OpfsFiles')>()),
   writeOpfsFile: async (path: string) => {
     written.push(path);
   },
