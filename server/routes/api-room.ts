@@ -407,6 +407,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
+  // Members hidden in rooms by their paid switch: nobody else is told of them or sees them listed.
+  const benefitSwitches = new VipBenefitSwitches(db);
+
   app.post('/api-room/room/enter', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const room = liveRoom(body);
@@ -433,14 +436,17 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     }
     join(db, room, userId, referOf(body.refer));
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
-    // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
-    const profile = profileOf(db, String(userId));
-    await publishEnvelope(
-      broker,
-      topicOf(room.room_id),
-      roomChatCode,
-      welcomeMessage({ ...profile, userId }),
-    );
+    // Those already in the room see the newcomer's welcome; the entering user gets the reply first. A
+    // member hidden in rooms comes in unannounced: the welcome would name it to everyone.
+    if (!benefitSwitches.hides(userId, 'room')) {
+      const profile = profileOf(db, String(userId));
+      await publishEnvelope(
+        broker,
+        topicOf(room.room_id),
+        roomChatCode,
+        welcomeMessage({ ...profile, userId }),
+      );
+    }
     await pushOnlineCount(room.room_id);
     return ok(roomInfoFor(db, room, userId));
   });
@@ -765,7 +771,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   moderatorChange('/api-room/room/moderator/cancel', false);
 
   // Members hidden in rooms by their paid switch: nobody else sees them in the room's lists.
-  const benefitSwitches = new VipBenefitSwitches(db);
   const hiddenMembersOf = (roomId: number, viewer: number): number[] =>
     (db.prepare('SELECT user_id FROM room_members WHERE room_id = ?').all(roomId) as { user_id: number }[])
       .map((m) => m.user_id)

@@ -58,6 +58,7 @@ import {
   BuffHiddenSettings,
   buffLevelRecordOf,
   nicknameColorRefusal,
+  rankShownTo,
   VipBenefitSwitches,
 } from '../buffPrivileges';
 import {
@@ -364,8 +365,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
         const type = Number(bodyOf(request.body).type);
         const roomId = bodyOf(request.body).roomId;
         // A member hidden in rank lists is left out of them, except for the member's own look.
-        const shownInRanks = (userId: number) =>
-          String(userId) === request.userId || !switches.hides(userId, 'rank');
+        const shownInRanks = rankShownTo(db, Number(request.userId ?? 0));
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
         // The hall's charm and wealth lists are the service's places; a room's list and the star list
         // are counted from the gifts alone.
@@ -383,7 +383,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
                 ]
                   .filter(([userId]) => shownInRanks(userId))
                   .map(([userId, gifts]) => ({ userId, gifts }));
-          return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
+          return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained, shownInRanks));
         }
         if (type !== 1 && type !== 2) return badParams;
         const totals = giftTotalsOf(db, {
