@@ -95,6 +95,7 @@ import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  Num,
   acceptedBy,
   BodyOf,
   IdText,
@@ -159,10 +160,10 @@ const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
 const OfRoomText = BodyOf({ roomId: IdText() });
 const OpenIdOf = BodyOf({ openid: Type.String({ minLength: 1 }) });
 const AppIdOf = BodyOf({ appid: Type.String({ minLength: 1 }) });
-const RecruitEnd = BodyOf({ room_id: IdText(), room_type: Type.Number() });
+const RecruitEnd = BodyOf({ room_id: IdText(), room_type: Num() });
 const GameMatch = BodyOf({ mgId: Type.String() });
 const WolfMic = BodyOf({ room_id: IdText(), opt: OneOf('open', 'close') });
-const SeatAt = BodyOf({ roomId: PositiveInt(), index: Type.Number() });
+const SeatAt = BodyOf({ roomId: PositiveInt(), index: Num() });
 const ModeratorChange = BodyOf({ roomId: PositiveInt(), targetUserId: PositiveInt() });
 const BlacklistAdd = BodyOf({
   roomId: PositiveInt(),
@@ -171,10 +172,10 @@ const BlacklistAdd = BodyOf({
   minutes: OneOf(3, 60, 1440, 10080, 43200),
   reason: Type.String({ pattern: '\\S' }),
 });
-const GameList = BodyOf({ type: Type.Number(), roomId: Type.Optional(PositiveInt()) });
-const GameAction = BodyOf({ roomId: IdText(), actionType: Type.Number() });
+const GameList = BodyOf({ type: Num(), roomId: Type.Optional(PositiveInt()) });
+const GameAction = BodyOf({ roomId: IdText(), actionType: Num() });
 const RoomSearch = BodyOf({ keyword: Type.String() });
-const GameInvite = BodyOf({ type: Type.Number(), targetUserId: Type.Number() });
+const GameInvite = BodyOf({ type: Num(), targetUserId: Num() });
 
 // Where an entering user came from, as the client names it; anything else is recorded as unknown.
 const referOf = (value: unknown): string => (typeof value === 'string' && value.length <= 64 ? value : '');

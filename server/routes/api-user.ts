@@ -34,6 +34,7 @@ import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeed
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  Num,
   BodyOf,
   fieldRefusalsOf,
   Int,
@@ -113,7 +114,7 @@ const AdPlace = BodyOf({ showLocation: Int() });
 const AdExposure = BodyOf({ id: Int() });
 const OnOff01 = Type.Union([Type.Literal(0), Type.Literal(1)]);
 const BlackSwitch = BodyOf({ passiveUserId: SafeInt(), type: OnOff01 });
-const ScreenFloatLevel = BodyOf({ bottleCaps: Type.Number() });
+const ScreenFloatLevel = BodyOf({ bottleCaps: Num() });
 const PushSwitch = BodyOf({ type: Int({ minimum: 1, maximum: pushSwitchKeys.length }), onOff: OnOff01 });
 const NewPassword = BodyOf({ accountPwd: Type.String({ pattern: passwordPattern.source }) });
 /** A period the client names by number (the route reads it with `Number`, so its decimal text too). */
