@@ -30,7 +30,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const NearbyPage = BodyOf({
   location: Type.Union([Type.Object({}), Type.Array(Type.Unknown())]),
   pageIndex: Int({ minimum: 1 }),
-  lastDistance: Num(),
+  lastDistance: Num({ minimum: 0 }),
 });
 const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt()) });
 
