@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The privilege calls decide for themselves what the caller's membership and level unlock.
@@ -107,6 +107,8 @@ describe('the BUFF privilege calls', () => {
       ).map((v) => v.userId);
     const visit = (from: number, to: number) =>
       as(from, '/api-user/userInfo/visitorFootprint', { visitedUserId: to, type: 1 });
+    // The switches are paid for and outlive a reset; each case starts with them off.
+    beforeEach(() => void t.standIn.db.prepare('DELETE FROM vip_benefit_switches').run());
 
     it('keep a member out of the visitors list, the room lists and the home page location, and are kept', async () => {
       for (const type of [1, 3, 4]) expect(await switchOn(member, type)).toBe('ok');
@@ -170,6 +172,80 @@ describe('the BUFF privilege calls', () => {
       expect(await switchOn(member, 2)).toBe('ok');
       expect(await listed(viewer)).not.toContain(member);
       expect(await listed(member)).toContain(member);
+    });
+
+    it('let a member hidden in rooms come in unannounced, its own entry working as before', async () => {
+      const welcomed: number[] = [];
+      const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+        if (packet.topic !== `prod/app/room/${room}`) return;
+        const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+        const body = JSON.parse(envelope.body) as { msgType?: string; userId?: number };
+        if (body.msgType === 'welcome' && body.userId !== undefined) welcomed.push(body.userId);
+      };
+      t.standIn.broker.aedes.on('publish', onPublish);
+      try {
+        expect(await switchOn(member, 1)).toBe('ok');
+        expect((await as(viewer, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+        const entered = await as<{ roomId: number }>(member, '/api-room/room/enter', { roomId: room });
+        expect(entered.code).toBe(200);
+        expect(entered.data.roomId).toBe(room);
+        // Off again, the next entry is welcomed as anyone's.
+        expect(await outcome(member, '/api-user/set/setVipBenefitOnOff', { onOff: 1, type: 1 })).toBe('ok');
+        await as(member, '/api-room/room/exit', { roomId: room });
+        expect((await as(member, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+        await vi.waitFor(() => expect(welcomed).toEqual([viewer, member]));
+      } finally {
+        t.standIn.broker.aedes.removeListener('publish', onPublish);
+        await as(member, '/api-room/room/exit', { roomId: room });
+        await as(viewer, '/api-room/room/exit', { roomId: room });
+      }
+    });
+
+    it('keep a member out of the seeded charm list and the couple lists, others moving up', async () => {
+      const db = t.standIn.db;
+      // The member takes the seeded first place of the day's charm list and a seeded CP couple's place.
+      const first = db
+        .prepare(
+          "SELECT user_id AS userId FROM rank_entries WHERE kind = 'charm' AND period = 1 AND place = 1",
+        )
+        .get() as { userId: number };
+      const couple = db.prepare('SELECT user_b AS userB FROM relations WHERE id = 18451').get() as {
+        userB: number;
+      };
+      db.prepare("UPDATE rank_entries SET user_id = ? WHERE kind = 'charm' AND period = 1 AND place = 1").run(
+        member,
+      );
+      db.prepare('UPDATE relations SET user_b = ? WHERE id = 18451').run(member);
+      try {
+        type Ranked = { rankUserList: { userId: number; idx?: number }[] };
+        const charm = async (by: number) =>
+          (await as<Ranked>(by, '/api-user/rank/getCharmRank', { type: 1 })).data.rankUserList;
+        const couples = async (by: number) =>
+          (
+            await as<{ rankUserList: { cpId: number }[] }>(by, '/api-user/rank/getCpRank', {
+              rankType: 1,
+              type: 1,
+            })
+          ).data.rankUserList.map((r) => r.cpId);
+        const second = (await charm(viewer))[1];
+        expect((await charm(viewer))[0].userId).toBe(member);
+        expect(await couples(viewer)).toContain(18451);
+
+        expect(await switchOn(member, 2)).toBe('ok');
+        const seen = await charm(viewer);
+        expect(seen.map((r) => r.userId)).not.toContain(member);
+        expect(seen[0]).toMatchObject({ userId: second.userId, idx: 1 });
+        expect((await charm(member))[0]).toMatchObject({ userId: member, idx: 1 });
+        // The pair would point to the hidden partner; the partners themselves still find it.
+        expect(await couples(viewer)).not.toContain(18451);
+        expect(await couples(member)).toContain(18451);
+        expect(await couples(184501)).toContain(18451);
+      } finally {
+        db.prepare(
+          "UPDATE rank_entries SET user_id = ? WHERE kind = 'charm' AND period = 1 AND place = 1",
+        ).run(first.userId);
+        db.prepare('UPDATE relations SET user_b = ? WHERE id = 18451').run(couple.userB);
+      }
     });
 
     it('hide nothing once the membership no longer unlocks them', async () => {

@@ -213,3 +213,12 @@ export class VipBenefitSwitches {
     return this.isOn(userId, type) && benefitRefusal(buffLevelRecordOf(this.db, userId), type, 2) === null;
   }
 }
+
+/** Whether the viewer may see the user on a rank list: members hidden there show only to themselves. */
+export type RankShown = (userId: number) => boolean;
+
+/** The rank lists' test of who the viewer sees, by the hidden-in-ranks switch. */
+export function rankShownTo(db: Db, viewer: number): RankShown {
+  const switches = new VipBenefitSwitches(db);
+  return (userId) => userId === viewer || !switches.hides(userId, 'rank');
+}

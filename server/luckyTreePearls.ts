@@ -5,9 +5,9 @@ import { previewPoolId, prize } from './luckyTree';
 import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, readsNoQuery, withBody } from './routes/requestSchema';
+import { BodyOf, Num, readsNoQuery, withBody } from './routes/requestSchema';
 
-const PearlExchange = BodyOf({ id: Type.Number(), exchange_type: Type.String(), exchange_id: Type.String() });
+const PearlExchange = BodyOf({ id: Num(), exchange_type: Type.String(), exchange_id: Type.String() });
 
 const giftIcon = '/images/live/icon_send_gift.webp';
 

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { RankShown } from './buffPrivileges';
 import { sampleUrlOf } from './giftWallet';
 
 /** One nobility level: its number, its names in both styles and the month value it needs. */
@@ -198,6 +199,7 @@ const rankedNobles: readonly number[] = Array.from({ length: 30 }, (_, i) =>
 export function nobleRankOf(
   callerId: number,
   profile: (userId: number) => { nickname: string; headImgUrl: string },
+  shown: RankShown = () => true,
 ) {
   const entry = (userId: number, idx: number) => ({
     ...profile(userId),
@@ -213,13 +215,15 @@ export function nobleRankOf(
     userAvatarFrame: idx % 3 === 1 ? frameUrl : '',
     isInvisible: false,
   });
-  const place = rankedNobles.indexOf(callerId) + 1;
+  // A noble hidden in rank lists leaves no gap: those below move up a place.
+  const listed = rankedNobles.filter(shown);
+  const place = listed.indexOf(callerId) + 1;
   return {
     maxShowNum: nobleRankShown,
     currentRankUser: entry(callerId, place),
-    rankUserList: rankedNobles.map((userId, i) => ({
+    rankUserList: listed.map((userId, i) => ({
       ...entry(userId, i + 1),
-      roomInfo: i === 0 ? { roomId: nobleRankRoomId } : null,
+      roomInfo: userId === rankedNobles[0] ? { roomId: nobleRankRoomId } : null,
     })),
   };
 }

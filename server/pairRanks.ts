@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { RankShown } from './buffPrivileges';
 import { profileOf } from './accounts';
 import { createRelationTables, relationTypes } from './intimacyRelations';
 import { seedAvatarUrlOf } from './seedUsers';
@@ -129,9 +130,14 @@ export function pairRankReply(
   caller: number,
   rankType: 1 | 2,
   by: PairRankBy,
+  visible: RankShown = () => true,
 ): Record<string, unknown> {
   const valueKey = 'wish' in by ? 'wishVal' : 'intimacyVal';
-  const ranked = rankedRelations(db, rankType, by);
+  // A pair with a partner hidden in rank lists is left out (naming the other would point to it), except
+  // for the partners themselves.
+  const ranked = rankedRelations(db, rankType, by).filter(
+    (r) => r.user_a === caller || r.user_b === caller || (visible(r.user_a) && visible(r.user_b)),
+  );
   const shown = ranked.slice(0, pairRankShown);
   const place = ranked.findIndex((r) => r.user_a === caller || r.user_b === caller);
   let own: Record<string, unknown>;

@@ -3,6 +3,7 @@ import { profileOf } from './accounts';
 import { roomOnlineOf } from './conversationState';
 import { giftPictureUrl } from './giftWallet';
 import { rankHallUsers } from './rankHallUsers';
+import type { RankShown } from './buffPrivileges';
 import type { RankHallKind } from './seedRanks';
 import { seedAvatarUrlOf } from './seedUsers';
 
@@ -49,17 +50,27 @@ export function rankHallReply(
   period: number,
   callerId: number,
   gained: readonly GainedUser[] = [],
+  shown: RankShown = () => true,
 ): Record<string, unknown> {
   const placed = db
     .prepare(
       'SELECT user_id AS userId, value, place FROM rank_entries WHERE kind = ? AND period = ? ORDER BY place',
     )
     .all(kind, period) as Placed[];
-  const shown = placed.filter((p) => p.place <= rankHallShown);
+  // A member hidden in rank lists leaves no gap: each place below moves up by those hidden above it.
+  const hiddenPlaces = placed.filter((p) => !shown(p.userId)).map((p) => p.place);
+  const seenPlace = (p: Placed): Placed => ({
+    ...p,
+    place: p.place - hiddenPlaces.filter((hidden) => hidden < p.place).length,
+  });
+  const listed = placed
+    .filter((p) => shown(p.userId))
+    .map(seenPlace)
+    .filter((p) => p.place <= rankHallShown);
+  let next = listed.reduce((last, p) => Math.max(last, p.place), 0);
   const seeded = new Set(placed.map((p) => p.userId));
-  let next = shown.reduce((last, p) => Math.max(last, p.place), 0);
   const ranked: Placed[] = [
-    ...shown,
+    ...listed,
     ...gained
       .filter((g) => g.gifts > 0 && !seeded.has(g.userId))
       .sort((a, b) => b.gifts - a.gifts)
@@ -84,12 +95,14 @@ export function rankHallReply(
       roomInfo: rooms.get(p.userId) ?? null,
     };
   };
-  const own = placed.find((p) => p.userId === callerId) ?? ranked.find((p) => p.userId === callerId);
+  const placedOwn = placed.find((p) => p.userId === callerId);
+  const own = ranked.find((p) => p.userId === callerId) ?? (placedOwn && seenPlace(placedOwn));
   const hall =
     period === 1
       ? (db.prepare('SELECT user_id, label, win1_count FROM rank_halls WHERE kind = ?').get(kind) as
           { user_id: number; label: string; win1_count: number } | undefined)
       : undefined;
+  const hallShown = hall && shown(hall.user_id) ? hall : undefined;
   return {
     rankUserList: ranked.map(row),
     maxShowNum: rankHallShown,
@@ -97,14 +110,14 @@ export function rankHallReply(
     currentRankUser: own
       ? { ...row(own), headImgUrl: '' }
       : { userId: callerId, nickname: '', headImgUrl: '', [valueField[kind]]: '0' },
-    lastHallUser: hall
+    lastHallUser: hallShown
       ? {
-          userId: hall.user_id,
-          headImgUrl: seedAvatarUrlOf(hall.user_id),
-          nickname: rankHallUsers.get(hall.user_id) ?? profileOf(db, String(hall.user_id)).nickname,
+          userId: hallShown.user_id,
+          headImgUrl: seedAvatarUrlOf(hallShown.user_id),
+          nickname: rankHallUsers.get(hallShown.user_id) ?? profileOf(db, String(hallShown.user_id)).nickname,
           nicknameColorType: 1,
-          label: hall.label,
-          win1Count: hall.win1_count,
+          label: hallShown.label,
+          win1Count: hallShown.win1_count,
         }
       : null,
   };

@@ -5,12 +5,12 @@ import { firstChargeOpen } from '../firstCharge';
 import { PayOrders, priceOf, type PayChannel } from '../payOrders';
 import { fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, Num, withBody } from './requestSchema';
 
 /** An order: the product and how many (one when left out), where it was bought and its tracking text. */
 const NewOrder = BodyOf({
   productId: Type.String(),
-  num: Type.Optional(Type.Number()),
+  num: Type.Optional(Num()),
   fromSource: Type.Optional(Type.String()),
   properties: Type.Optional(Type.String()),
 });

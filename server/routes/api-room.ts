@@ -95,6 +95,7 @@ import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  Num,
   acceptedBy,
   BodyOf,
   IdText,
@@ -159,10 +160,10 @@ const OfRoomUser = BodyOf({ roomId: PositiveInt(), userId: PositiveInt() });
 const OfRoomText = BodyOf({ roomId: IdText() });
 const OpenIdOf = BodyOf({ openid: Type.String({ minLength: 1 }) });
 const AppIdOf = BodyOf({ appid: Type.String({ minLength: 1 }) });
-const RecruitEnd = BodyOf({ room_id: IdText(), room_type: Type.Number() });
+const RecruitEnd = BodyOf({ room_id: IdText(), room_type: Num() });
 const GameMatch = BodyOf({ mgId: Type.String() });
 const WolfMic = BodyOf({ room_id: IdText(), opt: OneOf('open', 'close') });
-const SeatAt = BodyOf({ roomId: PositiveInt(), index: Type.Number() });
+const SeatAt = BodyOf({ roomId: PositiveInt(), index: Num() });
 const ModeratorChange = BodyOf({ roomId: PositiveInt(), targetUserId: PositiveInt() });
 const BlacklistAdd = BodyOf({
   roomId: PositiveInt(),
@@ -171,10 +172,10 @@ const BlacklistAdd = BodyOf({
   minutes: OneOf(3, 60, 1440, 10080, 43200),
   reason: Type.String({ pattern: '\\S' }),
 });
-const GameList = BodyOf({ type: Type.Number(), roomId: Type.Optional(PositiveInt()) });
-const GameAction = BodyOf({ roomId: IdText(), actionType: Type.Number() });
+const GameList = BodyOf({ type: Num(), roomId: Type.Optional(PositiveInt()) });
+const GameAction = BodyOf({ roomId: IdText(), actionType: Num() });
 const RoomSearch = BodyOf({ keyword: Type.String() });
-const GameInvite = BodyOf({ type: Type.Number(), targetUserId: Type.Number() });
+const GameInvite = BodyOf({ type: Num(), targetUserId: Num() });
 
 // Where an entering user came from, as the client names it; anything else is recorded as unknown.
 const referOf = (value: unknown): string => (typeof value === 'string' && value.length <= 64 ? value : '');
@@ -407,6 +408,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
+  // Members hidden in rooms by their paid switch: nobody else is told of them or sees them listed.
+  const benefitSwitches = new VipBenefitSwitches(db);
+
   app.post('/api-room/room/enter', withBody(OfRoom), async (request) => {
     const body = bodyOf(request.body);
     const room = liveRoom(body);
@@ -433,14 +437,17 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     }
     join(db, room, userId, referOf(body.refer));
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
-    // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
-    const profile = profileOf(db, String(userId));
-    await publishEnvelope(
-      broker,
-      topicOf(room.room_id),
-      roomChatCode,
-      welcomeMessage({ ...profile, userId }),
-    );
+    // Those already in the room see the newcomer's welcome; the entering user gets the reply first. A
+    // member hidden in rooms comes in unannounced: the welcome would name it to everyone.
+    if (!benefitSwitches.hides(userId, 'room')) {
+      const profile = profileOf(db, String(userId));
+      await publishEnvelope(
+        broker,
+        topicOf(room.room_id),
+        roomChatCode,
+        welcomeMessage({ ...profile, userId }),
+      );
+    }
     await pushOnlineCount(room.room_id);
     return ok(roomInfoFor(db, room, userId));
   });
@@ -765,7 +772,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   moderatorChange('/api-room/room/moderator/cancel', false);
 
   // Members hidden in rooms by their paid switch: nobody else sees them in the room's lists.
-  const benefitSwitches = new VipBenefitSwitches(db);
   const hiddenMembersOf = (roomId: number, viewer: number): number[] =>
     (db.prepare('SELECT user_id FROM room_members WHERE room_id = ?').all(roomId) as { user_id: number }[])
       .map((m) => m.user_id)

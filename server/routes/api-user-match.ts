@@ -23,6 +23,7 @@ import { appInitSwitches } from './appConfigData';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  Num,
   BodyOf,
   Int,
   OneOf,
@@ -64,7 +65,9 @@ const CardCount = BodyOf({ matchNum: Int({ minimum: 0 }) });
 const Slide = BodyOf({ userId: SafePositiveInt(), optType: Type.Union([Type.Literal(1), Type.Literal(2)]) });
 const Like = BodyOf({ userId: SafePositiveInt(), source: Int() });
 const LikeOf = BodyOf({ userId: SafePositiveInt() });
-const InfoScores = BodyOf({ beforeInfoScore: Type.Number(), infoScore: Type.Number() });
+/** The profile's completeness before and after an edit, in percent. */
+const InfoScore = () => Num({ minimum: 0, maximum: 100 });
+const InfoScores = BodyOf({ beforeInfoScore: InfoScore(), infoScore: InfoScore() });
 
 const noInvite = {
   inviteTitle: '',

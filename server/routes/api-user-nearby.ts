@@ -5,7 +5,7 @@ import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
 import { hasLiked } from '../swipeState';
 import { ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, SafePositiveInt, withBody } from './requestSchema';
+import { BodyOf, Num, Int, SafePositiveInt, withBody } from './requestSchema';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
@@ -30,7 +30,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const NearbyPage = BodyOf({
   location: Type.Union([Type.Object({}), Type.Array(Type.Unknown())]),
   pageIndex: Int({ minimum: 1 }),
-  lastDistance: Type.Number(),
+  lastDistance: Num({ minimum: 0 }),
 });
 const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt()) });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
+import { rankShownTo } from '../buffPrivileges';
 import { nobleRankOf } from '../nobility';
 import { pairRankReply } from '../pairRanks';
 import { rankTabs } from '../rankHall';
@@ -32,10 +33,14 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/rank/listRankTab', readsNoBody(), async () => ok(rankTabs));
   app.post('/api-user/rank/getNobleRank', readsNoBody(), async (request) =>
     ok(
-      nobleRankOf(Number(request.userId ?? 0), (userId) => {
-        const p = profileOf(db, String(userId));
-        return { nickname: p.nickname, headImgUrl: p.headImgUrl };
-      }),
+      nobleRankOf(
+        Number(request.userId ?? 0),
+        (userId) => {
+          const p = profileOf(db, String(userId));
+          return { nickname: p.nickname, headImgUrl: p.headImgUrl };
+        },
+        rankShownTo(db, Number(request.userId ?? 0)),
+      ),
     ),
   );
   app.post<{ Body: Static<typeof TrueLoveRank> }>(
@@ -48,14 +53,17 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
     withBody(CoupleRank),
     async (request) => {
       const { type, rankType } = request.body;
-      return ok(pairRankReply(db, Number(request.userId ?? 0), rankType, { period: type }));
+      const caller = Number(request.userId ?? 0);
+      return ok(pairRankReply(db, caller, rankType, { period: type }, rankShownTo(db, caller)));
     },
   );
   app.post<{ Body: Static<typeof WishRank> }>(
     '/api-user/rank/getIntimacyWishRank',
     withBody(WishRank),
-    async (request) =>
-      ok(pairRankReply(db, Number(request.userId ?? 0), request.body.rankType, { wish: true })),
+    async (request) => {
+      const caller = Number(request.userId ?? 0);
+      return ok(pairRankReply(db, caller, request.body.rankType, { wish: true }, rankShownTo(db, caller)));
+    },
   );
   // The halls of fame: the daily winners of the charm and the wealth list, a page at a time.
   for (const [path, kind] of [

@@ -114,7 +114,7 @@ const FriendBody = BodyOf({ friendId: FriendId() });
 const friendOf = (body: Static<typeof FriendBody>): number => Number(body.friendId);
 /** An invitation's record, or else the friend whose pending invitation is meant. */
 const CfApplyQuery = Type.Union([
-  BodyOf({ applyRecordId: Type.Number({ exclusiveMinimum: 0 }) }),
+  BodyOf({ applyRecordId: Type.Number({ exclusiveMinimum: 0, maximum: Number.MAX_SAFE_INTEGER }) }),
   FriendBody,
 ]);
 const InviteRecord = BodyOf({ cpApplyRecordId: SafePositiveInt() });

@@ -34,6 +34,7 @@ import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeed
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  Num,
   BodyOf,
   fieldRefusalsOf,
   Int,
@@ -58,6 +59,7 @@ import {
   BuffHiddenSettings,
   buffLevelRecordOf,
   nicknameColorRefusal,
+  rankShownTo,
   VipBenefitSwitches,
 } from '../buffPrivileges';
 import {
@@ -112,7 +114,7 @@ const AdPlace = BodyOf({ showLocation: Int() });
 const AdExposure = BodyOf({ id: Int() });
 const OnOff01 = Type.Union([Type.Literal(0), Type.Literal(1)]);
 const BlackSwitch = BodyOf({ passiveUserId: SafeInt(), type: OnOff01 });
-const ScreenFloatLevel = BodyOf({ bottleCaps: Type.Number() });
+const ScreenFloatLevel = BodyOf({ bottleCaps: Num() });
 const PushSwitch = BodyOf({ type: Int({ minimum: 1, maximum: pushSwitchKeys.length }), onOff: OnOff01 });
 const NewPassword = BodyOf({ accountPwd: Type.String({ pattern: passwordPattern.source }) });
 /** A period the client names by number (the route reads it with `Number`, so its decimal text too). */
@@ -364,8 +366,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
         const type = Number(bodyOf(request.body).type);
         const roomId = bodyOf(request.body).roomId;
         // A member hidden in rank lists is left out of them, except for the member's own look.
-        const shownInRanks = (userId: number) =>
-          String(userId) === request.userId || !switches.hides(userId, 'rank');
+        const shownInRanks = rankShownTo(db, Number(request.userId ?? 0));
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
         // The hall's charm and wealth lists are the service's places; a room's list and the star list
         // are counted from the gifts alone.
@@ -383,7 +384,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
                 ]
                   .filter(([userId]) => shownInRanks(userId))
                   .map(([userId, gifts]) => ({ userId, gifts }));
-          return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
+          return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained, shownInRanks));
         }
         if (type !== 1 && type !== 2) return badParams;
         const totals = giftTotalsOf(db, {

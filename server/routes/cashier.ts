@@ -7,7 +7,7 @@ import { bearerToken, userIdOfToken } from '../auth';
 import { standInConfig } from '../config';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, Num, withBody } from './requestSchema';
 
 /** The room stream code of a finished first charge, and the IM notice of its presents. */
 const firstChargeFinishCode = 10030002;
@@ -17,9 +17,7 @@ const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceSt
 
 /** The pay request WeChat's SDK is handed: its signed fields (texts, the time stamp a number) and the signature. */
 const WechatPayment = BodyOf({
-  ...Object.fromEntries(
-    wechatSigned.map((key) => [key, Type.Optional(Type.Union([Type.String(), Type.Number()]))]),
-  ),
+  ...Object.fromEntries(wechatSigned.map((key) => [key, Type.Optional(Type.Union([Type.String(), Num()]))])),
   sign: Type.Optional(Type.String()),
 });
 type WechatPayment = Partial<Record<(typeof wechatSigned)[number], string | number>> & { sign?: string };

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { keepNewestOfInstall, reportBodyLimit } from './sdk';
 import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, Num, withBody } from './requestSchema';
 
 /** A crash report: whatever the reporter says of the crash, and the signed-in user (as text or number). */
-const CrashReport = BodyOf({ userId: Type.Optional(Type.Union([Type.String(), Type.Number()])) });
+const CrashReport = BodyOf({ userId: Type.Optional(Type.Union([Type.String(), Num()])) });
 
 /** Crash reports kept per install; older ones go first. */
 export const crashReportsPerInstall = 200;

@@ -232,13 +232,19 @@ describe('request schemas', () => {
     ).toEqual([]);
   });
 
-  it('bound every integer they take, so that no number reaches the database out of its range', () => {
+  it('bound every integer and every number they take, so that no number reaches the database out of its range', () => {
     const unbounded: string[] = [];
+    const finite = (...bounds: unknown[]) => bounds.some((b) => typeof b === 'number' && Number.isFinite(b));
     const walk = (schema: unknown, where: string): void => {
       if (Array.isArray(schema)) return schema.forEach((s, i) => walk(s, `${where}[${i}]`));
       if (typeof schema !== 'object' || schema === null) return;
       const node = schema as Record<string, unknown>;
-      if (node.type === 'integer' && (typeof node.maximum !== 'number' || typeof node.minimum !== 'number'))
+      if (
+        (node.type === 'integer' || node.type === 'number') &&
+        // A literal is its own bound.
+        !('const' in node) &&
+        !(finite(node.minimum, node.exclusiveMinimum) && finite(node.maximum, node.exclusiveMaximum))
+      )
         unbounded.push(where);
       for (const [key, value] of Object.entries(node)) walk(value, `${where}.${key}`);
     };
@@ -255,6 +261,14 @@ describe('request schemas', () => {
         code: 400,
         message: '参数错误',
       });
+  });
+
+  it('refuse a number with a fraction past its bound as bad parameters', async () => {
+    const token = await t.tokenOf('100001');
+    for (const lastDistance of [1e308, -1e308])
+      expect(
+        await t.call('/api-user/match/getNearbyUsers', { location: {}, pageIndex: 1, lastDistance }, token),
+      ).toMatchObject({ code: 400, message: '参数错误' });
   });
 
   it('answer a fault inside a route with the busy envelope, never its text or an HTTP 500', async () => {

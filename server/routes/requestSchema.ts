@@ -176,6 +176,13 @@ export const serverBusy = fail(500, '服务器繁忙，请稍后再试');
 export const Int = (options: { minimum?: number; maximum?: number } = {}) =>
   Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER, ...options });
 
+/**
+ * A number that may have a fraction, in the range where integers stay exact unless narrowed: a number of
+ * 1e308 or an infinity never reaches arithmetic or the database.
+ */
+export const Num = (options: { minimum?: number; maximum?: number } = {}) =>
+  Type.Number({ minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER, ...options });
+
 /** A page's number or size: a count of rows, kept small enough that an offset stays a whole number. */
 export const PageCount = (minimum = 1) => Type.Integer({ minimum, maximum: maxPageCount });
 /** The most a page number or size may be. */

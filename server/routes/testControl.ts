@@ -63,7 +63,7 @@ import { DynamicAvatars } from '../dynamicAvatars';
 import { Ornaments } from '../ornaments';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 import { Type, type TObject } from '@sinclair/typebox';
-import { BodyOf, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
+import { BodyOf, Num, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
 
 /** A user, account or room as a test names it: its number, or the number's text. */
 const Ref = () =>
@@ -160,7 +160,7 @@ export function testControlRoutes(
   // An envelope as the service sends it: the body (an object, or a list) travels as JSON text.
   controls.post(
     '/__test/mqtt/envelope',
-    controlBody(BodyOf({ topic: Type.String(), code: Type.Number() })),
+    controlBody(BodyOf({ topic: Type.String(), code: Num() })),
     async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
       const { topic, code, body } = request.body;
       return { code: 200, message: 'ok', data: await publishEnvelope(broker, topic, code, body) };
@@ -204,7 +204,7 @@ export function testControlRoutes(
   // A user starts today with this many free manners left, whatever it gave before.
   controls.post(
     '/__test/gene/free-manners',
-    controlBody(BodyOf({ userId: Ref(), left: Opt(Type.Number()) })),
+    controlBody(BodyOf({ userId: Ref(), left: Opt(Num()) })),
     async (request: FastifyRequest<{ Body: { userId: number | string; left: number } }>) => {
       new GeneManners(db).setFreeLeft(Number(request.body.userId), request.body.left ?? 0);
       return { code: 200, message: 'ok', data: null };
@@ -233,7 +233,7 @@ export function testControlRoutes(
   // heartbeat stopped are given up.
   controls.post(
     '/__test/seats/sweep',
-    controlBody(BodyOf({ roomId: IdNumberOrText(), afterMs: Opt(Type.Number()) }), 'roomId'),
+    controlBody(BodyOf({ roomId: IdNumberOrText(), afterMs: Opt(Num()) }), 'roomId'),
     async (request: FastifyRequest<{ Body: { roomId: number | string; afterMs?: number } }>) => {
       const roomId = Number(request.body.roomId);
       const now = Date.now() + (request.body.afterMs ?? 0);
@@ -318,11 +318,11 @@ export function testControlRoutes(
     controlBody(
       BodyOf({
         userId: Ref(),
-        caps: Opt(Type.Number()),
-        buffDays: Opt(Type.Number()),
-        likeMeDays: Opt(Type.Number()),
-        notes: Opt(Type.Record(Type.String(), Type.Number())),
-        pearls: Opt(Type.Number()),
+        caps: Opt(Num()),
+        buffDays: Opt(Num()),
+        likeMeDays: Opt(Num()),
+        notes: Opt(Type.Record(Type.String(), Num())),
+        pearls: Opt(Num()),
       }),
     ),
     async (
@@ -364,7 +364,7 @@ export function testControlRoutes(
     controlBody(
       BodyOf({
         userId: Ref(),
-        leftToday: Opt(Type.Number()),
+        leftToday: Opt(Num()),
         isMatching: Opt(Type.Boolean()),
         matchLabel: Opt(Type.String({ maxLength: 20 })),
         matchSex: Opt(Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)])),
@@ -422,7 +422,7 @@ export function testControlRoutes(
       BodyOf({
         path: Type.String(),
         status: Opt(Int()),
-        delayMs: Opt(Type.Number()),
+        delayMs: Opt(Num()),
         did: Opt(Type.String()),
         token: Opt(Type.String()),
       }),
@@ -491,8 +491,8 @@ export function testControlRoutes(
       BodyOf({
         userId: Ref(),
         outcome: BodyOf({
-          resultStatus: Type.Union([Type.String(), Type.Number()]),
-          resultCode: Opt(Type.Union([Type.String(), Type.Number()])),
+          resultStatus: Type.Union([Type.String(), Num()]),
+          resultCode: Opt(Type.Union([Type.String(), Num()])),
         }),
       }),
     ),
@@ -543,7 +543,7 @@ export function testControlRoutes(
   controls.post(
     '/__test/chat/word-guess/timeout',
     controlBody(
-      BodyOf({ gameId: Opt(Type.Number()), users: Opt(Type.Array(Ref(), { minItems: 2, maxItems: 2 })) }),
+      BodyOf({ gameId: Opt(Num()), users: Opt(Type.Array(Ref(), { minItems: 2, maxItems: 2 })) }),
       'gameId, users',
     ),
     async (request: FastifyRequest<{ Body: { gameId?: number; users?: [number, number] } }>) => {
@@ -565,7 +565,7 @@ export function testControlRoutes(
   // The user's next truth-game draw gives this value.
   controls.post(
     '/__test/chat/truth/next-draw',
-    controlBody(BodyOf({ userId: Ref(), value: Type.Number() })),
+    controlBody(BodyOf({ userId: Ref(), value: Num() })),
     async (request: FastifyRequest<{ Body: { userId: number; value: number } }>) => {
       new TruthGames(db, im).fixNextDraw(Number(request.body.userId), Number(request.body.value));
       return { code: 200, message: 'ok', data: null };
@@ -591,7 +591,7 @@ export function testControlRoutes(
     controlBody(
       BodyOf({
         userId: Ref(),
-        waitSeconds: Opt(Type.Number()),
+        waitSeconds: Opt(Num()),
         notice: Opt(Type.Record(Type.String(), Type.Unknown())),
       }),
     ),
@@ -623,7 +623,7 @@ export function testControlRoutes(
   );
   controls.post(
     '/__test/im/unread',
-    controlBody(BodyOf({ account: Ref(), count: Type.Number() })),
+    controlBody(BodyOf({ account: Ref(), count: Num() })),
     async (request: FastifyRequest<{ Body: { account: string; count: number } }>) => {
       const { account, count } = request.body;
       return {
@@ -643,7 +643,7 @@ export function testControlRoutes(
         sessionType: Opt(Type.String()),
         messageType: Opt(Type.String()),
         content: Opt(Type.String()),
-        time: Opt(Type.Number()),
+        time: Opt(Num()),
         uuid: Opt(Type.String()),
       }),
     ),
@@ -1028,7 +1028,7 @@ export function testControlRoutes(
   // Moves the end of a seeded flash chat, so a test sees the countdown from a known point.
   controls.post(
     '/__test/flash-chat/expiry',
-    controlBody(BodyOf({ userA: Ref(), userB: Ref(), seconds: Type.Number() })),
+    controlBody(BodyOf({ userA: Ref(), userB: Ref(), seconds: Num() })),
     async (request: FastifyRequest<{ Body: { userA: number; userB: number; seconds: number } }>) => {
       const { userA, userB, seconds } = request.body;
       const done = setFlashChatExpiry(db, Number(userA), Number(userB), Number(seconds));
@@ -1084,7 +1084,7 @@ export function testControlRoutes(
   // The user last started the app at `at` (ms): its next start-up counts the likes since as while away.
   controls.post(
     '/__test/likes-while-away/last-start',
-    controlBody(BodyOf({ userId: Ref(), at: Type.Number() })),
+    controlBody(BodyOf({ userId: Ref(), at: Num() })),
     async (request: FastifyRequest<{ Body: { userId: number; at: number } }>) => {
       new LikesWhileAway(db).lastStartedAt(Number(request.body.userId), Number(request.body.at));
       return { code: 200, message: 'ok', data: null };
@@ -1122,7 +1122,7 @@ export function testControlRoutes(
   const sudGames = new SudGames(db);
   controls.post(
     '/__test/sud/free-chances',
-    controlBody(BodyOf({ userId: Ref(), mgId: Opt(Type.String()), remain: Type.Number() })),
+    controlBody(BodyOf({ userId: Ref(), mgId: Opt(Type.String()), remain: Num() })),
     async (request: FastifyRequest<{ Body: { userId: number | string; mgId?: string; remain: number } }>) => {
       const { userId, mgId = seededSudGameId, remain } = request.body;
       sudGames.setFreeChances(Number(userId), mgId, Number(remain));
