@@ -55,7 +55,9 @@ test('three labels chosen from the catalogue are saved in tap order and counted 
 });
 
 test('a second sub-category loads its labels page by page', async ({ page, request }) => {
-  const userId = '164603';
+  // 三颗星, who only browses here: 布衣书生 (164603) is the animated avatar test's, and a second sign-in
+  // of one account elsewhere signs the first out.
+  const userId = '164604';
   await openSignedIn(page, request, userId);
   await openUserEditByPush(page, request, userId);
   await page.locator('[data-page="EditUserinfoPage"] [data-kelpo="gene-body"]').click();

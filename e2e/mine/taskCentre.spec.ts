@@ -7,8 +7,6 @@ import { standIn } from '../harness/standIn';
 // reward claimed, the store review written and notifications allowed; and the voice-room tab's once-a-day
 // promotion of the task page. Users 174001 to 174004 are this file's own.
 
-const storeAddress = 'https://www.kelpo.cn/';
-
 const row = (centre: Locator, code: string) =>
   centre.locator(`[data-kelpo="task-row"][data-task-code="${code}"]`);
 
@@ -84,10 +82,8 @@ test('the task centre signs in, claims a reward, sends to the store review and f
   await expect(row(list, 'PERFECT_INFO').getByRole('button')).toHaveText('已完成');
   await expect(header.locator('[data-kelpo="task-caps-balance"]')).toHaveText('100');
 
-  // The store review: tracked, asked, the store in a new window, and the task ready to claim.
-  await context.route(`${storeAddress}**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-  );
+  // The store review: tracked, asked, the store in a new window (the stand-in's own page, as a browser
+  // has no app store), and the task ready to claim.
   const listsBefore = (await recorded(page, '/api-user/task/getTaskList', token)).length;
   await row(list, 'APPRAISE').getByRole('button', { name: '去完成' }).click();
   await expect
@@ -98,7 +94,8 @@ test('the task centre signs in, claims a reward, sends to the store review and f
   const storeOpened = context.waitForEvent('page');
   await dialog.getByText('去评价', { exact: true }).click();
   const store = await storeOpened;
-  await expect(store).toHaveURL(/^https:\/\/www\.kelpo\.cn\//);
+  await expect(store).toHaveURL(/\/h5\/store-review$/);
+  await expect(store.getByRole('heading', { name: '应用商店评价' })).toBeVisible();
   await expect
     .poll(() => recorded(page, '/api-user/task/completeTask', token))
     .toEqual([{ taskCode: 'APPRAISE' }]);
