@@ -8,14 +8,18 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 
 /** Each picture of the README: the browser test that captures it, and the file that capture writes. */
 const pictures = [
-  { spec: 'e2e/swipe/nearbyTab.spec.ts', capture: 'nearby-tab-cards.png', as: 'home.png' },
-  { spec: 'e2e/room/voiceRoomSeats.spec.ts', capture: 'voice-room-seats.png', as: 'room.png' },
+  { testFile: 'e2e/swipe/nearbyTab.spec.ts', capture: 'nearby-tab-cards.png', as: 'home.png' },
+  { testFile: 'e2e/room/voiceRoomSeats.spec.ts', capture: 'voice-room-seats.png', as: 'room.png' },
 ];
 
 if (!process.argv.includes('--no-run')) {
-  const run = spawnSync('npx', ['playwright', 'test', ...pictures.map((p) => p.spec), '--project=aedes'], {
-    stdio: 'inherit',
-  });
+  const run = spawnSync(
+    'npx',
+    ['playwright', 'test', ...pictures.map((p) => p.testFile), '--project=aedes'],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 mkdirSync('docs/images', { recursive: true });
