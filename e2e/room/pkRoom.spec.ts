@@ -47,8 +47,12 @@ async function enterFromLobby(browser: Browser, baseURL: string, userId: string)
 test('an admin sets up and runs a PK, a gift counts for red, and everybody sees red win', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(150_000);
+  // A retry finds the room and its four users as the first attempt did: nobody seated or inside.
+  await standIn.leaveRooms(request, [adminId, redId, blueId, audienceId]);
+  await standIn.reseedRooms(request, [roomId]);
   const base = baseURL ?? '';
   const admin = await enterFromLobby(browser, base, adminId);
   // A retry finds the room as the try before left it: the admin takes the host seat again, ends a PK
