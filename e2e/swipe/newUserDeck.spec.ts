@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
-import { newPhoneNumber, signInBySmsCode } from '../harness/loginRoad';
+import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { standIn } from '../harness/standIn';
 import { dragSideways } from '../harness/swiperDrag';
 
@@ -9,40 +9,6 @@ import { dragSideways } from '../harness/swiperDrag';
 // it, and that card takes a right swipe.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.27, longitude: 120.15 } });
-
-/** Registers the number as a woman with a plain photo and lands on the home page. */
-async function register(page: Page, phone: string): Promise<void> {
-  await signInBySmsCode(page, phone);
-  const sexPage = page.locator('[data-page="RegisterSexSelectPage"]');
-  await expect(sexPage.getByText('性别&生日')).toBeVisible({ timeout: 15_000 });
-  await sexPage.locator('[data-sex="female"]').click();
-  await page.waitForTimeout(600);
-  await sexPage.getByText('下一步').click();
-  const nicknamePage = page.locator('[data-page="RegisterNicknameFillPage"]');
-  await nicknamePage.getByText('随机').click();
-  await expect(nicknamePage.getByPlaceholder('输入昵称')).not.toHaveValue('');
-  await nicknamePage.getByText('下一步').click();
-  const avatarPage = page.locator('[data-page="RegisterAvatarPickerPage"]');
-  await expect(avatarPage.getByText('Nice!!!')).toBeVisible();
-  const photo = Buffer.from(
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(600, 900);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#d64f8a';
-      context.fillRect(0, 0, 600, 900);
-      return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
-    }),
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await avatarPage.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
-  await expect(avatarPage.getByAltText('头像')).toBeVisible();
-  // The photo uploads first; the button takes one tap each half second.
-  await expect(async () => {
-    await avatarPage.getByText('开始 Kelpo').click({ timeout: 1_000 });
-    await expect(page).toHaveURL(/#\/main$/, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
 
 /** Closes what the home page offers a new account by itself, so the deck takes the touches. */
 async function clearOffers(page: Page, front: Locator): Promise<void> {
@@ -61,7 +27,7 @@ test('after the guides a new registration’s first real card takes a right swip
   const phone = newPhoneNumber();
   const did = uniqueDeviceId();
   await seedStore(page, { localDeviceId: did });
-  await register(page, phone);
+  await registerNewUser(page, phone);
   const front = page.locator('[data-page="MainSwipePage"] [data-swiper-card="front"]');
   await clearOffers(page, front);
 
