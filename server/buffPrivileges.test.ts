@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RankShown } from './buffPrivileges';
+import { dayHallPage } from './dayHalls';
+import { headlineRankOf } from './headlineRanks';
+import { Headlines } from './headlines';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { trueLoveRankReply } from './trueLoveRank';
 
 // The privilege calls decide for themselves what the caller's membership and level unlock.
 
@@ -201,6 +206,41 @@ describe('the BUFF privilege calls', () => {
       }
     });
 
+    it('leave a member hidden in rooms out of every count others see: the push, the room info, the search card', async () => {
+      const pushed: number[] = [];
+      const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+        if (packet.topic !== `prod/app/room/${room}`) return;
+        const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+        if (envelope.code === 20030002)
+          pushed.push((JSON.parse(envelope.body) as { onlineNum: number }).onlineNum);
+      };
+      t.standIn.broker.aedes.on('publish', onPublish);
+      const counts = async (by: number) => {
+        const info = await as<{ onlineNum: number }>(by, '/api-room/room/detail', { roomId: room });
+        const list = await as<{ total: number }>(by, '/api-room/room/userPage', { roomId: room });
+        const [card] = (
+          await as<{ roomId: number; onlineNum: number }[]>(by, '/api-room/room/search', {
+            keyword: String(room),
+          })
+        ).data.filter((r) => r.roomId === room);
+        return [info.data.onlineNum, list.data.total, card.onlineNum];
+      };
+      try {
+        expect(await switchOn(member, 1)).toBe('ok');
+        expect((await as(viewer, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+        expect((await as(member, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+        const base = (await counts(viewer))[0] - 1;
+        // The viewer sees itself and the seeded members only; the member also counts itself.
+        expect(await counts(viewer)).toEqual([base + 1, base + 1, base + 1]);
+        expect(await counts(member)).toEqual([base + 2, base + 2, base + 2]);
+        await vi.waitFor(() => expect(pushed).toEqual([base + 1, base + 1]));
+      } finally {
+        t.standIn.broker.aedes.removeListener('publish', onPublish);
+        await as(member, '/api-room/room/exit', { roomId: room });
+        await as(viewer, '/api-room/room/exit', { roomId: room });
+      }
+    });
+
     it('keep a member out of the seeded charm list and the couple lists, others moving up', async () => {
       const db = t.standIn.db;
       // The member takes the seeded first place of the day's charm list and a seeded CP couple's place.
@@ -246,6 +286,43 @@ describe('the BUFF privilege calls', () => {
         ).run(first.userId);
         db.prepare('UPDATE relations SET user_b = ? WHERE id = 18451').run(couple.userB);
       }
+    });
+
+    it('tell a member hidden in rank lists its own state in the nobility rank', async () => {
+      type Noble = { currentRankUser: { userId: number; isInvisible: boolean } };
+      const own = async () =>
+        (await as<Noble>(member, '/api-user/rank/getNobleRank', {})).data.currentRankUser;
+      expect(await own()).toMatchObject({ userId: member, isInvisible: false });
+      expect(await switchOn(member, 2)).toBe('ok');
+      expect(await own()).toMatchObject({ userId: member, isInvisible: true });
+    });
+
+    it.each<[string, (shown: RankShown) => unknown[], (row: never) => number[]]>([
+      [
+        'the charm hall of fame',
+        (shown) => dayHallPage(t.standIn.db, 'charm', 1, 50, shown).list as unknown[],
+        (r: { userId?: number }) => (r.userId === undefined ? [] : [r.userId]),
+      ],
+      [
+        'the true-love gifts',
+        (shown) => trueLoveRankReply(t.standIn.db, 2, shown).sendRecords as unknown[],
+        (r: { sender: { userId: number }; receiver: { userId: number } }) => [
+          r.sender.userId,
+          r.receiver.userId,
+        ],
+      ],
+      [
+        'the headline buyers',
+        (shown) => headlineRankOf(new Headlines(t.standIn.db), 0, false, shown).list,
+        (r: { uid: number }) => [r.uid],
+      ],
+    ])('leave a user hidden in rank lists out of %s', (_name, listOf, idsOf) => {
+      const all = listOf(() => true);
+      const hidden = idsOf(all[0] as never)[0];
+      expect(all.flatMap((r) => idsOf(r as never))).toContain(hidden);
+      const seen = listOf((id) => id !== hidden);
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.flatMap((r) => idsOf(r as never))).not.toContain(hidden);
     });
 
     it('hide nothing once the membership no longer unlocks them', async () => {

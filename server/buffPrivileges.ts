@@ -217,8 +217,14 @@ export class VipBenefitSwitches {
 /** Whether the viewer may see the user on a rank list: members hidden there show only to themselves. */
 export type RankShown = (userId: number) => boolean;
 
+/** Whether a user is hidden in rank lists now, as the rank entries' "isInvisible" tell it. */
+export function rankInvisibility(db: Db): (userId: number) => boolean {
+  const switches = new VipBenefitSwitches(db);
+  return (userId) => switches.hides(userId, 'rank');
+}
+
 /** The rank lists' test of who the viewer sees, by the hidden-in-ranks switch. */
 export function rankShownTo(db: Db, viewer: number): RankShown {
-  const switches = new VipBenefitSwitches(db);
-  return (userId) => userId === viewer || !switches.hides(userId, 'rank');
+  const hidden = rankInvisibility(db);
+  return (userId) => userId === viewer || !hidden(userId);
 }

@@ -1,3 +1,4 @@
+import type { RankShown } from './buffPrivileges';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import { sampleUrlOf } from './giftWallet';
@@ -48,19 +49,24 @@ function winnerOf(db: Db, kind: RankHallKind, index: number, lastWinner: number 
   };
 }
 
-/** A page of a hall of fame: the daily winners of the charm or wealth list, newest first. */
+/**
+ * A page of a hall of fame: the daily winners of the charm or wealth list, newest first. The days of a
+ * winner hidden in rank lists are left out for everyone but that winner.
+ */
 export function dayHallPage(
   db: Db,
   kind: RankHallKind,
   current: number,
   size: number,
+  shown: RankShown = () => true,
 ): Record<string, unknown> {
   const pageSize = Math.min(Math.max(size, 1), maxPageSize);
   const last = db.prepare('SELECT user_id FROM rank_halls WHERE kind = ?').get(kind) as
     { user_id: number } | undefined;
+  const days = Array.from({ length: dayHallDays }, (_, i) => winnerOf(db, kind, i, last?.user_id)).filter(
+    (w) => w.userId === undefined || shown(w.userId),
+  );
   const from = (current - 1) * pageSize;
-  const to = Math.min(from + pageSize, dayHallDays);
-  const list = [];
-  for (let i = from; i < to; i++) list.push(winnerOf(db, kind, i, last?.user_id));
-  return { current, size: pageSize, total: dayHallDays, pages: Math.ceil(dayHallDays / pageSize), list };
+  const list = days.slice(from, from + pageSize);
+  return { current, size: pageSize, total: days.length, pages: Math.ceil(days.length / pageSize), list };
 }

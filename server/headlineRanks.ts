@@ -1,3 +1,4 @@
+import type { RankShown } from './buffPrivileges';
 import type { Headlines } from './headlines';
 import { headlineBuyers, weekStartOf } from './seedHeadlineHistory';
 import { seedUserOf } from './seedUsers';
@@ -24,9 +25,21 @@ function rankUserOf(uid: number, rank: number, total: number) {
   };
 }
 
-/** The weekly or total rank as the caller sees it; "my" is rank 0 with 0 for a caller not listed. */
-export function headlineRankOf(headlines: Headlines, callerId: number, weekly: boolean, now = Date.now()) {
-  const totals = headlines.buyerTotals(weekly ? weekStartOf(now) : null, headlineRankLimit);
+/**
+ * The weekly or total rank as the caller sees it; "my" is rank 0 with 0 for a caller not listed. A buyer
+ * hidden in rank lists is left out for everyone else, those below moving up.
+ */
+export function headlineRankOf(
+  headlines: Headlines,
+  callerId: number,
+  weekly: boolean,
+  shown: RankShown = () => true,
+  now = Date.now(),
+) {
+  const totals = headlines
+    .buyerTotals(weekly ? weekStartOf(now) : null)
+    .filter((t) => shown(t.userId))
+    .slice(0, headlineRankLimit);
   const list = totals.map((t, i) => rankUserOf(t.userId, i + 1, t.total));
   return { list, my: list.find((u) => u.uid === callerId) ?? rankUserOf(callerId, 0, 0) };
 }

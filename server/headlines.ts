@@ -129,8 +129,8 @@ export class Headlines {
     return { takes, next: from + size < all.length ? from + size : 0 };
   }
 
-  /** The buyers by the sum of what they paid since `since` (or ever), highest first, at most `limit`. */
-  buyerTotals(since: number | null, limit: number): { userId: number; total: number }[] {
+  /** The buyers by the sum of what they paid since `since` (or ever), highest first, at most `limit` (-1: all). */
+  buyerTotals(since: number | null, limit = -1): { userId: number; total: number }[] {
     return this.db
       .prepare(
         `SELECT user_id AS userId, SUM(price) AS total FROM headline_takes

@@ -18,7 +18,14 @@ describe('the nobility rank', () => {
     expect(seen.rankUserList[0].roomInfo).not.toBeNull();
 
     const own = nobleRankOf(hiddenId, profile, hiddenFrom(hiddenId));
-    expect(own.currentRankUser).toMatchObject({ userId: hiddenId, idx: 2 });
+    expect(own.currentRankUser).toMatchObject({ userId: hiddenId, idx: 2, isInvisible: false });
     expect(own.rankUserList[1].userId).toBe(hiddenId);
+
+    // Each entry tells its noble's own state of the switch.
+    const told = nobleRankOf(hiddenId, profile, hiddenFrom(hiddenId), (userId) => userId === hiddenId);
+    expect(told.currentRankUser.isInvisible).toBe(true);
+    expect(told.rankUserList.map((r) => r.isInvisible)).toEqual(
+      told.rankUserList.map((r) => r.userId === hiddenId),
+    );
   });
 });

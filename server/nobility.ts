@@ -195,11 +195,15 @@ const rankedNobles: readonly number[] = Array.from({ length: 30 }, (_, i) =>
   i === 11 ? 175001 : 175100 + i,
 );
 
-/** The nobility rank as the caller sees it: the seeded nobles and the caller's own place (0 when not ranked). */
+/**
+ * The nobility rank as the caller sees it: the seeded nobles and the caller's own place (0 when not
+ * ranked); each entry tells whether its noble is hidden in rank lists, which only the noble itself sees.
+ */
 export function nobleRankOf(
   callerId: number,
   profile: (userId: number) => { nickname: string; headImgUrl: string },
   shown: RankShown = () => true,
+  invisible: (userId: number) => boolean = () => false,
 ) {
   const entry = (userId: number, idx: number) => ({
     ...profile(userId),
@@ -213,7 +217,7 @@ export function nobleRankOf(
     buffLevel: idx % 4 === 1 ? Math.min(9, 1 + Math.floor(idx / 4)) : 0,
     wealthLevelIconUrl: idx % 2 === 1 ? wealthIcon : '',
     userAvatarFrame: idx % 3 === 1 ? frameUrl : '',
-    isInvisible: false,
+    isInvisible: invisible(userId),
   });
   // A noble hidden in rank lists leaves no gap: those below move up a place.
   const listed = rankedNobles.filter(shown);

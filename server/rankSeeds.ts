@@ -1,3 +1,4 @@
+import type { RankShown } from './buffPrivileges';
 import { seedAvatarUrlOf } from './seedUsers';
 
 // The seeded game, accompany and guardian ranks. The ranked users are not accounts: the lists only show
@@ -15,14 +16,28 @@ const rankUser = (id: number, nickname: string, scoreValue: string) => ({
   scoreValue,
 });
 
-/** Tacit drawing, draw-and-guess and speak-and-guess (1–3) by week (0) or in total (1); accompany is 4. */
-export function gameRankReply(rankType: number, subType: number, userId: string): Record<string, unknown> {
-  if (rankType === 4) return accompanyRankReply(subType);
+/** Whether the viewer sees every user of a list entry: a pair hides with either of its users. */
+const entryShown =
+  (shown: RankShown) =>
+  (entry: { userId: string; userIdSecond?: string }): boolean =>
+    shown(Number(entry.userId)) && (entry.userIdSecond === undefined || shown(Number(entry.userIdSecond)));
+
+/**
+ * Tacit drawing, draw-and-guess and speak-and-guess (1–3) by week (0) or in total (1); accompany is 4.
+ * Users hidden in rank lists are left out for everyone else.
+ */
+export function gameRankReply(
+  rankType: number,
+  subType: number,
+  userId: string,
+  shown: RankShown = () => true,
+): Record<string, unknown> {
+  if (rankType === 4) return accompanyRankReply(subType, shown);
   const base = 153000 + rankType * 100;
   const count = subType === 0 ? 20 : 3;
   const rankUserList = Array.from({ length: count }, (_, i) =>
     rankUser(base + i, weeklyGameNames[i], String((count - i) * 10 + subType * 500)),
-  );
+  ).filter(entryShown(shown));
   return {
     rankUserList,
     currentRankUser: { ...rankUser(Number(userId), '', '12'), headImgUrl: '', index: 25 },
@@ -48,8 +63,8 @@ const pair = (
 });
 
 /** Pairs across the hour tiers, longest first; the signed-in user has no pair of its own. */
-function accompanyRankReply(subType: number): Record<string, unknown> {
-  const rankUserList = [
+function accompanyRankReply(subType: number, shown: RankShown): Record<string, unknown> {
+  const pairs = [
     pair(153401, 153402, ['星河', '晚星'], 3344 * hour + 600, ['CP', '#ff5170']),
     pair(153403, 153404, ['青柠', '薄荷'], 1314 * hour, ['闺蜜', '#9a4aff']),
     pair(153405, 153406, ['南风', '北岛'], 520 * hour + 30 * 60),
@@ -57,8 +72,9 @@ function accompanyRankReply(subType: number): Record<string, unknown> {
     pair(153409, 153410, ['阿柒', '小满'], 5400),
     pair(153411, 153412, ['初夏', '晚秋'], 3599),
   ];
+  const rankUserList = (subType === 0 ? pairs : pairs.slice(0, 3)).filter(entryShown(shown));
   return {
-    rankUserList: subType === 0 ? rankUserList : rankUserList.slice(0, 3),
+    rankUserList,
     currentRankUser: { index: 0 },
     endTime: 0,
     maxShowNum: 50,
@@ -91,8 +107,15 @@ const guardian = (
     : null,
 });
 
-/** The guardian rank, daily (1) or in total (2), with the signed-in user's own place. */
-export function guardianRankReply(type: number, userId: string): Record<string, unknown> {
+/**
+ * The guardian rank, daily (1) or in total (2), with the signed-in user's own place. A guarded user
+ * hidden in rank lists leaves the list for everyone else; a hidden top sender is not named.
+ */
+export function guardianRankReply(
+  type: number,
+  userId: string,
+  shown: RankShown = () => true,
+): Record<string, unknown> {
   const daily = [
     guardian(1, 153501, '花间', 2500000, [153511, '守护者甲']),
     guardian(2, 153502, '月影', 1500, [153512, '守护者乙']),
@@ -101,7 +124,9 @@ export function guardianRankReply(type: number, userId: string): Record<string, 
   ];
   return {
     maxDisplayNum: 30,
-    rankUserList: type === 1 ? daily : daily.slice(0, 2),
+    rankUserList: (type === 1 ? daily : daily.slice(0, 2))
+      .filter((g) => shown(g.receiveUserId))
+      .map((g) => (g.topSender && !shown(g.topSender.sendUserId) ? { ...g, topSender: null } : g)),
     currentUserRank: {
       ...guardian(12, Number(userId), '我自己', 88),
       receiveHeadImgUrl: seedAvatarUrlOf(Number(userId)),
@@ -222,9 +247,13 @@ const underWeekFourth = 147003;
  * The undercover ladders: the week's with the seeded ranks player fourth, and the all-time one without him;
  * the caller's own entry is the caller's place, or place 0 when unranked.
  */
-export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): Record<string, unknown> {
+export function underRankReply(
+  span: 'weekly' | 'total',
+  caller: RankedCaller,
+  shown: RankShown = () => true,
+): Record<string, unknown> {
   const week = span === 'weekly';
-  const rankUserList = underNames.map((name, i) => {
+  const ladder = underNames.map((name, i) => {
     const id = week && i === 3 ? underWeekFourth : 154001 + i + (week ? 0 : 20);
     const populace = underScore((12 - i) * (week ? 40 : 260), 30 - i, 18 - i);
     const under = underScore((12 - i) * (week ? 25 : 190), 14 - i, 8 - Math.floor(i / 2));
@@ -244,6 +273,8 @@ export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): 
       populaceScore: populace,
     };
   });
+  // A user hidden in rank lists leaves no gap: those below move up a place.
+  const rankUserList = ladder.filter(entryShown(shown)).map((u, i) => ({ ...u, index: i + 1 }));
   const own = rankUserList.find((u) => u.userId === caller.userId);
   const unranked = {
     ...caller,
@@ -288,10 +319,11 @@ export function pkRankReply(
   spanType: number,
   rankType: number,
   caller: RankedCaller,
+  shown: RankShown = () => true,
 ): Record<string, unknown> {
   const count = spanType === 1 ? (rankType === 1 ? 10 : 3) : rankType === 1 ? 2 : 6;
   const base = 155000 + spanType * 100 + rankType * 20;
-  const rankUserList = Array.from({ length: count }, (_, i) => {
+  const ranked = Array.from({ length: count }, (_, i) => {
     const own = spanType === 1 && rankType === 1 && i === 4;
     const id = own ? underWeekFourth : base + i;
     return {
@@ -304,6 +336,7 @@ export function pkRankReply(
       index: i + 1,
     };
   });
+  const rankUserList = ranked.filter(entryShown(shown)).map((u, i) => ({ ...u, index: i + 1 }));
   const own = rankUserList.find((u) => u.userId === caller.userId);
   const currentRankUser = own ?? {
     ...caller,

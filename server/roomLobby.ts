@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { lobbyRoomOf, lobbyRooms, type LobbyRoom } from './lobbyRooms';
-import { isFollowingRoom, roomOf } from './roomState';
+import { isFollowingRoom, onlineCountOf, roomOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
@@ -26,13 +26,6 @@ export function seedLobby(db: Db): void {
   for (const r of lobbyRooms) if (r.closedStatus) close.run(r.roomId);
 }
 
-function onlineOf(db: Db, roomId: number): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
-    n: number;
-  };
-  return row.n;
-}
-
 /** A room as the lists and the search show it. */
 function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
   const lobby: Partial<LobbyRoom> = lobbyRoomOf(room.room_id) ?? {};
@@ -52,7 +45,7 @@ function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> 
     headImgList: seated.map((s) => seedAvatarUrlOf(s.user_id)),
     type: room.type,
     status: room.live === 1 ? 0 : (lobby.closedStatus ?? 1),
-    onlineNum: onlineOf(db, room.room_id),
+    onlineNum: onlineCountOf(db, room.room_id, userId),
     hotVal: lobby.hotVal ?? 0,
     isGuildRoom: lobby.isGuildRoom ?? false,
     lastWeekRank: lobby.lastWeekRank ?? 0,

@@ -1,4 +1,5 @@
 import { publicAddress } from './publicAddress';
+import { VipBenefitSwitches } from './buffPrivileges';
 import { profileOf } from './accounts';
 import { firstChargeOpen } from './firstCharge';
 import { roomGiftValuesOf } from './giftWallet';
@@ -794,12 +795,27 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
   return { index: seat.seat_index };
 }
 
-/** How many users are in the room now. */
-export function onlineCountOf(db: Db, roomId: number): number {
+/**
+ * The room's members whom the viewer may not see: those hidden in rooms by their paid switch, each of
+ * whom sees only itself. Viewer 0 is everyone at once (a push to the whole room).
+ */
+export function hiddenMembersOf(db: Db, roomId: number, viewer = 0): number[] {
+  const switches = new VipBenefitSwitches(db);
+  const rows = prepared(db, 'SELECT user_id FROM room_members WHERE room_id = ?').all(roomId) as {
+    user_id: number;
+  }[];
+  return rows.map((m) => m.user_id).filter((id) => id !== viewer && switches.hides(id, 'room'));
+}
+
+/**
+ * How many users the viewer sees in the room now: the one count of the room header, its pushes, the
+ * online list and the lobby and search cards. Viewer 0 counts what every member may see.
+ */
+export function onlineCountOf(db: Db, roomId: number, viewer = 0): number {
   const row = prepared(db, 'SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
     n: number;
   };
-  return row.n;
+  return row.n - hiddenMembersOf(db, roomId, viewer).length;
 }
 
 /** The room info the enter and detail replies give this user; the password goes to the creator alone. */
@@ -824,7 +840,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     micList: seatList(db, room.room_id),
     waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
-    onlineNum: onlineCountOf(db, room.room_id),
+    onlineNum: onlineCountOf(db, room.room_id, userId),
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),

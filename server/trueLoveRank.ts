@@ -1,4 +1,5 @@
 import { profileOf } from './accounts';
+import type { RankShown } from './buffPrivileges';
 import { roomOnlineOf } from './conversationState';
 import type { Db } from './db';
 import { catalogue, giftPictureUrl } from './giftWallet';
@@ -98,9 +99,19 @@ function recordOf(db: Db, gift: TrueLoveGift, now: number): Record<string, unkno
   };
 }
 
-/** The true-love list of `type` 2 (the featured heart record and the gifts sent) or 1 (the heart records). */
-export function trueLoveRankReply(db: Db, type: number, now = Date.now()): Record<string, unknown> {
-  const hearts = heartRecords.map((g) => recordOf(db, g, now));
+/**
+ * The true-love list of `type` 2 (the featured heart record and the gifts sent) or 1 (the heart records).
+ * A gift whose sender or receiver is hidden in rank lists is shown to nobody else.
+ */
+export function trueLoveRankReply(
+  db: Db,
+  type: number,
+  shown: RankShown = () => true,
+  now = Date.now(),
+): Record<string, unknown> {
+  const records = (gifts: readonly TrueLoveGift[]) =>
+    gifts.filter((g) => shown(g.senderId) && shown(g.receiverId)).map((g) => recordOf(db, g, now));
+  const hearts = records(heartRecords);
   if (type === 1) return { lastHeartRecord: null, sendRecords: hearts };
-  return { lastHeartRecord: hearts[0], sendRecords: sendRecords.map((g) => recordOf(db, g, now)) };
+  return { lastHeartRecord: hearts[0] ?? null, sendRecords: records(sendRecords) };
 }

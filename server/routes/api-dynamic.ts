@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
+import { rankShownTo } from '../buffPrivileges';
 import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { customTopics, isCommunityAdmin, Dynamics, type ListQuery, type NewPost } from '../dynamics';
@@ -403,10 +404,10 @@ export function apiDynamicRoutes(
     return ok(null);
   });
   app.get('/api-dynamic/headline/rankTotal', readsNoQuery(), async (request) =>
-    ok(headlineRankOf(headlines, userOf(request), false)),
+    ok(headlineRankOf(headlines, userOf(request), false, rankShownTo(db, userOf(request)))),
   );
   app.get('/api-dynamic/headline/rankWeek', readsNoQuery(), async (request) =>
-    ok(headlineRankOf(headlines, userOf(request), true)),
+    ok(headlineRankOf(headlines, userOf(request), true, rankShownTo(db, userOf(request)))),
   );
   post('/api-dynamic/headline/publish', NewPostBody, async (body, userId) => {
     const newPost = newPostOf(body);

@@ -30,6 +30,7 @@ import {
   queueRows,
   seatIndexOf,
   leave,
+  hiddenMembersOf,
   onlineCountOf,
   roleOf,
   roleRank,
@@ -771,12 +772,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   moderatorChange('/api-room/room/moderator/assign', true);
   moderatorChange('/api-room/room/moderator/cancel', false);
 
-  // Members hidden in rooms by their paid switch: nobody else sees them in the room's lists.
-  const hiddenMembersOf = (roomId: number, viewer: number): number[] =>
-    (db.prepare('SELECT user_id FROM room_members WHERE room_id = ?').all(roomId) as { user_id: number }[])
-      .map((m) => m.user_id)
-      .filter((id) => id !== viewer && benefitSwitches.hides(id, 'room'));
-
   // The room's online users in the order they came, 20 a page after the last row's paging key (the
   // membership's own row number), with the count of all of them.
   app.post('/api-room/room/userPage', withBody(OfRoom), async (request) => {
@@ -786,20 +781,15 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const after =
       typeof body.lastOnlineId === 'number' && Number.isInteger(body.lastOnlineId) ? body.lastOnlineId : 0;
     const size = Math.min(20, acceptedBy(positiveId, body.size) ?? 20);
-    const hidden = JSON.stringify(hiddenMembersOf(room.room_id, Number(request.userId ?? 0)));
+    const viewer = Number(request.userId ?? 0);
+    const hidden = JSON.stringify(hiddenMembersOf(db, room.room_id, viewer));
     const rows = db
       .prepare(
         `SELECT rowid AS online_id, user_id FROM room_members WHERE room_id = ? AND rowid > ?
            AND user_id NOT IN (SELECT value FROM json_each(?)) ORDER BY rowid LIMIT ?`,
       )
       .all(room.room_id, after, hidden, size) as { online_id: number; user_id: number }[];
-    const total = (
-      db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM room_members WHERE room_id = ? AND user_id NOT IN (SELECT value FROM json_each(?))',
-        )
-        .get(room.room_id, hidden) as { n: number }
-    ).n;
+    const total = onlineCountOf(db, room.room_id, viewer);
     const list = rows.map(({ online_id, user_id }) => {
       const profile = profileOf(db, String(user_id));
       return {
@@ -825,7 +815,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const members = db
       .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
       .all(room.room_id) as { user_id: number }[];
-    const hidden = new Set(hiddenMembersOf(room.room_id, Number(request.userId ?? 0)));
+    const hidden = new Set(hiddenMembersOf(db, room.room_id, Number(request.userId ?? 0)));
     const vip = members
       .filter(({ user_id }) => !hidden.has(user_id))
       .map(({ user_id }) => profileOf(db, String(user_id)))

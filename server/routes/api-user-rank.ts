@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
-import { rankShownTo } from '../buffPrivileges';
+import { rankInvisibility, rankShownTo } from '../buffPrivileges';
 import { nobleRankOf } from '../nobility';
 import { pairRankReply } from '../pairRanks';
 import { rankTabs } from '../rankHall';
@@ -40,13 +40,15 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
           return { nickname: p.nickname, headImgUrl: p.headImgUrl };
         },
         rankShownTo(db, Number(request.userId ?? 0)),
+        rankInvisibility(db),
       ),
     ),
   );
   app.post<{ Body: Static<typeof TrueLoveRank> }>(
     '/api-user/rank/trueLoveRank',
     withBody(TrueLoveRank),
-    async (request) => ok(trueLoveRankReply(db, request.body.type)),
+    async (request) =>
+      ok(trueLoveRankReply(db, request.body.type, rankShownTo(db, Number(request.userId ?? 0)))),
   );
   app.post<{ Body: Static<typeof CoupleRank> }>(
     '/api-user/rank/getCpRank',
@@ -72,7 +74,7 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
   ] as const)
     app.post<{ Body: Static<typeof HallPage> }>(path, withBody(HallPage), async (request) => {
       const { current, size } = request.body;
-      return ok(dayHallPage(db, kind, current, size));
+      return ok(dayHallPage(db, kind, current, size, rankShownTo(db, Number(request.userId ?? 0))));
     });
   app.post<{ Body: Static<typeof PrizeRules> }>(
     '/api-user/rank/prizeRules',

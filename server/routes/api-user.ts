@@ -347,7 +347,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Static<typeof GuardianPeriod> }>(
     '/api-user/rank/getAccompanyGuardianRank',
     withBody(GuardianPeriod),
-    async (request) => ok(guardianRankReply(Number(request.body.type), request.userId ?? '')),
+    async (request) =>
+      ok(
+        guardianRankReply(
+          Number(request.body.type),
+          request.userId ?? '',
+          rankShownTo(db, Number(request.userId ?? 0)),
+        ),
+      ),
   );
   // The charm, wealth and star lists: 1 the day, 2 the week; the wealth list may be one room's.
   const rankPaths: [string, RankListKind][] = [

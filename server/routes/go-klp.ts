@@ -51,6 +51,7 @@ import {
 } from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
+import { rankShownTo } from '../buffPrivileges';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
@@ -665,7 +666,7 @@ export function goKlpRoutes(
     const { span_type: span, rank_type: rank } = request.body as { span_type: 1 | 2; rank_type: 1 | 2 };
     const userId = String(userOf(request));
     const { nickname, headImgUrl } = profileOf(db, userId);
-    return ok(pkRankReply(span, rank, { userId, nickname, headImgUrl }));
+    return ok(pkRankReply(span, rank, { userId, nickname, headImgUrl }, rankShownTo(db, userOf(request))));
   });
 
   // Swipe matching on the go service: the grey users' card batches and the card exposure report.
@@ -718,7 +719,7 @@ export function goKlpRoutes(
     app.get(`/go/klp/roomunder/rank/${span}`, readsNoQuery(), async (request) => {
       const userId = String(userOf(request));
       const { nickname, headImgUrl } = profileOf(db, userId);
-      return ok(underRankReply(span, { userId, nickname, headImgUrl }));
+      return ok(underRankReply(span, { userId, nickname, headImgUrl }, rankShownTo(db, userOf(request))));
     });
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
   app.post('/go/klp/roomtacit/rank', readsNoBody(), async (request) => {
@@ -726,7 +727,7 @@ export function goKlpRoutes(
     const rankType = Number(body.rank_type);
     const subType = Number(body.sub_type);
     if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
-    return ok(gameRankReply(rankType, subType, String(userOf(request))));
+    return ok(gameRankReply(rankType, subType, String(userOf(request)), rankShownTo(db, userOf(request))));
   });
 }
 
