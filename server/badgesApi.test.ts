@@ -102,7 +102,7 @@ describe('the exhibition', () => {
     await signIn('157501');
     const g = (await MineApi.userGallery(157502)).data!;
     expect([g.receivedGiftNum, g.totalGiftNum, g.giftWallInfo?.length, g.obtainedBadgeCnt]).toEqual([
-      6, 12, 6, 3,
+      6, 21, 6, 3,
     ]);
     expect(g.albumName).toBe('银河系列');
     expect(g.albumGiftInfo!.map((a) => [a.giftNum >= 1, a.rarityType])).toEqual([

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { catalogue } from './giftWallet';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { RankApi } from '@/pages/rank/net/RankApi';
@@ -31,7 +32,7 @@ describe('the gift wall', () => {
   // The wall's owner has an account, so gifts may reach it.
   beforeAll(() => t.control('/__test/token', { userId: '176001' }));
 
-  it('shows the seeded wall: five of twelve lit, the naming user the giver of most, one gift off sale', async () => {
+  it('shows the seeded wall: five of twenty-one lit, the naming user the giver of most, one gift off sale', async () => {
     await signIn('176004');
     const wall = await wallOf(176001);
     expect([
@@ -40,7 +41,7 @@ describe('the gift wall', () => {
       wall.normalGiftAll,
       wall.limitGiftReceived,
       wall.limitGiftAll,
-    ]).toEqual(['礼物收藏家', 5, 12, 1, 2]);
+    ]).toEqual(['礼物收藏家', 5, 21, 1, 2]);
     const hearts = wall.normalGifts.find((g) => g.giftId === 12)!;
     expect([
       hearts.num,
@@ -53,6 +54,9 @@ describe('the gift wall', () => {
     expect(wall.normalGifts.filter((g) => !g.enableLight).map((g) => g.lightSource)).toEqual([
       '限时活动获得',
       '财富等级解锁',
+      '财富等级解锁',
+      '新人专属礼物',
+      '财富等级解锁',
     ]);
     expect(wall.qaH5Url).toMatch(/^http/);
   });
@@ -60,7 +64,7 @@ describe('the gift wall', () => {
   it('an unknown user has a wall of nothing received', async () => {
     await signIn('176009');
     const wall = await wallOf(176999);
-    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 12]);
+    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 21]);
     expect(wall.normalGifts.every((g) => g.namingHeadImgUrl === '' && g.num === 0)).toBe(true);
   });
 
@@ -102,6 +106,20 @@ describe('the gift wall', () => {
     await signIn('176006');
     const reply = await send();
     expect(reply.data === true).toBe(ok);
+  });
+
+  it('holds every gift a panel sends, so that a gift received always lights it', async () => {
+    await signIn('176008');
+    const onWall = new Set((await wallOf(176008)).normalGifts.map((g) => g.giftId));
+    const sendable = catalogue.filter((g) => g.labels.length > 0).map((g) => g.id);
+    expect(sendable.filter((id) => !onWall.has(id))).toEqual([]);
+    // The profile panel's own rose, once missing from the wall.
+    await t.control('/__test/wallet', { userId: 176007, caps: 100 });
+    await signIn('176007');
+    expect((await GiftApi.sendGift(6801, 1, 1, [176008], 2)).data).toBe(true);
+    await signIn('176008');
+    const wall = await wallOf(176008);
+    expect([wall.normalGiftReceived, wall.normalGifts.find((g) => g.giftId === 6801)?.num]).toEqual([1, 1]);
   });
 
   it('a viewer short of the price is refused by the stand-in', async () => {

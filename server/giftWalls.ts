@@ -28,6 +28,16 @@ export const wallGifts: readonly WallGift[] = [
   { giftId: 7407, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
   { giftId: 7408, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
   { giftId: 7409, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  // Every other gift a panel sends lights the wall too: a gift received is never missing from it.
+  { giftId: 6801, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 7401, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 7403, enableLight: false, lightSource: '财富等级解锁', status: 0 },
+  { giftId: 7404, enableLight: false, lightSource: '新人专属礼物', status: 0 },
+  { giftId: 7410, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 7411, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 7412, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 7413, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 7414, enableLight: false, lightSource: '财富等级解锁', status: 0 },
   { giftId: 90, enableLight: true, lightSource: '已下架', status: 1 },
 ];
 

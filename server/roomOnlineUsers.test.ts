@@ -82,6 +82,26 @@ describe('/api-room/room/userPage', () => {
     });
   });
 
+  it('numbers a seated member by the seat the grid draws (the host seat 1), and others 0', async () => {
+    const seated = roomOf(t.standIn.db, room)!;
+    expect(takeSeat(t.standIn.db, seated, creator, 0)).toEqual({ index: 0 });
+    expect(takeSeat(t.standIn.db, seated, admin, 2)).toEqual({ index: 2 });
+    try {
+      await signInAs(other);
+      const { list } = (await RoomApi.getOnlineUserList(room, 1, 0)).data as {
+        list: { userId: number; micIndex: number }[];
+      };
+      expect(Object.fromEntries(list.map((r) => [r.userId, r.micIndex]))).toEqual({
+        [creator]: 1,
+        [admin]: 3,
+        [listener]: 0,
+        [other]: 0,
+      });
+    } finally {
+      t.standIn.db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ?').run(room);
+    }
+  });
+
   it('answers members only', async () => {
     await signInAs(105499);
     expect((await RoomApi.getOnlineUserList(room, 1, 0)).code).toBe(90110);

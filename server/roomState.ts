@@ -154,7 +154,8 @@ const seededRooms: SeededRoom[] = [
     ownerId: r.ownerId,
     name: r.name,
     type: r.roomType,
-    label: '聊天',
+    // A game room reads its game's name under its title, as the room types' own seeds do.
+    label: r.gameName ?? '聊天',
     ...(r.seededHost ? { seated: { 0: r.ownerId } } : {}),
   })),
   // The toolbar's browser test: a listener follows the room, an admin pushes its notice.
@@ -772,12 +773,30 @@ function mayTakeFirstSeat(db: Db, room: RoomRow, userId: number): boolean {
   return firstSeatHostedTypes.has(room.type) && !isMember(db, room.room_id, room.owner_id);
 }
 
+/** A lug room's guest seats: 1 the man's ("男生麦位"), 2 the woman's ("女生麦位"). */
+const lugGuestSeats = [
+  { index: 1, sex: 1, refusal: '男生麦位仅限男生上麦' },
+  { index: 2, sex: 0, refusal: '女生麦位仅限女生上麦' },
+] as const;
+
+/** The lug guest seat that is not for the user's sex, which the user may not take. */
+function otherSexLugSeat(db: Db, room: RoomRow, userId: number) {
+  if (room.type !== lugRoomType) return undefined;
+  const sex = profileOf(db, String(userId)).sex === 0 ? 0 : 1;
+  return lugGuestSeats.find((seat) => seat.sex !== sex);
+}
+
 export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
   if (isBlacklisted(db, room.room_id, userId)) return blacklistedRefusal;
   if (seatIndexOf(db, room.room_id, userId) !== undefined)
     return { code: 90201, message: '您已在麦上，无需再次申请' };
+  const otherSex = otherSexLugSeat(db, room, userId);
+  if (otherSex && micIndex === otherSex.index) return { code: 90202, message: otherSex.refusal };
   const usable = seatsOf(db, room.room_id).filter(
-    (s) => s.seat_index <= room.mic_seat_num && (s.seat_index > 0 || mayTakeFirstSeat(db, room, userId)),
+    (s) =>
+      s.seat_index <= room.mic_seat_num &&
+      s.seat_index !== otherSex?.index &&
+      (s.seat_index > 0 || mayTakeFirstSeat(db, room, userId)),
   );
   const seat =
     micIndex === undefined

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from './app';
 import { startTestStandIn } from './testStandIn';
 import { Badges } from './badges';
-import { galleryGifts } from './giftWalls';
+import { galleryGifts, wallGifts } from './giftWalls';
 import { roomOf } from './roomState';
 import { roomUserCardOf } from './roomUserCards';
 
@@ -25,7 +25,7 @@ describe('the room’s user card', () => {
     const card = roomUserCardOf(db, room, 100001, userId);
     const wall = galleryGifts(db, userId);
     expect([card.receivedGiftNum, card.totalGiftNum]).toEqual([wall.receivedGiftNum, wall.totalGiftNum]);
-    expect(card.totalGiftNum).toBe(12);
+    expect(card.totalGiftNum).toBe(wallGifts.length);
     expect(card.badges).toEqual(new Badges(db).worn(userId));
   });
 });

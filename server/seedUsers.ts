@@ -935,6 +935,15 @@ export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
   [112703, '橘子汽水'],
 ]);
 
+/**
+ * Sexes of seeded users that are no full seeds and whose sex is not their id's (even ids are women):
+ * the lug room's guests sit on the seat of their own sex, the young man on the man's seat.
+ */
+const seededSexes: ReadonlyMap<number, number> = new Map([
+  [112702, 1],
+  [112703, 0],
+]);
+
 /** The mini-game room's browser tests: the game room's host (148600) and the players who join. */
 export const sudGameUsers: ReadonlyMap<number, string> = new Map([
   [148600, '棋局阿木'],
@@ -1172,7 +1181,7 @@ export function seedUserOf(userId: string): SeedUser {
       channelPageUsers.has(id) ||
       greetingNoteUsers.has(id) ||
       id === friendsTabViewer,
-    sex: id % 2 === 0 ? 0 : 1,
+    sex: seededSexes.get(id) ?? (id % 2 === 0 ? 0 : 1),
     age: 20 + n,
     constellation: '白羊座',
     registerDate: '2025-03-01 12:00:00',

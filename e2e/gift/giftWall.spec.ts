@@ -60,12 +60,12 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
   await expect(wall.locator('[data-kelpo="user-avatar-frame"]')).toBeVisible();
   const lit = 5;
   await expect(wall.locator('[data-kelpo="gift-wall-counter"]')).toHaveText([
-    `✦礼物图鉴已点亮 ${lit}/12✦`,
+    `✦礼物图鉴已点亮 ${lit}/21✦`,
     '✦限定图鉴已集齐 1/2✦',
   ]);
   await expect(wall.getByRole('tab', { name: '礼物图鉴' })).toHaveAttribute('aria-selected', 'true');
   const tile = (giftId: number) => wall.locator(`[data-kelpo="gift-wall-tile"][data-gift-id="${giftId}"]`);
-  await expect(wall.locator('[data-kelpo="gift-wall-tile"]')).toHaveCount(12);
+  await expect(wall.locator('[data-kelpo="gift-wall-tile"]')).toHaveCount(21);
   await expect(tile(12)).toContainText('x12');
   await expect(tile(7405)).toContainText('x5');
   // The first unlit gift of the wall, and its price in caps.

@@ -801,7 +801,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         honorLevel: profile.honorLevel,
         nickNameColorType: 1,
         userRole: roleOf(db, room, user_id),
-        micIndex: seatIndexOf(db, room.room_id, user_id) ?? 0,
+        // The seat's number as the grid draws it (the host seat 1, its first neighbour 2), 0 off the seats.
+        micIndex: (seatIndexOf(db, room.room_id, user_id) ?? -1) + 1,
         identityDesc: '',
       };
     });
