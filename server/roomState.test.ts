@@ -59,3 +59,27 @@ it('reseeds the named rooms alone: members, seats, queue and lock as seeded, oth
   ]);
   expect(roomOf(db, 999999)).toBeUndefined();
 });
+
+// Lug room 5901 has its two guest seats free; 120301 is a man (odd id), 120302 a woman (even id).
+it.each<[string, number, number | undefined, unknown]>([
+  ['a man asking for no seat takes the man’s seat', 120301, undefined, { index: 1 }],
+  ['a woman asking for no seat takes the woman’s seat', 120302, undefined, { index: 2 }],
+  ['a man on the man’s seat', 120301, 1, { index: 1 }],
+  ['a woman on the woman’s seat', 120302, 2, { index: 2 }],
+  ['a man on the woman’s seat is refused', 120301, 2, { code: 90202, message: '女生麦位仅限女生上麦' }],
+  ['a woman on the man’s seat is refused', 120302, 1, { code: 90202, message: '男生麦位仅限男生上麦' }],
+])('lug seats: %s', (_name, userId, micIndex, outcome) => {
+  const room = roomOf(db, 5901);
+  if (!room) throw new Error('room 5901 is seeded');
+  join(db, room, userId);
+  expect(takeSeat(db, room, userId, micIndex)).toEqual(outcome);
+});
+
+it('lug seats: a guest whose own seat is taken is not put on the other sex’s seat', () => {
+  const room = roomOf(db, 5901);
+  if (!room) throw new Error('room 5901 is seeded');
+  for (const userId of [120301, 120303]) join(db, room, userId);
+  expect(takeSeat(db, room, 120301)).toEqual({ index: 1 });
+  takeSeat(db, room, 120303);
+  expect(seatIndexOf(db, 5901, 120303)).not.toBe(2);
+});
