@@ -269,6 +269,16 @@ const seededRooms: SeededRoom[] = [
     label: '狼人杀',
     seated: { 0: 100630, 1: 100631, 2: 100632, 3: 100633, 4: 100634, 5: 100635 },
   },
+  // The werewolf back arrow's browser test: a 6-player board whose host 120370 sits on the host seat; the
+  // browser plays 120371 on seat 1 and leaves by the back arrow while a game runs.
+  {
+    roomId: 20371,
+    ownerId: 120370,
+    name: '狼人杀·离席局',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 120370, 1: 120371, 2: 120372, 3: 120373, 4: 120374, 5: 120375 },
+  },
   // The werewolf game's whole road: a 6-player board whose creator 100640 plays from the host seat with
   // 100 caps, five players seated and ready beside him.
   {

@@ -63,16 +63,24 @@ describe('the turn banner', () => {
     expect(banners()).toBe(0);
   });
 
-  it('stays open while covered, until it is on top and gets the close event or a tap', () => {
+  it('is closed by the close event only on top, and leaves the stack when its moment ends though covered', () => {
     show('state.game.start');
     later(500);
     act(() => void showDialogRoute('WolfOther', () => <div>别的对话框</div>));
+    act(() => eventCenter.emit(EventNames.wolfDialogClose));
+    expect(banners()).toBe(1);
+    // Its moment over, the covered banner is gone and the dialog above it stays the current one.
     later(2000);
-    expect(banners()).toBe(1);
-    act(() => eventCenter.emit(EventNames.wolfDialogClose));
-    expect(banners()).toBe(1);
-    void act(() => nav.pop());
-    act(() => eventCenter.emit(EventNames.wolfDialogClose));
+    expect(banners()).toBe(0);
+    expect(nav.current?.name).toBe('/WolfOther');
+  });
+
+  it('never stays behind when banners follow each other faster than they fade', () => {
+    for (const key of ['state.night', 'state.day.time', 'state.day.time.dead']) {
+      show(key);
+      later(400);
+    }
+    later(4000);
     expect(banners()).toBe(0);
   });
 

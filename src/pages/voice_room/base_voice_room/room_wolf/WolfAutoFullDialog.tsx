@@ -71,6 +71,13 @@ export function WolfAutoFullDialog({
     closed.current = true;
     navigator.removeEntry(entry);
   }, [entry, navigator]);
+  // Its moment over, the banner leaves the stack even when something covers it: kept there, a banner
+  // faded out would lie invisible over the room once uncovered, taking the room's taps and back arrow.
+  const closeAtEnd = useCallback(() => {
+    if (closed.current || !entry) return;
+    closed.current = true;
+    navigator.removeEntry(entry);
+  }, [entry, navigator]);
 
   useEffect(() => {
     const open = setTimeout(() => setShown(true), 0);
@@ -91,12 +98,12 @@ export function WolfAutoFullDialog({
     };
     const step = next[phase];
     if (!step) {
-      closeIfCurrent();
+      closeAtEnd();
       return;
     }
     const timer = setTimeout(() => setPhase(step[1]), step[0]);
     return () => clearTimeout(timer);
-  }, [phase, fade, hold, closeIfCurrent]);
+  }, [phase, fade, hold, closeAtEnd]);
 
   const width = KelpoUtil.width;
   const visible = shown && (phase === 'in' || phase === 'hold');
