@@ -70,6 +70,8 @@ export class RequestConnectMicBottomSheetLogic {
   /** 0 not queued, 1 queued, 2 accepted by the host. */
   applyStatus = 0;
   changeMicStatus: (status: number) => void = () => undefined;
+  /** Closes the sheet; the page hands it in. */
+  close: () => void = () => undefined;
   readonly scrollController = new RequestListScroll();
   agreeRequestSubscription: StreamSubscription | undefined = undefined;
   rejectRequestSubscription: StreamSubscription | undefined = undefined;
@@ -104,6 +106,11 @@ export class RequestConnectMicBottomSheetLogic {
       if (String(applyUserId) === UserSession.userId) {
         void CommonLoading.showToast('主播已同意你的上麦申请');
         this.setApplyStatus(2);
+        // Seated now, the listener has nothing left to do here: a sheet left open would offer applying
+        // again for a seat already held.
+        this.refreshUserList(applyUserId);
+        this.close();
+        return;
       }
       this.refreshUserList(applyUserId);
     });

@@ -124,13 +124,6 @@ describe('RequestConnectMicBottomSheetPage', () => {
       ['主播拒绝了你的上麦申请'],
       '申请上麦',
     ],
-    [
-      'accepts this listener: toast, the button offers applying',
-      10020006,
-      me,
-      ['主播已同意你的上麦申请'],
-      '申请上麦',
-    ],
   ])('the host %s', async (_name, code, applyUserId, shown, buttonText) => {
     await open();
     await screen.findByText('取消排麦');
@@ -138,6 +131,15 @@ describe('RequestConnectMicBottomSheetPage', () => {
     expect(toasts()).toEqual(shown);
     await screen.findByText(buttonText);
     expect(screen.queryByText(`用户${applyUserId}`)).toBeNull();
+  });
+
+  it('the host accepts this listener: toast, and the sheet closes, offering no second application', async () => {
+    await open();
+    await screen.findByText('取消排麦');
+    await push(10020006, { roomId: 42, applyUserId: me });
+    expect(toasts()).toEqual(['主播已同意你的上麦申请']);
+    await waitFor(() => expect(screen.queryByText(/^等待上麦\(/)).toBeNull());
+    expect(nav.stack.some((e) => e.name === '/RequestConnectMicBottomSheetPage')).toBe(false);
   });
 
   it('opening and closing three times leaves no subscription, and a later push shows nothing', async () => {

@@ -5,6 +5,8 @@ import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { UserSession } from '@/storage/UserSession';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import {
@@ -26,7 +28,11 @@ export const RequestConnectMicBottomSheetPage = Object.assign(
     changeMicStatus,
   }: RequestConnectMicBottomSheetProps) {
     const logic = useLogic(() => new RequestConnectMicBottomSheetLogic());
+    const entry = useRouteEntry();
     logic.changeMicStatus = changeMicStatus;
+    logic.close = () => {
+      if (entry) KelpoNavigator.instance.removeEntry(entry);
+    };
     useEffect(() => logic.onReady(), [logic]);
     const rows = logic.requestConnectedUserList;
     const queued = logic.applyStatus === 1;
