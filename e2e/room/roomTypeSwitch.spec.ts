@@ -68,7 +68,8 @@ test('the creator switches room 1101 to draw and guess; a seat invitation opens 
   ).toBeVisible();
   await expect(sheet).toBeVisible();
 
-  await sheet.getByRole('button', { name: '你画我猜' }).click();
+  // The type's name marks it as its picture does.
+  await cells.filter({ hasText: '你画我猜' }).getByText('你画我猜', { exact: true }).click();
   await expect(sheet.locator('[data-room-type="16"]')).toHaveAttribute('data-selected', 'true');
   // Past the button's 500 ms guard against a second tap.
   await owner.waitForTimeout(600);

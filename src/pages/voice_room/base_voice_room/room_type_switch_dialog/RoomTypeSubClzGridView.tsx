@@ -43,41 +43,59 @@ export const RoomTypeSubClzGridView = observer(function RoomTypeSubClzGridView({
         }}
       >
         {grid.list.map((item, i) => (
-          <div
+          // The picture and the name are one tap target: a tap on either marks the type.
+          <button
+            type="button"
             key={`${item.id ?? ''}-${item.type ?? 0}-${i}`}
             data-kelpo="room-type-cell"
             data-room-type={item.type ?? 0}
             data-selected={item.isSelected === true}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+            aria-label={item.name ?? ''}
+            onClick={() => grid.tap(item)}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: 'inherit',
+              font: 'inherit',
+            }}
           >
-            <button
-              type="button"
-              aria-label={item.name ?? ''}
-              onClick={() => grid.tap(item)}
+            <span
               style={{
                 position: 'relative',
+                display: 'block',
                 width: size,
                 height: size,
-                padding: 0,
                 borderRadius: 12,
                 overflow: 'hidden',
-                background: 'transparent',
+                boxSizing: 'border-box',
                 border: `2px solid ${item.isSelected === true ? cssColor(KelpoPalette.accent) : 'transparent'}`,
               }}
             >
-              <div style={{ opacity: item.isSelected === true ? 0.6 : 1, width: '100%', height: '100%' }}>
+              <span
+                style={{
+                  display: 'block',
+                  opacity: item.isSelected === true ? 0.6 : 1,
+                  width: '100%',
+                  height: '100%',
+                }}
+              >
                 {R.img(item.iconUrl ?? '', { width: size - 4, height: size - 4 })}
-              </div>
+              </span>
               {item.isSelected === true && (
                 <span style={{ position: 'absolute', top: 4, right: 4 }}>
                   {R.imgLocal(selectedIcon, { width: 20, height: 20 })}
                 </span>
               )}
-            </button>
+            </span>
             <span style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: size }}>
               {item.name}
             </span>
-          </div>
+          </button>
         ))}
       </div>
     </div>
