@@ -133,6 +133,9 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   sheet = await openShareSheet(page, roomPage);
   await target(sheet, '微信').click();
   await expect(sheet).toHaveCount(0);
+  // The gateway's answer reaches the user as a word of how the share ended.
+  await expect(page.locator('[data-kelpo="toast"]').getByText('分享成功')).toBeVisible();
+  await expect(page.locator('[data-kelpo="toast"]')).toHaveCount(0, { timeout: 10_000 });
   await expect
     .poll(async () => (await sharesOf(request, member, since)).filter((s) => s.platform === 'wechat').length)
     .toBe(1);
@@ -150,6 +153,7 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   sheet = await openShareSheet(page, roomPage);
   await target(sheet, 'QQ空间').click();
   await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-kelpo="toast"]').getByText('分享成功')).toBeVisible();
   await expect
     .poll(async () => (await sharesOf(request, member, since)).filter((s) => s.platform === 'qq').length)
     .toBe(1);

@@ -8,6 +8,7 @@ import { FakeQqSdk } from '@/platform/qq/FakeQqSdk';
 import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
+import { CommonLoading } from '@/uikit/CommonLoading';
 import { roomCardTitle, roomLandingLink, type SharedRoom } from './roomShareCard';
 import { ShareRoomSheetLogic } from './ShareRoomSheetLogic';
 
@@ -111,6 +112,30 @@ describe('the outside targets', () => {
         targetUrl: roomLandingLink(1802),
       },
     ]);
+  });
+
+  it.each<[string, (logic: ShareRoomSheetLogic) => Promise<void>, () => void, string[]]>([
+    ['WeChat shared', (l) => l.shareWechat('session'), () => (wechat.nextShareErrCode = 0), ['分享成功']],
+    [
+      'WeChat cancelled',
+      (l) => l.shareWechat('timeline'),
+      () => (wechat.nextShareErrCode = -2),
+      ['已取消分享'],
+    ],
+    ['QQ shared', (l) => l.shareQq(0), () => (qq.nextAnswer = { ret: 0, msg: '' }), ['分享成功']],
+    ['QQ failed', (l) => l.shareQq(1), () => (qq.nextAnswer = { ret: -6, msg: 'QQ未登录' }), ['QQ未登录']],
+  ])('tells the user how the share ended: %s', async (_name, share, answer, shown) => {
+    const toasts: string[] = [];
+    vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text: string) => void toasts.push(text));
+    vi.useFakeTimers();
+    try {
+      answer();
+      await share(sheet());
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toasts).toEqual(shown);
   });
 
   it('shares nothing and shows nothing when the cover cannot be downloaded', async () => {
