@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,6 +15,8 @@ describe('the static files and the page fallback', () => {
     mkdirSync(join(client, 'images'), { recursive: true });
     writeFileSync(join(client, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(client, 'images', 'here.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    // The build copies the public files, the favicon among them, to the client's root.
+    copyFileSync(join(import.meta.dirname, '..', 'public', 'favicon.ico'), join(client, 'favicon.ico'));
     standIn = await buildStandIn({ dataFile: join(dir, 'standin.db'), clientDir: client });
   });
   afterAll(() => standIn.close());
@@ -40,6 +42,18 @@ describe('the static files and the page fallback', () => {
     expect(reply.statusCode).toBe(status);
     if (title) expect(reply.body).toContain(`<title>${title}</title>`);
     else expect(reply.body).not.toContain('<title>app</title>');
+  });
+
+  it('serves a favicon of its own: an icon file of pictures, not a 404', async () => {
+    const reply = await standIn.app.inject({ url: '/favicon.ico', headers: { accept: picture } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)/);
+    const body = reply.rawPayload;
+    // An ICO header of type 1 with at least one image, the first a PNG.
+    expect([body.readUInt16LE(0), body.readUInt16LE(2)]).toEqual([0, 1]);
+    expect(body.readUInt16LE(4)).toBeGreaterThan(0);
+    const first = body.readUInt32LE(6 + 12);
+    expect(body.subarray(first, first + 8).toString('latin1')).toBe('\x89PNG\r\n\x1a\n');
   });
 
   it('serves an existing picture as itself', async () => {
