@@ -397,6 +397,9 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     notice: '欢迎来到同屏共振厅',
   },
+  // The room counts' browser test: free seating; a listener takes a seat, another finds the room by search
+  // and counts the people inside as the room's own online list does.
+  { roomId: 20381, ownerId: 120380, name: '人数核对厅', label: '聊天', upMicMode: 1 },
   // The blind-date room the service hosts itself: its seeded host and two seeded guests, free seating.
   {
     roomId: 71371,
