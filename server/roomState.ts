@@ -1,5 +1,5 @@
 import { publicAddress } from './publicAddress';
-import { VipBenefitSwitches } from './buffPrivileges';
+import { invisibleIn, VipBenefitSwitches } from './buffPrivileges';
 import { profileOf } from './accounts';
 import { firstChargeOpen } from './firstCharge';
 import { roomGiftValuesOf } from './giftWallet';
@@ -833,9 +833,12 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
  */
 export function hiddenMembersOf(db: Db, roomId: number, viewer = 0): number[] {
   const switches = new VipBenefitSwitches(db);
-  const rows = prepared(db, 'SELECT user_id FROM room_members WHERE room_id = ?').all(roomId) as {
-    user_id: number;
-  }[];
+  // Only members whose switch is on can be hidden; the level that unlocks it is then checked for each.
+  const rows = prepared(
+    db,
+    `SELECT m.user_id FROM room_members m JOIN vip_benefit_switches v
+       ON v.user_id = m.user_id AND v.type = ? AND v.is_on = 1 WHERE m.room_id = ?`,
+  ).all(invisibleIn.room, roomId) as { user_id: number }[];
   return rows.map((m) => m.user_id).filter((id) => id !== viewer && switches.hides(id, 'room'));
 }
 
