@@ -107,7 +107,7 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
     await ownAvatarUrl(request, token),
   );
   await expect(wall.locator('[data-kelpo="gift-wall-counter"]').first()).toHaveText(
-    `✦礼物图鉴已点亮 ${lit + 1}/12✦`,
+    `✦礼物图鉴已点亮 ${lit + 1}/21✦`,
   );
 
   // The naming user is offered to go on giving, once the toast has gone.
