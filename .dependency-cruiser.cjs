@@ -108,6 +108,7 @@ const frontDoors = {
     'view/intimacy_info/IntimacyInfoPage',
     'view/intimacy_info/IntimacyNotEnoughDialog',
     'view/intimacy_info/RelationPage',
+    'view/proposal/openProposalPage',
   ],
   'pages/login': [
     'LoginManager',

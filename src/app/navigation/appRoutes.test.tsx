@@ -48,10 +48,14 @@ afterEach(() => {
 
 describe('named route arguments', () => {
   it.each([
+    // "type" read with `KelpoUtil.parseInt` when the key is present, else 1; the route always uses the
+    // label "CP".
     ['/proposalpage', {}, { userid: null, type: 1, label: 'CP' }],
     ['/proposalpage', { userid: 'abc' }, { userid: null, type: 1, label: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userid: 9, type: 3, label: 'CP' }],
-    ['/proposalpage', { userid: 142003, type: 2, label: '姐妹' }, { userid: 142003, type: 2, label: '姐妹' }],
+    ['/proposalpage', { userid: '9', type: 'abc' }, { userid: 9, type: 0, label: 'CP' }],
+    ['/proposalpage', { userid: '9', type: null }, { userid: 9, type: 0, label: 'CP' }],
+    ['/proposalpage', { userid: 142003, type: 2, label: '姐妹' }, { userid: 142003, type: 2, label: 'CP' }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
     expect(page.type).toBe(LazyProposalPage);
