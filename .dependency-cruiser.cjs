@@ -170,7 +170,7 @@ const frontDoors = {
   'pages/share': [
     'room/ShareRoomSheet',
     'view/SharePlatformDialog',
-    'view/SharePlatformDialogLogic',
+    'view/SharePlatformLogic',
     'view/ShareType',
   ],
   'pages/swipe': [
