@@ -265,19 +265,21 @@ describe('page stack', () => {
   function navigator(): KelpoNavigator {
     const nav = new KelpoNavigator();
     nav.defineRoutes(
-      { '/setting': () => 'setting', '/userdetail': () => 'user' },
+      { '/setting': () => 'setting', '/userdetail': () => 'user', '/rankpage': () => 'hall' },
       { allowDuplicates: duplicateRoutes },
     );
     void nav.replaceAllAs('/splash', () => 'splash');
     return nav;
   }
 
-  it('opening the current route again is ignored, except "/userdetail" and calls that allow it', () => {
+  it('opening the current route again is ignored, except "/userdetail", the rank hall and calls that allow it', () => {
     const nav = navigator();
     void nav.pushNamed('/setting');
     void nav.pushNamed('/setting');
     void nav.pushNamed('/userdetail');
     void nav.pushNamed('/userdetail');
+    void nav.pushNamed('/rankpage');
+    void nav.pushNamed('/rankpage');
     void nav.push('KelpoWebview', () => 'web');
     void nav.push('KelpoWebview', () => 'web', { allowDuplicate: true });
     expect(nav.stack.map((e) => e.name)).toEqual([
@@ -285,6 +287,8 @@ describe('page stack', () => {
       '/setting',
       '/userdetail',
       '/userdetail',
+      '/rankpage',
+      '/rankpage',
       '/KelpoWebview',
       '/KelpoWebview',
     ]);

@@ -431,5 +431,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
 };
 
-/** Routes that open again over a current page of the same name. */
-export const duplicateRoutes = ['/userdetail'];
+/**
+ * Routes that open again over a current page of the same name: a profile, and the rank hall, whose every
+ * opening has controllers of its own.
+ */
+export const duplicateRoutes = ['/userdetail', '/rankpage'];
