@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
@@ -135,9 +136,16 @@ const RelationInvite = BodyOf({
   userId: SafePositiveInt(),
   relationType: RelationKind(),
 });
-const HouseQuery = BodyOf({ cpId: IdOrNone() });
+// A friend id of another shape is read as none, so the schema leaves its shape open.
+const HouseQuery = BodyOf({ cpId: IdOrNone(), friendId: Type.Optional(Type.Unknown()) });
 const HouseRelation = BodyOf({ relationId: IdOrNone() });
 const RelationBody = BodyOf({ relationId: SafePositiveInt() });
+// A page or a size of another shape is read as the first page and the board's own size.
+const BoardPage = BodyOf({
+  relationId: SafePositiveInt(),
+  current: Type.Optional(Type.Unknown()),
+  size: Type.Optional(Type.Unknown()),
+});
 const BoardMessage = BodyOf({ relationId: SafePositiveInt(), content: Type.String() });
 const BoardTop = BodyOf({ commentId: SafePositiveInt(), isTop: Type.Boolean() });
 const BoardEntry = BodyOf({ id: SafePositiveInt() });
@@ -176,7 +184,9 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
 /** How often lapsed break-up applications are looked for. */
 const breakSweepMs = 60_000;
 
-export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   createConversationTables(db);
   seedConversations(db);
   seedMessagesTab(db);
@@ -202,16 +212,15 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     ] as const;
   const noApplication = fail(20406, '申请不存在或已处理');
 
-  type WithFriend = { Body: Static<typeof FriendBody> };
-  app.post<WithFriend>('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
+  app.post('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
     ok(intimacyApplyTypeOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post<WithFriend>('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
+  app.post('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
     const detail = cpApplyDetailOf(db, callerOf(request), friendOf(request.body));
     return detail ? ok(detail) : noApplication;
   });
   // By its record when the caller names one, else the pending one between the caller and the friend.
-  app.post<{ Body: Static<typeof CfApplyQuery> }>(
+  app.post(
     '/api-user/relation/getCfApplyDetail',
     { schema: { body: CfApplyQuery }, config: { badRequest: badParams } },
     async (request) => {
@@ -229,7 +238,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     },
   );
   // An id that names no application of the caller's is answered as one that does not exist.
-  app.post<{ Body: Static<typeof InviteRecord> }>(
+  app.post(
     '/api-user/relation/getCpApplyInfo',
     withBody(InviteRecord, noApplication),
     async (request) => {
@@ -237,7 +246,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return row ? ok(row.status) : noApplication;
     },
   );
-  app.post<{ Body: Static<typeof BreakRecord> }>(
+  app.post(
     '/api-user/relation/getCpAbortApplyDetail',
     withBody(BreakRecord, noApplication),
     async (request) => {
@@ -246,7 +255,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return row ? ok(breakDetailOf(db, row)) : noApplication;
     },
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/queryRelationChangeApply',
     withBody(ApplyRecord, noApplication),
     async (request) => {
@@ -261,35 +270,35 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post<{ Body: Static<typeof InviteRecord> }>(
+  app.post(
     '/api-user/relation/replyCpInvite',
     withBody(InviteRecord, noApplication),
     async (request) => answer(replyInvite(db, callerOf(request), request.body)),
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/replyDivorce',
     withBody(ApplyRecord, noApplication),
     async (request) => managed(answerBreak(db, callerOf(request), request.body)),
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/acceptRelationTypeChange',
     withBody(ApplyRecord, noApplication),
     async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, true)),
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/rejectRelationTypeChange',
     withBody(ApplyRecord, noApplication),
     async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, false)),
   );
 
   // The pair's spark: its state, its levels and marks, and the change of its mark.
-  app.post<WithFriend>('/api-user/userRelation/querySparkInfo', withBody(FriendBody), async (request) =>
+  app.post('/api-user/userRelation/querySparkInfo', withBody(FriendBody), async (request) =>
     ok(sparkInfoOf(db, callerOf(request), friendOf(request.body)) ?? null),
   );
-  app.post<WithFriend>('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
+  app.post('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
     ok(sparkConfigOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post<{ Body: Static<typeof SparkIcon> }>(
+  app.post(
     '/api-user/userRelation/changeSparkIcon',
     withBody(SparkIcon),
     async (request) => {
@@ -319,7 +328,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     '/api-user/userRelation/queryRemarkName',
     ...withIds((caller, ids) => remarkNamesOf(db, caller, ids)),
   );
-  app.post<{ Body: Static<typeof NewFriendPage> }>(
+  app.post(
     '/api-user/userRelation/newFriendPage',
     withBody(NewFriendPage),
     async (request) => {
@@ -329,15 +338,15 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   );
 
   // The intimacy of a pair, a user's relations, and applying for one.
-  app.post<{ Body: Static<typeof UserBody> }>(
+  app.post(
     '/api-user/relation/getIntimacyRelation',
     withBody(UserBody),
     async (request) => ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
   );
-  app.post<WithFriend>('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
+  app.post('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
     ok(relationHomeOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post<{ Body: Static<typeof RelationCheck> }>(
+  app.post(
     '/api-user/relation/relationBeforeCheck',
     withBody(RelationCheck),
     async (request) => {
@@ -350,7 +359,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return check === true ? ok(true) : fail(check.code, check.message);
     },
   );
-  app.post<WithFriend>('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
+  app.post('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
     ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/getSlotAndCap', readsNoBody(), async (request) =>
@@ -363,7 +372,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
   const noSuchUser = fail(20834, '用户不存在');
-  app.post<{ Body: Static<typeof UserBody> }>(
+  app.post(
     '/api-user/relation/getCpInvitePageInfo',
     withBody(UserBody, noSuchUser),
     async (request) => {
@@ -371,12 +380,12 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return info ? ok(info) : noSuchUser;
     },
   );
-  app.post<{ Body: Static<typeof RelationContent> }>(
+  app.post(
     '/api-user/relation/getRelationContent',
     withBody(RelationContent),
     async (request) => ok(randomRelationContent(request.body.relationType)),
   );
-  app.post<{ Body: Static<typeof RelationInvite> }>(
+  app.post(
     '/api-user/relation/sendCpInvite',
     withBody(RelationInvite),
     async (request) => {
@@ -392,23 +401,22 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   const countOf = (value: unknown): number | undefined => acceptedBy(IdOrNone(), value);
   const boardLimits = new AttemptLimits(db);
   const outcome = (o: BoardOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post<{ Body: Static<typeof HouseQuery> & { friendId?: unknown } }>(
+  app.post(
     '/api-user/relation/cpInfo',
     withBody(HouseQuery),
     async (request) => {
       const { cpId } = request.body;
-      // A friend id of another shape is read as none.
       const friendId = countOf(request.body.friendId) ?? 0;
       if (cpId === 0 && friendId === 0) return badParams;
       return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
     },
   );
-  app.post<{ Body: Static<typeof HouseRelation> }>(
+  app.post(
     '/api-user/relation/recentlyGiftSendRecord',
     withBody(HouseRelation),
     async (request) => ok(houseGiftsOf(db, request.body.relationId)),
   );
-  app.post<{ Body: Static<typeof HouseRelation> }>(
+  app.post(
     '/api-user/relation/listDanmuComment',
     withBody(HouseRelation),
     async (request) => ok(houseDanmuOf(db, request.body.relationId)),
@@ -416,19 +424,18 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.get('/api-user/relation/randomComments', readsNoQuery(), async () =>
     ok(suggestedBoardTexts.map((content) => ({ content }))),
   );
-  app.post<{ Body: Static<typeof RelationBody> & Record<string, unknown> }>(
+  app.post(
     '/api-user/relation/listComment',
-    withBody(RelationBody),
+    withBody(BoardPage),
     async (request) => {
       const { relationId, current, size } = request.body;
-      // A page or a size of another shape is read as the first page and the board's own size.
       const page = acceptedBy(SafePositiveInt(), current) ?? 1;
       const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
       if (pageSize > 100) return badParams;
       return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
     },
   );
-  app.post<{ Body: Static<typeof BoardMessage> }>(
+  app.post(
     '/api-user/relation/publishComment',
     withBody(BoardMessage),
     async (request) => {
@@ -438,7 +445,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
     },
   );
-  app.post<{ Body: Static<typeof BoardTop> }>(
+  app.post(
     '/api-user/relation/comment/toggleTop',
     withBody(BoardTop),
     async (request) => {
@@ -446,7 +453,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
     },
   );
-  app.post<{ Body: Static<typeof BoardEntry> }>(
+  app.post(
     '/api-user/relation/deleteComment',
     withBody(BoardEntry),
     async (request) => outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
@@ -460,7 +467,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     for (const message of o.messages ?? []) im.putMessage(message);
     return ok(o.data);
   };
-  app.post<{ Body: Static<typeof TypeChange> }>(
+  app.post(
     '/api-user/relation/relationTypeChangeApply',
     withBody(TypeChange),
     async (request) => {
@@ -468,12 +475,12 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
     },
   );
-  app.post<{ Body: Static<typeof RelationBody> }>(
+  app.post(
     '/api-user/relation/setting/query',
     withBody(RelationBody),
     async (request) => managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
   );
-  app.post<{ Body: Static<typeof WelcomeSwitch> }>(
+  app.post(
     '/api-user/relation/setting/switchWelcomeName',
     withBody(WelcomeSwitch),
     async (request) => {
@@ -481,7 +488,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
     },
   );
-  app.post<{ Body: Static<typeof MicSeatSwitch> }>(
+  app.post(
     '/api-user/relation/setting/switchMicSeat',
     withBody(MicSeatSwitch),
     async (request) => {
@@ -489,7 +496,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
     },
   );
-  app.post<{ Body: Static<typeof WelcomeName> }>(
+  app.post(
     '/api-user/relation/setting/welcomeName',
     withBody(WelcomeName),
     async (request) => {
@@ -497,12 +504,12 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
     },
   );
-  app.post<{ Body: Static<typeof RelationBody> }>(
+  app.post(
     '/api-user/relation/listBgImage',
     withBody(RelationBody),
     async (request) => managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
   );
-  app.post<{ Body: Static<typeof Background> }>(
+  app.post(
     '/api-user/relation/changeBgImage',
     withBody(Background),
     async (request) => {
@@ -510,17 +517,17 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
     },
   );
-  app.post<{ Body: Static<typeof BackgroundEntry> }>(
+  app.post(
     '/api-user/relation/deleteBgImage',
     withBody(BackgroundEntry),
     async (request) => managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
   );
-  app.post<{ Body: Static<typeof RelationEnd> }>(
+  app.post(
     '/api-user/relation/dissolveRelation',
     withBody(RelationEnd),
     async (request) => managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
   );
-  app.post<{ Body: Static<typeof BreakRequest> }>(
+  app.post(
     '/api-user/relation/abortCpRelation',
     withBody(BreakRequest),
     async (request) => {
@@ -531,7 +538,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
 
   // The prop box: anyone may look; the partners wear and add.
   const boxed = (o: BoxOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post<{ Body: Static<typeof RelationBody> }>(
+  app.post(
     '/api-user/relation/propBoxInfo',
     withBody(RelationBody),
     async (request) => ok(propBoxOf(db, request.body.relationId)),
@@ -544,13 +551,13 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     ] as const;
   app.post('/api-user/relation/takeOnProp', ...boxChange(takeOnBoxProp));
   app.post('/api-user/relation/addPropToBox', ...boxChange(addBagPropToBox));
-  app.post<{ Body: Static<typeof BoxEntry> }>(
+  app.post(
     '/api-user/relation/propBoxDetail',
     withBody(BoxEntry),
     async (request) => boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
   );
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
-  app.post<{ Body: Static<typeof WishCp> }>(
+  app.post(
     '/api-user/relation/wishCp',
     withBody(WishCp),
     async (request) => {
