@@ -238,14 +238,10 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     },
   );
   // An id that names no application of the caller's is answered as one that does not exist.
-  app.post(
-    '/api-user/relation/getCpApplyInfo',
-    withBody(InviteRecord, noApplication),
-    async (request) => {
-      const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
-      return row ? ok(row.status) : noApplication;
-    },
-  );
+  app.post('/api-user/relation/getCpApplyInfo', withBody(InviteRecord, noApplication), async (request) => {
+    const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
+    return row ? ok(row.status) : noApplication;
+  });
   app.post(
     '/api-user/relation/getCpAbortApplyDetail',
     withBody(BreakRecord, noApplication),
@@ -270,15 +266,11 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post(
-    '/api-user/relation/replyCpInvite',
-    withBody(InviteRecord, noApplication),
-    async (request) => answer(replyInvite(db, callerOf(request), request.body)),
+  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) =>
+    answer(replyInvite(db, callerOf(request), request.body)),
   );
-  app.post(
-    '/api-user/relation/replyDivorce',
-    withBody(ApplyRecord, noApplication),
-    async (request) => managed(answerBreak(db, callerOf(request), request.body)),
+  app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>
+    managed(answerBreak(db, callerOf(request), request.body)),
   );
   app.post(
     '/api-user/relation/acceptRelationTypeChange',
@@ -298,14 +290,10 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
   app.post('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
     ok(sparkConfigOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post(
-    '/api-user/userRelation/changeSparkIcon',
-    withBody(SparkIcon),
-    async (request) => {
-      const { friendUserId, isDefault } = request.body;
-      return changeSparkIcon(db, im, callerOf(request), friendUserId, isDefault);
-    },
-  );
+  app.post('/api-user/userRelation/changeSparkIcon', withBody(SparkIcon), async (request) => {
+    const { friendUserId, isDefault } = request.body;
+    return changeSparkIcon(db, im, callerOf(request), friendUserId, isDefault);
+  });
 
   app.post('/api-user/relation/getCpApplyUserIdList', readsNoBody(), async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),
@@ -328,37 +316,27 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     '/api-user/userRelation/queryRemarkName',
     ...withIds((caller, ids) => remarkNamesOf(db, caller, ids)),
   );
-  app.post(
-    '/api-user/userRelation/newFriendPage',
-    withBody(NewFriendPage),
-    async (request) => {
-      const { sortId, size } = request.body;
-      return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
-    },
-  );
+  app.post('/api-user/userRelation/newFriendPage', withBody(NewFriendPage), async (request) => {
+    const { sortId, size } = request.body;
+    return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
+  });
 
   // The intimacy of a pair, a user's relations, and applying for one.
-  app.post(
-    '/api-user/relation/getIntimacyRelation',
-    withBody(UserBody),
-    async (request) => ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
+  app.post('/api-user/relation/getIntimacyRelation', withBody(UserBody), async (request) =>
+    ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
   );
   app.post('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
     ok(relationHomeOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post(
-    '/api-user/relation/relationBeforeCheck',
-    withBody(RelationCheck),
-    async (request) => {
-      const check = relationBeforeCheck(
-        db,
-        callerOf(request),
-        friendOf(request.body),
-        request.body.relationType,
-      );
-      return check === true ? ok(true) : fail(check.code, check.message);
-    },
-  );
+  app.post('/api-user/relation/relationBeforeCheck', withBody(RelationCheck), async (request) => {
+    const check = relationBeforeCheck(
+      db,
+      callerOf(request),
+      friendOf(request.body),
+      request.body.relationType,
+    );
+    return check === true ? ok(true) : fail(check.code, check.message);
+  });
   app.post('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
     ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
   );
@@ -372,91 +350,59 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
   const noSuchUser = fail(20834, '用户不存在');
-  app.post(
-    '/api-user/relation/getCpInvitePageInfo',
-    withBody(UserBody, noSuchUser),
-    async (request) => {
-      const info = invitePageInfoOf(db, callerOf(request), request.body.userId);
-      return info ? ok(info) : noSuchUser;
-    },
+  app.post('/api-user/relation/getCpInvitePageInfo', withBody(UserBody, noSuchUser), async (request) => {
+    const info = invitePageInfoOf(db, callerOf(request), request.body.userId);
+    return info ? ok(info) : noSuchUser;
+  });
+  app.post('/api-user/relation/getRelationContent', withBody(RelationContent), async (request) =>
+    ok(randomRelationContent(request.body.relationType)),
   );
-  app.post(
-    '/api-user/relation/getRelationContent',
-    withBody(RelationContent),
-    async (request) => ok(randomRelationContent(request.body.relationType)),
-  );
-  app.post(
-    '/api-user/relation/sendCpInvite',
-    withBody(RelationInvite),
-    async (request) => {
-      const { content, propId, userId, relationType } = request.body;
-      const sent = sendRelationInvite(db, callerOf(request), userId, relationType, propId, content);
-      if ('code' in sent) return fail(sent.code, sent.message);
-      im.putMessage(sent.message);
-      return ok(true);
-    },
-  );
+  app.post('/api-user/relation/sendCpInvite', withBody(RelationInvite), async (request) => {
+    const { content, propId, userId, relationType } = request.body;
+    const sent = sendRelationInvite(db, callerOf(request), userId, relationType, propId, content);
+    if ('code' in sent) return fail(sent.code, sent.message);
+    im.putMessage(sent.message);
+    return ok(true);
+  });
 
   // The little house: its record, gifts, bullet comments and message board.
   const countOf = (value: unknown): number | undefined => acceptedBy(IdOrNone(), value);
   const boardLimits = new AttemptLimits(db);
   const outcome = (o: BoardOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post(
-    '/api-user/relation/cpInfo',
-    withBody(HouseQuery),
-    async (request) => {
-      const { cpId } = request.body;
-      const friendId = countOf(request.body.friendId) ?? 0;
-      if (cpId === 0 && friendId === 0) return badParams;
-      return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
-    },
+  app.post('/api-user/relation/cpInfo', withBody(HouseQuery), async (request) => {
+    const { cpId } = request.body;
+    const friendId = countOf(request.body.friendId) ?? 0;
+    if (cpId === 0 && friendId === 0) return badParams;
+    return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
+  });
+  app.post('/api-user/relation/recentlyGiftSendRecord', withBody(HouseRelation), async (request) =>
+    ok(houseGiftsOf(db, request.body.relationId)),
   );
-  app.post(
-    '/api-user/relation/recentlyGiftSendRecord',
-    withBody(HouseRelation),
-    async (request) => ok(houseGiftsOf(db, request.body.relationId)),
-  );
-  app.post(
-    '/api-user/relation/listDanmuComment',
-    withBody(HouseRelation),
-    async (request) => ok(houseDanmuOf(db, request.body.relationId)),
+  app.post('/api-user/relation/listDanmuComment', withBody(HouseRelation), async (request) =>
+    ok(houseDanmuOf(db, request.body.relationId)),
   );
   app.get('/api-user/relation/randomComments', readsNoQuery(), async () =>
     ok(suggestedBoardTexts.map((content) => ({ content }))),
   );
-  app.post(
-    '/api-user/relation/listComment',
-    withBody(BoardPage),
-    async (request) => {
-      const { relationId, current, size } = request.body;
-      const page = acceptedBy(SafePositiveInt(), current) ?? 1;
-      const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
-      if (pageSize > 100) return badParams;
-      return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
-    },
-  );
-  app.post(
-    '/api-user/relation/publishComment',
-    withBody(BoardMessage),
-    async (request) => {
-      const { relationId, content } = request.body;
-      if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
-        return fail(tooFrequentCode, tooFrequentText);
-      return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
-    },
-  );
-  app.post(
-    '/api-user/relation/comment/toggleTop',
-    withBody(BoardTop),
-    async (request) => {
-      const { commentId, isTop } = request.body;
-      return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
-    },
-  );
-  app.post(
-    '/api-user/relation/deleteComment',
-    withBody(BoardEntry),
-    async (request) => outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
+  app.post('/api-user/relation/listComment', withBody(BoardPage), async (request) => {
+    const { relationId, current, size } = request.body;
+    const page = acceptedBy(SafePositiveInt(), current) ?? 1;
+    const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
+    if (pageSize > 100) return badParams;
+    return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
+  });
+  app.post('/api-user/relation/publishComment', withBody(BoardMessage), async (request) => {
+    const { relationId, content } = request.body;
+    if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
+    return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
+  });
+  app.post('/api-user/relation/comment/toggleTop', withBody(BoardTop), async (request) => {
+    const { commentId, isTop } = request.body;
+    return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
+  });
+  app.post('/api-user/relation/deleteComment', withBody(BoardEntry), async (request) =>
+    outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
   );
 
   // Managing a relation from its house: its type, room settings, backgrounds and ending it. Only its
@@ -467,81 +413,47 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     for (const message of o.messages ?? []) im.putMessage(message);
     return ok(o.data);
   };
-  app.post(
-    '/api-user/relation/relationTypeChangeApply',
-    withBody(TypeChange),
-    async (request) => {
-      const { relationId, toRelationType } = request.body;
-      return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
-    },
+  app.post('/api-user/relation/relationTypeChangeApply', withBody(TypeChange), async (request) => {
+    const { relationId, toRelationType } = request.body;
+    return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
+  });
+  app.post('/api-user/relation/setting/query', withBody(RelationBody), async (request) =>
+    managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
   );
-  app.post(
-    '/api-user/relation/setting/query',
-    withBody(RelationBody),
-    async (request) => managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
+  app.post('/api-user/relation/setting/switchWelcomeName', withBody(WelcomeSwitch), async (request) => {
+    const { relationId, enableWelcome } = request.body;
+    return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
+  });
+  app.post('/api-user/relation/setting/switchMicSeat', withBody(MicSeatSwitch), async (request) => {
+    const { relationId, enableMicSeat } = request.body;
+    return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
+  });
+  app.post('/api-user/relation/setting/welcomeName', withBody(WelcomeName), async (request) => {
+    const { relationId, relationName } = request.body;
+    return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
+  });
+  app.post('/api-user/relation/listBgImage', withBody(RelationBody), async (request) =>
+    managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
   );
-  app.post(
-    '/api-user/relation/setting/switchWelcomeName',
-    withBody(WelcomeSwitch),
-    async (request) => {
-      const { relationId, enableWelcome } = request.body;
-      return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
-    },
+  app.post('/api-user/relation/changeBgImage', withBody(Background), async (request) => {
+    const { relationId, bgUrl, bgImgId } = request.body;
+    return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
+  });
+  app.post('/api-user/relation/deleteBgImage', withBody(BackgroundEntry), async (request) =>
+    managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
   );
-  app.post(
-    '/api-user/relation/setting/switchMicSeat',
-    withBody(MicSeatSwitch),
-    async (request) => {
-      const { relationId, enableMicSeat } = request.body;
-      return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
-    },
+  app.post('/api-user/relation/dissolveRelation', withBody(RelationEnd), async (request) =>
+    managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
   );
-  app.post(
-    '/api-user/relation/setting/welcomeName',
-    withBody(WelcomeName),
-    async (request) => {
-      const { relationId, relationName } = request.body;
-      return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
-    },
-  );
-  app.post(
-    '/api-user/relation/listBgImage',
-    withBody(RelationBody),
-    async (request) => managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
-  );
-  app.post(
-    '/api-user/relation/changeBgImage',
-    withBody(Background),
-    async (request) => {
-      const { relationId, bgUrl, bgImgId } = request.body;
-      return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
-    },
-  );
-  app.post(
-    '/api-user/relation/deleteBgImage',
-    withBody(BackgroundEntry),
-    async (request) => managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
-  );
-  app.post(
-    '/api-user/relation/dissolveRelation',
-    withBody(RelationEnd),
-    async (request) => managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
-  );
-  app.post(
-    '/api-user/relation/abortCpRelation',
-    withBody(BreakRequest),
-    async (request) => {
-      const { abortCap, abortReason } = request.body;
-      return managed(applyBreak(db, callerOf(request), friendOf(request.body), abortCap, abortReason));
-    },
-  );
+  app.post('/api-user/relation/abortCpRelation', withBody(BreakRequest), async (request) => {
+    const { abortCap, abortReason } = request.body;
+    return managed(applyBreak(db, callerOf(request), friendOf(request.body), abortCap, abortReason));
+  });
 
   // The prop box: anyone may look; the partners wear and add.
   const boxed = (o: BoxOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post(
-    '/api-user/relation/propBoxInfo',
-    withBody(RelationBody),
-    async (request) => ok(propBoxOf(db, request.body.relationId)),
+  app.post('/api-user/relation/propBoxInfo', withBody(RelationBody), async (request) =>
+    ok(propBoxOf(db, request.body.relationId)),
   );
   const boxChange = (change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome) =>
     [
@@ -551,36 +463,30 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     ] as const;
   app.post('/api-user/relation/takeOnProp', ...boxChange(takeOnBoxProp));
   app.post('/api-user/relation/addPropToBox', ...boxChange(addBagPropToBox));
-  app.post(
-    '/api-user/relation/propBoxDetail',
-    withBody(BoxEntry),
-    async (request) => boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
+  app.post('/api-user/relation/propBoxDetail', withBody(BoxEntry), async (request) =>
+    boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
   );
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
-  app.post(
-    '/api-user/relation/wishCp',
-    withBody(WishCp),
-    async (request) => {
-      const { cpId, giftId, num, giftSource } = request.body;
-      const senderId = Number(request.userId ?? 0);
-      // A relation's blessing is charged once, to its first partner, and recorded in its little house.
-      const partner = blessedPartnerOf(db, cpId);
-      const receiver = partner ?? cpId;
-      const send: SendRequest = {
-        giftId,
-        giftNum: num,
-        giftSource,
-        sendSource: blessingSource,
-        receiveUserIds: [receiver],
-        dynamicId: null,
-        roomId: null,
-      };
-      const refusal = sendCheckedGift(db, senderId, send);
-      if (refusal) return fail(refusal.code, refusal.message);
-      const gift = giftOf(giftId);
-      if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
-      notices.giftsReceived(senderId, [receiver]);
-      return ok(true);
-    },
-  );
+  app.post('/api-user/relation/wishCp', withBody(WishCp), async (request) => {
+    const { cpId, giftId, num, giftSource } = request.body;
+    const senderId = Number(request.userId ?? 0);
+    // A relation's blessing is charged once, to its first partner, and recorded in its little house.
+    const partner = blessedPartnerOf(db, cpId);
+    const receiver = partner ?? cpId;
+    const send: SendRequest = {
+      giftId,
+      giftNum: num,
+      giftSource,
+      sendSource: blessingSource,
+      receiveUserIds: [receiver],
+      dynamicId: null,
+      roomId: null,
+    };
+    const refusal = sendCheckedGift(db, senderId, send);
+    if (refusal) return fail(refusal.code, refusal.message);
+    const gift = giftOf(giftId);
+    if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
+    notices.giftsReceived(senderId, [receiver]);
+    return ok(true);
+  });
 }
