@@ -661,6 +661,10 @@ export const seededAccounts = {
     birthday: '1999-9-9',
     withSeedPassword: true,
   },
+  // A nickname changed by one reaches the other's conversation row at once.
+  profileChanger: { id: 205801, phone: '13800205801', nickname: '青柠', sex: 0, birthday: '2001-6-1' },
+  profileChangePeer: { id: 205802, phone: '13800205802', nickname: '海风', sex: 1, birthday: '2000-8-1' },
+  birthdaySheet: { id: 205803, phone: '13800205803', nickname: '小寿星', sex: 0, birthday: '2002-2-2' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

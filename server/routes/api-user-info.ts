@@ -1,6 +1,7 @@
 import { publicAddress } from '../publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
@@ -80,7 +81,7 @@ const refused = (error: unknown) => {
  * Profiles ("/api-user/userInfo/…"): signed-in callers read and change their own profile only, read
  * anyone's home page and leave visits, and the score report of a save. State lives in the profiles tables.
  */
-export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
+export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStorage, im: ImService): void {
   const profiles = new Profiles(db);
   profiles.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -192,6 +193,8 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     async (request) => {
       try {
         profiles.editNickname(caller(request), request.body.nickname);
+        // Peers' conversation rows and chats show the new name at once.
+        im.tellUserInfoChanged(String(caller(request)));
         return ok(null);
       } catch (error) {
         return refused(error);
@@ -239,6 +242,8 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
       }
       try {
         profiles.replacePhotos(userId, stored);
+        // The first photo is the avatar: peers are told the card that carries it.
+        im.tellUserInfoChanged(String(userId));
         return ok(null);
       } catch (error) {
         return refused(error);
