@@ -70,6 +70,8 @@ export const seedPictureKeys = {
   sudGameBg: (phase: 'launch' | 'gaming') => `${seedPrefix}room/bg/sud-${phase}.png`,
   /** A relation prop's picture, by its file name (see server/relationPropPictures.ts). */
   relationProp: (file: string) => `${seedPrefix}relation-prop/${file}.webp`,
+  /** A nobility privilege's or reward's picture, by its name (see server/nobility.ts). */
+  nobility: (name: string) => `${seedPrefix}nobility/${name}.webp`,
   /** The test group's (嘟嘟测试屋) banner. */
   detectGroupBanner: `${seedPrefix}mine/detect-group-banner.webp`,
   /** The app's default avatar, which the client names by this storage key. */
