@@ -3,6 +3,7 @@ import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import { Badges } from '../badges';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
@@ -644,6 +645,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       userId: sender.userId,
       nickname: sender.nickname,
       headImgUrl: sender.headImgUrl,
+      // The badge its sender chose to show in dynamics and on the public screen, while worn.
+      badges: new Badges(db).displayed(userOf(request)),
       content,
       atUsers,
       quoteContent: quoteOf(body.quoteContent),
