@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { Badges } from '../badges';
+import { relationWelcomeOf } from '../relationManage';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
@@ -446,7 +447,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         broker,
         topicOf(room.room_id),
         roomChatCode,
-        welcomeMessage({ ...profile, userId }),
+        welcomeMessage({ ...profile, userId }, relationWelcomeOf(db, room.room_id, userId)),
       );
     }
     await pushOnlineCount(room.room_id);
