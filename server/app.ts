@@ -75,6 +75,7 @@ import { seedMessageCentre } from './messageCentreSeed';
 import { seedContactKit } from './contactKitSeed';
 import { seedConversationList } from './conversationListSeed';
 import { seedProfileChangePair } from './profileChangeSeed';
+import { seedRoomWelcome } from './seedRoomWelcome';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { apiLikeMeRoutes } from './routes/api-like-me';
@@ -161,6 +162,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedContactKit(db);
   seedConversationList(db);
   seedProfileChangePair(db);
+  seedRoomWelcome(db);
   seedSwipeState(db);
   seedTacitRoom(db);
   seedTacitGallery(db);

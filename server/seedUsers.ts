@@ -361,6 +361,10 @@ const ownAvatarIds = new Set([
   205801,
   205802,
   205803,
+  // The relation welcome and the public screen's badge.
+  205811,
+  205812,
+  205813,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
