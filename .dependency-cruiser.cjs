@@ -71,7 +71,6 @@ const frontDoors = {
   'pages/community': [
     'community_listview/net/CommunityApi',
     'community_listview/view/GalleryPhotoViewWrapper',
-    'community_listview/view/ImageIndicatorWidget',
     'community_listview/view/PicSwiperItem',
     'community_listview/view/PostDynamicEntranceLogic',
     'community_listview/view/dynamic_item/DynamicItemView',
@@ -112,15 +111,12 @@ const frontDoors = {
   'pages/login': [
     'LoginManager',
     'LoginPhoneInputPagePage',
-    'controls/LoginPolicyCheckBox',
     'controls/PhoneNumInputWidget',
     'controls/RegisterCommonWidgetHelper',
     'net/RegisterApi',
     'real_name_verify/RealNameVerifyPage',
     'register_avatar_picker/AvatarSampleRow',
     'register_avatar_picker/UploadImgHelpDialogPage',
-    'register_avatar_picker/registerUploadState',
-    'register_sex_select/SexType',
     'verification_code/showVerificationCodePage',
   ],
   'pages/message': [
