@@ -107,6 +107,7 @@ const frontDoors = {
     'view/intimacy_info/IntimacyInfoPage',
     'view/intimacy_info/IntimacyNotEnoughDialog',
     'view/intimacy_info/RelationPage',
+    'view/proposal/openProposalPage',
   ],
   'pages/login': [
     'LoginManager',
@@ -165,7 +166,7 @@ const frontDoors = {
   'pages/share': [
     'room/ShareRoomSheet',
     'view/SharePlatformDialog',
-    'view/SharePlatformDialogLogic',
+    'view/SharePlatformLogic',
     'view/ShareType',
   ],
   'pages/swipe': [
