@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { publicAddress } from '../publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
@@ -81,7 +82,12 @@ const refused = (error: unknown) => {
  * Profiles ("/api-user/userInfo/…"): signed-in callers read and change their own profile only, read
  * anyone's home page and leave visits, and the score report of a save. State lives in the profiles tables.
  */
-export function apiUserInfoRoutes(untyped: FastifyInstance, db: Db, storage: OssStorage): void {
+export function apiUserInfoRoutes(
+  untyped: FastifyInstance,
+  db: Db,
+  storage: OssStorage,
+  im: ImService,
+): void {
   // Each handler reads its body typed from the schema its route declares.
   const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const profiles = new Profiles(db);
@@ -179,6 +185,8 @@ export function apiUserInfoRoutes(untyped: FastifyInstance, db: Db, storage: Oss
   app.post('/api-user/userInfo/editNickname', withBody(Nickname, badProfileParams), async (request) => {
     try {
       profiles.editNickname(caller(request), request.body.nickname);
+      // Peers' conversation rows and chats show the new name at once.
+      im.tellUserInfoChanged(String(caller(request)));
       return ok(null);
     } catch (error) {
       return refused(error);
@@ -225,6 +233,8 @@ export function apiUserInfoRoutes(untyped: FastifyInstance, db: Db, storage: Oss
       }
       try {
         profiles.replacePhotos(userId, stored);
+        // The first photo is the avatar: peers are told the card that carries it.
+        im.tellUserInfoChanged(String(userId));
         return ok(null);
       } catch (error) {
         return refused(error);
