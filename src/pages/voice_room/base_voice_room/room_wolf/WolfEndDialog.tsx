@@ -42,7 +42,7 @@ export function WolfEndDialog({
       positions={positions}
       endType={endType}
       roomId={roomId}
-      onClose={close}
+      onClose={() => close()}
       navigator={navigator}
     />
   );

@@ -9,16 +9,23 @@ export const wolfUnit = (n: number, width: number, height: number): number =>
 
 /**
  * Closes the werewolf dialog this view is drawn in, but only while its route is the current one, and
- * does so on every "event.wolf.dialog.close" too. A covered dialog stays until it is on top again.
+ * does so on every "event.wolf.dialog.close" too. A covered dialog stays until it is on top again, except
+ * when its countdown ends (`{ atEnd: true }`): then it leaves even from under another, since a dialog left
+ * behind would lie over the room once uncovered and, refusing the back action, keep the player in it.
  */
-export function useWolfDialogClose(navigator: KelpoNavigator = KelpoNavigator.instance): () => void {
+export function useWolfDialogClose(
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): (options?: { atEnd?: boolean }) => void {
   const entry = useRouteEntry();
   const closed = useRef(false);
-  const close = useCallback(() => {
-    if (closed.current || !entry || navigator.current !== entry) return;
-    closed.current = true;
-    navigator.removeEntry(entry);
-  }, [entry, navigator]);
+  const close = useCallback(
+    ({ atEnd = false }: { atEnd?: boolean } = {}) => {
+      if (closed.current || !entry || (!atEnd && navigator.current !== entry)) return;
+      closed.current = true;
+      navigator.removeEntry(entry);
+    },
+    [entry, navigator],
+  );
   useEffect(() => {
     const listener = () => close();
     eventCenter.addListener(EventNames.wolfDialogClose, listener);

@@ -179,11 +179,11 @@ export function WolfGetRoleDialog({
       <div style={{ flex: 1 }} />
       <WolfDialogCountdown
         seconds={seconds}
-        onEnd={close}
+        onEnd={() => close({ atEnd: true })}
         builder={(n) => (
           <Tappable
             data-kelpo="wolf-get-role-skip"
-            onClick={close}
+            onClick={() => close()}
             style={{
               width: 312,
               height: 48,

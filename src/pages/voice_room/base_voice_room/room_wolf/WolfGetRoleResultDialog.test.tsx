@@ -83,6 +83,14 @@ describe('the dealt-role dialog', () => {
     expect([open(), closed.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it('leaves the stack when its counter runs out though covered, the dialog above it staying', async () => {
+    await show();
+    act(() => void showDialogRoute('Other', () => <div>别的</div>));
+    for (let i = 0; i < 5; i++) act(() => void vi.advanceTimersByTime(1000));
+    expect(open()).toBe(0);
+    expect(nav.current?.name).toBe('/Other');
+  });
+
   it('ignores the close event while covered', async () => {
     await show();
     act(() => void showDialogRoute('Other', () => <div>别的</div>));

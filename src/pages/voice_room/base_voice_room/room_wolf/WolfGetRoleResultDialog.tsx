@@ -72,7 +72,7 @@ export function WolfGetRoleResultDialog({
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <Tappable
-          onClick={close}
+          onClick={() => close()}
           style={{
             width: 113,
             height: 37,
@@ -89,7 +89,7 @@ export function WolfGetRoleResultDialog({
         </Tappable>
       </div>
       <div style={{ height: 31 }} />
-      <WolfDialogCountdown seconds={seconds} onEnd={close} builder={() => null} />
+      <WolfDialogCountdown seconds={seconds} onEnd={() => close({ atEnd: true })} builder={() => null} />
     </div>
   );
 }
