@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
-import { publicAddressesIn, storedAddressesIn } from '../publicAddress';
+import { publicAddressesIn, storedAddress, storedAddressesIn } from '../publicAddress';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 
 /** A message row as stored. */
@@ -560,6 +560,17 @@ export class ImStore {
     if (listed)
       this.db.prepare(`INSERT OR IGNORE INTO ${table} (account, target) VALUES (?, ?)`).run(account, target);
     else this.db.prepare(`DELETE FROM ${table} WHERE account = ? AND target = ?`).run(account, target);
+  }
+
+  /** Whether `viewer` was sent the picture at `url` by `from` in their chat (a revoked one no longer counts). */
+  hasReceivedPicture(viewer: string, from: string, url: string): boolean {
+    const row = this.db
+      .prepare(
+        `SELECT 1 FROM im_messages WHERE session_type = 'p2p' AND from_account = ? AND to_id = ?
+           AND message_type = 'image' AND revoked = 0 AND json_extract(attachment, '$.url') = ? LIMIT 1`,
+      )
+      .get(from, viewer, storedAddress(url));
+    return row !== undefined;
   }
 
   isListed(table: 'im_black_lists' | 'im_mute_lists', account: string, target: string): boolean {
