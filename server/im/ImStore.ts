@@ -1,8 +1,8 @@
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
-import { publicAddressesIn, storedAddress, storedAddressesIn } from '../publicAddress';
-import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { publicAddress, publicAddressesIn, storedAddress, storedAddressesIn } from '../publicAddress';
+import { assistantAccount } from '../serviceAccounts';
 
 /** A message row as stored. */
 interface MessageRow {
@@ -99,10 +99,11 @@ const json = (text: string | null): unknown => (text ? (JSON.parse(text) as unkn
 /** The IM user card of an account, from the stand-in's profiles; cards carry no phone numbers. */
 export function imCardOf(db: Db, account: string): Record<string, unknown> {
   if (account === standInConfig.imSystemAccount) {
+    const assistant = assistantAccount();
     return {
       userId: account,
-      nick: 'Kelpo小助手',
-      avatar: seedPictureUrl(seedPictureKeys.avatar('assistant')),
+      nick: assistant.nickname,
+      avatar: publicAddress(assistant.headImgPath),
       signature: '',
       gender: 0,
       extension: JSON.stringify({ isKelpoHelper: true }),
