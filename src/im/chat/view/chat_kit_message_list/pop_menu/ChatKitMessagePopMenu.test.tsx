@@ -105,30 +105,4 @@ describe('dispatch and placement', () => {
     void act(() => fireEvent.click(document.querySelector('[data-kelpo="chat-pop-menu-veil"]')!));
     expect(screen.queryByRole('menu')).toBeNull();
   });
-
-  it('keeps open on the lift of the press that opened it, and answers the next press', () => {
-    render(<AppOverlayHost />);
-    const deleted = vi.fn();
-    const menu = new ChatKitMessagePopMenu(msg({ messageDirection: 'received' }), null, undefined, {
-      onMessageDelete: deleted,
-    });
-    const veil = () => document.querySelector('[data-kelpo="chat-pop-menu-veil"]')!;
-    act(() => menu.show());
-    // The finger that held the bubble lifts over the veil, then over a button: neither is a tap.
-    void act(() => fireEvent.click(veil(), { detail: 1 }));
-    void act(() => fireEvent.click(screen.getByRole('menuitem', { name: '删除' }), { detail: 1 }));
-    expect([menu.isShowing, deleted.mock.calls.length]).toEqual([true, 0]);
-    // A new press on a button runs it.
-    const button = screen.getByRole('menuitem', { name: '删除' });
-    void act(() => fireEvent.pointerDown(button));
-    void act(() => fireEvent.click(button, { detail: 1 }));
-    expect([menu.isShowing, deleted.mock.calls.length]).toEqual([false, 1]);
-    // Opened again, it waits for a press of its own; then a tap on the veil closes it.
-    act(() => menu.show());
-    void act(() => fireEvent.click(veil(), { detail: 1 }));
-    expect(menu.isShowing).toBe(true);
-    void act(() => fireEvent.pointerDown(veil()));
-    void act(() => fireEvent.click(veil(), { detail: 1 }));
-    expect(menu.isShowing).toBe(false);
-  });
 });

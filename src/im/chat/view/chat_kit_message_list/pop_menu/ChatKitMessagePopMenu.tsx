@@ -103,14 +103,6 @@ export class ChatKitMessagePopMenu {
   private entry: OverlayEntry | undefined;
   private readonly below: boolean;
   private readonly rect: DOMRect | undefined;
-  /**
-   * Whether a press began since the menu opened. The finger that held the bubble lifts over the veil (or
-   * a button) that appeared under it, and a phone makes a click of that lift: it is not a tap on the menu.
-   */
-  private pressedSinceShown = false;
-  private readonly onPress = () => {
-    this.pressedSinceShown = true;
-  };
 
   constructor(
     readonly message: ChatMessage,
@@ -132,20 +124,12 @@ export class ChatKitMessagePopMenu {
 
   show(): void {
     if (this.entry) return;
-    this.pressedSinceShown = false;
-    window.addEventListener('pointerdown', this.onPress, true);
     this.entry = AppOverlay.insert(() => this.build());
   }
 
   close(): void {
-    window.removeEventListener('pointerdown', this.onPress, true);
     this.entry?.remove();
     this.entry = undefined;
-  }
-
-  /** A click of a press begun on the open menu, or of the keyboard (which has no press), is a tap. */
-  private isTap(e: { detail: number }): boolean {
-    return this.pressedSinceShown || e.detail === 0;
   }
 
   private onTap(id: string): void {
@@ -177,14 +161,7 @@ export class ChatKitMessagePopMenu {
     };
     return (
       <>
-        <div
-          data-kelpo="chat-pop-menu-veil"
-          role="presentation"
-          style={veil}
-          onClick={(e) => {
-            if (this.isTap(e)) this.close();
-          }}
-        />
+        <div data-kelpo="chat-pop-menu-veil" role="presentation" style={veil} onClick={() => this.close()} />
         <div
           data-kelpo="chat-pop-menu"
           data-place={this.below ? 'below' : 'above'}
@@ -213,9 +190,7 @@ export class ChatKitMessagePopMenu {
                 role="menuitem"
                 data-id={e.id}
                 data-icon={e.icon}
-                onClick={(ev) => {
-                  if (this.isTap(ev)) this.onTap(e.id);
-                }}
+                onClick={() => this.onTap(e.id)}
                 style={{
                   width: 58,
                   border: 'none',
