@@ -6,15 +6,15 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { SharePlatformDialog } from './SharePlatformDialog';
-import { SharePlatformDialogLogic } from './SharePlatformDialogLogic';
+import { SharePlatformLogic } from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 
 const nav = KelpoNavigator.instance;
 
 beforeEach(() => {
   nav.reset();
-  vi.spyOn(SharePlatformDialogLogic.prototype, 'getConversationList').mockResolvedValue();
-  vi.spyOn(SharePlatformDialogLogic.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(SharePlatformLogic.prototype, 'getConversationList').mockResolvedValue();
+  vi.spyOn(SharePlatformLogic.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   render(<KelpoApp home={() => null} />);
 });
@@ -93,8 +93,8 @@ describe("a user card's sheet", () => {
 
 describe('a picture share', () => {
   it('offers the targets alone, the own two first, and completes with true after a save', async () => {
-    const save = vi.spyOn(SharePlatformDialogLogic.prototype, 'saveLocal').mockImplementation(async function (
-      this: SharePlatformDialogLogic,
+    const save = vi.spyOn(SharePlatformLogic.prototype, 'saveLocal').mockImplementation(async function (
+      this: SharePlatformLogic,
     ) {
       this.close(true);
     });

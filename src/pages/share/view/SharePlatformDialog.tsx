@@ -10,9 +10,9 @@ import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
 import {
   entriesKeepingSheet,
   ShareEntry,
-  SharePlatformDialogLogic,
+  SharePlatformLogic,
   type SharePlatformOptions,
-} from './SharePlatformDialogLogic';
+} from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 import { Tappable } from '@/net/utils/Tappable';
 
@@ -102,7 +102,7 @@ const avatarOf = (c: ConversationInfo): string =>
 export const SharePlatformSheet = observer(function SharePlatformSheet({
   logic,
 }: {
-  logic: SharePlatformDialogLogic;
+  logic: SharePlatformLogic;
 }) {
   const close = useCloseRoute();
   useEffect(() => {
@@ -219,7 +219,7 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
 
 function SheetHost({ type, options }: { type: ShareType; options: SharePlatformOptions }) {
   // Registered while the sheet is shown; its removal closes the controller.
-  const logic = useLogic(() => new SharePlatformDialogLogic(type, options));
+  const logic = useLogic(() => new SharePlatformLogic(type, options));
   return <SharePlatformSheet logic={logic} />;
 }
 
