@@ -13,6 +13,9 @@ export interface ServiceAccount {
   headImgPath: string;
 }
 
+/** The official account's id, as the app's configuration names it. */
+const officialUserId = 10001;
+
 /** The assistant: the account named "msgAssistantUser" and the IM service's system account. */
 export function assistantAccount(): ServiceAccount {
   return {
@@ -25,15 +28,16 @@ export function assistantAccount(): ServiceAccount {
 /** The official account, named "officialRef". */
 export function officialAccount(): ServiceAccount {
   return {
-    userId: 10001,
+    userId: officialUserId,
     nickname: 'Kelpo官方',
     headImgPath: seedPicturePath(seedPictureKeys.avatar('official')),
   };
 }
 
-/** The service account of the id, or none for every other user. */
+/** The service account of the id, or none for every other user (asked for every user a feed shows). */
 export function serviceAccountOf(userId: number): ServiceAccount | undefined {
-  return [assistantAccount(), officialAccount()].find((a) => a.userId === userId);
+  if (userId === officialUserId) return officialAccount();
+  return userId === Number(standInConfig.imSystemAccount) ? assistantAccount() : undefined;
 }
 
 /** The assistant's welcome, sent once to each user. */
