@@ -77,12 +77,12 @@ const readersOk = await run('record readers', ['--import', 'tsx', 'scripts/recor
 
 // The checks hold no timing of their own, so they run in the background all along, in three lines of
 // one process each (each builds a whole program in memory): the two type checks, then the type-checked
-// lint in three parts of about one cost (the two largest page folders, the other pages, everything else:
+// lint in three parts of about one cost (the largest page folder, the other pages, everything else:
 // one linter on two threads built both programs in each thread and took longer than the tests), then the
 // formatting and the import rules. The parts together are the whole tree, whatever folder is added.
 const eslint = (label, ...args) =>
   run(label, [bin('eslint/bin/eslint.js'), '--concurrency', 'off', ...args], { background: true });
-const largestPages = ['src/pages/voice_room', 'src/pages/intimacy'];
+const largestPages = ['src/pages/voice_room'];
 const checksInLine = async (...stages) => {
   const results = [];
   for (const stage of stages) results.push(await stage());

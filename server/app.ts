@@ -259,17 +259,22 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   appPackageRoutes(app, controls);
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
-  apiRegisterRoutes(app, db, async (userId) => {
-    revokeMqttCredentials(db, userId);
-    renewImToken(db, userId);
-    im.endSessions(userId);
-    roomTokens.revoke(userId);
-    rtc.endSessions(userId);
-    // The logout itself stands when the broker cannot be reached; the failure is the service's to see.
-    await broker.revokeUser(userId).catch((error: unknown) => {
-      app.log.error(`the broker kept the credentials of a logout: ${String(error)}`);
-    });
-  });
+  apiRegisterRoutes(
+    app,
+    db,
+    async (userId) => {
+      revokeMqttCredentials(db, userId);
+      renewImToken(db, userId);
+      im.endSessions(userId);
+      roomTokens.revoke(userId);
+      rtc.endSessions(userId);
+      // The logout itself stands when the broker cannot be reached; the failure is the service's to see.
+      await broker.revokeUser(userId).catch((error: unknown) => {
+        app.log.error(`the broker kept the credentials of a logout: ${String(error)}`);
+      });
+    },
+    im,
+  );
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);

@@ -1,4 +1,5 @@
 import { addFlashChat, pairOf } from './chatPairs';
+import { serviceAccountOf } from './serviceAccounts';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { ImStore } from './im/ImStore';
@@ -39,6 +40,7 @@ export function preCheck(content: string): PreCheck {
 export function isKnownUser(db: Db, userId: number): boolean {
   if (!Number.isSafeInteger(userId) || userId <= 0) return false;
   if (seedUsers.some((u) => u.userId === userId) || swipeCardUserIds.includes(userId)) return true;
+  if (serviceAccountOf(userId)) return true;
   if (db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return true;
   return db.prepare('SELECT 1 FROM sessions WHERE user_id = ? LIMIT 1').get(String(userId)) !== undefined;
 }

@@ -141,14 +141,24 @@ describe('configuration calls and the collector against the stand-in', () => {
     expect(sent.rawBody).toBe('{"platform":0,"productCode":"CAP"}');
   });
 
-  it('sends the welcome message once, with an empty map', async () => {
-    await UserSession.saveUserId('100002');
+  it('sends the welcome message once, with an empty map; the assistant greets the user once', async () => {
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId: '210121' });
+    await UserSession.saveToken(token);
+    await UserSession.saveUserId('210121');
     ConfigApi.sendWelcomeMsg();
     ConfigApi.sendWelcomeMsg();
     await vi.waitFor(async () =>
       expect(await requestsTo('/api-register/register/sendWelcomeMsg')).toHaveLength(1),
     );
     expect((await requestsTo('/api-register/register/sendWelcomeMsg'))[0].rawBody).toBe('{}');
+    const welcomes = () =>
+      t.control<{ messages: { content: string }[] }>('/__test/im/sent?from=10000&to=210121');
+    await vi.waitFor(async () =>
+      expect((await welcomes()).messages.map((m) => m.content)).toEqual(['欢迎来到Kelpo，有问题随时找我哦']),
+    );
+    // Another device of the user asks again: the assistant has already written.
+    await KelpoHttpRequest.post('/api-register/register/sendWelcomeMsg', {}, { needLoading: false });
+    expect((await welcomes()).messages).toHaveLength(1);
   });
 
   it('collects each tracked event, refusing a body that is not one event', async () => {

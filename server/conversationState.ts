@@ -1,4 +1,5 @@
 import { publicAddress } from './publicAddress';
+import { assistantWelcomeText } from './serviceAccounts';
 import { profileOf } from './accounts';
 import { LikeMeCentre } from './likeMeCentre';
 import { addFlashChat, createPairTables, seedTextTo, setIntimacy, setSpark } from './chatPairs';
@@ -243,7 +244,7 @@ export function seedConversations(db: Db): void {
     from: helper,
     to: String(me),
     messageType: 'text',
-    content: '欢迎来到Kelpo，有问题随时找我哦',
+    content: assistantWelcomeText,
     time: now - 6 * hour,
   });
   im.touchSession(String(me), 'p2p', helper, now - 6 * hour, false);

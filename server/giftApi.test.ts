@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { ImStore } from './im/ImStore';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -100,6 +101,51 @@ describe('gift calls against the stand-in', () => {
     const reply = await GiftApi.sendGift(12, 1, 1, [receiver], 1);
     expect([reply.success, reply.data]).toEqual(result);
     expect(reply.message).toBe(envelope.message);
+  });
+
+  describe('a gift sent from a chat', () => {
+    /** The gift cards in the pair's chat as the receiver reads it, oldest first. */
+    const cardsFrom = (from: number) =>
+      new ImStore(t.standIn.db)
+        .history(String(receiver), 'p2p', String(from), {
+          anchorTime: Number.MAX_SAFE_INTEGER,
+          toTime: 0,
+          limit: 20,
+          direction: 'old',
+          types: ['custom'],
+        })
+        .map((m) => (m.messageAttachment as { data?: { type?: string; body?: unknown } }).data)
+        .filter((data) => data?.type === 'giftV2')
+        .reverse();
+
+    it.each([
+      { source: 1, place: 'the private chat', cards: 1 },
+      { source: 6, place: 'the quick chat', cards: 1 },
+      { source: 2, place: 'the profile page', cards: 0 },
+      { source: 3, place: 'a dynamic', cards: 0 },
+    ])('from $place ($source) puts $cards card into the chat', async ({ source, cards }) => {
+      await GiftApi.sendGift(13, 2, 1, [receiver], source);
+      expect(cardsFrom(sender)).toHaveLength(cards);
+    });
+
+    it('the card names the gift, its count, the guard value of its price and its effect', async () => {
+      await GiftApi.sendGift(12, 3, 1, [receiver], 1);
+      await GiftApi.sendGift(13, 2, 2, [receiver], 1);
+      const [heart, lolly] = cardsFrom(sender).map((c) => c?.body as Record<string, unknown>);
+      expect(heart).toMatchObject({ giftName: '小心心', giftNum: 3, guardValue: '3', giftEffectFileUrl: '' });
+      expect(String(heart?.giftVapUrl)).toMatch(/\/samples\/gift_effect_2\.mp4$/);
+      expect(heart?.giftMd5).toMatch(/^[0-9a-f]{32}$/);
+      // From the bag: the same card, its value the gift's price.
+      expect(lolly).toMatchObject({ giftName: '棒棒糖', giftNum: 2, guardValue: '20' });
+      expect(lolly).not.toHaveProperty('giftVapUrl');
+      expect(lolly?.giftStaticImgUrl).toBe(lolly?.giftIconUrl);
+    });
+
+    it('a refused gift puts nothing into the chat', async () => {
+      const short = await GiftApi.sendGift(16, 1, 1, [receiver], 1);
+      expect(short.success).toBe(false);
+      expect(cardsFrom(sender)).toEqual([]);
+    });
   });
 
   it('the caps logic reads the balance the stand-in keeps', async () => {

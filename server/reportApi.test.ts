@@ -64,3 +64,24 @@ it.each([
 ])('a report with %s: %s', (_, change, refusal) => {
   expect(reportRefusal({ ...valid, ...change }, (url) => url === uploaded)).toBe(refusal);
 });
+
+it('takes as evidence a picture the reported user sent the reporter in chat, and no other', async () => {
+  await useClientAgainst(t.base);
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId: '110102' });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId('110102');
+  const picture = (name: string) => `${t.base}/image/emoji/2024/${name}`;
+  const send = (from: string, to: string, url: string) =>
+    t.control('/__test/im/message', { from, to, messageType: 'image', attachment: { url } });
+  await send('110112', '110102', picture('emote_cat.webp'));
+  await send('110113', '110102', picture('emote_dog.webp'));
+  await send('110112', '110103', picture('emote_fox.webp'));
+  const report = (url: string) =>
+    MineApi.report(0, '攻击辱骂', '110112', { imageUrls: [url], remarks: '' }).then((r) => r.message);
+  // His own picture to her; another user's picture to her; his picture to someone else.
+  expect(
+    (await MineApi.report(0, '攻击辱骂', '110112', { imageUrls: [picture('emote_cat.webp')] })).success,
+  ).toBe(true);
+  expect(await report(picture('emote_dog.webp'))).toBe('截图地址有误，请重新上传');
+  expect(await report(picture('emote_fox.webp'))).toBe('截图地址有误，请重新上传');
+});

@@ -1,4 +1,5 @@
 import { publicAddress } from './publicAddress';
+import { serviceAccountOf } from './serviceAccounts';
 import { contactKitUsers } from './contactKitUsers';
 import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { conversationListUsers } from './conversationListUsers';
@@ -1174,6 +1175,23 @@ export function seedUserOf(userId: string): SeedUser {
   const seeded = seedUsersById.get(id);
   if (seeded)
     return { ...seeded, headImgUrl: publicAddress(seeded.headImgUrl), honorLevel: honorLevelOf(id) };
+  // The assistant and the official account have the one profile every view shows of them.
+  const service = serviceAccountOf(id);
+  if (service)
+    return Object.assign({}, plainAccount, {
+      userId: id,
+      accountId: String(id),
+      nickname: service.nickname,
+      headImgUrl: publicAddress(service.headImgPath),
+      sex: 0,
+      age: 0,
+      constellation: '',
+      registerDate: '2020-01-01 00:00:00',
+      infoScore: 0,
+      honorLevel: 0,
+      faceVerifyType: 1,
+      realName: true,
+    });
   const n = Math.abs(id) % nicknames.length;
   // Assigned rather than spread: a spread followed by a dozen fields, one of them overriding, takes V8
   // off its fast path (about ten times slower), and the feeds ask for a user per post.

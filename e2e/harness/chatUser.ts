@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { openChatByLink } from './chatLink';
+import { passHomePageGuide } from './homePageGuide';
+import { holdByTouch } from './touch';
 
 /** A user in a browser context of its own, on the chat page with one peer. */
 export interface ChatUser {
@@ -90,15 +92,32 @@ export async function revealInList(
 export const revealRow = (user: ChatUser, target: Locator, options?: Parameters<typeof revealInList>[2]) =>
   revealInList(chatScroller(user), target, options);
 
-/** Holds the pointer on the row's bubble until its menu opens; answers the menu's labels. */
+/**
+ * Holds a finger on the row's bubble until its menu opens and lifts it, as on a phone; the menu stays
+ * open after the lift. Answers the menu's labels.
+ */
 export async function openRowMenu(user: ChatUser, row: Locator): Promise<string[]> {
-  const bubble = row.locator('[data-kelpo="chat-bubble"]');
-  await bubble.scrollIntoViewIfNeeded();
-  await bubble.hover();
-  await user.page.mouse.down();
-  await user.page.waitForTimeout(700);
-  await user.page.mouse.up();
+  await holdByTouch(user.page, row.locator('[data-kelpo="chat-bubble"]'));
   const menu = user.page.locator('[data-kelpo="chat-pop-menu"]');
   await expect(menu).toBeVisible();
   return menu.getByRole('menuitem').allTextContents();
+}
+
+/**
+ * From home, as a user reaches a friend's chat: the messages tab, 通讯录, the friend's row, the friend's
+ * page and its 聊天. Answers the chat page.
+ */
+export async function openChatFromContacts(page: Page, friendId: string, nickname: string): Promise<Locator> {
+  await page.locator('[data-tab="message"]').click();
+  await page.locator('[data-kelpo="contacts-button"]').click();
+  await page
+    .locator(`[data-page="ContactPage"] [data-kelpo="contact-row"][data-friend-id="${friendId}"]`)
+    .click();
+  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${friendId}"]`).last();
+  await passHomePageGuide(profile);
+  await expect(profile.getByRole('button', { name: '喜欢', exact: true })).toHaveCount(0);
+  await profile.getByRole('button', { name: '聊天', exact: true }).click();
+  const chat = page.locator(`[data-page="ChatPage"][data-session="${friendId}"]`);
+  await expect(chat.locator('[data-kelpo="chat-title-name"]')).toHaveText(nickname, { timeout: 15_000 });
+  return chat;
 }

@@ -32,7 +32,8 @@ test('the messages tab of 晴天见: rows, strip, like-me, pin and delete, all n
   test.setTimeout(120_000);
   // The rows this road pins and deletes are back in their places before the app opens.
   await standIn.imRestoreConversations(request, userId, ['100203', '100204']);
-  await openSignedIn(page, request, userId);
+  // This phone asked for the assistant's welcome before: the road is about the seeded rows alone.
+  await openSignedIn(page, request, userId, { [`userHasSendWelcomeMsg_${userId}`]: true });
   await page.locator('[data-tab="message"]').click();
 
   const strip = page.locator('[data-kelpo="new-friends-strip"]');

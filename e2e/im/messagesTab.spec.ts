@@ -24,7 +24,8 @@ test('the messages tab shows the tabs, the strip, the activity and the rows with
   // 芒种's row listed and 木槿's unpinned, as seeded: a retry pins and deletes them again.
   await standIn.imRestoreConversations(request, userId, ['100217', '100218']);
   const since = Date.now();
-  const token = await openSignedIn(page, request, userId);
+  // This phone asked for the assistant's welcome before: the road is about the seeded rows alone.
+  const token = await openSignedIn(page, request, userId, { [`userHasSendWelcomeMsg_${userId}`]: true });
   await page.locator('[data-tab="message"]').click();
   await expect(page.locator('[data-kelpo="message-tab-chat"]')).toContainText('聊天');
   await expect(page.locator('[data-kelpo="message-tab-quickChat"]')).toContainText('闪聊');

@@ -1,8 +1,8 @@
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
-import { publicAddressesIn, storedAddressesIn } from '../publicAddress';
-import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { publicAddress, publicAddressesIn, storedAddress, storedAddressesIn } from '../publicAddress';
+import { assistantAccount } from '../serviceAccounts';
 
 /** A message row as stored. */
 interface MessageRow {
@@ -99,10 +99,11 @@ const json = (text: string | null): unknown => (text ? (JSON.parse(text) as unkn
 /** The IM user card of an account, from the stand-in's profiles; cards carry no phone numbers. */
 export function imCardOf(db: Db, account: string): Record<string, unknown> {
   if (account === standInConfig.imSystemAccount) {
+    const assistant = assistantAccount();
     return {
       userId: account,
-      nick: 'Kelpo小助手',
-      avatar: seedPictureUrl(seedPictureKeys.avatar('assistant')),
+      nick: assistant.nickname,
+      avatar: publicAddress(assistant.headImgPath),
       signature: '',
       gender: 0,
       extension: JSON.stringify({ isKelpoHelper: true }),
@@ -574,6 +575,17 @@ export class ImStore {
     if (listed)
       this.db.prepare(`INSERT OR IGNORE INTO ${table} (account, target) VALUES (?, ?)`).run(account, target);
     else this.db.prepare(`DELETE FROM ${table} WHERE account = ? AND target = ?`).run(account, target);
+  }
+
+  /** Whether `viewer` was sent the picture at `url` by `from` in their chat (a revoked one no longer counts). */
+  hasReceivedPicture(viewer: string, from: string, url: string): boolean {
+    const row = this.db
+      .prepare(
+        `SELECT 1 FROM im_messages WHERE session_type = 'p2p' AND from_account = ? AND to_id = ?
+           AND message_type = 'image' AND revoked = 0 AND json_extract(attachment, '$.url') = ? LIMIT 1`,
+      )
+      .get(from, viewer, storedAddress(url));
+    return row !== undefined;
   }
 
   isListed(table: 'im_black_lists' | 'im_mute_lists', account: string, target: string): boolean {

@@ -29,6 +29,8 @@ import {
   smsCodeLifetimeMs,
 } from '../loginChecks';
 import { hasMoreCodePointsThan } from '../freeText';
+import { sendAssistantWelcome } from '../assistantWelcome';
+import type { ImService } from '../imService';
 
 /** Replies of the login service other than success. */
 export const registerReplies = {
@@ -142,6 +144,7 @@ export function apiRegisterRoutes(
   untyped: FastifyInstance,
   db: Db,
   endGrantsOf: (userId: string) => void | Promise<void> = () => undefined,
+  im?: Pick<ImService, 'putMessage'>,
 ): void {
   // Each handler reads its body typed from the schema its route declares.
   const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
@@ -387,9 +390,11 @@ export function apiRegisterRoutes(
     },
   );
 
-  // The greeting itself goes out through the IM service's assistant account, which the stand-in does
-  // not play; the call is acknowledged.
-  app.post('/api-register/register/sendWelcomeMsg', readsNoBody(), async () => ok(null));
+  // The assistant greets the caller in their chat, once.
+  app.post('/api-register/register/sendWelcomeMsg', readsNoBody(), async (request) => {
+    if (im && request.userId !== undefined) sendAssistantWelcome(db, im, request.userId);
+    return ok(null);
+  });
 
   app.post('/api-register/logout/logout', readsNoBody(), async (request) => {
     const token = bearerToken(request.headers.authorization);

@@ -13,6 +13,7 @@ import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '..
 import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { seedChatGiftCards } from '../chatGiftCardsSeed';
+import { seedChatGiftReport } from '../chatGiftReportSeed';
 import { fail, ok } from './envelope';
 import { Ornaments, avatarFrameSubType } from '../ornaments';
 import { Type, type Static } from '@sinclair/typebox';
@@ -146,6 +147,7 @@ function truthRoutes(
   seedChatCards(db);
   const truth = new TruthGames(db, im);
   seedChatGiftCards(db, truth);
+  seedChatGiftReport(db);
   const withFriend = (path: string, start: (caller: number, peer: number) => unknown) =>
     app.post<IdOf<'friendUserId'>>(path, withBody(IdBody('friendUserId')), async (request) => {
       const peer = Number(request.body.friendUserId);

@@ -18,6 +18,7 @@ import {
   type SendRequest,
 } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
+import { chatGiftCardsOf } from '../chatGiftCards';
 import { growIntimacyByGift, intimacyNoticesOf } from '../intimacyGrowth';
 import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
@@ -86,7 +87,7 @@ export function apiUserGiftRoutes(
   app: FastifyInstance,
   db: Db,
   broker: MqttBroker,
-  im: Pick<ImService, 'pushCustomNotification'>,
+  im: Pick<ImService, 'pushCustomNotification' | 'putMessage'>,
 ): void {
   const announcer = new RoomGiftAnnouncer(db, broker);
   const notices = new UserNotices(db, im);
@@ -125,6 +126,8 @@ export function apiUserGiftRoutes(
       const refusal = sendCheckedGift(db, senderId, send);
       if (refusal) return fail(refusal.code, refusal.message);
       notices.giftsReceived(senderId, receivers);
+      // A gift from a chat shows as its card in the chat, on both sides at once.
+      for (const card of chatGiftCardsOf({ senderId, ...send })) im.putMessage(card);
       const value = (giftOf(body.giftId)?.price ?? 0) * body.giftNum;
       for (const growth of growIntimacyByGift(db, senderId, receivers, value))
         for (const { account, content } of intimacyNoticesOf(growth))

@@ -275,16 +275,24 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   const reportLimits = new AttemptLimits(db);
   app.post('/api-user/set/report', withBodyByField(ReportForm), async (request) => {
-    const isUploadedImage = (url: string) => {
+    const body = bodyOf(request.body);
+    // Evidence is a picture the reporter uploaded, or one the reported user sent the reporter in chat
+    // (the chat's anonymous report hands those on as they are).
+    const isEvidence = (url: string) => {
       const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
       const own = { folder: 'image/', userId: request.userId ?? '', types: pictureTypes };
-      return uploadedPath(url, origins, ossStorage, own) !== null;
+      if (uploadedPath(url, origins, ossStorage, own) !== null) return true;
+      return (
+        body.complaintType === 0 &&
+        typeof body.respondentId === 'string' &&
+        new ImStore(db).hasReceivedPicture(request.userId ?? '', body.respondentId, url)
+      );
     };
-    const refusal = reportRefusal(bodyOf(request.body), isUploadedImage, refusalsOf(request));
+    const refusal = reportRefusal(body, isEvidence, refusalsOf(request));
     if (refusal) return fail(10001, refusal);
     if (!reportLimits.take('report', request.userId ?? '', freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);
-    const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
+    const { complaintType, reason, imageUrls, remarks, respondentId } = body;
     db.prepare(
       `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,

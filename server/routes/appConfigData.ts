@@ -17,6 +17,7 @@ import { publicAddress } from '../publicAddress';
 import { swipeTabHostAppInit } from '../swipeTabHostSeeds';
 import { seededUnreadLikes } from '../likesWhileAway';
 import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
+import { assistantAccount, officialAccount, type ServiceAccount } from '../serviceAccounts';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -78,6 +79,13 @@ function giftResources(): Record<string, unknown>[] {
   ];
 }
 
+/** A service account as the app's configuration names it. */
+const serviceAccountJson = ({ userId, nickname, headImgPath }: ServiceAccount) => ({
+  headImgUrl: publicAddress(headImgPath),
+  id: userId,
+  nickname,
+});
+
 export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const verifiedIdNum = verifiedIdNumOf(db, userId);
@@ -86,16 +94,8 @@ export function appInitInfoOf(db: Db, userId: string) {
   const wxBound = account ? account.wxUnionId !== null : user.regType === 'wx';
   const wxNickname = account ? (account.wxNickname ?? '') : user.regType === 'wx' ? user.nickname : '';
   return {
-    msgAssistantUser: {
-      headImgUrl: seedPictureUrl(seedPictureKeys.avatar('assistant')),
-      id: 10000,
-      nickname: 'Kelpo小助手',
-    },
-    officialRef: {
-      headImgUrl: seedPictureUrl(seedPictureKeys.avatar('official')),
-      id: 10001,
-      nickname: 'Kelpo官方',
-    },
+    msgAssistantUser: serviceAccountJson(assistantAccount()),
+    officialRef: serviceAccountJson(officialAccount()),
     userInitInfo: {
       headImgUrl: user.headImgUrl,
       imToken: imTokenOf(db, String(user.userId)),

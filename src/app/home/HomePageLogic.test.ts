@@ -37,6 +37,8 @@ beforeEach(async () => {
   vi.spyOn(DeviceInfo, 'getDuDid').mockResolvedValue();
   vi.spyOn(KpDot, 'track').mockResolvedValue();
   vi.spyOn(ConfigManager, 'getAdChannelInfo').mockResolvedValue('channel-a');
+  // The message tab asks for the assistant's welcome; no service answers here.
+  vi.spyOn(ConfigApi, 'sendWelcomeMsg').mockImplementation(() => undefined);
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   await UserSession.saveUserId('100001');
@@ -225,6 +227,17 @@ describe('the notification prompt on the message tab', () => {
     vi.setSystemTime(new Date(2025, 2, 10, 0, 0, 0));
     await openMessageTab();
     expect(prompts()).toBe(2);
+  });
+
+  it('asks for the assistant’s welcome the first time the tab shows', async () => {
+    const welcome = vi.mocked(ConfigApi.sendWelcomeMsg);
+    const logic = newLogic();
+    logic.tabBarTabHandle(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(welcome).not.toHaveBeenCalled();
+    logic.tabBarTabHandle(3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(welcome).toHaveBeenCalledTimes(1);
   });
 
   it('does not show while notifications are allowed', async () => {

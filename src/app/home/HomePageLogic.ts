@@ -22,6 +22,7 @@ import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotifi
 import { AbsAppComponent } from '../component/AbsAppComponent';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
+import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import {
   homePageLogicLoaded,
@@ -374,7 +375,11 @@ export class HomePageLogic {
     if (!type) return;
     if (this.tabIndex !== this.selectedIndex) this.tabChange.add(type);
     if (type === HomeTabType.voiceroom) this.queueVoiceRoomDialog();
-    if (type === HomeTabType.message) this.queueNotificationPrompt();
+    if (type === HomeTabType.message) {
+      // The assistant's welcome, asked for once per user: it opens the user's chat with the assistant.
+      ConfigApi.sendWelcomeMsg();
+      this.queueNotificationPrompt();
+    }
     ComponentManager.instance.find('room', AbsRoomComponent)?.changeHomeTab({ homeTabType: type });
   }
 

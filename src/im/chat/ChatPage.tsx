@@ -307,6 +307,9 @@ function CpInviteButton({ state }: { state: ChatPageState }) {
   );
 }
 
+/** The report bar's height; the list ends above it while the bar is up. */
+const reportBarHeight = 112;
+
 /** The bar of the anonymous report's multi-select. */
 function ReportBar({ state }: { state: ChatPageState }) {
   const button = (icon: string, label: string, onTap: () => void) => (
@@ -326,7 +329,7 @@ function ReportBar({ state }: { state: ChatPageState }) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: 112,
+        height: reportBarHeight,
         background: cssColor(0xff100f15),
         borderTop: '1px solid rgba(255,255,255,0.12)',
         display: 'flex',
@@ -451,7 +454,13 @@ export const ChatPageView = observer(function ChatPageView({ state }: { state: C
           <ChatList state={state} />
         </div>
         {!sheet && <ChatEntranceBar state={state} />}
-        {!state.logic.isMultiSelect && <ChatInputBar state={state} />}
+        {state.logic.isMultiSelect ? (
+          // The bar lies over the input bar's place: the list ends above it, so its newest messages can
+          // be scrolled into view and ticked.
+          <div data-kelpo="chat-report-bar-room" style={{ height: reportBarHeight, flex: 'none' }} />
+        ) : (
+          <ChatInputBar state={state} />
+        )}
         {state.showCpInvite && <CpInviteButton state={state} />}
         {state.logic.isMultiSelect && <ReportBar state={state} />}
       </div>

@@ -53,6 +53,12 @@ export class ChatReport {
     }
   }
 
+  /** Enters the multi-select with only the message of this id ticked (none without one). */
+  startMultiSelect(pressedId?: string): void {
+    this.isMultiSelect = true;
+    this.selectedIds = pressedId === undefined ? [] : [pressedId];
+  }
+
   /** Leaves the multi-select and forgets the selection. */
   endMultiSelect(): void {
     this.isMultiSelect = false;

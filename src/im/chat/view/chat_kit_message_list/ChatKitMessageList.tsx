@@ -128,7 +128,6 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
   // Every build: the anchor scroll and the read receipt.
   useEffect(() => state.onBuild());
 
-  const popMenuAction = state.getDefaultPopMenuActions();
   const itemOf = (m: ChatMessage, older: ChatMessage | undefined) => (
     <ChatKitMessageItem
       chatMessage={m}
@@ -137,7 +136,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       onResend={(failed) => state._resendMessage(failed)}
       onScrollToMessage={(uuid) => state._scrollToIndex(uuid)}
       onPlayVoice={(id, path) => void vm.playVoice(id, path)}
-      popMenuAction={popMenuAction}
+      popMenuAction={state.getDefaultPopMenuActions(m)}
       chatUIConfig={props.chatUIConfig}
       avatarLocked={props.isFlashChat}
       peerAvatarUrl={props.avatar}

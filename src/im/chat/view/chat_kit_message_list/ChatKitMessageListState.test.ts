@@ -11,6 +11,8 @@ import type { ChatViewModel } from '../../view_model/ChatViewModel';
 import { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
 import { ChatKitMessageListState } from './ChatKitMessageListState';
 import { ChatScrollController, type ChatScrollTarget } from './ChatScrollController';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatPageLogic } from '../../ChatPageLogic';
 
 const message = (uuid: string, timestamp: number, extra: Partial<NIMMessage> = {}): NIMMessage => ({
   uuid,
@@ -224,6 +226,25 @@ describe('the menu actions', () => {
     await vi.runAllTimersAsync();
     expect(vm.deleteMessage).not.toHaveBeenCalled();
     expect(vm.revokeMessage).not.toHaveBeenCalled();
+  });
+
+  it('the report enters the page’s selection with the pressed message ticked, and no other', () => {
+    const vm = fakeVm([message('newest', 2), message('older', 1)]);
+    const logic = LogicRegistry.putNamed(ChatPageLogic, ChatPageLogic.instanceKey('108302', 1), () => {
+      const made = new ChatPageLogic(108302);
+      made.report.selectedIds = ['left-over'];
+      return made;
+    });
+    try {
+      const { state } = makeState(vm);
+      state.getDefaultPopMenuActions(vm.messageList[1]).onMessageReport?.();
+      expect([logic.isMultiSelect, logic.selectedIds]).toEqual([true, ['older']]);
+      logic.endMultiSelect();
+      state.getDefaultPopMenuActions().onMessageReport?.();
+      expect([logic.isMultiSelect, logic.selectedIds]).toEqual([true, []]);
+    } finally {
+      LogicRegistry.remove(logic);
+    }
   });
 
   it('the audio-mode action flips "isEarMode" each time and names the new mode', () => {

@@ -187,8 +187,11 @@ export class ChatKitMessageListState {
     void this.vm.sendMessage(message.imMessage, { replyMsg: message.replyMsg, resend: true });
   }
 
-  /** The long-press menu's five actions; the menu skips the handlers it does not get. */
-  getDefaultPopMenuActions(): PopMenuAction {
+  /**
+   * The long-press menu's five actions for the row of `pressed`; the menu skips the handlers it does not
+   * get. The report starts the selection with the pressed message ticked.
+   */
+  getDefaultPopMenuActions(pressed?: ChatMessage): PopMenuAction {
     const s = new ChatS();
     return {
       onMessageCopy: (message) => {
@@ -217,7 +220,8 @@ export class ChatKitMessageListState {
       onChangeAudioMode: () => this.changeAudioMode(),
       onMessageReport: () => {
         const logic = findChatPageLogic(this.sessionId, this.createTime);
-        if (logic) runInAction(() => (logic.isMultiSelect = true));
+        if (logic)
+          runInAction(() => logic.report.startMultiSelect(pressed && (pressed.imMessage.uuid || '0')));
       },
     };
   }
