@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
-import { enterFromLobby, enterFromLobbySearch, phonePage, searchedRoom } from '../harness/enterRoom';
+import { enterFromLobbySearch, phonePage, searchedRoom, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 
@@ -43,11 +43,14 @@ test('the search card, the room and its online list count the same people, seats
   await second.getByRole('button', { name: '搜索房间' }).click();
   await second.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));
   await expect(searchedRoom(second, roomName)).toContainText('1人在线');
-  await second.goBack();
-  await second.goBack();
 
-  await enterFromLobby(second, visitor, roomId, roomName);
+  // The card takes the user in.
+  await searchedRoom(second, roomName).click();
   const secondRoom = second.locator('[data-route="/BaseVoiceRoomPage"]');
+  await expect(secondRoom.locator('[data-kelpo="room-name"]')).toHaveText(roomName, { timeout: 15_000 });
+  await waitForRoomTopic(second.request, visitor, roomId, { timeout: 15_000 });
+  const tip = secondRoom.getByText('我知道了');
+  if (await tip.isVisible()) await tip.click();
   for (const room of [firstRoom, secondRoom])
     await expect(room.locator('[data-kelpo="online-count"]')).toHaveText('2');
   await expect(secondRoom.locator('[data-kelpo="seat-item"][data-seat-index="1"]')).toHaveAttribute(
