@@ -57,6 +57,12 @@ export const greetingLines: Readonly<Record<1 | 2, readonly string[]>> = {
 
 const lotIcon = (value: number) => `images/message/ic_truth_lot_${value > 50 ? 'high' : 'low'}.webp`;
 
+/** The two presents of a truth exam whose every answer matched: pictures of the app itself. */
+export const fullMatchPresents = [
+  { name: '默契徽章', iconUrl: 'images/message/ic_tacit_present_1.webp' },
+  { name: '心动气泡', iconUrl: 'images/message/ic_tacit_present_2.webp' },
+];
+
 /** The seeded spark levels, in the order the sheet shows them. */
 export const sparkLevels = [
   {
@@ -420,12 +426,7 @@ export class TruthGames {
         examId,
         matchRatio,
         matchTip: full ? '心有灵犀，你们太默契啦！' : '还需要多多了解彼此哦~',
-        presents: full
-          ? [
-              { name: '默契徽章', iconUrl: 'images/message/ic_tacit_present_1.webp' },
-              { name: '心动气泡', iconUrl: 'images/message/ic_tacit_present_2.webp' },
-            ]
-          : [],
+        presents: full ? fullMatchPresents : [],
         presentTip: full ? '首次全部答对，送你们两份礼物' : '',
         useTip: full ? '礼物已放入背包' : '',
       });
