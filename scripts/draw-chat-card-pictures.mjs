@@ -56,7 +56,7 @@ files['ic_tacit_gift_plus.webp'] = svg(
   30,
   `<circle cx="15" cy="15" r="14" fill="#ffffff" fill-opacity=".3"/><path d="M15 8 v14 M8 15 h14" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
 );
-// ---- the truth game: the card, its icon and buttons, the question dialog and the two lots
+// ---- the truth game: the card, its icon and buttons and the question dialog (the lots are the stand-in's own, numbered)
 files['ic_truth_game_created_bg.webp'] = svg(
   315,
   99,
@@ -77,15 +77,6 @@ files['ic_truth_game_question_bg.webp'] = svg(
    <text x="167.5" y="80" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="700" fill="#fff">你赢啦！</text>
    <text x="167.5" y="118" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="15" fill="#fff" fill-opacity=".85">选一个真心话问问TA吧</text>`,
 );
-const lot = (colour, label) =>
-  svg(
-    40,
-    40,
-    `<rect x="12" y="3" width="16" height="34" rx="4" fill="${colour}"/>
-     <text x="20" y="26" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="11" font-weight="700" fill="#fff">${label}</text>`,
-  );
-files['ic_truth_lot_high.webp'] = lot('#ff5170', '大');
-files['ic_truth_lot_low.webp'] = lot('#8a8a9a', '小');
 // ---- the truth exam's two presents for a full match: a badge of two linked rings, a bubble with a heart
 files['ic_tacit_present_1.webp'] = svg(
   60,

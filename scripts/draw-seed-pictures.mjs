@@ -2,9 +2,9 @@
 // app itself: one picture per gift of the catalogue (server/giftWallet.ts), one per room emote
 // (server/roomEmotes.ts; the animated ones as WebP frames played once, as the seat player plays them), the
 // charge tiles' icons, the hot and activity icons of the configuration, the room games' icons (the drawing
-// games' among them), the seeded tacit drawings and a new room's default cover. The stand-in's pictures go
-// to server/samples/seed/ (stored at start under
-// /oss/seed/…), the app's to public/images/. Drawings of our own: a designer replaces a file by drawing a
+// games' among them), the truth game's numbered lots, the seeded tacit drawings and a new room's default
+// cover. The stand-in's pictures go to server/samples/seed/ (stored at start under /oss/seed/…), the
+// app's to public/images/. Drawings of our own: a designer replaces a file by drawing a
 // new one under the same name. Run: npx tsx scripts/draw-seed-pictures.mjs
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -427,6 +427,15 @@ games['room/game/tacit.webp'] = gameCard(
    <path d="M98 100 L68 30" stroke="#7fd1ff" stroke-width="7" stroke-linecap="round"/>`,
 );
 
+// ---- a truth game's lots, one per value drawn: a stick with its number, redder the higher it is, so the
+// higher of two lots is plain to see and two equal lots look alike
+const truthLot = (value) =>
+  svg(
+    80,
+    80,
+    `<rect x="22" y="4" width="36" height="72" rx="8" fill="${value > 66 ? '#ff5170' : value > 33 ? '#ff9f2e' : '#8a8a9a'}"/>
+     <text x="40" y="50" text-anchor="middle" font-family="sans-serif" font-size="${value === 100 ? 18 : 22}" font-weight="700" fill="#fff">${value}</text>`,
+  );
 // ---- the tacit drawings of the seeds: one crayon sketch per word on white paper, so that a gallery shows
 // pictures that differ as its players' drawings would
 const sketch = (body) =>
@@ -523,6 +532,7 @@ const seedFiles = {
   ...Object.fromEntries(capTiles.map((drawing, i) => [`pay/cap_${i + 1}.webp`, drawing])),
   ...icons,
   ...games,
+  ...Object.fromEntries(Array.from({ length: 100 }, (_, n) => [`truth/lot/${n + 1}.webp`, truthLot(n + 1)])),
   ...Object.fromEntries(
     Object.entries(tacitSketches).map(([word, drawing]) => [`tacit/${word}.webp`, drawing]),
   ),

@@ -64,6 +64,8 @@ export const seedPictureKeys = {
   systemIcon: `${seedPrefix}room/system.png`,
   /** A drawing game's card in the drawing rooms' game switch and the chat's game chooser. */
   gameIcon: (name: DrawingGameIcon) => `${seedPrefix}room/game/${name}.webp`,
+  /** A truth game's lot, by the value drawn (1 to 100): the lot shows its number. */
+  truthLot: (value: number) => `${seedPrefix}truth/lot/${value}.webp`,
   /** A seeded tacit drawing, by its word (one of `tacitSketchNames`). */
   tacitDrawing: (word: string) => `${seedPrefix}tacit/${tacitSketchNames[word] ?? 'moon'}.webp`,
   /** A werewolf board's card, by the room type it switches to. */
@@ -94,6 +96,9 @@ export const seedPictureKeys = {
 export function seedPicturePath(key: string): string {
   return `/oss/${key}`;
 }
+
+/** The stored path of a truth game lot's picture, by the value drawn. */
+export const truthLotPath = (value: number): string => seedPicturePath(seedPictureKeys.truthLot(value));
 
 /** The public address of a seeded picture. */
 export function seedPictureUrl(key: string): string {

@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from './routes/envelope';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { hasMoreCodePointsThan } from './freeText';
+import { truthLotPath } from './seedPictures';
 
 /**
  * The chat's two truth games between friends, the pair's spark and the ice-breaking lines. The truth
@@ -55,7 +56,8 @@ export const greetingLines: Readonly<Record<1 | 2, readonly string[]>> = {
   ],
 };
 
-const lotIcon = (value: number) => `images/message/ic_truth_lot_${value > 50 ? 'high' : 'low'}.webp`;
+/** A lot's picture shows the value drawn, so the lots tell who won as the values do (equal ones: nobody). */
+const lotIcon = (value: number) => truthLotPath(value);
 
 /** The two presents of a truth exam whose every answer matched: pictures of the app itself. */
 export const fullMatchPresents = [
