@@ -113,7 +113,10 @@ describe('the addresses of the seeded answers', () => {
     ['gift', catalogue.map((g) => seedPicturePath(seedPictureKeys.gift(g.id)))],
     ['emote', roomEmotes().map((e) => e.pic.slice(standInConfig.publicOrigin.length))],
     ['drawing game card', drawingGameIcons.map((name) => seedPicturePath(seedPictureKeys.gameIcon(name)))],
-    ['truth game lot', Array.from({ length: 100 }, (_, n) => seedPicturePath(seedPictureKeys.truthLot(n + 1)))],
+    [
+      'truth game lot',
+      Array.from({ length: 100 }, (_, n) => seedPicturePath(seedPictureKeys.truthLot(n + 1))),
+    ],
     [
       'seeded tacit drawing',
       Object.keys(tacitSketchNames).map((word) => seedPicturePath(seedPictureKeys.tacitDrawing(word))),
