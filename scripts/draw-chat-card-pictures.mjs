@@ -1,4 +1,4 @@
-// Draws the pictures of the chat's truth-exam, truth-game and Valentine cards under public/images/message/
+// Draws the pictures of the chat's truth-exam, truth-game, spark and Valentine cards under public/images/message/
 // from the SVG drawings below, as WebP through the system's Chromium, at twice their size on screen. They
 // are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new one under
 // the same name. Run: npx tsx scripts/draw-chat-card-pictures.mjs
@@ -56,7 +56,7 @@ files['ic_tacit_gift_plus.webp'] = svg(
   30,
   `<circle cx="15" cy="15" r="14" fill="#ffffff" fill-opacity=".3"/><path d="M15 8 v14 M8 15 h14" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
 );
-// ---- the truth game: the card, its icon and buttons, the question dialog and the two lots
+// ---- the truth game: the card, its icon and buttons and the question dialog (the lots are the stand-in's own, numbered)
 files['ic_truth_game_created_bg.webp'] = svg(
   315,
   99,
@@ -77,15 +77,35 @@ files['ic_truth_game_question_bg.webp'] = svg(
    <text x="167.5" y="80" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="700" fill="#fff">你赢啦！</text>
    <text x="167.5" y="118" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="15" fill="#fff" fill-opacity=".85">选一个真心话问问TA吧</text>`,
 );
-const lot = (colour, label) =>
+// ---- the truth exam's two presents for a full match: a badge of two linked rings, a bubble with a heart
+files['ic_tacit_present_1.webp'] = svg(
+  60,
+  60,
+  `<defs>${grad('m', ['#ffd36e', '#ff9f2e'], 1, 1)}</defs>
+   <path d="M18 4 h24 l-4 14 h-16z" fill="#7d55e9"/><circle cx="30" cy="36" r="20" fill="url(#m)"/>
+   <circle cx="24" cy="36" r="8" fill="none" stroke="#fff" stroke-width="3"/>
+   <circle cx="36" cy="36" r="8" fill="none" stroke="#fff" stroke-width="3"/>`,
+);
+files['ic_tacit_present_2.webp'] = svg(
+  60,
+  60,
+  `<defs>${grad('q', ['#ff9fc0', '#f14fbf'], 1, 1)}</defs>
+   <path d="M8 12 a8 8 0 0 1 8 -8 h28 a8 8 0 0 1 8 8 v24 a8 8 0 0 1 -8 8 h-14 l-10 10 v-10 h-4 a8 8 0 0 1 -8 -8z" fill="url(#q)"/>
+   ${heart(30, 25, 1, '#ffffff')}`,
+);
+// ---- the spark levels of a chat and the marks of its relations: a flame that grows with the level
+const flame = (scale, colour, extra = '') =>
   svg(
-    40,
-    40,
-    `<rect x="12" y="3" width="16" height="34" rx="4" fill="${colour}"/>
-     <text x="20" y="26" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="11" font-weight="700" fill="#fff">${label}</text>`,
+    32,
+    32,
+    `<path transform="translate(16 17) scale(${scale})" d="M0 -14 C7 -5 11 0 8 8 C6 13 -6 13 -8 8 C-10 2 -5 -1 -4 -7 C-1 -3 1 -2 0 -14z" fill="${colour}"/>${extra}`,
   );
-files['ic_truth_lot_high.webp'] = lot('#ff5170', '大');
-files['ic_truth_lot_low.webp'] = lot('#8a8a9a', '小');
+files['ic_spark_level_1.webp'] = flame(0.6, '#ffb36b');
+files['ic_spark_level_2.webp'] = flame(0.8, '#ff8a3c');
+files['ic_spark_level_3.webp'] = flame(1, '#ff5a3c');
+files['ic_spark_level_4.webp'] = flame(1, '#ff3d6e', '<circle cx="25" cy="7" r="3" fill="#ffd36e"/>');
+files['ic_huohua_cp.webp'] = flame(1, '#ff6fa8', heart(16, 19, 0.35, '#ffffff'));
+files['ic_huohua_friend.webp'] = flame(1, '#7a8cff', '<circle cx="16" cy="20" r="3.5" fill="#fff"/>');
 // ---- the Valentine invitation: the envelope, its badges, the dialog and its accept button
 files['ic_valentine_invite_envelope.webp'] = svg(
   220,

@@ -1,9 +1,10 @@
 // Draws the stand-in's seeded pictures that the app loads by address, and the room notice's icon of the
 // app itself: one picture per gift of the catalogue (server/giftWallet.ts), one per room emote
 // (server/roomEmotes.ts; the animated ones as WebP frames played once, as the seat player plays them), the
-// charge tiles' icons, the hot and activity icons of the configuration, the room games' icons and a new
-// room's default cover. The stand-in's pictures go to server/samples/seed/ (stored at start under
-// /oss/seed/…), the app's to public/images/. Drawings of our own: a designer replaces a file by drawing a
+// charge tiles' icons, the hot and activity icons of the configuration, the room games' icons (the drawing
+// games' among them), the truth game's numbered lots, the seeded tacit drawings and a new room's default
+// cover. The stand-in's pictures go to server/samples/seed/ (stored at start under /oss/seed/…), the
+// app's to public/images/. Drawings of our own: a designer replaces a file by drawing a
 // new one under the same name. Run: npx tsx scripts/draw-seed-pictures.mjs
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -404,6 +405,91 @@ const games = {
   ),
 };
 
+// ---- the drawing games' cards in the chat's game chooser and the drawing rooms' switch: one mark each
+games['room/game/draw-guess.webp'] = gameCard(
+  ['#ffd66b', '#ff9f2e'],
+  `<ellipse cx="56" cy="64" rx="38" ry="32" fill="#fff"/>
+   <circle cx="40" cy="52" r="7" fill="#ff5170"/><circle cx="58" cy="44" r="7" fill="#4f8bff"/>
+   <circle cx="74" cy="56" r="7" fill="#22a884"/><circle cx="72" cy="78" r="9" fill="#ff9f2e"/>
+   <path d="M96 22 L66 72" stroke="#5a3a20" stroke-width="7" stroke-linecap="round"/>
+   <path d="M66 72 l-6 12 l10 -6Z" fill="#2a2a35"/>`,
+);
+games['room/game/speak-guess.webp'] = gameCard(
+  ['#b78bff', '#6a4dff'],
+  `<path d="M22 30 h66 a10 10 0 0 1 10 10 v30 a10 10 0 0 1 -10 10 h-38 l-18 16 v-16 h-10 a10 10 0 0 1 -10 -10 v-30 a10 10 0 0 1 10 -10Z" fill="#fff"/>
+   <text x="55" y="68" font-size="34" font-weight="900" fill="#6a4dff" text-anchor="middle" font-family="sans-serif">?</text>
+   <path d="M100 44 q8 10 0 20 M106 38 q14 16 0 32" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+);
+games['room/game/tacit.webp'] = gameCard(
+  ['#ff8fb1', '#ff4f7e'],
+  `<path d="M60 92 C30 72 22 50 38 40 C48 34 58 40 60 48 C62 40 72 34 82 40 C98 50 90 72 60 92Z" fill="#fff"/>
+   <path d="M22 100 L52 30" stroke="#ffe066" stroke-width="7" stroke-linecap="round"/>
+   <path d="M98 100 L68 30" stroke="#7fd1ff" stroke-width="7" stroke-linecap="round"/>`,
+);
+
+// ---- a truth game's lots, one per value drawn: a stick with its number, redder the higher it is, so the
+// higher of two lots is plain to see and two equal lots look alike
+const truthLot = (value) =>
+  svg(
+    80,
+    80,
+    `<rect x="22" y="4" width="36" height="72" rx="8" fill="${value > 66 ? '#ff5170' : value > 33 ? '#ff9f2e' : '#8a8a9a'}"/>
+     <text x="40" y="50" text-anchor="middle" font-family="sans-serif" font-size="${value === 100 ? 18 : 22}" font-weight="700" fill="#fff">${value}</text>`,
+  );
+// ---- the tacit drawings of the seeds: one crayon sketch per word on white paper, so that a gallery shows
+// pictures that differ as its players' drawings would
+const sketch = (body) =>
+  svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="#fffdf7"/>
+     <g fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="6">${body}</g>`,
+  );
+const tacitSketches = {
+  moon: sketch(`<path d="M150 40 a80 80 0 1 0 40 140 a64 64 0 1 1 -40 -140Z" stroke="#f0b400" fill="#ffe066"/>
+    <path d="M60 60 l6 12 M188 70 l-8 8" stroke="#f0b400"/>`),
+  watermelon: sketch(`<path d="M30 110 a90 90 0 0 0 180 0Z" stroke="#2f9e44" fill="#ff6b6b"/>
+    <path d="M42 116 a78 78 0 0 0 156 0" stroke="#b2f2bb"/>
+    <g stroke="#2a2a35" stroke-width="8"><path d="M90 140 l0 4 M120 156 l0 4 M150 140 l0 4"/></g>`),
+  kite: sketch(`<path d="M120 30 L180 100 L120 170 L60 100Z" stroke="#4f8bff" fill="#a5d8ff"/>
+    <path d="M120 30 V170 M60 100 H180" stroke="#4f8bff"/>
+    <path d="M120 170 q-20 20 0 36 q20 16 -4 30" stroke="#ff5170"/>`),
+  puppy: sketch(`<circle cx="120" cy="120" r="58" stroke="#8a4a2a" fill="#f5d2b0"/>
+    <path d="M70 84 q-30 10 -20 60 q20 -10 26 -34 M170 84 q30 10 20 60 q-20 -10 -26 -34" stroke="#8a4a2a" fill="#8a4a2a"/>
+    <circle cx="100" cy="112" r="5" stroke="#2a2a35" fill="#2a2a35"/><circle cx="140" cy="112" r="5" stroke="#2a2a35" fill="#2a2a35"/>
+    <path d="M112 136 h16 M120 136 v10 q-8 8 -16 2 M120 146 q8 8 16 2" stroke="#2a2a35"/>`),
+  umbrella:
+    sketch(`<path d="M40 120 a80 80 0 0 1 160 0 q-20 -16 -40 0 q-20 -16 -40 0 q-20 -16 -40 0 q-20 -16 -40 0Z" stroke="#c24dff" fill="#e599f7"/>
+    <path d="M120 120 V190 a14 14 0 0 1 -28 0" stroke="#5a3a20"/>`),
+  train: sketch(`<rect x="40" y="90" width="120" height="70" rx="10" stroke="#e03131" fill="#ffa8a8"/>
+    <rect x="160" y="110" width="44" height="50" rx="6" stroke="#e03131" fill="#ffc9c9"/>
+    <rect x="60" y="104" width="30" height="24" stroke="#1971c2" fill="#d0ebff"/><rect x="104" y="104" width="30" height="24" stroke="#1971c2" fill="#d0ebff"/>
+    <circle cx="70" cy="176" r="14" stroke="#2a2a35"/><circle cx="130" cy="176" r="14" stroke="#2a2a35"/><circle cx="184" cy="176" r="12" stroke="#2a2a35"/>
+    <path d="M60 80 q-6 -20 10 -30 q10 -20 30 -10" stroke="#adb5bd"/>`),
+  cake: sketch(`<rect x="50" y="120" width="140" height="70" rx="8" stroke="#d6336c" fill="#fcc2d7"/>
+    <path d="M50 140 q17 16 35 0 q17 16 35 0 q17 16 35 0 q17 16 35 0" stroke="#fff0f6"/>
+    <path d="M120 120 V80" stroke="#4f8bff" stroke-width="10"/><path d="M120 72 q-10 -14 0 -26 q10 12 0 26Z" stroke="#f08c00" fill="#ffd43b"/>`),
+  butterfly:
+    sketch(`<path d="M120 120 C80 50 30 60 50 110 C30 160 90 170 120 120 C150 170 210 160 190 110 C210 60 160 50 120 120Z" stroke="#0ca678" fill="#96f2d7"/>
+    <path d="M120 90 V170 M120 90 q-10 -30 -26 -36 M120 90 q10 -30 26 -36" stroke="#2a2a35"/>`),
+  lighthouse: sketch(`<path d="M96 200 L106 80 H134 L144 200Z" stroke="#e03131" fill="#fff"/>
+    <path d="M100 160 H140 M104 120 H136" stroke="#e03131" stroke-width="10"/>
+    <rect x="102" y="56" width="36" height="24" stroke="#2a2a35" fill="#ffe066"/><path d="M100 56 L120 36 L140 56" stroke="#2a2a35"/>
+    <path d="M140 66 L220 40 M140 70 L220 96 M30 210 q30 -10 60 0 M150 210 q30 -10 60 0" stroke="#74c0fc"/>`),
+  kitten: sketch(`<circle cx="120" cy="130" r="56" stroke="#f08c00" fill="#ffd8a8"/>
+    <path d="M74 98 L70 50 L104 78 M166 98 L170 50 L136 78" stroke="#f08c00" fill="#ffd8a8"/>
+    <circle cx="100" cy="124" r="5" stroke="#2a2a35" fill="#2a2a35"/><circle cx="140" cy="124" r="5" stroke="#2a2a35" fill="#2a2a35"/>
+    <path d="M114 144 l6 6 l6 -6 M60 140 h30 M150 140 h30 M62 154 l28 -6 M178 154 l-28 -6" stroke="#2a2a35" stroke-width="4"/>`),
+  rainbow: sketch(`<path d="M30 180 a90 90 0 0 1 180 0" stroke="#ff6b6b" stroke-width="14"/>
+    <path d="M50 180 a70 70 0 0 1 140 0" stroke="#ffd43b" stroke-width="14"/>
+    <path d="M70 180 a50 50 0 0 1 100 0" stroke="#69db7c" stroke-width="14"/>
+    <path d="M90 180 a30 30 0 0 1 60 0" stroke="#4dabf7" stroke-width="14"/>`),
+  castle: sketch(`<rect x="50" y="100" width="140" height="100" stroke="#5f3dc4" fill="#d0bfff"/>
+    <path d="M50 100 v-20 h20 v20 h20 v-20 h20 v20 h20 v-20 h20 v20 h20 v-20 h20 v20" stroke="#5f3dc4"/>
+    <path d="M104 200 v-40 a16 16 0 0 1 32 0 v40" stroke="#5f3dc4" fill="#845ef7"/>
+    <path d="M120 80 V40 l24 8 l-24 8" stroke="#e03131"/>`),
+};
+
 // ---- a new room's cover when its owner has no picture of their own
 const defaultCover = svg(
   240,
@@ -446,6 +532,10 @@ const seedFiles = {
   ...Object.fromEntries(capTiles.map((drawing, i) => [`pay/cap_${i + 1}.webp`, drawing])),
   ...icons,
   ...games,
+  ...Object.fromEntries(Array.from({ length: 100 }, (_, n) => [`truth/lot/${n + 1}.webp`, truthLot(n + 1)])),
+  ...Object.fromEntries(
+    Object.entries(tacitSketches).map(([word, drawing]) => [`tacit/${word}.webp`, drawing]),
+  ),
   'room/cover/default.webp': defaultCover,
 };
 await writeWebpPictures(seedRoot, seedFiles);

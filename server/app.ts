@@ -5,6 +5,7 @@ import { seedDynamicDetailBlocks } from './dynamicDetailBlocksSeed';
 import { seedReplySheet } from './replySheetSeed';
 import { apiDynamicReplyRoutes } from './routes/api-dynamic-replies';
 import { seedFriendsFeed } from './friendsFeedSeed';
+import { seedFeedRefresh } from './feedRefreshSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -158,6 +159,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedDynamicDetailBlocks(db);
   seedReplySheet(db);
   seedFriendsFeed(db);
+  seedFeedRefresh(db);
   seedMessageCentre(db);
   seedContactKit(db);
   seedConversationList(db);

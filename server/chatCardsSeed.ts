@@ -4,6 +4,7 @@ import { addValentineInvitation } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 import { createTruthTables } from './truthGames';
 import { seedPeople, seedFriends } from './seedPeople';
+import { truthLotPath } from './seedPictures';
 
 /**
  * The chat cards' own browser-test pair, 小满 (100251) and 知夏 (100252), friends, whose chat holds one
@@ -140,10 +141,10 @@ function seedPair(db: Db, { self, peer }: { self: number; peer: number }, now: n
       expireAt: now + 24 * hour,
       maxUserId: drewUserId === peer && selfValue === 0 ? peer : self,
       maxUserIdDrawValue: selfValue === 0 ? 12 : selfValue,
-      maxUserIdDrawIconUrl: `images/message/ic_truth_lot_${selfValue === 0 ? 'low' : 'high'}.webp`,
+      maxUserIdDrawIconUrl: truthLotPath(selfValue === 0 ? 12 : selfValue),
       minUserId: drewUserId === peer && selfValue === 0 ? self : peer,
       minUserIdDrawValue: selfValue === 0 ? 0 : 12,
-      minUserIdDrawIconUrl: selfValue === 0 ? '' : 'images/message/ic_truth_lot_low.webp',
+      minUserIdDrawIconUrl: selfValue === 0 ? '' : truthLotPath(12),
     });
   drew('game-drew-peer', peer, 0);
   drew('game-drew-self', self, 88);

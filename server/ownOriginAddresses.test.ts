@@ -6,7 +6,9 @@ import { standInConfig } from './config';
 import { catalogue } from './giftWallet';
 import { roomInfoFor, roomOf } from './roomState';
 import { roomEmotes } from './roomEmotes';
-import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { drawingGameIcons, seedPictureKeys, seedPicturePath, tacitSketchNames } from './seedPictures';
+import { fullMatchPresents, relationSparks, sparkLevels } from './truthGames';
+import { galleryPainterId } from './tacitGallerySeeds';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // Every address the stand-in hands out is on its own origin and answers: a picture with a picture, a page
@@ -110,11 +112,36 @@ describe('the addresses of the seeded answers', () => {
   it.each([
     ['gift', catalogue.map((g) => seedPicturePath(seedPictureKeys.gift(g.id)))],
     ['emote', roomEmotes().map((e) => e.pic.slice(standInConfig.publicOrigin.length))],
+    ['drawing game card', drawingGameIcons.map((name) => seedPicturePath(seedPictureKeys.gameIcon(name)))],
+    [
+      'truth game lot',
+      Array.from({ length: 100 }, (_, n) => seedPicturePath(seedPictureKeys.truthLot(n + 1))),
+    ],
+    [
+      'seeded tacit drawing',
+      Object.keys(tacitSketchNames).map((word) => seedPicturePath(seedPictureKeys.tacitDrawing(word))),
+    ],
   ])('gives every %s a WebP picture of its own', async (_kind, paths) => {
     const bodies = await Promise.all(paths.map((p) => fetchOwn(`${standInConfig.publicOrigin}${p}`)));
     for (const [i, b] of bodies.entries())
       expect([paths[i], b.status, b.type]).toEqual([paths[i], 200, 'image/webp']);
     expect(new Set(bodies.map((b) => b.body.toString('base64'))).size).toBe(paths.length);
+  });
+
+  it('draws the tacit gallery with the sketch of each drawing’s word', () => {
+    const rows = t.standIn.db
+      .prepare('SELECT word, image FROM tacit_drawings WHERE left_uid = ? OR right_uid = ?')
+      .all(galleryPainterId, galleryPainterId) as { word: string; image: string }[];
+    expect(rows.length).toBeGreaterThan(9);
+    for (const row of rows) expect(row.image).toBe(seedPicturePath(seedPictureKeys.tacitDrawing(row.word)));
+    expect(new Set(rows.map((r) => r.image)).size).toBe(new Set(rows.map((r) => r.word)).size);
+  });
+
+  it('names only pictures the app ships for the truth exam’s presents and the sparks', () => {
+    const missing = [...fullMatchPresents, ...sparkLevels, ...relationSparks]
+      .map((p) => p.iconUrl)
+      .filter((path) => !existsSync(join(publicDir, path)));
+    expect(missing).toEqual([]);
   });
 
   it('gives each animated emote several frames and a still one none', async () => {

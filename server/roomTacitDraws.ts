@@ -6,7 +6,7 @@ import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import type { RoomRow } from './roomRow';
 import { seatUserOf } from './roomState';
-import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { hasLiked } from './swipeState';
 
 /**
@@ -27,8 +27,8 @@ const scoreDelayMs = 1000;
 export const maxTacitWordLength = 6;
 /** The two quick gifts of the result: catalogue gifts, at the catalogue's price. */
 const quickGiftIds: readonly number[] = [7405, 7406];
-/** The featured drawings' pictures of the seeds. */
-const seededDrawingPicture = () => seedPictureUrl(seedPictureKeys.gameIcon('tacit'));
+/** The featured drawings' pictures of the seeds: the sketch of each one's word. */
+const seededDrawingPicture = (word: string) => seedPicturePath(seedPictureKeys.tacitDrawing(word));
 
 interface GameRow {
   room_id: number;
@@ -132,12 +132,15 @@ export function seedTacitRoom(db: Db): void {
     `INSERT INTO tacit_drawings (round, left_uid, right_uid, word, image, score, time, can_share, featured)
      VALUES (0, 111501, 111502, ?, ?, ?, ?, 1, 1)`,
   );
-  const image = storedAddress(seededDrawingPicture());
-  [
-    ['小猫', 92],
-    ['彩虹', 87],
-    ['城堡', 95],
-  ].forEach(([word, score], n) => insert.run(word, image, score, nowSeconds() - 86400 * (3 - n)));
+  (
+    [
+      ['小猫', 92],
+      ['彩虹', 87],
+      ['城堡', 95],
+    ] as const
+  ).forEach(([word, score], n) =>
+    insert.run(word, seededDrawingPicture(word), score, nowSeconds() - 86400 * (3 - n)),
+  );
 }
 
 /** The tacit drawing games of the stand-in's rooms of type 15: state in SQLite, phases on the room clock. */

@@ -31,6 +31,22 @@ const hairs: readonly Hex[] = ['#2a2a35', '#5a3a20', '#1f1f2a', '#8a4a2a', '#3a2
 export const drawingGameIcons = ['draw-guess', 'speak-guess', 'tacit'] as const;
 export type DrawingGameIcon = (typeof drawingGameIcons)[number];
 
+/** The words of the seeded tacit drawings and the names of their sketches (scripts/draw-seed-pictures.mjs). */
+export const tacitSketchNames: Readonly<Record<string, string>> = {
+  月亮: 'moon',
+  西瓜: 'watermelon',
+  风筝: 'kite',
+  小狗: 'puppy',
+  雨伞: 'umbrella',
+  火车: 'train',
+  蛋糕: 'cake',
+  蝴蝶: 'butterfly',
+  灯塔: 'lighthouse',
+  小猫: 'kitten',
+  彩虹: 'rainbow',
+  城堡: 'castle',
+};
+
 /** The configuration's icons drawn by scripts/draw-seed-pictures.mjs. */
 export type DrawnConfigIcon =
   'hot_1' | 'hot_2' | 'flash_chat_hot' | 'tacit_hot' | 'activity' | 'home_activity';
@@ -46,8 +62,12 @@ export const seedPictureKeys = {
   avatar: (name: number | string) => `${seedPrefix}avatar/${name}.png`,
   cover: (roomId: number) => `${seedPrefix}room/cover/${roomId}.png`,
   systemIcon: `${seedPrefix}room/system.png`,
-  /** A drawing game's card in the drawing rooms' game switch. */
-  gameIcon: (name: DrawingGameIcon) => `${seedPrefix}room/game/${name}.png`,
+  /** A drawing game's card in the drawing rooms' game switch and the chat's game chooser. */
+  gameIcon: (name: DrawingGameIcon) => `${seedPrefix}room/game/${name}.webp`,
+  /** A truth game's lot, by the value drawn (1 to 100): the lot shows its number. */
+  truthLot: (value: number) => `${seedPrefix}truth/lot/${value}.webp`,
+  /** A seeded tacit drawing, by its word (one of `tacitSketchNames`). */
+  tacitDrawing: (word: string) => `${seedPrefix}tacit/${tacitSketchNames[word] ?? 'moon'}.webp`,
   /** A werewolf board's card, by the room type it switches to. */
   wolfBoard: (roomType: number) => `${seedPrefix}room/game/wolf-${roomType}.png`,
   /** The blind-date room's background. */
@@ -84,6 +104,9 @@ export const seedPictureKeys = {
 export function seedPicturePath(key: string): string {
   return `/oss/${key}`;
 }
+
+/** The stored path of a truth game lot's picture, by the value drawn. */
+export const truthLotPath = (value: number): string => seedPicturePath(seedPictureKeys.truthLot(value));
 
 /** The public address of a seeded picture. */
 export function seedPictureUrl(key: string): string {
@@ -215,7 +238,6 @@ export function storeSeedPictures(
   avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatar(index)));
   roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), cover(index)));
   put(seedPictureKeys.systemIcon, drawnOnce('systemIcon', systemIconPicture));
-  drawingGameIcons.forEach((name, index) => put(seedPictureKeys.gameIcon(name), cover(index + 3)));
   wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), cover(index + 6)));
   put(seedPictureKeys.defaultAvatar, drawnOnce('defaultAvatar', defaultAvatarPicture));
   put(seedPictureKeys.blindDateBg, drawnOnce('blindDateBg', blindDateBgPicture));

@@ -1020,6 +1020,12 @@ export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
   [1130408, '夜读小站'],
 ]);
 
+/** The seeded users of the feed-refresh browser test: the author who comments and deletes, and a viewer. */
+export const feedRefreshUsers: ReadonlyMap<number, string> = new Map([
+  [1210401, '桂花树下'],
+  [1210402, '隔壁看客'],
+]);
+
 /** The seeded users of the channel and topic pages' browser tests: three viewers and two authors. */
 export const channelPageUsers: ReadonlyMap<number, string> = new Map([
   [1121001, '今天也快乐'],
@@ -1130,6 +1136,7 @@ const nicknameLists = (): readonly ReadonlyMap<number, string>[] => [
   publishUsers,
   messageCentreUsers,
   dynamicDetailUsers,
+  feedRefreshUsers,
   replySheetUsers,
   headlineHistoryUsers,
   channelPageUsers,
@@ -1200,10 +1207,11 @@ export function seedUserOf(userId: string): SeedUser {
     accountId: ownAccountIds.get(id) ?? String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : (seededNicknameOf(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
-    // The detail page's users may comment, the channel pages' users post and the greeting note's send:
+    // The detail page's and the feed refresh's users may comment, the channel pages' users post and the greeting note's send:
     // their real names are verified.
     realName:
       dynamicDetailUsers.has(id) ||
+      feedRefreshUsers.has(id) ||
       channelPageUsers.has(id) ||
       greetingNoteUsers.has(id) ||
       id === friendsTabViewer,

@@ -1,7 +1,6 @@
 import type { Db } from './db';
-import { storedAddress } from './publicAddress';
 import { createTacitRoomTables } from './roomTacitDraws';
-import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
 /** The gallery's painter: three pages of her own drawings, some of them featured. */
 export const galleryPainterId = 147001;
@@ -16,6 +15,7 @@ const ownCount = 25;
  */
 export function seedTacitGallery(db: Db): void {
   createTacitRoomTables(db);
+  redrawSeededTacitDrawings(db);
   const seeded = db
     .prepare('SELECT COUNT(*) AS n FROM tacit_drawings WHERE left_uid = ? OR right_uid = ?')
     .get(galleryPainterId, galleryPainterId) as { n: number };
@@ -25,16 +25,16 @@ export function seedTacitGallery(db: Db): void {
      VALUES (0, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   const like = db.prepare('INSERT OR IGNORE INTO tacit_thumbs (drawing, uid) VALUES (?, ?)');
-  const image = storedAddress(seedPictureUrl(seedPictureKeys.gameIcon('tacit')));
   const now = Math.floor(Date.now() / 1000);
   db.transaction(() => {
     for (let n = 0; n < ownCount; n++) {
       const [left, right] = n % 2 === 0 ? [galleryPainterId, partnerId] : [partnerId, galleryPainterId];
+      const word = words[n % words.length];
       const { lastInsertRowid } = insert.run(
         left,
         right,
-        words[n % words.length],
-        image,
+        word,
+        tacitDrawingAddress(word),
         60 + ((n * 7) % 40),
         now - 3600 * (ownCount - n) * 5,
         n % 3 === 0 ? 1 : 0,
@@ -43,6 +43,23 @@ export function seedTacitGallery(db: Db): void {
       for (const uid of likers.slice(0, 1 + (n % likers.length))) like.run(Number(lastInsertRowid), uid);
     }
   })();
+}
+
+/** The stored address of the seeded sketch of a word. */
+export const tacitDrawingAddress = (word: string): string =>
+  seedPicturePath(seedPictureKeys.tacitDrawing(word));
+
+/** The one picture every seeded drawing showed before each word had its own sketch. */
+const formerSeededDrawing = '/oss/seed/room/game/tacit.png';
+
+/** Seeded drawings of a data file written before each word had its sketch take their word's sketch. */
+function redrawSeededTacitDrawings(db: Db): void {
+  const rows = db.prepare('SELECT id, word FROM tacit_drawings WHERE image = ?').all(formerSeededDrawing) as {
+    id: number;
+    word: string;
+  }[];
+  const update = db.prepare('UPDATE tacit_drawings SET image = ? WHERE id = ?');
+  for (const row of rows) update.run(tacitDrawingAddress(row.word), row.id);
 }
 
 /** The painter's likes of her own drawings are gone, as seeded: the one nobody liked is unliked again. */

@@ -10,6 +10,7 @@ import {
   sparkConfigOf,
   sparkInfoOf,
 } from './truthGames';
+import { truthLotPath } from './seedPictures';
 
 // The stand-in's truth exams and games, the pair's spark and the ice-breaking lines.
 
@@ -103,15 +104,24 @@ describe('the truth game', () => {
     expect((games.queryGame(108801, id).data as { status: number }).status).toBe(3);
   });
 
-  it('equal draws have no winner', () => {
+  // The lots' pictures tell what the values tell: two low lots still show who drew higher, a tie is a tie.
+  it.each([
+    ['two low draws', 12, 40, 108802],
+    ['two high draws', 99, 60, 108801],
+    ['equal draws', 40, 40, undefined],
+  ] as const)('%s: the lots show their values and the higher one alone asks', (_name, a, b, winner) => {
     games.createGame(108801, 108802);
     const id = sent[0].body.truthGameId as number;
-    games.fixNextDraw(108801, 40);
-    games.fixNextDraw(108802, 40);
+    games.fixNextDraw(108801, a);
+    games.fixNextDraw(108802, b);
     games.draw(108801, id);
     games.draw(108802, id);
-    expect(games.questionList(108801, id).code).not.toBe(200);
-    expect(games.questionList(108802, id).code).not.toBe(200);
+    const drew = sent.at(-1)?.body as Record<string, unknown>;
+    const lotOf = (user: number) =>
+      drew.maxUserId === user ? drew.maxUserIdDrawIconUrl : drew.minUserIdDrawIconUrl;
+    expect([lotOf(108801), lotOf(108802)]).toEqual([truthLotPath(a), truthLotPath(b)]);
+    for (const user of [108801, 108802])
+      expect([user, games.questionList(user, id).code === 200]).toEqual([user, user === winner]);
   });
 });
 

@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from './routes/envelope';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { hasMoreCodePointsThan } from './freeText';
+import { truthLotPath } from './seedPictures';
 
 /**
  * The chat's two truth games between friends, the pair's spark and the ice-breaking lines. The truth
@@ -55,7 +56,14 @@ export const greetingLines: Readonly<Record<1 | 2, readonly string[]>> = {
   ],
 };
 
-const lotIcon = (value: number) => `images/message/ic_truth_lot_${value > 50 ? 'high' : 'low'}.webp`;
+/** A lot's picture shows the value drawn, so the lots tell who won as the values do (equal ones: nobody). */
+const lotIcon = (value: number) => truthLotPath(value);
+
+/** The two presents of a truth exam whose every answer matched: pictures of the app itself. */
+export const fullMatchPresents = [
+  { name: '默契徽章', iconUrl: 'images/message/ic_tacit_present_1.webp' },
+  { name: '心动气泡', iconUrl: 'images/message/ic_tacit_present_2.webp' },
+];
 
 /** The seeded spark levels, in the order the sheet shows them. */
 export const sparkLevels = [
@@ -420,12 +428,7 @@ export class TruthGames {
         examId,
         matchRatio,
         matchTip: full ? '心有灵犀，你们太默契啦！' : '还需要多多了解彼此哦~',
-        presents: full
-          ? [
-              { name: '默契徽章', iconUrl: 'images/message/ic_tacit_present_1.webp' },
-              { name: '心动气泡', iconUrl: 'images/message/ic_tacit_present_2.webp' },
-            ]
-          : [],
+        presents: full ? fullMatchPresents : [],
         presentTip: full ? '首次全部答对，送你们两份礼物' : '',
         useTip: full ? '礼物已放入背包' : '',
       });

@@ -67,6 +67,12 @@ test('a session from the question to the joined picture, in both chats', async (
   openContexts.push(peer.page.context());
   const me = await openChatAs(browser, baseURL, request, starter, peerId);
   openContexts.push(me.page.context());
+  // The chat's list measures every message it draws; none may measure nothing, going or coming back.
+  const zeroSized: string[] = [];
+  for (const user of [me, peer])
+    user.page.on('console', (m) => {
+      if (m.text().includes('Zero-sized element')) zeroSized.push(m.text());
+    });
 
   await me.chat
     .locator('[data-kelpo="chat-game-entrances"]')
@@ -141,4 +147,5 @@ test('a session from the question to the joined picture, in both chats', async (
       lastOf(user, 'tacit-draw-start').locator('[data-kelpo="tacit-draw-start-button"]'),
     ).toHaveText('已完成');
   }
+  expect(zeroSized).toEqual([]);
 });

@@ -67,10 +67,28 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
     multipart: { file: { name: 'Song.MP3', mimeType: 'audio/wav', buffer: toneWav(1500) } },
   });
   expect(await posted.json()).toEqual({ success: true, data: null });
+  // A computer's browser keeps the upload page open while the phone leaves its upload screen.
+  const computer = await page.context().browser()!.newPage();
+  await computer.goto(`${url}/`);
+  await expect(computer.getByRole('heading', { name: '上传歌曲到手机' })).toBeVisible();
 
   // Back on the music page the song is listed first and plays into the room.
   await upload.getByRole('button', { name: '返回' }).click();
   await expect(upload).toHaveCount(0);
+  // The computer's next songs find the phone gone: the page says so, sends nothing more and stops asking.
+  const wav = { mimeType: 'audio/wav', buffer: toneWav(500) };
+  await computer.locator('#pick').setInputFiles([
+    { name: 'Late.wav', ...wav },
+    { name: 'Later.wav', ...wav },
+  ]);
+  const rows = computer.locator('#list li');
+  await expect(rows).toHaveText([
+    'Late.wav 上传失败：手机已离开上传页面，请在手机上重新打开上传页面后刷新本页',
+    'Later.wav 未上传',
+  ]);
+  await expect(computer.locator('#pick')).toBeDisabled();
+  await expect(computer.getByText('TypeError')).toHaveCount(0);
+  await computer.close();
   await expect(music.locator('[data-kelpo="music-row"]').first()).toHaveAttribute('data-name', 'Song.MP3');
   await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共1首');
   await music.getByRole('button', { name: '播放Song.MP3' }).click();

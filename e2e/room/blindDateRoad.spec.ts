@@ -39,8 +39,13 @@ test('a user takes a seat in the hosted blind-date room and plays it to a publis
   await expect(pill).toHaveText('下麦');
   await expect(panel(page)).toHaveAttribute('data-stage', 'introduce', { timeout: 10_000 });
   await expect(panel(page)).toHaveAttribute('data-stage', 'select', { timeout: 20_000 });
+  // The picks open under the stage's title: a tap on a pick while the title plays lands on the pick.
+  const title = page.locator('[data-kelpo="lug-stage-change"]');
+  await expect(title.locator('[data-kelpo="lug-stage-title"]')).toHaveText('默契pick');
   await place(page, 2).locator('[data-kelpo="blind-label-pick"]').click();
+  await expect(title).toHaveCount(1);
   await expect(place(page, 2).locator('[data-kelpo="blind-label-picked"]')).toBeVisible();
+  await expect(title).toHaveCount(0);
 
   const result = page.locator('[data-kelpo="blind-result"]');
   await expect(result).toHaveAttribute('data-content', 'participantSuccess', { timeout: 10_000 });

@@ -137,6 +137,12 @@ test('the game chooser of a chat lists the mini-games and gives back the one tap
   await chat.getByRole('button', { name: '游戏' }).click();
   const chooser = page.locator('[data-kelpo="all-match-game"]');
   await expect(chooser.getByText('互动游戏')).toBeVisible();
+  // Each game's tile shows a picture of its own, loaded.
+  const tiles = ['你画我猜', '你说我猜'].map((name) => chooser.getByRole('button', { name }).locator('img'));
+  for (const tile of tiles)
+    await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const sources = await Promise.all(tiles.map((tile) => tile.getAttribute('src')));
+  expect(new Set(sources).size).toBe(2);
   const invited = page.waitForRequest((r) => r.url().endsWith('/api-room/room/sendGameInviteMsg'));
   await chooser.getByRole('button', { name: '你说我猜' }).click();
   await expect(chooser).toHaveCount(0);

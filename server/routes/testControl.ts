@@ -44,6 +44,7 @@ import { reseedRelationManage } from '../relationManage';
 import { reseedPrivacySettings } from '../settingSwitches';
 import { likedMeViewers } from '../likedMeSeeds';
 import { reseedItemActionPosts } from '../seedItemActions';
+import { ageFeedRefreshPosts, reseedFeedRefresh } from '../feedRefreshSeed';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
 import { reseedRooms } from '../roomState';
@@ -759,6 +760,20 @@ export function testControlRoutes(
     reseedItemActionPosts(db);
     return { code: 200, message: 'ok', data: null };
   });
+  // The feed-refresh posts are published just now again, shown, uncommented and unliked.
+  controls.post('/__test/feed-refresh/reseed', async () => {
+    reseedFeedRefresh(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The feed-refresh posts were published this many minutes ago.
+  controls.post(
+    '/__test/feed-refresh/age',
+    controlBody(BodyOf({ minutes: Int({ minimum: 0, maximum: 10_000 }) })),
+    async (request: FastifyRequest<{ Body: { minutes: number } }>) => {
+      ageFeedRefreshPosts(db, request.body.minutes);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // The seeded gift wall's received gifts and guards are as seeded again.
   controls.post('/__test/gift-wall/reseed', async () => {
     reseedGiftWall(db);

@@ -12,18 +12,32 @@ export function pngBytesOfDataUrl(dataUrl: string): Uint8Array {
   return bytes;
 }
 
+/** The renderer, fetched on first use: the pages that offer a capture draw without it. */
+const loadRenderer = () => import('html-to-image');
+
+/**
+ * Whether a node is drawn in the picture: a subtree laid out as nothing (a kept-alive tab or a page
+ * under another, hidden by `display: none`) shows nowhere, and copying its styles node by node was most
+ * of a screen capture's time.
+ */
+export function isDrawnNode(node: Node): boolean {
+  return !(node instanceof HTMLElement) || node.style.display !== 'none';
+}
+
 /**
  * The element as it is drawn now, as PNG bytes at the screen's pixel ratio. Cards mix pictures, text
  * and drawing canvases, so the whole subtree is rendered, canvases included; a picture that cannot be
  * loaded is left blank. Rejects when the element cannot be drawn; an empty result means no picture.
  */
 export async function captureElementPng(element: HTMLElement): Promise<Uint8Array> {
-  // The renderer is fetched with the first capture: the pages that offer one draw without it.
-  const { toPng } = await import('html-to-image');
+  const { toPng } = await loadRenderer();
   const dataUrl = await toPng(element, {
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
     cacheBust: false,
     imagePlaceholder: transparentPixel,
+    filter: isDrawnNode,
+    // The app's text is in the system's fonts; fetching and embedding web fonts again took seconds.
+    skipFonts: true,
   });
   return pngBytesOfDataUrl(dataUrl);
 }

@@ -22,18 +22,22 @@ export function DraggableFloatBox({
   height,
   children,
   initialBottom = 160,
+  initialTopRatio,
 }: {
   width: number;
   height: number;
   children: ReactNode;
   /** The first distance from the bottom of the screen. */
   initialBottom?: number;
+  /** When given, the first place's top as a share of the screen's height instead (0 the top, 1 the bottom). */
+  initialTopRatio?: number;
 }) {
   const [position, setPosition] = useState(() => {
     const { width: w, height: h } = viewport();
+    const top = initialTopRatio === undefined ? h - height - initialBottom : h * initialTopRatio;
     return {
       x: w - width - edgeMargin,
-      y: clamp(h - height - initialBottom, edgeMargin, h - height - edgeMargin),
+      y: clamp(top, edgeMargin, h - height - edgeMargin),
     };
   });
   const [dragging, setDragging] = useState(false);

@@ -4,6 +4,7 @@ import { Tappable } from '@/net/utils/Tappable';
 import { buildFooter } from '@/uikit/page/buildFooter';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -344,6 +345,18 @@ export const DynamicDetailPageView = observer(function DynamicDetailPageView(
     if (keyboard) logic.onKeyBoardVisible();
     else logic.onKeyBoardInvisible();
   }, [logic, keyboard]);
+  // While the comment box is open the back key closes it, as a phone's back key first drops the keyboard;
+  // the next press leaves the post. Above this page, the stack goes back as usual.
+  const entry = useRouteEntry();
+  const boxOpen = panel.isActive;
+  useEffect(() => {
+    if (!boxOpen) return undefined;
+    const navigator = KelpoNavigator.instance;
+    return navigator.addBackHandler(() => {
+      if (entry && navigator.current !== entry) navigator.maybePop();
+      else panel.hidePanel();
+    });
+  }, [boxOpen, entry, panel]);
   const d = logic.dynamicEntity;
   const background = logic.dynamicBackground;
   return (

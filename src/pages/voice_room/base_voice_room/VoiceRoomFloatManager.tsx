@@ -22,7 +22,9 @@ export class VoiceRoomFloatManager {
       // A room page opened again in the meantime: the room is on screen, no window is needed.
       if (LogicRegistry.isRegistered(BaseVoiceRoomLogic)) return;
       this.overlayEntry = AppOverlay.insert(() => (
-        <DraggableFloatBox width={60} height={60}>
+        // Above the middle of the screen, clear of the bars and buttons that pages keep at their foot (the
+        // chat's input bar with its panels and keyboard, the feed's publish pen), until the user drags it.
+        <DraggableFloatBox width={60} height={60} initialTopRatio={0.35}>
           <VoiceRoomFloatView />
         </DraggableFloatBox>
       ));

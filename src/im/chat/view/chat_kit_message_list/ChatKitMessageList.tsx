@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { keptItemSize } from '@/uikit/widget/keptItemSize';
 import type { NIMMessage, NIMTeam } from '@/platform/im/ImSdk';
 import type { ChatMessage } from '../../../core/ChatMessage';
 import type { ChatUIConfig } from '../../ChatKitClient';
@@ -168,6 +169,8 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
           firstItemIndex={firstItemIndex}
           initialTopMostItemIndex={Math.max(0, rows.length - 1)}
           computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
+          // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
+          itemSize={keptItemSize}
           // New messages keep the view on the newest end when it was there, and always for the user's own.
           followOutput={(atBottom) =>
             atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false

@@ -14,7 +14,9 @@ import { blindUnit } from './BlindUtil';
 
 const stageEffects: BlindDateStageEffects = {
   showResult: (data, isParticipate, logic) => void BlindDateAnimationResult.show(data, isParticipate, logic),
-  playStageTitle: (title) => void LugStateChangeAnimation.show(title),
+  // Over the open picks the title lets every tap through to them, so none is lost while it plays.
+  playStageTitle: (title, pickOpen) =>
+    void (pickOpen ? LugStateChangeAnimation.showPassingTaps(title) : LugStateChangeAnimation.show(title)),
 };
 
 /**

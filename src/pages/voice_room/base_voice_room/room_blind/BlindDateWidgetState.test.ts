@@ -62,19 +62,19 @@ function started(): BlindDateWidgetState {
 
 describe('the refresh handler', () => {
   it.each([
-    ['init', 'BLIND_STAGE_INTRODUCE', '自我介绍'],
-    ['introduce', 'BLIND_STAGE_SELECT', '默契pick'],
-    ['publish', 'BLIND_STAGE_VINDICATE', '揭晓时刻'],
-    ['introduce', 'BLIND_STAGE_INTRODUCE', undefined],
-    ['init', 'BLIND_STAGE_SELECT', undefined],
-    ['vindicate', 'BLIND_STAGE_INIT', undefined],
-    ['select', 'BLIND_STAGE_VINDICATE', undefined],
-  ] as const)('from %s to %s plays %s and stores the state', async (from, to, title) => {
+    ['init', 'BLIND_STAGE_INTRODUCE', '自我介绍', false],
+    ['introduce', 'BLIND_STAGE_SELECT', '默契pick', true],
+    ['publish', 'BLIND_STAGE_VINDICATE', '揭晓时刻', false],
+    ['introduce', 'BLIND_STAGE_INTRODUCE', undefined, false],
+    ['init', 'BLIND_STAGE_SELECT', undefined, false],
+    ['vindicate', 'BLIND_STAGE_INIT', undefined, false],
+    ['select', 'BLIND_STAGE_VINDICATE', undefined, false],
+  ] as const)('from %s to %s plays %s and stores the state', async (from, to, title, pickOpen) => {
     started();
     await tick();
     room.blindDateConfig = stored(from);
     await push({ data: state(to) });
-    expect(effects.playStageTitle.mock.calls).toEqual(title === undefined ? [] : [[title]]);
+    expect(effects.playStageTitle.mock.calls).toEqual(title === undefined ? [] : [[title, pickOpen]]);
     expect(effects.showResult).not.toHaveBeenCalled();
     expect(room.blindDateConfig.stage).toBe(BlindDateStageExtTo(to));
   });

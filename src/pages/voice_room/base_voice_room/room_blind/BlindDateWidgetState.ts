@@ -9,7 +9,8 @@ import { BlindApi } from './net/BlindApi';
 /** What a stage change shows: the result overlay, or the stage title's animation. */
 export interface BlindDateStageEffects {
   showResult(data: BlindDateConfigData, isParticipate: boolean, logic: VoiceRoomLogic | undefined): void;
-  playStageTitle(title: string): void;
+  /** `pickOpen`: the new stage opens the picks, whose controls the title must leave reachable. */
+  playStageTitle(title: string, pickOpen: boolean): void;
 }
 
 /** The stage changes that announce themselves, by old stage then new stage; other pairs show nothing. */
@@ -77,7 +78,7 @@ export class BlindDateWidgetState {
       this.effects.showResult(next, this.isParticipate, logic);
     } else {
       const title = stageTitles.find(([a, b]) => a === from && b === to)?.[2];
-      if (title !== undefined) this.effects.playStageTitle(title);
+      if (title !== undefined) this.effects.playStageTitle(title, to === BlindDateStage.select);
     }
     if (logic) this.store(logic, next);
   }

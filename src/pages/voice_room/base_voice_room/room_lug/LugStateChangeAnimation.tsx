@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { toImage } from '@/uikit/R';
 import { SparkleView, type Sparkle } from '@/uikit/sparkle/SparkleView';
@@ -75,8 +76,24 @@ function Banner({
  * The stage-change overlay: banners, emblem and the stage title over the dimmed room. Taps are absorbed
  * while it plays and close it once its time is up.
  */
-export function LugStateChangeAnimationView({ title }: { title: string }) {
-  const close = useCloseRoute();
+export function LugStateChangeAnimationView({
+  title,
+  onClose,
+  passTaps = false,
+}: {
+  title: string;
+  /** Closes an overlay that is not a route of the page stack. */
+  onClose?: () => void;
+  /** Taps go through to the page beneath instead of being absorbed. */
+  passTaps?: boolean;
+}) {
+  const closeRoute = useCloseRoute();
+  // The latest closer, read when it is time: the overlay's builder hands a new one at every redraw.
+  const onCloseNow = useRef(onClose);
+  useEffect(() => {
+    onCloseNow.current = onClose;
+  });
+  const close = useCallback(() => (onCloseNow.current ? onCloseNow.current() : closeRoute()), [closeRoute]);
   const [s] = useState(() => stageUnit(KelpoUtil.width, KelpoUtil.height));
   const [sparkling, setSparkling] = useState(false);
   const [dismissReady, setDismissReady] = useState(false);
@@ -103,6 +120,8 @@ export function LugStateChangeAnimationView({ title }: { title: string }) {
       data-kelpo="lug-stage-change"
       role="presentation"
       data-dismiss-ready={dismissReady}
+      data-pass-taps={passTaps}
+      style={passTaps ? { pointerEvents: 'none' } : undefined}
       onClick={(e) => {
         e.stopPropagation();
         if (dismissReady) close();
@@ -155,6 +174,25 @@ export class LugStateChangeAnimation {
     return navigator.push('LugStateChangeAnimation', () => <LugStateChangeAnimationView title={title} />, {
       overlay: true,
       allowDuplicate: true,
+    });
+  }
+
+  /**
+   * The same title over the page without taking its taps: drawn above the stack rather than as a route
+   * of it (a route would make the page beneath inert), for a stage whose controls are live at once.
+   */
+  static showPassingTaps(title: string): Promise<void> {
+    return new Promise((done) => {
+      const entry = AppOverlay.insert(() => (
+        <LugStateChangeAnimationView
+          title={title}
+          passTaps
+          onClose={() => {
+            entry.remove();
+            done();
+          }}
+        />
+      ));
     });
   }
 }

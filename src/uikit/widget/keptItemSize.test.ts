@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { keptItemSize } from './keptItemSize';
+
+function item(height: number, width: number, knownSize?: string): HTMLElement {
+  const el = document.createElement('div');
+  if (knownSize !== undefined) el.dataset.knownSize = knownSize;
+  el.getBoundingClientRect = () => ({ height, width }) as DOMRect;
+  return el;
+}
+
+describe('keptItemSize', () => {
+  it.each([
+    ['a drawn item measures its height, rounded', item(47.6, 390, '40'), 'offsetHeight', 48],
+    ['a horizontal list measures the width', item(40, 120.2), 'offsetWidth', 120],
+    ['a hidden item keeps the size the list knows', item(0, 0, '64'), 'offsetHeight', 64],
+    ['an item never measured before measures 1', item(0, 0), 'offsetHeight', 1],
+    ['an item known as 0 measures 1', item(0, 0, '0'), 'offsetHeight', 1],
+  ] as const)('%s', (_name, el, field, size) => {
+    expect(keptItemSize(el, field)).toBe(size);
+  });
+});
