@@ -75,7 +75,7 @@ const openings: Opening[] = [
 /**
  * Written as text so the page runs it as it stands: on each tap it notes the route entries present, then
  * waits for a new entry on top whose page has drawn (no part of it shows a page's loading state) and keeps
- * the time from the tap's own time stamp until that frame has painted, under `__kelpoOpened`.
+ * the time from the tap's own time stamp until that frame has painted, as the promise `__kelpoOpened`.
  */
 const watchOpening = `(() => {
   const drawn = () => {
@@ -85,7 +85,8 @@ const watchOpening = `(() => {
     return top.querySelector('[data-page-load]') === null && top.querySelector('*') !== null;
   };
   window.__kelpoWatchTap = () => {
-    window.__kelpoOpened = undefined;
+    let opened;
+    window.__kelpoOpened = new Promise((resolve) => (opened = resolve));
     window.__kelpoBefore = new Set(
       [...document.querySelectorAll('[data-route-key]')].map((e) => e.getAttribute('data-route-key')),
     );
@@ -95,7 +96,7 @@ const watchOpening = `(() => {
         if (!drawn()) return;
         observer.disconnect();
         // The frame's callbacks run before it paints; the task after them runs once it has painted.
-        requestAnimationFrame(() => setTimeout(() => (window.__kelpoOpened = performance.now() - tapAt), 0));
+        requestAnimationFrame(() => setTimeout(() => opened(performance.now() - tapAt), 0));
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     }, { capture: true, once: true });
@@ -122,12 +123,8 @@ async function settled(page: Page, lastScriptAt: () => number): Promise<void> {
 async function timedTap(page: Page, entry: string): Promise<number> {
   await page.evaluate(() => (window as unknown as { __kelpoWatchTap(): void }).__kelpoWatchTap());
   await page.locator(entry).first().click();
-  const handle = await page.waitForFunction(
-    () => (window as { __kelpoOpened?: number }).__kelpoOpened,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  // One evaluation that waits in the page: no polling script runs while the page opens.
+  return page.evaluate(() => (window as unknown as { __kelpoOpened: Promise<number> }).__kelpoOpened);
 }
 
 async function onePass(
