@@ -71,7 +71,6 @@ const frontDoors = {
   'pages/community': [
     'community_listview/net/CommunityApi',
     'community_listview/view/GalleryPhotoViewWrapper',
-    'community_listview/view/ImageIndicatorWidget',
     'community_listview/view/PicSwiperItem',
     'community_listview/view/PostDynamicEntranceLogic',
     'community_listview/view/dynamic_item/DynamicItemView',
@@ -108,19 +107,17 @@ const frontDoors = {
     'view/intimacy_info/IntimacyInfoPage',
     'view/intimacy_info/IntimacyNotEnoughDialog',
     'view/intimacy_info/RelationPage',
+    'view/proposal/openProposalPage',
   ],
   'pages/login': [
     'LoginManager',
     'LoginPhoneInputPagePage',
-    'controls/LoginPolicyCheckBox',
     'controls/PhoneNumInputWidget',
     'controls/RegisterCommonWidgetHelper',
     'net/RegisterApi',
     'real_name_verify/RealNameVerifyPage',
     'register_avatar_picker/AvatarSampleRow',
     'register_avatar_picker/UploadImgHelpDialogPage',
-    'register_avatar_picker/registerUploadState',
-    'register_sex_select/SexType',
     'verification_code/showVerificationCodePage',
   ],
   'pages/message': [
@@ -169,7 +166,7 @@ const frontDoors = {
   'pages/share': [
     'room/ShareRoomSheet',
     'view/SharePlatformDialog',
-    'view/SharePlatformDialogLogic',
+    'view/SharePlatformLogic',
     'view/ShareType',
   ],
   'pages/swipe': [

@@ -75,39 +75,55 @@ for (const file of [unitFile, unitFlakyFile, e2eFile]) rmSync(file, { force: tru
 // The records' plain readers are written from their tables first, so the type checker checks them too.
 const readersOk = await run('record readers', ['--import', 'tsx', 'scripts/recordReaders.ts']);
 
-// The checks hold no timing of their own, so they run in the background all along, one after another
-// (each builds the whole program in memory): the client and the Node code are two programs with their
-// own types, then the lint (type-checked rules, on two threads), the formatting and the import rules.
-const checks = (async () => {
-  const results = await Promise.all([
-    run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json'], { background: true }),
-    run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json'], { background: true }),
-  ]);
-  results.push(
-    await run('lint', [bin('eslint/bin/eslint.js'), '--concurrency', '2', '.'], { background: true }),
-  );
-  results.push(
-    await run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn'], {
-      background: true,
-    }),
-  );
-  results.push(
-    await run(
-      'imports',
-      [
-        bin('dependency-cruiser/bin/dependency-cruise.mjs'),
-        'src',
-        'server',
-        '--config',
-        '.dependency-cruiser.cjs',
-        '--output-type',
-        'err',
-      ],
-      { background: true },
-    ),
-  );
-  return results.every(Boolean);
-})();
+// The checks hold no timing of their own, so they run in the background all along, in three lines of
+// one process each (each builds a whole program in memory): the two type checks, then the type-checked
+// lint in three parts of about one cost (the two largest page folders, the other pages, everything else:
+// one linter on two threads built both programs in each thread and took longer than the tests), then the
+// formatting and the import rules. The parts together are the whole tree, whatever folder is added.
+const eslint = (label, ...args) =>
+  run(label, [bin('eslint/bin/eslint.js'), '--concurrency', 'off', ...args], { background: true });
+const largestPages = ['src/pages/voice_room', 'src/pages/intimacy'];
+const checksInLine = async (...stages) => {
+  const results = [];
+  for (const stage of stages) results.push(await stage());
+  return results;
+};
+const checks = Promise.all([
+  checksInLine(
+    () =>
+      run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json'], { background: true }),
+    () => eslint('lint largest pages', ...largestPages),
+    () =>
+      run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn'], {
+        background: true,
+      }),
+  ),
+  checksInLine(
+    () =>
+      run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json'], { background: true }),
+    () =>
+      eslint(
+        'lint other pages',
+        'src/pages',
+        ...largestPages.flatMap((folder) => ['--ignore-pattern', `${folder}/**`]),
+      ),
+    () =>
+      run(
+        'imports',
+        [
+          bin('dependency-cruiser/bin/dependency-cruise.mjs'),
+          'src',
+          'server',
+          '--config',
+          '.dependency-cruiser.cjs',
+          '--output-type',
+          'err',
+        ],
+        { background: true },
+      ),
+  ),
+  checksInLine(() => eslint('lint the rest', '.', '--ignore-pattern', 'src/pages/**')),
+]).then((lines) => lines.flat().every(Boolean));
 // The production build is checked to build; the browser tests run against the build in "e2e" mode (the
 // production build plus the developer pages), made here beside the unit tests so that their stand-in
 // starts at once. Its settings are those of the browser tests' own build (playwright.config.ts).

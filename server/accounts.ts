@@ -661,6 +661,13 @@ export const seededAccounts = {
     birthday: '1999-9-9',
     withSeedPassword: true,
   },
+  // A nickname changed by one reaches the other's conversation row at once.
+  profileChanger: { id: 205801, phone: '13800205801', nickname: '青柠', sex: 0, birthday: '2001-6-1' },
+  profileChangePeer: { id: 205802, phone: '13800205802', nickname: '海风', sex: 1, birthday: '2000-8-1' },
+  birthdaySheet: { id: 205803, phone: '13800205803', nickname: '小寿星', sex: 0, birthday: '2002-2-2' },
+  // The relation welcome and the public screen's badge, in room 20581 (its host 205811 is no account).
+  roomWelcomePartner: { id: 205812, phone: '13800205812', nickname: '木槿', sex: 1, birthday: '2000-2-2' },
+  roomWelcomeViewer: { id: 205813, phone: '13800205813', nickname: '看客', sex: 1, birthday: '1999-3-3' },
 } as const satisfies Record<string, SeedAccount>;
 
 /** A user's nickname as `profileOf` gives it (the account's, else the seeded one), without the rest. */

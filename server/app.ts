@@ -74,6 +74,8 @@ import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { seedMessageCentre } from './messageCentreSeed';
 import { seedContactKit } from './contactKitSeed';
 import { seedConversationList } from './conversationListSeed';
+import { seedProfileChangePair } from './profileChangeSeed';
+import { seedRoomWelcome } from './seedRoomWelcome';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { apiLikeMeRoutes } from './routes/api-like-me';
@@ -159,6 +161,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedMessageCentre(db);
   seedContactKit(db);
   seedConversationList(db);
+  seedProfileChangePair(db);
+  seedRoomWelcome(db);
   seedSwipeState(db);
   seedTacitRoom(db);
   seedTacitGallery(db);
@@ -221,7 +225,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
   const oss = new OssStorage(db, standInConfig.ossBucket);
-  apiUserInfoRoutes(app, db, oss);
+  apiUserInfoRoutes(app, db, oss, im);
   apiUserOrnamentRoutes(app, db);
   apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss, im);

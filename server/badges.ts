@@ -55,7 +55,8 @@ export const badgeCatalogue: readonly CatalogueBadge[] = [
 /** At most this many badges are worn at once. */
 export const maxWornBadges = 3;
 
-const badgeIcon = () => seedPictureUrl(seedPictureKeys.avatar('derived-2'));
+/** A badge's own picture (scripts/draw-badge-pictures.mjs), by its id in the catalogue. */
+export const badgePictureUrl = (badgeId: number) => seedPictureUrl(seedPictureKeys.badge(badgeId));
 
 interface BadgeRow {
   badgeId: number;
@@ -118,7 +119,7 @@ export class Badges {
     return {
       badgeId: c.badgeId,
       name: c.name,
-      iconUrl: badgeIcon(),
+      iconUrl: badgePictureUrl(c.badgeId),
       shineColor: c.shineColor,
       level: c.level,
       state: row?.state ?? 0,

@@ -42,6 +42,17 @@ describe('badges', () => {
     expect(all.filter((b) => b.state === 0)).toHaveLength(3);
   });
 
+  it('draws every badge with a picture of its own, served here', async () => {
+    await signIn('157503');
+    const all = (await MineApi.getBadgeAll(157501)).data!;
+    const paths = all.map((b) => new URL(b.iconUrl ?? '').pathname);
+    expect(paths).toEqual(all.map((b) => `/oss/seed/badge/${b.badgeId}.webp`));
+    for (const path of paths) {
+      const served = await fetch(`${t.base}${path}`);
+      expect([path, served.status]).toEqual([path, 200]);
+    }
+  });
+
   it.each([
     { name: 'a badge not obtained', badgeId: 8, message: '未获得该徽章' },
     { name: 'an expired badge', badgeId: 7, message: '徽章已过期' },

@@ -318,14 +318,16 @@ describe('the stand-in', () => {
     const created = await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16);
     expect(created.success).toBe(true);
     const roomId = created.data ?? 0;
-    expect(db.prepare('SELECT owner_id, type, mg_id, live FROM rooms WHERE room_id = ?').get(roomId)).toEqual(
-      {
-        owner_id: inviter,
-        type: 16,
-        mg_id: '3001',
-        live: 1,
-      },
-    );
+    expect(
+      db.prepare('SELECT owner_id, type, mg_id, live, up_mic_mode FROM rooms WHERE room_id = ?').get(roomId),
+    ).toEqual({
+      owner_id: inviter,
+      type: 16,
+      mg_id: '3001',
+      live: 1,
+      // Free seats: the invited friend sits down to play without waiting in a queue.
+      up_mic_mode: 1,
+    });
     expect(db.prepare('SELECT user_id FROM room_members WHERE room_id = ?').all(roomId)).toEqual([
       { user_id: inviter },
     ]);
@@ -337,6 +339,14 @@ describe('the stand-in', () => {
         },
       },
     ]);
+
+    // The invited friend's "参与游戏" seats it at once beside the host: the two can play.
+    expect((await t.as('108101', '/api-room/room/enter', { roomId })).code).toBe(200);
+    expect((await t.as('108101', '/api-room/mic/applySitMic', { roomId })).code).toBe(200);
+    expect(
+      db.prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND user_id = 108101').get(roomId),
+    ).toEqual({ user_id: 108101 });
+    await t.as('108101', '/api-room/room/exit', { roomId });
 
     // In its own room, which runs another game now: asked first, then switched when confirmed.
     db.prepare('UPDATE rooms SET type = 1 WHERE room_id = ?').run(roomId);

@@ -4,7 +4,7 @@ import { switchRoomType, type SubRoomType } from './roomGames';
 import { isMember, roomOf } from './roomState';
 
 // The room a chat's game invitation takes the inviter into: its own room, switched to the chosen game,
-// or a new one when it has none. Only a user who is in its own room while that room runs another game is
+// or a new one of free seats when it has none. Only a user who is in its own room while that room runs another game is
 // asked first whether to switch it.
 
 export type GameInviteOutcome =
@@ -29,6 +29,9 @@ export function gameInviteRoom(
   const room = own ? roomOf(db, own.room_id) : undefined;
   if (!room) {
     const roomId = createRoom(db, callerId, { name: chosen.name, label: chosen.name, mode: 1 });
+    // The invited friend comes to play: its seats are free to take, so "参与游戏" seats the friend at once
+    // and the host can start with its players. A room of its own keeps the owner's seat rule.
+    db.prepare('UPDATE rooms SET up_mic_mode = 1 WHERE room_id = ?').run(roomId);
     switchRoomType(db, roomOf(db, roomId)!, chosen);
     return { kind: 'room', roomId };
   }

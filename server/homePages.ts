@@ -15,7 +15,7 @@ import { swipeCardUserIds } from './seedUsers';
 import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { Badges } from './badges';
+import { badgeCatalogue, badgePictureUrl, Badges } from './badges';
 import { VipBenefitSwitches } from './buffPrivileges';
 import { Characters } from './characters';
 import { Ornaments, avatarFrameSubType } from './ornaments';
@@ -26,8 +26,6 @@ interface HomePageExtras {
   badgeCount?: number;
   relation?: Record<string, unknown>;
 }
-
-const badgeIcon = () => seedPictureUrl(seedPictureKeys.avatar('derived-2'));
 
 /** The seeded extras of the profile page's users. */
 const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
@@ -232,7 +230,8 @@ export class HomePages {
     // A profile seeded with a number of badges shows that many; any other shows the badges its user wears.
     const seededBadges = Array.from({ length: extras.badgeCount ?? 0 }, (_, i) => ({
       badgeId: 900 + i,
-      iconUrl: badgeIcon(),
+      // Drawn as the catalogue's badges are, in turn.
+      iconUrl: badgePictureUrl(1 + (i % badgeCatalogue.length)),
       level: 'R',
       name: `徽章${i + 1}`,
       state: 1,

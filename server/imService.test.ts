@@ -4,7 +4,7 @@ import { defaultImAppKey } from './config';
 import type { ImLoginRecord, ImSessionInfo } from './imService';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { defaultImAppKey as clientImAppKey } from '@/app/AppSettings';
-import type { ImAuthStatusEvent, ImCustomNotification, ImSdkOptions } from '@/platform/im/ImSdk';
+import type { ImAuthStatusEvent, ImCustomNotification, ImSdkOptions, NIMUser } from '@/platform/im/ImSdk';
 import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 
 // The client's IM layer against the stand-in's IM service, over real WebSockets.
@@ -153,6 +153,36 @@ describe('the IM service', () => {
       ['custom', ''],
       ['text', '在吗'],
     ]);
+  });
+
+  it('tells those who hold a card its new nickname and avatar, and keeps it on their devices', async () => {
+    await t.control('/__test/users/reseed', { userIds: [205801, 205802] });
+    const login = async (userId: string) => {
+      const sdk = client();
+      await sdk.init(defaultImAppKey, options);
+      await sdk.login(await account(userId));
+      const seen: NIMUser[][] = [];
+      sdk.userService.onUserInfoChanged.listen((users) => seen.push(users));
+      return { sdk, seen };
+    };
+    // 205802 holds 205801's card through their chat; 200007 shares nothing with her.
+    const changer = await login('205801');
+    const peer = await login('205802');
+    const stranger = await login('200007');
+    expect((await t.as('205801', '/api-user/userInfo/editNickname', { nickname: '青柠新名' })).code).toBe(
+      200,
+    );
+    await vi.waitFor(() => expect(peer.seen).toHaveLength(1));
+    expect(peer.seen[0]).toEqual([expect.objectContaining({ userId: '205801', nick: '青柠新名' })]);
+    expect((await peer.sdk.userService.getUserInfo('205801')).data).toMatchObject({ nick: '青柠新名' });
+    await vi.waitFor(() => expect(changer.seen).toHaveLength(1));
+    expect(stranger.seen).toEqual([]);
+    // A refused name tells nobody.
+    expect((await t.as('205801', '/api-user/userInfo/editNickname', { nickname: ' ' })).code).toBe(20002);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(peer.seen).toHaveLength(1);
+    for (const { sdk } of [changer, peer, stranger]) await sdk.logout();
+    await t.control('/__test/users/reseed', { userIds: [205801] });
   });
 
   it('logs in again by itself when the connection breaks', async () => {

@@ -3,7 +3,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
 import { isImTokenValid } from './auth';
 import { imOperations } from './im/imOperations';
-import { ImStore, type NewMessage, type WireMessage } from './im/ImStore';
+import { imCardOf, ImStore, type NewMessage, type WireMessage } from './im/ImStore';
 import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
@@ -42,6 +42,11 @@ export interface ImService {
   putMessage(message: Omit<NewMessage, 'uuid' | 'time'> & { uuid?: string; time?: number }): unknown;
   /** Pins a message as the account would; false when the account cannot see it. */
   pinAs(account: string, uuid: string): boolean;
+  /**
+   * Tells the account's own sessions and everyone who may hold its card (1:1 sessions, friends) its
+   * card as it is now, after its nickname or avatar changed; answers how many sessions were told.
+   */
+  tellUserInfoChanged(account: string): number;
   /** Adds a system message for the account and tells its sessions. */
   addSystemMessage(
     account: string,
@@ -292,6 +297,12 @@ export function attachImService(server: Server, db: Db): ImService {
     },
     pinAs(account, uuid) {
       return ops.addMessagePin(account, { uuid }).code === 200;
+    },
+    tellUserInfoChanged(account) {
+      const card = imCardOf(db, account);
+      const targets = [account, ...store.cardHolders(account)].flatMap(sessionsOf);
+      for (const c of targets) send(c.socket, { type: 'event', name: 'userInfoChanged', data: [card] });
+      return targets.length;
     },
     addSystemMessage(account, message) {
       const stored = store.addSystemMessage(account, message);

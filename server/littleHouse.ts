@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { Dynamics } from './dynamics';
 import { cleanFreeText, codePointsOf } from './freeText';
 import { createRelationTables, dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
+import { relationPropPicturePath } from './relationPropPictures';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { detailAuthorId, detailCommenterId } from './dynamicComments';
 import {
@@ -141,7 +142,7 @@ export function boxPropsOf(db: Db, relationId: number): Record<string, unknown>[
   }[];
   return rows.map((p) => ({
     // A prop is drawn with its own picture, else with that of the gift it was made from.
-    iconUrl: origin(p.icon_path || seedPicturePath(seedPictureKeys.gift(p.gift_id))),
+    iconUrl: origin(p.icon_path || relationPropPicturePath(p.name, p.gift_id)),
     name: p.name,
     num: p.num,
     propId: p.prop_id,

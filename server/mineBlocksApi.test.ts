@@ -86,6 +86,11 @@ describe('the mine tab', () => {
       })
     ).json()) as { data: Record<string, unknown>[] };
     expect(res.data).toHaveLength(1);
-    expect(Object.keys(res.data[0])).toContain('icon_url');
+    // The banner is a picture drawn for it, served by the stand-in, not a seeded user's avatar.
+    const picture = String(res.data[0].icon_url);
+    expect(picture).toMatch(/\/oss\/seed\/mine\/detect-group-banner\.webp$/);
+    const served = await fetch(`${t.base}${new URL(picture).pathname}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toContain('image/webp');
   });
 });

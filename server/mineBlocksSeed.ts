@@ -1,4 +1,5 @@
 import { standInConfig } from './config';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 
 /**
@@ -75,7 +76,7 @@ export function detectGroupBanners(): Record<string, unknown>[] {
       bannerId: 1154021,
       type: 1,
       text: '测试活动',
-      icon_url: seedAvatarUrlOf(115301),
+      icon_url: seedPictureUrl(seedPictureKeys.detectGroupBanner),
       activity_url: '',
       toast: '',
       title: '测试活动',

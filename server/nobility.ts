@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { RankShown } from './buffPrivileges';
 import { sampleUrlOf } from './giftWallet';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
 /** One nobility level: its number, its names in both styles and the month value it needs. */
 interface NobleLevel {
@@ -130,17 +131,29 @@ export class NobleStandings {
   }
 }
 
-const perkNames = [
-  '专属标识',
-  '进场特效',
-  '专属头像框',
-  '昵称变色',
-  '专属气泡',
-  '防踢',
-  '隐身进房',
-  '专属客服',
-  '贵族广播',
+/** The privileges in their order, each with its picture (scripts/draw-nobility-pictures.mjs). */
+const perks: readonly (readonly [name: string, picture: string])[] = [
+  ['专属标识', 'perk-badge'],
+  ['进场特效', 'perk-entrance'],
+  ['专属头像框', 'perk-frame'],
+  ['昵称变色', 'perk-name-colour'],
+  ['专属气泡', 'perk-bubble'],
+  ['防踢', 'perk-no-kick'],
+  ['隐身进房', 'perk-invisible'],
+  ['专属客服', 'perk-service'],
+  ['贵族广播', 'perk-broadcast'],
 ];
+
+/** The mystery gift's pool, each with its picture. */
+const poolItems: readonly (readonly [name: string, picture: string])[] = [
+  ['星河', 'pool-galaxy'],
+  ['城堡', 'pool-castle'],
+  ['游轮', 'pool-cruise'],
+  ['火箭', 'pool-rocket'],
+  ['飞船', 'pool-ship'],
+];
+
+const nobilityPicture = (name: string) => seedPictureUrl(seedPictureKeys.nobility(name));
 
 /** One level's privileges and rewards; from level 5 on there are nine privileges. */
 export function nobleLevelDetail(level: number) {
@@ -151,8 +164,8 @@ export function nobleLevelDetail(level: number) {
     basicInfo: levelJson(l),
     enableSwitch: level >= styleSwitchMinLevel,
     rewardInfo: {
-      exclusivePerks: perkNames.slice(0, perkCount).map((name, i) => ({
-        iconUrl: icon,
+      exclusivePerks: perks.slice(0, perkCount).map(([name, picture], i) => ({
+        iconUrl: nobilityPicture(picture),
         name,
         tip: `${l.maleName}专享：${name}`,
         btnText: i === 0 ? '去设置' : '',
@@ -160,22 +173,33 @@ export function nobleLevelDetail(level: number) {
       })),
       ornamentRewards: [
         {
-          iconUrl: icon,
+          iconUrl: nobilityPicture('reward-frame'),
           name: `${l.maleName}头像框`,
           validDayDesc: '31天',
           tip: `佩戴${l.maleName}专属头像框`,
         },
-        { iconUrl: icon, name: `${l.maleName}座驾`, validDayDesc: '31天', tip: `进房展示${l.maleName}座驾` },
+        {
+          iconUrl: nobilityPicture('reward-mount'),
+          name: `${l.maleName}座驾`,
+          validDayDesc: '31天',
+          tip: `进房展示${l.maleName}座驾`,
+        },
       ],
       otherRewards: [
-        { iconUrl: icon, isRandom: false, name: '贵族玫瑰', poolItems: [], validSpan: '7天' },
         {
-          iconUrl: icon,
+          iconUrl: nobilityPicture('reward-rose'),
+          isRandom: false,
+          name: '贵族玫瑰',
+          poolItems: [],
+          validSpan: '7天',
+        },
+        {
+          iconUrl: nobilityPicture('reward-mystery'),
           isRandom: true,
           name: '神秘礼物',
           validSpan: '7天',
-          poolItems: ['星河', '城堡', '游轮', '火箭', '飞船'].map((name, i) => ({
-            iconUrl: icon,
+          poolItems: poolItems.map(([name, picture], i) => ({
+            iconUrl: nobilityPicture(picture),
             name,
             capDesc: `${(i + 1) * 100}瓶盖`,
           })),

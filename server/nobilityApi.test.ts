@@ -58,6 +58,24 @@ describe('the level detail', () => {
     expect(rewards.otherRewards.find((r) => r.isRandom)?.poolItems).toHaveLength(5);
   });
 
+  it('draws every privilege, reward and pool item with a picture of its own, served here', async () => {
+    await signInAs('175002');
+    const rewards = (await NobilityApi.detail(5)).data!.rewardInfo;
+    const pictures = [
+      ...rewards.exclusivePerks,
+      ...rewards.ornamentRewards,
+      ...rewards.otherRewards,
+      ...rewards.otherRewards.flatMap((r) => r.poolItems),
+    ].map((p) => new URL(p.iconUrl ?? '').pathname);
+    expect(pictures).toHaveLength(9 + 2 + 2 + 5);
+    expect(new Set(pictures).size).toBe(pictures.length);
+    for (const path of pictures) {
+      expect(path).toMatch(/^\/oss\/seed\/nobility\/[a-z-]+\.webp$/);
+      const served = await fetch(`${t.base}${path}`);
+      expect([path, served.status, served.headers.get('content-type')]).toEqual([path, 200, 'image/webp']);
+    }
+  });
+
   it.each([0, 8, 'x'])('refuses the level %s', async (level) => {
     await signInAs('175002');
     expect((await NobilityApi.detail(level as number)).success).toBe(false);

@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
 import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
-import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { relationPropPicturePath } from './relationPropPictures';
 import { seedPeople } from './seedPeople';
 
 /**
@@ -88,7 +88,7 @@ export function takeOnBoxProp(db: Db, caller: number, relationId: number, propId
     ).run(propId, relationId);
     db.prepare('UPDATE relations SET prop_name = ?, prop_url = ? WHERE id = ?').run(
       prop.name,
-      prop.icon_path || seedPicturePath(seedPictureKeys.gift(prop.gift_id)),
+      prop.icon_path || relationPropPicturePath(prop.name, prop.gift_id),
       relationId,
     );
   })();
@@ -176,7 +176,7 @@ export function boxDetailOf(db: Db, caller: number, boxId: number): BoxOutcome {
   return {
     data: {
       groupedItems: grades.map((g, i) => {
-        const picture = origin(seedPicturePath(seedPictureKeys.gift(g.gift_id)));
+        const picture = origin(relationPropPicturePath(g.name, g.gift_id));
         return {
           boxId: entry.box_id,
           effectFileUrl: picture,

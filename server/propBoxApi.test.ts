@@ -41,6 +41,28 @@ describe('the prop box', () => {
     ]);
   });
 
+  it('draws each prop with a picture of its own, served here, and the worn one as the house ring', async () => {
+    await signInAs(153815);
+    const items = (await IntimacyApi.propBoxInfo(s.relationId)).data?.propBoxItems ?? [];
+    expect(items.map((p) => new URL(p.iconUrl ?? '').pathname)).toEqual([
+      '/oss/seed/relation-prop/ring-eternal.webp',
+      '/oss/seed/relation-prop/ring-diamond.webp',
+      '/oss/seed/relation-prop/heart-supreme.webp',
+    ]);
+    for (const p of items) {
+      const served = await fetch(`${t.base}${new URL(p.iconUrl ?? '').pathname}`);
+      expect([p.name, served.status, served.headers.get('content-type')]).toEqual([
+        p.name,
+        200,
+        'image/webp',
+      ]);
+    }
+    const grades = (await IntimacyApi.propBoxDetail(s.groupBoxId)).data?.groupedItems ?? [];
+    expect(new Set(grades.map((g) => new URL(g.iconUrl ?? '').pathname))).toEqual(
+      new Set(['/oss/seed/relation-prop/heart-supreme.webp']),
+    );
+  });
+
   it.each([
     ['a visitor wears', 153815, s.secondRing, 403],
     ['a partner wears a prop outside the box', s.partner, 15599, 20441],

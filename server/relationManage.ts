@@ -223,6 +223,44 @@ export function switchRelationSetting(
   return { data: true };
 }
 
+/**
+ * The relation part of the welcome line of `userId` entering the room: its relation with someone seated
+ * there whose welcome line is on (from level 3), named by the welcome name the pair gave it, else by its
+ * type. None when no such partner is seated.
+ */
+export function relationWelcomeOf(
+  db: Db,
+  roomId: number,
+  userId: number,
+): Record<string, string> | undefined {
+  createRelationTables(db);
+  createRelationManageTables(db);
+  const row = db
+    .prepare(
+      // A relation whose settings were never written has them at their defaults: the welcome on, unnamed.
+      `SELECT r.user_a, r.user_b, r.relation_type, COALESCE(s.welcome_name, '') AS welcome_name
+         FROM relations r
+         LEFT JOIN relation_settings s ON s.relation_id = r.id
+         JOIN room_seats seat ON seat.room_id = ?
+           AND seat.user_id = CASE WHEN r.user_a = ? THEN r.user_b ELSE r.user_a END
+        WHERE (r.user_a = ? OR r.user_b = ?) AND r.level >= ? AND COALESCE(s.welcome_on, 1) = 1
+        ORDER BY r.level DESC, r.id LIMIT 1`,
+    )
+    .get(roomId, userId, userId, userId, welcomeNameMinLevel) as
+    { user_a: number; user_b: number; relation_type: number; welcome_name: string } | undefined;
+  if (!row) return undefined;
+  const partner = row.user_a === userId ? row.user_b : row.user_a;
+  const typeName = relationTypes.find((t) => t.type === row.relation_type)?.name ?? '';
+  return {
+    micUserNickName: profileOf(db, String(partner)).nickname,
+    enterUserNickName: profileOf(db, String(userId)).nickname,
+    relationName: row.welcome_name !== '' ? row.welcome_name : typeName,
+    propIconUrl: '',
+    slogan: '',
+    sloganColor: '',
+  };
+}
+
 /** Names the relation for the welcome line: 1 to 8 characters, blanks around it dropped. */
 export function setWelcomeName(db: Db, caller: number, relationId: number, text: string): ManageOutcome {
   const row = ownRelation(db, caller, relationId);

@@ -5,6 +5,9 @@ import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import { addRelationApply, inviteBodyOf, type ApplyRow, type Refusal } from './relationApplies';
+import { ownRelationPropPicture } from './relationPropPictures';
+
+const publicPicture = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
 
 /**
  * The relation props in a user's bag (rings for a CP, tokens for the other relations) and the
@@ -75,7 +78,7 @@ export function relationPropsOf(db: Db, userId: number, type: number): Record<st
     .all(userId, type, type, anyRelationPropType) as BagRow[];
   return rows.map((r) => ({
     content: r.content,
-    iconUrl: r.icon_path ? `${standInConfig.publicOrigin}${r.icon_path}` : '',
+    iconUrl: publicPicture(ownRelationPropPicture(r.name) ?? r.icon_path),
     tagUrl: '',
     price: '',
     propId: r.prop_id,

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { spendCaps } from './giftWallet';
 import { addCountedProps, tooFewCapsCode } from './ornaments';
 import { publicAddress } from './publicAddress';
+import { ownRelationPropPicture } from './relationPropPictures';
 import { createRelationPropTables, relationPropsOf } from './relationProposals';
 
 /**
@@ -138,7 +139,7 @@ const propOf = (propId: number) => relationPropCatalogue.find((p) => p.propId ==
 function propEntity(p: CatalogueProp, num?: number): Record<string, unknown> {
   return {
     content: p.content,
-    iconUrl: publicAddress(p.iconUrl),
+    iconUrl: publicAddress(ownRelationPropPicture(p.name) ?? p.iconUrl),
     tagUrl: p.tagUrl ? publicAddress(p.tagUrl) : '',
     price: String(p.price),
     propId: p.propId,

@@ -109,6 +109,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
   // The music page's browser test: a room whose seated users may play music.
   { roomId: 5101, ownerId: 105101, name: '我的音乐试验厅', label: '音乐', info: { musicEnabled: true } },
+  // The relation welcome's browser test: free seats, the host on the first; her CP enters.
+  { roomId: 20581, ownerId: 205811, name: '关系欢迎厅', label: '交友', upMicMode: 1, seated: { 0: 205811 } },
   // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
   {
     roomId: 1302,

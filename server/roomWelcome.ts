@@ -27,12 +27,16 @@ export const entranceBanners: ReadonlyMap<number, EntranceBanner> = new Map([
 ]);
 
 /** The welcome the room's topic gets when the user enters, as a room chat message of kind "welcome". */
-export function welcomeMessage(user: {
-  userId: number;
-  nickname: string;
-  headImgUrl: string;
-  honorLevel: number;
-}): Record<string, unknown> {
+export function welcomeMessage(
+  user: {
+    userId: number;
+    nickname: string;
+    headImgUrl: string;
+    honorLevel: number;
+  },
+  /** The relation with someone seated in the room, which the line names; none for the plain welcome. */
+  relationUser?: Record<string, string>,
+): Record<string, unknown> {
   const banner = entranceBanners.get(user.userId);
   const message: Record<string, unknown> = {
     msgType: 'welcome',
@@ -42,6 +46,7 @@ export function welcomeMessage(user: {
     honorLevel: user.honorLevel,
     content: '进入房间',
     iconUrl: seedPictureUrl(seedPictureKeys.systemIcon),
+    ...(relationUser ? { relationUser } : {}),
   };
   if (banner) {
     message.welcomeUrl = `${standInConfig.publicOrigin}${banner.picture}`;

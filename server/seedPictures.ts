@@ -68,6 +68,14 @@ export const seedPictureKeys = {
   teenModePicture: (place: number) => `${seedPrefix}teen/${place}.png`,
   /** A game room's background before (launch) and during (gaming) its mini-game. */
   sudGameBg: (phase: 'launch' | 'gaming') => `${seedPrefix}room/bg/sud-${phase}.png`,
+  /** A relation prop's picture, by its file name (see server/relationPropPictures.ts). */
+  relationProp: (file: string) => `${seedPrefix}relation-prop/${file}.webp`,
+  /** A nobility privilege's or reward's picture, by its name (see server/nobility.ts). */
+  nobility: (name: string) => `${seedPrefix}nobility/${name}.webp`,
+  /** A badge's picture, by its id in the badge catalogue. */
+  badge: (badgeId: number) => `${seedPrefix}badge/${badgeId}.webp`,
+  /** The test group's (嘟嘟测试屋) banner. */
+  detectGroupBanner: `${seedPrefix}mine/detect-group-banner.webp`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
 };

@@ -357,6 +357,14 @@ const ownAvatarIds = new Set([
   // The README's pair who build a relation by the app alone.
   204101,
   204102,
+  // The nickname that reaches a peer, and the birthday sheet.
+  205801,
+  205802,
+  205803,
+  // The relation welcome and the public screen's badge.
+  205811,
+  205812,
+  205813,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

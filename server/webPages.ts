@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from './config';
+import { incomeDetailHtml, incomeDetailPath } from './incomeDetailPage';
 
 /** A web page of the service: its title and a line that says what the real page holds. */
 export interface WebPage {
@@ -53,10 +54,6 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/gift/rank.html': { title: '礼物排行', content: '限定礼物的送礼排行榜。' },
   '/h5/gift/detail.html': { title: '礼物详情', content: '礼物的介绍和获取方式。' },
   '/h5/badge/rule.html': { title: '徽章说明', content: '徽章的获得方式、佩戴上限和动态展示的规则。' },
-  '/h5/cap_detail/index.html': {
-    title: '收入明细',
-    content: '金币收益明细：收到的礼物换得的金币和提现记录。本地服务不结算金币收益，这里暂时没有记录。',
-  },
   '/h5/casual/index.html': { title: '休闲游戏', content: '休闲游戏合集的网页版，下载离线包后打开更快。' },
   '/kelpo-static-page/room-pk-battle-info.html': {
     title: '房间PK团战说明',
@@ -102,4 +99,7 @@ export function webPageRoutes(app: FastifyInstance): void {
   for (const [path, page] of Object.entries(webPages)) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(webPageHtml(page)));
   }
+  app.get(incomeDetailPath, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(incomeDetailHtml()),
+  );
 }

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
+import { deliverMivoCall } from '../harness/mivoCall';
 
 /** This spec's own users, one a test. */
 const users = { cold: '133011', noId: '133012', empty: '133013', running: '133014' };
@@ -88,10 +89,7 @@ test('an empty push changes nothing: the splash advertisement is asked for as us
 test('a push while the main page shows opens at once, and only once', async ({ page, request }) => {
   const { did } = await start(page, request, users.running);
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    (call) => (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> }).__kelpoMivo(call),
-    pushClick('kelpo://shop?pushId=78'),
-  );
+  await deliverMivoCall(page, pushClick('kelpo://shop?pushId=78'));
   await expect(shopPage(page)).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(shopPage(page)).toHaveCount(1);
@@ -103,13 +101,6 @@ test('a push while the main page shows opens at once, and only once', async ({ p
     )
     .toMatch(/\/kelpo-push-sw\.js$/);
   // Another method is refused by the channel.
-  const refused = await page.evaluate(() =>
-    (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> })
-      .__kelpoMivo({ method: 'open_room', args: {} })
-      .then(
-        () => null,
-        (e: { code: string; message: string }) => [e.code, e.message],
-      ),
-  );
+  const refused = await deliverMivoCall(page, { method: 'open_room', args: {} });
   expect(refused).toEqual(['UNSUPPORTED_METHOD', 'Unsupported method: open_room']);
 });

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
+import { deliverMivoCall } from './mivoCall';
 import { standIn } from './standIn';
 
 // The road into the post detail page: one of its seeded viewers signed in (each spec file its own, since a
@@ -28,10 +29,7 @@ export async function openAsDetailViewer(
 
 /** A push click on the link, as the development push hook delivers it. */
 export const pushLink = (page: Page, scheme: string) =>
-  page.evaluate(
-    (call) => (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> }).__kelpoMivo(call),
-    { method: 'push_click', args: { scheme } },
-  );
+  deliverMivoCall(page, { method: 'push_click', args: { scheme } });
 
 /** A press held on the element until its long-press menu opens. */
 export async function longPress(page: Page, target: Locator): Promise<void> {

@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
+import { standIn } from '../harness/standIn';
 
 test('the global search finds friends and teams as one types; a friend opens the chat', async ({
   page,
   request,
 }) => {
   await openSignedIn(page, request, '100301');
+  // The friend list is the IM service's: a keyword typed before the IM session is up finds no friend.
+  await expect.poll(() => standIn.imAccounts(request)).toContain('100301');
   await page.evaluate(() => {
     const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
       .__kelpoNavigator;

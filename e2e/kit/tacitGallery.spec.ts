@@ -5,13 +5,15 @@ import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 
 // Room 14701 of this test alone, a tacit drawing room owned by 画廊小鹿 (147001), who has 25 drawings of
-// her own (three pages of ten) with one of them liked by nobody; 初来的阿满 (147002) has none.
+// her own (three pages of ten) with one of them liked by nobody; 初来的阿满 (147002) has none, and neither
+// has 147011, an account of this file that no seed names.
 
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
 const roomId = 14701;
 const roomName = '默契画廊厅';
 const myPath = '/go/klp/roomtacit/my';
+const selectedPath = '/go/klp/roomtacit/selected';
 
 const gallery = (page: Page) => page.locator('[data-kelpo="tacit-gallery"]');
 const tilesOf = (page: Page, tab: string) =>
@@ -95,4 +97,38 @@ test('a user without drawings of her own lands on the featured drawings', async 
   await expect(tilesOf(page, '精选画作')).toHaveCount(10);
   await gallery(page).getByRole('tab', { name: '我的画作' }).click();
   await expect(gallery(page).getByText('暂无画作，快去玩一局吧~')).toBeVisible();
+});
+
+test('a featured page holding a drawing that does not read shows "数据异常，点击重试"; the tap asks for it again', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const { page, token } = await enterFromLobbySearch(browser, baseURL ?? '', '147011', roomId, roomName);
+  await page.getByRole('button', { name: '精选画作' }).click();
+  await expect(gallery(page).getByRole('tab', { name: '精选画作' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tilesOf(page, '精选画作')).toHaveCount(10);
+  const firstPage = await idsOf(page, '精选画作');
+
+  // The second page's first element is no drawing at all.
+  await standIn.nextReply(request, selectedPath, {
+    token,
+    envelope: { code: 200, message: 'success', data: [7] },
+  });
+  const footer = gallery(page).locator('[data-tab="精选画作"] [data-kelpo="loading-footer"]');
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toHaveText('数据异常，点击重试');
+  await expect(tilesOf(page, '精选画作')).toHaveCount(10);
+
+  await footer.click();
+  await expect(tilesOf(page, '精选画作')).toHaveCount(12);
+  const cursor = Math.min(...firstPage);
+  await expect
+    .poll(async () =>
+      (await standIn.requestsOf(request, selectedPath, token))
+        .map((r) => (r.body as { last_id: number }).last_id)
+        // The list's end may come into view afterwards and ask for the page below.
+        .slice(0, 3),
+    )
+    .toEqual([0, cursor, cursor]);
 });

@@ -72,11 +72,16 @@ test('the counters, their pills and the badge; the entrance rows down to the set
   await expect(row('做任务得瓶盖')).toBeVisible();
   await expect(row('做任务得瓶盖').locator('[data-kelpo="mine-entrance-hint"]')).toHaveCount(0);
 
-  // The test group lists its one banner.
+  // The test group lists its one banner, a picture drawn for it and loaded whole.
   await row('嘟嘟测试屋').click();
   const group = page.locator('[data-page="DetectGroupPage"]');
   await expect(group.getByText('嘟嘟测试屋')).toBeVisible();
   await expect(group.locator('[data-kelpo="detect-group-banner"]')).toHaveCount(1);
+  const banner = group.locator('[data-kelpo="detect-group-banner"] img');
+  // The image cache hands it over as a blob: the drawn banner is told by its own size, 686 × 200.
+  await expect
+    .poll(() => banner.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([686, 200]);
   await back(page);
 
   // The settings are the last row, and hold the log-out.

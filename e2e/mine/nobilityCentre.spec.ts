@@ -43,6 +43,21 @@ test('a marquis opens the centre on its own level, sees its rewards, switches th
   await expect(tab.locator('[data-kelpo="nobility-locked"]')).toHaveCount(0);
   for (const title of ['专属特权', '装扮奖励', '道具礼物']) await expect(tab.getByText(title)).toBeVisible();
   await page.screenshot({ path: 'test-results/nobility-centre.png' });
+  // Each privilege is drawn with a medal of its own (160 × 160), loaded whole; no two alike.
+  const perkPictures = tab.locator('[data-kelpo="nobility-perks"] [data-kelpo="nobility-item"] img');
+  const drawn = () =>
+    perkPictures.evaluateAll((imgs) =>
+      imgs.map((i) => {
+        const img = i as HTMLImageElement;
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d')?.drawImage(img, 0, 0);
+        return `${img.naturalWidth}:${canvas.toDataURL().length}:${canvas.toDataURL().slice(-64)}`;
+      }),
+    );
+  await expect.poll(async () => (await drawn()).filter((d) => d.startsWith('160:')).length).toBe(5);
+  expect(new Set(await drawn()).size).toBe(5);
 
   // A privilege with its button, then the mystery gift's pool of five shows three.
   await tab.locator('[data-kelpo="nobility-perks"]').getByText('专属标识').click();

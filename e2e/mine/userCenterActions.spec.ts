@@ -130,6 +130,15 @@ test('a like is sent once and tracked and taken back; a block returns home, and 
     .poll(() => labelsOf(sheet, 'share-platform'))
     .toEqual(['动态', '保存', '微信', '朋友圈', 'QQ', 'QQ空间']);
   expect(await labelsOf(sheet, 'share-entry')).toEqual(['匿名举报', '加入黑名单', '取消喜欢']);
+  // Every tile shows a picture of its own, loaded whole, not a letter in a grey circle.
+  const pictures = sheet.locator('[data-kelpo="share-platform"] img, [data-kelpo="share-entry"] img');
+  await expect(pictures).toHaveCount(9);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(9);
+  expect(new Set(await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).size).toBe(9);
   await sheet.getByText('取消喜欢').click();
   await expect(sheet).toHaveCount(0);
   await page.getByText('确认', { exact: true }).click();

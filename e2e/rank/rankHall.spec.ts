@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
+import { openByPush } from '../harness/openByPush';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { openLink, openSampleWebPage } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';
@@ -180,4 +181,19 @@ test('the mine tab’s rank entry opens the hall on the charm list of today', as
   await expect(day.locator('[data-kelpo="rank-row"][data-user-id="183104"]')).toContainText('麦上歌姬');
   await expect(day.locator('[data-kelpo="rank-own-place"]')).toHaveAttribute('data-mark', '-');
   await expect(day.locator('[data-kelpo="rank-own-value"]')).toHaveText('0 魅力值');
+});
+
+test('a rank link tapped while a hall shows opens a new hall over it', async ({ page, request }) => {
+  await openSignedIn(page, request, '183006');
+  const halls = page.locator('[data-route="/RankPage"]');
+  await openByPush(page, request, '183006', 'kelpo://rank?rankType=3', halls.first(), '榜单更新啦');
+  await expect(halls.first().getByRole('tab', { name: '魅力榜' })).toHaveAttribute('aria-selected', 'true');
+
+  await openByPush(page, request, '183006', 'kelpo://rank?rankType=5', halls.nth(1), '亲密榜更新啦');
+  await expect(halls).toHaveCount(2);
+  await expect(halls.last().getByRole('tab', { name: '亲密榜' })).toHaveAttribute('aria-selected', 'true');
+  // Each opening has its own tabs: going back shows the first hall as it was.
+  await page.goBack();
+  await expect(halls).toHaveCount(1);
+  await expect(halls.first().getByRole('tab', { name: '魅力榜' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -28,6 +28,12 @@ test('a partner wears a ring, adds one from the bag and upgrades the group prop 
   await expect(cell('永恒之戒').locator('[data-kelpo="box-worn"]')).toHaveText('佩戴中');
   await expect(cell('心动钻戒').locator('[data-kelpo="box-count"]')).toHaveText('x2');
   await expect(box.getByText('立即佩戴')).toHaveCount(0);
+  // Each prop is drawn with a picture of its own (240 × 240), not a gift's.
+  const pictureSizes = () =>
+    box
+      .locator('[data-kelpo="box-cell"] img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+  await expect.poll(async () => (await pictureSizes()).filter((w) => w === 240).length).toBe(3);
 
   await cell('心动钻戒').click();
   await expect(cell('心动钻戒').locator('[data-kelpo="box-cell"]')).toHaveAttribute('data-selected', 'true');

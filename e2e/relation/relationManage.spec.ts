@@ -224,6 +224,16 @@ test('a relation without a general prop cannot change its type', async ({ page, 
   await expect(page.locator('[data-kelpo="change-relation-sheet"]')).toHaveCount(0);
   await hint.getByRole('button', { name: '取消' }).click();
   await expect(hint).toHaveCount(0);
+
+  // The hint's "去看看" is the house's door to the shard shop, where such a prop is exchanged.
+  await (await openMenu()).getByRole('button', { name: '关系转换' }).click();
+  await hint.getByRole('button', { name: '去看看' }).click();
+  const shop = page.locator('[data-route="/ShardShop"]');
+  await expect(shop).toBeVisible();
+  await expect(shop.getByText('我的碎片：')).toBeVisible();
+  await page.goBack();
+  await expect(shop).toHaveCount(0);
+  await expect(page.locator('[data-page="CpLittleHousePage"]')).toBeVisible();
 });
 
 test('only friends build a relation: the dialog offers a like, which 154608 receives', async ({

@@ -502,6 +502,20 @@ export class ImStore {
     ).map((r) => r.account);
   }
 
+  /**
+   * Everyone who may hold the account's card: whoever has a 1:1 session with it and its friends, the
+   * account itself left out.
+   */
+  cardHolders(account: string): string[] {
+    const rows = this.db
+      .prepare(
+        `SELECT account AS peer FROM im_sessions WHERE session_type = 'p2p' AND session_id = ?
+         UNION SELECT CAST(friend_id AS TEXT) FROM friendships WHERE user_id = ?`,
+      )
+      .all(account, Number(account)) as { peer: string }[];
+    return rows.map((r) => String(r.peer)).filter((peer) => peer !== account);
+  }
+
   // Friends, black and mute lists.
 
   friends(account: string): Record<string, unknown>[] {

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Accounts, type Account } from '../accounts';
 import { bearerToken, revokeToken } from '../auth';
@@ -61,7 +62,9 @@ export function seedAccountSafety(db: Db): void {
  * The account safety calls of the signed-in caller, about the caller only: whether a password is set,
  * the phone change with its ticket, the WeChat binding and the deletion application.
  */
-export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
+export function accountSafetyRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedAccountSafety(db);
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);
@@ -100,20 +103,16 @@ export function accountSafetyRoutes(app: FastifyInstance, db: Db): void {
   );
 
   const wxGrantExpired = fail(10103, '微信授权已失效，请重新授权');
-  app.post<{ Body: Static<typeof WxGrant> }>(
-    '/api-user/set/bindWx',
-    withBody(WxGrant, wxGrantExpired),
-    async (request) => {
-      const account = caller(request.userId);
-      if (!account) return noAccount;
-      const wx = grants.redeemWxCode(request.body.wxCode);
-      if (!wx) return wxGrantExpired;
-      const holder = accounts.byWxUnionId(wx.unionId);
-      if (holder && holder.id !== account.id) return fail(10106, '该微信已绑定其他账号');
-      accounts.setWx(account.id, wx.unionId, wx.nickname);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/bindWx', withBody(WxGrant, wxGrantExpired), async (request) => {
+    const account = caller(request.userId);
+    if (!account) return noAccount;
+    const wx = grants.redeemWxCode(request.body.wxCode);
+    if (!wx) return wxGrantExpired;
+    const holder = accounts.byWxUnionId(wx.unionId);
+    if (holder && holder.id !== account.id) return fail(10106, '该微信已绑定其他账号');
+    accounts.setWx(account.id, wx.unionId, wx.nickname);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/set/unbindWx', readsNoBody(), async (request) => {
     const account = caller(request.userId);

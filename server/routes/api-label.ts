@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { audioTypes, pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
@@ -62,11 +63,13 @@ function listTarget(body: Record<string, unknown>, character: boolean): [MannerT
  * voice gene and manner tables.
  */
 export function apiLabelRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   storage: OssStorage,
   im?: Pick<ImService, 'putMessage'>,
 ): VoiceGenes {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const voices = new VoiceGenes(db);
   voices.seed(storage);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -82,26 +85,22 @@ export function apiLabelRoutes(
   app.post('/api-label/gene/mannerConfigList', anyFields(), async () => ok(manners.configs()));
 
   // A built gene when `geneBuildId` is above 0, else the voice gene of `userId`.
-  app.post<{ Body: Static<typeof MannerChoice> }>(
-    '/api-label/gene/manner',
-    withBody(MannerChoice, labelBadParams),
-    async (request) => {
-      const body = request.body as Static<typeof MannerChoice> & Record<string, unknown>;
-      const gene = positive(body.geneBuildId);
-      const owner = positive(body.userId);
-      if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
-        return fail(20002, '声音基因已删除');
-      if (gene !== null && !new GeneLabels(db).hasBuilt(gene)) return fail(20002, '基因不存在或已被删除~');
-      const [target, id] = gene !== null ? [MannerTarget.gene, gene] : [MannerTarget.voice, owner ?? 0];
-      try {
-        return ok(
-          manners.give(caller(request), target, id, body.mannerType, body.mannerConfigId, body.mannerDesc),
-        );
-      } catch (error) {
-        return refused(error);
-      }
-    },
-  );
+  app.post('/api-label/gene/manner', withBody(MannerChoice, labelBadParams), async (request) => {
+    const body = request.body as Static<typeof MannerChoice> & Record<string, unknown>;
+    const gene = positive(body.geneBuildId);
+    const owner = positive(body.userId);
+    if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
+      return fail(20002, '声音基因已删除');
+    if (gene !== null && !new GeneLabels(db).hasBuilt(gene)) return fail(20002, '基因不存在或已被删除~');
+    const [target, id] = gene !== null ? [MannerTarget.gene, gene] : [MannerTarget.voice, owner ?? 0];
+    try {
+      return ok(
+        manners.give(caller(request), target, id, body.mannerType, body.mannerConfigId, body.mannerDesc),
+      );
+    } catch (error) {
+      return refused(error);
+    }
+  });
 
   for (const character of [false, true]) {
     const family = character ? '/api-label/character' : '/api-label/gene';
@@ -162,28 +161,24 @@ export function apiLabelRoutes(
       return null;
     }),
   );
-  app.post<{ Body: Static<typeof MannerChoice> }>(
-    '/api-label/character/manner',
-    withBody(MannerChoice, labelBadParams),
-    async (request) => {
-      const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = request.body as Static<
-        typeof MannerChoice
-      > &
-        Record<string, unknown>;
-      // The owner hears of it in the chat with the giver, at once.
-      return answer(() => {
-        const given = characters.manner(
-          caller(request),
-          userCollectionId,
-          mannerType,
-          mannerConfigId,
-          mannerDesc,
-        );
-        im?.putMessage({ sessionType: 'p2p', messageType: 'custom', content: '', ...given.message });
-        return null;
-      });
-    },
-  );
+  app.post('/api-label/character/manner', withBody(MannerChoice, labelBadParams), async (request) => {
+    const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = request.body as Static<
+      typeof MannerChoice
+    > &
+      Record<string, unknown>;
+    // The owner hears of it in the chat with the giver, at once.
+    return answer(() => {
+      const given = characters.manner(
+        caller(request),
+        userCollectionId,
+        mannerType,
+        mannerConfigId,
+        mannerDesc,
+      );
+      im?.putMessage({ sessionType: 'p2p', messageType: 'custom', content: '', ...given.message });
+      return null;
+    });
+  });
 
   // The address must be an audio object this storage holds under "sound/growing/".
   app.post('/api-label/gene/addVoice', anyFields(), async (request) => {
@@ -208,34 +203,26 @@ export function apiLabelRoutes(
     }
   });
 
-  app.post<{ Body: Static<typeof VoiceLock> }>(
-    '/api-label/gene/lockVoiceTag',
-    withBody(VoiceLock, labelBadParams),
-    async (request) => {
-      try {
-        voices.lock(caller(request), request.body.locked);
-        return ok(null);
-      } catch (error) {
-        return refused(error);
-      }
-    },
-  );
+  app.post('/api-label/gene/lockVoiceTag', withBody(VoiceLock, labelBadParams), async (request) => {
+    try {
+      voices.lock(caller(request), request.body.locked);
+      return ok(null);
+    } catch (error) {
+      return refused(error);
+    }
+  });
 
   app.get('/api-label/gene/voiceTags', readsNoQuery(), async (request) => ok(voices.tagsOf(caller(request))));
 
-  app.post<{ Body: Static<typeof VoiceTagSwitch> }>(
-    '/api-label/gene/switchVoiceTag',
-    withBody(VoiceTagSwitch, labelBadParams),
-    async (request) => {
-      const { takeOn, name } = request.body;
-      try {
-        voices.switchTag(caller(request), takeOn, name);
-        return ok(null);
-      } catch (error) {
-        return refused(error);
-      }
-    },
-  );
+  app.post('/api-label/gene/switchVoiceTag', withBody(VoiceTagSwitch, labelBadParams), async (request) => {
+    const { takeOn, name } = request.body;
+    try {
+      voices.switchTag(caller(request), takeOn, name);
+      return ok(null);
+    } catch (error) {
+      return refused(error);
+    }
+  });
 
   // Gene labels: the catalogue, and the caller's own choice of at most 50 labels.
   const labels = new GeneLabels(db);
@@ -257,35 +244,31 @@ export function apiLabelRoutes(
   });
   // Builds one of the caller's labels: a story of at most 200 characters and at most 4 pictures, each
   // already on the gene or a picture the caller uploaded to this storage's image folder.
-  app.post<{ Body: Static<typeof GeneEdit> }>(
-    '/api-label/gene/editGene',
-    withBody(GeneEdit, labelBadParams),
-    async (request) => {
-      const { content, userLabelId: id, imageUrlList } = request.body;
-      if (hasMoreGraphemesThan(content, maxGeneStory)) return fail(20002, '基因故事最多200字哦~');
-      if (imageUrlList.length > maxGenePictures) return fail(20002, '基因照片最多4张哦~');
-      const userId = caller(request);
-      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-      const onGene = new Map(labels.picturesOfLabel(id).map((stored) => [publicAddress(stored), stored]));
-      const stored: string[] = [];
-      for (const url of imageUrlList) {
-        const kept =
-          typeof url === 'string'
-            ? (onGene.get(url) ??
-              uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
-            : null;
-        if (!kept) return fail(20002, '基因照片地址有误，请重新上传');
-        stored.push(kept);
-      }
-      try {
-        labels.build(userId, id, content, stored);
-        return ok(true);
-      } catch (error) {
-        if (error instanceof LabelRefusal) return fail(20002, error.message);
-        throw error;
-      }
-    },
-  );
+  app.post('/api-label/gene/editGene', withBody(GeneEdit, labelBadParams), async (request) => {
+    const { content, userLabelId: id, imageUrlList } = request.body;
+    if (hasMoreGraphemesThan(content, maxGeneStory)) return fail(20002, '基因故事最多200字哦~');
+    if (imageUrlList.length > maxGenePictures) return fail(20002, '基因照片最多4张哦~');
+    const userId = caller(request);
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    const onGene = new Map(labels.picturesOfLabel(id).map((stored) => [publicAddress(stored), stored]));
+    const stored: string[] = [];
+    for (const url of imageUrlList) {
+      const kept =
+        typeof url === 'string'
+          ? (onGene.get(url) ??
+            uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
+          : null;
+      if (!kept) return fail(20002, '基因照片地址有误，请重新上传');
+      stored.push(kept);
+    }
+    try {
+      labels.build(userId, id, content, stored);
+      return ok(true);
+    } catch (error) {
+      if (error instanceof LabelRefusal) return fail(20002, error.message);
+      throw error;
+    }
+  });
   app.post('/api-label/label/getTopLabelList', anyFields(), async () => ok(labels.topCategories()));
   app.post('/api-label/label/getLabelList', anyFields(), async (request) => {
     const { current, parentId } = bodyOf(request.body);
@@ -295,19 +278,15 @@ export function apiLabelRoutes(
   app.post('/api-label/label/getUserLabelList', anyFields(), async (request) =>
     ok(labels.chosenOf(caller(request))),
   );
-  app.post<{ Body: Static<typeof ChosenLabels> }>(
-    '/api-label/label/editUserLabelList',
-    withBody(ChosenLabels, labelBadParams),
-    async (request) => {
-      try {
-        labels.replaceChosen(caller(request), request.body.labelIdList);
-        return ok({ result: true });
-      } catch (error) {
-        if (error instanceof LabelRefusal) return fail(20002, error.message);
-        throw error;
-      }
-    },
-  );
+  app.post('/api-label/label/editUserLabelList', withBody(ChosenLabels, labelBadParams), async (request) => {
+    try {
+      labels.replaceChosen(caller(request), request.body.labelIdList);
+      return ok({ result: true });
+    } catch (error) {
+      if (error instanceof LabelRefusal) return fail(20002, error.message);
+      throw error;
+    }
+  });
   return voices;
 }
 

@@ -1,10 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
 import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, PageCount, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
 const LikePage = {
@@ -22,7 +23,9 @@ const Liker = BodyOf({ userId: PositiveInt() });
 const LikerToUnlock = BodyOf({ targetUserId: PositiveInt() });
 
 /** The users who liked the caller: their pages, the shares they have with the caller, passing and revealing one. */
-export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
+export function apiLikeMeRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const centre = new LikeMeCentre(db);
   centre.seed();
   const mineLikes = new MineLikes(db);
@@ -31,31 +34,23 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
   whileAway.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post<{ Body: Static<typeof LikeMePage> }>(
-    '/api-user/userRelation/getLikeMeList',
-    withBody(LikeMePage),
-    async (request) => {
-      const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;
-      return ok(
-        centre.page(caller(request), {
-          current,
-          size,
-          friendPrimaryId: friendPrimaryId ?? '',
-          lastUserId: lastUserId ?? 0,
-          isHistory: isHistory === true,
-        }),
-      );
-    },
-  );
+  app.post('/api-user/userRelation/getLikeMeList', withBody(LikeMePage), async (request) => {
+    const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;
+    return ok(
+      centre.page(caller(request), {
+        current,
+        size,
+        friendPrimaryId: friendPrimaryId ?? '',
+        lastUserId: lastUserId ?? 0,
+        isHistory: isHistory === true,
+      }),
+    );
+  });
 
-  app.post<{ Body: Static<typeof MeLikePage> }>(
-    '/api-user/userRelation/getMeLikeList',
-    withBody(MeLikePage),
-    async (request) => {
-      const { current, size, isHistory } = request.body;
-      return ok(mineLikes.page(caller(request), { current, size, isHistory: isHistory === true }));
-    },
-  );
+  app.post('/api-user/userRelation/getMeLikeList', withBody(MeLikePage), async (request) => {
+    const { current, size, isHistory } = request.body;
+    return ok(mineLikes.page(caller(request), { current, size, isHistory: isHistory === true }));
+  });
 
   app.post('/api-user/userRelation/getLikeMeStatistics', readsNoBody(), async (request) =>
     ok(centre.statistics(caller(request))),
@@ -65,27 +60,19 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     ok(whileAway.lastLikers(caller(request))),
   );
 
-  app.post<{ Body: Static<typeof Liker> }>(
-    '/api-user/userRelation/likeMeSlideCard',
-    withBody(Liker),
-    async (request) => {
-      const { userId } = request.body;
-      return centre.passLiker(caller(request), userId) ? ok(true) : fail(20001, notALikerMessage);
-    },
-  );
+  app.post('/api-user/userRelation/likeMeSlideCard', withBody(Liker), async (request) => {
+    const { userId } = request.body;
+    return centre.passLiker(caller(request), userId) ? ok(true) : fail(20001, notALikerMessage);
+  });
 
   app.post('/api-user/userRelation/unlockType', readsNoBody(), async (request) =>
     ok(centre.unlockType(caller(request))),
   );
 
   // The price is the service's: the client's "capNum" is not trusted.
-  app.post<{ Body: Static<typeof LikerToUnlock> }>(
-    '/api-user/userRelation/unlockLikeMeUser',
-    withBody(LikerToUnlock),
-    async (request) => {
-      const { targetUserId } = request.body;
-      const refusal = centre.unlock(caller(request), targetUserId);
-      return refusal === null ? ok(true) : fail(refusal.code, refusal.message);
-    },
-  );
+  app.post('/api-user/userRelation/unlockLikeMeUser', withBody(LikerToUnlock), async (request) => {
+    const { targetUserId } = request.body;
+    const refusal = centre.unlock(caller(request), targetUserId);
+    return refusal === null ? ok(true) : fail(refusal.code, refusal.message);
+  });
 }

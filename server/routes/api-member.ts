@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { buffLevelRecordOf } from '../buffPrivileges';
 import type { Db } from '../db';
@@ -7,7 +8,7 @@ import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../p
 import { NobleStandings, nobleLevelDetail } from '../nobility';
 import { webPageUrl } from '../webPages';
 import { badParams, fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, OneOf, PageCount, readsNoBody, readsNoQuery, withBody } from './requestSchema';
 
 const NobleLevel = BodyOf({ level: Int() });
@@ -34,67 +35,51 @@ const promotion = (payMode: number) => ({
 });
 
 /** The membership service: VIP ("buff") and wealth levels, and the prices of bottle caps. */
-export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
+export function apiMemberRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const orders = new PayOrders(db);
   const nobles = new NobleStandings(db);
   app.get('/api-member/noble/level/overview', readsNoQuery(), async (request) =>
     ok(nobles.overview(Number(request.userId ?? 0))),
   );
 
-  app.post<{ Body: Static<typeof NobleLevel> }>(
-    '/api-member/noble/level/detail',
-    withBody(NobleLevel),
-    async (request) => {
-      const detail = nobleLevelDetail(request.body.level);
-      return detail ? ok(detail) : badParams;
-    },
-  );
+  app.post('/api-member/noble/level/detail', withBody(NobleLevel), async (request) => {
+    const detail = nobleLevelDetail(request.body.level);
+    return detail ? ok(detail) : badParams;
+  });
 
-  app.post<{ Body: Static<typeof PreferStyle> }>(
-    '/api-member/noble/level/switchStyle',
-    withBody(PreferStyle),
-    async (request) => {
-      const { preferStyle } = request.body;
-      const refusal = nobles.switchStyle(Number(request.userId ?? 0), preferStyle);
-      return refusal === null ? ok(null) : fail(500, refusal);
-    },
-  );
+  app.post('/api-member/noble/level/switchStyle', withBody(PreferStyle), async (request) => {
+    const { preferStyle } = request.body;
+    const refusal = nobles.switchStyle(Number(request.userId ?? 0), preferStyle);
+    return refusal === null ? ok(null) : fail(500, refusal);
+  });
 
   app.post('/api-member/cap/getBalance', readsNoBody(), async (request) =>
     ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
   );
 
-  app.post<{ Body: Static<typeof CapDetailPage> }>(
-    '/api-member/cap/getCapDetail',
-    withBody(CapDetailPage),
-    async (request) => {
-      const { current, size, groupId } = request.body;
-      const pageSize = size ?? 20;
-      const list = capDetail(db, Number(request.userId), current, pageSize, groupId);
-      return ok({ list, current, size: pageSize });
-    },
-  );
+  app.post('/api-member/cap/getCapDetail', withBody(CapDetailPage), async (request) => {
+    const { current, size, groupId } = request.body;
+    const pageSize = size ?? 20;
+    const list = capDetail(db, Number(request.userId), current, pageSize, groupId);
+    return ok({ list, current, size: pageSize });
+  });
 
   app.post('/api-member/memberCenter/getBuffLevelInfo', readsNoBody(), async (request) =>
     ok(buffLevelRecordOf(db, Number(request.userId ?? 0))),
   );
 
-  app.post<{ Body: Static<typeof MemberType> }>(
-    '/api-member/memberCenter/getVipStatus',
-    withBody(MemberType),
-    async (request) => ok(orders.vipStatus(Number(request.userId), request.body.type)),
+  app.post('/api-member/memberCenter/getVipStatus', withBody(MemberType), async (request) =>
+    ok(orders.vipStatus(Number(request.userId), request.body.type)),
   );
 
-  app.post<{ Body: Static<typeof MemberType> }>(
-    '/api-member/memberPriceConf/memberProductList',
-    withBody(MemberType),
-    async (request) => ok(memberProducts.filter((p) => p.type === request.body.type).map((p) => p.json)),
+  app.post('/api-member/memberPriceConf/memberProductList', withBody(MemberType), async (request) =>
+    ok(memberProducts.filter((p) => p.type === request.body.type).map((p) => p.json)),
   );
 
-  app.post<{ Body: Static<typeof PayMode> }>(
-    '/api-member/memberPriceConf/userPromotionProduct',
-    withBody(PayMode),
-    async (request) => ok(promotion(request.body.payMode)),
+  app.post('/api-member/memberPriceConf/userPromotionProduct', withBody(PayMode), async (request) =>
+    ok(promotion(request.body.payMode)),
   );
 
   app.post('/api-member/memberCenter/getWealthLevelInfo', readsNoBody(), async (request) =>

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { AlipayBindings, AlipayRefusal } from '../alipayBindings';
 import type { Db } from '../db';
@@ -22,7 +23,9 @@ const AlipayAuth = BodyOf({ authInfo: Type.String() });
  * The pay service: WeChat Pay and Alipay orders, priced by the stand-in whatever the client sends; the
  * Alipay account binding, and the stand-in's Alipay authorisation page.
  */
-export function apiPayRoutes(app: FastifyInstance, db: Db): AlipayBindings {
+export function apiPayRoutes(untyped: FastifyInstance, db: Db): AlipayBindings {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const orders = new PayOrders(db);
   const alipay = new AlipayBindings(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -44,23 +47,15 @@ export function apiPayRoutes(app: FastifyInstance, db: Db): AlipayBindings {
       );
       return ok(channel === 'wx' ? orders.wechatOrder(orderNo) : orders.alipayOrderText(orderNo, product));
     };
-  app.post<{ Body: Static<typeof NewOrder> }>(
-    '/api-pay/payCenter/wxPay/app',
-    withBody(NewOrder),
-    place('wx'),
-  );
-  app.post<{ Body: Static<typeof NewOrder> }>(
-    '/api-pay/payCenter/alipay/app',
-    withBody(NewOrder),
-    place('ali'),
-  );
+  app.post('/api-pay/payCenter/wxPay/app', withBody(NewOrder), place('wx'));
+  app.post('/api-pay/payCenter/alipay/app', withBody(NewOrder), place('ali'));
 
   app.post('/api-pay/userCoin/getAlipayAuthInfo', withBody(NoFields), async (request) =>
     ok(alipay.authInfoFor(caller(request))),
   );
 
   // A code left out or empty is refused in the binding's own answer.
-  app.post<{ Body: Static<typeof AlipayCode> }>(
+  app.post(
     '/api-pay/userCoin/bindAlipay',
     withBody(AlipayCode, fail(10001, '授权码不能为空')),
     async (request) => {
@@ -80,10 +75,8 @@ export function apiPayRoutes(app: FastifyInstance, db: Db): AlipayBindings {
 
   // Plays the Alipay app for the web client: the authorisation text in, Alipay's answer out (a request
   // without one is one Alipay cannot read).
-  app.post<{ Body: Static<typeof AlipayAuth> }>(
-    '/cashier/alipay-auth',
-    withBody(AlipayAuth, { resultStatus: '4000' }),
-    async (request) => alipay.authorise(request.body.authInfo),
+  app.post('/cashier/alipay-auth', withBody(AlipayAuth, { resultStatus: '4000' }), async (request) =>
+    alipay.authorise(request.body.authInfo),
   );
   return alipay;
 }

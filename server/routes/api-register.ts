@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Accounts, type Account } from '../accounts';
@@ -6,7 +7,7 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import type { FastifyReply, RouteShorthandOptions } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import {
   BodyOf,
   Int,
@@ -138,10 +139,12 @@ const notRegistered = (phone: string | null): Envelope => ok({ isRegister: false
  * salted hashes; codes are printed on the console, where the phone would receive them.
  */
 export function apiRegisterRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   endGrantsOf: (userId: string) => void | Promise<void> = () => undefined,
 ): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);
   const checks = new IdentityChecks(db);
@@ -161,8 +164,7 @@ export function apiRegisterRoutes(
     },
   });
   /** A call made before sign-in whose body the schema checks; a refused body is answered with `refusal`. */
-  const open = (body: TObject, refusal: Envelope): RouteShorthandOptions =>
-    openToAll(withBody(body, refusal));
+  const open = <B extends TObject>(body: B, refusal: Envelope) => openToAll(withBody(body, refusal));
   const badPhone = registerReplies.badParams('phone');
 
   /** Opens a session for the account, or answers why not (banned). A login withdraws a pending deletion. */
@@ -222,7 +224,7 @@ export function apiRegisterRoutes(
   // A passed check proves the caller holds their phone for a while: a password change or a deletion
   // may follow, and the ticket lets the phone be changed once.
   // An account without a phone is told so before its code is looked at.
-  app.post<{ Body: Static<typeof OwnSmsCode> }>(
+  app.post(
     '/api-register/sms/checkSmsCodeSelf',
     {
       ...withBody(OwnSmsCode, registerReplies.badParams('smsCode')),
@@ -276,7 +278,7 @@ export function apiRegisterRoutes(
     },
   );
 
-  app.post<{ Body: Static<typeof OneLogin> }>(
+  app.post(
     '/api-register/login/oneLogin',
     clientFirst(withBody(OneLogin, registerReplies.oneLoginFailed)),
     async (request) => {
@@ -289,7 +291,7 @@ export function apiRegisterRoutes(
     },
   );
 
-  app.post<{ Body: Static<typeof WxCode> }>(
+  app.post(
     '/api-register/login/checkBeforeWxLogin',
     open(WxCode, registerReplies.wxAuthFailed),
     async (request) => {
@@ -309,7 +311,7 @@ export function apiRegisterRoutes(
     },
   );
 
-  app.post<{ Body: Static<typeof WxLogin> }>(
+  app.post(
     '/api-register/login/loginByWx',
     clientFirst(withBody(WxLogin, registerReplies.wxAuthFailed)),
     async (request) => {
@@ -321,7 +323,7 @@ export function apiRegisterRoutes(
   );
 
   // 1 a man's name, anything else a woman's.
-  app.post<{ Body: Static<typeof NicknameFor> | null }>(
+  app.post(
     '/api-register/register/randomNickname',
     open(NicknameFor, registerReplies.badParams('sex')),
     async (request) => {

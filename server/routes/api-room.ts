@@ -3,6 +3,8 @@ import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import { Badges } from '../badges';
+import { relationWelcomeOf } from '../relationManage';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
@@ -445,7 +447,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         broker,
         topicOf(room.room_id),
         roomChatCode,
-        welcomeMessage({ ...profile, userId }),
+        welcomeMessage({ ...profile, userId }, relationWelcomeOf(db, room.room_id, userId)),
       );
     }
     await pushOnlineCount(room.room_id);
@@ -644,6 +646,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       userId: sender.userId,
       nickname: sender.nickname,
       headImgUrl: sender.headImgUrl,
+      // The badge its sender chose to show in dynamics and on the public screen, while worn.
+      badges: new Badges(db).displayed(userOf(request)),
       content,
       atUsers,
       quoteContent: quoteOf(body.quoteContent),

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
@@ -5,7 +6,7 @@ import type { ImService } from '../imService';
 import { addFlashChat } from '../chatPairs';
 import { matchedFlashChatSeconds, matchLabels, matchSexes, quickChatMatches } from '../quickChatMatches';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, OneOf, readsNoBody, withBody } from './requestSchema';
 
 /** The IM notice that tells both users of a pair whom they were matched with. */
@@ -40,7 +41,9 @@ export function pushQuickChatSuggestion(
 }
 
 /** Quick chat: today's free matches, starting and cancelling, pairing, preferences and pushed suggestions. */
-export function apiUserFlashChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function apiUserFlashChatRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   /** Pairs the caller with a fitting waiting user, after a short while so that the start's reply comes first. */
@@ -78,25 +81,17 @@ export function apiUserFlashChatRoutes(app: FastifyInstance, db: Db, im: ImServi
   app.post('/api-user/flashChat/getMatchConfig', readsNoBody(), async (request) =>
     ok(quickChatMatches.configOf(db, callerOf(request))),
   );
-  app.post<{ Body: Static<typeof MatchConfig> }>(
-    '/api-user/flashChat/editMatchConfig',
-    withBody(MatchConfig),
-    async (request) => {
-      quickChatMatches.editConfig(db, callerOf(request), request.body.matchLabel, request.body.matchSex);
-      return ok();
-    },
-  );
-  app.post<{ Body: Static<typeof SuggestedFriend> }>(
-    '/api-user/flashChat/addFlashChatFriend',
-    withBody(SuggestedFriend),
-    async (request) => {
-      const caller = callerOf(request);
-      const friend = Number(request.body.friendUserId);
-      const pushed = pushedSuggestions.get(caller);
-      if (!pushed?.has(friend)) return ok({ result: false }, '推荐已失效');
-      pushed.delete(friend);
-      addFlashChat(db, caller, friend, matchedFlashChatSeconds, 0);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/flashChat/editMatchConfig', withBody(MatchConfig), async (request) => {
+    quickChatMatches.editConfig(db, callerOf(request), request.body.matchLabel, request.body.matchSex);
+    return ok();
+  });
+  app.post('/api-user/flashChat/addFlashChatFriend', withBody(SuggestedFriend), async (request) => {
+    const caller = callerOf(request);
+    const friend = Number(request.body.friendUserId);
+    const pushed = pushedSuggestions.get(caller);
+    if (!pushed?.has(friend)) return ok({ result: false }, '推荐已失效');
+    pushed.delete(friend);
+    addFlashChat(db, caller, friend, matchedFlashChatSeconds, 0);
+    return ok({ result: true });
+  });
 }

@@ -1,6 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { publicAddress } from '../publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
@@ -80,7 +82,14 @@ const refused = (error: unknown) => {
  * Profiles ("/api-user/userInfo/…"): signed-in callers read and change their own profile only, read
  * anyone's home page and leave visits, and the score report of a save. State lives in the profiles tables.
  */
-export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
+export function apiUserInfoRoutes(
+  untyped: FastifyInstance,
+  db: Db,
+  storage: OssStorage,
+  im: ImService,
+): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const profiles = new Profiles(db);
   profiles.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -109,34 +118,26 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   // Anyone's home page, as the signed-in caller sees it; the id travels as text.
   const homePages = new HomePages(db);
   homePages.seed();
-  app.post<{ Body: Static<typeof HomePageOf> }>(
-    '/api-user/userInfo/getHomePage',
-    withBody(HomePageOf),
-    async (request) => ok(homePages.homePageOf(caller(request), Number(request.body.userId))),
+  app.post('/api-user/userInfo/getHomePage', withBody(HomePageOf), async (request) =>
+    ok(homePages.homePageOf(caller(request), Number(request.body.userId))),
   );
 
   // Anyone's exhibition: the lit gifts of the wall, the current limited album and the first badges.
   const badges = new Badges(db);
-  app.post<{ Body: Static<typeof GalleryOf> }>(
-    '/api-user/userInfo/home/gallery',
-    withBody(GalleryOf),
-    async (request) => {
-      const { userId } = request.body;
-      const obtained = badges.obtained(userId);
-      return ok({
-        ...galleryGifts(db, userId),
-        obtainedBadgeCnt: obtained.length,
-        topObtainedBadges: obtained.slice(0, 4),
-      });
-    },
-  );
+  app.post('/api-user/userInfo/home/gallery', withBody(GalleryOf), async (request) => {
+    const { userId } = request.body;
+    const obtained = badges.obtained(userId);
+    return ok({
+      ...galleryGifts(db, userId),
+      obtainedBadgeCnt: obtained.length,
+      topObtainedBadges: obtained.slice(0, 4),
+    });
+  });
 
   // Anyone's relations: the CP, the other relations and the guards.
   seedRelationTab(db);
-  app.post<{ Body: Static<typeof RelationsOf> }>(
-    '/api-user/userInfo/home/relation',
-    withBody(RelationsOf),
-    async (request) => ok(homeRelationOf(db, request.body.userId)),
+  app.post('/api-user/userInfo/home/relation', withBody(RelationsOf), async (request) =>
+    ok(homeRelationOf(db, request.body.userId)),
   );
 
   // The caller's own counters and rights of the mine tab.
@@ -144,24 +145,19 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     ok(homePages.rightsOf(caller(request))),
   );
 
-  app.post<{ Body: Static<typeof Footprint> }>(
-    '/api-user/userInfo/visitorFootprint',
-    withBody(Footprint),
-    async (request) => {
-      const { visitedUserId, type } = request.body;
-      if (visitedUserId !== caller(request)) homePages.visit(caller(request), visitedUserId, type);
-      return ok(null);
-    },
-  );
+  app.post('/api-user/userInfo/visitorFootprint', withBody(Footprint), async (request) => {
+    const { visitedUserId, type } = request.body;
+    if (visitedUserId !== caller(request)) homePages.visit(caller(request), visitedUserId, type);
+    return ok(null);
+  });
 
   // The caller's own visitors only: a page of them, and the summary with its counts.
   const visitors = new Visitors(db);
   visitors.seed();
-  type WithPage = { Body: Static<typeof VisitorPage> };
-  app.post<WithPage>('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) =>
+  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) =>
     ok(visitors.visitedMe(caller(request), request.body.current, request.body.size)),
   );
-  app.post<WithPage>('/api-user/userInfo/getVisitedMePage', withBody(VisitorPage), async (request) =>
+  app.post('/api-user/userInfo/getVisitedMePage', withBody(VisitorPage), async (request) =>
     ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
   );
 
@@ -171,7 +167,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     name: Type.String(),
     code: Type.String(),
   });
-  app.post<{ Body: Static<typeof SingleProperty> }>(
+  app.post(
     '/api-user/userInfo/editSingleProperty',
     withBody(SingleProperty, badProfileParams),
     async (request) => {
@@ -186,18 +182,16 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   );
 
   const Nickname = BodyOf({ nickname: Type.String() });
-  app.post<{ Body: Static<typeof Nickname> }>(
-    '/api-user/userInfo/editNickname',
-    withBody(Nickname, badProfileParams),
-    async (request) => {
-      try {
-        profiles.editNickname(caller(request), request.body.nickname);
-        return ok(null);
-      } catch (error) {
-        return refused(error);
-      }
-    },
-  );
+  app.post('/api-user/userInfo/editNickname', withBody(Nickname, badProfileParams), async (request) => {
+    try {
+      profiles.editNickname(caller(request), request.body.nickname);
+      // Peers' conversation rows and chats show the new name at once.
+      im.tellUserInfoChanged(String(caller(request)));
+      return ok(null);
+    } catch (error) {
+      return refused(error);
+    }
+  });
 
   // Each field is answered in the order the change names them.
   app.post('/api-user/userInfo/editUserInfo', withBodyByField(ProfileEdit), async (request) => {
@@ -217,7 +211,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
 
   // The photo wall in its order: each address is a picture the caller uploaded to the storage's image
   // folder, or one already on the wall. The first becomes the avatar.
-  app.post<{ Body: Static<typeof PhotoWall> }>(
+  app.post(
     '/api-user/userInfo/editPhotoList',
     withBody(PhotoWall, fail(20002, '照片数量有误')),
     async (request) => {
@@ -239,6 +233,8 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
       }
       try {
         profiles.replacePhotos(userId, stored);
+        // The first photo is the avatar: peers are told the card that carries it.
+        im.tellUserInfoChanged(String(userId));
         return ok(null);
       } catch (error) {
         return refused(error);
@@ -282,7 +278,7 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   );
   // The address must be a GIF the caller uploaded into the animated avatars' folder of this storage.
   const gifOnly = fail(20002, '只支持上传GIF动态头像');
-  app.post<{ Body: Static<typeof DynamicAvatarUpload> }>(
+  app.post(
     '/api-user/userInfo/dynamicAvatar/submit',
     withBody(DynamicAvatarUpload, gifOnly),
     async (request) => {

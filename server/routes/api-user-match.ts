@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
@@ -79,18 +80,22 @@ const noInvite = {
 };
 
 /** "getMatchedList" on either service: the next unswiped cards of the caller's own deck. */
-export function matchedListRoute(app: FastifyInstance, db: Db, path: string): void {
-  app.post<{ Body: Static<typeof CardCount> }>(path, withBody(CardCount), async (request) =>
-    ok(nextCards(db, Number(request.userId), Math.min(request.body.matchNum, 100))),
-  );
+export function matchedListRoute(untyped: FastifyInstance, db: Db, path: string): void {
+  untyped
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(path, withBody(CardCount), async (request) =>
+      ok(nextCards(db, Number(request.userId), Math.min(request.body.matchNum, 100))),
+    );
 }
 
 /** Swipe matching: status, decks, swipes, likes, the extra-swipe tasks and the match preferences. */
 export function apiUserMatchRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   im: Pick<ImService, 'pushCustomNotification'>,
 ): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const notices = new UserNotices(db, im);
 
@@ -103,7 +108,7 @@ export function apiUserMatchRoutes(
   );
   matchedListRoute(app, db, '/api-user/match/getMatchedList');
 
-  app.post<{ Body: Static<typeof Slide> }>('/api-user/match/slideCard', withBody(Slide), async (request) => {
+  app.post('/api-user/match/slideCard', withBody(Slide), async (request) => {
     const { optType, userId } = request.body;
     const viewerId = callerOf(request);
     const outcome = slideCard(db, viewerId, userId, optType === 2);
@@ -120,7 +125,7 @@ export function apiUserMatchRoutes(
     });
   });
 
-  app.post<{ Body: Static<typeof Like> }>('/api-user/match/likeUser', withBody(Like), async (request) => {
+  app.post('/api-user/match/likeUser', withBody(Like), async (request) => {
     const { source, userId } = request.body;
     const viewerId = callerOf(request);
     if (userId === viewerId) return badParams;
@@ -134,26 +139,18 @@ export function apiUserMatchRoutes(
     return ok({ isBothLike, isSuccess: true, ...noInvite, ...invite });
   });
 
-  app.post<{ Body: Static<typeof LikeOf> }>(
-    '/api-user/match/cancelLike',
-    withBody(LikeOf),
-    async (request) => {
-      const { userId } = request.body;
-      cancelLike(db, callerOf(request), userId);
-      endFriendship(db, callerOf(request), userId);
-      return ok();
-    },
-  );
+  app.post('/api-user/match/cancelLike', withBody(LikeOf), async (request) => {
+    const { userId } = request.body;
+    cancelLike(db, callerOf(request), userId);
+    endFriendship(db, callerOf(request), userId);
+    return ok();
+  });
 
-  app.post<{ Body: Static<typeof InfoScores> }>(
-    '/api-user/match/tryToIncreaseMatchExtraNum',
-    withBody(InfoScores),
-    async (request) => {
-      const { beforeInfoScore, infoScore } = request.body;
-      tryExtraSwipes(db, callerOf(request), beforeInfoScore, infoScore);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/match/tryToIncreaseMatchExtraNum', withBody(InfoScores), async (request) => {
+    const { beforeInfoScore, infoScore } = request.body;
+    tryExtraSwipes(db, callerOf(request), beforeInfoScore, infoScore);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/match/checkExtraMatchChance', readsNoBody(), async (request) =>
     ok(extraChanceOf(db, callerOf(request))),

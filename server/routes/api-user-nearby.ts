@@ -1,10 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { isNearbyViewer, nearbySeedUsers, type NearbySeedUser } from '../seedNearby';
 import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
 import { hasLiked } from '../swipeState';
 import { ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, Int, SafePositiveInt, withBody } from './requestSchema';
 
 /** Users per page of the nearby list. */
@@ -35,52 +36,46 @@ const NearbyPage = BodyOf({
 const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt()) });
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
-export function apiUserNearbyRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserNearbyRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The cursor is the distance of the last user shown; `pageIndex` is only recorded.
-  app.post<{ Body: Static<typeof NearbyPage> }>(
-    '/api-user/match/getNearbyUsers',
-    withBody(NearbyPage),
-    async (request) => {
-      const { location, lastDistance } = request.body;
-      // A place without both coordinates has no one near it.
-      const { lat, lng } = location as Record<string, unknown>;
-      if (!isText(lat) || !isText(lng)) return ok([]);
-      const caller = callerOf(request);
-      const page = nearbyUsersOf(caller)
-        .filter((u) => u.distance > lastDistance)
-        .slice(0, nearbyPageSize);
-      return ok(
-        page.map((u) => ({
-          userId: u.userId,
-          nickname: u.nickname,
-          imgUrls: u.hasPhotos ? [seedAvatarUrlOf(u.userId)] : [],
-          age: 20 + (u.userId % 10),
-          city: '杭州',
-          isLike: hasLiked(db, caller, u.userId),
-          faceVerifyType: 0,
-          verifyType: u.verifyType,
-          actualDistance: u.distance,
-          displayDistance: displayDistanceOf(u.distance),
-          onlineStatus: u.onlineStatus,
-        })),
-      );
-    },
-  );
+  app.post('/api-user/match/getNearbyUsers', withBody(NearbyPage), async (request) => {
+    const { location, lastDistance } = request.body;
+    // A place without both coordinates has no one near it.
+    const { lat, lng } = location as Record<string, unknown>;
+    if (!isText(lat) || !isText(lng)) return ok([]);
+    const caller = callerOf(request);
+    const page = nearbyUsersOf(caller)
+      .filter((u) => u.distance > lastDistance)
+      .slice(0, nearbyPageSize);
+    return ok(
+      page.map((u) => ({
+        userId: u.userId,
+        nickname: u.nickname,
+        imgUrls: u.hasPhotos ? [seedAvatarUrlOf(u.userId)] : [],
+        age: 20 + (u.userId % 10),
+        city: '杭州',
+        isLike: hasLiked(db, caller, u.userId),
+        faceVerifyType: 0,
+        verifyType: u.verifyType,
+        actualDistance: u.distance,
+        displayDistance: displayDistanceOf(u.distance),
+        onlineStatus: u.onlineStatus,
+      })),
+    );
+  });
 
   // Each (caller, user) pair is kept once, however often it is reported.
-  app.post<{ Body: Static<typeof ExposedUsers> }>(
-    '/api-user/match/reportNearbyExposedUser',
-    withBody(ExposedUsers),
-    async (request) => {
-      const { userIds } = request.body;
-      const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
-      const caller = callerOf(request);
-      db.transaction(() => {
-        for (const id of userIds) insert.run(caller, id);
-      })();
-      return ok(true);
-    },
-  );
+  app.post('/api-user/match/reportNearbyExposedUser', withBody(ExposedUsers), async (request) => {
+    const { userIds } = request.body;
+    const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
+    const caller = callerOf(request);
+    db.transaction(() => {
+      for (const id of userIds) insert.run(caller, id);
+    })();
+    return ok(true);
+  });
 }

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Ornaments, type OrnamentResult } from '../ornaments';
@@ -5,7 +6,7 @@ import { seedUserOf } from '../seedUsers';
 import { shopVisitTask, UserTasks } from '../userTasks';
 import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
-import { Type, type Static, type TInteger, type TOptional } from '@sinclair/typebox';
+import { Type, type TInteger, type TOptional } from '@sinclair/typebox';
 import { BodyOf, Int, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
 /** A body with one whole-number field that may be left out (read as 0). */
@@ -30,7 +31,9 @@ const refused = (error: unknown) => {
  * mall, the bag, wearing and using) and the badges. Anyone's badges are public; the caller wears, takes
  * off and chooses the display badge among the own badges only (the user_badges table).
  */
-export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserOrnamentRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
   const ornaments = new Ornaments(db);
   app.post<OptionalIntOf<'subType'>>(
@@ -73,14 +76,10 @@ export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post<{ Body: Static<typeof OrnamentPurchase> }>(
-    '/api-user/ornament/buyOrnament',
-    withBody(OrnamentPurchase),
-    async (request) => {
-      const { day, ornamentId, capNum } = request.body;
-      return answer(ornaments.buy(caller(request), ornamentId, day, capNum));
-    },
-  );
+  app.post('/api-user/ornament/buyOrnament', withBody(OrnamentPurchase), async (request) => {
+    const { day, ornamentId, capNum } = request.body;
+    return answer(ornaments.buy(caller(request), ornamentId, day, capNum));
+  });
 
   app.post('/api-user/ornament/listUserCounterTypePack', readsNoBody(), async (request) =>
     ok(ornaments.counted(caller(request))),
@@ -95,44 +94,35 @@ export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
   const badges = new Badges(db);
   badges.seed();
 
-  type WithUser = { Body: Static<typeof BadgesOf> };
-  app.post<WithUser>('/api-user/ornament/badge/overview', withBody(BadgesOf), async (request) =>
+  app.post('/api-user/ornament/badge/overview', withBody(BadgesOf), async (request) =>
     ok(badges.overview(request.body.userId)),
   );
 
-  app.post<WithUser>('/api-user/ornament/badge/all', withBody(BadgesOf), async (request) =>
+  app.post('/api-user/ornament/badge/all', withBody(BadgesOf), async (request) =>
     ok(badges.all(request.body.userId)),
   );
 
-  app.post<{ Body: Static<typeof BadgeWear> }>(
-    '/api-user/ornament/putOnOffBadge',
-    withBody(BadgeWear),
-    async (request) => {
-      const { badgeId, state } = request.body;
-      try {
-        badges.putOnOff(caller(request), badgeId, state);
-        return ok(null);
-      } catch (e) {
-        return refused(e);
-      }
-    },
-  );
+  app.post('/api-user/ornament/putOnOffBadge', withBody(BadgeWear), async (request) => {
+    const { badgeId, state } = request.body;
+    try {
+      badges.putOnOff(caller(request), badgeId, state);
+      return ok(null);
+    } catch (e) {
+      return refused(e);
+    }
+  });
 
-  app.post<WithUser>('/api-user/ornament/badge/selectableList', withBody(BadgesOf), async (request) =>
+  app.post('/api-user/ornament/badge/selectableList', withBody(BadgesOf), async (request) =>
     ok(badges.selectable(caller(request), request.body.userId)),
   );
 
-  app.post<{ Body: Static<typeof BadgeChoice> }>(
-    '/api-user/ornament/badge/select',
-    withBody(BadgeChoice),
-    async (request) => {
-      const { badgeId, selected } = request.body;
-      try {
-        badges.select(caller(request), badgeId, selected);
-        return ok(null);
-      } catch (e) {
-        return refused(e);
-      }
-    },
-  );
+  app.post('/api-user/ornament/badge/select', withBody(BadgeChoice), async (request) => {
+    const { badgeId, selected } = request.body;
+    try {
+      badges.select(caller(request), badgeId, selected);
+      return ok(null);
+    } catch (e) {
+      return refused(e);
+    }
+  });
 }

@@ -1,7 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { RelationProps, type PropResult } from '../relationProps';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
 import { BodyOf, readsNoBody, SafeInt, withBody } from './requestSchema';
 
@@ -21,34 +22,28 @@ const answer = (result: PropResult) => (result.ok ? ok(true) : fail(result.code,
  * Relation props ("/api-user/prop/…") of the signed-in caller: the relation-prop shop, buying at the
  * stand-in's price into the caller's own bag, and the bag by relation type.
  */
-export function apiUserPropRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserPropRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const props = new RelationProps(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post<{ Body: Static<typeof PropMall> | null }>(
-    '/api-user/prop/getPropMall',
-    withBody(PropMall),
-    async (request) => (request.body?.type === 1 ? ok(props.mall()) : ok([])),
+  app.post('/api-user/prop/getPropMall', withBody(PropMall), async (request) =>
+    request.body?.type === 1 ? ok(props.mall()) : ok([]),
   );
 
-  app.post<{ Body: Static<typeof BuyProp> }>('/api-user/prop/buyProp', withBody(BuyProp), async (request) =>
+  app.post('/api-user/prop/buyProp', withBody(BuyProp), async (request) =>
     answer(props.buy(caller(request), request.body.propId, request.body.buyNum)),
   );
 
-  app.post<{ Body: Static<typeof PropBag> }>(
-    '/api-user/prop/getUserPropPackInfo',
-    withBody(PropBag),
-    async (request) => ok(props.bag(caller(request), request.body.type)),
+  app.post('/api-user/prop/getUserPropPackInfo', withBody(PropBag), async (request) =>
+    ok(props.bag(caller(request), request.body.type)),
   );
 
   // The artifact mall of the shop.
   app.post('/api-user/ornament/listMallArtifact', readsNoBody(), async () => ok(props.artifactMall()));
-  app.post<{ Body: Static<typeof BuyArtifact> }>(
-    '/api-user/ornament/buyArtifact',
-    withBody(BuyArtifact),
-    async (request) => {
-      const { artifactId, artifactType, capNum } = request.body;
-      return answer(props.buyArtifact(caller(request), artifactId, artifactType, capNum));
-    },
-  );
+  app.post('/api-user/ornament/buyArtifact', withBody(BuyArtifact), async (request) => {
+    const { artifactId, artifactType, capNum } = request.body;
+    return answer(props.buyArtifact(caller(request), artifactId, artifactType, capNum));
+  });
 }

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
@@ -11,7 +12,7 @@ import { seedRanks } from '../seedRanks';
 import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
 import { ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, PageCount, readsNoBody, withBody } from './requestSchema';
 
 const HallPage = BodyOf({ current: PageCount(), size: PageCount() });
@@ -27,7 +28,9 @@ const CoupleRank = BodyOf({
 const WishRank = BodyOf({ rankType: OneOrTwo() });
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
-export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserRankRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedRanks(db);
   seedPairRanks(db);
   app.post('/api-user/rank/listRankTab', readsNoBody(), async () => ok(rankTabs));
@@ -43,40 +46,28 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
       ),
     ),
   );
-  app.post<{ Body: Static<typeof TrueLoveRank> }>(
-    '/api-user/rank/trueLoveRank',
-    withBody(TrueLoveRank),
-    async (request) => ok(trueLoveRankReply(db, request.body.type)),
+  app.post('/api-user/rank/trueLoveRank', withBody(TrueLoveRank), async (request) =>
+    ok(trueLoveRankReply(db, request.body.type)),
   );
-  app.post<{ Body: Static<typeof CoupleRank> }>(
-    '/api-user/rank/getCpRank',
-    withBody(CoupleRank),
-    async (request) => {
-      const { type, rankType } = request.body;
-      const caller = Number(request.userId ?? 0);
-      return ok(pairRankReply(db, caller, rankType, { period: type }, rankShownTo(db, caller)));
-    },
-  );
-  app.post<{ Body: Static<typeof WishRank> }>(
-    '/api-user/rank/getIntimacyWishRank',
-    withBody(WishRank),
-    async (request) => {
-      const caller = Number(request.userId ?? 0);
-      return ok(pairRankReply(db, caller, request.body.rankType, { wish: true }, rankShownTo(db, caller)));
-    },
-  );
+  app.post('/api-user/rank/getCpRank', withBody(CoupleRank), async (request) => {
+    const { type, rankType } = request.body;
+    const caller = Number(request.userId ?? 0);
+    return ok(pairRankReply(db, caller, rankType, { period: type }, rankShownTo(db, caller)));
+  });
+  app.post('/api-user/rank/getIntimacyWishRank', withBody(WishRank), async (request) => {
+    const caller = Number(request.userId ?? 0);
+    return ok(pairRankReply(db, caller, request.body.rankType, { wish: true }, rankShownTo(db, caller)));
+  });
   // The halls of fame: the daily winners of the charm and the wealth list, a page at a time.
   for (const [path, kind] of [
     ['/api-user/rank/getCharmDayHall', 'charm'],
     ['/api-user/rank/getWealthDayHall', 'wealth'],
   ] as const)
-    app.post<{ Body: Static<typeof HallPage> }>(path, withBody(HallPage), async (request) => {
+    app.post(path, withBody(HallPage), async (request) => {
       const { current, size } = request.body;
       return ok(dayHallPage(db, kind, current, size));
     });
-  app.post<{ Body: Static<typeof PrizeRules> }>(
-    '/api-user/rank/prizeRules',
-    withBody(PrizeRules),
-    async (request) => ok(prizeRulesOf(request.body.rankType)),
+  app.post('/api-user/rank/prizeRules', withBody(PrizeRules), async (request) =>
+    ok(prizeRulesOf(request.body.rankType)),
   );
 }

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
@@ -135,9 +136,16 @@ const RelationInvite = BodyOf({
   userId: SafePositiveInt(),
   relationType: RelationKind(),
 });
-const HouseQuery = BodyOf({ cpId: IdOrNone() });
+// A friend id of another shape is read as none, so the schema leaves its shape open.
+const HouseQuery = BodyOf({ cpId: IdOrNone(), friendId: Type.Optional(Type.Unknown()) });
 const HouseRelation = BodyOf({ relationId: IdOrNone() });
 const RelationBody = BodyOf({ relationId: SafePositiveInt() });
+// A page or a size of another shape is read as the first page and the board's own size.
+const BoardPage = BodyOf({
+  relationId: SafePositiveInt(),
+  current: Type.Optional(Type.Unknown()),
+  size: Type.Optional(Type.Unknown()),
+});
 const BoardMessage = BodyOf({ relationId: SafePositiveInt(), content: Type.String() });
 const BoardTop = BodyOf({ commentId: SafePositiveInt(), isTop: Type.Boolean() });
 const BoardEntry = BodyOf({ id: SafePositiveInt() });
@@ -176,7 +184,9 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
 /** How often lapsed break-up applications are looked for. */
 const breakSweepMs = 60_000;
 
-export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   createConversationTables(db);
   seedConversations(db);
   seedMessagesTab(db);
@@ -202,16 +212,15 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     ] as const;
   const noApplication = fail(20406, '申请不存在或已处理');
 
-  type WithFriend = { Body: Static<typeof FriendBody> };
-  app.post<WithFriend>('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
+  app.post('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
     ok(intimacyApplyTypeOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post<WithFriend>('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
+  app.post('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
     const detail = cpApplyDetailOf(db, callerOf(request), friendOf(request.body));
     return detail ? ok(detail) : noApplication;
   });
   // By its record when the caller names one, else the pending one between the caller and the friend.
-  app.post<{ Body: Static<typeof CfApplyQuery> }>(
+  app.post(
     '/api-user/relation/getCfApplyDetail',
     { schema: { body: CfApplyQuery }, config: { badRequest: badParams } },
     async (request) => {
@@ -229,15 +238,11 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     },
   );
   // An id that names no application of the caller's is answered as one that does not exist.
-  app.post<{ Body: Static<typeof InviteRecord> }>(
-    '/api-user/relation/getCpApplyInfo',
-    withBody(InviteRecord, noApplication),
-    async (request) => {
-      const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
-      return row ? ok(row.status) : noApplication;
-    },
-  );
-  app.post<{ Body: Static<typeof BreakRecord> }>(
+  app.post('/api-user/relation/getCpApplyInfo', withBody(InviteRecord, noApplication), async (request) => {
+    const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
+    return row ? ok(row.status) : noApplication;
+  });
+  app.post(
     '/api-user/relation/getCpAbortApplyDetail',
     withBody(BreakRecord, noApplication),
     async (request) => {
@@ -246,7 +251,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
       return row ? ok(breakDetailOf(db, row)) : noApplication;
     },
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/queryRelationChangeApply',
     withBody(ApplyRecord, noApplication),
     async (request) => {
@@ -261,42 +266,34 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post<{ Body: Static<typeof InviteRecord> }>(
-    '/api-user/relation/replyCpInvite',
-    withBody(InviteRecord, noApplication),
-    async (request) => answer(replyInvite(db, callerOf(request), request.body)),
+  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) =>
+    answer(replyInvite(db, callerOf(request), request.body)),
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
-    '/api-user/relation/replyDivorce',
-    withBody(ApplyRecord, noApplication),
-    async (request) => managed(answerBreak(db, callerOf(request), request.body)),
+  app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>
+    managed(answerBreak(db, callerOf(request), request.body)),
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/acceptRelationTypeChange',
     withBody(ApplyRecord, noApplication),
     async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, true)),
   );
-  app.post<{ Body: Static<typeof ApplyRecord> }>(
+  app.post(
     '/api-user/relation/rejectRelationTypeChange',
     withBody(ApplyRecord, noApplication),
     async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, false)),
   );
 
   // The pair's spark: its state, its levels and marks, and the change of its mark.
-  app.post<WithFriend>('/api-user/userRelation/querySparkInfo', withBody(FriendBody), async (request) =>
+  app.post('/api-user/userRelation/querySparkInfo', withBody(FriendBody), async (request) =>
     ok(sparkInfoOf(db, callerOf(request), friendOf(request.body)) ?? null),
   );
-  app.post<WithFriend>('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
+  app.post('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
     ok(sparkConfigOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post<{ Body: Static<typeof SparkIcon> }>(
-    '/api-user/userRelation/changeSparkIcon',
-    withBody(SparkIcon),
-    async (request) => {
-      const { friendUserId, isDefault } = request.body;
-      return changeSparkIcon(db, im, callerOf(request), friendUserId, isDefault);
-    },
-  );
+  app.post('/api-user/userRelation/changeSparkIcon', withBody(SparkIcon), async (request) => {
+    const { friendUserId, isDefault } = request.body;
+    return changeSparkIcon(db, im, callerOf(request), friendUserId, isDefault);
+  });
 
   app.post('/api-user/relation/getCpApplyUserIdList', readsNoBody(), async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),
@@ -319,38 +316,28 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     '/api-user/userRelation/queryRemarkName',
     ...withIds((caller, ids) => remarkNamesOf(db, caller, ids)),
   );
-  app.post<{ Body: Static<typeof NewFriendPage> }>(
-    '/api-user/userRelation/newFriendPage',
-    withBody(NewFriendPage),
-    async (request) => {
-      const { sortId, size } = request.body;
-      return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
-    },
-  );
+  app.post('/api-user/userRelation/newFriendPage', withBody(NewFriendPage), async (request) => {
+    const { sortId, size } = request.body;
+    return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
+  });
 
   // The intimacy of a pair, a user's relations, and applying for one.
-  app.post<{ Body: Static<typeof UserBody> }>(
-    '/api-user/relation/getIntimacyRelation',
-    withBody(UserBody),
-    async (request) => ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
+  app.post('/api-user/relation/getIntimacyRelation', withBody(UserBody), async (request) =>
+    ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
   );
-  app.post<WithFriend>('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
+  app.post('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
     ok(relationHomeOf(db, callerOf(request), friendOf(request.body))),
   );
-  app.post<{ Body: Static<typeof RelationCheck> }>(
-    '/api-user/relation/relationBeforeCheck',
-    withBody(RelationCheck),
-    async (request) => {
-      const check = relationBeforeCheck(
-        db,
-        callerOf(request),
-        friendOf(request.body),
-        request.body.relationType,
-      );
-      return check === true ? ok(true) : fail(check.code, check.message);
-    },
-  );
-  app.post<WithFriend>('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
+  app.post('/api-user/relation/relationBeforeCheck', withBody(RelationCheck), async (request) => {
+    const check = relationBeforeCheck(
+      db,
+      callerOf(request),
+      friendOf(request.body),
+      request.body.relationType,
+    );
+    return check === true ? ok(true) : fail(check.code, check.message);
+  });
+  app.post('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
     ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/getSlotAndCap', readsNoBody(), async (request) =>
@@ -363,93 +350,59 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
   const noSuchUser = fail(20834, '用户不存在');
-  app.post<{ Body: Static<typeof UserBody> }>(
-    '/api-user/relation/getCpInvitePageInfo',
-    withBody(UserBody, noSuchUser),
-    async (request) => {
-      const info = invitePageInfoOf(db, callerOf(request), request.body.userId);
-      return info ? ok(info) : noSuchUser;
-    },
+  app.post('/api-user/relation/getCpInvitePageInfo', withBody(UserBody, noSuchUser), async (request) => {
+    const info = invitePageInfoOf(db, callerOf(request), request.body.userId);
+    return info ? ok(info) : noSuchUser;
+  });
+  app.post('/api-user/relation/getRelationContent', withBody(RelationContent), async (request) =>
+    ok(randomRelationContent(request.body.relationType)),
   );
-  app.post<{ Body: Static<typeof RelationContent> }>(
-    '/api-user/relation/getRelationContent',
-    withBody(RelationContent),
-    async (request) => ok(randomRelationContent(request.body.relationType)),
-  );
-  app.post<{ Body: Static<typeof RelationInvite> }>(
-    '/api-user/relation/sendCpInvite',
-    withBody(RelationInvite),
-    async (request) => {
-      const { content, propId, userId, relationType } = request.body;
-      const sent = sendRelationInvite(db, callerOf(request), userId, relationType, propId, content);
-      if ('code' in sent) return fail(sent.code, sent.message);
-      im.putMessage(sent.message);
-      return ok(true);
-    },
-  );
+  app.post('/api-user/relation/sendCpInvite', withBody(RelationInvite), async (request) => {
+    const { content, propId, userId, relationType } = request.body;
+    const sent = sendRelationInvite(db, callerOf(request), userId, relationType, propId, content);
+    if ('code' in sent) return fail(sent.code, sent.message);
+    im.putMessage(sent.message);
+    return ok(true);
+  });
 
   // The little house: its record, gifts, bullet comments and message board.
   const countOf = (value: unknown): number | undefined => acceptedBy(IdOrNone(), value);
   const boardLimits = new AttemptLimits(db);
   const outcome = (o: BoardOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post<{ Body: Static<typeof HouseQuery> & { friendId?: unknown } }>(
-    '/api-user/relation/cpInfo',
-    withBody(HouseQuery),
-    async (request) => {
-      const { cpId } = request.body;
-      // A friend id of another shape is read as none.
-      const friendId = countOf(request.body.friendId) ?? 0;
-      if (cpId === 0 && friendId === 0) return badParams;
-      return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
-    },
+  app.post('/api-user/relation/cpInfo', withBody(HouseQuery), async (request) => {
+    const { cpId } = request.body;
+    const friendId = countOf(request.body.friendId) ?? 0;
+    if (cpId === 0 && friendId === 0) return badParams;
+    return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
+  });
+  app.post('/api-user/relation/recentlyGiftSendRecord', withBody(HouseRelation), async (request) =>
+    ok(houseGiftsOf(db, request.body.relationId)),
   );
-  app.post<{ Body: Static<typeof HouseRelation> }>(
-    '/api-user/relation/recentlyGiftSendRecord',
-    withBody(HouseRelation),
-    async (request) => ok(houseGiftsOf(db, request.body.relationId)),
-  );
-  app.post<{ Body: Static<typeof HouseRelation> }>(
-    '/api-user/relation/listDanmuComment',
-    withBody(HouseRelation),
-    async (request) => ok(houseDanmuOf(db, request.body.relationId)),
+  app.post('/api-user/relation/listDanmuComment', withBody(HouseRelation), async (request) =>
+    ok(houseDanmuOf(db, request.body.relationId)),
   );
   app.get('/api-user/relation/randomComments', readsNoQuery(), async () =>
     ok(suggestedBoardTexts.map((content) => ({ content }))),
   );
-  app.post<{ Body: Static<typeof RelationBody> & Record<string, unknown> }>(
-    '/api-user/relation/listComment',
-    withBody(RelationBody),
-    async (request) => {
-      const { relationId, current, size } = request.body;
-      // A page or a size of another shape is read as the first page and the board's own size.
-      const page = acceptedBy(SafePositiveInt(), current) ?? 1;
-      const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
-      if (pageSize > 100) return badParams;
-      return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
-    },
-  );
-  app.post<{ Body: Static<typeof BoardMessage> }>(
-    '/api-user/relation/publishComment',
-    withBody(BoardMessage),
-    async (request) => {
-      const { relationId, content } = request.body;
-      if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
-        return fail(tooFrequentCode, tooFrequentText);
-      return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
-    },
-  );
-  app.post<{ Body: Static<typeof BoardTop> }>(
-    '/api-user/relation/comment/toggleTop',
-    withBody(BoardTop),
-    async (request) => {
-      const { commentId, isTop } = request.body;
-      return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
-    },
-  );
-  app.post<{ Body: Static<typeof BoardEntry> }>(
-    '/api-user/relation/deleteComment',
-    withBody(BoardEntry),
-    async (request) => outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
+  app.post('/api-user/relation/listComment', withBody(BoardPage), async (request) => {
+    const { relationId, current, size } = request.body;
+    const page = acceptedBy(SafePositiveInt(), current) ?? 1;
+    const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
+    if (pageSize > 100) return badParams;
+    return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
+  });
+  app.post('/api-user/relation/publishComment', withBody(BoardMessage), async (request) => {
+    const { relationId, content } = request.body;
+    if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
+    return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
+  });
+  app.post('/api-user/relation/comment/toggleTop', withBody(BoardTop), async (request) => {
+    const { commentId, isTop } = request.body;
+    return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
+  });
+  app.post('/api-user/relation/deleteComment', withBody(BoardEntry), async (request) =>
+    outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
   );
 
   // Managing a relation from its house: its type, room settings, backgrounds and ending it. Only its
@@ -460,81 +413,47 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     for (const message of o.messages ?? []) im.putMessage(message);
     return ok(o.data);
   };
-  app.post<{ Body: Static<typeof TypeChange> }>(
-    '/api-user/relation/relationTypeChangeApply',
-    withBody(TypeChange),
-    async (request) => {
-      const { relationId, toRelationType } = request.body;
-      return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
-    },
+  app.post('/api-user/relation/relationTypeChangeApply', withBody(TypeChange), async (request) => {
+    const { relationId, toRelationType } = request.body;
+    return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
+  });
+  app.post('/api-user/relation/setting/query', withBody(RelationBody), async (request) =>
+    managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
   );
-  app.post<{ Body: Static<typeof RelationBody> }>(
-    '/api-user/relation/setting/query',
-    withBody(RelationBody),
-    async (request) => managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
+  app.post('/api-user/relation/setting/switchWelcomeName', withBody(WelcomeSwitch), async (request) => {
+    const { relationId, enableWelcome } = request.body;
+    return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
+  });
+  app.post('/api-user/relation/setting/switchMicSeat', withBody(MicSeatSwitch), async (request) => {
+    const { relationId, enableMicSeat } = request.body;
+    return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
+  });
+  app.post('/api-user/relation/setting/welcomeName', withBody(WelcomeName), async (request) => {
+    const { relationId, relationName } = request.body;
+    return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
+  });
+  app.post('/api-user/relation/listBgImage', withBody(RelationBody), async (request) =>
+    managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
   );
-  app.post<{ Body: Static<typeof WelcomeSwitch> }>(
-    '/api-user/relation/setting/switchWelcomeName',
-    withBody(WelcomeSwitch),
-    async (request) => {
-      const { relationId, enableWelcome } = request.body;
-      return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
-    },
+  app.post('/api-user/relation/changeBgImage', withBody(Background), async (request) => {
+    const { relationId, bgUrl, bgImgId } = request.body;
+    return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
+  });
+  app.post('/api-user/relation/deleteBgImage', withBody(BackgroundEntry), async (request) =>
+    managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
   );
-  app.post<{ Body: Static<typeof MicSeatSwitch> }>(
-    '/api-user/relation/setting/switchMicSeat',
-    withBody(MicSeatSwitch),
-    async (request) => {
-      const { relationId, enableMicSeat } = request.body;
-      return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
-    },
+  app.post('/api-user/relation/dissolveRelation', withBody(RelationEnd), async (request) =>
+    managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
   );
-  app.post<{ Body: Static<typeof WelcomeName> }>(
-    '/api-user/relation/setting/welcomeName',
-    withBody(WelcomeName),
-    async (request) => {
-      const { relationId, relationName } = request.body;
-      return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
-    },
-  );
-  app.post<{ Body: Static<typeof RelationBody> }>(
-    '/api-user/relation/listBgImage',
-    withBody(RelationBody),
-    async (request) => managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
-  );
-  app.post<{ Body: Static<typeof Background> }>(
-    '/api-user/relation/changeBgImage',
-    withBody(Background),
-    async (request) => {
-      const { relationId, bgUrl, bgImgId } = request.body;
-      return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
-    },
-  );
-  app.post<{ Body: Static<typeof BackgroundEntry> }>(
-    '/api-user/relation/deleteBgImage',
-    withBody(BackgroundEntry),
-    async (request) => managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
-  );
-  app.post<{ Body: Static<typeof RelationEnd> }>(
-    '/api-user/relation/dissolveRelation',
-    withBody(RelationEnd),
-    async (request) => managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
-  );
-  app.post<{ Body: Static<typeof BreakRequest> }>(
-    '/api-user/relation/abortCpRelation',
-    withBody(BreakRequest),
-    async (request) => {
-      const { abortCap, abortReason } = request.body;
-      return managed(applyBreak(db, callerOf(request), friendOf(request.body), abortCap, abortReason));
-    },
-  );
+  app.post('/api-user/relation/abortCpRelation', withBody(BreakRequest), async (request) => {
+    const { abortCap, abortReason } = request.body;
+    return managed(applyBreak(db, callerOf(request), friendOf(request.body), abortCap, abortReason));
+  });
 
   // The prop box: anyone may look; the partners wear and add.
   const boxed = (o: BoxOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
-  app.post<{ Body: Static<typeof RelationBody> }>(
-    '/api-user/relation/propBoxInfo',
-    withBody(RelationBody),
-    async (request) => ok(propBoxOf(db, request.body.relationId)),
+  app.post('/api-user/relation/propBoxInfo', withBody(RelationBody), async (request) =>
+    ok(propBoxOf(db, request.body.relationId)),
   );
   const boxChange = (change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome) =>
     [
@@ -544,36 +463,30 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     ] as const;
   app.post('/api-user/relation/takeOnProp', ...boxChange(takeOnBoxProp));
   app.post('/api-user/relation/addPropToBox', ...boxChange(addBagPropToBox));
-  app.post<{ Body: Static<typeof BoxEntry> }>(
-    '/api-user/relation/propBoxDetail',
-    withBody(BoxEntry),
-    async (request) => boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
+  app.post('/api-user/relation/propBoxDetail', withBody(BoxEntry), async (request) =>
+    boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
   );
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
-  app.post<{ Body: Static<typeof WishCp> }>(
-    '/api-user/relation/wishCp',
-    withBody(WishCp),
-    async (request) => {
-      const { cpId, giftId, num, giftSource } = request.body;
-      const senderId = Number(request.userId ?? 0);
-      // A relation's blessing is charged once, to its first partner, and recorded in its little house.
-      const partner = blessedPartnerOf(db, cpId);
-      const receiver = partner ?? cpId;
-      const send: SendRequest = {
-        giftId,
-        giftNum: num,
-        giftSource,
-        sendSource: blessingSource,
-        receiveUserIds: [receiver],
-        dynamicId: null,
-        roomId: null,
-      };
-      const refusal = sendCheckedGift(db, senderId, send);
-      if (refusal) return fail(refusal.code, refusal.message);
-      const gift = giftOf(giftId);
-      if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
-      notices.giftsReceived(senderId, [receiver]);
-      return ok(true);
-    },
-  );
+  app.post('/api-user/relation/wishCp', withBody(WishCp), async (request) => {
+    const { cpId, giftId, num, giftSource } = request.body;
+    const senderId = Number(request.userId ?? 0);
+    // A relation's blessing is charged once, to its first partner, and recorded in its little house.
+    const partner = blessedPartnerOf(db, cpId);
+    const receiver = partner ?? cpId;
+    const send: SendRequest = {
+      giftId,
+      giftNum: num,
+      giftSource,
+      sendSource: blessingSource,
+      receiveUserIds: [receiver],
+      dynamicId: null,
+      roomId: null,
+    };
+    const refusal = sendCheckedGift(db, senderId, send);
+    if (refusal) return fail(refusal.code, refusal.message);
+    const gift = giftOf(giftId);
+    if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
+    notices.giftsReceived(senderId, [receiver]);
+    return ok(true);
+  });
 }

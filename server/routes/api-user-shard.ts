@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { upgradeBoxPropOf } from '../propBox';
@@ -29,43 +30,33 @@ const ChangesPage = BodyOf({ current: PageCount() });
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and
  * upgrading a group prop of a relation's box.
  */
-export function apiUserShardRoutes(app: FastifyInstance, db: Db, controls: TestControls): void {
+export function apiUserShardRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedShardShop(db);
   const shop = new ShardExchange(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  app.post<{ Body: Static<typeof BoxUpgrade> }>(
-    '/api-user/shard/upgradeBoxProp',
-    withBody(BoxUpgrade),
-    async (request) => {
-      const { boxId, shardCost, toExchangePropId } = request.body;
-      const o = upgradeBoxPropOf(db, userOf(request), boxId, shardCost, toExchangePropId);
-      return 'code' in o ? fail(o.code, o.message) : ok(o.data);
-    },
-  );
+  app.post('/api-user/shard/upgradeBoxProp', withBody(BoxUpgrade), async (request) => {
+    const { boxId, shardCost, toExchangePropId } = request.body;
+    const o = upgradeBoxPropOf(db, userOf(request), boxId, shardCost, toExchangePropId);
+    return 'code' in o ? fail(o.code, o.message) : ok(o.data);
+  });
 
   app.get('/api-user/shard/shardExchangeItems', readsNoQuery(), async (request) =>
     ok(shop.shop(userOf(request))),
   );
   app.get('/api-user/shard/recentlyYield', readsNoQuery(), async () => ok(recentYields()));
 
-  app.post<{ Body: Static<typeof ItemDetail> }>(
-    '/api-user/shard/exchangeItemDetail',
-    withBody(ItemDetail),
-    async (request) => {
-      const o = shop.detail(userOf(request), request.body.targetItemId);
-      return 'code' in o ? fail(o.code, o.message) : ok(o.data);
-    },
-  );
+  app.post('/api-user/shard/exchangeItemDetail', withBody(ItemDetail), async (request) => {
+    const o = shop.detail(userOf(request), request.body.targetItemId);
+    return 'code' in o ? fail(o.code, o.message) : ok(o.data);
+  });
 
-  app.post<{ Body: Static<typeof Exchange> }>(
-    '/api-user/shard/exchange',
-    withBody(Exchange),
-    async (request) => {
-      const o = shop.exchange(userOf(request), request.body.exchangeItemId);
-      return 'code' in o ? fail(o.code, o.message) : ok(o.data);
-    },
-  );
+  app.post('/api-user/shard/exchange', withBody(Exchange), async (request) => {
+    const o = shop.exchange(userOf(request), request.body.exchangeItemId);
+    return 'code' in o ? fail(o.code, o.message) : ok(o.data);
+  });
 
   app.post<{ Body: Static<typeof ChangesPage> & { size?: unknown } }>(
     '/api-user/shard/listShardChangeDetails',

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { profileOf } from '../accounts';
 import { isKnownUser } from '../chatState';
@@ -10,7 +11,7 @@ import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedShare } from '../seedShare';
 import { seedRoomShare } from '../seedRoomShare';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, SafeInt, withBody } from './requestSchema';
 
 const noSuchContent = fail(20404, '内容不存在');
@@ -95,59 +96,53 @@ function contentOf(
  * The share calls of signed-in users: a share link of a post, a channel, a topic or a user card, and
  * sending one of them to a chat partner as the chat's share card.
  */
-export function apiUserShareRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function apiUserShareRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedShare(db);
   seedRoomShare(db);
   const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post<{ Body: Static<typeof ShareLink> }>(
-    '/api-user/share/createShareUrl',
-    withBody(ShareLink),
-    async (request) => {
-      const { contentId, contentType } = request.body;
-      const content = contentOf(db, contentType, contentId, callerOf(request));
-      if (!content) return noSuchContent;
-      return ok({
-        url: `${standInConfig.shareH5Origin}${content.path}`,
-        title: content.title,
-        description: content.description,
-        imgUrl: content.imgUrl,
-      });
-    },
-  );
+  app.post('/api-user/share/createShareUrl', withBody(ShareLink), async (request) => {
+    const { contentId, contentType } = request.body;
+    const content = contentOf(db, contentType, contentId, callerOf(request));
+    if (!content) return noSuchContent;
+    return ok({
+      url: `${standInConfig.shareH5Origin}${content.path}`,
+      title: content.title,
+      description: content.description,
+      imgUrl: content.imgUrl,
+    });
+  });
 
-  app.post<{ Body: Static<typeof ShareToChat> }>(
-    '/api-user/share/shareToChat',
-    withBody(ShareToChat),
-    async (request) => {
-      const { contentId: id, contentType: type, targetUserId: target } = request.body;
-      const caller = callerOf(request);
-      if (target === caller || !isKnownUser(db, target)) return noSuchUser;
-      const content = contentOf(db, type, id, caller);
-      if (!content) return noSuchContent;
-      // A partner who black-listed the caller gets nothing, and the caller is not told why.
-      if (new ImStore(db).isListed('im_black_lists', String(target), String(caller)))
-        return ok({ result: false });
-      im.putMessage({
-        sessionType: 'p2p',
-        from: String(caller),
-        to: String(target),
-        messageType: 'custom',
-        content: '',
-        attachment: {
-          data: {
-            type: 'shareToChat',
-            body: {
-              type: content.cardType,
-              title: content.cardTitle,
-              text: content.cardText,
-              imgUrl: content.imgUrl,
-              schemaUrl: content.schemaUrl,
-            },
+  app.post('/api-user/share/shareToChat', withBody(ShareToChat), async (request) => {
+    const { contentId: id, contentType: type, targetUserId: target } = request.body;
+    const caller = callerOf(request);
+    if (target === caller || !isKnownUser(db, target)) return noSuchUser;
+    const content = contentOf(db, type, id, caller);
+    if (!content) return noSuchContent;
+    // A partner who black-listed the caller gets nothing, and the caller is not told why.
+    if (new ImStore(db).isListed('im_black_lists', String(target), String(caller)))
+      return ok({ result: false });
+    im.putMessage({
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(target),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: 'shareToChat',
+          body: {
+            type: content.cardType,
+            title: content.cardTitle,
+            text: content.cardText,
+            imgUrl: content.imgUrl,
+            schemaUrl: content.schemaUrl,
           },
         },
-      });
-      return ok({ result: true });
-    },
-  );
+      },
+    });
+    return ok({ result: true });
+  });
 }

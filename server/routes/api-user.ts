@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HomePages } from '../homePages';
 import { storedAddresses } from '../publicAddress';
 import { offersFor } from '../membershipOffers';
@@ -183,7 +184,9 @@ export function reportRefusal(
 }
 
 /** The user service: configuration, version, device, settings and relation calls. */
-export function apiUserRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const benefits = new Map<string, VipBenefits>();
   const benefitsOf = (userId: string): VipBenefits => {
     let found = benefits.get(userId);
@@ -207,18 +210,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   const ossStorage = new OssStorage(db, standInConfig.ossBucket);
 
   // The caller's black list is the IM service's: a listed user's messages to the caller are refused.
-  app.post<{ Body: Static<typeof BlackSwitch> }>(
-    '/api-user/set/black',
-    withBody(BlackSwitch),
-    async (request) => {
-      const { passiveUserId, type } = request.body;
-      if (!isKnownUser(db, passiveUserId)) return fail(20404, '用户不存在');
-      const caller = String(request.userId ?? '');
-      if (caller === String(passiveUserId)) return fail(10001, '不能拉黑自己');
-      new ImStore(db).setListed('im_black_lists', caller, String(passiveUserId), type === 0);
-      return ok(null);
-    },
-  );
+  app.post('/api-user/set/black', withBody(BlackSwitch), async (request) => {
+    const { passiveUserId, type } = request.body;
+    if (!isKnownUser(db, passiveUserId)) return fail(20404, '用户不存在');
+    const caller = String(request.userId ?? '');
+    if (caller === String(passiveUserId)) return fail(10001, '不能拉黑自己');
+    new ImStore(db).setListed('im_black_lists', caller, String(passiveUserId), type === 0);
+    return ok(null);
+  });
 
   // The caller's blocked users, newest first, as the black list page shows them.
   app.post('/api-user/set/getBlackList', readsNoBody(), async (request) => {
@@ -240,7 +239,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     }),
   );
   const screenFloatRefusal = fail(10001, '飘屏设置有误');
-  app.post<{ Body: Static<typeof ScreenFloatLevel> }>(
+  app.post(
     '/api-user/set/setScreenFloatSetting',
     withBody(ScreenFloatLevel, screenFloatRefusal),
     async (request) =>
@@ -252,34 +251,26 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/set/getPushNotificationOnOff', readsNoBody(), async (request) =>
     ok(pushSwitches.of(Number(request.userId ?? 0))),
   );
-  app.post<{ Body: Static<typeof PushSwitch> }>(
-    '/api-user/set/setPushNotificationOnOff',
-    withBody(PushSwitch),
-    async (request) => {
-      const { type, onOff } = request.body;
-      pushSwitches.set(Number(request.userId ?? 0), type, onOff);
-      return ok(null);
-    },
-  );
+  app.post('/api-user/set/setPushNotificationOnOff', withBody(PushSwitch), async (request) => {
+    const { type, onOff } = request.body;
+    pushSwitches.set(Number(request.userId ?? 0), type, onOff);
+    return ok(null);
+  });
 
   // Kept only as a salted hash. An account with a phone proves it first with a code to that phone,
   // and the proof serves one change.
   const ownPhoneChecks = new IdentityChecks(db);
   const passwordRefusal = fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
-  app.post<{ Body: Static<typeof NewPassword> }>(
-    '/api-user/set/updatePwd',
-    withBody(NewPassword, passwordRefusal),
-    async (request) => {
-      const account = accounts.byId(Number(request.userId));
-      if (!account) return fail(10108, '账号不存在');
-      const password = request.body.accountPwd;
-      const proof = String(account.id);
-      if (account.phone && !ownPhoneChecks.isFresh('ownPhone', proof)) return ownPhoneProofMissing;
-      await accounts.setPassword(account.id, password);
-      ownPhoneChecks.consume('ownPhone', proof);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/updatePwd', withBody(NewPassword, passwordRefusal), async (request) => {
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(10108, '账号不存在');
+    const password = request.body.accountPwd;
+    const proof = String(account.id);
+    if (account.phone && !ownPhoneChecks.isFresh('ownPhone', proof)) return ownPhoneProofMissing;
+    await accounts.setPassword(account.id, password);
+    ownPhoneChecks.consume('ownPhone', proof);
+    return ok({ result: true });
+  });
 
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   const reportLimits = new AttemptLimits(db);
@@ -344,10 +335,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
   // The accompany rooms' guardian rank: 1 the daily list, 2 the total one.
   const GuardianPeriod = PeriodOf(1, 2);
-  app.post<{ Body: Static<typeof GuardianPeriod> }>(
-    '/api-user/rank/getAccompanyGuardianRank',
-    withBody(GuardianPeriod),
-    async (request) => ok(guardianRankReply(Number(request.body.type), request.userId ?? '')),
+  app.post('/api-user/rank/getAccompanyGuardianRank', withBody(GuardianPeriod), async (request) =>
+    ok(guardianRankReply(Number(request.body.type), request.userId ?? '')),
   );
   // The charm, wealth and star lists: 1 the day, 2 the week; the wealth list may be one room's.
   const rankPaths: [string, RankListKind][] = [
@@ -412,10 +401,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok(appInitInfoOf(db, request.userId ?? ''));
   });
 
-  app.post<{ Body: Static<typeof SchoolName> | null }>(
-    '/api-user/config/getSchoolList',
-    withBody(SchoolName),
-    async (request) => ok(schoolsMatching(request.body?.name)),
+  app.post('/api-user/config/getSchoolList', withBody(SchoolName), async (request) =>
+    ok(schoolsMatching(request.body?.name)),
   );
 
   // The flash-chat friends in the configuration are the caller's own.
@@ -486,19 +473,15 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ ...benefitsOf(request.userId ?? ''), ...kept });
   });
 
-  app.post<{ Body: Static<typeof BenefitSwitch> }>(
-    '/api-user/set/setVipBenefitOnOff',
-    withBody(BenefitSwitch),
-    async (request) => {
-      const { onOff, type } = request.body;
-      const key = benefitSwitches[type];
-      if (!key) return badParams;
-      const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type, onOff);
-      if (refusal !== null) return fail(400, refusal);
-      switches.set(Number(request.userId ?? 0), type, onOff === 2);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/setVipBenefitOnOff', withBody(BenefitSwitch), async (request) => {
+    const { onOff, type } = request.body;
+    const key = benefitSwitches[type];
+    if (!key) return badParams;
+    const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type, onOff);
+    if (refusal !== null) return fail(400, refusal);
+    switches.set(Number(request.userId ?? 0), type, onOff === 2);
+    return ok({ result: true });
+  });
 
   const buffHidden = new BuffHiddenSettings(db);
   app.post('/api-user/set/getBuffHiddenOnOff', readsNoBody(), async (request) =>
@@ -506,73 +489,49 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // Only an active member has a mark to hide.
-  app.post<{ Body: Static<typeof BuffHidden> }>(
-    '/api-user/set/setBuffHiddenOnOff',
-    withBody(BuffHidden),
-    async (request) => {
-      const { onOff } = request.body;
-      const userId = Number(request.userId ?? 0);
-      if (buffLevelRecordOf(db, userId).buffState !== 2) return fail(400, '开通BUFF后才能隐藏BUFF特权身份');
-      buffHidden.set(userId, onOff === 1);
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/setBuffHiddenOnOff', withBody(BuffHidden), async (request) => {
+    const { onOff } = request.body;
+    const userId = Number(request.userId ?? 0);
+    if (buffLevelRecordOf(db, userId).buffState !== 2) return fail(400, '开通BUFF后才能隐藏BUFF特权身份');
+    buffHidden.set(userId, onOff === 1);
+    return ok({ result: true });
+  });
 
-  app.post<{ Body: Static<typeof NobleSwitch> }>(
-    '/api-user/set/setNobleOnOff',
-    withBody(NobleSwitch),
-    async (request) => {
-      benefitsOf(request.userId ?? '').isHideNoble = request.body.onOff;
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/setNobleOnOff', withBody(NobleSwitch), async (request) => {
+    benefitsOf(request.userId ?? '').isHideNoble = request.body.onOff;
+    return ok({ result: true });
+  });
 
-  app.post<{ Body: Static<typeof NicknameColour> }>(
-    '/api-user/set/setNicknameColorType',
-    withBody(NicknameColour),
-    async (request) => {
-      const { type } = request.body;
-      const refusal = nicknameColorRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type);
-      if (refusal !== null) return fail(400, refusal);
-      benefitsOf(request.userId ?? '').nicknameColorType = type;
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/set/setNicknameColorType', withBody(NicknameColour), async (request) => {
+    const { type } = request.body;
+    const refusal = nicknameColorRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type);
+    if (refusal !== null) return fail(400, refusal);
+    benefitsOf(request.userId ?? '').nicknameColorType = type;
+    return ok({ result: true });
+  });
 
-  app.post<{ Body: Static<typeof FriendAlias> }>(
-    '/api-user/userRelation/updateFriendAliasName',
-    withBody(FriendAlias),
-    async (request) => {
-      const { aliasName, friendUserId } = request.body;
-      if (hasMoreCodePointsThan(aliasName, 12)) return fail(400, '备注名最多12个字');
-      if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
-      // Only a friend of the caller can be given a remark name.
-      if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
-        return fail(400, '对方还不是你的好友，无法设置备注');
-      }
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/userRelation/updateFriendAliasName', withBody(FriendAlias), async (request) => {
+    const { aliasName, friendUserId } = request.body;
+    if (hasMoreCodePointsThan(aliasName, 12)) return fail(400, '备注名最多12个字');
+    if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
+    // Only a friend of the caller can be given a remark name.
+    if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
+      return fail(400, '对方还不是你的好友，无法设置备注');
+    }
+    return ok({ result: true });
+  });
 
   // The caller's friends, a page at a time, filtered by nickname or id.
-  app.post<{ Body: Static<typeof ContactPage> }>(
-    '/api-user/userRelation/listContactUser',
-    withBody(ContactPage),
-    async (request) => {
-      const { current, keyword, size } = request.body;
-      return ok(friendships.page(Number(request.userId), { current, size, keyword: keyword ?? '' }));
-    },
-  );
+  app.post('/api-user/userRelation/listContactUser', withBody(ContactPage), async (request) => {
+    const { current, keyword, size } = request.body;
+    return ok(friendships.page(Number(request.userId), { current, size, keyword: keyword ?? '' }));
+  });
 
-  app.post<{ Body: Static<typeof AccountSearch> }>(
-    '/api-user/userRelation/search',
-    withBody(AccountSearch),
-    async (request) => {
-      const accountId = request.body.accountId.trim();
-      // An id nobody has is an answer too: no user.
-      return ok(searchableUsers.find((u) => u.accountId === accountId) ?? null);
-    },
-  );
+  app.post('/api-user/userRelation/search', withBody(AccountSearch), async (request) => {
+    const accountId = request.body.accountId.trim();
+    // An id nobody has is an answer too: no user.
+    return ok(searchableUsers.find((u) => u.accountId === accountId) ?? null);
+  });
 
   app.post('/api-user/config/getOccupationList', readsNoBody(), async () => ok(occupationCatalogue));
 
@@ -580,15 +539,11 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/config/potentialType', withBody(PotentialType), async () => ok());
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
-  app.post<{ Body: Static<typeof Location> }>(
-    '/api-user/userInfo/updateLocation',
-    withBody(Location),
-    async (request) => {
-      const { lat, lng } = request.body;
-      if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return badParams;
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/userInfo/updateLocation', withBody(Location), async (request) => {
+    const { lat, lng } = request.body;
+    if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return badParams;
+    return ok({ result: true });
+  });
 
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
@@ -606,39 +561,27 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       { isDefaultTab: false, name: '同城', type: 'sameCity' },
     ]),
   );
-  app.post<{ Body: Static<typeof UnreadKind> }>(
-    '/api-user/userInfo/unread/clear',
-    withBody(UnreadKind),
-    async (request) => {
-      dynamics.setUnread(request.userId ?? '', request.body.type, 0);
-      return ok(null);
-    },
-  );
+  app.post('/api-user/userInfo/unread/clear', withBody(UnreadKind), async (request) => {
+    dynamics.setUnread(request.userId ?? '', request.body.type, 0);
+    return ok(null);
+  });
 
   // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.
-  app.post<{ Body: Static<typeof AdPlace> }>(
-    '/api-user/advertisement/getAdvertisement',
-    withBody(AdPlace),
-    async (request) => {
-      const { showLocation } = request.body;
-      return ok([
-        ...(ownDeckAds.get(Number(request.userId)) ?? seededDeckAds).filter(
-          (ad) => ad.showLocation === showLocation,
-        ),
-        ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
-        ...conversationAdsOf(Number(request.userId), showLocation),
-      ]);
-    },
-  );
-  app.post<{ Body: Static<typeof AdExposure> }>(
-    '/api-user/advertisement/exposureLimit',
-    withBody(AdExposure),
-    async (request) => {
-      const { id } = request.body;
-      const known = [...seededDeckAds, ...[...ownDeckAds.values()].flat()];
-      if (!known.some((ad) => ad.id === id)) return badParams;
-      recordAdExposure(db, Number(request.userId), id);
-      return ok();
-    },
-  );
+  app.post('/api-user/advertisement/getAdvertisement', withBody(AdPlace), async (request) => {
+    const { showLocation } = request.body;
+    return ok([
+      ...(ownDeckAds.get(Number(request.userId)) ?? seededDeckAds).filter(
+        (ad) => ad.showLocation === showLocation,
+      ),
+      ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
+      ...conversationAdsOf(Number(request.userId), showLocation),
+    ]);
+  });
+  app.post('/api-user/advertisement/exposureLimit', withBody(AdExposure), async (request) => {
+    const { id } = request.body;
+    const known = [...seededDeckAds, ...[...ownDeckAds.values()].flat()];
+    if (!known.some((ad) => ad.id === id)) return badParams;
+    recordAdExposure(db, Number(request.userId), id);
+    return ok();
+  });
 }

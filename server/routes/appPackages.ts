@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createHash } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
@@ -28,7 +29,9 @@ export const appPackagePath = (version: string): string => `/apk/kelpo-${version
  * The app-update package file, served with its length. In test mode a switch holds every transfer at half
  * its length until a test releases it (or 20 s pass), so that a download in progress can be seen.
  */
-export function appPackageRoutes(app: FastifyInstance, controls: TestControls): void {
+export function appPackageRoutes(untyped: FastifyInstance, controls: TestControls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   let hold = false;
   let waiting: (() => void)[] = [];
 

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
@@ -5,7 +6,7 @@ import type { ImService } from '../imService';
 import { profileOf } from '../accounts';
 import { isMember, roomOf, seatUserOf } from '../roomState';
 import { badParams, fail, ok } from './envelope';
-import { Type, type Static, type TString } from '@sinclair/typebox';
+import { Type, type TString } from '@sinclair/typebox';
 import { BodyOf, withBody } from './requestSchema';
 
 /** The room kind whose first seat is a voice appraiser's. */
@@ -57,61 +58,55 @@ function idsOf(value: unknown): string[] | undefined {
  * The voice appraiser's calls: which of some users are the caller's friends, and sending a voice card to
  * a friend in the appraiser's room, which reaches the friend as a private custom message.
  */
-export function goKlpVoiceCardRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function goKlpVoiceCardRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const friendships = new Friendships(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The asker is the token's user: a "uid" naming someone else is refused, not answered for them.
-  app.post<{ Body: Static<typeof FriendQuery> }>(
-    '/go/klp/friend/isFriend',
-    withBody(FriendQuery),
-    async (request) => {
-      const caller = userOf(request);
-      const body = request.body;
-      if (body.uid !== String(caller)) return notYours;
-      const ids = idsOf(body.uids);
-      if (ids === undefined) return badParams;
-      return ok(Object.fromEntries(ids.map((id) => [id, friendships.areFriends(caller, Number(id))])));
-    },
-  );
+  app.post('/go/klp/friend/isFriend', withBody(FriendQuery), async (request) => {
+    const caller = userOf(request);
+    const body = request.body;
+    if (body.uid !== String(caller)) return notYours;
+    const ids = idsOf(body.uids);
+    if (ids === undefined) return badParams;
+    return ok(Object.fromEntries(ids.map((id) => [id, friendships.areFriends(caller, Number(id))])));
+  });
 
-  app.post<{ Body: Static<typeof VoiceCard> }>(
-    '/go/klp/roomvoice/sendCard',
-    withBody(VoiceCard),
-    async (request) => {
-      const caller = userOf(request);
-      const body = request.body;
-      const roomId = Number(body.room_id);
-      const target = Number(body.target);
-      const texts = voiceCardLimits.map(([key]) => String((body as Record<string, unknown>)[key]));
-      const room = roomOf(db, roomId);
-      if (!room || room.type !== voiceDetectRoomType || seatUserOf(db, roomId, 0) !== caller)
-        return notAppraiser;
-      if (!friendships.areFriends(caller, target)) return notFriend;
-      if (!isMember(db, roomId, target)) return targetAway;
-      const appraiser = profileOf(db, String(caller));
-      const card: Record<string, unknown> = Object.fromEntries(
-        voiceCardLimits.map(([key], i) => [key, texts[i].trim()]),
-      );
-      im.putMessage({
-        sessionType: 'p2p',
-        from: String(caller),
-        to: String(target),
-        messageType: 'custom',
-        content: '',
-        attachment: {
-          data: {
-            type: 'room_voice_card',
-            body: {
-              ...card,
-              signature: body.signature,
-              signature_icon: body.signature ? appraiser.headImgUrl : '',
-              source: appraiser.nickname,
-            },
+  app.post('/go/klp/roomvoice/sendCard', withBody(VoiceCard), async (request) => {
+    const caller = userOf(request);
+    const body = request.body;
+    const roomId = Number(body.room_id);
+    const target = Number(body.target);
+    const texts = voiceCardLimits.map(([key]) => String((body as Record<string, unknown>)[key]));
+    const room = roomOf(db, roomId);
+    if (!room || room.type !== voiceDetectRoomType || seatUserOf(db, roomId, 0) !== caller)
+      return notAppraiser;
+    if (!friendships.areFriends(caller, target)) return notFriend;
+    if (!isMember(db, roomId, target)) return targetAway;
+    const appraiser = profileOf(db, String(caller));
+    const card: Record<string, unknown> = Object.fromEntries(
+      voiceCardLimits.map(([key], i) => [key, texts[i].trim()]),
+    );
+    im.putMessage({
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(target),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: 'room_voice_card',
+          body: {
+            ...card,
+            signature: body.signature,
+            signature_icon: body.signature ? appraiser.headImgUrl : '',
+            source: appraiser.nickname,
           },
         },
-      });
-      return ok(null);
-    },
-  );
+      },
+    });
+    return ok(null);
+  });
 }

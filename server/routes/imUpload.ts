@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { publicAddress } from '../publicAddress';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -43,7 +44,9 @@ export async function bytesMatchDeclaredType(body: Uint8Array, declared: string)
  * authorise it, a picture, voice or video must be one by its bytes, and the answer is the attachment record the message then carries. The stored name is the
  * service's own; the client's name is kept only as a label.
  */
-export function imUploadRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
+export function imUploadRoutes(untyped: FastifyInstance, db: Db, storage: OssStorage): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   void app.register(async (scope) => {
     scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxUploadBytes }, (_r, body, done) =>
       done(null, body),

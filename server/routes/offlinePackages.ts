@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
@@ -23,11 +24,13 @@ const PackageVariant = BodyOf({
   variant: Type.Optional(Type.Unknown()),
 });
 
-export function offlinePackageRoutes(app: FastifyInstance, controls: TestControls): void {
+export function offlinePackageRoutes(untyped: FastifyInstance, controls: TestControls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const variants = new Map<string, SamplePackageVariant>();
   let release: (() => void)[] = [];
 
-  app.post<{ Body: Static<typeof OfClient> }>(
+  app.post(
     '/api-room/open/offline-packages/latest',
     withBody(OfClient, unauthorisedClient),
     async (request) => {

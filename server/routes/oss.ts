@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { OssStorage } from '../ossStorage';
 import { Type, type Static } from '@sinclair/typebox';
@@ -23,7 +24,9 @@ const xml = 'application/xml';
 const noSuchKey = errorXml('NoSuchKey', 'no such key');
 
 /** The object storage at /oss/<key>: signed PUTs store, GETs read back. */
-export function ossRoutes(app: FastifyInstance, storage: OssStorage): void {
+export function ossRoutes(untyped: FastifyInstance, storage: OssStorage): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   void app.register(async (scope) => {
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 

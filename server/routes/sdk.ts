@@ -1,6 +1,7 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody } from './requestSchema';
 
 /** One collected tracking request as the test control reads it back. */
@@ -39,28 +40,26 @@ const TrackingRequest = BodyOf({
  * the newest of each install). A body that is not one
  * event in an "event_v3" list with a "header" object is refused, as the real collector drops it.
  */
-export function sdkRoutes(app: FastifyInstance, db: Db): void {
+export function sdkRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const insert = db.prepare(
     'INSERT INTO dot_events (received_at, content_type, event, body, install_id) VALUES (?, ?, ?, ?, ?)',
   );
   const refused = withBody(TrackingRequest, { code: 400, message: 'bad event body' }, { status: 400 });
-  app.post<{ Body: Static<typeof TrackingRequest> }>(
-    '/sdk/log',
-    { bodyLimit: reportBodyLimit, ...refused },
-    async (request) => {
-      const { body } = request;
-      const [first] = body.event_v3;
-      insert.run(
-        Date.now(),
-        String(request.headers['content-type'] ?? ''),
-        typeof first.event === 'string' ? first.event : '',
-        JSON.stringify(body),
-        installOf(body.header, request.ip),
-      );
-      keepNewestOfInstall(db, 'dot_events', installOf(body.header, request.ip), dotEventsPerInstall);
-      return { code: 200, message: 'success' };
-    },
-  );
+  app.post('/sdk/log', { bodyLimit: reportBodyLimit, ...refused }, async (request) => {
+    const { body } = request;
+    const [first] = body.event_v3;
+    insert.run(
+      Date.now(),
+      String(request.headers['content-type'] ?? ''),
+      typeof first.event === 'string' ? first.event : '',
+      JSON.stringify(body),
+      installOf(body.header, request.ip),
+    );
+    keepNewestOfInstall(db, 'dot_events', installOf(body.header, request.ip), dotEventsPerInstall);
+    return { code: 200, message: 'success' };
+  });
 }
 
 /** The install a tracking request comes from: its header's device id, else the caller's address. */

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { bearerToken, userIdOfToken } from '../auth';
 import { standInConfig } from '../config';
@@ -42,7 +43,9 @@ const keptShares = 500;
  * Each share is recorded and answered as shared, unless a test set another answer for the next share of
  * that app (and user).
  */
-export function shareGatewayRoutes(app: FastifyInstance, db: Db, controls: TestControls): void {
+export function shareGatewayRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const shares: RecordedShare[] = [];
   const nextAnswers = new Map<string, Record<string, unknown>>();
   const callerOf = (authorization: string | string[] | undefined): string | null => {

@@ -34,7 +34,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import type { RoomEntity } from '@/net/model/room/RoomEntity';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { ShareType } from '@/pages/share/view/ShareType';
-import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformLogic';
 
 export { MessagePageType } from './navigation/HomeTabType';
 

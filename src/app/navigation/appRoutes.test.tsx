@@ -43,10 +43,14 @@ afterEach(() => {
 
 describe('named route arguments', () => {
   it.each([
+    // "type" read with `KelpoUtil.parseInt` when the key is present, else 1; the route always uses the
+    // label "CP".
     ['/proposalpage', {}, { userid: null, type: 1, label: 'CP' }],
     ['/proposalpage', { userid: 'abc' }, { userid: null, type: 1, label: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userid: 9, type: 3, label: 'CP' }],
-    ['/proposalpage', { userid: 142003, type: 2, label: '姐妹' }, { userid: 142003, type: 2, label: '姐妹' }],
+    ['/proposalpage', { userid: '9', type: 'abc' }, { userid: 9, type: 0, label: 'CP' }],
+    ['/proposalpage', { userid: '9', type: null }, { userid: 9, type: 0, label: 'CP' }],
+    ['/proposalpage', { userid: 142003, type: 2, label: '姐妹' }, { userid: 142003, type: 2, label: 'CP' }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
     expect(page.type).toBe(LazyProposalPage);
@@ -256,19 +260,21 @@ describe('page stack', () => {
   function navigator(): KelpoNavigator {
     const nav = new KelpoNavigator();
     nav.defineRoutes(
-      { '/setting': () => 'setting', '/userdetail': () => 'user' },
+      { '/setting': () => 'setting', '/userdetail': () => 'user', '/rankpage': () => 'hall' },
       { allowDuplicates: duplicateRoutes },
     );
     void nav.replaceAllAs('/splash', () => 'splash');
     return nav;
   }
 
-  it('opening the current route again is ignored, except "/userdetail" and calls that allow it', () => {
+  it('opening the current route again is ignored, except "/userdetail", the rank hall and calls that allow it', () => {
     const nav = navigator();
     void nav.pushNamed('/setting');
     void nav.pushNamed('/setting');
     void nav.pushNamed('/userdetail');
     void nav.pushNamed('/userdetail');
+    void nav.pushNamed('/rankpage');
+    void nav.pushNamed('/rankpage');
     void nav.push('KelpoWebview', () => 'web');
     void nav.push('KelpoWebview', () => 'web', { allowDuplicate: true });
     expect(nav.stack.map((e) => e.name)).toEqual([
@@ -276,6 +282,8 @@ describe('page stack', () => {
       '/setting',
       '/userdetail',
       '/userdetail',
+      '/rankpage',
+      '/rankpage',
       '/KelpoWebview',
       '/KelpoWebview',
     ]);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { readIntegerText } from '@/net/utils/numberText';
 import { reportTypeOf } from '@/net/model/mine/ReportType';
 import { UserSession } from '@/storage/UserSession';
@@ -317,10 +318,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/proposalpage': (raw) => {
     const args = argsOf(raw) ?? {};
-    const type = 'type' in args ? (routeInt(args.type) ?? 1) : 1;
-    return (
-      <LazyProposalPage userid={routeInt(args.userid) ?? null} type={type} label={text(args.label) ?? 'CP'} />
-    );
+    // A link names no relation: the type reads as the service's integers do ("abc" is 0), the label is "CP".
+    const type = 'type' in args ? KelpoUtil.parseInt(args.type) : 1;
+    return <LazyProposalPage userid={routeInt(args.userid) ?? null} type={type} label="CP" />;
   },
   '/rankpage': (raw) => {
     const args = argsOf(raw);
@@ -422,5 +422,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
 };
 
-/** Routes that open again over a current page of the same name. */
-export const duplicateRoutes = ['/userdetail'];
+/**
+ * Routes that open again over a current page of the same name: a profile, and the rank hall, whose every
+ * opening has controllers of its own.
+ */
+export const duplicateRoutes = ['/userdetail', '/rankpage'];

@@ -130,7 +130,7 @@ export const LazyCpLittleHousePage = lazyPage(
   (m) => m.CpLittleHouseView,
   { background: '#1B1624', dark: true },
 );
-/** The invitation into a relation with a prop and a message: its route. */
+/** The invitation into a relation with a prop and a message: its route, and the intimacy feature's opening. */
 export const LazyProposalPage = lazyPage(
   () => import('@/pages/intimacy/view/proposal/ProposalPage'),
   (m) => m.ProposalPage,
@@ -186,6 +186,7 @@ pageLoaders.register({
   IntimacyInfoPage: LazyIntimacyInfoPage,
   KelpoWebview: LazyKelpoWebview,
   LikedMePage: LazyLikedMePage,
+  ProposalPage: LazyProposalPage,
   RealNameVerifyPage: LazyRealNameVerifyPage,
   ReportUserPage: LazyReportUserPage,
   RoomTacitRankPage: LazyRoomTacitRankPage,

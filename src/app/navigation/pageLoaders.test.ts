@@ -48,6 +48,7 @@ describe('pageLoaders', () => {
       IntimacyInfoPage: chunks.LazyIntimacyInfoPage,
       KelpoWebview: chunks.LazyKelpoWebview,
       LikedMePage: chunks.LazyLikedMePage,
+      ProposalPage: chunks.LazyProposalPage,
       RealNameVerifyPage: chunks.LazyRealNameVerifyPage,
       ReportUserPage: chunks.LazyReportUserPage,
       RoomTacitRankPage: chunks.LazyRoomTacitRankPage,

@@ -10,7 +10,7 @@ import { Tappable } from '@/net/utils/Tappable';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { VSpace } from '@/uikit/values/VSpace';
-import { LoginPolicyCheckBox } from './controls/LoginPolicyCheckBox';
+import { LoginPolicyCheckBox } from '@/uikit/widget/LoginPolicyCheckBox';
 import { PhoneNumInputWidget } from './controls/PhoneNumInputWidget';
 import { SelectorButton } from './controls/SelectorButton';
 import { LoginDotUtil } from './dot/LoginDotUtil';

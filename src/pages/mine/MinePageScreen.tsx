@@ -1,8 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { useLogic } from '@/base/LogicRegistry';
+import { useEffect, useRef, useState } from 'react';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { Tappable } from '@/net/utils/Tappable';
@@ -19,7 +18,8 @@ import { fillFlexParent } from '@/uikit/values/fillFlexParent';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { MineManager } from './MineManager';
-import { MineTab, MinePageWidgetLogic } from './MinePageWidgetLogic';
+import { MinePageState } from './MinePageState';
+import { MineTab, type MinePageWidgetLogic } from './MinePageWidgetLogic';
 import {
   userCenterDynamicKey,
   UserCenterDynamicLogic,
@@ -160,15 +160,16 @@ const EmptyGenes = ({ onBuild }: { onBuild: () => void }) => (
   </div>
 );
 
-const GenesView = observer(function GenesView({ logic }: { logic: MinePageWidgetLogic }) {
+const GenesView = observer(function GenesView({ state }: { state: MinePageState }) {
+  const logic = state.logic;
   const genes = [...logic.geneList, ...logic.labelList];
-  if (genes.length === 0) return <EmptyGenes onBuild={() => void logic.gotoAddGenePage()} />;
+  if (genes.length === 0) return <EmptyGenes onBuild={() => void state.gotoAddGenePage()} />;
   return (
     // The block's tap is a larger target for its own "编辑我的基因" control, which keys reach.
     <div
       role="presentation"
       data-kelpo="mine-genes"
-      onClick={() => void logic.gotoEditTagPage()}
+      onClick={() => void state.gotoEditTagPage()}
       style={{ padding: 16 }}
     >
       <GeneListWidget
@@ -180,7 +181,7 @@ const GenesView = observer(function GenesView({ logic }: { logic: MinePageWidget
       <Tappable
         onClick={(e) => {
           e.stopPropagation();
-          void logic.gotoEditTagPage();
+          void state.gotoEditTagPage();
         }}
         style={{
           display: 'flex',
@@ -329,7 +330,8 @@ const DynamicsView = observer(function DynamicsView({ logic }: { logic: MinePage
   );
 });
 
-const Tabs = observer(function Tabs({ logic }: { logic: MinePageWidgetLogic }) {
+const Tabs = observer(function Tabs({ state }: { state: MinePageState }) {
+  const logic = state.logic;
   const controller = logic.tabController;
   const index = controller?.index ?? MineTab.dynamics;
   const labels = [
@@ -367,7 +369,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: MinePageWidgetLogic }) {
         ))}
       </div>
       <KeepAliveWrapper active={index === MineTab.genes}>
-        <GenesView logic={logic} />
+        <GenesView state={state} />
       </KeepAliveWrapper>
       <KeepAliveWrapper active={index === MineTab.dynamics}>
         <DynamicsView logic={logic} />
@@ -376,8 +378,9 @@ const Tabs = observer(function Tabs({ logic }: { logic: MinePageWidgetLogic }) {
   );
 });
 
-const RefreshableContent = observer(function RefreshableContent({ logic }: { logic: MinePageWidgetLogic }) {
-  const refresh = logic.refreshController;
+const RefreshableContent = observer(function RefreshableContent({ state }: { state: MinePageState }) {
+  const logic = state.logic;
+  const refresh = state.refreshController;
   return (
     <div
       data-kelpo="mine-scroll"
@@ -402,17 +405,21 @@ const RefreshableContent = observer(function RefreshableContent({ logic }: { log
           <MineBuffCards logic={logic} />
           <MineBanners logic={logic} />
           <MineEntranceCard logic={logic} />
-          <Tabs logic={logic} />
+          <Tabs state={state} />
         </div>
       </PullToRefresh>
     </div>
   );
 });
 
-/** The mine tab of the signed-in user: its logic registered once while the tab lives. */
+/** The mine tab of the signed-in user: its state registers its logic once while the tab lives. */
 export const MinePageWidget = observer(function MinePageWidget({ userId }: { userId: number }) {
-  const logic = useLogic(() => new MinePageWidgetLogic(userId));
-  useEffect(() => logic.onInit(), [logic]);
+  const [state] = useState(() => new MinePageState(userId));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const logic = state.logic;
   return (
     <div
       className="kelpo-page"
@@ -421,7 +428,7 @@ export const MinePageWidget = observer(function MinePageWidget({ userId }: { use
       style={{ position: 'relative', height: '100%', background: pageColor }}
     >
       <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.onRefresh()}>
-        <RefreshableContent logic={logic} />
+        <RefreshableContent state={state} />
       </CommonLoadingPage>
       <MineRewardEntry logic={logic} />
       <BuffFloatButton logic={logic} />

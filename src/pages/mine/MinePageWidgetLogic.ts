@@ -51,7 +51,6 @@ import { UserInfo } from '@/net/model/mine/HomePageEntity';
 import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { AdApi } from './net/AdApi';
 import { MineApi } from './net/MineApi';
-import { GeneListEditPage } from './view/gene_label/GeneListEditPage';
 import { LoadMoreResult } from './view/LoadMoreResult';
 import {
   userCenterDynamicKey,
@@ -132,6 +131,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   userId: number;
   tabController: TabIndexController | undefined;
   topicTabController: TabIndexController | undefined;
+  /** Finishes refresh and load-more; the tab's state hands over its own when it starts. */
   refreshController = new RefreshController();
   topicTabIndex = 0;
   isFirstLoad = true;
@@ -500,16 +500,6 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   async gotoEditUserinfoPage(): Promise<void> {
     const result = await KelpoNavigator.instance.pushNamed('/useredit', { allowDuplicate: true });
-    if (result === true) await this.onRefresh();
-  }
-
-  async gotoEditTagPage(): Promise<void> {
-    if ((await GeneListEditPage.show()) === true) await this.onRefresh();
-  }
-
-  async gotoAddGenePage(): Promise<void> {
-    const result = await GeneListEditPage.show<boolean>();
-    this.addGeneResult = result;
     if (result === true) await this.onRefresh();
   }
 

@@ -10,11 +10,16 @@ export class RankManager extends AbsRankComponent {
     return (this._instance ??= new RankManager());
   }
 
-  /** A new hall opens on the tab of `rankType` when one carries it, also over an open hall. */
-  openRankPage(rankType: number): void {
+  /**
+   * A new hall opens on the tab of `rankType` when one carries it, also over an open hall: each opening
+   * has controllers of its own, so a rank link tapped inside the hall opens a second one over it.
+   */
+  openRankPage(rankType: number, navigator: KelpoNavigator = KelpoNavigator.instance): void {
     void import('./view/RankPage')
       .then(({ RankPage }) =>
-        KelpoNavigator.instance.push('RankPage', () => createElement(RankPage, { initRankType: rankType })),
+        navigator.push('RankPage', () => createElement(RankPage, { initRankType: rankType }), {
+          allowDuplicate: true,
+        }),
       )
       .catch((e: unknown) => console.debug('openRankPage error', e));
   }

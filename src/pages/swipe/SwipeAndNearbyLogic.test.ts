@@ -9,7 +9,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
-import { registerUploadState } from '@/pages/login/register_avatar_picker/RegisterAvatarPickerLogic';
+import { registerUploadState } from '@/manager/registerUploadState';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { UserVerifyInfoEntity } from '@/app/model/UserVerifyInfoEntity';
 import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';

@@ -7,7 +7,7 @@ import { OssManager } from '@/manager/OssManager';
 import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
-import { registerUploadState } from '@/pages/login/register_avatar_picker/registerUploadState';
+import { registerUploadState } from '@/manager/registerUploadState';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { closeAndEditProfile } from './main_swipe/closeAndEditProfile';
 import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';

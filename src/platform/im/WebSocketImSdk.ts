@@ -140,7 +140,7 @@ export class WebSocketImSdk implements ImSdk {
     sessionDelete: (d) => this.streams.sessionDeletes.add(d as NIMSession),
     stickTopAdd: (d) => this.streams.stickAdds.add(d as NIMStickTopSessionInfo),
     stickTopRemove: (d) => this.streams.stickRemoves.add(d as NIMStickTopSessionInfo),
-    userInfoChanged: (d) => this.streams.userChanges.add(list(d)),
+    userInfoChanged: (d) => void this.onUsersChanged(list<NIMUser>(d)),
     friendChanged: (d) => this.streams.friendChanges.add(list(d)),
     friendDeleted: (d) => this.streams.friendDeletes.add(list(d)),
     muteChanged: (d) => this.streams.muteChanges.add(d as NIMMuteListChangedNotify),
@@ -176,6 +176,12 @@ export class WebSocketImSdk implements ImSdk {
     await store.putMessages(messages);
     await this.keepSenderCards(store, messages);
     this.streams.received.add(messages);
+  }
+
+  /** A peer's new card replaces the device's copy first, so a row drawn later shows it too. */
+  private async onUsersChanged(users: NIMUser[]): Promise<void> {
+    await (await this.store()).putUsers(users);
+    this.streams.userChanges.add(users);
   }
 
   /** Fetches the cards of senders this device has none of, so their messages show who sent them. */

@@ -12,7 +12,7 @@ import { Pair } from '@/base/util/Pair';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineManager } from '@/pages/mine/MineManager';
 import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
-import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformLogic';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { ShareType } from '@/pages/share/view/ShareType';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';

@@ -9,7 +9,7 @@ import { Tappable } from '@/net/utils/Tappable';
 import { DragSortGrid, type DragSortItem } from '@/uikit/drag/DragSortGrid';
 import { R } from '@/uikit/R';
 import { LightPageFrame } from '@/uikit/page/LightPageFrame';
-import { ImageIndicatorWidget } from '@/pages/community/community_listview/view/ImageIndicatorWidget';
+import { ImageIndicatorWidget } from '@/uikit/gallery/ImageIndicatorWidget';
 import { EditMode, editModeDefaults } from './EditMode';
 import { defaultEditImagesDoors, GeneEditImagesLogic, type ImageEntity } from './GeneEditImagesLogic';
 import '../GeneListWidget.css';

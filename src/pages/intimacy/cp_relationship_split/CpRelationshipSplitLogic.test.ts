@@ -123,6 +123,29 @@ describe('the break-up application', () => {
     expect(CommonLoading.showToast).toHaveBeenCalledWith('申请成功');
     expect(closeSheet).toHaveBeenCalledWith(true);
   });
+
+  it('a refused application: toast the server message at the bottom; the dialog stays up', async () => {
+    const navigator = new KelpoNavigator();
+    const pop = vi.spyOn(navigator, 'pop');
+    vi.spyOn(IntimacyApi, 'abortCpRelation').mockResolvedValue(
+      new KPBaseResponse(60202, '对方已有解除申请', false),
+    );
+    const logic = new CpRelationshipSplitLogic(house(), 154602, true, () => undefined, navigator);
+    await logic.splitCpRelationShip('我们真的不太合适了吧', '10');
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([
+      ['对方已有解除申请', { position: 'bottom' }],
+    ]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('the checks before it toast in the centre', async () => {
+    const logic = new CpRelationshipSplitLogic(house(), 154602, true);
+    logic.onDivorceReasonChanged('太短');
+    await logic.ensureSplit('10', false);
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([
+      ['认真填写您的解除理由，不得少于10个字哦~'],
+    ]);
+  });
 });
 
 describe('the forced break-up', () => {
@@ -152,7 +175,7 @@ describe('the forced break-up', () => {
     ]);
   });
 
-  it('a refusal toasts the message and stays', async () => {
+  it('a refused dissolution: toast the server message at the bottom; the sheet stays', async () => {
     withBalance('1000');
     vi.spyOn(IntimacyApi, 'dissolveRelation').mockResolvedValue(
       new KPBaseResponse(60201, '瓶盖不足，请先充值', null),
@@ -163,7 +186,9 @@ describe('the forced break-up', () => {
       '300',
       true,
     );
-    expect(CommonLoading.showToast).toHaveBeenCalledWith('瓶盖不足，请先充值');
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([
+      ['瓶盖不足，请先充值', { position: 'bottom' }],
+    ]);
     expect(popUntil).not.toHaveBeenCalled();
   });
 });

@@ -157,7 +157,8 @@ export class CpRelationshipSplitLogic {
       this.navigator.pop(true);
       return;
     }
-    void CommonLoading.showToast(r.message);
+    // The service's refusal stands at the bottom, apart from the centred checks before it.
+    void CommonLoading.showToast(r.message, { position: 'bottom' });
   }
 
   /**
@@ -169,7 +170,7 @@ export class CpRelationshipSplitLogic {
     if (cost !== undefined && this.openChargeWhenShort(cost)) return;
     const r = await IntimacyApi.dissolveRelation(this.cpLittleHouseEntity.cpId ?? 0);
     if (!r.success) {
-      void CommonLoading.showToast(r.message);
+      void CommonLoading.showToast(r.message, { position: 'bottom' });
       return;
     }
     void CommonLoading.showToast('申请成功');

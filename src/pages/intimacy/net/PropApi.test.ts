@@ -153,6 +153,18 @@ describe('the replies', () => {
       [...unknown, null],
     ],
     [
+      'the props on sale of data that is no list carry no data',
+      () => PropApi.getPropMall(),
+      ok({ list: [] }),
+      [200, 'success', null],
+    ],
+    [
+      'the props on sale failing come without data',
+      () => PropApi.getPropMall(),
+      failed,
+      [23007, '瓶盖不足', null],
+    ],
+    [
       'a prop list with an element that is no map does not read',
       () => PropApi.getPropMall(),
       ok([{ propId: 1 }, 7]),

@@ -50,6 +50,19 @@ function asList<T>(
   return readOrUnknown(reply, (data) => listOf(data, read));
 }
 
+/**
+ * A list on success with a list; a failure, or a success whose data is no list, with no data (the shop
+ * shows its empty view for the latter).
+ */
+function asListOrNone<T>(
+  reply: KPBaseResponse,
+  read: (element: Record<string, unknown>) => T,
+): KPBaseResponse<T[]> {
+  if (!reply.success || !Array.isArray(reply.data))
+    return new KPBaseResponse<T[]>(reply.code, reply.message, null);
+  return readOrUnknown(reply, (data) => listOf(data, read));
+}
+
 /** A list on success; an empty list in every other case, also when the data does not read. */
 function asListOrEmpty<T>(reply: KPBaseResponse, read: (element: Record<string, unknown>) => T) {
   if (!reply.success || !Array.isArray(reply.data))
@@ -169,9 +182,9 @@ export class PropApi {
     });
   }
 
-  /** The relation props on sale (the relation-prop shop always asks for type 1). */
+  /** The relation props on sale (the relation-prop shop always asks for type 1); data that is no list is none. */
   static async getPropMall(): Promise<KPBaseResponse<PropEntity[]>> {
-    return asList(await post('/api-user/prop/getPropMall', { type: 1 }), (e) => PropEntity.fromJson(e));
+    return asListOrNone(await post('/api-user/prop/getPropMall', { type: 1 }), (e) => PropEntity.fromJson(e));
   }
 
   /** The artifacts on sale; an empty list in every other case. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/base/util/TextEditingController';
-import { LoginPolicyCheckBox } from './LoginPolicyCheckBox';
+import { LoginPolicyCheckBox } from '@/uikit/widget/LoginPolicyCheckBox';
 import { filterInputText, InputType, PhoneNumInputWidget } from './PhoneNumInputWidget';
 import { SelectorButton } from './SelectorButton';
 import { ArrowDirection, trianglePoints } from '../../../uikit/widget/TrianglePainter';

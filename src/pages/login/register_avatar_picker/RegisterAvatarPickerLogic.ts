@@ -18,7 +18,7 @@ import { LoginManager } from '../LoginManager';
 import { LoginType } from '@/net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import type { RegisterArgs } from '../register_sex_select/RegisterSexSelectLogic';
-import { registerUploadState } from './registerUploadState';
+import { registerUploadState } from '@/manager/registerUploadState';
 import { UploadImgHelpDialogPage } from './UploadImgHelpDialogPage';
 
 export { registerUploadState };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { birthdayRange, RegisterSexSelectLogic, type RegisterArgs } from './RegisterSexSelectLogic';
-import { SexType } from './SexType';
+import { SexType } from '@/net/model/login/SexType';
 
 let opened: RegisterArgs[];
 let steps: string[];

@@ -3,7 +3,7 @@ import { DotHelper } from '@/app/dot/DotHelper';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
-import { SexOperation, SexType } from './SexType';
+import { SexOperation, SexType } from '@/net/model/login/SexType';
 import { DateFormat, Dates } from '@/net/utils/Dates';
 
 /** The youngest and oldest ages a birthday may give. */

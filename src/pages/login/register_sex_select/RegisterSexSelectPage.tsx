@@ -9,7 +9,7 @@ import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import { RegisterNicknameFillPage } from '../register_nickname_fill/RegisterNicknameFillPage';
 import { birthdayRange, RegisterSexSelectLogic, type RegisterArgs } from './RegisterSexSelectLogic';
-import { SexType } from './SexType';
+import { SexType } from '@/net/model/login/SexType';
 
 export interface RegisterSexSelectPageProps {
   /** The registration kind: 0 one-tap, 1 and 2 phone, 3 WeChat. */

@@ -1,20 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { VapWidget } from '@/plugins/vap/VapWidget';
 import { VipManager } from '@/pay/VipManager';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R, toImage } from '@/uikit/R';
-import { MatchState, QuickChatLogic } from './QuickChatLogic';
+import { MatchState, type QuickChatLogic } from './QuickChatLogic';
+import { QuickChatState } from './QuickChatState';
 
 const pinkGradient = 'linear-gradient(90deg, #FF5170, #FF51A5)';
 const titleGradient = 'linear-gradient(90deg, #FFFFFF, #FFB3D1)';
-
-/** The registered quick-chat logic, registering one when none is; every build tells it the source. */
-export function quickChatLogicFor(source: string): QuickChatLogic {
-  const logic = QuickChatLogic.register();
-  logic.source = source;
-  return logic;
-}
 
 /** The second line of the match button: today's free matches, else the price of one. */
 export function matchButtonHint(leftMatches: number, capsPerMatch: number): string {
@@ -99,7 +94,8 @@ const MatchButton = observer(function MatchButton({
 
 /** Quick chat: whom and what for, the match button, and the countdown while the server searches. */
 export const QuickChatPage = observer(function QuickChatPage({ source }: { source: string }) {
-  const logic = quickChatLogicFor(source);
+  const [state] = useState(() => new QuickChatState());
+  const logic = state.build(source);
   const matching = logic.matchState === MatchState.matching;
   return (
     <div

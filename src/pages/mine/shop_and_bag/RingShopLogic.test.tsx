@@ -96,6 +96,13 @@ describe('loading the relation-prop shop', () => {
     ],
     ['no list', new KPBaseResponse(200, 'ok', null), PageState.noData, 0, []],
     [
+      'on success with data that is not a list: the empty view, no toast',
+      new KPBaseResponse(200, 'ok', { propId: 1 }),
+      PageState.noData,
+      0,
+      [],
+    ],
+    [
       'a failure: its message',
       new KPBaseResponse(500, '商城维护中', null),
       PageState.error,

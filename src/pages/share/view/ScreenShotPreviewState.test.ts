@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { eventCenter, EventNames } from '@/net/Events';
 import { ScreenShotPreviewState } from './ScreenShotPreviewState';
-import type { SharePlatformOptions } from './SharePlatformDialogLogic';
+import type { SharePlatformOptions } from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 
 let sheetClosed: () => void;

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
-import type { SharePlatformOptions } from './SharePlatformDialogLogic';
+import type { SharePlatformOptions } from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 
 /** Opens the share sheet of the framed picture; completes when the sheet has closed. */

@@ -5,16 +5,16 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
-import { SharePlatformDialog } from './SharePlatformDialog';
-import { SharePlatformDialogLogic } from './SharePlatformDialogLogic';
+import { shareIcons, SharePlatformDialog } from './SharePlatformDialog';
+import { SharePlatformLogic } from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 
 const nav = KelpoNavigator.instance;
 
 beforeEach(() => {
   nav.reset();
-  vi.spyOn(SharePlatformDialogLogic.prototype, 'getConversationList').mockResolvedValue();
-  vi.spyOn(SharePlatformDialogLogic.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(SharePlatformLogic.prototype, 'getConversationList').mockResolvedValue();
+  vi.spyOn(SharePlatformLogic.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   render(<KelpoApp home={() => null} />);
 });
@@ -40,6 +40,21 @@ describe('SharePlatformDialog', () => {
     expect(screen.queryByText('保存')).toBeNull();
     fireEvent.click(screen.getAllByText('不感兴趣')[0]);
     expect(onUnInterested).toHaveBeenCalledOnce();
+  });
+
+  it('draws every target and entry with its own picture, each one a file the app ships', async () => {
+    const { existsSync } = await import('node:fs');
+    await open({ isMe: true, dynamicId: 3 });
+    const tiles = document.querySelectorAll('[data-kelpo="share-platform"], [data-kelpo="share-entry"]');
+    expect(tiles.length).toBeGreaterThan(4);
+    for (const tile of tiles) {
+      const label = tile.getAttribute('data-label') ?? '';
+      expect(tile.querySelector('img')?.getAttribute('src'), label).toContain(
+        shareIcons[label as keyof typeof shareIcons],
+      );
+    }
+    for (const path of new Set(Object.values(shareIcons)))
+      expect(existsSync(`public/${path}`), path).toBe(true);
   });
 
   it('pins in place: the sheet stays and offers to unpin', async () => {
@@ -93,8 +108,8 @@ describe("a user card's sheet", () => {
 
 describe('a picture share', () => {
   it('offers the targets alone, the own two first, and completes with true after a save', async () => {
-    const save = vi.spyOn(SharePlatformDialogLogic.prototype, 'saveLocal').mockImplementation(async function (
-      this: SharePlatformDialogLogic,
+    const save = vi.spyOn(SharePlatformLogic.prototype, 'saveLocal').mockImplementation(async function (
+      this: SharePlatformLogic,
     ) {
       this.close(true);
     });

@@ -10,9 +10,10 @@ import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
 import {
   entriesKeepingSheet,
   ShareEntry,
-  SharePlatformDialogLogic,
+  SharePlatformLogic,
+  ShareTarget,
   type SharePlatformOptions,
-} from './SharePlatformDialogLogic';
+} from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 import { Tappable } from '@/net/utils/Tappable';
 
@@ -31,17 +32,40 @@ const tile: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** Each target's and action's icon in its round field. */
+export const shareIcons: Readonly<Record<ShareTarget | ShareEntry, string>> = {
+  [ShareTarget.dynamic]: 'images/common/icon_share_dynamic.webp',
+  [ShareTarget.save]: 'images/common/icon_share_save.webp',
+  [ShareTarget.wechat]: 'images/common/icon_share_wechat.svg',
+  [ShareTarget.timeline]: 'images/common/icon_share_timeline.svg',
+  [ShareTarget.qq]: 'images/common/icon_share_qq.svg',
+  [ShareTarget.qqZone]: 'images/common/icon_share_zone.svg',
+  [ShareEntry.editChannel]: 'images/common/icon_share_edit.svg',
+  [ShareEntry.unInterested]: 'images/common/icon_share_uninterested.svg',
+  [ShareEntry.remark]: 'images/common/icon_share_remark.webp',
+  [ShareEntry.report]: 'images/common/icon_share_report.svg',
+  [ShareEntry.addBlack]: 'images/common/icon_share_addblack.svg',
+  [ShareEntry.removeBlack]: 'images/common/icon_share_removeblack.svg',
+  [ShareEntry.deleteFriend]: 'images/common/ic_delete_friend.webp',
+  [ShareEntry.cancelLike]: 'images/common/ic_cancel_like.webp',
+  [ShareEntry.stickTop]: 'images/common/icon_stick_top.svg',
+  [ShareEntry.cancelStickTop]: 'images/common/icon_stick_top.svg',
+  [ShareEntry.copyLink]: 'images/common/icon_share_copylink.svg',
+  [ShareEntry.delete]: 'images/common/icon_share_delete.svg',
+};
+
 const row: CSSProperties = { display: 'flex', gap: 16, overflowX: 'auto', padding: '0 20px' };
 
 function Tile({
   label,
-  avatar,
+  picture,
   onTap,
   kind,
   badge = false,
 }: {
   label: string;
-  avatar?: string;
+  /** The partner's avatar or the entry's icon; without one, the label's first character. */
+  picture?: string;
   onTap: () => void;
   kind: string;
   /** The membership mark at the bottom of the icon. */
@@ -55,9 +79,9 @@ function Tile({
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
       >
         <div style={{ ...tile, position: 'relative', overflow: 'visible' }}>
-          {avatar ? (
+          {picture ? (
             <img
-              src={avatar}
+              src={picture}
               alt=""
               width={tileSize}
               height={tileSize}
@@ -102,7 +126,7 @@ const avatarOf = (c: ConversationInfo): string =>
 export const SharePlatformSheet = observer(function SharePlatformSheet({
   logic,
 }: {
-  logic: SharePlatformDialogLogic;
+  logic: SharePlatformLogic;
 }) {
   const close = useCloseRoute();
   useEffect(() => {
@@ -148,14 +172,14 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
               key={c.session.sessionId}
               kind="share-conversation"
               label={c.getName()}
-              avatar={avatarOf(c)}
+              picture={avatarOf(c)}
               onTap={() => logic.shareUserDialog(avatarOf(c), c.getName(), c.session.sessionId)}
             />
           ))}
           <Tile
             kind="share-more"
             label="更多"
-            avatar={R.assetUrl('images/community/community_dynamic_more.svg')}
+            picture={R.assetUrl('images/community/community_dynamic_more.svg')}
             onTap={() => logic.selectUser()}
           />
         </div>
@@ -166,6 +190,7 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
             key={target}
             kind="share-platform"
             label={target}
+            picture={R.assetUrl(shareIcons[target])}
             onTap={() => void logic.runTarget(target)}
           />
         ))}
@@ -185,6 +210,7 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
                 key={entry}
                 kind="share-entry"
                 label={entry}
+                picture={R.assetUrl(shareIcons[entry])}
                 badge={entry === ShareEntry.remark && logic.options.showBuffInRemark === true}
                 onTap={() => {
                   if (entry === ShareEntry.stickTop || entry === ShareEntry.cancelStickTop)
@@ -219,7 +245,7 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
 
 function SheetHost({ type, options }: { type: ShareType; options: SharePlatformOptions }) {
   // Registered while the sheet is shown; its removal closes the controller.
-  const logic = useLogic(() => new SharePlatformDialogLogic(type, options));
+  const logic = useLogic(() => new SharePlatformLogic(type, options));
   return <SharePlatformSheet logic={logic} />;
 }
 

@@ -18,7 +18,7 @@ import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import { ShareLinkBean } from '../model/ShareLinkBean';
 import { isShareUrl } from './isShareUrl';
 import { shareToQq, shareToWechat } from '@/uikit/share/shareAnswers';
-import type { SharePlatformOptions } from './SharePlatformDialogLogic';
+import type { SharePlatformOptions } from './SharePlatformLogic';
 import { isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
 

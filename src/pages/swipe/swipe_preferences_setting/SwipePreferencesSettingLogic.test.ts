@@ -7,7 +7,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { SexOrientation } from '@/pages/login/register_sex_select/SexType';
+import { SexOrientation } from '@/net/model/login/SexType';
 import { SwipeApi } from '../net/SwipeApi';
 import { ageLabel, SwipePreferencesSettingLogic } from './SwipePreferencesSettingLogic';
 

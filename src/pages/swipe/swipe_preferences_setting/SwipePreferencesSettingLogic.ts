@@ -5,7 +5,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { ConstellationEntity } from '@/net/model/swipe/ConstellationEntity';
-import { SexOrientation, SexOrientationExt } from '@/pages/login/register_sex_select/SexType';
+import { SexOrientation, SexOrientationExt } from '@/net/model/login/SexType';
 import { SwipeApi } from '../net/SwipeApi';
 
 /** The age range of the slider; the top value stands for no upper bound. */

@@ -10,7 +10,7 @@ import { toImage } from '@/uikit/R';
 import { RangeSlider } from '@/uikit/range_slider/RangeSlider';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { KelpoSwitch } from '@/uikit/widget/KelpoSwitch';
-import { SexOrientation } from '@/pages/login/register_sex_select/SexType';
+import { SexOrientation } from '@/net/model/login/SexType';
 import type { ConstellationEntity } from '@/net/model/swipe/ConstellationEntity';
 import {
   ageLabel,

@@ -5,7 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoSpannableText } from '@/uikit/labels/KelpoSpannableText';
-import { LoginPolicyCheckBox } from '@/pages/login/controls/LoginPolicyCheckBox';
+import { LoginPolicyCheckBox } from '@/uikit/widget/LoginPolicyCheckBox';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';

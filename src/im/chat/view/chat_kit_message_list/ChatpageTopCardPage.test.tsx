@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '@/base/LogicRegistry';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
+import { ChatpageTopCardLogic } from './ChatpageTopCardLogic';
 import { cardLockedToast, ChatpageTopCardPage } from './ChatpageTopCardPage';
 
 afterEach(() => {
@@ -71,5 +73,16 @@ describe('a tap on the top card', () => {
     const { container } = draw(json);
     fireEvent.click(container.querySelector('[data-kelpo="chat-top-card"]')!);
     expect(push).toHaveBeenCalledWith('/userdetail', { arguments: { userid } });
+  });
+});
+
+describe('the top card’s controller', () => {
+  it('is registered in the controller registry while the card shows, and holds no state', () => {
+    const { unmount } = draw({ viewType: 1 });
+    const logic = LogicRegistry.find(ChatpageTopCardLogic);
+    expect(logic).toBeInstanceOf(ChatpageTopCardLogic);
+    expect(Object.keys(logic as object)).toEqual([]);
+    unmount();
+    expect(LogicRegistry.find(ChatpageTopCardLogic)).toBeUndefined();
   });
 });

@@ -3,12 +3,14 @@ import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { findIMManager } from '@/app/component/loadIMManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { useLogic } from '@/base/LogicRegistry';
 import { BlurContainer } from '@/uikit/decoration/BlurContainer';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { R } from '@/uikit/R';
 import type { FlashChatInfo } from '../../view_model/FlashChatInfo';
 import type { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
+import { ChatpageTopCardLogic } from './ChatpageTopCardLogic';
 import { Tappable } from '@/net/utils/Tappable';
 
 /** The toast of a tap on the card while the partner's avatar is locked. */
@@ -215,6 +217,7 @@ export function ChatpageTopCardPage({
   flashChatInfo?: FlashChatInfo;
   showVoice: boolean;
 }) {
+  useLogic(() => new ChatpageTopCardLogic());
   const width = Math.max(KelpoUtil.width - 60, 0);
   const voice = chatCard.voiceInfo;
   return (

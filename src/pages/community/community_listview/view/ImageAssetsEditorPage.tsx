@@ -10,7 +10,7 @@ import { AssetFullImage } from '@/uikit/gallery/AssetFullImage';
 import { R } from '@/uikit/R';
 import { OneTimeTip } from '@/uikit/widget/OneTimeTip';
 import { ImageAssetsEditorLogic } from './ImageAssetsEditorLogic';
-import { ImageIndicatorWidget } from './ImageIndicatorWidget';
+import { ImageIndicatorWidget } from '@/uikit/gallery/ImageIndicatorWidget';
 
 const accent = '#FF5170';
 const maxImages = 9;

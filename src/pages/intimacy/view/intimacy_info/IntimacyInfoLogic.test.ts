@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
@@ -140,12 +141,14 @@ describe('IntimacyInfoLogic.requestRelationCheck', () => {
   ])('a success with %s opens the proposal page for the friend with the type and name', async (_, reply) => {
     vi.spyOn(IntimacyApi, 'relationBeforeCheck').mockResolvedValue(reply);
     const nav = new KelpoNavigator();
-    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     await new IntimacyInfoLogic(142003, nav).requestRelationCheck(142003, 2, '姐妹');
-    expect(push).toHaveBeenCalledWith('/proposalpage', {
-      arguments: { userid: 142003, type: 2, label: '姐妹' },
-      allowDuplicate: true,
-    });
+    const [name, build, options] = push.mock.calls[0];
+    expect([name, (build() as ReactElement).props, options]).toEqual([
+      'ProposalPage',
+      { userid: 142003, type: 2, label: '姐妹' },
+      { allowDuplicate: true },
+    ]);
   });
 
   it.each<[string, boolean | undefined, [string, unknown] | null]>([

@@ -16,6 +16,7 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { R } from '@/uikit/R';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
+import { openProposalPage } from '../proposal/openProposalPage';
 import { BuildIntimacyRelationDialog } from './BuildIntimacyRelationDialog';
 import { IntimacyNotEnoughDialog } from './IntimacyNotEnoughDialog';
 import { IntimacyOnlyFriendDialog } from './IntimacyOnlyFriendDialog';
@@ -169,10 +170,7 @@ export class IntimacyInfoLogic {
     // The envelope's success alone decides; the data flag is not looked at.
     if (r.success) {
       CommonLoading.dismiss();
-      void this.navigator.pushNamed('/proposalpage', {
-        arguments: { userid: friendId, type: relationType, label: relationName },
-        allowDuplicate: true,
-      });
+      void openProposalPage({ userid: friendId, type: relationType, label: relationName }, this.navigator);
       return;
     }
     switch (r.code) {

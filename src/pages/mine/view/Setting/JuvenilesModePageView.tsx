@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import { UserSession } from '@/storage/UserSession';
 import { JuvenilesModeSetting } from './JuvenilesModeSetting';
+import { JuvenilesModeState, teenPictureSide } from './JuvenilesModeState';
 
 /**
  * The locked teen-mode page: no back arrow, the title "青少年模式已开启", the way to the settings page, and
@@ -10,8 +11,15 @@ import { JuvenilesModeSetting } from './JuvenilesModeSetting';
  */
 export function JuvenilesModePageView({ navigator }: { navigator: KelpoNavigator }) {
   const close = useCloseRoute(navigator);
-  const images = UserSession.teenModeImages;
-  const side = window.innerWidth - 48;
+  const [state] = useState(
+    () =>
+      new JuvenilesModeState({
+        openSetting: () => JuvenilesModeSetting.show(navigator),
+        close: () => close(),
+      }),
+  );
+  const images = state.images;
+  const side = teenPictureSide(window.innerWidth);
   return (
     <div
       className="kelpo-page"
@@ -36,11 +44,7 @@ export function JuvenilesModePageView({ navigator }: { navigator: KelpoNavigator
         <div style={{ flex: 1 }} />
         <button
           type="button"
-          onClick={() =>
-            void JuvenilesModeSetting.show(navigator).then((switched) => {
-              if (switched === true) close();
-            })
-          }
+          onClick={() => void state.goToSetting()}
           style={{ border: 'none', background: 'transparent', padding: '0 16px', height: 44, fontSize: 14 }}
         >
           前往设置

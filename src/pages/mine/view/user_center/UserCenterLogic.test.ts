@@ -446,7 +446,7 @@ describe('the page actions', () => {
     'black status %i with likeStatus %i offers the black list as adding: %s',
     async (blackStatus, likeStatus, adding, entries) => {
       const { SharePlatformDialog } = await import('@/pages/share/view/SharePlatformDialog');
-      const { shareEntriesOf } = await import('@/pages/share/view/SharePlatformDialogLogic');
+      const { shareEntriesOf } = await import('@/pages/share/view/SharePlatformLogic');
       const show = vi.spyOn(SharePlatformDialog, 'show').mockResolvedValue(undefined);
       const { logic } = await actions({ blackStatus, likeStatus, isFriend: likeStatus === 2 });
       logic.userInfo.accountId = '8801';

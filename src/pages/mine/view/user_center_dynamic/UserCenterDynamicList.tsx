@@ -8,7 +8,8 @@ import { LoadingFooter } from '@/uikit/page/LoadingFooter';
 import { DynamicItemView } from '@/pages/community/community_listview/view/dynamic_item/DynamicItemView';
 import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
 import type { UserCenterType } from '../UserCenterType';
-import { UserCenterDynamicListLogic, type PagedListStatus } from './UserCenterDynamicListLogic';
+import type { PagedListStatus, UserCenterDynamicListLogic } from './UserCenterDynamicListLogic';
+import { UserCenterDynamicListState } from './UserCenterDynamicListState';
 
 const lightGrey = 0xffeeeeee;
 
@@ -53,7 +54,8 @@ export const UserCenterDynamicList = observer(function UserCenterDynamicList({
   userId,
   topicId,
 }: UserCenterDynamicListProps) {
-  const [repository] = useState(() => new UserCenterDynamicListLogic(userId, topicId));
+  const [state] = useState(() => new UserCenterDynamicListState(userId, topicId).initState());
+  const repository = state.repository;
   const box = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | undefined>(undefined);
   useEffect(() => {

@@ -355,10 +355,16 @@ const EditList = observer(function EditList({ logic }: { logic: EditUserinfoLogi
 
 const BirthdayPicker = observer(function BirthdayPicker({ logic }: { logic: EditUserinfoLogic }) {
   const { min, max } = birthdayBounds();
+  const visible = logic.birthdayPickerVisible;
+  // While the sheet shows, the back key closes it, before the page's own leave handling.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return KelpoNavigator.instance.addBackHandler(() => logic.closeDatePicker());
+  }, [logic, visible]);
   return (
     <DatePicker
       title="生日"
-      visible={logic.birthdayPickerVisible}
+      visible={visible}
       value={logic.birthday}
       min={min}
       max={max}

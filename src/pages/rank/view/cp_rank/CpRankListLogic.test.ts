@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -146,19 +147,21 @@ describe('the seat price a top-up asks for', () => {
 describe('the relation check of "去申请"', () => {
   const check = async (...answers: KPBaseResponse[]) => {
     replies.push(...answers);
-    const logic = new IntimacyRankListLogic({ pushNamed: vi.fn() } as never);
+    const logic = new IntimacyRankListLogic({ push: vi.fn() } as never);
     await logic.requestRelationCheck(7, 1, 'CP');
     return logic;
   };
 
   it('opens the application page when the relation may be applied for', async () => {
-    const pushNamed = vi.fn();
+    const push = vi.fn();
     replies.push(ok(true));
-    await new IntimacyRankListLogic({ pushNamed } as never).requestRelationCheck(7, 2, '闺蜜');
-    expect(pushNamed).toHaveBeenCalledWith('/proposalpage', {
-      arguments: { userid: 7, type: 2, label: '闺蜜' },
-      allowDuplicate: true,
-    });
+    await new IntimacyRankListLogic({ push } as never).requestRelationCheck(7, 2, '闺蜜');
+    const [name, build, options] = push.mock.calls[0] as [string, () => ReactElement, unknown];
+    expect([name, build().props, options]).toEqual([
+      'ProposalPage',
+      { userid: 7, type: 2, label: '闺蜜' },
+      { allowDuplicate: true },
+    ]);
   });
 
   it.each<[string, KPBaseResponse[], string]>([

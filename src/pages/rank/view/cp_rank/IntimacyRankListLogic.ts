@@ -16,6 +16,7 @@ import {
   notFriendsCode,
 } from '@/pages/intimacy/view/intimacy_info/IntimacyInfoLogic';
 import { IntimacyNotEnoughDialog } from '@/pages/intimacy/view/intimacy_info/IntimacyNotEnoughDialog';
+import { openProposalPage } from '@/pages/intimacy/view/proposal/openProposalPage';
 import { CpRankListLogic } from './CpRankListLogic';
 
 /** The caps a seat price asks for: the price cut to a whole number, none when it is not a number. */
@@ -56,10 +57,7 @@ export class IntimacyRankListLogic extends CpRankListLogic {
     const r = await IntimacyApi.relationBeforeCheck(friendId, relationType);
     if (r.success) {
       CommonLoading.dismiss();
-      void this.navigator.pushNamed('/proposalpage', {
-        arguments: { userid: friendId, type: relationType, label: relationName },
-        allowDuplicate: true,
-      });
+      void openProposalPage({ userid: friendId, type: relationType, label: relationName }, this.navigator);
       return;
     }
     switch (r.code) {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
-import { useLogic } from '@/base/LogicRegistry';
 import type { RankType } from '@/net/model/rank/RankType';
 import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
 import { Carousel } from '@/uikit/carousel/Carousel';
@@ -11,7 +10,8 @@ import { toImage } from '@/uikit/R';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { useScreenWidth } from '@/uikit/widget/useScreenWidth';
 import type { HofBean } from '../../model/HofRankEntity';
-import { HofRankLogic } from './HofRankLogic';
+import type { HofRankLogic } from './HofRankLogic';
+import { HofRankState } from './HofRankState';
 import { Tappable } from '@/net/utils/Tappable';
 
 const gold = 'linear-gradient(135deg, #FFE7A3, #D69A2D, #FFE7A3)';
@@ -226,12 +226,12 @@ const HofRow = observer(function HofRow({
 
 /** The hall of fame ("名人堂") of a rank list's daily winners, as a grid or as a carousel of cards. */
 export const HofRankView = observer(function HofRankView({ rankType }: { rankType: RankType }) {
-  const logic = useLogic(() => {
-    const created = new HofRankLogic(rankType);
-    created.onInit();
-    return created;
-  });
-  useEffect(() => logic.onReady(), [logic]);
+  const [state] = useState(() => new HofRankState(rankType));
+  const logic = state.buildLogic();
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   const screenWidth = useScreenWidth();
   return (
     <div

@@ -4,7 +4,6 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { Tappable } from '@/net/utils/Tappable';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
-import { useLogic } from '@/base/LogicRegistry';
 import { VoiceTag } from '@/uikit/labels/VoiceTag';
 import { VoiceTagDetailDialog } from '@/uikit/labels/VoiceTagDetailDialog';
 import type { VoiceTags } from '@/net/model/mine/VoiceTags';
@@ -20,7 +19,8 @@ import { GeneSettingMoreWidget } from './GeneSettingMoreWidget';
 import { MyVoiceTagPage } from './MyVoiceTagPage';
 import { openVoiceTagVip } from './openVoiceTagVip';
 import { PlayerStatus } from './PlayerStatus';
-import { VoiceGeneSettingPageLogic, waveTime } from './VoiceGeneSettingPageLogic';
+import { type VoiceGeneSettingPageLogic, waveTime } from './VoiceGeneSettingPageLogic';
+import { VoiceGeneSettingState } from './VoiceGeneSettingState';
 import { VoiceRecordWidget } from './VoiceRecordWidget';
 
 const grey = '#A0A0A0';
@@ -314,11 +314,13 @@ export interface VoiceGeneSettingPageProps {
 export const VoiceGeneSettingPage = Object.assign(
   observer(function VoiceGeneSettingPage({ hasVoice }: VoiceGeneSettingPageProps) {
     const close = useCloseRoute();
-    const logic = useLogic(() => new VoiceGeneSettingPageLogic(hasVoice));
+    const [state] = useState(() => new VoiceGeneSettingState(hasVoice));
+    const logic = state.logic;
     logic.closePage = close;
     useEffect(() => {
-      void logic.onInit().then(() => logic.onReady());
-    }, [logic]);
+      state.initState();
+      return () => state.dispose();
+    }, [state]);
     return (
       <div
         data-kelpo="voice-gene-page"

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { JsonReadError } from '@/net/model/base/defineRecord';
 import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
 import { TacitDrawApi } from './TacitDrawApi';
 
@@ -121,5 +122,25 @@ describe('TacitDrawApi list replies', () => {
       expect(got.data).toHaveLength(length);
       for (const d of got.data ?? []) expect(d).toBeInstanceOf(TacitDrawChoicenessData);
     }
+  });
+});
+
+describe('TacitDrawApi gallery pages', () => {
+  it.each([
+    ['myTacit', () => TacitDrawApi.myTacit(9)],
+    ['selected', () => TacitDrawApi.selected(9)],
+  ])('%s: a drawing that does not read throws, so the gallery can offer a retry', async (_n, call) => {
+    reply = new KPBaseResponse(200, 'ok', [{ id: 8 }, 'x']);
+    await expect(call()).rejects.toThrow(JsonReadError);
+  });
+
+  it.each<[string, KPBaseResponse, number | null]>([
+    ['a list is read into drawings', new KPBaseResponse(200, 'ok', [{ id: 3 }, { id: 2 }]), 2],
+    ['success with a map carries no data', new KPBaseResponse(200, 'ok', { id: 3 }), null],
+    ['a failure carries no data', new KPBaseResponse(500, 'busy', [{ id: 3 }]), null],
+  ])('%s', async (_name, answer, length) => {
+    reply = answer;
+    const got = await TacitDrawApi.selected(0);
+    expect([got.code, got.message, got.data?.length ?? null]).toEqual([answer.code, answer.message, length]);
   });
 });

@@ -1,6 +1,6 @@
 import { shapedResult } from '@/net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
-import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GuessQuestionBean } from '@/net/model/message/GuessQuestionBean';
 import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
 
@@ -16,9 +16,24 @@ const drawings = listOf((json) => TacitDrawChoicenessData.fromJson(json));
 const questions = listOf((json) => GuessQuestionBean.fromJson(json));
 
 /**
+ * A gallery page: drawings on success with a list, any other data as none; a drawing that does not read
+ * throws the reader's error, so the gallery fails that page and offers its retry instead of taking the
+ * page for the end of the list.
+ */
+function galleryPage(reply: KPBaseResponse): KPBaseResponse<TacitDrawChoicenessData[]> {
+  const list = reply.success && Array.isArray(reply.data) ? reply.data : null;
+  return new KPBaseResponse(
+    reply.code,
+    reply.message,
+    list && list.map((json: unknown) => TacitDrawChoicenessData.fromJson(json)),
+  );
+}
+
+/**
  * The tacit drawing room's server calls, one per path. Room and user ids go as decimal text, record ids,
- * cursors, the seat and the count as integers. None throws or shows anything: the new game state comes
- * through the room's refresh, and callers read the envelope's success and message.
+ * cursors, the seat and the count as integers. None throws for a server or transport failure, nor shows
+ * anything: the new game state comes through the room's refresh, and callers read the envelope's success
+ * and message.
  */
 export class TacitDrawApi {
   /** The caller on seat `micIndex` is ready. */
@@ -82,14 +97,14 @@ export class TacitDrawApi {
     return drawings(await post('/go/klp/roomtacit/imageInfo', { id }));
   }
 
-  /** The caller's own drawings below the cursor; 0 for the first page. */
+  /** The caller's own drawings below the cursor; 0 for the first page. A drawing that does not read throws. */
   static async myTacit(lastId: number): Promise<KPBaseResponse<TacitDrawChoicenessData[]>> {
-    return drawings(await post('/go/klp/roomtacit/my', { last_id: lastId }));
+    return galleryPage(await post('/go/klp/roomtacit/my', { last_id: lastId }));
   }
 
-  /** The featured drawings below the cursor; 0 for the first page. */
+  /** The featured drawings below the cursor; 0 for the first page. A drawing that does not read throws. */
   static async selected(lastId: number): Promise<KPBaseResponse<TacitDrawChoicenessData[]>> {
-    return drawings(await post('/go/klp/roomtacit/selected', { last_id: lastId }));
+    return galleryPage(await post('/go/klp/roomtacit/selected', { last_id: lastId }));
   }
 
   /** Five words to choose from, whatever the screen shows. */

@@ -4,7 +4,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
 import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
 import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
-import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformLogic';
 import { TacitDrawShareState } from './TacitDrawShareState';
 
 const left = 111701;

@@ -3,7 +3,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import type { TacitDrawBean } from '@/net/model/room/TacitDrawBean';
 import type { Trace } from '@/uikit/draw_guess/Trace';
 import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
-import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformDialogLogic';
+import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformLogic';
 import { decodeTacitHalf } from './TacitDrawRoomPanelState';
 
 /** The panel's design width: wider screens centre it, narrower ones scale it down. */

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { TacitDrawChoicenessData } from '@/net/model/room/TacitDrawChoicenessData';
-import { ListLoadState } from '@/uikit/page/ListStateView';
+import { ListLoadState, listStateTexts } from '@/uikit/page/ListStateView';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { ChoicenessRepository } from './ChoicenessRepository';
 import { MyRepository } from './MyRepository';
@@ -50,6 +51,39 @@ describe('a gallery tab loading page by page', () => {
     expect(api.mock.calls.map((c) => c[0])).toEqual([0, 9, 9]);
     expect(repo.items.map((d) => d.id)).toEqual([10, 9, 8]);
   });
+
+  it.each([
+    ['own drawings', () => new MyRepository(), '/go/klp/roomtacit/my'],
+    ['featured drawings', () => new ChoicenessRepository(), '/go/klp/roomtacit/selected'],
+  ])(
+    '%s: a page holding a drawing that does not read fails, and its retry sends the same cursor',
+    async (_n, make, path) => {
+      // The second page's first element is no drawing: an exception while loading a page is written to
+      // the debug log, the call answers false, and the list shows "数据异常" with "点击重试".
+      const replies = [
+        [{ id: 10 }, { id: 9 }],
+        [7, { id: 8 }],
+        [{ id: 8 }, { id: 7 }],
+      ];
+      const cursors: unknown[] = [];
+      vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (url, params) => {
+        expect(url).toBe(path);
+        cursors.push((params as { last_id: unknown }).last_id);
+        return new KPBaseResponse(200, 'ok', replies[cursors.length - 1]);
+      });
+      const repo = make();
+      await repo.refresh();
+      expect(await repo.loadMore()).toBe(false);
+      expect([repo.status, repo.hasMore, listStateTexts.morePageFailed]).toEqual([
+        ListLoadState.morePageFailed,
+        true,
+        '数据异常',
+      ]);
+      expect(await repo.loadMore()).toBe(true);
+      expect(cursors).toEqual([0, 9, 9]);
+      expect(repo.items.map((d) => d.id)).toEqual([10, 9, 8, 7]);
+    },
+  );
 
   it.each<[string, () => Promise<KPBaseResponse<TacitDrawChoicenessData[]>>, ListLoadState]>([
     ['an empty list', async () => empty(), ListLoadState.empty],

@@ -206,7 +206,7 @@ const sendConfirmDelayMs = 200;
  * The share sheet's controller: the recent chat partners, sending to one of them, the pinned flag and
  * the action entries, and the targets (with `shareTargets`). One per opened sheet.
  */
-export class SharePlatformDialogLogic implements ShareTargetState {
+export class SharePlatformLogic implements ShareTargetState {
   readonly conversations = observable.array<ConversationInfo>([], { deep: false });
   isTop: boolean;
   readonly contentId: number;

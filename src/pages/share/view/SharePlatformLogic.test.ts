@@ -17,12 +17,7 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import { ShareLinkBean } from '../model/ShareLinkBean';
 import { ShareApi } from '../net/ShareApi';
 import { isShareUrl } from './isShareUrl';
-import {
-  ShareEntry,
-  shareEntriesOf,
-  SharePlatformDialogLogic,
-  ShareTarget,
-} from './SharePlatformDialogLogic';
+import { ShareEntry, shareEntriesOf, SharePlatformLogic, ShareTarget } from './SharePlatformLogic';
 import { ShareType } from './ShareType';
 
 const E = ShareEntry;
@@ -85,7 +80,7 @@ describe('the share sheet', () => {
 
   it('reads the administrator flag of the app configuration', () => {
     ConfigManager.isAdmin = true;
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, { isMe: false });
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, { isMe: false });
     expect(logic.entries).toContain(E.editChannel);
   });
 
@@ -95,7 +90,7 @@ describe('the share sheet', () => {
   ])('%s, flips its own state and tells the caller', async (_case, isTop, call, toast) => {
     const api = vi.spyOn(CommunityApi, call).mockResolvedValue(new KPBaseResponse(200, '', null));
     const onStickTop = vi.fn();
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, {
       dynamicId: 8,
       isMe: true,
       isTop,
@@ -112,7 +107,7 @@ describe('the share sheet', () => {
       new KPBaseResponse(40301, '没有操作权限', null),
     );
     const onStickTop = vi.fn();
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, {
       dynamicId: 8,
       isMe: true,
       onStickTop,
@@ -128,7 +123,7 @@ describe('the share sheet', () => {
     [E.delete, 'onDelete'],
   ])('the entry %s runs its callback', (entry, name) => {
     const callback = vi.fn();
-    new SharePlatformDialogLogic(ShareType.dynamicDetail, { [name]: callback }).runEntry(entry);
+    new SharePlatformLogic(ShareType.dynamicDetail, { [name]: callback }).runEntry(entry);
     expect(callback).toHaveBeenCalledOnce();
   });
 
@@ -140,7 +135,7 @@ describe('the share sheet', () => {
     [ShareType.channel, ['微信', '朋友圈', 'QQ', 'QQ空间'], 3],
     [ShareType.topic, ['微信', '朋友圈', 'QQ', 'QQ空间'], 4],
   ])('a %s share offers its targets and sends its content type', (type, targets, contentType) => {
-    const logic = new SharePlatformDialogLogic(type, {});
+    const logic = new SharePlatformLogic(type, {});
     expect([logic.targets, logic.contentType, logic.contentId]).toEqual([targets, contentType, 0]);
     expect(logic.showsPartners).toBe(type !== ShareType.screenShot);
   });
@@ -166,7 +161,7 @@ describe('the share sheet', () => {
     ['an empty event', ShareType.screenShot, '', []],
   ])('a target tap with %s is tracked under its label', async (_case, type, eventName, events) => {
     const track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-    const logic = new SharePlatformDialogLogic(type, { eventName });
+    const logic = new SharePlatformLogic(type, { eventName });
     vi.spyOn(logic, 'saveLocal').mockResolvedValue();
     await logic.runTarget(ShareTarget.save);
     expect(track.mock.calls).toEqual(events.map((e) => [e, { place: '保存' }]));
@@ -234,7 +229,7 @@ describe('the recent chat partners', () => {
       return Promise.resolve(reply);
     });
   const p2p = (...ids: string[]) => ids.map((sessionId) => ({ sessionId, sessionType: 'p2p' }));
-  const listed = (logic: SharePlatformDialogLogic) =>
+  const listed = (logic: SharePlatformLogic) =>
     logic.conversations.map((c) => [c.session.sessionId, c.getName(), c.user?.avatar ?? '']);
 
   it.each<[string, number]>([
@@ -245,7 +240,7 @@ describe('the recent chat partners', () => {
     async (_c, code) => {
       sessionsReply = { code, data: p2p('31', assistant, '10001', '33') };
       chatCard(new KPBaseResponse(200, '', { nickname: '三三', headImgUrl: 'c.webp', faceVerifyType: 2 }));
-      const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {});
+      const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
       await logic.getConversationList();
       expect(limits).toEqual([10]);
       expect(listed(logic)).toEqual([
@@ -262,7 +257,7 @@ describe('the recent chat partners', () => {
   );
 
   it('keeps only "更多" when the IM layer fails, and starts empty on every opening', async () => {
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {});
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
     sessionsReply = { code: 200, data: p2p('31') };
     await logic.getConversationList();
     sessionsReply = { code: 500 };
@@ -276,7 +271,7 @@ describe('the recent chat partners', () => {
     UserSession.setUserNicknameIM('只有名字', '32');
     sessionsReply = { code: 200, data: p2p('34', '32') };
     chatCard(new KPBaseResponse(200, '', { nickname: '服务器名', headImgUrl: null }));
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {});
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
     await logic.getConversationList();
     expect(listed(logic)).toEqual([
       ['34', '缓存名', 'cached.webp'],
@@ -291,7 +286,7 @@ describe('the recent chat partners', () => {
   ])('stores nothing after %s', async (_case, reply) => {
     sessionsReply = { code: 200, data: p2p('35') };
     chatCard(reply);
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {});
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
     await logic.getConversationList();
     expect(listed(logic)).toEqual([['35', '', '']]);
     expect([UserSession.getUserNicknameIM('35'), UserSession.getUserAvatarIM('35')]).toEqual(['', '']);
@@ -319,7 +314,7 @@ describe('sending to a chat partner', () => {
       .spyOn(ShareApi, 'shareToChat')
       .mockResolvedValue(new KPBaseResponse(data === null ? 20404 : 200, message, data));
     const nav = openConfirmation();
-    const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, { contentId: 18 });
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, { contentId: 18 });
     await logic.sendUserMessage('42');
     expect(send).toHaveBeenCalledWith(18, 2, 42);
     expect(toasts).toEqual(shown);
@@ -330,7 +325,7 @@ describe('sending to a chat partner', () => {
     vi.spyOn(ShareApi, 'shareToChat').mockResolvedValue(new KPBaseResponse(200, '', { result: true }));
     const nav = openConfirmation();
     nav.pop();
-    await new SharePlatformDialogLogic(ShareType.dynamicDetail, { contentId: 18 }).sendUserMessage('42');
+    await new SharePlatformLogic(ShareType.dynamicDetail, { contentId: 18 }).sendUserMessage('42');
     expect([nav.currentRouteName, toasts]).toEqual(['/SharePlatformDialog', ['发送成功']]);
   });
 
@@ -339,7 +334,7 @@ describe('sending to a chat partner', () => {
       .spyOn(ShareApi, 'shareToChat')
       .mockResolvedValue(new KPBaseResponse(200, '', { result: true }));
     vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
-    await new SharePlatformDialogLogic(ShareType.userCenter, { contentId: 8801 }).sendUserMessage('42');
+    await new SharePlatformLogic(ShareType.userCenter, { contentId: 8801 }).sendUserMessage('42');
     expect(send).toHaveBeenCalledWith(8801, 1, 42);
   });
 });
@@ -392,7 +387,7 @@ describe('copying a link', () => {
     const write = vi.fn((_text: string) => Promise.resolve());
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: write } });
     try {
-      const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, { contentId: 8, attach: '' });
+      const logic = new SharePlatformLogic(ShareType.dynamicDetail, { contentId: 8, attach: '' });
       logic.runEntry(E.copyLink);
       await vi.waitFor(() => expect(toasts).toEqual(shown));
       expect(create).toHaveBeenCalledWith('', 8, 2);
@@ -411,7 +406,7 @@ describe('picking any friend', () => {
       vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({
         pickFriend: async (onSelect: (friend: FriendEntity) => void) => void (pick = onSelect),
       } as never);
-      const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {});
+      const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
       const confirm = vi.spyOn(logic, 'shareUserDialog').mockImplementation(() => undefined);
       logic.selectUser();
       pick?.(FriendEntity.fromJson({ friendId: 77, imgUrl: 'f.webp', nickName: '阿七' }));
@@ -430,7 +425,7 @@ describe('QQ', () => {
     const qq = new FakeQqSdk();
     qqPlatform.use(qq);
     try {
-      const logic = new SharePlatformDialogLogic(ShareType.link, {});
+      const logic = new SharePlatformLogic(ShareType.link, {});
       logic.onInit();
       expect(qq.permissionGranted).toBe(true);
       expect(qq.registration).toEqual({
