@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { compileHints } from './scripts/compileHints';
 import { recordReaders } from './scripts/recordReaders';
 import { srcAlias } from './scripts/srcAlias';
 
@@ -18,8 +19,9 @@ const sockets = ['/mqtt', '/im', '/rtc'];
 const ws = standIn.replace(/^http/, 'ws');
 
 export default defineConfig({
-  // The records' generated readers come after the first page, apart from the first download.
-  plugins: [react(), recordReaders(undefined, { later: true })],
+  // The records' generated readers come after the first page, apart from the first download; the pages
+  // home fetches ahead are compiled as they arrive.
+  plugins: [react(), recordReaders(undefined, { later: true }), compileHints()],
   resolve: { alias: [srcAlias] },
   server: {
     proxy: {

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
-import { signatureOf } from '../server/requestGuard';
+import { signedHeaders } from '../server/requestGuard';
 
 /** The feed's goals: requests a second at 50 in flight, and the slowest hundredth's latency. */
 const feedGoal = { perSecond: 1000, p99Ms: 100 };
@@ -41,7 +41,6 @@ const port = await new Promise<number>((resolve, reject) => {
 });
 
 function send(agent: Agent, call: Call): Promise<number> {
-  const timestamp = String(Math.floor(Date.now() / 1000));
   return new Promise((resolve, reject) => {
     const req = request(
       {
@@ -52,8 +51,8 @@ function send(agent: Agent, call: Call): Promise<number> {
         method: 'POST',
         headers: {
           'content-type': 'application/json',
-          'x-timestamp': timestamp,
-          'x-signature': signatureOf(call.body, timestamp),
+          // Every call signs anew, with a one-time mark of its own, as the client does.
+          ...signedHeaders(call.path, call.body, call.token),
           authorization: `Bearer ${call.token}`,
         },
       },

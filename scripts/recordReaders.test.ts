@@ -107,15 +107,16 @@ describe('the build plugin', () => {
         ?.code;
   };
 
-  it('has a module of records import its readers, or fetch them later; other modules stay as they are', () => {
+  it('has a module of records import its readers, or fetch the one index of all readers later; other modules stay as they are', () => {
     const dir = tree({ 'net/model/User.ts': user, 'net/plain.ts': 'export const x = 1;\n' });
     const records = join(dir, 'src/net/model/User.ts');
     const generated = JSON.stringify(join(dir, 'src/generated/records/net/model/User.ts'));
+    const index = JSON.stringify(join(dir, 'src/generated/records/index.ts'));
     expect(transformOf(dir, false)(user, records)).toBe(`${user}\nimport ${generated};\n`);
     const later = transformOf(dir, true)(user, `${records}?v=1`) ?? '';
     expect(later.startsWith(user)).toBe(true);
-    expect(later).toContain(`__kelpoReadersLater(() => import(${generated}));`);
-    expect(later).not.toContain(`import ${generated};`);
+    expect(later).toContain(`__kelpoReadersLater(() => import(${index}));`);
+    expect(later).not.toContain(generated);
     expect(transformOf(dir, true)('export const x = 1;\n', join(dir, 'src/net/plain.ts'))).toBeUndefined();
   });
 });

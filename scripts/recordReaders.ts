@@ -1,8 +1,9 @@
 // Writes a plain reader for every record declared with `defineRecord` or `extendRecord` under src/, from
 // its field table: one module under src/generated/records/ per module of records, mirroring its path, and
-// an index that loads them all (for the benchmarks, which run without the build). The build and the unit
-// tests add an import of its generated module to each module of records (the `recordReaders` plugin), so a
-// reader travels in its record's chunk; the type checker checks the modules like any other source.
+// an index that loads them all. The unit tests add an import of its generated module to each module of
+// records (the `recordReaders` plugin); the app's build has each module of records fetch the index once the
+// first page has drawn, so all readers come as one chunk; the benchmarks, which run without the build,
+// import the index. The type checker checks the modules like any other source.
 //
 // The tables are read from the source, not run: a generated reader names the table's properties and keys,
 // and the field kinds themselves come from the record at its first read, which keeps the generated reader
@@ -354,21 +355,24 @@ export function recordReaders(
   options: RecordReadersOptions = {},
 ): Plugin {
   let modules = new Map<string, string>();
+  let index = '';
   const registry = JSON.stringify(join(resolve(root, 'src'), 'net/model/base/generatedRecordReaders.ts'));
   return {
     name: 'kelpo-record-readers',
     buildStart() {
-      modules = writeRecordReaders(root).modules;
+      ({ modules, index } = writeRecordReaders(root));
     },
     transform(code, id) {
       const generated = modules.get(id.split('?')[0]);
       if (!generated) return undefined;
-      const target = JSON.stringify(generated);
-      // Added at the end, the lines move no line of the module, so its source map stays as it is.
+      // Added at the end, the lines move no line of the module, so its source map stays as it is. Fetched
+      // later, every module of records asks for the index of all readers: one chunk, fetched once, rather
+      // than a small chunk per module that each page opening would wait behind (nearly every reader is in
+      // use by the time the first page has drawn and the pages most opened are fetched).
       const added = options.later
         ? `import { loadRecordReadersLater as __kelpoReadersLater } from ${registry};\n` +
-          `__kelpoReadersLater(() => import(${target}));\n`
-        : `import ${target};\n`;
+          `__kelpoReadersLater(() => import(${JSON.stringify(index)}));\n`
+        : `import ${JSON.stringify(generated)};\n`;
       return { code: `${code}\n${added}`, map: null };
     },
   };

@@ -670,6 +670,11 @@ export const seededAccounts = {
   roomWelcomeViewer: { id: 205813, phone: '13800205813', nickname: '看客', sex: 1, birthday: '1999-3-3' },
 } as const satisfies Record<string, SeedAccount>;
 
+/** A user's nickname as `profileOf` gives it (the account's, else the seeded one), without the rest. */
+export function profileNicknameOf(db: Db, userId: number): string {
+  return new Accounts(db).byId(userId)?.nickname ?? seedUserOf(String(userId)).nickname;
+}
+
 /**
  * A user's profile as the services report it: the seeded profile of the id, with what the account
  * holds (nickname, avatar, sex, bound phone) when the user has one, so that a new registration shows

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { standInConfig } from './config';
 import { profileOf } from './accounts';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
@@ -107,12 +107,12 @@ export class Badges {
   }
 
   private rowsOf(userId: number): BadgeRow[] {
-    return this.db
-      .prepare(
-        `SELECT badge_id AS badgeId, state, selected, obtained_at AS obtainedAt, expires_at AS expiresAt
-           FROM user_badges WHERE user_id = ? ORDER BY obtained_at, badge_id`,
-      )
-      .all(userId) as BadgeRow[];
+    // Asked per post of a feed: its statement is prepared once.
+    return prepared(
+      this.db,
+      `SELECT badge_id AS badgeId, state, selected, obtained_at AS obtainedAt, expires_at AS expiresAt
+         FROM user_badges WHERE user_id = ? ORDER BY obtained_at, badge_id`,
+    ).all(userId) as BadgeRow[];
   }
 
   private badgeOf(c: CatalogueBadge, row: BadgeRow | undefined): Record<string, unknown> {
@@ -141,9 +141,10 @@ export class Badges {
   /** The badges the user wears, in the order put on: what profiles show beside the name. */
   worn(userId: number): Record<string, unknown>[] {
     const obtained = this.obtained(userId);
-    const worn = this.db
-      .prepare('SELECT badge_id AS badgeId FROM user_badges WHERE user_id = ? AND state = 1 ORDER BY worn_at')
-      .all(userId) as { badgeId: number }[];
+    const worn = prepared(
+      this.db,
+      'SELECT badge_id AS badgeId FROM user_badges WHERE user_id = ? AND state = 1 ORDER BY worn_at',
+    ).all(userId) as { badgeId: number }[];
     return worn.flatMap(({ badgeId }) => obtained.filter((b) => b.badgeId === badgeId));
   }
 

@@ -17,7 +17,7 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
-import { profileOf } from './accounts';
+import { profileNicknameOf, profileOf } from './accounts';
 import { Badges } from './badges';
 import { buffLevelRecordOf } from './buffPrivileges';
 import {
@@ -543,7 +543,7 @@ export class Dynamics {
       // The author's own name and BUFF membership, as the profile and the lobby show them.
       showBuffVip: buff.buffState === 2,
       userId: row.user_id,
-      userNickname: profileOf(this.db, String(row.user_id)).nickname,
+      userNickname: profileNicknameOf(this.db, row.user_id),
       likeStatus: liked ? 1 : 0,
       isTop: extra.isTop === true,
       isPersonalTop: row.is_personal_top === 1,
@@ -562,7 +562,7 @@ export class Dynamics {
       dynamicType: extra.dynamicType ?? 0,
       toUid: extra.toUid ?? 0,
       toUserHeadImgUrl: extra.toUid ? seedAvatarUrlOf(extra.toUid) : '',
-      toUserNickname: extra.toUid ? profileOf(this.db, String(extra.toUid)).nickname : '',
+      toUserNickname: extra.toUid ? profileNicknameOf(this.db, extra.toUid) : '',
       nobleIcon: '',
       isHeadline: extra.isHeadline ? 1 : 0,
       voice: extra.voice ?? null,

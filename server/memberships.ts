@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { seedUserOf } from './seedUsers';
 import { dateFormats, formatDate } from './standInDates';
 
@@ -43,9 +43,11 @@ const seededBuffLevels: ReadonlyMap<number, number> = new Map([
 
 /** The membership's last moment in epoch milliseconds, if the user ever had it. */
 export function membershipEndOf(db: Db, userId: number, type: number): number | undefined {
-  const row = db
-    .prepare('SELECT expires_at AS expiresAt FROM memberships WHERE user_id = ? AND type = ?')
-    .get(userId, type) as { expiresAt: number } | undefined;
+  // Asked per post of a feed and per user of a list: its statement is prepared once.
+  const row = prepared(
+    db,
+    'SELECT expires_at AS expiresAt FROM memberships WHERE user_id = ? AND type = ?',
+  ).get(userId, type) as { expiresAt: number } | undefined;
   return row?.expiresAt;
 }
 

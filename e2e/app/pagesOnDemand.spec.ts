@@ -152,3 +152,33 @@ test('the home page draws its shown tab first; a tab tapped before its page arri
   await expect(page.locator('[data-home-tab-page="community"]')).toBeVisible();
   await expect(page.locator('[data-page="main"] [data-page-load]')).toHaveCount(0);
 });
+
+test('once home has drawn it fetches the pages its tabs open, one after another, and the rank hall then opens without a fetch', async ({
+  page,
+}) => {
+  await signIn(page, '290005');
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-home-tab-page="swipe"]')).toBeVisible();
+  // The pages in the order home asks for them, each once the one before has arrived.
+  const opened = ['ChatPage', 'UserCenterPage', 'CommunityPublishDynamicPage', 'RankPage', 'BaseShopPage'];
+  const firstAsk = (name: string) =>
+    scripts.findIndex((s) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(s));
+  await expect.poll(() => opened.map(firstAsk).every((at) => at >= 0), { timeout: 20_000 }).toBe(true);
+  const asks = opened.map(firstAsk);
+  expect([...asks].sort((a, b) => a - b)).toEqual(asks);
+  // After the other tabs' own pages.
+  expect(firstAsk('MinePageScreen')).toBeGreaterThanOrEqual(0);
+  expect(firstAsk('MinePageScreen')).toBeLessThan(asks[0]);
+
+  await page.locator('[data-home-bar] [data-tab="mine"]').click();
+  const rankEntry = page.locator('[data-kelpo="mine-entrance"][data-entrance="rank"]');
+  await expect(rankEntry).toBeVisible();
+  const before = scripts.length;
+  await rankEntry.click();
+  await expect(page.locator('[data-route="/rankpage"] [data-kelpo="rank-page"]')).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});

@@ -13,8 +13,8 @@ import { useRouteEntry } from '../navigation/RouteEntryContext';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
-import { prefetchPage } from '../navigation/lazyPage';
-import { LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
+import { prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
+import { homeOpenedPages, LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 
 const otherTabsBarColor = 0xff101016;
@@ -197,23 +197,27 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
   useEffect(() => {
     state.start(enterType);
     // The shown tab's page first; the other tabs' pages and the room page (the next most likely one) once
-    // it has drawn and the browser is idle.
+    // it has drawn and the browser is idle, then the pages the tabs open.
     const { logic } = state;
     const shown = logic.tabs[logic.tabIndex]?.homeTabType ?? HomeTabType.swipe;
     let live = true;
     void HomeTabFactory.afterShownPage(shown).then(() => {
       if (!live) return;
       prefetchPage(LazyBaseVoiceRoomPage.load);
+      const tabsFetched: Promise<unknown>[] = [];
       for (const { homeTabType: type } of logic.tabs) {
         if (type === shown) continue;
         // A failed fetch is left for the tab's page to show and retry when it is shown.
-        HomeTabFactory.loadHomePage(type).then(
+        const fetched = HomeTabFactory.loadHomePage(type).then(
           () => {
             if (live) setFetchedTabs((done) => new Set(done).add(type));
           },
           () => undefined,
         );
+        tabsFetched.push(fetched);
       }
+      // Then the pages those tabs open, one at a time.
+      void Promise.all(tabsFetched).then(() => prefetchPagesInTurn(homeOpenedPages, () => !live));
     });
     const frame = requestAnimationFrame(() => state.initPopup());
     const stopLifecycle = reaction(

@@ -4,18 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
-import {
-  appRoutes,
-  duplicateRoutes,
-  LazyMessageCenterPage,
-  LazyRankPage,
-  RouteFallbackPage,
-} from './appRoutes';
+import { appRoutes, duplicateRoutes, LazyMessageCenterPage, RouteFallbackPage } from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
 import { loadPage } from './lazyPage';
 import {
   LazyMainHomePage,
+  LazyRankPage,
   LazyUserCenterPage,
   LazyVoiceGeneSettingPage,
   LazyDynamicDetailByIdPage,

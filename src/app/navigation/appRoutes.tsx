@@ -32,6 +32,8 @@ import {
   LazyIntimacyInfoPage,
   LazyProposalPage,
   LazyRealNameVerifyPage,
+  LazyRankPage,
+  LazyCommunityPublishDynamicPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
@@ -103,12 +105,6 @@ const chargePage = (raw: unknown) => {
   const from = text(args?.fromPageId);
   return <LazyChargePage source={from ? from : 'h5'} initIndex={routeInt(args?.initIndex) ?? 0} />;
 };
-/** The rank hall of the route "/rankpage". */
-export const LazyRankPage = lazyPage(
-  () => import('@/pages/rank/view/RankPage'),
-  (m) => m.RankPage,
-  { background: cssColor(0xff120d25), dark: true },
-);
 const LazyIosPayDebugPage = lazyPage(
   () => import('@/pay/ios_pay_debug/IosPayDebugPage'),
   (m) => m.IosPayDebugPage,
@@ -162,11 +158,6 @@ export const LazyMessageCenterPage = lazyPage(
 const LazyLuckyBottleSheet = lazyPage(
   () => import('@/gift/lucky_bottle/LuckyBottleDialog'),
   (m) => m.LuckyBottleSheet,
-  darkPage,
-);
-const LazyCommunityPublishDynamicPage = lazyPage(
-  () => import('@/pages/community/publish/CommunityPublishDynamicPage'),
-  (m) => m.CommunityPublishDynamicPage,
   darkPage,
 );
 const LazyLiveRoomCreatePage = lazyPage(

@@ -1,6 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, lazyPage, lazyPageQuietMs, prefetchPage, setPagesNeed } from './lazyPage';
+import {
+  failedModuleUrl,
+  lazyPage,
+  lazyPageQuietMs,
+  prefetchPage,
+  prefetchPagesInTurn,
+  setPagesNeed,
+} from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -75,6 +82,27 @@ describe('lazyPage', () => {
     render(<Page name="星星" />);
     expect(screen.getByText('你好 星星')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('pages prefetched in turn are fetched one at a time, past a failure, until the asker stops them', async () => {
+    vi.useFakeTimers();
+    const [first, second, third] = [deferredModule(), deferredModule(), deferredModule()];
+    let stop = false;
+    const turn = prefetchPagesInTurn([first.load, second.load, third.load], () => stop);
+    await vi.runAllTimersAsync();
+    expect([first, second, third].map((m) => m.load.mock.calls.length)).toEqual([1, 0, 0]);
+    first.calls[0].reject(new Error('offline'));
+    await vi.runAllTimersAsync();
+    expect([first, second, third].map((m) => m.load.mock.calls.length)).toEqual([1, 1, 0]);
+    stop = true;
+    second.calls[0].resolve({ Greeting });
+    await vi.runAllTimersAsync();
+    await turn;
+    expect(third.load).not.toHaveBeenCalled();
+    // What arrived draws at once.
+    const Second = lazyPage(second.load, (m) => m.Greeting);
+    render(<Second name="小满" />);
+    expect(screen.getByText('你好 小满')).toBeTruthy();
   });
 
   it('a page draws only once what every page needs is there too; a failed need shows the error, its retry asks again', async () => {

@@ -192,6 +192,23 @@ export function prefetchPageAtIdle(load: PageLoader<unknown>): void {
   void whenIdle().then(() => prefetchPage(load));
 }
 
+/**
+ * Prefetches the pages one after another, each at the browser's next idle moment once the one before has
+ * arrived (or failed), so their code never runs as one long task that a tap would wait behind. `stopped`
+ * ends the turn before the next page, as when the page that asked has gone. A failure is left for the
+ * opening to show.
+ */
+export async function prefetchPagesInTurn(
+  loads: readonly PageLoader<unknown>[],
+  stopped: () => boolean = () => false,
+): Promise<void> {
+  for (const load of loads) {
+    await whenIdle();
+    if (stopped()) return;
+    await loadPage(load).catch(() => undefined);
+  }
+}
+
 type LoadState<P> = { page: ComponentType<P> } | { failed: true } | { loading: true; showing: boolean };
 
 /** A page component loaded on demand, with the loader of its chunk for prefetching. */

@@ -1,5 +1,6 @@
+import { LazyChatPage } from '@/im/chat/ChatKitClient';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type PageLoader } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
 
 /**
@@ -146,6 +147,35 @@ export const LazyRealNameVerifyPage = lazyPage(
   () => import('@/pages/login/real_name_verify/RealNameVerifyPage'),
   (m) => m.RealNameVerifyPage,
 );
+
+/** The rank hall of the route "/rankpage": the route table and the home page's prefetch. */
+export const LazyRankPage = lazyPage(
+  () => import('@/pages/rank/view/RankPage'),
+  (m) => m.RankPage,
+  { background: cssColor(0xff120d25), dark: true },
+);
+
+/** The publish page: the route table and the home page's prefetch. */
+export const LazyCommunityPublishDynamicPage = lazyPage(
+  () => import('@/pages/community/publish/CommunityPublishDynamicPage'),
+  (m) => m.CommunityPublishDynamicPage,
+  { background: cssColor(0xff101016), dark: true },
+);
+
+/** The shop's module, which pushes its page itself (the mine feature's `openShopPage`). */
+const shopModule = () => import('@/pages/mine/shop_and_bag/BaseShopPage');
+
+/**
+ * The pages a user opens from the home tabs, most likely first: the home page fetches their code one at a
+ * time at idle moments once its shown tab has drawn, so a first opening waits for no fetch.
+ */
+export const homeOpenedPages: readonly PageLoader<unknown>[] = [
+  LazyChatPage.load,
+  LazyUserCenterPage.load,
+  LazyCommunityPublishDynamicPage.load,
+  LazyRankPage.load,
+  shopModule,
+];
 
 pageLoaders.register({
   BaseVoiceRoomPage: LazyBaseVoiceRoomPage,

@@ -8,7 +8,8 @@ import type { CustomMsgEntity } from './CustomMsgEntity';
 
 const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
 
-const LazyChatPage = lazyPage(
+/** The 1:1 chat page: its route and the home page's prefetch. */
+export const LazyChatPage = lazyPage(
   () => import('./ChatPage'),
   (m) => m.ChatPage,
   dark,

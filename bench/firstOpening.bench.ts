@@ -1,0 +1,272 @@
+// The first opening of the pages a user opens from the home tabs, in Chromium with the CPU slowed 4× (a
+// mid-range phone) on the production build: each pass is a fresh browser context (a cold visit) signed in
+// to home, left until home has drawn and the browser has fetched what it fetches at idle, then the user
+// taps into the page's tab and onto its entry. The figure is the time from the tap to the end of the frame
+// that draws the page (the page's own drawing on top, with no part of it still waiting for its code), with the
+// scripts the tap fetched. The anchor, in the same context, is the same opening again once the page's code
+// is here: what the page costs to draw, so the ratio is what fetching its code adds.
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../e2e/harness/findChromium';
+import { withBenchStandIn } from './benchStandIn';
+
+const cpuSlowdown = 4;
+const passes = 5;
+/** The page's first frame counts as settled home when no script has been asked for in this long. */
+const quietMs = 2_500;
+
+interface Opening {
+  name: string;
+  /** The account that taps; its home shows the entry. */
+  userId: string;
+  /** The home tab the entry is on. */
+  tab: string;
+  /** What is on the tab before the tap: the tab's page has drawn it. */
+  tabReady: string;
+  /** The entry the user taps. */
+  entry: string;
+  goalMs: number;
+}
+
+// 清风徐来 (100101) has recent chats, the first with 陈默 (100102); 晚风知我意 (100002) is a README account.
+const openings: Opening[] = [
+  {
+    name: 'chat page',
+    userId: '100101',
+    tab: 'message',
+    tabReady: '[data-kelpo="conversation-row"][data-session="100102"]',
+    entry: '[data-kelpo="conversation-row"][data-session="100102"]',
+    goalMs: 200,
+  },
+  {
+    name: 'rank hall',
+    userId: '100002',
+    tab: 'mine',
+    tabReady: '[data-kelpo="mine-entrance"][data-entrance="rank"]',
+    entry: '[data-kelpo="mine-entrance"][data-entrance="rank"]',
+    goalMs: 250,
+  },
+  {
+    name: 'publish page',
+    userId: '100002',
+    tab: 'community',
+    tabReady: '[data-kelpo="post-dynamic-entrance"]',
+    entry: '[data-kelpo="post-dynamic-entrance"]',
+    goalMs: 250,
+  },
+  {
+    name: 'own profile',
+    userId: '100002',
+    tab: 'mine',
+    tabReady: '[data-kelpo="mine-profile-arrow"]',
+    entry: '[data-kelpo="mine-profile-arrow"]',
+    goalMs: 250,
+  },
+  {
+    name: 'shop',
+    userId: '100002',
+    tab: 'mine',
+    tabReady: '[data-kelpo="mine-entry"]',
+    entry: '[data-kelpo="mine-entry"]:has-text("道具")',
+    goalMs: 250,
+  },
+];
+
+/**
+ * Written as text so the page runs it as it stands: on each tap it notes the route entries present, then
+ * waits for a new entry on top whose page has drawn (no part of it shows a page's loading state) and keeps
+ * the time from the tap's own time stamp until that frame has painted, as the promise `__kelpoOpened`.
+ */
+const watchOpening = `(() => {
+  const drawn = () => {
+    const entries = document.querySelectorAll('[data-route-key]');
+    const top = entries[entries.length - 1];
+    if (!top || window.__kelpoBefore.has(top.getAttribute('data-route-key'))) return false;
+    return top.querySelector('[data-page-load]') === null && top.querySelector('*') !== null;
+  };
+  window.__kelpoWatchTap = () => {
+    let opened;
+    window.__kelpoOpened = new Promise((resolve) => (opened = resolve));
+    window.__kelpoBefore = new Set(
+      [...document.querySelectorAll('[data-route-key]')].map((e) => e.getAttribute('data-route-key')),
+    );
+    document.addEventListener('click', (event) => {
+      const tapAt = event.timeStamp;
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        // The frame's callbacks run before it paints; the task after them runs once it has painted.
+        requestAnimationFrame(() => setTimeout(() => opened(performance.now() - tapAt), 0));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, { capture: true, once: true });
+  };
+})();`;
+
+interface Pass {
+  coldMs: number;
+  warmMs: number;
+  scripts: number;
+  gzipKb: number;
+}
+
+/** Resolves once the page has asked for no script for `quietMs`. */
+async function settled(page: Page, lastScriptAt: () => number): Promise<void> {
+  for (;;) {
+    const wait = lastScriptAt() + quietMs - Date.now();
+    if (wait <= 0) return;
+    await page.waitForTimeout(wait);
+  }
+}
+
+/** Taps the entry and gives the time from the tap to the new page's first frame. */
+async function timedTap(page: Page, entry: string): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __kelpoWatchTap(): void }).__kelpoWatchTap());
+  await page.locator(entry).first().click();
+  // One evaluation that waits in the page: no polling script runs while the page opens.
+  return page.evaluate(() => (window as unknown as { __kelpoOpened: Promise<number> }).__kelpoOpened);
+}
+
+async function onePass(
+  browser: Browser,
+  origin: string,
+  opening: Opening,
+  token: string,
+  imToken: string,
+  gzipKbOf: (path: string) => Promise<number>,
+): Promise<Pass> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const today = new Date();
+    const monthDay = `${today.getMonth() + 1}-${today.getDate()}`;
+    const two = (n: number) => String(n).padStart(2, '0');
+    // Now in the store's local form ("2025-03-07 21:05:09.123456"): the day's start-up dialog counts as shown.
+    const localNow =
+      `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())} ` +
+      `${two(today.getHours())}:${two(today.getMinutes())}:${two(today.getSeconds())}.000000`;
+    const store = {
+      hasAgreePrivatePolicy: true,
+      token,
+      userId: opening.userId,
+      nimAccId: opening.userId,
+      nimToken: imToken,
+      showVoiceDetectPopupTime: Date.now(),
+      hasShowJuvenilesGuide: true,
+      [`hasShowTacitDrawDialog${opening.userId}`]: true,
+      [`taskDialogShowDay${opening.userId}`]: monthDay,
+      firstChargeAutoShowDay: monthDay,
+      todayHasShowInitDialog: localNow,
+    };
+    await page.addInitScript((s) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('kelpo.store', JSON.stringify(s));
+    }, store);
+    await page.addInitScript({ content: watchOpening });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let lastScriptAt = Date.now();
+    let tapped: Set<string> | undefined;
+    const onRequest = (request: Request) => {
+      const { origin: from, pathname } = new URL(request.url());
+      if (from !== origin || !/\.m?js$/.test(pathname)) return;
+      lastScriptAt = Date.now();
+      tapped?.add(pathname);
+    };
+    context.on('request', onRequest);
+    await page.goto('/');
+    await page.locator('[data-page="main"] [data-home-bar]').waitFor({ timeout: 60_000 });
+    await settled(page, () => lastScriptAt);
+    await page.locator(`[data-home-bar] [role="tab"][data-tab="${opening.tab}"]`).click();
+    await page.locator(opening.tabReady).first().waitFor({ timeout: 60_000 });
+    await settled(page, () => lastScriptAt);
+
+    tapped = new Set();
+    const coldMs = await timedTap(page, opening.entry);
+    const fetched = [...tapped];
+    tapped = undefined;
+    await settled(page, () => lastScriptAt);
+    await page.goBack();
+    await page.locator(opening.tabReady).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const warmMs = await timedTap(page, opening.entry);
+    const sizes = await Promise.all(fetched.map(gzipKbOf));
+    return {
+      coldMs,
+      warmMs,
+      scripts: fetched.length,
+      gzipKb: sizes.reduce((sum, n) => sum + n, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  await withBenchStandIn(
+    'opening',
+    async ({ origin }) => {
+      const sizes = new Map<string, number>();
+      const gzipKbOf = async (path: string) => {
+        let size = sizes.get(path);
+        if (size === undefined) {
+          const body = Buffer.from(await (await fetch(`${origin}${path}`)).arrayBuffer());
+          size = gzipSync(body, { level: 6 }).length / 1024;
+          sizes.set(path, size);
+        }
+        return size;
+      };
+      const signIn = async (userId: string) => {
+        const reply = await fetch(`${origin}/__test/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ userId }),
+        });
+        return ((await reply.json()) as { data: { token: string; imToken: string } }).data;
+      };
+      const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+      try {
+        console.log(
+          `first opening from home, CPU ${cpuSlowdown}× slower, cold context per pass, ${passes} passes;` +
+            ' anchor: the same opening again with its code here',
+        );
+        for (const opening of openings) {
+          const { token, imToken } = await signIn(opening.userId);
+          const results: Pass[] = [];
+          for (let pass = 0; pass < passes; pass++) {
+            results.push(await onePass(browser, origin, opening, token, imToken, gzipKbOf));
+          }
+          const cold = results.map((r) => r.coldMs);
+          const ratios = results.map((r) => r.coldMs / r.warmMs);
+          const coldMedian = median(cold);
+          const within = coldMedian <= opening.goalMs ? 'within' : 'OVER';
+          console.log(
+            `  ${opening.name}: cold ${coldMedian.toFixed(0)} ms median, worst ${Math.max(...cold).toFixed(0)} ms` +
+              ` (passes ${cold.map((n) => n.toFixed(0)).join(', ')}), goal ${opening.goalMs} ms or less: ${within};` +
+              ` ${median(ratios).toFixed(2)} × the anchor (worst ${Math.max(...ratios).toFixed(2)} ×,` +
+              ` anchor ${median(results.map((r) => r.warmMs)).toFixed(0)} ms);` +
+              ` the tap fetched ${median(results.map((r) => r.scripts))} scripts,` +
+              ` ${median(results.map((r) => r.gzipKb)).toFixed(1)} KB gzip`,
+          );
+        }
+      } finally {
+        await browser.close();
+      }
+    },
+    'production',
+  );
+}
+
+await main();
+// The stand-in's timers (code expiry, room clocks) would keep the process alive.
+process.exit(0);
