@@ -194,7 +194,12 @@ describe('the stand-in restarted on another port with the same data file', () =>
         return [url, reply.status, reply.headers.get('content-type')];
       }),
     );
-    expect(answered.filter(([, status, type]) => status !== 200 || type !== 'image/png')).toEqual([]);
+    // Drawn pictures are PNG; the game cards, lots and sketches drawn later are WebP.
+    expect(
+      answered.filter(
+        ([, status, type]) => status !== 200 || !['image/png', 'image/webp'].includes(type ?? ''),
+      ),
+    ).toEqual([]);
   }, 90_000);
 });
 

@@ -1,9 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { DynamicComments } from '../dynamicComments';
 import { Dynamics } from '../dynamics';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
 
 const OneComment = BodyOf({ commentId: Int(), replyNum: Type.Optional(Int()) });
@@ -18,28 +19,22 @@ const gone = fail(40402, '评论不存在');
 const maxSize = 50;
 
 /** The replies sheet's reads: one comment with its newest replies, and the pages after them. */
-export function apiDynamicReplyRoutes(app: FastifyInstance, db: Db): void {
+export function apiDynamicReplyRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const comments = new DynamicComments(db);
   const dynamics = new Dynamics(db);
   const authorOf = (id: number) => dynamics.authorOf(id);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  app.post<{ Body: Static<typeof OneComment> }>(
-    '/api-dynamic/dynamic/getComment',
-    withBody(OneComment),
-    async (request) => {
-      const { commentId, replyNum = 0 } = request.body;
-      const comment = comments.comment(commentId, userOf(request), authorOf, Math.min(replyNum, maxSize));
-      return comment ? ok(comment) : gone;
-    },
-  );
-  app.post<{ Body: Static<typeof ReplyPage> }>(
-    '/api-dynamic/dynamic/getReplyList',
-    withBody(ReplyPage),
-    async (request) => {
-      const { commentId, current = 1 } = request.body;
-      const size = Math.min(Math.max(request.body.size ?? 10, 1), maxSize);
-      const page = comments.replyPage(commentId, userOf(request), authorOf, current, size);
-      return page ? ok(page) : gone;
-    },
-  );
+  app.post('/api-dynamic/dynamic/getComment', withBody(OneComment), async (request) => {
+    const { commentId, replyNum = 0 } = request.body;
+    const comment = comments.comment(commentId, userOf(request), authorOf, Math.min(replyNum, maxSize));
+    return comment ? ok(comment) : gone;
+  });
+  app.post('/api-dynamic/dynamic/getReplyList', withBody(ReplyPage), async (request) => {
+    const { commentId, current = 1 } = request.body;
+    const size = Math.min(Math.max(request.body.size ?? 10, 1), maxSize);
+    const page = comments.replyPage(commentId, userOf(request), authorOf, current, size);
+    return page ? ok(page) : gone;
+  });
 }

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
@@ -179,12 +180,14 @@ function newPostOf(body: Static<typeof NewPostBody>): NewPost | undefined {
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
 export function apiDynamicRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   controls: TestControls,
   broker?: MqttBroker,
   im?: Pick<ImService, 'pushCustomNotification'>,
 ): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const dynamics = new Dynamics(db);
   const notices = new DynamicNotices(db, im);
   const limits = new AttemptLimits(db);
@@ -201,10 +204,7 @@ export function apiDynamicRoutes(
     path: string,
     schema: S,
     handle: (body: Static<S>, userId: number) => unknown,
-  ) =>
-    app.post(path, withBody(schema), async (request) =>
-      handle((request.body ?? {}) as Static<S>, userOf(request)),
-    );
+  ) => app.post(path, withBody(schema), async (request) => handle(request.body ?? {}, userOf(request)));
 
   post('/api-dynamic/dynamic/getGreetingsByGender', NoFields, () => ok([...greetings]));
 
@@ -393,7 +393,7 @@ export function apiDynamicRoutes(
   });
   app.get('/api-dynamic/headline/price', readsNoQuery(), async () => ok(headlines.price()));
   app.get('/api-dynamic/headline/history', withQuery(HistoryQuery), async (request) => {
-    const query = request.query as Static<typeof HistoryQuery>;
+    const query = request.query;
     const cursor = Number(query.cursor ?? 0);
     const size = query.pageSize === undefined ? 20 : Math.min(Math.max(Number(query.pageSize), 1), 50);
     const { takes, next } = headlines.historyPage(cursor, size);

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { roomOnlineOf } from '../conversationState';
 import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
@@ -108,6 +109,7 @@ import {
   PositiveInt,
   readsNoBody,
   withBody,
+  type TypedRoutes,
 } from './requestSchema';
 import {
   listNavigation,
@@ -201,12 +203,14 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
  * web-game platform (the offline packages are in offlinePackages.ts).
  */
 export function apiRoomRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   broker: MqttBroker,
   rtc: RtcService,
   im: ImService,
 ): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedRooms(db);
   seedGuardGroups(db);
   seedLobby(db);
@@ -242,7 +246,7 @@ export function apiRoomRoutes(
     };
   });
 
-  app.post<{ Body: Static<typeof OfRoom> }>('/api-room/room/status', withBody(OfRoom), async (request) => {
+  app.post('/api-room/room/status', withBody(OfRoom), async (request) => {
     const { roomId } = request.body;
     const room = roomOf(db, roomId);
     const isLiving = room?.live === 1;
@@ -374,7 +378,7 @@ const noRight = fail(90206, '没有操作权限');
 const guardTipCode = 20040004;
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
-function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
+function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
@@ -502,14 +506,10 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
     return ok({ matchRecordId: gameMatches.open(db, userOf(request), mgId) });
   });
-  app.post<{ Body: Static<typeof OfMatch> }>(
-    '/api-room/room/game/cancelMatch',
-    withBody(OfMatch),
-    async (request) => {
-      const id = request.body.matchRecordId;
-      return gameMatches.cancel(db, userOf(request), id) ? ok() : fail(20405, '匹配记录不存在');
-    },
-  );
+  app.post('/api-room/room/game/cancelMatch', withBody(OfMatch), async (request) => {
+    const id = request.body.matchRecordId;
+    return gameMatches.cancel(db, userOf(request), id) ? ok() : fail(20405, '匹配记录不存在');
+  });
 
   // A room token only for a member, so the room's password cannot be passed by.
   app.post('/api-room/room/zegoToken', withBody(OfRoom), async (request) => {
@@ -930,7 +930,7 @@ function wolfBoardOf(room: RoomRow, body: Record<string, unknown>): SubRoomType 
  * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of
  * the room are answered; rights are the stand-in's to decide.
  */
-function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   /**
@@ -1137,7 +1137,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
 }
 
 /** The lobby: its tabs, header, paged room lists, search by room number, following and its web pages. */
-function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
+function roomLobbyRoutes(app: TypedRoutes, db: Db): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-room/room/listNavigation', readsNoBody(), async () => ok(listNavigation));
@@ -1147,7 +1147,7 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     return ok(moduleInfo(profile, String(capBalanceOf(db, userOf(request)))));
   });
 
-  app.post<{ Body: Static<typeof RoomPage> }>('/api-room/room/list', withBody(RoomPage), async (request) => {
+  app.post('/api-room/room/list', withBody(RoomPage), async (request) => {
     const { type, current } = request.body;
     return ok(roomListPage(db, userOf(request), type, current));
   });
@@ -1157,18 +1157,14 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     return ok(searchRooms(db, userOf(request), keyword.trim()));
   });
 
-  app.post<{ Body: Static<typeof RoomFollow> }>(
-    '/api-room/room/follow',
-    withBody(RoomFollow),
-    async (request) => {
-      const body = request.body;
-      const { roomId } = body;
-      if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
-      setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
-      // "result" says the room is now as asked, for a follow and an unfollow alike.
-      return ok({ result: isFollowingRoom(db, userOf(request), roomId) === body.isFollowed });
-    },
-  );
+  app.post('/api-room/room/follow', withBody(RoomFollow), async (request) => {
+    const body = request.body;
+    const { roomId } = body;
+    if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
+    setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
+    // "result" says the room is now as asked, for a follow and an unfollow alike.
+    return ok({ result: isFollowingRoom(db, userOf(request), roomId) === body.isFollowed });
+  });
 }
 
 /**
@@ -1177,7 +1173,7 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
  * no game room can be made.
  */
 /** The Valentine couple invitation: its two users may query it, only the invitee may answer it. */
-function valentineRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+function valentineRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   app.post('/api-room/activity/valentine/queryInvitation', readsNoBody(), async (request) => {
     const detail = valentineDetailOf(db, callerOf(request), bodyOf(request.body).invitationId);
@@ -1193,7 +1189,7 @@ function valentineRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   app.post('/api-room/activity/valentine/rejectInvitation', readsNoBody(), answer(false));
 }
 
-function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
+function gameInviteRoute(app: TypedRoutes, db: Db, im: ImService): void {
   app.post('/api-room/room/sendGameInviteMsg', withBody(GameInvite), async (request) => {
     const { force, mgId, targetUserId, type } = bodyOf(request.body) as Static<typeof GameInvite> &
       Record<string, unknown>;

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts';
 import { standInConfig } from '../config';
@@ -16,8 +17,8 @@ import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { seedChatGiftReport } from '../chatGiftReportSeed';
 import { fail, ok } from './envelope';
 import { Ornaments, avatarFrameSubType } from '../ornaments';
-import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, SafeIdNumberOrText, withBody, withQuery } from './requestSchema';
+import { Type } from '@sinclair/typebox';
+import { BodyOf, SafeIdNumberOrText, withBody, withQuery, type TypedRoutes } from './requestSchema';
 
 const noSuchUser = fail(20404, '用户不存在');
 /** The peer has the caller on their black list: the text is not sent, as the IM service would refuse it. */
@@ -46,7 +47,9 @@ const SceneQuery = BodyOf({ sceneType: Type.String({ pattern: '^0*[12]$' }) });
 const CountQuery = BodyOf({ count: Type.String({ pattern: '^0*[1-9]\\d*$' }) });
 
 /** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
-export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function apiUserChatRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedChat(db);
   seedChatPage(db);
   seedChatShareCards(db);
@@ -57,17 +60,13 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The chat page's configuration when it opens; a banned caller is told so with 20301.
-  app.post<{ Body: Static<typeof PrivateChatOpen> }>(
-    '/api-user/chat/initPrivateChat',
-    withBody(PrivateChatOpen),
-    async (request) => {
-      const peer = Number(request.body.userId);
-      if (!isKnownUser(db, peer)) return noSuchUser;
-      const caller = callerOf(request);
-      if (isBanned(db, caller)) return fail(bannedCode, bannedMessage);
-      return ok(chatPageConfigOf(db, caller, peer));
-    },
-  );
+  app.post('/api-user/chat/initPrivateChat', withBody(PrivateChatOpen), async (request) => {
+    const peer = Number(request.body.userId);
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    const caller = callerOf(request);
+    if (isBanned(db, caller)) return fail(bannedCode, bannedMessage);
+    return ok(chatPageConfigOf(db, caller, peer));
+  });
 
   app.post<IdOf<'friendUserId'>>(
     '/api-user/flashChat/terminateFlashChatFriend',
@@ -78,21 +77,17 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
         : fail(20405, '你们当前没有闪聊'),
   );
 
-  app.post<{ Body: Static<typeof PrivateText> }>(
-    '/api-user/chat/privateChat',
-    withBody(PrivateText),
-    async (request) => {
-      const { content } = request.body;
-      const peer = Number(request.body.userId);
-      if (!isKnownUser(db, peer)) return noSuchUser;
-      if (new ImStore(db).isListed('im_black_lists', String(peer), String(callerOf(request))))
-        return blockedByPeer;
-      if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
-      const check = preCheck(content);
-      if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
-      return ok(check.kind === 'rewritten' ? { content: check.content } : null);
-    },
-  );
+  app.post('/api-user/chat/privateChat', withBody(PrivateText), async (request) => {
+    const { content } = request.body;
+    const peer = Number(request.body.userId);
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    if (new ImStore(db).isListed('im_black_lists', String(peer), String(callerOf(request))))
+      return blockedByPeer;
+    if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
+    const check = preCheck(content);
+    if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
+    return ok(check.kind === 'rewritten' ? { content: check.content } : null);
+  });
 
   // The card a chat row shows of a peer: name, avatar, chat frame and face mark.
   app.post<IdOf<'userId'>>('/api-user/chat/getChatUserInfo', withBody(IdBody('userId')), async (request) => {
@@ -138,7 +133,7 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
 
 /** The truth exam, the truth game and the ice-breaking lines; each id only for the record's two users. */
 function truthRoutes(
-  app: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   im: ImService,
   callerOf: (request: FastifyRequest) => number,
@@ -161,24 +156,12 @@ function truthRoutes(
 
   withFriend('/api-user/chat/createTruthExam', (caller, peer) => truth.createExam(caller, peer));
   withId('/api-user/chat/queryTruthExam', 'examId', (caller, id) => truth.queryExam(caller, id));
-  app.post<{ Body: Static<typeof ExamAnswer> }>(
-    '/api-user/chat/submitAnswer',
-    withBody(ExamAnswer),
-    async (request) => {
-      const { examId, questionId, selectedOption } = request.body;
-      return truth.submitAnswer(
-        callerOf(request),
-        Number(examId),
-        Number(questionId),
-        Number(selectedOption),
-      );
-    },
-  );
-  app.post<{ Body: Static<typeof ExamFeedback> }>(
-    '/api-user/chat/truthExam/feedback',
-    withBody(ExamFeedback),
-    async (request) =>
-      truth.feedback(callerOf(request), Number(request.body.examId), Number(request.body.questionId)),
+  app.post('/api-user/chat/submitAnswer', withBody(ExamAnswer), async (request) => {
+    const { examId, questionId, selectedOption } = request.body;
+    return truth.submitAnswer(callerOf(request), Number(examId), Number(questionId), Number(selectedOption));
+  });
+  app.post('/api-user/chat/truthExam/feedback', withBody(ExamFeedback), async (request) =>
+    truth.feedback(callerOf(request), Number(request.body.examId), Number(request.body.questionId)),
   );
   withFriend('/api-user/chat/createTruthGame', (caller, peer) => truth.createGame(caller, peer));
   withId('/api-user/chat/queryTruthGame', 'truthGameId', (caller, id) => truth.queryGame(caller, id));
@@ -186,36 +169,26 @@ function truthRoutes(
   withId('/api-user/chat/truthGame/question-list', 'truthGameId', (caller, id) =>
     truth.questionList(caller, id),
   );
-  app.post<{ Body: Static<typeof TruthQuestion> }>(
-    '/api-user/chat/truthGame/sendQuestion',
-    withBody(TruthQuestion),
-    async (request) => {
-      const { truthGameId, question, receiverId } = request.body;
-      return truth.sendQuestion(callerOf(request), Number(truthGameId), question, Number(receiverId));
-    },
-  );
-  app.post<{ Body: Static<typeof Greeting> }>(
-    '/api-user/chat/randomGreeting',
-    withBody(Greeting),
-    async (request) => {
-      const peer = Number(request.body.userId);
-      if (!isKnownUser(db, peer)) return noSuchUser;
-      return ok({ lines: randomGreetingOf(db, callerOf(request), request.body.type) });
-    },
-  );
+  app.post('/api-user/chat/truthGame/sendQuestion', withBody(TruthQuestion), async (request) => {
+    const { truthGameId, question, receiverId } = request.body;
+    return truth.sendQuestion(callerOf(request), Number(truthGameId), question, Number(receiverId));
+  });
+  app.post('/api-user/chat/randomGreeting', withBody(Greeting), async (request) => {
+    const peer = Number(request.body.userId);
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    return ok({ lines: randomGreetingOf(db, callerOf(request), request.body.type) });
+  });
 }
 
 /** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */
 function wordGuessRoutes(
-  app: FastifyInstance,
+  app: TypedRoutes,
   games: WordGuessGames,
   db: Db,
   callerOf: (request: FastifyRequest) => number,
 ): void {
-  app.get<{ Querystring: Static<typeof SceneQuery> }>(
-    '/api-user/chat/wordGuessGame/randomQuestion',
-    withQuery(SceneQuery),
-    async (request) => ok(games.randomQuestions(Number(request.query.sceneType))),
+  app.get('/api-user/chat/wordGuessGame/randomQuestion', withQuery(SceneQuery), async (request) =>
+    ok(games.randomQuestions(Number(request.query.sceneType))),
   );
 
   // The game's own kinds and question are judged by the game, after the receiver is known.
@@ -242,10 +215,8 @@ function wordGuessRoutes(
     async (request) => games.info(callerOf(request), Number(request.body.gameRecordId)),
   );
 
-  app.post<{ Body: Static<typeof GuessAnswer> }>(
-    '/api-user/chat/wordGuessGame/submitAnswer',
-    withBody(GuessAnswer),
-    async (request) => games.submit(callerOf(request), Number(request.body.gameId), request.body.answer),
+  app.post('/api-user/chat/wordGuessGame/submitAnswer', withBody(GuessAnswer), async (request) =>
+    games.submit(callerOf(request), Number(request.body.gameId), request.body.answer),
   );
 
   app.post<IdOf<'gameId'>>(
@@ -254,27 +225,21 @@ function wordGuessRoutes(
     async (request) => games.feedback(callerOf(request), Number(request.body.gameId)),
   );
 
-  app.post<{ Body: Static<typeof GuessImage> }>(
-    '/api-user/chat/drawGuess/syncImage',
-    withBody(GuessImage),
-    async (request) => {
-      const { image, gameId, targetUid } = request.body;
-      return games.syncImage(callerOf(request), Number(gameId), image, Number(targetUid));
-    },
-  );
+  app.post('/api-user/chat/drawGuess/syncImage', withBody(GuessImage), async (request) => {
+    const { image, gameId, targetUid } = request.body;
+    return games.syncImage(callerOf(request), Number(gameId), image, Number(targetUid));
+  });
 }
 
 /** The tacit drawing of two chat partners: its questions, start, record, halves and reminder. */
 function tacitDrawRoutes(
-  app: FastifyInstance,
+  app: TypedRoutes,
   draws: TacitDraws,
   db: Db,
   callerOf: (request: FastifyRequest) => number,
 ): void {
-  app.get<{ Querystring: Static<typeof CountQuery> }>(
-    '/api-user/chat/tactDraw/randomQuestion',
-    withQuery(CountQuery),
-    async (request) => ok(draws.randomQuestions(Number(request.query.count))),
+  app.get('/api-user/chat/tactDraw/randomQuestion', withQuery(CountQuery), async (request) =>
+    ok(draws.randomQuestions(Number(request.query.count))),
   );
 
   // The question, chosen or written, is judged by the drawing, after the receiver is known.
@@ -300,14 +265,10 @@ function tacitDrawRoutes(
       ),
   );
 
-  app.post<{ Body: Static<typeof DrawPart> }>(
-    '/api-user/chat/tactDraw/submitPart',
-    withBody(DrawPart),
-    async (request) => {
-      const { sessionId, drawingData, drawImageUrl } = request.body;
-      return draws.submitPart(callerOf(request), Number(sessionId), drawingData, drawImageUrl);
-    },
-  );
+  app.post('/api-user/chat/tactDraw/submitPart', withBody(DrawPart), async (request) => {
+    const { sessionId, drawingData, drawImageUrl } = request.body;
+    return draws.submitPart(callerOf(request), Number(sessionId), drawingData, drawImageUrl);
+  });
 
   app.post<IdOf<'sessionId'>>(
     '/api-user/chat/tactDraw/sendRemindMsg',

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -22,7 +23,7 @@ import { chatGiftCardsOf } from '../chatGiftCards';
 import { growIntimacyByGift, intimacyNoticesOf } from '../intimacyGrowth';
 import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { bodyOf, fail, ok } from './envelope';
 import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
 
@@ -84,18 +85,18 @@ export function preloadGifts(): Record<string, unknown>[] {
  * room effects' preload list.
  */
 export function apiUserGiftRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   broker: MqttBroker,
   im: Pick<ImService, 'pushCustomNotification' | 'putMessage'>,
 ): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const announcer = new RoomGiftAnnouncer(db, broker);
   const notices = new UserNotices(db, im);
   const pk = new PkRooms(db, broker);
-  app.post<{ Body: Static<typeof GiftsByLabel> }>(
-    '/api-user/gift/getGiftListByLabel',
-    withBody(GiftsByLabel),
-    async (request) => ok(giftsByLabel(request.body.label, request.body.source)),
+  app.post('/api-user/gift/getGiftListByLabel', withBody(GiftsByLabel), async (request) =>
+    ok(giftsByLabel(request.body.label, request.body.source)),
   );
 
   // The bag, out of rooms in one list and in the room panel by its label.
@@ -107,99 +108,75 @@ export function apiUserGiftRoutes(
     ok(bagOf(db, Number(request.userId ?? 0), { withUsedUp: bodyOf(request.body).label === 'normal' })),
   );
 
-  app.post<{ Body: Static<typeof SendGift> }>(
-    '/api-user/gift/sendGift',
-    withBody(SendGift),
-    async (request) => {
-      const body = request.body;
-      const { dynamicId, roomId, receiveUserIds: receivers } = body;
-      const senderId = Number(request.userId ?? 0);
-      const send: SendRequest = {
+  app.post('/api-user/gift/sendGift', withBody(SendGift), async (request) => {
+    const body = request.body;
+    const { dynamicId, roomId, receiveUserIds: receivers } = body;
+    const senderId = Number(request.userId ?? 0);
+    const send: SendRequest = {
+      giftId: body.giftId,
+      giftNum: body.giftNum,
+      giftSource: body.giftSource,
+      sendSource: body.sendSource,
+      receiveUserIds: receivers,
+      dynamicId,
+      roomId,
+    };
+    const refusal = sendCheckedGift(db, senderId, send);
+    if (refusal) return fail(refusal.code, refusal.message);
+    notices.giftsReceived(senderId, receivers);
+    // A gift from a chat shows as its card in the chat, on both sides at once.
+    for (const card of chatGiftCardsOf({ senderId, ...send })) im.putMessage(card);
+    const value = (giftOf(body.giftId)?.price ?? 0) * body.giftNum;
+    for (const growth of growIntimacyByGift(db, senderId, receivers, value))
+      for (const { account, content } of intimacyNoticesOf(growth))
+        im.pushCustomNotification(account, content);
+    // Everyone in the room, the sender too, learns of the gift from the room's messages.
+    if (roomId !== null && roomOf(db, roomId)) {
+      await announcer.announce({
+        roomId,
+        senderId,
         giftId: body.giftId,
         giftNum: body.giftNum,
-        giftSource: body.giftSource,
-        sendSource: body.sendSource,
         receiveUserIds: receivers,
-        dynamicId,
-        roomId,
-      };
-      const refusal = sendCheckedGift(db, senderId, send);
-      if (refusal) return fail(refusal.code, refusal.message);
-      notices.giftsReceived(senderId, receivers);
-      // A gift from a chat shows as its card in the chat, on both sides at once.
-      for (const card of chatGiftCardsOf({ senderId, ...send })) im.putMessage(card);
-      const value = (giftOf(body.giftId)?.price ?? 0) * body.giftNum;
-      for (const growth of growIntimacyByGift(db, senderId, receivers, value))
-        for (const { account, content } of intimacyNoticesOf(growth))
-          im.pushCustomNotification(account, content);
-      // Everyone in the room, the sender too, learns of the gift from the room's messages.
-      if (roomId !== null && roomOf(db, roomId)) {
-        await announcer.announce({
-          roomId,
-          senderId,
-          giftId: body.giftId,
-          giftNum: body.giftNum,
-          receiveUserIds: receivers,
-        });
-        // While a PK runs, a gift to a player counts for the player's side.
-        await pk.giftSent(roomId, body.giftId, body.giftNum, receivers);
-      }
-      return ok({ result: true });
-    },
-  );
+      });
+      // While a PK runs, a gift to a player counts for the player's side.
+      await pk.giftSent(roomId, body.giftId, body.giftNum, receivers);
+    }
+    return ok({ result: true });
+  });
 
-  app.post<{ Body: Static<typeof RecordsPage> | null }>(
-    '/api-user/gift/getGiftSendRecords',
-    withBody(RecordsPage),
-    async (request) => {
-      const body = request.body ?? {};
-      const current = body.current ?? 1;
-      const size = body.size !== undefined && body.size > 0 ? Math.min(body.size, 50) : 20;
-      const userId = Number(request.userId ?? 0);
-      const list = receivedGifts(db, userId, current, size);
-      markGiftsRead(db, userId);
-      return ok({ current, size, list });
-    },
-  );
+  app.post('/api-user/gift/getGiftSendRecords', withBody(RecordsPage), async (request) => {
+    const body = request.body ?? {};
+    const current = body.current ?? 1;
+    const size = body.size !== undefined && body.size > 0 ? Math.min(body.size, 50) : 20;
+    const userId = Number(request.userId ?? 0);
+    const list = receivedGifts(db, userId, current, size);
+    markGiftsRead(db, userId);
+    return ok({ current, size, list });
+  });
   // A user's guards (rankType 1) or a dynamic's (2), by the caps their gifts cost.
-  app.post<{ Body: Static<typeof GiftRank> }>(
-    '/api-user/gift/getGiftRankList',
-    withBody(GiftRank),
-    async (request) => {
-      const { rankType, userId = 0, dynamicId = 0 } = request.body;
-      return ok(guardRankReply(db, rankType, userId, dynamicId, Number(request.userId ?? 0)));
-    },
-  );
+  app.post('/api-user/gift/getGiftRankList', withBody(GiftRank), async (request) => {
+    const { rankType, userId = 0, dynamicId = 0 } = request.body;
+    return ok(guardRankReply(db, rankType, userId, dynamicId, Number(request.userId ?? 0)));
+  });
 
   // The caller removes a guard from the own guard list, paying for it.
-  app.post<{ Body: Static<typeof OfUser> }>(
-    '/api-user/gift/delGiftRankUser',
-    withBody(OfUser),
-    async (request) => {
-      const { userId } = request.body;
-      const refusal = deleteGuard(db, Number(request.userId ?? 0), userId);
-      return refusal ? fail(refusal.code, refusal.message) : ok(true);
-    },
-  );
+  app.post('/api-user/gift/delGiftRankUser', withBody(OfUser), async (request) => {
+    const { userId } = request.body;
+    const refusal = deleteGuard(db, Number(request.userId ?? 0), userId);
+    return refusal ? fail(refusal.code, refusal.message) : ok(true);
+  });
 
   // A user's gift wall as the caller sees it: the received gifts with their naming users.
-  app.post<{ Body: Static<typeof WallOf> }>(
-    '/api-user/gift/giftWall/overview',
-    withBody(WallOf),
-    async (request) => {
-      const { queryUserId } = request.body;
-      return ok(giftWallOverview(db, queryUserId, Number(request.userId ?? 0)));
-    },
-  );
+  app.post('/api-user/gift/giftWall/overview', withBody(WallOf), async (request) => {
+    const { queryUserId } = request.body;
+    return ok(giftWallOverview(db, queryUserId, Number(request.userId ?? 0)));
+  });
   // The limited albums of a wall, one page.
-  app.post<{ Body: Static<typeof OfUser> }>(
-    '/api-user/gift/album/list',
-    withBody(OfUser),
-    async (request) => {
-      const { userId } = request.body;
-      return ok({ albums: limitAlbums(db, userId) });
-    },
-  );
+  app.post('/api-user/gift/album/list', withBody(OfUser), async (request) => {
+    const { userId } = request.body;
+    return ok({ albums: limitAlbums(db, userId) });
+  });
 
   app.post('/api-user/gift/getPreloadGiftList', withBody(ByLabel), async (request) => {
     const { label } = bodyOf(request.body);

@@ -11,11 +11,16 @@ import {
 } from '@sinclair/typebox';
 import { TypeCompiler, ValueErrorType, type TypeCheck } from '@sinclair/typebox/compiler';
 import { Value } from '@sinclair/typebox/value';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type {
+  FastifyBaseLogger,
   FastifyError,
   FastifyInstance,
   FastifyRequest,
   FastifySchemaValidationError,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
   RouteOptions,
 } from 'fastify';
 import { badParams, fail, type Envelope } from './envelope';
@@ -159,6 +164,15 @@ export const openToAll = <O extends { config: object }>(options: O) => ({
   ...options,
   config: { ...options.config, public: true },
 });
+
+/** The service's routes as registered: each handler reads its body and query typed from its route's schema. */
+export type TypedRoutes = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
 
 /** A body with the fields given, other fields left as sent. */
 export const BodyOf = <P extends TProperties>(properties: P): TObject<P> => Type.Object(properties);
