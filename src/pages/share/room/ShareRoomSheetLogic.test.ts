@@ -60,7 +60,11 @@ beforeEach(async () => {
   );
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  // The fakes answer a share on the next turn: it arrives within the test that shared, not the next one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  vi.restoreAllMocks();
+});
 
 describe('the room card', () => {
   it.each([
