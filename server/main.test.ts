@@ -197,7 +197,7 @@ describe('the stand-in restarted on another port with the same data file', () =>
     // Drawn pictures are PNG; the game cards, lots and sketches drawn later are WebP.
     expect(
       answered.filter(
-        ([, status, type]) => status !== 200 || !['image/png', 'image/webp'].includes(type ?? ''),
+        ([, status, type]) => status !== 200 || !['image/png', 'image/webp'].includes(String(type)),
       ),
     ).toEqual([]);
   }, 90_000);
