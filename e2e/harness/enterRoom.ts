@@ -17,8 +17,14 @@ export async function phonePage(browser: Browser, baseURL: string, microphone = 
 
 /** Opens the developer's room-entry page and enters the room by its number, as a tester would type it. */
 export async function openRoomByNumber(page: Page, roomId: number | string): Promise<void> {
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
+  const field = page.getByLabel('房间ID');
+  // An address opened while the app is still starting can be left for its home page, as a tester who
+  // typed it then would type it again.
+  await expect(async () => {
+    await page.goto('/#/roomentry');
+    await expect(field).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+  await field.fill(String(roomId));
   await page.getByText('进入房间').click();
 }
 
