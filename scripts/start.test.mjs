@@ -27,7 +27,9 @@ function hold(port) {
 /** A base port whose three ports of a start are free now. */
 async function freeBase() {
   for (;;) {
-    const base = 20000 + Math.floor(Math.random() * 40000);
+    // Below the range the system hands out to outgoing connections (from 32768 on Linux), so that no
+    // connection of another test takes one of the ports between the check and the start.
+    const base = 20000 + Math.floor(Math.random() * 10000);
     const ports = [base, base + 1000, base + 2000];
     const free = await Promise.all(
       ports.map(
