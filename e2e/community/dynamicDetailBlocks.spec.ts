@@ -100,8 +100,12 @@ test('the daily and intimacy rank broadcasts, a voice clip with its genes and a 
     timeout: 15_000,
   });
   await expect(house.getByText('此关系已解除')).toHaveCount(0);
+  // One back at a time, each once its page has gone: a second back pressed while the first is still
+  // being taken would leave the app.
   await page.goBack();
+  await expect(page.locator('[data-page="CpLittleHousePage"]')).toHaveCount(0);
   await page.goBack();
+  await expect(page.locator(detailPage)).toHaveCount(0);
 
   // A voice clip of 12 s with its tag, and of its three genes the two voice genes.
   await pushLink(page, 'kelpo://dynamicdetail?id=5008');
