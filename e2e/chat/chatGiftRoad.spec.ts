@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openSignedIn } from '../harness/appStore';
+import { expect, test } from '@playwright/test';
+import { openSignedInContext } from '../harness/appStore';
 import { openChatFromContacts } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';
 import { tapBarrier } from '../harness/tapBarrier';
@@ -10,16 +10,6 @@ import { tapBarrier } from '../harness/tapBarrier';
 const she = '210101';
 const he = '210102';
 
-async function signedIn(
-  browser: Browser,
-  baseURL: string | undefined,
-  userId: string,
-): Promise<{ page: Page; token: string }> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  return { page, token: await openSignedIn(page, context.request, userId) };
-}
-
 test('a gift sent in the chat shows as its card in both chats at once', async ({
   browser,
   baseURL,
@@ -28,8 +18,8 @@ test('a gift sent in the chat shows as its card in both chats at once', async ({
   // Her caps and their chat as seeded: a retry pays again and finds the one card it sends.
   await request.post('/__test/wallet', { data: { userId: she, caps: 1280 } });
   await standIn.imRestoreChat(request, she, he);
-  const { page: her, token } = await signedIn(browser, baseURL, she);
-  const { page: him } = await signedIn(browser, baseURL, he);
+  const { page: her, token } = await openSignedInContext(browser, baseURL, she);
+  const { page: him } = await openSignedInContext(browser, baseURL, he);
   const herChat = await openChatFromContacts(her, he, '栗子');
   const hisChat = await openChatFromContacts(him, she, '松果');
   const herCards = herChat.locator('[data-kelpo="chat-gift-v2"]');

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openSignedIn } from '../harness/appStore';
+import { expect, test } from '@playwright/test';
+import { openSignedInContext } from '../harness/appStore';
 import { openChatFromContacts, sendText, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';
 import { holdByTouch } from '../harness/touch';
@@ -11,16 +11,6 @@ import { holdByTouch } from '../harness/touch';
 const me = '210111';
 const peer = '210112';
 
-async function signedIn(
-  browser: Browser,
-  baseURL: string | undefined,
-  userId: string,
-): Promise<{ page: Page; token: string }> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  return { page, token: await openSignedIn(page, context.request, userId) };
-}
-
 test('a held message is reported with a picture by touch, the list above the report bar', async ({
   browser,
   baseURL,
@@ -29,8 +19,8 @@ test('a held message is reported with a picture by touch, the list above the rep
   test.setTimeout(90_000);
   // Their chat as seeded (empty): a retry reports only the messages it sends.
   await standIn.imRestoreChat(request, me, peer);
-  const { page, token } = await signedIn(browser, baseURL, me);
-  const { page: his, token: hisToken } = await signedIn(browser, baseURL, peer);
+  const { page, token } = await openSignedInContext(browser, baseURL, me);
+  const { page: his, token: hisToken } = await openSignedInContext(browser, baseURL, peer);
   const chat = await openChatFromContacts(page, peer, '竹马');
   const hisChat = await openChatFromContacts(his, me, '青梅');
   const him: ChatUser = {

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { standIn } from './standIn';
 
 /** A device id of the test's own (32 lower-case letters and digits), so it finds its own requests. */
@@ -68,4 +68,15 @@ export async function openSignedIn(
   // The home draws once its code and the component registry are in: from then on a user can tap.
   await expect(page.locator('[data-page="main"]')).toBeVisible({ timeout: 15_000 });
   return token;
+}
+
+/** `openSignedIn` in a browser context of its own, for a test that drives two users at once. */
+export async function openSignedInContext(
+  browser: Browser,
+  baseURL: string | undefined,
+  userId: string,
+): Promise<{ page: Page; token: string }> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  return { page, token: await openSignedIn(page, context.request, userId) };
 }
