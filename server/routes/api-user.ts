@@ -36,6 +36,7 @@ import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
   Num,
+  AnyValue,
   BodyOf,
   fieldRefusalsOf,
   Int,
@@ -359,15 +360,17 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
     ['getStarRank', 'star'],
   ];
   // The hall's lists have a third period; the star list has not.
-  const hallPeriod = PeriodOf(1, 2, 3);
-  const starPeriod = PeriodOf(1, 2);
+  // The wealth list is one room's when a whole number names the room; any other value is the hall's.
+  const rankOf = (...periods: number[]) => BodyOf({ ...PeriodOf(...periods).properties, roomId: AnyValue() });
+  const hallPeriod = rankOf(1, 2, 3);
+  const starPeriod = rankOf(1, 2);
   for (const [path, kind] of rankPaths) {
     app.post(
       `/api-user/rank/${path}`,
       withBody(kind === 'star' ? starPeriod : hallPeriod),
       async (request) => {
-        const type = Number(bodyOf(request.body).type);
-        const roomId = bodyOf(request.body).roomId;
+        const type = Number(request.body.type);
+        const { roomId } = request.body;
         // A member hidden in rank lists is left out of them, except for the member's own look.
         const shownInRanks = rankShownTo(db, Number(request.userId ?? 0));
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);

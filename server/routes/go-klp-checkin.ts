@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { forgetQuestRewards } from '../questRewards';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { acceptedBy, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 
@@ -38,25 +39,23 @@ const CheckinSubmit = BodyOf({
 });
 
 /** The daily quest's check-ins on the go service, and their test seeding. */
-export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestControls): void {
+export function goKlpCheckinRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const checkins = new QuestCheckins(db);
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.get('/go/klp/checkin/home', readsNoQuery(), async (request) => ok(checkins.home(userOf(request))));
   app.get('/go/klp/checkin/scratchEvent', readsNoQuery(), async () => ok(checkins.scratchEvent()));
   app.get('/go/klp/checkin/moodList', readsNoQuery(), async () =>
     ok(questMoods.map((m) => ({ name: m.name, url: moodUrl(m.key), key: m.key }))),
   );
-  app.post<{ Body: Static<typeof CheckinSubmit> }>(
-    '/go/klp/checkin/submit',
-    withBody(CheckinSubmit),
-    async (request) => {
-      const { punch_date, content, img_url, mood_url } = request.body;
-      const input = { punchDate: punch_date, content, imgUrl: img_url, moodUrl: mood_url };
-      const refused = checkins.submit(userOf(request), input);
-      return refused === null ? ok(null) : fail(20601, refused);
-    },
-  );
+  app.post('/go/klp/checkin/submit', withBody(CheckinSubmit), async (request) => {
+    const { punch_date, content, img_url, mood_url } = request.body;
+    const input = { punchDate: punch_date, content, imgUrl: img_url, moodUrl: mood_url };
+    const refused = checkins.submit(userOf(request), input);
+    return refused === null ? ok(null) : fail(20601, refused);
+  });
   app.get<{ Params: { name: string } }>('/samples/mood/:name', async (request, reply) => {
     const mood = questMoods.find((m) => `${m.key}.svg` === request.params.name);
     if (!mood) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
