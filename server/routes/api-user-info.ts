@@ -200,6 +200,7 @@ export function apiUserInfoRoutes(
 
   // Each field is answered in the order the change names them.
   app.post('/api-user/userInfo/editUserInfo', withBodyByField(ProfileEdit), async (request) => {
+    // The handler answers the refused fields itself, in their order: the body is read as sent.
     const changes = bodyOf(request.body);
     const wrongForm = refusalsOf(request);
     for (const [key, value] of Object.entries(changes)) {

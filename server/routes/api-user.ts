@@ -172,6 +172,7 @@ export function reportRefusal(
 ): string | null {
   if (refused.has('complaintType')) return '举报类型有误';
   if (refused.has('reason')) return '请选择举报理由';
+  // The kind and the reason passed their schema; each other field is read once its refusal is ruled out.
   const { complaintType, reason, imageUrls, remarks } = body as Static<typeof ReportForm>;
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
   if (refused.has('respondentId')) return '举报对象有误';
@@ -276,6 +277,7 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   const reportLimits = new AttemptLimits(db);
   app.post('/api-user/set/report', withBodyByField(ReportForm), async (request) => {
+    // The handler answers the refused fields itself, in its order: the body is read as sent.
     const body = bodyOf(request.body);
     // Evidence is a picture the reporter uploaded, or one the reported user sent the reporter in chat
     // (the chat's anonymous report hands those on as they are).
