@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { upgradeBoxPropOf } from '../propBox';
 import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from '../shardExchange';
 import type { TestControls } from '../testControls';
-import { badParams, bodyOf, fail, ok } from './envelope';
+import { badParams, fail, ok } from './envelope';
 import {
   acceptedBy,
   AnyValue,
@@ -65,8 +65,8 @@ export function apiUserShardRoutes(untyped: FastifyInstance, db: Db, controls: T
   });
 
   // A shard shop exchanger back to the seeds, so a retried test starts where the first did.
-  controls.post('/__test/shard/reset', async (request) => {
-    const userId = idOf(bodyOf(request.body).userId);
+  controls.post('/__test/shard/reset', withBody(BodyOf({ userId: AnyValue() })), async (request) => {
+    const userId = idOf(request.body?.userId);
     if (userId === undefined) return badParams;
     resetShardExchanger(db, userId);
     return ok(true);

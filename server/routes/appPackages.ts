@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { TestControls } from '../testControls';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody, withParams } from './requestSchema';
 
 /** The package's file name: any "kelpo-<version>.apk", its version of up to 20 letters, digits and dots. */
@@ -57,7 +57,7 @@ export function appPackageRoutes(untyped: FastifyInstance, controls: TestControl
   });
 
   // {hold: true} holds the next transfers at half; {hold: false} lets them and the held ones go on.
-  controls.post<{ Body: Static<typeof Hold> | null }>(
+  controls.post(
     '/__test/app-package/hold',
     withBody(Hold, { code: 400, message: 'hold', data: null }, { status: 400 }),
     async (request) => {

@@ -6,7 +6,7 @@ import { forgetQuestRewards } from '../questRewards';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
+import { acceptedBy, AnyValue, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 /** The eight moods a check-in may carry, each with its drawn face. */
@@ -63,31 +63,36 @@ export function goKlpCheckinRoutes(untyped: FastifyInstance, db: Db, controls: T
   });
 
   // The user has never checked in nor claimed a reward, so that a test run again starts from there.
-  controls.post('/__test/checkins/forget', async (request) => {
-    const userId = Number(bodyOf(request.body).userId);
+  controls.post('/__test/checkins/forget', withBody(BodyOf({ userId: AnyValue() })), async (request) => {
+    const userId = Number(request.body?.userId);
     if (!Number.isInteger(userId)) return badParams;
     checkins.forget(userId);
     forgetQuestRewards(db, userId);
     return ok(null);
   });
   // Past check-ins of a user: each day a punch_date, or a map with its punch_date and texts.
-  controls.post('/__test/checkins', async (request) => {
-    const body = bodyOf(request.body);
-    const userId = Number(body.userId);
-    if (!Number.isInteger(userId) || !Array.isArray(body.days)) return badParams;
-    const days: CheckinInput[] = [];
-    for (const day of body.days as unknown[]) {
-      const map = typeof day === 'number' ? { punch_date: day } : bodyOf(day);
-      const punchDate = acceptedBy(wholeNumber, map.punch_date);
-      if (punchDate === undefined) return badParams;
-      days.push({
-        punchDate,
-        content: text(map.content) ?? '',
-        imgUrl: text(map.img_url) ?? '',
-        moodUrl: text(map.mood_url) ?? '',
-      });
-    }
-    checkins.seed(userId, days);
-    return ok(null);
-  });
+  controls.post(
+    '/__test/checkins',
+    withBody(BodyOf({ userId: AnyValue(), days: AnyValue() })),
+    async (request) => {
+      const body = request.body ?? {};
+      const userId = Number(body.userId);
+      if (!Number.isInteger(userId) || !Array.isArray(body.days)) return badParams;
+      const days: CheckinInput[] = [];
+      for (const day of body.days as unknown[]) {
+        // A day is its punch_date, or a map of its fields (anything else holds none of them).
+        const map = typeof day === 'number' ? { punch_date: day } : bodyOf(day);
+        const punchDate = acceptedBy(wholeNumber, map.punch_date);
+        if (punchDate === undefined) return badParams;
+        days.push({
+          punchDate,
+          content: text(map.content) ?? '',
+          imgUrl: text(map.img_url) ?? '',
+          moodUrl: text(map.mood_url) ?? '',
+        });
+      }
+      checkins.seed(userId, days);
+      return ok(null);
+    },
+  );
 }

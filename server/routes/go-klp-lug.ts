@@ -14,8 +14,8 @@ import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomState';
 import type { RoomRow } from '../roomRow';
 import { seededHostSeesLugStage } from '../seededHosts';
-import { badParams, bodyOf, fail, ok, type Envelope } from './envelope';
-import { BodyOf, IdText, withBody } from './requestSchema';
+import { badParams, fail, ok, type Envelope } from './envelope';
+import { AnyValue, BodyOf, IdText, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -97,16 +97,20 @@ export function goKlpLugRoutes(
   hostMoves('/go/klp/roomlug/end', 'wait');
 
   // Moves a room's game on at once, or into the state named.
-  controls.post('/__test/lug/move', async (request) => {
-    const body = bodyOf(request.body);
-    const roomId = Number(body.roomId);
-    if (!Number.isInteger(roomId) || !roomOf(db, roomId)) return badParams;
-    const state = body.state;
-    if (state === undefined) games.moveOn(roomId);
-    else if (typeof state === 'string' && (lugStates as readonly string[]).includes(state))
-      games.enter(roomId, state as LugState);
-    else return badParams;
-    return ok(games.configOf(roomId, lugGuestsOf(db, roomId)));
-  });
+  controls.post(
+    '/__test/lug/move',
+    withBody(BodyOf({ roomId: AnyValue(), state: AnyValue() })),
+    async (request) => {
+      const body = request.body ?? {};
+      const roomId = Number(body.roomId);
+      if (!Number.isInteger(roomId) || !roomOf(db, roomId)) return badParams;
+      const state = body.state;
+      if (state === undefined) games.moveOn(roomId);
+      else if (typeof state === 'string' && (lugStates as readonly string[]).includes(state))
+        games.enter(roomId, state as LugState);
+      else return badParams;
+      return ok(games.configOf(roomId, lugGuestsOf(db, roomId)));
+    },
+  );
   return games;
 }

@@ -431,8 +431,8 @@ export function goKlpRoutes(
     PlayerCall,
   );
   inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
-  controls.post('/__test/under/next-phase', async (request) => {
-    const roomId = roomIdOf(bodyOf(request.body).room_id);
+  controls.post('/__test/under/next-phase', withBody(BodyOf({ room_id: AnyValue() })), async (request) => {
+    const roomId = roomIdOf(request.body?.room_id);
     if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
     if (underGames.nextPhase(roomId)) await pushUnder(roomId);
     return ok(underGames.recordOf(roomId));
@@ -1005,6 +1005,7 @@ function wolfRoutes(
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
   controls.post('/__test/wolf/setup', async (request) => {
+    // The state is written as the test gives it, its shape the test's to keep.
     const setup = bodyOf(request.body) as Setup;
     const room = roomOf(db, Number(setup.roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
@@ -1039,8 +1040,8 @@ function wolfRoutes(
     if (newPhase) await games.commentate(room, state, setup.votes ? votes : []);
     return ok(state);
   });
-  controls.post('/__test/wolf/advance', async (request) => {
-    const room = roomOf(db, Number(bodyOf(request.body).roomId));
+  controls.post('/__test/wolf/advance', withBody(BodyOf({ roomId: AnyValue() })), async (request) => {
+    const room = roomOf(db, Number(request.body?.roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
     games.stopClock(room.room_id);
     await games.advance(room);

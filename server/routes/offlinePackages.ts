@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 import { webPageUrl } from '../webPages';
@@ -85,7 +85,7 @@ export function offlinePackageRoutes(untyped: FastifyInstance, controls: TestCon
     return { code: 200, data: { released: waiting.length } };
   });
   // {userId, variant}: the package that user is offered from now on; no variant gives the sample again.
-  controls.post<{ Body: Static<typeof PackageVariant> }>(
+  controls.post(
     '/__test/offline-package/variant',
     withBody(PackageVariant, { code: 400, message: 'userId' }, { status: 400 }),
     async (request) => {
