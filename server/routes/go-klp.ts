@@ -106,8 +106,9 @@ const lugRoomType = 13;
 /** A body of one room, "room_id" its decimal text, with the other fields given. */
 const roomBody = <P extends TProperties>(properties: P) => BodyOf({ room_id: IdText(), ...properties });
 const InRoom = roomBody({});
-/** The room calls whose handler reads the player's seat and, for a readiness, its choice; each checked by the game. */
+/** A game's call with the fields the game itself checks: "aid", and "op" for a readiness. */
 const PlayerCall = roomBody({ aid: AnyValue(), op: AnyValue() });
+/** A game's call with a player's words, "desc", which the game itself checks. */
 const PlayerWords = roomBody({ aid: AnyValue(), desc: AnyValue() });
 /** A drawing game's picture of the round, checked by the game. */
 const DrawnImage = roomBody({ image: AnyValue() });
