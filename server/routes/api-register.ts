@@ -81,7 +81,7 @@ const MobileRegistration = BodyOf({ phone: Phone(), ...profileFields });
 const WxRegistration = BodyOf({
   unionId: Filled(),
   ...profileFields,
-  wxNickname: Type.Optional(Type.Unknown()),
+  wxNickname: AnyValue(),
 });
 const maxNicknameLength = 12;
 

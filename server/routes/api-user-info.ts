@@ -168,7 +168,7 @@ export function apiUserInfoRoutes(
 
   // The kind of field is judged by the profile itself: a kind it does not edit has an answer of its own.
   const SingleProperty = BodyOf({
-    type: Type.Optional(Type.Unknown()),
+    type: AnyValue(),
     name: Type.String(),
     code: Type.String(),
   });

@@ -86,6 +86,7 @@ import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  AnyValue,
   acceptedBy,
   BodyOf,
   Int,
@@ -137,14 +138,14 @@ const RelationInvite = BodyOf({
   relationType: RelationKind(),
 });
 // A friend id of another shape is read as none, so the schema leaves its shape open.
-const HouseQuery = BodyOf({ cpId: IdOrNone(), friendId: Type.Optional(Type.Unknown()) });
+const HouseQuery = BodyOf({ cpId: IdOrNone(), friendId: AnyValue() });
 const HouseRelation = BodyOf({ relationId: IdOrNone() });
 const RelationBody = BodyOf({ relationId: SafePositiveInt() });
 // A page or a size of another shape is read as the first page and the board's own size.
 const BoardPage = BodyOf({
   relationId: SafePositiveInt(),
-  current: Type.Optional(Type.Unknown()),
-  size: Type.Optional(Type.Unknown()),
+  current: AnyValue(),
+  size: AnyValue(),
 });
 const BoardMessage = BodyOf({ relationId: SafePositiveInt(), content: Type.String() });
 const BoardTop = BodyOf({ commentId: SafePositiveInt(), isTop: Type.Boolean() });

@@ -5,7 +5,7 @@ import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { AnyValue, BodyOf, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 import { webPageUrl } from '../webPages';
 
@@ -21,7 +21,7 @@ const unauthorisedClient = fail(401, '客户端未授权');
 /** A test's package for one user: the user's id, and the variant (none gives the sample again). */
 const PackageVariant = BodyOf({
   userId: Type.String({ minLength: 1 }),
-  variant: Type.Optional(Type.Unknown()),
+  variant: AnyValue(),
 });
 
 export function offlinePackageRoutes(untyped: FastifyInstance, controls: TestControls): void {
