@@ -34,8 +34,7 @@ function withDescription(mp4, change) {
 // The big gift's effect: the room's shape (390 × 844 on a phone), at 360 × 780.
 const [w, h] = [360, 780];
 const seconds = 3.6;
-// The web player draws only at frame rates that divide 60 (it keeps every (60 / fps)th screen frame), so
-// 30, not the recorder's usual 25.
+// 30 frames a second, a rate that divides the screen's 60, at which the web renderer paces itself.
 const fps = 30;
 
 /**
