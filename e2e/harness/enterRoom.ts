@@ -18,11 +18,12 @@ export async function phonePage(browser: Browser, baseURL: string, microphone = 
 /** Opens the developer's room-entry page and enters the room by its number, as a tester would type it. */
 export async function openRoomByNumber(page: Page, roomId: number | string): Promise<void> {
   const field = page.getByLabel('房间ID');
-  // The app reads its address only as it starts, so each try is a fresh load of the entry page, never a
-  // change of the hash under a running app (which it ignores); a start can still leave the address for
-  // its home page, as a tester who typed it then would type it again.
+  // A start can leave the address for its home page, as a tester who typed it then would type it again.
+  // Typed again into that page it is not followed, so each try after the first loads the entry page
+  // afresh; the first keeps the page and what the test watches on it.
+  let tries = 0;
   await expect(async () => {
-    await page.goto('about:blank');
+    if (tries++ > 0) await page.goto('about:blank');
     await page.goto('/#/roomentry');
     await expect(field).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
