@@ -17,9 +17,9 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
-import { profileNicknameOf, profileOf } from './accounts';
+import { profileNicknameOf, profileNicknamesOf, profileOf } from './accounts';
 import { Badges } from './badges';
-import { buffOf, type BuffFact } from './memberships';
+import { buffOf, buffsOf, type BuffFact } from './memberships';
 import {
   aboutTabDynamicCount,
   aboutTabDynamicText,
@@ -511,17 +511,6 @@ interface PeopleOfReply {
   badges(userId: number): Record<string, unknown>[];
 }
 
-/** `read`, asked once per id: the answers of one reply, which read the same user for many posts. */
-function readOnce<T>(read: (id: number) => T): (id: number) => T {
-  const known = new Map<number, T>();
-  return (id) => {
-    if (known.has(id)) return known.get(id) as T;
-    const value = read(id);
-    known.set(id, value);
-    return value;
-  };
-}
-
 function relativeTimeOf(publishTime: string, now: number): string {
   const minutes = Math.max(0, Math.floor((now - (parseLocalTime(publishTime) ?? now)) / 60_000));
   if (minutes < 1) return '刚刚';
@@ -560,15 +549,18 @@ export class Dynamics {
   }
 
   /**
-   * What the posts of one reply show of their users, each read once however many of its posts the reply
-   * holds: the name (also of a post's addressee), the BUFF membership and the display badge.
+   * What the posts of one reply show of their users: the name (also of a post's addressee), the BUFF
+   * membership and the display badge, read for all the posts' authors at once.
    */
-  private peopleOfReply(): PeopleOfReply {
-    const badges = new Badges(this.db);
+  private peopleOfReply(rows: readonly DynamicRow[], now: number): PeopleOfReply {
+    const authors = [...new Set(rows.map((r) => r.user_id))];
+    const names = profileNicknamesOf(this.db, authors);
+    const buffs = buffsOf(this.db, authors, now);
+    const badges = new Badges(this.db).displayedOf(authors);
     return {
-      nickname: readOnce((userId) => profileNicknameOf(this.db, userId)),
-      buff: readOnce((userId) => buffOf(this.db, userId)),
-      badges: readOnce((userId) => badges.displayed(userId)),
+      nickname: (userId) => names.get(userId) ?? profileNicknameOf(this.db, userId),
+      buff: (userId) => buffs.get(userId) ?? buffOf(this.db, userId, now),
+      badges: (userId) => badges.get(userId) ?? [],
     };
   }
 
@@ -636,8 +628,9 @@ export class Dynamics {
 
   entity(id: number, viewerId: number): Record<string, unknown> | undefined {
     const row = this.row(id);
+    const now = Date.now();
     return row
-      ? this.entityOf(row, this.writtenOn([row], viewerId)(id), Date.now(), this.peopleOfReply())
+      ? this.entityOf(row, this.writtenOn([row], viewerId)(id), now, this.peopleOfReply([row], now))
       : undefined;
   }
 
@@ -664,7 +657,7 @@ export class Dynamics {
             `SELECT ${rowColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
           ).all({ ...params, limit, from }) as DynamicRow[]);
     const now = Date.now();
-    const people = this.peopleOfReply();
+    const people = this.peopleOfReply(rows, now);
     const written = this.writtenOn(rows, viewerId);
     return { list: rows.map((row) => this.entityOf(row, written(row.id), now, people)), total };
   }
