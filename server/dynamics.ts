@@ -401,9 +401,27 @@ interface Written {
   liked: 0 | 1;
 }
 
-/** The columns of a `DynamicRow` of the post `d`. */
-const rowColumns = `d.id, d.user_id, d.content, d.img_urls, d.topic_ids, d.area_code,
-  d.extra, d.base_likes, d.comment_num, d.publish_time, d.is_personal_top`;
+/** The columns of a `DynamicRow` of the post `d`, in the order `rowOf` reads them. */
+const rowColumns = `d.id, d.user_id, d.content, d.img_urls, d.topic_ids, d.area_code, d.extra, d.base_likes,
+  d.comment_num, d.publish_time, d.is_personal_top`;
+
+/**
+ * A post's row from its columns read as a list (a statement in raw mode): better-sqlite3 makes a row
+ * object a good deal slower than this does, and every feed page reads its posts' rows.
+ */
+const rowOf = (v: unknown[]): DynamicRow => ({
+  id: v[0] as number,
+  user_id: v[1] as number,
+  content: v[2] as string,
+  img_urls: v[3] as string,
+  topic_ids: v[4] as string,
+  area_code: v[5] as string,
+  extra: v[6] as string,
+  base_likes: v[7] as number,
+  comment_num: v[8] as number,
+  publish_time: v[9] as string,
+  is_personal_top: v[10] as number,
+});
 
 /**
  * The comments, replies and likes written on the posts of `@ids` (a JSON array) and whether `@viewer` liked
@@ -523,9 +541,10 @@ export class Dynamics {
   constructor(private readonly db: Db) {}
 
   private row(id: number): DynamicRow | undefined {
-    return prepared(this.db, `SELECT ${rowColumns} FROM dynamics d WHERE d.id = ? AND d.deleted = 0`).get(
-      id,
-    ) as DynamicRow | undefined;
+    const values = prepared(this.db, `SELECT ${rowColumns} FROM dynamics d WHERE d.id = ? AND d.deleted = 0`)
+      .raw(true)
+      .get(id) as unknown[] | undefined;
+    return values && rowOf(values);
   }
 
   /** What was written on the posts since and the viewer's likes, in one read for them all, by post. */
@@ -652,10 +671,14 @@ export class Dynamics {
     const rows =
       limit === 0
         ? []
-        : (prepared(
-            this.db,
-            `SELECT ${rowColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
-          ).all({ ...params, limit, from }) as DynamicRow[]);
+        : (
+            prepared(
+              this.db,
+              `SELECT ${rowColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
+            )
+              .raw(true)
+              .all({ ...params, limit, from }) as unknown[][]
+          ).map(rowOf);
     const now = Date.now();
     const people = this.peopleOfReply(rows, now);
     const written = this.writtenOn(rows, viewerId);
