@@ -168,6 +168,12 @@ export const LazyRoomRecruitTab = lazyPage(
   (m) => m.RoomRecruitTab,
 );
 
+/** A user's guard list, the second tab of the intimacy feature's relation page. */
+export const LazyRankGiftPage = lazyPage(
+  () => import('@/pages/rank/view/RankGiftPage'),
+  (m) => m.RankGiftPage,
+);
+
 /** The shop's module, which pushes its page itself (the mine feature's `openShopPage`). */
 const shopModule = () => import('@/pages/mine/shop_and_bag/BaseShopPage');
 
@@ -193,6 +199,7 @@ pageLoaders.register({
   KelpoWebview: LazyKelpoWebview,
   LikedMePage: LazyLikedMePage,
   ProposalPage: LazyProposalPage,
+  RankGiftPage: LazyRankGiftPage,
   RealNameVerifyPage: LazyRealNameVerifyPage,
   ReportUserPage: LazyReportUserPage,
   RoomRecruitTab: LazyRoomRecruitTab,

@@ -49,6 +49,7 @@ describe('pageLoaders', () => {
       KelpoWebview: chunks.LazyKelpoWebview,
       LikedMePage: chunks.LazyLikedMePage,
       ProposalPage: chunks.LazyProposalPage,
+      RankGiftPage: chunks.LazyRankGiftPage,
       RealNameVerifyPage: chunks.LazyRealNameVerifyPage,
       ReportUserPage: chunks.LazyReportUserPage,
       RoomRecruitTab: chunks.LazyRoomRecruitTab,

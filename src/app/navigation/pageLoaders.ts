@@ -11,6 +11,7 @@ export type LoadedPageName =
   | 'KelpoWebview'
   | 'LikedMePage'
   | 'ProposalPage'
+  | 'RankGiftPage'
   | 'RealNameVerifyPage'
   | 'ReportUserPage'
   | 'RoomRecruitTab'

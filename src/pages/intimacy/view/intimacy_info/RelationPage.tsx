@@ -3,8 +3,14 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
-import { RankGiftPage } from '@/pages/rank/view/RankGiftPage';
 import type { IntimacyInfoViewProps } from './IntimacyInfoPage';
+
+/** What the guard tab hands the rank feature's guard list. */
+interface GuardListProps {
+  avatarFrame?: string;
+  userId: number;
+  isTab: boolean;
+}
 
 /** The two tabs, in their order. */
 export const relationTabs = ['亲密关系', '我的守护'] as const;
@@ -115,7 +121,12 @@ function RelationPageView({
               key: 'guard',
               page: (
                 <TabPage>
-                  <RankGiftPage avatarFrame={userAvatarFrame} userId={userId} isTab />
+                  {/* The guard list is the rank feature's, whose code the shell's loader fetches. */}
+                  {createElement(pageLoaders.find<GuardListProps>('RankGiftPage'), {
+                    avatarFrame: userAvatarFrame,
+                    userId,
+                    isTab: true,
+                  })}
                 </TabPage>
               ),
             },
