@@ -233,7 +233,6 @@ const frontDoors = {
     'player/FloatVoiceWindow',
     'player/FullVideoPlayerPage',
     'player/ProfileDecoration',
-    'player/closeFloatVoiceWindow',
   ],
 };
 const frontDoorPaths = Object.entries(frontDoors).flatMap(([feature, doors]) =>

@@ -12,7 +12,7 @@ import { AppLaunchType, KpDot } from '@/net/dot/KpDot';
 import { withPayManager } from '@/pay/withPayManager';
 import { VipManager } from '@/pay/VipManager';
 import { UserSession } from '@/storage/UserSession';
-import { closeFloatVoiceWindow } from '@/views/player/closeFloatVoiceWindow';
+import { closeFloatVoiceWindow } from '@/base/float_voice/closeFloatVoiceWindow';
 import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { LocationApi } from '@/pages/nearby/LocationApi';

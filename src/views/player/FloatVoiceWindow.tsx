@@ -4,11 +4,11 @@ import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { DraggableFloatBox } from '@/uikit/overlay/DraggableFloatBox';
-import { floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
-import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
+import { floatVoiceWindowLoaded } from '@/base/float_voice/closeFloatVoiceWindow';
+import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 import { VoicePlayerWidget } from './VoicePlayerWidget';
 
-export { FloatVoiceEntity, PlayerOperation } from './FloatVoiceEntity';
+export { FloatVoiceEntity, PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 
 /**
  * The floating voice of a community post: a small card over all pages that loops the post's voice

@@ -3,7 +3,7 @@ import { Pair } from '@/base/util/Pair';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/platform/audio/AudioPlayer';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
-import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
+import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 
 /**
  * The floating voice card's player: it plays its clip in a loop, obeys the commands of the input

@@ -7,7 +7,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
-import { PlayerOperation } from '@/views/player/FloatVoiceEntity';
+import { PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 import { Pair } from '@/base/util/Pair';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineManager } from '@/pages/mine/MineManager';

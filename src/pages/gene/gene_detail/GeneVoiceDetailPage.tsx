@@ -13,7 +13,7 @@ import { VoiceTag } from '@/uikit/labels/VoiceTag';
 import { VoiceTagDetailDialog } from '@/uikit/labels/VoiceTagDetailDialog';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
-import { closeFloatVoiceWindow } from '@/views/player/closeFloatVoiceWindow';
+import { closeFloatVoiceWindow } from '@/base/float_voice/closeFloatVoiceWindow';
 import { CustomMannerBar, LastMannerRow, MannerEmojiGrid } from '../widget/MannerViews';
 import { GeneVoiceDetailLogic, voiceTimeText } from './GeneVoiceDetailLogic';
 import './GeneVoiceDetailPage.css';

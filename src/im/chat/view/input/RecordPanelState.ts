@@ -4,7 +4,7 @@ import type { StreamSubscription } from '@/net/BroadcastStream';
 import { imAudio, type RecordInfo } from '@/platform/im/ImAudioService';
 import { recorderPlatform } from '@/platform/audio/recorderPlatform';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
-import { closeFloatVoiceWindow } from '@/views/player/closeFloatVoiceWindow';
+import { closeFloatVoiceWindow } from '@/base/float_voice/closeFloatVoiceWindow';
 
 /** The record button's size: a circle 103 across. */
 export const recordButtonSize = 103;

@@ -10,7 +10,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
-import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from '@/views/player/FloatVoiceEntity';
+import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { HomePageEntity } from '@/net/model/mine/HomePageEntity';

@@ -5,7 +5,7 @@ import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { audioPlatform } from '@/platform/audio/AudioPlayer';
 import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
 import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
-import { PlayerOperation } from '@/views/player/FloatVoiceEntity';
+import { PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 import { type FloatVoicePlayer, VoiceWaveWidgetState } from './VoiceWaveWidgetState';
 
 /** A floating player that records commands and lets a test broadcast its reports. */

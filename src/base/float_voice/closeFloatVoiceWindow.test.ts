@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { closeFloatVoiceWindow, floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
 import { type FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
-import type { FloatVoiceWindow } from './FloatVoiceWindow';
 
 describe('closing the floating voice window from the shell', () => {
   it('before the card has loaded sends the players one stop, and once loaded closes the card itself', () => {
@@ -13,7 +12,7 @@ describe('closing the floating voice window from the shell', () => {
 
     // The card's own module fills the holder when it runs; a stand-in keeps its page out of this test.
     const closeWindow = vi.fn();
-    floatVoiceWindowLoaded({ closeWindow } as unknown as typeof FloatVoiceWindow);
+    floatVoiceWindowLoaded({ closeWindow });
     closeFloatVoiceWindow();
     expect(closeWindow).toHaveBeenCalledTimes(1);
     expect(commands).toHaveLength(1);

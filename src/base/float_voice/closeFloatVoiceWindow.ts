@@ -1,10 +1,14 @@
 import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
-import type { FloatVoiceWindow } from './FloatVoiceWindow';
 
-let loaded: typeof FloatVoiceWindow | undefined;
+/** What the floating voice window's module hands over: the closing of its card. */
+export interface FloatVoiceWindowCloser {
+  closeWindow(): void;
+}
+
+let loaded: FloatVoiceWindowCloser | undefined;
 
 /** Called once by the floating voice window's module when it runs. */
-export function floatVoiceWindowLoaded(type: typeof FloatVoiceWindow): void {
+export function floatVoiceWindowLoaded(type: FloatVoiceWindowCloser): void {
   loaded = type;
 }
 
