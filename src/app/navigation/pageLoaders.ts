@@ -4,6 +4,7 @@ import type { LazyPageComponent } from './lazyPage';
 export type LoadedPageName =
   | 'BaseVoiceRoomPage'
   | 'CommunityAreaDynamicPage'
+  | 'ConversationPage'
   | 'CpLittleHouseMessageListPage'
   | 'CpLittleHousePage'
   | 'EditUserinfoPage'

@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { lazyPage } from '@/app/navigation/lazyPage';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { IMKitRouter, optionalArgument } from '../core/IMKitRouter';
-import { defaultConversationUIConfig, type ConversationUIConfig } from './ConversationUIConfig';
+import {
+  defaultConversationUIConfig,
+  type ConversationUIConfig,
+} from '@/net/model/message/ConversationUIConfig';
 
 const LazyConversationPage = lazyPage(
   () => import('./ConversationPage'),
