@@ -137,7 +137,6 @@ const frontDoors = {
     'view/Setting/juveniles/JuvenilesModeGuideDialog',
     'view/character/CharacterDetailDialog',
     'view/face_verify/showFaceVerify',
-    'view/gene_label/GeneListEditPage',
     'view/gene_label/showGeneListEditPage',
     'view/liked_me/LazyLikedMePage',
     'view/tag/editTagEvents',

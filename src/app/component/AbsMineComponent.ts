@@ -34,6 +34,8 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract openIntimacyInfoPage(userId: number): Promise<void>;
   /** The page where the user edits the profile; completes with the page's result when it closes. */
   abstract openEditUserinfoPage(): Promise<boolean | undefined>;
+  /** The editor "编辑我的基因"; completes with its result when it closes (true after a save). */
+  abstract openGeneListEditPage(): Promise<unknown>;
   /** The liked-me page as the messages tab shows it: no title bar, the messages tab as its source. */
   abstract getLikedMeView(): ReactNode;
   /** The character card sheet of collection `collectionId`, owned by `userId`; completes when it closes. */

@@ -99,6 +99,13 @@ describe('the mine component', () => {
     await mine.openIntimacyInfoPage(115102);
     expect(show).toHaveBeenCalledWith(115102);
   });
+
+  it('opens the gene editor for the other features and completes with its answer', async () => {
+    const { GeneListEditPage } = await import('./view/gene_label/GeneListEditPage');
+    const show = vi.spyOn(GeneListEditPage, 'show').mockResolvedValue(true);
+    await expect(mine.openGeneListEditPage()).resolves.toBe(true);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the nobility centre from anywhere', () => {

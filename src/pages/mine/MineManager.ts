@@ -8,6 +8,7 @@ import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
+import { showGeneListEditPage } from './view/gene_label/showGeneListEditPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
 
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
@@ -91,6 +92,10 @@ export class MineManager extends AbsMineComponent {
 
   openEditUserinfoPage(): Promise<boolean | undefined> {
     return pushEditUserinfoPage();
+  }
+
+  openGeneListEditPage(): Promise<unknown> {
+    return showGeneListEditPage();
   }
 
   async openCharacterDetail(collectionId: number, userId: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GeneListEntity } from '@/net/model/gene/GeneListEntity';
@@ -8,7 +9,6 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
-import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
 import { GeneApi } from '../net/GeneApi';
 import { GeneDetailPage } from '../gene_detail/GeneDetailPage';
 import { GeneEditPage } from '../GeneEditPage';
@@ -150,7 +150,9 @@ describe('the taps', () => {
     [undefined, 0],
     ['true', 0],
   ])('the label editor answering %j reloads %i times', async (answer, reloads) => {
-    vi.spyOn(GeneListEditPage, 'show').mockResolvedValue(answer);
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({
+      openGeneListEditPage: vi.fn().mockResolvedValue(answer),
+    } as never);
     const logic = new GeneMineListLogic();
     const reload = vi.spyOn(logic, '_getGeneList').mockResolvedValue();
     await logic.toGeneListEditPage();

@@ -1,5 +1,8 @@
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { findMineTabLogic } from '@/app/component/findMineTabLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
 import { UserSession } from '@/storage/UserSession';
@@ -7,8 +10,6 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
-import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
 import { GeneApi } from '../net/GeneApi';
 import { GeneDetailPage } from '../gene_detail/GeneDetailPage';
 import { GeneSharePage } from '../gene_share/GeneSharePage';
@@ -101,11 +102,12 @@ export class GeneMineListLogic {
     const result = await GeneEditPage.show(userLabelId);
     if (result !== true) return;
     void this._getGeneList();
-    void MinePageWidgetLogic.findLogic()?.onRefresh();
+    void findMineTabLogic()?.onRefresh();
   }
 
   async toGeneListEditPage(): Promise<void> {
-    if ((await GeneListEditPage.show<unknown>()) === true) void this._getGeneList();
+    const edited = await ComponentManager.instance.find('mine', AbsMineComponent)?.openGeneListEditPage();
+    if (edited === true) void this._getGeneList();
   }
 
   /** The share poster, drawing the current genes in the share style; it is not waited for. */
