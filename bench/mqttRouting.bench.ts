@@ -29,7 +29,7 @@ const envelopesPerFlush = 3_000;
  * The day files in memory, bounded as the app's are: each holds the bytes of its texts as they came, and is
  * cut as the app's store cuts a file once it would pass its bound.
  */
-const logFiles = new Map<string, { parts: (Blob | Uint8Array)[]; bytes: number }>();
+const logFiles = new Map<string, { parts: BlobPart[]; bytes: number }>();
 const memoryStore: LogFileStore = {
   available: () => true,
   append: async (name, text, maxBytes) => {
