@@ -3,12 +3,17 @@
 // (server/roomEmotes.ts; the animated ones as WebP frames played once, as the seat player plays them), the
 // charge tiles' icons, the hot and activity icons of the configuration, the room games' icons (the drawing
 // games' among them), the truth game's numbered lots, the seeded tacit drawings and a new room's default
-// cover. The stand-in's pictures go to server/samples/seed/ (stored at start under /oss/seed/…), the
-// app's to public/images/. Drawings of our own: a designer replaces a file by drawing a
+// cover, the werewolf game's mask and the daily task promotion card. The stand-in's pictures go to
+// server/samples/seed/ (stored at start under /oss/seed/…), the task card to server/samples/, the app's to
+// public/images/. The tacit sketches are also written as strokes (server/samples/sketchStrokes.json),
+// which the seeded drawers of the drawing games draw. Drawings of our own: a designer replaces a file by drawing a
 // new one under the same name. Run: npx tsx scripts/draw-seed-pictures.mjs
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeWebpPictures } from './writeWebpPictures.mjs';
+import { withChromiumPage, writeWebpPictures } from './writeWebpPictures.mjs';
+
+/* global document, getComputedStyle -- the strokes are read inside the browser page */
 
 const here = dirname(fileURLToPath(import.meta.url));
 const seedRoot = join(here, '..', 'server', 'samples', 'seed');
@@ -178,6 +183,14 @@ const gifts = {
     <circle cx="50" cy="60" r="4" fill="#5c3d00"/><circle cx="70" cy="60" r="4" fill="#5c3d00"/>
     <path d="M52 72 q8 7 16 0" fill="none" stroke="#5c3d00" stroke-width="3" stroke-linecap="round"/>
     ${sparkle(100, 18, 7, '#ffe066')}${sparkle(18, 24, 5, '#ffe066')}`),
+  // 狼人面具 of the werewolf table: a grey wolf's half mask with pointed ears and amber eye rims.
+  7490: gift(`<defs>${grad('fur', ['#9aa3b5', '#4a5366'])}</defs>
+    <path d="M22 30 L38 54 L82 54 L98 30 L96 70 C92 92 76 104 60 108 C44 104 28 92 24 70Z" fill="url(#fur)" stroke="#2b3040" stroke-width="3" stroke-linejoin="round"/>
+    <path d="M30 40 L40 56 L34 58Z M90 40 L80 56 L86 58Z" fill="#f3c6d0"/>
+    <path d="M34 70 Q44 60 54 70 Q44 78 34 70Z M66 70 Q76 60 86 70 Q76 78 66 70Z" fill="#15171f" stroke="#ffb400" stroke-width="3"/>
+    <path d="M52 88 Q60 82 68 88 Q60 98 52 88Z" fill="#15171f"/>
+    <path d="M60 56 V80 M44 94 l-6 6 M76 94 l6 6" stroke="#2b3040" stroke-width="3" stroke-linecap="round"/>
+    <path d="M14 74 Q4 70 2 60 M106 74 Q116 70 118 60" stroke="#e03131" stroke-width="4" fill="none" stroke-linecap="round"/>`),
   // 瓶中信: a corked glass bottle holding a rolled letter.
   18: gift(`<rect x="50" y="8" width="20" height="14" rx="3" fill="#a0703c"/>
     <path d="M52 22 h16 v16 C90 46 94 62 94 80 C94 100 80 112 60 112 C40 112 26 100 26 80 C26 62 30 46 52 38Z" fill="#c5f6fa" opacity="0.85" stroke="#1098ad" stroke-width="3"/>
@@ -341,6 +354,15 @@ const capTiles = [
      <rect x="12" y="46" width="72" height="40" rx="6" fill="url(#chest)"/>
      ${cap(30, 40, 14)}${cap(48, 34, 15)}${cap(66, 40, 14)}${cap(40, 24, 12)}${cap(58, 22, 12)}
      <rect x="12" y="52" width="72" height="8" fill="#ffd43b"/><rect x="42" y="56" width="12" height="14" rx="2" fill="#ffd43b"/>`,
+  ),
+  // The largest pack: a heap of caps under a crown.
+  svg(
+    96,
+    96,
+    `<defs>${grad('cap', ['#ffe27a', '#f5a623'], 1, 1)}${grad('crown', ['#fff3bf', '#fab005'])}</defs>
+     ${cap(20, 78, 14)}${cap(48, 80, 15)}${cap(76, 78, 14)}${cap(34, 58, 14)}${cap(62, 58, 14)}${cap(48, 40, 14)}
+     <path d="M28 26 L36 8 L48 20 L60 8 L68 26Z" fill="url(#crown)" stroke="#c97d0a" stroke-width="2" stroke-linejoin="round"/>
+     <circle cx="36" cy="8" r="3" fill="#ff5170"/><circle cx="60" cy="8" r="3" fill="#ff5170"/><circle cx="48" cy="18" r="3" fill="#4dabf7"/>`,
   ),
 ];
 
@@ -538,7 +560,86 @@ const seedFiles = {
   ),
   'room/cover/default.webp': defaultCover,
 };
+// ---- the daily task promotion card of the voice-room tab (305 × 390, drawn at twice that): what the tasks
+// give, and the button that leads to them
+const taskRows = [
+  ['每日签到', '+10'],
+  ['进房聊天5分钟', '+20'],
+  ['送出一份礼物', '+30'],
+];
+const cjk = `font-family="Noto Sans CJK SC, sans-serif"`;
+const taskCard = svg(
+  610,
+  780,
+  `<defs>${grad('card', ['#ff9cbc', '#ff5170'])}${grad('cap', ['#ffe27a', '#f5a623'], 1, 1)}${grad('pill', ['#fff3bf', '#ffc53d'])}</defs>
+   <rect width="610" height="780" rx="40" fill="url(#card)"/>
+   <circle cx="540" cy="70" r="120" fill="#fff" opacity="0.14"/><circle cx="40" cy="700" r="110" fill="#fff" opacity="0.1"/>
+   ${sparkle(80, 70, 18)}${sparkle(130, 120, 10)}${sparkle(500, 230, 14)}
+   <rect x="205" y="40" width="200" height="56" rx="28" fill="#fff" opacity="0.25"/>
+   <text x="305" y="79" text-anchor="middle" ${cjk} font-size="30" font-weight="700" fill="#fff">每日任务</text>
+   <text x="305" y="170" text-anchor="middle" ${cjk} font-size="64" font-weight="900" fill="#fff" stroke="#e8174a" stroke-width="2">做任务 领瓶盖</text>
+   ${cap(305, 262, 56)}
+   <rect x="50" y="340" width="510" height="270" rx="28" fill="#fff"/>
+   ${taskRows
+     .map(
+       ([name, gain], i) => `<g transform="translate(0 ${370 + i * 80})">
+     ${cap(100, 30, 20)}
+     <text x="136" y="42" ${cjk} font-size="30" font-weight="700" fill="#3a2430">${name}</text>
+     <text x="530" y="42" text-anchor="end" ${cjk} font-size="32" font-weight="900" fill="#ff5170">${gain}</text>
+     ${i < taskRows.length - 1 ? '<rect x="80" y="72" width="450" height="2" fill="#ffe3ea"/>' : ''}</g>`,
+     )
+     .join('')}
+   <rect x="125" y="650" width="360" height="92" rx="46" fill="url(#pill)" stroke="#ffffff" stroke-width="4"/>
+   <text x="305" y="711" text-anchor="middle" ${cjk} font-size="40" font-weight="900" fill="#8a3b00">去做任务</text>`,
+);
+
 await writeWebpPictures(seedRoot, seedFiles);
+await writeWebpPictures(join(here, '..', 'server', 'samples'), { 'task_dialog.webp': taskCard });
+
+// ---- the tacit sketches as strokes on their 240 × 240 board: every stroked outline walked in steps of
+// 4, a jump between two steps starting a new stroke, with its colour and width
+const strokes = await withChromiumPage((page) =>
+  page.evaluate((sketches) => {
+    const step = 4;
+    const out = {};
+    for (const [name, text] of Object.entries(sketches)) {
+      const holder = document.createElement('div');
+      holder.innerHTML = text;
+      document.body.append(holder);
+      const lines = [];
+      for (const shape of holder.querySelectorAll('path, circle, rect, ellipse, line, polyline, polygon')) {
+        const style = getComputedStyle(shape);
+        if (style.stroke === 'none' || !shape.getTotalLength) continue;
+        const [r, g, b] = (style.stroke.match(/\d+/g) ?? ['0', '0', '0']).map(Number);
+        const colour = ((r << 16) | (g << 8) | b).toString(16).padStart(6, '0');
+        const width = parseFloat(style.strokeWidth) || 6;
+        const total = shape.getTotalLength();
+        const matrix = shape.getCTM();
+        const count = Math.max(2, Math.ceil(total / step));
+        let line;
+        let last;
+        for (let i = 0; i <= count; i++) {
+          const p = shape.getPointAtLength((total * i) / count).matrixTransform(matrix);
+          const point = [Math.round(p.x * 10) / 10, Math.round(p.y * 10) / 10];
+          if (!line || Math.hypot(point[0] - last[0], point[1] - last[1]) > step * 2.5) {
+            line = { colour, width, points: [] };
+            lines.push(line);
+          }
+          line.points.push(point);
+          last = point;
+        }
+      }
+      out[name] = lines.filter((l) => l.points.length > 1);
+      holder.remove();
+    }
+    return out;
+  }, tacitSketches),
+);
+writeFileSync(
+  join(here, '..', 'server', 'samples', 'sketchStrokes.json'),
+  `${JSON.stringify({ board: 240, sketches: strokes })}\n`,
+);
+console.log(`wrote the strokes of ${Object.keys(strokes).length} sketches`);
 await writeWebpPictures(publicRoot, {
   'images/voice_room/icon_room_notice.webp': noticeIcon,
   'images/setting/juveniles_mode_icon.webp': juvenilesModeIcon,

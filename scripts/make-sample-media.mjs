@@ -8,21 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/harness/findChromium.ts';
 import { animatedWebp } from './animatedWebp.mjs';
+import { recordCanvasVideo, sideBySideVap, withVapDescription } from './recordCanvasVideo.mjs';
 
-/* global document, MediaRecorder, FileReader, requestAnimationFrame -- in the page */
+/* global document -- in the page */
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'samples');
-
-/** Puts a "vapc" box with the description right after the file's "ftyp" box. */
-function withVapDescription(mp4, description) {
-  const ftypSize = mp4.readUInt32BE(0);
-  if (mp4.toString('ascii', 4, 8) !== 'ftyp') throw new Error('the recording is no MP4 file');
-  const json = Buffer.from(JSON.stringify(description), 'utf8');
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(json.length + 8, 0);
-  head.write('vapc', 4, 'ascii');
-  return Buffer.concat([mp4.subarray(0, ftypSize), head, json, mp4.subarray(ftypSize)]);
-}
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
@@ -50,46 +40,8 @@ const webpFrames = await page.evaluate(() => {
   });
 });
 
-/** Records a drawing for `seconds` as an H.264 MP4; `draw(g, t)` paints the frame at t seconds. */
 const record = (width, height, seconds, drawSource) =>
-  page.evaluate(
-    async ({ width, height, seconds, drawSource }) => {
-      const draw = new Function('g', 't', 'w', 'h', drawSource);
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const g = canvas.getContext('2d');
-      draw(g, 0, width, height);
-      const stream = canvas.captureStream(25);
-      const recorder = new MediaRecorder(stream, {
-        mimeType: 'video/mp4;codecs=avc1.42E01E',
-        videoBitsPerSecond: 400_000,
-      });
-      const parts = [];
-      recorder.ondataavailable = (e) => parts.push(e.data);
-      const done = new Promise((resolve) => (recorder.onstop = resolve));
-      recorder.start();
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const step = () => {
-          const t = (performance.now() - start) / 1000;
-          if (t >= seconds) return resolve();
-          draw(g, t, width, height);
-          requestAnimationFrame(step);
-        };
-        step();
-      });
-      recorder.stop();
-      await done;
-      const blob = new Blob(parts, { type: 'video/mp4' });
-      return await new Promise((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result).split(',')[1]);
-        reader.readAsDataURL(blob);
-      });
-    },
-    { width, height, seconds, drawSource },
-  );
+  recordCanvasVideo(page, { width, height, seconds, drawSource });
 
 // The VAP sample: a 200 × 200 animation, colour on the left, its alpha mask on the right.
 const vapSeconds = 2;
@@ -136,24 +88,8 @@ const frames = webpFrames.map((b) => Buffer.from(b, 'base64'));
 writeFileSync(join(out, 'emote_loop2.webp'), animatedWebp(frames, 96, 96, 2, 150));
 writeFileSync(
   join(out, 'decoration.mp4'),
-  withVapDescription(Buffer.from(vap, 'base64'), {
-    info: {
-      v: 2,
-      f: vapSeconds * vapFps,
-      w: 200,
-      h: 200,
-      fps: vapFps,
-      videoW: 400,
-      videoH: 200,
-      aFrame: [200, 0, 200, 200],
-      rgbFrame: [0, 0, 200, 200],
-      isVapx: 0,
-      orien: 0,
-    },
-    src: [],
-    frame: [],
-  }),
+  withVapDescription(vap, sideBySideVap(200, 200, vapSeconds, vapFps)),
 );
-writeFileSync(join(out, 'clip.mp4'), Buffer.from(video, 'base64'));
+writeFileSync(join(out, 'clip.mp4'), video);
 writeFileSync(join(out, 'clip_cover.webp'), Buffer.from(cover, 'base64'));
 console.log('made the sample media');

@@ -1,22 +1,20 @@
 // The counts `npm test` ends with, read from the unit and browser runs' reports: what passed, what
 // failed, and which tests passed only on a retry (flaky), each by name.
+import { stripVTControlCharacters } from 'node:util';
 
 /**
- * The unit run's counts from Vitest's JSON report and the names the flaky reporter wrote. A run whose
- * report is missing, or that failed without a failed test (a file that did not load, an error outside a
- * test), counts one failure so that it cannot pass unseen.
+ * The unit run's counts from Vitest's JSON report and the tests the flaky reporter wrote, each named with
+ * its first attempt's error. A run whose report is missing, or that failed without a failed test (a file
+ * that did not load, an error outside a test), counts one failure so that it cannot pass unseen.
  * @param {{ numPassedTests?: number, numFailedTests?: number } | undefined} report
- * @param {string[] | undefined} flakyNames
+ * @param {{ name: string, error?: string }[] | undefined} flakyTests
  * @param {boolean} ok whether the run's process ended well
  */
-export function unitCounts(report, flakyNames, ok) {
-  if (!report) return { passed: 0, failed: ok ? 0 : 1, flaky: flakyNames ?? [] };
+export function unitCounts(report, flakyTests, ok) {
+  const flaky = (flakyTests ?? []).map((t) => t.name + firstAttemptNote({ message: t.error }));
+  if (!report) return { passed: 0, failed: ok ? 0 : 1, flaky };
   const failed = report.numFailedTests ?? 0;
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: !ok && failed === 0 ? 1 : failed,
-    flaky: flakyNames ?? [],
-  };
+  return { passed: report.numPassedTests ?? 0, failed: !ok && failed === 0 ? 1 : failed, flaky };
 }
 
 /**
@@ -36,7 +34,22 @@ export function e2eCounts(report, ok) {
 }
 
 /**
- * The browser tests that passed only on a retry, as "[project] file › title".
+ * The first line of the error a retried test first failed with, as " (first attempt: …)", or nothing: a
+ * flake that shows once in many runs is mended from what it said.
+ * @param {{ message?: string } | undefined} error
+ */
+export function firstAttemptNote(error) {
+  // Playwright colours its messages; the summary is plain text.
+  const line = stripVTControlCharacters(error?.message ?? '')
+    .split('\n', 1)[0]
+    ?.trim();
+  if (!line) return '';
+  return ` (first attempt: ${line.length > 200 ? `${line.slice(0, 199)}…` : line})`;
+}
+
+/**
+ * The browser tests that passed only on a retry, as "[project] file › title", with the first attempt's
+ * error.
  * @param {any} report
  * @returns {string[]}
  */
@@ -47,7 +60,10 @@ export function flakyE2eNames(report) {
     for (const spec of suite.specs ?? [])
       for (const test of spec.tests ?? [])
         if (test.status === 'flaky')
-          names.push(`[${test.projectName}] ${spec.file} › ${[...path, spec.title].join(' › ')}`);
+          names.push(
+            `[${test.projectName}] ${spec.file} › ${[...path, spec.title].join(' › ')}` +
+              firstAttemptNote(test.results?.find((r) => r.error)?.error),
+          );
     for (const child of suite.suites ?? []) walk(child, path);
   };
   for (const suite of report?.suites ?? []) walk(suite, []);

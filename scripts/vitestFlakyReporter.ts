@@ -1,11 +1,12 @@
-// A Vitest reporter that writes the tests that passed only on a retry, by name, to the file given, so
-// that `npm test` names them in its summary instead of counting them as plain passes.
+// A Vitest reporter that writes the tests that passed only on a retry, by name and with the error their
+// failed attempt gave, to the file given, so that `npm test` names them in its summary instead of
+// counting them as plain passes: a flake that shows once in many runs is mended from what it said.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import type { Reporter, TestCase } from 'vitest/node';
 
 export default class VitestFlakyReporter implements Reporter {
-  private readonly flaky: string[] = [];
+  private readonly flaky: { name: string; error?: string }[] = [];
 
   private readonly outputFile: string;
 
@@ -17,7 +18,10 @@ export default class VitestFlakyReporter implements Reporter {
   onTestCaseResult(testCase: TestCase): void {
     if (!testCase.diagnostic()?.flaky) return;
     const file = relative(process.cwd(), testCase.module.moduleId);
-    this.flaky.push(`[${testCase.project.name}] ${file} › ${testCase.fullName}`);
+    this.flaky.push({
+      name: `[${testCase.project.name}] ${file} › ${testCase.fullName}`,
+      error: testCase.result().errors?.[0]?.message,
+    });
   }
 
   onTestRunEnd(): void {

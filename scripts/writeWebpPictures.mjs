@@ -14,11 +14,7 @@ import { animatedWebp } from './animatedWebp.mjs';
  * an animated WebP that plays its frames once, `frameMs` each.
  */
 export async function writeWebpPictures(root, files) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
+  await withChromiumPage(async (page) => {
     const still = async (path, text) => {
       const drawn = await page.evaluate(async (text) => {
         const img = new Image();
@@ -58,8 +54,18 @@ export async function writeWebpPictures(root, files) {
         ),
       );
     }
+  });
+  console.log(`drew ${Object.keys(files).length} pictures`);
+}
+
+/** Runs `use` with a blank page of the system's Chromium, which is closed after it; gives what `use` gives. */
+export async function withChromiumPage(use) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    return await use(await browser.newPage());
   } finally {
     await browser.close();
   }
-  console.log(`drew ${Object.keys(files).length} pictures`);
 }

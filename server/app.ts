@@ -58,6 +58,7 @@ import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiPayRoutes } from './routes/api-pay';
 import { cashierRoutes } from './routes/cashier';
+import { sudProviderRoutes } from './routes/sudProvider';
 import { PayOrders } from './payOrders';
 import { apiRoomRoutes } from './routes/api-room';
 import { goKlpRoutes } from './routes/go-klp';
@@ -249,6 +250,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);
+  sudProviderRoutes(app);
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker, im, controls);
   goKlpCheckinRoutes(app, db, controls);

@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { giftIcon } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import type { NewMessage } from './im/ImStore';
-import { sampleTrace } from './routes/drawTraces';
+import { sampleTrace, sketchTrace } from './routes/drawTraces';
 import { createWordGuessTables } from './wordGuessGames';
 import type { TruthGames } from './truthGames';
 import { seedPeople, seedFriends, peopleOf } from './seedPeople';
@@ -70,7 +70,7 @@ export function seedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>)
     body: { icon: giftIcon, description: '打招呼回复率提升' },
   });
 
-  const image = sampleTrace();
+  const image = sketchTrace('月亮') ?? sampleTrace();
   const gameId = Number(
     db
       .prepare(

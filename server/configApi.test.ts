@@ -136,6 +136,7 @@ describe('configuration calls and the collector against the stand-in', () => {
       '980',
       '1980',
       '6480',
+      '12980',
     ]);
     const [sent] = await requestsTo('/api-member/memberPriceConf/listProductPrice');
     expect(sent.rawBody).toBe('{"platform":0,"productCode":"CAP"}');

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { drawGuessCodes, DrawGuessGames } from './drawGuessGames';
+import { drawGuessCodes, DrawGuessGames, drawGuessWords } from './drawGuessGames';
+import { hasSketch, sampleTrace, sketchTrace } from './routes/drawTraces';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { roomGameClock } from './roomGameClock';
 import { join, roomOf, seedRooms, takeSeat } from './roomState';
 
@@ -142,7 +144,23 @@ describe('seeded players at a draw-and-guess table', () => {
     expect(last(drawGuessCodes.choose)).toMatchObject({ position: 1 });
     await vi.advanceTimersByTimeAsync(2_000);
     expect(state().state).toBe('drawing');
-    expect(String(last(drawGuessCodes.syncImage).image)).not.toBe('');
+    // It draws the sketch of the word it took, not one drawing for every word.
+    // (Transfer texts carry the time they were packed: the drawings themselves are compared.)
+    const drawingOf = (text: string | undefined) => JSON.stringify(TraceCodec.decode(text ?? '')?.toJson());
+    const image = drawingOf(String(last(drawGuessCodes.syncImage).image));
+    const drawn = drawGuessWords.filter((w) => drawingOf(sketchTrace(w.word)) === image).map((w) => w.id);
+    const taken = db.prepare('SELECT word_id FROM draw_guess_games WHERE room_id = ?').get(roomId) as {
+      word_id: number;
+    };
+    expect(drawn).toEqual([taken.word_id]);
+    expect(image).not.toBe(drawingOf(sampleTrace()));
+  });
+
+  it('find a word they can draw in every batch of words offered', () => {
+    const batches = Array.from({ length: drawGuessWords.length / 4 }, (_, n) =>
+      drawGuessWords.slice(n * 4, n * 4 + 4).map((w) => w.word),
+    );
+    for (const batch of batches) expect(batch.some(hasSketch), batch.join()).toBe(true);
   });
 
   it('leave the table to the people while seeded players are off', async () => {

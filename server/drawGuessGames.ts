@@ -5,7 +5,7 @@ import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import { seatUserOf } from './roomState';
 import type { RoomRow } from './roomRow';
-import { sampleTrace } from './routes/drawTraces';
+import { hasSketch, sampleTrace, sketchTrace } from './routes/drawTraces';
 import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
 import { TurnGame, done, turnGameKeepers, refused, type Outcome, type Push } from './turnGame';
 
@@ -249,15 +249,20 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
     timer.unref?.();
   }
 
-  /** A seeded drawer takes the first word offered, as the client's calls do, and draws a few strokes. */
+  /**
+   * A seeded drawer takes the first word offered that it can draw, through the calls the client makes,
+   * and draws that word's sketch.
+   */
   private seededDraws(roomId: number, position: number): void {
     const drawer = this.players(roomId).find((p) => p.position === position);
     if (!drawer || !isSeededPlayer(drawer.user_id)) return;
     this.seededMove(roomId, async () => {
       if (!this.getWord(roomId, drawer.user_id, drawer.aid).ok) return;
-      const [wid] = this.offeredOf(roomId);
+      const offered = this.offeredOf(roomId);
+      const wid = offered.find((id) => hasSketch(wordOf(id)?.word)) ?? offered[0];
+      const word = wordOf(wid)?.word ?? '';
       if ((await this.chooseWord(roomId, drawer.user_id, drawer.aid, wid)).ok)
-        await this.syncImage(roomId, drawer.user_id, sampleTrace());
+        await this.syncImage(roomId, drawer.user_id, sketchTrace(word) ?? sampleTrace());
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
+import { readVapDescription } from '@/platform/vap/vapFile';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
@@ -59,9 +60,19 @@ describe('general gift panel calls against the stand-in', () => {
       '',
     ]);
     const file = await fetch(`${t.base}/samples/gift_effect_1.mp4`);
-    const digest = createHash('md5')
-      .update(Buffer.from(await file.arrayBuffer()))
-      .digest('hex');
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const digest = createHash('md5').update(bytes).digest('hex');
+    // The big gift's effect fills the room: a VAP animation of the room's shape, colour left of its mask.
+    expect(readVapDescription(bytes)?.info).toMatchObject({
+      w: 360,
+      h: 780,
+      videoW: 720,
+      videoH: 780,
+      rgbFrame: [0, 0, 360, 780],
+      aFrame: [360, 0, 360, 780],
+      fps: 30,
+      f: 108,
+    });
     expect(gifts[0].effectFileMd5).toBe(digest);
     expect(gifts[1].effectFileMd5).not.toBe(digest);
   });

@@ -22,6 +22,8 @@ export const capProducts = (
     [980, '98', '热销', '首充', '', '', 'cap_first_charge_98.webp'],
     [1980, '198', '', '', '', '', ''],
     [6480, '648', '超值', '', '', '', ''],
+    // The sixth tile of the charge sheet's grid of six: a pack of its own, never the empty placeholder.
+    [12980, '1298', '', '', '', '', ''],
   ] as const
 ).map(([caps, price, tag, firstCharge, title, banner, badge], idx) => ({
   giftsFrequencyStr: '',

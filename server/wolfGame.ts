@@ -1126,10 +1126,10 @@ const deathRecords: Readonly<Record<string, string>> = {
 
 /** The gifts a listener may give the speaker, priced in bottle caps. */
 export function wolfGifts(): Record<string, unknown>[] {
-  const icon = seedPictureUrl(seedPictureKeys.systemIcon);
+  const icon = (giftId: number) => seedPictureUrl(seedPictureKeys.gift(giftId));
   return [
-    { id: 7401, name: '玫瑰', icon_url: icon, cap_price: 1 },
-    { id: 7490, name: '狼人面具', icon_url: icon, cap_price: 9.9 },
+    { id: 7401, name: '玫瑰', icon_url: icon(7401), cap_price: 1 },
+    { id: 7490, name: '狼人面具', icon_url: icon(7490), cap_price: 9.9 },
   ];
 }
 

@@ -58,6 +58,16 @@ describe('the werewolf paths', () => {
         { name: '狼人面具', cap_price: 9.9 },
       ],
     });
+    // Each prop shows its own drawing (the rose of the gift panel, the wolf's mask), served as a picture.
+    const icons = (wolfInfo?.gift as { icon_url: string }[]).map((g) => g.icon_url);
+    expect(icons.map((url) => new URL(url).pathname)).toEqual([
+      '/oss/seed/gift/7401.webp',
+      '/oss/seed/gift/7490.webp',
+    ]);
+    for (const url of icons) {
+      const picture = await fetch(`${t.base}${new URL(url).pathname}`);
+      expect([url, picture.status, picture.headers.get('content-type')]).toEqual([url, 200, 'image/webp']);
+    }
     expect((wolfInfo?.list as WolfSeat[]).map((s) => [s.origin, s.is_ready])).toEqual([
       [100610, 0],
       ...players.map((p) => [Number(p), 1]),

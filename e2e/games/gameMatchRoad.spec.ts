@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { openSignedIn } from '../harness/appStore';
 import { phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
@@ -98,11 +98,29 @@ test('two users who match for draw and guess meet in one room, where the one who
   }
 });
 
+/** Runs the rooms' games through their phases to their end, so that a later match finds them waiting. */
+async function finishGames(request: APIRequestContext, roomIds: readonly number[]): Promise<void> {
+  for (const roomId of roomIds)
+    for (let phase = 0; phase < 12; phase++) {
+      const next = await request.post('/__test/room-game/next-phase', { data: { roomId } });
+      if (!((await next.json()) as { data: { ended: boolean } }).data.ended) break;
+    }
+}
+
 test('a user matching alone is given a room with seeded players when the wait runs out', async ({
   browser,
   baseURL,
+  request,
 }) => {
-  const { page } = await openLobby(browser, baseURL ?? '', '713662');
+  test.setTimeout(120_000);
+  // A try before left its room's game running: the user out of the room and that game at its end.
+  const left = await request.post('/__test/users/leave-rooms', { data: { userIds: ['713662'] } });
+  const { data: leftRooms } = (await left.json()) as { data: { left: { roomId: number }[] } };
+  await finishGames(
+    request,
+    leftRooms.left.map((l) => l.roomId),
+  );
+  const { page, token } = await openLobby(browser, baseURL ?? '', '713662');
   await matchDrawGuess(page);
   // Other users may be matching for the same game on this stand-in: then the user is paired at once
   // instead of waiting, and sits beside one of them.
@@ -110,4 +128,42 @@ test('a user matching alone is given a room with seeded players when the wait ru
   // Never the time-out: the seeded player sits beside the user at the table.
   await expect(page.getByText('匹配已超时，请重新开始匹配')).toHaveCount(0);
   await expect(panel(page).locator('[data-kelpo="guess-user"] [data-seat-look="occupied"]')).toHaveCount(2);
+  // The user starts, draws a word and the seeded player guesses it; then the seeded player draws the sketch
+  // of its own word (the moon of the next batch of words), which reaches the user's board.
+  await panel(page).locator('[data-kelpo="draw-guess-waiting"]').getByText('开始游戏').click();
+  // The game's players, as the room's state gives them once it has begun.
+  await expect(panel(page).getByText('选词阶段')).toBeVisible();
+  const roomId = await enteredRoomOf({ page, token });
+  const detail = await standIn.signedPost(page.request, token, '/api-room/room/detail', { roomId });
+  const { data } = (await detail.json()) as {
+    data: { extendInfo?: { guessInfo?: { list?: { origin: number }[] } } };
+  };
+  const players = (data.extendInfo?.guessInfo?.list ?? []).map((p) => String(p.origin));
+  test.skip(!players.some((id) => /^7136\d\d$/.test(id)), 'paired with another user matching at once');
+
+  const words = panel(page)
+    .locator('[data-kelpo="draw-guess-words"] [role="button"]')
+    .filter({ hasNotText: '换一批' });
+  await words.first().click();
+  const own = page.locator('[data-kelpo="broadcaster-board"]');
+  const box = (await own.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 12, box.y + 60 + i * 3);
+  await page.mouse.up();
+  const audience = panel(page).locator('[data-kelpo="audience-board"] canvas');
+  await expect(audience).toBeVisible({ timeout: 30_000 });
+  // The moon's golden crayon (#f0b400) covers a good part of the board, where the former drawing was a
+  // red ring with a black cross whatever the word.
+  const golden = () =>
+    audience.evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (Math.abs(data[i] - 0xf0) < 24 && Math.abs(data[i + 1] - 0xb4) < 24 && data[i + 2] < 40) count++;
+      return count;
+    });
+  await expect.poll(golden, { timeout: 15_000 }).toBeGreaterThan(500);
+  await audience.screenshot({ path: 'test-results/draw-guess-seeded-sketch.png' });
+  await finishGames(request, [roomId]);
 });

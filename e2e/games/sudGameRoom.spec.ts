@@ -35,12 +35,13 @@ test('a player enters the game room from the lobby, joins its game for caps and 
   await request.post('/__test/wallet', { data: { userId: playerId, caps: 100 } });
   const { page, token } = await enterFromLobbySearch(browser, baseURL ?? '', playerId, roomId, roomName);
 
-  // The area logs in with the room id as text and shows the seeded game with the login code.
+  // The area logs in with the room id as text and shows the seeded game, by its catalogue name, with the
+  // login code.
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-room/sud/auth', token)).map((r) => r.body))
     .toEqual([{ roomId: '1904' }]);
   const view = page.locator('[data-kelpo="sud-game"] [data-kelpo="sud-games-view"]');
-  await expect(view).toHaveText(`小游戏 ${seededGame}`);
+  await expect(view).toHaveText('飞行棋');
   const id = Number(await view.getAttribute('data-view-id'));
   const params = await page.evaluate(
     (viewId) => window.__kelpoSudGames.views().find((v) => v.id === viewId)?.params,
@@ -102,6 +103,7 @@ test('a player enters the game room from the lobby, joins its game for caps and 
     .poll(() => page.evaluate((viewId) => window.__kelpoSudGames.invoked(viewId), id))
     .toEqual([{ method: 'zego_games#change_game', arguments: { gameId: werewolfGame } }]);
   await expect(view).toHaveAttribute('data-view-id', String(id));
+  await expect(view).toHaveText('狼人杀');
   await page.context().close();
 });
 

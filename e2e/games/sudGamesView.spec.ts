@@ -16,7 +16,7 @@ test('the mini-game view passes the game calls to the handlers and the app calls
   await page.goto('/#/kitgallery');
   const view = page.locator('[data-kelpo="sud-games-view"]');
   await view.scrollIntoViewIfNeeded();
-  await expect(view).toHaveText('小游戏 1461227817776713818');
+  await expect(view).toHaveText('飞行棋');
   const id = Number(await view.getAttribute('data-view-id'));
   const params = await page.evaluate(
     (viewId) => window.__kelpoSudGames.views().find((v) => v.id === viewId)?.params,

@@ -89,6 +89,27 @@ test('the host gets ready, switches the board, follows the speaker, the votes an
   await expect(gifts.nth(0)).toContainText('1瓶盖');
   await expect(gifts.nth(1)).toContainText('狼人面具');
   await expect(gifts.nth(1)).toContainText('9瓶盖');
+  // Each prop shows its own drawing, the rose and the wolf's mask (the gifts' 120 × 120 pictures), no longer
+  // one small round mark for both.
+  const icons = gifts.locator('img');
+  await expect
+    .poll(() =>
+      icons.evaluateAll((list: HTMLImageElement[]) => list.map((i) => [i.naturalWidth, i.naturalHeight])),
+    )
+    .toEqual([
+      [120, 120],
+      [120, 120],
+    ]);
+  const pixels = await icons.evaluateAll((list: HTMLImageElement[]) =>
+    list.map((img) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d')!.drawImage(img, 0, 0);
+      return canvas.toDataURL();
+    }),
+  );
+  expect(pixels[0]).not.toBe(pixels[1]);
   await page.screenshot({ path: 'test-results/wolf-notices-speech.png' });
 
   // The exile vote's result: seats 1, 2 and 4 chose seat 3, seat 5 abstained, seat 6 chose him.

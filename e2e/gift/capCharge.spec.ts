@@ -36,7 +36,9 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   await expect(sheet.getByText('(还差10个瓶盖)')).toBeVisible();
   const cells = sheet.locator('[data-kelpo="charge-cell"]');
   await expect(cells).toHaveCount(6);
-  await expect(cells.nth(5)).toHaveText('-- 元');
+  // Every tile of the grid of six is a pack on sale: none is left as the empty "- 元" placeholder.
+  await expect(cells.nth(5)).toHaveText('12980¥ 1298元');
+  await expect(sheet.getByText('- 元')).toHaveCount(0);
   await expect(cells.nth(1)).toHaveAttribute('data-selected', 'true');
   await expect(sheet.locator('[data-kelpo="charge-banner"]')).toHaveAttribute('src', /cap_banner_30\.webp$/);
   await expect(sheet.getByRole('button', { name: '立即充值 30元' })).toBeInViewport({ ratio: 1 });

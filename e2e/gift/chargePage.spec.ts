@@ -27,7 +27,7 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   await expect(notice).toContainText('注意事项:');
   await expect(notice.getByRole('link', { name: '联系客服' })).toBeVisible();
   const cells = charge.locator('[data-kelpo="charge-cell"]');
-  // The packs in order: 60, 300, 980, 1980, 6480 caps.
+  // The packs in order: 60, 300, 980, 1980, 6480, 12980 caps.
   const dear = charge.locator('[data-kelpo="charge-product"]').nth(2);
   await expect(dear.locator('[data-kelpo="charge-cell"]')).toContainText('980');
   await expect(dear.locator('[data-kelpo="charge-cell-badge-image"]')).toHaveAttribute(

@@ -18,9 +18,12 @@ export async function phonePage(browser: Browser, baseURL: string, microphone = 
 /** Opens the developer's room-entry page and enters the room by its number, as a tester would type it. */
 export async function openRoomByNumber(page: Page, roomId: number | string): Promise<void> {
   const field = page.getByLabel('房间ID');
-  // An address opened while the app is still starting can be left for its home page, as a tester who
-  // typed it then would type it again.
+  // A start can leave the address for its home page, as a tester who typed it then would type it again.
+  // Typed again into that page it is not followed, so each try after the first loads the entry page
+  // afresh; the first keeps the page and what the test watches on it.
+  let tries = 0;
   await expect(async () => {
+    if (tries++ > 0) await page.goto('about:blank');
     await page.goto('/#/roomentry');
     await expect(field).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });

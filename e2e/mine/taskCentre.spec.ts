@@ -126,7 +126,11 @@ test('the voice-room tab promotes the task page once a day', async ({ page, requ
   const promo = page.locator('[data-kelpo="task-dialog"]');
   const picture = promo.getByRole('button', { name: '任务' }).locator('img');
   await expect(picture).toBeVisible();
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The drawn daily task card, at twice its place, not the placeholder of the place's own size.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([610, 780]);
+  await page.screenshot({ path: 'test-results/task-promotion.png' });
   await promo.getByRole('button', { name: '任务' }).click();
   await expect(promo).toHaveCount(0);
   const web = page.locator('[data-route="/KelpoWebview"]');

@@ -210,7 +210,8 @@ test('gift effects play one after another, a broken one ends at once, and own co
     .slice(0, -1)
     .map((s, i) => [Number(/n=(\d+)/.exec(s.effect)?.[1]), all[i + 1].at - s.at]);
   const durations = new Map(lasted.filter(([n]) => n > 0) as [number, number][]);
-  // The sample animation lasts 2 s; the effect whose file fails its MD5 ends at once.
+  // The animations last 2 s (the heart's) and 3.6 s (the star gift's); the effect whose file fails its MD5
+  // ends at once.
   for (const n of [1, 2, 3, 5]) expect(durations.get(n)).toBeGreaterThan(1500);
   expect(durations.get(4)).toBeLessThan(1000);
 

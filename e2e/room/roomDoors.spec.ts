@@ -51,6 +51,23 @@ async function dismissSeatTip(page: Page): Promise<void> {
   if (await tip.isVisible().catch(() => false)) await tip.click();
 }
 
+/** The contrast ratio of two CSS colours ("rgb(…)" or "rgba(…)", the text's alpha laid over the ground). */
+function contrastOf(text: string, ground: string): number {
+  const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  const [gr, gg, gb] = channels(ground);
+  const [tr, tg, tb, ta = 1] = channels(text);
+  const over = [tr * ta + gr * (1 - ta), tg * ta + gg * (1 - ta), tb * ta + gb * (1 - ta)];
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(over), luminance([gr, gg, gb])].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 test('the lobby’s rank block and a carousel banner open pages that say what they are', async ({
   page,
   request,
@@ -62,7 +79,15 @@ test('the lobby’s rank block and a carousel banner open pages that say what th
   const web = page.locator('[data-route="/KelpoWebview"]');
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '排行榜' })).toBeVisible();
-  await expect(frame.getByText('魅力榜、财富榜')).toBeVisible();
+  const line = frame.getByText('魅力榜、财富榜');
+  await expect(line).toBeVisible();
+  // The page reads on the web view's dark ground: its text is light, its ground dark.
+  const colours = await line.evaluate((p) => ({
+    text: getComputedStyle(p).color,
+    ground: getComputedStyle(p.ownerDocument.documentElement).backgroundColor,
+  }));
+  expect(contrastOf(colours.text, colours.ground), JSON.stringify(colours)).toBeGreaterThan(7);
+  await page.screenshot({ path: 'test-results/lobby-rank-page.png' });
   await web.getByLabel('返回').first().click();
   await expect(web).toHaveCount(0);
 

@@ -117,6 +117,12 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   await expect(giftLine(roomB)).toContainText('星河之约', { timeout: 1000 });
   expect(Date.now() - sentAt).toBeLessThan(2000);
   await b.screenshot({ path: 'test-results/room-shared-gift.png' });
+  // The star gift's own effect plays over the whole room: its animation's canvas spans the room's width.
+  const effectCanvas = b.locator('[data-kelpo="room-gift-effect"] canvas');
+  await expect(effectCanvas).toBeVisible();
+  expect((await effectCanvas.boundingBox())?.width).toBeGreaterThanOrEqual(380);
+  await b.waitForTimeout(1500);
+  await b.screenshot({ path: 'test-results/room-shared-gift-effect.png' });
   await expect(giftLine(roomA)).toHaveCount(1);
   await expect(seatValue(roomA)).toHaveText(String(given + 520));
   await expect(seatValue(roomB)).toHaveText(String(given + 520));

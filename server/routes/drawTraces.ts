@@ -1,5 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Db } from '../db';
+import { tacitSketchNames } from '../seedPictures';
 import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
 
@@ -23,6 +27,46 @@ export function sampleTrace(): string {
       new Segment(cross, Operation.draw, 4, 0xff212121),
     ]),
   );
+}
+
+/** The tacit sketches as strokes (scripts/draw-seed-pictures.mjs): colour as six hex digits, points on the board. */
+interface SketchStrokes {
+  board: number;
+  sketches: Record<string, { colour: string; width: number; points: [number, number][] }[]>;
+}
+
+let sketchStrokes: SketchStrokes | undefined;
+const strokesOfSketches = (): SketchStrokes =>
+  (sketchStrokes ??= JSON.parse(
+    readFileSync(
+      join(dirname(fileURLToPath(import.meta.url)), '..', 'samples', 'sketchStrokes.json'),
+      'utf8',
+    ),
+  ) as SketchStrokes);
+
+/** Whether a word has a seeded sketch, which `sketchTrace` draws. */
+export const hasSketch = (word: string | undefined): boolean =>
+  word !== undefined && Object.hasOwn(tacitSketchNames, word);
+
+/**
+ * The seeded sketch of a word as a drawing's transfer text: the same sketch the tacit gallery shows for
+ * the word, stroke by stroke on its square board; undefined for a word without a sketch.
+ */
+export function sketchTrace(word: string): string | undefined {
+  if (!hasSketch(word)) return undefined;
+  const { board, sketches } = strokesOfSketches();
+  const strokes = sketches[tacitSketchNames[word]];
+  if (!strokes) return undefined;
+  const segments = strokes.map(
+    ({ colour, width, points }) =>
+      new Segment(
+        points.map(([dx, dy], i) => new DrawPoint(i === 0, { dx, dy })),
+        Operation.draw,
+        width,
+        (0xff000000 | parseInt(colour, 16)) >>> 0,
+      ),
+  );
+  return TraceCodec.encode(new Trace({ width: board, height: board }, segments));
 }
 
 /**

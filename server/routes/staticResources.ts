@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { PngCanvas, type Hex } from '../pngCanvas';
+
+const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
 
 /** A tall placeholder picture: the ground's gradient with a few soft rounds, as a background. */
 function background(from: Hex, to: Hex, spot: Hex): Buffer {
@@ -29,17 +34,6 @@ function gameIcon(colour: Hex): Buffer {
   return new PngCanvas(60, 60).circle(30, 30, 29, colour, 1).circle(30, 30, 12, '#ffffff', 0.9).png();
 }
 
-/** The task promotion: a tall pink card with a cap coin and a white button bar. */
-function taskPromo(): Buffer {
-  return new PngCanvas(305, 390)
-    .gradient('#ff8fb1', '#ff5170')
-    .circle(152, 150, 80, '#ffd66b', 1)
-    .circle(152, 150, 56, '#ffb14a', 1)
-    .circle(60, 60, 40, '#ffffff', 0.2)
-    .roundRect(62, 300, 180, 48, 24, '#ffffff', 0.95)
-    .png();
-}
-
 /** The pictures of the app's static-resource host (admin uploads) that the client loads by address. */
 const pictures: Record<string, () => Buffer> = {
   '/admin_upload/image/config/room/ic_tacit_draw_recruit_bg.webp': () =>
@@ -52,11 +46,20 @@ const pictures: Record<string, () => Buffer> = {
   '/admin/uploads/2025-04-11/guess.webp': () => gameIcon('#699cff'),
   '/admin/uploads/2025-04-22/speak.png': () => gameIcon('#e36de1'),
   '/under.webp': () => gameIcon('#ffb06c'),
-  // The task promotion dialog's picture.
-  '/admin_upload/image/task/task_dialog.webp': taskPromo,
 };
 
-/** Placeholder pictures of our own at the static-resource host's addresses; drawn once, on first ask. */
+/** The task promotion dialog's picture: the daily task card of scripts/draw-seed-pictures.mjs. */
+export const taskPromoPath = '/admin_upload/image/task/task_dialog.webp';
+
+/** Drawings of our own at the static-resource host's addresses, by path: the file and its type. */
+const drawnFiles: Record<string, { file: string; type: string }> = {
+  [taskPromoPath]: { file: 'task_dialog.webp', type: 'image/webp' },
+};
+
+/**
+ * Pictures of our own at the static-resource host's addresses: the drawn files, and placeholders drawn
+ * in code, once, on first ask.
+ */
 export function staticResourceRoutes(app: FastifyInstance): void {
   const drawn = new Map<string, Buffer>();
   for (const [path, draw] of Object.entries(pictures)) {
@@ -68,5 +71,11 @@ export function staticResourceRoutes(app: FastifyInstance): void {
       }
       return reply.header('content-type', 'image/png').header('cache-control', 'no-store').send(body);
     });
+  }
+  for (const [path, { file, type }] of Object.entries(drawnFiles)) {
+    const body = readFileSync(join(samplesDir, file));
+    app.get(path, async (_request, reply) =>
+      reply.header('content-type', type).header('cache-control', 'no-store').send(body),
+    );
   }
 }

@@ -362,6 +362,13 @@ export const AppSettings = {
   get casualGamePlatformUrl(): string {
     return env.VITE_CASUAL_GAME_PLATFORM_URL || `${origin()}/h5/casual/index.html`;
   },
+  /**
+   * Where the mini-game view loads a game's information by its id ("<this>/<game id>" answers {name}): the
+   * provider's game service, played by the stand-in.
+   */
+  get sudGameInfoUrl(): string {
+    return env.VITE_SUD_GAME_INFO_URL || `${origin()}/sud/game`;
+  },
   /** The app's channel code on the casual-game platform. */
   get casualGameChannelCode(): string {
     return env.VITE_CASUAL_GAME_CHANNEL_CODE || 'kelpo';

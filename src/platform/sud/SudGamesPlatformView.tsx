@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppSettings } from '@/app/AppSettings';
 import { closeVapChannel, openVapViewChannel, type VapMethodCall } from '../vap/VapChannel';
 
 /** The type name of the mini-game view, and the prefix of its channels' names. */
@@ -18,13 +19,36 @@ interface LiveView {
   invoked: VapMethodCall[];
 }
 
+/**
+ * The game's name as the provider's game service gives it for the id, or "" when the service does not
+ * know the id or cannot be reached.
+ */
+export async function loadSudGameName(
+  gameId: string,
+  infoUrl: string = AppSettings.sudGameInfoUrl,
+): Promise<string> {
+  if (gameId === '' || infoUrl === '') return '';
+  try {
+    const reply = await fetch(`${infoUrl}/${encodeURIComponent(gameId)}`);
+    if (!reply.ok) return '';
+    const name = ((await reply.json()) as { name?: unknown } | null)?.name;
+    return typeof name === 'string' ? name : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The app's call that moves the running view to another game. */
+const changeGameMethod = 'zego_games#change_game';
+
 let nextViewId = 1;
 const liveViews = new Map<number, LiveView>();
 
 /**
  * The mini-game view. The provider's game runs in its own native view, which a web client does not
- * have; this one stands for it: a panel that names the game, with the channel "<prefix><id>" that the
- * game would use. It keeps what the app invokes and answers each call with null.
+ * have; this one stands for it: a panel that names the game (its name from the provider's game service,
+ * "小游戏" until it comes or when it does not), with the channel "<prefix><id>" that the game would use.
+ * It keeps what the app invokes and answers each call with null.
  */
 export function SudGamesPlatformView({
   viewType,
@@ -37,6 +61,18 @@ export function SudGamesPlatformView({
   });
   const [params] = useState(() => creationParams);
   const host = useRef<HTMLDivElement>(null);
+  // The game shown: the one it was made with until the app changes it over the channel.
+  const [gameId, setGameId] = useState(() => String(params.gameId ?? ''));
+  // The name loaded last, with the game it names: a name of the game before a change is not shown.
+  const [named, setNamed] = useState<{ gameId: string; name: string }>();
+  const gameName = named?.gameId === gameId ? named.name : '';
+  useEffect(() => {
+    let live = true;
+    void loadSudGameName(gameId).then((name) => live && setNamed({ gameId, name }));
+    return () => {
+      live = false;
+    };
+  }, [gameId]);
 
   useEffect(() => {
     if (viewType !== sudGamesViewType) return;
@@ -46,6 +82,8 @@ export function SudGamesPlatformView({
     liveViews.set(id, live);
     openVapViewChannel(name).setMethodCallHandler(async (call) => {
       live.invoked.push({ method: call.method, arguments: call.arguments });
+      const changedTo = (call.arguments as { gameId?: unknown } | null)?.gameId;
+      if (call.method === changeGameMethod && typeof changedTo === 'string') setGameId(changedTo);
       return null;
     });
     host.current?.setAttribute('data-view-id', String(id));
@@ -72,7 +110,7 @@ export function SudGamesPlatformView({
           fontSize: 14,
         }}
       >
-        小游戏 {String(params.gameId ?? '')}
+        {gameName || '小游戏'}
       </div>
       {/* The game's own join button: it asks the app to join, as the provider's game does. */}
       <button

@@ -14,6 +14,13 @@ function vapFactory(module: unknown): VapFactory {
 }
 
 /**
+ * Whether the renderer should draw on each of the video's own frames: the renderer's other way draws on
+ * every (60 / fps)th screen frame and stops for good after the first at a rate that does not divide 60
+ * (25 fps: 60 / 25 is 2.4, which no frame count reaches), so such files draw by the video's frames.
+ */
+export const drawsByVideoFrames = (fps: number): boolean => !Number.isInteger(60 / fps);
+
+/**
  * The browser's player: the WebGL renderer of `video-animation-player`, loaded on first use, over an object
  * URL of the file. It plays once per showing and starts the next showing itself, so a repeat count is kept
  * exactly; a file the browser cannot decode ends at once with `onComplete`.
@@ -52,7 +59,7 @@ export class WebVapPlayer implements VapPlayer {
         fps: description.info.fps,
         loop: false,
         mute: options.isMuted,
-        accurate: false,
+        accurate: drawsByVideoFrames(description.info.fps),
         onLoadError: complete,
       });
     } catch (error) {

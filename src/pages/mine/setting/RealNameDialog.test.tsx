@@ -47,7 +47,9 @@ describe('the real-name dialog', () => {
 
   it('a tap outside the card closes it without a result', async () => {
     const answer = await openDialog();
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    // The barrier around this card, not whichever overlay the app's start may have put up before it.
+    const popup = screen.getByText('该操作需要实名认证').closest('.adm-center-popup');
+    fireEvent.click(popup!.querySelector(':scope > .adm-mask')!);
     await waitFor(() => expect(answer()).toEqual({ value: undefined }));
     expect(screen.queryByText('该操作需要实名认证')).toBeNull();
   });

@@ -30,6 +30,8 @@ beforeEach(() => {
   MqttManager.resetForTest();
   VoiceRoomConfigManager.instance.initGameConfig('app-1', 'key-1');
   vi.spyOn(KelpoUtil, 'height', 'get').mockReturnValue(844);
+  // The game view asks the provider for the game's name; no provider answers here.
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
 });
 afterEach(() => vi.restoreAllMocks());
 
