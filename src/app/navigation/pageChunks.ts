@@ -162,6 +162,12 @@ export const LazyCommunityPublishDynamicPage = lazyPage(
   { background: cssColor(0xff101016), dark: true },
 );
 
+/** The voice rooms' recruit list, the third page of the swipe tab. */
+export const LazyRoomRecruitTab = lazyPage(
+  () => import('@/pages/voice_room/recruit/RoomRecruitTab'),
+  (m) => m.RoomRecruitTab,
+);
+
 /** The shop's module, which pushes its page itself (the mine feature's `openShopPage`). */
 const shopModule = () => import('@/pages/mine/shop_and_bag/BaseShopPage');
 
@@ -189,6 +195,7 @@ pageLoaders.register({
   ProposalPage: LazyProposalPage,
   RealNameVerifyPage: LazyRealNameVerifyPage,
   ReportUserPage: LazyReportUserPage,
+  RoomRecruitTab: LazyRoomRecruitTab,
   RoomTacitRankPage: LazyRoomTacitRankPage,
   SafetySettingPage: LazySafetySettingPage,
   VerifyPhonePage: LazyVerifyPhonePage,

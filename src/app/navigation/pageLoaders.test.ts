@@ -51,6 +51,7 @@ describe('pageLoaders', () => {
       ProposalPage: chunks.LazyProposalPage,
       RealNameVerifyPage: chunks.LazyRealNameVerifyPage,
       ReportUserPage: chunks.LazyReportUserPage,
+      RoomRecruitTab: chunks.LazyRoomRecruitTab,
       RoomTacitRankPage: chunks.LazyRoomTacitRankPage,
       SafetySettingPage: chunks.LazySafetySettingPage,
       VerifyPhonePage: chunks.LazyVerifyPhonePage,

@@ -13,6 +13,7 @@ export type LoadedPageName =
   | 'ProposalPage'
   | 'RealNameVerifyPage'
   | 'ReportUserPage'
+  | 'RoomRecruitTab'
   | 'RoomTacitRankPage'
   | 'SafetySettingPage'
   | 'VerifyPhonePage';

@@ -10,7 +10,7 @@ import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
-import { showRewardResult } from './LuckyBottleState';
+import { showRewardResult } from './LuckyBottleRewardResult';
 import { capsIcon, nameColor } from './nameColor';
 import { Tappable } from '@/net/utils/Tappable';
 

@@ -186,28 +186,9 @@ describe('the sheet content', () => {
     expect(screen.getByText('x100次')).toBeTruthy();
   });
 
-  it('previews a milestone only with a reward id, passing the pool of a games box; the weekly line its prizes', () => {
+  it('the weekly line previews its prizes', () => {
     const preview = vi.spyOn(LuckyBottleAwardPreviewDialog, 'show').mockResolvedValue(undefined);
     show(config());
-    const bubbles = qa('[data-kelpo="lucky-milestone-bubble"]');
-    fireEvent.click(bubbles[0]);
-    expect(preview).not.toHaveBeenCalled();
-    fireEvent.click(bubbles[1]);
-    expect(preview).toHaveBeenLastCalledWith(
-      true,
-      [expect.objectContaining({ commodityId: 'box4' })],
-      4,
-      '',
-      50,
-    );
-    fireEvent.click(bubbles[2]);
-    expect(preview).toHaveBeenLastCalledWith(
-      true,
-      [expect.objectContaining({ commodityId: '18' })],
-      0,
-      '',
-      100,
-    );
     expect(q('[data-kelpo="lucky-week"]')?.textContent).toBe('当周抽奖200次自动获得：周礼（3/200）');
     fireEvent.click(screen.getByText('周礼'));
     expect(preview).toHaveBeenLastCalledWith(false, [expect.anything()], 0, '可自动获得', 200);

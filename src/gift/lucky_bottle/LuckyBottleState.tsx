@@ -1,15 +1,11 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
-import type {
-  LuckyBottleBean,
-  LuckyBottleConfigGiftInfo,
-  LuckyValueConfig,
-} from '@/net/model/gift/LuckyBottleBean';
+import type { LuckyBottleBean, LuckyBottleConfigGiftInfo } from '@/net/model/gift/LuckyBottleBean';
 import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -25,23 +21,20 @@ import { LuckBottleCollectBottomSheet } from './LuckBottleCollectBottomSheet';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import type { LuckyBottleDialogLogic } from './LuckyBottleDialogLogic';
 import { LuckyBottleIntro } from './LuckyBottleIntro';
-import { barWidth, LuckyBottleLayout, trackWidth } from './LuckyBottleLayout';
+import { LuckyBottleLayout } from './LuckyBottleLayout';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottlePropsPage } from './LuckyBottlePropsPage';
 import { LuckyBottleRecordPage } from './LuckyBottleRecordPage';
 import { capsIcon, nameColor } from './nameColor';
+import { abs, dir, gold, img, pink, violet } from './luckyBottleLook';
+import { LuckyBar } from './LuckyBar';
+import { showRewardResult } from './LuckyBottleRewardResult';
 import { Tappable } from '@/net/utils/Tappable';
 
 /** The draws a button asks for. */
 export const drawCounts: readonly number[] = [1, 10, 100];
 
-const dir = 'images/gift/lucky_bottle';
 export const openBottleAnimation = `${dir}/open_bottle_ani.webp`;
-export const rewardEffectAnimation = `${dir}/lucky_bottle_get_reward_effect.webp`;
-const gold = cssColor(0xfffdd035);
-const orange = cssColor(0xffff8048);
-const pink = `linear-gradient(to right, ${cssColor(0xffff3868)}, ${cssColor(0xffff51a5)})`;
-const violet = `linear-gradient(to right, ${cssColor(0xff38acff)}, ${cssColor(0xffc751ff)})`;
 const sheetHeight = 636;
 
 /** One header button: its icon, label and tap, and a view shown instead of the icon. */
@@ -51,9 +44,6 @@ export interface HeaderButtonBean {
   onTap: () => void;
   iconView?: ReactNode;
 }
-
-const abs = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
-const img = (path: string, width: number, height: number) => R.imgLocal(path, { width, height });
 
 /** The collectors' avatars over the "收集" button, the first on top. */
 export function CollectAvatars({ icons, step }: { icons: readonly string[]; step: number }) {
@@ -309,188 +299,6 @@ function Notices({ entries }: { entries: readonly string[] }) {
   );
 }
 
-function openMilestone(m: LuckyValueConfig): void {
-  if (!KelpoUtil.validStr(m.cid)) return;
-  void LuckyBottleAwardPreviewDialog.show(
-    true,
-    [LuckyBottleLayout.milestonePrize(m)],
-    LuckyBottleLayout.milestonePool(m),
-    '',
-    m.luckyValue,
-  );
-}
-
-function LuckyBar({
-  bean,
-  screenWidth,
-  showDesc,
-  onInfo,
-}: {
-  bean: LuckyBottleBean;
-  screenWidth: number;
-  showDesc: boolean;
-  onInfo: () => void;
-}) {
-  const full = bean.fullLuckyValue;
-  const g = LuckyBottleLayout.barStart(screenWidth);
-  const milestones = bean.luckyValueConfig;
-  const dot = (left: number) => (
-    <div style={abs({ left, bottom: 3, width: 10, height: 10, borderRadius: 5, background: '#fff' })} />
-  );
-  const label = (left: number, width: number, text: string) => (
-    <div
-      style={abs({
-        left,
-        bottom: -18,
-        width,
-        height: 17,
-        fontSize: 10,
-        textAlign: 'center',
-        lineHeight: '17px',
-      })}
-    >
-      {text}
-    </div>
-  );
-  return (
-    <div
-      data-kelpo="lucky-bar"
-      style={{ position: 'relative', width: '100%', height: 320, pointerEvents: 'none' }}
-    >
-      <div
-        style={abs({
-          left: g,
-          bottom: 0,
-          width: barWidth,
-          height: 16,
-          border: '2px solid #fff',
-          borderRadius: 8,
-          boxSizing: 'border-box',
-        })}
-      >
-        <div
-          style={{
-            width: trackWidth,
-            height: 12,
-            borderRadius: 6,
-            background: 'rgba(0,0,0,0.3)',
-            overflow: 'hidden',
-          }}
-        >
-          <div
-            data-kelpo="lucky-bar-fill"
-            style={{
-              width: LuckyBottleLayout.fillWidth(bean.nowLuckyValue, full),
-              height: 12,
-              borderRadius: 6,
-              background: `linear-gradient(to right, ${cssColor(0xff2479ff)}, ${cssColor(0xff57c7f3)})`,
-            }}
-          />
-        </div>
-      </div>
-      {dot(g + 3)}
-      {label(g - 5, 24, '0')}
-      {milestones.map((m, i) => {
-        const p = LuckyBottleLayout.milestonePosition(milestones, i, full);
-        return (
-          <div key={i} data-kelpo="lucky-milestone" data-position={p}>
-            {dot(g + p - 3)}
-            {label(g + p + 2 - 15, 30, String(m.luckyValue))}
-            {KelpoUtil.validStr(m.icon) && (
-              <div
-                style={abs({
-                  left: g + p + 2 - 14,
-                  bottom: 23,
-                  width: 28,
-                  height: 28,
-                  pointerEvents: 'auto',
-                })}
-              >
-                <DebouncedButton onTap={() => openMilestone(m)}>
-                  <div
-                    data-kelpo="lucky-milestone-bubble"
-                    style={{ position: 'relative', width: 28, height: 28 }}
-                  >
-                    {R.img(m.icon, { width: 28, height: 28 })}
-                    <div
-                      style={abs({
-                        left: 5,
-                        bottom: -4,
-                        width: 18,
-                        height: 10,
-                        borderRadius: 5,
-                        background: `linear-gradient(to right, ${cssColor(0xffff51a5)}, ${cssColor(0xffa551ff)})`,
-                      })}
-                    />
-                    <div
-                      style={abs({
-                        left: 0,
-                        right: 0,
-                        bottom: -3.5,
-                        fontSize: 9,
-                        lineHeight: '9px',
-                        textAlign: 'center',
-                        textShadow: `0 0 2px ${cssColor(0xff8a2be2)}`,
-                      })}
-                    >
-                      x{m.cNum}
-                    </div>
-                  </div>
-                </DebouncedButton>
-              </div>
-            )}
-          </div>
-        );
-      })}
-      <Tappable
-        data-kelpo="lucky-bar-info"
-        aria-label="幸运值说明"
-        onClick={(e: MouseEvent) => {
-          e.stopPropagation();
-          onInfo();
-        }}
-        style={abs({ right: g, bottom: 1, width: 14, height: 14, pointerEvents: 'auto' })}
-      >
-        {img(`${dir}/lucky_bottle_notice.webp`, 14, 14)}
-      </Tappable>
-      {showDesc && (
-        <>
-          <div
-            data-kelpo="lucky-descriptions"
-            style={abs({
-              right: 6,
-              bottom: 18,
-              width: 307,
-              height: 125,
-              borderRadius: 12,
-              background: 'rgba(0,0,0,0.7)',
-              padding: '0 12px',
-              boxSizing: 'border-box',
-              overflowY: 'scroll',
-              pointerEvents: 'auto',
-              fontSize: 11,
-            })}
-          >
-            <div style={{ height: 12 }} />
-            {LuckyBottleLayout.descriptionLines(bean).map((parts, i) => (
-              <div key={i} data-kelpo="lucky-description" style={{ marginBottom: 5 }}>
-                {parts.map((p, j) => (
-                  <span key={j} style={p.orange ? { color: orange } : undefined}>
-                    {p.text}
-                  </span>
-                ))}
-              </div>
-            ))}
-          </div>
-          <div style={abs({ right: g - 5, bottom: 10 })}>
-            {img(`${dir}/lucky_bottle_notice_anchor.webp`, 22, 10)}
-          </div>
-        </>
-      )}
-    </div>
-  );
-}
-
 function WeekLine({ bean }: { bean: LuckyBottleBean }) {
   const week = bean.weekRewardInfo;
   const open = () =>
@@ -612,130 +420,6 @@ function Footer({
         KelpoUtil.validStr(bean.hundredDesc) &&
         badge({ right: 4, maxWidth: 108, boxSizing: 'border-box' }, bean.hundredDesc, 'lucky-badge-100')}
     </div>
-  );
-}
-
-/** The prizes of a draw, each scaling in after its own delay. */
-export function LuckyBottleRewardResult({
-  prizes,
-  random = Math.random,
-  onClose,
-}: {
-  prizes: readonly LuckyBottleLotteryRecordInfo[];
-  random?: () => number;
-  onClose: () => void;
-}) {
-  const [delays] = useState(() => prizes.map(() => Math.floor(random() * 300)));
-  return (
-    <div
-      data-kelpo="lucky-result"
-      style={{
-        width: '100vw',
-        height: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: '#fff',
-      }}
-    >
-      <style>{`@keyframes kelpo-lucky-pop{0%{transform:scale(0)}40%{transform:scale(1.15)}60%{transform:scale(.95)}80%{transform:scale(1.03)}100%{transform:scale(1)}}`}</style>
-      <div style={{ height: 100 }} />
-      <div style={{ fontSize: 24 }}>恭喜获得礼物</div>
-      <div style={{ fontSize: 12 }}>已自动存入背包</div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={abs({ inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
-          <MultiFrameImage
-            assetPath={rewardEffectAnimation}
-            cacheDirName="lucky_bottle"
-            loop={false}
-            width={375}
-            height={375}
-            fit="contain"
-          />
-        </div>
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            columnGap: 16,
-            rowGap: 4,
-            margin: '30px 60px',
-          }}
-        >
-          {prizes.map((p, i) => (
-            <div
-              key={i}
-              data-kelpo="lucky-prize"
-              data-delay={delays[i]}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                animation: `kelpo-lucky-pop 1s ${delays[i]}ms both`,
-              }}
-            >
-              {R.img(p.commodityImage, { width: 60, height: 60 })}
-              <div
-                data-kelpo="lucky-prize-text"
-                style={{
-                  fontSize: 12,
-                  fontWeight: 500,
-                  textShadow: '2px 2px 5px grey',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                <span style={{ color: nameColor(p.sponsoredNameColor) }}>{p.commodityName}</span>
-                <span style={{ color: '#fff' }}> x{p.commodityNum}</span>
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-      <DebouncedButton
-        onTap={onClose}
-        style={{
-          width: 120,
-          height: 44,
-          lineHeight: '44px',
-          borderRadius: 22,
-          textAlign: 'center',
-          background: pink,
-          marginBottom: 175,
-          fontSize: 16,
-        }}
-      >
-        知道了
-      </DebouncedButton>
-    </div>
-  );
-}
-
-/** The draw's prizes over the whole screen. */
-export function showRewardResult(
-  prizes: readonly LuckyBottleLotteryRecordInfo[],
-  random?: () => number,
-): Promise<unknown> {
-  return showDialogRoute(
-    'LuckyBottleRewardResult',
-    () => (
-      <LuckyBottleRewardResult
-        prizes={prizes}
-        random={random}
-        onClose={() => KelpoNavigator.instance.pop()}
-      />
-    ),
-    { barrierColor: 0x40000000 },
   );
 }
 

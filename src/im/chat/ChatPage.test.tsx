@@ -13,7 +13,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { card, signedInFake } from '../core/imTestKit';
 import { ChatPage } from './ChatPage';
 import { ChatPageLogic } from './ChatPageLogic';
-import { confirmTexts } from './ChatPageState';
+import { confirmTexts } from './ChatMenuActions';
 
 const nav = KelpoNavigator.instance;
 const me = '108201';

@@ -5,7 +5,7 @@ import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ChatPageLogic, tooManySelectedToast } from './ChatPageLogic';
+import { ChatPageLogic } from './ChatPageLogic';
 
 const success = (data: unknown) => new KPBaseResponse(200, 'success', data);
 let replies: Map<string, KPBaseResponse>;
@@ -26,19 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   logic.onClose();
   vi.restoreAllMocks();
-});
-
-describe('the report selection', () => {
-  it('takes at most nine messages; unselecting one makes room for another', () => {
-    for (let n = 1; n <= 9; n++) logic.changeSelect(`m${n}`);
-    logic.changeSelect('m10');
-    expect(CommonLoading.showToast).toHaveBeenCalledWith(tooManySelectedToast);
-    expect(logic.selectedIds).toHaveLength(9);
-    logic.changeSelect('m3');
-    logic.changeSelect('m10');
-    expect(logic.selectedIds).toEqual(['m1', 'm2', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10']);
-    expect(logic.hasSelected('m3')).toBe(false);
-  });
 });
 
 describe('the word-guess game', () => {

@@ -10,8 +10,6 @@ import { TacitDrawLogic } from './model/TacitDrawLogic';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
 import { ChatReport } from './ChatReport';
 
-export { maxReportSelection, tooManySelectedToast } from './ChatReport';
-
 /**
  * The controller of one open chat page, registered under the session id + "-" + the page's set-up time:
  * the peer's name and avatar as last known, the configuration's remark and VIP values, the relation

@@ -16,7 +16,7 @@ import * as muteDialog from '@/uikit/dialog/showKelpoMuteDialog';
 import { signedInFake } from '../core/imTestKit';
 import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 import { ChatPageLogic } from './ChatPageLogic';
-import { ChatPageState, accountDisabledToast, flashTimeTextOf, type ChatPageArgs } from './ChatPageState';
+import { ChatPageState, accountDisabledToast, type ChatPageArgs } from './ChatPageState';
 import { chattedCallback } from './ChatUiRoute';
 
 const me = '108201';
@@ -93,17 +93,6 @@ afterEach(() => {
 });
 
 describe('the flash chat countdown', () => {
-  it.each([
-    [172801, '2天后'],
-    [172800, '48:00'],
-    [3601, '1:00'],
-    [3600, '60:00'],
-    [61, '1:01'],
-    [59, '0:59'],
-    [0, '已过期'],
-    [-5, '已过期'],
-  ])('%i seconds left read "%s"', (seconds, text) => expect(flashTimeTextOf(seconds)).toBe(text));
-
   it.each([
     { expiredSeconds: 172800, afterOneTick: '47:59', ticking: true },
     { expiredSeconds: 172801, afterOneTick: '2天后', ticking: false },

@@ -83,9 +83,6 @@ export interface ChatMessageListHandle {
 
 export const accountDisabledToast = '该账号违规已被封禁，不能跟Ta聊天';
 export const bannedCallerCode = 20301;
-export { expiredText, flashTimeTextOf } from './FlashChatCountdown';
-export { nothingSelectedToast } from './ChatReport';
-export { confirmTexts, isMainOrRoomPage, relationEndedToast } from './ChatMenuActions';
 export const noUserIdToast = '用户ID为空';
 export const noPendingRelationToast = '当前没有正在申请中的亲密关系哦~';
 export const notificationTipTexts = ['你忘记开启通知啦，不要错过朋友的消息哦！', '去开启'] as const;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
@@ -9,6 +9,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { afterFirstPageAtIdle, lazyPage, loadedModule, loadModule } from '@/app/navigation/lazyPage';
+import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
 import { R, toImage } from '@/uikit/R';
@@ -223,13 +224,9 @@ const NearbyPagePage = lazyPage(
   () => import('@/pages/nearby/NearbyPagePage'),
   (m) => m.NearbyPagePage,
 );
-const RoomRecruitTab = lazyPage(
-  () => import('@/pages/voice_room/recruit/RoomRecruitTab'),
-  (m) => m.RoomRecruitTab,
-);
-
 function thirdPage(type: number): ReactNode {
-  if (type !== FlashChatTabType.quickChat) return <RoomRecruitTab />;
+  // The rooms' recruit list is the voice room feature's, whose code the shell's loader fetches.
+  if (type !== FlashChatTabType.quickChat) return createElement(pageLoaders.find('RoomRecruitTab'));
   return ComponentManager.instance
     .find('app', AbsAppComponent)
     ?.buildQuickChatPage('hometab_swipe_quick_chat');

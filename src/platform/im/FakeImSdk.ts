@@ -1,5 +1,7 @@
 import { BroadcastStream } from '@/net/BroadcastStream';
 import { FakeImService } from './FakeImService';
+import { copy, fail, ok } from './fakeImReplies';
+import { fakeUserService } from './fakeUserService';
 import { ImStreams } from './ImStreams';
 import {
   ImResultCodes,
@@ -25,10 +27,6 @@ import {
   type NIMStickTopSessionInfo,
   type NIMUser,
 } from './ImSdk';
-
-const ok = { code: ImResultCodes.success } as const;
-const fail = (code: number, errorDetails = 'failed') => ({ code, errorDetails });
-const copy = <T>(value: T): T => structuredClone(value);
 
 /**
  * An in-memory IM client for unit tests, one per account, over a `FakeImService` that several clients
@@ -491,114 +489,13 @@ export class FakeImSdk implements ImSdk {
     },
   };
 
-  readonly userService: ImUserService = {
-    ...this.streams.userEvents,
-    getUserInfo: async (account) => {
-      const failed = this.guard('getUserInfo', [account]);
-      if (failed) return failed;
-      const card = this.localUsers.get(account);
-      return card ? { ...ok, data: copy(card) } : fail(ImResultCodes.notFound);
-    },
-    fetchUserInfoList: async (accounts) => {
-      const failed = this.guard('fetchUserInfoList', [[...accounts]]);
-      if (failed) return failed;
-      const data = accounts.slice(0, 150).flatMap((a) => {
-        const card = this.service.users.get(a);
-        if (card) this.localUsers.set(a, copy(card));
-        return card ? [copy(card)] : [];
-      });
-      return { ...ok, data };
-    },
-    getUserInfoListAndroid: async (accounts) =>
-      this.guard('getUserInfoListAndroid', [[...accounts]]) ?? {
-        ...ok,
-        data: accounts.flatMap((a) => {
-          const card = this.localUsers.get(a);
-          return card ? [copy(card)] : [];
-        }),
-      },
-    isMyFriend: async (account) =>
-      this.guard('isMyFriend', [account]) ?? { ...ok, data: this.service.friendsOf(this.me()).has(account) },
-    getFriend: async (account) => {
-      const failed = this.guard('getFriend', [account]);
-      if (failed) return failed;
-      const friend = this.service.friendsOf(this.me()).get(account);
-      return friend ? { ...ok, data: copy(friend) } : fail(ImResultCodes.notFound);
-    },
-    getFriendList: async () =>
-      this.guard('getFriendList', []) ?? {
-        ...ok,
-        data: copy([...this.service.friendsOf(this.me()).values()]),
-      },
-    addFriend: async (account, postscript) => {
-      const failed = this.guard('addFriend', [account, postscript]);
-      if (failed) return failed;
-      this.service.sendSystemMessage(account, {
-        messageId: Date.now(),
-        type: 'addFriend',
-        fromAccount: this.me(),
-        targetId: account,
-        content: postscript,
-        attach: JSON.stringify({ event: 'verifyRequest' }),
-        customInfo: '',
-        time: Date.now(),
-        status: 'init',
-        unread: true,
-      });
-      return ok;
-    },
-    ackAddFriendRequest: async (account, accept) => {
-      const failed = this.guard('ackAddFriendRequest', [account, accept]);
-      if (failed) return failed;
-      const request = (this.service.systemMessages.get(this.me()) ?? []).find(
-        (m) => m.type === 'addFriend' && m.fromAccount === account && m.targetId === this.me(),
-      );
-      if (!request) return fail(ImResultCodes.forbidden, 'no request addressed to you');
-      request.status = accept ? 'passed' : 'declined';
-      if (accept) {
-        this.service.friendsOf(this.me()).set(account, { userId: account });
-        this.service.friendsOf(account).set(this.me(), { userId: this.me() });
-      }
-      return ok;
-    },
-    deleteFriend: async (account, includeAlias) => {
-      const failed = this.guard('deleteFriend', [account, includeAlias]);
-      if (failed) return failed;
-      if (!this.service.friendsOf(this.me()).delete(account)) return fail(ImResultCodes.notFound);
-      this.streams.friendDeletes.add([account]);
-      return ok;
-    },
-    updateFriendAlias: async (account, alias) => {
-      const failed = this.guard('updateFriendAlias', [account, alias]);
-      if (failed) return failed;
-      const friend = this.service.friendsOf(this.me()).get(account);
-      if (!friend) return fail(ImResultCodes.notFound);
-      friend.alias = alias;
-      this.streams.friendChanges.add([copy(friend)]);
-      return ok;
-    },
-    getBlackList: async () =>
-      this.guard('getBlackList', []) ?? {
-        ...ok,
-        data: [...this.service.setOf(this.service.blackLists, this.me())],
-      },
-    addToBlackList: async (account) =>
-      this.guard('addToBlackList', [account]) ??
-      (this.service.setOf(this.service.blackLists, this.me()).add(account), ok),
-    removeFromBlackList: async (account) =>
-      this.guard('removeFromBlackList', [account]) ??
-      (this.service.setOf(this.service.blackLists, this.me()).delete(account), ok),
-    isInBlackList: async (account) =>
-      this.guard('isInBlackList', [account]) ?? {
-        ...ok,
-        data: this.service.setOf(this.service.blackLists, this.me()).has(account),
-      },
-    getMuteList: async () =>
-      this.guard('getMuteList', []) ?? {
-        ...ok,
-        data: [...this.service.setOf(this.service.muteLists, this.me())],
-      },
-  };
+  readonly userService: ImUserService = fakeUserService({
+    service: () => this.service,
+    me: () => this.me(),
+    guard: (op, args) => this.guard(op, args),
+    localUsers: this.localUsers,
+    streams: this.streams,
+  });
 
   readonly teamService: ImTeamService = {
     ...this.streams.teamEvents,

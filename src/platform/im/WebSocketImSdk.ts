@@ -1,15 +1,13 @@
 import { BroadcastStream } from '@/net/BroadcastStream';
-import { writeOpfsFile } from '../fs/OpfsFiles';
 import { openImDeviceStore, type ImDeviceStore } from './ImDeviceStore';
 import { ImLogFileSink } from './ImLogFileSink';
 import { ImStreams } from './ImStreams';
 import { ImLogger } from './ImLogger';
+import { bare, list, typed } from './imReplies';
+import { webSocketMessageService } from './webSocketMessageService';
 import {
   ImResultCodes,
   isImSuccess,
-  outgoingMessage,
-  emptyMessage,
-  newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
   type ImConversationService,
@@ -26,18 +24,14 @@ import {
   type ImUserService,
   type NIMFriend,
   type NIMMessage,
-  type NIMMessagePin,
   type NIMMessagePinEvent,
   type NIMMuteListChangedNotify,
   type NIMRevokeMessageNotification,
   type NIMSession,
-  type NIMSessionType,
   type NIMStickTopSessionInfo,
   type NIMTeam,
   type NIMTeamMember,
-  type NIMTeamMessageReceiptDetail,
   type NIMUser,
-  nimFileMessageTypes,
 } from './ImSdk';
 
 /** The part of a WebSocket this client uses; tests hand in their own. */
@@ -74,27 +68,6 @@ interface Pending {
 
 /** Runs as the reply arrives, before any later frame is handled. */
 type OnReply = (reply: ImResult<unknown>) => void;
-
-const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
-/** A reply without its data, for calls that only answer whether they worked. */
-const bare = (reply: ImResult<unknown>): { code: number; errorDetails?: string } => ({
-  code: reply.code,
-  errorDetails: reply.errorDetails,
-});
-
-/** A reply whose data is taken as `T` on success (none when absent). */
-function typed<T>(
-  reply: ImResult<unknown>,
-  read: (data: unknown) => T | undefined = (d) => d as T,
-): ImResult<T> {
-  if (!isImSuccess(reply)) return bare(reply);
-  return {
-    code: reply.code,
-    errorDetails: reply.errorDetails,
-    data: reply.data == null ? undefined : read(reply.data),
-  };
-}
 
 const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket;
 
@@ -152,10 +125,6 @@ export class WebSocketImSdk implements ImSdk {
   /** The signed-in account's device store; opened at login. */
   private device: Promise<ImDeviceStore> | undefined;
   private deviceAccount: string | undefined;
-  /** Files of messages made here that are not uploaded yet. */
-  private readonly pendingFiles = new WeakMap<NIMMessage, Blob>();
-  /** Downloads running now, by message and kind, so a second request joins the first. */
-  private readonly downloads = new Map<string, Promise<ImResult<NIMMessage>>>();
 
   get account(): string | undefined {
     return this.session?.account;
@@ -265,250 +234,15 @@ export class WebSocketImSdk implements ImSdk {
     queryLastMessage: (sessionId, sessionType) => this.call('queryLastMessage', { sessionId, sessionType }),
   };
 
-  private create(sessionId: string, sessionType: NIMSessionType, fields: Partial<NIMMessage>): NIMMessage {
-    return outgoingMessage(this.session?.account ?? '', sessionId, sessionType, fields);
-  }
-
-  /** Uploads a message's file over HTTP with the IM login token; the attachment takes the service's record. */
-  private async upload(message: NIMMessage): Promise<ImResult<NIMMessage>> {
-    const file = this.pendingFiles.get(message);
-    if (!file || message.messageAttachment?.url) return { code: ImResultCodes.success, data: message };
-    const base = this.url().replace(/^ws/, 'http').replace(/\/im$/, '');
-    const name = message.messageAttachment?.name ?? 'file';
-    try {
-      const response = await fetch(`${base}/im/upload?name=${encodeURIComponent(name)}`, {
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${this.session?.token ?? ''}`,
-          'x-im-account': this.session?.account ?? '',
-          'content-type': file.type || 'application/octet-stream',
-        },
-        body: file,
-      });
-      const body = (await response.json()) as { code: number; data?: Record<string, unknown> };
-      if (body.code !== ImResultCodes.success) return { code: body.code, errorDetails: 'upload refused' };
-      return {
-        code: ImResultCodes.success,
-        data: { ...message, messageAttachment: { ...message.messageAttachment, ...body.data } },
-      };
-    } catch {
-      return { code: ImResultCodes.network, errorDetails: 'upload failed' };
-    }
-  }
-
-  private async send(
-    type: string,
-    message: NIMMessage,
-    extra: Record<string, unknown> = {},
-  ): Promise<ImResult<NIMMessage>> {
-    const uploaded = await this.upload(message);
-    if (!isImSuccess(uploaded) || !uploaded.data) return bare(uploaded);
-    const { localExtension, ...wire } = uploaded.data;
-    const reply = await this.call<NIMMessage>(type, { message: wire, ...extra });
-    const sent: NIMMessage = reply.data
-      ? { ...reply.data, localExtension }
-      : { ...uploaded.data, status: 'failed' };
-    const store = await this.store();
-    await store.putMessages([sent], true);
-    return isImSuccess(reply) ? { ...reply, data: sent } : { ...bare(reply), data: sent };
-  }
-
-  /** Keeps a message on this device, its local extension included, and tells the received stream. */
-  private async saveAndAnnounce(message: NIMMessage): Promise<ImResult<NIMMessage>> {
-    if (!this.session) return { code: ImResultCodes.notInitialised, errorDetails: 'not logged in' };
-    const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
-    await (await this.store()).putMessages([saved], true);
-    this.streams.received.add([saved]);
-    return { code: ImResultCodes.success, data: saved };
-  }
-
-  private async download(message: NIMMessage, thumb: boolean): Promise<ImResult<NIMMessage>> {
-    const attachment = message.messageAttachment;
-    const url = thumb ? (attachment?.thumbUrl ?? attachment?.url) : attachment?.url;
-    if (!url || !message.uuid) return { code: ImResultCodes.badArgument, errorDetails: 'no attachment' };
-    try {
-      const response = await fetch(url);
-      if (!response.ok) return { code: response.status, errorDetails: 'download failed' };
-      const extension = /^[a-z0-9]{1,8}$/i.test(attachment?.extension ?? '')
-        ? `.${attachment?.extension}`
-        : '';
-      const path = `tmp/im/${message.uuid.replace(/[^a-zA-Z0-9-]/g, '')}${thumb ? '_thumb' : ''}${extension}`;
-      await writeOpfsFile(path, await response.blob());
-      const updated: NIMMessage = {
-        ...message,
-        messageAttachment: { ...attachment, ...(thumb ? { thumbPath: path } : { path }) },
-      };
-      await (await this.store()).putMessages([updated]);
-      this.streams.msgStatus.add(updated);
-      return { code: ImResultCodes.success, data: updated };
-    } catch {
-      return { code: ImResultCodes.network, errorDetails: 'download failed' };
-    }
-  }
-
-  readonly messageService: ImMessageService = {
-    ...this.streams.messageEvents,
-    createTextMessage: (sessionId, sessionType, text) =>
-      this.create(sessionId, sessionType, { messageType: 'text', content: text }),
-    createCustomMessage: (sessionId, sessionType, data) =>
-      this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
-    createTipMessage: (sessionId, sessionType, content) =>
-      this.create(sessionId, sessionType, { messageType: 'tip', content }),
-    createEmptyMessage: emptyMessage,
-    createFileMessage: (sessionId, sessionType, messageType, file, info = {}) => {
-      const name = info.name ?? (file instanceof File ? file.name : messageType);
-      const dot = name.lastIndexOf('.');
-      const message = this.create(sessionId, sessionType, {
-        messageType,
-        messageAttachment: {
-          name,
-          size: file.size,
-          width: info.width,
-          height: info.height,
-          duration: info.duration,
-          extension: dot > 0 ? name.slice(dot + 1) : undefined,
-        },
-      });
-      this.pendingFiles.set(message, file);
-      return message;
-    },
-    sendMessage: (message, resend = false) => this.send('sendMessage', message, { resend }),
-    replyMessage: (message, replyMessage, resend = false) =>
-      this.send('replyMessage', message, { replyUuid: replyMessage.uuid, resend }),
-    forwardMessage: (message, sessionId, sessionType) =>
-      this.send(
-        'sendMessage',
-        this.create(sessionId, sessionType, {
-          messageType: message.messageType,
-          content: message.content,
-          messageAttachment: message.messageAttachment,
-          remoteExtension: message.remoteExtension,
-        }),
-      ),
-    revokeMessage: async (message) => {
-      const reply = bare(await this.request({ type: 'revokeMessage', uuid: message.uuid }));
-      if (isImSuccess(reply) && message.uuid) await (await this.store()).removeMessage(message.uuid);
-      return reply;
-    },
-    addMessagePin: (message, ext) => this.call<NIMMessagePin>('addMessagePin', { uuid: message.uuid, ext }),
-    removeMessagePin: async (message, ext) =>
-      bare(await this.request({ type: 'removeMessagePin', uuid: message.uuid, ext })),
-    addCollect: async (type, data, uniqueId) =>
-      bare(await this.request({ type: 'addCollect', collectType: type, data, uniqueId })),
-    sendMessageReceipt: async (sessionId, message) =>
-      bare(await this.request({ type: 'sendMessageReceipt', sessionId, uuid: message.uuid })),
-    sendTeamMessageReceipt: async (message) =>
-      bare(await this.request({ type: 'sendTeamMessageReceipt', uuid: message.uuid })),
-    fetchTeamMessageReceiptDetail: (message) =>
-      this.call<NIMTeamMessageReceiptDetail>('fetchTeamMessageReceiptDetail', { uuid: message.uuid }),
-    updateMessage: async (message) => {
-      if (!message.uuid) return { code: ImResultCodes.badArgument, errorDetails: 'no uuid' };
-      await (await this.store()).putMessages([message], true);
-      return { code: ImResultCodes.success };
-    },
-    saveMessageToLocal: async (message) => {
-      const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
-      await (await this.store()).putMessages([saved], true);
-      return { code: ImResultCodes.success, data: saved };
-    },
-    saveMessage: (message, fromAccount) =>
-      this.saveAndAnnounce({ ...message, fromAccount: fromAccount || message.fromAccount }),
-    saveMessageToLocalEx: (message, time) => this.saveAndAnnounce({ ...message, timestamp: time }),
-    clearServerHistory: async (sessionId, sessionType, sync) => {
-      const reply = bare(await this.request({ type: 'clearServerHistory', sessionId, sessionType, sync }));
-      if (!isImSuccess(reply)) return reply;
-      const store = await this.store();
-      for (const m of await store.sessionMessages(sessionType, sessionId)) {
-        if (m.uuid) await store.removeMessage(m.uuid);
-      }
-      return { code: ImResultCodes.success };
-    },
-    deleteChattingHistory: async (message) => {
-      if (!message.uuid) return { code: ImResultCodes.badArgument, errorDetails: 'no uuid' };
-      await (await this.store()).removeMessage(message.uuid);
-      return { code: ImResultCodes.success };
-    },
-    sendCustomMessage: (attachment, sessionId) =>
-      this.send(
-        'sendMessage',
-        this.create(sessionId, 'p2p', { messageType: 'custom', messageAttachment: { data: attachment } }),
-      ),
-    queryMessageList: async (anchor, limit) => {
-      if (!this.session) return { code: ImResultCodes.notInitialised, errorDetails: 'not logged in' };
-      const data = await (
-        await this.store()
-      ).messagesBefore(anchor.sessionType ?? 'p2p', anchor.sessionId ?? '', anchor.timestamp, limit);
-      return { code: ImResultCodes.success, data };
-    },
-    fetchMessageHistory: async (anchor, toTime, limit, direction, messageTypes, persist) => {
-      const reply = await this.call(
-        'fetchMessageHistory',
-        {
-          sessionId: anchor.sessionId,
-          sessionType: anchor.sessionType,
-          anchorTime: anchor.timestamp,
-          toTime,
-          limit,
-          direction,
-          messageTypes,
-        },
-        (d) => list<NIMMessage>(d),
-      );
-      if (!isImSuccess(reply) || !reply.data) return reply;
-      const store = await this.store();
-      if (persist) await store.putMessages(reply.data);
-      await this.keepSenderCards(store, reply.data);
-      // What this device keeps beside a message (its local extension) stays with it.
-      reply.data = await Promise.all(
-        reply.data.map(async (m) => ({
-          ...m,
-          localExtension:
-            (m.uuid ? (await store.message(m.uuid))?.localExtension : undefined) ?? m.localExtension,
-        })),
-      );
-      return reply;
-    },
-    queryRoamMsgHasMoreTime: async (sessionId, sessionType) => ({
-      code: ImResultCodes.success,
-      data: await (await this.store()).value<number>(`roam:${sessionType}:${sessionId}`),
-    }),
-    updateRoamMsgHasMoreTag: async (message) => {
-      await (
-        await this.store()
-      ).setValue(`roam:${message.sessionType}:${message.sessionId}`, message.timestamp);
-      return { code: ImResultCodes.success };
-    },
-    searchMessage: async (sessionType, sessionId, option) => {
-      const all = await (await this.store()).sessionMessages(sessionType, sessionId);
-      const data = all
-        .filter((m) => (m.content ?? '').includes(option.searchContent))
-        .filter((m) => !option.messageTypes || option.messageTypes.includes(m.messageType ?? 'undef'))
-        .filter(
-          (m) => m.timestamp >= (option.startTime ?? 0) && (!option.endTime || m.timestamp <= option.endTime),
-        )
-        .sort((a, b) => a.timestamp - b.timestamp);
-      return { code: ImResultCodes.success, data: option.limit ? data.slice(-option.limit) : data };
-    },
-    queryMessageListByUuid: async (uuids) => {
-      const store = await this.store();
-      const found = await Promise.all(uuids.map((u) => store.message(u)));
-      return { code: ImResultCodes.success, data: found.filter((m): m is NIMMessage => m !== undefined) };
-    },
-    downloadAttachment: (message, thumb) => {
-      if (!nimFileMessageTypes.includes(message.messageType ?? 'undef'))
-        return Promise.resolve({ code: ImResultCodes.badArgument, errorDetails: 'not a file message' });
-      const key = `${message.uuid}:${thumb}`;
-      let running = this.downloads.get(key);
-      if (!running) {
-        running = this.download(message, thumb).finally(() => this.downloads.delete(key));
-        this.downloads.set(key, running);
-      }
-      return running;
-    },
-    setChattingAccount: async (account, sessionType) =>
-      bare(await this.request({ type: 'setChattingAccount', account, sessionType })),
-  };
-
+  readonly messageService: ImMessageService = webSocketMessageService({
+    session: () => this.session,
+    url: () => this.url(),
+    request: (body) => this.request(body),
+    call: (type, args, read) => this.call(type, args, read),
+    store: () => this.store(),
+    streams: this.streams,
+    keepSenderCards: (store, messages) => this.keepSenderCards(store, messages),
+  });
   readonly userService: ImUserService = {
     ...this.streams.userEvents,
     getUserInfo: async (account) => {

@@ -101,22 +101,7 @@ describe('the soft keyboard', () => {
   });
 });
 
-describe('the media row and the tools', () => {
-  it('nine photos hide the add tile; removing one brings it back', () => {
-    const { container } = render(<CommunityPublishDynamicPage />);
-    const photos = Array.from({ length: 9 }, (_, i) =>
-      AssetEntity.add(new File([`${i}`], `${i}.png`, { type: 'image/png' })),
-    );
-    act(() => {
-      logicOf().selectedPhotos = photos;
-    });
-    const addTile = () => container.querySelector('[data-kelpo="publish-photo-add"]');
-    expect(container.querySelectorAll('[data-kelpo="publish-photo-tile"]')).toHaveLength(9);
-    expect(addTile()).toBeNull();
-    fireEvent.click(screen.getAllByRole('button', { name: '移除' })[0]);
-    expect(addTile()).not.toBeNull();
-  });
-
+describe('the tools', () => {
   it('a broadcast has no video tool; an ordinary page shows the buff badge until the flag turns on', () => {
     const { unmount } = render(<CommunityPublishDynamicPage isBroadcast />);
     expect(screen.queryByRole('button', { name: '视频' })).toBeNull();

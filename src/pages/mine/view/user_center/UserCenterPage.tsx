@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openRoomPage } from '@/app/component/openRoomPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
@@ -9,7 +9,6 @@ import { Tappable } from '@/net/utils/Tappable';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { UserAvatarFrame } from '@/uikit/avatar/UserAvatarFrame';
 import { NickName } from '@/uikit/labels/NickName';
-import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { UrlUtil } from '@/net/utils/UrlUtil';
@@ -21,14 +20,21 @@ import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { ProfileDecoration } from '@/views/player/ProfileDecoration';
 import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
-import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
 import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import { MineDotUtil } from '../../dot/MineDotUtil';
 import { photoPlaceholder, UserDetailTitleView } from '../user_detail_title/UserDetailTitleView';
 import { UserCenterBaseTabView } from './UserCenterBaseTabView';
 import { UserCenterExhibitionTabView } from './UserCenterExhibitionTabView';
+import {
+  isSelfById,
+  showsBottomBar,
+  showsNewUserGuide,
+  UserCenterBottomBar,
+  UserCenterNewUserGuide,
+} from './UserCenterBottomBar';
 import { UserCenterLogic } from './UserCenterLogic';
 import { UserCenterRelationTabView } from './UserCenterRelationTabView';
+import { UserCenterShareCard } from './UserCenterShareCard';
 
 const pageColor = cssColor(KelpoPalette.pageBackground);
 const accent = cssColor(KelpoPalette.accent);
@@ -67,184 +73,6 @@ export function collapseFactor(current: number, min: number, max: number): numbe
   if (Number.isNaN(f)) return 1;
   return Math.min(1, Math.max(0, f));
 }
-
-/** Whether the page shows its own user, by the stored id. */
-const isSelfById = (logic: UserCenterLogic) => String(logic.userid) === UserSession.userId;
-
-/** The new-user guide shows once per account, on another user's page that is not blocked or a friend's. */
-export function showsNewUserGuide(logic: UserCenterLogic): boolean {
-  return (
-    !UserSession.userCenterHasShowNewUserTips &&
-    !logic.isOwn &&
-    !isSelfById(logic) &&
-    logic.blackStatus < 1 &&
-    logic.showNewUserGuide &&
-    logic.likeStatus !== 2
-  );
-}
-
-/** The bottom bar shows on another user's page that neither side has blocked. */
-const showsBottomBar = (logic: UserCenterLogic) =>
-  !logic.isOwn && !isSelfById(logic) && logic.blackStatus === 0;
-
-/** The like button's icon and text by the like relation; the helper account is always a chat. */
-export function likeButtonLook(likeStatus: number, isHelper: boolean): { icon: string; text: string } {
-  if (isHelper || likeStatus === 2) return { icon: 'images/mine/user_detail_chat.svg', text: '聊天' };
-  if (likeStatus === 0) return { icon: 'images/mine/user_center_like.svg', text: '喜欢' };
-  if (likeStatus === 1) return { icon: 'images/mine/user_center_had_like.svg', text: '已喜欢' };
-  return { icon: 'images/mine/user_detail_like.webp', text: '喜欢TA' };
-}
-
-/** The share card's info line; an empty city, constellation or id leaves its part out. */
-export function shareInfoLine(
-  city: string | null | undefined,
-  constellation: string | null | undefined,
-  id: string | null | undefined,
-) {
-  const head = [city, constellation].filter((t): t is string => KelpoUtil.validStr(t)).join(' · ');
-  if (!KelpoUtil.validStr(id)) return head;
-  return head === '' ? `Kelpo ID: ${id}` : `${head} · Kelpo ID: ${id}`;
-}
-
-const whiteButton: CSSProperties = {
-  height: 48,
-  borderRadius: 24,
-  background: '#fff',
-  color: '#101016',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  fontSize: 16,
-  fontWeight: 600,
-  boxSizing: 'border-box',
-};
-
-function NoteButton({ onTap }: { onTap?: () => void }) {
-  return (
-    <Tappable
-      data-kelpo="note-button"
-      onClick={onTap}
-      style={{ ...whiteButton, width: (KelpoUtil.width - 44) / 2, marginRight: 12 }}
-    >
-      {R.imgLocal('images/mine/mine_like/mine_like_hibuff.svg', { width: 20, height: 20 })}
-      小纸条
-    </Tappable>
-  );
-}
-
-const LikeButton = observer(function LikeButton({
-  logic,
-  inert = false,
-}: {
-  logic: UserCenterLogic;
-  inert?: boolean;
-}) {
-  const { icon, text } = likeButtonLook(logic.likeStatus, logic.isKelpoHelper());
-  const width = (KelpoUtil.width - 44) / (logic.likeStatus === 2 ? 1 : 2);
-  const body = (
-    <div data-kelpo="like-button" style={{ ...whiteButton, width }}>
-      {R.imgLocal(icon, { width: 20, height: 20 })}
-      {text}
-    </div>
-  );
-  if (inert) return body;
-  return <DebouncedButton onTap={() => void logic.likeStatusBottomButtonClick()}>{body}</DebouncedButton>;
-});
-
-const BottomBar = observer(function BottomBar({ logic }: { logic: UserCenterLogic }) {
-  return (
-    <div
-      data-kelpo="user-center-bottom-bar"
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        padding: '8px 22px',
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-        background: pageColor,
-      }}
-    >
-      {logic.likeStatus !== 2 && <NoteButton onTap={() => void logic.hiBuff()} />}
-      <LikeButton logic={logic} />
-    </div>
-  );
-});
-
-function GuideBubble({ title, hint, arrowLeft }: { title: string; hint: string; arrowLeft: boolean }) {
-  return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: arrowLeft ? 'flex-start' : 'center' }}
-    >
-      <div
-        style={{
-          background: '#fff',
-          borderRadius: 12,
-          padding: '12px 16px',
-          color: '#101016',
-          maxWidth: 280,
-        }}
-      >
-        <div style={{ fontSize: 15, fontWeight: 700 }}>{title}</div>
-        <div style={{ fontSize: 12, color: '#666', marginTop: 4, whiteSpace: 'pre-line' }}>{hint}</div>
-        <div style={{ textAlign: 'right', color: accent, fontSize: 13, marginTop: 6 }}>好哒</div>
-      </div>
-      <div style={{ margin: arrowLeft ? '0 0 6px 60px' : '0 0 6px' }}>
-        <TrianglePainter color={0xffffffff} direction={ArrowDirection.bottom} width={14} height={8} />
-      </div>
-    </div>
-  );
-}
-
-const NewUserGuide = observer(function NewUserGuide({ logic }: { logic: UserCenterLogic }) {
-  const like = logic.showLikeGuide;
-  return (
-    <Tappable
-      data-kelpo="new-user-guide"
-      onClick={() => (like ? logic.finishLikeGuide() : logic.finishNewUserGuide())}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 30,
-        background: 'rgba(16,16,22,0.8)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        padding: '8px 22px',
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      {like ? (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: logic.likeStatus === 2 ? 'center' : 'flex-end',
-          }}
-        >
-          <GuideBubble
-            title="对TA感兴趣可以点击「喜欢TA」"
-            hint="若对方也喜欢你就可以成为好友聊天啦~"
-            arrowLeft={false}
-          />
-          <div style={{ pointerEvents: 'none' }}>
-            <LikeButton logic={logic} inert />
-          </div>
-        </div>
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <GuideBubble
-            title="使用小纸条打招呼"
-            hint={'对方将立即收到你的问候\n匹配率可被提高5倍！！'}
-            arrowLeft
-          />
-          <div style={{ pointerEvents: 'none' }}>
-            <NoteButton />
-          </div>
-        </div>
-      )}
-    </Tappable>
-  );
-});
 
 const RoomBar = observer(function RoomBar({ logic }: { logic: UserCenterLogic }) {
   const room = logic.roomInfo;
@@ -622,61 +450,6 @@ const ScrollBody = observer(function ScrollBody({
   );
 });
 
-const ShareCard = observer(function ShareCard({ logic }: { logic: UserCenterLogic }) {
-  const info = logic.userInfo;
-  const width = (KelpoUtil.width * 300) / 375;
-  const pictureHeight = (window.innerHeight * 400) / 812;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        ref={logic.shareCardController.attach}
-        data-kelpo="share-card"
-        style={{ width, background: '#fff', borderRadius: 12, overflow: 'hidden' }}
-      >
-        <div style={{ position: 'relative', height: pictureHeight }}>
-          {R.img(UrlUtil.getOssImageUrl(info.headImgUrl ?? '', ImageResizeMode.bigger), {
-            width,
-            height: pictureHeight,
-            fit: 'cover',
-          })}
-          <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12, color: '#fff' }}>
-            <div
-              style={{
-                fontWeight: 700,
-                fontFamily: 'AlibabaPuhuiTi',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {info.nickname ?? ''}
-            </div>
-            <div style={{ fontSize: 12 }}>
-              {shareInfoLine(info.locationCity, info.constellation, info.accountId)}
-            </div>
-          </div>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
-          <div style={{ flex: 1, color: '#101016', fontSize: 12 }}>
-            {R.imgLocal('images/gene/gene_share_link.webp', { height: 16 })}
-            <div>扫描二维码，来Kelpo找我</div>
-          </div>
-          {R.imgLocal('images/gene/gene_share_qrcode.webp', { width: 48, height: 48 })}
-        </div>
-      </div>
-    </div>
-  );
-});
-
 const Decoration = observer(function Decoration({ logic }: { logic: UserCenterLogic }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -718,7 +491,7 @@ const Content = observer(function Content({ logic }: { logic: UserCenterLogic })
   const blocked = logic.blackStatus >= 1;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <ShareCard logic={logic} />
+      <UserCenterShareCard logic={logic} />
       <div
         style={{
           position: 'absolute',
@@ -731,10 +504,10 @@ const Content = observer(function Content({ logic }: { logic: UserCenterLogic })
         <ScrollBody logic={logic} headerHeight={headerHeight}>
           {blocked ? <BlackListNotice blackStatus={logic.blackStatus} /> : <Tabs logic={logic} />}
         </ScrollBody>
-        {!blocked && showsBottomBar(logic) && <BottomBar logic={logic} />}
+        {!blocked && showsBottomBar(logic) && <UserCenterBottomBar logic={logic} />}
       </div>
       {KelpoUtil.validStr(logic.userInfo.skinUrl) && <Decoration logic={logic} />}
-      {showsNewUserGuide(logic) && <NewUserGuide logic={logic} />}
+      {showsNewUserGuide(logic) && <UserCenterNewUserGuide logic={logic} />}
     </div>
   );
 });
