@@ -80,8 +80,7 @@ const tokenOf = async (userId: number): Promise<string> => {
 };
 
 /** `inFlight` callers, each calling again as soon as its answer came, for `passMs`. */
-async function pass(inFlight: number, callOf: (caller: number) => Call): Promise<PassResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+async function pass(agent: Agent, inFlight: number, callOf: (caller: number) => Call): Promise<PassResult> {
   const latencies: number[] = [];
   let failed = 0;
   const start = performance.now();
@@ -97,7 +96,6 @@ async function pass(inFlight: number, callOf: (caller: number) => Call): Promise
     }),
   );
   const elapsed = performance.now() - start;
-  agent.destroy();
   latencies.sort((a, b) => a - b);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
   return { perSecond: (latencies.length / elapsed) * 1000, p50: at(0.5), p99: at(0.99), failed };
@@ -113,17 +111,22 @@ async function compare(
   callOf: (caller: number) => Call,
   anchorOf: (caller: number) => Call,
 ): Promise<PassResult[]> {
-  await pass(inFlight, callOf); // warm-up of both: the statements, the code and the connections
-  await pass(inFlight, anchorOf);
+  // The callers keep their connections from pass to pass, as the app keeps its own: 200 connections opened
+  // at once on a busy stand-in wait their turn to be taken (Node takes one new connection per turn of its
+  // event loop), seconds for the last, which is not what a caller of a running app waits.
+  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+  await pass(agent, inFlight, callOf); // warm-up of both: the statements, the code and the connections
+  await pass(agent, inFlight, anchorOf);
   const results: PassResult[] = [];
   const ratios: number[] = [];
   for (let i = 0; i < passes; i += 1) {
-    const anchor = await pass(inFlight, anchorOf);
-    const measured = await pass(inFlight, callOf);
+    const anchor = await pass(agent, inFlight, anchorOf);
+    const measured = await pass(agent, inFlight, callOf);
     results.push(measured);
     ratios.push(anchor.perSecond / measured.perSecond);
     if (measured.failed > 0) console.log(`  ${name}: ${measured.failed} answers were not code 200`);
   }
+  agent.destroy();
   const f = (n: number) => n.toFixed(0);
   console.log(
     `${name}, ${inFlight} in flight: ${f(median(results.map((r) => r.perSecond)))} requests/s ` +

@@ -672,7 +672,17 @@ export const seededAccounts = {
 
 /** A user's nickname as `profileOf` gives it (the account's, else the seeded one), without the rest. */
 export function profileNicknameOf(db: Db, userId: number): string {
-  return new Accounts(db).byId(userId)?.nickname ?? seedUserOf(String(userId)).nickname;
+  return profileNicknamesOf(db, [userId]).get(userId) ?? '';
+}
+
+/** The name of each of these users, as `profileNicknameOf` gives it, in one read for them all. */
+export function profileNicknamesOf(db: Db, userIds: readonly number[]): Map<number, string> {
+  const rows = prepared(
+    db,
+    'SELECT id, nickname FROM users WHERE id IN (SELECT value FROM json_each(?))',
+  ).all(JSON.stringify(userIds)) as { id: number; nickname: string }[];
+  const named = new Map(rows.map((r) => [r.id, r.nickname]));
+  return new Map(userIds.map((id) => [id, named.get(id) ?? seedUserOf(String(id)).nickname]));
 }
 
 /**

@@ -206,7 +206,25 @@ export class Badges {
 
   /** The user's display badge while worn: what the user's posts show beside the name. */
   displayed(userId: number): Record<string, unknown>[] {
-    return this.obtained(userId).filter((b) => b.state === 1 && b.selected === 1);
+    return this.displayedOf([userId]).get(userId) ?? [];
+  }
+
+  /** The display badge of each of these users, as `displayed` gives it, in one read for them all. */
+  displayedOf(userIds: readonly number[]): Map<number, Record<string, unknown>[]> {
+    const rows = prepared(
+      this.db,
+      `SELECT user_id AS userId, badge_id AS badgeId, state, selected, obtained_at AS obtainedAt,
+           expires_at AS expiresAt
+         FROM user_badges
+         WHERE user_id IN (SELECT value FROM json_each(?)) AND state = 1 AND selected = 1
+         ORDER BY obtained_at, badge_id`,
+    ).all(JSON.stringify(userIds)) as (BadgeRow & { userId: number })[];
+    const shown = new Map(userIds.map((id) => [id, [] as Record<string, unknown>[]]));
+    for (const row of rows) {
+      const c = badgeCatalogue.find((b) => b.badgeId === row.badgeId);
+      if (c) shown.get(row.userId)?.push(this.badgeOf(c, row));
+    }
+    return shown;
   }
 
   /** The caller's worn SR badges, which may be shown in dynamics; none of another user's. */

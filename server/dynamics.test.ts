@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from './app';
 import { startTestStandIn } from './testStandIn';
 import { Accounts } from './accounts';
@@ -121,6 +122,123 @@ describe('a feed page', () => {
     const [shown] = dynamics.list(query({}), viewer).list;
     expect(shown).toMatchObject({ likeNum: 4, isLiked: true, likeStatus: 1, commentNum: 2 });
     expect(dynamics.list(query({}), 9_300_003).list[0]).toMatchObject({ isLiked: false, likeStatus: 0 });
+  });
+});
+
+/** The pages this fixture's feeds give, as recorded once: what the client reads stays byte for byte the same. */
+const expectedPages = JSON.parse(
+  readFileSync(new URL('./dynamicsFeedPages.expected.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+describe('a feed page of a fixture with every kind of post', () => {
+  const withBuff = 9_306_101;
+  const withoutAccount = 9_306_102;
+  const blocked = 9_306_103;
+  // The times the posts were published at, against the clock below: just now, minutes, hours and days ago.
+  const now = new Date('2026-03-08T12:00:00+08:00');
+  const times = ['2026-03-08 11:59:40', '2026-03-08 11:17:00', '2026-03-08 03:00:00', '2026-03-01 08:30:00'];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const user = db.prepare(
+      `INSERT INTO users (id, nickname, sex, birthday, head_img_url, created_at)
+       VALUES (?, ?, 1, '2000-01-01', '', 0)`,
+    );
+    user.run(withBuff, '晚风');
+    user.run(blocked, '拉黑的人');
+    db.prepare('INSERT INTO memberships (user_id, type, expires_at) VALUES (?, 1, ?)').run(
+      withBuff,
+      now.getTime() + 86_400_000,
+    );
+    db.prepare('INSERT INTO memberships (user_id, type, expires_at) VALUES (?, 1, ?)').run(
+      withoutAccount,
+      now.getTime() - 86_400_000,
+    );
+    db.prepare(
+      `INSERT INTO user_badges (user_id, badge_id, state, selected, obtained_at, expires_at)
+       VALUES (?, 3, 1, 1, '2026-02-01', '2026-09-01'), (?, 1, 1, 0, '2026-02-02', '2026-09-01')`,
+    ).run(withBuff, withBuff);
+    db.prepare('INSERT INTO im_black_lists (account, target) VALUES (?, ?)').run(
+      String(viewer),
+      String(blocked),
+    );
+    db.prepare('INSERT INTO friendships (user_id, friend_id) VALUES (?, ?)').run(viewer, blocked);
+    db.prepare(
+      'INSERT INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, 0)',
+    ).run(viewer, withoutAccount);
+    post(1, {}, { user: withBuff, topics: '[101, 102]', custom: '["深夜食堂"]' });
+    db.prepare(
+      'UPDATE dynamics SET img_urls = \'["/oss/a.png", "https://cdn.example.com/b.png"]\' WHERE id = 1',
+    ).run();
+    post(
+      2,
+      { voice: { second: 12, voiceUrl: '/samples/clip.mp4', status: 1 } },
+      { user: withoutAccount, area: '440300' },
+    );
+    post(
+      3,
+      { dynamicType: 1, toUid: withBuff, broadCastExtend: { type: 2, relationId: 0 } },
+      { user: blocked },
+    );
+    post(
+      4,
+      { isTop: true, video: { videoCover: '/samples/clip_cover.webp', videoTimes: 15 } },
+      { user: withBuff },
+    );
+    post(5, {}, { user: withoutAccount });
+    post(6, { geneList: [{ content: '温柔嗓', labelId: 1 }] }, { user: withBuff });
+    post(7, { onlyFor: [other] }, { user: blocked });
+    post(8, { onlyFor: [viewer], fields: { giftNum: 99, extraField: '额外' } }, { user: withoutAccount });
+    post(9, { authorListOnly: true }, { user: withBuff });
+    post(
+      10,
+      { roomInfo: { roomId: 1, roomName: '深夜电台' }, embedContent: { targetUrl: '/h5/x' } },
+      { user: withBuff },
+    );
+    post(11, { toUid: withoutAccount }, { user: 9_306_104, area: '440300' });
+    post(12, {}, { user: blocked, topics: '[]' });
+    for (let id = 1; id <= 12; id += 1)
+      db.prepare('UPDATE dynamics SET publish_time = ?, base_likes = ?, comment_num = ? WHERE id = ?').run(
+        times[id % times.length],
+        id % 5,
+        id % 3,
+        id,
+      );
+    db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = 5').run();
+    db.prepare('UPDATE dynamics SET is_personal_top = 1 WHERE id = 10').run();
+    dynamics.markUninterested(viewer, 6);
+    const comment = db.prepare(
+      "INSERT INTO dynamic_comments (dynamic_id, user_id, content, created_at) VALUES (?, ?, '好', 0)",
+    );
+    comment.run(1, other);
+    comment.run(1, blocked);
+    comment.run(3, viewer);
+    db.prepare(
+      `INSERT INTO dynamic_replies (comment_id, dynamic_id, user_id, reply_id, reply_user_id, content, created_at)
+       VALUES (1, 1, ?, 0, 0, '对', 0)`,
+    ).run(viewer);
+    dynamics.toggleLike(viewer, 1, 1);
+    dynamics.toggleLike(other, 1, 1);
+    dynamics.toggleLike(other, 2, 1);
+    dynamics.toggleLike(viewer, 3, 2);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['recommended, first page', { type: 1, size: 4 }, viewer],
+    ['recommended, second page', { type: 1, size: 4, current: 2 }, viewer],
+    ['recommended, another viewer', { type: 1 }, other],
+    ['latest, second page', { type: 3, size: 3, current: 2 }, viewer],
+    ['friends', { type: 2 }, viewer],
+    ['liked users', { type: 8 }, viewer],
+    ['channel', { type: 4, topicId: 101 }, viewer],
+    ['area', { type: 0, areaCode: '440300' }, viewer],
+    ['broadcasts', { type: 13 }, viewer],
+    ['author’s own list', { type: 6, authorUserId: withBuff }, viewer],
+  ] as const)('%s', (name, fields, who) => {
+    expect(JSON.stringify(dynamics.list(query(fields), who))).toBe(expectedPages[name]);
   });
 });
 

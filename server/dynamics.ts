@@ -17,9 +17,9 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
-import { profileNicknameOf, profileOf } from './accounts';
+import { profileNicknameOf, profileNicknamesOf, profileOf } from './accounts';
 import { Badges } from './badges';
-import { buffLevelRecordOf } from './buffPrivileges';
+import { buffOf, buffsOf, type BuffFact } from './memberships';
 import {
   aboutTabDynamicCount,
   aboutTabDynamicText,
@@ -386,7 +386,6 @@ interface DynamicRow {
   content: string;
   img_urls: string;
   topic_ids: string;
-  custom_topics: string;
   area_code: string;
   extra: string;
   base_likes: number;
@@ -395,21 +394,53 @@ interface DynamicRow {
   is_personal_top: number;
 }
 
-/** A post's row with what the viewer's reply adds: the comments and likes written since, the viewer's like. */
-interface ShownRow extends DynamicRow {
+/** What the viewer's reply adds to a post's row: the comments and likes written since, the viewer's like. */
+interface Written {
   written_comments: number;
   like_count: number;
   liked: 0 | 1;
 }
 
-/** The columns of a `ShownRow` of the post `d`, for the viewer `@viewer`. */
-const shownColumns = `d.id, d.user_id, d.content, d.img_urls, d.topic_ids, d.custom_topics, d.area_code,
-  d.extra, d.base_likes, d.comment_num, d.publish_time, d.is_personal_top,
-  (SELECT COUNT(*) FROM dynamic_comments c WHERE c.dynamic_id = d.id)
-    + (SELECT COUNT(*) FROM dynamic_replies r WHERE r.dynamic_id = d.id) AS written_comments,
-  (SELECT COUNT(*) FROM dynamic_likes l WHERE l.target_type = 1 AND l.target_id = d.id) AS like_count,
-  EXISTS (SELECT 1 FROM dynamic_likes l WHERE l.target_type = 1 AND l.target_id = d.id AND l.user_id = @viewer)
-    AS liked`;
+/** The columns of a `DynamicRow` of the post `d`, in the order `rowOf` reads them. */
+const rowColumns = `d.id, d.user_id, d.content, d.img_urls, d.topic_ids, d.area_code, d.extra, d.base_likes,
+  d.comment_num, d.publish_time, d.is_personal_top`;
+
+/**
+ * A post's row from its columns read as a list (a statement in raw mode): better-sqlite3 makes a row
+ * object a good deal slower than this does, and every feed page reads its posts' rows.
+ */
+const rowOf = (v: unknown[]): DynamicRow => ({
+  id: v[0] as number,
+  user_id: v[1] as number,
+  content: v[2] as string,
+  img_urls: v[3] as string,
+  topic_ids: v[4] as string,
+  area_code: v[5] as string,
+  extra: v[6] as string,
+  base_likes: v[7] as number,
+  comment_num: v[8] as number,
+  publish_time: v[9] as string,
+  is_personal_top: v[10] as number,
+});
+
+/**
+ * The comments, replies and likes written on the posts of `@ids` (a JSON array) and whether `@viewer` liked
+ * each: one grouped read over the indexed tables for a whole page. A post nobody wrote on has no row.
+ */
+const writtenOnPosts = `SELECT id, SUM(written) AS written_comments, SUM(liking) AS like_count,
+    MAX(mine) AS liked
+  FROM (
+    SELECT dynamic_id AS id, 1 AS written, 0 AS liking, 0 AS mine
+      FROM dynamic_comments WHERE dynamic_id IN (SELECT value FROM json_each(@ids))
+    UNION ALL
+    SELECT dynamic_id, 1, 0, 0 FROM dynamic_replies WHERE dynamic_id IN (SELECT value FROM json_each(@ids))
+    UNION ALL
+    SELECT target_id, 0, 1, user_id = @viewer FROM dynamic_likes
+      WHERE target_type = 1 AND target_id IN (SELECT value FROM json_each(@ids))
+  )
+  GROUP BY id`;
+
+const nothingWritten: Written = { written_comments: 0, like_count: 0, liked: 0 };
 
 /** Whether a field of the post's attachments is the JSON value true. */
 const extraIsTrue = (path: string) => `COALESCE(json_type(d.extra, '${path}') = 'true', 0)`;
@@ -491,6 +522,13 @@ const channelOf = (id: number) => {
     : null;
 };
 
+/** What a reply's posts show of a user, by the user's id. */
+interface PeopleOfReply {
+  nickname(userId: number): string;
+  buff(userId: number): BuffFact;
+  badges(userId: number): Record<string, unknown>[];
+}
+
 function relativeTimeOf(publishTime: string, now: number): string {
   const minutes = Math.max(0, Math.floor((now - (parseLocalTime(publishTime) ?? now)) / 60_000));
   if (minutes < 1) return '刚刚';
@@ -502,13 +540,23 @@ function relativeTimeOf(publishTime: string, now: number): string {
 export class Dynamics {
   constructor(private readonly db: Db) {}
 
-  private row(id: number, viewerId = 0): ShownRow | undefined {
-    return prepared(this.db, `SELECT ${shownColumns} FROM dynamics d WHERE d.id = @id AND d.deleted = 0`).get(
-      {
-        id,
+  private row(id: number): DynamicRow | undefined {
+    const values = prepared(this.db, `SELECT ${rowColumns} FROM dynamics d WHERE d.id = ? AND d.deleted = 0`)
+      .raw(true)
+      .get(id) as unknown[] | undefined;
+    return values && rowOf(values);
+  }
+
+  /** What was written on the posts since and the viewer's likes, in one read for them all, by post. */
+  private writtenOn(rows: readonly DynamicRow[], viewerId: number): (id: number) => Written {
+    const written = new Map<number, Written>();
+    if (rows.length > 0)
+      for (const w of prepared(this.db, writtenOnPosts).all({
+        ids: JSON.stringify(rows.map((r) => r.id)),
         viewer: viewerId,
-      },
-    ) as ShownRow | undefined;
+      }) as (Written & { id: number })[])
+        written.set(w.id, w);
+    return (id) => written.get(id) ?? nothingWritten;
   }
 
   exists(id: number): boolean {
@@ -519,22 +567,43 @@ export class Dynamics {
     return this.row(id)?.user_id;
   }
 
+  /**
+   * What the posts of one reply show of their users: the name (also of a post's addressee), the BUFF
+   * membership and the display badge, read for all the posts' authors at once.
+   */
+  private peopleOfReply(rows: readonly DynamicRow[], now: number): PeopleOfReply {
+    const authors = [...new Set(rows.map((r) => r.user_id))];
+    const names = profileNicknamesOf(this.db, authors);
+    const buffs = buffsOf(this.db, authors, now);
+    const badges = new Badges(this.db).displayedOf(authors);
+    return {
+      nickname: (userId) => names.get(userId) ?? profileNicknameOf(this.db, userId),
+      buff: (userId) => buffs.get(userId) ?? buffOf(this.db, userId, now),
+      badges: (userId) => badges.get(userId) ?? [],
+    };
+  }
+
   /** A post as the service sends it to the viewer. */
-  private entityOf(row: ShownRow, now = Date.now()): Record<string, unknown> {
+  private entityOf(
+    row: DynamicRow,
+    written: Written,
+    now: number,
+    people: PeopleOfReply,
+  ): Record<string, unknown> {
     const extra = publicAddressesIn(JSON.parse(row.extra) as SeedExtra);
-    const liked = row.liked === 1;
+    const liked = written.liked === 1;
     const relativeTime = relativeTimeOf(row.publish_time, now);
-    const buff = buffLevelRecordOf(this.db, row.user_id);
+    const buff = people.buff(row.user_id);
     return {
       // The seeded count, and the comments and replies written since.
-      commentNum: row.comment_num + row.written_comments,
+      commentNum: row.comment_num + written.written_comments,
       giftNum: (row.id * 13) % 9,
       content: row.content,
       detailRelativeTime: relativeTime,
       id: row.id,
       imgUrlList: publicAddresses(JSON.parse(row.img_urls) as string[]),
       isLiked: liked,
-      likeNum: row.base_likes + row.like_count,
+      likeNum: row.base_likes + written.like_count,
       publishTime: row.publish_time,
       relativeTime,
       topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
@@ -543,7 +612,7 @@ export class Dynamics {
       // The author's own name and BUFF membership, as the profile and the lobby show them.
       showBuffVip: buff.buffState === 2,
       userId: row.user_id,
-      userNickname: profileNicknameOf(this.db, row.user_id),
+      userNickname: people.nickname(row.user_id),
       likeStatus: liked ? 1 : 0,
       isTop: extra.isTop === true,
       isPersonalTop: row.is_personal_top === 1,
@@ -562,12 +631,12 @@ export class Dynamics {
       dynamicType: extra.dynamicType ?? 0,
       toUid: extra.toUid ?? 0,
       toUserHeadImgUrl: extra.toUid ? seedAvatarUrlOf(extra.toUid) : '',
-      toUserNickname: extra.toUid ? profileNicknameOf(this.db, extra.toUid) : '',
+      toUserNickname: extra.toUid ? people.nickname(extra.toUid) : '',
       nobleIcon: '',
       isHeadline: extra.isHeadline ? 1 : 0,
       voice: extra.voice ?? null,
       geneList: extra.geneList ?? null,
-      badges: new Badges(this.db).displayed(row.user_id),
+      badges: people.badges(row.user_id),
       video: extra.video ?? null,
       broadCastExtend: extra.broadCastExtend ?? null,
       roomInfo: extra.roomInfo ?? null,
@@ -577,8 +646,11 @@ export class Dynamics {
   }
 
   entity(id: number, viewerId: number): Record<string, unknown> | undefined {
-    const row = this.row(id, viewerId);
-    return row ? this.entityOf(row) : undefined;
+    const row = this.row(id);
+    const now = Date.now();
+    return row
+      ? this.entityOf(row, this.writtenOn([row], viewerId)(id), now, this.peopleOfReply([row], now))
+      : undefined;
   }
 
   /**
@@ -599,12 +671,18 @@ export class Dynamics {
     const rows =
       limit === 0
         ? []
-        : (prepared(
-            this.db,
-            `SELECT ${shownColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
-          ).all({ ...params, limit, from }) as ShownRow[]);
+        : (
+            prepared(
+              this.db,
+              `SELECT ${rowColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
+            )
+              .raw(true)
+              .all({ ...params, limit, from }) as unknown[][]
+          ).map(rowOf);
     const now = Date.now();
-    return { list: rows.map((row) => this.entityOf(row, now)), total };
+    const people = this.peopleOfReply(rows, now);
+    const written = this.writtenOn(rows, viewerId);
+    return { list: rows.map((row) => this.entityOf(row, written(row.id), now, people)), total };
   }
 
   private isFriend(a: number, b: number): boolean {

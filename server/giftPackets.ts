@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import { addToBag, catalogue, giftIcon, spendCaps } from './giftWallet';
@@ -10,8 +9,8 @@ import { isFollowingRoom, isMember, roomOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
-import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, Int, PositiveInt, readsNoQuery, withBody } from './routes/requestSchema';
+import { Type } from '@sinclair/typebox';
+import { BodyOf, Int, PositiveInt, readsNoQuery, withBody, type TypedRoutes } from './routes/requestSchema';
 
 /** The room topic's codes: a packet was sent, a gift was claimed from one. */
 export const giftPacketCodes = { sent: 20040008, claimed: 20040010 } as const;
@@ -371,7 +370,7 @@ const notInRoom = fail(90110, '你不在该房间中');
 const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
 
 /** The gift-packet paths: for members of the room only; prices and claims are decided here. */
-export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+export function giftPacketRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   seedGiftPackets(db);
   const userOfRequest = (request: { userId?: string }) => Number(request.userId ?? 0);
   const memberRoom = (roomId: number, userId: number): RoomRow | { code: number } => {
@@ -384,90 +383,70 @@ export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroke
     ok(bagPacketsOf(db, userOfRequest(request))),
   );
 
-  app.post<{ Body: Static<typeof OfRoom> }>(
-    '/api-room/red-packet/category',
-    withBody(OfRoom),
-    async (request) => {
-      const room = memberRoom(request.body.roomId, userOfRequest(request));
-      return isRoom(room) ? ok({ categories: packetCategories.map(categoryJson) }) : room;
-    },
-  );
+  app.post('/api-room/red-packet/category', withBody(OfRoom), async (request) => {
+    const room = memberRoom(request.body.roomId, userOfRequest(request));
+    return isRoom(room) ? ok({ categories: packetCategories.map(categoryJson) }) : room;
+  });
 
   // "capConsumed" is the client's idea of the price and is never read: the category decides it.
-  app.post<{ Body: Static<typeof CreatePacket> }>(
-    '/api-room/red-packet/create',
-    withBody(CreatePacket),
-    async (request) => {
-      const { categoryId, durationMinutes, openTime, claimRequireType, userPackId } = request.body;
-      const userId = userOfRequest(request);
-      const room = memberRoom(request.body.roomId, userId);
-      if (!isRoom(room)) return room;
-      const created = createPacket(db, room, userId, {
-        categoryId,
-        durationMinutes,
-        openTime,
-        claimRequireType,
-        userPackId,
-      });
-      if (!('packetId' in created)) return fail(created.code, created.message);
-      await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.sent, {
-        senderNickname: userOf(db, userId).nickname,
-        senderNickNameColorType: 0,
-        redPacketName: created.category.name,
-        color: created.category.color,
-        effectiveUrl: '',
-        md5: '',
-      });
-      const when = openTime === 0 ? '红包已开抢' : `红包将在${openTime}分钟后开抢`;
-      return ok({ redPacketId: created.packetId, notice: `发送成功，${when}` });
-    },
-  );
+  app.post('/api-room/red-packet/create', withBody(CreatePacket), async (request) => {
+    const { categoryId, durationMinutes, openTime, claimRequireType, userPackId } = request.body;
+    const userId = userOfRequest(request);
+    const room = memberRoom(request.body.roomId, userId);
+    if (!isRoom(room)) return room;
+    const created = createPacket(db, room, userId, {
+      categoryId,
+      durationMinutes,
+      openTime,
+      claimRequireType,
+      userPackId,
+    });
+    if (!('packetId' in created)) return fail(created.code, created.message);
+    await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.sent, {
+      senderNickname: userOf(db, userId).nickname,
+      senderNickNameColorType: 0,
+      redPacketName: created.category.name,
+      color: created.category.color,
+      effectiveUrl: '',
+      md5: '',
+    });
+    const when = openTime === 0 ? '红包已开抢' : `红包将在${openTime}分钟后开抢`;
+    return ok({ redPacketId: created.packetId, notice: `发送成功，${when}` });
+  });
 
-  app.post<{ Body: Static<typeof OfRoom> }>(
-    '/api-room/red-packet/list',
-    withBody(OfRoom),
-    async (request) => {
-      const userId = userOfRequest(request);
-      const room = memberRoom(request.body.roomId, userId);
-      return isRoom(room) ? ok(packetListFor(db, room.room_id, userId)) : room;
-    },
-  );
+  app.post('/api-room/red-packet/list', withBody(OfRoom), async (request) => {
+    const userId = userOfRequest(request);
+    const room = memberRoom(request.body.roomId, userId);
+    return isRoom(room) ? ok(packetListFor(db, room.room_id, userId)) : room;
+  });
 
-  app.post<{ Body: Static<typeof ClaimPacket> }>(
-    '/api-room/red-packet/claim',
-    withBody(ClaimPacket),
-    async (request) => {
-      const userId = userOfRequest(request);
-      const room = memberRoom(request.body.roomId, userId);
-      if (!isRoom(room)) return room;
-      const packetId = request.body.redPacketId;
-      const claimed = claimPacket(db, room, packetId, userId);
-      if (!('giftId' in claimed)) return fail(claimed.code, claimed.message);
-      await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.claimed, {
-        senderNickname: userOf(db, claimed.packet.sender_id).nickname,
-        senderNickNameColorType: 0,
-        claimedNickname: userOf(db, userId).nickname,
-        claimedNickNameColorType: 0,
-        giftName: giftOf(claimed.giftId)?.name ?? '',
-        giftNum: 1,
-        giftIconUrl: giftIcon,
-      });
-      return ok(true);
-    },
-  );
+  app.post('/api-room/red-packet/claim', withBody(ClaimPacket), async (request) => {
+    const userId = userOfRequest(request);
+    const room = memberRoom(request.body.roomId, userId);
+    if (!isRoom(room)) return room;
+    const packetId = request.body.redPacketId;
+    const claimed = claimPacket(db, room, packetId, userId);
+    if (!('giftId' in claimed)) return fail(claimed.code, claimed.message);
+    await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.claimed, {
+      senderNickname: userOf(db, claimed.packet.sender_id).nickname,
+      senderNickNameColorType: 0,
+      claimedNickname: userOf(db, userId).nickname,
+      claimedNickNameColorType: 0,
+      giftName: giftOf(claimed.giftId)?.name ?? '',
+      giftNum: 1,
+      giftIconUrl: giftIcon,
+    });
+    return ok(true);
+  });
 
-  app.post<{ Body: Static<typeof OfPacket> }>(
-    '/api-room/red-packet/claimed-detail',
-    withBody(OfPacket),
-    async (request) => {
-      const packetId = request.body.redPacketId;
-      const userId = userOfRequest(request);
-      const packet = packetOf(db, packetId);
-      if (!packet) return fail(20520, '红包不存在');
-      if (!isMember(db, packet.room_id, userId)) return notInRoom;
-      return ok(packetDetailFor(db, packet, userId));
-    },
-  );
+  app.post('/api-room/red-packet/claimed-detail', withBody(OfPacket), async (request) => {
+    const packetId = request.body.redPacketId;
+    const userId = userOfRequest(request);
+    const packet = packetOf(db, packetId);
+    if (!packet) return fail(20520, '红包不存在');
+    if (!isMember(db, packet.room_id, userId)) return notInRoom;
+    return ok(packetDetailFor(db, packet, userId));
+  });
 }
 
 // The room info says whether the room has packets still to claim.

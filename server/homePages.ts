@@ -1,6 +1,4 @@
 import type { Db } from './db';
-import { serviceAccountOf } from './serviceAccounts';
-import { publicAddress } from './publicAddress';
 import { Accounts, profileOf } from './accounts';
 import {
   MembershipType,
@@ -78,9 +76,6 @@ function coverPhotosOf(
 ): { imgUrl: string }[] {
   if (wall.length > 0) return wall;
   if (account?.headImgUrl) return [{ imgUrl: account.headImgUrl }];
-  // The assistant's and the official account's pages show their one avatar.
-  const service = serviceAccountOf(userId);
-  if (service) return [{ imgUrl: publicAddress(service.headImgPath) }];
   if (swipeCardUserIds.includes(userId)) return cardPhotosOf(userId).map((imgUrl) => ({ imgUrl }));
   return wall;
 }

@@ -1,10 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { addToBag } from './giftWallet';
 import { previewPoolId, prize } from './luckyTree';
 import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, readsNoQuery, withBody } from './routes/requestSchema';
 
 const PearlExchange = BodyOf({ id: Num(), exchange_type: Type.String(), exchange_id: Type.String() });
@@ -133,18 +134,16 @@ export class LuckyTreePearls {
 }
 
 /** The props mall on the go service: its items with the user's pearls, and the exchange. */
-export function luckyTreePearlRoutes(app: FastifyInstance, pearls: LuckyTreePearls): void {
+export function luckyTreePearlRoutes(untyped: FastifyInstance, pearls: LuckyTreePearls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   app.get('/go/klp/bottle/luckyTreeExchangeConfig', readsNoQuery(), async (request) =>
     ok(pearls.config(userOf(request))),
   );
-  app.post<{ Body: Static<typeof PearlExchange> }>(
-    '/go/klp/bottle/luckyTreeExchange',
-    withBody(PearlExchange),
-    async (request) => {
-      const { id, exchange_type: type, exchange_id: exchangeId } = request.body;
-      const result = pearls.exchange(userOf(request), id, type, exchangeId);
-      return 'error' in result ? fail(20503, result.error) : ok(result.rewards);
-    },
-  );
+  app.post('/go/klp/bottle/luckyTreeExchange', withBody(PearlExchange), async (request) => {
+    const { id, exchange_type: type, exchange_id: exchangeId } = request.body;
+    const result = pearls.exchange(userOf(request), id, type, exchangeId);
+    return 'error' in result ? fail(20503, result.error) : ok(result.rewards);
+  });
 }

@@ -61,12 +61,32 @@ export function membershipStatusOf(db: Db, userId: number, type: number, now = D
 export const isMember = (db: Db, userId: number, type: number, now = Date.now()): boolean =>
   membershipStatusOf(db, userId, type, now) === 1;
 
-/** The user's buff: state and expiry from the membership, the level seeded or the first. */
-export function buffOf(db: Db, userId: number, now = Date.now()): BuffFact {
-  const expiresAt = membershipEndOf(db, userId, MembershipType.buff);
+/** The membership's last moment of each of these users who ever had it, in one read for them all. */
+function membershipEndsOf(db: Db, userIds: readonly number[], type: number): Map<number, number> {
+  const rows = prepared(
+    db,
+    `SELECT user_id AS userId, expires_at AS expiresAt FROM memberships
+       WHERE type = ? AND user_id IN (SELECT value FROM json_each(?))`,
+  ).all(type, JSON.stringify(userIds)) as { userId: number; expiresAt: number }[];
+  return new Map(rows.map((r) => [r.userId, r.expiresAt]));
+}
+
+/** The buff a membership ending then (undefined: never had) gives the user: the level seeded or the first. */
+function buffFactOf(userId: number, expiresAt: number | undefined, now: number): BuffFact {
   if (expiresAt === undefined) return { buffState: 1, level: 0, expiresAt };
   const level = seededBuffLevels.get(userId) ?? seedUserOf(String(userId)).buffLevel ?? memberBuffLevel;
   return { buffState: expiresAt > now ? 2 : 3, level, expiresAt };
+}
+
+/** The user's buff: state and expiry from the membership, the level seeded or the first. */
+export function buffOf(db: Db, userId: number, now = Date.now()): BuffFact {
+  return buffFactOf(userId, membershipEndOf(db, userId, MembershipType.buff), now);
+}
+
+/** The buff of each of these users, as `buffOf` gives it, in one read for them all (a page of posts). */
+export function buffsOf(db: Db, userIds: readonly number[], now = Date.now()): Map<number, BuffFact> {
+  const ends = membershipEndsOf(db, userIds, MembershipType.buff);
+  return new Map(userIds.map((id) => [id, buffFactOf(id, ends.get(id), now)]));
 }
 
 /** The level a running buff gives (an expired or missing one gives 0): what privileges are decided by. */

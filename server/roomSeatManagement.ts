@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { profileOf } from './accounts';
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
@@ -17,8 +16,8 @@ import {
   takeSeat,
 } from './roomState';
 import type { RoomRow } from './roomRow';
-import { bodyOf, fail, ok, type Envelope } from './routes/envelope';
-import { BodyOf, PositiveInt, withBody } from './routes/requestSchema';
+import { fail, ok, type Envelope } from './routes/envelope';
+import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
 
 /** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
 const waitListCode = 20030001;
@@ -92,10 +91,10 @@ export async function agreeSeatRequest(
  * The host's side of the seat queue, seat invitations and the end of a room: who may act is the
  * stand-in's to decide, and each change is told over the real-time topics as the app expects it.
  */
-export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
-  const memberRoom = (body: Record<string, unknown>, userId: number): RoomRow | { code: number } => {
-    const roomId = Number(body.roomId);
+  const memberRoom = (body: { roomId: number }, userId: number): RoomRow | { code: number } => {
+    const { roomId } = body;
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     if (!sessionStarts.has(roomId)) sessionStarts.set(roomId, Date.now());
@@ -111,16 +110,15 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
     publishEnvelope(broker, topicOf(roomId), code, body);
 
   /** The live room of the request that its caller manages, with the user the body names. */
-  const managed = (request: { body: unknown; userId?: string }) => {
-    const body = bodyOf(request.body);
-    const room = memberRoom(body, userOf(request));
+  const managed = (request: { body: { roomId: number; beOperatedUserId: number }; userId?: string }) => {
+    const room = memberRoom(request.body, userOf(request));
     if (!isRoom(room)) return room;
     if (!manages(room, userOf(request))) return noRight;
-    return { room, target: Number(body.beOperatedUserId) };
+    return { room, target: request.body.beOperatedUserId };
   };
 
   app.post('/api-room/mic/getMicDownUserList', withBody(OfRoom), async (request) => {
-    const room = memberRoom(bodyOf(request.body), userOf(request));
+    const room = memberRoom(request.body, userOf(request));
     return isRoom(room) ? ok(offSeatMembers(db, room.room_id).map(userRow)) : room;
   });
 
@@ -166,7 +164,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
 
   app.post('/api-room/mic/agreeSitMicInvite', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (!seatInvites.take(db, room.room_id, userId)) return gone('邀请');
     const taken = takeSeat(db, room, userId);
@@ -181,7 +179,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
 
   app.post('/api-room/mic/rejectSitMicInvite', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (!seatInvites.take(db, room.room_id, userId)) return gone('邀请');
     await push(room.room_id, inviteRejectedCode, answer(userId, room.room_id));
@@ -191,7 +189,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
   // Only the creator ends the room; everyone in it is told, and the room stays ended.
   app.post('/api-room/room/dissolve', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (room.owner_id !== userId) return noRight;
     const ended = Date.now();
@@ -212,7 +210,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
 
   // The summary of the creator's last session of the room.
   app.post('/api-room/room/statLiveSession', withBody(OfRoom), async (request) => {
-    const roomId = Number(bodyOf(request.body).roomId);
+    const { roomId } = request.body;
     const room = roomOf(db, roomId);
     if (!room) return fail(90101, '房间不存在');
     if (room.owner_id !== userOf(request)) return noRight;

@@ -11,7 +11,7 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Num, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
+import { AnyValue, BodyOf, Num, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
 import { hasMoreCodePointsThan } from './freeText';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
@@ -133,7 +133,7 @@ const RoomUpdate = BodyOf({
   type: Num(),
   content: Type.String(),
   // Read by the seat-count update only, which answers any value but 1 and 2 as bad parameters itself.
-  micShape: Type.Optional(Type.Unknown()),
+  micShape: AnyValue(),
 });
 const BlacklistPage = BodyOf({
   roomId: PositiveInt(),

@@ -344,7 +344,10 @@ export class RoomTacitDraws {
   }
 
   /** A drawer's picture of the round: its address and whether the chooser lets it be shown. */
-  upload(userId: number, body: Record<string, unknown>): TacitOutcome {
+  upload(
+    userId: number,
+    body: { game_round_id?: unknown; image?: unknown; canShare?: unknown },
+  ): TacitOutcome {
     const { game_round_id: roundText, image, canShare } = body;
     if (typeof roundText !== 'string' || !roundIdText.test(roundText)) return refused('参数错误', 400);
     if (typeof canShare !== 'boolean' || typeof image !== 'string') return refused('参数错误', 400);

@@ -1020,6 +1020,15 @@ export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
   [1130408, '夜读小站'],
 ]);
 
+/**
+ * The profile road's users: 橙子 (210141) and her friend 山楂 (210142), who has no account and no photos,
+ * so his page opens without a cover.
+ */
+export const noPhotoProfileUsers: ReadonlyMap<number, string> = new Map([
+  [210141, '橙子'],
+  [210142, '山楂'],
+]);
+
 /** The seeded users of the feed-refresh browser test: the author who comments and deletes, and a viewer. */
 export const feedRefreshUsers: ReadonlyMap<number, string> = new Map([
   [1210401, '桂花树下'],
@@ -1156,6 +1165,7 @@ const nicknameLists = (): readonly ReadonlyMap<number, string>[] => [
   shardShopUsers,
   shareUsers,
   badgeUsers,
+  noPhotoProfileUsers,
 ];
 
 /** Every list's nicknames in one map, made on first use: the feeds name a user per post. */
@@ -1236,6 +1246,7 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [156501, 156504],
   // Two friends whom quick chat never pairs.
   [quickChatFriends.matcher, quickChatFriends.friend],
+  [210141, 210142],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */

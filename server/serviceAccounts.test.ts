@@ -30,8 +30,8 @@ it('names the assistant and its avatar alike in every reply, and gives the offic
   };
   const page = await data<Brief>('/api-user/userInfo/getHomePage', { userId: '10000' });
   const home = page.userBrieflyVo;
-  // Its page's cover is its avatar, so the page shows its name over it.
-  expect(page.photoVoList.map((p) => p.imgUrl)).toEqual([assistant.headImgUrl]);
+  // It put up no photos: its page shows its name without a cover.
+  expect(page.photoVoList).toEqual([]);
   const card = await data<{ chatCard?: { chatUserNickname: string; chatUserHeadImgUrl: string } }>(
     '/api-user/chat/initPrivateChat',
     { userId: 10000 },

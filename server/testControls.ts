@@ -7,6 +7,7 @@ import type {
   FastifySchema,
   RouteHandlerMethod,
 } from 'fastify';
+import type { Static, TSchema } from '@sinclair/typebox';
 
 /** A test control's path: everything under "/__test/". */
 export type TestControlPath = `/__test/${string}`;
@@ -15,6 +16,13 @@ type ControlHandler<R extends RouteGenericInterface> = (
   request: FastifyRequest<R>,
   reply: FastifyReply,
 ) => unknown;
+
+/** What a control reads of its request, typed from the TypeBox schema its options declare. */
+type RequestOfSchema<S> = {
+  Body: S extends { body: infer B extends TSchema } ? Static<B> : unknown;
+  Querystring: S extends { querystring: infer Q extends TSchema } ? Static<Q> : unknown;
+  Params: S extends { params: infer P extends TSchema } ? Static<P> : unknown;
+};
 
 /** A control's request schema and its answer to a request the schema refuses (`withBody` and the like). */
 export interface ControlOptions {
@@ -29,6 +37,12 @@ export interface ControlOptions {
 export interface TestControls {
   /** Whether the stand-in was started for tests (some routes then also hold or vary their replies). */
   readonly enabled: boolean;
+  /** A control whose handler reads its request typed from its schema. */
+  post<S extends FastifySchema>(
+    path: TestControlPath,
+    options: { schema: S; config?: FastifyContextConfig },
+    handler: ControlHandler<RequestOfSchema<S>>,
+  ): void;
   post<R extends RouteGenericInterface = RouteGenericInterface>(
     path: TestControlPath,
     handler: ControlHandler<R>,
@@ -37,6 +51,12 @@ export interface TestControls {
     path: TestControlPath,
     options: ControlOptions,
     handler: ControlHandler<R>,
+  ): void;
+  /** A control whose handler reads its request typed from its schema. */
+  get<S extends FastifySchema>(
+    path: TestControlPath,
+    options: { schema: S; config?: FastifyContextConfig },
+    handler: ControlHandler<RequestOfSchema<S>>,
   ): void;
   get<R extends RouteGenericInterface = RouteGenericInterface>(
     path: TestControlPath,

@@ -5,7 +5,8 @@ import { passHomePageGuide } from '../harness/homePageGuide';
 // 芝麻 (210131), a user the assistant has not written to yet, opens the messages tab from home: the
 // assistant's welcome gives its row, and the assistant is one account wherever it shows: the row, the
 // contacts' row, its profile page and its chat, all "Kelpo小助手" (the stand-in's replies giving them
-// the one avatar are its unit test's).
+// the one avatar are its unit test's). It has no photos, so its page names it without a cover, and its
+// chat offers no game and no gift key.
 
 const me = '210131';
 const assistant = '10000';
@@ -49,5 +50,9 @@ test('the assistant has one name, avatar and profile, and its row in the message
   await expect(chat.locator('[data-kelpo="chat-title-name"]')).toHaveText('Kelpo小助手', { timeout: 15_000 });
   await expect(chat.locator('[data-kelpo="chat-official-badge"]')).toBeVisible();
   await expect(chat.getByText('欢迎来到Kelpo，有问题随时找我哦')).toBeVisible();
+  // The assistant takes no gift and plays no game: the toolbar offers neither key.
+  await expect(chat.locator('[data-kelpo="chat-tool-图片"]')).toBeVisible();
+  await expect(chat.locator('[data-kelpo="chat-tool-游戏"]')).toHaveCount(0);
+  await expect(chat.locator('[data-kelpo="chat-tool-礼物"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/assistant-chat.png' });
 });

@@ -7,15 +7,20 @@ import { capBalanceOf } from '../giftWallet';
 import { createRelationTables } from '../intimacyRelations';
 import { IdentityChecks, LoginGrants, SmsCodes } from '../loginChecks';
 import { fail, ok, text } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, readsNoBody, withBody } from './requestSchema';
+import { Type } from '@sinclair/typebox';
+import { AnyValue, BodyOf, readsNoBody, withBody } from './requestSchema';
 import { smsCodeRefusal } from './api-register';
 
 /** The reply to a change of the password or a deletion without a fresh code to the own phone. */
 export const ownPhoneProofMissing = fail(10105, '请先验证当前手机号');
 
 const phonePattern = /^1[3-9]\d{9}$/;
-const NewPhone = BodyOf({ newPhone: Type.String({ pattern: phonePattern.source }) });
+/** The new phone, and the ticket and code the route checks itself for its own answers. */
+const NewPhone = BodyOf({
+  newPhone: Type.String({ pattern: phonePattern.source }),
+  ticket: AnyValue(),
+  smsCode: AnyValue(),
+});
 const WxGrant = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
 const cpRelationType = 1;
 /** A balance from which the caps must be spent or given up before a deletion. */
@@ -80,7 +85,7 @@ export function accountSafetyRoutes(untyped: FastifyInstance, db: Db): void {
   });
 
   // A ticket of another shape is one that does not match.
-  app.post<{ Body: Static<typeof NewPhone> & Record<string, unknown> }>(
+  app.post(
     '/api-user/set/updatePhone',
     withBody(NewPhone, fail(10001, '请输入正确的手机号')),
     async (request) => {

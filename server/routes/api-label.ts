@@ -10,16 +10,62 @@ import { GeneLabels, LabelRefusal } from '../geneLabels';
 import { CharacterRefusal, Characters } from '../characters';
 import { geneBuildManners, geneShowManners } from '../seedGenes';
 import type { ImService } from '../imService';
-import { bodyOf, fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, OneOf, PositiveInt, readsNoQuery, withBody } from './requestSchema';
+import { fail, ok } from './envelope';
+import { Type, type TObject } from '@sinclair/typebox';
+import {
+  acceptedBy,
+  AnyValue,
+  BodyOf,
+  Int,
+  OneOf,
+  PositiveInt,
+  readsNoQuery,
+  withBody,
+} from './requestSchema';
 import { hasMoreGraphemesThan } from '../freeText';
 
 /** What the gene calls answer a request of the wrong shape. */
 const labelBadParams = fail(20002, '参数错误');
-/** The options of a gene call whose fields are read leniently (a field of another type reads as absent). */
-const anyFields = () => withBody(Type.Object({}), labelBadParams);
-const MannerChoice = BodyOf({ mannerType: OneOf(1, 2) });
+/**
+ * The options of a gene call whose fields are read leniently (a field of another type reads as absent): each
+ * field of any shape, the body itself left out or any object.
+ */
+const lenientBody = <B extends TObject>(body: B) => withBody(body, labelBadParams);
+const NoFields = BodyOf({});
+const OfUser = BodyOf({ userId: AnyValue() });
+const OfVoice = BodyOf({ userVoiceId: AnyValue() });
+const NewVoice = BodyOf({ second: AnyValue(), voiceUrl: AnyValue() });
+const OfLabel = BodyOf({ userLabelId: AnyValue() });
+const LabelPage = BodyOf({ current: AnyValue(), parentId: AnyValue() });
+const OfCollection = BodyOf({ collectionId: AnyValue() });
+const OfCollectionImage = BodyOf({ collectionImageId: AnyValue() });
+/** A page of the manners left on a character, a built gene or a voice, named by the key the body carries. */
+const MannerPage = BodyOf({
+  current: AnyValue(),
+  size: AnyValue(),
+  collectionId: AnyValue(),
+  geneBuildId: AnyValue(),
+  userId: AnyValue(),
+});
+/** A manner to delete, named by the key of its kind. */
+const MannerOf = BodyOf({
+  characterMannerId: AnyValue(),
+  userVoiceMannerId: AnyValue(),
+  geneBuildMannerId: AnyValue(),
+});
+const GeneManner = BodyOf({
+  mannerType: OneOf(1, 2),
+  geneBuildId: AnyValue(),
+  userId: AnyValue(),
+  mannerConfigId: AnyValue(),
+  mannerDesc: AnyValue(),
+});
+const CharacterManner = BodyOf({
+  mannerType: OneOf(1, 2),
+  userCollectionId: AnyValue(),
+  mannerConfigId: AnyValue(),
+  mannerDesc: AnyValue(),
+});
 const VoiceLock = BodyOf({ locked: Type.Boolean() });
 const VoiceTagSwitch = BodyOf({ takeOn: Type.Boolean(), name: Type.String() });
 const GeneEdit = BodyOf({
@@ -45,7 +91,10 @@ const positiveId = PositiveInt();
 const positive = (value: unknown): number | null => acceptedBy(positiveId, value) ?? null;
 
 /** The manner list's target: the id key the body carries, on the path's family. */
-function listTarget(body: Record<string, unknown>, character: boolean): [MannerTarget, number] | null {
+function listTarget(
+  body: { collectionId?: unknown; geneBuildId?: unknown; userId?: unknown },
+  character: boolean,
+): [MannerTarget, number] | null {
   if (character) {
     const id = positive(body.collectionId);
     return id === null ? null : [MannerTarget.character, id];
@@ -77,16 +126,16 @@ export function apiLabelRoutes(
   const manners = new GeneManners(db);
 
   // Another user's voice when the body names one, else the caller's own; none is a success without data.
-  app.post('/api-label/gene/voiceInfo', anyFields(), async (request) => {
-    const owner = positive(bodyOf(request.body).userId) ?? caller(request);
+  app.post('/api-label/gene/voiceInfo', lenientBody(OfUser), async (request) => {
+    const owner = positive(request.body?.userId) ?? caller(request);
     return ok(voices.cardOf(owner, caller(request)));
   });
 
-  app.post('/api-label/gene/mannerConfigList', anyFields(), async () => ok(manners.configs()));
+  app.post('/api-label/gene/mannerConfigList', lenientBody(NoFields), async () => ok(manners.configs()));
 
   // A built gene when `geneBuildId` is above 0, else the voice gene of `userId`.
-  app.post('/api-label/gene/manner', withBody(MannerChoice, labelBadParams), async (request) => {
-    const body = request.body as Static<typeof MannerChoice> & Record<string, unknown>;
+  app.post('/api-label/gene/manner', withBody(GeneManner, labelBadParams), async (request) => {
+    const body = request.body;
     const gene = positive(body.geneBuildId);
     const owner = positive(body.userId);
     if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
@@ -104,15 +153,15 @@ export function apiLabelRoutes(
 
   for (const character of [false, true]) {
     const family = character ? '/api-label/character' : '/api-label/gene';
-    app.post(`${family}/mannerPage`, anyFields(), async (request) => {
-      const body = bodyOf(request.body);
+    app.post(`${family}/mannerPage`, lenientBody(MannerPage), async (request) => {
+      const body = request.body ?? {};
       const current = positive(body.current) ?? 1;
       const size = Math.min(positive(body.size) ?? 10, 50);
       const target = listTarget(body, character);
       return ok(manners.page(caller(request), target?.[0] ?? null, target?.[1] ?? 0, current, size));
     });
-    app.post(`${family}/delManner`, anyFields(), async (request) => {
-      const body = bodyOf(request.body);
+    app.post(`${family}/delManner`, lenientBody(MannerOf), async (request) => {
+      const body = request.body ?? {};
       const keyed: [MannerTarget, unknown] | null = character
         ? [MannerTarget.character, body.characterMannerId]
         : 'userVoiceMannerId' in body
@@ -143,29 +192,26 @@ export function apiLabelRoutes(
   app.get('/api-label/character/list', readsNoQuery(), async (request) =>
     ok(characters.list(caller(request))),
   );
-  app.post('/api-label/character/detail', anyFields(), async (request) =>
-    answer(() => characters.detail(caller(request), bodyOf(request.body).collectionId)),
+  app.post('/api-label/character/detail', lenientBody(OfCollection), async (request) =>
+    answer(() => characters.detail(caller(request), request.body?.collectionId)),
   );
-  app.post('/api-label/character/photo/detail', anyFields(), async (request) =>
-    answer(() => characters.photoDetail(caller(request), bodyOf(request.body).collectionId)),
+  app.post('/api-label/character/photo/detail', lenientBody(OfCollection), async (request) =>
+    answer(() => characters.photoDetail(caller(request), request.body?.collectionId)),
   );
-  app.post('/api-label/character/photo/choose', anyFields(), async (request) =>
+  app.post('/api-label/character/photo/choose', lenientBody(OfCollectionImage), async (request) =>
     answer(() => {
-      characters.choose(caller(request), bodyOf(request.body).collectionImageId);
+      characters.choose(caller(request), request.body?.collectionImageId);
       return null;
     }),
   );
-  app.post('/api-label/character/photo/delete', anyFields(), async (request) =>
+  app.post('/api-label/character/photo/delete', lenientBody(OfCollectionImage), async (request) =>
     answer(() => {
-      characters.deleteImage(caller(request), bodyOf(request.body).collectionImageId);
+      characters.deleteImage(caller(request), request.body?.collectionImageId);
       return null;
     }),
   );
-  app.post('/api-label/character/manner', withBody(MannerChoice, labelBadParams), async (request) => {
-    const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = request.body as Static<
-      typeof MannerChoice
-    > &
-      Record<string, unknown>;
+  app.post('/api-label/character/manner', withBody(CharacterManner, labelBadParams), async (request) => {
+    const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = request.body;
     // The owner hears of it in the chat with the giver, at once.
     return answer(() => {
       const given = characters.manner(
@@ -181,8 +227,8 @@ export function apiLabelRoutes(
   });
 
   // The address must be an audio object this storage holds under "sound/growing/".
-  app.post('/api-label/gene/addVoice', anyFields(), async (request) => {
-    const { second, voiceUrl } = bodyOf(request.body);
+  app.post('/api-label/gene/addVoice', lenientBody(NewVoice), async (request) => {
+    const { second, voiceUrl } = request.body ?? {};
     const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
     const stored =
       typeof voiceUrl === 'string' ? storedAudio(voiceUrl, origins, storage, caller(request)) : null;
@@ -194,9 +240,9 @@ export function apiLabelRoutes(
     }
   });
 
-  app.post('/api-label/gene/delVoice', anyFields(), async (request) => {
+  app.post('/api-label/gene/delVoice', lenientBody(OfVoice), async (request) => {
     try {
-      voices.remove(caller(request), bodyOf(request.body).userVoiceId);
+      voices.remove(caller(request), request.body?.userVoiceId);
       return ok(null);
     } catch (error) {
       return refused(error);
@@ -230,15 +276,15 @@ export function apiLabelRoutes(
   labels.seedBuilt(storage);
   manners.seed(storage, [...geneShowManners, ...geneBuildManners]);
   // A user's genes: the built ones and the labels not built yet; no id (null) is the caller's own.
-  app.post('/api-label/gene/all', anyFields(), async (request) => {
-    const owner = positive(bodyOf(request.body).userId) ?? caller(request);
+  app.post('/api-label/gene/all', lenientBody(OfUser), async (request) => {
+    const owner = positive(request.body?.userId) ?? caller(request);
     return ok({
       geneInfoVoList: labels.builtGenesOf(owner, manners),
       labelVoList: labels.labelVoListOf(owner),
     });
   });
-  app.post('/api-label/gene/detail', anyFields(), async (request) => {
-    const id = positive(bodyOf(request.body).userLabelId);
+  app.post('/api-label/gene/detail', lenientBody(OfLabel), async (request) => {
+    const id = positive(request.body?.userLabelId);
     const detail = id === null ? null : labels.detailOf(id, caller(request), manners);
     return detail ? ok(detail) : fail(20002, '基因不存在');
   });
@@ -269,13 +315,13 @@ export function apiLabelRoutes(
       throw error;
     }
   });
-  app.post('/api-label/label/getTopLabelList', anyFields(), async () => ok(labels.topCategories()));
-  app.post('/api-label/label/getLabelList', anyFields(), async (request) => {
-    const { current, parentId } = bodyOf(request.body);
+  app.post('/api-label/label/getTopLabelList', lenientBody(NoFields), async () => ok(labels.topCategories()));
+  app.post('/api-label/label/getLabelList', lenientBody(LabelPage), async (request) => {
+    const { current, parentId } = request.body ?? {};
     const parent = typeof parentId === 'number' && Number.isInteger(parentId) ? parentId : 0;
     return ok(labels.labelPage(caller(request), parent, positive(current) ?? 1));
   });
-  app.post('/api-label/label/getUserLabelList', anyFields(), async (request) =>
+  app.post('/api-label/label/getUserLabelList', lenientBody(NoFields), async (request) =>
     ok(labels.chosenOf(caller(request))),
   );
   app.post('/api-label/label/editUserLabelList', withBody(ChosenLabels, labelBadParams), async (request) => {

@@ -6,12 +6,12 @@ import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Int, PageCount, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import { AnyValue, BodyOf, Int, PageCount, PositiveInt, readsNoBody, withBody } from './requestSchema';
 
 const LikePage = {
   current: PageCount(),
   size: Int({ minimum: 1, maximum: 100 }),
-  isHistory: Type.Optional(Type.Unknown()),
+  isHistory: AnyValue(),
 };
 const LikeMePage = BodyOf({
   ...LikePage,

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { firstChargeOpen } from '../firstCharge';
 import { PayOrders, priceOf, type PayChannel } from '../payOrders';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody } from './requestSchema';
 
 /** An order: the product and how many (one when left out), where it was bought and its tracking text. */
@@ -30,8 +30,9 @@ export function apiPayRoutes(untyped: FastifyInstance, db: Db): AlipayBindings {
   const alipay = new AlipayBindings(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  const place =
-    (channel: PayChannel) => async (request: { body: Static<typeof NewOrder>; userId?: string }) => {
+  /** The route that places an order paid through the channel. */
+  const place = (path: string, channel: PayChannel) =>
+    app.post(path, withBody(NewOrder), async (request) => {
       const { productId, num = 1, fromSource = '', properties = '' } = request.body;
       const product = priceOf(productId, num);
       if (!product) return fail(500, '商品不存在');
@@ -46,9 +47,9 @@ export function apiPayRoutes(untyped: FastifyInstance, db: Db): AlipayBindings {
         properties,
       );
       return ok(channel === 'wx' ? orders.wechatOrder(orderNo) : orders.alipayOrderText(orderNo, product));
-    };
-  app.post('/api-pay/payCenter/wxPay/app', withBody(NewOrder), place('wx'));
-  app.post('/api-pay/payCenter/alipay/app', withBody(NewOrder), place('ali'));
+    });
+  place('/api-pay/payCenter/wxPay/app', 'wx');
+  place('/api-pay/payCenter/alipay/app', 'ali');
 
   app.post('/api-pay/userCoin/getAlipayAuthInfo', withBody(NoFields), async (request) =>
     ok(alipay.authInfoFor(caller(request))),

@@ -9,6 +9,7 @@ import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 import {
+  AnyValue,
   BodyOf,
   Int,
   OneOf,
@@ -53,8 +54,13 @@ export const registerReplies = {
 
 const phonePattern = /^1[3-9]\d{9}$/;
 const Phone = () => Type.String({ pattern: phonePattern.source });
+/** The app's client a login names, compared with the stand-in's own by the route. */
+const clientFields = { clientId: AnyValue(), clientSecret: AnyValue() };
 const PhoneBody = BodyOf({ phone: Phone() });
-const PasswordLogin = BodyOf({ phone: Phone(), accountPwd: Type.String({ minLength: 1 }) });
+/** A phone and the code sent to it, which the route checks itself for its own answers. */
+const PhoneCode = BodyOf({ phone: Phone(), smsCode: AnyValue() });
+const PhoneCodeLogin = BodyOf({ phone: Phone(), smsCode: AnyValue(), ...clientFields });
+const PasswordLogin = BodyOf({ phone: Phone(), accountPwd: Type.String({ minLength: 1 }), ...clientFields });
 const WxCode = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
 const NicknameFor = BodyOf({ sex: Type.Optional(Int()) });
 const birthdayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
@@ -75,7 +81,7 @@ const MobileRegistration = BodyOf({ phone: Phone(), ...profileFields });
 const WxRegistration = BodyOf({
   unionId: Filled(),
   ...profileFields,
-  wxNickname: Type.Optional(Type.Unknown()),
+  wxNickname: AnyValue(),
 });
 const maxNicknameLength = 12;
 
@@ -153,7 +159,7 @@ export function apiRegisterRoutes(
   const checks = new IdentityChecks(db);
   const grants = new LoginGrants(db);
   const limits = new AttemptLimits(db);
-  const clientIsKnown = (body: Record<string, unknown>): boolean =>
+  const clientIsKnown = (body: { clientId?: unknown; clientSecret?: unknown }): boolean =>
     body.clientId === standInConfig.loginClientId && body.clientSecret === standInConfig.loginClientSecret;
 
   /**
@@ -163,6 +169,7 @@ export function apiRegisterRoutes(
   const clientFirst = <O extends { config: object }>(options: O) => ({
     ...openToAll(options),
     preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      // Before validation the body is as sent: any JSON value, or none.
       if (!reply.sent && !clientIsKnown(bodyOf(request.body))) await reply.send(registerReplies.badClient);
     },
   });
@@ -192,8 +199,7 @@ export function apiRegisterRoutes(
   const signedInAccount = (request: FastifyRequest): Account | undefined =>
     request.userId === undefined ? undefined : accounts.byId(Number(request.userId));
 
-  type WithPhone = { Body: Static<typeof PhoneBody> & Record<string, unknown> };
-  app.post<WithPhone>('/api-register/login/checkBeforeLogin', open(PhoneBody, badPhone), async (request) => {
+  app.post('/api-register/login/checkBeforeLogin', open(PhoneBody, badPhone), async (request) => {
     const { phone } = request.body;
     const account = accounts.byPhone(phone);
     return ok({
@@ -203,7 +209,7 @@ export function apiRegisterRoutes(
     });
   });
 
-  app.post<WithPhone>(
+  app.post(
     '/api-register/sms/sendSmsCode',
     open(PhoneBody, badPhone),
     async (request) => sendCode(request.body.phone) ?? ok({ result: true }),
@@ -215,7 +221,7 @@ export function apiRegisterRoutes(
     return sendCode(phone) ?? ok({ result: true });
   });
 
-  app.post<WithPhone>('/api-register/sms/checkSmsCode', open(PhoneBody, badPhone), async (request) => {
+  app.post('/api-register/sms/checkSmsCode', open(PhoneCode, badPhone), async (request) => {
     const body = request.body;
     const { phone } = body;
     const refused = checkCode(phone, body.smsCode);
@@ -246,23 +252,19 @@ export function apiRegisterRoutes(
   );
 
   // The phone is checked before the client here, as the service does.
-  app.post<WithPhone>(
-    '/api-register/login/loginByMobileAndSmsCode',
-    open(PhoneBody, badPhone),
-    async (request) => {
-      const body = request.body;
-      const { phone } = body;
-      if (!clientIsKnown(body)) return registerReplies.badClient;
-      const refused = checkCode(phone, body.smsCode);
-      if (refused) return refused;
-      const account = accounts.byPhone(phone);
-      if (account) return login(account);
-      checks.pass('phone', phone);
-      return notRegistered(phone);
-    },
-  );
+  app.post('/api-register/login/loginByMobileAndSmsCode', open(PhoneCodeLogin, badPhone), async (request) => {
+    const body = request.body;
+    const { phone } = body;
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const refused = checkCode(phone, body.smsCode);
+    if (refused) return refused;
+    const account = accounts.byPhone(phone);
+    if (account) return login(account);
+    checks.pass('phone', phone);
+    return notRegistered(phone);
+  });
 
-  app.post<{ Body: Static<typeof PasswordLogin> & Record<string, unknown> }>(
+  app.post(
     '/api-register/login/loginByPwd',
     open(PasswordLogin, registerReplies.badParams('phone, accountPwd')),
     async (request) => {
@@ -351,6 +353,7 @@ export function apiRegisterRoutes(
       return false;
     });
     if (badField !== undefined) return registerReplies.badParams(badField);
+    // None of the profile's fields was refused: each is of its schema's type.
     const { birthday, nickname, headImgUrl, sex } = body as Static<typeof MobileRegistration>;
     return { birthday, nickname: nickname.trim(), headImgUrl, sex };
   };
@@ -359,6 +362,7 @@ export function apiRegisterRoutes(
     '/api-register/register/registerByMobile',
     clientFirst(withBodyByField(MobileRegistration)),
     async (request) => {
+      // The handler answers the refused fields itself, in its order: the body is read as sent.
       const body = bodyOf(request.body);
       const refused = refusalsOf(request);
       if (refused.has('phone')) return registerReplies.badParams('phone');
@@ -376,6 +380,7 @@ export function apiRegisterRoutes(
     '/api-register/register/registerByWx',
     clientFirst(withBodyByField(WxRegistration)),
     async (request) => {
+      // The handler answers the refused fields itself, in its order: the body is read as sent.
       const body = bodyOf(request.body);
       const refused = refusalsOf(request);
       if (refused.has('unionId')) return registerReplies.badParams('unionId');

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { roomOnlineOf } from '../conversationState';
 import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Badges } from '../badges';
 import { relationWelcomeOf } from '../relationManage';
@@ -96,11 +96,12 @@ import {
 } from '../roomCreation';
 import { gameInviteRoom } from '../gameInviteRoom';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
-import { badParams, bodyOf, fail, ok, text } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { badParams, fail, ok, text } from './envelope';
+import { Type } from '@sinclair/typebox';
 import {
   Num,
   acceptedBy,
+  AnyValue,
   BodyOf,
   IdText,
   Int,
@@ -157,6 +158,32 @@ const bannerRooms = new Map<number, number>([
 
 const positiveId = PositiveInt();
 const OfRoom = BodyOf({ roomId: PositiveInt() });
+/** A room call whose seat, when named, the handler takes only as a whole number. */
+const OfRoomSeat = BodyOf({ roomId: PositiveInt(), micIndex: AnyValue() });
+const RoomEntry = BodyOf({ roomId: PositiveInt(), password: AnyValue(), refer: AnyValue() });
+const AudioSwitch = BodyOf({ roomId: PositiveInt(), isOn: AnyValue(), micIndex: AnyValue() });
+const RoomLine = BodyOf({
+  roomId: PositiveInt(),
+  content: AnyValue(),
+  atUserIds: AnyValue(),
+  quoteContent: AnyValue(),
+});
+const RoomEmote = BodyOf({ roomId: PositiveInt(), emoteKey: AnyValue() });
+const RoomUserPage = BodyOf({
+  roomId: PositiveInt(),
+  lastOnlineId: AnyValue(),
+  size: AnyValue(),
+  current: AnyValue(),
+});
+const GameSwitch = BodyOf({ roomId: PositiveInt(), type: AnyValue(), mgId: AnyValue() });
+const GuardFansPage = BodyOf({ roomId: PositiveInt(), lastGuardValue: AnyValue(), lastRecordId: AnyValue() });
+const GuardRename = BodyOf({ roomId: PositiveInt(), name: AnyValue() });
+/** The calls that read nothing of the body but these, each checked by its handler. */
+const OnlineStatusQuery = BodyOf({ userIds: AnyValue() });
+const RoomCreation = BodyOf({ name: AnyValue(), label: AnyValue(), mode: AnyValue() });
+const RoomRecommendation = BodyOf({ bannerId: AnyValue(), type: AnyValue() });
+const BannerQuery = BodyOf({ position: AnyValue(), roomId: AnyValue() });
+const OfInvitation = BodyOf({ invitationId: AnyValue() });
 const OfMatch = BodyOf({ matchRecordId: PositiveInt() });
 const RoomPage = BodyOf({ type: Int(), current: PageCount() });
 const RoomFollow = BodyOf({ roomId: PositiveInt(), isFollowed: Type.Boolean() });
@@ -169,7 +196,7 @@ const RecruitEnd = BodyOf({ room_id: IdText(), room_type: Num() });
 const GameMatch = BodyOf({ mgId: Type.String() });
 const WolfMic = BodyOf({ room_id: IdText(), opt: OneOf('open', 'close') });
 const SeatAt = BodyOf({ roomId: PositiveInt(), index: Num() });
-const ModeratorChange = BodyOf({ roomId: PositiveInt(), targetUserId: PositiveInt() });
+const ModeratorChange = BodyOf({ roomId: PositiveInt(), targetUserId: PositiveInt(), roleType: AnyValue() });
 const BlacklistAdd = BodyOf({
   roomId: PositiveInt(),
   userId: PositiveInt(),
@@ -178,9 +205,11 @@ const BlacklistAdd = BodyOf({
   reason: Type.String({ pattern: '\\S' }),
 });
 const GameList = BodyOf({ type: Num(), roomId: Type.Optional(PositiveInt()) });
-const GameAction = BodyOf({ roomId: IdText(), actionType: Num() });
+const GameAction = BodyOf({ roomId: IdText(), actionType: Num(), sudRoundId: AnyValue() });
+/** A mini-game call on the room's running game, named by its decimal text. */
+const OfRoomGame = BodyOf({ roomId: IdText(), mgId: AnyValue() });
 const RoomSearch = BodyOf({ keyword: Type.String() });
-const GameInvite = BodyOf({ type: Num(), targetUserId: Num() });
+const GameInvite = BodyOf({ type: Num(), targetUserId: Num(), mgId: AnyValue(), force: AnyValue() });
 
 // Where an entering user came from, as the client names it; anything else is recorded as unknown.
 const referOf = (value: unknown): string => (typeof value === 'string' && value.length <= 64 ? value : '');
@@ -261,8 +290,8 @@ export function apiRoomRoutes(
   });
 
   // Where the people of the caller's conversation list are live: the room each is in, with its label.
-  app.post('/api-room/room/queryRoomOnlineStatus', readsNoBody(), async (request) => {
-    const ids = userIdsOf(bodyOf(request.body).userIds);
+  app.post('/api-room/room/queryRoomOnlineStatus', withBody(OnlineStatusQuery), async (request) => {
+    const ids = userIdsOf(request.body?.userIds);
     return ids ? ok(roomOnlineOf(db, ids)) : badParams;
   });
 
@@ -274,13 +303,14 @@ export function apiRoomRoutes(
   let namesGiven = 0;
   app.post('/api-room/room/getRoomName', readsNoBody(), async () => ok(randomRoomName(namesGiven++)));
 
-  app.post('/api-room/room/create', readsNoBody(), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/create', withBody(RoomCreation), async (request) => {
+    const body = request.body ?? {};
     const userId = Number(request.userId ?? 0);
     if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
     const refusal = creationRefusal(body);
     if (refusal) return fail(500, refusal);
-    return ok(createRoom(db, userId, body as unknown as CreateRoomInput));
+    // No refusal: the name, label and mode are of the kinds a creation takes.
+    return ok(createRoom(db, userId, body as CreateRoomInput));
   });
 
   app.post('/api-room/room/userSimpleInfo', readsNoBody(), async (request) => {
@@ -296,8 +326,8 @@ export function apiRoomRoutes(
     });
   });
 
-  app.post('/api-room/room/recommend', readsNoBody(), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/recommend', withBody(RoomRecommendation), async (request) => {
+    const body = request.body ?? {};
     const bannerId = typeof body.bannerId === 'number' ? body.bannerId : 0;
     const type = typeof body.type === 'number' ? body.type : 0;
     let roomId = 0;
@@ -309,14 +339,14 @@ export function apiRoomRoutes(
 
   // A login code is given only for an openid that the connect call gave the caller.
   app.post('/api-room/open/jsCode', withBody(OpenIdOf), async (request) => {
-    const openid = String(bodyOf(request.body).openid);
+    const { openid } = request.body;
     const userId = request.userId ?? '';
     if (userId === '' || ownerOfOpenId(db, openid) !== userId) return fail(403, '无效的openid');
     return ok({ js_code: randomBytes(12).toString('hex') });
   });
 
   app.post('/api-room/open/connect', withBody(AppIdOf), async (request) => {
-    const appid = String(bodyOf(request.body).appid);
+    const { appid } = request.body;
     const userId = request.userId ?? '';
     const openid = openIdOf(appid, userId);
     if (userId !== '')
@@ -409,17 +439,20 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   app.addHook('onClose', async () => clearInterval(sweep));
 
   /** The live room of the body's "roomId" (its schema's id), or the failure to answer with. */
-  const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
-    const room = roomOf(db, Number(body.roomId));
+  const liveRoom = (body: { roomId: number }): RoomRow | { code: number } => {
+    const room = roomOf(db, body.roomId);
     return room && room.live === 1 ? room : liveRoomEnded;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
+  /** The seat the body names, when it names one by a whole number. */
+  const micIndexOf = (body: { micIndex?: unknown }) =>
+    typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
 
   // Members hidden in rooms by their paid switch: nobody else is told of them or sees them listed.
   const benefitSwitches = new VipBenefitSwitches(db);
 
-  app.post('/api-room/room/enter', withBody(OfRoom), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/enter', withBody(RoomEntry), async (request) => {
+    const body = request.body;
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
@@ -460,7 +493,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   app.post('/api-room/room/detail', withBody(OfRoom), async (request) => {
-    const room = liveRoom(bodyOf(request.body));
+    const room = liveRoom(request.body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (!isMember(db, room.room_id, userId)) return notInRoom;
@@ -468,14 +501,14 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   app.post('/api-room/room/exit', withBody(OfRoom), async (request) => {
-    const room = liveRoom(bodyOf(request.body));
+    const room = liveRoom(request.body);
     if (!isRoom(room)) return room;
     await leaveRoom(room.room_id, userOf(request));
     return ok();
   });
 
   app.post('/api-room/mic/heartbeat', withBody(OfRoom), async (request) => {
-    const room = liveRoom(bodyOf(request.body));
+    const room = liveRoom(request.body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     // A beat from someone the room no longer holds (gone at a restart, put out) tells the app so.
@@ -486,8 +519,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
 
   // Stopping a room's recruiting: the room's creator or the user on its first seat.
   app.post('/go/klp/roomrecruit/end', withBody(RecruitEnd), async (request) => {
-    const body = bodyOf(request.body);
-    const roomId = Number(body.room_id);
+    const roomId = Number(request.body.room_id);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     const userId = userOf(request);
@@ -502,7 +534,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
 
   // Mini-game matching: a record per request, which its user may cancel; the room comes by IM notice 41.
   app.post('/api-room/room/game/match', withBody(GameMatch), async (request) => {
-    const mgId = String(bodyOf(request.body).mgId);
+    const { mgId } = request.body;
     if (!subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
     return ok({ matchRecordId: gameMatches.open(db, userOf(request), mgId) });
   });
@@ -513,7 +545,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
 
   // A room token only for a member, so the room's password cannot be passed by.
   app.post('/api-room/room/zegoToken', withBody(OfRoom), async (request) => {
-    const room = liveRoom(bodyOf(request.body));
+    const room = liveRoom(request.body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
@@ -521,8 +553,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok(roomTokens.issue(room.room_id, userId));
   });
 
-  app.post('/api-room/room/listBanners', readsNoBody(), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/listBanners', withBody(BannerQuery), async (request) => {
+    const body = request.body ?? {};
     const position = typeof body.position === 'number' ? body.position : 0;
     if (position === 6) {
       const roomId = acceptedBy(positiveId, body.roomId);
@@ -542,16 +574,14 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok([]);
   });
 
-  app.post('/api-room/mic/upMic', withBody(OfRoom), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/mic/upMic', withBody(OfRoomSeat), async (request) => {
+    const body = request.body;
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
-    const micIndex =
-      typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
-    const taken = takeSeat(db, room, userId, micIndex);
+    const taken = takeSeat(db, room, userId, micIndexOf(body));
     if (!('index' in taken)) return fail(taken.code, taken.message);
     await pushSeats(room.room_id);
     await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
@@ -560,7 +590,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   app.post('/api-room/mic/downMic', withBody(OfRoom), async (request) => {
-    const room = liveRoom(bodyOf(request.body));
+    const room = liveRoom(request.body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (!freeSeatOf(db, room.room_id, userId)) return fail(90205, '你不在麦上');
@@ -570,22 +600,19 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   /** The live room of the body when the caller is in it, or the failure to answer with. */
-  const memberRoom = (request: { body: unknown; userId?: string }): RoomRow | { code: number } => {
-    const room = liveRoom(bodyOf(request.body));
+  const memberRoom = (request: { body: { roomId: number }; userId?: string }): RoomRow | { code: number } => {
+    const room = liveRoom(request.body);
     if (!isRoom(room)) return room;
     if (isBlacklisted(db, room.room_id, userOf(request))) return blacklisted;
     return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
   };
   const pushQueue = (roomId: number) => publishWaitList(db, broker, roomId);
-  const micIndexOf = (body: Record<string, unknown>) =>
-    typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
-
   // Free seating seats the caller at once; otherwise the caller waits in the queue for the host.
-  app.post('/api-room/mic/applySitMic', withBody(OfRoom), async (request) => {
+  app.post('/api-room/mic/applySitMic', withBody(OfRoomSeat), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
-    const micIndex = micIndexOf(bodyOf(request.body));
+    const micIndex = micIndexOf(request.body);
     if (room.up_mic_mode === 1) {
       const taken = takeSeat(db, room, userId, micIndex);
       if (!('index' in taken)) return fail(taken.code, taken.message);
@@ -614,10 +641,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   // Only the caller's own seat: the answer says whether the change was taken.
-  app.post('/api-room/mic/switchAudioStatus', withBody(OfRoom), async (request) => {
+  app.post('/api-room/mic/switchAudioStatus', withBody(AudioSwitch), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
-    const body = bodyOf(request.body);
+    const body = request.body;
     const own = seatIndexOf(db, room.room_id, userOf(request));
     if (typeof body.isOn !== 'boolean' || own === undefined || own !== micIndexOf(body))
       return { code: 200, message: '你不在该麦位上', data: { result: false } };
@@ -625,10 +652,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   // The sender is the caller as the service knows the caller, whatever the body says.
-  app.post('/api-room/room/sendMsg', withBody(OfRoom), async (request) => {
+  app.post('/api-room/room/sendMsg', withBody(RoomLine), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
-    const body = bodyOf(request.body);
+    const body = request.body;
     const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
     if (content === '') return badParams;
     if (hasMoreCodePointsThan(content, maxRoomLineLength))
@@ -670,8 +697,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   app.post('/go/klp/roomwolf/opMic', withBody(WolfMic), async (request) => {
-    const body = bodyOf(request.body);
-    const roomId = Number(body.room_id);
+    const roomId = Number(request.body.room_id);
     const room = memberRoom({ body: { roomId }, userId: request.userId });
     return isRoom(room) ? ok() : room;
   });
@@ -679,7 +705,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   app.post('/api-room/room/userInfo', withBody(OfRoomUser), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
-    const userId = Number(bodyOf(request.body).userId);
+    const { userId } = request.body;
     return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
 
@@ -688,12 +714,11 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   type SeatOutcome = { hugged?: number; muted?: { userId: number; isMuted: boolean } } | { refused: unknown };
   const seatAction = (path: string, apply: (room: RoomRow, index: number, callerId: number) => SeatOutcome) =>
     app.post(path, withBody(SeatAt), async (request) => {
-      const body = bodyOf(request.body);
-      const room = liveRoom(body);
+      const room = liveRoom(request.body);
       if (!isRoom(room)) return room;
       const userId = userOf(request);
       if (!manages(room, userId)) return fail(90206, '没有操作权限');
-      const index = Number(body.index);
+      const { index } = request.body;
       if (index < 0 || index > room.mic_seat_num) return badParams;
       const result = apply(room, index, userId);
       if ('refused' in result) return result.refused;
@@ -747,10 +772,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   // also while away. The seats then show the new role.
   const moderatorChange = (path: string, assign: boolean) =>
     app.post(path, withBody(ModeratorChange), async (request) => {
-      const body = bodyOf(request.body);
+      const body = request.body;
       const room = liveRoom(body);
       if (!isRoom(room)) return room;
-      const target = Number(body.targetUserId);
+      const target = body.targetUserId;
       const callerRank = roleRank(roleOf(db, room, userOf(request)));
       if (assign ? room.owner_id !== userOf(request) : callerRank <= roleRank(roleOf(db, room, target)))
         return noRight;
@@ -778,8 +803,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
 
   // The room's online users in the order they came, 20 a page after the last row's paging key (the
   // membership's own row number), with the count of all of them.
-  app.post('/api-room/room/userPage', withBody(OfRoom), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/userPage', withBody(RoomUserPage), async (request) => {
+    const body = request.body;
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const after =
@@ -842,13 +867,11 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   // The removed user leaves the room and is told on its own topics only: the notice clears the room of
   // every connection that receives it, so the room topic would silence everyone else.
   app.post('/api-room/room/addToBlacklist', withBody(BlacklistAdd), async (request) => {
-    const body = bodyOf(request.body);
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const callerId = userOf(request);
-    const target = Number(body.userId);
-    const minutes = Number(body.minutes);
-    const reason = String(body.reason).trim();
+    const { userId: target, minutes } = request.body;
+    const reason = request.body.reason.trim();
     if (!isMember(db, room.room_id, target)) return notInRoom;
     if (roleRank(roleOf(db, room, callerId)) <= roleRank(roleOf(db, room, target))) return noRight;
     db.prepare(
@@ -879,11 +902,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   });
 
   // Whether the emote plays over the seat follows the stand-in's seats, never the request's flag.
-  app.post('/api-room/room/sendEmojiMsg', withBody(OfRoom), async (request) => {
+  app.post('/api-room/room/sendEmojiMsg', withBody(RoomEmote), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
-    const body = bodyOf(request.body);
-    const emote = roomEmotes().find((e) => e.key === body.emoteKey);
+    const emote = roomEmotes().find((e) => e.key === request.body.emoteKey);
     if (!emote) return badParams;
     const userId = userOf(request);
     const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
@@ -909,18 +931,24 @@ const kickOutCode = 10020009;
 /** The room type switch message on the room topic. */
 const roomTypeSwitchCode = 20080001;
 
+/** The game a room switches to, as the caller named it: checked against the room's games. */
+interface GameChoice {
+  type?: unknown;
+  mgId?: unknown;
+}
+
 /**
  * The draw-and-guess player mode a draw-and-guess room switches to by its room type alone: six players
  * (type 4) or two (type 16).
  */
-function drawGuessModeOf(room: RoomRow, body: Record<string, unknown>): SubRoomType | undefined {
+function drawGuessModeOf(room: RoomRow, body: GameChoice): SubRoomType | undefined {
   if (body.mgId !== '' || !drawGuessRoomTypes.includes(room.type)) return undefined;
   if (typeof body.type !== 'number' || !drawGuessRoomTypes.includes(body.type)) return undefined;
   return { id: '', type: body.type, name: '你画我猜', desc: '', iconUrl: '', gameMode: false, extend: {} };
 }
 
 /** Another werewolf board for a werewolf room, named by its room type alone; the game starts over. */
-function wolfBoardOf(room: RoomRow, body: Record<string, unknown>): SubRoomType | undefined {
+function wolfBoardOf(room: RoomRow, body: GameChoice): SubRoomType | undefined {
   if (body.mgId !== '' || !isWolfRoomType(room.type)) return undefined;
   if (typeof body.type !== 'number' || !isWolfRoomType(body.type)) return undefined;
   return { id: '', type: body.type, name: '狼人杀', desc: '', iconUrl: '', gameMode: false, extend: {} };
@@ -937,7 +965,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
    * The live room of the body's "roomId" that the caller is in: an id its route's schema took, as an
    * integer or (for the mini-game's own calls) its decimal text.
    */
-  const memberRoom = (body: Record<string, unknown>, userId: number): RoomRow | { code: number } => {
+  const memberRoom = (body: { roomId: number | string }, userId: number): RoomRow | { code: number } => {
     const roomId = Number(body.roomId);
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
@@ -946,16 +974,16 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
 
   app.post('/api-room/sud/mg/list', withBody(GameList), async (request) => {
-    const body = bodyOf(request.body) as Static<typeof GameList>;
+    const body = request.body;
     if (body.roomId !== undefined) {
-      const room = memberRoom(body, userOf(request));
+      const room = memberRoom({ roomId: body.roomId }, userOf(request));
       if (!isRoom(room)) return room;
     }
     return ok(subRoomTypesFor(body.type));
   });
 
-  app.post('/api-room/sud/switchGame', withBody(OfRoom), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/sud/switchGame', withBody(GameSwitch), async (request) => {
+    const body = request.body;
     const userId = userOf(request);
     const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
@@ -991,7 +1019,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
 
   app.post('/api-room/sud/auth', withBody(OfRoomText), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     const row = db.prepare('SELECT mg_id FROM rooms WHERE room_id = ?').get(room.room_id) as {
       mg_id: string;
@@ -1007,7 +1035,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   });
 
   app.post('/api-room/sud/updateCodeV2', withBody(OfRoom), async (request) => {
-    const room = memberRoom(bodyOf(request.body), userOf(request));
+    const room = memberRoom(request.body, userOf(request));
     if (!isRoom(room)) return room;
     return ok({ ssToken: freshCode(), expireDate: Date.now() + 2 * 3600 * 1000 });
   });
@@ -1024,8 +1052,8 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   };
   const noSuchGame = fail(90301, '游戏已结束，请重新进入');
 
-  app.post('/api-room/sud/mg/queryJoinConfig', withBody(OfRoomText), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/sud/mg/queryJoinConfig', withBody(OfRoomGame), async (request) => {
+    const body = request.body;
     const userId = userOf(request);
     const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
@@ -1034,8 +1062,8 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     return config ? ok(config) : noSuchGame;
   });
 
-  app.post('/api-room/sud/mg/join', withBody(OfRoomText), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/sud/mg/join', withBody(OfRoomGame), async (request) => {
+    const body = request.body;
     const userId = userOf(request);
     const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
@@ -1047,11 +1075,11 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   });
 
   app.post('/api-room/sud/mg/action', withBody(GameAction), async (request) => {
-    const body = bodyOf(request.body);
+    const body = request.body;
     const userId = userOf(request);
     const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
-    sudGames.act(room.room_id, userId, Number(body.actionType), text(body.sudRoundId) ?? '');
+    sudGames.act(room.room_id, userId, body.actionType, text(body.sudRoundId) ?? '');
     return ok();
   });
 
@@ -1078,14 +1106,14 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
 
   app.post('/api-room/room/guardGroup/getGuardGroupInfo', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     return isRoom(room) ? ok(guardInfo(room, userId)) : room;
   });
 
   // The price is the stand-in's own; a price in the body is never read.
   app.post('/api-room/room/guardGroup/joinGuardGroup', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (room.owner_id === userId) return fail(90208, '房主无需加入守护团');
     const joined = joinGuardGroupPaid(db, room.room_id, userId);
@@ -1103,8 +1131,8 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     });
   });
 
-  app.post('/api-room/room/guardGroup/listGuardFans', withBody(OfRoom), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/guardGroup/listGuardFans', withBody(GuardFansPage), async (request) => {
+    const body = request.body;
     const room = memberRoom(body, userOf(request));
     if (!isRoom(room)) return room;
     const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
@@ -1116,15 +1144,15 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   // Only the creator pops the invitation up in the room.
   app.post('/api-room/room/sendInviteJoinGuardPopupMsg', withBody(OfRoom), async (request) => {
     const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
+    const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (room.owner_id !== userId) return noRight;
     await publishEnvelope(broker, topicOf(room.room_id), guardTipCode, {});
     return ok(true);
   });
 
-  app.post('/api-room/room/guardGroup/modifyGuardName', withBody(OfRoom), async (request) => {
-    const body = bodyOf(request.body);
+  app.post('/api-room/room/guardGroup/modifyGuardName', withBody(GuardRename), async (request) => {
+    const body = request.body;
     const userId = userOf(request);
     const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
@@ -1153,7 +1181,7 @@ function roomLobbyRoutes(app: TypedRoutes, db: Db): void {
   });
 
   app.post('/api-room/room/search', withBody(RoomSearch), async (request) => {
-    const keyword = String(bodyOf(request.body).keyword);
+    const { keyword } = request.body;
     return ok(searchRooms(db, userOf(request), keyword.trim()));
   });
 
@@ -1174,25 +1202,25 @@ function roomLobbyRoutes(app: TypedRoutes, db: Db): void {
  */
 /** The Valentine couple invitation: its two users may query it, only the invitee may answer it. */
 function valentineRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  app.post('/api-room/activity/valentine/queryInvitation', readsNoBody(), async (request) => {
-    const detail = valentineDetailOf(db, callerOf(request), bodyOf(request.body).invitationId);
+  const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  app.post('/api-room/activity/valentine/queryInvitation', withBody(OfInvitation), async (request) => {
+    const detail = valentineDetailOf(db, callerOf(request), request.body?.invitationId);
     return detail ? ok(detail) : fail(20501, '邀请不存在');
   });
-  const answer = (agree: boolean) => async (request: FastifyRequest) => {
-    const outcome = answerValentine(db, callerOf(request), bodyOf(request.body).invitationId, agree);
-    if ('code' in outcome) return fail(outcome.code, outcome.message);
-    if (outcome.message) im.putMessage(outcome.message);
-    return ok(true);
-  };
-  app.post('/api-room/activity/valentine/agreeInvitation', readsNoBody(), answer(true));
-  app.post('/api-room/activity/valentine/rejectInvitation', readsNoBody(), answer(false));
+  const answer = (path: string, agree: boolean) =>
+    app.post(path, withBody(OfInvitation), async (request) => {
+      const outcome = answerValentine(db, callerOf(request), request.body?.invitationId, agree);
+      if ('code' in outcome) return fail(outcome.code, outcome.message);
+      if (outcome.message) im.putMessage(outcome.message);
+      return ok(true);
+    });
+  answer('/api-room/activity/valentine/agreeInvitation', true);
+  answer('/api-room/activity/valentine/rejectInvitation', false);
 }
 
 function gameInviteRoute(app: TypedRoutes, db: Db, im: ImService): void {
   app.post('/api-room/room/sendGameInviteMsg', withBody(GameInvite), async (request) => {
-    const { force, mgId, targetUserId, type } = bodyOf(request.body) as Static<typeof GameInvite> &
-      Record<string, unknown>;
+    const { force, mgId, targetUserId, type } = request.body;
     if (!isKnownUser(db, targetUserId)) return badParams;
     const chosen = subRoomTypes.find((t) => t.type === type && (!mgId || t.id === mgId));
     if (!chosen) return badParams;

@@ -24,7 +24,7 @@ import { growIntimacyByGift, intimacyNoticesOf } from '../intimacyGrowth';
 import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { Type } from '@sinclair/typebox';
-import { bodyOf, fail, ok } from './envelope';
+import { fail, ok } from './envelope';
 import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
 
 const GiftsByLabel = BodyOf({ label: Type.String({ minLength: 1 }), source: Type.Optional(Int()) });
@@ -105,7 +105,7 @@ export function apiUserGiftRoutes(
   );
   // The bag page ("normal") also lists gifts used up, at 0; the room panel only what can be sent.
   app.post('/api-user/gift/getUserGiftPackByLabel', withBody(ByLabel), async (request) =>
-    ok(bagOf(db, Number(request.userId ?? 0), { withUsedUp: bodyOf(request.body).label === 'normal' })),
+    ok(bagOf(db, Number(request.userId ?? 0), { withUsedUp: request.body?.label === 'normal' })),
   );
 
   app.post('/api-user/gift/sendGift', withBody(SendGift), async (request) => {
@@ -179,7 +179,7 @@ export function apiUserGiftRoutes(
   });
 
   app.post('/api-user/gift/getPreloadGiftList', withBody(ByLabel), async (request) => {
-    const { label } = bodyOf(request.body);
+    const label = request.body?.label;
     if (label !== 'room') return ok([]);
     return ok(preloadGifts());
   });

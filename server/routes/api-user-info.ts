@@ -23,8 +23,9 @@ import { homeRelationOf, seedRelationTab } from '../relationTab';
 import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { bodyOf, fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import {
+  AnyValue,
   BodyOf,
   DecimalIdText,
   Int,
@@ -52,7 +53,11 @@ const ProfileEdit = Type.Object(
   { additionalProperties: false },
 );
 
-const TeenSwitch = BodyOf({ lockPwd: Type.String({ pattern: teenPasswordPattern.source }) });
+/** The four digits, and whether to switch on or off, which teen mode checks itself. */
+const TeenSwitch = BodyOf({
+  lockPwd: Type.String({ pattern: teenPasswordPattern.source }),
+  opType: AnyValue(),
+});
 const HomePageOf = BodyOf({ userId: DecimalIdText() });
 const GalleryOf = BodyOf({ userId: PositiveInt() });
 const RelationsOf = BodyOf({ userId: SafePositiveInt() });
@@ -96,7 +101,7 @@ export function apiUserInfoRoutes(
 
   // Teen mode: on with four digits while off, off with the same four digits while on.
   const teenModes = new TeenModes(db);
-  app.post<{ Body: Static<typeof TeenSwitch> & { opType?: unknown } }>(
+  app.post(
     '/api-user/userInfo/switchTeenMode',
     withBody(TeenSwitch, fail(10001, '请输入4位数字密码')),
     async (request) => {
@@ -163,7 +168,7 @@ export function apiUserInfoRoutes(
 
   // The kind of field is judged by the profile itself: a kind it does not edit has an answer of its own.
   const SingleProperty = BodyOf({
-    type: Type.Optional(Type.Unknown()),
+    type: AnyValue(),
     name: Type.String(),
     code: Type.String(),
   });
@@ -195,6 +200,7 @@ export function apiUserInfoRoutes(
 
   // Each field is answered in the order the change names them.
   app.post('/api-user/userInfo/editUserInfo', withBodyByField(ProfileEdit), async (request) => {
+    // The handler answers the refused fields itself, in their order: the body is read as sent.
     const changes = bodyOf(request.body);
     const wrongForm = refusalsOf(request);
     for (const [key, value] of Object.entries(changes)) {

@@ -182,6 +182,8 @@ export function apiUserMatchRoutes(
 
   app.post('/api-user/match/editMatchConfig', withBodyByField(MatchPreferences), async (request) => {
     const refused = refusalsOf(request);
+    // The body reaches the handler refused or not; it is read as the schema types it only once no
+    // refusal is left to answer.
     const body = request.body as Static<typeof MatchPreferences>;
     // The oldest age allowed hangs on the youngest, which a schema cannot say.
     const tooYoung =

@@ -86,6 +86,7 @@ import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  AnyValue,
   acceptedBy,
   BodyOf,
   Int,
@@ -137,14 +138,14 @@ const RelationInvite = BodyOf({
   relationType: RelationKind(),
 });
 // A friend id of another shape is read as none, so the schema leaves its shape open.
-const HouseQuery = BodyOf({ cpId: IdOrNone(), friendId: Type.Optional(Type.Unknown()) });
+const HouseQuery = BodyOf({ cpId: IdOrNone(), friendId: AnyValue() });
 const HouseRelation = BodyOf({ relationId: IdOrNone() });
 const RelationBody = BodyOf({ relationId: SafePositiveInt() });
 // A page or a size of another shape is read as the first page and the board's own size.
 const BoardPage = BodyOf({
   relationId: SafePositiveInt(),
-  current: Type.Optional(Type.Unknown()),
-  size: Type.Optional(Type.Unknown()),
+  current: AnyValue(),
+  size: AnyValue(),
 });
 const BoardMessage = BodyOf({ relationId: SafePositiveInt(), content: Type.String() });
 const BoardTop = BodyOf({ commentId: SafePositiveInt(), isTop: Type.Boolean() });
@@ -204,12 +205,9 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
   app.addHook('onClose', async () => clearInterval(breakSweep));
   const notices = new UserNotices(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-  const withIds = (answer: (caller: number, ids: number[]) => unknown) =>
-    [
-      withBody(UserIds),
-      async (request: FastifyRequest<{ Body: Static<typeof UserIds> }>) =>
-        ok(answer(callerOf(request), request.body.userIds)),
-    ] as const;
+  /** A route that answers of the users the body names. */
+  const withIds = (path: string, answer: (caller: number, ids: number[]) => unknown) =>
+    app.post(path, withBody(UserIds), async (request) => ok(answer(callerOf(request), request.body.userIds)));
   const noApplication = fail(20406, '申请不存在或已处理');
 
   app.post('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
@@ -304,18 +302,12 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
   app.post('/api-user/userRelation/listLatestLikeMeStat', readsNoBody(), async (request) =>
     ok(likeMeStatOf(db, callerOf(request))),
   );
-  app.post(
-    '/api-user/userRelation/queryOnlineStatus',
-    ...withIds((_, ids) => {
-      const online = new Set([...im.sessions().map((s) => Number(s.account)), ...alwaysOnlineUserIds]);
-      return { onlineUserIds: ids.filter((id) => online.has(id)) };
-    }),
-  );
-  app.post('/api-user/userRelation/querySparkStatus', ...withIds((caller, ids) => sparksOf(db, caller, ids)));
-  app.post(
-    '/api-user/userRelation/queryRemarkName',
-    ...withIds((caller, ids) => remarkNamesOf(db, caller, ids)),
-  );
+  withIds('/api-user/userRelation/queryOnlineStatus', (_, ids) => {
+    const online = new Set([...im.sessions().map((s) => Number(s.account)), ...alwaysOnlineUserIds]);
+    return { onlineUserIds: ids.filter((id) => online.has(id)) };
+  });
+  withIds('/api-user/userRelation/querySparkStatus', (caller, ids) => sparksOf(db, caller, ids));
+  withIds('/api-user/userRelation/queryRemarkName', (caller, ids) => remarkNamesOf(db, caller, ids));
   app.post('/api-user/userRelation/newFriendPage', withBody(NewFriendPage), async (request) => {
     const { sortId, size } = request.body;
     return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
@@ -455,14 +447,16 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
   app.post('/api-user/relation/propBoxInfo', withBody(RelationBody), async (request) =>
     ok(propBoxOf(db, request.body.relationId)),
   );
-  const boxChange = (change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome) =>
-    [
-      withBody(BoxBody),
-      async (request: FastifyRequest<{ Body: Static<typeof BoxBody> }>) =>
-        boxed(change(db, callerOf(request), request.body.relationId, request.body.propId)),
-    ] as const;
-  app.post('/api-user/relation/takeOnProp', ...boxChange(takeOnBoxProp));
-  app.post('/api-user/relation/addPropToBox', ...boxChange(addBagPropToBox));
+  /** A route of the partners that changes the relation's box by the prop the body names. */
+  const boxChange = (
+    path: string,
+    change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome,
+  ) =>
+    app.post(path, withBody(BoxBody), async (request) =>
+      boxed(change(db, callerOf(request), request.body.relationId, request.body.propId)),
+    );
+  boxChange('/api-user/relation/takeOnProp', takeOnBoxProp);
+  boxChange('/api-user/relation/addPropToBox', addBagPropToBox);
   app.post('/api-user/relation/propBoxDetail', withBody(BoxEntry), async (request) =>
     boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
   );

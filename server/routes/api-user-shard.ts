@@ -4,10 +4,10 @@ import type { Db } from '../db';
 import { upgradeBoxPropOf } from '../propBox';
 import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from '../shardExchange';
 import type { TestControls } from '../testControls';
-import { badParams, bodyOf, fail, ok } from './envelope';
-import { type Static } from '@sinclair/typebox';
+import { badParams, fail, ok } from './envelope';
 import {
   acceptedBy,
+  AnyValue,
   BodyOf,
   PageCount,
   readsNoQuery,
@@ -24,7 +24,8 @@ const BoxUpgrade = BodyOf({
 });
 const ItemDetail = BodyOf({ targetItemId: SafePositiveInt() });
 const Exchange = BodyOf({ exchangeItemId: SafePositiveInt() });
-const ChangesPage = BodyOf({ current: PageCount() });
+/** A page of the shard changes; a size of another shape is read as the page's own size. */
+const ChangesPage = BodyOf({ current: PageCount(), size: AnyValue() });
 
 /**
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and
@@ -58,19 +59,14 @@ export function apiUserShardRoutes(untyped: FastifyInstance, db: Db, controls: T
     return 'code' in o ? fail(o.code, o.message) : ok(o.data);
   });
 
-  app.post<{ Body: Static<typeof ChangesPage> & { size?: unknown } }>(
-    '/api-user/shard/listShardChangeDetails',
-    withBody(ChangesPage),
-    async (request) => {
-      const { current, size } = request.body;
-      // A size of another shape is read as the page's own size.
-      return ok(shop.changes(userOf(request), current, Math.min(idOf(size) ?? 20, 100)));
-    },
-  );
+  app.post('/api-user/shard/listShardChangeDetails', withBody(ChangesPage), async (request) => {
+    const { current, size } = request.body;
+    return ok(shop.changes(userOf(request), current, Math.min(idOf(size) ?? 20, 100)));
+  });
 
   // A shard shop exchanger back to the seeds, so a retried test starts where the first did.
-  controls.post('/__test/shard/reset', async (request) => {
-    const userId = idOf(bodyOf(request.body).userId);
+  controls.post('/__test/shard/reset', withBody(BodyOf({ userId: AnyValue() })), async (request) => {
+    const userId = idOf(request.body?.userId);
     if (userId === undefined) return badParams;
     resetShardExchanger(db, userId);
     return ok(true);

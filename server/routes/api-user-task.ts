@@ -1,15 +1,18 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { SignIns } from '../signIns';
 import { appraiseTask, UserTasks } from '../userTasks';
 import { ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, readsNoBody, withBody } from './requestSchema';
 
 const TaskOf = BodyOf({ taskCode: Type.Optional(Type.String()) });
 
 /** The task centre's calls of the signed-in caller: the sign-in calendar, the sign-in and the tasks. */
-export function apiUserTaskRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserTaskRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const signIns = new SignIns(db);
   const tasks = new UserTasks(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -22,13 +25,12 @@ export function apiUserTaskRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-user/task/getTaskList', readsNoBody(), async (request) => ok(tasks.list(caller(request))));
 
-  type WithTask = { Body: Static<typeof TaskOf> | null };
-  app.post<WithTask>('/api-user/task/claimTaskRewards', withBody(TaskOf), async (request) =>
+  app.post('/api-user/task/claimTaskRewards', withBody(TaskOf), async (request) =>
     ok({ result: tasks.claim(caller(request), request.body?.taskCode ?? '') }),
   );
 
   // Only the store review is completed by the app's own call; the others are seen by the service itself.
-  app.post<WithTask>('/api-user/task/completeTask', withBody(TaskOf), async (request) => {
+  app.post('/api-user/task/completeTask', withBody(TaskOf), async (request) => {
     const code = request.body?.taskCode ?? '';
     return ok({ result: code === appraiseTask && tasks.complete(caller(request), code) });
   });

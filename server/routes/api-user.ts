@@ -36,6 +36,7 @@ import { badParams, bodyOf, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
   Num,
+  AnyValue,
   BodyOf,
   fieldRefusalsOf,
   Int,
@@ -171,6 +172,7 @@ export function reportRefusal(
 ): string | null {
   if (refused.has('complaintType')) return '举报类型有误';
   if (refused.has('reason')) return '请选择举报理由';
+  // The kind and the reason passed their schema; each other field is read once its refusal is ruled out.
   const { complaintType, reason, imageUrls, remarks } = body as Static<typeof ReportForm>;
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
   if (refused.has('respondentId')) return '举报对象有误';
@@ -275,6 +277,7 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   const reportLimits = new AttemptLimits(db);
   app.post('/api-user/set/report', withBodyByField(ReportForm), async (request) => {
+    // The handler answers the refused fields itself, in its order: the body is read as sent.
     const body = bodyOf(request.body);
     // Evidence is a picture the reporter uploaded, or one the reported user sent the reporter in chat
     // (the chat's anonymous report hands those on as they are).
@@ -359,15 +362,17 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
     ['getStarRank', 'star'],
   ];
   // The hall's lists have a third period; the star list has not.
-  const hallPeriod = PeriodOf(1, 2, 3);
-  const starPeriod = PeriodOf(1, 2);
+  // The wealth list is one room's when a whole number names the room; any other value is the hall's.
+  const rankOf = (...periods: number[]) => BodyOf({ ...PeriodOf(...periods).properties, roomId: AnyValue() });
+  const hallPeriod = rankOf(1, 2, 3);
+  const starPeriod = rankOf(1, 2);
   for (const [path, kind] of rankPaths) {
     app.post(
       `/api-user/rank/${path}`,
       withBody(kind === 'star' ? starPeriod : hallPeriod),
       async (request) => {
-        const type = Number(bodyOf(request.body).type);
-        const roomId = bodyOf(request.body).roomId;
+        const type = Number(request.body.type);
+        const { roomId } = request.body;
         // A member hidden in rank lists is left out of them, except for the member's own look.
         const shownInRanks = rankShownTo(db, Number(request.userId ?? 0));
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);

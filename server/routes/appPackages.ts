@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { TestControls } from '../testControls';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody, withParams } from './requestSchema';
 
 /** The package's file name: any "kelpo-<version>.apk", its version of up to 20 letters, digits and dots. */
@@ -35,33 +35,29 @@ export function appPackageRoutes(untyped: FastifyInstance, controls: TestControl
   let hold = false;
   let waiting: (() => void)[] = [];
 
-  app.get<{ Params: Static<typeof PackageName> }>(
-    '/apk/:name',
-    withParams(PackageName, 'not found', { status: 404 }),
-    async (request, reply) => {
-      const half = appPackageBytes.length / 2;
-      const body = new PassThrough();
-      void reply
-        .header('content-type', 'application/vnd.android.package-archive')
-        .header('content-length', String(appPackageBytes.length))
-        .header('cache-control', 'no-store')
-        .send(body);
-      body.write(appPackageBytes.subarray(0, half));
-      if (controls.enabled && hold)
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, 20_000);
-          waiting.push(() => {
-            clearTimeout(timer);
-            resolve();
-          });
+  app.get('/apk/:name', withParams(PackageName, 'not found', { status: 404 }), async (request, reply) => {
+    const half = appPackageBytes.length / 2;
+    const body = new PassThrough();
+    void reply
+      .header('content-type', 'application/vnd.android.package-archive')
+      .header('content-length', String(appPackageBytes.length))
+      .header('cache-control', 'no-store')
+      .send(body);
+    body.write(appPackageBytes.subarray(0, half));
+    if (controls.enabled && hold)
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 20_000);
+        waiting.push(() => {
+          clearTimeout(timer);
+          resolve();
         });
-      body.end(appPackageBytes.subarray(half));
-      return reply;
-    },
-  );
+      });
+    body.end(appPackageBytes.subarray(half));
+    return reply;
+  });
 
   // {hold: true} holds the next transfers at half; {hold: false} lets them and the held ones go on.
-  controls.post<{ Body: Static<typeof Hold> | null }>(
+  controls.post(
     '/__test/app-package/hold',
     withBody(Hold, { code: 400, message: 'hold', data: null }, { status: 400 }),
     async (request) => {

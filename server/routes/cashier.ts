@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -6,7 +7,7 @@ import { roomsOfMember } from '../roomState';
 import { bearerToken, userIdOfToken } from '../auth';
 import { standInConfig } from '../config';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody } from './requestSchema';
 
 /** The room stream code of a finished first charge, and the IM notice of its presents. */
@@ -31,7 +32,9 @@ const alipayUnreadable = { resultStatus: alipayStatuses.fail };
  * The pay apps' cashiers as the web client reaches them: the signed-in user pays an order of theirs,
  * which ends as the test control set for their next payment (paid by default).
  */
-export function cashierRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
+export function cashierRoutes(untyped: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   // A paid first charge ends the offer in the user's room and brings the present notice.
   const orders = new PayOrders(db, Date.now, {
     firstChargePaid: (userId, notice) => {
@@ -61,7 +64,7 @@ export function cashierRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
   });
 
   app.post('/cashier/alipay', withBody(AlipayPayment, alipayUnreadable), async (request) => {
-    const orderText = (request.body as Static<typeof AlipayPayment> | null)?.orderText ?? '';
+    const orderText = request.body?.orderText ?? '';
     const query = new URLSearchParams(orderText);
     const signed = {
       out_trade_no: query.get('out_trade_no') ?? '',

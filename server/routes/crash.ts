@@ -1,7 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { keepNewestOfInstall, reportBodyLimit } from './sdk';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody } from './requestSchema';
 
 /** A crash report: whatever the reporter says of the crash, and the signed-in user (as text or number). */
@@ -14,17 +15,15 @@ export const crashReportsPerInstall = 200;
  * The crash collector: the client's crash reporter uploads each report here. A report is at most 64 KB,
  * and an install (the reporting user, else the caller's address) keeps only its newest reports.
  */
-export function crashRoutes(app: FastifyInstance, db: Db): void {
+export function crashRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const insert = db.prepare('INSERT INTO crash_reports (received_at, body, install_id) VALUES (?, ?, ?)');
-  app.post<{ Body: Static<typeof CrashReport> | null }>(
-    '/crash/report',
-    { bodyLimit: reportBodyLimit, ...withBody(CrashReport) },
-    async (request) => {
-      const user = String(request.body?.userId ?? '');
-      const install = user !== '' ? `user:${user}` : `address:${request.ip}`;
-      insert.run(Date.now(), JSON.stringify(request.body ?? null), install);
-      keepNewestOfInstall(db, 'crash_reports', install, crashReportsPerInstall);
-      return { code: 200, message: 'ok', data: null };
-    },
-  );
+  app.post('/crash/report', { bodyLimit: reportBodyLimit, ...withBody(CrashReport) }, async (request) => {
+    const user = String(request.body?.userId ?? '');
+    const install = user !== '' ? `user:${user}` : `address:${request.ip}`;
+    insert.run(Date.now(), JSON.stringify(request.body ?? null), install);
+    keepNewestOfInstall(db, 'crash_reports', install, crashReportsPerInstall);
+    return { code: 200, message: 'ok', data: null };
+  });
 }

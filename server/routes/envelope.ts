@@ -13,7 +13,11 @@ export function fail(code: number, message: string): Envelope {
   return { code, message, data: null };
 }
 
-/** A request body as a map; anything else reads as an empty map. */
+/**
+ * A body no schema vouches for, as a map (anything else reads as an empty map): a test control's, a body
+ * before validation, or one whose route answers its refused fields itself (`withBodyByField`). A route
+ * whose schema checked its body reads `request.body` typed instead.
+ */
 export function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)

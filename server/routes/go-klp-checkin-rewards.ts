@@ -1,10 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { QuestCheckins } from '../questCheckins';
 import { allQuestGifts, QuestRewards } from '../questRewards';
 import { fail, ok } from './envelope';
-import type { Static } from '@sinclair/typebox';
 import { BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
 
 const RewardClaim = BodyOf({ milestone_days: Int() });
@@ -20,7 +20,9 @@ const giftPicture = (name: string, colour: string) =>
 const giftUrl = (key: string) => `${standInConfig.publicOrigin}/samples/quest_gift/${key}.svg`;
 
 /** The quest's collection, its milestone rewards and their showcase on the go service. */
-export function goKlpCheckinRewardRoutes(app: FastifyInstance, db: Db): void {
+export function goKlpCheckinRewardRoutes(untyped: FastifyInstance, db: Db): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const checkins = new QuestCheckins(db);
   const rewards = new QuestRewards(db, giftUrl);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
@@ -34,15 +36,11 @@ export function goKlpCheckinRewardRoutes(app: FastifyInstance, db: Db): void {
       polaroids,
     });
   });
-  app.post<{ Body: Static<typeof RewardClaim> }>(
-    '/go/klp/checkin/claimReward',
-    withBody(RewardClaim),
-    async (request) => {
-      const userId = userOf(request);
-      const result = rewards.claim(userId, checkins.count(userId), request.body.milestone_days);
-      return 'refused' in result ? fail(20602, result.refused) : ok(rewards.rewardOf(result.gift));
-    },
-  );
+  app.post('/go/klp/checkin/claimReward', withBody(RewardClaim), async (request) => {
+    const userId = userOf(request);
+    const result = rewards.claim(userId, checkins.count(userId), request.body.milestone_days);
+    return 'refused' in result ? fail(20602, result.refused) : ok(rewards.rewardOf(result.gift));
+  });
   app.get('/go/klp/checkin/rewardShowcase', readsNoQuery(), async () => ok(rewards.showcase()));
   app.get<{ Params: { name: string } }>('/samples/quest_gift/:name', async (request, reply) => {
     const gift = allQuestGifts.find((g) => `${g.key}.svg` === request.params.name);

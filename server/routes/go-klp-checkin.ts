@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { forgetQuestRewards } from '../questRewards';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
-import { acceptedBy, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
+import { Type } from '@sinclair/typebox';
+import { acceptedBy, AnyValue, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 /** The eight moods a check-in may carry, each with its drawn face. */
@@ -38,25 +39,23 @@ const CheckinSubmit = BodyOf({
 });
 
 /** The daily quest's check-ins on the go service, and their test seeding. */
-export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestControls): void {
+export function goKlpCheckinRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const checkins = new QuestCheckins(db);
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.get('/go/klp/checkin/home', readsNoQuery(), async (request) => ok(checkins.home(userOf(request))));
   app.get('/go/klp/checkin/scratchEvent', readsNoQuery(), async () => ok(checkins.scratchEvent()));
   app.get('/go/klp/checkin/moodList', readsNoQuery(), async () =>
     ok(questMoods.map((m) => ({ name: m.name, url: moodUrl(m.key), key: m.key }))),
   );
-  app.post<{ Body: Static<typeof CheckinSubmit> }>(
-    '/go/klp/checkin/submit',
-    withBody(CheckinSubmit),
-    async (request) => {
-      const { punch_date, content, img_url, mood_url } = request.body;
-      const input = { punchDate: punch_date, content, imgUrl: img_url, moodUrl: mood_url };
-      const refused = checkins.submit(userOf(request), input);
-      return refused === null ? ok(null) : fail(20601, refused);
-    },
-  );
+  app.post('/go/klp/checkin/submit', withBody(CheckinSubmit), async (request) => {
+    const { punch_date, content, img_url, mood_url } = request.body;
+    const input = { punchDate: punch_date, content, imgUrl: img_url, moodUrl: mood_url };
+    const refused = checkins.submit(userOf(request), input);
+    return refused === null ? ok(null) : fail(20601, refused);
+  });
   app.get<{ Params: { name: string } }>('/samples/mood/:name', async (request, reply) => {
     const mood = questMoods.find((m) => `${m.key}.svg` === request.params.name);
     if (!mood) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
@@ -64,31 +63,36 @@ export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestC
   });
 
   // The user has never checked in nor claimed a reward, so that a test run again starts from there.
-  controls.post('/__test/checkins/forget', async (request) => {
-    const userId = Number(bodyOf(request.body).userId);
+  controls.post('/__test/checkins/forget', withBody(BodyOf({ userId: AnyValue() })), async (request) => {
+    const userId = Number(request.body?.userId);
     if (!Number.isInteger(userId)) return badParams;
     checkins.forget(userId);
     forgetQuestRewards(db, userId);
     return ok(null);
   });
   // Past check-ins of a user: each day a punch_date, or a map with its punch_date and texts.
-  controls.post('/__test/checkins', async (request) => {
-    const body = bodyOf(request.body);
-    const userId = Number(body.userId);
-    if (!Number.isInteger(userId) || !Array.isArray(body.days)) return badParams;
-    const days: CheckinInput[] = [];
-    for (const day of body.days as unknown[]) {
-      const map = typeof day === 'number' ? { punch_date: day } : bodyOf(day);
-      const punchDate = acceptedBy(wholeNumber, map.punch_date);
-      if (punchDate === undefined) return badParams;
-      days.push({
-        punchDate,
-        content: text(map.content) ?? '',
-        imgUrl: text(map.img_url) ?? '',
-        moodUrl: text(map.mood_url) ?? '',
-      });
-    }
-    checkins.seed(userId, days);
-    return ok(null);
-  });
+  controls.post(
+    '/__test/checkins',
+    withBody(BodyOf({ userId: AnyValue(), days: AnyValue() })),
+    async (request) => {
+      const body = request.body ?? {};
+      const userId = Number(body.userId);
+      if (!Number.isInteger(userId) || !Array.isArray(body.days)) return badParams;
+      const days: CheckinInput[] = [];
+      for (const day of body.days as unknown[]) {
+        // A day is its punch_date, or a map of its fields (anything else holds none of them).
+        const map = typeof day === 'number' ? { punch_date: day } : bodyOf(day);
+        const punchDate = acceptedBy(wholeNumber, map.punch_date);
+        if (punchDate === undefined) return badParams;
+        days.push({
+          punchDate,
+          content: text(map.content) ?? '',
+          imgUrl: text(map.img_url) ?? '',
+          moodUrl: text(map.mood_url) ?? '',
+        });
+      }
+      checkins.seed(userId, days);
+      return ok(null);
+    },
+  );
 }

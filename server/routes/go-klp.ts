@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { Dynamics } from '../dynamics';
@@ -26,8 +27,9 @@ import {
 } from '../roomState';
 import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
-import { Type, type TObject, type TProperties } from '@sinclair/typebox';
+import { Type, type Static, type TObject, type TProperties } from '@sinclair/typebox';
 import {
+  AnyValue,
   BodyOf,
   IdText,
   Int,
@@ -36,6 +38,7 @@ import {
   readsNoBody,
   readsNoQuery,
   withBody,
+  type TypedRoutes,
 } from './requestSchema';
 import { standInConfig } from '../config';
 import {
@@ -101,8 +104,14 @@ export const lugMatchRoomId = 4601;
 const lugRoomType = 13;
 
 /** A body of one room, "room_id" its decimal text, with the other fields given. */
-const roomBody = (properties: TProperties = {}) => BodyOf({ room_id: IdText(), ...properties });
-const InRoom = roomBody();
+const roomBody = <P extends TProperties>(properties: P) => BodyOf({ room_id: IdText(), ...properties });
+const InRoom = roomBody({});
+/** A game's call with the fields the game itself checks: "aid", and "op" for a readiness. */
+const PlayerCall = roomBody({ aid: AnyValue(), op: AnyValue() });
+/** A game's call with a player's words, "desc", which the game itself checks. */
+const PlayerWords = roomBody({ aid: AnyValue(), desc: AnyValue() });
+/** A drawing game's picture of the round, checked by the game. */
+const DrawnImage = roomBody({ image: AnyValue() });
 /** A room type as the go service takes "room_type": a positive integer. */
 const RoomType = BodyOf({ room_type: PositiveInt() });
 
@@ -137,11 +146,13 @@ export const failingMatchItems = new Set<string>();
 const roomIdOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
 
-type Handler = (
-  body: Record<string, unknown>,
-  userId: number,
-  room: RoomRow,
-  request: FastifyRequest,
+/** The handler of a room call: its body as its route's schema types it, the caller and the caller's room. */
+type Handler<B> = (body: B, userId: number, room: RoomRow, request: FastifyRequest) => unknown;
+/** A route of one room: the schema names the body's fields, the room of "room_id" alone when left out. */
+type RoomRoute = <S extends TObject = typeof InRoom>(
+  path: string,
+  handle: Handler<Static<S>>,
+  schema?: S,
 ) => unknown;
 
 /**
@@ -154,20 +165,23 @@ const inviteToRoomNotice = 1049;
 const accompanyInviteNotice = 1048;
 
 export function goKlpRoutes(
-  app: FastifyInstance,
+  untyped: FastifyInstance,
   db: Db,
   broker: MqttBroker,
   im: ImService,
   controls: TestControls,
 ): void {
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
 
   /** A route of one room: the caller must be in the room of "room_id". */
-  const inRoom = (path: string, handle: Handler, schema: TObject = InRoom) =>
-    app.post(path, withBody(schema), async (request) => {
-      const body = bodyOf(request.body);
+  const inRoom: RoomRoute = (path, handle, schema) =>
+    app.post(path, withBody<TObject>(schema ?? InRoom), async (request) => {
+      // The schema checked is the route's own, every one of them naming "room_id": its body is of that type.
+      const body = request.body as Static<NonNullable<typeof schema>>;
       const roomId = Number(body.room_id);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
@@ -175,20 +189,18 @@ export function goKlpRoutes(
       if (!isMember(db, roomId, userId)) return notInRoom;
       return handle(body, userId, room, request);
     });
-  const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
-    app.post(path, readsNoBody(), async (request) => ok(data(bodyOf(request.body))));
 
   // The lucky tree: openers bought with caps, draws that spend them into the bag and the records.
   app.post('/go/klp/bottle/luckyTreeConfig', readsNoBody(), async (request) =>
     ok(luckyTreeConfig(db, userOf(request))),
   );
   app.post('/go/klp/bottle/openerBuy', withBody(OpenerBuy), async (request) => {
-    const num = Number(bodyOf(request.body).num);
+    const num = Number(request.body.num);
     const error = buyOpeners(db, userOf(request), num);
     return error === null ? ok(true) : fail(20501, error);
   });
   app.post('/go/klp/bottle/luckyTreeLottery', withBody(TreeLottery), async (request) => {
-    const times = Number(bodyOf(request.body).lottery_times);
+    const times = Number(request.body.lottery_times);
     const drawn = drawLuckyTree(db, userOf(request), times, Date.now());
     return 'error' in drawn ? fail(20502, drawn.error) : ok(drawn.prizes);
   });
@@ -202,8 +214,8 @@ export function goKlpRoutes(
   app.post('/go/klp/bottle/collectRank', readsNoBody(), async () =>
     ok(luckyTreeCollectRank(db, Date.now(), (userId) => profileOf(db, String(userId)).nickname)),
   );
-  app.post('/go/klp/bottle/boxDetail', readsNoBody(), async (request) =>
-    bodyOf(request.body).pool_id === previewPoolId ? ok(previewBoxContents) : fail(20404, '宝箱不存在'),
+  app.post('/go/klp/bottle/boxDetail', withBody(BodyOf({ pool_id: AnyValue() })), async (request) =>
+    request.body?.pool_id === previewPoolId ? ok(previewBoxContents) : fail(20404, '宝箱不存在'),
   );
 
   const dynamics = new Dynamics(db);
@@ -235,7 +247,7 @@ export function goKlpRoutes(
     action: OneOf(2, 3, 4, 5),
   });
   app.post('/go/klp/roomlug/inviteReply', withBody(InviteReply), async (request) => {
-    const { invite_id: inviteId, action } = request.body as { invite_id: string; action: number };
+    const { invite_id: inviteId, action } = request.body;
     const outcome = lugInvites.reply(db, inviteId, userOf(request), action);
     const notify = outcome.notify;
     if (notify) {
@@ -255,7 +267,7 @@ export function goKlpRoutes(
   inRoom(
     '/go/klp/roomrecruit/start',
     async (body, userId, room) => {
-      const roomType = Number(body.room_type);
+      const roomType = body.room_type;
       if (room.password !== '' && roleOf(db, room, userId) !== roomRole.creator) return lockedRoom;
       roomRecruits.start(db, room, roomType);
       await publishEnvelope(broker, `prod/app/room/${room.room_id}`, recruitChangeCode, {
@@ -269,7 +281,7 @@ export function goKlpRoutes(
   const tellMatched = ({ userId, rid }: MatchedUser) =>
     im.pushCustomNotification(String(userId), matchResultNotice(rid));
   app.post('/go/klp/roomrecruit/match', withBody(RoomType), async (request) => {
-    const roomType = Number(bodyOf(request.body).room_type);
+    const roomType = request.body.room_type;
     const userId = userOf(request);
     const { reply, matched } = roomRecruits.match(db, userId, roomType);
     matched.forEach(tellMatched);
@@ -284,7 +296,7 @@ export function goKlpRoutes(
     return ok(reply);
   });
   app.post('/go/klp/roomrecruit/matchCancel', withBody(RoomType), async (request) => {
-    const roomType = Number(bodyOf(request.body).room_type);
+    const roomType = request.body.room_type;
     roomRecruits.cancel(db, userOf(request), roomType);
     return ok();
   });
@@ -296,9 +308,9 @@ export function goKlpRoutes(
   // Answering an invitation into a recruiting room: 1 accepts (while the room still calls), 2 refuses.
   const InviteOp = roomBody({ room_type: PositiveInt(), op: OneOf(1, 2) });
   app.post('/go/klp/roomrecruit/inviteOp', withBody(InviteOp), async (request) => {
-    const body = bodyOf(request.body);
+    const body = request.body;
     const roomId = Number(body.room_id);
-    const roomType = Number(body.room_type);
+    const roomType = body.room_type;
     if (body.op === 2) return ok({ rid: 0, open_recruit: false });
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
@@ -358,50 +370,70 @@ export function goKlpRoutes(
     }, seededUnderDelayMs);
     timer.unref?.();
   };
-  const inUnderRoom = (path: string, handle: Handler) =>
-    inRoom(path, (body, userId, room, request) =>
-      room.type === underRoomType
-        ? handle(body, userId, room, request)
-        : fail(90230, '当前房间不是谁是卧底房'),
+  const inUnderRoom: RoomRoute = (path, handle, schema) =>
+    inRoom(
+      path,
+      (body, userId, room, request) =>
+        room.type === underRoomType
+          ? handle(body, userId, room, request)
+          : fail(90230, '当前房间不是谁是卧底房'),
+      schema,
     );
   const underChange = async (roomId: number, refused: UnderRefusal | undefined) => {
     if (refused) return fail(refused.code, refused.message);
     await pushUnder(roomId);
     return ok();
   };
-  inUnderRoom('/go/klp/roomunder/ready', async (body, userId, room) => {
-    const refused = underGames.ready(room.room_id, userId, body.aid, body.op);
-    // A host who gets ready at a table too small for a game is joined by seeded players, and so is a
-    // player who gets ready at a seeded host's table.
-    const host = seatUserOf(db, room.room_id, 0);
-    if (!refused && body.op === 1 && (host === userId || isSeededHost(host)) && seededPlayersOn()) {
-      if (seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, room.room_id);
-    }
-    return underChange(room.room_id, refused);
-  });
+  inUnderRoom(
+    '/go/klp/roomunder/ready',
+    async (body, userId, room) => {
+      const refused = underGames.ready(room.room_id, userId, body.aid, body.op);
+      // A host who gets ready at a table too small for a game is joined by seeded players, and so is a
+      // player who gets ready at a seeded host's table.
+      const host = seatUserOf(db, room.room_id, 0);
+      if (!refused && body.op === 1 && (host === userId || isSeededHost(host)) && seededPlayersOn()) {
+        if (seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, room.room_id);
+      }
+      return underChange(room.room_id, refused);
+    },
+    PlayerCall,
+  );
   inUnderRoom('/go/klp/roomunder/start', (_body, userId, room) =>
     underChange(room.room_id, underGames.start(room.room_id, userId)),
   );
-  inUnderRoom('/go/klp/roomunder/getWord', (body, userId, room) => {
-    const word = underGames.wordOf(room.room_id, userId, body.aid);
-    return 'code' in word ? fail(word.code, word.message) : ok(word);
-  });
-  inUnderRoom('/go/klp/roomunder/desc', (body, userId, room) =>
-    underChange(room.room_id, underGames.desc(room.room_id, userId, body.aid, body.desc)),
+  inUnderRoom(
+    '/go/klp/roomunder/getWord',
+    (body, userId, room) => {
+      const word = underGames.wordOf(room.room_id, userId, body.aid);
+      return 'code' in word ? fail(word.code, word.message) : ok(word);
+    },
+    PlayerCall,
   );
-  inUnderRoom('/go/klp/roomunder/vote', async (body, userId, room) => {
-    const voted = underGames.vote(room.room_id, userId, body.position);
-    if ('code' in voted) return fail(voted.code, voted.message);
-    if (voted.last) underGames.nextPhase(room.room_id);
-    await pushUnder(room.room_id);
-    return ok();
-  });
-  inUnderRoom('/go/klp/roomunder/end', (body, userId, room) =>
-    underChange(room.room_id, underGames.end(room.room_id, userId, body.aid)),
+  inUnderRoom(
+    '/go/klp/roomunder/desc',
+    (body, userId, room) =>
+      underChange(room.room_id, underGames.desc(room.room_id, userId, body.aid, body.desc)),
+    PlayerWords,
+  );
+  inUnderRoom(
+    '/go/klp/roomunder/vote',
+    async (body, userId, room) => {
+      const voted = underGames.vote(room.room_id, userId, body.position);
+      if ('code' in voted) return fail(voted.code, voted.message);
+      if (voted.last) underGames.nextPhase(room.room_id);
+      await pushUnder(room.room_id);
+      return ok();
+    },
+    roomBody({ position: AnyValue() }),
+  );
+  inUnderRoom(
+    '/go/klp/roomunder/end',
+    (body, userId, room) => underChange(room.room_id, underGames.end(room.room_id, userId, body.aid)),
+    PlayerCall,
   );
   inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
-  controls.post('/__test/under/next-phase', async (request) => {
-    const roomId = roomIdOf(bodyOf(request.body).room_id);
+  controls.post('/__test/under/next-phase', withBody(BodyOf({ room_id: AnyValue() })), async (request) => {
+    const roomId = roomIdOf(request.body?.room_id);
     if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
     if (underGames.nextPhase(roomId)) await pushUnder(roomId);
     return ok(underGames.recordOf(roomId));
@@ -422,39 +454,59 @@ export function goKlpRoutes(
       data: soupGames.recordOf(roomId),
     });
   };
-  const inSoupRoom = (path: string, handle: Handler) =>
-    inRoom(path, (body, userId, room, request) =>
-      room.type === soupRoomType ? handle(body, userId, room, request) : fail(90230, '当前房间不是海龟汤房'),
+  const inSoupRoom: RoomRoute = (path, handle, schema) =>
+    inRoom(
+      path,
+      (body, userId, room, request) =>
+        room.type === soupRoomType
+          ? handle(body, userId, room, request)
+          : fail(90230, '当前房间不是海龟汤房'),
+      schema,
     );
   const soupChange = async (roomId: number, refused: SoupRefusal | undefined) => {
     if (refused) return fail(refused.code, refused.message);
     await pushSoup(roomId);
     return ok();
   };
-  inSoupRoom('/go/klp/roomsoup/ready', (body, userId, room) =>
-    soupChange(room.room_id, soupGames.ready(room.room_id, userId, body.aid, body.op)),
+  inSoupRoom(
+    '/go/klp/roomsoup/ready',
+    (body, userId, room) =>
+      soupChange(room.room_id, soupGames.ready(room.room_id, userId, body.aid, body.op)),
+    PlayerCall,
   );
   inSoupRoom('/go/klp/roomsoup/start', (_body, userId, room) =>
     soupChange(room.room_id, soupGames.start(room.room_id, userId)),
   );
-  inSoupRoom('/go/klp/roomsoup/desc', async (body, userId, room) => {
-    const guessed = soupGames.desc(room.room_id, userId, body.aid, body.desc);
-    if ('code' in guessed) return fail(guessed.code, guessed.message);
-    // The last guess ends the guessing at once, as the clock would.
-    if (guessed.last) soupGames.nextPhase(room.room_id);
-    await pushSoup(room.room_id);
-    return ok();
-  });
-  inSoupRoom('/go/klp/roomsoup/end', (body, userId, room) =>
-    soupChange(room.room_id, soupGames.end(room.room_id, userId, body.aid)),
+  inSoupRoom(
+    '/go/klp/roomsoup/desc',
+    async (body, userId, room) => {
+      const guessed = soupGames.desc(room.room_id, userId, body.aid, body.desc);
+      if ('code' in guessed) return fail(guessed.code, guessed.message);
+      // The last guess ends the guessing at once, as the clock would.
+      if (guessed.last) soupGames.nextPhase(room.room_id);
+      await pushSoup(room.room_id);
+      return ok();
+    },
+    PlayerWords,
+  );
+  inSoupRoom(
+    '/go/klp/roomsoup/end',
+    (body, userId, room) => soupChange(room.room_id, soupGames.end(room.room_id, userId, body.aid)),
+    PlayerCall,
   );
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
   app.addHook('onClose', async () => seededBlindDatesOf(db, broker).close());
-  const inBlindRoom = (path: string, handle: Handler, schema: TObject = BodyOf({ rid: IdText() })) =>
-    app.post(path, withBody(schema), async (request) => {
-      const body = bodyOf(request.body);
+  const BlindRoom = BodyOf({ rid: IdText() });
+  const inBlindRoom = <S extends TObject = typeof BlindRoom>(
+    path: string,
+    handle: Handler<Static<S>>,
+    schema?: S,
+  ) =>
+    app.post(path, withBody<TObject>(schema ?? BlindRoom), async (request) => {
+      // The schema checked is the route's own, every one of them naming "rid": its body is of that type.
+      const body = request.body as Static<S>;
       const roomId = Number(body.rid);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
@@ -474,7 +526,7 @@ export function goKlpRoutes(
   inBlindRoom(
     '/go/klp/roomblind/select',
     async (body, userId, room) => {
-      const pos = Number(body.select_pos);
+      const pos = body.select_pos;
       const state = blindDates.select(room.room_id, userId, pos);
       if ('code' in state && typeof state.code === 'number') return fail(state.code, String(state.message));
       await pushBlind(room.room_id, state);
@@ -499,7 +551,7 @@ export function goKlpRoutes(
     '/go/klp/roomaccompany/invite',
     async (body, userId, room) => {
       if (room.type !== accompanyRoomType || room.owner_id !== userId) return noRight;
-      const ids = String(body.invite_uids).split(',').map(roomIdOf);
+      const ids = body.invite_uids.split(',').map(roomIdOf);
       if (ids.some((id) => id === undefined || id === userId)) return badParams;
       const invitees = (ids as number[]).map((uid) => ({ uid, icon: profileOf(db, String(uid)).headImgUrl }));
       await pushAccompany(room.room_id, roomAccompanies.invite(room.room_id, invitees));
@@ -523,7 +575,7 @@ export function goKlpRoutes(
   // the invitee or the creator withdraws the invitation.
   const invitationRoute = (path: string, mayAnswer: (room: RoomRow, userId: number) => boolean) =>
     app.post(path, withBody(InRoom), async (request) => {
-      const roomId = Number(bodyOf(request.body).room_id);
+      const roomId = Number(request.body.room_id);
       const room = roomOf(db, roomId);
       if (!room || room.live !== 1) return liveRoomEnded;
       if (room.type !== accompanyRoomType) return noRight;
@@ -550,20 +602,27 @@ export function goKlpRoutes(
   inRoom('/go/klp/roomguess/end', async (_body, userId, room) =>
     answer(await guessGames.end(room.room_id, userId)),
   );
-  inRoom('/go/klp/roomguess/getWord', (body, userId, room) =>
-    answer(guessGames.getWord(room.room_id, userId, body.aid)),
+  inRoom(
+    '/go/klp/roomguess/getWord',
+    (body, userId, room) => answer(guessGames.getWord(room.room_id, userId, body.aid)),
+    PlayerCall,
   );
-  inRoom('/go/klp/roomguess/chooseWord', async (body, userId, room) =>
-    answer(await guessGames.chooseWord(room.room_id, userId, body.aid, body.wid)),
+  inRoom(
+    '/go/klp/roomguess/chooseWord',
+    async (body, userId, room) =>
+      answer(await guessGames.chooseWord(room.room_id, userId, body.aid, body.wid)),
+    roomBody({ aid: AnyValue(), wid: AnyValue() }),
   );
   inRoom('/go/klp/roomguess/getSetting', (_body, _userId, room) => ok(DrawGuessGames.settingOf(room)));
-  inRoom('/go/klp/roomguess/syncImage', async (body, userId, room) =>
-    answer(await guessGames.syncImage(room.room_id, userId, body.image)),
+  inRoom(
+    '/go/klp/roomguess/syncImage',
+    async (body, userId, room) => answer(await guessGames.syncImage(room.room_id, userId, body.image)),
+    DrawnImage,
   );
   inRoom('/go/klp/roomguess/thumbsUp', (_body, userId, room) =>
     answer(guessGames.thumbsUp(room.room_id, userId)),
   );
-  anyone('/go/klp/roomguess/feedback', () => null);
+  app.post('/go/klp/roomguess/feedback', readsNoBody(), async () => ok(null));
   // The drawing games a drawing room may switch to, its own game marked.
   inRoom('/go/klp/roomguess/switchItems', (_body, _userId, room) =>
     ok(
@@ -582,45 +641,59 @@ export function goKlpRoutes(
   });
   const tacitAnswer = (outcome: TacitOutcome) =>
     outcome.ok ? ok(outcome.data ?? null) : fail(outcome.code, outcome.message);
-  const inTacitRoom = (path: string, handle: Handler) =>
-    inRoom(path, (body, userId, room, request) =>
-      room.type === tacitRoomType ? handle(body, userId, room, request) : noRight,
+  const inTacitRoom: RoomRoute = (path, handle, schema) =>
+    inRoom(
+      path,
+      (body, userId, room, request) =>
+        room.type === tacitRoomType ? handle(body, userId, room, request) : noRight,
+      schema,
     );
-  inTacitRoom('/go/klp/roomtacit/ready', async (body, userId, room) =>
-    tacitAnswer(await tacitGames.ready(room.room_id, userId, body.mic_index)),
+  inTacitRoom(
+    '/go/klp/roomtacit/ready',
+    async (body, userId, room) => tacitAnswer(await tacitGames.ready(room.room_id, userId, body.mic_index)),
+    roomBody({ mic_index: AnyValue() }),
   );
   inTacitRoom('/go/klp/roomtacit/start', async (_body, userId, room) =>
     tacitAnswer(await tacitGames.start(room.room_id, userId)),
   );
-  inTacitRoom('/go/klp/roomtacit/chooseWord', async (body, userId, room) =>
-    tacitAnswer(await tacitGames.chooseWord(room.room_id, userId, body.word)),
+  inTacitRoom(
+    '/go/klp/roomtacit/chooseWord',
+    async (body, userId, room) => tacitAnswer(await tacitGames.chooseWord(room.room_id, userId, body.word)),
+    roomBody({ word: AnyValue() }),
   );
-  inTacitRoom('/go/klp/roomtacit/syncImage', async (body, userId, room) =>
-    tacitAnswer(await tacitGames.syncImage(room.room_id, userId, body.image)),
+  inTacitRoom(
+    '/go/klp/roomtacit/syncImage',
+    async (body, userId, room) => tacitAnswer(await tacitGames.syncImage(room.room_id, userId, body.image)),
+    DrawnImage,
   );
   inTacitRoom('/go/klp/roomtacit/finish', async (_body, userId, room) =>
     tacitAnswer(await tacitGames.finish(room.room_id, userId)),
   );
-  inTacitRoom('/go/klp/roomtacit/upload', (body, userId) => tacitAnswer(tacitGames.upload(userId, body)));
+  inTacitRoom(
+    '/go/klp/roomtacit/upload',
+    (body, userId) => tacitAnswer(tacitGames.upload(userId, body)),
+    roomBody({ game_round_id: AnyValue(), image: AnyValue(), canShare: AnyValue() }),
+  );
   inTacitRoom('/go/klp/roomtacit/end', async (_body, userId, room) =>
     tacitAnswer(await tacitGames.end(room.room_id, userId)),
   );
-  app.post('/go/klp/roomtacit/thumbsUp', readsNoBody(), async (request) =>
-    tacitAnswer(tacitGames.thumbsUp(userOf(request), bodyOf(request.body).id)),
+  const OfDrawing = BodyOf({ id: AnyValue() });
+  app.post('/go/klp/roomtacit/thumbsUp', withBody(OfDrawing), async (request) =>
+    tacitAnswer(tacitGames.thumbsUp(userOf(request), request.body?.id)),
   );
   app.post('/go/klp/roomtacit/banner', readsNoBody(), async (request) =>
     ok(tacitGames.banner(userOf(request))),
   );
-  app.post('/go/klp/roomtacit/imageInfo', readsNoBody(), async (request) => {
-    const list = tacitGames.imageInfo(userOf(request), bodyOf(request.body).id);
+  app.post('/go/klp/roomtacit/imageInfo', withBody(OfDrawing), async (request) => {
+    const list = tacitGames.imageInfo(userOf(request), request.body?.id);
     return list ? ok(list) : badParams;
   });
   for (const [path, mine] of [
     ['my', true],
     ['selected', false],
   ] as const)
-    app.post(`/go/klp/roomtacit/${path}`, readsNoBody(), async (request) => {
-      const list = tacitGames.page(userOf(request), bodyOf(request.body).last_id, mine);
+    app.post(`/go/klp/roomtacit/${path}`, withBody(BodyOf({ last_id: AnyValue() })), async (request) => {
+      const list = tacitGames.page(userOf(request), request.body?.last_id, mine);
       return list ? ok(list) : badParams;
     });
 
@@ -630,7 +703,7 @@ export function goKlpRoutes(
   const pk = new PkRooms(db, broker);
   const pkAnswer = (refusal: PkRefusal | null) => (refusal ? fail(refusal.code, refusal.message) : ok());
   const pkRoomOnly =
-    (handle: Handler): Handler =>
+    <B>(handle: Handler<B>): Handler<B> =>
     (body, userId, room, request) =>
       room.type === pkRoomType ? handle(body, userId, room, request) : fail(90303, '当前不是PK房');
   inRoom(
@@ -641,7 +714,7 @@ export function goKlpRoutes(
     '/go/klp/roompk/setConfig',
     pkRoomOnly(async (body, userId, room) => {
       const { person_num_mode: personNumMode, rule, pk_time: pkTime } = body;
-      const settings = { personNumMode, rule, pkTime } as PkSettings;
+      const settings: PkSettings = { personNumMode, rule, pkTime };
       const outcome = await pk.setConfig(room.room_id, userId, settings);
       if ('code' in outcome) return fail(outcome.code, outcome.message);
       if (outcome.modeChanged) await pushRoomSeats(db, broker, room.room_id);
@@ -652,7 +725,7 @@ export function goKlpRoutes(
   inRoom(
     '/go/klp/roompk/startPk',
     pkRoomOnly(async (body, userId, room) => {
-      const { left_user: left, right_user: right } = body as { left_user: string; right_user: string };
+      const { left_user: left, right_user: right } = body;
       return pkAnswer(await pk.start(room.room_id, userId, left, right));
     }),
     roomBody({ left_user: Type.String({ maxLength: 200 }), right_user: Type.String({ maxLength: 200 }) }),
@@ -663,7 +736,7 @@ export function goKlpRoutes(
   );
   const PkRank = BodyOf({ span_type: OneOf(1, 2), rank_type: OneOf(1, 2) });
   app.post('/go/klp/roompk/rank', withBody(PkRank), async (request) => {
-    const { span_type: span, rank_type: rank } = request.body as { span_type: 1 | 2; rank_type: 1 | 2 };
+    const { span_type: span, rank_type: rank } = request.body;
     const userId = String(userOf(request));
     const { nickname, headImgUrl } = profileOf(db, userId);
     return ok(pkRankReply(span, rank, { userId, nickname, headImgUrl }, rankShownTo(db, userOf(request))));
@@ -674,7 +747,7 @@ export function goKlpRoutes(
   // A report names its sender: the caller's own id.
   const CardReport = BodyOf({ from: Type.String(), to: IdText() });
   app.post('/go/klp/card/userReport', withBody(CardReport), async (request) =>
-    bodyOf(request.body).from === String(userOf(request)) ? ok() : badParams,
+    request.body.from === String(userOf(request)) ? ok() : badParams,
   );
   app.post('/go/klp/push/clickReport', withBody(BodyOf({ id: Int() })), async () => ok());
 
@@ -683,8 +756,8 @@ export function goKlpRoutes(
   app.get('/go/klp/common/getSlideWhiteValue', readsNoQuery(), async (request) =>
     ok(slideWhitelist.isOn(userOf(request))),
   );
-  app.post('/go/klp/common/setSlideWhite', readsNoBody(), async (request) =>
-    slideWhitelist.set(userOf(request), bodyOf(request.body).option) ? ok() : badParams,
+  app.post('/go/klp/common/setSlideWhite', withBody(BodyOf({ option: AnyValue() })), async (request) =>
+    slideWhitelist.set(userOf(request), request.body?.option) ? ok() : badParams,
   );
 
   // Speak and guess: the user on seat 0 starts the game and sets its turn length; the players' recognisers
@@ -692,11 +765,14 @@ export function goKlpRoutes(
   const speakGames = speakGuessGames(db, async (roomId, code, body) => {
     await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
   });
-  const inSpeakRoom = (path: string, handle: Handler) =>
-    inRoom(`/go/klp/roomspeak/${path}`, (body, userId, room, request) =>
-      speakGuessRoomTypes.includes(room.type)
-        ? handle(body, userId, room, request)
-        : fail(90300, '当前房间不是你说我猜房间'),
+  const inSpeakRoom: RoomRoute = (path, handle, schema) =>
+    inRoom(
+      `/go/klp/roomspeak/${path}`,
+      (body, userId, room, request) =>
+        speakGuessRoomTypes.includes(room.type)
+          ? handle(body, userId, room, request)
+          : fail(90300, '当前房间不是你说我猜房间'),
+      schema,
     );
   inSpeakRoom('start', async (_body, userId, room) => answer(await speakGames.start(room, userId)));
   // A member's heard words are judged only where a speak-and-guess game is; elsewhere they change nothing.
@@ -704,7 +780,7 @@ export function goKlpRoutes(
     '/go/klp/roomspeak/submit',
     async (body, userId, room) => {
       if (!speakGuessRoomTypes.includes(room.type)) return ok();
-      return answer(await speakGames.submit(room.room_id, userId, String(body.result)));
+      return answer(await speakGames.submit(room.room_id, userId, body.result));
     },
     roomBody({ result: Type.String() }),
   );
@@ -713,7 +789,11 @@ export function goKlpRoutes(
   );
   inSpeakRoom('thumbsUp', (_body, userId, room) => answer(speakGames.thumbsUp(room.room_id, userId)));
   inSpeakRoom('getSetting', (_body, _userId, room) => ok(speakGames.settingOf(room)));
-  inSpeakRoom('setting', (body, userId, room) => answer(speakGames.setDuration(room, userId, body.duration)));
+  inSpeakRoom(
+    'setting',
+    (body, userId, room) => answer(speakGames.setDuration(room, userId, body.duration)),
+    roomBody({ duration: AnyValue() }),
+  );
 
   for (const span of ['weekly', 'total'] as const)
     app.get(`/go/klp/roomunder/rank/${span}`, readsNoQuery(), async (request) => {
@@ -722,13 +802,17 @@ export function goKlpRoutes(
       return ok(underRankReply(span, { userId, nickname, headImgUrl }, rankShownTo(db, userOf(request))));
     });
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
-  app.post('/go/klp/roomtacit/rank', readsNoBody(), async (request) => {
-    const body = bodyOf(request.body);
-    const rankType = Number(body.rank_type);
-    const subType = Number(body.sub_type);
-    if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
-    return ok(gameRankReply(rankType, subType, String(userOf(request)), rankShownTo(db, userOf(request))));
-  });
+  app.post(
+    '/go/klp/roomtacit/rank',
+    withBody(BodyOf({ rank_type: AnyValue(), sub_type: AnyValue() })),
+    async (request) => {
+      const body = request.body ?? {};
+      const rankType = Number(body.rank_type);
+      const subType = Number(body.sub_type);
+      if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
+      return ok(gameRankReply(rankType, subType, String(userOf(request)), rankShownTo(db, userOf(request))));
+    },
+  );
 }
 
 /** How long a seeded werewolf player takes for a move. */
@@ -748,10 +832,10 @@ const answer = (outcome: WolfOutcome) =>
  * itself decides who may act (`WolfGames`). In test mode the test control writes and moves states.
  */
 function wolfRoutes(
-  app: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   broker: MqttBroker,
-  inRoom: (path: string, handle: Handler, schema?: TObject) => unknown,
+  inRoom: RoomRoute,
   controls: TestControls,
 ): void {
   seedWolfGames(db);
@@ -785,7 +869,7 @@ function wolfRoutes(
     for (const timer of seededWolfTimers.values()) clearTimeout(timer);
     seededWolfTimers.clear();
   });
-  const inWolfRoom = (path: string, handle: Handler, schema?: TObject) =>
+  const inWolfRoom: RoomRoute = (path, handle, schema) =>
     inRoom(
       `/go/klp/${path}`,
       (body, userId, room, request) =>
@@ -798,11 +882,11 @@ function wolfRoutes(
   const onTarget = (
     path: string,
     properties: TProperties,
-    act: (room: RoomRow, userId: number, cuid: number, body: Record<string, unknown>) => Promise<WolfOutcome>,
+    act: (room: RoomRow, userId: number, cuid: number) => Promise<WolfOutcome>,
   ) =>
     inWolfRoom(
       path,
-      async (body, userId, room) => answer(await act(room, userId, Number(body.cuid), body)),
+      async (body, userId, room) => answer(await act(room, userId, Number(body.cuid))),
       roomBody({ cuid: IdText(), ...properties }),
     );
   const always = {};
@@ -820,15 +904,14 @@ function wolfRoutes(
   inWolfRoom('roomwolf/pass', async (_b, userId, room) => answer(await games.pass(room, userId)));
   inWolfRoom(
     'roomwolf/grabRole',
-    async (body, userId, room) => answer(await games.grabRole(room, userId, String(body.role))),
+    async (body, userId, room) => answer(await games.grabRole(room, userId, body.role)),
     roomBody({ role: Type.String(), money: Count() }),
   );
   // "cuid" "0" is no one, for a confirmation only.
   inWolfRoom(
     'roomwolf/wolfKill',
     async (body, userId, room) => {
-      const isKill = Number(body.is_kill);
-      const isConfirm = Number(body.isConfirm);
+      const { is_kill: isKill, isConfirm } = body;
       const cuid = isConfirm === 1 && body.cuid === '0' ? 0 : uidOf(body.cuid);
       if (cuid === undefined) return badParams;
       return answer(await games.wolfKill(room, userId, cuid, isKill, isConfirm));
@@ -852,7 +935,7 @@ function wolfRoutes(
   );
   inWolfRoom(
     'roomwolfv2/policeJoin',
-    async (body, userId, room) => answer(await games.policeJoin(room, userId, Number(body.is_join))),
+    async (body, userId, room) => answer(await games.policeJoin(room, userId, body.is_join)),
     roomBody({ is_join: OneOf(1, 2, 3) }),
   );
   onTarget('roomwolfv2/policeVote', { is_vote: Type.Literal(1), count: Count() }, (room, userId, cuid) =>
@@ -860,8 +943,7 @@ function wolfRoutes(
   );
   inWolfRoom(
     'roomwolfv2/policeDescOrder',
-    async (body, userId, room) =>
-      answer(await games.policeDescOrder(room, userId, body.direction as 'up' | 'down')),
+    async (body, userId, room) => answer(await games.policeDescOrder(room, userId, body.direction)),
     roomBody({ direction: OneOf('up', 'down') }),
   );
   onTarget('roomwolfv2/policeChange', always, (room, userId, cuid) => games.policeChange(room, userId, cuid));
@@ -882,7 +964,7 @@ function wolfRoutes(
   inWolfRoom(
     'roomwolf/replay',
     (body, _userId, room) => {
-      const replay = games.replay(room.room_id, String(body.permanent_vvc), Number(body.day));
+      const replay = games.replay(room.room_id, body.permanent_vvc, Number(body.day));
       return replay ? ok(replay) : noReplay;
     },
     roomBody({ day: Type.String({ pattern: '^[1-9][0-9]{0,3}$' }), permanent_vvc: Type.String() }),
@@ -924,6 +1006,7 @@ function wolfRoutes(
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
   controls.post('/__test/wolf/setup', async (request) => {
+    // The state is written as the test gives it, its shape the test's to keep.
     const setup = bodyOf(request.body) as Setup;
     const room = roomOf(db, Number(setup.roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
@@ -958,8 +1041,8 @@ function wolfRoutes(
     if (newPhase) await games.commentate(room, state, setup.votes ? votes : []);
     return ok(state);
   });
-  controls.post('/__test/wolf/advance', async (request) => {
-    const room = roomOf(db, Number(bodyOf(request.body).roomId));
+  controls.post('/__test/wolf/advance', withBody(BodyOf({ roomId: AnyValue() })), async (request) => {
+    const room = roomOf(db, Number(request.body?.roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
     games.stopClock(room.room_id);
     await games.advance(room);

@@ -1,9 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { capsPerNote, GreetingNotes, quickGreetings } from '../greetingNotes';
 import type { ImService } from '../imService';
 import { badParams, fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
 
 const NotePurchase = BodyOf({ noteNum: Type.Literal(1) });
@@ -17,7 +18,9 @@ const NoteMessage = BodyOf({
 const maxNoteLength = 50;
 
 /** Greeting notes: the quota, buying one with caps, the daily present and sending one over IM. */
-export function greetingNoteRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+export function greetingNoteRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
+  // Each handler reads its body typed from the schema its route declares.
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const notes = new GreetingNotes(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
@@ -43,23 +46,19 @@ export function greetingNoteRoutes(app: FastifyInstance, db: Db, im: ImService):
     ok(notes.present(callerOf(request))),
   );
 
-  app.post<{ Body: Static<typeof NoteMessage> }>(
-    '/api-user/chat/hiBuffPrivateChat',
-    withBody(NoteMessage),
-    async (request) => {
-      const { userId, content } = request.body;
-      const caller = callerOf(request);
-      if (userId === caller) return badParams;
-      if (Array.from(content).length > maxNoteLength) return fail(400, '小纸条最多50个字');
-      if (!notes.take(caller)) return fail(40902, '小纸条次数不足');
-      im.putMessage({
-        sessionType: 'p2p',
-        from: String(caller),
-        to: String(userId),
-        messageType: 'text',
-        content,
-      });
-      return ok({ result: true });
-    },
-  );
+  app.post('/api-user/chat/hiBuffPrivateChat', withBody(NoteMessage), async (request) => {
+    const { userId, content } = request.body;
+    const caller = callerOf(request);
+    if (userId === caller) return badParams;
+    if (Array.from(content).length > maxNoteLength) return fail(400, '小纸条最多50个字');
+    if (!notes.take(caller)) return fail(40902, '小纸条次数不足');
+    im.putMessage({
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(userId),
+      messageType: 'text',
+      content,
+    });
+    return ok({ result: true });
+  });
 }

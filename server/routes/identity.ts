@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import type { IdentityChecks } from '../loginChecks';
 import { badParams, fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { AnyValue, BodyOf, withBody } from './requestSchema';
 
 /** 17 digits and a digit or "X": the form of a resident identity card number. */
 const idCardPattern = /^\d{17}[\dX]$/;
@@ -14,7 +14,7 @@ const phonePattern = /^1\d{10}$/;
  * The name's length (at least 2 once trimmed) is checked by the route; an ID number that is no text, or
  * of another shape, is one that does not pass.
  */
-const RealName = BodyOf({ userName: Type.String(), idCardNo: Type.Optional(Type.Unknown()) });
+const RealName = BodyOf({ userName: Type.String(), idCardNo: AnyValue() });
 const PhoneToBind = BodyOf({ phone: Type.String({ pattern: phonePattern.source }) });
 
 /** First 3 and last 3 characters with 12 asterisks between; the stand-in never keeps the whole number. */

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { publicAddress } from '../publicAddress';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { withQuery } from './requestSchema';
 import { fileTypeFromBuffer } from 'file-type';
 import { isImTokenValid } from '../auth';
@@ -47,12 +47,14 @@ export async function bytesMatchDeclaredType(body: Uint8Array, declared: string)
 export function imUploadRoutes(untyped: FastifyInstance, db: Db, storage: OssStorage): void {
   // Each handler reads its body typed from the schema its route declares.
   const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
-  void app.register(async (scope) => {
+  void app.register(async (plain) => {
+    // A scope of its own does not keep the type provider of the app it is registered on.
+    const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
     scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxUploadBytes }, (_r, body, done) =>
       done(null, body),
     );
 
-    scope.post<{ Querystring: Static<typeof UploadQuery> }>(
+    scope.post(
       '/im/upload',
       {
         ...withQuery(UploadQuery, { code: 400, message: '参数错误' }),

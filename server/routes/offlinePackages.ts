@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { fail, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { Type } from '@sinclair/typebox';
+import { AnyValue, BodyOf, withBody } from './requestSchema';
 import type { TestControls } from '../testControls';
 import { webPageUrl } from '../webPages';
 
@@ -21,7 +21,7 @@ const unauthorisedClient = fail(401, '客户端未授权');
 /** A test's package for one user: the user's id, and the variant (none gives the sample again). */
 const PackageVariant = BodyOf({
   userId: Type.String({ minLength: 1 }),
-  variant: Type.Optional(Type.Unknown()),
+  variant: AnyValue(),
 });
 
 export function offlinePackageRoutes(untyped: FastifyInstance, controls: TestControls): void {
@@ -85,7 +85,7 @@ export function offlinePackageRoutes(untyped: FastifyInstance, controls: TestCon
     return { code: 200, data: { released: waiting.length } };
   });
   // {userId, variant}: the package that user is offered from now on; no variant gives the sample again.
-  controls.post<{ Body: Static<typeof PackageVariant> }>(
+  controls.post(
     '/__test/offline-package/variant',
     withBody(PackageVariant, { code: 400, message: 'userId' }, { status: 400 }),
     async (request) => {

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { OssStorage } from '../ossStorage';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { withParams } from './requestSchema';
 
 /** Object keys are plain path segments of letters, digits and the marks the client's keys use. */
@@ -11,7 +11,6 @@ const safeKey = /^(?:[A-Za-z0-9_.*-]+\/)*[A-Za-z0-9_.*-]+$/;
 const writableKey = /^(?:(?!\.\.?\/)[A-Za-z0-9_.*-]+\/)*(?!\.\.?$)[A-Za-z0-9_.*-]+$/;
 const KeyToWrite = Type.Object({ '*': Type.String({ pattern: writableKey.source }) });
 const KeyToRead = Type.Object({ '*': Type.String({ pattern: safeKey.source }) });
-type OfKey = { Params: Static<typeof KeyToRead> };
 
 /** Image, audio and video types are shown as they are; SVG is a document that can hold script. */
 const servedInPlace = /^(?!image\/svg)(image|audio|video)\/[a-z0-9.+-]+$/i;
@@ -27,11 +26,13 @@ const noSuchKey = errorXml('NoSuchKey', 'no such key');
 export function ossRoutes(untyped: FastifyInstance, storage: OssStorage): void {
   // Each handler reads its body typed from the schema its route declares.
   const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
-  void app.register(async (scope) => {
+  void app.register(async (plain) => {
+    // A scope of its own does not keep the type provider of the app it is registered on.
+    const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
     const badKey = { status: 400, type: xml };
-    scope.put<OfKey>(
+    scope.put(
       '/oss/*',
       withParams(KeyToWrite, errorXml('InvalidObjectName', 'bad object key'), badKey),
       async (request, reply) => {
@@ -50,7 +51,7 @@ export function ossRoutes(untyped: FastifyInstance, storage: OssStorage): void {
       },
     );
 
-    scope.get<OfKey>(
+    scope.get(
       '/oss/*',
       withParams(KeyToRead, noSuchKey, { status: 404, type: xml }),
       async (request, reply) => {

@@ -178,6 +178,12 @@ export type TypedRoutes = FastifyInstance<
 export const BodyOf = <P extends TProperties>(properties: P): TObject<P> => Type.Object(properties);
 
 /**
+ * A field of any shape, or none: its handler checks it and answers a wrong shape its own way (a default, an
+ * own refusal), which a refusal by the schema would change.
+ */
+export const AnyValue = () => Type.Optional(Type.Unknown());
+
+/**
  * The service's answer to a request it failed on: HTTP 200 with its busy envelope, whatever went wrong
  * inside (a database's error text never reaches a caller).
  */

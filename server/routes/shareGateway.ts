@@ -5,7 +5,7 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import type { TestControls } from '../testControls';
 import { badParams, ok } from './envelope';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody, withQuery } from './requestSchema';
 
 /** The share apps the web client reaches through the gateway. */
@@ -72,22 +72,14 @@ export function shareGatewayRoutes(untyped: FastifyInstance, db: Db, controls: T
   }
 
   // The shares taken, oldest first; "userId" keeps one user's.
-  controls.get<{ Querystring: Static<typeof SharesOf> }>(
-    '/__test/shares',
-    withQuery(SharesOf, badParams, { status: 400 }),
-    async (request) => {
-      const { userId } = request.query;
-      return ok(userId === undefined ? shares : shares.filter((s) => s.userId === userId));
-    },
-  );
+  controls.get('/__test/shares', withQuery(SharesOf, badParams, { status: 400 }), async (request) => {
+    const { userId } = request.query;
+    return ok(userId === undefined ? shares : shares.filter((s) => s.userId === userId));
+  });
   // {platform, userId?, answer}: the answer of that app's next share (of that user).
-  controls.post<{ Body: Static<typeof NextAnswer> }>(
-    '/__test/share/next',
-    withBody(NextAnswer),
-    async (request) => {
-      const { platform, userId, answer } = request.body;
-      nextAnswers.set(answerKey(platform, userId ?? null), answer);
-      return ok(null);
-    },
-  );
+  controls.post('/__test/share/next', withBody(NextAnswer), async (request) => {
+    const { platform, userId, answer } = request.body;
+    nextAnswers.set(answerKey(platform, userId ?? null), answer);
+    return ok(null);
+  });
 }

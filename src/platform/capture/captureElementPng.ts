@@ -2,18 +2,16 @@
 const transparentPixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-/** Decodes a "data:image/png;base64,…" address; an address without a payload gives no bytes. */
-export function pngBytesOfDataUrl(dataUrl: string): Uint8Array {
-  const comma = dataUrl.indexOf(',');
-  if (comma < 0) return new Uint8Array(0);
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** The renderer, fetched on first use: the pages that offer a capture draw without it. */
-const loadRenderer = () => import('html-to-image');
+const loadRenderer = () => import('./renderElementPng');
+
+/**
+ * Fetches the renderer ahead of a capture that is about to come (a screenshot read a moment after its
+ * key), so the capture does not wait for its code; a failed fetch is tried again by the capture itself.
+ */
+export function prepareCapture(): void {
+  loadRenderer().catch(() => undefined);
+}
 
 /**
  * Whether a node is drawn in the picture: a subtree laid out as nothing (a kept-alive tab or a page
@@ -25,19 +23,28 @@ export function isDrawnNode(node: Node): boolean {
 }
 
 /**
+ * How the renderer fetches the pictures it embeds: the page has already loaded what it shows, so the
+ * browser's cache answers without asking the server again whether each picture is still current.
+ */
+export const pictureFetch: RequestInit = { cache: 'force-cache' };
+
+/**
  * The element as it is drawn now, as PNG bytes at the screen's pixel ratio. Cards mix pictures, text
  * and drawing canvases, so the whole subtree is rendered, canvases included; a picture that cannot be
  * loaded is left blank. Rejects when the element cannot be drawn; an empty result means no picture.
  */
 export async function captureElementPng(element: HTMLElement): Promise<Uint8Array> {
-  const { toPng } = await loadRenderer();
-  const dataUrl = await toPng(element, {
+  const { renderElementPng } = await loadRenderer();
+  // A blob, not a data address: the browser encodes it off the page's thread, and no base64 text of the
+  // whole picture is written and read back.
+  const blob = await renderElementPng(element, {
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
     cacheBust: false,
     imagePlaceholder: transparentPixel,
     filter: isDrawnNode,
+    fetchRequestInit: pictureFetch,
     // The app's text is in the system's fonts; fetching and embedding web fonts again took seconds.
     skipFonts: true,
   });
-  return pngBytesOfDataUrl(dataUrl);
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : new Uint8Array(0);
 }

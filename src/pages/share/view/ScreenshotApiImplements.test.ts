@@ -10,6 +10,7 @@ import { ScreenshotApiImplements } from './ScreenshotApiImplements';
 let facility: FakeScreenshotFacility;
 let previews: Uint8Array[];
 let accessAsked: number;
+let prepared: number;
 
 function receiver() {
   const r = new ScreenshotApiImplements({
@@ -19,6 +20,7 @@ function receiver() {
       return false;
     },
     showPreview: async (png) => void previews.push(png),
+    prepare: () => void prepared++,
   });
   facility.setReceiver(r);
   facility.startListening();
@@ -34,6 +36,7 @@ beforeEach(async () => {
   facility = new FakeScreenshotFacility();
   previews = [];
   accessAsked = 0;
+  prepared = 0;
   KelpoUtil.appState = AppLifecycleState.resumed;
 });
 afterEach(() => {
@@ -55,26 +58,38 @@ describe('onTakeScreenshot', () => {
         flag?: number;
         shot?: Uint8Array | Error | undefined;
       },
-      { previews: number; taken: number; asked: number },
+      { previews: number; taken: number; asked: number; prepared: number },
     ]
   >([
-    ['a screenshot in front', { flag: 1 }, { previews: 1, taken: 1, asked: 0 }],
-    ['the setting off', { setting: false, flag: 1 }, { previews: 0, taken: 0, asked: 0 }],
-    ['the setting off, without photo access', { setting: false }, { previews: 0, taken: 0, asked: 0 }],
+    ['a screenshot in front', { flag: 1 }, { previews: 1, taken: 1, asked: 0, prepared: 1 }],
+    ['the setting off', { setting: false, flag: 1 }, { previews: 0, taken: 0, asked: 0, prepared: 0 }],
+    [
+      'the setting off, without photo access',
+      { setting: false },
+      { previews: 0, taken: 0, asked: 0, prepared: 0 },
+    ],
     [
       'the app in the background',
       { before: AppLifecycleState.paused, flag: 1 },
-      { previews: 0, taken: 0, asked: 0 },
+      { previews: 0, taken: 0, asked: 0, prepared: 0 },
     ],
     [
       'the app gone to the background during the wait',
       { after: AppLifecycleState.paused, flag: 1 },
-      { previews: 0, taken: 0, asked: 0 },
+      { previews: 0, taken: 0, asked: 0, prepared: 1 },
     ],
-    ['flag 0: photo access asked for', { flag: 0 }, { previews: 0, taken: 0, asked: 1 }],
-    ['no flag: photo access asked for', {}, { previews: 0, taken: 0, asked: 1 }],
-    ['a screenshot without bytes', { flag: 1, shot: undefined }, { previews: 0, taken: 1, asked: 0 }],
-    ['a screenshot that fails', { flag: 1, shot: new Error('denied') }, { previews: 0, taken: 1, asked: 0 }],
+    ['flag 0: photo access asked for', { flag: 0 }, { previews: 0, taken: 0, asked: 1, prepared: 0 }],
+    ['no flag: photo access asked for', {}, { previews: 0, taken: 0, asked: 1, prepared: 0 }],
+    [
+      'a screenshot without bytes',
+      { flag: 1, shot: undefined },
+      { previews: 0, taken: 1, asked: 0, prepared: 1 },
+    ],
+    [
+      'a screenshot that fails',
+      { flag: 1, shot: new Error('denied') },
+      { previews: 0, taken: 1, asked: 0, prepared: 1 },
+    ],
   ])('%s', async (_case, given, expected) => {
     if (given.setting !== undefined) ConfigSession.isOpenScreenShotShare = given.setting;
     if ('shot' in given) facility.nextScreenshot = given.shot;
@@ -83,7 +98,9 @@ describe('onTakeScreenshot', () => {
     facility.shoot(given.flag);
     if (given.after) KelpoUtil.appState = given.after;
     await vi.advanceTimersByTimeAsync(200);
-    expect({ previews: previews.length, taken: facility.taken, asked: accessAsked }).toEqual(expected);
+    expect({ previews: previews.length, taken: facility.taken, asked: accessAsked, prepared }).toEqual(
+      expected,
+    );
   });
 
   it('takes the screen 200 ms after the notice, not before', async () => {

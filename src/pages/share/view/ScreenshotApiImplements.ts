@@ -1,4 +1,5 @@
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
+import { prepareCapture } from '@/platform/capture/captureElementPng';
 import type { ScreenshotFacility, ScreenshotReceiver } from '@/platform/screenshot/ScreenshotFacility';
 import { screenshotPlatform } from '@/platform/screenshot/screenshotPlatform';
 import { ConfigSession } from '@/storage/ConfigSession';
@@ -13,15 +14,24 @@ export interface ScreenshotOfferServices {
   /** The photo library's access, asked for (with the explanation when refused). */
   requestPhotoAccess: () => Promise<boolean>;
   showPreview: (png: Uint8Array) => Promise<unknown>;
+  /** Fetches the code the offer needs while the screenshot settles, so it does not wait for it after. */
+  prepare: () => void;
 }
+
+// The preview and its share sheet load only when a screenshot is offered.
+const loadPreviewPage = () => import('./ScreenShotPreviewPage');
 
 const defaultServices: ScreenshotOfferServices = {
   platform: () => screenshotPlatform.current,
   requestPhotoAccess: () => PermissionsManager.requestPhotoAccess(),
   showPreview: async (png) => {
-    // The preview and its share sheet load only when a screenshot is offered.
-    const { ScreenShotPreviewPage } = await import('./ScreenShotPreviewPage');
+    const { ScreenShotPreviewPage } = await loadPreviewPage();
     return ScreenShotPreviewPage.show(png);
+  },
+  prepare: () => {
+    // A failed fetch here is tried again when the preview opens.
+    loadPreviewPage().catch(() => undefined);
+    prepareCapture();
   },
 };
 
@@ -41,6 +51,7 @@ export class ScreenshotApiImplements implements ScreenshotReceiver {
       void this.services.requestPhotoAccess();
       return;
     }
+    this.services.prepare();
     setTimeout(() => void this.offer(), screenshotReadDelayMs);
   }
 

@@ -17,7 +17,7 @@ function fakeViewport() {
   };
 }
 
-function renderBar() {
+function renderBar(peer = 108302) {
   const vm = {
     version: 0,
     teamMembers: [],
@@ -30,8 +30,8 @@ function renderBar() {
   render(
     <BottomInputField
       vm={vm as unknown as ChatViewModel}
-      sessionId="108302"
-      userId={108302}
+      sessionId={String(peer)}
+      userId={peer}
       sessionType="p2p"
       autoController={new ChatScrollController()}
       isFlashChat={false}
@@ -84,5 +84,17 @@ describe('the input bar on the page', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(vm.sendTextMessage).toHaveBeenCalledWith('在吗', [], undefined);
     expect((field as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it.each([
+    ['a user', 108302, ['游戏', '图片', '礼物', '语音', '更多']],
+    ['the assistant', 10000, ['图片', '语音', '更多']],
+  ])('the toolbar of a chat with %s offers its keys', (_, peer, keys) => {
+    vi.spyOn(UserSession, 'isHelperUid').mockImplementation((id) => String(id) === '10000');
+    renderBar(peer);
+    const offered = [...document.querySelectorAll('[data-kelpo^="chat-tool-"]')].map((key) =>
+      key.getAttribute('aria-label'),
+    );
+    expect(offered).toEqual(keys);
   });
 });

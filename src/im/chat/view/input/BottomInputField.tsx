@@ -293,31 +293,33 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
         </div>
       </div>
       <div style={{ display: 'flex' }}>
-        {toolKey(
-          '游戏',
-          R.imgLocal('images/message/ic_game.webp', { width: 28, height: 28 }),
-          () => void state.gameTap(),
-          state.showGameBadge ? (
-            <span data-kelpo="chat-game-badge" style={{ position: 'absolute', top: 4, right: '18%' }}>
-              {R.imgLocal('images/message/ic_new.webp', { width: 24, height: 12 })}
-            </span>
-          ) : undefined,
-        )}
+        {state.offersGameAndGift &&
+          toolKey(
+            '游戏',
+            R.imgLocal('images/message/ic_game.webp', { width: 28, height: 28 }),
+            () => void state.gameTap(),
+            state.showGameBadge ? (
+              <span data-kelpo="chat-game-badge" style={{ position: 'absolute', top: 4, right: '18%' }}>
+                {R.imgLocal('images/message/ic_new.webp', { width: 24, height: 12 })}
+              </span>
+            ) : undefined,
+          )}
         {toolKey(
           '图片',
           R.imgLocal('images/message/icon_image.svg', { width: 28, height: 28 }),
           () => void state.pictureTap(),
         )}
-        {toolKey(
-          '礼物',
-          R.imgLocal('images/message/icon_gift.webp', { width: 28, height: 28 }),
-          () => state.giftTap(),
-          props.hasRechargePromotion ? (
-            <span style={{ position: 'absolute', bottom: 2, left: '50%', transform: 'translateX(-50%)' }}>
-              {R.imgLocal('images/live/live_room_charge_first_icon.webp', { width: 28, height: 12 })}
-            </span>
-          ) : undefined,
-        )}
+        {state.offersGameAndGift &&
+          toolKey(
+            '礼物',
+            R.imgLocal('images/message/icon_gift.webp', { width: 28, height: 28 }),
+            () => state.giftTap(),
+            props.hasRechargePromotion ? (
+              <span style={{ position: 'absolute', bottom: 2, left: '50%', transform: 'translateX(-50%)' }}>
+                {R.imgLocal('images/live/live_room_charge_first_icon.webp', { width: 28, height: 12 })}
+              </span>
+            ) : undefined,
+          )}
         {toolKey(
           '语音',
           R.imgLocal('images/message/icon_send_voice.svg', { width: 28, height: 28 }),

@@ -458,6 +458,14 @@ export class BottomInputFieldState {
 
   // Toolbar.
 
+  /**
+   * Whether the toolbar offers its game and gift keys: the assistant answers no game room and takes no
+   * gift, so its chat offers neither.
+   */
+  get offersGameAndGift(): boolean {
+    return !UserSession.isHelperUid(this.inputs.userId);
+  }
+
   get showGameBadge(): boolean {
     void this.gameBadgeVersion;
     return !ConfigSession.hasClickChatGameRoom(this.inputs.userId);

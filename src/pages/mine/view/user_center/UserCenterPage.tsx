@@ -156,8 +156,18 @@ const PhotoArea = observer(function PhotoArea({ logic, height }: { logic: UserCe
   const [index, setIndex] = useState(0);
   useEffect(() => logic.attachSwiper({ swipeTo: (i) => swiper.current?.swipeTo(i) }), [logic]);
   const photos = logic.photos;
+  // Without photos the box stays in the page colour, but the name card and the room bar still sit at its
+  // foot: a user who put up no photo keeps a name on the page.
   if (photos.length === 0)
-    return <div data-kelpo="photo-area-empty" style={{ height, background: pageColor }} />;
+    return (
+      <div
+        data-kelpo="photo-area-empty"
+        style={{ position: 'relative', width: '100%', height, background: pageColor }}
+      >
+        <HeaderCard logic={logic} />
+        <MarriedRing logic={logic} />
+      </div>
+    );
   const openViewer = (at: number) => {
     const key = logic.photoKeys[at] ?? '';
     const items = photos.map((p) => {
@@ -223,23 +233,30 @@ const PhotoArea = observer(function PhotoArea({ logic, height }: { logic: UserCe
           pointerEvents: 'none',
         }}
       />
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
-        <RoomBar logic={logic} />
-        <div
-          style={{
-            width: KelpoUtil.width - 16,
-            margin: '0 auto',
-            borderRadius: 16,
-            background: 'rgba(255,255,255,0.08)',
-          }}
-        >
-          <UserDetailTitleView logic={logic} />
-        </div>
-      </div>
+      <HeaderCard logic={logic} />
       <MarriedRing logic={logic} />
     </div>
   );
 });
+
+/** The foot of the photo area: the room bar over the header card. */
+function HeaderCard({ logic }: { logic: UserCenterLogic }) {
+  return (
+    <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+      <RoomBar logic={logic} />
+      <div
+        style={{
+          width: KelpoUtil.width - 16,
+          margin: '0 auto',
+          borderRadius: 16,
+          background: 'rgba(255,255,255,0.08)',
+        }}
+      >
+        <UserDetailTitleView logic={logic} />
+      </div>
+    </div>
+  );
+}
 
 const HeaderBar = observer(function HeaderBar({ logic, factor }: { logic: UserCenterLogic; factor: number }) {
   const self = UserSession.isMe(String(logic.userid));
