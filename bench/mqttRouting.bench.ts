@@ -7,13 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import { ImLogger } from '@/platform/im/ImLogger';
-import {
-  ImLogFileSink,
-  newestLines,
-  trimmedBytes,
-  utf8Length,
-  type LogFileStore,
-} from '@/platform/im/ImLogFileSink';
+import { ImLogFileSink, newestLines, trimmedBytes, type LogFileStore } from '@/platform/im/ImLogFileSink';
 import { streamNames } from '@/net/mqtt/mqttRoutes';
 import type { MqttReceivedMessage } from '@/net/mqtt/MqttClient';
 import { writeRecordReaders } from '../scripts/recordReaders';
@@ -31,19 +25,24 @@ const batchSize = 50;
 /** Envelopes of a second of that room: the log file's sink flushes once a second. */
 const envelopesPerFlush = 3_000;
 
-/** The day files in memory, bounded as the app's are, with their sizes. */
-const logFiles = new Map<string, { text: string; bytes: number }>();
+/**
+ * The day files in memory, bounded as the app's are: each holds the bytes of its texts as they came, and is
+ * cut as the app's store cuts a file once it would pass its bound.
+ */
+const logFiles = new Map<string, { parts: BlobPart[]; bytes: number }>();
 const memoryStore: LogFileStore = {
   available: () => true,
   append: async (name, text, maxBytes) => {
-    const file = logFiles.get(name) ?? { text: '', bytes: 0 };
-    const bytes = file.bytes + utf8Length(text);
-    if (bytes <= maxBytes) logFiles.set(name, { text: file.text + text, bytes });
-    else {
-      const kept = newestLines(file.text + text, trimmedBytes(maxBytes));
-      // Within a line of the bound kept: a bench store spares itself a count of the whole file.
-      logFiles.set(name, { text: kept, bytes: trimmedBytes(maxBytes) });
+    const file = logFiles.get(name) ?? { parts: [], bytes: 0 };
+    const added = Buffer.from(text);
+    file.parts.push(added);
+    file.bytes += added.length;
+    if (file.bytes > maxBytes) {
+      const kept = await newestLines(new Blob(file.parts), trimmedBytes(maxBytes));
+      file.parts = [kept];
+      file.bytes = kept.size;
     }
+    logFiles.set(name, file);
   },
   removeOthers: async () => undefined,
 };

@@ -8,12 +8,11 @@ import type { CustomMsgEntity } from './CustomMsgEntity';
 
 const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
 
+/** The chat page's module: fetched at home's idle moments, so that a tap mostly finds it here. */
+export const loadChatPageModule = () => import('./ChatPage');
+
 /** The 1:1 chat page: its route and the home page's prefetch. */
-export const LazyChatPage = lazyPage(
-  () => import('./ChatPage'),
-  (m) => m.ChatPage,
-  dark,
-);
+export const LazyChatPage = lazyPage(loadChatPageModule, (m) => m.ChatPage, dark);
 const LazyChatSearchPage = lazyPage(
   () => import('./view/search/ChatSearchPage'),
   (m) => m.ChatSearchPage,

@@ -297,11 +297,17 @@ export class ChatPageState {
     if (UserSession.isNewUser && !UserSession.imLoginSuccess && UserSession.imLoginGaveUp) {
       KelpoHelpDialogPage.show(imHelpContent, imHelpTitle, { backDismiss: false, clickMaskDismiss: false });
     }
-    if (this.args.sessionId !== UserSession.userId) void MineApi.visitorFootprint(this.peerId, { type: 2 });
     requestAnimationFrame(() => this.sendPreSendMsg());
     this.logic.nickName = this.args.nickName;
     this.logic.avatar = this.args.avatar;
-    void this.loadChatConfigData();
+    // The visit and the configuration go out in a task of their own: the browser draws the page's first
+    // frame after the tap before it runs the next timer, so that frame does not wait for their sending,
+    // and their replies come later anyway.
+    setTimeout(() => {
+      if (!this.isShown) return;
+      if (this.args.sessionId !== UserSession.userId) void MineApi.visitorFootprint(this.peerId, { type: 2 });
+      void this.loadChatConfigData();
+    }, 0);
     IntimacyManager.intimacyNoticeList.push(this.onIntimacyNotice);
     IntimacyManager.cpInviteNoticeList.push(this.onCpInviteNotice);
     this.flashFriendSubscription = findIMManager()?.flashChatFriendStream.listen((event) =>

@@ -1,8 +1,10 @@
 import { findIMManager } from '@/app/component/loadIMManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadedModule, loadModule } from '@/app/navigation/lazyPage';
 import { NewUserBean } from '@/net/model/message/NewUserBean';
 import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 import type { CustomMsgEntity } from './CustomMsgEntity';
+import { loadChatPageModule } from './ChatKitClient';
 
 export interface GotoChatPageOptions {
   avatar?: string;
@@ -48,8 +50,10 @@ export class ChatUiRoute {
     }: GotoChatPageOptions = {},
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    // The page and its logic load with the first chat opened.
-    const { ChatPage } = await import('./ChatPage');
+    // The page and its logic load with the first chat opened, unless home fetched them ahead: then the
+    // page opens within the tap's own task (a dynamic import of a module already here still waits for the
+    // browser to walk its imports again).
+    const { ChatPage } = loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
     await ChatPage.push(
       isFlashMode,
       chattedCallback(userId),
@@ -66,7 +70,7 @@ export class ChatUiRoute {
     isFlashMode = false,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    const { ChatPage } = await import('./ChatPage');
+    const { ChatPage } = loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
     await ChatPage.push(isFlashMode, chattedCallback(userId), userId, { action }, navigator);
   }
 }

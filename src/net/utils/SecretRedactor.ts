@@ -45,8 +45,10 @@ const escapedJsonPair = new RegExp(
 // key=value, as in a query.
 const queryPair = new RegExp(`(^|[?&;\\s])(${keyAlternation})=([^&\\s#]*)`, 'gi');
 const bearer = /Bearer\s+[^\s",}]+/g;
-// Most lines name no secret at all: one search spares them the four replacing passes.
-const mayHoldSecret = new RegExp(`${keyAlternation}|Bearer`, 'i');
+// Most lines name no secret at all: one search spares them the four replacing passes. It looks for a key
+// only where one of those passes would (after a quote, a query's separator, a space or the start), which
+// lets the search skip most places at the first character rather than try every key at each.
+const mayHoldSecret = new RegExp(`(?:^|[\\s"?&;])(?:${keyAlternation})|Bearer\\s`, 'i');
 
 /**
  * Keys secret only in the reply data of one path: "code" is the game login code of the mini-game

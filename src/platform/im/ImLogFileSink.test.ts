@@ -7,7 +7,7 @@ import {
   logFileName,
   logStamp,
   newestLines,
-  utf8Length,
+  trimmedBytes,
   type LogFileStore,
 } from './ImLogFileSink';
 
@@ -21,14 +21,15 @@ const line = (text: string, time = at): LogLine => ({
 });
 
 /** Day files in memory, bounded as the store is asked to. */
-function memoryStore(): LogFileStore & { files: Map<string, string> } {
-  const files = new Map<string, string>();
+function memoryStore(): LogFileStore & { files: Map<string, Blob>; text(name: string): Promise<string> } {
+  const files = new Map<string, Blob>();
   return {
     files,
+    text: (name) => files.get(name)!.text(),
     available: () => true,
     append: async (name, text, maxBytes) => {
-      const next = (files.get(name) ?? '') + text;
-      files.set(name, utf8Length(next) > maxBytes ? newestLines(next, Math.floor(maxBytes * 0.75)) : next);
+      const next = new Blob([files.get(name) ?? '', text]);
+      files.set(name, next.size > maxBytes ? await newestLines(next, trimmedBytes(maxBytes)) : next);
     },
     removeOthers: async (keep) => {
       for (const name of [...files.keys()]) if (!keep.has(name)) files.delete(name);
@@ -46,18 +47,20 @@ describe('the IM log file', () => {
   });
 
   it.each([
-    ['ascii', 'abc', 3],
-    ['Chinese', '你好', 6],
-    ['a pair', '😀a', 5],
-  ])('counts the UTF-8 bytes of %s', (_, text, bytes) => {
-    expect(utf8Length(text)).toBe(bytes);
-    expect(new TextEncoder().encode(text).length).toBe(bytes);
+    ['a cut inside a line keeps the lines after it', '一\n二\n三\n', 7, '三\n'],
+    ['a cut just after a line end keeps the line after it', '一\n二\n三\n', 8, '二\n三\n'],
+    ['a file within the bound stays whole', '一\n二\n三\n', 100, '一\n二\n三\n'],
+    ['a line longer than the bound goes', '很长的一行\n', 4, ''],
+    ['a cut inside a character keeps no part of it', 'ab😀\ncd\n', 5, 'cd\n'],
+  ])('keeps the newest whole lines within the bound: %s', async (_, text, maxBytes, kept) => {
+    expect(await (await newestLines(new Blob([text]), maxBytes)).text()).toBe(kept);
   });
 
-  it('keeps the newest whole lines within the bound', () => {
-    expect(newestLines('一\n二\n三\n', 8)).toBe('二\n三\n');
-    expect(newestLines('一\n二\n三\n', 100)).toBe('一\n二\n三\n');
-    expect(newestLines('很长的一行\n', 4)).toBe('');
+  it('finds the end of a line that runs past a search window', async () => {
+    const long = `${'长'.repeat(30_000)}\n`;
+    const text = `${long}${long}尾\n`;
+    const kept = await newestLines(new Blob([text]), new Blob([text]).size - 3);
+    expect(await kept.text()).toBe(`${long}尾\n`);
   });
 
   it('writes at most its bound of lines per flush, the newest, and says how many it left out', async () => {
@@ -66,7 +69,7 @@ describe('the IM log file', () => {
     const count = ImLogFileSink.maxLinesPerFlush + 5;
     for (let i = 0; i < count; i++) sink.write(line(`第${i}行`));
     await sink.flush();
-    const written = store.files.get('im-20250307.log')!.split('\n').filter(Boolean);
+    const written = (await store.text('im-20250307.log')).split('\n').filter(Boolean);
     expect(written).toHaveLength(ImLogFileSink.maxLinesPerFlush + 1);
     expect(written[0]).toBe(
       '2025-03-07 21:05:09.007 WARN [IM/log] 5 lines left out: more than 300 in one flush',
@@ -76,7 +79,7 @@ describe('the IM log file', () => {
     // The next flush starts afresh.
     sink.write(line('再一行'));
     await sink.flush();
-    expect(store.files.get('im-20250307.log')!.endsWith('INFO [IM/mqtt] 再一行\n')).toBe(true);
+    expect((await store.text('im-20250307.log')).endsWith('INFO [IM/mqtt] 再一行\n')).toBe(true);
   });
 
   it('keeps a day file within its size, the oldest lines going first', async () => {
@@ -87,8 +90,9 @@ describe('the IM log file', () => {
       for (let i = 0; i < 300; i++) sink.write(line(`${flush}-${i} ${long}`));
       await sink.flush();
     }
-    const text = store.files.get('im-20250307.log')!;
-    expect(utf8Length(text)).toBeLessThanOrEqual(ImLogFileSink.maxDayBytes);
+    const file = store.files.get('im-20250307.log')!;
+    expect(file.size).toBeLessThanOrEqual(ImLogFileSink.maxDayBytes);
+    const text = await file.text();
     expect(text.startsWith('2025-03-07')).toBe(true);
     expect(text).toContain('7-299 ');
     expect(text).not.toContain('0-0 ');

@@ -46,32 +46,25 @@ export interface LogFileStore {
   removeOthers(keep: ReadonlySet<string>): Promise<void>;
 }
 
-/** The UTF-8 length of one UTF-16 unit: a surrogate pair counts 4, on its second unit. */
-const unitBytes = (c: number) =>
-  c < 0x80 ? 1 : c < 0x800 ? 2 : c >= 0xd800 && c <= 0xdbff ? 0 : c <= 0xdfff && c >= 0xdc00 ? 4 : 3;
+const newline = 0x0a;
+/** How much of a file is read at a time while looking for the end of the line a cut falls in. */
+const lineSearchBytes = 64 * 1024;
 
-/** The UTF-8 length of a text, counted without encoding it. */
-export function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) n += unitBytes(text.charCodeAt(i));
-  return n;
-}
-
-/** The text's newest whole lines that fit in `maxBytes` of UTF-8, counted back from its end. */
-export function newestLines(text: string, maxBytes: number): string {
-  let bytes = 0;
-  let from = text.length;
-  while (from > 0) {
-    const width = unitBytes(text.charCodeAt(from - 1));
-    if (bytes + width > maxBytes) break;
-    bytes += width;
-    from--;
+/**
+ * The file's newest whole lines that fit in `maxBytes`: cut by bytes, after the end of the line the cut
+ * falls in, so no line (and no character) is cut. A day's file holds megabytes: they are sliced and
+ * written as they are, never read into text on the page's thread.
+ */
+export async function newestLines(file: Blob, maxBytes: number): Promise<Blob> {
+  if (file.size <= maxBytes) return file;
+  const from = file.size - maxBytes;
+  // From the byte before the cut: a cut just after a line's end keeps the line after it.
+  for (let at = from - 1; at < file.size; at += lineSearchBytes) {
+    const bytes = new Uint8Array(await file.slice(at, at + lineSearchBytes).arrayBuffer());
+    const end = bytes.indexOf(newline);
+    if (end >= 0) return file.slice(at + end + 1);
   }
-  if (from === 0) return text;
-  // Begins after a line's end, so no line is cut.
-  if (text[from - 1] === '\n') return text.slice(from);
-  const end = text.indexOf('\n', from);
-  return end < 0 ? '' : text.slice(end + 1);
+  return new Blob([]);
 }
 
 /** What a day's file keeps when it would pass its bound: its newest lines, to three quarters of it. */
@@ -88,15 +81,14 @@ export const opfsLogStore: LogFileStore = {
     if (!dir) return;
     const handle = await dir.getFileHandle(name, { create: true });
     const file = await handle.getFile();
-    const over = file.size + utf8Length(text) > maxBytes;
+    const added = new Blob([text]);
+    const over = file.size + added.size > maxBytes;
     // Over the bound, the file is written anew with its newest lines; else the text goes at its end.
+    const kept = over ? await newestLines(new Blob([file, added]), trimmedBytes(maxBytes)) : added;
     const writable = await handle.createWritable({ keepExistingData: !over });
     try {
-      if (over) await writable.write(newestLines((await file.text()) + text, trimmedBytes(maxBytes)));
-      else {
-        await writable.seek(file.size);
-        await writable.write(text);
-      }
+      if (!over) await writable.seek(file.size);
+      await writable.write(kept);
     } finally {
       await writable.close();
     }

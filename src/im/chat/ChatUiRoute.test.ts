@@ -1,0 +1,18 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { loadModule } from '@/app/navigation/lazyPage';
+import { loadChatPageModule } from './ChatKitClient';
+import { ChatUiRoute } from './ChatUiRoute';
+
+// The page code arrives first, as home fetches it at idle; its first load takes a while on a busy machine.
+beforeAll(() => loadModule(loadChatPageModule), 60_000);
+
+describe('ChatUiRoute', () => {
+  it('opens the chat within the call once the page code is here: the tap’s own task draws it', () => {
+    const nav = new KelpoNavigator();
+    void ChatUiRoute.gotoChatPage('100102', { nickName: '陈默' }, nav);
+    expect(nav.currentRouteName).toBe('/ChatPage');
+    void ChatUiRoute.gotoChatPageOnlyId('100103', 'showGift', false, nav);
+    expect(nav.stack).toHaveLength(2);
+  });
+});
