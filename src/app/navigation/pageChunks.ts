@@ -168,12 +168,6 @@ export const LazyRoomRecruitTab = lazyPage(
   (m) => m.RoomRecruitTab,
 );
 
-/** The conversation list that fills the messages tab. */
-export const LazyConversationPage = lazyPage(
-  () => import('@/im/conversation/ConversationPage'),
-  (m) => m.ConversationPage,
-);
-
 /** A user's guard list, the second tab of the intimacy feature's relation page. */
 export const LazyRankGiftPage = lazyPage(
   () => import('@/pages/rank/view/RankGiftPage'),
@@ -198,7 +192,6 @@ export const homeOpenedPages: readonly PageLoader<unknown>[] = [
 pageLoaders.register({
   BaseVoiceRoomPage: LazyBaseVoiceRoomPage,
   CommunityAreaDynamicPage: LazyCommunityAreaDynamicPage,
-  ConversationPage: LazyConversationPage,
   CpLittleHouseMessageListPage: LazyCpLittleHouseMessageListPage,
   CpLittleHousePage: LazyCpLittleHousePage,
   EditUserinfoPage: LazyEditUserinfoPage,

@@ -42,7 +42,6 @@ describe('pageLoaders', () => {
     const byName: Record<LoadedPageName, unknown> = {
       BaseVoiceRoomPage: chunks.LazyBaseVoiceRoomPage,
       CommunityAreaDynamicPage: chunks.LazyCommunityAreaDynamicPage,
-      ConversationPage: chunks.LazyConversationPage,
       CpLittleHouseMessageListPage: chunks.LazyCpLittleHouseMessageListPage,
       CpLittleHousePage: chunks.LazyCpLittleHousePage,
       EditUserinfoPage: chunks.LazyEditUserinfoPage,

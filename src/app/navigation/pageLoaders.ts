@@ -4,7 +4,6 @@ import type { LazyPageComponent } from './lazyPage';
 export type LoadedPageName =
   | 'BaseVoiceRoomPage'
   | 'CommunityAreaDynamicPage'
-  | 'ConversationPage'
   | 'CpLittleHouseMessageListPage'
   | 'CpLittleHousePage'
   | 'EditUserinfoPage'

@@ -2,10 +2,7 @@ import { createElement } from 'react';
 import { lazyPage } from '@/app/navigation/lazyPage';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { IMKitRouter, optionalArgument } from '../core/IMKitRouter';
-import {
-  defaultConversationUIConfig,
-  type ConversationUIConfig,
-} from '@/net/model/message/ConversationUIConfig';
+import { defaultConversationUIConfig, type ConversationUIConfig } from './ConversationUIConfig';
 
 const LazyConversationPage = lazyPage(
   () => import('./ConversationPage'),

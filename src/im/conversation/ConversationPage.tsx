@@ -11,7 +11,7 @@ import { R } from '@/uikit/R';
 import { ContactUiRoute } from '../contact/ContactUiRoute';
 import { ConversationList } from './ConversationList';
 import { ConversationPageState } from './ConversationPageState';
-import type { ConversationUIConfig } from '@/net/model/message/ConversationUIConfig';
+import type { ConversationUIConfig } from './ConversationUIConfig';
 import { ConversationViewModel } from './ConversationViewModel';
 import { Tappable } from '@/net/utils/Tappable';
 

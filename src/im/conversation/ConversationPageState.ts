@@ -13,10 +13,7 @@ import type { IntimacyNoticeEntity } from '@/pages/intimacy/IntimacyNoticeEntity
 import { MessagePageType } from '@/app/navigation/HomeTabType';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { ConversationKitClient } from './ConversationKitClient';
-import type {
-  ConversationTitleBarConfig,
-  ConversationUIConfig,
-} from '@/net/model/message/ConversationUIConfig';
+import type { ConversationTitleBarConfig, ConversationUIConfig } from './ConversationUIConfig';
 import { ImApi } from './net/ImApi';
 import { toMessagePageType } from './toMessagePageType';
 
