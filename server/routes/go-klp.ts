@@ -190,6 +190,16 @@ export function goKlpRoutes(
       return handle(body, userId, room, request);
     });
 
+  /** The routes of one kind of game room under `prefix`: in another kind of room each answers `refused`. */
+  const inRoomOf =
+    (accepts: (type: number) => boolean, refused: unknown, prefix = ''): RoomRoute =>
+    (path, handle, schema) =>
+      inRoom(
+        `${prefix}${path}`,
+        (body, userId, room, request) => (accepts(room.type) ? handle(body, userId, room, request) : refused),
+        schema,
+      );
+
   // The lucky tree: openers bought with caps, draws that spend them into the bag and the records.
   app.post('/go/klp/bottle/luckyTreeConfig', readsNoBody(), async (request) =>
     ok(luckyTreeConfig(db, userOf(request))),
@@ -370,15 +380,7 @@ export function goKlpRoutes(
     }, seededUnderDelayMs);
     timer.unref?.();
   };
-  const inUnderRoom: RoomRoute = (path, handle, schema) =>
-    inRoom(
-      path,
-      (body, userId, room, request) =>
-        room.type === underRoomType
-          ? handle(body, userId, room, request)
-          : fail(90230, '当前房间不是谁是卧底房'),
-      schema,
-    );
+  const inUnderRoom = inRoomOf((type) => type === underRoomType, fail(90230, '当前房间不是谁是卧底房'));
   const underChange = async (roomId: number, refused: UnderRefusal | undefined) => {
     if (refused) return fail(refused.code, refused.message);
     await pushUnder(roomId);
@@ -454,15 +456,7 @@ export function goKlpRoutes(
       data: soupGames.recordOf(roomId),
     });
   };
-  const inSoupRoom: RoomRoute = (path, handle, schema) =>
-    inRoom(
-      path,
-      (body, userId, room, request) =>
-        room.type === soupRoomType
-          ? handle(body, userId, room, request)
-          : fail(90230, '当前房间不是海龟汤房'),
-      schema,
-    );
+  const inSoupRoom = inRoomOf((type) => type === soupRoomType, fail(90230, '当前房间不是海龟汤房'));
   const soupChange = async (roomId: number, refused: SoupRefusal | undefined) => {
     if (refused) return fail(refused.code, refused.message);
     await pushSoup(roomId);
@@ -641,13 +635,7 @@ export function goKlpRoutes(
   });
   const tacitAnswer = (outcome: TacitOutcome) =>
     outcome.ok ? ok(outcome.data ?? null) : fail(outcome.code, outcome.message);
-  const inTacitRoom: RoomRoute = (path, handle, schema) =>
-    inRoom(
-      path,
-      (body, userId, room, request) =>
-        room.type === tacitRoomType ? handle(body, userId, room, request) : noRight,
-      schema,
-    );
+  const inTacitRoom = inRoomOf((type) => type === tacitRoomType, noRight);
   inTacitRoom(
     '/go/klp/roomtacit/ready',
     async (body, userId, room) => tacitAnswer(await tacitGames.ready(room.room_id, userId, body.mic_index)),
@@ -765,15 +753,11 @@ export function goKlpRoutes(
   const speakGames = speakGuessGames(db, async (roomId, code, body) => {
     await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
   });
-  const inSpeakRoom: RoomRoute = (path, handle, schema) =>
-    inRoom(
-      `/go/klp/roomspeak/${path}`,
-      (body, userId, room, request) =>
-        speakGuessRoomTypes.includes(room.type)
-          ? handle(body, userId, room, request)
-          : fail(90300, '当前房间不是你说我猜房间'),
-      schema,
-    );
+  const inSpeakRoom = inRoomOf(
+    (type) => speakGuessRoomTypes.includes(type),
+    fail(90300, '当前房间不是你说我猜房间'),
+    '/go/klp/roomspeak/',
+  );
   inSpeakRoom('start', async (_body, userId, room) => answer(await speakGames.start(room, userId)));
   // A member's heard words are judged only where a speak-and-guess game is; elsewhere they change nothing.
   inRoom(
