@@ -57,6 +57,10 @@ async function startClean(request: APIRequestContext, userIds: readonly string[]
   await finishGames(request, [...new Set([...ended, ...data.left.map((l) => l.roomId)])]);
 }
 
+// Each road's match room calls for players for ten minutes: ended with the road, it is not given at once
+// to the next road's user, who would then be paired instead of waiting.
+test.afterEach(async ({ request }) => startClean(request, ['713660', '713661', '713662']));
+
 test('two users who match for draw and guess meet in one room, where the one who waited starts the game', async ({
   browser,
   baseURL,
