@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from './app';
-import { startTestStandIn } from './testStandIn';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { signedHeaders } from './requestGuard';
 import { Accounts } from './accounts';
 import { Badges } from './badges';
 import { buffLevelRecordOf } from './buffPrivileges';
@@ -242,13 +243,16 @@ describe('a feed page asked again', () => {
     }
   });
 
-  it('hands out what it keeps unchangeable', () => {
+  it('hands out the same unchangeable page while nothing changed', () => {
     post(1, { voice: { second: 12, voiceUrl: '/samples/clip.mp4', status: 1 } });
-    const [first] = dynamics.list(query({}), viewer).list;
+    const page = dynamics.list(query({}), viewer);
+    expect(dynamics.list(query({}), viewer)).toBe(page);
     expect(() => {
-      (first.voice as { second: number }).second = 1;
+      (page.list[0].voice as { second: number }).second = 1;
     }).toThrow(TypeError);
-    first.likeNum = 99;
+    expect(() => {
+      page.list[0].likeNum = 99;
+    }).toThrow(TypeError);
     expect(dynamics.list(query({}), viewer).list[0]).toMatchObject({ likeNum: 0, voice: { second: 12 } });
   });
 });
@@ -370,6 +374,7 @@ describe('a feed page of a fixture with every kind of post', () => {
   });
 });
 
+let t: TestStandIn;
 let standIn: StandIn;
 
 /** Every seeded post's author, once each, with the row the feed gives for the first of their posts. */
@@ -384,9 +389,44 @@ function authorRows(): { userId: number; entity: Record<string, unknown> }[] {
 
 describe('a post in the feed of the whole stand-in', () => {
   beforeAll(async () => {
-    ({ standIn } = await startTestStandIn());
+    t = await startTestStandIn();
+    ({ standIn } = t);
   });
-  afterAll(async () => standIn.close());
+  afterAll(async () => t.close());
+
+  it('answers a feed call asked again with what was written since, as JSON', async () => {
+    const reader = '9306201';
+    const path = '/api-dynamic/dynamic/getDynamicList';
+    const ask = { current: 1, size: 5, type: 3 };
+    type Page = { list: { id: number; likeNum: number; commentNum: number; isLiked: boolean }[] };
+    const pageOf = async () => (await t.as<Page>(reader, path, ask)).data.list;
+    const [top, next] = await pageOf();
+    await t.as(reader, '/api-dynamic/dynamic/like', { targetId: top.id, targetType: 1 });
+    expect((await pageOf())[0]).toMatchObject({ id: top.id, isLiked: true, likeNum: top.likeNum + 1 });
+    await t.as(reader, '/api-dynamic/dynamic/publishComment', { dynamicId: top.id, content: '好看' });
+    expect((await pageOf())[0]).toMatchObject({ id: top.id, commentNum: top.commentNum + 1 });
+    await t.as(reader, '/api-dynamic/dynamic/unlikeDynamic', { id: top.id });
+    expect((await pageOf())[0].id).toBe(next.id);
+
+    const text = JSON.stringify(ask);
+    const res = await fetch(`${t.base}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...signedHeaders(path, text, await t.tokenOf(reader)),
+        authorization: `Bearer ${await t.tokenOf(reader)}`,
+      },
+      body: text,
+    });
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    expect(JSON.parse(bytes.toString('utf8'))).toMatchObject({
+      code: 200,
+      message: 'success',
+      data: { current: 1, size: 5 },
+    });
+  });
 
   it('carries its author’s own name, the BUFF mark of the one membership fact and the display badge', () => {
     const db = standIn.db;

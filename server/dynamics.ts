@@ -566,13 +566,13 @@ function frozen<T>(value: T): T {
 }
 
 function shownRowOf(row: DynamicRow): ShownRow {
-  return frozen({
+  return {
     row,
     extra: publicAddressesIn(JSON.parse(row.extra) as SeedExtra),
     imgUrlList: publicAddresses(JSON.parse(row.img_urls) as string[]),
     topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
     publishedAt: parseLocalTime(row.publish_time),
-  });
+  };
 }
 
 /**
@@ -586,6 +586,14 @@ interface FeedPage {
   written: (id: number) => Written;
   /** What the posts show of their people; the page is read again once a BUFF among them ends. */
   people: PeopleOfReply;
+  /** The reply last made of the page, handed out again while its posts' relative times stay the same. */
+  reply?: { times: string; page: FeedReply };
+}
+
+/** A feed page as `Dynamics.list` gives it. */
+export interface FeedReply {
+  list: Record<string, unknown>[];
+  total: number;
 }
 
 /** The feed pages last read from one data file, by the query that reads each, while the file stays unchanged. */
@@ -723,9 +731,10 @@ export class Dynamics {
    * One page of a feed list, newest first (the recommend feed with its pinned post on top). The filter,
    * the viewer's hidden posts and the page are the database's work: only the page's rows are read. What
    * the database gave is kept until anything the data file holds changes, so the same page asked again
-   * reads nothing; its times and BUFF states are the clock's, worked out for each reply.
+   * reads nothing; its times and BUFF states are the clock's, worked out for each reply. While they stay the
+   * same, the same page is the same (unchangeable) object, which its callers may write out once.
    */
-  list(query: ListQuery, viewerId: number): { list: Record<string, unknown>[]; total: number } {
+  list(query: ListQuery, viewerId: number): FeedReply {
     const { where, order, params } = feedFilterOf(query, viewerId);
     const size = query.size > 0 ? Math.min(query.size, 50) : 20;
     const current = Math.max(1, query.current);
@@ -746,7 +755,12 @@ export class Dynamics {
       }
     }
     const { rows, written, people } = page;
-    return { list: rows.map((r) => this.entityOf(r, written(r.row.id), now, people)), total: page.total };
+    const times = rows.map((r) => relativeTimeSince(r.publishedAt, now)).join('\n');
+    if (page.reply?.times !== times) {
+      const list = rows.map((r) => this.entityOf(r, written(r.row.id), now, people));
+      page.reply = { times, page: frozen({ list, total: page.total }) };
+    }
+    return page.reply.page;
   }
 
   /** The pages kept for the data file as it is now (none were kept for another state); undefined mid-write. */
@@ -784,7 +798,7 @@ export class Dynamics {
             )
               .raw(true)
               .all({ ...params, limit, from }) as unknown[][]
-          ).map((values) => shownRowOf(rowOf(values)));
+          ).map((values) => frozen(shownRowOf(rowOf(values))));
     const people = this.peopleOfReply(rows, now);
     const written = this.writtenOn(
       rows.map((r) => r.row),
