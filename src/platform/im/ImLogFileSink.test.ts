@@ -27,8 +27,8 @@ function memoryStore(): LogFileStore & { files: Map<string, Blob>; text(name: st
     files,
     text: (name) => files.get(name)!.text(),
     available: () => true,
-    append: async (name, text, maxBytes) => {
-      const next = new Blob([files.get(name) ?? '', text]);
+    append: async (name, lines, maxBytes) => {
+      const next = new Blob([files.get(name) ?? '', ...lines]);
       files.set(name, next.size > maxBytes ? await newestLines(next, trimmedBytes(maxBytes)) : next);
     },
     removeOthers: async (keep) => {
