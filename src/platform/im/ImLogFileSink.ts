@@ -118,7 +118,8 @@ export const opfsLogStore: LogFileStore = {
 /**
  * The IM client's log files in the app's private storage: lines are gathered and appended to the day's
  * file about once a second; files of more than `keptDays` days ago are deleted when logging starts.
- * What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush` lines (the oldest
+ * What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush` lines and
+ * `maxCharsPerFlush` characters of them (the oldest
  * of a longer wait go, counted in one line), and a day's file keeps at most `maxDayBytes`, its oldest
  * lines going first. A line's text is built only when its flush writes it.
  */
@@ -128,6 +129,12 @@ export class ImLogFileSink implements ImLoggerSink {
   static readonly flushDelayMs = 1000;
   /** About a line per envelope of a busy room's second, so that a flood keeps minutes in the day's file. */
   static readonly maxLinesPerFlush = 300;
+  /**
+   * The most text a flush formats and writes, about a hundred lines of real-time envelopes: the page's
+   * thread pays for every character of a flush (masking, joining, encoding), so a flood costs it a bounded
+   * few milliseconds a second however long its lines are.
+   */
+  static readonly maxCharsPerFlush = 64 * 1024;
   static readonly maxDayBytes = 4 * 1024 * 1024;
 
   // The gathered lines as a ring of `maxLinesPerFlush`: `next` is where the next line goes once full.
@@ -169,21 +176,36 @@ export class ImLogFileSink implements ImLoggerSink {
     return this.writing;
   }
 
-  /** Each day file's new lines, formatted now, with a line for those left out before them. */
+  /**
+   * Each day file's new lines, formatted now, with a line for those left out before them. The newest lines
+   * are formatted first, until their text would pass `maxCharsPerFlush`; the newest line is always kept.
+   */
   private textsByFile(lines: readonly LogLine[], dropped: number): Map<string, string[]> {
+    const texts: string[] = [];
+    let chars = 0;
+    let from = lines.length;
+    while (from > 0) {
+      const text = logFileLine(lines[from - 1]);
+      if (texts.length > 0 && chars + text.length > ImLogFileSink.maxCharsPerFlush) break;
+      texts.push(text);
+      chars += text.length;
+      from--;
+    }
+    const left = dropped + from;
     const byFile = new Map<string, string[]>();
     const linesOf = (name: string) => {
-      let texts = byFile.get(name);
-      if (!texts) byFile.set(name, (texts = []));
-      return texts;
+      let named = byFile.get(name);
+      if (!named) byFile.set(name, (named = []));
+      return named;
     };
-    if (dropped > 0) {
-      const first = lines[0];
+    if (left > 0) {
+      const first = lines[from];
       linesOf(logFileName(first.time)).push(
-        `${logStamp(first.time)} WARN [IM/log] ${dropped} lines left out: more than ${ImLogFileSink.maxLinesPerFlush} in one flush\n`,
+        `${logStamp(first.time)} WARN [IM/log] ${left} lines left out: more than ${ImLogFileSink.maxLinesPerFlush} lines or ${ImLogFileSink.maxCharsPerFlush} characters in one flush\n`,
       );
     }
-    for (const line of lines) linesOf(logFileName(line.time)).push(logFileLine(line));
+    for (let i = from; i < lines.length; i++)
+      linesOf(logFileName(lines[i].time)).push(texts[lines.length - 1 - i]);
     return byFile;
   }
 

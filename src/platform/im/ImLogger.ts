@@ -165,13 +165,16 @@ export class ImLogger {
     this.sinks = [...sinks];
   }
 
-  /** Every line is kept and written with its secret values masked, whoever wrote it. */
+  /** Every line is written with its secret values masked, whoever wrote it, and kept until the log file starts. */
   log(level: LogLevel, label: string, module: string, text: LogText): void {
     const line = new DeferredLogLine(level, label, module, text, Date.now());
-    if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
-    else {
-      this.recent[this.next] = line;
-      this.next = (this.next + 1) % ImLogger.keptLines;
+    // The kept lines are for the log file's start; once it has started, it holds them.
+    if (!this.fileSink) {
+      if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
+      else {
+        this.recent[this.next] = line;
+        this.next = (this.next + 1) % ImLogger.keptLines;
+      }
     }
     for (const sink of this.sinks) sink.write(line);
   }
@@ -197,6 +200,8 @@ export class ImLogger {
     if (this.fileSink) return;
     this.fileSink = sink;
     for (const line of this.recentLines) sink.write(line);
+    this.recent = [];
+    this.next = 0;
     this.sinks.push(sink);
   }
 
@@ -212,7 +217,7 @@ export class ImLogger {
     this.sinks = this.sinks.filter((s) => s !== sink);
   }
 
-  /** The kept lines, oldest first. */
+  /** The kept lines, oldest first; none once the log file has started. */
   get recentLines(): readonly LogLine[] {
     return this.next === 0
       ? this.recent
