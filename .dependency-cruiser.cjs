@@ -200,7 +200,6 @@ const frontDoors = {
     'findGlobalBroadcast',
     'net/RoomApi',
     'recruit/RoomGameRecruitPage',
-    'recruit/RoomRecruitTab',
   ],
   pay: [
     'HiBuffDialogPage',

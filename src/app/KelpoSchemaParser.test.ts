@@ -123,6 +123,7 @@ class FakeRoom extends AbsRoomComponent {
   }
 }
 class FakePay extends AbsPayComponent {
+  readonly isBuffVip = false;
   bridgeInvoke() {}
   showVipPage(action: string | null, fromPageId: string | null) {
     record('pay.showVipPage', action, fromPageId);
