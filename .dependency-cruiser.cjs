@@ -193,13 +193,10 @@ const frontDoors = {
     'net/VipApi',
   ],
   'pages/voice_room': [
-    'base_voice_room/VoiceRoomFloatManager',
     'base_voice_room/findVoiceRoomLogic',
     'base_voice_room/room_tacit_draw/widget/TacitDrawChoicenessItemDialog',
-    'dialog/RoomFaceVerifyDialog',
     'findGlobalBroadcast',
     'net/RoomApi',
-    'recruit/RoomGameRecruitPage',
   ],
   pay: [
     'HiBuffDialogPage',

@@ -28,6 +28,8 @@ class FakeIm extends AbsImComponent {
   bridgeInvoke(): void {}
 }
 class FakeRoom extends AbsRoomComponent {
+  readonly isRoomFloatShowing = false;
+  openGameRecruitPage = () => Promise.resolve();
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
   showFirstChargeDialog = () => Promise.resolve();
