@@ -145,7 +145,11 @@ class FakeGift extends AbsGiftComponent {
   showGiftPanel() {
     return Promise.resolve();
   }
-  refreshCaps() {}
+  readonly capsBalanceText = undefined;
+  readonly currentCap = 0;
+  refreshCaps() {
+    return Promise.resolve();
+  }
   showChargePage() {
     return Promise.resolve(undefined);
   }
