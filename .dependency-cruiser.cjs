@@ -58,7 +58,6 @@ const frontDoors = {
   im: [
     'chat/ChatKitClient',
     'chat/ChatUiRoute',
-    'chat/CustomMsgEntity',
     'chat/view_model/clearFlashLeavePendingTasks',
     'contact/ContactPage',
     'contact/ContactUiRoute',

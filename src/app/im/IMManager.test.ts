@@ -311,6 +311,13 @@ describe('IMManager', () => {
     expect(fake.logoutCalls).toBe(1);
   });
 
+  it('opens a chat for another feature with what it knows of the peer and its greeting', async () => {
+    const open = vi.spyOn(ChatUiRoute, 'gotoChatPage').mockResolvedValue();
+    const msg = { type: 'text', content: '嗨', sendContent: '嗨' };
+    await IMManager.defaultManager.gotoChatPage('143111', { nickName: '阿柒', avatar: 'a.png', msg });
+    expect(open).toHaveBeenCalledWith('143111', { nickName: '阿柒', avatar: 'a.png', msg });
+  });
+
   describe('bridge', () => {
     function call(method: string, params: Record<string, unknown> | null) {
       const success = vi.fn();

@@ -1,6 +1,6 @@
 import { componentsSettled } from '../component/loadComponents';
 import { imManagerLoaded, type LikeMeListener } from '../component/loadIMManager';
-import { AbsImComponent } from '../component/AbsImComponent';
+import { AbsImComponent, type OpenChatOptions } from '../component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../component/BridgeCallback';
 import type { BridgeParams } from '../component/IComponent';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
@@ -335,6 +335,10 @@ export class IMManager extends AbsImComponent {
   async pickFriend(onSelect: (friend: FriendEntity) => void): Promise<void> {
     const { ContactUiRoute } = await import('@/im/contact/ContactUiRoute');
     await ContactUiRoute.toContactPage(onSelect);
+  }
+
+  gotoChatPage(userId: string, options?: OpenChatOptions): Promise<void> {
+    return ChatUiRoute.gotoChatPage(userId, options);
   }
 
   getShowIMUnread(): boolean {
