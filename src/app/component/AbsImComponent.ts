@@ -28,4 +28,6 @@ export abstract class AbsImComponent extends IComponent {
   abstract pickFriend(onSelect: (friend: FriendEntity) => void): Promise<void>;
   /** Opens the 1:1 chat with the user whose id is `userId`; completes when the chat closes. */
   abstract gotoChatPage(userId: string, options?: OpenChatOptions): Promise<void>;
+  /** Routes voice to the loudspeaker (true) or the earpiece, as the chat's players do before they play. */
+  abstract speakerphoneHandler(on: boolean): void;
 }

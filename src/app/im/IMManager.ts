@@ -3,6 +3,7 @@ import { imManagerLoaded, type LikeMeListener } from '../component/loadIMManager
 import { AbsImComponent, type OpenChatOptions } from '../component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../component/BridgeCallback';
 import type { BridgeParams } from '../component/IComponent';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { imHelpContent, imHelpTitle } from '@/im/chat/imHelpContent';
 import { clearFlashLeavePendingTasks } from '@/im/chat/view_model/clearFlashLeavePendingTasks';
@@ -339,6 +340,10 @@ export class IMManager extends AbsImComponent {
 
   gotoChatPage(userId: string, options?: OpenChatOptions): Promise<void> {
     return ChatUiRoute.gotoChatPage(userId, options);
+  }
+
+  speakerphoneHandler(on: boolean): void {
+    ChatKitClient.instance.speakerphoneHandler(on);
   }
 
   getShowIMUnread(): boolean {

@@ -22,6 +22,7 @@ import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItem
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 
 class FakeIm extends AbsImComponent {
+  speakerphoneHandler = () => undefined;
   gotoChatPage = () => Promise.resolve();
   pickFriend() {
     return Promise.resolve();
