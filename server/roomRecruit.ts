@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf } from './roomState';
@@ -60,9 +60,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The room's call for players, while it lasts. */
 function recruitOf(db: Db, roomId: number): RecruitRow | undefined {
-  const row = db
-    .prepare('SELECT room_id, room_type, end_time FROM room_recruits WHERE room_id = ?')
-    .get(roomId) as RecruitRow | undefined;
+  const row = prepared(db, 'SELECT room_id, room_type, end_time FROM room_recruits WHERE room_id = ?').get(
+    roomId,
+  ) as RecruitRow | undefined;
   return row && row.end_time > nowSeconds() ? row : undefined;
 }
 
