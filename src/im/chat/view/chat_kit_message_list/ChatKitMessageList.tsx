@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterNextPaint } from '@/app/navigation/lazyPage';
+import { whenIdle } from '@/net/utils/whenIdle';
 import { keptItemSize } from '@/uikit/widget/keptItemSize';
 import type { NIMMessage, NIMTeam } from '@/platform/im/ImSdk';
 import type { ChatMessage } from '../../../core/ChatMessage';
@@ -89,15 +90,17 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
   const firstItemIndex = state.firstItemIndexFor(rows);
 
   // A chat opens before its messages have come: its first frame draws the page around an empty list, and
-  // the list itself (whose set-up and first measure cost the most of the page's drawing) is set up right
-  // after that frame, or at once when there is something in it to show. Once up it stays.
+  // the list itself (its set-up and first measure are a large part of the page's drawing) is set up at the
+  // first idle moment after that frame, or at once when there is something in it to show. Once up it stays.
   const [listUp, setListUp] = useState(false);
   const hasContent = rows.length > 0 || (state.showChatPageCardView() && state.chatCard !== undefined);
   if (!listUp && hasContent) setListUp(true);
   useEffect(() => {
     if (listUp) return;
     let live = true;
-    void afterNextPaint().then(() => live && setListUp(true));
+    void afterNextPaint()
+      .then(whenIdle)
+      .then(() => live && setListUp(true));
     return () => {
       live = false;
     };
