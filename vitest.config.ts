@@ -11,9 +11,6 @@ const resolve = { alias: [srcAlias] };
 export default defineConfig({
   test: {
     restoreMocks: true,
-    // A worker of the vm pools keeps what each file's realm loaded until it is recycled: past this much
-    // memory it makes way for a fresh one, so a long run stays as fast at its end as at its start.
-    vmMemoryLimit: '1GB',
     // A module a view imports on demand that is still loading when its test file ends cannot load once
     // the file's environment is gone, and a timer of React's that fires then finds no document; neither
     // says anything about the code under test.
@@ -34,10 +31,6 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
-          // Each file runs in a realm of its own inside a worker that serves many files, instead of a
-          // process of its own: the document and the modules every view loads are set up again per
-          // file, but Node, the worker and the test runner only once per worker.
-          pool: 'vmForks',
           setupFiles: ['scripts/vmRealmGlobals.ts', 'src/testing/setupTestEnvironment.ts'],
           restoreMocks: true,
           // Views that wait on real timers can miss their window on a machine busy with other test files;
@@ -56,7 +49,6 @@ export default defineConfig({
           ],
           exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
-          pool: 'vmForks',
           setupFiles: [
             'scripts/vmRealmGlobals.ts',
             'src/testing/setupTestEnvironment.ts',
