@@ -58,7 +58,6 @@ const frontDoors = {
   im: [
     'chat/ChatKitClient',
     'chat/ChatUiRoute',
-    'chat/CustomMsgEntity',
     'chat/view_model/clearFlashLeavePendingTasks',
     'contact/ContactPage',
     'contact/ContactUiRoute',
@@ -193,14 +192,10 @@ const frontDoors = {
     'net/VipApi',
   ],
   'pages/voice_room': [
-    'base_voice_room/VoiceRoomFloatManager',
     'base_voice_room/findVoiceRoomLogic',
     'base_voice_room/room_tacit_draw/widget/TacitDrawChoicenessItemDialog',
-    'dialog/RoomFaceVerifyDialog',
     'findGlobalBroadcast',
     'net/RoomApi',
-    'recruit/RoomGameRecruitPage',
-    'recruit/RoomRecruitTab',
   ],
   pay: [
     'HiBuffDialogPage',

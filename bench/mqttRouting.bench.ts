@@ -26,15 +26,15 @@ const batchSize = 50;
 const envelopesPerFlush = 3_000;
 
 /**
- * The day files in memory, bounded as the app's are: each holds the bytes of its texts as they came, and is
+ * The day files in memory, bounded as the app's are: each holds the bytes of its lines as they came, and is
  * cut as the app's store cuts a file once it would pass its bound.
  */
 const logFiles = new Map<string, { parts: BlobPart[]; bytes: number }>();
 const memoryStore: LogFileStore = {
   available: () => true,
-  append: async (name, text, maxBytes) => {
+  append: async (name, lines, maxBytes) => {
     const file = logFiles.get(name) ?? { parts: [], bytes: 0 };
-    const added = Buffer.from(text);
+    const added = Buffer.concat(lines.map((line) => Buffer.from(line)));
     file.parts.push(added);
     file.bytes += added.length;
     if (file.bytes > maxBytes) {

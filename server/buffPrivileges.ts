@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { buffOf, expiryDayText } from './memberships';
 
 /** A user's BUFF level record as the membership centre answers it. */
@@ -158,7 +158,7 @@ export class BuffHiddenSettings {
   constructor(private readonly db: Db) {}
 
   isHidden(userId: number): boolean {
-    const row = this.db.prepare('SELECT hidden FROM buff_hidden WHERE user_id = ?').get(userId) as
+    const row = prepared(this.db, 'SELECT hidden FROM buff_hidden WHERE user_id = ?').get(userId) as
       { hidden: number } | undefined;
     return row?.hidden === 1;
   }
@@ -172,6 +172,9 @@ export class BuffHiddenSettings {
   }
 }
 
+/** The data files whose switch table is made. */
+const switchTablesMade = new WeakSet<Db>();
+
 /** Where a member may be hidden, by the switch type of `setVipBenefitOnOff`. */
 export const invisibleIn = { room: 1, rank: 2, visit: 3, location: 4 } as const;
 export type InvisiblePlace = keyof typeof invisibleIn;
@@ -183,18 +186,22 @@ export type InvisiblePlace = keyof typeof invisibleIn;
  */
 export class VipBenefitSwitches {
   constructor(private readonly db: Db) {
+    // Made once per data file: a room entry makes these switches for every hidden member it counts.
+    if (switchTablesMade.has(db)) return;
     db.exec(`CREATE TABLE IF NOT EXISTS vip_benefit_switches (
       user_id INTEGER NOT NULL,
       type INTEGER NOT NULL,
       is_on INTEGER NOT NULL,
       PRIMARY KEY (user_id, type)
     )`);
+    switchTablesMade.add(db);
   }
 
   isOn(userId: number, type: number): boolean {
-    const row = this.db
-      .prepare('SELECT is_on FROM vip_benefit_switches WHERE user_id = ? AND type = ?')
-      .get(userId, type) as { is_on: number } | undefined;
+    const row = prepared(
+      this.db,
+      'SELECT is_on FROM vip_benefit_switches WHERE user_id = ? AND type = ?',
+    ).get(userId, type) as { is_on: number } | undefined;
     return row?.is_on === 1;
   }
 

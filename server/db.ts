@@ -16,6 +16,23 @@ export function prepared(db: Db, sql: string): Database.Statement {
   return statement;
 }
 
+/**
+ * A mark that moves whenever what the data file holds may have changed: a row written through this
+ * connection (by any statement, a trigger's included), a commit by another connection, or the schema.
+ * Inside a transaction it is undefined, since what the transaction wrote may still be rolled back. What is
+ * kept from a read stays good for as long as the mark stays the same.
+ */
+export function dataVersionOf(db: Db): string | undefined {
+  if (db.inTransaction) return undefined;
+  const version = prepared(
+    db,
+    'SELECT total_changes(), (SELECT data_version FROM pragma_data_version), (SELECT schema_version FROM pragma_schema_version)',
+  )
+    .raw(true)
+    .get() as [number, number, number];
+  return version.join(' ');
+}
+
 /** Adds a column to a table of an older data file; names are the schema's own, never outside text. */
 function addMissingColumn(db: Db, table: string, column: string, definition: string): void {
   const columns = db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string }[];

@@ -1,13 +1,17 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from './app';
-import { startTestStandIn } from './testStandIn';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { signedHeaders } from './requestGuard';
 import { Accounts } from './accounts';
 import { Badges } from './badges';
 import { buffLevelRecordOf } from './buffPrivileges';
 import { openDatabase, type Db } from './db';
-import { Dynamics, type ListQuery } from './dynamics';
+import { Dynamics, localTime, type ListQuery } from './dynamics';
+import { DynamicComments } from './dynamicComments';
 
 const viewer = 9_300_001;
 const other = 9_300_002;
@@ -122,6 +126,134 @@ describe('a feed page', () => {
     const [shown] = dynamics.list(query({}), viewer).list;
     expect(shown).toMatchObject({ likeNum: 4, isLiked: true, likeStatus: 1, commentNum: 2 });
     expect(dynamics.list(query({}), 9_300_003).list[0]).toMatchObject({ isLiked: false, likeStatus: 0 });
+  });
+});
+
+describe('a feed page asked again', () => {
+  const author = 9_300_100;
+  const shown = (fields: Partial<ListQuery> = {}, who = viewer) =>
+    dynamics.list(query(fields), who).list.map((p) => ({
+      id: p.id,
+      likeNum: p.likeNum,
+      isLiked: p.isLiked,
+      commentNum: p.commentNum,
+      userNickname: p.userNickname,
+    }));
+
+  it('shows every write at once, whichever way it was made', () => {
+    post(1);
+    post(2);
+    const comments = new DynamicComments(db);
+    const cases: [string, () => void, (page: ReturnType<typeof shown>) => void][] = [
+      ['a like', () => dynamics.toggleLike(other, 1, 1), (p) => expect(p[1].likeNum).toBe(1)],
+      ['the viewer’s like', () => dynamics.toggleLike(viewer, 2, 1), (p) => expect(p[0].isLiked).toBe(true)],
+      [
+        'a comment',
+        () => comments.publishComment(1, author, other, '好'),
+        (p) => expect(p[1].commentNum).toBe(1),
+      ],
+      [
+        'a hidden post',
+        () => dynamics.markUninterested(viewer, 2),
+        (p) => expect(p.map((x) => x.id)).toEqual([1]),
+      ],
+      ['a new post', () => post(3), (p) => expect(p.map((x) => x.id)).toEqual([3, 1])],
+      [
+        'a statement of its own',
+        () => db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = 3').run(),
+        (p) => expect(p.map((x) => x.id)).toEqual([1]),
+      ],
+      [
+        'a new name',
+        () =>
+          db
+            .prepare(
+              `INSERT INTO users (id, nickname, sex, birthday, head_img_url, created_at)
+               VALUES (?, '新名字', 1, '2000-01-01', '', 0)`,
+            )
+            .run(author),
+        (p) => expect(p[0].userNickname).toBe('新名字'),
+      ],
+    ];
+    for (const [, write, check] of cases) {
+      shown();
+      write();
+      check(shown());
+    }
+  });
+
+  it('shows a friend’s post on the friends feed once they are friends', () => {
+    post(1);
+    expect(shown({ type: 2 })).toEqual([]);
+    db.prepare('INSERT INTO friendships (user_id, friend_id) VALUES (?, ?)').run(viewer, author);
+    expect(shown({ type: 2 }).map((p) => p.id)).toEqual([1]);
+  });
+
+  it('shows what another connection to the data file committed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelpo-feed-'));
+    const file = join(dir, 'feed.db');
+    db = openDatabase(file);
+    dynamics = new Dynamics(db);
+    const second = openDatabase(file);
+    try {
+      post(1);
+      expect(shown()[0].likeNum).toBe(0);
+      new Dynamics(second).toggleLike(other, 1, 1);
+      expect(shown()[0].likeNum).toBe(1);
+    } finally {
+      second.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('forgets what a transaction wrote once it is rolled back', () => {
+    post(1);
+    expect(() =>
+      db.transaction(() => {
+        dynamics.toggleLike(other, 1, 1);
+        expect(shown()[0].likeNum).toBe(1);
+        throw new Error('rolled back');
+      })(),
+    ).toThrow('rolled back');
+    expect(shown()[0].likeNum).toBe(0);
+  });
+
+  it('moves its times and BUFF memberships with the clock alone', () => {
+    const now = new Date('2026-03-08T12:00:00+08:00').getTime();
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    try {
+      post(1, {}, { user: author });
+      db.prepare('UPDATE dynamics SET publish_time = ? WHERE id = 1').run(localTime(new Date(now - 30_000)));
+      db.prepare('INSERT INTO memberships (user_id, type, expires_at) VALUES (?, 1, ?)').run(
+        author,
+        now + 90_000,
+      );
+      const at = () => {
+        const [p] = dynamics.list(query({}), viewer).list;
+        return [p.relativeTime, p.showBuffVip];
+      };
+      expect(at()).toEqual(['刚刚', true]);
+      vi.setSystemTime(now + 60_000);
+      expect(at()).toEqual(['1分钟前', true]);
+      vi.setSystemTime(now + 90_000);
+      expect(at()).toEqual(['2分钟前', false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands out the same unchangeable page while nothing changed', () => {
+    post(1, { voice: { second: 12, voiceUrl: '/samples/clip.mp4', status: 1 } });
+    const page = dynamics.list(query({}), viewer);
+    expect(dynamics.list(query({}), viewer)).toBe(page);
+    expect(() => {
+      (page.list[0].voice as { second: number }).second = 1;
+    }).toThrow(TypeError);
+    expect(() => {
+      page.list[0].likeNum = 99;
+    }).toThrow(TypeError);
+    expect(dynamics.list(query({}), viewer).list[0]).toMatchObject({ likeNum: 0, voice: { second: 12 } });
   });
 });
 
@@ -242,6 +374,7 @@ describe('a feed page of a fixture with every kind of post', () => {
   });
 });
 
+let t: TestStandIn;
 let standIn: StandIn;
 
 /** Every seeded post's author, once each, with the row the feed gives for the first of their posts. */
@@ -256,9 +389,44 @@ function authorRows(): { userId: number; entity: Record<string, unknown> }[] {
 
 describe('a post in the feed of the whole stand-in', () => {
   beforeAll(async () => {
-    ({ standIn } = await startTestStandIn());
+    t = await startTestStandIn();
+    ({ standIn } = t);
   });
-  afterAll(async () => standIn.close());
+  afterAll(async () => t.close());
+
+  it('answers a feed call asked again with what was written since, as JSON', async () => {
+    const reader = '9306201';
+    const path = '/api-dynamic/dynamic/getDynamicList';
+    const ask = { current: 1, size: 5, type: 3 };
+    type Page = { list: { id: number; likeNum: number; commentNum: number; isLiked: boolean }[] };
+    const pageOf = async () => (await t.as<Page>(reader, path, ask)).data.list;
+    const [top, next] = await pageOf();
+    await t.as(reader, '/api-dynamic/dynamic/like', { targetId: top.id, targetType: 1 });
+    expect((await pageOf())[0]).toMatchObject({ id: top.id, isLiked: true, likeNum: top.likeNum + 1 });
+    await t.as(reader, '/api-dynamic/dynamic/publishComment', { dynamicId: top.id, content: '好看' });
+    expect((await pageOf())[0]).toMatchObject({ id: top.id, commentNum: top.commentNum + 1 });
+    await t.as(reader, '/api-dynamic/dynamic/unlikeDynamic', { id: top.id });
+    expect((await pageOf())[0].id).toBe(next.id);
+
+    const text = JSON.stringify(ask);
+    const res = await fetch(`${t.base}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...signedHeaders(path, text, await t.tokenOf(reader)),
+        authorization: `Bearer ${await t.tokenOf(reader)}`,
+      },
+      body: text,
+    });
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    expect(JSON.parse(bytes.toString('utf8'))).toMatchObject({
+      code: 200,
+      message: 'success',
+      data: { current: 1, size: 5 },
+    });
+  });
 
   it('carries its author’s own name, the BUFF mark of the one membership fact and the display badge', () => {
     const db = standIn.db;

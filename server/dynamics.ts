@@ -7,7 +7,7 @@ import {
   storedAddressesIn,
 } from './publicAddress';
 import { standInConfig } from './config';
-import { prepared, type Db } from './db';
+import { dataVersionOf, prepared, type Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { seedPicturePath } from './seedPictures';
@@ -527,15 +527,85 @@ interface PeopleOfReply {
   nickname(userId: number): string;
   buff(userId: number): BuffFact;
   badges(userId: number): Record<string, unknown>[];
+  /** The first moment a BUFF membership among these users ends (Infinity when none runs). */
+  buffsEndAt: number;
 }
 
+/** How long ago a post went out, as the feed words it, from its publish time ("2026-03-07 21:05:09"). */
 function relativeTimeOf(publishTime: string, now: number): string {
-  const minutes = Math.max(0, Math.floor((now - (parseLocalTime(publishTime) ?? now)) / 60_000));
+  return relativeTimeSince(parseLocalTime(publishTime), now);
+}
+
+/** How long ago a moment was, as the feed words it; a moment not known reads as now. */
+function relativeTimeSince(at: number | undefined, now: number): string {
+  const minutes = Math.max(0, Math.floor((now - (at ?? now)) / 60_000));
   if (minutes < 1) return '刚刚';
   if (minutes < 60) return `${minutes}分钟前`;
   if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
   return `${Math.floor(minutes / (24 * 60))}天前`;
 }
+
+/** A post's row with what its reply reads of it parsed once: attachments, pictures, channels and time. */
+interface ShownRow {
+  row: DynamicRow;
+  /** The attachments, their addresses on the public origin. */
+  extra: SeedExtra;
+  imgUrlList: string[];
+  topicList: NonNullable<ReturnType<typeof channelOf>>[];
+  /** The publish time in epoch milliseconds (undefined for a time that cannot be read). */
+  publishedAt: number | undefined;
+}
+
+/** A JSON value that no one may change: what a kept page holds is handed to every reply of it. */
+function frozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const field of Object.values(value)) frozen(field);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function shownRowOf(row: DynamicRow): ShownRow {
+  return {
+    row,
+    extra: publicAddressesIn(JSON.parse(row.extra) as SeedExtra),
+    imgUrlList: publicAddresses(JSON.parse(row.img_urls) as string[]),
+    topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
+    publishedAt: parseLocalTime(row.publish_time),
+  };
+}
+
+/**
+ * What a feed page's reply is made of, as the data file held it: the list's total, the page's posts, what
+ * was written on them and what they show of their people. Only the relative times and the BUFF states move
+ * with the clock; those are worked out anew for every reply.
+ */
+interface FeedPage {
+  total: number;
+  rows: readonly ShownRow[];
+  written: (id: number) => Written;
+  /** What the posts show of their people; the page is read again once a BUFF among them ends. */
+  people: PeopleOfReply;
+  /** The reply last made of the page, handed out again while its posts' relative times stay the same. */
+  reply?: { times: string; page: FeedReply };
+}
+
+/** A feed page as `Dynamics.list` gives it. */
+export interface FeedReply {
+  list: Record<string, unknown>[];
+  total: number;
+}
+
+/** The feed pages last read from one data file, by the query that reads each, while the file stays unchanged. */
+interface KeptPages {
+  dataVersion: string;
+  origin: string;
+  pages: Map<string, FeedPage>;
+}
+
+/** Pages kept at most per data file: the viewers and feeds read lately; the longest kept goes first. */
+const keptPageLimit = 512;
+const keptPagesOf = new WeakMap<Db, KeptPages>();
 
 export class Dynamics {
   constructor(private readonly db: Db) {}
@@ -569,14 +639,18 @@ export class Dynamics {
 
   /**
    * What the posts of one reply show of their users: the name (also of a post's addressee), the BUFF
-   * membership and the display badge, read for all the posts' authors at once.
+   * membership and the display badge, read for all the posts' people at once.
    */
-  private peopleOfReply(rows: readonly DynamicRow[], now: number): PeopleOfReply {
-    const authors = [...new Set(rows.map((r) => r.user_id))];
-    const names = profileNicknamesOf(this.db, authors);
+  private peopleOfReply(rows: readonly ShownRow[], now: number): PeopleOfReply {
+    const authors = [...new Set(rows.map((r) => r.row.user_id))];
+    const addressees = rows.flatMap((r) => (r.extra.toUid ? [r.extra.toUid] : []));
+    const names = profileNicknamesOf(this.db, [...new Set([...authors, ...addressees])]);
     const buffs = buffsOf(this.db, authors, now);
     const badges = new Badges(this.db).displayedOf(authors);
+    for (const shown of badges.values()) frozen(shown);
+    const running = [...buffs.values()].filter((b) => b.buffState === 2);
     return {
+      buffsEndAt: Math.min(Infinity, ...running.map((b) => b.expiresAt ?? Infinity)),
       nickname: (userId) => names.get(userId) ?? profileNicknameOf(this.db, userId),
       buff: (userId) => buffs.get(userId) ?? buffOf(this.db, userId, now),
       badges: (userId) => badges.get(userId) ?? [],
@@ -585,14 +659,14 @@ export class Dynamics {
 
   /** A post as the service sends it to the viewer. */
   private entityOf(
-    row: DynamicRow,
+    shown: ShownRow,
     written: Written,
     now: number,
     people: PeopleOfReply,
   ): Record<string, unknown> {
-    const extra = publicAddressesIn(JSON.parse(row.extra) as SeedExtra);
+    const { row, extra } = shown;
     const liked = written.liked === 1;
-    const relativeTime = relativeTimeOf(row.publish_time, now);
+    const relativeTime = relativeTimeSince(shown.publishedAt, now);
     const buff = people.buff(row.user_id);
     return {
       // The seeded count, and the comments and replies written since.
@@ -601,12 +675,12 @@ export class Dynamics {
       content: row.content,
       detailRelativeTime: relativeTime,
       id: row.id,
-      imgUrlList: publicAddresses(JSON.parse(row.img_urls) as string[]),
+      imgUrlList: shown.imgUrlList,
       isLiked: liked,
       likeNum: row.base_likes + written.like_count,
       publishTime: row.publish_time,
       relativeTime,
-      topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
+      topicList: shown.topicList,
       userHeadImgUrl: seedAvatarUrlOf(row.user_id),
       userAvatarFrame: '',
       // The author's own name and BUFF membership, as the profile and the lobby show them.
@@ -647,17 +721,20 @@ export class Dynamics {
 
   entity(id: number, viewerId: number): Record<string, unknown> | undefined {
     const row = this.row(id);
+    if (!row) return undefined;
     const now = Date.now();
-    return row
-      ? this.entityOf(row, this.writtenOn([row], viewerId)(id), now, this.peopleOfReply([row], now))
-      : undefined;
+    const shown = shownRowOf(row);
+    return this.entityOf(shown, this.writtenOn([row], viewerId)(id), now, this.peopleOfReply([shown], now));
   }
 
   /**
    * One page of a feed list, newest first (the recommend feed with its pinned post on top). The filter,
-   * the viewer's hidden posts and the page are the database's work: only the page's rows are read.
+   * the viewer's hidden posts and the page are the database's work: only the page's rows are read. What
+   * the database gave is kept until anything the data file holds changes, so the same page asked again
+   * reads nothing; its times and BUFF states are the clock's, worked out for each reply. While they stay the
+   * same, the same page is the same (unchangeable) object, which its callers may write out once.
    */
-  list(query: ListQuery, viewerId: number): { list: Record<string, unknown>[]; total: number } {
+  list(query: ListQuery, viewerId: number): FeedReply {
     const { where, order, params } = feedFilterOf(query, viewerId);
     const size = query.size > 0 ? Math.min(query.size, 50) : 20;
     const current = Math.max(1, query.current);
@@ -665,6 +742,49 @@ export class Dynamics {
     const offset = (current - 1) * size - (query.type === 3 && current > 1 ? 2 : 0);
     const from = Math.max(0, offset);
     const limit = Math.max(0, offset + size) - from;
+    const now = Date.now();
+    const key = `${where}\n${order}\n${JSON.stringify(params)}\n${limit} ${from}`;
+    const kept = this.keptPages();
+    let page = kept?.pages.get(key);
+    if (!page || page.people.buffsEndAt <= now) {
+      page = this.readPage(where, order, params, limit, from, viewerId, now);
+      if (kept) {
+        kept.pages.delete(key);
+        if (kept.pages.size >= keptPageLimit) kept.pages.delete(kept.pages.keys().next().value as string);
+        kept.pages.set(key, page);
+      }
+    }
+    const { rows, written, people } = page;
+    const times = rows.map((r) => relativeTimeSince(r.publishedAt, now)).join('\n');
+    if (page.reply?.times !== times) {
+      const list = rows.map((r) => this.entityOf(r, written(r.row.id), now, people));
+      page.reply = { times, page: frozen({ list, total: page.total }) };
+    }
+    return page.reply.page;
+  }
+
+  /** The pages kept for the data file as it is now (none were kept for another state); undefined mid-write. */
+  private keptPages(): KeptPages | undefined {
+    const dataVersion = dataVersionOf(this.db);
+    if (dataVersion === undefined) return undefined;
+    const origin = standInConfig.publicOrigin;
+    let kept = keptPagesOf.get(this.db);
+    if (!kept || kept.dataVersion !== dataVersion || kept.origin !== origin) {
+      kept = { dataVersion, origin, pages: new Map() };
+      keptPagesOf.set(this.db, kept);
+    }
+    return kept;
+  }
+
+  private readPage(
+    where: string,
+    order: string,
+    params: Record<string, number | string>,
+    limit: number,
+    from: number,
+    viewerId: number,
+    now: number,
+  ): FeedPage {
     const total = (
       prepared(this.db, `SELECT COUNT(*) AS n FROM dynamics d WHERE ${where}`).get(params) as { n: number }
     ).n;
@@ -678,11 +798,13 @@ export class Dynamics {
             )
               .raw(true)
               .all({ ...params, limit, from }) as unknown[][]
-          ).map(rowOf);
-    const now = Date.now();
+          ).map((values) => frozen(shownRowOf(rowOf(values))));
     const people = this.peopleOfReply(rows, now);
-    const written = this.writtenOn(rows, viewerId);
-    return { list: rows.map((row) => this.entityOf(row, written(row.id), now, people)), total };
+    const written = this.writtenOn(
+      rows.map((r) => r.row),
+      viewerId,
+    );
+    return { total, rows, written, people };
   }
 
   private isFriend(a: number, b: number): boolean {

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { addToBag, capChargeReason, creditCaps } from './giftWallet';
 
 /**
@@ -75,7 +75,7 @@ export function reseedFirstCharge(db: Db, userId: number): void {
 
 /** Whether the user may still buy a first-charge bundle. */
 export function firstChargeOpen(db: Db, userId: number): boolean {
-  return !db.prepare('SELECT 1 FROM first_charge_paid WHERE user_id = ?').get(userId);
+  return !prepared(db, 'SELECT 1 FROM first_charge_paid WHERE user_id = ?').get(userId);
 }
 
 /** The bundles as "getCapPromotion" lists them; none once the user paid one. */

@@ -1,5 +1,5 @@
 import { Accounts, profileOf } from './accounts';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { cleanFreeText, codePointsOf } from './freeText';
 import { capBalanceOf, setCaps, spendCaps, creditCaps } from './giftWallet';
 import { Friendships } from './friendships';
@@ -228,25 +228,31 @@ export function switchRelationSetting(
  * there whose welcome line is on (from level 3), named by the welcome name the pair gave it, else by its
  * type. None when no such partner is seated.
  */
+/** The data files whose relation tables the room welcome made. */
+const welcomeTablesMade = new WeakSet<Db>();
+
 export function relationWelcomeOf(
   db: Db,
   roomId: number,
   userId: number,
 ): Record<string, string> | undefined {
-  createRelationTables(db);
-  createRelationManageTables(db);
-  const row = db
-    .prepare(
-      // A relation whose settings were never written has them at their defaults: the welcome on, unnamed.
-      `SELECT r.user_a, r.user_b, r.relation_type, COALESCE(s.welcome_name, '') AS welcome_name
+  // Made once per data file: every room entry asks for a welcome.
+  if (!welcomeTablesMade.has(db)) {
+    createRelationTables(db);
+    createRelationManageTables(db);
+    welcomeTablesMade.add(db);
+  }
+  const row = prepared(
+    db,
+    // A relation whose settings were never written has them at their defaults: the welcome on, unnamed.
+    `SELECT r.user_a, r.user_b, r.relation_type, COALESCE(s.welcome_name, '') AS welcome_name
          FROM relations r
          LEFT JOIN relation_settings s ON s.relation_id = r.id
          JOIN room_seats seat ON seat.room_id = ?
            AND seat.user_id = CASE WHEN r.user_a = ? THEN r.user_b ELSE r.user_a END
         WHERE (r.user_a = ? OR r.user_b = ?) AND r.level >= ? AND COALESCE(s.welcome_on, 1) = 1
         ORDER BY r.level DESC, r.id LIMIT 1`,
-    )
-    .get(roomId, userId, userId, userId, welcomeNameMinLevel) as
+  ).get(roomId, userId, userId, userId, welcomeNameMinLevel) as
     { user_a: number; user_b: number; relation_type: number; welcome_name: string } | undefined;
   if (!row) return undefined;
   const partner = row.user_a === userId ? row.user_b : row.user_a;

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, createSecretKey, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { bearerToken, userIdOfToken } from './auth';
@@ -74,9 +74,17 @@ export function signedTextOf(request: FastifyRequest): string {
   return pairs.map(([k, v]) => `${k}=${v}`).join('&');
 }
 
+/** The signing key last used, imported once: every signed request checks two signatures with it. */
+let signingKey: { text: string; key: KeyObject } | undefined;
+
+function signingKeyOf(text: string): KeyObject {
+  if (signingKey?.text !== text) signingKey = { text, key: createSecretKey(Buffer.from(text, 'utf8')) };
+  return signingKey.key;
+}
+
 export function signatureOf(text: string, timestamp: string, key = standInConfig.requestSigningKey): string {
-  return createHmac('sha256', Buffer.from(key, 'utf8'))
-    .update(Buffer.from(text + timestamp, 'utf8'))
+  return createHmac('sha256', signingKeyOf(key))
+    .update(text + timestamp, 'utf8')
     .digest('base64');
 }
 

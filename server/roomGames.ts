@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomRole, roleOf } from './roomState';
 import { seedPictureKeys, seedPicturePath, type DrawingGameIcon } from './seedPictures';
@@ -110,14 +110,17 @@ export function switchExtendOf(db: Db, roomId: number, to: SubRoomType): Record<
 export const freshCode = (): string => randomBytes(16).toString('hex');
 
 export function isGuardMember(db: Db, roomId: number, userId: number): boolean {
-  return !!db
-    .prepare('SELECT 1 FROM room_guard_members WHERE room_id = ? AND user_id = ?')
-    .get(roomId, userId);
+  return !!prepared(db, 'SELECT 1 FROM room_guard_members WHERE room_id = ? AND user_id = ?').get(
+    roomId,
+    userId,
+  );
 }
 
 export function guardMemberCount(db: Db, roomId: number): number {
   return (
-    db.prepare('SELECT COUNT(*) AS n FROM room_guard_members WHERE room_id = ?').get(roomId) as { n: number }
+    prepared(db, 'SELECT COUNT(*) AS n FROM room_guard_members WHERE room_id = ?').get(roomId) as {
+      n: number;
+    }
   ).n;
 }
 
@@ -127,9 +130,9 @@ export function renameGuardGroup(db: Db, roomId: number, name: string): void {
 
 /** The fields of the room info that the room's games, its type switch and its guard group decide. */
 export function roomGameInfoFor(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
-  const row = db
-    .prepare('SELECT game_mode, mg_id, guard_name FROM rooms WHERE room_id = ?')
-    .get(room.room_id) as {
+  const row = prepared(db, 'SELECT game_mode, mg_id, guard_name FROM rooms WHERE room_id = ?').get(
+    room.room_id,
+  ) as {
     game_mode: number;
     mg_id: string;
     guard_name: string;

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf } from './roomState';
@@ -60,9 +60,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The room's call for players, while it lasts. */
 function recruitOf(db: Db, roomId: number): RecruitRow | undefined {
-  const row = db
-    .prepare('SELECT room_id, room_type, end_time FROM room_recruits WHERE room_id = ?')
-    .get(roomId) as RecruitRow | undefined;
+  const row = prepared(db, 'SELECT room_id, room_type, end_time FROM room_recruits WHERE room_id = ?').get(
+    roomId,
+  ) as RecruitRow | undefined;
   return row && row.end_time > nowSeconds() ? row : undefined;
 }
 
@@ -162,6 +162,25 @@ export const roomRecruits = {
       db.prepare('DELETE FROM room_match_queue WHERE user_id = ? AND room_type = ?').run(userId, roomType)
         .changes > 0
     );
+  },
+
+  /**
+   * Takes the user out of every queue and ends the calls for players of the rooms the user owns (those a
+   * match opened for them among them): later matches neither pair with the user nor join those rooms.
+   * Gives the rooms whose call it ended.
+   */
+  withdraw(db: Db, userId: number): number[] {
+    return db.transaction(() => {
+      db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
+      const rooms = db
+        .prepare(
+          `SELECT r.room_id AS roomId FROM room_recruits r JOIN rooms ON rooms.room_id = r.room_id
+           WHERE rooms.owner_id = ? ORDER BY r.room_id`,
+        )
+        .all(userId) as { roomId: number }[];
+      for (const { roomId } of rooms) this.end(db, roomId);
+      return rooms.map((r) => r.roomId);
+    })();
   },
 
   isQueued(db: Db, userId: number): boolean {

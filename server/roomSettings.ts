@@ -1,7 +1,7 @@
 import { publicAddress, storedAddress } from './publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
 import { publishEnvelope } from './mqttBroker';
@@ -86,7 +86,7 @@ const noRight = fail(90206, '没有操作权限');
 const roomEnded = fail(90106, '直播已结束');
 
 function settingsOf(db: Db, roomId: number): SettingRow {
-  const row = db.prepare('SELECT * FROM room_settings WHERE room_id = ?').get(roomId) as
+  const row = prepared(db, 'SELECT * FROM room_settings WHERE room_id = ?').get(roomId) as
     SettingRow | undefined;
   return row ?? { disable_chat_screen: 0, boss_seat: 0, mic_shape: 1, bg_image_id: 0, cover_image_id: 0 };
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { enterRoomAs, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn, tapUntilSent } from '../harness/standIn';
@@ -99,12 +99,20 @@ const bannersGone = (page: Page) =>
 test('a player starts a werewolf game, grabs his role, kills at night, sees the dead and the end', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(150_000);
+  // A run again after a failure, or after a whole game, enters a new waiting game with his 100 caps, as
+  // the first run does: a room entered at a game's end shows its end first.
+  const since = Date.now();
+  await request.post('/__test/wallet', { data: { userId: hostId, caps: 100 } });
+  await standIn.wolfSetup(request, roomId, { reset: true, readiness: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 } });
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', hostId, roomId, '狼人杀·全程局', {
     microphone: true,
   });
-  await waitForRoomTopic(page.request, hostId, roomId);
+  // Only this run's page counts: an earlier run's subscription would let the pushes that follow (his
+  // readiness, the game's start) pass before this page listens.
+  await waitForRoomTopic(page.request, hostId, roomId, { since });
   bannersSeen = 0;
   await recordBanners(page);
   const sent = async (path: string) =>
@@ -114,9 +122,6 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
     return ((await reply.json()) as { data: { balance: string } }).data.balance;
   };
 
-  // A run again after a failure starts from a new game and his 100 caps.
-  await page.request.post('/__test/wallet', { data: { userId: hostId, caps: 100 } });
-  await setup(page, { reset: true, readiness: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 } });
   // He gets ready; once the push has landed, "开始" starts the game.
   await setup(page, { readiness: { 0: 1 } });
   const start = bar(page).getByText('开始', { exact: true });
@@ -169,6 +174,9 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
   await expect(prompt.getByText('你想要击杀谁')).toBeVisible();
   await page.locator('[data-kelpo="wolf-seat"][data-seat="1"]').click();
   await expect.poll(async () => (await sent('/go/klp/roomwolf/wolfKill')).length).toBe(1);
+  // The pick is the server's once its push comes back: until then the prompt holds no target and a tap
+  // on the button has nothing to confirm, so the player waits for the picked seat to show in it.
+  await expect(prompt.locator('[data-kelpo="wolf-target-seat"]')).toHaveText('2');
   await prompt.getByText('击杀', { exact: true }).click();
   await expect
     .poll(async () => (await sent('/go/klp/roomwolf/wolfKill')).at(-1))

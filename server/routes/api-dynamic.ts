@@ -13,7 +13,7 @@ import type { ImService } from '../imService';
 import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
-import { badParams, fail, ok, text } from './envelope';
+import { badParams, fail, jsonBytesOnce, jsonContentType, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
@@ -261,14 +261,21 @@ export function apiDynamicRoutes(
     comments.deleteReply(body.id, userId, authorOf) ? ok({ result: true }) : noRight,
   );
 
-  post('/api-dynamic/dynamic/getDynamicList', FeedQuery, (body, userId) => {
-    const query = listQueryOf(body);
-    return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
-  });
-  post('/api-dynamic/dynamic/getBroadcastDynamicList', FeedQuery, (body, userId) => {
-    const query = { ...listQueryOf(body), type: 13 };
-    return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
-  });
+  /**
+   * A feed list's call: its page with the page number and size asked, written out once for as long as the
+   * same page is handed out again (most calls, between writes), since writing out a page costs more than
+   * anything else its call does.
+   */
+  const feed = (path: string, queryOf: (body: Static<typeof FeedQuery>) => ListQuery) =>
+    app.post(path, withBody(FeedQuery), async (request, reply) => {
+      const query = queryOf(request.body ?? {});
+      const page = dynamics.list(query, userOf(request));
+      const { current, size } = query;
+      const bytes = jsonBytesOnce(page, `${current} ${size}`, () => ok({ ...page, current, size }));
+      return reply.type(jsonContentType).send(bytes);
+    });
+  feed('/api-dynamic/dynamic/getDynamicList', listQueryOf);
+  feed('/api-dynamic/dynamic/getBroadcastDynamicList', (body) => ({ ...listQueryOf(body), type: 13 }));
   post('/api-dynamic/dynamic/getNoticeList', NoticePage, (body, userId) => {
     const page = dynamics.notices(userId, body.current ?? 1, body.size ?? 10);
     notices.markRead(userId);

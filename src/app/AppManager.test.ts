@@ -234,6 +234,8 @@ describe('AppManager home tabs', () => {
 });
 
 class FakeRoom extends AbsRoomComponent {
+  readonly isRoomFloatShowing = false;
+  openGameRecruitPage = () => Promise.resolve();
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
   showFirstChargeDialog = () => Promise.resolve();

@@ -102,6 +102,8 @@ class FakeRank extends RankManager {
 }
 
 class FakeRoom extends AbsRoomComponent {
+  readonly isRoomFloatShowing = false;
+  openGameRecruitPage = () => Promise.resolve();
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
   showFirstChargeDialog = () => Promise.resolve();
@@ -123,6 +125,7 @@ class FakeRoom extends AbsRoomComponent {
   }
 }
 class FakePay extends AbsPayComponent {
+  readonly isBuffVip = false;
   bridgeInvoke() {}
   showVipPage(action: string | null, fromPageId: string | null) {
     record('pay.showVipPage', action, fromPageId);
@@ -142,7 +145,11 @@ class FakeGift extends AbsGiftComponent {
   showGiftPanel() {
     return Promise.resolve();
   }
-  refreshCaps() {}
+  readonly capsBalanceText = undefined;
+  readonly currentCap = 0;
+  refreshCaps() {
+    return Promise.resolve();
+  }
   showChargePage() {
     return Promise.resolve(undefined);
   }

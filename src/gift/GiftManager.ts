@@ -35,8 +35,16 @@ export class GiftManager extends AbsGiftComponent {
     return GiftPannelPage.show(source, receiverId, kind, reports);
   }
 
-  refreshCaps(): void {
-    void CapsLogic.findLogic()?.onRefreshCaps();
+  async refreshCaps(): Promise<void> {
+    await CapsLogic.findLogic()?.onRefreshCaps();
+  }
+
+  get capsBalanceText(): string | undefined {
+    return CapsLogic.findLogic()?.balanceText;
+  }
+
+  get currentCap(): number {
+    return CapsLogic.getCurrentCap();
   }
 
   async showChargeCapDialog(

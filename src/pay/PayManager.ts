@@ -460,6 +460,10 @@ export class PayManager extends AbsPayComponent {
     return PayVipBuffPage.showDialog(flag, index, source);
   }
 
+  get isBuffVip(): boolean {
+    return VipManager.instance.isBuffVip;
+  }
+
   /** Opens the VIP centre; completes when it has closed. */
   async showVipPage(action: string | null, fromPageId: string | null): Promise<unknown> {
     const { VipPage } = await import('./pay_vip_buff/VipPage');

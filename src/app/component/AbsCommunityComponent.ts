@@ -1,3 +1,4 @@
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
 import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { SilentComponent } from './IComponent';
@@ -33,4 +34,6 @@ export abstract class AbsCommunityComponent extends SilentComponent {
    * completes when the page closes.
    */
   abstract openDynamicDetail(dynamicId: number, type: number, locateObjectId: number): Promise<unknown>;
+  /** Pins the user's own post on the profile (`pin`) or takes it down again; answers the service's reply. */
+  abstract pinDynamic(dynamicId: number, pin: boolean): Promise<KPBaseResponse>;
 }

@@ -21,8 +21,15 @@ export abstract class AbsGiftComponent extends SilentComponent {
     reports?: GiftPanelReports,
   ): Promise<unknown>;
 
-  /** Has the app-wide caps controller, when there is one, reload the balance. */
-  abstract refreshCaps(): void;
+  /** Has the app-wide caps controller, when there is one, reload the balance; completes when it has. */
+  abstract refreshCaps(): Promise<void>;
+  /**
+   * The app-wide cap balance's text as the server last sent it, or undefined without a balance; observable,
+   * so a view that reads it redraws when it changes.
+   */
+  abstract get capsBalanceText(): string | undefined;
+  /** The app-wide cap balance as a whole number; 0 without one or for a text that is not a whole number. */
+  abstract get currentCap(): number;
 
   /**
    * Opens the caps top-up sheet for an opener that lacks `needCapNum` caps (none: no amount shown);

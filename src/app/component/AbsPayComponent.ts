@@ -21,6 +21,9 @@ export abstract class AbsPayComponent extends IComponent {
   /** Opens the VIP centre with an action for its buff tab; completes when the centre has closed. */
   abstract showVipPage(action: string | null, fromPageId: string | null): Promise<unknown>;
 
+  /** The buff membership is active; observable, so a view that reads it redraws when it changes. */
+  abstract get isBuffVip(): boolean;
+
   abstract addPayResultListener(listener: PayResultListener): void;
 
   abstract removePayResultListener(listener: PayResultListener): void;

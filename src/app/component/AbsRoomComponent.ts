@@ -31,6 +31,10 @@ export abstract class AbsRoomComponent extends SilentComponent {
     roomId: number,
     options?: { fromFloat?: boolean; inviterId?: number },
   ): Promise<void> | void;
+  /** The floating window of the room the user stays in is on screen (the user is in a room). */
+  abstract get isRoomFloatShowing(): boolean;
+  /** Opens the page that matches the user into a game room of `roomType`; completes when it closes. */
+  abstract openGameRecruitPage(roomType: number): Promise<unknown>;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
   /** Opens the current room's gift panel on its bag tab. */

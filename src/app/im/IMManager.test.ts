@@ -8,6 +8,7 @@ import { HomePageLogic } from '../home/HomePageLogic';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { FlashLeavePendingTaskManager } from '@/im/chat/view_model/FlashLeavePendingTaskManager';
 import { IMKitClient } from '@/im/core/IMKitClient';
@@ -309,6 +310,21 @@ describe('IMManager', () => {
     expect(queue.ignoredIds.size).toBe(0);
     FlashLeavePendingTaskManager.resetForTest();
     expect(fake.logoutCalls).toBe(1);
+  });
+
+  it('opens a chat for another feature with what it knows of the peer and its greeting', async () => {
+    const open = vi.spyOn(ChatUiRoute, 'gotoChatPage').mockResolvedValue();
+    const msg = { type: 'text', content: '嗨', sendContent: '嗨' };
+    await IMManager.defaultManager.gotoChatPage('143111', { nickName: '阿柒', avatar: 'a.png', msg });
+    expect(open).toHaveBeenCalledWith('143111', { nickName: '阿柒', avatar: 'a.png', msg });
+  });
+
+  it.each([true, false])('switches the speaker (%s) through the chat kit’s handler', (on) => {
+    const handler = vi
+      .spyOn(ChatKitClient.instance, 'speakerphoneHandler')
+      .mockImplementation(() => undefined);
+    IMManager.defaultManager.speakerphoneHandler(on);
+    expect(handler).toHaveBeenCalledWith(on);
   });
 
   describe('bridge', () => {

@@ -1,8 +1,9 @@
 import { componentsSettled } from '../component/loadComponents';
 import { imManagerLoaded, type LikeMeListener } from '../component/loadIMManager';
-import { AbsImComponent } from '../component/AbsImComponent';
+import { AbsImComponent, type OpenChatOptions } from '../component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../component/BridgeCallback';
 import type { BridgeParams } from '../component/IComponent';
+import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { imHelpContent, imHelpTitle } from '@/im/chat/imHelpContent';
 import { clearFlashLeavePendingTasks } from '@/im/chat/view_model/clearFlashLeavePendingTasks';
@@ -335,6 +336,14 @@ export class IMManager extends AbsImComponent {
   async pickFriend(onSelect: (friend: FriendEntity) => void): Promise<void> {
     const { ContactUiRoute } = await import('@/im/contact/ContactUiRoute');
     await ContactUiRoute.toContactPage(onSelect);
+  }
+
+  gotoChatPage(userId: string, options?: OpenChatOptions): Promise<void> {
+    return ChatUiRoute.gotoChatPage(userId, options);
+  }
+
+  speakerphoneHandler(on: boolean): void {
+    ChatKitClient.instance.speakerphoneHandler(on);
   }
 
   getShowIMUnread(): boolean {

@@ -4,7 +4,7 @@ import type { NIMMessage, NIMSessionType } from '@/platform/im/ImSdk';
 import { lazyPage } from '@/app/navigation/lazyPage';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { IMKitRouter, type IMKitRouteContext } from '../core/IMKitRouter';
-import type { CustomMsgEntity } from './CustomMsgEntity';
+import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 
 const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
 

@@ -18,7 +18,7 @@ import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { NoNetWorkTip } from '../core/widgets/NoNetWorkTip';
-import type { CustomMsgEntity } from './CustomMsgEntity';
+import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { ChatPageState, type ChatPageArgs } from './ChatPageState';
 import { flashHeartImage } from './flashHeartImage';
 import { Tappable } from '@/net/utils/Tappable';

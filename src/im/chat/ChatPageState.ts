@@ -31,7 +31,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
 import { showKelpoMuteDialog } from '@/uikit/dialog/showKelpoMuteDialog';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
-import type { CustomMsgEntity } from './CustomMsgEntity';
+import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { ChatPageLogic } from './ChatPageLogic';
 import { ChatMenuActions } from './ChatMenuActions';
 import { type ReportedChat } from './ChatReport';

@@ -3,7 +3,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadedModule, loadModule } from '@/app/navigation/lazyPage';
 import { NewUserBean } from '@/net/model/message/NewUserBean';
 import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
-import type { CustomMsgEntity } from './CustomMsgEntity';
+import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { loadChatPageModule } from './ChatKitClient';
 
 export interface GotoChatPageOptions {

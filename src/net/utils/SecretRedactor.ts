@@ -49,6 +49,8 @@ const bearer = /Bearer\s+[^\s",}]+/g;
 // only where one of those passes would (after a quote, a query's separator, a space or the start), which
 // lets the search skip most places at the first character rather than try every key at each.
 const mayHoldSecret = new RegExp(`(?:^|[\\s"?&;])(?:${keyAlternation})|Bearer\\s`, 'i');
+/** The longest text `mayHoldSecret` matches: a lead character and the longest key, or "Bearer ". */
+const longestMatch = Math.max(1 + Math.max(...secretKeys.map((k) => k.length)), 'Bearer '.length);
 
 /**
  * Keys secret only in the reply data of one path: "code" is the game login code of the mini-game
@@ -92,6 +94,18 @@ export const SecretRedactor = {
     for (const key of keys) if (key in out) out[key] = masked;
     return out;
   },
+
+  /**
+   * Whether the text may name a secret: when false, `text` gives it back as it is. A text joined from
+   * pieces may name one only if a piece does or the text around a join does, within `secretReach`
+   * characters either side of it.
+   */
+  mayHoldSecret(text: string): boolean {
+    return mayHoldSecret.test(text);
+  },
+
+  /** How far from a join of two pieces a key that `mayHoldSecret` finds may begin or end. */
+  secretReach: longestMatch,
 
   /** The text with secret values masked wherever they stand in JSON, queries or bearer headers. */
   text(text: string): string {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { publishDynamicRouteName } from '@/app/component/AbsCommunityComponent';
 import { CommunityManager, defaultChannelOf } from './CommunityManager';
@@ -40,4 +42,15 @@ it('a picture given as a file joins the photo library and the page opens with it
   const img = (nav.current?.arguments as { defaultImg?: unknown }).defaultImg;
   expect(img instanceof AssetEntity && [img.file, img.exists]).toEqual([file, true]);
   nav.pop();
+});
+
+it.each<[boolean, string]>([
+  [true, '/api-dynamic/dynamic/pinPersonalDynamic'],
+  [false, '/api-dynamic/dynamic/cancelPinPersonalDynamic'],
+])('pinning a post (%s) asks the service at %s and answers its reply', async (pin, path) => {
+  const reply = new KPBaseResponse(200, 'success');
+  const post = vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(reply);
+  expect(await CommunityManager.instance.pinDynamic(57, pin)).toBe(reply);
+  expect(post).toHaveBeenCalledWith(path, { id: 57 }, { needLoading: true });
+  post.mockRestore();
 });

@@ -4,6 +4,7 @@ import {
   type CommunityPublishOptions,
 } from '@/app/component/AbsCommunityComponent';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
@@ -59,5 +60,13 @@ export class CommunityManager extends AbsCommunityComponent {
     // The detail page's code is fetched with its first opening.
     const { DynamicDetailPage } = await import('./dynamic_detail/DynamicDetailPage');
     return DynamicDetailPage.showOnlyWithDynamicId(dynamicId, type, locateObjectId);
+  }
+
+  async pinDynamic(dynamicId: number, pin: boolean): Promise<KPBaseResponse> {
+    // The feed's calls come with the feed's code, not with the app's start.
+    const { CommunityApi } = await import('./community_listview/net/CommunityApi');
+    return pin
+      ? CommunityApi.pinPersonalDynamic(dynamicId)
+      : CommunityApi.cancelPinPersonalDynamic(dynamicId);
   }
 }

@@ -22,12 +22,16 @@ import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItem
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 
 class FakeIm extends AbsImComponent {
+  speakerphoneHandler = () => undefined;
+  gotoChatPage = () => Promise.resolve();
   pickFriend() {
     return Promise.resolve();
   }
   bridgeInvoke(): void {}
 }
 class FakeRoom extends AbsRoomComponent {
+  readonly isRoomFloatShowing = false;
+  openGameRecruitPage = () => Promise.resolve();
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
   showFirstChargeDialog = () => Promise.resolve();

@@ -68,7 +68,7 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   /** The user's caps changed (notice 32): the caps controller, when there is one, reloads the balance. */
   onCapsChanged(): void {
-    ComponentManager.instance.find('gift', AbsGiftComponent)?.refreshCaps();
+    void ComponentManager.instance.find('gift', AbsGiftComponent)?.refreshCaps();
   }
 
   /** Empties the intimacy-notice listener list (at IM logout); the CP-invite listeners stay. */

@@ -46,6 +46,8 @@ const topics = (...names: string[]) => names.map((name, i) => ChannelEntity.from
 let toasts: string[];
 
 class FakeIm extends AbsImComponent {
+  speakerphoneHandler = () => undefined;
+  gotoChatPage = () => Promise.resolve();
   pickFriend() {
     return Promise.resolve();
   }

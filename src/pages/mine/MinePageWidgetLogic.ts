@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { AbsRankComponent } from '@/app/component/AbsRankComponent';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
 import { Environment } from '@/app/config/Environment';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { MinePayEntity } from '@/net/model/pay/MinePayEntity';
@@ -729,9 +730,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   async openVoiceMatch(): Promise<void> {
-    if (!ComponentManager.instance.get('room')) return;
-    const { RoomGameRecruitPage } = await import('@/pages/voice_room/recruit/RoomGameRecruitPage');
-    await RoomGameRecruitPage.show(false, 1);
+    await ComponentManager.instance.find('room', AbsRoomComponent)?.openGameRecruitPage(1);
   }
 
   // ---- The change bus of dynamics ---------------------------------------------------------------

@@ -11,6 +11,8 @@ import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole, RoomRoleExtension, roomRoleOf } from '@/net/model/room/RoomType';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { BaseVoiceGiftPage } from './gift/BaseVoiceGiftPage';
+import { VoiceRoomFloatManager } from './base_voice_room/VoiceRoomFloatManager';
+import { RoomGameRecruitPage } from './recruit/RoomGameRecruitPage';
 import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
 import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
 
@@ -91,6 +93,28 @@ describe('VoiceRoomManager.openGiftPanel', () => {
     const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
     await new VoiceRoomManager().openGiftPanel();
     expect(show).toHaveBeenCalledWith({ initIndex: 2 });
+  });
+});
+
+describe('what other features ask of the room component', () => {
+  afterEach(() => VoiceRoomFloatManager.instance.closeVoiceRoomFloat());
+
+  it('answers whether the floating room window is on screen', async () => {
+    const manager = new VoiceRoomManager();
+    expect(manager.isRoomFloatShowing).toBe(false);
+    vi.useFakeTimers();
+    VoiceRoomFloatManager.instance.showVoiceRoomFloat();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    expect(manager.isRoomFloatShowing).toBe(true);
+    VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
+    expect(manager.isRoomFloatShowing).toBe(false);
+  });
+
+  it('opens the recruit page of a room type, not as a quick access', async () => {
+    const show = vi.spyOn(RoomGameRecruitPage, 'show').mockResolvedValue(undefined);
+    await new VoiceRoomManager().openGameRecruitPage(1);
+    expect(show).toHaveBeenCalledWith(false, 1);
   });
 });
 

@@ -9,6 +9,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
+import { isVoiceRoomFloatShowing } from './base_voice_room/isVoiceRoomFloatShowing';
 import type { BaseVoiceRoomArgs } from './base_voice_room/BaseVoiceRoomLogic';
 import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
 import { VerifyNeededCode } from './net/VerifyNeededCode';
@@ -180,6 +181,15 @@ export class VoiceRoomManager extends AbsRoomComponent {
   }
 
   /** The mini-game chooser, loaded when first asked for. */
+  get isRoomFloatShowing(): boolean {
+    return isVoiceRoomFloatShowing();
+  }
+
+  async openGameRecruitPage(roomType: number): Promise<unknown> {
+    const { RoomGameRecruitPage } = await import('./recruit/RoomGameRecruitPage');
+    return RoomGameRecruitPage.show(false, roomType);
+  }
+
   async showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined> {
     const { AllMatchGameDialog } = await import('./room_list/AllMatchGameDialog');
     return AllMatchGameDialog.showBottomSheetCallbackId();

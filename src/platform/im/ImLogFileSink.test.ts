@@ -27,8 +27,8 @@ function memoryStore(): LogFileStore & { files: Map<string, Blob>; text(name: st
     files,
     text: (name) => files.get(name)!.text(),
     available: () => true,
-    append: async (name, text, maxBytes) => {
-      const next = new Blob([files.get(name) ?? '', text]);
+    append: async (name, lines, maxBytes) => {
+      const next = new Blob([files.get(name) ?? '', ...lines]);
       files.set(name, next.size > maxBytes ? await newestLines(next, trimmedBytes(maxBytes)) : next);
     },
     removeOthers: async (keep) => {
@@ -72,7 +72,7 @@ describe('the IM log file', () => {
     const written = (await store.text('im-20250307.log')).split('\n').filter(Boolean);
     expect(written).toHaveLength(ImLogFileSink.maxLinesPerFlush + 1);
     expect(written[0]).toBe(
-      '2025-03-07 21:05:09.007 WARN [IM/log] 5 lines left out: more than 300 in one flush',
+      '2025-03-07 21:05:09.007 WARN [IM/log] 5 lines left out: more than 300 lines or 65536 characters in one flush',
     );
     expect(written[1]).toContain('第5行');
     expect(written.at(-1)).toContain(`第${count - 1}行`);
@@ -82,19 +82,38 @@ describe('the IM log file', () => {
     expect((await store.text('im-20250307.log')).endsWith('INFO [IM/mqtt] 再一行\n')).toBe(true);
   });
 
+  it('writes at most its bound of characters per flush, the newest lines, and always the newest one', async () => {
+    const store = memoryStore();
+    const sink = new ImLogFileSink(store);
+    const long = '长'.repeat(1000);
+    for (let i = 0; i < 100; i++) sink.write(line(`${i} ${long}`));
+    await sink.flush();
+    const written = (await store.text('im-20250307.log')).split('\n').filter(Boolean);
+    const kept = written.length - 1;
+    expect(kept * written[1].length).toBeLessThanOrEqual(ImLogFileSink.maxCharsPerFlush);
+    expect((kept + 1) * (written[1].length + 1)).toBeGreaterThan(ImLogFileSink.maxCharsPerFlush);
+    expect(written[0]).toContain(`WARN [IM/log] ${100 - kept} lines left out`);
+    expect(written[1]).toContain(` ${100 - kept} 长`);
+    expect(written.at(-1)).toContain(' 99 长');
+
+    sink.write(line('长'.repeat(ImLogFileSink.maxCharsPerFlush + 1)));
+    await sink.flush();
+    expect((await store.text('im-20250307.log')).endsWith(`${'长'.repeat(100)}\n`)).toBe(true);
+  });
+
   it('keeps a day file within its size, the oldest lines going first', async () => {
     const store = memoryStore();
     const sink = new ImLogFileSink(store);
     const long = '长'.repeat(1000);
-    for (let flush = 0; flush < 8; flush++) {
-      for (let i = 0; i < 300; i++) sink.write(line(`${flush}-${i} ${long}`));
+    for (let flush = 0; flush < 30; flush++) {
+      for (let i = 0; i < 60; i++) sink.write(line(`${flush}-${i} ${long}`));
       await sink.flush();
     }
     const file = store.files.get('im-20250307.log')!;
     expect(file.size).toBeLessThanOrEqual(ImLogFileSink.maxDayBytes);
     const text = await file.text();
     expect(text.startsWith('2025-03-07')).toBe(true);
-    expect(text).toContain('7-299 ');
-    expect(text).not.toContain('0-0 ');
+    expect(text).toContain('] 29-59 ');
+    expect(text).not.toContain('] 0-0 ');
   });
 });

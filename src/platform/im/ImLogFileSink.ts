@@ -24,10 +24,19 @@ export function logStamp(millis: number): string {
   return `${secondText}.${pad3(millis - second * 1000)}`;
 }
 
+/** The second of the last file name given, and the name: a flush names the file of each of its lines. */
+let namedSecond = Number.NaN;
+let secondFile = '';
+
 /** "im-20250307.log": one file per local day. */
 export function logFileName(millis: number): string {
-  const d = new Date(millis);
-  return `im-${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}.log`;
+  const second = Math.floor(millis / 1000);
+  if (second !== namedSecond) {
+    const d = new Date(millis);
+    namedSecond = second;
+    secondFile = `im-${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}.log`;
+  }
+  return secondFile;
 }
 
 export function logFileLine(line: LogLine): string {
@@ -38,10 +47,12 @@ export function logFileLine(line: LogLine): string {
 export interface LogFileStore {
   available(): boolean;
   /**
-   * Adds the text to the file; a file that would pass `maxBytes` keeps only its newest lines, a quarter
-   * under the bound, so that a full day's file is written anew once in a while rather than every flush.
+   * Adds the lines (each ending in its newline) to the file; a file that would pass `maxBytes` keeps only
+   * its newest lines, a quarter under the bound, so that a full day's file is written anew once in a while
+   * rather than every flush. The lines come as separate texts: each is encoded as it is, which costs far
+   * less than joining them into one text first.
    */
-  append(name: string, text: string, maxBytes: number): Promise<void>;
+  append(name: string, lines: readonly string[], maxBytes: number): Promise<void>;
   /** Removes the day files not named in `keep`. */
   removeOthers(keep: ReadonlySet<string>): Promise<void>;
 }
@@ -76,12 +87,12 @@ const isDayFile = (name: string) => /^im-\d{8}\.log$/.test(name);
 export const opfsLogStore: LogFileStore = {
   available: opfsAvailable,
 
-  async append(name, text, maxBytes) {
+  async append(name, lines, maxBytes) {
     const dir = await resolveOpfsDirectory(ImLogFileSink.directory, true);
     if (!dir) return;
     const handle = await dir.getFileHandle(name, { create: true });
     const file = await handle.getFile();
-    const added = new Blob([text]);
+    const added = new Blob(lines as string[]);
     const over = file.size + added.size > maxBytes;
     // Over the bound, the file is written anew with its newest lines; else the text goes at its end.
     const kept = over ? await newestLines(new Blob([file, added]), trimmedBytes(maxBytes)) : added;
@@ -107,7 +118,8 @@ export const opfsLogStore: LogFileStore = {
 /**
  * The IM client's log files in the app's private storage: lines are gathered and appended to the day's
  * file about once a second; files of more than `keptDays` days ago are deleted when logging starts.
- * What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush` lines (the oldest
+ * What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush` lines and
+ * `maxCharsPerFlush` characters of them (the oldest
  * of a longer wait go, counted in one line), and a day's file keeps at most `maxDayBytes`, its oldest
  * lines going first. A line's text is built only when its flush writes it.
  */
@@ -117,6 +129,12 @@ export class ImLogFileSink implements ImLoggerSink {
   static readonly flushDelayMs = 1000;
   /** About a line per envelope of a busy room's second, so that a flood keeps minutes in the day's file. */
   static readonly maxLinesPerFlush = 300;
+  /**
+   * The most text a flush formats and writes, about a hundred lines of real-time envelopes: the page's
+   * thread pays for every character of a flush (masking, joining, encoding), so a flood costs it a bounded
+   * few milliseconds a second however long its lines are.
+   */
+  static readonly maxCharsPerFlush = 64 * 1024;
   static readonly maxDayBytes = 4 * 1024 * 1024;
 
   // The gathered lines as a ring of `maxLinesPerFlush`: `next` is where the next line goes once full.
@@ -158,25 +176,41 @@ export class ImLogFileSink implements ImLoggerSink {
     return this.writing;
   }
 
-  /** Each day file's new text, the lines formatted now, with a line for those left out before them. */
-  private textsByFile(lines: readonly LogLine[], dropped: number): Map<string, string> {
-    const byFile = new Map<string, string>();
-    if (dropped > 0) {
-      const first = lines[0];
-      byFile.set(
-        logFileName(first.time),
-        `${logStamp(first.time)} WARN [IM/log] ${dropped} lines left out: more than ${ImLogFileSink.maxLinesPerFlush} in one flush\n`,
+  /**
+   * Each day file's new lines, formatted now, with a line for those left out before them. The newest lines
+   * are formatted first, until their text would pass `maxCharsPerFlush`; the newest line is always kept.
+   */
+  private textsByFile(lines: readonly LogLine[], dropped: number): Map<string, string[]> {
+    const texts: string[] = [];
+    let chars = 0;
+    let from = lines.length;
+    while (from > 0) {
+      const text = logFileLine(lines[from - 1]);
+      if (texts.length > 0 && chars + text.length > ImLogFileSink.maxCharsPerFlush) break;
+      texts.push(text);
+      chars += text.length;
+      from--;
+    }
+    const left = dropped + from;
+    const byFile = new Map<string, string[]>();
+    const linesOf = (name: string) => {
+      let named = byFile.get(name);
+      if (!named) byFile.set(name, (named = []));
+      return named;
+    };
+    if (left > 0) {
+      const first = lines[from];
+      linesOf(logFileName(first.time)).push(
+        `${logStamp(first.time)} WARN [IM/log] ${left} lines left out: more than ${ImLogFileSink.maxLinesPerFlush} lines or ${ImLogFileSink.maxCharsPerFlush} characters in one flush\n`,
       );
     }
-    for (const line of lines) {
-      const name = logFileName(line.time);
-      byFile.set(name, (byFile.get(name) ?? '') + logFileLine(line));
-    }
+    for (let i = from; i < lines.length; i++)
+      linesOf(logFileName(lines[i].time)).push(texts[lines.length - 1 - i]);
     return byFile;
   }
 
-  private async append(texts: ReadonlyMap<string, string>): Promise<void> {
-    for (const [name, text] of texts) await this.store.append(name, text, ImLogFileSink.maxDayBytes);
+  private async append(texts: ReadonlyMap<string, readonly string[]>): Promise<void> {
+    for (const [name, lines] of texts) await this.store.append(name, lines, ImLogFileSink.maxDayBytes);
   }
 
   private async deleteOldFiles(now: number): Promise<void> {

@@ -48,4 +48,40 @@ describe('ImLogger', () => {
     expect(file[0]).toBe('line 2: {"code":20040001} {"token":"***"}');
     expect(file.at(-1)).toMatch(/^line 501: /);
   });
+
+  const payload = '{"msgId":"m-1","body":"{\\"imToken\\":\\"tk-9\\",\\"nickname\\":\\"小鱼\\"}"}';
+  it.each([
+    ['a secret inside a value', logTemplate`responseJson : ${payload}`, 'tk-9'],
+    ['the key in the text, the secret in the value', logTemplate`login?token=${'s3cret'}&phone=1`, 's3cret'],
+    ['the key in one value, the secret in the next', logTemplate`${'?token'}=${'s3cret'}`, 's3cret'],
+    ['a key cut by a join', logTemplate`{"imTo${'ken":"tk-2'}"}`, 'tk-2'],
+    ['a bearer header across a join', logTemplate`Authorization: Bearer ${'abc.def'}`, 'abc.def'],
+    [
+      'a value naming no secret',
+      logTemplate`Received message:${{ code: 1, body: '{"a":1}' }} from ${'t'}`,
+      undefined,
+    ],
+    ['a lazy value', logTemplate`code ${() => '{"smsCode":"1234"}'}`, '1234'],
+  ])('masks a line built from its parts as its joined text: %s', (_, template, secret) => {
+    const line = template.redacted();
+    expect(line).toBe(SecretRedactor.text(template.join()));
+    if (secret !== undefined) expect(line).not.toContain(secret);
+    else expect(line).toBe(template.join());
+  });
+
+  it('masks a payload written in two lines in both, searching it once', () => {
+    const logger = new ImLogger([]);
+    const written: string[] = [];
+    logger.addSink({ write: (line) => written.push(line.text) });
+    const search = vi.spyOn(SecretRedactor, 'mayHoldSecret');
+    logger.i('Mqtt_Manager', 'Kelpo', logTemplate`responseJson : ${payload}`);
+    logger.i(
+      'Mqtt_Manager',
+      'Kelpo',
+      logTemplate`Received ${{ code: 1 }} from ${'prod/app/room/7'}---- ${payload}`,
+    );
+    expect(written.map((text) => text.includes('tk-9'))).toEqual([false, false]);
+    expect(written[1]).toContain('\\"imToken\\":\\"***\\"');
+    expect(search.mock.calls.filter(([text]) => text === payload)).toHaveLength(1);
+  });
 });

@@ -18,6 +18,57 @@ export class LogTemplate {
     for (let i = 0; i < this.values.length; i++) out += valueText(this.values[i]) + this.texts[i + 1];
     return out;
   }
+
+  /**
+   * The joined text with its secret values masked, exactly as `SecretRedactor.text` masks the joined text,
+   * but searched piece by piece: a template's texts are searched once for all its lines, a value written in
+   * several lines (a received payload is in two) once for them all, and only the few characters around
+   * each join are searched again. A line that names no secret, as most do, is then never searched whole.
+   */
+  redacted(): string {
+    const { texts, values } = this;
+    let clear = literalsClear(texts);
+    let out = texts[0];
+    const joins: number[] = [];
+    for (let i = 0; i < values.length; i++) {
+      const value = valueText(values[i]);
+      if (clear && !valueClear(value)) clear = false;
+      joins.push(out.length);
+      out += value;
+      joins.push(out.length);
+      out += texts[i + 1];
+    }
+    const reach = SecretRedactor.secretReach;
+    for (let i = 0; clear && i < joins.length; i++) {
+      const at = joins[i];
+      if (SecretRedactor.mayHoldSecret(out.slice(Math.max(0, at - reach), at + reach))) clear = false;
+    }
+    return clear ? out : SecretRedactor.text(out);
+  }
+}
+
+/** Whether none of a template's texts may name a secret; a call site's texts are one array, kept here. */
+const clearLiterals = new WeakMap<readonly string[], boolean>();
+
+function literalsClear(texts: readonly string[]): boolean {
+  let clear = clearLiterals.get(texts);
+  if (clear === undefined) {
+    clear = !texts.some((text) => SecretRedactor.mayHoldSecret(text));
+    clearLiterals.set(texts, clear);
+  }
+  return clear;
+}
+
+/** The last values searched, by identity: one payload stands in both of its lines, one after the other. */
+const searchedValues: { value: string; clear: boolean }[] = [];
+const searchedKept = 4;
+
+function valueClear(value: string): boolean {
+  for (const searched of searchedValues) if (searched.value === value) return searched.clear;
+  const clear = !SecretRedactor.mayHoldSecret(value);
+  if (searchedValues.length >= searchedKept) searchedValues.shift();
+  searchedValues.push({ value, clear });
+  return clear;
 }
 
 function valueText(value: unknown): string {
@@ -60,9 +111,8 @@ class DeferredLogLine implements LogLine {
   ) {}
 
   get text(): string {
-    return (this.built ??= SecretRedactor.text(
-      typeof this.source === 'string' ? this.source : this.source.join(),
-    ));
+    return (this.built ??=
+      typeof this.source === 'string' ? SecretRedactor.text(this.source) : this.source.redacted());
   }
 }
 
@@ -72,6 +122,7 @@ export interface ImLoggerSink {
 
 const consoleSink: ImLoggerSink = {
   write(line) {
+    if (!consoleLevels.has(line.level)) return;
     const out = `[${line.label}/${line.module}] ${line.text}`;
     if (line.level === 'error') console.error(out);
     else if (line.level === 'warn') console.warn(out);
@@ -81,12 +132,17 @@ const consoleSink: ImLoggerSink = {
 };
 
 /**
- * Development and test builds also write every line to the console; a production build (and a run
- * outside any build, as the benchmarks are) only to the log file.
+ * Non-production builds also write lines to the console; a production build (and a run outside any build,
+ * as the benchmarks are) only to the log file. The development server writes every line; the other
+ * builds (the browser tests', the unit tests') only warnings and errors: a busy room writes two lines per
+ * real-time message, and building each for the console alone kept the page's thread behind the room.
  */
 // Outside a build (plain Node) there is no `import.meta.env`.
 const buildMode: string | undefined = import.meta.env?.MODE;
 const developmentBuild = buildMode !== undefined && buildMode !== 'production';
+const consoleLevels: ReadonlySet<LogLevel> = new Set<LogLevel>(
+  buildMode === 'development' ? ['debug', 'info', 'warn', 'error'] : ['warn', 'error'],
+);
 
 /**
  * The file logger that the IM layer offers. Until the IM client is up it keeps the most recent lines in
@@ -109,13 +165,16 @@ export class ImLogger {
     this.sinks = [...sinks];
   }
 
-  /** Every line is kept and written with its secret values masked, whoever wrote it. */
+  /** Every line is written with its secret values masked, whoever wrote it, and kept until the log file starts. */
   log(level: LogLevel, label: string, module: string, text: LogText): void {
     const line = new DeferredLogLine(level, label, module, text, Date.now());
-    if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
-    else {
-      this.recent[this.next] = line;
-      this.next = (this.next + 1) % ImLogger.keptLines;
+    // The kept lines are for the log file's start; once it has started, it holds them.
+    if (!this.fileSink) {
+      if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
+      else {
+        this.recent[this.next] = line;
+        this.next = (this.next + 1) % ImLogger.keptLines;
+      }
     }
     for (const sink of this.sinks) sink.write(line);
   }
@@ -141,6 +200,8 @@ export class ImLogger {
     if (this.fileSink) return;
     this.fileSink = sink;
     for (const line of this.recentLines) sink.write(line);
+    this.recent = [];
+    this.next = 0;
     this.sinks.push(sink);
   }
 
@@ -156,7 +217,7 @@ export class ImLogger {
     this.sinks = this.sinks.filter((s) => s !== sink);
   }
 
-  /** The kept lines, oldest first. */
+  /** The kept lines, oldest first; none once the log file has started. */
   get recentLines(): readonly LogLine[] {
     return this.next === 0
       ? this.recent

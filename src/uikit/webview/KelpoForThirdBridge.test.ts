@@ -122,6 +122,7 @@ describe('the game\u2019s purchases', () => {
   class RecordingPay extends AbsPayComponent {
     readonly listeners: PayResultListener[] = [];
     readonly orders: unknown[][] = [];
+    readonly isBuffVip = false;
     bridgeInvoke() {}
     showVipBuffDialog() {
       return Promise.resolve();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { BroadcastStream } from '@/net/BroadcastStream';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { AbsCommunityComponent, type CommunityPublishOptions } from '@/app/component/AbsCommunityComponent';
@@ -55,6 +56,9 @@ class Community extends AbsCommunityComponent {
   }
   openDynamicDetail() {
     return Promise.resolve(undefined);
+  }
+  pinDynamic() {
+    return Promise.resolve(new KPBaseResponse(200, ''));
   }
 }
 

@@ -6,6 +6,8 @@ import { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
 import { avatarStripWidth, ShareRoomWidget, shareRoomSource } from './ShareRoomWidget';
 
 class FakeRoom extends AbsRoomComponent {
+  readonly isRoomFloatShowing = false;
+  openGameRecruitPage = () => Promise.resolve();
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
   showFirstChargeDialog = () => Promise.resolve();

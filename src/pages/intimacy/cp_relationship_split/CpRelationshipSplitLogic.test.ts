@@ -4,6 +4,7 @@ import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { GiftManager } from '@/gift/GiftManager';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
@@ -36,7 +37,11 @@ beforeEach(async () => {
   vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   vi.spyOn(ComponentManager.instance, 'find').mockImplementation((name) =>
-    name === 'gift' ? ({ showChargeCapDialog: charge } as unknown as AbsGiftComponent) : null,
+    name === 'gift'
+      ? Object.assign(Object.create(GiftManager.prototype) as AbsGiftComponent, {
+          showChargeCapDialog: charge,
+        })
+      : null,
   );
   charge.mockReset().mockResolvedValue();
 });

@@ -8,7 +8,6 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { BottomSheetWebView } from '@/uikit/webview/KelpoWebview';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { IntimacyBottomPage } from '../IntimacyBottomPage';
 import { IntimacyPageType } from '../intimacyLevels';
 import { IntimacyApi } from '../net/IntimacyApi';
@@ -23,6 +22,9 @@ export const chargeSource = 'chat_page';
 /** The day counter rolls up this long after the sheet is ready. */
 export const dayCounterDelayMs = 200;
 
+/** The gift area: the cap balance and its top-up sheet. */
+const giftComponent = () => ComponentManager.instance.find('gift', AbsGiftComponent);
+
 const int64Max = 2n ** 63n - 1n;
 const int64Min = -(2n ** 63n);
 
@@ -35,7 +37,7 @@ export function readWholeNumber(text: string): number | undefined {
 
 /** The caps balance: the registered balance's text as a decimal number, 0 without one or unreadable. */
 export function capsBalance(): number {
-  const text = CapsLogic.findLogic()?.balanceText || '0';
+  const text = giftComponent()?.capsBalanceText || '0';
   const value = Number.parseFloat(text);
   return Number.isNaN(value) ? 0 : value;
 }
@@ -153,7 +155,7 @@ export class CpRelationshipSplitLogic {
     const r = await IntimacyApi.abortCpRelation(feeText, reason, this.friendUserId);
     if (r.data === true) {
       void CommonLoading.showToast('申请成功');
-      void CapsLogic.findLogic()?.onRefreshCaps();
+      void giftComponent()?.refreshCaps();
       this.navigator.pop(true);
       return;
     }
@@ -174,14 +176,14 @@ export class CpRelationshipSplitLogic {
       return;
     }
     void CommonLoading.showToast('申请成功');
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void giftComponent()?.refreshCaps();
     this.navigator.popUntil(isMainPage);
   }
 
   /** More caps needed than held: the charge sheet for the amount, and true. */
   private openChargeWhenShort(caps: number): boolean {
     if (caps <= capsBalance()) return false;
-    void ComponentManager.instance.find('gift', AbsGiftComponent)?.showChargeCapDialog(chargeSource, caps);
+    void giftComponent()?.showChargeCapDialog(chargeSource, caps);
     return true;
   }
 }

@@ -7,6 +7,9 @@ import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { QuickMatchStateEntity } from '@/net/model/message/QuickMatchStateEntity';
+import type { AbsAppComponent } from '@/app/component/AbsAppComponent';
+import type { AbsPayComponent, PayResultListener } from '@/app/component/AbsPayComponent';
+import { PayType } from '@/app/dot/PayType';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { QuickChatMatchEntity } from '@/net/model/message/QuickChatMatchEntity';
 import { QuickMatchBean } from '@/net/model/message/QuickMatchBean';
@@ -56,6 +59,15 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** Stands in the named components; every other one stays as registered. */
+const stubComponents = (stubs: { app?: Partial<AbsAppComponent>; pay?: Partial<AbsPayComponent> }) => {
+  const find = ComponentManager.instance.find.bind(ComponentManager.instance);
+  vi.spyOn(ComponentManager.instance, 'find').mockImplementation(
+    ((key, type) => (stubs as Record<string, unknown>)[key] ?? find(key, type)) as typeof find,
+  );
+};
+const appComponent = (app: Partial<AbsAppComponent>) => stubComponents({ app });
 
 const withInfo = (info: Record<string, unknown>) => {
   const logic = new QuickChatLogic();
@@ -209,7 +221,7 @@ describe('the quick-chat logic around a match', () => {
     'a matched notice after %s: release time, free matches, chat opened after 200 ms',
     async (_c, countdown, free, release, left) => {
       const toChatPage = vi.fn(async () => undefined);
-      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({ toChatPage } as never);
+      appComponent({ toChatPage });
       const logic = withInfo({ currentDayLeftMatchNum: free });
       logic.countdown = countdown;
       logic.matchState = MatchState.matching;
@@ -230,9 +242,7 @@ describe('the quick-chat logic around a match', () => {
   );
 
   it('leaves "chat_type" out of the tracking when the notice has none', async () => {
-    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({
-      toChatPage: async () => undefined,
-    } as never);
+    appComponent({ toChatPage: async () => undefined });
     new QuickChatLogic().onMatched(QuickMatchBean.fromJson({ matchUserId: 1 }));
     await vi.advanceTimersByTimeAsync(200);
     expect(track.mock.calls[0]?.[1]).not.toHaveProperty('chat_type');
@@ -301,6 +311,38 @@ describe('the quick-chat logic around a match', () => {
     const exit = vi.spyOn(ExitFlashChatDialogPage, 'show').mockResolvedValue(true);
     await new QuickChatLogic().onExitChat(true);
     expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('hears purchases through the pay component from ready to close: a paid membership reloads the matches', async () => {
+    const listeners = new Set<PayResultListener>();
+    const showVipBuffDialog = vi.fn(async () => undefined);
+    const pay = {
+      isBuffVip: false,
+      addPayResultListener: (l: PayResultListener) => void listeners.add(l),
+      removePayResultListener: (l: PayResultListener) => void listeners.delete(l),
+      showVipBuffDialog,
+    };
+    stubComponents({ pay });
+    const logic = new QuickChatLogic();
+    logic.source = 'message_tab';
+    await logic.onReady();
+    expect(logic.isBuffVip).toBe(false);
+    logic.showBuffBottomDialog();
+    expect(showVipBuffDialog).toHaveBeenCalledWith(1, 'message_tab', false);
+
+    const pays = (success: boolean, type: PayType) => listeners.forEach((l) => l(success, '', type));
+    sent = [];
+    pays(true, PayType.cap);
+    pays(false, PayType.buffVipService);
+    expect(sent).toEqual([]);
+    pays(true, PayType.buffExperienceCard);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map(([url]) => url)).toEqual([initPath, '/api-user/flashChat/getMatchConfig']);
+
+    pay.isBuffVip = true;
+    expect(logic.isBuffVip).toBe(true);
+    logic.onClose();
+    expect(listeners.size).toBe(0);
   });
 
   it('reloads silently once at the next local midnight, and a closed logic stops every timer', async () => {

@@ -5,7 +5,7 @@ import { findIMManager } from '@/app/component/loadIMManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { AppSettings } from '@/app/AppSettings';
 import { PayType } from '@/app/dot/PayType';
-import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
@@ -13,8 +13,6 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import type { QuickMatchBean } from '@/net/model/message/QuickMatchBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { PayManager } from '@/pay/PayManager';
-import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import type { VapController } from '@/plugins/vap/VapController';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -78,6 +76,9 @@ export function msToNextLocalDay(now: Date): number {
 
 /** How long after a matched notice the chat opens. */
 const matchedChatDelayMs = 200;
+/** The pay area: its membership, its purchase sheet and the results of purchases. */
+const payComponent = () => ComponentManager.instance.find('pay', AbsPayComponent);
+
 /** The pay types whose success may give more free matches. */
 const vipPayTypes: readonly string[] = [
   PayType.buffVipService,
@@ -114,6 +115,8 @@ export class QuickChatLogic {
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
   private matched: StreamSubscription | undefined;
   private stopStateReaction: (() => void) | undefined;
+  /** The pay component that hears of this page's purchases, held from ready to close. */
+  private pay: AbsPayComponent | null = null;
   private readonly payListener: PayResultListener = (success, _message, type) => {
     if (success && vipPayTypes.includes(type)) void this.initMatchState();
   };
@@ -165,7 +168,9 @@ export class QuickChatLogic {
         this.cancelTimer();
       },
     );
-    PayManager.defaultManager.addPayResultListener(this.payListener);
+    this.pay?.removePayResultListener(this.payListener);
+    this.pay = payComponent();
+    this.pay?.addPayResultListener(this.payListener);
     this.startDayTimer();
     flashChatExitHandlers.installQuickChat((continueMatch) => this.onExitChat(continueMatch));
     await loaded;
@@ -238,8 +243,13 @@ export class QuickChatLogic {
     }
   }
 
+  /** Whether the user holds the buff membership, which adds two matches a day. */
+  get isBuffVip(): boolean {
+    return payComponent()?.isBuffVip ?? false;
+  }
+
   showBuffBottomDialog(): void {
-    void PayVipBuffPage.showDialog(false, 1, this.source);
+    void payComponent()?.showVipBuffDialog(1, this.source, false);
   }
 
   /** Takes the page's animation player and plays the search on it. */
@@ -303,7 +313,8 @@ export class QuickChatLogic {
     this.stopStateReaction?.();
     this.animController?.dispose();
     this.animController = undefined;
-    PayManager.defaultManager.removePayResultListener(this.payListener);
+    this.pay?.removePayResultListener(this.payListener);
+    this.pay = null;
   }
 
   private wanted(): Record<string, string> {

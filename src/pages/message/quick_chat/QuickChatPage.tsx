@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { VapWidget } from '@/plugins/vap/VapWidget';
-import { VipManager } from '@/pay/VipManager';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R, toImage } from '@/uikit/R';
 import { MatchState, type QuickChatLogic } from './QuickChatLogic';
@@ -144,7 +143,7 @@ export const QuickChatPage = observer(function QuickChatPage({ source }: { sourc
               </div>
             )}
             <MatchButton logic={logic} source={source} />
-            {!VipManager.instance.isBuffVip && (
+            {!logic.isBuffVip && (
               <DebouncedButton
                 onTap={() => logic.showBuffBottomDialog()}
                 style={{

@@ -1,6 +1,7 @@
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { UserSession } from '@/storage/UserSession';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
 import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
@@ -33,10 +34,12 @@ export class SomeoneLikemeDialogLogic {
       SomeoneLikemeDialogLogic.gotoLikedMePage();
       return;
     }
-    void ChatUiRoute.gotoChatPage(String(SomeoneLikemeDialogLogic.matchedUserId), {
-      nickName: SomeoneLikemeDialogLogic.matchedUserName,
-      avatar: SomeoneLikemeDialogLogic.matchedUserAvatar,
-    });
+    void ComponentManager.instance
+      .find('im', AbsImComponent)
+      ?.gotoChatPage(String(SomeoneLikemeDialogLogic.matchedUserId), {
+        nickName: SomeoneLikemeDialogLogic.matchedUserName,
+        avatar: SomeoneLikemeDialogLogic.matchedUserAvatar,
+      });
   }
 
   static gotoLikedMePage(): void {

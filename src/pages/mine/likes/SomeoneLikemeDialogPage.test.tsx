@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
@@ -103,6 +104,9 @@ describe('the like and match snack bars', () => {
 
   it('"立即聊天" opens the chat with the matched user', () => {
     const chat = vi.spyOn(ChatUiRoute, 'gotoChatPage').mockResolvedValue();
+    // The IM component opens the chat through the chat's route, as the app's does.
+    vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
+      key === 'im' ? { gotoChatPage: ChatUiRoute.gotoChatPage } : null) as never);
     store({});
     act(() => SomeoneLikemeDialogPage.showDialog(LikeMeSnackType.match));
     fireEvent.click(screen.getByRole('button', { name: '立即聊天' }));

@@ -151,7 +151,7 @@ describe('the room face check', () => {
     ],
   ])('%s', async (_name, agreedBefore, dialogAnswer, answer, result, captures, toasts) => {
     if (agreedBefore) ConfigSession.isFaceVerifyTipDialog = true;
-    const { RoomFaceVerifyDialog } = await import('@/pages/voice_room/dialog/RoomFaceVerifyDialog');
+    const { RoomFaceVerifyDialog } = await import('@/uikit/dialog/RoomFaceVerifyDialog');
     const dialog = vi.spyOn(RoomFaceVerifyDialog, 'show').mockResolvedValue(dialogAnswer);
     collector.next = { image: jpegBase64, error: '' };
     const verify = vi.spyOn(MineApi, 'anchorVerify').mockResolvedValue(answer);

@@ -88,7 +88,7 @@ export class FaceVerifyManager {
    */
   static async roomFaceVerify(): Promise<boolean> {
     if (!ConfigSession.isFaceVerifyTipDialog) {
-      const { RoomFaceVerifyDialog } = await import('@/pages/voice_room/dialog/RoomFaceVerifyDialog');
+      const { RoomFaceVerifyDialog } = await import('@/uikit/dialog/RoomFaceVerifyDialog');
       if ((await RoomFaceVerifyDialog.show()) !== true) return false;
     }
     const url = await FaceVerifyManager.faceVerify();

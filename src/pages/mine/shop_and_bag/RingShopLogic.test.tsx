@@ -135,7 +135,7 @@ describe('closing after a purchase from the ring sheet', () => {
     const sheet = new RingDetailBottomLogic((id) => shop.bought(id), {
       navigator,
       findRingListOwner: () => undefined,
-      findCaps: () => undefined,
+      gift: () => null,
     });
     replies.set('/api-user/prop/buyProp', new KPBaseResponse(200, 'ok', true));
     await sheet._requestBuyProp(prop({ propId: 15701, name: '永恒之戒', price: '520' }));

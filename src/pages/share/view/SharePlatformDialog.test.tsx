@@ -4,6 +4,8 @@ import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { CommunityManager } from '@/pages/community/CommunityManager';
 import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { shareIcons, SharePlatformDialog } from './SharePlatformDialog';
 import { SharePlatformLogic } from './SharePlatformLogic';
@@ -12,6 +14,8 @@ import { ShareType } from './ShareType';
 const nav = KelpoNavigator.instance;
 
 beforeEach(() => {
+  // The sheet pins a post through the community component.
+  ComponentManager.instance.components.set('community', CommunityManager.instance);
   nav.reset();
   vi.spyOn(SharePlatformLogic.prototype, 'getConversationList').mockResolvedValue();
   vi.spyOn(SharePlatformLogic.prototype, 'onInit').mockImplementation(() => undefined);
@@ -19,6 +23,7 @@ beforeEach(() => {
   render(<KelpoApp home={() => null} />);
 });
 afterEach(() => {
+  ComponentManager.instance.components.delete('community');
   cleanup();
   nav.reset();
   vi.restoreAllMocks();

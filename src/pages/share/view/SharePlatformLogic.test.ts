@@ -11,6 +11,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { ImSdk } from '@/platform/im/ImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { CommunityManager } from '@/pages/community/CommunityManager';
 import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { UserSession } from '@/storage/UserSession';
 import { ChatApi } from '@/pages/message/net/ChatApi';
@@ -23,6 +24,8 @@ import { ShareType } from './ShareType';
 const E = ShareEntry;
 let toasts: string[];
 beforeEach(() => {
+  // The sheet pins a post through the community component.
+  ComponentManager.instance.components.set('community', CommunityManager.instance);
   toasts = [];
   vi.spyOn(CommonLoading, 'showToast').mockImplementation((text: string) => {
     toasts.push(text);
@@ -30,6 +33,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  ComponentManager.instance.components.delete('community');
   vi.restoreAllMocks();
   ConfigManager.isAdmin = false;
 });

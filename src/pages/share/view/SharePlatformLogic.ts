@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
 import { AbsImComponent } from '@/app/component/AbsImComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -17,7 +18,6 @@ import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import { ConversationRepo } from '@/im/conversation/ConversationRepo';
 import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
-import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import type { ShareLinkBean } from '../model/ShareLinkBean';
 import { ShareApi } from '../net/ShareApi';
 import { shareTargets, type ShareTargetState } from './shareTargets';
@@ -360,10 +360,13 @@ export class SharePlatformLogic implements ShareTargetState {
     this.pinning = true;
     const pin = !this.isTop;
     const id = this.options.dynamicId ?? 0;
+    const community = ComponentManager.instance.find('community', AbsCommunityComponent);
+    if (!community) {
+      this.pinning = false;
+      return;
+    }
     try {
-      const r = pin
-        ? await CommunityApi.pinPersonalDynamic(id)
-        : await CommunityApi.cancelPinPersonalDynamic(id);
+      const r = await community.pinDynamic(id, pin);
       if (!r.success) {
         void CommonLoading.showToast(r.message !== '' ? r.message : '网络错误');
         return;

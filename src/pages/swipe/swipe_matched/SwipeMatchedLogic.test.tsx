@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
@@ -37,6 +38,9 @@ beforeEach(async () => {
   await defaultStore.container.open();
   LogicRegistry.reset();
   chat = vi.spyOn(ChatUiRoute, 'gotoChatPage').mockResolvedValue();
+  // The IM component opens the chat as the app's does, through the chat's route.
+  vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
+    key === 'im' ? { gotoChatPage: ChatUiRoute.gotoChatPage } : null) as never);
   closed = 0;
 });
 afterEach(() => {

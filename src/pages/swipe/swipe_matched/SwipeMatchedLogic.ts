@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
-import type { CustomMsgEntity } from '@/im/chat/CustomMsgEntity';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { PagAnimationManager } from '@/pay/pay_vip_buff/hiBuff/hi_buff_dialog/PagAnimationManager';
 import { UserSession } from '@/storage/UserSession';
 import { AnimationController } from '@/uikit/animation/AnimationController';
@@ -101,6 +102,8 @@ export class SwipeMatchedLogic {
 
   private popAndChat(msg: CustomMsgEntity): void {
     this.closePage();
-    void ChatUiRoute.gotoChatPage(String(this.userId), { nickName: this.nickName, avatar: this.avatar, msg });
+    void ComponentManager.instance
+      .find('im', AbsImComponent)
+      ?.gotoChatPage(String(this.userId), { nickName: this.nickName, avatar: this.avatar, msg });
   }
 }

@@ -3,6 +3,7 @@ import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { DraggableFloatBox } from '@/uikit/overlay/DraggableFloatBox';
 import { VoiceRoomFloatView } from '../float/VoiceRoomFloatView';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
+import { voiceRoomFloatLoaded } from './isVoiceRoomFloatShowing';
 
 /** The floating room window: the room stays reachable while the user is on other pages. */
 export class VoiceRoomFloatManager {
@@ -38,3 +39,5 @@ export class VoiceRoomFloatManager {
     this.isShowing = false;
   }
 }
+
+voiceRoomFloatLoaded(() => VoiceRoomFloatManager.instance.isShowing);

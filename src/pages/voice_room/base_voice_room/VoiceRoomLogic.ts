@@ -107,6 +107,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   roomId: number | undefined = undefined;
   isInRoomPage = false;
   readonly rtc = RtcUtil.instance;
+  /**
+   * The newest chat lines, for a chat list opened later; not observable: each list draws from its own
+   * queue, and a busy room would pay MobX for every line pushed and every line cut.
+   */
   messageList: RoomMessageEntity[] = [];
   wolfMessageList: RoomMessageEntity[] = [];
   private _roomInfo: RoomInfoEntity = new RoomInfoEntity();
@@ -156,7 +160,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   constructor() {
     super();
     makeObservable<VoiceRoomLogic, 'applySuccess'>(this, {
-      messageList: observable.shallow,
       banners: observable.ref,
       showBanner: observable,
       showGiftPacketEntry: observable,

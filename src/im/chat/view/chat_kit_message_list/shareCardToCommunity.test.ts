@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
 import type { CommunityPublishOptions } from '@/app/component/AbsCommunityComponent';
@@ -19,6 +20,9 @@ class RecordingCommunity extends AbsCommunityComponent {
   }
   async openDynamicDetail(): Promise<unknown> {
     return undefined;
+  }
+  pinDynamic(): Promise<KPBaseResponse> {
+    return Promise.resolve(new KPBaseResponse(200, ''));
   }
 }
 

@@ -13,6 +13,7 @@ import {
   localBalanceOf,
   RingDetailBottomLogic,
   type RingListOwner,
+  type RingSheetDeps,
 } from './RingDetailBottomLogic';
 import { ringAnimationOf } from './RingDetailBottomPage';
 
@@ -42,8 +43,20 @@ const caps = (balanceText: string) => {
 };
 const ring = (json: Record<string, unknown> = {}) =>
   PropEntity.fromJson({ propId: 15701, name: '永恒之戒', price: '520', ...json });
+/** The gift component over the caps logic found (or none), as the app's is over the registered one. */
+const giftOver = (found: CapsLogic | undefined): ReturnType<RingSheetDeps['gift']> => ({
+  get capsBalanceText() {
+    return found?.balanceText;
+  },
+  refreshCaps: async () => void (await found?.onRefreshCaps()),
+  showChargeCapDialog: (source, needCapNum) => ChargeCapDialogPage.showDialog(source, { needCapNum }),
+});
 const sheet = (found: CapsLogic | undefined, owner?: RingListOwner, onBuy?: (id: number) => void) =>
-  new RingDetailBottomLogic(onBuy, { navigator, findCaps: () => found, findRingListOwner: () => owner });
+  new RingDetailBottomLogic(onBuy, {
+    navigator,
+    gift: () => giftOver(found),
+    findRingListOwner: () => owner,
+  });
 
 describe('the balance check', () => {
   it.each([
@@ -92,7 +105,7 @@ describe('the balance check', () => {
     [caps('12.5'), 12.5],
     [caps(''), 0],
   ])('the local balance of %o is %d', (found, balance) => {
-    expect(localBalanceOf(found)).toBe(balance);
+    expect(localBalanceOf(found?.balanceText)).toBe(balance);
   });
 });
 

@@ -1,3 +1,5 @@
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import type { PropEntity } from '@/net/model/intimacy/PropEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -5,8 +7,6 @@ import type { VapController } from '@/plugins/vap/VapController';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { PropApi } from '../../net/PropApi';
 import { ProposalLogic } from '../proposal/ProposalLogic';
 
@@ -25,18 +25,19 @@ export interface RingSheetDeps {
   navigator: KelpoNavigator;
   /** The open proposal page's logic, or nothing while none is open. */
   findRingListOwner: () => RingListOwner | undefined;
-  findCaps: () => CapsLogic | undefined;
+  /** The gift area: the cap balance and its top-up sheet. */
+  gift: () => Pick<AbsGiftComponent, 'capsBalanceText' | 'refreshCaps' | 'showChargeCapDialog'> | null;
 }
 
 const appDeps = (): RingSheetDeps => ({
   navigator: KelpoNavigator.instance,
   findRingListOwner: () => ProposalLogic.findLogic(),
-  findCaps: () => CapsLogic.findLogic(),
+  gift: () => ComponentManager.instance.find('gift', AbsGiftComponent),
 });
 
-/** The local balance: the caps logic's text as a number; 0 without one, or for no number. */
-export function localBalanceOf(caps: CapsLogic | undefined): number {
-  const value = Number.parseFloat(caps?.balanceText ?? '');
+/** The local balance: the cap balance's text as a number; 0 without one, or for no number. */
+export function localBalanceOf(balanceText: string | undefined): number {
+  const value = Number.parseFloat(balanceText ?? '');
   return Number.isNaN(value) ? 0 : value;
 }
 
@@ -84,7 +85,7 @@ export class RingDetailBottomLogic {
   async buyProp(prop: PropEntity): Promise<void> {
     const price = priceOf(prop);
     const { navigator } = this.deps;
-    if (localBalanceOf(this.deps.findCaps()) >= price) {
+    if (localBalanceOf(this.deps.gift()?.capsBalanceText) >= price) {
       await KelpoDialog.showDialog(
         { text: '确认购买', callback: () => void this._requestBuyProp(prop) },
         {
@@ -101,7 +102,7 @@ export class RingDetailBottomLogic {
         text: '购买瓶盖',
         callback: () => {
           navigator.pop();
-          void ChargeCapDialogPage.showDialog(ringChargeSource, { needCapNum: price });
+          void this.deps.gift()?.showChargeCapDialog(ringChargeSource, price);
         },
       },
       {
@@ -121,7 +122,7 @@ export class RingDetailBottomLogic {
       return;
     }
     void this.deps.findRingListOwner()?.onRefreshRings({ propId });
-    void this.deps.findCaps()?.onRefreshCaps();
+    void this.deps.gift()?.refreshCaps();
     void CommonLoading.showToast(`${boughtRingToast}${prop.name ?? ''}`);
     this.onBuy?.(propId);
     this.deps.navigator.pop();

@@ -337,7 +337,14 @@ describe('the page actions', () => {
       refresh: vi.spyOn(logic, 'onRefresh').mockResolvedValue(),
       rooms: vi.spyOn(ComponentManager.instance, 'find'),
     };
-    spies.rooms.mockReturnValue(null);
+    // No room component; the IM component opens the chat through the chat's route, as the app's does.
+    spies.rooms.mockImplementation(((key: string) =>
+      key === 'im'
+        ? {
+            gotoChatPage: (...args: Parameters<typeof ChatUiRoute.gotoChatPage>) =>
+              ChatUiRoute.gotoChatPage(...args),
+          }
+        : null) as never);
     const likeReply = (json: Record<string, unknown>) => ok(LikeResultEntity.fromJson(json));
     return { logic, spies, likeReply };
   }

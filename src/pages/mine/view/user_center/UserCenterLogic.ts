@@ -1,7 +1,7 @@
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
-import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { ReportType } from '@/net/model/mine/ReportType';
 import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
@@ -439,7 +439,7 @@ export class UserCenterLogic {
       void CommonLoading.showToast('用户id为空');
       return;
     }
-    void ChatUiRoute.gotoChatPage(String(this.userid), {
+    void ComponentManager.instance.find('im', AbsImComponent)?.gotoChatPage(String(this.userid), {
       nickName: this.userInfo.nickname ?? undefined,
       avatar: this.userInfo.headImgUrl ?? undefined,
     });

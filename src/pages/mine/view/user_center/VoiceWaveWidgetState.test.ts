@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pair } from '@/base/util/Pair';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { audioPlatform } from '@/platform/audio/AudioPlayer';
 import { FakeAudioPlayer, fakeAudioPlatform } from '@/platform/audio/FakeAudioPlayer';
@@ -71,6 +72,11 @@ beforeEach(async () => {
   floatVoice = new FakeFloatVoice();
   speakerphone = [];
   vi.spyOn(ChatKitClient.instance, 'speakerphoneHandler').mockImplementation((on) => speakerphone.push(on));
+  // The IM component switches the speaker through the chat kit's handler, as the app's does.
+  vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
+    key === 'im'
+      ? { speakerphoneHandler: (on: boolean) => ChatKitClient.instance.speakerphoneHandler(on) }
+      : null) as never);
 });
 
 afterEach(() => {

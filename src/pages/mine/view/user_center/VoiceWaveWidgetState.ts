@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import type { Pair } from '@/base/util/Pair';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/platform/audio/AudioPlayer';
 import { UserSession } from '@/storage/UserSession';
 import { LottieController } from '@/uikit/lottie/LottieController';
-import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { FloatVoiceWindow, PlayerOperation } from '@/views/player/FloatVoiceWindow';
 
 /** What the view uses of the floating voice player; tests put a fake here. */
@@ -116,7 +117,7 @@ export class VoiceWaveWidgetState {
     }
     this.floatVoice.closeWindow();
     UserSession.isOutSideMode = true;
-    ChatKitClient.instance.speakerphoneHandler(UserSession.isOutSideMode);
+    ComponentManager.instance.find('im', AbsImComponent)?.speakerphoneHandler(UserSession.isOutSideMode);
     wave.repeat();
     this.setPlaying(true);
     if (!player) this.startWhenOpen = true;

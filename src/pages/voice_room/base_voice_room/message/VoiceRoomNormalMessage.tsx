@@ -259,13 +259,18 @@ export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity
         {body}
       </div>
     );
+  // The menu's popover is built only while it is open: a hidden one per line would still measure, listen
+  // for taps away and draw twice, in every line of a busy room. It points at a box laid over the body, so
+  // opening it leaves the body as it is.
   return (
-    <Popover
-      visible={menuOpen}
-      placement="top"
-      mode="dark"
-      style={{ '--background': 'rgba(0,0,0,0.8)', '--arrow-size': '18px', '--content-padding': '0' } as never}
-      content={buildMessageOpContent(message, () => setMenuOpen(false), !isEmote, !isEmote)}
+    <span
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        maxWidth: '100%',
+      }}
     >
       <div
         data-kelpo="message-body"
@@ -274,6 +279,19 @@ export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity
       >
         {framed}
       </div>
-    </Popover>
+      {menuOpen && (
+        <Popover
+          visible
+          placement="top"
+          mode="dark"
+          style={
+            { '--background': 'rgba(0,0,0,0.8)', '--arrow-size': '18px', '--content-padding': '0' } as never
+          }
+          content={buildMessageOpContent(message, () => setMenuOpen(false), !isEmote, !isEmote)}
+        >
+          <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        </Popover>
+      )}
+    </span>
   );
 }

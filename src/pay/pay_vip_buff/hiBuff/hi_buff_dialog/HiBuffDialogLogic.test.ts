@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { GiftManager } from '@/gift/GiftManager';
 import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -74,6 +76,8 @@ function mountLogic(free: number, permanent: number): HiBuffDialogLogic {
 
 beforeEach(() => {
   LogicRegistry.reset();
+  // The sheet reaches the cap balance and its top-up sheet through the gift component.
+  ComponentManager.instance.components.set('gift', GiftManager.instance);
   scrip = 3;
   vi.spyOn(UserSession, 'currentScrip', 'get').mockImplementation(() => scrip);
   vi.spyOn(UserSession, 'currentScrip', 'set').mockImplementation((v: number) => void (scrip = v));
@@ -85,6 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ComponentManager.instance.components.delete('gift');
   vi.useRealTimers();
   vi.restoreAllMocks();
   LogicRegistry.reset();

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import type { PayResultListener } from '@/app/component/AbsPayComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
-import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { HiBuffModel, HiBuffNumEntity } from '@/net/model/pay/HiBuffNumEntity';
 import { ChatApi } from '@/pages/message/net/ChatApi';
@@ -19,6 +19,9 @@ import { PagAnimationManager } from './PagAnimationManager';
 export const defaultQuickMsg = '你好呀~';
 /** The longest greeting, in characters. */
 export const maxNoteLength = 50;
+
+/** The gift area: the cap balance and its top-up sheet. */
+const giftComponent = () => ComponentManager.instance.find('gift', AbsGiftComponent);
 
 /** What the sheet needs of the pay component: the pay-result listeners. */
 type PayListeners = Pick<PayManager, 'addPayResultListener' | 'removePayResultListener'>;
@@ -101,8 +104,9 @@ export class HiBuffDialogLogic {
   }
 
   async onRefreshCaps(): Promise<void> {
-    await CapsLogic.findLogic()?.onRefreshCaps();
-    this.capBalance = CapsLogic.getCurrentCap();
+    const gift = giftComponent();
+    await gift?.refreshCaps();
+    this.capBalance = gift?.currentCap ?? 0;
   }
 
   /** The source name towards the charge and buff purchase sheets. */
@@ -141,10 +145,11 @@ export class HiBuffDialogLogic {
       }
       const price = this.noteQuota.capNumOfNote;
       if (this.capBalance < price) {
-        await ChargeCapDialogPage.showDialog(this.getFromSource(), {
-          needCapNum: price,
-          onRecharge: () => void this.onRefreshCaps(),
-        });
+        await giftComponent()?.showChargeCapDialog(
+          this.getFromSource(),
+          price,
+          () => void this.onRefreshCaps(),
+        );
         this.trackSend('fail');
         return;
       }

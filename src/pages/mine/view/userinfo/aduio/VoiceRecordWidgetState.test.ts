@@ -8,7 +8,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { VoiceRoomFloatManager } from '@/pages/voice_room/base_voice_room/VoiceRoomFloatManager';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import {
@@ -25,6 +25,7 @@ let submitted: [string, number][];
 let options: VoiceRecordOptions;
 let noAuth: boolean;
 let granted: boolean;
+let inRoom: boolean;
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -53,7 +54,10 @@ beforeEach(() => {
   vi.spyOn(PermissionsManager, 'requestPermission').mockImplementation(async () => granted);
   vi.spyOn(AudioPlayerController, 'setToOutSideMode').mockResolvedValue(undefined);
   vi.spyOn(AudioPlayerController, 'setToRecordMode').mockResolvedValue(undefined);
-  VoiceRoomFloatManager.instance.isShowing = false;
+  inRoom = false;
+  // The room component answers whether its floating window is on screen.
+  vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
+    key === 'room' ? { isRoomFloatShowing: inRoom } : null) as never);
 });
 
 afterEach(() => {
@@ -169,7 +173,7 @@ describe('VoiceRecordWidgetState gates', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['in a voice room', () => (VoiceRoomFloatManager.instance.isShowing = true), [inRoomToast]],
+    ['in a voice room', () => (inRoom = true), [inRoomToast]],
     ['microphone refused', () => (granted = false), []],
   ])('%s nothing is recorded', async (_name, arrange, shown) => {
     arrange();

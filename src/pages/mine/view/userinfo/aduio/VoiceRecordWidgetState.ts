@@ -8,7 +8,8 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { VoiceRoomFloatManager } from '@/pages/voice_room/base_voice_room/VoiceRoomFloatManager';
+import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import { RingTimerWidgetState } from './RingTimerWidgetState';
@@ -101,7 +102,7 @@ export class VoiceRecordWidgetState {
       return;
     }
     try {
-      if (VoiceRoomFloatManager.instance.isShowing) {
+      if (ComponentManager.instance.find('room', AbsRoomComponent)?.isRoomFloatShowing === true) {
         void CommonLoading.showToast(inRoomToast);
         return;
       }
