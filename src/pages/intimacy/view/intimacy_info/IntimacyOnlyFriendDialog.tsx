@@ -16,7 +16,8 @@ import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
-import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { LikeSource } from '@/app/component/AbsSwipeComponent';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 
 /** Where the dialog's like and note say they come from. */
