@@ -39,6 +39,8 @@ export interface LikedUser {
 export abstract class AbsSwipeComponent extends SilentComponent {
   /** Likes the user from `source` (one of `LikeSource`); answers the service's reply. */
   abstract likeUser(source: number, userId: number): Promise<KPBaseResponse<LikeResultEntity>>;
+  /** Takes the like of the user back (and with a mutual one, the friendship); answers the service's reply. */
+  abstract cancelLike(userId: number): Promise<KPBaseResponse>;
   /** The recommended users; a successful reply whose data is not a list passes its data on as it came. */
   abstract getRecommendUserList(): Promise<KPBaseResponse<RecommendUserEntity[] | UnconvertedData>>;
   /** The ads of one place (2 the swipe deck, 3 the community menu, 4 the conversation list). */

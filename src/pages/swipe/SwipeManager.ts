@@ -25,6 +25,10 @@ export class SwipeManager extends AbsSwipeComponent {
     return (await swipeApi()).likeUser(source, userId);
   }
 
+  async cancelLike(userId: number): Promise<KPBaseResponse> {
+    return (await swipeApi()).cancelLike(userId);
+  }
+
   async getRecommendUserList(): Promise<KPBaseResponse<RecommendUserEntity[] | UnconvertedData>> {
     return (await swipeApi()).getRecommendUserList();
   }
