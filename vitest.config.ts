@@ -31,7 +31,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
-          setupFiles: ['src/testing/setupTestEnvironment.ts'],
+          setupFiles: ['scripts/vmRealmGlobals.ts', 'src/testing/setupTestEnvironment.ts'],
           restoreMocks: true,
           // Views that wait on real timers can miss their window on a machine busy with other test files;
           // such a test runs once more before it counts as failed.
@@ -49,7 +49,11 @@ export default defineConfig({
           ],
           exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
-          setupFiles: ['src/testing/setupTestEnvironment.ts', 'src/testing/useTableRecordReaders.ts'],
+          setupFiles: [
+            'scripts/vmRealmGlobals.ts',
+            'src/testing/setupTestEnvironment.ts',
+            'src/testing/useTableRecordReaders.ts',
+          ],
           restoreMocks: true,
           retry: 1,
         },

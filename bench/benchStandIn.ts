@@ -4,9 +4,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { build } from 'vite';
 import { buildStandIn, type StandIn } from '../server/app';
+import { freePort } from '../server/freePort';
 
 export interface BenchStandIn {
   standIn: StandIn;
@@ -38,15 +38,20 @@ export async function withBenchStandIn<T>(
   const work = mkdtempSync(join(tmpdir(), `kelpo-bench-${name}-`));
   const appDir = join(work, 'app');
   let standIn: StandIn | undefined;
+  const shownOrigin = process.env.KELPO_PUBLIC_ORIGIN;
   try {
     await build({
       mode,
       logLevel: 'warn',
       build: { outDir: appDir, emptyOutDir: true, sourcemap: false, manifest: true },
     });
+    // The stand-in names its own origin in the addresses it hands out (pictures, samples), the seeds'
+    // included: it must know its port before it seeds, or every picture of the bench's pages fails to load.
+    const port = await freePort();
+    const origin = `http://127.0.0.1:${port}`;
+    process.env.KELPO_PUBLIC_ORIGIN = origin;
     standIn = await buildStandIn({ dataFile: join(work, 'standin.db'), clientDir: appDir, testMode: true });
-    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
+    await standIn.app.listen({ port, host: '127.0.0.1' });
     const tokenOf = async (userId: string) => {
       const reply = await fetch(`${origin}/__test/token`, {
         method: 'POST',
@@ -59,6 +64,8 @@ export async function withBenchStandIn<T>(
     return await run({ standIn, origin, tokenOf, manifest });
   } finally {
     await standIn?.close();
+    if (shownOrigin === undefined) delete process.env.KELPO_PUBLIC_ORIGIN;
+    else process.env.KELPO_PUBLIC_ORIGIN = shownOrigin;
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -2,10 +2,10 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import type { ExternalBrokerSettings } from './externalMqttBroker';
+import { freePort } from './freePort';
 import { maxMqttPacketBytes } from './mqttBroker';
 
 /** A running broker: the stand-in's settings to drive it, and its stop. */
@@ -42,19 +42,6 @@ function findPlugin(): string | undefined {
     if (found) return found;
   }
   return undefined;
-}
-
-/** A loopback port nobody listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /**

@@ -247,3 +247,27 @@ describe('a lone match whose wait runs out', () => {
     }
   });
 });
+
+describe('withdrawing a user from matching', () => {
+  it('takes the user out of the queue and ends the calls of the match rooms the user owns, no others', () => {
+    const db = openDatabase(':memory:');
+    seedRooms(db);
+    // 460218 waited and 460219 met it: the room opened is 460218's and calls for a third.
+    roomRecruits.match(db, 460218, 16);
+    const rid = Number(roomRecruits.match(db, 460219, 16).reply.rid);
+    expect(roomRecruits.isRecruiting(db, rid, 16)).toBe(true);
+    roomRecruits.match(db, 460220, 17);
+    // A seeded room another user recruits in keeps calling.
+    roomRecruits.start(db, roomOf(db, 4602)!, 16);
+
+    expect(roomRecruits.withdraw(db, 460218)).toEqual([rid]);
+    expect(roomRecruits.withdraw(db, 460220)).toEqual([]);
+    expect([roomRecruits.isRecruiting(db, rid, 16), roomRecruits.isQueued(db, 460220)]).toEqual([
+      false,
+      false,
+    ]);
+    expect(roomRecruits.isRecruiting(db, 4602, 16)).toBe(true);
+    // The next one matching for the type now joins the room that still calls, not the withdrawn one.
+    expect(roomRecruits.match(db, 460218, 16).reply.rid).toBe('4602');
+  });
+});

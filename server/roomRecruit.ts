@@ -164,6 +164,25 @@ export const roomRecruits = {
     );
   },
 
+  /**
+   * Takes the user out of every queue and ends the calls for players of the rooms the user owns (those a
+   * match opened for them among them): later matches neither pair with the user nor join those rooms.
+   * Gives the rooms whose call it ended.
+   */
+  withdraw(db: Db, userId: number): number[] {
+    return db.transaction(() => {
+      db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
+      const rooms = db
+        .prepare(
+          `SELECT r.room_id AS roomId FROM room_recruits r JOIN rooms ON rooms.room_id = r.room_id
+           WHERE rooms.owner_id = ? ORDER BY r.room_id`,
+        )
+        .all(userId) as { roomId: number }[];
+      for (const { roomId } of rooms) this.end(db, roomId);
+      return rooms.map((r) => r.roomId);
+    })();
+  },
+
   isQueued(db: Db, userId: number): boolean {
     return db.prepare('SELECT 1 FROM room_match_queue WHERE user_id = ?').get(userId) !== undefined;
   },

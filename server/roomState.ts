@@ -291,6 +291,16 @@ const seededRooms: SeededRoom[] = [
     label: '狼人杀',
     seated: { 0: 100640, 1: 100641, 2: 100642, 3: 100643, 4: 100644, 5: 100645 },
   },
+  // The werewolf next game's browser test: a 6-player board whose creator 100650 enters it at a game's end
+  // from the host seat, 100651 to 100655 seated beside him, and starts the next game.
+  {
+    roomId: 1605,
+    ownerId: 100650,
+    name: '狼人杀·再来一局',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100650, 1: 100651, 2: 100652, 3: 100653, 4: 100654, 5: 100655 },
+  },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The accompany room's browser test: free seating, its creator keeps seat 0 and that test alone signs

@@ -1237,6 +1237,7 @@ const seededReadiness: Readonly<Record<number, readonly number[]>> = {
   1601: [1, 2, 3, 4, 5],
   1603: [],
   1604: [1, 2, 3, 4, 5],
+  1605: [1, 2, 3, 4, 5],
 };
 
 /** The code of the finished game seeded in room 1603, two days long, for its replay. */

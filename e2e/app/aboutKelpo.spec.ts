@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openDeepLinkByPush } from '../harness/userEditRoad';
 

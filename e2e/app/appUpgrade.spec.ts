@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { appPackageMd5, appPackagePath } from '../../server/routes/appPackages';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 
 test('when the app script cannot be fetched the page offers a retry, and the retry loads the app', async ({
   page,

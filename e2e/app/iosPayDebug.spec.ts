@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { seedStore } from '../harness/appStore';
 
 // The payment-problem page over three purchases the device kept, opened from the kit gallery's entry:

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../harness/test';
 import { phonePage } from '../harness/enterRoom';
 import { standIn } from '../harness/standIn';
 

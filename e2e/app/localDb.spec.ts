@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 
 test('a song written to the local database is still there after a reload', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { standIn } from '../harness/standIn';
 import { buildHttpHarness, harnessGlobal, openAppWithHarness } from '../harness/buildHarness';
 

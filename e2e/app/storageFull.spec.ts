@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openPhonePage, typePhone } from '../harness/loginRoad';
 
 test('with the storage full a sign-in still reaches the home page and the user hears it will not be kept', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 
 test('the sample page opens sandboxed in the web view, calls the bridge and shows the reply', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from '../harness/test';
 import { openChatByLink } from '../harness/chatLink';
 import { openChatAs, revealRow, rowOf, scrollToNewest, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';

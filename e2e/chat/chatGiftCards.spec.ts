@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../harness/test';
 import { openChatByLink } from '../harness/chatLink';
 import { openChatAs, revealRow, scrollToNewest, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { chatScroller, openChatAs, openRowMenu, sendText, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';
 

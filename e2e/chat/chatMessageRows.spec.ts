@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openChatAs, openRowMenu, rowOf, sendText, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Locator } from '../harness/test';
 import { openChatByLink } from '../harness/chatLink';
 import { openSignedIn } from '../harness/appStore';
 import { openChatAs, revealInList, scrollToNewest } from '../harness/chatUser';

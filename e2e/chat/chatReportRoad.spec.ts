@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openSignedInContext } from '../harness/appStore';
 import { openChatFromContacts, sendText, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';

@@ -6,7 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   type Page,
-} from '@playwright/test';
+} from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';

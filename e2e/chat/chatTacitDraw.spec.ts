@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '../harness/test';
 import { openChatAs, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type BrowserContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext } from '../harness/test';
 import { openChatAs, scrollToNewest, sendText, type ChatUser } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 
 // The channel menu "总台": opened from the community page's channel-menu button, with its two turning

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { greetings } from '../../server/routes/api-dynamic';
 import { seedStore } from '../harness/appStore';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { latestFeed, openLatestFeed } from '../harness/latestFeed';
 
 // A reader opens a post from 最新 and taps its comment box: the back key closes the box first and leaves

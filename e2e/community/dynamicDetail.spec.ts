@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '../harness/test';
 import { longPress, openAsDetailViewer, pushLink } from '../harness/dynamicDetailRoad';
 import { standIn } from '../harness/standIn';
 

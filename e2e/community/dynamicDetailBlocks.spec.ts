@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openAsDetailViewer, pushLink } from '../harness/dynamicDetailRoad';
 
 // The detail page's rarer blocks as the viewer 1130408 meets them: 5001's picture opens the viewer; 5003's

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { feedItemOf, openLatestFeed } from '../harness/latestFeed';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../harness/test';
 import { feedItemOf, openLatestFeed } from '../harness/latestFeed';
 import { tapBarrier } from '../harness/tapBarrier';
 

@@ -5,7 +5,7 @@ import {
   type Browser,
   type Locator,
   type Page,
-} from '@playwright/test';
+} from '../harness/test';
 import { feedItemOf, latestFeed, openLatestFeed } from '../harness/latestFeed';
 import { pullDown } from '../harness/pullDown';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from '../harness/test';
 import { longPress, openAsDetailViewer, pushLink } from '../harness/dynamicDetailRoad';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
@@ -36,11 +36,39 @@ const enteredRoomOf = async ({ page, token }: Player): Promise<number> => {
   return Number((enters.at(-1)?.body as { roomId?: number } | undefined)?.roomId ?? 0);
 };
 
+/** Runs the rooms' games through their phases to their end, so that a later match finds them waiting. */
+async function finishGames(request: APIRequestContext, roomIds: readonly number[]): Promise<void> {
+  for (const roomId of roomIds)
+    for (let phase = 0; phase < 12; phase++) {
+      const next = await request.post('/__test/room-game/next-phase', { data: { roomId } });
+      if (!((await next.json()) as { data: { ended: boolean } }).data.ended) break;
+    }
+}
+
+/**
+ * A try before may have left the users queued, owning the room it matched them into (which still calls for
+ * players) and seated there with its game running: they leave the queue, the calls and the rooms, and
+ * those rooms' games are run to their end, so a retry starts as the first attempt did.
+ */
+async function startClean(request: APIRequestContext, userIds: readonly string[]): Promise<void> {
+  const ended = await standIn.leaveMatches(request, userIds);
+  const left = await request.post('/__test/users/leave-rooms', { data: { userIds } });
+  const { data } = (await left.json()) as { data: { left: { roomId: number }[] } };
+  await finishGames(request, [...new Set([...ended, ...data.left.map((l) => l.roomId)])]);
+}
+
+// Each road's match room calls for players for ten minutes: ended with the road, it is not given at once
+// to the next road's user, who would then be paired instead of waiting.
+test.afterEach(async ({ request }) => startClean(request, ['713660', '713661', '713662']));
+
 test('two users who match for draw and guess meet in one room, where the one who waited starts the game', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(120_000);
+  // The one who taps first waits to be met, on a retry too.
+  await startClean(request, ['713660', '713661']);
   const a = await openLobby(browser, baseURL ?? '', '713660');
   const b = await openLobby(browser, baseURL ?? '', '713661');
   const [first, second] = [a.page, b.page];
@@ -98,28 +126,13 @@ test('two users who match for draw and guess meet in one room, where the one who
   }
 });
 
-/** Runs the rooms' games through their phases to their end, so that a later match finds them waiting. */
-async function finishGames(request: APIRequestContext, roomIds: readonly number[]): Promise<void> {
-  for (const roomId of roomIds)
-    for (let phase = 0; phase < 12; phase++) {
-      const next = await request.post('/__test/room-game/next-phase', { data: { roomId } });
-      if (!((await next.json()) as { data: { ended: boolean } }).data.ended) break;
-    }
-}
-
 test('a user matching alone is given a room with seeded players when the wait runs out', async ({
   browser,
   baseURL,
   request,
 }) => {
   test.setTimeout(120_000);
-  // A try before left its room's game running: the user out of the room and that game at its end.
-  const left = await request.post('/__test/users/leave-rooms', { data: { userIds: ['713662'] } });
-  const { data: leftRooms } = (await left.json()) as { data: { left: { roomId: number }[] } };
-  await finishGames(
-    request,
-    leftRooms.left.map((l) => l.roomId),
-  );
+  await startClean(request, ['713662']);
   const { page, token } = await openLobby(browser, baseURL ?? '', '713662');
   await matchDrawGuess(page);
   // Other users may be matching for the same game on this stand-in: then the user is paired at once

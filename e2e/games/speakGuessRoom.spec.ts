@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../harness/test';
 import { enterFromLobbySearch, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { endRunningGame, hear, seatPlayers, useScriptedSpeech } from '../harness/speakGuessRoad';

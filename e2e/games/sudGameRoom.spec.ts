@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { enterFromLobbySearch } from '../harness/enterRoom';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 
 // The kit gallery's mini-game view: the game's calls reach the room's handlers through the view's own
 // channel, and the room's requests reach the game.

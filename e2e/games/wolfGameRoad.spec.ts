@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { enterRoomAs, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn, tapUntilSent } from '../harness/standIn';
@@ -104,12 +104,15 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
   test.setTimeout(150_000);
   // A run again after a failure, or after a whole game, enters a new waiting game with his 100 caps, as
   // the first run does: a room entered at a game's end shows its end first.
+  const since = Date.now();
   await request.post('/__test/wallet', { data: { userId: hostId, caps: 100 } });
   await standIn.wolfSetup(request, roomId, { reset: true, readiness: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 } });
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', hostId, roomId, '狼人杀·全程局', {
     microphone: true,
   });
-  await waitForRoomTopic(page.request, hostId, roomId);
+  // Only this run's page counts: an earlier run's subscription would let the pushes that follow (his
+  // readiness, the game's start) pass before this page listens.
+  await waitForRoomTopic(page.request, hostId, roomId, { since });
   bannersSeen = 0;
   await recordBanners(page);
   const sent = async (path: string) =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 
 // The gift effects outside rooms in the browser's own file system: the app's start fetches the listed

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { openSignedIn, seedStore } from './appStore';
 import { standIn } from './standIn';
+import { attemptStart } from './test';
 
 /** A phone-sized page in a browser context of its own; `microphone` grants the microphone. */
 export async function phonePage(browser: Browser, baseURL: string, microphone = false): Promise<Page> {
@@ -58,14 +59,15 @@ export async function enterRoomAs(
 }
 
 /**
- * Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed;
- * with `since` (the attempt's start), only a subscription of this attempt counts.
+ * Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed.
+ * Only a subscription since the running attempt began counts (or since `since`): a retry's or a repeat's
+ * pages must not be taken as listening because an earlier attempt's pages did.
  */
 export async function waitForRoomTopic(
   request: APIRequestContext,
   userId: string,
   roomId: number,
-  { timeout, since = 0 }: { timeout?: number; since?: number } = {},
+  { timeout, since = attemptStart() }: { timeout?: number; since?: number } = {},
 ): Promise<void> {
   await expect
     .poll(

@@ -1,11 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { WebSocket } from 'ws';
+import { freePort } from '../../server/freePort';
 import { startMosquitto, type RunningMosquitto } from '../../server/mosquittoLauncher';
 
 /**
@@ -24,17 +24,6 @@ export interface PrivateStandIn {
   /** Makes the context's pages reach this stand-in's broker where the client build names the project's. */
   routeBroker(context: BrowserContext): Promise<void>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /**

@@ -69,6 +69,16 @@ export const standIn = {
     const res = await request.post('/__test/users/leave-rooms', { data: { userIds } });
     expect(res.ok()).toBe(true);
   },
+  /**
+   * The users wait for no match and the match rooms they own call for nobody. A match test calls it in its
+   * set-up, so that its retry's user waits to be met as its first attempt's did, instead of being given
+   * the room that attempt opened. Gives the rooms whose call it ended.
+   */
+  async leaveMatches(request: APIRequestContext, userIds: readonly (number | string)[]): Promise<number[]> {
+    const res = await request.post('/__test/users/leave-matches', { data: { userIds } });
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { data: { ended: number[] } }).data.ended;
+  },
   /** The item actions' posts are as seeded: shown, unpinned, and neither liked nor hidden by anyone. */
   async reseedItemActions(request: APIRequestContext): Promise<void> {
     const res = await request.post('/__test/item-actions/reseed');

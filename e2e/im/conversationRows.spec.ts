@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '../harness/test';
 import { seedStore } from '../harness/appStore';
 import { openChatAs, sendText } from '../harness/chatUser';
 import { standIn } from '../harness/standIn';

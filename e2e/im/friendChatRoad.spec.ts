@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openChatFromContacts } from '../harness/chatUser';
 

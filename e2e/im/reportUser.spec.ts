@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 import { openDeepLinkByPush } from '../harness/userEditRoad';

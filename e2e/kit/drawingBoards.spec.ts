@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 
 // The drawing pair of the kit gallery: what is drawn on the drawer's board reaches the viewer's board of
 // half its size through the transfer text, as another device would receive it.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '../harness/test';
 import { openSignedIn, seedStore } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 import { openRoomByNumber } from '../harness/enterRoom';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 
 // The browser asks for English; the IM kits still show their Chinese texts.
 test.use({ locale: 'en-US' });

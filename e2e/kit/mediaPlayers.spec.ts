@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 
 // The full-screen video player, the animated picture and the profile decoration, from the kit gallery,
 // against the stand-in's sample media.

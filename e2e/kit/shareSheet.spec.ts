@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { seedImDeviceCards } from '../harness/imDeviceCards';
 import { feedItemOf, openLatestFeed } from '../harness/latestFeed';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { standIn } from '../harness/standIn';
 import { buildHttpHarness, harnessGlobal } from '../harness/buildHarness';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { newPhoneNumber, signInBySmsCode } from '../harness/loginRoad';
 import { standIn } from '../harness/standIn';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 
 // 小寿星 (13800205803) opens the birthday sheet on her edit page: the back key closes the sheet and

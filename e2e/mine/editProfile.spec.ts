@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 import { openUserEditByPush } from '../harness/userEditRoad';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openLink } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 
 // 设置 → 金币收益明细 opens the income page the service serves with its records, not a raw error: a README

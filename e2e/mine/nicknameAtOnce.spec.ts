@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 
 // A new nickname shows on the mine tab as soon as the editor closes, without a reload.

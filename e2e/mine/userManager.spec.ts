@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser } from '../harness/test';
 import { enterRoomAs } from '../harness/enterRoom';
 import { standIn } from '../harness/standIn';
 

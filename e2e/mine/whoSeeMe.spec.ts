@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 import { openDeepLinkByPush } from '../harness/userEditRoad';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { openChatAs, revealInList } from '../harness/chatUser';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { openByPush } from '../harness/openByPush';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { standIn } from '../harness/standIn';
 import { buildHarness, openAppWithHarness } from '../harness/buildHarness';
 import type { HeardEvent } from '../harness/mqttHarness';

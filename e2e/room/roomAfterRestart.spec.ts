@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { silentSeatLimitMs } from '../../server/roomLeaving';
 import { toneWav } from '../../server/toneWav';
 import { fakeMicrophoneLaunch } from '../harness/audioRoom';

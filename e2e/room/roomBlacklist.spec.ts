@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { enterRoomAs, openRoomByNumber, waitForRoomTopic } from '../harness/enterRoom';
 import { standIn } from '../harness/standIn';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../harness/test';
 import { seedStore } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 import { openRoomByNumber } from '../harness/enterRoom';

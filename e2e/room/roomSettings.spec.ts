@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser } from '../harness/test';
 import { seedStore } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
 import { openRoomByNumber } from '../harness/enterRoom';

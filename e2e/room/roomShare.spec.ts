@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../harness/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
 import { openLink } from '../harness/sampleWebPage';
 import { standIn } from '../harness/standIn';

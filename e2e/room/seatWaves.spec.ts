@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { toneWav } from '../../server/toneWav';
 import { fakeMicrophoneLaunch, seatedPair } from '../harness/audioRoom';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../harness/test';
 import { enterFromLobbySearch, enterFromLobbySearchOn, phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { connectionsOf, recordConnections } from '../harness/peerConnections';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { signedHeaders } from '../../server/requestGuard';
 import { seedStore } from '../harness/appStore';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';

@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser } from '../harness/test';
 import { seedStore } from '../harness/appStore';
 import { buildHarness, openAppWithHarness } from '../harness/buildHarness';
 import { standIn } from '../harness/standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../harness/test';
 import { dragSideways } from '../harness/swiperDrag';
 
 // The card stack of the kit gallery, dragged with the mouse as on a desktop browser: a short drag springs

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../harness/test';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { dragSideways } from '../harness/swiperDrag';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../harness/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { standIn } from '../harness/standIn';

@@ -57,6 +57,7 @@ import { dayBefore, daysSince, resetProposalSeeds } from '../intimacyRelations';
 import { lapseOpenBreaks, resetBreakSeed } from '../relationManage';
 import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
+import { roomRecruits } from '../roomRecruit';
 import { roomGameClock } from '../roomGameClock';
 import { roomLeaving } from '../roomLeaving';
 import { NobleStandings } from '../nobility';
@@ -1004,6 +1005,16 @@ export function testControlRoutes(
         }
       }
       return { code: 200, message: 'ok', data: { left } };
+    },
+  );
+  // The users wait for no match and the match rooms they own call for nobody: a retried match test's
+  // user waits in the queue again instead of being given the room its first attempt opened.
+  controls.post(
+    '/__test/users/leave-matches',
+    controlBody(BodyOf({ userIds: Type.Array(Ref(), { maxItems: 100 }) })),
+    async (request: FastifyRequest<{ Body: { userIds: (number | string)[] } }>) => {
+      const ended = request.body.userIds.flatMap((userId) => roomRecruits.withdraw(db, Number(userId)));
+      return { code: 200, message: 'ok', data: { ended } };
     },
   );
   // The user's sign-in run and tasks start again as seeded, so a repeated test finds its own start.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as crash from '@/platform/crash/reportUncaughtError';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { useShown } from './navigation/ShownScope';
 import { routeErrorTexts, RouteStackView } from './RouteStackView';
 
 function Broken(): never {
@@ -54,7 +55,27 @@ function DialogBody() {
   );
 }
 
+/** Writes whether its page counts as on screen. */
+function ShownMark() {
+  return <span data-shown={String(useShown())} />;
+}
+
 describe('RouteStackView', () => {
+  it('counts a page on screen while it is on top or under a dialog, not while a page covers it', () => {
+    void navigator.pushAs('/home', () => <ShownMark />);
+    render(<RouteStackView navigator={navigator} />);
+    const home = () => host('/home').querySelector('[data-shown]')?.getAttribute('data-shown');
+    expect(home()).toBe('true');
+    act(() => void navigator.pushAs('/dialog', () => <ShownMark />, { overlay: true }));
+    expect(home()).toBe('true');
+    act(() => void navigator.pushAs('/chat', () => <ShownMark />));
+    expect(home()).toBe('false');
+    expect(host('/dialog').querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('false');
+    expect(host('/chat').querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('true');
+    act(() => void navigator.pop());
+    expect(home()).toBe('true');
+  });
+
   it('keeps the page when a dialog fails to draw, reports the error and closes the dialog on a tap', () => {
     consent(true);
     openPage();

@@ -7,6 +7,7 @@ import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { AppReloadView, reportViewError } from './KelpoErrorBoundary';
 import type { KelpoNavigator, RouteEntry } from './navigation/KelpoNavigator';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
+import { ShownScope } from './navigation/ShownScope';
 
 /** The texts of the views that stand in for a page or an overlay that failed to draw. */
 export const routeErrorTexts = {
@@ -176,9 +177,11 @@ export const RouteStackView = observer(function RouteStackView({
           }}
         >
           <RouteEntryContext.Provider value={entry}>
-            <RouteEntryBoundary entry={entry} navigator={navigator}>
-              {entry.build()}
-            </RouteEntryBoundary>
+            <ShownScope shown={i >= base}>
+              <RouteEntryBoundary entry={entry} navigator={navigator}>
+                {entry.build()}
+              </RouteEntryBoundary>
+            </ShownScope>
           </RouteEntryContext.Provider>
         </div>
       ))}

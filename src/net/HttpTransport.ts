@@ -1,4 +1,5 @@
 import { errorText } from '@/platform/crash/CrashReporter';
+import { isErrorLike } from '@/platform/crash/isErrorLike';
 import { HttpException } from './HttpExceptionHandler';
 import type { Method } from './Method';
 
@@ -63,8 +64,7 @@ export class HttpTransport {
       if (timedOut)
         throw new HttpException('receiveTimeout', `no complete reply within ${receiveTimeoutMs} ms`);
       if (error instanceof HttpException) throw error;
-      if (error instanceof Error && error.name === 'AbortError')
-        throw new HttpException('cancel', 'cancelled');
+      if (isErrorLike(error) && error.name === 'AbortError') throw new HttpException('cancel', 'cancelled');
       throw new HttpException('unknown', errorText(error));
     } finally {
       clearTimeout(timer);

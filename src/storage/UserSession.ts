@@ -7,6 +7,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { ImUserCardCache } from './ImUserCardCache';
 import { ClearedAtLogout, delegateFields, KeptAcrossSignIns } from './UserSessionMemory';
 import { Dates } from '@/net/utils/Dates';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** An entry of the recently used emojis, as the emoji panel writes it. */
 export type EmojiEntry = { [key: string]: StoreValue };
@@ -187,7 +188,9 @@ export class UserSession {
   /** Stamped before every request, under the current launch and user. */
   static set lastOnlineTime(time: Date) {
     const key = StoreKeys.lastOnlineTime(UserSession.launchCount, UserSession.userId);
-    console.debug(`lastOnlineTime set: launchCount=${UserSession.launchCount} userId=${UserSession.userId}`);
+    debugLine(
+      () => `lastOnlineTime set: launchCount=${UserSession.launchCount} userId=${UserSession.userId}`,
+    );
     void storeWrite(key, LocalDateTime.format(time, 'T'));
   }
 

@@ -31,6 +31,7 @@ import {
 } from '../component/findHomePageLogic';
 import { DateFormat, Dates } from '@/net/utils/Dates';
 import { afterFirstPageAtIdle, loadedModule, loadModule } from '../navigation/lazyPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
@@ -275,7 +276,7 @@ export class HomePageLogic {
     const result = await imPlatform.current.conversationService.getTotalUnreadCount();
     if (!isImSuccess(result)) return;
     this.setImUnreadCount(unreadOf(result) ?? 0);
-    console.debug(`私聊消息未读数：nimResult.data = ${String(result.data)}`);
+    debugLine(() => `私聊消息未读数：nimResult.data = ${String(result.data)}`);
   }
 
   /** Reads the unread total once the IM service has synchronised the account. */

@@ -10,6 +10,7 @@ import { appStateObserver } from '@/platform/device/appStateObserver';
 import { kelNavigatorObserver } from '../navigation/KelNavigatorObserver';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
+import { ShownScope } from '../navigation/ShownScope';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
@@ -180,7 +181,9 @@ const HomeTabSlot = observer(function HomeTabSlot({
   if (!drawn && (shown || fetched.has(tab.homeTabType))) setDrawn(true);
   return (
     <div style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>
-      {drawn && HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
+      <ShownScope shown={shown}>
+        {drawn && HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
+      </ShownScope>
     </div>
   );
 });

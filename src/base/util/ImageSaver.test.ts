@@ -22,8 +22,9 @@ describe('ImageSaver.save', () => {
     expect(await ImageSaver.save('poster.png', new Uint8Array([1, 2]))).toBe('/temporary/poster.png');
     await ImageSaver.save('poster.png', new TextEncoder().encode('new'));
     expect(await text('/temporary/poster.png')).toBe('new');
+    // The encoder's bytes may come from another realm than the test's own; the copy is of this one.
     expect(await ImageFrom.getFileImageBytes('/temporary/poster.png')).toEqual(
-      new TextEncoder().encode('new'),
+      new Uint8Array(new TextEncoder().encode('new')),
     );
   });
 

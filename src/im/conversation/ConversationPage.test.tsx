@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { ShownScope } from '@/app/navigation/ShownScope';
 import { HotIcons, hotIconTurnMs, NotificationPrompt } from './ConversationPage';
 
 beforeEach(async () => {
@@ -62,5 +63,22 @@ describe('HotIcons', () => {
     expect(at()).toBe('1');
     void act(() => vi.advanceTimersByTime(hotIconTurnMs));
     expect(at()).toBe('0');
+  });
+
+  it('stands still while its tab is hidden and turns on once shown again', () => {
+    vi.useFakeTimers();
+    const icons = ['/oss/hot/1.png', '/oss/hot/2.png'];
+    const tree = (shown: boolean) => (
+      <ShownScope shown={shown}>
+        <HotIcons icons={icons} />
+      </ShownScope>
+    );
+    const view = render(tree(false));
+    const at = () => view.container.querySelector('[data-kelpo="hot-icons"]')?.getAttribute('data-at');
+    void act(() => vi.advanceTimersByTime(hotIconTurnMs * 3));
+    expect(at()).toBe('0');
+    view.rerender(tree(true));
+    void act(() => vi.advanceTimersByTime(hotIconTurnMs));
+    expect(at()).toBe('1');
   });
 });

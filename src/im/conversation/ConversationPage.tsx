@@ -6,6 +6,7 @@ import { findIMManager } from '@/app/component/loadIMManager';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { MessagePageType } from '@/app/navigation/HomeTabType';
+import { useShown } from '@/app/navigation/ShownScope';
 import type { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { R } from '@/uikit/R';
 import { ContactUiRoute } from '../contact/ContactUiRoute';
@@ -25,14 +26,18 @@ const pageBackground = '#101016';
 export const hotIconTurnMs = 3000;
 export const hotIconSlideMs = 500;
 
-/** The quick-chat tab's icons: none, one picture, or a carousel of them that turns by itself. */
+/**
+ * The quick-chat tab's icons: none, one picture, or a carousel of them that turns by itself while it is
+ * on screen.
+ */
 export function HotIcons({ icons = ConfigSession.hotIcons }: { icons?: readonly string[] }) {
   const [at, setAt] = useState(0);
+  const shown = useShown();
   useEffect(() => {
-    if (icons.length < 2) return;
+    if (icons.length < 2 || !shown) return;
     const timer = setInterval(() => setAt((i) => (i + 1) % icons.length), hotIconTurnMs);
     return () => clearInterval(timer);
-  }, [icons]);
+  }, [icons, shown]);
   if (icons.length === 0) return null;
   if (icons.length === 1) return <span data-kelpo="hot-icons">{R.img(icons[0], { height: 20 })}</span>;
   return (

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
+import { useShown } from '@/app/navigation/ShownScope';
 import { R } from '@/uikit/R';
 
 /** The hot icons' carousel turns every this long. */
 export const hotIconsTurnMs = 3000;
 
-/** The hot icons turning by themselves, one at a time, in a 50 × 20 box. */
-export function hotIconsCarousel(icons: readonly string[]): ReactNode {
+/** The carousel itself: it turns only while on screen. */
+function HotIconsSwiper({ icons }: { icons: readonly string[] }) {
+  const shown = useShown();
   return (
     <Swiper
-      autoplay
+      autoplay={shown}
       autoplayInterval={hotIconsTurnMs}
       loop
       allowTouchMove={false}
@@ -21,4 +23,9 @@ export function hotIconsCarousel(icons: readonly string[]): ReactNode {
       ))}
     </Swiper>
   );
+}
+
+/** The hot icons turning by themselves, one at a time, in a 50 × 20 box. */
+export function hotIconsCarousel(icons: readonly string[]): ReactNode {
+  return <HotIconsSwiper icons={icons} />;
 }

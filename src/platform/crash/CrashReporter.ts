@@ -1,4 +1,5 @@
 import { AppSettings } from '@/app/AppSettings';
+import { isErrorLike } from './isErrorLike';
 
 export interface CrashReport {
   kind: 'uncaught' | 'caught';
@@ -73,6 +74,6 @@ export class CrashReporter {
 }
 
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (isErrorLike(error)) return `${error.name}: ${error.message}`;
   return String(error);
 }

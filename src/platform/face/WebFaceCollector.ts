@@ -1,3 +1,4 @@
+import { isErrorLike } from '@/platform/crash/isErrorLike';
 import type { FaceCapture, FaceCollector, LivenessAction } from './FaceCollector';
 
 /** What the capture screen asks the user to do for each action. */
@@ -31,7 +32,7 @@ export const webFaceCollector: FaceCollector = {
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
     } catch (error) {
-      return { image: '', error: error instanceof Error ? error.message || error.name : String(error) };
+      return { image: '', error: isErrorLike(error) ? error.message || error.name : String(error) };
     }
     const view = captureView();
     try {

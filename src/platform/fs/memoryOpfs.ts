@@ -9,6 +9,17 @@ interface Quota {
   used: number;
 }
 
+/**
+ * A browser's file system takes a buffer of any realm. The document's Blob here reads only buffers of its
+ * own realm (any other it takes for text, "[object ArrayBuffer]"), so a buffer goes in as a view on it,
+ * which it reads whatever its realm.
+ */
+function ownRealmPart(part: BlobPart): BlobPart {
+  return Object.prototype.toString.call(part) === '[object ArrayBuffer]'
+    ? new Uint8Array(part as ArrayBuffer)
+    : part;
+}
+
 class MemoryFile {
   constructor(
     public data: Blob,
@@ -53,7 +64,8 @@ class MemoryDirectory {
         const quota = this.quota;
         let errored = false;
         return {
-          write: async (part: BlobPart) => {
+          write: async (data: BlobPart) => {
+            const part = ownRealmPart(data);
             const size = new Blob([part]).size;
             if (quota.used + size > quota.limit) {
               errored = true;

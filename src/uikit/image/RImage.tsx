@@ -6,6 +6,7 @@ import type { ImageSize } from '@/net/utils/getNetworkImageSize';
 import { R } from '../R';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoImageCache } from './KelpoImageCache';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** How a picture fills its box (CSS object-fit). */
 /** How a picture fills its box; "fitWidth" matches the box's width, centred and clipped in height. */
@@ -55,8 +56,6 @@ export interface RImgOldOptions extends RImgOptions {
 export const imagePlaceholderAsset = 'images/common/image_placeholder_common.png';
 const rasterInText = ['.png', '.webp', '.jpg', '.jpeg', '.gif'];
 const rasterAssetEndings = ['.png', '.webp', '.jpg'];
-
-const debugPrint = (text: string) => console.debug(text);
 
 function fitStyle(
   width: number | undefined,
@@ -175,7 +174,7 @@ export function singleImageBox(url: string, state: ImageLoadState, o: RImgOldOpt
   } else if (!size) {
     if (state === 'completed') return { width: o.width, height: o.height };
     for (let i = 0; i < 3; i++)
-      debugPrint(`⚠️报告！！！！网络图片没有获取到宽高，请联系服务端处理！！！   url = ${url}`);
+      debugLine(() => `⚠️报告！！！！网络图片没有获取到宽高，请联系服务端处理！！！   url = ${url}`);
     return { width: 220, height: 220 };
   } else if (!o.showOriginalWH) {
     box = R.getDynamicSingleImageSizeWithSize(size);
@@ -185,7 +184,7 @@ export function singleImageBox(url: string, state: ImageLoadState, o: RImgOldOpt
     box = size;
   }
   if (state !== 'completed')
-    debugPrint(`loading or  failed 单张图， width = ${box.width}  height = ${box.height}`);
+    debugLine(() => `loading or  failed 单张图， width = ${box.width}  height = ${box.height}`);
   return box;
 }
 
@@ -205,7 +204,7 @@ function defaultLoadState(url: string, info: ImageLoadInfo, o: RImgOldOptions): 
       />
     );
   if (info.state === 'failed') {
-    for (let i = 0; i < 3; i++) debugPrint(`⚠️  加载失败   url = ${url}`);
+    for (let i = 0; i < 3; i++) debugLine(() => `⚠️  加载失败   url = ${url}`);
     return R.imgOld(o.placeHolderPath ?? imagePlaceholderAsset, {
       width: box.width,
       height: box.height,

@@ -79,6 +79,23 @@ describe('SwipePages where the browser reports the end of a scroll', () => {
 });
 
 describe('SwipePages elsewhere', () => {
+  // The test document knows "scrollend": its handler may stand on the global window, on the document's
+  // own window behind it (a test in a realm of its own) or on their classes. The browser without it has
+  // it on none of them.
+  const taken: [object, PropertyDescriptor][] = [];
+  beforeEach(() => {
+    for (const start of [window, document.defaultView])
+      for (let o: object | null = start; o; o = Object.getPrototypeOf(o) as object | null) {
+        const descriptor = Object.getOwnPropertyDescriptor(o, 'onscrollend');
+        if (!descriptor) continue;
+        taken.push([o, descriptor]);
+        Reflect.deleteProperty(o, 'onscrollend');
+      }
+  });
+  afterEach(() => {
+    for (const [o, descriptor] of taken.splice(0)) Object.defineProperty(o, 'onscrollend', descriptor);
+  });
+
   it('a swipe settles on the page it rests on for a moment', () => {
     const controller = new TabController(3);
     const { pauseOn } = mount(controller);

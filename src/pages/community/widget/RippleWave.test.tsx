@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ShownScope } from '@/app/navigation/ShownScope';
 import { RippleWave, rippleRing, rippleValue } from './RippleWave';
 
 afterEach(cleanup);
@@ -30,5 +31,22 @@ describe('RippleWave', () => {
     );
     expect(container.querySelector('canvas')).toBeNull();
     expect(container.textContent).toBe('+');
+  });
+
+  it('paints no frame while off screen and paints again once shown', () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const tree = (shown: boolean) => (
+      <ShownScope shown={shown}>
+        <RippleWave color={0x80ff5170}>
+          <span>+</span>
+        </RippleWave>
+      </ShownScope>
+    );
+    const view = render(tree(false));
+    expect(view.container.querySelector('canvas')).not.toBeNull();
+    expect(frames).not.toHaveBeenCalled();
+    view.rerender(tree(true));
+    expect(frames).toHaveBeenCalledTimes(1);
+    frames.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useShown } from '@/app/navigation/ShownScope';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 
 /** One ring of the ripple at animation value `x`: its radius in an area `w` wide and its opacity. */
@@ -25,12 +26,13 @@ export interface RippleWaveProps {
 
 /**
  * Two pulsing rings around a child, drawn on a canvas that fills the parent's box every frame; only the
- * child when not animated.
+ * child when not animated. Off screen the rings stand still (no frame is painted) and go on once shown.
  */
 export function RippleWave({ color, children, animate = true }: RippleWaveProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  const shown = useShown();
   useEffect(() => {
-    if (!animate) return;
+    if (!animate || !shown) return;
     const start = performance.now();
     let frame = 0;
     const paint = (now: number) => {
@@ -58,7 +60,7 @@ export function RippleWave({ color, children, animate = true }: RippleWaveProps)
     };
     frame = requestAnimationFrame(paint);
     return () => cancelAnimationFrame(frame);
-  }, [animate, color]);
+  }, [animate, color, shown]);
   if (!animate) return <>{children}</>;
   return (
     <div

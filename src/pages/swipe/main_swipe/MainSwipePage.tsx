@@ -27,6 +27,7 @@ import { MainSwipeLogic } from './MainSwipeLogic';
 import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeState } from './SwipeState';
 import { showLikemeActivityDialog } from './showLikemeActivityDialog';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The out-of-swipes countdown (its buff carousel and new-user tasks) loads when the swipes run out. */
 const SwipeUseOutCountDownWidget = lazy(() =>
@@ -436,7 +437,7 @@ const Background = observer(function Background({ children }: { children: React.
 export function MainSwipePage() {
   const logic = useNamedLogic(MainSwipeLogic, 'MainSwipeLogic', () => new MainSwipeLogic());
   // The route's own visibility changes nothing here: the page follows the app's life cycle instead.
-  useRouteLifecycle((event) => console.debug(`MainSwipePage LifecycleWrapper event ${event}`));
+  useRouteLifecycle((event) => debugLine(() => `MainSwipePage LifecycleWrapper event ${event}`));
   useEffect(() => {
     const disposers = [
       reaction(

@@ -4,6 +4,7 @@ import { SingleExecution } from '@/base/util/SingleExecution';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The arming delay when the configuration gives none, or a negative one. */
 const defaultTriggerSeconds = 3;
@@ -35,22 +36,23 @@ export class InviteToRoomManager {
 
   /** The app went to the foreground (true) or left it. */
   static changeAppActive(active: boolean): void {
-    console.debug(`InviteToRoomManager changeAppActive, active: ${active}`);
+    debugLine(() => `InviteToRoomManager changeAppActive, active: ${active}`);
     InviteToRoomManager.isAppActive = active;
     InviteToRoomManager.checkTrigger();
   }
 
   /** The main home page became the top page (true) or was covered. */
   static changeShow(show: boolean): void {
-    console.debug(`InviteToRoomManager changeShow, show: ${show}`);
+    debugLine(() => `InviteToRoomManager changeShow, show: ${show}`);
     InviteToRoomManager.isHomeShow = show;
     InviteToRoomManager.checkTrigger();
   }
 
   /** The home tab or one of its sub-tabs changed; an empty sub-tab keeps the one before. */
   static changeHomeTab({ homeTabType, roomTab, dynamicTab, messageTab }: HomeTabChange = {}): void {
-    console.debug(
-      `InviteToRoomManager changeHomeTab, homeTabType: ${homeTabType}, roomTab: ${roomTab}, ` +
+    debugLine(
+      () =>
+        `InviteToRoomManager changeHomeTab, homeTabType: ${homeTabType}, roomTab: ${roomTab}, ` +
         `dynamicTab: ${dynamicTab}, messageTab: ${messageTab}`,
     );
     const self = InviteToRoomManager;
@@ -63,7 +65,7 @@ export class InviteToRoomManager {
 
   /** Disarms, then arms the full delay again when every condition holds. */
   static checkTrigger(): void {
-    console.debug(`InviteToRoomManager checkTrigger, ${InviteToRoomManager.stateText()}`);
+    debugLine(() => `InviteToRoomManager checkTrigger, ${InviteToRoomManager.stateText()}`);
     InviteToRoomManager.cancelTimer();
     if (InviteToRoomManager.needTrigger()) InviteToRoomManager.initTimer();
   }
@@ -82,7 +84,7 @@ export class InviteToRoomManager {
   }
 
   static initTimer(): void {
-    console.debug('InviteToRoomManager initTimer');
+    debugLine('InviteToRoomManager initTimer');
     let seconds = KelpoUtil.parseInt(ConfigManager.roomPopUpTriggerTime, defaultTriggerSeconds);
     if (seconds < 0) seconds = defaultTriggerSeconds;
     InviteToRoomManager.timer = setTimeout(() => {
@@ -93,7 +95,7 @@ export class InviteToRoomManager {
 
   static cancelTimer(): void {
     if (InviteToRoomManager.timer === undefined) return;
-    console.debug('InviteToRoomManager cancelTimer');
+    debugLine('InviteToRoomManager cancelTimer');
     clearTimeout(InviteToRoomManager.timer);
     InviteToRoomManager.timer = undefined;
   }
@@ -106,16 +108,16 @@ export class InviteToRoomManager {
   /** The timer's action: asks the server, naming the tab on screen, and keeps its cool-down. */
   static async trigger(): Promise<void> {
     if (!ConfigSession.isShowInviteRoomDialog) {
-      console.debug('InviteToRoomManager trigger, isShowInviteRoomDialog false, do nothing');
+      debugLine('InviteToRoomManager trigger, isShowInviteRoomDialog false, do nothing');
       return;
     }
     const self = InviteToRoomManager;
     self.singleExecution ??= new SingleExecution();
     await self.singleExecution.execute(async () => {
-      console.debug(`InviteToRoomManager trigger, ${self.stateText()}`);
+      debugLine(() => `InviteToRoomManager trigger, ${self.stateText()}`);
       if (!self.needTrigger()) return;
       const refer = self.refer();
-      console.debug(`InviteToRoomManager trigger, refer: ${refer}`);
+      debugLine(() => `InviteToRoomManager trigger, refer: ${refer}`);
       const { RoomApi } = await import('../net/RoomApi');
       const reply = await RoomApi.inviteRoomTrigger(refer);
       const wait = reply.data?.waitSeconds ?? 0;
@@ -125,7 +127,7 @@ export class InviteToRoomManager {
 
   /** No trigger before `timestamp` (Unix seconds); disarms and arms nothing. */
   static setCoolDownTimestamp(timestamp: number): void {
-    console.debug(`InviteToRoomManager setCoolDownTimestamp, timestamp: ${timestamp}`);
+    debugLine(() => `InviteToRoomManager setCoolDownTimestamp, timestamp: ${timestamp}`);
     InviteToRoomManager.coolDownTimestamp = timestamp;
     InviteToRoomManager.cancelTimer();
   }

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
+import { useShown } from '@/app/navigation/ShownScope';
 import { Tappable } from '@/net/utils/Tappable';
 
 export interface LobbyCarouselProps<T> {
@@ -44,6 +45,8 @@ export function LobbyCarousel<T>({
   label,
 }: LobbyCarouselProps<T>): ReactNode {
   const [touched, setTouched] = useState(false);
+  // Off screen (another tab, a page over the lobby) it stands still.
+  const onScreen = useShown();
   const shown = items.slice(0, max);
   const several = shown.length > 1;
   return (
@@ -56,7 +59,7 @@ export function LobbyCarousel<T>({
     >
       <Swiper
         loop={several}
-        autoplay={several && !touched}
+        autoplay={several && !touched && onScreen}
         autoplayInterval={intervalMs}
         allowTouchMove={several}
         style={{ '--height': `${height}px`, '--width': `${width}px` }}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { afterNextPaint } from '@/app/navigation/lazyPage';
+import { whenIdle } from '@/net/utils/whenIdle';
 import { keptItemSize } from '@/uikit/widget/keptItemSize';
 import type { NIMMessage, NIMTeam } from '@/platform/im/ImSdk';
 import type { ChatMessage } from '../../../core/ChatMessage';
@@ -87,6 +89,23 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
 
   const firstItemIndex = state.firstItemIndexFor(rows);
 
+  // A chat opens before its messages have come: its first frame draws the page around an empty list, and
+  // the list itself (its set-up and first measure are a large part of the page's drawing) is set up at the
+  // first idle moment after that frame, or at once when there is something in it to show. Once up it stays.
+  const [listUp, setListUp] = useState(false);
+  const hasContent = rows.length > 0 || (state.showChatPageCardView() && state.chatCard !== undefined);
+  if (!listUp && hasContent) setListUp(true);
+  useEffect(() => {
+    if (listUp) return;
+    let live = true;
+    void afterNextPaint()
+      .then(whenIdle)
+      .then(() => live && setListUp(true));
+    return () => {
+      live = false;
+    };
+  }, [listUp]);
+
   useEffect(() => {
     const target: ChatScrollTarget = {
       scrollToIndex: (index, { durationMs, position }) => {
@@ -162,32 +181,34 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
         onWheel={props.onUserTouch}
         style={{ height: '100%', background: 'transparent' }}
       >
-        <Virtuoso
-          ref={handle}
-          style={{ height: '100%' }}
-          data={rows}
-          firstItemIndex={firstItemIndex}
-          initialTopMostItemIndex={Math.max(0, rows.length - 1)}
-          computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
-          // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
-          itemSize={keptItemSize}
-          // New messages keep the view on the newest end when it was there, and always for the user's own.
-          followOutput={(atBottom) =>
-            atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false
-          }
-          components={{ Header: header }}
-          itemContent={(index, m) => {
-            const at = index - firstItemIndex;
-            return (
-              // Its own formatting context, so a row's outer margins count in the height the list
-              // measures; else each row's margin goes unmeasured and the newest end drifts out of reach.
-              <div data-index-marker={rows.length - 1 - at} style={{ display: 'flow-root' }}>
-                {at === 0 && <OldestRowWatch state={state} />}
-                {itemOf(m, rows[at - 1])}
-              </div>
-            );
-          }}
-        />
+        {listUp && (
+          <Virtuoso
+            ref={handle}
+            style={{ height: '100%' }}
+            data={rows}
+            firstItemIndex={firstItemIndex}
+            initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+            computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
+            // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
+            itemSize={keptItemSize}
+            // New messages keep the view on the newest end when it was there, and always for the user's own.
+            followOutput={(atBottom) =>
+              atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false
+            }
+            components={{ Header: header }}
+            itemContent={(index, m) => {
+              const at = index - firstItemIndex;
+              return (
+                // Its own formatting context, so a row's outer margins count in the height the list
+                // measures; else each row's margin goes unmeasured and the newest end drifts out of reach.
+                <div data-index-marker={rows.length - 1 - at} style={{ display: 'flow-root' }}>
+                  {at === 0 && <OldestRowWatch state={state} />}
+                  {itemOf(m, rows[at - 1])}
+                </div>
+              );
+            }}
+          />
+        )}
       </div>
     </ChatViewModelContext.Provider>
   );

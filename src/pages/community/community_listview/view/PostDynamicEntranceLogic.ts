@@ -6,6 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { afterFrame } from '@/uikit/animated/SlideHoldFade';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The key prefix under which each floating post button registers its controller. */
 export const postDynamicEntranceKeyPrefix = 'PostDynamicEntranceLogic_';
@@ -170,7 +171,7 @@ export class PostDynamicEntranceLogic {
   }
 
   onLifeCycleChange(event: RouteLifecycleEvent): void {
-    console.debug(`PostDynamicEntranceLogic event : ${event}`);
+    debugLine(() => `PostDynamicEntranceLogic event : ${event}`);
     this.isPageActive = event === 'active';
     this._refreshIsVisibility();
     this.delayExpand();
