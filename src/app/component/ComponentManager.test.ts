@@ -21,6 +21,7 @@ describe('ComponentManager', () => {
       'rank',
       'community',
       'mine',
+      'swipe',
     ]);
     expect(registry.get('room')).toBe(VoiceRoomManager.instance);
     expect(registry.get('room')).toBe(registry.get('room'));
@@ -47,7 +48,7 @@ describe('ComponentManager', () => {
     expect(err).toHaveBeenCalledWith(404, '模块无该方法');
   });
 
-  it.each(['intimacy', 'gift', 'room', 'rank', 'community', 'mine'])(
+  it.each(['intimacy', 'gift', 'room', 'rank', 'community', 'mine', 'swipe'])(
     'the %s component never replies',
     (key) => {
       const ok = vi.fn();

@@ -4,7 +4,6 @@ import {
   type OpenUserCenterOptions,
 } from '@/app/component/AbsMineComponent';
 import { createElement, type ReactNode } from 'react';
-import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
@@ -129,11 +128,5 @@ export class MineManager extends AbsMineComponent {
 
   getLikedMeView(): ReactNode {
     return createElement(LazyLikedMePage, { source: likedMeViewSource, showAppBar: false });
-  }
-
-  /** The match page of a mutual like given elsewhere (the relation dialogs); fetched when first asked. */
-  async openSwipeMatchedPage(user: MatchedUser): Promise<void> {
-    const { SwipeMatchedPage } = await import('@/pages/swipe/swipe_matched/SwipeMatchedPage');
-    await SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
   }
 }

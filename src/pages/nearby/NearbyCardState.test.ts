@@ -10,7 +10,8 @@ import { UserSession } from '@/storage/UserSession';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { SwipeManager } from '@/pages/swipe/SwipeManager';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { NearbyCardState } from './NearbyCardState';
 
 const user = () =>
@@ -28,7 +29,9 @@ beforeEach(async () => {
   vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
     key === 'room'
       ? ({ openSwipeMatchedInviteToRoom: openInvite } as unknown as AbsRoomComponent)
-      : undefined) as never);
+      : key === 'swipe'
+        ? SwipeManager.instance
+        : undefined) as never);
   UserSession.isBuffVip = true;
   UserSession.nearbyPopupType = 1;
 });
@@ -85,7 +88,9 @@ describe('NearbyCardState.likeUser', () => {
   });
 
   it('opens nothing for an invitation without the room component', async () => {
-    vi.mocked(ComponentManager.instance.find).mockReturnValue(null);
+    vi.mocked(ComponentManager.instance.find).mockImplementation((key: string) =>
+      key === 'swipe' ? SwipeManager.instance : null,
+    );
     vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(reply(200, { isBothLike: true, inviteId: 'inv-1' }));
     const state = card();
     await state.likeUser();
