@@ -1,12 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededAccounts } from './accounts';
 import { standInConfig } from './config';
+import { freePort } from './freePort';
 import { signedCall } from './testStandIn';
 
 // The stand-in as `npm start` runs it, in a process of its own: restarted on another port with the same
@@ -20,18 +20,6 @@ afterEach(async () => {
 
 /** What each stand-in printed on its console (the SMS codes among it). */
 const printed = new WeakMap<ChildProcess, string>();
-
-/** A port nobody listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /**
  * The stand-in on `port`, as its own process with this data file, in test mode unless `plain` (as `npm start`
