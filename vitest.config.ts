@@ -59,6 +59,9 @@ export default defineConfig({
           environment: 'happy-dom',
           pool: 'vmForks',
           vmMemoryLimit,
+          // Each file's set-up loads the UI library's overlays into its own realm (a large module graph):
+          // on a machine busy with the checks beside the tests that can take longer than ten seconds.
+          hookTimeout: 30_000,
           setupFiles: ['scripts/vmRealmGlobals.ts', 'src/testing/setupTestEnvironment.ts'],
           restoreMocks: true,
           // Views that wait on real timers can miss their window on a machine busy with other test files;

@@ -1,11 +1,4 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '../harness/test';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '../harness/test';
 import { feedItemOf, latestFeed, openLatestFeed } from '../harness/latestFeed';
 import { pullDown } from '../harness/pullDown';
 import { standIn } from '../harness/standIn';
