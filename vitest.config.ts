@@ -1,4 +1,3 @@
-import { closeSync, openSync, readdirSync, readSync } from 'node:fs';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { recordReaders } from './scripts/recordReaders';
 import { srcAlias } from './scripts/srcAlias';
@@ -8,31 +7,6 @@ const generatedRecords = 'src/generated/records/**';
 // A project takes none of the root's settings, so each names the `@/…` alias itself: the stand-in's and
 // the scripts' tests import client modules too.
 const resolve = { alias: [srcAlias] };
-
-/** Whether a test file asks for Node's environment in its opening lines (`// @vitest-environment node`). */
-function asksForNode(file: string): boolean {
-  const head = Buffer.alloc(512);
-  const fd = openSync(file, 'r');
-  try {
-    return /@vitest-environment\s+node\b/.test(head.toString('utf8', 0, readSync(fd, head, 0, 512, 0)));
-  } finally {
-    closeSync(fd);
-  }
-}
-// The client's view tests run in Vitest's `vmForks` pool: each file gets a realm of its own inside a worker
-// that serves many files, so Node, the worker and the runner start once per worker instead of once per
-// file (about half the processor time). The document and Node's own objects then come from different
-// realms, as a frame's or a worker's do in a browser: the app tells errors and buffers apart by name and
-// tag, not `instanceof`, and scripts/vmRealmGlobals.ts gives the realm the message channel the document
-// lacks. The client's plain Node tests keep a process per file: a vm realm loads the libraries they
-// import as CommonJS, and antd-mobile's CommonJS build requires its style sheet.
-const clientNodeTests = readdirSync('src', { recursive: true, encoding: 'utf8' })
-  .filter((path) => /\.test\.tsx?$/.test(path))
-  .map((path) => `src/${path.split('\\').join('/')}`)
-  .filter(asksForNode);
-// A worker of the vm pool keeps what each file's realm loaded until it is recycled: past this much memory
-// it makes way for a fresh one, so a long run stays as fast at its end as at its start.
-const vmMemoryLimit = '1GB';
 
 export default defineConfig({
   test: {
@@ -55,30 +29,12 @@ export default defineConfig({
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
-          exclude: [...configDefaults.exclude, generatedRecords, ...clientNodeTests],
+          exclude: [...configDefaults.exclude, generatedRecords],
           environment: 'happy-dom',
-          pool: 'vmForks',
-          vmMemoryLimit,
-          // Each file's set-up loads the UI library's overlays into its own realm (a large module graph):
-          // on a machine busy with the checks beside the tests that can take longer than ten seconds.
-          hookTimeout: 30_000,
           setupFiles: ['scripts/vmRealmGlobals.ts', 'src/testing/setupTestEnvironment.ts'],
           restoreMocks: true,
           // Views that wait on real timers can miss their window on a machine busy with other test files;
           // such a test runs once more before it counts as failed.
-          retry: 1,
-        },
-      },
-      {
-        plugins: [recordReaders()],
-        resolve,
-        test: {
-          name: 'client (node)',
-          include: clientNodeTests,
-          exclude: [...configDefaults.exclude, generatedRecords],
-          environment: 'node',
-          setupFiles: ['src/testing/setupTestEnvironment.ts'],
-          restoreMocks: true,
           retry: 1,
         },
       },
