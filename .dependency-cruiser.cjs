@@ -177,6 +177,7 @@ const frontDoors = {
     'inviteOfLike',
     'main_swipe/MemberActivityOffers',
     'net/SwipeApi',
+    'swipe_matched/MatchedUserInfo',
     'swipe_matched/SwipeMatchedPage',
     'warnNotRealAvatarOnLike',
   ],
@@ -187,6 +188,7 @@ const frontDoors = {
     'dialig/UnlockLikeMeDialog',
     'like_and_see_me/LikeAndSeeMePage',
     'model/MemberActivityPopupEntity',
+    'model/RecommendUserEntity',
     'net/VipApi',
   ],
   'pages/voice_room': [

@@ -95,6 +95,3 @@ export function typedReply<T>(
     return KPBaseResponse.fromNetError<T>(NetError.unknown);
   }
 }
-
-/** The data of a list call whose successful reply carried something other than a list: kept as it came. */
-export type UnconvertedData = { readonly [key: string]: unknown } | string | number | boolean;

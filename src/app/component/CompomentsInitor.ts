@@ -7,7 +7,6 @@ import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
 import { RankManager } from '@/pages/rank/RankManager';
 import { CommunityManager } from '@/pages/community/CommunityManager';
 import { MineManager } from '@/pages/mine/MineManager';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
 import { ComponentManager } from './ComponentManager';
 
 /** Fills the component registry once at start-up, in a fixed order. */
@@ -23,7 +22,6 @@ export const CompomentsInitor = {
     const rank = RankManager.instance;
     const community = CommunityManager.instance;
     const mine = MineManager.instance;
-    const swipe = SwipeManager.instance;
     const registry = ComponentManager.instance;
     registry.registerComponent('app', app);
     registry.registerComponent('pay', pay);
@@ -34,6 +32,5 @@ export const CompomentsInitor = {
     registry.registerComponent('rank', rank);
     registry.registerComponent('community', community);
     registry.registerComponent('mine', mine);
-    registry.registerComponent('swipe', swipe);
   },
 };

@@ -21,7 +21,6 @@ describe('ComponentManager', () => {
       'rank',
       'community',
       'mine',
-      'swipe',
     ]);
     expect(registry.get('room')).toBe(VoiceRoomManager.instance);
     expect(registry.get('room')).toBe(registry.get('room'));
@@ -48,7 +47,7 @@ describe('ComponentManager', () => {
     expect(err).toHaveBeenCalledWith(404, '模块无该方法');
   });
 
-  it.each(['intimacy', 'gift', 'room', 'rank', 'community', 'mine', 'swipe'])(
+  it.each(['intimacy', 'gift', 'room', 'rank', 'community', 'mine'])(
     'the %s component never replies',
     (key) => {
       const ok = vi.fn();

@@ -1,7 +1,7 @@
 import type { IComponent } from './IComponent';
 
 export type ComponentKey =
-  'app' | 'pay' | 'im' | 'intimacy' | 'gift' | 'room' | 'rank' | 'community' | 'mine' | 'swipe';
+  'app' | 'pay' | 'im' | 'intimacy' | 'gift' | 'room' | 'rank' | 'community' | 'mine';
 
 /** The registry through which features reach each other. Entries are only added, never replaced. */
 export class ComponentManager {

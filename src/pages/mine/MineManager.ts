@@ -4,6 +4,7 @@ import {
   type OpenUserCenterOptions,
 } from '@/app/component/AbsMineComponent';
 import { createElement, type ReactNode } from 'react';
+import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
@@ -128,5 +129,11 @@ export class MineManager extends AbsMineComponent {
 
   getLikedMeView(): ReactNode {
     return createElement(LazyLikedMePage, { source: likedMeViewSource, showAppBar: false });
+  }
+
+  /** The match page of a mutual like given elsewhere (the relation dialogs); fetched when first asked. */
+  async openSwipeMatchedPage(user: MatchedUser): Promise<void> {
+    const { SwipeMatchedPage } = await import('@/pages/swipe/swipe_matched/SwipeMatchedPage');
+    await SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
   }
 }

@@ -10,8 +10,7 @@ import { UserSession } from '@/storage/UserSession';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
-import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
 import { NearbyCardState } from './NearbyCardState';
 
 const user = () =>
@@ -29,9 +28,7 @@ beforeEach(async () => {
   vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
     key === 'room'
       ? ({ openSwipeMatchedInviteToRoom: openInvite } as unknown as AbsRoomComponent)
-      : key === 'swipe'
-        ? SwipeManager.instance
-        : undefined) as never);
+      : undefined) as never);
   UserSession.isBuffVip = true;
   UserSession.nearbyPopupType = 1;
 });
@@ -88,9 +85,7 @@ describe('NearbyCardState.likeUser', () => {
   });
 
   it('opens nothing for an invitation without the room component', async () => {
-    vi.mocked(ComponentManager.instance.find).mockImplementation((key: string) =>
-      key === 'swipe' ? SwipeManager.instance : null,
-    );
+    vi.mocked(ComponentManager.instance.find).mockReturnValue(null);
     vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(reply(200, { isBothLike: true, inviteId: 'inv-1' }));
     const state = card();
     await state.likeUser();

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
-import { AbsSwipeComponent, LikeSource } from '@/app/component/AbsSwipeComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -10,10 +9,15 @@ import { UrlUtil } from '@/net/utils/UrlUtil';
 import { HiBuffDialogPage } from '@/pay/HiBuffDialogPage';
 import { UserSession } from '@/storage/UserSession';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
+import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
+import type { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
 import { NearbyDotUtil } from './dot/NearbyDotUtil';
 import { nearbySource } from './NearbyPageLogic';
 
+/** The like's source for a user liked from the nearby list. */
+const nearbyLikeSource = 5;
 /** Refusals of a like that only the buff membership lifts. */
 const buyToLikeCodes: readonly number[] = [20201, 20303];
 /** How long after the profile opens the purchase dialog follows it. */
@@ -81,9 +85,7 @@ export class NearbyCardState {
     const { user, payAction } = this.input;
     DotUtil.track('like_click', { entrance: nearbySource });
     const userId = user.userId ?? 0;
-    const swipe = ComponentManager.instance.find('swipe', AbsSwipeComponent);
-    if (!swipe) return;
-    const r = await swipe.likeUser(LikeSource.nearby, userId);
+    const r = await SwipeApi.likeUser(nearbyLikeSource, userId);
     if (buyToLikeCodes.includes(r.code)) {
       payAction();
       return;
@@ -97,7 +99,7 @@ export class NearbyCardState {
     if (!result?.isBothLike) return;
     const liked = { userId, nickname: user.nickname ?? '', avatar: photoAt(user, 100) };
     if ((result.inviteId ?? '') === '') {
-      await swipe.showSwipeMatchedPage({
+      void SwipeMatchedPage.show({
         ...liked,
         onlineStatus: user.onlineStatus,
         onlineStatusColor: user.onlineStatus === '在线' ? onlineColor : offlineColor,
@@ -106,7 +108,7 @@ export class NearbyCardState {
     }
     void ComponentManager.instance
       .find('room', AbsRoomComponent)
-      ?.openSwipeMatchedInviteToRoom(swipe.inviteOfLike(result, liked));
+      ?.openSwipeMatchedInviteToRoom(inviteOfLike(result, liked));
   }
 
   /** Opens the note sheet for the user; one sheet at a time per card. */

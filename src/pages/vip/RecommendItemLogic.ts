@@ -4,9 +4,9 @@ import { HiBuffModel } from '@/net/model/pay/HiBuffNumEntity';
 import type { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
-import { AbsSwipeComponent, LikeSource, noSwipeReply } from '@/app/component/AbsSwipeComponent';
-import { ComponentManager } from '@/app/component/ComponentManager';
-import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
+import type { RecommendUserEntity } from './model/RecommendUserEntity';
 
 /** The like is refused for want of likes: the buff is offered. */
 const noLikesLeftCodes: ReadonlySet<number> = new Set([20201, 20303]);
@@ -27,11 +27,8 @@ export interface RecommendItemDeps {
   vibrate: () => void;
 }
 
-const swipe = () => ComponentManager.instance.find('swipe', AbsSwipeComponent);
-
 const defaultDeps: RecommendItemDeps = {
-  likeUser: (source, userId) =>
-    swipe()?.likeUser(source, userId) ?? Promise.resolve(noSwipeReply<LikeResultEntity>()),
+  likeUser: (source, userId) => SwipeApi.likeUser(source, userId),
   openPayVipBuff: async (source) => {
     const { PayVipBuffPage } = await import('@/pay/pay_vip_buff/PayVipBuffPage');
     return PayVipBuffPage.showDialog(true, 0, source);
@@ -41,7 +38,7 @@ const defaultDeps: RecommendItemDeps = {
       UserCenterPage.show(userId, fromPageId),
     );
   },
-  warnNotRealAvatar: () => void swipe()?.warnNotRealAvatarOnLike(),
+  warnNotRealAvatar: () => warnNotRealAvatarOnLike(),
   isNoAuthUser: () => UserSession.isNoAuthUser(),
   openAuth: async () => {
     const { UserAuthDialog } = await import('@/uikit/dialog/UserAuthDialog');

@@ -1,9 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { PayResultListener } from '@/app/component/AbsPayComponent';
-import { AbsSwipeComponent, noSwipeReply } from '@/app/component/AbsSwipeComponent';
-import { ComponentManager } from '@/app/component/ComponentManager';
 import { PayType } from '@/app/dot/PayType';
-import type { UnconvertedData } from '@/net/apiData';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { VisitedUserEntity } from '@/net/model/mine/VisitedUserEntity';
 import type { VisitedUserPageEntity } from '@/net/model/mine/VisitedUserPageEntity';
@@ -17,7 +14,8 @@ import { MemberApi } from '@/pay/net/MemberApi';
 import { PayManager } from '@/pay/PayManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { buffMemberStatus, noUserIdToast } from '@/pages/mine/view/user_detail_title/WhoSeeMeLogic';
-import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
+import { SwipeApi, type UnconvertedData } from '@/pages/swipe/net/SwipeApi';
+import type { RecommendUserEntity } from './model/RecommendUserEntity';
 
 export const seeMeSource = 'msg_index_seeme';
 const visitorsBenefit = 1;
@@ -56,9 +54,7 @@ export interface SeemeAndRecommendDeps {
 }
 
 const defaultDeps: SeemeAndRecommendDeps = {
-  getRecommendUserList: () =>
-    ComponentManager.instance.find('swipe', AbsSwipeComponent)?.getRecommendUserList() ??
-    Promise.resolve(noSwipeReply()),
+  getRecommendUserList: () => SwipeApi.getRecommendUserList(),
   getVipStatus: () => MemberApi.getVipStatus(buffType),
   getVisitedMeListV2: () => MineApi.getVisitedMeListV2(),
   openPayDialog: (benefitIndex, source) => {

@@ -7,18 +7,11 @@ import { PageState } from '@/uikit/page/PageState';
 import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
-import { ComponentManager } from '@/app/component/ComponentManager';
 import { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { CcommunityMenuListviewLogic, groupShowsNew, openBanner } from './CcommunityMenuListviewLogic';
-
-// The menu reaches the ads through the registry, as the app wires it.
-if (!ComponentManager.instance.get('swipe')) {
-  ComponentManager.instance.registerComponent('swipe', SwipeManager.instance);
-}
 
 const channel = (id: number, isNew = false) => new ChannelEntity({ id, name: `频道${id}`, isNew });
 const group = (typeId: number | null, isNew: boolean, ...channels: ChannelEntity[]) =>

@@ -6,8 +6,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RefreshController } from '@/uikit/page/RefreshController';
 import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
-import { AbsSwipeComponent, noSwipeReply } from '@/app/component/AbsSwipeComponent';
-import { ComponentManager } from '@/app/component/ComponentManager';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import type { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
@@ -74,10 +73,7 @@ export class CcommunityMenuListviewLogic {
   }
 
   async onRefresh(): Promise<void> {
-    const ads =
-      (await ComponentManager.instance
-        .find('swipe', AbsSwipeComponent)
-        ?.getAdvertisement(channelMenuBannerLocation)) ?? noSwipeReply();
+    const ads = await SwipeApi.getAdvertisement(channelMenuBannerLocation);
     runInAction(() => {
       if (ads.success && Array.isArray(ads.data) && ads.data.length > 0)
         this.banners = ads.data.filter((ad): ad is AdvertisementEntity => ad instanceof AdvertisementEntity);

@@ -5,17 +5,10 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
-import { ComponentManager } from '@/app/component/ComponentManager';
 import { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { channelCardSize, CommunityMenuListviewPage } from './CommunityMenuListviewPage';
-
-// The menu reaches the ads through the registry, as the app wires it.
-if (!ComponentManager.instance.get('swipe')) {
-  ComponentManager.instance.registerComponent('swipe', SwipeManager.instance);
-}
 
 const groups = [
   new ChannelCollectionEntity({

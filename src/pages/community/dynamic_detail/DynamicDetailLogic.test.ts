@@ -10,7 +10,6 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { GiftRankUser } from '@/net/model/dynamic/GiftRankUser';
@@ -21,11 +20,6 @@ import { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 import { countAfterCommentDelete, DynamicDetailLogic, giftPlacesOf } from './DynamicDetailLogic';
 import { replyValuesOf } from './DynamicInputFieldRxMixin';
 import { DynamicApi } from './net/DynamicApi';
-
-// A like reaches the swipe calls through the registry, as the app wires it.
-if (!ComponentManager.instance.get('swipe')) {
-  ComponentManager.instance.registerComponent('swipe', SwipeManager.instance);
-}
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const comments = (n: number, from = 1) =>
@@ -136,9 +130,8 @@ describe('the detail logic', () => {
     'a two-way like with an invitation, %s, opens the room invitation and not the match page',
     async (_, room, invites) => {
       const open = vi.fn().mockResolvedValue(undefined);
-      const roomComponent = { openSwipeMatchedInviteToRoom: open } as unknown as AbsRoomComponent;
-      vi.spyOn(ComponentManager.instance, 'find').mockImplementation((key: string) =>
-        key === 'swipe' ? SwipeManager.instance : room ? roomComponent : null,
+      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(
+        room ? ({ openSwipeMatchedInviteToRoom: open } as unknown as AbsRoomComponent) : null,
       );
       vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(
         ok({ isBothLike: true, inviteId: 'i9', inviteTitle: '一起聊聊' }) as never,

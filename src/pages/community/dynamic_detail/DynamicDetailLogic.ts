@@ -16,7 +16,10 @@ import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { findMineTabLogic } from '@/app/component/findMineTabLogic';
 import { ShareType } from '@/pages/share/view/ShareType';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
-import { AbsSwipeComponent, LikeSource } from '@/app/component/AbsSwipeComponent';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
+import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
+import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UrlUtil } from '@/net/utils/UrlUtil';
@@ -273,11 +276,9 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
       return;
     }
     if (d.likeStatus !== 0) return;
-    const swipe = ComponentManager.instance.find('swipe', AbsSwipeComponent);
-    if (!swipe) return;
-    await swipe.warnNotRealAvatarOnLike(this.navigator);
+    warnNotRealAvatarOnLike(this.navigator);
     DotUtil.track('like_click', { entrance: 'dynamic_detail' });
-    const r = await swipe.likeUser(LikeSource.dynamicDetail, authorId);
+    const r = await SwipeApi.likeUser(LikeSource.dynamicDetail, authorId);
     if (vipLikeCodes.has(r.code)) {
       void PayVipBuffPage.showDialog(false, 0, 'dynamic_detail');
       return;
@@ -296,7 +297,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
       if (KelpoUtil.validStr(result.inviteId)) {
         // Only where rooms exist; without them a match with an invitation shows nothing more.
         void ComponentManager.instance.find('room', AbsRoomComponent)?.openSwipeMatchedInviteToRoom(
-          swipe.inviteOfLike(result, {
+          inviteOfLike(result, {
             avatar: d.userHeadImgUrl ?? '',
             userId: d.userId ?? 0,
             nickname: d.userNickname ?? '',
@@ -304,7 +305,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
         );
         return;
       }
-      await swipe.showSwipeMatchedPage({
+      void SwipeMatchedPage.show({
         userId: authorId,
         nickname: d.userNickname ?? '',
         avatar: d.userHeadImgUrl ?? '',

@@ -1,12 +1,11 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { LikeSource } from '@/app/component/AbsSwipeComponent';
-import { boolData, recordData, typedResult, type UnconvertedData } from '@/net/apiData';
+import { boolData, recordData, typedResult } from '@/net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SwipeResultEntity } from '@/net/model/swipe/SwipeResultEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
+import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
 import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
@@ -21,6 +20,20 @@ export const SlideCardCode = {
   buffNeededNewBatch: 20303,
   /** A membership swipe: the card comes back and the membership offer opens. */
   buffNeeded: 20304,
+} as const;
+
+/** The data of a list call whose successful reply carried something other than a list: kept as it came. */
+export type UnconvertedData = { readonly [key: string]: unknown } | string | number | boolean;
+
+/** `likeUser` sources: where the like was given. */
+export const LikeSource = {
+  userHome: 1,
+  dynamicDetail: 2,
+  likedMeList: 3,
+  recommendedUsers: 4,
+  nearby: 5,
+  roomGame: 6,
+  tacitDrawing: 7,
 } as const;
 
 const withLoading = { needLoading: true };

@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { pagDecoder } from '@/uikit/pag/PagView';
-import type { MatchedUserInfo } from '@/net/model/swipe/MatchedUserInfo';
+import type { MatchedUserInfo } from './MatchedUserInfo';
 import { sayHiList } from './MatchedText';
 import { SwipeMatchedLogic } from './SwipeMatchedLogic';
 import { SwipeMatchedPage } from './SwipeMatchedPage';

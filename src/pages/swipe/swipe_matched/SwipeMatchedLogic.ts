@@ -7,7 +7,7 @@ import { PagAnimationManager } from '@/pay/pay_vip_buff/hiBuff/hi_buff_dialog/Pa
 import { UserSession } from '@/storage/UserSession';
 import { AnimationController } from '@/uikit/animation/AnimationController';
 import { Curves } from '@/uikit/animation/Curves';
-import type { MatchedUserInfo } from '@/net/model/swipe/MatchedUserInfo';
+import type { MatchedUserInfo } from './MatchedUserInfo';
 import { sayHiList, type MatchedText } from './MatchedText';
 
 /** What an empty typed greeting becomes. */

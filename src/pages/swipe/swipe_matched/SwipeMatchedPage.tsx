@@ -10,7 +10,7 @@ import { PagView } from '@/uikit/pag/PagView';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import type { MatchedText } from './MatchedText';
-import type { MatchedUserInfo } from '@/net/model/swipe/MatchedUserInfo';
+import type { MatchedUserInfo } from './MatchedUserInfo';
 import { defaultGreeting, SwipeMatchedLogic } from './SwipeMatchedLogic';
 
 /** The match animation; ours, drawn once a PAG decoder is set. */

@@ -12,7 +12,6 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
 import {
   likeFromOnlyFriendDialog,
   noteFromOnlyFriendDialog,
@@ -41,13 +40,11 @@ beforeEach(() => {
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
   vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined);
-  vi.spyOn(SwipeManager.instance, 'showSwipeMatchedPage').mockImplementation(openMatch);
-  vi.spyOn(ComponentManager.instance, 'find').mockImplementation((name: string) =>
-    name === 'room'
-      ? ({ openSwipeMatchedInviteToRoom: openInvite } as unknown as AbsRoomComponent)
-      : name === 'swipe'
-        ? SwipeManager.instance
-        : null,
+  vi.spyOn(ComponentManager.instance, 'get').mockImplementation((name) =>
+    name === 'mine' ? ({ openSwipeMatchedPage: openMatch } as never) : null,
+  );
+  vi.spyOn(ComponentManager.instance, 'find').mockImplementation((name) =>
+    name === 'room' ? ({ openSwipeMatchedInviteToRoom: openInvite } as unknown as AbsRoomComponent) : null,
   );
   openMatch.mockClear();
   openInvite.mockClear();
@@ -96,19 +93,7 @@ describe('the like of the friends-only dialog', () => {
       follow === 'buff' ? [[false, 0, 'intimacy_only_friend_dialog']] : [],
     );
     expect(openMatch.mock.calls).toEqual(
-      follow === 'match'
-        ? [
-            [
-              {
-                userId: 154608,
-                nickname: '北川',
-                avatar: 'http://a/b.png',
-                onlineStatus: null,
-                onlineStatusColor: 0,
-              },
-            ],
-          ]
-        : [],
+      follow === 'match' ? [[{ userId: 154608, nickname: '北川', avatar: 'http://a/b.png' }]] : [],
     );
     expect(openInvite).toHaveBeenCalledTimes(follow === 'invite' ? 1 : 0);
     expect(h.onRefresh).toHaveBeenCalledTimes(state === 2 ? 1 : 0);
@@ -145,7 +130,6 @@ describe('the like of the friends-only dialog', () => {
     vi.advanceTimersByTime(1499);
     expect(like).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    // The like goes out through the swipe component, whose calls arrive with their first use.
-    await vi.waitFor(() => expect(like).toHaveBeenCalledTimes(likes));
+    expect(like).toHaveBeenCalledTimes(likes);
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
-import { AbsSwipeComponent, LikeSource } from '@/app/component/AbsSwipeComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
+import { openSwipeMatchedPage } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { IntimacyHouseEntity } from '@/net/model/intimacy/IntimacyHouseEntity';
@@ -15,6 +15,9 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
+import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 
 /** Where the dialog's like and note say they come from. */
 export const onlyFriendEntrance = 'intimacy_only_friend_dialog';
@@ -40,11 +43,9 @@ export interface OnlyFriendDialogHost {
  */
 export async function likeFromOnlyFriendDialog(host: OnlyFriendDialogHost): Promise<void> {
   if (host.isKelpoHelper() || host.likeStatus !== 0) return;
-  const swipe = ComponentManager.instance.find('swipe', AbsSwipeComponent);
-  if (!swipe) return;
-  await swipe.warnNotRealAvatarOnLike();
+  warnNotRealAvatarOnLike();
   DotUtil.track('like_click', { entrance: onlyFriendEntrance });
-  const r = await swipe.likeUser(LikeSource.userHome, host.friendId);
+  const r = await SwipeApi.likeUser(LikeSource.userHome, host.friendId);
   if (vipLikeCodes.has(r.code)) {
     void PayVipBuffPage.showDialog(false, 0, onlyFriendEntrance);
     return;
@@ -68,9 +69,9 @@ export async function likeFromOnlyFriendDialog(host: OnlyFriendDialogHost): Prom
     // Only where rooms exist; without them a match with an invitation opens nothing.
     void ComponentManager.instance
       .find('room', AbsRoomComponent)
-      ?.openSwipeMatchedInviteToRoom(swipe.inviteOfLike(result, friend));
+      ?.openSwipeMatchedInviteToRoom(inviteOfLike(result, friend));
   } else {
-    await swipe.showSwipeMatchedPage({ ...friend, onlineStatus: null, onlineStatusColor: 0 });
+    openSwipeMatchedPage(friend);
   }
   void host.onRefresh();
 }

@@ -16,7 +16,6 @@ import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { HomePageEntity } from '@/net/model/mine/HomePageEntity';
 import { MineApi } from '../../net/MineApi';
 import { UserCenterLogic, voiceErrorToast } from './UserCenterLogic';
-import { SwipeManager } from '@/pages/swipe/SwipeManager';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null);
@@ -340,14 +339,12 @@ describe('the page actions', () => {
     };
     // No room component; the IM component opens the chat through the chat's route, as the app's does.
     spies.rooms.mockImplementation(((key: string) =>
-      key === 'swipe'
-        ? SwipeManager.instance
-        : key === 'im'
-          ? {
-              gotoChatPage: (...args: Parameters<typeof ChatUiRoute.gotoChatPage>) =>
-                ChatUiRoute.gotoChatPage(...args),
-            }
-          : null) as never);
+      key === 'im'
+        ? {
+            gotoChatPage: (...args: Parameters<typeof ChatUiRoute.gotoChatPage>) =>
+              ChatUiRoute.gotoChatPage(...args),
+          }
+        : null) as never);
     const likeReply = (json: Record<string, unknown>) => ok(LikeResultEntity.fromJson(json));
     return { logic, spies, likeReply };
   }
@@ -358,8 +355,7 @@ describe('the page actions', () => {
     ['a mutual like with an invitation', { isBothLike: true, inviteId: 'r7' }, 2, 'invite'],
   ])('%s sets likeStatus %i and opens %s', async (_, reply, status, opened) => {
     const { logic, spies, likeReply } = await actions({ fromPageId: 'hometab_swipe' });
-    spies.rooms.mockImplementation(((key: string) =>
-      key === 'swipe' ? SwipeManager.instance : { openSwipeMatchedInviteToRoom: spies.invite }) as never);
+    spies.rooms.mockReturnValue({ openSwipeMatchedInviteToRoom: spies.invite } as never);
     spies.like.mockResolvedValue(likeReply(reply));
     const both = vi.fn();
     logic.likeBothCallback = both;

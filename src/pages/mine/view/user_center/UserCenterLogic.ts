@@ -19,12 +19,10 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { ShareType } from '@/pages/share/view/ShareType';
 import type { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
-import {
-  AbsSwipeComponent,
-  LikeSource,
-  noSwipeReply,
-  type LikedUser,
-} from '@/app/component/AbsSwipeComponent';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
+import { inviteOfLike, type LikedUser } from '@/pages/swipe/inviteOfLike';
+import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -401,12 +399,10 @@ export class UserCenterLogic {
       return;
     }
     if (this.likeStatus !== 0) return;
-    const swipe = ComponentManager.instance.find('swipe', AbsSwipeComponent);
-    if (!swipe) return;
-    await swipe.warnNotRealAvatarOnLike();
+    warnNotRealAvatarOnLike();
     DotUtil.track('like_click', { entrance: this.entrance });
     if (await this.nearbyBuffGate()) return;
-    const r = await swipe.likeUser(LikeSource.userHome, this.userid);
+    const r = await SwipeApi.likeUser(LikeSource.userHome, this.userid);
     if (vipLikeCodes.has(r.code)) {
       void PayVipBuffPage.showDialog(false, 0, 'user_center');
       return;
@@ -421,12 +417,12 @@ export class UserCenterLogic {
       return;
     }
     runInAction(() => (this.likeStatus = 2));
-    await this.showBothLike(swipe, result);
+    this.showBothLike(result);
     this.likeBothCallback?.();
   }
 
   /** After a mutual like: the server's room invitation when it made one and rooms exist, else the matched page. */
-  private async showBothLike(swipe: AbsSwipeComponent, result: LikeResultEntity): Promise<void> {
+  private showBothLike(result: LikeResultEntity): void {
     const user: LikedUser = {
       userId: this.userid,
       nickname: this.userInfo.nickname ?? '',
@@ -434,8 +430,8 @@ export class UserCenterLogic {
     };
     const rooms = ComponentManager.instance.find('room', AbsRoomComponent);
     if (KelpoUtil.validStr(result.inviteId) && rooms)
-      void rooms.openSwipeMatchedInviteToRoom(swipe.inviteOfLike(result, user));
-    else await swipe.showSwipeMatchedPage({ ...user, onlineStatus: null, onlineStatusColor: 0 });
+      void rooms.openSwipeMatchedInviteToRoom(inviteOfLike(result, user));
+    else void SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
   }
 
   _gotoChatPage(): void {
@@ -505,8 +501,7 @@ export class UserCenterLogic {
       onConfirm: (closeDialog) => {
         closeDialog();
         void (async () => {
-          const swipe = ComponentManager.instance.find('swipe', AbsSwipeComponent);
-          const r = (await swipe?.cancelLike(this.userid)) ?? noSwipeReply();
+          const r = await SwipeApi.cancelLike(this.userid);
           if (!r.success) {
             void CommonLoading.showToast(r.message);
             return;

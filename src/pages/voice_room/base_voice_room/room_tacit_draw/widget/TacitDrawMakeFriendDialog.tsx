@@ -7,8 +7,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import { LikeSource } from '@/app/component/AbsSwipeComponent';
-import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 
 /** Replies that ask for a membership before another like. */
 const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303, 20304]);
