@@ -176,11 +176,18 @@ export class RoomMessageListState implements MessageThrottleListener {
   /** Watches the scroll element's size: a taller window shows lines that may not be drawn yet. */
   private resizeWatch: ResizeObserver | undefined;
 
-  /** The scroll element, or null once it is gone. */
+  private readonly scrolled = () => this.onScroll();
+
+  /**
+   * The scroll element, or null once it is gone. Its scroll events are heard directly, not through React's
+   * events: a scroll to the end fires one every frame, and a burst brings one scroll after another.
+   */
   readonly attach = (element: HTMLElement | null): void => {
     this.resizeWatch?.disconnect();
     this.resizeWatch = undefined;
+    this.element?.removeEventListener('scroll', this.scrolled);
     this.element = element ?? undefined;
+    element?.addEventListener('scroll', this.scrolled, { passive: true });
     if (element && typeof ResizeObserver === 'function') {
       this.resizeWatch = new ResizeObserver(() => this.updateWindow());
       this.resizeWatch.observe(element);
@@ -492,7 +499,6 @@ export const RoomMessageList = observer(function RoomMessageList({
       <div
         ref={state.attach}
         data-kelpo="room-message-scroll"
-        onScroll={() => state.onScroll()}
         onPointerDown={() => state.setUserScrolling(true)}
         onPointerUp={() => state.setUserScrolling(false)}
         onPointerCancel={() => state.setUserScrolling(false)}
