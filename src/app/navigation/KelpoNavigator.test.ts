@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoNavigator } from './KelpoNavigator';
+import { KelpoNavigator, type RouteEntry } from './KelpoNavigator';
 
 const page = () => null;
 
@@ -86,5 +86,22 @@ describe('KelpoNavigator over the browser history', () => {
     vi.advanceTimersByTime(100);
     expect(frame).toHaveBeenCalled();
     expect(window.location.hash).toBe('#/ChatPage');
+  });
+});
+
+describe('KelpoNavigator entries', () => {
+  it('hands observers the entry the stack holds, so what they keep can close it', () => {
+    const navigator = new KelpoNavigator();
+    navigator.defineRoutes({ '/main': page, '/ChatPage': page });
+    const pushed: RouteEntry[] = [];
+    navigator.addObserver({ didPush: (entry) => pushed.push(entry), didPop: () => {}, didRemove: () => {} });
+    void navigator.replaceAllNamed('/main');
+    const args = { sessionId: '100102' };
+    void navigator.pushNamed('/ChatPage', { arguments: args });
+
+    expect(navigator.current).toBe(pushed[1]);
+    expect(navigator.current?.arguments).toBe(args);
+    navigator.removeEntry(pushed[1]);
+    expect(navigator.currentRouteName).toBe('/main');
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 export interface RouteEntry {
@@ -77,6 +77,9 @@ export class KelpoNavigator {
       | 'observers'
       | 'duplicateRoutes'
     >(this, {
+      // The entries are records that never change: the stack holds them as they are, so an entry is the
+      // same object wherever it is handed (observers, the page's context), and a push copies nothing.
+      stack: observable.shallow,
       routes: false,
       nextKey: false,
       historyBound: false,
