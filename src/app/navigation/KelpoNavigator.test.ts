@@ -79,12 +79,13 @@ describe('KelpoNavigator over the browser history', () => {
     expect(window.history.length).toBe(entries + 1);
   });
 
-  it('still writes the address when no frame is drawn', () => {
+  it('writes the address without waiting for a frame while the page is hidden', () => {
     const navigator = boundNavigator();
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
     void navigator.pushNamed('/ChatPage');
-    vi.advanceTimersByTime(100);
-    expect(frame).toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(frame).not.toHaveBeenCalled();
     expect(window.location.hash).toBe('#/ChatPage');
   });
 });

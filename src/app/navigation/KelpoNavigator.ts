@@ -37,9 +37,6 @@ export interface NavigatorObserver {
   didRemove(entry: RouteEntry): void;
 }
 
-/** The latest the address follows a change of the stack when no frame is drawn (a page in the background). */
-const addressFallbackMs = 100;
-
 /** Nothing opens for a route name that no table defines. */
 function unknownRoute<R>(name: string): Promise<R | undefined> {
   console.warn(`KelpoNavigator: unknown route ${name}`);
@@ -378,13 +375,12 @@ export class KelpoNavigator {
     if (this.addressPending) return;
     this.addressPending = true;
     const write = () => {
-      if (!this.addressPending) return;
       this.addressPending = false;
       this.writeAddress();
     };
-    // After the frame has painted; a page that draws no frames (hidden) still gets its address.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(write, 0));
-    setTimeout(write, addressFallbackMs);
+    // After the frame has painted; a hidden page draws no frames, and no one waits for one there.
+    if (typeof requestAnimationFrame !== 'function' || document.hidden) setTimeout(write, 0);
+    else requestAnimationFrame(() => setTimeout(write, 0));
   }
 
   /** The address shows the current route name after "#"; nothing is written when it already does. */
