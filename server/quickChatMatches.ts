@@ -139,8 +139,9 @@ export const quickChatMatches = {
   },
 
   /**
-   * The first other user matching now whose sex and wishes fit the caller's both ways and who is no
-   * friend of the caller and on no black list of either, longest waiting first; none when nobody fits.
+   * The first other user matching now for the caller's purpose, whose sex and wishes fit the caller's both
+   * ways and who is no friend of the caller and on no black list of either, longest waiting first; none
+   * when nobody fits. A user who matches to chat is not given one who came to find love.
    */
   partnerOf(db: Db, userId: number): number | undefined {
     const me = quickChatMatches.stateOf(db, userId);
@@ -148,9 +149,9 @@ export const quickChatMatches = {
     const waiting = db
       .prepare(
         `SELECT user_id, match_sex FROM quick_chat_matches
-          WHERE is_matching = 1 AND user_id <> ? AND day = ? ORDER BY matching_since`,
+          WHERE is_matching = 1 AND user_id <> ? AND day = ? AND match_label = ? ORDER BY matching_since`,
       )
-      .all(userId, today()) as { user_id: number; match_sex: number }[];
+      .all(userId, today(), me.match_label) as { user_id: number; match_sex: number }[];
     // A quick chat meets strangers: never a friend, whose chat it would turn into a flash chat, nor
     // anyone on a black list of either.
     const friendships = new Friendships(db);

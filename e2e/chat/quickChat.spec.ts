@@ -41,7 +41,9 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   await request.post('/__test/quick-chat', {
     data: { userId: matcher, leftToday: 3, isMatching: false, matchLabel: '交个朋友', matchSex: 0 },
   });
-  await request.post('/__test/quick-chat', { data: { userId: partner, isMatching: false } });
+  await request.post('/__test/quick-chat', {
+    data: { userId: partner, isMatching: false, matchLabel: '聊个天' },
+  });
   const since = Date.now();
   await page.clock.install();
   const token = await openQuickChat(page, request, matcher);
@@ -72,7 +74,7 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   const edited = await flashChatCalls(request, token, 'editMatchConfig');
   expect(edited.map((r) => r.rawBody)).toEqual(['{"matchLabel":"聊个天","matchSex":2}']);
 
-  // 晚星 waits; the start is tracked with the new preferences and the search runs with its countdown.
+  // 晚星 waits to chat too (the stand-in pairs only those who match for one purpose); the start is tracked with the new preferences and the search runs with its countdown.
   await request.post('/__test/flashchat/waiting', { data: { userId: partner } });
   await quick.getByText('开始匹配').click();
   await expect(title).toHaveText('正在寻找\n与你高度同频的Ta');

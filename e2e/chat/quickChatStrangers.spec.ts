@@ -4,10 +4,13 @@ import { passHomePageGuide } from '../harness/homePageGuide';
 
 // Quick chat meets strangers: 老友阿青 (183521) matches while his friend 老友小禾 (183522) has waited
 // longest, and is paired with 陌生的风 (183523) instead; his chat with his friend stays a friend's chat.
+// The three match to confide, a purpose no other quick-chat test matches for, so that another worker's
+// matcher never meets the two waiting here, nor 老友阿青 the partner another test queues.
 
 const matcher = '183521';
 const friend = '183522';
 const stranger = '183523';
+const purpose = '真诚倾诉';
 
 /** The friend is left waiting once the matcher has met the stranger: nobody else's quick chat may meet her. */
 async function stopWaiting(request: APIRequestContext): Promise<void> {
@@ -22,10 +25,12 @@ test('two friends matching at once are not paired: the matcher meets a stranger,
   request,
 }) => {
   await page.clock.install();
+  await request.post('/__test/quick-chat', {
+    data: { userId: matcher, isMatching: false, matchLabel: purpose },
+  });
   await openSignedIn(page, request, matcher);
-  // A retry starts with neither waiting.
   for (const userId of [friend, stranger])
-    await request.post('/__test/flashchat/waiting', { data: { userId } });
+    await request.post('/__test/quick-chat', { data: { userId, isMatching: true, matchLabel: purpose } });
   await page.locator('[data-tab="message"]').click();
   await page.locator('[data-kelpo="message-tab-quickChat"]').click();
   const quick = page.locator('[data-page="QuickChatPage"]');
