@@ -86,6 +86,23 @@ describe('the comment item', () => {
     expect(tap).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['held long enough, with its timer not yet run (a busy page), is a long press on its lift', 700, 1, 0],
+    ['lifted early is a tap', 200, 0, 1],
+  ])('a press %s', (_, heldMs, longs, taps) => {
+    const tap = vi.fn();
+    const long = vi.fn();
+    const view = render(<DynamicCommentWidget model={comment({ id: 12 })} onTap={tap} onLongPress={long} />);
+    const item = view.container.querySelector('[data-kelpo="comment-item"]')!;
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    fireEvent.pointerDown(item);
+    now.mockReturnValue(1000 + heldMs);
+    fireEvent.pointerUp(window);
+    fireEvent.click(item);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect([long.mock.calls.length, tap.mock.calls.length]).toEqual([longs, taps]);
+  });
+
   it('a reply in the sheet shows its target and no nobility or buff; the viewer is "自己" before "楼主"', () => {
     const reply = CommentReplyEntity.fromJson({
       id: 3,

@@ -174,15 +174,27 @@ export function DynamicCommentWidget({
       onPointerDown={() => {
         press.current.long = false;
         clearTimeout(press.current.timer);
-        press.current.timer = setTimeout(() => {
+        const downAt = performance.now();
+        const recognise = () => {
+          press.current.timer = undefined;
           press.current.long = true;
           swallowNextClick();
           onLongPress();
-        }, longPressMs);
-        // The list's pull gesture captures the pointer, so the release is heard on the window.
-        const release = () => clearTimeout(press.current.timer);
-        window.addEventListener('pointerup', release, { once: true });
-        window.addEventListener('pointercancel', release, { once: true });
+        };
+        press.current.timer = setTimeout(recognise, longPressMs);
+        // The list's pull gesture captures the pointer, so the release is heard on the window. A busy
+        // page runs the lift before a timer that is already due, so a press held long enough counts as
+        // long on its lift too.
+        const release = (e: Event) => {
+          window.removeEventListener('pointerup', release);
+          window.removeEventListener('pointercancel', release);
+          if (press.current.timer === undefined) return;
+          clearTimeout(press.current.timer);
+          press.current.timer = undefined;
+          if (e.type === 'pointerup' && performance.now() - downAt >= longPressMs) recognise();
+        };
+        window.addEventListener('pointerup', release);
+        window.addEventListener('pointercancel', release);
       }}
     >
       <div style={row}>
