@@ -41,8 +41,14 @@ test('the assistant has one name, avatar and profile, and its row in the message
   await expect(profile.locator('[data-kelpo="user-name"]')).toHaveText('Kelpo小助手');
   await expect(profile.locator('[data-kelpo="account-id"]')).toContainText(assistant);
   await page.screenshot({ path: 'test-results/assistant-profile.png' });
+  // Back twice, each once the page before shows again: the app keeps one back entry in the browser's
+  // history and lays the next down when a back has closed a page, so a second back before the first has
+  // closed one leaves the app.
   await page.goBack();
+  await expect(profile).toHaveCount(0);
+  await expect(contact).toBeVisible();
   await page.goBack();
+  await expect(page.locator('[data-page="ContactPage"]')).toHaveCount(0);
 
   // Its row opens its chat: the same name with the official badge, and the welcome.
   await row.click();
