@@ -7,7 +7,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { AdApi } from './net/AdApi';
 import { Environment } from '@/app/config/Environment';
 import { MinePayEntity } from '@/net/model/pay/MinePayEntity';

@@ -3,6 +3,7 @@ import { type SwipeCardActionBean, findHomePageLogic } from '@/app/component/fin
 import { findIMManager } from '@/app/component/loadIMManager';
 import { loadUpgradeDialog } from '@/app/component/loadUpgradeDialog';
 import { splashStatus } from '@/app/component/splashStatus';
+import { findVipOffers } from '@/app/component/findVipOffers';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -31,13 +32,12 @@ import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
 import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
 import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
 import { buffActivityKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
-import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
-import { VipApi } from '@/pages/vip/net/VipApi';
+import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { SwipeApi } from '../net/SwipeApi';
 import type { BaseSlideCardNotification } from './BaseSlideCardNotification';
 import { closeAndEditProfile } from './closeAndEditProfile';
 import type { LikeMeCorner } from './LikeMeCorner';
-import { MemberActivityOffers } from './MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
@@ -49,8 +49,6 @@ const loadBuffExpiredDialog = () => import('@/pay/pay_vip_buff/dialog/BuffExpire
 const loadUserSourceDialog = () => import('@/uikit/dialog/UserSourceDialog');
 const loadSignDialog = () => import('@/pages/mine/task/SignDialog');
 const loadJuvenilesGuide = () => import('@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog');
-const loadBuffCardDialog = () => import('@/pages/vip/dialig/BuffExpierenceCardDialogPage');
-const loadLikeWhenOfflineDialog = () => import('@/pages/vip/dialig/LikeWhenOfflineDialogPage');
 
 const notRealHeadImgContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
@@ -130,13 +128,7 @@ export class SwipeTabStartup {
       }
     }
     void ConfigManager.getCapProductListFromServer().catch(() => undefined);
-    setTimeout(
-      () =>
-        void loadModule(loadLikeWhenOfflineDialog).then(({ LikeWhenOfflineDialogPage }) =>
-          LikeWhenOfflineDialogPage.showDialog(),
-        ),
-      5000,
-    );
+    setTimeout(() => void findVipOffers().showLikeWhenOfflineDialog(), 5000);
     this.openPendingPush();
     this.disposers.push(
       reaction(
@@ -296,7 +288,7 @@ export class SwipeTabStartup {
   async _getMemberActivityPopupConfig(): Promise<void> {
     // The mine tab's logic comes with its own code, fetched beside the offers rather than with this tab.
     const [reply, mine] = await Promise.all([
-      VipApi.getMemberActivityPopup(),
+      findVipOffers().getMemberActivityPopup(),
       loadModule(loadMinePageWidgetLogic).then(
         (m) => m.MinePageWidgetLogic.findLogic(),
         () => undefined,
@@ -325,10 +317,7 @@ export class SwipeTabStartup {
     if (offer.needPopup) {
       KelpoDialogManager.instance.show({
         priority: SwipeDialogPriority.buffOffer,
-        show: () =>
-          loadModule(loadBuffCardDialog).then(({ BuffExpierenceCardDialogPage }) =>
-            BuffExpierenceCardDialogPage.showDialog(offer, swipeSource),
-          ),
+        show: () => findVipOffers().showBuffExperienceCardDialog(offer, swipeSource),
       });
     }
     if (mine && !mine.showBuffActivity) {
