@@ -62,10 +62,8 @@ const frontDoors = {
     'contact/ContactPage',
     'contact/ContactUiRoute',
     'conversation/ConversationInfo',
-    'conversation/ConversationPage',
     'conversation/ConversationRepo',
     'conversation/ConversationRoomPanel',
-    'conversation/ConversationUIConfig',
   ],
   'pages/community': [
     'community_listview/net/CommunityApi',
