@@ -151,7 +151,7 @@ const frontDoors = {
     'view/userinfo/openReportPage',
     'view/userinfo/pushEditUserinfoPage',
   ],
-  'pages/nearby': ['LocationApi', 'NearbyPagePage', 'dot/NearbyDotUtil'],
+  'pages/nearby': ['LocationApi', 'NearbyPagePage'],
   'pages/rank': [
     'model/GuardRankType',
     'net/RankApi',

@@ -1,5 +1,8 @@
+import { nearbyTabLoaded } from '../component/findNearbyTab';
 import { vipOffersLoaded } from '../component/findVipOffers';
 import { LazyChatPage } from '@/im/chat/ChatKitClient';
+import { NearbyDotUtil } from '@/pages/nearby/dot/NearbyDotUtil';
+import { LocationApi } from '@/pages/nearby/LocationApi';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { lazyPage, loadModule, type PageLoader } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
@@ -169,6 +172,12 @@ export const LazyRoomRecruitTab = lazyPage(
   (m) => m.RoomRecruitTab,
 );
 
+/** The nearby list, the second page of the swipe tab. */
+export const LazyNearbyPagePage = lazyPage(
+  () => import('@/pages/nearby/NearbyPagePage'),
+  (m) => m.NearbyPagePage,
+);
+
 /** A user's guard list, the second tab of the intimacy feature's relation page. */
 export const LazyRankGiftPage = lazyPage(
   () => import('@/pages/rank/view/RankGiftPage'),
@@ -199,6 +208,7 @@ pageLoaders.register({
   IntimacyInfoPage: LazyIntimacyInfoPage,
   KelpoWebview: LazyKelpoWebview,
   LikedMePage: LazyLikedMePage,
+  NearbyPagePage: LazyNearbyPagePage,
   ProposalPage: LazyProposalPage,
   RankGiftPage: LazyRankGiftPage,
   RealNameVerifyPage: LazyRealNameVerifyPage,
@@ -207,6 +217,13 @@ pageLoaders.register({
   RoomTacitRankPage: LazyRoomTacitRankPage,
   SafetySettingPage: LazySafetySettingPage,
   VerifyPhonePage: LazyVerifyPhonePage,
+});
+
+// The swipe tab's host tracks the nearby tab's entrance as it switches, so that call is at hand at once;
+// the position report is the start-up's own, already in the first download.
+nearbyTabLoaded({
+  nearbyEntranceClick: () => NearbyDotUtil.nearbyEntranceClick(),
+  updateLocation: (lat, lng) => LocationApi.updateLocation(lat, lng),
 });
 
 // The membership offers' call and dialogs, each module fetched when an offer is first fetched or opened.
