@@ -59,10 +59,7 @@ const frontDoors = {
     'chat/ChatKitClient',
     'chat/ChatUiRoute',
     'chat/view_model/clearFlashLeavePendingTasks',
-    'contact/ContactPage',
     'contact/ContactUiRoute',
-    'conversation/ConversationInfo',
-    'conversation/ConversationRepo',
     'conversation/ConversationRoomPanel',
   ],
   'pages/community': [

@@ -48,6 +48,10 @@ let toasts: string[];
 class FakeIm extends AbsImComponent {
   speakerphoneHandler = () => undefined;
   gotoChatPage = () => Promise.resolve();
+  getConversationList = () => Promise.resolve([]);
+  fillUserInfoForSession = () => Promise.reject(new Error('no conversations here'));
+  fillCachedCard = () => Promise.resolve();
+  buildEmbeddedContactList = () => null;
   pickFriend() {
     return Promise.resolve();
   }
