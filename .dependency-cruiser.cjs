@@ -66,11 +66,9 @@ const frontDoors = {
     'community_listview/net/CommunityApi',
     'community_listview/view/GalleryPhotoViewWrapper',
     'community_listview/view/PicSwiperItem',
-    'community_listview/view/PostDynamicEntranceLogic',
     'community_listview/view/dynamic_item/DynamicItemView',
     'community_listview/view/dynamic_item/DynamicTheme',
     'helper/DynamicListener',
-    'publish/postDynamicEvents',
   ],
   'pages/gene': [
     'GeneEditPage',

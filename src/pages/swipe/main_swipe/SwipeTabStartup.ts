@@ -3,6 +3,8 @@ import { type SwipeCardActionBean, findHomePageLogic } from '@/app/component/fin
 import { findIMManager } from '@/app/component/loadIMManager';
 import { loadUpgradeDialog } from '@/app/component/loadUpgradeDialog';
 import { splashStatus } from '@/app/component/splashStatus';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { findVipOffers } from '@/app/component/findVipOffers';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
@@ -23,8 +25,6 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
-import { PostDynamicEntranceLogic } from '@/pages/community/community_listview/view/PostDynamicEntranceLogic';
-import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
 import type { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
@@ -417,7 +417,8 @@ export class SwipeTabStartup {
     }
     if (tasks.hasGeneChance) this.subscriptions.push(editTagEvents.listen(() => clearExtraChance()));
     if (tasks.hasDynamicChance) {
-      this.subscriptions.push(postDynamicEvents.listen(() => clearExtraChance()));
+      const community = ComponentManager.instance.find('community', AbsCommunityComponent);
+      if (community) this.subscriptions.push(community.postDynamicStream.listen(() => clearExtraChance()));
     }
   }
 
@@ -479,5 +480,5 @@ function isToday(millis: number): boolean {
 /** The new-user swipe tasks are done: no more extra-swipe badge on the post button. */
 function clearExtraChance(): void {
   ConfigManager.hasDynamicExtraChance = false;
-  PostDynamicEntranceLogic.findLogic()?.setShowRewardBadge(false);
+  ComponentManager.instance.find('community', AbsCommunityComponent)?.hidePostRewardBadge();
 }
