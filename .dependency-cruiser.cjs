@@ -119,7 +119,6 @@ const frontDoors = {
     'quick_chat/QuickChatLogic',
   ],
   'pages/mine': [
-    'MineManager',
     'MinePageWidgetLogic',
     'net/MineApi',
     'net/SettingApi',
@@ -130,7 +129,6 @@ const frontDoors = {
     'view/Setting/JuvenilesModePage',
     'view/Setting/juveniles/JuvenilesModeGuideDialog',
     'view/character/CharacterDetailDialog',
-    'view/face_verify/showFaceVerify',
     'view/gene_label/showGeneListEditPage',
     'view/liked_me/LazyLikedMePage',
     'view/tag/editTagEvents',
@@ -143,8 +141,6 @@ const frontDoors = {
     'view/userinfo/ReportUserPage',
     'view/userinfo/aduio/VoiceRecordWidget',
     'view/userinfo/editProfileEvents',
-    'view/userinfo/openReportPage',
-    'view/userinfo/pushEditUserinfoPage',
   ],
   'pages/nearby': ['LocationApi', 'NearbyPagePage'],
   'pages/rank': [

@@ -7,7 +7,7 @@ import { createElement, type ReactNode } from 'react';
 import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadModule } from '@/app/navigation/lazyPage';
-import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { showGeneListEditPage } from './view/gene_label/showGeneListEditPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
 

@@ -21,7 +21,7 @@ import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors'
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
+import { showFaceVerify } from '@/app/component/showFaceVerify';
 import { RRectSwiperPaginationBuilder } from '../../../uikit/carousel/RRectSwiperPaginationBuilder';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';

@@ -5,7 +5,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { appStateObserver } from '@/platform/device/appStateObserver';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';

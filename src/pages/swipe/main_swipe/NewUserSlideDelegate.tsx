@@ -11,7 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { R } from '@/uikit/R';
 import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import { BaseSlideCardNotification } from './BaseSlideCardNotification';
 

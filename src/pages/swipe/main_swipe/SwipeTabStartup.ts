@@ -30,7 +30,7 @@ import { MineApi } from '@/pages/mine/net/MineApi';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
 import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
 import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { buffActivityKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { SwipeApi } from '../net/SwipeApi';

@@ -27,7 +27,7 @@ import type { MatchedUserInfo } from '@/pages/swipe/swipe_matched/MatchedUserInf
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
 import { MineApi } from '../../net/MineApi';
 import { GeneListEditPage } from '../gene_label/GeneListEditPage';
-import { pushEditUserinfoPage } from '../userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { LikeMeHistory } from './LikeMeHistory';
 
 export const likedMePageSize = 12;
