@@ -1,10 +1,6 @@
-import { nearbyTabLoaded } from '../component/findNearbyTab';
-import { vipOffersLoaded } from '../component/findVipOffers';
 import { LazyChatPage } from '@/im/chat/ChatKitClient';
-import { NearbyDotUtil } from '@/pages/nearby/dot/NearbyDotUtil';
-import { LocationApi } from '@/pages/nearby/LocationApi';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
-import { lazyPage, loadModule, type PageLoader } from './lazyPage';
+import { lazyPage, type PageLoader } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
 
 /**
@@ -217,34 +213,4 @@ pageLoaders.register({
   RoomTacitRankPage: LazyRoomTacitRankPage,
   SafetySettingPage: LazySafetySettingPage,
   VerifyPhonePage: LazyVerifyPhonePage,
-});
-
-// The swipe tab's host tracks the nearby tab's entrance as it switches, so that call is at hand at once;
-// the position report is the start-up's own, already in the first download.
-nearbyTabLoaded({
-  nearbyEntranceClick: () => NearbyDotUtil.nearbyEntranceClick(),
-  updateLocation: (lat, lng) => LocationApi.updateLocation(lat, lng),
-});
-
-// The membership offers' call and dialogs, each module fetched when an offer is first fetched or opened.
-const vipApiModule = () => import('@/pages/vip/net/VipApi');
-const buffCardDialogModule = () => import('@/pages/vip/dialig/BuffExpierenceCardDialogPage');
-const likemeOfferDialogModule = () => import('@/pages/vip/dialig/LikemeActivityDialogPage');
-const offlineLikesDialogModule = () => import('@/pages/vip/dialig/LikeWhenOfflineDialogPage');
-const unlockLikeMeDialogModule = () => import('@/pages/vip/dialig/UnlockLikeMeDialog');
-
-vipOffersLoaded({
-  getMemberActivityPopup: () => loadModule(vipApiModule).then((m) => m.VipApi.getMemberActivityPopup()),
-  showBuffExperienceCardDialog: (offer, clickFromSource) =>
-    loadModule(buffCardDialogModule).then((m) =>
-      m.BuffExpierenceCardDialogPage.showDialog(offer, clickFromSource),
-    ),
-  showLikemeActivityDialog: (offer) =>
-    loadModule(likemeOfferDialogModule).then((m) => m.LikemeActivityDialogPage.showDialog(offer)),
-  showLikeWhenOfflineDialog: () =>
-    loadModule(offlineLikesDialogModule).then((m) => m.LikeWhenOfflineDialogPage.showDialog()),
-  showUnlockLikeMeDialog: (source, avatarUrl, targetUserId, unlockPrice) =>
-    loadModule(unlockLikeMeDialogModule).then((m) =>
-      m.UnlockLikeMeDialog.showDialog(source, avatarUrl, targetUserId, unlockPrice),
-    ),
 });
