@@ -10,6 +10,7 @@ const resolve = { alias: [srcAlias] };
 
 export default defineConfig({
   test: {
+    globalSetup: ['scripts/unitTempDir.ts'],
     restoreMocks: true,
     // A module a view imports on demand that is still loading when its test file ends cannot load once
     // the file's environment is gone, and a timer of React's that fires then finds no document; neither
