@@ -83,6 +83,8 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: 'pipe',
       timeout: 180_000,
+      // A signal the stand-in answers, so that its test data file goes with it.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     },
     {
       command: `${clientBuildEnv} ${browserTestStandInSettings} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,

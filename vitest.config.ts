@@ -38,6 +38,7 @@ const vmMemoryLimit = '300MB';
 
 export default defineConfig({
   test: {
+    globalSetup: ['scripts/unitTempDir.ts'],
     restoreMocks: true,
     // Read here only: Vitest takes the vm pool's limit from the root of the configuration, never from a
     // project's (one set in the view tests' project left each worker the default share of the machine's

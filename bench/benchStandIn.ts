@@ -13,6 +13,8 @@ export interface BenchStandIn {
   origin: string;
   /** A session token of the user, from the stand-in's test control. */
   tokenOf(userId: string): Promise<string>;
+  /** The user's session token and IM token, from the stand-in's test control. */
+  signIn(userId: string): Promise<{ token: string; imToken: string }>;
   /** The build's manifest: each chunk's file and the chunks it imports, by source module. */
   manifest: BuildManifest;
 }
@@ -52,16 +54,17 @@ export async function withBenchStandIn<T>(
     process.env.KELPO_PUBLIC_ORIGIN = origin;
     standIn = await buildStandIn({ dataFile: join(work, 'standin.db'), clientDir: appDir, testMode: true });
     await standIn.app.listen({ port, host: '127.0.0.1' });
-    const tokenOf = async (userId: string) => {
+    const signIn = async (userId: string) => {
       const reply = await fetch(`${origin}/__test/token`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ userId }),
       });
-      return ((await reply.json()) as { data: { token: string } }).data.token;
+      return ((await reply.json()) as { data: { token: string; imToken: string } }).data;
     };
+    const tokenOf = async (userId: string) => (await signIn(userId)).token;
     const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8')) as BuildManifest;
-    return await run({ standIn, origin, tokenOf, manifest });
+    return await run({ standIn, origin, tokenOf, signIn, manifest });
   } finally {
     await standIn?.close();
     if (shownOrigin === undefined) delete process.env.KELPO_PUBLIC_ORIGIN;

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page, type Request } from '@playwright/tes
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/harness/findChromium';
 import { withBenchStandIn, type BuildManifest } from './benchStandIn';
+import { median, phoneContext } from './benchPage';
 
 const cpuSlowdown = 4;
 const runs = 3;
@@ -89,14 +90,7 @@ const watchUsable = (selector: string) => `(() => {
 
 /** The script paths one cold load requests before its road's page is usable, in request order. */
 async function coldLoad(browser: Browser, origin: string, road: Road, store: Record<string, unknown>) {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, origin);
   try {
     const page = await context.newPage();
     await page.addInitScript((s) => localStorage.setItem('kelpo.store', JSON.stringify(s)), store);
@@ -142,7 +136,6 @@ function pulledBy(manifest: BuildManifest, key: string, loaded: Set<string>): st
   return dynamically ? `a dynamic import of ${dynamically}` : 'no chunk of the build (a worker or the page)';
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (n: number) => `${n.toFixed(1)} KB`;
 
 async function main(): Promise<void> {

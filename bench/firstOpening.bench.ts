@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page, type Request } from '@playwright/tes
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/harness/findChromium';
 import { withBenchStandIn } from './benchStandIn';
+import { median, phoneContext, quietHomeStore, seedStoreOnce, settled } from './benchPage';
 
 const cpuSlowdown = 4;
 const passes = 5;
@@ -110,15 +111,6 @@ interface Pass {
   gzipKb: number;
 }
 
-/** Resolves once the page has asked for no script for `quietMs`. */
-async function settled(page: Page, lastScriptAt: () => number): Promise<void> {
-  for (;;) {
-    const wait = lastScriptAt() + quietMs - Date.now();
-    if (wait <= 0) return;
-    await page.waitForTimeout(wait);
-  }
-}
-
 /** Taps the entry and gives the time from the tap to the new page's first frame. */
 async function timedTap(page: Page, entry: string): Promise<number> {
   await page.evaluate(() => (window as unknown as { __kelpoWatchTap(): void }).__kelpoWatchTap());
@@ -135,41 +127,10 @@ async function onePass(
   imToken: string,
   gzipKbOf: (path: string) => Promise<number>,
 ): Promise<Pass> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, origin);
   try {
     const page = await context.newPage();
-    const today = new Date();
-    const monthDay = `${today.getMonth() + 1}-${today.getDate()}`;
-    const two = (n: number) => String(n).padStart(2, '0');
-    // Now in the store's local form ("2025-03-07 21:05:09.123456"): the day's start-up dialog counts as shown.
-    const localNow =
-      `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())} ` +
-      `${two(today.getHours())}:${two(today.getMinutes())}:${two(today.getSeconds())}.000000`;
-    const store = {
-      hasAgreePrivatePolicy: true,
-      token,
-      userId: opening.userId,
-      nimAccId: opening.userId,
-      nimToken: imToken,
-      showVoiceDetectPopupTime: Date.now(),
-      hasShowJuvenilesGuide: true,
-      [`hasShowTacitDrawDialog${opening.userId}`]: true,
-      [`taskDialogShowDay${opening.userId}`]: monthDay,
-      firstChargeAutoShowDay: monthDay,
-      todayHasShowInitDialog: localNow,
-    };
-    await page.addInitScript((s) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('kelpo.store', JSON.stringify(s));
-    }, store);
+    await seedStoreOnce(page, quietHomeStore(opening.userId, token, imToken));
     await page.addInitScript({ content: watchOpening });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -184,16 +145,16 @@ async function onePass(
     context.on('request', onRequest);
     await page.goto('/');
     await page.locator('[data-page="main"] [data-home-bar]').waitFor({ timeout: 60_000 });
-    await settled(page, () => lastScriptAt);
+    await settled(page, () => lastScriptAt, quietMs);
     await page.locator(`[data-home-bar] [role="tab"][data-tab="${opening.tab}"]`).click();
     await page.locator(opening.tabReady).first().waitFor({ timeout: 60_000 });
-    await settled(page, () => lastScriptAt);
+    await settled(page, () => lastScriptAt, quietMs);
 
     tapped = new Set();
     const coldMs = await timedTap(page, opening.entry);
     const fetched = [...tapped];
     tapped = undefined;
-    await settled(page, () => lastScriptAt);
+    await settled(page, () => lastScriptAt, quietMs);
     await page.goBack();
     await page.locator(opening.tabReady).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
@@ -210,12 +171,10 @@ async function onePass(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   await withBenchStandIn(
     'opening',
-    async ({ origin }) => {
+    async ({ origin, signIn }) => {
       const sizes = new Map<string, number>();
       const gzipKbOf = async (path: string) => {
         let size = sizes.get(path);
@@ -225,14 +184,6 @@ async function main(): Promise<void> {
           sizes.set(path, size);
         }
         return size;
-      };
-      const signIn = async (userId: string) => {
-        const reply = await fetch(`${origin}/__test/token`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ userId }),
-        });
-        return ((await reply.json()) as { data: { token: string; imToken: string } }).data;
       };
       const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
       try {

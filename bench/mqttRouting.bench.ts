@@ -11,6 +11,7 @@ import { ImLogFileSink, newestLines, trimmedBytes, type LogFileStore } from '@/p
 import { streamNames } from '@/net/mqtt/mqttRoutes';
 import type { MqttReceivedMessage } from '@/net/mqtt/MqttClient';
 import { writeRecordReaders } from '../scripts/recordReaders';
+import { median } from './benchPage';
 
 // The records read through the readers the build writes from their tables, as in the app.
 await import(pathToFileURL(writeRecordReaders().index).href);
@@ -141,8 +142,6 @@ function recordedMix(): MqttReceivedMessage[] {
 function perSecond(count: number, ms: number): string {
   return `${Math.round((count / ms) * 1000).toLocaleString('en-US')} /s`;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   // The receive log lines are built as in the app; only their console output is left out.

@@ -302,7 +302,9 @@ async function main(): Promise<void> {
 
       const pushed = floodLines + 2 * probes;
       const arrived = received.count - receivedAtStart;
-      const rows = await page.locator('[data-kelpo="room-message-scroll"] > *').count();
+      // The kept lines, and of them those built: a line that scrolled past unseen is an empty box.
+      const kept = await page.locator('[data-kelpo="room-message-scroll"] > *').count();
+      const rows = await page.locator('[data-kelpo="room-message-scroll"] > :not([data-undrawn])').count();
       console.log(
         `room chat list, CPU ${cpuSlowdown}× slower, ${floodLines} lines at ${rate.toFixed(0)} a second`,
       );
@@ -312,7 +314,7 @@ async function main(): Promise<void> {
       );
       console.log(
         `  newest flood line shown: ${newestShown === 1 ? `yes, ${(newestShownMs / 1000).toFixed(1)} s after the flood` : 'no'}` +
-          ` (goal ${newestGoalMs / 1000} s: ${newestShown === 1 && newestShownMs <= newestGoalMs ? 'within' : 'OVER'}); rows drawn: ${rows}`,
+          ` (goal ${newestGoalMs / 1000} s: ${newestShown === 1 && newestShownMs <= newestGoalMs ? 'within' : 'OVER'}); lines kept: ${kept}, built: ${rows}`,
       );
       console.log(
         `  connection worker busy:  ${workerMs.wall.toFixed(0)} ms of ${floodWindowMs} ms at full speed` +

@@ -7,6 +7,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/harness/findChromium';
 import { withBenchStandIn } from './benchStandIn';
+import { median, phoneContext, quietHomeStore, seedStoreOnce, settled } from './benchPage';
 
 const passes = 5;
 /** Home counts as settled when nothing has been asked for in this long. */
@@ -50,14 +51,6 @@ interface Pass {
   pictures: number;
 }
 
-async function settled(page: Page, lastRequestAt: () => number): Promise<void> {
-  for (;;) {
-    const wait = lastRequestAt() + quietMs - Date.now();
-    if (wait <= 0) return;
-    await page.waitForTimeout(wait);
-  }
-}
-
 async function timedPress(page: Page): Promise<number> {
   await page.evaluate(() => (window as unknown as { __kelpoWatchKey(): void }).__kelpoWatchKey());
   await page.keyboard.press('PrintScreen');
@@ -67,40 +60,10 @@ async function timedPress(page: Page): Promise<number> {
 }
 
 async function onePass(browser: Browser, origin: string, token: string, imToken: string): Promise<Pass> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, origin);
   try {
     const page = await context.newPage();
-    const today = new Date();
-    const monthDay = `${today.getMonth() + 1}-${today.getDate()}`;
-    const two = (n: number) => String(n).padStart(2, '0');
-    const localNow =
-      `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())} ` +
-      `${two(today.getHours())}:${two(today.getMinutes())}:${two(today.getSeconds())}.000000`;
-    const store = {
-      hasAgreePrivatePolicy: true,
-      token,
-      userId,
-      nimAccId: userId,
-      nimToken: imToken,
-      showVoiceDetectPopupTime: Date.now(),
-      hasShowJuvenilesGuide: true,
-      [`hasShowTacitDrawDialog${userId}`]: true,
-      [`taskDialogShowDay${userId}`]: monthDay,
-      firstChargeAutoShowDay: monthDay,
-      todayHasShowInitDialog: localNow,
-    };
-    await page.addInitScript((s) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('kelpo.store', JSON.stringify(s));
-    }, store);
+    await seedStoreOnce(page, quietHomeStore(userId, token, imToken));
     await page.addInitScript({ content: watchPreview });
     let lastRequestAt = Date.now();
     context.on('request', () => (lastRequestAt = Date.now()));
@@ -120,13 +83,13 @@ async function onePass(browser: Browser, origin: string, token: string, imToken:
     });
     await page.goto('/');
     await page.locator('[data-page="main"] [data-home-bar]').waitFor({ timeout: 60_000 });
-    await settled(page, () => lastRequestAt);
+    await settled(page, () => lastRequestAt, quietMs);
 
     counting = true;
     const coldMs = await timedPress(page);
     counting = false;
     const fetched = [...asked].filter((id) => !cached.has(id)).length;
-    await settled(page, () => lastRequestAt);
+    await settled(page, () => lastRequestAt, quietMs);
     // Closing the share sheet closes the preview under it.
     await page.goBack();
     await page.locator('[data-page="ScreenShotPreviewPage"]').waitFor({ state: 'detached' });
@@ -138,18 +101,11 @@ async function onePass(browser: Browser, origin: string, token: string, imToken:
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   await withBenchStandIn(
     'screenshot',
-    async ({ origin }) => {
-      const reply = await fetch(`${origin}/__test/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId }),
-      });
-      const { token, imToken } = ((await reply.json()) as { data: { token: string; imToken: string } }).data;
+    async ({ origin, signIn }) => {
+      const { token, imToken } = await signIn(userId);
       const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
       try {
         const results: Pass[] = [];

@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/harness/findChromium';
 import { buildStandIn } from '../server/app';
+import { median } from './benchPage';
 
 const runs = 9;
 const cpuSlowdown = 4;
@@ -62,7 +63,6 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 
 async function main(): Promise<void> {

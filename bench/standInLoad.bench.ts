@@ -7,6 +7,7 @@ import { createInterface } from 'node:readline';
 import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { signedHeaders } from '../server/requestGuard';
+import { median } from './benchPage';
 
 /** The feed's goals: requests a second at 50 in flight, and the slowest hundredth's latency. */
 const feedGoal = { perSecond: 1000, p99Ms: 100 };
@@ -101,7 +102,6 @@ async function pass(agent: Agent, inFlight: number, callOf: (caller: number) => 
   return { perSecond: (latencies.length / elapsed) * 1000, p50: at(0.5), p99: at(0.99), failed };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const worst = (values: number[], higherIsWorse: boolean) =>
   higherIsWorse ? Math.max(...values) : Math.min(...values);
 

@@ -13,6 +13,7 @@ import {
   type ReceivedAudio,
 } from '../e2e/harness/peerConnections';
 import { withBenchStandIn, type BenchStandIn } from './benchStandIn';
+import { median } from './benchPage';
 
 const roomId = 19401;
 const roomName = '来去连线厅';
@@ -113,8 +114,6 @@ interface Figures {
 }
 
 const mean = (values: number[]) => (values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 /**
  * The network and buffer part of a listener's delay over the window, per received stream: half the round
  * trip on the wire and the time the window's samples spent in the jitter buffer. It leaves out capture,

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { keepServiceTime } from './serviceTimeZone';
@@ -19,7 +19,10 @@ const packagePort = Number(arg('package-port') ?? process.env.PACKAGE_PORT ?? po
 let dataFile = arg('data') ?? process.env.KELPO_DATA;
 if (!dataFile) {
   if (testMode) {
-    dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-')), 'standin.db');
+    // A test stand-in's data lives as long as it runs: its folder goes when the process ends.
+    const testDataDir = mkdtempSync(join(tmpdir(), 'kelpo-'));
+    process.on('exit', () => rmSync(testDataDir, { recursive: true, force: true }));
+    dataFile = join(testDataDir, 'standin.db');
   } else {
     mkdirSync(resolve('.data'), { recursive: true });
     dataFile = resolve('.data/standin.db');

@@ -34,10 +34,23 @@ export const fakeMediaArgs: readonly string[] = [
   '--use-fake-ui-for-media-stream',
 ];
 
+// One value per set of flags. Playwright gives each distinct launch-options value a file passes to `test.use`
+// workers of its own, and a new object is a new value even when its flags are equal: every such file used to
+// stop a worker and start another, with its browser, for itself. Equal flags as one value let the files that
+// give them share workers and browsers.
+const launches = new Map<string, { executablePath?: string; args: string[] }>();
+
 /**
  * A test browser's launch: the common flags and a spec's own. A spec's launch options replace the
- * configuration's whole, so a spec that needs more flags starts from these.
+ * configuration's whole, so a spec that needs more flags starts from these. Equal flags give the same object.
  */
 export function chromiumLaunch(...extra: readonly string[]): { executablePath?: string; args: string[] } {
-  return { executablePath: findChromium(), args: [...baseChromiumArgs, ...extra] };
+  const args = [...baseChromiumArgs, ...extra];
+  const key = args.join('\n');
+  let launch = launches.get(key);
+  if (!launch) {
+    launch = { executablePath: findChromium(), args };
+    launches.set(key, launch);
+  }
+  return launch;
 }

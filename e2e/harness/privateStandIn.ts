@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { WebSocket } from 'ws';
@@ -131,6 +131,7 @@ export async function startPrivateStandIn({
     async stop() {
       await end();
       await broker?.stop();
+      rmSync(dirname(dataFile), { recursive: true, force: true });
     },
   };
 }

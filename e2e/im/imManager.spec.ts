@@ -26,8 +26,11 @@ test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
 
+  // The toast shows for a second and a half as the app leaves for the phone login: the wait starts before
+  // the kick, as a user already looks at the screen, so a slow answer to the kick cannot outlast it.
+  const toastSeen = page.getByText('你的账号在其它设备上登录').waitFor({ state: 'visible', timeout: 10_000 });
   await standIn.imKickOut(request, userId);
-  await expect(page.getByText('你的账号在其它设备上登录')).toBeVisible();
+  await toastSeen;
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(
     page.locator('[data-route="/LoginPhoneInputPagePage"] [data-source="im_kickout"]'),

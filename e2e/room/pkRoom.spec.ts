@@ -101,6 +101,9 @@ test('an admin sets up and runs a PK, a gift counts for red, and everybody sees 
   ]);
 
   await actions(admin.page).getByText('开始PK').click();
+  // The seconds to the start last three seconds in all: the audience's clock is watched from the tap on,
+  // while the scores are checked on every page, which on a busy machine takes longer than that.
+  const countdown = expect(clock(audience.page)).toHaveText(/^[1-3]$/);
   await expect
     .poll(() => bodiesOf(admin, '/go/klp/roompk/startPk'))
     .toEqual([{ room_id: '11401', left_user: '[111402]', right_user: '[111403]' }]);
@@ -115,7 +118,7 @@ test('an admin sets up and runs a PK, a gift counts for red, and everybody sees 
     expect(blueBox?.width).toBeCloseTo((390 - 28) / 2, 1);
   }
   // The seconds to the start, then the minutes and seconds of the PK.
-  await expect(clock(audience.page)).toHaveText(/^[1-3]$/);
+  await countdown;
   for (const page of everyone) await expect(clock(page)).toHaveText(/^0[56] : \d\d$/, { timeout: 8_000 });
   await expect(actions(admin.page)).toHaveText('结束PK');
   await expect(actions(audience.page)).toHaveText('送礼');

@@ -4,7 +4,8 @@ import { standIn } from '../harness/standIn';
 
 // Room 1402 (seeded for this test alone), entered from the lobby's room search. The listener's real-time connection runs in the page's worker:
 // a burst of 400 chat lines reaches the chat list, which ends at the newest line and keeps no more than
-// 50 rows; the connection holds through it, and its keep-alive still answers with the user's beat.
+// 50 rows, building those the user scrolls to; the connection holds through it, and its keep-alive still
+// answers with the user's beat.
 
 const roomId = 1402;
 const topic = `prod/app/room/${roomId}`;
@@ -63,7 +64,19 @@ test('a burst of chat lines reaches the list through the connection in a worker,
   const list = room.locator('[data-kelpo="room-message-list"]');
   const rows = list.locator('[data-kelpo="room-message-scroll"] [data-kelpo="message-content"]');
   await expect(rows.last()).toHaveText(new RegExp(`洪流第${burst}行`), { timeout: 15_000 });
-  expect(await list.locator('[data-kelpo="room-message-scroll"] > *').count()).toBeLessThanOrEqual(50);
+  const kept = list.locator('[data-kelpo="room-message-scroll"] > *');
+  expect(await kept.count()).toBeLessThanOrEqual(50);
+  // Only the lines near the end were built; the user wheels up to the oldest kept line, which is built then.
+  const built = list.locator('[data-kelpo="room-message-scroll"] > :not([data-undrawn])');
+  expect(await built.count()).toBeLessThan(await kept.count());
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A scroll to the end still running from the burst's end checks may take the first wheel back.
+  await expect(async () => {
+    await page.mouse.wheel(0, -20_000);
+    await expect(list).toHaveAttribute('data-frozen', 'true', { timeout: 1_000 });
+    await expect(kept.first().locator('[data-kelpo="message-content"]')).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 
   // The connection held, and the keep-alive's next answer still brings the user's beat in this room.
   const dropped = (await standIn.mqttEvents(request)).filter(

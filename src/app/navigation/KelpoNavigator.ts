@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 export interface RouteEntry {
@@ -56,6 +56,8 @@ export class KelpoNavigator {
   private nextKey = 1;
   private historyBound = false;
   private guardPushed = false;
+  /** An address write waits for the next frame. */
+  private addressPending = false;
   private backHandlers: (() => void)[] = [];
   private observers: NavigatorObserver[] = [];
   private duplicateRoutes = new Set<string>();
@@ -63,12 +65,23 @@ export class KelpoNavigator {
   constructor() {
     makeAutoObservable<
       KelpoNavigator,
-      'routes' | 'nextKey' | 'historyBound' | 'guardPushed' | 'backHandlers' | 'observers' | 'duplicateRoutes'
+      | 'routes'
+      | 'nextKey'
+      | 'historyBound'
+      | 'guardPushed'
+      | 'addressPending'
+      | 'backHandlers'
+      | 'observers'
+      | 'duplicateRoutes'
     >(this, {
+      // The entries are records that never change: the stack holds them as they are, so an entry is the
+      // same object wherever it is handed (observers, the page's context), and a push copies nothing.
+      stack: observable.shallow,
       routes: false,
       nextKey: false,
       historyBound: false,
       guardPushed: false,
+      addressPending: false,
       backHandlers: false,
       observers: false,
       duplicateRoutes: false,
@@ -337,20 +350,47 @@ export class KelpoNavigator {
     });
   }
 
+  /**
+   * Keeps the browser history in step with the stack. The guard entry, which the back button needs, is
+   * pushed at once and at the address already shown; the address itself is written once after the next
+   * frame. A write that changes the address costs the browser a navigation within the page (the current
+   * entry's state saved and reported), which on a tap would delay the new page's first frame; the
+   * writes of one tap (a push, then the back handlers its page adds) also become one.
+   */
   private syncHistory(): void {
     if (!this.historyBound || typeof window === 'undefined') return;
-    const hash = `#${this.currentRouteName ?? ''}`;
-    try {
-      const needsGuard = this.stack.length > 1 || this.backHandlers.length > 0;
-      if (needsGuard && !this.guardPushed) {
-        window.history.replaceState({ kelpo: 'base' }, '', hash);
-        window.history.pushState({ kelpo: 'guard' }, '', hash);
+    const needsGuard = this.stack.length > 1 || this.backHandlers.length > 0;
+    if (needsGuard && !this.guardPushed) {
+      try {
+        window.history.pushState({ kelpo: 'guard' }, '');
         this.guardPushed = true;
-      } else {
-        window.history.replaceState(window.history.state, '', hash);
+      } catch {
+        // Some embedded browsers refuse history writes; the stack itself still works.
       }
+    }
+    this.scheduleAddress();
+  }
+
+  private scheduleAddress(): void {
+    if (this.addressPending) return;
+    this.addressPending = true;
+    const write = () => {
+      this.addressPending = false;
+      this.writeAddress();
+    };
+    // After the frame has painted; a hidden page draws no frames, and no one waits for one there.
+    if (typeof requestAnimationFrame !== 'function' || document.hidden) setTimeout(write, 0);
+    else requestAnimationFrame(() => setTimeout(write, 0));
+  }
+
+  /** The address shows the current route name after "#"; nothing is written when it already does. */
+  private writeAddress(): void {
+    const hash = `#${this.currentRouteName ?? ''}`;
+    if (window.location.hash === hash) return;
+    try {
+      window.history.replaceState(window.history.state, '', hash);
     } catch {
-      // Some embedded browsers refuse history writes; the stack itself still works.
+      // As above: the stack works without the address.
     }
   }
 }

@@ -134,8 +134,10 @@ export const pageStreamTable: readonly PageStreamRow[] = [
     if (!ReceiveInviteChatConnectDialogPage.inviteDialogShowing)
       void ReceiveInviteChatConnectDialogPage.showDialog();
   }),
-  checked('roomMessageStream', (_host, message) => {
-    if (!(message instanceof RoomMessageEntity) || message.msgType !== 'welcome') return;
+  // Only a welcome concerns the page: the kind is read before the room, as a busy room brings thousands
+  // of chat lines a minute through here.
+  row('roomMessageStream', (host, message) => {
+    if (!(message instanceof RoomMessageEntity) || message.msgType !== 'welcome' || !sameRoom(host)) return;
     if (KelpoUtil.validStr(message.mountEffectiveUrl) && KelpoUtil.validStr(message.mountMd5))
       eventCenter.emit('event.room.mount', message);
     eventCenter.emit('event.room.welcome.banner', message);

@@ -211,6 +211,68 @@ describe('RoomMessageList', () => {
     });
   });
 
+  describe('with a layout to window by', () => {
+    /** Drawn lines 30 high, undrawn boxes as high as their style says, in a 200 window. */
+    function laidOut() {
+      const height = (e: HTMLElement) =>
+        e.dataset.kelpo !== 'room-message-row' ? 0 : e.dataset.undrawn ? parseFloat(e.style.height) : 30;
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return height(this);
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.kelpo === 'room-message-scroll' ? 200 : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        const rows = [...this.children].map((c) => height(c as HTMLElement));
+        return 16 + rows.reduce((a, b) => a + b, 0) + 6 * Math.max(0, rows.length - 1);
+      });
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    it('builds only the lines near the end of a burst, and the others as they are scrolled to', () => {
+      laidOut();
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      const scroll = container.querySelector<HTMLElement>('[data-kelpo="room-message-scroll"]')!;
+      for (let i = 1; i <= 45; i++) push(msg(`m${i}`));
+      // The release, then the first end check after the burst scrolls to the newest line.
+      void tick(150);
+      void tick(400 + 1000 + 300);
+      const shown = rows(container);
+      expect(shown).toHaveLength(45);
+      // The window and half a window above it: about nine lines of 30, the newest at the bottom.
+      expect(shown.at(-1)).toBe('路人m45');
+      const drawn = shown.filter((t) => t !== '');
+      expect(drawn.length).toBeGreaterThanOrEqual(7);
+      expect(drawn.length).toBeLessThanOrEqual(12);
+      expect(shown.slice(-drawn.length)).toEqual(drawn);
+      expect(scroll.scrollTop).toBe(scroll.scrollHeight - 200);
+
+      // The user drags up to the oldest lines: they are built; those in the middle are still not.
+      fireEvent.pointerDown(scroll);
+      scroll.scrollTop = 0;
+      fireEvent.scroll(scroll);
+      expect(rows(container)[0]).toBe('路人m1');
+      expect(rows(container)[20]).toBe('');
+      fireEvent.pointerUp(scroll);
+      expect(container.querySelector('[data-frozen="true"]')).toBeTruthy();
+      // Lines once built stay built while kept: back at the end, the oldest is still there.
+      scroll.scrollTop = scroll.scrollHeight - 200;
+      fireEvent.scroll(scroll);
+      expect(rows(container)[0]).toBe('路人m1');
+      expect(container.querySelector('[data-frozen="false"]')).toBeTruthy();
+    });
+
+    it('a line at a time while following: each is built as it comes', () => {
+      laidOut();
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      for (let i = 1; i <= 8; i++) {
+        push(msg(`n${i}`));
+        void tick(400);
+      }
+      expect(rows(container)).toEqual(Array.from({ length: 8 }, (_, i) => `路人n${i + 1}`));
+    });
+  });
+
   it('stops listening when it is removed', () => {
     const { container, unmount } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     expect(container.querySelector('[data-kelpo="room-message-list"]')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { Curves } from '@/uikit/animation/Curves';
 import { eventCenter, EventNames } from '@/net/Events';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
@@ -13,11 +13,18 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { MessageThrottleQueue, type MessageThrottleListener } from './MessageThrottleQueue';
 import { RoomMessageItem } from './RoomMessageItem';
 import { RoomMessageListHold } from './RoomMessageListHold';
+import { rowsNearView, type RowsLayout } from './rowsNearView';
 
 const scrollToEndMs = 250;
 /** A wheel gesture counts as ended, like a lifted finger, after this long without a wheel step. */
 const wheelEndMs = 200;
 const unreadPicture = 'images/voice_room/game/game_voice_room_danmu_fold.webp';
+/** The list's padding above and below its lines, and the space between two lines. */
+const rowsLayout: RowsLayout = { padding: 8, gap: 6 };
+/** The height a line not drawn yet is given: about a chat line's. */
+const undrawnRowHeight = 60;
+/** Lines this far outside the window (at least this, or half the window) are drawn too. */
+const minOverscan = 100;
 
 let nextKey = 0;
 const keys = new WeakMap<RoomMessageEntity, number>();
@@ -29,12 +36,40 @@ function keyOf(message: RoomMessageEntity): number {
   return key;
 }
 
+/** A line kept but not drawn: a box of about a line's height, so the list's length stays near its own. */
+const undrawnStyle = { height: undrawnRowHeight, flex: 'none' } as const;
+/** A drawn line's box lays its item out as the list would lay it out by itself (a column, items at the start). */
+const drawnStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  alignSelf: 'stretch',
+  flex: 'none',
+} as const;
+
 /**
- * A row draws again only for a message of its own: messages do not change once received, and each item
- * reads what else it shows when it is built or follows it by itself, so a release, an end check or a
- * freeze redraws the new rows alone rather than all fifty.
+ * A line of the list: its item once it has come into view or near it, an empty box of about its height
+ * before. A row draws again only for a message of its own or when it is first drawn: messages do not change
+ * once received, and each item reads what else it shows when it is built or follows it by itself, so a
+ * release, an end check or a freeze redraws the new rows alone rather than all fifty.
  */
-const MessageRow = memo(RoomMessageItem);
+const MessageRow = memo(function MessageRow({
+  message,
+  roomType,
+  drawn,
+}: {
+  message: RoomMessageEntity;
+  roomType: VoiceRoomType;
+  drawn: boolean;
+}) {
+  return drawn ? (
+    <div data-kelpo="room-message-row" style={drawnStyle}>
+      <RoomMessageItem message={message} roomType={roomType} />
+    </div>
+  ) : (
+    <div data-kelpo="room-message-row" data-undrawn="true" style={undrawnStyle} />
+  );
+});
 
 /** The jump-to-end control's text: the count and "条消息", above 99 as "99+". */
 export function unreadText(count: number): string {
@@ -71,9 +106,24 @@ export class RoomMessageListState implements MessageThrottleListener {
   private redrawAfterHold = false;
   /** What the list draws, as of its last redraw. */
   shown: RoomMessageListLook = { lines: [], frozen: false, unread: 0 };
+  /**
+   * The lines whose items are drawn, by key: those that came into view or near it. A line once drawn stays
+   * drawn while it is kept, so it keeps its state and is never built twice; the lines a burst pushes past
+   * the window before it is seen are never built at all.
+   */
+  drawnKeys: ReadonlySet<number> = new Set();
+  /** The drawn lines' heights as last measured, by key, for placing the lines that come next. */
+  private readonly heights = new Map<number, number>();
+  /** Whether the rows have a height to window by, once measured; without one every line is drawn. */
+  private rowsHaveHeight: boolean | undefined;
 
   constructor() {
-    makeObservable<RoomMessageListState, 'refresh'>(this, { shown: observable.ref, refresh: action });
+    makeObservable<RoomMessageListState, 'refresh' | 'draw'>(this, {
+      shown: observable.ref,
+      drawnKeys: observable.ref,
+      refresh: action,
+      draw: action,
+    });
   }
 
   private readonly onMessageReceived = (_name: string, data: unknown) => {
@@ -119,13 +169,30 @@ export class RoomMessageListState implements MessageThrottleListener {
     eventCenter.removeListener(EventNames.roomMsg, this.onMessageReceived);
     eventCenter.removeListener(EventNames.roomClearMsg, this.onMessageClear);
     if (this.wheelTimer !== undefined) clearTimeout(this.wheelTimer);
+    this.resizeWatch?.disconnect();
     this.queue.dispose();
   }
 
-  /** The scroll element, or null once it is gone. */
-  attach(element: HTMLElement | null): void {
+  /** Watches the scroll element's size: a taller window shows lines that may not be drawn yet. */
+  private resizeWatch: ResizeObserver | undefined;
+
+  private readonly scrolled = () => this.onScroll();
+
+  /**
+   * The scroll element, or null once it is gone. Its scroll events are heard directly, not through React's
+   * events: a scroll to the end fires one every frame, and a burst brings one scroll after another.
+   */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.resizeWatch?.disconnect();
+    this.resizeWatch = undefined;
+    this.element?.removeEventListener('scroll', this.scrolled);
     this.element = element ?? undefined;
-  }
+    element?.addEventListener('scroll', this.scrolled, { passive: true });
+    if (element && typeof ResizeObserver === 'function') {
+      this.resizeWatch = new ResizeObserver(() => this.updateWindow());
+      this.resizeWatch.observe(element);
+    }
+  };
 
   handleEndFrame(): void {
     if (!this.mounted) return;
@@ -182,6 +249,81 @@ export class RoomMessageListState implements MessageThrottleListener {
       frozen: this.queue.freezeFrame,
       unread: this.queue.unreadCount,
     };
+    // The new lines that will be in view are drawn in the same pass, placed by the heights known so far;
+    // the pass after the lines are laid out corrects what the estimate missed.
+    this.draw(this.estimatedHeights());
+  }
+
+  /** Whether the list follows its newest line: nothing holds it away from the end. */
+  private get following(): boolean {
+    return !this.queue.freezeFrame && !this.isUserScrolling && this.holds === 0;
+  }
+
+  /** How far outside the window lines are drawn. */
+  private get overscan(): number {
+    return Math.max(minOverscan, (this.element?.clientHeight ?? 0) / 2);
+  }
+
+  private estimatedHeights(): number[] {
+    return this.shown.lines.map((m) => this.heights.get(keyOf(m)) ?? undrawnRowHeight);
+  }
+
+  /**
+   * Draws the lines in the window or near it (at the end, where the list is heading, while it follows the
+   * newest line), given every shown line's height; without a layout, every line.
+   */
+  private draw(heights: readonly number[]): void {
+    const lines = this.shown.lines;
+    const element = this.element;
+    let run: { first: number; last: number } | undefined = { first: 0, last: lines.length - 1 };
+    // A list with no size (hidden, not laid out), or whose rows have none (no layout engine), draws all.
+    if (element && element.clientHeight > 0 && this.rowsHaveHeight !== false) {
+      run = rowsNearView(heights, element, rowsLayout, {
+        overscan: this.overscan,
+        atEnd: this.following || this.isAutoScrolling,
+      });
+    }
+    if (!run) return;
+    let added = false;
+    for (let i = run.first; i <= run.last && !added; i++) added = !this.drawnKeys.has(keyOf(lines[i]));
+    if (!added) return;
+    // The lines no longer kept leave the set, and their heights the map, as the set is remade.
+    const drawn = new Set<number>();
+    for (const [i, m] of lines.entries()) {
+      const key = keyOf(m);
+      if (this.drawnKeys.has(key) || (i >= run.first && i <= run.last)) drawn.add(key);
+    }
+    for (const key of this.heights.keys()) if (!drawn.has(key)) this.heights.delete(key);
+    this.drawnKeys = drawn;
+  }
+
+  /**
+   * Measures the laid-out lines once and draws those that have come into view or near it: after every
+   * redraw of the list, on a scroll that is not the list's own, and when the list's size changes.
+   */
+  updateWindow(): void {
+    const element = this.element;
+    const lines = this.shown.lines;
+    // Once every kept line is drawn there is nothing to measure for.
+    if (
+      !element ||
+      element.children.length !== lines.length ||
+      lines.every((m) => this.drawnKeys.has(keyOf(m)))
+    )
+      return;
+    const heights: number[] = [];
+    let total = 0;
+    for (const [i, m] of lines.entries()) {
+      const height = (element.children[i] as HTMLElement).offsetHeight;
+      heights.push(height);
+      total += height;
+      if (this.drawnKeys.has(keyOf(m))) this.heights.set(keyOf(m), height);
+    }
+    this.rowsHaveHeight = total > 0;
+    const before = this.drawnKeys;
+    this.draw(heights);
+    // Lines drawn under a running scroll to the end move the end: the scroll measures it once more.
+    if (this.drawnKeys !== before && this.isAutoScrolling) this.endMoved = true;
   }
 
   private setStateAndPostScrollEnd(): void {
@@ -201,11 +343,15 @@ export class RoomMessageListState implements MessageThrottleListener {
 
   /** Where a running scroll to the end is heading, as measured when the newest line was drawn. */
   private scrollTarget = 0;
+  /** Lines were drawn since the running scroll measured the end. */
+  private endMoved = false;
 
   /**
    * Animates to the newest line, unless a finger or an open menu holds the list. The end is measured once
-   * per call, when a line is drawn; the frames of the motion only write the position (no measure), and a
-   * call while one runs aims it at the new end rather than starting another.
+   * per call, when a line is drawn; the frames of the motion only write the position (no measure, but once
+   * after lines under it are drawn), and a call while one runs aims it at the new end rather than starting
+   * another. Over lines not drawn yet it starts near the end, among the drawn ones, rather than slide past
+   * empty boxes.
    */
   scrollToEnd(): void {
     const element = this.element;
@@ -213,12 +359,18 @@ export class RoomMessageListState implements MessageThrottleListener {
     const target = this.maxScrollExtent;
     console.debug(`_MessageListState._scrollToEnd value = ${target}`);
     this.scrollTarget = target;
+    this.endMoved = false;
     if (this.isAutoScrolling) return;
     this.isAutoScrolling = true;
-    const from = element.scrollTop;
+    const allDrawn = this.shown.lines.every((m) => this.drawnKeys.has(keyOf(m)));
+    const from = allDrawn ? element.scrollTop : Math.max(element.scrollTop, target - this.overscan);
     const started = Date.now();
     // One write per frame, at the frame's start, where the frame lays the list out anyway.
     const step = () => {
+      if (this.endMoved) {
+        this.endMoved = false;
+        this.scrollTarget = this.maxScrollExtent;
+      }
       const t = Math.min(1, (Date.now() - started) / scrollToEndMs);
       element.scrollTop = from + (this.scrollTarget - from) * Curves.easeInOut(t);
       if (t < 1 && this.mounted) afterFrame(step);
@@ -243,6 +395,8 @@ export class RoomMessageListState implements MessageThrottleListener {
   onScroll(): void {
     const e = this.element;
     if (e && this.queue.freezeFrame && e.scrollTop >= this.maxScrollExtent - 1) this.setFreezeFrame(false);
+    // The user's scroll may bring undrawn lines into view; the list's own goes where they are drawn.
+    if (!this.isAutoScrolling) this.updateWindow();
   }
 
   /** The user's finger is on the list (true) or lifted (false). */
@@ -324,7 +478,10 @@ export const RoomMessageList = observer(function RoomMessageList({
     state.start();
     return () => state.dispose();
   }, [state]);
+  // After every redraw, before it is painted: lines the redraw brought into view are drawn at once.
+  useLayoutEffect(() => state.updateWindow());
   const { lines, frozen, unread } = state.shown;
+  const drawnKeys = state.drawnKeys;
   return (
     <div
       ref={listRef}
@@ -340,9 +497,8 @@ export const RoomMessageList = observer(function RoomMessageList({
       }}
     >
       <div
-        ref={(element) => state.attach(element)}
+        ref={state.attach}
         data-kelpo="room-message-scroll"
-        onScroll={() => state.onScroll()}
         onPointerDown={() => state.setUserScrolling(true)}
         onPointerUp={() => state.setUserScrolling(false)}
         onPointerCancel={() => state.setUserScrolling(false)}
@@ -361,9 +517,10 @@ export const RoomMessageList = observer(function RoomMessageList({
         }}
       >
         <RoomMessageListHold.Provider value={state.hold}>
-          {lines.map((m) => (
-            <MessageRow key={keyOf(m)} message={m} roomType={voiceRoomType} />
-          ))}
+          {lines.map((m) => {
+            const key = keyOf(m);
+            return <MessageRow key={key} message={m} roomType={voiceRoomType} drawn={drawnKeys.has(key)} />;
+          })}
         </RoomMessageListHold.Provider>
       </div>
       {frozen && <UnreadPill state={state} count={unread} />}

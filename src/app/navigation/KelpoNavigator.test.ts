@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator, type RouteEntry } from './KelpoNavigator';
+
+const page = () => null;
+
+/** A navigator bound to this window's history, on its first page "/main". */
+function boundNavigator(): KelpoNavigator {
+  const navigator = new KelpoNavigator();
+  navigator.defineRoutes({ '/main': page, '/ChatPage': page, '/CommunityPublishDynamicPage': page });
+  void navigator.replaceAllNamed('/main');
+  navigator.bindHistory();
+  vi.runAllTimers();
+  return navigator;
+}
+
+/** What the browser does on its back button: back to the entry below, then "popstate". */
+function pressBrowserBack(): void {
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+}
+
+describe('KelpoNavigator over the browser history', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    window.history.replaceState(null, '', '#');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('pushes the guard entry at once, at the address already shown, and shows the new route after the frame', () => {
+    const navigator = boundNavigator();
+    expect(window.location.hash).toBe('#/main');
+    const entries = window.history.length;
+    const push = vi.spyOn(window.history, 'pushState');
+
+    void navigator.pushNamed('/ChatPage');
+
+    // The back button already finds an entry to leave...
+    expect(window.history.length).toBe(entries + 1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0].length).toBe(2);
+    // ...while the address is written once the page has drawn.
+    expect(window.location.hash).toBe('#/main');
+    vi.runAllTimers();
+    expect(window.location.hash).toBe('#/ChatPage');
+  });
+
+  it('writes the address once for all the changes of one tap, and not at all when it already shows', () => {
+    const navigator = boundNavigator();
+    const replace = vi.spyOn(window.history, 'replaceState');
+    const push = vi.spyOn(window.history, 'pushState');
+
+    void navigator.pushNamed('/CommunityPublishDynamicPage');
+    const removeHandler = navigator.addBackHandler(() => {});
+    navigator.addBackHandler(() => {});
+    vi.runAllTimers();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(window.location.hash).toBe('#/CommunityPublishDynamicPage');
+
+    removeHandler();
+    navigator.addBackHandler(() => {});
+    vi.runAllTimers();
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops on a back press that comes before the address was written', () => {
+    const navigator = boundNavigator();
+    void navigator.pushNamed('/ChatPage');
+
+    pressBrowserBack();
+
+    expect(navigator.currentRouteName).toBe('/main');
+    vi.runAllTimers();
+    expect(window.location.hash).toBe('#/main');
+    // The next page gets a guard entry of its own.
+    const entries = window.history.length;
+    void navigator.pushNamed('/ChatPage');
+    expect(window.history.length).toBe(entries + 1);
+  });
+
+  it('writes the address without waiting for a frame while the page is hidden', () => {
+    const navigator = boundNavigator();
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
+    void navigator.pushNamed('/ChatPage');
+    vi.advanceTimersByTime(0);
+    expect(frame).not.toHaveBeenCalled();
+    expect(window.location.hash).toBe('#/ChatPage');
+  });
+});
+
+describe('KelpoNavigator entries', () => {
+  it('hands observers the entry the stack holds, so what they keep can close it', () => {
+    const navigator = new KelpoNavigator();
+    navigator.defineRoutes({ '/main': page, '/ChatPage': page });
+    const pushed: RouteEntry[] = [];
+    navigator.addObserver({ didPush: (entry) => pushed.push(entry), didPop: () => {}, didRemove: () => {} });
+    void navigator.replaceAllNamed('/main');
+    const args = { sessionId: '100102' };
+    void navigator.pushNamed('/ChatPage', { arguments: args });
+
+    expect(navigator.current).toBe(pushed[1]);
+    expect(navigator.current?.arguments).toBe(args);
+    navigator.removeEntry(pushed[1]);
+    expect(navigator.currentRouteName).toBe('/main');
+  });
+});
