@@ -20,7 +20,7 @@ import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
-import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
+import { openReportPage } from '@/uikit/dialog/openReportPage';
 import { showFaceVerify } from '@/app/component/showFaceVerify';
 import { RRectSwiperPaginationBuilder } from '../../../uikit/carousel/RRectSwiperPaginationBuilder';
 import { CardSwipeLogic } from './CardSwipeLogic';
@@ -536,13 +536,7 @@ function ReportRow({ userId }: { userId: number | null }) {
       void CommonLoading.showToast('用户id为空');
       return;
     }
-    if (UserSession.isNoAuthUser()) {
-      void UserAuthDialog.show();
-      return;
-    }
-    void KelpoNavigator.instance.pushNamed('/report', {
-      arguments: { objectId: userId, type: ReportType.user },
-    });
+    void openReportPage(userId, ReportType.user);
   };
   return (
     <Tappable
