@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { UserSession } from '@/storage/UserSession';
 import { MembershipType, PayOrders } from './payOrders';
 

@@ -10,7 +10,7 @@ import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
-import { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationRepo } from '@/im/conversation/ConversationRepo';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';

@@ -13,7 +13,7 @@ import { HomeTabType, MessagePageType } from './navigation/HomeTabType';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 import { logoutToPhoneLogin } from './logoutToPhoneLogin';
 import { openRoomPage } from './component/openRoomPage';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { ComponentManager } from './component/ComponentManager';

@@ -3,6 +3,9 @@ import { beforeAll } from 'vitest';
 import { setPageLoadStates } from '@/app/navigation/pageLoadStates';
 // The shell's start registers the page loaders before anything is drawn; view tests start from there.
 import '@/app/navigation/pageChunks';
+// The home page's code registers what its tabs use of features they do not import; view tests of the
+// tabs start from there.
+import '@/app/home/homeTabRegistries';
 import { loadOverlayKit } from '@/uikit/loadOverlayKit';
 import { kitPageLoadStates } from '@/uikit/page/kitPageLoadStates';
 

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+import type { ListenableStream } from '@/net/BroadcastStream';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
 import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { SilentComponent } from './IComponent';
@@ -25,6 +28,17 @@ export interface CommunityPublishOptions {
   targetUrl?: string | null;
 }
 
+/** One post as the swipe card lists its owner's latest posts. */
+export interface SwipeCardDynamicOptions {
+  item: DynamicEntity;
+  /** The width the picture grid may take. */
+  contentWidth: number;
+  /** The name of the hosting page, for the detail page and tracking. */
+  fromSource: string;
+  /** The host's key of the post, for finding it on screen. */
+  viewKey: string;
+}
+
 /** The component interface other features use to reach this area. */
 export abstract class AbsCommunityComponent extends SilentComponent {
   /** Opens the publish page with the presets; true when the page closed after a publish. */
@@ -36,4 +50,10 @@ export abstract class AbsCommunityComponent extends SilentComponent {
   abstract openDynamicDetail(dynamicId: number, type: number, locateObjectId: number): Promise<unknown>;
   /** Pins the user's own post on the profile (`pin`) or takes it down again; answers the service's reply. */
   abstract pinDynamic(dynamicId: number, pin: boolean): Promise<KPBaseResponse>;
+  /** Carries the chosen channel's id as text ("" for none) after each ordinary post is published. */
+  abstract get postDynamicStream(): ListenableStream<string>;
+  /** Takes the reward badge off the publish entrance: the extra swipes a post would give are gone. */
+  abstract hidePostRewardBadge(): void;
+  /** A post drawn in the swipe card's look, its code fetched with the first card that shows one. */
+  abstract buildSwipeCardDynamic(options: SwipeCardDynamicOptions): ReactNode;
 }

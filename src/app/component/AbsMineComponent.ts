@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
 import { SilentComponent } from './IComponent';
 
 export interface OpenUserCenterOptions {
@@ -40,4 +42,9 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract getLikedMeView(): ReactNode;
   /** The character card sheet of collection `collectionId`, owned by `userId`; completes when it closes. */
   abstract openCharacterDetail(collectionId: number, userId: number): Promise<void>;
+  /**
+   * `MineApi.listAllRelationType`: every kind of relation two users may build, as the intimacy pages offer
+   * them; a failed reply carries no list.
+   */
+  abstract listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>>;
 }

@@ -24,9 +24,31 @@ const LazyCommunityPage = lazyPage(
   (m) => m.CommunityPageScreen,
   tabLook,
 );
+/**
+ * The messages tab's host with the IM kit's conversation page inside: the two modules are fetched side by
+ * side, so the conversation page comes with the tab and not one fetch after it.
+ */
+let MessagePage: ComponentType | undefined;
 const LazyMessagePage = lazyPage(
-  () => import('@/pages/message/MessagePageScreen'),
-  (m) => m.MessagePageScreen,
+  () =>
+    Promise.all([
+      import('@/pages/message/MessagePageScreen'),
+      import('@/im/conversation/ConversationPage'),
+      import('@/im/conversation/ConversationUIConfig'),
+    ]),
+  ([{ MessagePageScreen }, { ConversationPage }, { messagesTabConversationUIConfig }]) =>
+    (MessagePage ??= function MessageTabPage() {
+      return (
+        <MessagePageScreen
+          conversationPage={(onUnreadCountChanged) => (
+            <ConversationPage
+              config={messagesTabConversationUIConfig()}
+              onUnreadCountChanged={onUnreadCountChanged}
+            />
+          )}
+        />
+      );
+    }),
   tabLook,
 );
 

@@ -17,6 +17,7 @@ import type { HomePageLogic } from './HomePageLogic';
 import { prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
 import { homeOpenedPages, LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
+import './homeTabRegistries';
 
 const otherTabsBarColor = 0xff101016;
 const badgeColor = 0xffff5170;

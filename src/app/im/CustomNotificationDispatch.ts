@@ -4,7 +4,7 @@ import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { eventCenter, EventNames } from '@/net/Events';

@@ -1,12 +1,18 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { componentsSettled } from '../component/loadComponents';
 import { imManagerLoaded, type LikeMeListener } from '../component/loadIMManager';
-import { AbsImComponent, type OpenChatOptions } from '../component/AbsImComponent';
+import {
+  AbsImComponent,
+  type EmbeddedContactListOptions,
+  type OpenChatOptions,
+} from '../component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../component/BridgeCallback';
 import type { BridgeParams } from '../component/IComponent';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
 import { imHelpContent, imHelpTitle } from '@/im/chat/imHelpContent';
 import { clearFlashLeavePendingTasks } from '@/im/chat/view_model/clearFlashLeavePendingTasks';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import type { FriendEntity } from '@/net/model/message/FriendEntity';
 import { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 import type { ImTokenBean } from '@/net/model/base/ImTokenBean';
@@ -31,6 +37,14 @@ import { ConfigApi } from '../config/ConfigApi';
 import { findHomePageLogic } from '../component/findHomePageLogic';
 import { loadedImKit, loadImKit, type ImKit } from './loadImKit';
 import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
+import { loadModule } from '../navigation/lazyPage';
+import type { NIMSession } from '@/platform/im/ImSdk';
+
+// The conversation store and the friend list come with their code when another feature first asks.
+const conversationRepo = () => import('@/im/conversation/ConversationRepo');
+const ContactPageOnDemand = lazy(() =>
+  import('@/im/contact/ContactPage').then((m) => ({ default: m.ContactPage })),
+);
 
 /** Hands each custom notification of the IM service to the app. */
 export type CustomNotificationDispatch = (notification: ImCustomNotification) => void;
@@ -344,6 +358,32 @@ export class IMManager extends AbsImComponent {
 
   speakerphoneHandler(on: boolean): void {
     ChatKitClient.instance.speakerphoneHandler(on);
+  }
+
+  getConversationList(): Promise<ConversationInfo[]> {
+    return loadModule(conversationRepo).then(({ ConversationRepo }) =>
+      ConversationRepo.getConversationList(),
+    );
+  }
+
+  fillUserInfoForSession(session: NIMSession): Promise<ConversationInfo> {
+    return loadModule(conversationRepo).then(({ ConversationRepo }) =>
+      ConversationRepo.fillUserInfoForSession(session),
+    );
+  }
+
+  fillCachedCard(row: ConversationInfo, sessionId: string, peer: number): Promise<void> {
+    return loadModule(conversationRepo).then(({ ConversationRepo }) =>
+      ConversationRepo.fillCachedCard(row, sessionId, peer),
+    );
+  }
+
+  buildEmbeddedContactList({ onSelectUser }: EmbeddedContactListOptions): ReactNode {
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(ContactPageOnDemand, { embedded: true, shareMode: true, onSelectUser }),
+    );
   }
 
   getShowIMUnread(): boolean {

@@ -168,6 +168,12 @@ export const LazyRoomRecruitTab = lazyPage(
   (m) => m.RoomRecruitTab,
 );
 
+/** The nearby list, the second page of the swipe tab. */
+export const LazyNearbyPagePage = lazyPage(
+  () => import('@/pages/nearby/NearbyPagePage'),
+  (m) => m.NearbyPagePage,
+);
+
 /** A user's guard list, the second tab of the intimacy feature's relation page. */
 export const LazyRankGiftPage = lazyPage(
   () => import('@/pages/rank/view/RankGiftPage'),
@@ -198,6 +204,7 @@ pageLoaders.register({
   IntimacyInfoPage: LazyIntimacyInfoPage,
   KelpoWebview: LazyKelpoWebview,
   LikedMePage: LazyLikedMePage,
+  NearbyPagePage: LazyNearbyPagePage,
   ProposalPage: LazyProposalPage,
   RankGiftPage: LazyRankGiftPage,
   RealNameVerifyPage: LazyRealNameVerifyPage,

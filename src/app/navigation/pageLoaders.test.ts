@@ -48,6 +48,7 @@ describe('pageLoaders', () => {
       IntimacyInfoPage: chunks.LazyIntimacyInfoPage,
       KelpoWebview: chunks.LazyKelpoWebview,
       LikedMePage: chunks.LazyLikedMePage,
+      NearbyPagePage: chunks.LazyNearbyPagePage,
       ProposalPage: chunks.LazyProposalPage,
       RankGiftPage: chunks.LazyRankGiftPage,
       RealNameVerifyPage: chunks.LazyRealNameVerifyPage,

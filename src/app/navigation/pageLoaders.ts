@@ -10,6 +10,7 @@ export type LoadedPageName =
   | 'IntimacyInfoPage'
   | 'KelpoWebview'
   | 'LikedMePage'
+  | 'NearbyPagePage'
   | 'ProposalPage'
   | 'RankGiftPage'
   | 'RealNameVerifyPage'

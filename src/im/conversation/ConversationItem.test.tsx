@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInFake } from '../core/imTestKit';
-import { ConversationInfo } from './ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { buildExpireText, ConversationItem } from './ConversationItem';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';
 import { RoomOnlineBean } from '@/net/model/base/RoomReferences';

@@ -7,7 +7,7 @@ import { cssColor } from '@/uikit/values/KelpoColors';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
-import type { ConversationInfo } from './ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import {
   avatarClick,
   flashChatFriendOf,

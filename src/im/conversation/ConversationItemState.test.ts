@@ -6,7 +6,7 @@ import type { FakeImService } from '@/platform/im/FakeImService';
 import type { NIMSession } from '@/platform/im/ImSdk';
 import { UserSession } from '@/storage/UserSession';
 import { signedInFake } from '../core/imTestKit';
-import { ConversationInfo } from './ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import {
   avatarClick,
   containsKeyAndHasValueAndIsSelf,

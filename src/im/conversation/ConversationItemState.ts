@@ -12,7 +12,7 @@ import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import type { ConversationInfo } from './ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import type { ConversationViewModel } from './ConversationViewModel';
 import type { FlashChatFriendEntity } from './FlashChatFriendEntity';
 

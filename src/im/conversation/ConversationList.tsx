@@ -9,7 +9,7 @@ import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
 import { KelpoLottieViewPage } from '@/uikit/page/KelpoLottieViewPage';
 import { ConversationS } from './l10n/ConversationS';
-import type { ConversationInfo } from './ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationItem, conversationItemKey } from './ConversationItem';
 import { ConversationLikeMeItem } from './ConversationLikeMeItem';
 import { ConversationListState } from './ConversationListState';

@@ -11,7 +11,7 @@ import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
-import { ConversationInfo } from './ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationListState } from './ConversationListState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { ImApi } from './net/ImApi';

@@ -9,7 +9,7 @@ import { MineApi } from '@/pages/mine/net/MineApi';
 import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { UserSession } from '@/storage/UserSession';
-import { ConversationInfo } from './ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { CustomConversationInfo } from './CustomConversationInfo';
 import { ImApi } from './net/ImApi';

@@ -10,7 +10,7 @@ import type { FakeImSdk } from '@/platform/im/FakeImSdk';
 import type { FakeImService } from '@/platform/im/FakeImService';
 import type { NIMSession, NIMSessionType, NIMTeam } from '@/platform/im/ImSdk';
 import { signedInFake } from '../core/imTestKit';
-import type { ConversationInfo } from './ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationRepo } from './ConversationRepo';
 
 const me = '100211';
@@ -247,14 +247,14 @@ describe('ConversationInfo of the partner list', () => {
     ['no extension', undefined, true, 0],
     ['no user record', undefined, false, 0],
   ])('getNickNameColorType with %s is %s', async (_name, extension, hasUser, expected) => {
-    const { ConversationInfo } = await import('./ConversationInfo');
+    const { ConversationInfo } = await import('@/net/model/message/ConversationInfo');
     const row = new ConversationInfo({ sessionId: '1', sessionType: 'p2p', unreadCount: 0 });
     if (hasUser) row.user = { userId: '1', extension };
     expect(row.getNickNameColorType()).toBe(expected);
   });
 
   it('toString names the session, friend, user, team and the two flags', async () => {
-    const { ConversationInfo } = await import('./ConversationInfo');
+    const { ConversationInfo } = await import('@/net/model/message/ConversationInfo');
     const row = new ConversationInfo({ sessionId: '1', sessionType: 'p2p', unreadCount: 0 });
     row.user = { userId: '1', nick: '甲' };
     expect(row.toString()).toBe(

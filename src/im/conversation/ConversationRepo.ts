@@ -19,7 +19,7 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import { UserSession } from '@/storage/UserSession';
 import { MessageProvider } from '../core/MessageProviderImpl';
 import { locator } from '../core/ServiceLocator';
-import { ConversationInfo } from './ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';
 import { ImApi } from './net/ImApi';
 

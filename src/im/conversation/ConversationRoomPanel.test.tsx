@@ -9,7 +9,7 @@ import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import { signedInFake } from '../core/imTestKit';
-import { ConversationInfo } from './ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationRoomPanelView } from './ConversationRoomPanel';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { ImApi } from './net/ImApi';

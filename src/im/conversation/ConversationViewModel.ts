@@ -10,7 +10,7 @@ import { UserSession } from '@/storage/UserSession';
 import { isSame } from '../core/isSame';
 import { LoginService } from '../core/LoginServiceImpl';
 import { locator } from '../core/ServiceLocator';
-import type { ConversationInfo } from './ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationRepo } from './ConversationRepo';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';
 

@@ -1,13 +1,26 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import {
   AbsCommunityComponent,
   publishDynamicRouteName,
   type CommunityPublishOptions,
+  type SwipeCardDynamicOptions,
 } from '@/app/component/AbsCommunityComponent';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { AssetEntity } from '@/platform/photos/AssetEntity';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
+import type { ListenableStream } from '@/net/BroadcastStream';
+import { PostDynamicEntranceLogic } from './community_listview/view/PostDynamicEntranceLogic';
+import { DynamicTheme } from './community_listview/view/dynamic_item/DynamicTheme';
+import { postDynamicEvents } from './publish/postDynamicEvents';
+
+/** The post item's view, fetched with the first swipe card that lists a post. */
+const DynamicItemViewOnDemand = lazy(() =>
+  import('./community_listview/view/dynamic_item/DynamicItemView').then((m) => ({
+    default: m.DynamicItemView,
+  })),
+);
 
 /** The channel preselected in the publish page: only for an id above 0 with a non-empty name. */
 export function defaultChannelOf(
@@ -68,5 +81,27 @@ export class CommunityManager extends AbsCommunityComponent {
     return pin
       ? CommunityApi.pinPersonalDynamic(dynamicId)
       : CommunityApi.cancelPinPersonalDynamic(dynamicId);
+  }
+
+  get postDynamicStream(): ListenableStream<string> {
+    return postDynamicEvents;
+  }
+
+  hidePostRewardBadge(): void {
+    PostDynamicEntranceLogic.findLogic()?.setShowRewardBadge(false);
+  }
+
+  buildSwipeCardDynamic({ item, contentWidth, fromSource, viewKey }: SwipeCardDynamicOptions): ReactNode {
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(DynamicItemViewOnDemand, {
+        item,
+        theme: DynamicTheme.swipeCard,
+        contentWidth,
+        fromSource,
+        viewKey,
+      }),
+    );
   }
 }

@@ -24,6 +24,10 @@ import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 class FakeIm extends AbsImComponent {
   speakerphoneHandler = () => undefined;
   gotoChatPage = () => Promise.resolve();
+  getConversationList = () => Promise.resolve([]);
+  fillUserInfoForSession = () => Promise.reject(new Error('no conversations here'));
+  fillCachedCard = () => Promise.resolve();
+  buildEmbeddedContactList = () => null;
   pickFriend() {
     return Promise.resolve();
   }

@@ -16,7 +16,7 @@ import { closeFloatVoiceWindow } from '@/base/float_voice/closeFloatVoiceWindow'
 import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { LocationApi } from '@/pages/nearby/LocationApi';
-import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { findGlobalBroadcast } from '@/pages/voice_room/findGlobalBroadcast';
 import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { ConversationPage } from '@/im/conversation/ConversationPage';
-import { messagesTabConversationUIConfig } from '@/im/conversation/ConversationUIConfig';
+import { useState, type ReactNode } from 'react';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
 
@@ -11,12 +9,21 @@ export function onUnreadCountChanged(count: number): void {
   KelpoPlugin.setLauncherUnReadNum(count);
 }
 
+export interface MessagePageScreenProps {
+  /**
+   * The IM kit's conversation page as the messages tab shows it (titled "消息"), told the unread total
+   * through the callback. The home page, which builds the tab, hands it in with its code fetched beside
+   * this host's.
+   */
+  conversationPage: (onUnreadCountChanged: (count: number) => void) => ReactNode;
+}
+
 /** The messages tab: the conversation page titled "消息", filling the tab. */
-export function MessagePageScreen() {
-  const [config] = useState(messagesTabConversationUIConfig);
+export function MessagePageScreen({ conversationPage }: MessagePageScreenProps) {
+  const [page] = useState(() => conversationPage(onUnreadCountChanged));
   return (
     <div data-page="MessagePageScreen" data-home-tab-page="message" style={{ height: '100%' }}>
-      <ConversationPage config={config} onUnreadCountChanged={onUnreadCountChanged} />
+      {page}
     </div>
   );
 }

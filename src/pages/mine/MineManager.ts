@@ -7,9 +7,11 @@ import { createElement, type ReactNode } from 'react';
 import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadModule } from '@/app/navigation/lazyPage';
-import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { showGeneListEditPage } from './view/gene_label/showGeneListEditPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
 
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
 const nobilityPage = () => import('./nobility/NobilityPage');
@@ -101,6 +103,12 @@ export class MineManager extends AbsMineComponent {
   async openCharacterDetail(collectionId: number, userId: number): Promise<void> {
     const { showCharacterDetailSheet } = await import('./view/character/CharacterDetailSheet');
     await showCharacterDetailSheet(collectionId, userId);
+  }
+
+  async listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>> {
+    // The mine feature's calls come with its own code, not with the app's start.
+    const { MineApi } = await import('./net/MineApi');
+    return MineApi.listAllRelationType();
   }
 
   /**

@@ -7,7 +7,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { AdApi } from './net/AdApi';
 import { Environment } from '@/app/config/Environment';
 import { MinePayEntity } from '@/net/model/pay/MinePayEntity';
@@ -48,6 +48,10 @@ let toasts: string[];
 class FakeIm extends AbsImComponent {
   speakerphoneHandler = () => undefined;
   gotoChatPage = () => Promise.resolve();
+  getConversationList = () => Promise.resolve([]);
+  fillUserInfoForSession = () => Promise.reject(new Error('no conversations here'));
+  fillCachedCard = () => Promise.resolve();
+  buildEmbeddedContactList = () => null;
   pickFriend() {
     return Promise.resolve();
   }

@@ -8,11 +8,11 @@ import { MinePayEntity } from '@/net/model/pay/MinePayEntity';
 import { PayApi } from '@/pay/net/PayApi';
 import { VipPageType } from '@/pay/pay_vip_buff/VipPageLogic';
 import { openWebPage } from '@/uikit/webview/openWebPage';
-import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
-import { BuffExpierenceCardDialogPage } from '@/pages/vip/dialig/BuffExpierenceCardDialogPage';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
+import { findVipOffers } from '@/app/component/findVipOffers';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
-import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { countText } from './view/user_center_mine/MineCounts';
 import { isSameLocalDay } from './view/user_center_mine/MineEntrance';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
@@ -617,7 +617,7 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   showBuffExperienceCardDialog(): void {
     const offer = MemberActivityOffers.buffActivityPopup ?? new MemberActivityPopupEntity();
-    void BuffExpierenceCardDialogPage.showDialog(offer, mineSource);
+    void findVipOffers().showBuffExperienceCardDialog(offer, mineSource);
   }
 
   // ---- The rewarded video ------------------------------------------------------------------------

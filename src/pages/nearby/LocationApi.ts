@@ -5,7 +5,7 @@ import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { hasPosition, KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { permissionPlatform } from '@/platform/permission/PermissionPlatform';
 import { UserSession } from '@/storage/UserSession';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 
 /** An attempt that is not forced waits this long before it reads anything. */
 export const locationStartDelayMs = 3000;

@@ -10,7 +10,7 @@ import { UserSession } from '@/storage/UserSession';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { NearbyCardState } from './NearbyCardState';
 
 const user = () =>

@@ -12,7 +12,7 @@ import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { inviteOfLike } from '@/pages/swipe/inviteOfLike';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
-import type { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { NearbyDotUtil } from './dot/NearbyDotUtil';
 import { nearbySource } from './NearbyPageLogic';
 

@@ -11,7 +11,7 @@ import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
 import { toImage } from '@/uikit/R';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
-import type { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { NearbyCardItem } from './NearbyCardItem';
 import { nearbyCardSize, NearbyPageLogic } from './NearbyPageLogic';
 import { NearbyPageState } from './NearbyPageState';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { LocationApi } from './LocationApi';
 import { NearbyPageState } from './NearbyPageState';
 

@@ -1,4 +1,4 @@
-import type { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { LocationApi } from './LocationApi';
 
 /** What one nearby page has told the server it showed: each user at most once in the page's life. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { UserSession } from '@/storage/UserSession';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { LocationApi } from './LocationApi';
 import { NearbyLoadStatus, NearbyRepository } from './NearbyRepository';
 

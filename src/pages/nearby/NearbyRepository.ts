@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { UserSession } from '@/storage/UserSession';
-import type { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { LocationApi } from './LocationApi';
 
 /** Where the paged list stands, as its footer and full-screen views show it. */

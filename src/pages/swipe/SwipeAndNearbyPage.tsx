@@ -8,7 +8,7 @@ import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
-import { afterFirstPageAtIdle, lazyPage, loadedModule, loadModule } from '@/app/navigation/lazyPage';
+import { afterFirstPageAtIdle, loadedModule, loadModule } from '@/app/navigation/lazyPage';
 import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
@@ -219,11 +219,6 @@ const TopBar = observer(function TopBar({ state }: { state: SwipeAndNearbyPageSt
   );
 });
 
-// The sub-tabs after the first come with their own code, fetched when each is first shown.
-const NearbyPagePage = lazyPage(
-  () => import('@/pages/nearby/NearbyPagePage'),
-  (m) => m.NearbyPagePage,
-);
 function thirdPage(type: number): ReactNode {
   // The rooms' recruit list is the voice room feature's, whose code the shell's loader fetches.
   if (type !== FlashChatTabType.quickChat) return createElement(pageLoaders.find('RoomRecruitTab'));
@@ -245,7 +240,7 @@ const Pages = observer(function Pages({ state }: { state: SwipeAndNearbyPageStat
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {page(0, <MainSwipePage />)}
-      {page(1, <NearbyPagePage />)}
+      {page(1, createElement(pageLoaders.find('NearbyPagePage')))}
       {state.showQuickChatTab && page(2, thirdPage(state.flashChatTabType))}
     </div>
   );

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HomePageLogicContract } from '@/app/component/findHomePageLogic';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
+// The home page's code registers what the host uses of the nearby tab before the tab is drawn.
+import '@/app/home/homeTabRegistries';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { BroadcastStream } from '@/net/BroadcastStream';
 import { DotUtil } from '@/net/dot/DotUtil';

@@ -1,5 +1,6 @@
 import { makeObservable, observable, action, runInAction } from 'mobx';
 import type { HomePageLogicContract } from '@/app/component/findHomePageLogic';
+import { findNearbyTab } from '@/app/component/findNearbyTab';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { TabController } from '@/base/util/TabController';
 import type { StreamSubscription } from '@/net/BroadcastStream';
@@ -7,7 +8,6 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import type { ArgbColor } from '@/net/utils/ColorUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
-import { NearbyDotUtil } from '@/pages/nearby/dot/NearbyDotUtil';
 import { swipeDarkColor } from './main_swipe/SwipeDeck';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 import { SwipeColorLogic } from './SwipeColorLogic';
@@ -74,7 +74,7 @@ export class SwipeAndNearbyPageState {
     console.debug(`_controller.index = ${index}`);
     if (index === this.logic.currentIndex) return;
     if (index === 1) {
-      NearbyDotUtil.nearbyEntranceClick();
+      findNearbyTab().nearbyEntranceClick();
       UserSession.hasNearbyDot = false;
       this.hasNearbyDot = false;
       this.paintBars(swipeDarkColor);

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
-import { RecommendUserEntity } from './model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { RecommendItemLogic } from './RecommendItemLogic';
 
 const user = (json: Record<string, unknown> = {}) =>

@@ -6,7 +6,7 @@ import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
 import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
-import type { RecommendUserEntity } from './model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 
 /** The like is refused for want of likes: the buff is offered. */
 const noLikesLeftCodes: ReadonlySet<number> = new Set([20201, 20303]);

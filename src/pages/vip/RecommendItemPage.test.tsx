@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { RecommendUserEntity } from './model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { fadeStopsOf, RecommendItemPage } from './RecommendItemPage';
 import { RecommendItemLogic } from './RecommendItemLogic';
 

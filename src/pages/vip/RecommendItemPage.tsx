@@ -9,7 +9,7 @@ import { imagePlaceholderAsset } from '@/uikit/image/RImage';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { VioletOfferButton } from '@/pages/mine/view/user_detail_title/VisitorRow';
-import type { RecommendUserEntity } from './model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { RecommendItemLogic, type RecommendCardPlace } from './RecommendItemLogic';
 
 export const unlockSeeMeText = '开通BUFF会员，解锁谁看过我';

@@ -6,7 +6,7 @@ import { VisitedUserPageEntity } from '@/net/model/mine/VisitedUserPageEntity';
 import { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { PageState } from '@/uikit/page/PageState';
-import { RecommendUserEntity } from './model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import {
   repeatVisitTeasers,
   SeemeAndRecommendPageLogic,

@@ -15,7 +15,7 @@ import { PayManager } from '@/pay/PayManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { buffMemberStatus, noUserIdToast } from '@/pages/mine/view/user_detail_title/WhoSeeMeLogic';
 import { SwipeApi, type UnconvertedData } from '@/pages/swipe/net/SwipeApi';
-import type { RecommendUserEntity } from './model/RecommendUserEntity';
+import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 
 export const seeMeSource = 'msg_index_seeme';
 const visitorsBenefit = 1;

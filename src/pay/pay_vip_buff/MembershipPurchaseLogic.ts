@@ -8,7 +8,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import type { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
-import { buffPaymentName, likeMePaymentName } from './membershipPaymentNames';
+import { buffPaymentName, likeMePaymentName } from '@/net/model/pay/membershipPaymentNames';
 
 export { buffPaymentName, likeMePaymentName };
 export const memberServiceAgreementPath = '/html/app/member_service_agreement.html';

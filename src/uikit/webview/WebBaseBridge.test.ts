@@ -50,6 +50,9 @@ class App extends AbsAppComponent {
 }
 
 class Community extends AbsCommunityComponent {
+  readonly postDynamicStream = new BroadcastStream<string>();
+  hidePostRewardBadge(): void {}
+  buildSwipeCardDynamic = () => null;
   openCommunityPublishPage(options: CommunityPublishOptions) {
     publish(options);
     return Promise.resolve(false);

@@ -3,7 +3,7 @@ import { ReportType } from '@/net/model/mine/ReportType';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { FloatVoiceWindow } from '@/views/player/FloatVoiceWindow';
-import { openReportPage } from '@/pages/mine/view/userinfo/openReportPage';
+import { openReportPage } from '@/uikit/dialog/openReportPage';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';

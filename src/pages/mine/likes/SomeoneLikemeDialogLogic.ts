@@ -4,7 +4,7 @@ import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { UserSession } from '@/storage/UserSession';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 
 export const LikeMeSnackType = { likeMe: 'likeMe', match: 'match' } as const;
 export type LikeMeSnackType = (typeof LikeMeSnackType)[keyof typeof LikeMeSnackType];

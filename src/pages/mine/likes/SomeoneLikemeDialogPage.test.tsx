@@ -7,7 +7,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
-import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { LikeMeSnackType, SomeoneLikemeDialogLogic } from './SomeoneLikemeDialogLogic';
 import { SomeoneLikemeDialogPage } from './SomeoneLikemeDialogPage';
 

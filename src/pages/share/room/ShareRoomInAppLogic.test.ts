@@ -6,7 +6,7 @@ import { FakeImSdk } from '@/platform/im/FakeImSdk';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ShareApi } from '../net/ShareApi';
 import { ShareRoomInAppLogic } from './ShareRoomInAppLogic';
 

@@ -4,8 +4,9 @@ import { isImSuccess, type ImSdk } from '@/platform/im/ImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
-import { ConversationRepo } from '@/im/conversation/ConversationRepo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ShareApi } from '../net/ShareApi';
 import { shareRoomAttachment, shareRoomContent } from './roomShareCard';
 import { shareRoomClickEvent } from './ShareRoomSheetLogic';
@@ -18,7 +19,9 @@ export interface ShareRoomInAppServices {
 
 const defaultServices: ShareRoomInAppServices = {
   im: () => imPlatform.current,
-  conversations: () => ConversationRepo.getConversationList(),
+  // The IM component is registered before any page opens; without it there is no one to share to.
+  conversations: () =>
+    ComponentManager.instance.find('im', AbsImComponent)?.getConversationList() ?? Promise.resolve([]),
 };
 
 /**

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { IMManager } from '@/app/im/IMManager';
 import { ContactApi } from '@/im/contact/net/ContactApi';
-import { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { FriendEntity } from '@/net/model/message/FriendEntity';
@@ -36,6 +38,8 @@ beforeEach(async () => {
   await defaultStore.container.open();
   await UserSession.saveUserId(me);
   im = new FakeImSdk().signIn(me);
+  // The friends tab is the IM component's list, as the app registers it at start.
+  ComponentManager.instance.registerComponent('im', IMManager.defaultManager);
   vi.spyOn(ShareApi, 'checkChatValidate').mockResolvedValue(new KPBaseResponse(200, '', null));
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
@@ -51,6 +55,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  ComponentManager.instance.components.delete('im');
   vi.restoreAllMocks();
 });
 

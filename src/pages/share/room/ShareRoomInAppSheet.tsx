@@ -8,8 +8,9 @@ import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { NickName } from '@/uikit/labels/NickName';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { KelpoFontStyles, withColor } from '@/uikit/values/KelpoFontStyles';
-import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
-import { ContactPage } from '@/im/contact/ContactPage';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
+import { AbsImComponent } from '@/app/component/AbsImComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ShareRoomInAppLogic } from './ShareRoomInAppLogic';
 import { Tappable } from '@/net/utils/Tappable';
 
@@ -159,11 +160,9 @@ export function ShareRoomInAppPanel({ logic }: { logic: ShareRoomInAppLogic }) {
           <RecentList logic={logic} />
         </div>
         <div data-kelpo="share-room-friends-page" style={{ ...page('friends'), overflowY: 'auto' }}>
-          <ContactPage
-            embedded
-            shareMode
-            onSelectUser={(friend) => void logic.shareToUser(friend.friendId)}
-          />
+          {ComponentManager.instance.find('im', AbsImComponent)?.buildEmbeddedContactList({
+            onSelectUser: (friend) => void logic.shareToUser(friend.friendId),
+          })}
         </div>
       </div>
     </div>

@@ -6,7 +6,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { R } from '@/uikit/R';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
-import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import {
   entriesKeepingSheet,
   ShareEntry,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/app/AppSettings';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { IMManager } from '@/app/im/IMManager';
 import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { FakeQqSdk } from '@/platform/qq/FakeQqSdk';
 import { qqPlatform } from '@/platform/qq/qqPlatform';
@@ -216,6 +217,8 @@ describe('the recent chat partners', () => {
           Promise.resolve(cards[account] ? { code: 200, data: cards[account] } : { code: 404 }),
       },
     } as unknown as ImSdk;
+    // The share sheet fills the rows through the IM component, as the app registers it at start.
+    ComponentManager.instance.registerComponent('im', IMManager.defaultManager);
     UserSession.helperUid = undefined;
     UserSession.setOfficialRefUid(10001);
     for (const id of ['31', '32', '33', '34', '35']) {
@@ -225,6 +228,7 @@ describe('the recent chat partners', () => {
   });
   afterEach(() => {
     imPlatform.current = real;
+    ComponentManager.instance.components.delete('im');
   });
 
   const chatCard = (reply: KPBaseResponse) =>

@@ -16,8 +16,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
-import { ConversationRepo } from '@/im/conversation/ConversationRepo';
-import type { ConversationInfo } from '@/im/conversation/ConversationInfo';
+import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import type { ShareLinkBean } from '../model/ShareLinkBean';
 import { ShareApi } from '../net/ShareApi';
 import { shareTargets, type ShareTargetState } from './shareTargets';
@@ -288,16 +287,17 @@ export class SharePlatformLogic implements ShareTargetState {
    */
   async getConversationList(): Promise<void> {
     runInAction(() => this.conversations.clear());
+    const im = ComponentManager.instance.find('im', AbsImComponent);
+    if (!im) return;
     const result = await imPlatform.current.conversationService.querySessionList(recentConversationLimit);
     if (!isImSuccess(result)) return;
     for (const session of result.data ?? []) {
-      const row = await ConversationRepo.fillUserInfoForSession(session);
+      const row = await im.fillUserInfoForSession(session);
       const id = session.sessionId;
       if (!row.user?.userId && id === '' && !row.isCustom) continue;
       // Compared as decimal text: the assistant's id is beyond a number's exact range.
       if (/^[1-9]\d*$/.test(id) && UserSession.isHelperUid(id)) continue;
-      if (!row.user?.nick || !row.user.avatar)
-        await ConversationRepo.fillCachedCard(row, id, KelpoUtil.parseInt(id));
+      if (!row.user?.nick || !row.user.avatar) await im.fillCachedCard(row, id, KelpoUtil.parseInt(id));
       runInAction(() => this.conversations.push(row));
     }
   }

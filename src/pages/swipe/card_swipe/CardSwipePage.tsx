@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  lazy,
-  Suspense,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useNamedLogic } from '@/base/LogicRegistry';
@@ -25,11 +18,10 @@ import { blurFilter } from '@/uikit/decoration/ImageFilter';
 import { BuffLevelWidget } from '@/uikit/labels/BuffLevelWidget';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
-import { DynamicTheme } from '@/pages/community/community_listview/view/dynamic_item/DynamicTheme';
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
-import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
+import { openReportPage } from '@/uikit/dialog/openReportPage';
+import { showFaceVerify } from '@/app/component/showFaceVerify';
 import { RRectSwiperPaginationBuilder } from '../../../uikit/carousel/RRectSwiperPaginationBuilder';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
@@ -58,11 +50,6 @@ const dynamicSource = 'hometab_swipe_recommend';
 const newbieToast = 'Ta是刚注册的小萌新哟～';
 
 /** The posts' view loads with the first card that has posts, so the swipe tab's first download stays small. */
-const DynamicItemView = lazy(() =>
-  import('@/pages/community/community_listview/view/dynamic_item/DynamicItemView').then((m) => ({
-    default: m.DynamicItemView,
-  })),
-);
 
 /** The height of the card's slot, which its photo block fills. */
 function useSlotHeight(): [RefObject<HTMLDivElement>, number] {
@@ -530,15 +517,12 @@ function DynamicsBlock({ info }: { info: MatchedUserInfoEntity }) {
     <InfoColumn>
       {posts.map((post, i) => (
         <div key={`${post.id ?? 0}-${i}`} data-kelpo="card-dynamic">
-          <Suspense fallback={null}>
-            <DynamicItemView
-              item={post}
-              theme={DynamicTheme.swipeCard}
-              contentWidth={KelpoUtil.width - 136}
-              fromSource={dynamicSource}
-              viewKey={`swipe-${info.userId ?? 0}-${post.id ?? i}`}
-            />
-          </Suspense>
+          {ComponentManager.instance.find('community', AbsCommunityComponent)?.buildSwipeCardDynamic({
+            item: post,
+            contentWidth: KelpoUtil.width - 136,
+            fromSource: dynamicSource,
+            viewKey: `swipe-${info.userId ?? 0}-${post.id ?? i}`,
+          })}
         </div>
       ))}
     </InfoColumn>
@@ -552,13 +536,7 @@ function ReportRow({ userId }: { userId: number | null }) {
       void CommonLoading.showToast('用户id为空');
       return;
     }
-    if (UserSession.isNoAuthUser()) {
-      void UserAuthDialog.show();
-      return;
-    }
-    void KelpoNavigator.instance.pushNamed('/report', {
-      arguments: { objectId: userId, type: ReportType.user },
-    });
+    void openReportPage(userId, ReportType.user);
   };
   return (
     <Tappable

@@ -8,7 +8,7 @@ import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { NewUserTaskDialogLogic } from './NewUserTaskDialogLogic';
 import type { NewUserTaskEntity } from './NewUserTaskEntity';
 import { NewUserTaskItemWidget } from './NewUserTaskItemWidget';

@@ -1,11 +1,12 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import type { NewUserTasksStateEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '@/storage/UserSession';
-import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
 import { QuickChatGuideDialog } from '@/pages/message/quick_chat/QuickChatGuideDialog';
 import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
 import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
@@ -108,10 +109,14 @@ export class SwipeUseOutCountDownState {
       editTagEvents.listen(() => {
         if (this.tasks?.hasGeneChance === true) this.taskCompleted = true;
       }),
-      postDynamicEvents.listen(() => {
-        if (this.tasks?.hasDynamicChance === true) this.taskCompleted = true;
-      }),
     );
+    const community = ComponentManager.instance.find('community', AbsCommunityComponent);
+    if (community)
+      this.subscriptions.push(
+        community.postDynamicStream.listen(() => {
+          if (this.tasks?.hasDynamicChance === true) this.taskCompleted = true;
+        }),
+      );
   }
 
   private stopTimer(): void {

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import type { BroadcastStream } from '@/net/BroadcastStream';
 import { NewUserTasksStateEntity } from '@/net/model/swipe/SwipeStatuEntity';
@@ -7,6 +8,7 @@ import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { AppOverlay } from '@/uikit/overlay/AppOverlay';
+import { CommunityManager } from '@/pages/community/CommunityManager';
 import { CommunityPublishDynamicLogic } from '@/pages/community/publish/CommunityPublishDynamicLogic';
 import { QuickChatGuideDialog } from '@/pages/message/quick_chat/QuickChatGuideDialog';
 import { MyTagLogic } from '@/pages/mine/view/tag/MyTagLogic';
@@ -61,6 +63,8 @@ let buffSheet: MockInstance<typeof PayVipBuffPage.showDialog>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // A published post reaches the countdown through the community component, as the app registers it.
+  ComponentManager.instance.registerComponent('community', CommunityManager.instance);
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
@@ -73,6 +77,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  ComponentManager.instance.components.delete('community');
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -14,13 +14,13 @@ import { Curves } from '@/uikit/animation/Curves';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { KelpoTimerManager, likemeActivityKey } from '@/base/util/KelpoTimerManager';
-import { LikeAndSeeMePage } from '@/pages/vip/like_and_see_me/LikeAndSeeMePage';
-import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
-import { MemberActivityOffers } from './MemberActivityOffers';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
+import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
 import { SwipeState } from './SwipeState';
-import { showLikemeActivityDialog } from './showLikemeActivityDialog';
+import { findVipOffers } from '@/app/component/findVipOffers';
 
 /** The hi-buff sheet comes with its own code (and the charge dialog it may open), fetched on a tap. */
 const loadHiBuffDialogPage = () => import('@/pay/HiBuffDialogPage');
@@ -144,7 +144,7 @@ export class LikeMeCorner {
     if (offer.needPopup) {
       KelpoDialogManager.instance.show({
         priority: SwipeDialogPriority.likeMeOffer,
-        show: () => showLikemeActivityDialog(offer),
+        show: () => findVipOffers().showLikemeActivityDialog(offer),
       });
     }
     runInAction(() => (this.likeActivityShow = true));

@@ -14,12 +14,12 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { PageState } from '@/uikit/page/PageState';
-import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { LikemeActivityDialogPage } from '@/pages/vip/dialig/LikemeActivityDialogPage';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { imageWallColumns, MainSwipePage } from './MainSwipePage';
-import { MemberActivityOffers } from './MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { SwipeState } from './SwipeState';
 
 let logic: MainSwipeLogic;

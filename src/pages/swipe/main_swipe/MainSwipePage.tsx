@@ -5,7 +5,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { appStateObserver } from '@/platform/device/appStateObserver';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
@@ -22,11 +22,11 @@ import { cssColor } from '@/uikit/values/KelpoColors';
 import { AppinioSwiper } from '../card_swipe/AppinioSwiper';
 import { ImageWallColumn, imageWallColumns } from '../card_swipe/SwipeImageWall';
 import { SwipeColorLogic } from '../SwipeColorLogic';
-import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { MainSwipeLogic } from './MainSwipeLogic';
-import { MemberActivityOffers } from './MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { SwipeState } from './SwipeState';
-import { showLikemeActivityDialog } from './showLikemeActivityDialog';
+import { findVipOffers } from '@/app/component/findVipOffers';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** The out-of-swipes countdown (its buff carousel and new-user tasks) loads when the swipes run out. */
@@ -190,7 +190,7 @@ const LikeMeOfferButton = observer(function LikeMeOfferButton({ logic }: { logic
   const price = offer?.price ? offer.price : '-';
   return (
     <DebouncedButton
-      onTap={() => void showLikemeActivityDialog(offer ?? new MemberActivityPopupEntity({}))}
+      onTap={() => void findVipOffers().showLikemeActivityDialog(offer ?? new MemberActivityPopupEntity({}))}
       style={{
         width: 64,
         marginTop: 16,

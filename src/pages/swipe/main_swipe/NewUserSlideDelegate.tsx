@@ -1,6 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ReactNode } from 'react';
 import type { SwipeCardActionBean } from '@/app/component/findHomePageLogic';
+import { findNearbyTab } from '@/app/component/findNearbyTab';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { CardType, type AbsCardInfo } from '@/net/model/swipe/AbsCardInfo';
@@ -10,8 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { R } from '@/uikit/R';
 import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
-import { LocationApi } from '@/pages/nearby/LocationApi';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import { BaseSlideCardNotification } from './BaseSlideCardNotification';
 
@@ -254,7 +254,7 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
     }
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return;
     const { lat, lon } = answer as Record<string, unknown>;
-    void LocationApi.updateLocation(String(lat ?? ''), String(lon ?? ''));
+    void findNearbyTab().updateLocation(String(lat ?? ''), String(lon ?? ''));
     this.hasUploadedLocation = true;
     if (typeof lat === 'string' && typeof lon === 'string') {
       UserSession.latitude = lat;

@@ -22,10 +22,10 @@ import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
 import { SignEntity } from '@/pages/mine/task/SignEntity';
 import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
-import { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { VipApi } from '@/pages/vip/net/VipApi';
 import { MainSwipeLogic } from './MainSwipeLogic';
-import { MemberActivityOffers } from './MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { fail, firstLoad, flush, ok, swipeWorld, setUpSwipeWorld } from '@/testing/swipeTestWorld';
 
 setUpSwipeWorld();

@@ -3,6 +3,9 @@ import { type SwipeCardActionBean, findHomePageLogic } from '@/app/component/fin
 import { findIMManager } from '@/app/component/loadIMManager';
 import { loadUpgradeDialog } from '@/app/component/loadUpgradeDialog';
 import { splashStatus } from '@/app/component/splashStatus';
+import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { findVipOffers } from '@/app/component/findVipOffers';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { AppVersionInfoEntity } from '@/app/model/AppVersionInfoEntity';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -22,22 +25,19 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
-import { PostDynamicEntranceLogic } from '@/pages/community/community_listview/view/PostDynamicEntranceLogic';
-import { postDynamicEvents } from '@/pages/community/publish/postDynamicEvents';
 import type { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
 import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
 import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { buffActivityKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
-import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
-import { VipApi } from '@/pages/vip/net/VipApi';
+import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { SwipeApi } from '../net/SwipeApi';
 import type { BaseSlideCardNotification } from './BaseSlideCardNotification';
 import { closeAndEditProfile } from './closeAndEditProfile';
 import type { LikeMeCorner } from './LikeMeCorner';
-import { MemberActivityOffers } from './MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
@@ -49,8 +49,6 @@ const loadBuffExpiredDialog = () => import('@/pay/pay_vip_buff/dialog/BuffExpire
 const loadUserSourceDialog = () => import('@/uikit/dialog/UserSourceDialog');
 const loadSignDialog = () => import('@/pages/mine/task/SignDialog');
 const loadJuvenilesGuide = () => import('@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog');
-const loadBuffCardDialog = () => import('@/pages/vip/dialig/BuffExpierenceCardDialogPage');
-const loadLikeWhenOfflineDialog = () => import('@/pages/vip/dialig/LikeWhenOfflineDialogPage');
 
 const notRealHeadImgContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
@@ -130,13 +128,7 @@ export class SwipeTabStartup {
       }
     }
     void ConfigManager.getCapProductListFromServer().catch(() => undefined);
-    setTimeout(
-      () =>
-        void loadModule(loadLikeWhenOfflineDialog).then(({ LikeWhenOfflineDialogPage }) =>
-          LikeWhenOfflineDialogPage.showDialog(),
-        ),
-      5000,
-    );
+    setTimeout(() => void findVipOffers().showLikeWhenOfflineDialog(), 5000);
     this.openPendingPush();
     this.disposers.push(
       reaction(
@@ -296,7 +288,7 @@ export class SwipeTabStartup {
   async _getMemberActivityPopupConfig(): Promise<void> {
     // The mine tab's logic comes with its own code, fetched beside the offers rather than with this tab.
     const [reply, mine] = await Promise.all([
-      VipApi.getMemberActivityPopup(),
+      findVipOffers().getMemberActivityPopup(),
       loadModule(loadMinePageWidgetLogic).then(
         (m) => m.MinePageWidgetLogic.findLogic(),
         () => undefined,
@@ -325,10 +317,7 @@ export class SwipeTabStartup {
     if (offer.needPopup) {
       KelpoDialogManager.instance.show({
         priority: SwipeDialogPriority.buffOffer,
-        show: () =>
-          loadModule(loadBuffCardDialog).then(({ BuffExpierenceCardDialogPage }) =>
-            BuffExpierenceCardDialogPage.showDialog(offer, swipeSource),
-          ),
+        show: () => findVipOffers().showBuffExperienceCardDialog(offer, swipeSource),
       });
     }
     if (mine && !mine.showBuffActivity) {
@@ -428,7 +417,8 @@ export class SwipeTabStartup {
     }
     if (tasks.hasGeneChance) this.subscriptions.push(editTagEvents.listen(() => clearExtraChance()));
     if (tasks.hasDynamicChance) {
-      this.subscriptions.push(postDynamicEvents.listen(() => clearExtraChance()));
+      const community = ComponentManager.instance.find('community', AbsCommunityComponent);
+      if (community) this.subscriptions.push(community.postDynamicStream.listen(() => clearExtraChance()));
     }
   }
 
@@ -490,5 +480,5 @@ function isToday(millis: number): boolean {
 /** The new-user swipe tasks are done: no more extra-swipe badge on the post button. */
 function clearExtraChance(): void {
   ConfigManager.hasDynamicExtraChance = false;
-  PostDynamicEntranceLogic.findLogic()?.setShowRewardBadge(false);
+  ComponentManager.instance.find('community', AbsCommunityComponent)?.hidePostRewardBadge();
 }

@@ -1,5 +1,5 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 
 /** Closes the avatar dialog and opens the profile editor. */
 export function closeAndEditProfile(): void {

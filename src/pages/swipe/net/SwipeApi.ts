@@ -5,7 +5,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SwipeResultEntity } from '@/net/model/swipe/SwipeResultEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { RecommendUserEntity } from '@/pages/vip/model/RecommendUserEntity';
+import { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { AdvertisementEntity } from '@/net/model/swipe/AdvertisementEntity';
 import { LikeResultEntity } from '@/net/model/swipe/LikeResultEntity';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';

@@ -7,7 +7,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
 import { PayManager, PayMode } from '@/pay/PayManager';
-import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic } from './BuffExpierenceCardDialogLogic';
 import { BuffExpierenceCardDialogPage } from './BuffExpierenceCardDialogPage';
 import { KelpoTimerManager } from '../../../base/util/KelpoTimerManager';

@@ -7,7 +7,7 @@ import { TimeUtil } from '@/net/utils/TimeUtil';
 import { OfferPayButton } from '@/pay/OfferPayButton';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import type { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
+import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic, buffLimitDialogPageId } from './BuffExpierenceCardDialogLogic';
 
 /** The buy button's text: price and days, "-" for either when absent. */

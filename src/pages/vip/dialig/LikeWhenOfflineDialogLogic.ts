@@ -3,7 +3,7 @@ import type { StylesBean } from '@/net/model/mine/StylesBean';
 import { HSBColor, type ArgbColor } from '@/net/utils/ColorUtil';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
-import { LikeAndSeeMePage } from '../like_and_see_me/LikeAndSeeMePage';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { Dates } from '@/net/utils/Dates';
 
 /** Where the likes page is told it was opened from. */

@@ -10,7 +10,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { LikeAndSeeMePage } from '../like_and_see_me/LikeAndSeeMePage';
+import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { fixedTeaser, teaserPieces } from './LikeWhenOfflineDialogLogic';
 import { LikeWhenOfflineDialogPage } from './LikeWhenOfflineDialogPage';
 

@@ -10,7 +10,7 @@ import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
 import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
 import { PayManager, PayMode } from '@/pay/PayManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { KelpoTimerManager } from '../../../base/util/KelpoTimerManager';
 import { LikemeActivityDialogLogic } from './LikemeActivityDialogLogic';
 import { LikemeActivityDialogPage } from './LikemeActivityDialogPage';

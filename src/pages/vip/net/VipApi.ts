@@ -2,7 +2,7 @@ import { shapedResult } from '@/net/apiData';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
+import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 
 /** The membership offers' calls. */
 export class VipApi {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { BroadcastStream } from '@/net/BroadcastStream';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
@@ -13,6 +14,9 @@ import {
 } from './shareCardToCommunity';
 
 class RecordingCommunity extends AbsCommunityComponent {
+  readonly postDynamicStream = new BroadcastStream<string>();
+  hidePostRewardBadge(): void {}
+  buildSwipeCardDynamic = () => null;
   readonly opened: CommunityPublishOptions[] = [];
   async openCommunityPublishPage(options: CommunityPublishOptions): Promise<boolean> {
     this.opened.push(options);

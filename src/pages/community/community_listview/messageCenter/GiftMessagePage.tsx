@@ -1,10 +1,11 @@
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { sendSourceLabel, type GiftRecordEneity } from '@/net/model/gift/GiftRecordEneity';
 import { Tappable } from '@/net/utils/Tappable';
 import { UserSession } from '@/storage/UserSession';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
-import { MineManager } from '@/pages/mine/MineManager';
 import { GiftMessageLogic } from './GiftMessageLogic';
 import { MessageListPage } from './MessageListPage';
 import { NoticeAvatar } from './NoticeAvatar';
@@ -22,7 +23,9 @@ export function giftLineText(record: GiftRecordEneity): string {
 function openSender(record: GiftRecordEneity, isSendGift: boolean): void {
   const id = record.sendUserId;
   if (id === null || id === undefined) return;
-  void MineManager.instance.openUserCenterPage(id, fromPageId, isSendGift ? { isSendGift: true } : {});
+  void ComponentManager.instance
+    .find('mine', AbsMineComponent)
+    ?.openUserCenterPage(id, fromPageId, isSendGift ? { isSendGift: true } : {});
 }
 
 /** One received gift: who sent it, what, when and from where. */

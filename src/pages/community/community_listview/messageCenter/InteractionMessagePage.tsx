@@ -1,3 +1,5 @@
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { useMemo } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -7,7 +9,6 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { textLinesCss, textStyleCss, type TextStyle } from '@/uikit/values/KelpoFontStyles';
-import { MineManager } from '@/pages/mine/MineManager';
 import type { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 import { DynamicSpecialTextSpanBuilder } from '../../widget/DynamicSpecialTextSpanBuilder';
 import { InteractionMessageLogic } from './InteractionMessageLogic';
@@ -136,7 +137,8 @@ export function InteractionMessageItem({
   const label = relationLabel(notice);
   const openProducer = () => {
     const id = notice.produceUserId;
-    if (id !== null && id !== undefined) void MineManager.instance.openUserCenterPage(id, fromPageId);
+    if (id !== null && id !== undefined)
+      void ComponentManager.instance.find('mine', AbsMineComponent)?.openUserCenterPage(id, fromPageId);
   };
   return (
     <div

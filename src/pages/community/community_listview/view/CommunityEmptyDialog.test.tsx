@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import * as editUserinfo from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import * as editUserinfo from '@/app/component/pushEditUserinfoPage';
 import { CommunityEmptyDialog } from './CommunityEmptyDialog';
 
 const nav = KelpoNavigator.instance;

@@ -1,5 +1,5 @@
 import { Tappable } from '@/net/utils/Tappable';
-import { pushEditUserinfoPage } from '@/pages/mine/view/userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';

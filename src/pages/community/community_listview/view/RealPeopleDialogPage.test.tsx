@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { UserSession } from '@/storage/UserSession';
 import { FaceVerifyPage } from '@/pages/mine/view/face_verify/FaceVerifyPage';
-import * as faceVerify from '@/pages/mine/view/face_verify/showFaceVerify';
+import * as faceVerify from '@/app/component/showFaceVerify';
 import { RealPeopleDialogPage } from './RealPeopleDialogPage';
 
 let faceType: number;

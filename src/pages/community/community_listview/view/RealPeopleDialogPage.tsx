@@ -1,6 +1,6 @@
 import { useLogic } from '@/base/LogicRegistry';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
-import { showFaceVerify } from '@/pages/mine/view/face_verify/showFaceVerify';
+import { showFaceVerify } from '@/app/component/showFaceVerify';
 import { UserSession } from '@/storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R, toImage } from '@/uikit/R';

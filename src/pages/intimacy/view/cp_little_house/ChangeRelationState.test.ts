@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineManager } from '@/pages/mine/MineManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { ChangeRelationState } from './ChangeRelationState';
@@ -14,10 +16,15 @@ const types = [
 ];
 
 beforeEach(() => {
+  // The relation types come through the mine component, as the app registers it at start.
+  ComponentManager.instance.registerComponent('mine', MineManager.instance);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   vi.spyOn(MineApi, 'listAllRelationType').mockResolvedValue(new KPBaseResponse(200, 'ok', types));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  ComponentManager.instance.components.delete('mine');
+  vi.restoreAllMocks();
+});
 
 describe('the relation-type change sheet', () => {
   it.each([

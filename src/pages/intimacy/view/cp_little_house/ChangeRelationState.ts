@@ -1,8 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { cpRelationType } from '../intimacy_info/BuildIntimacyRelationDialogState';
 
@@ -34,9 +35,9 @@ export class ChangeRelationState {
 
   /** The service's list replaces the sheet's when it is a non-empty list; a failure shows nothing. */
   async loadAllRelationType(): Promise<void> {
-    const r = await MineApi.listAllRelationType();
-    const list = r.data;
-    if (r.success && Array.isArray(list) && list.length > 0) this.setRelationTypes(list);
+    const r = await ComponentManager.instance.find('mine', AbsMineComponent)?.listAllRelationType();
+    const list = r?.data;
+    if (r?.success === true && Array.isArray(list) && list.length > 0) this.setRelationTypes(list);
   }
 
   setRelationTypes(list: RelationTypeBean[]): void {

@@ -14,7 +14,7 @@ import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
 import { R } from '@/uikit/R';
 import type { TextStyle } from '@/uikit/values/KelpoFontStyles';
 import { useLongPress } from '@/uikit/widget/useLongPress';
-import { openReportPage } from '@/pages/mine/view/userinfo/openReportPage';
+import { openReportPage } from '@/uikit/dialog/openReportPage';
 import type { CpLittleHouseMessageListLogic } from './CpLittleHouseMessageListLogic';
 import { CpLittleHouseMessageListState, emptySuggestionText } from './CpLittleHouseMessageListState';
 import type { CpLittleHouseMessageListViewProps } from './CpLittleHouseMessageListPage';

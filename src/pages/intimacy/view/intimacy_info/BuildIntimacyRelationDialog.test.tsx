@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import { MineManager } from '@/pages/mine/MineManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { BuildIntimacyRelationDialogView } from './BuildIntimacyRelationDialog';
 import { BuildIntimacyRelationDialogState } from './BuildIntimacyRelationDialogState';
@@ -13,8 +15,11 @@ const cp = type(1, 'CP');
 const bestie = type(2, '闺蜜');
 const buddy = type(3, '哥们');
 
+// The relation types come through the mine component, as the app registers it at start.
+beforeEach(() => ComponentManager.instance.registerComponent('mine', MineManager.instance));
 afterEach(() => {
   cleanup();
+  ComponentManager.instance.components.delete('mine');
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
-import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyDotUtil } from '../../dot/IntimacyDotUtil';
 
 /** The type of the CP relation, which a user holds once; every other type is a normal relation. */
@@ -29,9 +30,9 @@ export class BuildIntimacyRelationDialogState {
 
   /** Asked once at start; a failed or empty answer leaves the list empty. */
   async loadAllRelationType(): Promise<void> {
-    const r = await MineApi.listAllRelationType();
-    const list = r.data;
-    if (r.success && Array.isArray(list) && list.length > 0) this.setRelationTypes(list);
+    const r = await ComponentManager.instance.find('mine', AbsMineComponent)?.listAllRelationType();
+    const list = r?.data;
+    if (r?.success === true && Array.isArray(list) && list.length > 0) this.setRelationTypes(list);
   }
 
   setRelationTypes(list: RelationTypeBean[]): void {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
+import { MineManager } from '@/pages/mine/MineManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CapIndexEntity } from '@/net/model/intimacy/CapIndexEntity';
@@ -37,13 +38,15 @@ beforeEach(() => {
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const components = ComponentManager.instance.components;
-  saved = new Map(['app', 'gift'].map((k) => [k, components.get(k)]));
+  saved = new Map(['app', 'gift', 'mine'].map((k) => [k, components.get(k)]));
   toChatPage = vi.fn();
   showChargeCapDialog = vi.fn().mockResolvedValue(undefined);
   components.set(
     'app',
     Object.assign(Object.create(AbsAppComponent.prototype) as AbsAppComponent, { toChatPage }),
   );
+  // The relation types come through the mine component, as the app registers it at start.
+  components.set('mine', MineManager.instance);
   components.set(
     'gift',
     Object.assign(Object.create(AbsGiftComponent.prototype) as AbsGiftComponent, { showChargeCapDialog }),

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { createElement } from 'react';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { AbsAppComponent } from '@/app/component/AbsAppComponent';
 import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { AbsImComponent } from '@/app/component/AbsImComponent';
@@ -14,7 +15,6 @@ import { CommonTipsDialogHelper } from '@/uikit/dialog/CommonTipsDialogHelper';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { R } from '@/uikit/R';
-import { MineApi } from '@/pages/mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { openProposalPage } from '../proposal/openProposalPage';
 import { BuildIntimacyRelationDialog } from './BuildIntimacyRelationDialog';
@@ -110,9 +110,9 @@ export class IntimacyInfoLogic {
     const house = await IntimacyApi.intimacyHouseInfo(this.friendId);
     if (house.success && house.data) {
       this.setHouse(house.data);
-      const types = await MineApi.listAllRelationType();
-      const list = types.data;
-      if (types.success && Array.isArray(list) && list.length > 0) {
+      const types = await ComponentManager.instance.find('mine', AbsMineComponent)?.listAllRelationType();
+      const list = types?.data;
+      if (types?.success === true && Array.isArray(list) && list.length > 0) {
         this.setRelationTypes(list);
         this.page.setPageState(PageState.showContent);
         return;

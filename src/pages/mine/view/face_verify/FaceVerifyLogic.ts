@@ -11,7 +11,7 @@ import { toImage } from '@/uikit/R';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { MineApi } from '../../net/MineApi';
 import { FaceVerifyManager } from '../../setting/FaceVerifyManager';
-import type { EditUserinfoPageProps } from '../userinfo/pushEditUserinfoPage';
+import type { EditUserinfoPageProps } from '@/app/component/pushEditUserinfoPage';
 
 /** The avatar shown until the sheet's own one is known. */
 export const faceHeadPlaceholder = 'images/mine/userInfo_detail_placeholder.webp';

@@ -14,9 +14,9 @@ import { FaceAgreementPage } from './FaceAgreementPage';
 import { faceVerifyButtonOf, faceVerifyTitleOf, type FaceVerifyTap } from './faceVerifyButton';
 import { FaceVerifyLogic, openEditUserinfo } from './FaceVerifyLogic';
 
-import { showFaceVerify, type FaceVerifyArgs } from './showFaceVerify';
+import { showFaceVerify, type FaceVerifyArgs } from '@/app/component/showFaceVerify';
 
-export { faceVerifyRouteName, type FaceVerifyArgs } from './showFaceVerify';
+export { faceVerifyRouteName, type FaceVerifyArgs } from '@/app/component/showFaceVerify';
 
 const benefits = [
   ['icon_face_like', '增加喜欢次数', '增加右滑喜欢次数上限，更多缘分机会'],

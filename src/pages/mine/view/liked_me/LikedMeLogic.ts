@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { findVipOffers } from '@/app/component/findVipOffers';
 import { PayType } from '@/app/dot/PayType';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -26,7 +27,7 @@ import type { MatchedUserInfo } from '@/pages/swipe/swipe_matched/MatchedUserInf
 import { SwipeMatchedPage } from '@/pages/swipe/swipe_matched/SwipeMatchedPage';
 import { MineApi } from '../../net/MineApi';
 import { GeneListEditPage } from '../gene_label/GeneListEditPage';
-import { pushEditUserinfoPage } from '../userinfo/pushEditUserinfoPage';
+import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { LikeMeHistory } from './LikeMeHistory';
 
 export const likedMePageSize = 12;
@@ -93,10 +94,8 @@ const defaultDeps: LikedMeDeps = {
     const { PayVipBuffPage } = await import('@/pay/pay_vip_buff/PayVipBuffPage');
     return PayVipBuffPage.showDialog(true, 0, source);
   },
-  openUnlock: async (source, avatar, userId, price) => {
-    const { UnlockLikeMeDialog } = await import('@/pages/vip/dialig/UnlockLikeMeDialog');
-    return UnlockLikeMeDialog.showDialog(source, avatar, userId, price);
-  },
+  openUnlock: (source, avatar, userId, price) =>
+    findVipOffers().showUnlockLikeMeDialog(source, avatar, userId, price),
   showMatched: (user) => SwipeMatchedPage.show(user),
   openRoomInvite: (invite) => {
     const room = ComponentManager.instance.find('room', AbsRoomComponent);

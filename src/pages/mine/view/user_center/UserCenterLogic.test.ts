@@ -660,7 +660,7 @@ describe('the page actions', () => {
     'with black status %i the black-list entry runs %s; the report is about the user',
     async (blackStatus, run) => {
       const { SharePlatformDialog } = await import('@/pages/share/view/SharePlatformDialog');
-      const report = await import('../userinfo/openReportPage');
+      const report = await import('@/uikit/dialog/openReportPage');
       const show = vi.spyOn(SharePlatformDialog, 'show').mockResolvedValue(undefined);
       const reported = vi.spyOn(report, 'openReportPage').mockReturnValue(undefined);
       const { logic } = await actions({ blackStatus, isFriend: true, enableRemark: true });

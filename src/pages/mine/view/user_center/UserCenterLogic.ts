@@ -47,7 +47,7 @@ import { RelationInfoEntity } from '@/net/model/mine/RelationInfoEntity';
 import type { UserInfoDetailPhotoVoList } from '@/net/model/mine/UserInfoDetailEntity';
 import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
 import { MineApi } from '../../net/MineApi';
-import { openReportPage } from '../userinfo/openReportPage';
+import { openReportPage } from '@/uikit/dialog/openReportPage';
 import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
 
 /** The toast of a voice introduction that cannot be played (three blanks before the face). */

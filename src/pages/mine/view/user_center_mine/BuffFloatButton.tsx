@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Tappable } from '@/net/utils/Tappable';
-import { MemberActivityOffers } from '@/pages/swipe/main_swipe/MemberActivityOffers';
+import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { R } from '@/uikit/R';
 import type { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 

@@ -30,7 +30,7 @@ import { VerifyStatus } from './VerifyStatus';
 const pageBackground = cssColor(0xff101016);
 const noTabRule = { '--adm-color-border': 'transparent' } as CSSProperties;
 
-import type { EditUserinfoPageProps } from './pushEditUserinfoPage';
+import type { EditUserinfoPageProps } from '@/app/component/pushEditUserinfoPage';
 
 export type { EditUserinfoPageProps };
 

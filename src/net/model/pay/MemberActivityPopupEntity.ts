@@ -1,6 +1,6 @@
 import { defineRecord, field } from '@/net/model/base/defineRecord';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { buffPaymentName, likeMePaymentName } from '@/pay/pay_vip_buff/membershipPaymentNames';
+import { buffPaymentName, likeMePaymentName } from './membershipPaymentNames';
 
 /** A limited-time membership offer: the buff offer (type 1) or the like-me offer (type 2). */
 export class MemberActivityPopupEntity extends defineRecord('MemberActivityPopupEntity', {

@@ -1,4 +1,4 @@
-import type { MemberActivityPopupEntity } from '@/pages/vip/model/MemberActivityPopupEntity';
+import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 
 /** The two current limited-time membership offers, app-wide; the main page loads them. */
 export const MemberActivityOffers: {
