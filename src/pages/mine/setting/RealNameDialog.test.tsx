@@ -49,7 +49,13 @@ describe('the real-name dialog', () => {
     const answer = await openDialog();
     // The barrier around this card, not whichever overlay the app's start may have put up before it.
     const popup = screen.getByText('该操作需要实名认证').closest('.adm-center-popup');
-    fireEvent.click(popup!.querySelector(':scope > .adm-mask')!);
+    // The barrier comes with the card's fade-in, a frame or more after the card's text.
+    const barrier = await waitFor(() => {
+      const mask = popup!.querySelector(':scope > .adm-mask');
+      expect(mask).not.toBeNull();
+      return mask!;
+    });
+    fireEvent.click(barrier);
     await waitFor(() => expect(answer()).toEqual({ value: undefined }));
     expect(screen.queryByText('该操作需要实名认证')).toBeNull();
   });
