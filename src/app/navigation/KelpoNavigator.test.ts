@@ -19,11 +19,26 @@ function pressBrowserBack(): void {
 }
 
 describe('KelpoNavigator over the browser history', () => {
+  // A navigator stays bound to the window for the page's life; each test's own is unbound after it, so that
+  // a back press of a later test reaches that test's navigator only.
+  const bound: [string, EventListenerOrEventListenerObject][] = [];
   beforeEach(() => {
     vi.useFakeTimers();
     window.history.replaceState(null, '', '#');
+    const add = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation(
+      (
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) => {
+        bound.push([type, listener]);
+        add(type, listener, options);
+      },
+    );
   });
   afterEach(() => {
+    for (const [type, listener] of bound.splice(0)) window.removeEventListener(type, listener);
     vi.useRealTimers();
   });
 
