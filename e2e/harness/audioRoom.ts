@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { enterRoomAs } from './enterRoom';
@@ -13,6 +13,8 @@ import { standIn } from './standIn';
 export function fakeMicrophoneLaunch(name: string, wav: Buffer) {
   const captureFile = join(tmpdir(), `kelpo-${name}-${process.pid}.wav`);
   writeFileSync(captureFile, wav);
+  // The browser reads it for as long as the worker runs; it goes with the worker.
+  process.once('exit', () => rmSync(captureFile, { force: true }));
   return chromiumLaunch(
     ...fakeMediaArgs,
     `--use-file-for-fake-audio-capture=${captureFile}`,
