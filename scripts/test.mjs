@@ -3,7 +3,7 @@
 // in the background all along, the unit tests and then the browser tests in the foreground. Each stage's
 // output is kept in test-results/logs/ and printed whole when it ends (the browser tests' as they run).
 // The summary gives each stage's time and ends with one line "tests: N passed, M failed, K flaky", every
-// flaky test named above it.
+// failed and flaky test named above it.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';

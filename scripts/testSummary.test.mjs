@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { e2eCounts, firstAttemptNote, flakyE2eNames, summaryLines, unitCounts } from './testSummary.mjs';
+import {
+  e2eCounts,
+  failedUnitNames,
+  firstAttemptNote,
+  flakyE2eNames,
+  summaryLines,
+  unitCounts,
+} from './testSummary.mjs';
 
 // The summary `npm test` ends with: a flaky test passes but is named, and a run that failed without a
 // failed test (a file that did not load, a report that was not written) still counts as a failure.
@@ -48,7 +55,34 @@ describe('the test summary', () => {
     expect(unitCounts(report, flaky, ok)).toEqual({
       ...counts,
       flaky: ['x (first attempt: Error: timed out)', 'z'],
+      failedNames: [],
     });
+  });
+
+  it('names each failed unit test by file and full name, with the first line of its error', () => {
+    const report = {
+      numPassedTests: 1,
+      numFailedTests: 2,
+      testResults: [
+        {
+          name: `${process.cwd()}/src/a.test.ts`,
+          assertionResults: [
+            { fullName: 'a passes', status: 'passed', failureMessages: [] },
+            {
+              fullName: 'a › fails',
+              status: 'failed',
+              failureMessages: ['AssertionError: expected 1 to be 2\n    at a.test.ts:3'],
+            },
+          ],
+        },
+        { name: `${process.cwd()}/src/b.test.ts`, assertionResults: [{ fullName: 'b', status: 'failed' }] },
+      ],
+    };
+    expect(failedUnitNames(report)).toEqual([
+      'src/a.test.ts › a › fails (error: AssertionError: expected 1 to be 2)',
+      'src/b.test.ts › b',
+    ]);
+    expect(unitCounts(report, [], false).failedNames).toEqual(failedUnitNames(report));
   });
 
   it('counts a flaky browser test as passed and names it with its project, file and titles', () => {
@@ -57,6 +91,7 @@ describe('the test summary', () => {
       passed: 4,
       failed: 1,
       flaky: ['[aedes] room/seats.spec.ts › a seat is taken'],
+      failedNames: ['[aedes] room/seats.spec.ts › the lock › opens'],
     });
     expect(e2eCounts(undefined, false)).toEqual({ passed: 0, failed: 1, flaky: [] });
   });
@@ -112,6 +147,18 @@ describe('the test summary', () => {
       'flaky (passed on retry): [client] a.test.ts › once',
       'flaky (passed on retry): [aedes] b.spec.ts › twice',
       'tests: 14 passed, 2 failed, 2 flaky',
+    ]);
+  });
+
+  it('names the failed tests above the flaky ones, the first thirty only', () => {
+    const failedNames = Array.from({ length: 32 }, (_, i) => `t${i}`);
+    const lines = summaryLines([{ passed: 0, failed: 32, flaky: ['f'], failedNames }], 0);
+    expect(lines.slice(0, 2)).toEqual(['failed: t0', 'failed: t1']);
+    expect(lines.slice(-4)).toEqual([
+      'failed: t29',
+      'failed: 2 more (see test-results/logs/)',
+      'flaky (passed on retry): f',
+      'tests: 0 passed, 32 failed, 1 flaky',
     ]);
   });
 });
