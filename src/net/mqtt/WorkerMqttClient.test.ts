@@ -11,7 +11,11 @@ import { WebMqttClient } from './WebMqttClient';
 import {
   MqttWorkerChannel,
   WorkerMqttClient,
-  messagesPerFrame,
+  floodBacklog,
+  floodHandOverMs,
+  handOverBudgetMs,
+  handOverMs,
+  messagesPerStep,
   mqttClientFor,
   type MqttWorkerPort,
 } from './WorkerMqttClient';
@@ -120,31 +124,70 @@ describe('the connection in a worker', () => {
     await expect(closed).rejects.toThrow('the attempt was closed');
   });
 
-  it('hands a flood over in order, at most one step a frame, and all of it before the end of its connection', async () => {
-    const { client, batches } = await connected();
-    const ended = vi.fn();
-    client.onDisconnected = ended;
-    const lines = Array.from({ length: 250 }, (_, i) => ({ topic: 't', payload: `m${i}` }));
-    broker.connected?.deliverBatch(lines.slice(0, 120));
-    broker.connected?.deliverBatch(lines.slice(120));
-    await vi.advanceTimersByTimeAsync(workerBatchMs);
-    expect(batches).toEqual([]);
+  describe('a flood while the page is shown', () => {
+    /** The page's clock, which each message handed to the app moves on by `costMs`. */
+    let clockMs = 0;
+    let costMs = 0;
+    beforeEach(() => {
+      clockMs = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clockMs);
+    });
+    afterEach(() => vi.mocked(performance.now).mockRestore());
 
-    // The first frame after the worker's batch takes one step; the next frames take the rest.
-    await vi.advanceTimersByTimeAsync(16);
-    expect(batches.map((b) => b.length)).toEqual([messagesPerFrame]);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(batches.flat()).toEqual(lines.map((l) => l.payload));
-    expect(batches.map((b) => b.length)).toEqual([100, 100, 50]);
+    /** A connected client whose app spends `costMs` on each message, and how many it took each frame. */
+    async function flooded(messages: number, cost: number) {
+      const { client, batches } = await connected();
+      costMs = cost;
+      client.updates?.listen((batch) => (clockMs += batch.length * costMs));
+      const lines = Array.from({ length: messages }, (_, i) => ({ topic: 't', payload: `m${i}` }));
+      broker.connected?.deliverBatch(lines);
+      await vi.advanceTimersByTimeAsync(workerBatchMs);
+      expect(batches).toEqual([]);
+      const perFrame: number[] = [];
+      for (let taken = 0; taken < messages && perFrame.length < 100;) {
+        await vi.advanceTimersByTimeAsync(16);
+        const now = batches.flat().length;
+        perFrame.push(now - taken);
+        taken = now;
+      }
+      return { client, batches, lines, perFrame };
+    }
 
-    broker.connected?.deliverBatch(lines.slice(0, 230));
-    await vi.advanceTimersByTimeAsync(workerBatchMs + 16);
-    expect(batches.slice(3).map((b) => b.length)).toEqual([100]);
-    broker.connected?.drop();
-    await vi.advanceTimersByTimeAsync(0);
-    // What was still waiting goes out with the end of its connection, without waiting for a frame.
-    expect(ended).toHaveBeenCalledOnce();
-    expect(batches.slice(3).map((b) => b.length)).toEqual([100, 130]);
+    it('takes steps while the budget lasts, more of them while a large backlog waits, in order', async () => {
+      expect([
+        handOverBudgetMs(0),
+        handOverBudgetMs(floodBacklog / 2),
+        handOverBudgetMs(floodBacklog * 3),
+      ]).toEqual([handOverMs, (handOverMs + floodHandOverMs) / 2, floodHandOverMs]);
+      // A tenth of a millisecond a message: a step costs 2.5 ms.
+      const { batches, lines, perFrame } = await flooded(2_000, 0.1);
+      expect(batches.flat()).toEqual(lines.map((l) => l.payload));
+      expect(batches.every((b) => b.length === messagesPerStep)).toBe(true);
+      // 2,000 waiting: 40 ms, 16 steps; then 1,600 (40 ms), 1,200 (40 ms); 800 waiting: 33.6 ms, 14 steps;
+      // 450 waiting: 22.4 ms, 9 steps; 225 waiting: 15.2 ms, 7 steps; the last 50 (9.6 ms).
+      expect(perFrame).toEqual([400, 400, 400, 350, 225, 175, 50]);
+    });
+
+    it('takes one step a frame however long a step takes the app', async () => {
+      const { perFrame } = await flooded(100, 5);
+      expect(perFrame).toEqual([25, 25, 25, 25]);
+    });
+
+    it('hands what waits over with the end of its connection, without waiting for a frame', async () => {
+      const { client, batches } = await connected();
+      const ended = vi.fn();
+      client.onDisconnected = ended;
+      client.updates?.listen((batch) => (clockMs += batch.length));
+      broker.connected?.deliverBatch(
+        Array.from({ length: 230 }, (_, i) => ({ topic: 't', payload: `m${i}` })),
+      );
+      await vi.advanceTimersByTimeAsync(workerBatchMs + 16);
+      expect(batches.map((b) => b.length)).toEqual([messagesPerStep]);
+      broker.connected?.drop();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toHaveBeenCalledOnce();
+      expect(batches.map((b) => b.length)).toEqual([messagesPerStep, 230 - messagesPerStep]);
+    });
   });
 
   it('hands everything over at once while the page is hidden', async () => {

@@ -19,10 +19,24 @@ export interface MqttWorkerPort {
 }
 
 /**
- * The most messages handed to the app in one frame: a flood is taken in steps the page can draw between,
- * and the rest waits for the next frame.
+ * A flood is handed to the app in steps of this many messages; a shown page's frame takes steps until its
+ * hand-over budget is spent (`handOverBudgetMs`), and the rest waits for the next frame.
  */
-export const messagesPerFrame = 100;
+export const messagesPerStep = 25;
+/** What a frame spends on handing messages over while a few wait: the page draws and answers between. */
+export const handOverMs = 8;
+/**
+ * What a frame may spend while a backlog of `floodBacklog` or more waits: a flood outruns a fixed few
+ * milliseconds a frame on a slow phone, where drawing the frame costs as much again. A tap still waits
+ * for no more than this and the frame's drawing.
+ */
+export const floodHandOverMs = 40;
+export const floodBacklog = 1_000;
+
+/** A frame's hand-over budget with `waiting` messages waiting: from `handOverMs` to `floodHandOverMs`. */
+export function handOverBudgetMs(waiting: number): number {
+  return handOverMs + (floodHandOverMs - handOverMs) * Math.min(1, waiting / floodBacklog);
+}
 
 type EventHandler = (event: MqttWorkerEvent) => void;
 
@@ -107,8 +121,9 @@ function nextFrame(run: () => void): void {
 /**
  * The MQTT 3.1.1 client whose connection runs in a worker (`MqttWorkerHost`), as `WebMqttClient` would
  * run it on the page: the same states, callbacks and one stream of received messages per connection.
- * The worker sends what arrives in batches; they reach the stream once per animation frame, at most
- * `messagesPerFrame` at a time while the page is shown and all at once while it is hidden.
+ * The worker sends what arrives in batches; they reach the stream once per animation frame while the page
+ * is shown, in steps of `messagesPerStep` for as long as the frame's budget lasts (`handOverBudgetMs`),
+ * and all at once while it is hidden.
  */
 export class WorkerMqttClient extends MqttClientBase {
   /** The current connection's number; 0 before the first connect. */
@@ -223,11 +238,32 @@ export class WorkerMqttClient extends MqttClientBase {
     if (this.frameAsked || this.waiting.length === 0) return;
     this.frameAsked = true;
     nextFrame(() => {
-      this.frameAsked = false;
       const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-      this.handOver(this.waitingFor, hidden ? Infinity : messagesPerFrame);
-      this.askFrame();
+      if (hidden) {
+        this.handOver(this.waitingFor, Infinity);
+        this.frameDone();
+        return;
+      }
+      const started = performance.now();
+      const budget = handOverBudgetMs(this.waiting.length);
+      // A step's messages reach the app in the microtasks its hand-over queued, which run before the
+      // next step's: each step's clock reading counts what the steps before it cost the app.
+      const step = () => {
+        if (!this.waitingFor || this.waiting.length === 0 || performance.now() - started >= budget) {
+          this.frameDone();
+          return;
+        }
+        this.handOver(this.waitingFor, messagesPerStep);
+        queueMicrotask(step);
+      };
+      step();
     });
+  }
+
+  /** The frame's hand-over ended; what still waits asks for the next one. */
+  private frameDone(): void {
+    this.frameAsked = false;
+    this.askFrame();
   }
 
   /** Hands the oldest `limit` waiting messages to their connection's stream as one batch. */
