@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoalescingWebSocket, coalesceMaxBytes, coalesceWindowMs } from './CoalescingWebSocket';
-import type { MqttReceivedMessage } from './MqttClient';
+import { receivedText, type MqttReceivedMessage } from './MqttClient';
 
 /** A socket the test drives: what the server sends arrives as the test says. */
 class FakeSocket extends EventTarget {
@@ -112,7 +112,7 @@ describe('a socket that gathers binary messages', () => {
 describe('a socket that takes the QoS 0 messages out', () => {
   it('hands them over decoded in their place, the other packets to the listeners', async () => {
     const take = (batch: MqttReceivedMessage[]) =>
-      heard.push(`taken ${batch.map((m) => `${m.topic}=${new TextDecoder().decode(m.payload)}`).join(' ')}`);
+      heard.push(`taken ${batch.map((m) => `${m.topic}=${receivedText(m)}`).join(' ')}`);
     socket = new CoalescingWebSocket(
       'ws://127.0.0.1:8805/mqtt',
       ['mqtt'],

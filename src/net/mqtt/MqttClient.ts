@@ -15,10 +15,32 @@ export type MqttConnectionState = (typeof MqttConnectionState)[keyof typeof Mqtt
 export const MqttQos = { atMostOnce: 0, atLeastOnce: 1, exactlyOnce: 2 } as const;
 export type MqttQos = (typeof MqttQos)[keyof typeof MqttQos];
 
-/** A message the broker delivered, with its topic. */
-export interface MqttReceivedMessage {
-  readonly topic: string;
-  readonly payload: Uint8Array;
+/**
+ * A message the broker delivered, with its topic: its payload's bytes, or their UTF-8 text where the
+ * connection decoded them already (in the connections' worker, off the page's thread; text also costs
+ * less to hand from the worker to the page than bytes do).
+ */
+export type MqttReceivedMessage =
+  | { readonly topic: string; readonly payload: Uint8Array; readonly text?: undefined }
+  | { readonly topic: string; readonly text: string; readonly payload?: undefined };
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The payload as UTF-8 text; a payload that is not UTF-8 throws. */
+export function receivedText(message: MqttReceivedMessage): string {
+  return message.text !== undefined ? message.text : utf8.decode(message.payload);
+}
+
+/**
+ * The message with its payload as text, where its bytes are UTF-8; else as it is, so that whoever reads it
+ * meets the same error as on its bytes.
+ */
+export function decodedMessage(topic: string, payload: Uint8Array): MqttReceivedMessage {
+  try {
+    return { topic, text: utf8.decode(payload) };
+  } catch {
+    return { topic, payload: payload.slice() };
+  }
 }
 
 /** The CONNECT of one attempt: MQTT 3.1.1 with a clean session. */

@@ -4,7 +4,7 @@ import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
 import { BroadcastStreamController, type BroadcastStream, type StreamSubscription } from '../BroadcastStream';
 import { Mqtt } from './Mqtt';
 import { MqttBaseEntity } from './MqttBaseEntity';
-import type { MqttReceivedMessage } from './MqttClient';
+import { receivedText, type MqttReceivedMessage } from './MqttClient';
 import {
   globalRoutes,
   nothing,
@@ -27,8 +27,6 @@ const topicPrefix = 'prod';
 function log(text: LogText): void {
   ImLogger.instance.i('Mqtt_Manager', 'Kelpo', text);
 }
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
  * The real-time topics, the current room and the routing of every received envelope by topic and code
@@ -118,8 +116,9 @@ export class MqttManager {
   }
 
   /** False when the envelope has no body, which drops the rest of its batch. */
-  private handleMessage({ topic, payload }: MqttReceivedMessage): boolean {
-    const text = utf8.decode(payload);
+  private handleMessage(message: MqttReceivedMessage): boolean {
+    const { topic } = message;
+    const text = receivedText(message);
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new TypeError(`a real-time message holds a ${jsonKind(json)}, not an object`);
     log(logTemplate`responseJson : ${text}`);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { receivedText } from './MqttClient';
 import { MqttPublishSplitter, type MqttSplitPart } from './MqttPublishSplitter';
 
 const encoder = new TextEncoder();
@@ -32,7 +33,7 @@ function read(parts: MqttSplitPart[]): string[] {
   return parts.map((part) =>
     part.kind === 'packets'
       ? `packets ${[...part.bytes].join(',')}`
-      : `messages ${part.batch.map((m) => `${m.topic}=${new TextDecoder().decode(m.payload)}`).join(' ')}`,
+      : `messages ${part.batch.map((m) => `${m.topic}=${receivedText(m)}`).join(' ')}`,
   );
 }
 
@@ -90,11 +91,15 @@ describe('taking QoS 0 messages out of the received bytes', () => {
     expect(byteByByte).toEqual(expected);
   });
 
-  it('hands out payloads of their own, which later bytes do not change', () => {
-    const bytes = new Uint8Array(publish(room, 'abc'));
+  it('hands out payloads of their own, as text where they are UTF-8 and as bytes where not', () => {
+    const bytes = new Uint8Array([...publish(room, 'abc'), ...packet(0x30, topicOf(room), [0xff, 0x61])]);
     const [part] = new MqttPublishSplitter().split(bytes);
     bytes.fill(0);
-    expect(part.kind === 'messages' && new TextDecoder().decode(part.batch[0].payload)).toBe('abc');
+    expect(part.kind === 'messages' && part.batch.map((m) => [m.text, m.payload && [...m.payload]])).toEqual([
+      ['abc', undefined],
+      [undefined, [0xff, 0x61]],
+    ]);
+    expect(part.kind === 'messages' && (() => receivedText(part.batch[1]))).toThrow(TypeError);
   });
 
   it('leaves to the client a PUBLISH whose topic overruns it, and everything from bytes that are no packet', () => {

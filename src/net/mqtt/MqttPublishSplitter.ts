@@ -1,4 +1,4 @@
-import type { MqttReceivedMessage } from './MqttClient';
+import { decodedMessage, type MqttReceivedMessage } from './MqttClient';
 
 /** A stretch of the received bytes in order: packets left to the MQTT client, or the messages taken. */
 export type MqttSplitPart =
@@ -10,7 +10,7 @@ const publishType = 3;
 const maxLengthBytes = 4;
 
 /**
- * Takes the QoS 0 PUBLISH packets out of the bytes a broker sends, decoded as topic and payload, and
+ * Takes the QoS 0 PUBLISH packets out of the bytes a broker sends, decoded as topic and payload text, and
  * leaves every other packet (the connect and subscribe answers, the pings' answers, a PUBLISH that asks
  * for an acknowledgement) to the MQTT client, in the order they came. A room's flood is thousands of QoS
  * 0 messages, each costing the general client's stream, parser and events far more than reading a topic
@@ -84,11 +84,12 @@ export class MqttPublishSplitter {
     if (end - start < 2) return null;
     const topicEnd = start + 2 + ((bytes[start] << 8) | bytes[start + 1]);
     if (topicEnd > end) return null;
-    return {
-      topic: this.topicText.decode(bytes.subarray(start + 2, topicEnd)),
-      // A copy of its own, so the message outlives the received bytes and can be handed to another thread.
-      payload: bytes.slice(topicEnd, end),
-    };
+    // Text where it decodes, else a copy of its own bytes: either outlives the received bytes and can be
+    // handed to another thread.
+    return decodedMessage(
+      this.topicText.decode(bytes.subarray(start + 2, topicEnd)),
+      bytes.subarray(topicEnd, end),
+    );
   }
 }
 

@@ -3,7 +3,7 @@ import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { FakeMqttBroker } from './FakeMqttBroker';
 import { Mqtt } from './Mqtt';
-import { MqttConnectionState, MqttQos, type MqttReceivedMessage } from './MqttClient';
+import { MqttConnectionState, MqttQos, receivedText, type MqttReceivedMessage } from './MqttClient';
 import { MqttManager } from './MqttManager';
 import { MqttWorkerHost, workerBatchMs, type MqttWorkerScope } from './MqttWorkerHost';
 import { connectionOptions, setUpMqttTestBed } from './mqttTestBed';
@@ -21,7 +21,7 @@ import {
 } from './WorkerMqttClient';
 
 const connectMessage = { username: 'u', password: 'p', keepAliveSeconds: 10, willQos: MqttQos.atMostOnce };
-const text = (m: MqttReceivedMessage) => new TextDecoder().decode(m.payload);
+const text = (m: MqttReceivedMessage) => receivedText(m);
 
 /** A page and a worker host joined as a real worker would be: each side's posts arrive later, cloned. */
 function linkedWorker(broker: FakeMqttBroker): { channel: MqttWorkerChannel; port: MqttWorkerPort } {
