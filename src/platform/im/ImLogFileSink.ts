@@ -144,12 +144,19 @@ export class ImLogFileSink implements ImLoggerSink {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writing: Promise<void> = Promise.resolve();
 
+  /**
+   * Whether the store can keep files, asked once: a routed envelope writes two lines, and asking the
+   * browser for its storage each time cost more than keeping the line.
+   */
+  private readonly available: boolean;
+
   constructor(private readonly store: LogFileStore = opfsLogStore) {
-    if (store.available()) this.writing = this.deleteOldFiles(Date.now()).catch(() => undefined);
+    this.available = store.available();
+    if (this.available) this.writing = this.deleteOldFiles(Date.now()).catch(() => undefined);
   }
 
   write(line: LogLine): void {
-    if (!this.store.available()) return;
+    if (!this.available) return;
     if (this.buffer.length < ImLogFileSink.maxLinesPerFlush) this.buffer.push(line);
     else {
       this.buffer[this.next] = line;
