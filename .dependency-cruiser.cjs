@@ -121,12 +121,10 @@ const frontDoors = {
   'pages/mine': [
     'MinePageWidgetLogic',
     'net/MineApi',
-    'net/SettingApi',
     'setting/FaceVerifyManager',
     'setting/RealNamePage',
     'task/SignDialog',
     'task/SignDialogLogic',
-    'view/Setting/JuvenilesModePage',
     'view/Setting/juveniles/JuvenilesModeGuideDialog',
     'view/character/CharacterDetailDialog',
     'view/gene_label/showGeneListEditPage',

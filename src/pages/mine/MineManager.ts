@@ -11,7 +11,10 @@ import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { showGeneListEditPage } from './view/gene_label/showGeneListEditPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import type { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
 import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
 const nobilityPage = () => import('./nobility/NobilityPage');
@@ -109,6 +112,42 @@ export class MineManager extends AbsMineComponent {
     // The mine feature's calls come with its own code, not with the app's start.
     const { MineApi } = await import('./net/MineApi');
     return MineApi.listAllRelationType();
+  }
+
+  async realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse> {
+    const { MineApi } = await import('./net/MineApi');
+    return MineApi.realNameVerify(idCardNo, userName);
+  }
+
+  async bindPhone(phone: string): Promise<KPBaseResponse> {
+    const { SettingApi } = await import('./net/SettingApi');
+    return SettingApi.bindPhone(phone);
+  }
+
+  async getLikeMeAndVipBuff(): Promise<KPBaseResponse<UserRightsEntity>> {
+    const { MineApi } = await import('./net/MineApi');
+    return MineApi.getLikeMeAndVipBuff();
+  }
+
+  async getLikeMeStatistics(): Promise<KPBaseResponse<LikeMeSamePeopleEntity>> {
+    const { MineApi } = await import('./net/MineApi');
+    return MineApi.getLikeMeStatistics();
+  }
+
+  async getLikeMeList(current: number, size: number): Promise<KPBaseResponse<LikeMeEntity>> {
+    const { MineApi } = await import('./net/MineApi');
+    return MineApi.getLikeMeList(current, size);
+  }
+
+  async showRealNameDialog(): Promise<true | undefined> {
+    // The verification steps' code is fetched when a refusal first asks for one.
+    const { RealNamePage } = await import('./setting/RealNamePage');
+    return RealNamePage.show();
+  }
+
+  async chargeFaceVerify(): Promise<void> {
+    const { FaceVerifyManager } = await import('./setting/FaceVerifyManager');
+    await FaceVerifyManager.chargeFaceVerify();
   }
 
   /**
