@@ -19,6 +19,8 @@ import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
 const nobilityPage = () => import('./nobility/NobilityPage');
 const nobilityLogic = () => import('./nobility/NobilityLogic');
+// The mine feature's calls come with its own code, not with the app's start: one fetch site for them all.
+const mineApi = async () => (await import('./net/MineApi')).MineApi;
 
 const nobilityRoute = '/NobilityPage';
 /** The routes a deeper nobility centre is popped back to. */
@@ -109,14 +111,11 @@ export class MineManager extends AbsMineComponent {
   }
 
   async listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>> {
-    // The mine feature's calls come with its own code, not with the app's start.
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.listAllRelationType();
+    return (await mineApi()).listAllRelationType();
   }
 
   async realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse> {
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.realNameVerify(idCardNo, userName);
+    return (await mineApi()).realNameVerify(idCardNo, userName);
   }
 
   async bindPhone(phone: string): Promise<KPBaseResponse> {
@@ -125,18 +124,15 @@ export class MineManager extends AbsMineComponent {
   }
 
   async getLikeMeAndVipBuff(): Promise<KPBaseResponse<UserRightsEntity>> {
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.getLikeMeAndVipBuff();
+    return (await mineApi()).getLikeMeAndVipBuff();
   }
 
   async getLikeMeStatistics(): Promise<KPBaseResponse<LikeMeSamePeopleEntity>> {
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.getLikeMeStatistics();
+    return (await mineApi()).getLikeMeStatistics();
   }
 
   async getLikeMeList(current: number, size: number): Promise<KPBaseResponse<LikeMeEntity>> {
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.getLikeMeList(current, size);
+    return (await mineApi()).getLikeMeList(current, size);
   }
 
   async showRealNameDialog(): Promise<true | undefined> {
