@@ -120,10 +120,8 @@ const frontDoors = {
   ],
   'pages/mine': [
     'net/MineApi',
-    'net/SettingApi',
     'setting/FaceVerifyManager',
     'setting/RealNamePage',
-    'view/Setting/JuvenilesModePage',
     'view/liked_me/LazyLikedMePage',
     'view/user_center/UserCenterPage',
     'view/user_detail_title/VisitorRow',

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ListenableStream } from '@/net/BroadcastStream';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import type { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
 import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { SilentComponent } from './IComponent';
 import type { VoiceRecorderOptions, VoiceWaveWidgetProps } from './MineVoiceControls';
 
@@ -57,6 +60,23 @@ export abstract class AbsMineComponent extends SilentComponent {
    * them; a failed reply carries no list.
    */
   abstract listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>>;
+
+  // The account checks and counters of this area that the login and the membership flows use.
+
+  /** `MineApi.realNameVerify`, with the loading overlay: data true when the verification passed. */
+  abstract realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse>;
+  /** `SettingApi.bindPhone`, with the loading overlay: its data's `result` is true when the phone was bound. */
+  abstract bindPhone(phone: string): Promise<KPBaseResponse>;
+  /** `MineApi.getLikeMeAndVipBuff`: the user's rights and counters. */
+  abstract getLikeMeAndVipBuff(): Promise<KPBaseResponse<UserRightsEntity>>;
+  /** `MineApi.getLikeMeStatistics`: what the likers have in common with the user. */
+  abstract getLikeMeStatistics(): Promise<KPBaseResponse<LikeMeSamePeopleEntity>>;
+  /** `MineApi.getLikeMeList`: page `current` (from 1) of `size` likers. */
+  abstract getLikeMeList(current: number, size: number): Promise<KPBaseResponse<LikeMeEntity>>;
+  /** `RealNamePage.show`: true when the verification succeeded, nothing when the user closed it. */
+  abstract showRealNameDialog(): Promise<true | undefined>;
+  /** `FaceVerifyManager.chargeFaceVerify`: the face check a refused cap purchase asks for. */
+  abstract chargeFaceVerify(): Promise<void>;
 
   // What the swipe tab uses of this area as it starts: the avatar review's answers, the first photo, the
   // sign-in and teen-mode dialogs, the buff offer on the mine tab and the saves that end new-user tasks.

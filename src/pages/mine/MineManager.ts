@@ -13,7 +13,10 @@ import { showGeneListEditPage } from './view/gene_label/showGeneListEditPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
 import type { ListenableStream } from '@/net/BroadcastStream';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import type { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
 import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import type { VoiceRecorderOptions, VoiceWaveWidgetProps } from '@/app/component/MineVoiceControls';
 import { editTagEvents } from './view/tag/editTagEvents';
 import { editProfileEvents } from './view/userinfo/editProfileEvents';
@@ -21,8 +24,8 @@ import { editProfileEvents } from './view/userinfo/editProfileEvents';
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
 const nobilityPage = () => import('./nobility/NobilityPage');
 const nobilityLogic = () => import('./nobility/NobilityLogic');
-
-const mineApi = () => import('./net/MineApi');
+// The mine feature's calls come with its own code, not with the app's start: one fetch site for them all.
+const mineApi = async () => (await import('./net/MineApi')).MineApi;
 const minePageWidgetLogic = () => import('./MinePageWidgetLogic');
 const signDialogLogic = () => import('./task/SignDialogLogic');
 const signDialog = () => import('./task/SignDialog');
@@ -123,9 +126,39 @@ export class MineManager extends AbsMineComponent {
   }
 
   async listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>> {
-    // The mine feature's calls come with its own code, not with the app's start.
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.listAllRelationType();
+    return (await mineApi()).listAllRelationType();
+  }
+
+  async realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse> {
+    return (await mineApi()).realNameVerify(idCardNo, userName);
+  }
+
+  async bindPhone(phone: string): Promise<KPBaseResponse> {
+    const { SettingApi } = await import('./net/SettingApi');
+    return SettingApi.bindPhone(phone);
+  }
+
+  async getLikeMeAndVipBuff(): Promise<KPBaseResponse<UserRightsEntity>> {
+    return (await mineApi()).getLikeMeAndVipBuff();
+  }
+
+  async getLikeMeStatistics(): Promise<KPBaseResponse<LikeMeSamePeopleEntity>> {
+    return (await mineApi()).getLikeMeStatistics();
+  }
+
+  async getLikeMeList(current: number, size: number): Promise<KPBaseResponse<LikeMeEntity>> {
+    return (await mineApi()).getLikeMeList(current, size);
+  }
+
+  async showRealNameDialog(): Promise<true | undefined> {
+    // The verification steps' code is fetched when a refusal first asks for one.
+    const { RealNamePage } = await import('./setting/RealNamePage');
+    return RealNamePage.show();
+  }
+
+  async chargeFaceVerify(): Promise<void> {
+    const { FaceVerifyManager } = await import('./setting/FaceVerifyManager');
+    await FaceVerifyManager.chargeFaceVerify();
   }
 
   /**
@@ -163,13 +196,11 @@ export class MineManager extends AbsMineComponent {
   }
 
   async confirmAvatar(confirmStatus: number): Promise<KPBaseResponse> {
-    const { MineApi } = await loadModule(mineApi);
-    return MineApi.confirmAvatar(confirmStatus);
+    return (await mineApi()).confirmAvatar(confirmStatus);
   }
 
   async editPhotoList(photoFormList: readonly { imgUrl: string | null }[]): Promise<KPBaseResponse> {
-    const { MineApi } = await loadModule(mineApi);
-    return MineApi.editPhotoList(photoFormList);
+    return (await mineApi()).editPhotoList(photoFormList);
   }
 
   async getUserSignDetail(
