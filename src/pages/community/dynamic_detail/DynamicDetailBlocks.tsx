@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { AbsMineComponent } from '@/app/component/AbsMineComponent';
-import { ComponentManager } from '@/app/component/ComponentManager';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { Tappable } from '@/net/utils/Tappable';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
@@ -26,6 +24,7 @@ import {
 } from '../community_listview/view/dynamic_item/DynamicIntimacyRankBanner';
 import { ShareRoomWidget } from '../widget/ShareRoomWidget';
 import { DynamicSpanText } from '../widget/DynamicSpanText';
+import { postVoicePlayer } from '../helper/postVoicePlayer';
 import type { DynamicDetailLogic } from './DynamicDetailLogic';
 
 const placeholder = 'images/common/image_placeholder_common.png';
@@ -383,15 +382,7 @@ export const DynamicDetailBlocks = observer(function DynamicDetailBlocks({
       )}
       {voice?.isValid && (
         <div data-kelpo="detail-voice" style={{ padding: '12px 16px 0', alignSelf: 'flex-start' }}>
-          {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
-            second: voice.second ?? 0,
-            voiceUrl: voice.voiceUrl ?? '',
-            tag: voice.tag ?? undefined,
-            floatPlayMode: true,
-            floatWindowUrl: d.userHeadImgUrl ?? '',
-            dynamicId: d.id ?? 0,
-            onTapCallback: () => undefined,
-          })}
+          {postVoicePlayer(d)}
         </div>
       )}
       {genes.length > 0 && (

@@ -1,6 +1,4 @@
 import { type MouseEvent, type ReactNode } from 'react';
-import { AbsMineComponent } from '@/app/component/AbsMineComponent';
-import { ComponentManager } from '@/app/component/ComponentManager';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
@@ -14,6 +12,7 @@ import { ShareRoomWidget } from '../../../widget/ShareRoomWidget';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { flyHero } from '../heroFlight';
+import { postVoicePlayer } from '../../../helper/postVoicePlayer';
 import { DynamicGeneVoiceWidget } from './DynamicGeneVoiceWidget';
 import { gridLayoutOf, heroIdOf, viewerItemsOf, type TileCorners } from './DynamicMediaLayout';
 
@@ -244,14 +243,7 @@ export function DynamicItemMedia({
           onClick={stop}
           style={{ alignSelf: 'flex-start' }}
         >
-          {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
-            second: voice.second ?? 0,
-            voiceUrl: voice.voiceUrl ?? '',
-            tag: voice.tag ?? undefined,
-            floatPlayMode: true,
-            floatWindowUrl: item.userHeadImgUrl ?? '',
-            dynamicId: item.id ?? undefined,
-          })}
+          {postVoicePlayer(item)}
         </div>
       ),
     });
