@@ -3,8 +3,14 @@ import { warmedPictures, warmPictures } from './warmPictures';
 
 describe('warmPictures', () => {
   it('fetches each asset once, at the address the page draws it from', () => {
-    warmPictures(['images/a.svg', 'images/b.webp']);
-    warmPictures(['images/a.svg', '/images/c.webp']);
-    expect(warmedPictures()).toEqual(['/images/a.svg', '/images/b.webp', '/images/c.webp']);
+    // Pages imported by other test files of the same worker may have warmed theirs already.
+    const before = warmedPictures();
+    warmPictures(['images/warm-test/a.svg', 'images/warm-test/b.webp']);
+    warmPictures(['images/warm-test/a.svg', '/images/warm-test/c.webp']);
+    expect(warmedPictures().slice(before.length)).toEqual([
+      '/images/warm-test/a.svg',
+      '/images/warm-test/b.webp',
+      '/images/warm-test/c.webp',
+    ]);
   });
 });
