@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { Tappable } from '@/net/utils/Tappable';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
@@ -13,7 +15,6 @@ import { UrlUtil } from '@/net/utils/UrlUtil';
 import { R } from '@/uikit/R';
 import { KelpoFontStyles } from '@/uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '@/views/player/FullVideoPlayerPage';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { GalleryPhotoViewWrapper } from '../community_listview/view/GalleryPhotoViewWrapper';
@@ -382,15 +383,15 @@ export const DynamicDetailBlocks = observer(function DynamicDetailBlocks({
       )}
       {voice?.isValid && (
         <div data-kelpo="detail-voice" style={{ padding: '12px 16px 0', alignSelf: 'flex-start' }}>
-          <VoiceWaveWidget
-            second={voice.second ?? 0}
-            voiceUrl={voice.voiceUrl ?? ''}
-            tag={voice.tag ?? undefined}
-            floatPlayMode
-            floatWindowUrl={d.userHeadImgUrl ?? ''}
-            dynamicId={d.id ?? 0}
-            onTapCallback={() => undefined}
-          />
+          {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
+            second: voice.second ?? 0,
+            voiceUrl: voice.voiceUrl ?? '',
+            tag: voice.tag ?? undefined,
+            floatPlayMode: true,
+            floatWindowUrl: d.userHeadImgUrl ?? '',
+            dynamicId: d.id ?? 0,
+            onTapCallback: () => undefined,
+          })}
         </div>
       )}
       {genes.length > 0 && (

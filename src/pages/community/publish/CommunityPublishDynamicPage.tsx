@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { useLogic } from '@/base/LogicRegistry';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
@@ -18,7 +20,6 @@ import { cssColor } from '@/uikit/values/KelpoColors';
 import { textStyleCss } from '@/uikit/values/KelpoFontStyles';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { OneTimeTip } from '@/uikit/widget/OneTimeTip';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import { CommunityPublishDynamicLogic, type PublishDynamicArgs } from './CommunityPublishDynamicLogic';
 import { maxContentLength } from './PostDynamicTextFieldMixin';
 import { PublishPhotoRow, RemoveMark } from './PublishPhotoRow';
@@ -261,19 +262,21 @@ const VoiceRow = observer(function VoiceRow({ logic }: { logic: CommunityPublish
   if (!logic.isVoiceChannel || logic.voicePath === '' || logic.voiceDuration <= 0) return null;
   return (
     <div style={{ margin: '0 0 12px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
-      <VoiceWaveWidget
-        key={logic.voicePath}
-        onTapCallback={() => undefined}
-        second={logic.voiceDuration}
-        voiceUrl={logic.voicePath}
-        rightIcon={
-          <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
-            <span style={{ opacity: 0.3, display: 'inline-flex' }}>
-              {R.imgLocal('images/common/common_close.svg', { width: 15, height: 15 })}
-            </span>
-          </DebouncedButton>
-        }
-      />
+      {/* Keyed by the path: a new recording gets a fresh player. */}
+      <Fragment key={logic.voicePath}>
+        {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
+          onTapCallback: () => undefined,
+          second: logic.voiceDuration,
+          voiceUrl: logic.voicePath,
+          rightIcon: (
+            <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
+              <span style={{ opacity: 0.3, display: 'inline-flex' }}>
+                {R.imgLocal('images/common/common_close.svg', { width: 15, height: 15 })}
+              </span>
+            </DebouncedButton>
+          ),
+        })}
+      </Fragment>
     </div>
   );
 });

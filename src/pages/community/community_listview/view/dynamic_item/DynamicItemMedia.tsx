@@ -1,4 +1,6 @@
 import { type MouseEvent, type ReactNode } from 'react';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
@@ -7,7 +9,6 @@ import { Tappable } from '@/net/utils/Tappable';
 import { R } from '@/uikit/R';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '@/views/player/FullVideoPlayerPage';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { ShareRoomWidget } from '../../../widget/ShareRoomWidget';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
@@ -243,14 +244,14 @@ export function DynamicItemMedia({
           onClick={stop}
           style={{ alignSelf: 'flex-start' }}
         >
-          <VoiceWaveWidget
-            second={voice.second ?? 0}
-            voiceUrl={voice.voiceUrl ?? ''}
-            tag={voice.tag ?? undefined}
-            floatPlayMode
-            floatWindowUrl={item.userHeadImgUrl ?? ''}
-            dynamicId={item.id ?? undefined}
-          />
+          {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
+            second: voice.second ?? 0,
+            voiceUrl: voice.voiceUrl ?? '',
+            tag: voice.tag ?? undefined,
+            floatPlayMode: true,
+            floatWindowUrl: item.userHeadImgUrl ?? '',
+            dynamicId: item.id ?? undefined,
+          })}
         </div>
       ),
     });
