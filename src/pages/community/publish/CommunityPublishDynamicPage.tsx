@@ -15,6 +15,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { DefaultEmojiPanel } from '@/uikit/emoji/DefaultEmojiPanel';
 import { RequestType } from '@/uikit/gallery/GalleryPicker';
 import { R } from '@/uikit/R';
+import { warmPictures } from '@/uikit/image/warmPictures';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { textStyleCss } from '@/uikit/values/KelpoFontStyles';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
@@ -29,6 +30,20 @@ import { TopicSelectBottomView } from '../dynamic_post/TopicSelectBottomView';
 import { HalfScreenGalleryPage } from '../community_listview/view/HalfScreenGalleryPage';
 
 export type CommunityPublishDynamicPageProps = PublishDynamicArgs;
+
+/** The app's pictures in the page's first frame: the title bar's and the tool bar's. */
+export const publishFirstFramePictures: readonly string[] = [
+  'images/common/common_close.svg',
+  'images/community/ic_dynamic_topic.webp',
+  'images/community/ic_dynamic_channel.webp',
+  'images/community/ic_post_dynamic_image.webp',
+  'images/community/ic_post_dynamic_video_gray.webp',
+  'images/community/ic_buff.webp',
+  'images/community/ic_dynamic_at.webp',
+  'images/message/ic_emoji.webp',
+];
+// They come with the page's code, which home fetches at an idle moment before the first opening.
+warmPictures(publishFirstFramePictures);
 
 const pageBackground = cssColor(0xff101016);
 const barBackground = cssColor(0xff242430);
