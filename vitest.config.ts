@@ -66,8 +66,11 @@ export default defineConfig({
           environment: 'happy-dom',
           pool: 'vmForks',
           // Each file's set-up loads the UI library's overlays into its own realm (a large module graph):
-          // on a machine busy with the checks beside the tests that can take longer than ten seconds.
+          // on a machine busy with the checks beside the tests that can take longer than ten seconds. A
+          // test that loads a page's code on demand (the home tabs, the shell's registries) does the same
+          // within the test: four seconds of five on a busy fifteen-core run.
           hookTimeout: 30_000,
+          testTimeout: 20_000,
           setupFiles: ['scripts/vmRealmGlobals.ts', 'src/testing/setupTestEnvironment.ts'],
           restoreMocks: true,
           // Views that wait on real timers can miss their window on a machine busy with other test files;
@@ -131,6 +134,9 @@ export default defineConfig({
           restoreMocks: true,
           // A test of `npm start` runs npm and node once or twice over.
           testTimeout: 20_000,
+          // Its stop is timed (two seconds) on a machine busy with the checks and the other test files;
+          // a retry starts on ports of its own.
+          retry: 1,
         },
       },
     ],

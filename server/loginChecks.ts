@@ -170,6 +170,13 @@ export class SmsCodes {
     return 'ok';
   }
 
+  /** The phone has never been sent a code: no live code, no sends or wrong tries counted (the test control). */
+  forget(phone: string): void {
+    this.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
+    this.limits.clear('sms-send', phone);
+    this.limits.clear('sms-check', phone);
+  }
+
   /** The live code of the phone, for the test control. */
   live(phone: string): { code: string; expiresAt: number } | undefined {
     const row = this.db.prepare('SELECT code, expires_at FROM sms_codes WHERE phone = ?').get(phone) as

@@ -97,6 +97,8 @@ test('login, the lobby, a room, its gift panel and the mine tab by keyboard alon
   test.setTimeout(120_000);
   const page = await phonePage(browser, baseURL ?? '', true);
   const unnamed: string[] = [];
+  // Never sent a code: a retry within the minute is sent its code as the first attempt was.
+  await standIn.forgetSmsCodes(page.request, [phone]);
 
   // The consent notice, then the phone page.
   await page.goto('/');

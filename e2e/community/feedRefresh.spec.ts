@@ -1,7 +1,6 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '../harness/test';
+import { expect, test, type Browser, type Locator, type Page } from '../harness/test';
 import { feedItemOf, latestFeed, openLatestFeed } from '../harness/latestFeed';
 import { pullDown } from '../harness/pullDown';
-import { standIn } from '../harness/standIn';
 
 // Two users who both list one author's two posts in 最新: the author likes and comments on one and deletes
 // the other; five minutes on, the viewer's next load (a pull down) shows the service's current counts and
@@ -12,6 +11,8 @@ const viewer = '1210402';
 const keptPost = 1210451;
 const deletedPost = 1210452;
 const listPath = '/api-dynamic/dynamic/getDynamicList';
+/** The feeds' types in the list call. */
+const [recommendType, latestType] = [1, 3];
 
 const feedOf = (tab: string) =>
   `[data-keep-alive="active"] [data-kelpo="community-listview"][data-page-type="${tab}"]`;
@@ -28,15 +29,26 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: name }).click();
 }
 
-/** A pull down on the feed shown, from its top, that reaches the service. */
-async function pullToRefresh(page: Page, request: APIRequestContext, feed: string): Promise<void> {
-  const since = Date.now();
+/**
+ * A pull down on the feed shown, from its top, until the service answers its first page: the page's own
+ * request of that feed is awaited (the stand-in also hears every other test's feed loads), and a pull
+ * that did not take, as on a busy phone, is pulled again as a user would.
+ */
+async function pullToRefresh(page: Page, feed: string, serverType: number): Promise<void> {
   const list = page.locator(feed);
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(page, list);
-  await expect
-    .poll(async () => (await standIn.requests(request)).some((r) => r.url === listPath && r.time >= since))
-    .toBe(true);
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const answered = page.waitForResponse(
+      (r) => {
+        if (new URL(r.url()).pathname !== listPath) return false;
+        const body = r.request().postDataJSON() as { current?: number; type?: number } | null;
+        return body?.current === 1 && body.type === serverType;
+      },
+      { timeout: 5_000 },
+    );
+    await pullDown(page, list);
+    await answered;
+  }).toPass({ timeout: 30_000 });
 }
 
 test('a deleted post, new counts and a new time reach the other user at the next load', async ({
@@ -80,10 +92,10 @@ test('a deleted post, new counts and a new time reach the other user at the next
   await request.post('/__test/feed-refresh/age', { data: { minutes: 5 } });
 
   // Five minutes on, the viewer's next load of either feed has the counts and time of now and no deleted post.
-  await pullToRefresh(viewerPage, request, feedOf('recommend'));
+  await pullToRefresh(viewerPage, feedOf('recommend'), recommendType);
   await expect(itemIn(viewerPage, feedOf('recommend'), deletedPost)).toHaveCount(0);
   await openTab(viewerPage, '最新');
-  await pullToRefresh(viewerPage, request, latestFeed);
+  await pullToRefresh(viewerPage, latestFeed, latestType);
   seen = await feedItemOf(viewerPage, keptPost);
   await expect(likeText(seen)).toHaveText('1');
   await expect(commentText(seen)).toHaveText('1');

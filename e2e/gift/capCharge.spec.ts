@@ -1,5 +1,6 @@
 import { expect, test } from '../harness/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
+import { chinaClock } from '../harness/chinaTime';
 import { standIn } from '../harness/standIn';
 import { openDeepLinkByPush } from '../harness/userEditRoad';
 
@@ -77,9 +78,9 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   await sheet.getByRole('button', { name: '充值记录' }).click();
   const detail = page.locator('[data-page="ChargeDetailPage"]');
   await expect(detail.getByText('瓶盖明细')).toBeVisible();
-  const now = new Date();
+  const now = chinaClock();
   const headers = detail.locator('[data-kelpo="cap-month-header"]');
-  await expect(headers.first()).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+  await expect(headers.first()).toHaveText(`${now.year}年${now.month}月`);
   const bought = detail.locator('[data-kelpo="cap-record"]', { hasText: '+120' });
   await expect(bought.getByText('充值瓶盖')).toBeVisible();
   await expect(bought.locator('[data-kelpo="cap-record-amount"]')).toHaveCSS('color', 'rgb(255, 81, 112)');

@@ -13,7 +13,9 @@ export async function openPhonePage(page: Page): Promise<void> {
   await expect(page.locator(phonePage)).toBeVisible({ timeout: 15_000 });
 }
 
+/** Types the number, which has never been sent a code: a retry is sent its code as its first attempt was. */
 export async function typePhone(page: Page, phone: string): Promise<void> {
+  await standIn.forgetSmsCodes(page.request, [phone]);
   await page.getByLabel('请输入手机号').pressSequentially(phone);
 }
 

@@ -244,6 +244,15 @@ export const standIn = {
   async imKickOut(request: APIRequestContext, account: string): Promise<void> {
     await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
   },
+  /**
+   * The phones have never been sent a code: a test run again within the minute between sends sends its
+   * code as its first attempt did.
+   */
+  async forgetSmsCodes(request: APIRequestContext, phones: string[]): Promise<void> {
+    const res = await request.post('/__test/sms/forget', { data: { phones } });
+    expect(res.ok()).toBe(true);
+  },
+
   /** The live SMS code of the phone, as the phone would receive it; null when none is live. */
   async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
     const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);

@@ -33,8 +33,9 @@ test('setting a password after a code to the own phone', async ({ page, request 
   const sends = recorded(page, '/api-register/sms/sendSmsCodeBySelf');
   const checks = recorded(page, '/api-register/sms/checkSmsCodeSelf');
   const sets = recorded(page, '/api-user/set/updatePwd');
-  // The account as seeded: a retry finds it as its first attempt did.
+  // The account as seeded and its phone never sent a code: a retry finds them as its first attempt did.
   await standIn.reseedUsers(request, [160802]);
+  await standIn.forgetSmsCodes(request, [phone]);
   const safety = await openSafety(page, request, '160802');
   await expect(row(safety, '修改密码')).toContainText('未设置');
   await expect(row(safety, '手机号')).toContainText(phone);
@@ -71,8 +72,9 @@ test('changing the bound phone in two steps', async ({ page, request }) => {
     if (new URL(r.url()).pathname === '/api-register/sms/checkSmsCodeSelf')
       tickets.push(String(((await r.json()) as { data?: { ticket?: string } }).data?.ticket ?? ''));
   });
-  // The account as seeded: a retry finds it as its first attempt did.
+  // The account as seeded and its phone never sent a code: a retry finds them as its first attempt did.
   await standIn.reseedUsers(request, [166701]);
+  await standIn.forgetSmsCodes(request, [current]);
   const safety = await openSafety(page, request, '166701');
   await row(safety, '手机号').click();
   await expect(page.getByText('是否需要更换手机号')).toBeVisible();
@@ -104,8 +106,9 @@ test('changing the bound phone in two steps', async ({ page, request }) => {
 test('applying to delete the account ends at the phone login as the only page', async ({ page, request }) => {
   const phone = '13800166702';
   const cancellations = recorded(page, '/api-register/logout/cancellation');
-  // The account as seeded: a retry finds it as its first attempt did.
+  // The account as seeded and its phone never sent a code: a retry finds them as its first attempt did.
   await standIn.reseedUsers(request, [166702]);
+  await standIn.forgetSmsCodes(request, [phone]);
   const safety = await openSafety(page, request, '166702');
   await row(safety, '账号注销').click();
   await expect(page.getByText('请再次确认注销账号吗？')).toBeVisible();
@@ -131,6 +134,7 @@ test('applying to delete the account ends at the phone login as the only page', 
 });
 
 test("a refused deletion lists the service's reasons", async ({ page, request }) => {
+  await standIn.forgetSmsCodes(request, ['13800160803']);
   const safety = await openSafety(page, request, '160803');
   await row(safety, '账号注销').click();
   await page.getByRole('button', { name: '注销账号' }).click();

@@ -17,6 +17,8 @@ test.beforeAll(async () => {
 test('an SMS code logs a seeded number in, and the stand-in accepts the token on the next call', async ({
   page,
 }) => {
+  // Never sent a code: a retry within the minute is sent its code as the first attempt was.
+  await standIn.forgetSmsCodes(page.request, [phone]);
   await page.goto('/');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await page.addScriptTag({ content: harness });

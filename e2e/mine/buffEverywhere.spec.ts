@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../harness/test';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { chatLater } from '../harness/matchPage';
+import { chinaDayIn } from '../harness/chinaTime';
 import { passHomePageGuide } from '../harness/homePageGuide';
 import { standIn } from '../harness/standIn';
 import { dragSideways } from '../harness/swiperDrag';
@@ -9,10 +10,6 @@ import { dragSideways } from '../harness/swiperDrag';
 // no level and no expiry; out of swipes it buys the buff from the deck's offer, and the deck is open again
 // after a restart, the chat settings give its match a remark name, and the mine tab and the privilege
 // settings show one level and one last day, China's day whatever the stand-in machine's zone.
-
-/** The day `days` from now in China, as the service writes it. */
-const chinaDayIn = (days: number): string =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(Date.now() + days * 86_400_000);
 
 /** The deck's new-user guides, then a like of the first card, which likes back. */
 async function matchFirstCard(page: Page): Promise<string> {

@@ -1,15 +1,12 @@
 import { expect, test } from '../harness/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
+import { chinaLocalText } from '../harness/chinaTime';
 import { standIn } from '../harness/standIn';
 
 // 179003 last used the app yesterday and was liked by four users since (179601–179604); 179004 is offered
 // the limited like-me membership and is liked by twenty-five (179611–179635).
 
 const day = 24 * 60 * 60 * 1000;
-const two = (n: number) => String(n).padStart(2, '0');
-/** A time in the store's local form ("2025-03-07 21:05:09.000000"). */
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000000`;
 
 test('a user liked while away is told so on the swipe tab and opens who liked them', async ({
   page,
@@ -24,7 +21,7 @@ test('a user liked while away is told so on the swipe tab and opens who liked th
   await openSignedIn(page, request, viewer, {
     localDeviceId: deviceId,
     launchCount: 4,
-    [`4lastOnlineTime${viewer}`]: localText(new Date(Date.now() - day)),
+    [`4lastOnlineTime${viewer}`]: chinaLocalText(Date.now() - day),
   });
 
   const dialog = page.locator('[data-kelpo="offline-likes-dialog"]');

@@ -2,6 +2,7 @@ import { expect, test } from '../harness/test';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { chatLater } from '../harness/matchPage';
+import { chinaClock } from '../harness/chinaTime';
 import { passHomePageGuide } from '../harness/homePageGuide';
 import { standIn } from '../harness/standIn';
 import { dragSideways } from '../harness/swiperDrag';
@@ -115,11 +116,8 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   await expect(profile.locator('[data-kelpo="user-photo"]')).toHaveCount(1);
   await expect(profile.locator('[data-kelpo="photo-area-empty"]')).toHaveCount(0);
   await expect(profile.locator('[data-kelpo="user-name"]')).toHaveText('晚风知我意');
-  const today = new Date();
-  const age =
-    today.getFullYear() -
-    2000 -
-    (today.getMonth() < 9 || (today.getMonth() === 9 && today.getDate() < 2) ? 1 : 0);
+  const today = chinaClock();
+  const age = today.year - 2000 - (today.month < 10 || (today.month === 10 && today.day < 2) ? 1 : 0);
   await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText(`${age}`);
   await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText('天秤座');
   await page.screenshot({ path: 'test-results/social-new-user-profile.png' });

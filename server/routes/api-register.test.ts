@@ -237,6 +237,15 @@ describe('limits on codes and passwords', () => {
     expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
   });
 
+  it('a phone the test control forgets has no code and is sent one at once', async () => {
+    const phone = freshPhone();
+    expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
+    expect(await control(`/__test/sms/code?phone=${phone}`)).not.toBeNull();
+    await control('/__test/sms/forget', { phones: [phone] });
+    expect(await control(`/__test/sms/code?phone=${phone}`)).toBeNull();
+    expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
+  });
+
   it.each<
     [string, (code: string, phone: string) => Promise<{ code: number; message: string; success: boolean }>]
   >([

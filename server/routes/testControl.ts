@@ -921,6 +921,16 @@ export function testControlRoutes(
       data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
     }),
   );
+  // The phones have never been sent a code, so that a test run again within the minute between sends
+  // sends its code as its first attempt did.
+  controls.post(
+    '/__test/sms/forget',
+    controlBody(BodyOf({ phones: Type.Array(Type.String(), { minItems: 1, maxItems: 20 }) })),
+    async (request: FastifyRequest<{ Body: { phones: string[] } }>) => {
+      for (const phone of request.body.phones) smsCodes.forget(phone);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // The account a registration created, as the services keep it.
   controls.get(
     '/__test/account',

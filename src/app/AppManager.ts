@@ -16,6 +16,7 @@ import { openRoomPage } from './component/openRoomPage';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
+import { AbsMineComponent } from './component/AbsMineComponent';
 import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
@@ -79,11 +80,6 @@ const isMainPage = (entry: RouteEntry) =>
 /** The quick-chat page, fetched when a tab first shows it. */
 const QuickChatPageOnDemand = lazy(() =>
   import('@/pages/message/quick_chat/QuickChatPage').then((m) => ({ default: m.QuickChatPage })),
-);
-
-/** The voice clip's player, fetched with the first card that shows one. */
-const VoiceWaveWidgetOnDemand = lazy(() =>
-  import('@/pages/mine/view/user_center/VoiceWaveWidget').then((m) => ({ default: m.VoiceWaveWidget })),
 );
 
 export class AppManager extends AbsAppComponent {
@@ -286,7 +282,7 @@ export class AppManager extends AbsAppComponent {
     });
   }
 
-  /** The small player of a voice clip, `width` × `height`, showing its length in seconds. */
+  /** The small player of a voice clip, `width` × `height`, showing its length in seconds: the mine area's. */
   buildVoiceWaveWidget(
     callback: () => void,
     seconds: number,
@@ -294,17 +290,9 @@ export class AppManager extends AbsAppComponent {
     width: number,
     height: number,
   ): ReactNode {
-    return createElement(
-      Suspense,
-      { fallback: null },
-      createElement(VoiceWaveWidgetOnDemand, {
-        onTapCallback: callback,
-        second: seconds,
-        voiceUrl,
-        width,
-        height,
-      }),
-    );
+    return ComponentManager.instance
+      .find('mine', AbsMineComponent)
+      ?.buildVoiceWaveWidget({ onTapCallback: callback, second: seconds, voiceUrl, width, height });
   }
 
   /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeCallback } from '@/app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType } from '@/app/dot/PayType';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { MineManager } from '@/pages/mine/MineManager';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { FaceVerifyManager } from '@/pages/mine/setting/FaceVerifyManager';
 import { RealNamePage } from '@/pages/mine/setting/RealNamePage';
@@ -42,6 +44,8 @@ const wechatOrder = WechatPayBeanEntity.fromJson({
 });
 
 beforeEach(async () => {
+  // The verification steps come through the mine component, as the app registers it at start.
+  ComponentManager.instance.registerComponent('mine', MineManager.instance);
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   localStorage.clear();
@@ -82,6 +86,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   LogicRegistry.removeAll(MinePageWidgetLogic);
+  ComponentManager.instance.components.delete('mine');
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,7 +4,9 @@ import {
   type PayOrderOptions,
   type PayResultListener,
 } from '@/app/component/AbsPayComponent';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '@/app/component/BridgeCallback';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import type { BridgeParams } from '@/app/component/IComponent';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType, payTypeFromStr } from '@/app/dot/PayType';
@@ -347,14 +349,12 @@ export class PayManager extends AbsPayComponent {
         return true;
       case CapRefusal.realName:
         this.toast(message);
-        // The verification steps' code is fetched when a refusal first asks for one.
-        void import('@/pages/mine/setting/RealNamePage').then(({ RealNamePage }) => RealNamePage.show());
+        // The verification steps are the account area's, reached through its component.
+        void ComponentManager.instance.find('mine', AbsMineComponent)?.showRealNameDialog();
         this.invokePayResult(false, '需要实名认证', channel);
         return true;
       case CapRefusal.faceVerify:
-        void import('@/pages/mine/setting/FaceVerifyManager').then(({ FaceVerifyManager }) =>
-          FaceVerifyManager.chargeFaceVerify(),
-        );
+        void ComponentManager.instance.find('mine', AbsMineComponent)?.chargeFaceVerify();
         this.invokePayResult(false, '需进行人脸识别', channel);
         return true;
       default:

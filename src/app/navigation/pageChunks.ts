@@ -142,6 +142,12 @@ export const LazyCpLittleHouseMessageListPage = lazyPage(
   { background: '#1B1624', dark: true },
 );
 
+/** The locked teen-mode page's view, pushed by the start, the login and the teen-mode settings. */
+export const LazyJuvenilesModePage = lazyPage(
+  () => import('@/pages/mine/view/Setting/JuvenilesModePageView'),
+  (m) => m.JuvenilesModePageView,
+);
+
 /** The real-name verification page: the route table's and the identity dialog's. */
 export const LazyRealNameVerifyPage = lazyPage(
   () => import('@/pages/login/real_name_verify/RealNameVerifyPage'),
@@ -202,6 +208,7 @@ pageLoaders.register({
   CpLittleHousePage: LazyCpLittleHousePage,
   EditUserinfoPage: LazyEditUserinfoPage,
   IntimacyInfoPage: LazyIntimacyInfoPage,
+  JuvenilesModePage: LazyJuvenilesModePage,
   KelpoWebview: LazyKelpoWebview,
   LikedMePage: LazyLikedMePage,
   NearbyPagePage: LazyNearbyPagePage,

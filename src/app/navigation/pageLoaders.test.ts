@@ -46,6 +46,7 @@ describe('pageLoaders', () => {
       CpLittleHousePage: chunks.LazyCpLittleHousePage,
       EditUserinfoPage: chunks.LazyEditUserinfoPage,
       IntimacyInfoPage: chunks.LazyIntimacyInfoPage,
+      JuvenilesModePage: chunks.LazyJuvenilesModePage,
       KelpoWebview: chunks.LazyKelpoWebview,
       LikedMePage: chunks.LazyLikedMePage,
       NearbyPagePage: chunks.LazyNearbyPagePage,

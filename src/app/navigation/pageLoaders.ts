@@ -8,6 +8,7 @@ export type LoadedPageName =
   | 'CpLittleHousePage'
   | 'EditUserinfoPage'
   | 'IntimacyInfoPage'
+  | 'JuvenilesModePage'
   | 'KelpoWebview'
   | 'LikedMePage'
   | 'NearbyPagePage'

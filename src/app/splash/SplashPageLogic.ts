@@ -9,7 +9,7 @@ import { PrivacyAgreementDialog } from '@/pages/login/controls/PrivacyAgreementD
 import { PrivacyUnAgreementDialog } from '@/pages/login/controls/PrivacyUnAgreementDialog';
 import type { LoginEntity } from '@/net/model/login/LoginEntity';
 import { LoginType } from '@/net/model/login/LoginType';
-import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
+import { JuvenilesModePage } from '@/app/component/JuvenilesModePage';
 import { OneLoginUtils, otherLoginButtonId } from '@/pages/login/OneLoginUtils';
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import type { AdEvent } from '@/platform/ads/AdPlugin';

@@ -22,6 +22,22 @@ import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { ChatPageState, type ChatPageArgs } from './ChatPageState';
 import { flashHeartImage } from './flashHeartImage';
 import { Tappable } from '@/net/utils/Tappable';
+import { warmPictures } from '@/uikit/image/warmPictures';
+
+/** The app's pictures in the page's first frame: the title bar's, the entrance bar's and the input bar's. */
+export const chatFirstFramePictures: readonly string[] = [
+  'images/community/community_dynamic_more.svg',
+  'images/message/ic_random_greeting_normal.webp',
+  'images/message/ic_emoji.webp',
+  'images/message/ic_game.webp',
+  'images/message/ic_new.webp',
+  'images/message/icon_image.svg',
+  'images/message/icon_gift.webp',
+  'images/message/icon_send_voice.svg',
+  'images/message/ic_more.webp',
+];
+// They come with the page's code, which home fetches at an idle moment before the first opening.
+warmPictures(chatFirstFramePictures);
 
 /** The height of the chat when it is shown as a sheet inside a voice room. */
 export const roomSheetHeight = 541;

@@ -307,13 +307,15 @@ export class ChatPageState {
       if (!this.isShown) return;
       if (this.args.sessionId !== UserSession.userId) void MineApi.visitorFootprint(this.peerId, { type: 2 });
       void this.loadChatConfigData();
+      // The tip about switched-off notifications is a write to the device store; it comes in with the
+      // history, after the first frame.
+      if (this.notificationLogic?.showNotificationMessage()) void this.createLocalNotificationMessage();
     }, 0);
     IntimacyManager.intimacyNoticeList.push(this.onIntimacyNotice);
     IntimacyManager.cpInviteNoticeList.push(this.onCpInviteNotice);
     this.flashFriendSubscription = findIMManager()?.flashChatFriendStream.listen((event) =>
       this.onFlashFriend(event),
     );
-    if (this.notificationLogic?.showNotificationMessage()) void this.createLocalNotificationMessage();
     if (this.args.action === 'showGift') {
       this.giftTimer = setTimeout(() => {
         if (this.isShown) void GiftPannelPage.show('chat_page', this.peerId, 1);

@@ -13,7 +13,7 @@ import { withPayManager } from '@/pay/withPayManager';
 import { VipManager } from '@/pay/VipManager';
 import { UserSession } from '@/storage/UserSession';
 import { closeFloatVoiceWindow } from '@/base/float_voice/closeFloatVoiceWindow';
-import { JuvenilesModePage } from '@/pages/mine/view/Setting/JuvenilesModePage';
+import { JuvenilesModePage } from '@/app/component/JuvenilesModePage';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { LocationApi } from '@/pages/nearby/LocationApi';
 import { MemberActivityOffers } from '@/storage/MemberActivityOffers';

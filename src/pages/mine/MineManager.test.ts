@@ -1,4 +1,5 @@
-import { isValidElement } from 'react';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { createElement, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -6,6 +7,8 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { MineManager } from './MineManager';
 import { TaskApi } from './net/TaskApi';
+import { SignDialog } from './task/SignDialog';
+import { SignEntity } from './task/SignEntity';
 import { NobilityLogic } from './nobility/NobilityLogic';
 import { NobilityPage } from './nobility/NobilityPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
@@ -172,5 +175,46 @@ describe('the store review from a link', () => {
       expect(open).toHaveBeenCalledWith(AppSettings.storeReviewUrl, '_blank', 'noopener'),
     );
     expect(complete.mock.calls).toEqual(completed);
+  });
+});
+
+describe('what the swipe tab and the community use of this area', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['not signed in today', false, [7]],
+    ['signed in today', true, []],
+  ])(
+    'the sign-in details, %s, give the days and an opener of that day’s dialog',
+    async (_, isSigned, days) => {
+      const entity = SignEntity.fromJson({ isSigned, taskItems: Array.from({ length: 7 }, () => ({})) });
+      vi.spyOn(TaskApi, 'getUserSignDetail').mockResolvedValue(new KPBaseResponse(200, 'ok', entity));
+      const shown = vi.spyOn(SignDialog, 'show').mockResolvedValue();
+      const given: number[] = [];
+      let open: (() => Promise<void>) | undefined;
+      await mine.getUserSignDetail((n, show) => {
+        given.push(n);
+        open = show;
+      });
+      expect(given).toEqual(days);
+      expect(shown).not.toHaveBeenCalled();
+      await open?.();
+      expect(shown.mock.calls).toEqual(isSigned ? [] : [[entity]]);
+    },
+  );
+
+  it('draws the voice player and the recorder with what the caller passes, once their code is here', async () => {
+    const { container } = render(
+      createElement(
+        'div',
+        null,
+        mine.buildVoiceWaveWidget({ second: 8, voiceUrl: '/x/v.aac', tag: '烟嗓' }),
+        mine.buildVoiceRecordWidget({ maxDuration: 60, showClose: true, onSubmit: () => undefined }),
+      ),
+    );
+    await waitFor(() => expect(container.querySelector('[data-kelpo="voice-record"]')).not.toBeNull());
+    await waitFor(() => expect(container.textContent).toContain('8"'));
+    expect(container.textContent).toContain('烟嗓');
+    expect(container.textContent).toContain('点击开始录音');
   });
 });

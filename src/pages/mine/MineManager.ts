@@ -1,21 +1,41 @@
 import {
   AbsMineComponent,
+  type MineTabBuffOffer,
   type OpenShopOptions,
   type OpenUserCenterOptions,
 } from '@/app/component/AbsMineComponent';
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { MatchedUser } from '@/app/component/openSwipeMatchedPage';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { loadModule } from '@/app/navigation/lazyPage';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { showGeneListEditPage } from './view/gene_label/showGeneListEditPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
+import type { ListenableStream } from '@/net/BroadcastStream';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import type { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
+import type { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
 import type { RelationTypeBean } from '@/net/model/mine/RelationTypeBean';
+import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import type { VoiceRecorderOptions, VoiceWaveWidgetProps } from '@/app/component/MineVoiceControls';
+import { editTagEvents } from './view/tag/editTagEvents';
+import { editProfileEvents } from './view/userinfo/editProfileEvents';
 
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
 const nobilityPage = () => import('./nobility/NobilityPage');
 const nobilityLogic = () => import('./nobility/NobilityLogic');
+// The mine feature's calls come with its own code, not with the app's start: one fetch site for them all.
+const mineApi = async () => (await import('./net/MineApi')).MineApi;
+const minePageWidgetLogic = () => import('./MinePageWidgetLogic');
+const signDialogLogic = () => import('./task/SignDialogLogic');
+const signDialog = () => import('./task/SignDialog');
+const juvenilesGuide = () => import('./view/Setting/juveniles/JuvenilesModeGuideDialog');
+const VoiceWaveWidgetOnDemand = lazy(() =>
+  import('./view/user_center/VoiceWaveWidget').then((m) => ({ default: m.VoiceWaveWidget })),
+);
+const VoiceRecordWidgetOnDemand = lazy(() =>
+  import('./view/userinfo/aduio/VoiceRecordWidget').then((m) => ({ default: m.VoiceRecordWidget })),
+);
 
 const nobilityRoute = '/NobilityPage';
 /** The routes a deeper nobility centre is popped back to. */
@@ -106,9 +126,39 @@ export class MineManager extends AbsMineComponent {
   }
 
   async listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>> {
-    // The mine feature's calls come with its own code, not with the app's start.
-    const { MineApi } = await import('./net/MineApi');
-    return MineApi.listAllRelationType();
+    return (await mineApi()).listAllRelationType();
+  }
+
+  async realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse> {
+    return (await mineApi()).realNameVerify(idCardNo, userName);
+  }
+
+  async bindPhone(phone: string): Promise<KPBaseResponse> {
+    const { SettingApi } = await import('./net/SettingApi');
+    return SettingApi.bindPhone(phone);
+  }
+
+  async getLikeMeAndVipBuff(): Promise<KPBaseResponse<UserRightsEntity>> {
+    return (await mineApi()).getLikeMeAndVipBuff();
+  }
+
+  async getLikeMeStatistics(): Promise<KPBaseResponse<LikeMeSamePeopleEntity>> {
+    return (await mineApi()).getLikeMeStatistics();
+  }
+
+  async getLikeMeList(current: number, size: number): Promise<KPBaseResponse<LikeMeEntity>> {
+    return (await mineApi()).getLikeMeList(current, size);
+  }
+
+  async showRealNameDialog(): Promise<true | undefined> {
+    // The verification steps' code is fetched when a refusal first asks for one.
+    const { RealNamePage } = await import('./setting/RealNamePage');
+    return RealNamePage.show();
+  }
+
+  async chargeFaceVerify(): Promise<void> {
+    const { FaceVerifyManager } = await import('./setting/FaceVerifyManager');
+    await FaceVerifyManager.chargeFaceVerify();
   }
 
   /**
@@ -143,5 +193,54 @@ export class MineManager extends AbsMineComponent {
   async openSwipeMatchedPage(user: MatchedUser): Promise<void> {
     const { SwipeMatchedPage } = await import('@/pages/swipe/swipe_matched/SwipeMatchedPage');
     await SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
+  }
+
+  async confirmAvatar(confirmStatus: number): Promise<KPBaseResponse> {
+    return (await mineApi()).confirmAvatar(confirmStatus);
+  }
+
+  async editPhotoList(photoFormList: readonly { imgUrl: string | null }[]): Promise<KPBaseResponse> {
+    return (await mineApi()).editPhotoList(photoFormList);
+  }
+
+  async getUserSignDetail(
+    onResult: (days: number, showSignDialog: () => Promise<void>) => void,
+  ): Promise<void> {
+    const { SignDialogLogic } = await loadModule(signDialogLogic);
+    await SignDialogLogic.register().getUserSignDetail({
+      onResult: (entity) =>
+        onResult(entity.taskItems.length, () =>
+          loadModule(signDialog).then(({ SignDialog }) => SignDialog.show(entity)),
+        ),
+    });
+  }
+
+  async showJuvenilesModeGuide(): Promise<void> {
+    const { JuvenilesModeGuideDialog } = await loadModule(juvenilesGuide);
+    await JuvenilesModeGuideDialog.show();
+  }
+
+  /** The tab's logic exists only once its code is here, so a fetch that fails finds none. */
+  findMineTabBuffOffer(): Promise<MineTabBuffOffer | undefined> {
+    return loadModule(minePageWidgetLogic).then(
+      (m) => m.MinePageWidgetLogic.findLogic(),
+      () => undefined,
+    );
+  }
+
+  get editProfileStream(): ListenableStream<boolean> {
+    return editProfileEvents.stream;
+  }
+
+  get editTagStream(): ListenableStream<boolean> {
+    return editTagEvents;
+  }
+
+  buildVoiceWaveWidget(props: VoiceWaveWidgetProps): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(VoiceWaveWidgetOnDemand, props));
+  }
+
+  buildVoiceRecordWidget(options: VoiceRecorderOptions): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(VoiceRecordWidgetOnDemand, options));
   }
 }

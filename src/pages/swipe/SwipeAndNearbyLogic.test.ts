@@ -14,6 +14,8 @@ import { MineApi } from '@/pages/mine/net/MineApi';
 import { UserVerifyInfoEntity } from '@/app/model/UserVerifyInfoEntity';
 import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { MineManager } from '@/pages/mine/MineManager';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'ok', data);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,6 +30,10 @@ beforeEach(async () => {
   registerUploadState.wxAvatarUsed = false;
 });
 afterEach(() => vi.restoreAllMocks());
+
+// The mine component is registered as the app does at start.
+beforeEach(() => ComponentManager.instance.registerComponent('mine', MineManager.instance));
+afterEach(() => void ComponentManager.instance.components.delete('mine'));
 
 describe('indexToTab', () => {
   it.each([

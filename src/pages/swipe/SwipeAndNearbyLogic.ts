@@ -1,4 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigApi } from '@/app/config/ConfigApi';
 import { splashStatus } from '@/app/component/splashStatus';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -8,7 +10,6 @@ import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { registerUploadState } from '@/manager/registerUploadState';
-import { MineApi } from '@/pages/mine/net/MineApi';
 import { closeAndEditProfile } from './main_swipe/closeAndEditProfile';
 import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';
 
@@ -112,7 +113,7 @@ export class SwipeAndNearbyLogic {
     if (!bytes) return;
     const url = await OssManager.instance.uploadFileFromBytes(bytes);
     if (!url.startsWith('http')) return;
-    await MineApi.editPhotoList([{ imgUrl: url }]);
+    await ComponentManager.instance.find('mine', AbsMineComponent)?.editPhotoList([{ imgUrl: url }]);
   }
 
   private async loadSimpleInfo(): Promise<void> {

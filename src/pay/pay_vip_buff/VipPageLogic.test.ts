@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { MineManager } from '@/pages/mine/MineManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
@@ -24,10 +26,13 @@ import { VipWhoLikeLogic } from './VipWhoLikeLogic';
 
 const rights = (json: Record<string, unknown>) => UserRightsEntity.fromJson(json);
 
+// The user's rights come through the mine component, as the app registers it at start.
+beforeEach(() => ComponentManager.instance.registerComponent('mine', MineManager.instance));
 afterEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
   localStorage.clear();
+  ComponentManager.instance.components.delete('mine');
 });
 
 describe('the leave rule', () => {

@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -126,13 +128,13 @@ export class VipPageLogic {
 
   async loadData(): Promise<void> {
     this.page.setPageState(PageState.loading);
-    const { MineApi } = await import('@/pages/mine/net/MineApi');
-    const reply = await MineApi.getLikeMeAndVipBuff();
-    if (reply.success && reply.data) {
+    // The user's rights and counters are the account area's call, reached through its component.
+    const reply = await ComponentManager.instance.find('mine', AbsMineComponent)?.getLikeMeAndVipBuff();
+    if (reply?.success && reply.data) {
       this._refreshData(reply.data);
       this.page.setPageState(PageState.showContent);
     } else {
-      void CommonLoading.showToast(reply.message);
+      if (reply) void CommonLoading.showToast(reply.message);
       this.page.setPageState(PageState.error);
     }
   }

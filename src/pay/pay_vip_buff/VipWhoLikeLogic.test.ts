@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { PayType } from '@/app/dot/PayType';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LikeMeEntity } from '@/net/model/mine/LikeMeEntity';
 import { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
 import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
+import { MineManager } from '@/pages/mine/MineManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { FakeAlipaySdk } from '@/platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '@/platform/wechat/FakeWechatSdk';
@@ -28,6 +30,8 @@ let listeners: PayResultListener[];
 let closes: number;
 
 beforeEach(() => {
+  // The likers come through the mine component, as the app registers it at start.
+  ComponentManager.instance.registerComponent('mine', MineManager.instance);
   pay = new PayManager({ wechat: () => new FakeWechatSdk(), alipay: () => new FakeAlipaySdk() });
   listeners = [];
   closes = 0;
@@ -40,7 +44,10 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  ComponentManager.instance.components.delete('mine');
+});
 
 async function ready(): Promise<VipWhoLikeLogic> {
   const logic = new VipWhoLikeLogic(() => pay);

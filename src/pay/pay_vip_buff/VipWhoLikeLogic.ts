@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { LikeMeSamePeopleEntity } from '@/net/model/mine/LikeMeSamePeopleEntity';
 import type { LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
 import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
@@ -112,9 +114,9 @@ export class VipWhoLikeLogic extends MembershipPurchaseLogic {
   override async onReady(): Promise<void> {
     // The likers arrive whenever they do; the rest is awaited in order.
     void this.loadLikers();
-    const { MineApi } = await import('@/pages/mine/net/MineApi');
-    const stats = await MineApi.getLikeMeStatistics();
-    if (stats.success && stats.data) {
+    // The likers and their counts are the account area's calls, reached through its component.
+    const stats = await ComponentManager.instance.find('mine', AbsMineComponent)?.getLikeMeStatistics();
+    if (stats?.success && stats.data) {
       const data = stats.data;
       runInAction(() => (this.likerStats = data));
     }
@@ -122,9 +124,8 @@ export class VipWhoLikeLogic extends MembershipPurchaseLogic {
   }
 
   private async loadLikers(): Promise<void> {
-    const { MineApi } = await import('@/pages/mine/net/MineApi');
-    const reply = await MineApi.getLikeMeList(1, maxLikers);
-    if (!reply.success) return;
+    const reply = await ComponentManager.instance.find('mine', AbsMineComponent)?.getLikeMeList(1, maxLikers);
+    if (!reply?.success) return;
     const list = reply.data?.listPageVo?.list ?? [];
     runInAction(() => (this.likers = list.slice(0, maxLikers)));
   }

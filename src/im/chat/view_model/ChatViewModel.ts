@@ -169,7 +169,11 @@ export class ChatViewModel {
       setGameRoomBusy: action,
       onListFetchSuccess: action,
     });
-    void ChatMessageRepo.setChattingAccount(sessionId, sessionType);
+    // Telling the IM service which chat is open waits for a task after the tap's own: the page's first
+    // frame needs only the history reads below, which start at once.
+    setTimeout(() => {
+      if (!this.disposed) void ChatMessageRepo.setChattingAccount(sessionId, sessionType);
+    }, 0);
     this.initListener();
     if (sessionType === 'p2p') {
       void this.loadContact();

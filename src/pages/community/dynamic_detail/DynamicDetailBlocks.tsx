@@ -13,7 +13,6 @@ import { UrlUtil } from '@/net/utils/UrlUtil';
 import { R } from '@/uikit/R';
 import { KelpoFontStyles } from '@/uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '@/views/player/FullVideoPlayerPage';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { GalleryPhotoViewWrapper } from '../community_listview/view/GalleryPhotoViewWrapper';
@@ -25,6 +24,7 @@ import {
 } from '../community_listview/view/dynamic_item/DynamicIntimacyRankBanner';
 import { ShareRoomWidget } from '../widget/ShareRoomWidget';
 import { DynamicSpanText } from '../widget/DynamicSpanText';
+import { postVoicePlayer } from '../helper/postVoicePlayer';
 import type { DynamicDetailLogic } from './DynamicDetailLogic';
 
 const placeholder = 'images/common/image_placeholder_common.png';
@@ -382,15 +382,7 @@ export const DynamicDetailBlocks = observer(function DynamicDetailBlocks({
       )}
       {voice?.isValid && (
         <div data-kelpo="detail-voice" style={{ padding: '12px 16px 0', alignSelf: 'flex-start' }}>
-          <VoiceWaveWidget
-            second={voice.second ?? 0}
-            voiceUrl={voice.voiceUrl ?? ''}
-            tag={voice.tag ?? undefined}
-            floatPlayMode
-            floatWindowUrl={d.userHeadImgUrl ?? ''}
-            dynamicId={d.id ?? 0}
-            onTapCallback={() => undefined}
-          />
+          {postVoicePlayer(d)}
         </div>
       )}
       {genes.length > 0 && (

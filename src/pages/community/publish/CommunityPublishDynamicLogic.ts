@@ -214,9 +214,13 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   onInit(): void {
     this.initTextEditor();
     this.initDraft();
-    void DynamicApi.searchCustomTopic('').then((r) => {
-      if (r.success) runInAction(() => (this.hotTopics = (r.data ?? []).slice(0, 10)));
-    });
+    // The hot topics go out in a task after the tap's own: the page's first frame does not wait for the
+    // request's sending, and its reply comes later anyway.
+    this.later(() => {
+      void DynamicApi.searchCustomTopic('').then((r) => {
+        if (r.success) runInAction(() => (this.hotTopics = (r.data ?? []).slice(0, 10)));
+      });
+    }, 0);
   }
 
   private open(args: PublishDynamicArgs): void {

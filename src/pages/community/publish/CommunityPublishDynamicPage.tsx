@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { useLogic } from '@/base/LogicRegistry';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
@@ -13,11 +15,11 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { DefaultEmojiPanel } from '@/uikit/emoji/DefaultEmojiPanel';
 import { RequestType } from '@/uikit/gallery/GalleryPicker';
 import { R } from '@/uikit/R';
+import { warmPictures } from '@/uikit/image/warmPictures';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { textStyleCss } from '@/uikit/values/KelpoFontStyles';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { OneTimeTip } from '@/uikit/widget/OneTimeTip';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import { CommunityPublishDynamicLogic, type PublishDynamicArgs } from './CommunityPublishDynamicLogic';
 import { maxContentLength } from './PostDynamicTextFieldMixin';
 import { PublishPhotoRow, RemoveMark } from './PublishPhotoRow';
@@ -28,6 +30,20 @@ import { TopicSelectBottomView } from '../dynamic_post/TopicSelectBottomView';
 import { HalfScreenGalleryPage } from '../community_listview/view/HalfScreenGalleryPage';
 
 export type CommunityPublishDynamicPageProps = PublishDynamicArgs;
+
+/** The app's pictures in the page's first frame: the title bar's and the tool bar's. */
+export const publishFirstFramePictures: readonly string[] = [
+  'images/common/common_close.svg',
+  'images/community/ic_dynamic_topic.webp',
+  'images/community/ic_dynamic_channel.webp',
+  'images/community/ic_post_dynamic_image.webp',
+  'images/community/ic_post_dynamic_video_gray.webp',
+  'images/community/ic_buff.webp',
+  'images/community/ic_dynamic_at.webp',
+  'images/message/ic_emoji.webp',
+];
+// They come with the page's code, which home fetches at an idle moment before the first opening.
+warmPictures(publishFirstFramePictures);
 
 const pageBackground = cssColor(0xff101016);
 const barBackground = cssColor(0xff242430);
@@ -246,19 +262,21 @@ const VoiceRow = observer(function VoiceRow({ logic }: { logic: CommunityPublish
   if (!logic.isVoiceChannel || logic.voicePath === '' || logic.voiceDuration <= 0) return null;
   return (
     <div style={{ margin: '0 0 12px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
-      <VoiceWaveWidget
-        key={logic.voicePath}
-        onTapCallback={() => undefined}
-        second={logic.voiceDuration}
-        voiceUrl={logic.voicePath}
-        rightIcon={
-          <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
-            <span style={{ opacity: 0.3, display: 'inline-flex' }}>
-              {R.imgLocal('images/common/common_close.svg', { width: 15, height: 15 })}
-            </span>
-          </DebouncedButton>
-        }
-      />
+      {/* Keyed by the path: a new recording gets a fresh player. */}
+      <Fragment key={logic.voicePath}>
+        {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
+          onTapCallback: () => undefined,
+          second: logic.voiceDuration,
+          voiceUrl: logic.voicePath,
+          rightIcon: (
+            <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
+              <span style={{ opacity: 0.3, display: 'inline-flex' }}>
+                {R.imgLocal('images/common/common_close.svg', { width: 15, height: 15 })}
+              </span>
+            </DebouncedButton>
+          ),
+        })}
+      </Fragment>
     </div>
   );
 });

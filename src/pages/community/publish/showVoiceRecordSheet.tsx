@@ -1,6 +1,7 @@
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { VoiceRecordWidget } from '@/pages/mine/view/userinfo/aduio/VoiceRecordWidget';
 
 /** Up to a minute of voice for a dynamic. */
 export const maxVoiceSeconds = 60;
@@ -12,6 +13,9 @@ export const maxVoiceSeconds = 60;
 export function showVoiceRecordSheet(
   onSubmit: (path: string, seconds: number, close: () => void) => void | Promise<void>,
 ): Promise<unknown> {
+  // The recorder is the mine area's; without it there is nothing to record with.
+  const mine = ComponentManager.instance.find('mine', AbsMineComponent);
+  if (!mine) return Promise.resolve(undefined);
   const navigator = KelpoNavigator.instance;
   let closed = false;
   const close = () => {
@@ -21,13 +25,12 @@ export function showVoiceRecordSheet(
   };
   return showBottomSheetRoute(
     'VoiceRecordSheet',
-    () => (
-      <VoiceRecordWidget
-        maxDuration={maxVoiceSeconds}
-        showClose
-        onSubmit={(path, seconds) => void onSubmit(path, seconds, close)}
-      />
-    ),
+    () =>
+      mine.buildVoiceRecordWidget({
+        maxDuration: maxVoiceSeconds,
+        showClose: true,
+        onSubmit: (path, seconds) => void onSubmit(path, seconds, close),
+      }),
     { barrierDismissible: false },
   );
 }

@@ -1,17 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SecretRedactor } from '@/net/utils/SecretRedactor';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineManager } from '@/pages/mine/MineManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { RealNameVerifyLogic } from './RealNameVerifyLogic';
 
 beforeEach(async () => {
+  // The verification comes through the mine component, as the app registers it at start.
+  ComponentManager.instance.registerComponent('mine', MineManager.instance);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   defaultStore.container = new LocalStorageContainer(localStorage);
   localStorage.clear();
   await defaultStore.container.open();
+});
+afterEach(() => {
+  ComponentManager.instance.components.delete('mine');
 });
 
 describe('RealNameVerifyLogic', () => {

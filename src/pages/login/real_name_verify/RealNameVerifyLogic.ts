@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/base/util/TextEditingController';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { MineApi } from '@/pages/mine/net/MineApi';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 
 /** The confirmation before a submission: resolves true for "确认提交". It shows the number as typed. */
 export type ConfirmRealName = (name: string, idNum: string) => Promise<boolean>;
@@ -48,7 +49,9 @@ export class RealNameVerifyLogic {
     }
     const idNum = typedId.toUpperCase();
     if (!(await this.confirm(name, idNum))) return;
-    const reply = await MineApi.realNameVerify(idNum, name);
+    // The verification is the account area's call, reached through its component.
+    const reply = await ComponentManager.instance.find('mine', AbsMineComponent)?.realNameVerify(idNum, name);
+    if (!reply) return;
     if (!reply.success) {
       void CommonLoading.showToast(reply.message);
       return;

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { MineManager } from '@/pages/mine/MineManager';
 import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { RegisterApi } from '../net/RegisterApi';
 import { VerifyPhoneLogic } from './VerifyPhoneLogic';
@@ -11,6 +13,8 @@ let closed: string[];
 let logic: VerifyPhoneLogic;
 
 beforeEach(() => {
+  // The binding comes through the mine component, as the app registers it at start.
+  ComponentManager.instance.registerComponent('mine', MineManager.instance);
   vi.useFakeTimers();
   closed = [];
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
@@ -20,6 +24,7 @@ afterEach(() => {
   logic.onClose();
   vi.useRealTimers();
   UserSession.mobile = undefined;
+  ComponentManager.instance.components.delete('mine');
 });
 
 describe('VerifyPhoneLogic', () => {

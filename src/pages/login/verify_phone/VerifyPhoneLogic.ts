@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { TextEditingController } from '@/base/util/TextEditingController';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { SettingApi } from '@/pages/mine/net/SettingApi';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { RegisterApi } from '../net/RegisterApi';
 
 const countdownSeconds = 60;
@@ -88,7 +89,9 @@ export class VerifyPhoneLogic {
       void CommonLoading.showToast(checked.message);
       return;
     }
-    const reply = await SettingApi.bindPhone(phone);
+    // The binding is the account settings' call, reached through their component.
+    const reply = await ComponentManager.instance.find('mine', AbsMineComponent)?.bindPhone(phone);
+    if (!reply) return;
     if (!reply.success) {
       void CommonLoading.showToast(reply.message);
       return;

@@ -4,7 +4,7 @@ import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
-import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
+import { CharacterDetailDialog } from '@/app/component/CharacterDetailDialog';
 import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
 import { GeneDetailPage } from '@/pages/gene/gene_detail/GeneDetailPage';
 import { CardSwipeLogic } from './CardSwipeLogic';

@@ -4,7 +4,7 @@ import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import type { GeneSimpleInfoEntity } from '@/net/model/gene/GeneSimpleInfoEntity';
 import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { UserSession } from '@/storage/UserSession';
-import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
+import { CharacterDetailDialog } from '@/app/component/CharacterDetailDialog';
 import { GeneDetailPage } from '@/pages/gene/gene_detail/GeneDetailPage';
 import { loadModule } from '@/app/navigation/lazyPage';
 

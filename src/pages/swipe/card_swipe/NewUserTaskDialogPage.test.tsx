@@ -8,6 +8,8 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { GeneListEditPage } from '@/pages/mine/view/gene_label/GeneListEditPage';
 import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { MineManager } from '@/pages/mine/MineManager';
 
 let toast: MockInstance<typeof CommonLoading.showToast>;
 let pushed: MockInstance<KelpoNavigator['push']>;
@@ -37,6 +39,10 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+// The mine component is registered as the app does at start.
+beforeEach(() => ComponentManager.instance.registerComponent('mine', MineManager.instance));
+afterEach(() => void ComponentManager.instance.components.delete('mine'));
 
 describe('the new-user task dialog', () => {
   it('lists the three tasks in order; with no chance left each is "已领取" and does nothing', () => {

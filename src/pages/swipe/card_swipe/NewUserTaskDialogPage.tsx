@@ -7,7 +7,8 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { NewUserTaskDialogLogic } from './NewUserTaskDialogLogic';
 import type { NewUserTaskEntity } from './NewUserTaskEntity';
@@ -29,8 +30,8 @@ const dynamicTask: TaskAction = async () => {
 };
 
 const geneTask: TaskAction = async () => {
-  if ((await showGeneListEditPage()) !== true)
-    void CommonLoading.showToast('添加心仪的基因，可以获取滑卡奖励哦~');
+  const saved = await ComponentManager.instance.find('mine', AbsMineComponent)?.openGeneListEditPage();
+  if (saved !== true) void CommonLoading.showToast('添加心仪的基因，可以获取滑卡奖励哦~');
 };
 
 /** The three tasks in the dialog's order, each with its chance and its action. */

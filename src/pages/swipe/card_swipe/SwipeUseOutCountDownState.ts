@@ -1,5 +1,6 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { AbsCommunityComponent } from '@/app/component/AbsCommunityComponent';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import type { StreamSubscription } from '@/net/BroadcastStream';
@@ -8,8 +9,6 @@ import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '@/storage/UserSession';
 import { QuickChatGuideDialog } from '@/pages/message/quick_chat/QuickChatGuideDialog';
-import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
-import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
 import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
 
 /** Where the countdown opens the buff pay sheet from, and the exposure it reports on first showing. */
@@ -98,18 +97,20 @@ export class SwipeUseOutCountDownState {
   }
 
   private listenTasks(): void {
-    this.subscriptions.push(
-      editProfileEvents.stream.listen(() => {
-        if (
-          UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore &&
-          this.tasks?.hasUserInfoChance === true
-        )
-          this.taskCompleted = true;
-      }),
-      editTagEvents.listen(() => {
-        if (this.tasks?.hasGeneChance === true) this.taskCompleted = true;
-      }),
-    );
+    const mine = ComponentManager.instance.find('mine', AbsMineComponent);
+    if (mine)
+      this.subscriptions.push(
+        mine.editProfileStream.listen(() => {
+          if (
+            UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore &&
+            this.tasks?.hasUserInfoChance === true
+          )
+            this.taskCompleted = true;
+        }),
+        mine.editTagStream.listen(() => {
+          if (this.tasks?.hasGeneChance === true) this.taskCompleted = true;
+        }),
+      );
     const community = ComponentManager.instance.find('community', AbsCommunityComponent);
     if (community)
       this.subscriptions.push(

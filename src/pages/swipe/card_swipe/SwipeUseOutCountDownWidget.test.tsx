@@ -16,6 +16,7 @@ import { EditUserinfoLogic } from '@/pages/mine/view/userinfo/EditUserinfoLogic'
 import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
 import { SwipeUseOutCountDownWidget } from './SwipeUseOutCountDownWidget';
 import type { SwipeUseOutCountDownProps } from './SwipeUseOutCountDownState';
+import { MineManager } from '@/pages/mine/MineManager';
 
 /** The own avatar's visibility watch: the test says when it shows. */
 let showAvatar: (visible: boolean) => void = () => undefined;
@@ -82,6 +83,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
+
+// The mine component is registered as the app does at start.
+beforeEach(() => ComponentManager.instance.registerComponent('mine', MineManager.instance));
+afterEach(() => void ComponentManager.instance.components.delete('mine'));
 
 describe('the out-of-swipes countdown', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ReactNode } from 'react';
 import type { SwipeCardActionBean } from '@/app/component/findHomePageLogic';
+import { AbsMineComponent } from '@/app/component/AbsMineComponent';
+import { ComponentManager } from '@/app/component/ComponentManager';
 import { findNearbyTab } from '@/app/component/findNearbyTab';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { loadModule } from '@/app/navigation/lazyPage';
@@ -10,7 +12,6 @@ import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { R } from '@/uikit/R';
-import { showGeneListEditPage } from '@/pages/mine/view/gene_label/showGeneListEditPage';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import { BaseSlideCardNotification } from './BaseSlideCardNotification';
@@ -193,7 +194,8 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
       agreeText: '立即完善',
       disagreeText: '稍后再说',
     });
-    if (agreed === true) void showGeneListEditPage();
+    if (agreed === true)
+      void ComponentManager.instance.find('mine', AbsMineComponent)?.openGeneListEditPage();
   }
 
   private showSwiperTips(): void {

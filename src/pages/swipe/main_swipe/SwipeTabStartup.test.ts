@@ -27,12 +27,18 @@ import { VipApi } from '@/pages/vip/net/VipApi';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { fail, firstLoad, flush, ok, swipeWorld, setUpSwipeWorld } from '@/testing/swipeTestWorld';
+import { ComponentManager } from '@/app/component/ComponentManager';
+import { MineManager } from '@/pages/mine/MineManager';
 
 setUpSwipeWorld();
 let logic: MainSwipeLogic;
 beforeEach(() => {
   ({ logic } = swipeWorld());
 });
+
+// The mine component is registered as the app does at start.
+beforeEach(() => ComponentManager.instance.registerComponent('mine', MineManager.instance));
+afterEach(() => void ComponentManager.instance.components.delete('mine'));
 
 describe('pushes', () => {
   let jump: MockInstance<typeof KelpoSchemaParser.jump>;

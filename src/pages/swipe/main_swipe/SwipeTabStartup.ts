@@ -25,11 +25,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
-import type { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
-import { MineApi } from '@/pages/mine/net/MineApi';
-import { SignDialogLogic } from '@/pages/mine/task/SignDialogLogic';
-import { editTagEvents } from '@/pages/mine/view/tag/editTagEvents';
-import { editProfileEvents } from '@/pages/mine/view/userinfo/editProfileEvents';
+import { AbsMineComponent, type MineTabBuffOffer } from '@/app/component/AbsMineComponent';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { buffActivityKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import type { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
@@ -42,13 +38,13 @@ import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
 
-const loadMinePageWidgetLogic = () => import('@/pages/mine/MinePageWidgetLogic');
 const loadForcePushDialog = () => import('@/pages/message/quick_chat/QuickChatForcePushDialogPage');
 // The start-up dialogs come with their own code, fetched when their turn in the queue comes.
 const loadBuffExpiredDialog = () => import('@/pay/pay_vip_buff/dialog/BuffExpiredDiglogPage');
 const loadUserSourceDialog = () => import('@/uikit/dialog/UserSourceDialog');
-const loadSignDialog = () => import('@/pages/mine/task/SignDialog');
-const loadJuvenilesGuide = () => import('@/pages/mine/view/Setting/juveniles/JuvenilesModeGuideDialog');
+
+/** The mine area: its start-up dialogs, the avatar review's answers and its saves; skipped without it. */
+const mine = () => ComponentManager.instance.find('mine', AbsMineComponent);
 
 const notRealHeadImgContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
@@ -186,9 +182,7 @@ export class SwipeTabStartup {
         priority: SwipeDialogPriority.startUp,
         show: () => {
           ConfigSession.hasShowJuvenilesGuide = true;
-          return loadModule(loadJuvenilesGuide).then(({ JuvenilesModeGuideDialog }) =>
-            JuvenilesModeGuideDialog.show(),
-          );
+          return mine()?.showJuvenilesModeGuide() ?? Promise.resolve();
         },
       });
     }
@@ -196,21 +190,11 @@ export class SwipeTabStartup {
       if (!ConfigSession.hasShowUserSource) void this.queueSourceSurvey();
     } else {
       void this._getMemberActivityPopupConfig();
-      const sign = SignDialogLogic.register();
-      void sign.getUserSignDetail({
-        onResult: (entity) => {
-          if (isToday(UserSession.getSignDialogTime())) return;
-          if (entity.taskItems.length <= 6) return;
-          UserSession.setSignDialogTime(Date.now());
-          setTimeout(
-            () =>
-              dialogs.show({
-                priority: SwipeDialogPriority.startUp,
-                show: () => loadModule(loadSignDialog).then(({ SignDialog }) => SignDialog.show(entity)),
-              }),
-            1000,
-          );
-        },
+      void mine()?.getUserSignDetail((days, showSignDialog) => {
+        if (isToday(UserSession.getSignDialogTime())) return;
+        if (days <= 6) return;
+        UserSession.setSignDialogTime(Date.now());
+        setTimeout(() => dialogs.show({ priority: SwipeDialogPriority.startUp, show: showSignDialog }), 1000);
       });
       setTimeout(() => void this.checkVipState(), 2000);
     }
@@ -243,18 +227,18 @@ export class SwipeTabStartup {
             notRealUrl,
             lastHeadImgUrl,
             () => {
-              void MineApi.confirmAvatar(3);
+              void mine()?.confirmAvatar(3);
               pop();
               void pushEditUserinfoPage();
             },
             () => {
               pop();
-              void MineApi.confirmAvatar(2);
+              void mine()?.confirmAvatar(2);
             },
             lastHeadImgUrl !== ''
               ? () => {
                   pop();
-                  void MineApi.confirmAvatar(1);
+                  void mine()?.confirmAvatar(1);
                 }
               : undefined,
           ),
@@ -266,17 +250,17 @@ export class SwipeTabStartup {
             notRealHeadImgUrl,
             UserSession.userAvatarUrl,
             () => {
-              void MineApi.confirmAvatar(1);
+              void mine()?.confirmAvatar(1);
               pop();
               void pushEditUserinfoPage();
             },
             () => {
               pop();
-              void MineApi.confirmAvatar(2);
+              void mine()?.confirmAvatar(2);
             },
             () => {
               pop();
-              void MineApi.confirmAvatar(1);
+              void mine()?.confirmAvatar(1);
             },
             { content: notRealHeadImgContent },
           ),
@@ -287,28 +271,25 @@ export class SwipeTabStartup {
   /** The limited membership offers: their dialogs, end times and the like-me countdown. */
   async _getMemberActivityPopupConfig(): Promise<void> {
     // The mine tab's logic comes with its own code, fetched beside the offers rather than with this tab.
-    const [reply, mine] = await Promise.all([
+    const [reply, mineTab] = await Promise.all([
       findVipOffers().getMemberActivityPopup(),
-      loadModule(loadMinePageWidgetLogic).then(
-        (m) => m.MinePageWidgetLogic.findLogic(),
-        () => undefined,
-      ),
+      mine()?.findMineTabBuffOffer(),
     ]);
     const offers = reply.data;
     if (!reply.success || !offers) {
       MemberActivityOffers.buffActivityPopup = null;
       KelpoTimerManager.removeTimeChangedListener(buffActivityKey);
-      mine?.setBuffActivityShow(false);
+      mineTab?.setBuffActivityShow(false);
       this.likeMe.endLikeMeOffer();
       return;
     }
     for (const offer of offers) {
-      if (offer.type === 1) this.applyBuffOffer(offer, mine);
+      if (offer.type === 1) this.applyBuffOffer(offer, mineTab);
       else if (offer.type === 2) this.likeMe.applyLikeMeOffer(offer);
     }
   }
 
-  private applyBuffOffer(offer: MemberActivityPopupEntity, mine: MinePageWidgetLogic | undefined): void {
+  private applyBuffOffer(offer: MemberActivityPopupEntity, mineTab: MineTabBuffOffer | undefined): void {
     MemberActivityOffers.buffActivityPopup = offer;
     if ((offer.countdown ?? 0) > 0) {
       KelpoTimerManager.buffActivityEndTime = Date.now() + (offer.countdown ?? 0) * 1000;
@@ -320,9 +301,9 @@ export class SwipeTabStartup {
         show: () => findVipOffers().showBuffExperienceCardDialog(offer, swipeSource),
       });
     }
-    if (mine && !mine.showBuffActivity) {
-      mine.setBuffActivityShow(true);
-      mine.createTimerSubscription();
+    if (mineTab && !mineTab.showBuffActivity) {
+      mineTab.setBuffActivityShow(true);
+      mineTab.createTimerSubscription();
     }
   }
 
@@ -408,14 +389,16 @@ export class SwipeTabStartup {
     const reply = await SwipeApi.checkExtraMatchChance();
     const tasks = reply.data;
     if (!reply.success || !tasks) return;
-    if (tasks.hasUserInfoChance) {
+    const mineArea = mine();
+    if (tasks.hasUserInfoChance && mineArea) {
       this.subscriptions.push(
-        editProfileEvents.stream.listen(() => {
+        mineArea.editProfileStream.listen(() => {
           if (UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore) clearExtraChance();
         }),
       );
     }
-    if (tasks.hasGeneChance) this.subscriptions.push(editTagEvents.listen(() => clearExtraChance()));
+    if (tasks.hasGeneChance && mineArea)
+      this.subscriptions.push(mineArea.editTagStream.listen(() => clearExtraChance()));
     if (tasks.hasDynamicChance) {
       const community = ComponentManager.instance.find('community', AbsCommunityComponent);
       if (community) this.subscriptions.push(community.postDynamicStream.listen(() => clearExtraChance()));

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { debugLine } from '@/net/utils/debugLine';
 import { TimeUtil } from '@/net/utils/TimeUtil';
 import { photoLibrary, type PhotoAccess, type PhotoChangeCall } from '@/platform/photos/PhotoLibrary';
 import type { AssetEntity } from '@/platform/photos/AssetEntity';
@@ -90,7 +91,7 @@ export class HalfScreenGalleryLogic {
     const permission = await PermissionsManager.getPhotoPermission();
     void PermissionsManager.preCheckPermission(permission);
     const access = await photoLibrary.current.requestAccess();
-    console.debug(`_loadGallery ps : ${access}`);
+    debugLine(() => `_loadGallery ps : ${access}`);
     if (!granted(access)) {
       void PermissionsManager.showDialog(permission);
       this.pageStateMixin.setPageState(PageState.noData);

@@ -9,7 +9,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { SettingApi } from '../../net/SettingApi';
 import { JuvenilesModeGuideDialog } from './juveniles/JuvenilesModeGuideDialog';
-import { JuvenilesModePage } from './JuvenilesModePage';
+import { JuvenilesModePage } from '@/app/component/JuvenilesModePage';
 import { JuvenilesModeSetting } from './JuvenilesModeSetting';
 
 // The teen-mode pages as a user walks them: the chain that turns the mode on and ends on the locked page,

@@ -4,7 +4,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { LightPageFrame } from '@/uikit/page/LightPageFrame';
 import { R } from '@/uikit/R';
-import { JuvenilesModePage } from './JuvenilesModePage';
+import { JuvenilesModePage } from '@/app/component/JuvenilesModePage';
 import { JuvenilesModePswPage } from './JuvenilesModePswPage';
 import { JuvenilesModePswType } from './JuvenilesModePswType';
 

@@ -9,7 +9,7 @@ import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { R } from '@/uikit/R';
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
-import { CharacterDetailDialog } from '../character/CharacterDetailDialog';
+import { CharacterDetailDialog } from '@/app/component/CharacterDetailDialog';
 import { UserCenterDynamicList } from '../user_center_dynamic/UserCenterDynamicList';
 import { UserCenterType } from '../UserCenterType';
 import { SignatureQuetoView } from './SignatureQuetoView';

@@ -1,40 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Tappable } from '@/net/utils/Tappable';
 import { LottieView } from '@/uikit/lottie/LottieView';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { useInvisible } from '@/uikit/visibility/useInvisible';
 import { VoiceWaveWidgetState } from './VoiceWaveWidgetState';
+import type { VoiceWaveWidgetProps } from '@/app/component/MineVoiceControls';
 
 export const voiceWaveLottie = 'assets/lotties/voice_wave.json';
 export const voiceStatePlayIcon = 'images/mine/user_center_media_state_play.svg';
 export const voiceStateStopIcon = 'images/mine/user_center_media_state_stop.svg';
 const defaultWidth = 146;
 const defaultHeight = 36;
-
-export interface VoiceWaveWidgetProps {
-  /** Called by a tap on the view outside its play area. */
-  onTapCallback?: () => void;
-  /** The clip's length in whole seconds. */
-  second: number;
-  /** The clip's URL; it also names the clip to the floating player. */
-  voiceUrl: string;
-  /** Shown at the end of the pill. */
-  rightIcon?: ReactNode;
-  /** The wave pill's width; the tag pill is as wide as its content. */
-  width?: number;
-  /** Either pill's height. */
-  height?: number;
-  /** Play through the floating voice player instead of a player of the view's own. */
-  floatPlayMode?: boolean;
-  /** The floating player's picture. */
-  floatWindowUrl?: string;
-  /** The post the clip belongs to; a tap on the floating player opens it. */
-  dynamicId?: number;
-  /** The voice tag, shown instead of the wave when not empty. */
-  tag?: string;
-}
 
 const secondsStyle: CSSProperties = { fontSize: 12, color: '#fff', flex: 'none' };
 

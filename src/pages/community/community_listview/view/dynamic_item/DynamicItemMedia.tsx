@@ -7,12 +7,12 @@ import { Tappable } from '@/net/utils/Tappable';
 import { R } from '@/uikit/R';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '@/views/player/FullVideoPlayerPage';
-import { VoiceWaveWidget } from '@/pages/mine/view/user_center/VoiceWaveWidget';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { ShareRoomWidget } from '../../../widget/ShareRoomWidget';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { flyHero } from '../heroFlight';
+import { postVoicePlayer } from '../../../helper/postVoicePlayer';
 import { DynamicGeneVoiceWidget } from './DynamicGeneVoiceWidget';
 import { gridLayoutOf, heroIdOf, viewerItemsOf, type TileCorners } from './DynamicMediaLayout';
 
@@ -243,14 +243,7 @@ export function DynamicItemMedia({
           onClick={stop}
           style={{ alignSelf: 'flex-start' }}
         >
-          <VoiceWaveWidget
-            second={voice.second ?? 0}
-            voiceUrl={voice.voiceUrl ?? ''}
-            tag={voice.tag ?? undefined}
-            floatPlayMode
-            floatWindowUrl={item.userHeadImgUrl ?? ''}
-            dynamicId={item.id ?? undefined}
-          />
+          {postVoicePlayer(item)}
         </div>
       ),
     });

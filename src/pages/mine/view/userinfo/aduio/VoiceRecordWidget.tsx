@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { VoiceRecorderOptions } from '@/app/component/MineVoiceControls';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { toImage } from '@/uikit/R';
 import { AudioStatus } from './AudioStatus';
@@ -12,13 +13,7 @@ export interface VoiceRecordKey {
   current: VoiceRecordWidgetState | null;
 }
 
-export interface VoiceRecordWidgetProps {
-  /** Longest recording in seconds; the owners pass 60. */
-  maxDuration: number;
-  onSubmit: (path: string, seconds: number) => void;
-  showClose: boolean;
-  /** Replaces local recording when given. */
-  onStartRecord?: () => void;
+export interface VoiceRecordWidgetProps extends VoiceRecorderOptions {
   widgetKey?: VoiceRecordKey;
 }
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
+import { CharacterDetailDialog } from '@/app/component/CharacterDetailDialog';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 
 afterEach(() => {

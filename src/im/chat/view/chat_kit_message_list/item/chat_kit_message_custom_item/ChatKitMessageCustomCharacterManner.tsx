@@ -1,5 +1,5 @@
 import type { NIMMessage } from '@/platform/im/ImSdk';
-import { CharacterDetailDialog } from '@/pages/mine/view/character/CharacterDetailDialog';
+import { CharacterDetailDialog } from '@/app/component/CharacterDetailDialog';
 import { MannerCardLayout } from './ChatKitMessageCustomGene';
 import { positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
 
