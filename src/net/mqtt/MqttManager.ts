@@ -24,8 +24,8 @@ export type MqttStreams = { readonly [N in MqttStreamName]: BroadcastStream<Mqtt
 
 const topicPrefix = 'prod';
 
-function log(text: LogText): void {
-  ImLogger.instance.i('Mqtt_Manager', 'Kelpo', text);
+function log(text: LogText, time?: number): void {
+  ImLogger.instance.i('Mqtt_Manager', 'Kelpo', text, time);
 }
 
 /**
@@ -121,10 +121,12 @@ export class MqttManager {
     const text = receivedText(message);
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new TypeError(`a real-time message holds a ${jsonKind(json)}, not an object`);
-    log(logTemplate`responseJson : ${text}`);
+    // Both lines of a received envelope are stamped with one reading of the clock.
+    const receivedAt = Date.now();
+    log(logTemplate`responseJson : ${text}`, receivedAt);
     const envelope = MqttBaseEntity.fromJson(json);
     // Written as its six fields, through its writer, when the line is written.
-    log(logTemplate`Mqtt---: Received message:${envelope} from topic: ${topic}---- ${text}`);
+    log(logTemplate`Mqtt---: Received message:${envelope} from topic: ${topic}---- ${text}`, receivedAt);
     const body = envelope.body;
     if (body === null || body === undefined) return false;
     if (topic === this.allTopic) this.initAllListen(envelope);

@@ -166,8 +166,8 @@ export class ImLogger {
   }
 
   /** Every line is written with its secret values masked, whoever wrote it, and kept until the log file starts. */
-  log(level: LogLevel, label: string, module: string, text: LogText): void {
-    const line = new DeferredLogLine(level, label, module, text, Date.now());
+  log(level: LogLevel, label: string, module: string, text: LogText, time = Date.now()): void {
+    const line = new DeferredLogLine(level, label, module, text, time);
     // The kept lines are for the log file's start; once it has started, it holds them.
     if (!this.fileSink) {
       if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
@@ -187,8 +187,9 @@ export class ImLogger {
     this.log('warn', label, module, text);
   }
 
-  i(label: string, module: string, text: LogText): void {
-    this.log('info', label, module, text);
+  /** `time`: when the lines of one event share their moment, it is read once for them all. */
+  i(label: string, module: string, text: LogText, time?: number): void {
+    this.log('info', label, module, text, time);
   }
 
   d(label: string, module: string, text: LogText): void {
