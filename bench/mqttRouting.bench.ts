@@ -1,6 +1,7 @@
-// Routing of real-time room envelopes on the page, next to the least work any router must do (parse the
-// envelope, parse its body) and to a plain JSON.parse of the same texts, side by side. The connection's
-// worker decodes each payload to text off the page's thread, so the page is handed text here as there.
+// Decoding and routing of real-time room envelopes, next to the least work any router must do (decode the
+// bytes, parse the envelope, parse its body) and to a plain JSON.parse of the same texts, side by side.
+// In the browser the connection's worker decodes each payload and hands the page its text; both sides
+// decode here, so the ratio is of the whole work a received envelope costs, wherever it runs.
 // The routing includes what a signed-in page pays for it: the IM log's lines of each envelope, gathered
 // by the log file's sink and formatted by its flush about once a second of a busy room, as in the app;
 // only the file write itself goes to memory here.
@@ -10,7 +11,7 @@ import { MqttManager } from '@/net/mqtt/MqttManager';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { ImLogFileSink, newestLines, trimmedBytes, type LogFileStore } from '@/platform/im/ImLogFileSink';
 import { streamNames } from '@/net/mqtt/mqttRoutes';
-import { receivedText, type MqttReceivedMessage } from '@/net/mqtt/MqttClient';
+import type { MqttReceivedMessage } from '@/net/mqtt/MqttClient';
 import { writeRecordReaders } from '../scripts/recordReaders';
 import { median } from './benchPage';
 
@@ -122,6 +123,7 @@ const kinds: [weight: number, code: number, body: (i: number) => unknown][] = [
 function recordedMix(): MqttReceivedMessage[] {
   const next = sequence(7);
   const total = kinds.reduce((sum, [w]) => sum + w, 0);
+  const encoder = new TextEncoder();
   const messages: MqttReceivedMessage[] = [];
   for (let i = 0; i < envelopeCount; i++) {
     let pick = next() * total;
@@ -134,8 +136,7 @@ function recordedMix(): MqttReceivedMessage[] {
       code,
       body: JSON.stringify(body(i)),
     });
-    // The connection's worker hands the page each payload decoded to text, as in the browser.
-    messages.push({ topic: roomTopic, text });
+    messages.push({ topic: roomTopic, payload: encoder.encode(text) });
   }
   return messages;
 }
@@ -153,7 +154,7 @@ async function main(): Promise<void> {
   const sink = new ImLogFileSink(memoryStore);
   ImLogger.instance.startFileLog(sink);
   const messages = recordedMix();
-  const texts = messages.map(receivedText);
+  const texts = messages.map((m) => new TextDecoder().decode(m.payload));
   const manager = MqttManager.instance;
   manager.roomId = 7;
   let delivered = 0;
@@ -162,6 +163,7 @@ async function main(): Promise<void> {
   const routed: number[] = [];
   const parsed: number[] = [];
   const least: number[] = [];
+  const decoder = new TextDecoder('utf-8', { fatal: true });
   for (let run = 0; run <= runs; run++) {
     delivered = 0;
     let t = performance.now();
@@ -185,7 +187,7 @@ async function main(): Promise<void> {
     t = performance.now();
     let bodies = 0;
     for (const message of messages) {
-      const envelope = JSON.parse(receivedText(message)) as { body: string };
+      const envelope = JSON.parse(decoder.decode(message.payload)) as { body: string };
       if (JSON.parse(envelope.body) !== null) bodies++;
     }
     const leastMs = performance.now() - t;
@@ -206,10 +208,10 @@ async function main(): Promise<void> {
     `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
   console.log(`${envelopeCount.toLocaleString('en-US')} room envelopes, median of ${runs} runs (spread)`);
   console.log(
-    `  routing:                              ${routeMs.toFixed(0)} ms (${spread(routed)}), ${perSecond(envelopeCount, routeMs)}`,
+    `  decode and routing:                   ${routeMs.toFixed(0)} ms (${spread(routed)}), ${perSecond(envelopeCount, routeMs)}`,
   );
   console.log(
-    `  envelope parse + body parse:          ${leastMs.toFixed(0)} ms (${spread(least)}), ${perSecond(envelopeCount, leastMs)}`,
+    `  decode + envelope parse + body parse: ${leastMs.toFixed(0)} ms (${spread(least)}), ${perSecond(envelopeCount, leastMs)}`,
   );
   console.log(
     `  plain JSON.parse:                     ${parseMs.toFixed(0)} ms (${spread(parsed)}), ${perSecond(envelopeCount, parseMs)}`,
@@ -219,7 +221,7 @@ async function main(): Promise<void> {
   const worst = Math.max(...ratios);
   const ratio = median(ratios);
   console.log(
-    `  routing with the log sink costs ${ratio.toFixed(2)} × (envelope parse + body parse), median of the runs' ratios` +
+    `  routing with the log sink costs ${ratio.toFixed(2)} × (decode + envelope parse + body parse), median of the runs' ratios` +
       ` (worst run ${worst.toFixed(2)} ×), goal ${goal} × or less at the median: ${ratio <= goal ? 'within' : 'OVER'}`,
   );
   const logBytes = [...logFiles.values()].reduce((n, file) => n + file.bytes, 0);
