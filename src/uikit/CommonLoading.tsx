@@ -331,24 +331,31 @@ export class CommonLoading {
         maskClassName: passThrough ? 'kelpo-loading-mask kelpo-loading-pass' : 'kelpo-loading-mask',
         maskStyle: { background: spec.maskType === 'black' ? 'rgba(0, 0, 0, 0.5)' : 'transparent' },
       });
+    // A box's time runs from when it shows: a toast that waited for the overlay code (a busy phone's first
+    // box of the visit) is still on screen for all of it, not dismissed before it appeared.
+    const startTime = () => {
+      if (spec.durationMs === undefined) return;
+      CommonLoading.timer = setTimeout(() => {
+        if (generation === CommonLoading.generation) CommonLoading.dismiss();
+      }, spec.durationMs);
+    };
     const kit = loadedOverlayKit();
-    if (kit) showBox(kit);
-    else {
+    if (kit) {
+      showBox(kit);
+      startTime();
+    } else {
       // The first box of the visit waits for the overlay code; a box dismissed or replaced meanwhile never shows.
       loadOverlayKit().then(
         (k) => {
-          if (generation === CommonLoading.generation && CommonLoading.showing) showBox(k);
+          if (generation !== CommonLoading.generation || !CommonLoading.showing) return;
+          showBox(k);
+          startTime();
         },
         (error: unknown) => {
           console.debug(`loading box not shown, overlay code failed to load: ${String(error)}`);
           if (generation === CommonLoading.generation) CommonLoading.release();
         },
       );
-    }
-    if (spec.durationMs !== undefined) {
-      CommonLoading.timer = setTimeout(() => {
-        if (generation === CommonLoading.generation) CommonLoading.dismiss();
-      }, spec.durationMs);
     }
     return done;
   }

@@ -46,4 +46,31 @@ describe('the overlays fetched on demand', () => {
     expect(box()?.textContent).toContain('加载中...');
     act(() => CommonLoading.dismiss());
   });
+
+  it('a toast that waited for the overlays shows for its whole time from when it appears', async () => {
+    // The sign-in-elsewhere toast, asked as the app leaves for the phone login on a busy phone whose
+    // overlays took longer than the toast's second and a half: timed from the ask, it never appeared.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { CommonLoading } = await import('./CommonLoading');
+      const { loadOverlayKit } = await import('./loadOverlayKit');
+      let toast!: Promise<void>;
+      act(() => {
+        toast = CommonLoading.showToast('你的账号在其它设备上登录');
+      });
+      act(() => void vi.advanceTimersByTime(2000));
+      expect(CommonLoading.isShowing).toBe(true);
+      await act(() => loadOverlayKit());
+      await toast;
+      // The case before may still be fading its box out.
+      const texts = [...document.querySelectorAll('[data-kelpo="loading-box"]')].map((b) => b.textContent);
+      expect(texts).toContain('你的账号在其它设备上登录');
+      act(() => void vi.advanceTimersByTime(1499));
+      expect(CommonLoading.isShowing).toBe(true);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(CommonLoading.isShowing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
