@@ -47,12 +47,19 @@ test('a combo gift brings the combo button; its taps send again until it runs ou
   await panel.getByRole('tab', { name: '礼物' }).click();
   const roomTab = panel.locator('[role="tabpanel"][data-tab-index="0"]');
   await roomTab.locator('[data-kelpo="gift-cell"]', { hasText: '小心心' }).click();
+  // A send ends once the page has its new balance; a tap before that is ignored, as the panel means it.
+  const sendEnded = () =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === '/api-member/cap/getBalance');
+  let ended = sendEnded();
   await panel.getByText('赠送', { exact: true }).click();
   const combo = panel.locator('[data-kelpo="combo-gift-button"]');
   await expect(combo).toBeVisible();
+  await ended;
   await page.screenshot({ path: 'test-results/combo-gift-button.png' });
+  ended = sendEnded();
   await combo.click();
   await expect.poll(async () => (await sendsBy(request, token)).length).toBe(2);
+  await ended;
   await combo.click();
   await expect.poll(async () => (await sendsBy(request, token)).length).toBe(3);
   // The button's picture runs about 3 s after the last tap; then the button goes.
