@@ -129,13 +129,19 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   await page.mouse.click(195, 80);
   await expect(inApp).toHaveCount(0);
 
-  // "微信": the landing page as a link card to a chat, with the cover as its picture.
+  // "微信": the landing page as a link card to a chat, with the cover as its picture. From here on every toast
+  // shown is kept: the sheet is closed before the gateway answers, and its answer is not told to the user.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shareToasts: string[] }).shareToasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-kelpo="toast"]'))
+        seen.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   sheet = await openShareSheet(page, roomPage);
   await target(sheet, '微信').click();
   await expect(sheet).toHaveCount(0);
-  // The gateway's answer reaches the user as a word of how the share ended.
-  await expect(page.locator('[data-kelpo="toast"]').getByText('分享成功')).toBeVisible();
-  await expect(page.locator('[data-kelpo="toast"]')).toHaveCount(0, { timeout: 10_000 });
   await expect
     .poll(async () => (await sharesOf(request, member, since)).filter((s) => s.platform === 'wechat').length)
     .toBe(1);
@@ -153,7 +159,6 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
   sheet = await openShareSheet(page, roomPage);
   await target(sheet, 'QQ空间').click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.locator('[data-kelpo="toast"]').getByText('分享成功')).toBeVisible();
   await expect
     .poll(async () => (await sharesOf(request, member, since)).filter((s) => s.platform === 'qq').length)
     .toBe(1);
@@ -171,6 +176,7 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
       (await standIn.dotEventsOf(request, did, 'share_room_click')).map((e) => e.params.share_type),
     )
     .toEqual(['im', 'im', 'wx', 'QQZone']);
+  expect(await page.evaluate(() => (window as unknown as { shareToasts: string[] }).shareToasts)).toEqual([]);
 
   // "动态": the publish page with the room's card.
   sheet = await openShareSheet(page, roomPage);

@@ -64,6 +64,14 @@ describe('the poster', () => {
     expect(downloads).toEqual([]);
   });
 
+  it.each([0, -2, -1])('WeChat answering %s is only logged, never shown', async (errCode) => {
+    wechat.nextShareErrCode = errCode;
+    shots = [new Uint8Array([1, 2])];
+    await logicWith().shareWechat('session');
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    expect([wechat.shares.length, toasts]).toEqual([1, []]);
+  });
+
   it('a second share replaces the one share file before it is sent', async () => {
     shots = [new Uint8Array([1, 1]), new Uint8Array([2, 2, 2])];
     const logic = logicWith();

@@ -6,7 +6,6 @@ import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
 import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
 import { offerDownload } from '@/plugins/gallery/offerDownload';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { shareToWechat } from '@/uikit/share/shareAnswers';
 import { PosterCapture } from './PosterCapture';
 
 export const posterSaveFailedText = '文件保存失败，请稍后重试';
@@ -59,7 +58,7 @@ export class GeneShareLogic {
     return undefined;
   }
 
-  /** The poster to a WeChat chat ("session") or the moments ("timeline"); WeChat's answer is toasted. */
+  /** The poster to a WeChat chat ("session") or the moments ("timeline"); WeChat's answer is only logged. */
   async shareWechat(scene: WechatShareScene): Promise<void> {
     const png = await this.capture();
     if (!png) return;
@@ -67,9 +66,7 @@ export class GeneShareLogic {
       const path = `${this.services.temporaryDirectory()}${wechatShareFile}`;
       if (await opfsFileExists(path)) await removeOpfsEntry(path);
       await writeOpfsFile(path, png as BufferSource);
-      const sent = await shareToWechat(this.services.wechat(), (wechat) =>
-        wechat.shareImageFile({ path, scene }),
-      );
+      const sent = await this.services.wechat().shareImageFile({ path, scene });
       console.debug(`gene share to wechat ${scene}: ${String(sent)}`);
     } catch (error) {
       console.debug(`gene share to wechat failed: ${String(error)}`);

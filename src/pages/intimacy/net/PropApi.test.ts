@@ -153,16 +153,22 @@ describe('the replies', () => {
       [...unknown, null],
     ],
     [
-      'the props on sale of data that is no list carry no data',
+      'the props on sale of data that is no list come as the reply gave them',
       () => PropApi.getPropMall(),
       ok({ list: [] }),
-      [200, 'success', null],
+      [200, 'success', { list: [] }],
     ],
     [
-      'the props on sale failing come without data',
+      'the props on sale failing come as the reply gave them',
       () => PropApi.getPropMall(),
       failed,
       [23007, '瓶盖不足', null],
+    ],
+    [
+      'the props on sale failing with a list keep the list',
+      () => PropApi.getPropMall(),
+      new KPBaseResponse(23007, '瓶盖不足', [{ propId: 1 }]),
+      [23007, '瓶盖不足', [{ propId: 1 }]],
     ],
     [
       'a prop list with an element that is no map does not read',

@@ -51,15 +51,15 @@ function asList<T>(
 }
 
 /**
- * A list on success with a list; a failure, or a success whose data is no list, with no data (the shop
- * shows its empty view for the latter).
+ * A list on success with a list; a failure, or a success whose data is no list, with its data as the reply
+ * gave it (a failed reply keeps the list it carried; the shop tells data that is no list by its shape).
  */
-function asListOrNone<T>(
+function asListOrAsGiven<T>(
   reply: KPBaseResponse,
   read: (element: Record<string, unknown>) => T,
 ): KPBaseResponse<T[]> {
   if (!reply.success || !Array.isArray(reply.data))
-    return new KPBaseResponse<T[]>(reply.code, reply.message, null);
+    return new KPBaseResponse<T[]>(reply.code, reply.message, reply.data as T[] | null);
   return readOrUnknown(reply, (data) => listOf(data, read));
 }
 
@@ -182,9 +182,11 @@ export class PropApi {
     });
   }
 
-  /** The relation props on sale (the relation-prop shop always asks for type 1); data that is no list is none. */
+  /** The relation props on sale (the relation-prop shop always asks for type 1); other data as it came. */
   static async getPropMall(): Promise<KPBaseResponse<PropEntity[]>> {
-    return asListOrNone(await post('/api-user/prop/getPropMall', { type: 1 }), (e) => PropEntity.fromJson(e));
+    return asListOrAsGiven(await post('/api-user/prop/getPropMall', { type: 1 }), (e) =>
+      PropEntity.fromJson(e),
+    );
   }
 
   /** The artifacts on sale; an empty list in every other case. */

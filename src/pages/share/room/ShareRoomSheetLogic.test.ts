@@ -118,28 +118,35 @@ describe('the outside targets', () => {
     ]);
   });
 
-  it.each<[string, (logic: ShareRoomSheetLogic) => Promise<void>, () => void, string[]]>([
-    ['WeChat shared', (l) => l.shareWechat('session'), () => (wechat.nextShareErrCode = 0), ['分享成功']],
-    [
-      'WeChat cancelled',
-      (l) => l.shareWechat('timeline'),
-      () => (wechat.nextShareErrCode = -2),
-      ['已取消分享'],
-    ],
-    ['QQ shared', (l) => l.shareQq(0), () => (qq.nextAnswer = { ret: 0, msg: '' }), ['分享成功']],
-    ['QQ failed', (l) => l.shareQq(1), () => (qq.nextAnswer = { ret: -6, msg: 'QQ未登录' }), ['QQ未登录']],
-  ])('tells the user how the share ended: %s', async (_name, share, answer, shown) => {
+  it.each<[string, (logic: ShareRoomSheetLogic) => Promise<void>, () => void]>([
+    ['WeChat shared', (l) => l.shareWechat('session'), () => (wechat.nextShareErrCode = 0)],
+    ['WeChat cancelled', (l) => l.shareWechat('timeline'), () => (wechat.nextShareErrCode = -2)],
+    ['WeChat failed', (l) => l.shareWechat('session'), () => (wechat.nextShareErrCode = -1)],
+    ['QQ shared', (l) => l.shareQq(0), () => (qq.nextAnswer = { ret: 0, msg: '' })],
+    ['QQ failed', (l) => l.shareQq(1), () => (qq.nextAnswer = { ret: -6, msg: 'QQ未登录' })],
+  ])(
+    'reports nothing of the share to the user, the sheet already closed: %s',
+    async (_name, share, answer) => {
+      const toasts: string[] = [];
+      vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text: string) => void toasts.push(text));
+      vi.useFakeTimers();
+      try {
+        answer();
+        await share(sheet());
+        await vi.runAllTimersAsync();
+      } finally {
+        vi.useRealTimers();
+      }
+      expect([order[0], toasts]).toEqual(['closed', []]);
+    },
+  );
+
+  it('reports nothing when WeChat could not send the share', async () => {
     const toasts: string[] = [];
     vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text: string) => void toasts.push(text));
-    vi.useFakeTimers();
-    try {
-      answer();
-      await share(sheet());
-      await vi.runAllTimersAsync();
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(toasts).toEqual(shown);
+    vi.spyOn(wechat, 'shareWebPage').mockResolvedValue(false);
+    await sheet().shareWechat('session');
+    expect([order[0], toasts]).toEqual(['closed', []]);
   });
 
   it('shares nothing and shows nothing when the cover cannot be downloaded', async () => {

@@ -10,7 +10,6 @@ import { qqPlatform } from '@/platform/qq/qqPlatform';
 import type { WechatSdk, WechatShareScene } from '@/platform/wechat/WechatSdk';
 import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
 import { UserSession } from '@/storage/UserSession';
-import { shareToQq, shareToWechat } from '@/uikit/share/shareAnswers';
 import { startQqShare } from '../view/startQqShare';
 import { roomCardDescription, roomCardTitle, roomLandingLink, type SharedRoom } from './roomShareCard';
 
@@ -93,16 +92,14 @@ export class ShareRoomSheetLogic {
     track(scene === 'session' ? 'wx' : 'WxTimeLine');
     try {
       const thumbnail = await this.services.imageBytes(this.room.coverUrl);
-      // The user hears how it ended: shared, cancelled or failed, as WeChat answers.
-      await shareToWechat(this.services.wechat(), (wechat) =>
-        wechat.shareWebPage({
-          url: roomLandingLink(this.room.roomId),
-          title: this.title,
-          description: this.description,
-          thumbnail,
-          scene,
-        }),
-      );
+      // The sheet is already closed: how WeChat answers is not the user's concern.
+      await this.services.wechat().shareWebPage({
+        url: roomLandingLink(this.room.roomId),
+        title: this.title,
+        description: this.description,
+        thumbnail,
+        scene,
+      });
     } catch (error) {
       console.debug(`share room to WeChat failed: ${String(error)}`);
     }
@@ -113,15 +110,13 @@ export class ShareRoomSheetLogic {
     this.close();
     track(scene === 0 ? 'QQ' : 'QQZone');
     try {
-      await shareToQq(this.services.qq(), (qq) =>
-        qq.shareWebPage({
-          scene,
-          title: this.title,
-          summary: this.description,
-          imageUri: this.room.coverUrl,
-          targetUrl: roomLandingLink(this.room.roomId),
-        }),
-      );
+      await this.services.qq().shareWebPage({
+        scene,
+        title: this.title,
+        summary: this.description,
+        imageUri: this.room.coverUrl,
+        targetUrl: roomLandingLink(this.room.roomId),
+      });
     } catch (error) {
       console.debug(`share room to QQ failed: ${String(error)}`);
     }

@@ -250,6 +250,34 @@ describe('the image share', () => {
   });
 });
 
+describe('what WeChat and QQ report after a share', () => {
+  const answered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  it.each<[string, ShareType, SocialScene]>([
+    ['a link to WeChat', ShareType.link, SocialScene.WX],
+    ['a link to the moments', ShareType.link, SocialScene.TIMELINE],
+    ['a link to QQ', ShareType.link, SocialScene.QQ],
+    ['a link to the QQ zone', ShareType.link, SocialScene.QQ_ZONE],
+    ['a picture to WeChat', ShareType.screenShot, SocialScene.WX],
+    ['a picture to QQ', ShareType.screenShot, SocialScene.QQ],
+    ['a picture to the QQ zone', ShareType.screenShot, SocialScene.QQ_ZONE],
+  ])('is not shown to the user: %s, shared, cancelled or failed', async (_case, type, scene) => {
+    for (const [errCode, ret] of [
+      [0, 0],
+      [-2, -2],
+      [-1, -6],
+    ] as const) {
+      wechat.nextShareErrCode = errCode;
+      qq.nextAnswer = { ret, msg: 'QQ未登录' };
+      const state = stateOf(type, { linkUrl: 'https://h5.kelpo.test/a', imageData: png });
+      await new ShareTargets(services()).shareSocial(state, scene);
+      await answered();
+      expect(state.closed).toHaveLength(1);
+    }
+    expect(wechat.shares.length + qq.shares.length).toBe(3);
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual([]);
+  });
+});
+
 describe('saving and posting', () => {
   it.each<['saveLocal' | 'postDynamic']>([['saveLocal'], ['postDynamic']])(
     '%s with photo access refused shows no overlay and saves nothing',

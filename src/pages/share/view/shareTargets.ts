@@ -17,7 +17,6 @@ import { R } from '@/uikit/R';
 import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import { ShareLinkBean } from '../model/ShareLinkBean';
 import { isShareUrl } from './isShareUrl';
-import { shareToQq, shareToWechat } from '@/uikit/share/shareAnswers';
 import type { SharePlatformOptions } from './SharePlatformLogic';
 import { isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
@@ -131,20 +130,18 @@ export class ShareTargets {
           const bytes = thumbnail.isFile
             ? await ImageFrom.getFileImageBytes(thumbnail.address)
             : await ImageFrom.getNetworkImageBytes(thumbnail.address);
-          await shareToWechat(this.services.wechat(), (wechat) =>
-            wechat.shareWebPage({ url, title, description, thumbnail: bytes, scene: wechatScene(scene) }),
-          );
+          await this.services
+            .wechat()
+            .shareWebPage({ url, title, description, thumbnail: bytes, scene: wechatScene(scene) });
         } else {
           const imageUri = thumbnail.isFile ? `file://${thumbnail.address}` : new URL(thumbnail.address).href;
-          await shareToQq(this.services.qq(), (qq) =>
-            qq.shareWebPage({
-              scene: scene === SocialScene.QQ ? 0 : 1,
-              title,
-              summary: description,
-              imageUri,
-              targetUrl: url,
-            }),
-          );
+          await this.services.qq().shareWebPage({
+            scene: scene === SocialScene.QQ ? 0 : 1,
+            title,
+            summary: description,
+            imageUri,
+            targetUrl: url,
+          });
         }
         state.close();
       } catch (error) {
@@ -174,21 +171,18 @@ export class ShareTargets {
         if (await opfsFileExists(path)) await removeOpfsEntry(path);
         await writeOpfsFile(path, image as BufferSource);
         if (isWechat(scene)) {
-          await shareToWechat(this.services.wechat(), (wechat) =>
-            wechat.shareImageFile({ path, scene: wechatScene(scene) }),
-          );
+          await this.services.wechat().shareImageFile({ path, scene: wechatScene(scene) });
         } else if (scene === SocialScene.QQ) {
           const file = await this.createImageFile(state);
           if (file) {
             const qq = this.services.qq();
             const installed = (await qq.isQQInstalled()) || (await qq.isTIMInstalled());
-            if (installed) await shareToQq(qq, (sdk) => sdk.shareImage({ scene: 0, imageUri: file }));
+            if (installed) await qq.shareImage({ scene: 0, imageUri: file });
             else toast(noQqText);
           }
         } else {
           const file = await this.createImageFile(state);
-          if (file)
-            await shareToQq(this.services.qq(), (qq) => qq.shareMood({ scene: 1, imageUris: [file] }));
+          if (file) await this.services.qq().shareMood({ scene: 1, imageUris: [file] });
         }
         state.close(true);
       } catch (error) {
