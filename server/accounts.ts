@@ -171,6 +171,8 @@ export const seededAccounts = {
   capReceiver: { id: 107202, phone: '13800107202', nickname: '夏夜晚风', sex: 1, birthday: '1998-7-26' },
   // The charge page browser test: no caps, and the income switch off until a notice turns it on.
   chargePage: { id: 106601, phone: '13800106601', nickname: '橘子汽水', sex: 1, birthday: '1999-11-8' },
+  // Buys the bonus pack twice from the lobby's cap pill: the first-charge bonus comes with the first only.
+  secondCharge: { id: 218002, phone: '13800218002', nickname: '再充一次', sex: 0, birthday: '2001-5-20' },
   // The first-charge offer browser test: no caps and the offer still open.
   firstCharge: { id: 106602, phone: '13800106602', nickname: '薄荷糖', sex: 0, birthday: '2000-8-8' },
   // The gift effects browser test.
