@@ -224,6 +224,16 @@ describe('a lone match whose wait runs out', () => {
     expect(roomRecruits.isQueued(db, 460215)).toBe(false);
   });
 
+  it('gives a recruiting room to a later match only while a seat of its game table is free', () => {
+    const db = fresh();
+    // A tacit drawing table is full with its two drawers; a draw-and-guess table of two takes more.
+    const tacit = roomRecruits.fill(db, 460240, 15, queued(db, 460240, 15))!.rid;
+    expect(roomRecruits.match(db, 460241, 15).reply.rid).toBe('');
+    const drawGuess = roomRecruits.fill(db, 460242, 16, queued(db, 460242, 16))!.rid;
+    expect(roomRecruits.match(db, 460243, 16).reply.rid).toBe(String(drawGuess));
+    expect(roomRecruits.isRecruiting(db, tacit, 15)).toBe(true);
+  });
+
   it('fills nothing for a user who left the queue or queued anew since', () => {
     const db = fresh();
     const first = queued(db, 460216, 16);

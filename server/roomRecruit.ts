@@ -1,7 +1,7 @@
 import { prepared, type Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
-import { join, roomOf, roomsOfMember, seatIndexOf, takeSeat } from './roomState';
+import { join, roomOf, roomsOfMember, seatIndexOf, seatUserOf, takeSeat } from './roomState';
 import { seatSeededPlayer, seededPlayerIds, seededPlayersOn } from './seededPlayers';
 import type { RoomRow } from './roomRow';
 
@@ -32,6 +32,17 @@ const matchRoomNames: Readonly<Record<number, string>> = {
 
 /** How many people a game of the type needs at its table; two for every type not named. */
 const playersNeeded: Readonly<Record<number, number>> = { 7: 6, 8: 6, 9: 8, 10: 8, 18: 4 };
+
+/** The seats of a game's table, by room type, where fewer than the room's seats play: 0 and 1 draw a tacit picture. */
+const tableSeats: Readonly<Record<number, number>> = { 15: 2, 18: 6 };
+
+/** Whether a seat of the room's game table is free, so that a match may bring someone to play there. */
+function hasFreeTableSeat(db: Db, room: RoomRow, roomType: number): boolean {
+  const seats = Math.min(tableSeats[roomType] ?? room.mic_seat_num + 1, room.mic_seat_num + 1);
+  return Array.from({ length: seats }, (_, i) => i).some(
+    (i) => i > 0 && seatUserOf(db, room.room_id, i) === undefined,
+  );
+}
 
 /** A user whom a match put into a room after they had been queued: the match-result notice tells them. */
 export interface MatchedUser {
@@ -101,7 +112,9 @@ export const roomRecruits = {
         'SELECT room_id FROM room_recruits WHERE room_type = ? AND end_time > ? ORDER BY end_time DESC',
       )
       .all(roomType, nowSeconds()) as { room_id: number }[];
-    const room = recruiting.map((r) => roomOf(db, r.room_id)).find((r) => r?.live === 1);
+    const room = recruiting
+      .map((r) => roomOf(db, r.room_id))
+      .find((r) => r?.live === 1 && hasFreeTableSeat(db, r, roomType));
     if (room) {
       db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
       return given(room.room_id);
@@ -283,7 +296,7 @@ export const gameMatches = {
         .all(roomType, nowSeconds()) as { room_id: number }[];
       for (const { room_id: roomId } of recruiting) {
         const room = roomOf(db, roomId);
-        if (room?.live !== 1 || room.type !== roomType) continue;
+        if (room?.live !== 1 || room.type !== roomType || !hasFreeTableSeat(db, room, roomType)) continue;
         join(db, room, userId);
         if (seatIndexOf(db, roomId, userId) !== undefined || 'index' in takeSeat(db, room, userId))
           return { roomId };
