@@ -87,6 +87,30 @@ export class LugGames {
     private readonly now: () => number = Date.now,
   ) {
     keepers.set(db, this);
+    this.resume();
+  }
+
+  /**
+   * The stages that were running when the stand-in stopped go on from their stored deadlines, at once
+   * for one already past; a game that had come to its end is looked at again, so that its end comes too.
+   */
+  private resume(): void {
+    const rows = this.db
+      .prepare("SELECT room_id, state, next_state_at FROM room_lug_games WHERE state <> 'wait'")
+      .all() as GameRow[];
+    for (const row of rows) {
+      const state = stateOfRow(row);
+      const timed = spanOfState[state] !== undefined;
+      const delay = timed ? Math.max(0, row.next_state_at * 1000 - this.now()) : 0;
+      const timer = setTimeout(() => {
+        this.timers.delete(row.room_id);
+        if (!this.db.open || this.stateOf(row.room_id) !== state) return;
+        if (timed) this.moveOn(row.room_id, state);
+        else if (state === 'achieve') this.onChange(row.room_id);
+      }, delay);
+      timer.unref?.();
+      this.timers.set(row.room_id, timer);
+    }
   }
 
   private row(roomId: number): GameRow {
