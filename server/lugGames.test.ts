@@ -92,6 +92,30 @@ describe('the lug paths', () => {
   });
 });
 
+describe('the quick lug room', () => {
+  it('begins once two guests took its seats by the seat request, and runs stages of 8 s', async () => {
+    for (const [id, micIndex] of [
+      ['218011', 1],
+      ['218012', 2],
+    ] as const) {
+      expect((await as(id, '/api-room/room/enter', { roomId: 21801 })).code).toBe(200);
+      expect((await as(id, '/api-room/mic/applySitMic', { roomId: 21801, micIndex })).code).toBe(200);
+    }
+    await vi.waitFor(
+      async () => {
+        const detail = await as('218011', '/api-room/room/detail', { roomId: 21801 });
+        expect(detail.data).toMatchObject({
+          extendInfo: {
+            lugInfo: { config: { state: 'ready', spanConfig: { ice: 8, tacit: 8, achieve: 8 } } },
+          },
+        });
+      },
+      { timeout: 3000 },
+    );
+    for (const id of ['218011', '218012']) await as(id, '/api-room/room/exit', { roomId: 21801 });
+  });
+});
+
 describe('a lug game across a restart', () => {
   it.each([
     ['a stage whose deadline is ahead', 'ice', 30, 29_000, 'ice', 'tacit'],

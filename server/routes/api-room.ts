@@ -637,6 +637,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       if (leaveQueue(db, room.room_id, userId)) await pushQueue(room.room_id);
       await pushSeats(room.room_id);
       await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+      // A seeded host sees the seat taken, as it does one taken by the seat call.
+      void seededHostSeesSeats(db, room.room_id);
       return ok();
     }
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
