@@ -27,10 +27,9 @@ test.afterEach(async () => {
 
 test('a seated user is told of an outage within seconds, and the room comes back by itself', async ({
   browser,
-}, testInfo) => {
-  // On the mosquitto road the broker stays up while the stand-in is down: the room's connection is not lost.
-  test.skip(testInfo.project.name === 'mosquitto', 'the separate broker stays up during the outage');
+}) => {
   test.setTimeout(90_000);
+  // The stand-in's own broker, which stops with it, as `npm start` runs it.
   service = await startPrivateStandIn({});
   const page = await phonePage(browser, service.baseURL, true);
   await openSignedIn(page, page.request, userId);
