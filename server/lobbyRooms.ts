@@ -27,10 +27,31 @@ export interface LobbyRoom {
   wolfSpans?: { phaseSeconds: number; speakSeconds: number };
 }
 
+/** The lobby rooms' owners' nicknames, by the room's number in the lobby (4800 + n). */
+const ownerNames: Readonly<Record<number, string>> = {
+  1: '星河漫步',
+  2: '午后奶茶',
+  3: '夜话小熊',
+  4: '擂台阿强',
+  5: '第三厅长',
+  6: '冠军小鱼',
+  7: '亚军小鹿',
+  8: '新人引路',
+  9: '陪伴阿暖',
+  10: '深夜电波',
+  11: '接龙歌手',
+  12: '小馆掌柜',
+  13: '画笔老板',
+  14: '卧底老猫',
+  20: '打盹的阿眠',
+  21: '歇业的掌柜',
+};
+const ownerNameOf = (n: number) => ownerNames[n] ?? '小屋主人';
+
 const plain = (n: number, name: string, extra: Partial<LobbyRoom> = {}): LobbyRoom => ({
   roomId: 4800 + n,
   ownerId: 480100 + n,
-  ownerName: `大厅房主${n}`,
+  ownerName: ownerNameOf(n),
   name,
   roomType: 1,
   tabs: [1],

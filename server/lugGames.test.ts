@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openDatabase } from './db';
+import { LugGames } from './lugGames';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The lug paths of room 1902 against the stand-in: who may invite and end, the timed stages, and the
@@ -87,5 +89,73 @@ describe('the lug paths', () => {
       vi.useRealTimers();
     }
     await t.control('/__test/lug/move', { roomId: 1902, state: 'wait' });
+  });
+});
+
+describe('the quick lug room', () => {
+  it('begins once two guests took its seats by the seat request, and runs stages of 8 s', async () => {
+    for (const [id, micIndex] of [
+      ['218011', 1],
+      ['218012', 2],
+    ] as const) {
+      expect((await as(id, '/api-room/room/enter', { roomId: 21801 })).code).toBe(200);
+      expect((await as(id, '/api-room/mic/applySitMic', { roomId: 21801, micIndex })).code).toBe(200);
+    }
+    await vi.waitFor(
+      async () => {
+        const detail = await as('218011', '/api-room/room/detail', { roomId: 21801 });
+        expect(detail.data).toMatchObject({
+          extendInfo: {
+            lugInfo: { config: { state: 'ready', spanConfig: { ice: 8, tacit: 8, achieve: 8 } } },
+          },
+        });
+      },
+      { timeout: 3000 },
+    );
+    for (const id of ['218011', '218012']) await as(id, '/api-room/room/exit', { roomId: 21801 });
+  });
+});
+
+describe('a lug game across a restart', () => {
+  it.each([
+    ['a stage whose deadline is ahead', 'ice', 30, 29_000, 'ice', 'tacit'],
+    ['a stage past its deadline', 'tacit', -5, 0, 'achieve', 'achieve'],
+  ])('moves %s on from the stored deadline', async (_name, state, aheadSeconds, before, atBefore, after) => {
+    vi.useFakeTimers();
+    try {
+      const db = openDatabase(':memory:');
+      const now = Date.now();
+      db.prepare('INSERT INTO room_lug_games (room_id, state, next_state_at) VALUES (?, ?, ?)').run(
+        4601,
+        state,
+        Math.floor(now / 1000) + aheadSeconds,
+      );
+      const changed: number[] = [];
+      const games = new LugGames(db, (roomId) => changed.push(roomId));
+      await vi.advanceTimersByTimeAsync(before);
+      expect(games.stateOf(4601)).toBe(atBefore);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(games.stateOf(4601)).toBe(after);
+      expect(changed).toEqual([4601]);
+      games.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('looks again at a game that had come to its end, so that its end comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const db = openDatabase(':memory:');
+      db.prepare(
+        "INSERT INTO room_lug_games (room_id, state, next_state_at) VALUES (4601, 'achieve', 0)",
+      ).run();
+      const changed: number[] = [];
+      new LugGames(db, (roomId) => changed.push(roomId));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(changed).toEqual([4601]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,10 +12,18 @@ export type LugState = (typeof lugStates)[number];
 
 /** Seconds each timed stage runs: "ready" breaks the ice, "ice" is the tacit challenge, "tacit" the heart. */
 export const lugSpans = { ice: 60, tacit: 120, achieve: 180 } as const;
-const spanOfState: Partial<Record<LugState, number>> = {
-  ready: lugSpans.ice,
-  ice: lugSpans.tacit,
-  tacit: lugSpans.achieve,
+type LugSpans = { readonly [K in keyof typeof lugSpans]: number };
+/** Rooms whose stages run shorter than the service's usual ones, so that a game ends in a minute. */
+const roomLugSpans: Readonly<Record<number, LugSpans>> = { 21801: { ice: 8, tacit: 8, achieve: 8 } };
+const spansOf = (roomId: number): LugSpans => roomLugSpans[roomId] ?? lugSpans;
+const spanOfState = (roomId: number, state: LugState): number | undefined => {
+  const spans = spansOf(roomId);
+  const byState: Partial<Record<LugState, number>> = {
+    ready: spans.ice,
+    ice: spans.tacit,
+    tacit: spans.achieve,
+  };
+  return byState[state];
 };
 const stateNames = { ice: '缘分破冰', tacit: '默契挑战', achieve: '心意时刻' };
 
@@ -61,7 +69,7 @@ export function lugConfigOf(db: Db, roomId: number, guests: readonly Guest[]): R
     bg: '',
     state: stateOfRow(row),
     stateConfig: stateNames,
-    spanConfig: lugSpans,
+    spanConfig: spansOf(roomId),
     nextStateTimeAt: row.next_state_at,
     userInfo: user(guests[0]),
     cpInfo: user(guests[1]),
@@ -87,6 +95,30 @@ export class LugGames {
     private readonly now: () => number = Date.now,
   ) {
     keepers.set(db, this);
+    this.resume();
+  }
+
+  /**
+   * The stages that were running when the stand-in stopped go on from their stored deadlines, at once
+   * for one already past; a game that had come to its end is looked at again, so that its end comes too.
+   */
+  private resume(): void {
+    const rows = this.db
+      .prepare("SELECT room_id, state, next_state_at FROM room_lug_games WHERE state <> 'wait'")
+      .all() as GameRow[];
+    for (const row of rows) {
+      const state = stateOfRow(row);
+      const timed = spanOfState(row.room_id, state) !== undefined;
+      const delay = timed ? Math.max(0, row.next_state_at * 1000 - this.now()) : 0;
+      const timer = setTimeout(() => {
+        this.timers.delete(row.room_id);
+        if (!this.db.open || this.stateOf(row.room_id) !== state) return;
+        if (timed) this.moveOn(row.room_id, state);
+        else if (state === 'achieve') this.onChange(row.room_id);
+      }, delay);
+      timer.unref?.();
+      this.timers.set(row.room_id, timer);
+    }
   }
 
   private row(roomId: number): GameRow {
@@ -104,7 +136,7 @@ export class LugGames {
 
   /** Enters the state: a timed one gets its deadline and a timer that moves the game on. */
   enter(roomId: number, state: LugState): void {
-    const span = spanOfState[state];
+    const span = spanOfState(roomId, state);
     const deadline = span === undefined ? 0 : Math.floor(this.now() / 1000) + span;
     this.row(roomId);
     this.db

@@ -133,6 +133,41 @@ describe('paying against the stand-in', () => {
     }
   });
 
+  it('promises the first-charge bonus and badges only until the first cap charge is paid', async () => {
+    type Tile = Record<'productIdStr' | 'promotionTag' | 'promotionTitle' | 'promotionUrl', string> &
+      Record<'frPromotionTitle' | 'frPromotionIconUrl', string>;
+    const promises = async (path: string) => {
+      const data = (
+        await t.call<Tile[] | { products: Tile[] }>(path, { platform: 0, productCode: 'CAP' }, token)
+      ).data;
+      const tiles = Array.isArray(data) ? data : data.products;
+      return tiles
+        .filter((p) => ['kelpo_cap_300', 'kelpo_cap_980'].includes(p.productIdStr))
+        .map((p) => [p.promotionTag, p.promotionTitle, p.promotionUrl !== '', p.frPromotionTitle]);
+    };
+    const paths = [
+      '/api-member/memberPriceConf/listProductPrice',
+      '/api-member/memberPriceConf/listProductPriceV2',
+    ];
+    for (const path of paths)
+      expect(await promises(path)).toEqual([
+        ['首充加赠', '加赠30', true, ''],
+        ['热销', '', false, '首充'],
+      ]);
+    // An unpaid order spends nothing; a paid one of any pack spends the first charge.
+    await wechatOrder('kelpo_cap_60');
+    expect(await promises(paths[0])).toEqual([
+      ['首充加赠', '加赠30', true, ''],
+      ['热销', '', false, '首充'],
+    ]);
+    expect((await payWithWechat(requestOf((await wechatOrder('kelpo_cap_60')).data))).errCode).toBe(0);
+    for (const path of paths)
+      expect(await promises(path)).toEqual([
+        ['', '', false, ''],
+        ['热销', '', false, ''],
+      ]);
+  });
+
   it('a first cap charge of another pack takes the bonus chance with it', async () => {
     for (const [productId, after] of [
       ['kelpo_cap_60', '60'],

@@ -54,14 +54,34 @@ export const firstChargeBonusOf: Readonly<Record<string, number>> = { kelpo_cap_
 
 const sampleUrl = (name: string) => (name === '' ? '' : `${standInConfig.publicOrigin}/samples/${name}`);
 
-/** The packs as the product lists send them: pictures as addresses of the stand-in's samples. */
-export function capProductsJson(): Record<string, unknown>[] {
-  return capProducts.map((p) => ({
-    ...p,
-    icon: publicAddress(p.icon),
-    promotionUrl: sampleUrl(p.promotionUrl),
-    frPromotionIconUrl: sampleUrl(p.frPromotionIconUrl),
-  }));
+/** Whether the user has a paid cap order other than the one named: the first-charge bonus is then spent. */
+export function hasPaidCapOrder(db: Db, userId: number, exceptOrderNo = ''): boolean {
+  return !!db
+    .prepare(
+      "SELECT 1 FROM pay_orders WHERE user_id = ? AND kind = 'cap' AND state = 'paid' AND order_no <> ?",
+    )
+    .get(userId, exceptOrderNo);
+}
+
+/**
+ * The packs as the product lists send them to the user: pictures as addresses of the stand-in's samples.
+ * The first-charge promises (a bonus pack's tag, note and banner, every first-charge badge) are offered
+ * only while the user's first charge is still to come, as only then are they paid.
+ */
+export function capProductsJson(db: Db, userId: number): Record<string, unknown>[] {
+  const firstToCome = !hasPaidCapOrder(db, userId);
+  return capProducts.map((p) => {
+    const promises = firstToCome || !firstChargeBonusOf[p.productIdStr];
+    return {
+      ...p,
+      icon: publicAddress(p.icon),
+      promotionTag: promises ? p.promotionTag : '',
+      promotionTitle: promises ? p.promotionTitle : '',
+      promotionUrl: promises ? sampleUrl(p.promotionUrl) : '',
+      frPromotionTitle: firstToCome ? p.frPromotionTitle : '',
+      frPromotionIconUrl: firstToCome ? sampleUrl(p.frPromotionIconUrl) : '',
+    };
+  });
 }
 
 /** The charge page's support link. */
@@ -399,11 +419,7 @@ export class PayOrders {
 
   /** Whether the user has paid no cap order before this one. */
   private isFirstCapCharge(userId: number, orderNo: string): boolean {
-    return !this.db
-      .prepare(
-        "SELECT 1 FROM pay_orders WHERE user_id = ? AND kind = 'cap' AND state = 'paid' AND order_no <> ?",
-      )
-      .get(userId, orderNo);
+    return !hasPaidCapOrder(this.db, userId, orderNo);
   }
 
   /** The seeded memberships, unless the data file has them already. */
@@ -419,6 +435,18 @@ export class PayOrders {
     const end = this.membershipEnd(userId, type);
     const from = end !== undefined && end > this.now() ? end : this.now();
     this.setMembershipEnd(userId, type, from + days * dayMs);
+  }
+
+  /**
+   * The user's paid cap orders no longer count as charges, so that the first-charge bonus is to come
+   * again (a test's retry starts as its first attempt did).
+   */
+  forgetCapCharges(userId: number): void {
+    this.db
+      .prepare(
+        "UPDATE pay_orders SET state = 'forgotten' WHERE user_id = ? AND kind = 'cap' AND state = 'paid'",
+      )
+      .run(userId);
   }
 
   /** Sets the membership to end `days` from now; 0 days removes it, a negative number leaves it expired. */

@@ -146,7 +146,7 @@ export function moduleInfo(
         game(2, '快速加入', '一起玩游戏'),
         game(3, '三人开黑', '三人成团'),
         game(5, '你画我猜', '画画猜词'),
-        game(8, '谁是卧底', '找出卧底', { mgId: '3001' }),
+        game(8, '谁是卧底', '找出卧底', { mgId: '3003' }),
         game(4, '狼人杀', '天黑请闭眼'),
         game(6, '你说我猜', '比划猜词'),
         game(7, '陪伴', '一起陪伴', { roomType: 6 }),
@@ -155,7 +155,7 @@ export function moduleInfo(
       matches: [
         { name: '快速加入', type: 2, mgId: '', roomType: 0, matchIconUrl: cover(4813) },
         { name: '你画我猜', type: 5, mgId: '', roomType: 0, matchIconUrl: cover(4814) },
-        { name: '谁是卧底', type: 8, mgId: '3001', roomType: 0, matchIconUrl: cover(4801) },
+        { name: '谁是卧底', type: 8, mgId: '3003', roomType: 0, matchIconUrl: cover(4801) },
       ],
       selectableGames: [],
     },

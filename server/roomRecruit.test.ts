@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { roomRecruits } from './roomRecruit';
+import { gameMatches, miniGameMatchNotice, noMiniGameRoom, roomRecruits } from './roomRecruit';
 import { seededPlayerIds } from './seededPlayers';
-import { roomOf, seatUserOf, seedRooms } from './roomState';
+import { join, roomOf, seatUserOf, seedRooms } from './roomState';
 import type { RecordedRequest } from './routes/testControl';
 import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import type { ImCustomNotification } from '@/platform/im/ImSdk';
@@ -181,7 +181,7 @@ describe('a locked room', () => {
 describe('mini-game and three-person matching', () => {
   it('gives a record per mini-game match, which only its user cancels, once', async () => {
     const match = await as<{ matchRecordId: number }>('460209', '/api-room/room/game/match', {
-      mgId: '3001',
+      mgId: '3003',
     });
     const id = match.data.matchRecordId;
     expect(id).toBeGreaterThan(0);
@@ -224,6 +224,16 @@ describe('a lone match whose wait runs out', () => {
     expect(roomRecruits.isQueued(db, 460215)).toBe(false);
   });
 
+  it('gives a recruiting room to a later match only while a seat of its game table is free', () => {
+    const db = fresh();
+    // A tacit drawing table is full with its two drawers; a draw-and-guess table of two takes more.
+    const tacit = roomRecruits.fill(db, 460240, 15, queued(db, 460240, 15))!.rid;
+    expect(roomRecruits.match(db, 460241, 15).reply.rid).toBe('');
+    const drawGuess = roomRecruits.fill(db, 460242, 16, queued(db, 460242, 16))!.rid;
+    expect(roomRecruits.match(db, 460243, 16).reply.rid).toBe(String(drawGuess));
+    expect(roomRecruits.isRecruiting(db, tacit, 15)).toBe(true);
+  });
+
   it('fills nothing for a user who left the queue or queued anew since', () => {
     const db = fresh();
     const first = queued(db, 460216, 16);
@@ -242,6 +252,60 @@ describe('a lone match whose wait runs out', () => {
     try {
       expect(roomRecruits.fill(db, 460217, 16, queued(db, 460217, 16))).toBeUndefined();
       expect(roomRecruits.isQueued(db, 460217)).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('the answer of a mini-game match', () => {
+  const fresh = () => {
+    const db = openDatabase(':memory:');
+    seedRooms(db);
+    return db;
+  };
+  const seatedAt = (db: Db, roomId: number) =>
+    Array.from({ length: 9 }, (_, i) => seatUserOf(db, roomId, i)).filter((id) => id !== undefined);
+
+  it('opens an undercover room for a lone user, seated with seeded players, which the next user joins', () => {
+    const db = fresh();
+    const first = gameMatches.answer(db, 460230, gameMatches.open(db, 460230, '3003'), 18);
+    expect(first).toEqual({ roomId: expect.any(Number) });
+    const rid = (first as { roomId: number }).roomId;
+    expect([roomOf(db, rid)?.type, roomOf(db, rid)?.owner_id]).toEqual([18, 460230]);
+    expect(seatedAt(db, rid)).toEqual([460230, ...seededPlayerIds.slice(0, 3)]);
+    // The room calls for players: the next one matching for the game sits at the same table.
+    expect(gameMatches.answer(db, 460231, gameMatches.open(db, 460231, '3003'), 18)).toEqual({ roomId: rid });
+    expect(seatedAt(db, rid)).toContain(460231);
+    expect(miniGameMatchNotice({ roomId: rid })).toEqual({
+      noticeType: 41,
+      noticeContent: { success: true, roomId: rid, failMsg: '' },
+    });
+  });
+
+  it('answers nothing for a cancelled or answered match, and no room while seeded players are off', () => {
+    const db = fresh();
+    const cancelled = gameMatches.open(db, 460232, '3003');
+    gameMatches.cancel(db, 460232, cancelled);
+    expect(gameMatches.answer(db, 460232, cancelled, 18)).toBeUndefined();
+    const answered = gameMatches.open(db, 460232, '3003');
+    expect(gameMatches.answer(db, 460232, answered, 18)).toBeDefined();
+    expect(gameMatches.answer(db, 460232, answered, 18)).toBeUndefined();
+    expect(gameMatches.cancel(db, 460232, answered)).toBe(false);
+    // One who entered a room (4602) after asking is not answered; one who was in it before is.
+    const gone = gameMatches.open(db, 460234, '3003');
+    join(db, roomOf(db, 4602)!, 460234);
+    expect(gameMatches.answer(db, 460234, gone, 18, [])).toBeUndefined();
+    expect(gameMatches.answer(db, 460234, gameMatches.open(db, 460234, '3003'), 18, [4602])).toBeDefined();
+    vi.stubEnv('KELPO_SEEDED_PLAYERS', 'off');
+    try {
+      const lone = gameMatches.answer(db, 460233, gameMatches.open(db, 460233, '3003'), 17);
+      expect(lone).toEqual({ failMsg: noMiniGameRoom });
+      expect(miniGameMatchNotice(lone!).noticeContent).toEqual({
+        success: false,
+        roomId: 0,
+        failMsg: '暂无可加入的房间',
+      });
     } finally {
       vi.unstubAllEnvs();
     }

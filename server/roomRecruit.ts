@@ -1,7 +1,7 @@
 import { prepared, type Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
-import { roomOf } from './roomState';
+import { join, roomOf, roomsOfMember, seatIndexOf, seatUserOf, takeSeat } from './roomState';
 import { seatSeededPlayer, seededPlayerIds, seededPlayersOn } from './seededPlayers';
 import type { RoomRow } from './roomRow';
 
@@ -32,6 +32,17 @@ const matchRoomNames: Readonly<Record<number, string>> = {
 
 /** How many people a game of the type needs at its table; two for every type not named. */
 const playersNeeded: Readonly<Record<number, number>> = { 7: 6, 8: 6, 9: 8, 10: 8, 18: 4 };
+
+/** The seats of a game's table, by room type, where fewer than the room's seats play: 0 and 1 draw a tacit picture. */
+const tableSeats: Readonly<Record<number, number>> = { 15: 2, 18: 6 };
+
+/** Whether a seat of the room's game table is free, so that a match may bring someone to play there. */
+function hasFreeTableSeat(db: Db, room: RoomRow, roomType: number): boolean {
+  const seats = Math.min(tableSeats[roomType] ?? room.mic_seat_num + 1, room.mic_seat_num + 1);
+  return Array.from({ length: seats }, (_, i) => i).some(
+    (i) => i > 0 && seatUserOf(db, room.room_id, i) === undefined,
+  );
+}
 
 /** A user whom a match put into a room after they had been queued: the match-result notice tells them. */
 export interface MatchedUser {
@@ -101,7 +112,9 @@ export const roomRecruits = {
         'SELECT room_id FROM room_recruits WHERE room_type = ? AND end_time > ? ORDER BY end_time DESC',
       )
       .all(roomType, nowSeconds()) as { room_id: number }[];
-    const room = recruiting.map((r) => roomOf(db, r.room_id)).find((r) => r?.live === 1);
+    const room = recruiting
+      .map((r) => roomOf(db, r.room_id))
+      .find((r) => r?.live === 1 && hasFreeTableSeat(db, r, roomType));
     if (room) {
       db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
       return given(room.room_id);
@@ -149,9 +162,7 @@ export const roomRecruits = {
    */
   fill(db: Db, userId: number, roomType: number, queuedAt: number): MatchedUser | undefined {
     if (!seededPlayersOn() || this.queuedAt(db, userId, roomType) !== queuedAt) return undefined;
-    const rid = openMatchRoom(db, userId, roomType);
-    const wanted = (playersNeeded[roomType] ?? 2) - 1;
-    for (const player of seededPlayerIds.slice(0, wanted)) seatSeededPlayer(db, rid, player);
+    const rid = openSeededMatchRoom(db, userId, roomType);
     db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
     return { userId, rid };
   },
@@ -203,7 +214,39 @@ function openMatchRoom(db: Db, ownerId: number, roomType: number): number {
   return rid;
 }
 
-/** Mini-game matches: each request gets a record, which its user may cancel. */
+/** A match room of the type for the user, with as many seeded players seated as its game needs besides them. */
+function openSeededMatchRoom(db: Db, userId: number, roomType: number): number {
+  const rid = openMatchRoom(db, userId, roomType);
+  const wanted = (playersNeeded[roomType] ?? 2) - 1;
+  for (const player of seededPlayerIds.slice(0, wanted)) seatSeededPlayer(db, rid, player);
+  return rid;
+}
+
+/** The room type a mini-game match of the lobby seats its user in, by the mini-game's id. */
+const miniGameRoomTypes: Readonly<Record<string, number>> = { '3001': 16, '3002': 17, '3003': 18 };
+
+export const miniGameRoomTypeOf = (mgId: string): number | undefined =>
+  Object.hasOwn(miniGameRoomTypes, mgId) ? miniGameRoomTypes[mgId] : undefined;
+
+/** A mini-game match is answered this long after it was asked: time for a cancel to come first. */
+export const miniGameMatchMs = 3000;
+
+/** The answer of a mini-game match with no room to give. */
+export const noMiniGameRoom = '暂无可加入的房间';
+
+/** What a mini-game match found: the room the user now sits in, or why there is none. */
+export type MiniGameAnswer = { roomId: number } | { failMsg: string };
+
+/** The content of the IM notice that answers a mini-game match. */
+export const miniGameMatchNotice = (answer: MiniGameAnswer) => ({
+  noticeType: 41,
+  noticeContent:
+    'roomId' in answer
+      ? { success: true, roomId: answer.roomId, failMsg: '' }
+      : { success: false, roomId: 0, failMsg: answer.failMsg },
+});
+
+/** Mini-game matches: each request gets a record, which its user may cancel until it is answered. */
 export const gameMatches = {
   open(db: Db, userId: number, mgId: string): number {
     return Number(
@@ -221,6 +264,46 @@ export const gameMatches = {
         )
         .run(matchRecordId, userId).changes > 0
     );
+  },
+
+  /**
+   * Answers the user's match while it still runs (none once cancelled): a seat at a live room of the
+   * game that calls for players, else a room of the game opened for the user with seeded players at its
+   * table (which then calls for players, so that the next user matching meets this one), else no room.
+   * An answered match is over: its record goes, so a late cancel finds none. A user who has entered a
+   * room since asking (`roomsBefore` are those the user was in then) has gone elsewhere: the match ends
+   * unanswered, as no room should be opened for one who is not coming.
+   */
+  answer(
+    db: Db,
+    userId: number,
+    matchRecordId: number,
+    roomType: number,
+    roomsBefore: readonly number[] = [],
+  ): MiniGameAnswer | undefined {
+    return db.transaction((): MiniGameAnswer | undefined => {
+      const ran =
+        db
+          .prepare(
+            'DELETE FROM room_game_matches WHERE match_record_id = ? AND user_id = ? AND cancelled = 0',
+          )
+          .run(matchRecordId, userId).changes > 0;
+      if (!ran || roomsOfMember(db, userId).some((r) => !roomsBefore.includes(r))) return undefined;
+      const recruiting = db
+        .prepare(
+          'SELECT room_id FROM room_recruits WHERE room_type = ? AND end_time > ? ORDER BY end_time DESC',
+        )
+        .all(roomType, nowSeconds()) as { room_id: number }[];
+      for (const { room_id: roomId } of recruiting) {
+        const room = roomOf(db, roomId);
+        if (room?.live !== 1 || room.type !== roomType || !hasFreeTableSeat(db, room, roomType)) continue;
+        join(db, room, userId);
+        if (seatIndexOf(db, roomId, userId) !== undefined || 'index' in takeSeat(db, room, userId))
+          return { roomId };
+      }
+      if (!seededPlayersOn()) return { failMsg: noMiniGameRoom };
+      return { roomId: openSeededMatchRoom(db, userId, roomType) };
+    })();
   },
 };
 

@@ -147,6 +147,16 @@ const seededRooms: SeededRoom[] = [
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },
   // The room that three-person matching gives, and a speak-and-guess room that recruits players.
   { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房', seated: { 0: 460100 } },
+  // A lug room of short stages whose seeded host seats whoever taps a guest seat: a game ends in a minute.
+  {
+    roomId: 21801,
+    ownerId: 218010,
+    name: '三人快速局',
+    type: 13,
+    label: '三人房',
+    upMicMode: 1,
+    seated: { 0: 218010 },
+  },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
   // The room that a three-person invitation assembles once both invited users have joined.
   { roomId: 5901, ownerId: 590100, name: '心动三人房', type: 13, label: '三人房' },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { roomGameClock } from './roomGameClock';
-import { join, roomOf, seedRooms, takeSeat } from './roomState';
+import { freeSeatOf, join, roomOf, seedRooms, takeSeat } from './roomState';
 import { likeUser } from './swipeState';
 import { RoomTacitDraws, seedTacitRoom, tacitRefreshCode, tacitScoreCode } from './roomTacitDraws';
 
@@ -112,6 +112,24 @@ describe('the stand-in’s tacit drawing', () => {
     expect(score.overallScore).toBeGreaterThanOrEqual(60);
     expect(score.overallScore).toBeLessThanOrEqual(99);
     expect(games.imageInfo(audience, score.id)).toHaveLength(1);
+  });
+
+  it('a seeded partner gets ready after the real player, then draws and submits its half of the word', async () => {
+    const partner = 713601;
+    freeSeatOf(db, roomId, right);
+    seat(partner, 1);
+    await games.ready(roomId, left, 0);
+    expect(config().right_ready).toBe(0);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(config().right_ready).toBe(1);
+    await games.start(roomId, left);
+    await games.chooseWord(roomId, left, '月亮');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(Object.keys(games.beanOf(roomId).images as Record<string, string>)).toEqual([String(partner)]);
+    expect(config()).toMatchObject({ state: 'drawing', right_finish: 1, left_finish: 0 });
+    // The real player's half ends the drawing with the result.
+    await games.finish(roomId, left);
+    expect(config().state).toBe('result');
   });
 
   it('the drawing clock gives the result too', async () => {

@@ -6,6 +6,8 @@ import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import type { RoomRow } from './roomRow';
 import { seatUserOf } from './roomState';
+import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
+import { sampleTrace, sketchTrace } from './routes/drawTraces';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { hasLiked } from './swipeState';
 
@@ -24,6 +26,8 @@ export const tacitScoreCode = 80000807;
 /** Phase lengths in seconds: the word choice, the drawing, and how long a result waits for "再来一局". */
 const phaseSeconds = { choose: 20, drawing: 120, result: 600 } as const;
 const scoreDelayMs = 1000;
+/** Seeded players answer a change a moment later, as people at a phone would. */
+const seededDelayMs = 800;
 export const maxTacitWordLength = 6;
 /** The two quick gifts of the result: catalogue gifts, at the catalogue's price. */
 const quickGiftIds: readonly number[] = [7405, 7406];
@@ -233,7 +237,41 @@ export class RoomTacitDraws {
       return refused('游戏已经开始了', 90231);
     this.set(roomId, micIndex === 0 ? { left_ready: userId } : { right_ready: userId });
     await this.refresh(roomId, tacitSteps.ready);
+    if (!isSeededPlayer(userId)) this.seededReady(roomId);
     return done();
+  }
+
+  /** Runs a move of the seeded players a moment later, while they are on. */
+  private seededMove(move: () => Promise<unknown>): void {
+    if (!seededPlayersOn()) return;
+    const timer = setTimeout(() => {
+      if (this.db.open) void move().catch(() => undefined);
+    }, seededDelayMs);
+    timer.unref?.();
+  }
+
+  /** A seeded player on a drawer's seat gets ready once the real player beside it has. */
+  private seededReady(roomId: number): void {
+    this.seededMove(async () => {
+      for (const micIndex of [0, 1] as const) {
+        const seated = seatUserOf(this.db, roomId, micIndex);
+        const g = this.game(roomId);
+        const ready = micIndex === 0 ? g.left_ready : g.right_ready;
+        if (seated !== undefined && isSeededPlayer(seated) && this.readyOn(roomId, micIndex, ready) !== 1)
+          await this.ready(roomId, seated, micIndex);
+      }
+    });
+  }
+
+  /** A seeded drawer draws its half, the seeded sketch of the word (or a small drawing of its own), and submits it. */
+  private seededDraws(roomId: number): void {
+    this.seededMove(async () => {
+      const g = this.game(roomId);
+      for (const drawer of [g.left_uid, g.right_uid].filter((id) => isSeededPlayer(id))) {
+        await this.syncImage(roomId, drawer, sketchTrace(g.word) ?? sampleTrace());
+        await this.finish(roomId, drawer);
+      }
+    });
   }
 
   /** A ready player starts once both are: the one who taps first chooses the word. */
@@ -294,6 +332,7 @@ export class RoomTacitDraws {
     });
     await this.refresh(roomId, tacitSteps.chooseWord);
     roomGameClock.schedule(roomId, phaseSeconds.drawing * 1000, () => this.result(roomId));
+    this.seededDraws(roomId);
   }
 
   /** A drawer's whole half, while that drawer has not submitted. */

@@ -17,8 +17,9 @@ export const seededBlindGuestIds: readonly number[] = [713731, 713732];
 /** The owners of the game rooms the service hosts itself, who host from the host seat and play at their tables. */
 export const seededHostIds: readonly number[] = [
   ...lobbyRooms.filter((r) => r.seededHost).map((r) => r.ownerId),
-  // The host of the lug room that three-person matching gives.
+  // The host of the lug room that three-person matching gives, and of the quick lug room.
   460100,
+  218010,
   // The host of the blind-date room whose guests include seeded ones.
   seededBlindHostId,
 ];

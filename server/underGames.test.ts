@@ -82,6 +82,24 @@ describe('the undercover game of the stand-in', () => {
     ]);
   });
 
+  it('counts the round described once each living player has, in a PK round only the tied ones', () => {
+    startThree();
+    expect(games.everyoneDescribed(roomId)).toBe(false);
+    games.desc(roomId, 111301, aidOf(111301), '常见');
+    games.desc(roomId, 111302, aidOf(111302), '好吃');
+    expect(games.everyoneDescribed(roomId)).toBe(false);
+    games.desc(roomId, 111303, aidOf(111303), '甜的');
+    expect(games.everyoneDescribed(roomId)).toBe(true);
+    // A tie of all three sends them into a PK round, where the tied describe again.
+    games.nextPhase(roomId);
+    games.vote(roomId, 111301, 1);
+    games.vote(roomId, 111302, 2);
+    games.vote(roomId, 111303, 0);
+    for (let i = 0; i < 3 && stateOf() !== 'Desc'; i++) games.nextPhase(roomId);
+    expect([stateOf(), record().config.ispk]).toEqual(['Desc', 1]);
+    expect(games.everyoneDescribed(roomId)).toBe(false);
+  });
+
   it('sends a tie into a PK round, and the last vote ends the phase', () => {
     startThree();
     games.nextPhase(roomId);

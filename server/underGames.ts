@@ -329,6 +329,17 @@ export class UnderGames {
     return undefined;
   }
 
+  /**
+   * Whether everyone who describes this round has: those still in, or in a PK round the tied ones. The
+   * round's descriptions then end without waiting out the clock.
+   */
+  everyoneDescribed(roomId: number): boolean {
+    const g = this.game(roomId);
+    if (g.state !== 'Desc') return false;
+    const describing = this.players(g).filter((p) => p.dead_pub !== 1 && (g.ispk !== 1 || p.enable === 2));
+    return describing.length > 0 && describing.every((p) => p.desc_text !== '');
+  }
+
   /** A vote; answers whether it was the last one, which ends the phase. */
   vote(roomId: number, userId: number, position: unknown): UnderRefusal | { last: boolean } {
     const g = this.game(roomId);

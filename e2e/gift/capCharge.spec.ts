@@ -19,6 +19,8 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   // The purse and its change list as seeded: a retry finds neither the caps nor the records its first
   // attempt made.
   await request.post('/__test/cap-changes/reseed');
+  // Its first charge is still to come, so the sheet offers the first-charge bonus.
+  await request.post('/__test/wallet', { data: { userId: buyer, firstCapCharge: true } });
   const token = await openSignedIn(page, request, buyer, { localDeviceId: deviceId });
   // The home page's start asks for the balance, and so does the mine tab's first refresh once its page
   // is built (after the shown tab has drawn).

@@ -13,8 +13,9 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   request,
 }) => {
   const deviceId = uniqueDeviceId();
-  // The purse as seeded, empty: a retry does not find the pack its first attempt bought.
-  await request.post('/__test/wallet', { data: { userId: buyer, caps: 0 } });
+  // The purse as seeded, empty, its first charge to come: a retry does not find the pack its first attempt
+  // bought.
+  await request.post('/__test/wallet', { data: { userId: buyer, caps: 0, firstCapCharge: true } });
   const token = await openSignedIn(page, request, buyer, { localDeviceId: deviceId });
   await page.locator('[data-tab="voiceroom"]').click();
   await page.locator('[data-kelpo="home-header"]').getByRole('button', { name: '瓶盖' }).click();

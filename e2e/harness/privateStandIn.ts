@@ -18,9 +18,10 @@ export interface PrivateStandIn {
   baseURL: string;
   /**
    * Stops the stand-in by SIGTERM and starts it again on the same ports with the same data file; with
-   * `downForMs`, as if it had been down that long: every seat's last heartbeat is that much older.
+   * `downForMs`, as if it had been down that long: every seat's last heartbeat is that much older;
+   * `whileDown` runs after the stand-in has stopped and before it starts again.
    */
-  restart(options?: { downForMs?: number }): Promise<void>;
+  restart(options?: { downForMs?: number; whileDown?: () => Promise<void> }): Promise<void>;
   /** Makes the context's pages reach this stand-in's broker where the client build names the project's. */
   routeBroker(context: BrowserContext): Promise<void>;
   stop(): Promise<void>;
@@ -87,8 +88,16 @@ export async function startPrivateStandIn({
   await start();
   return {
     baseURL,
-    async restart({ downForMs = 0 } = {}) {
+    async restart({
+      downForMs = 0,
+      whileDown,
+    }: { downForMs?: number; whileDown?: () => Promise<void> } = {}) {
       await end();
+      // Started again even when what runs meanwhile fails, so that the test's end finds it to stop.
+      await whileDown?.().catch(async (error: unknown) => {
+        await start();
+        throw error;
+      });
       if (downForMs > 0) {
         const db = new Database(dataFile);
         db.prepare('UPDATE room_seats SET beat_at = beat_at - ? WHERE beat_at IS NOT NULL').run(downForMs);

@@ -109,7 +109,7 @@ test('the mini-game sheet gives up its match by the close icon, and a match noti
   await expect(sheet.getByText('正在为您寻找谁是卧底房间…')).toBeVisible();
   await expect.poll(async () => (await sentBy(request, token, '/api-room/room/game/match')).length).toBe(1);
   const [match] = await sentBy(request, token, '/api-room/room/game/match');
-  expect(match?.body).toEqual({ mgId: '3001' });
+  expect(match?.body).toEqual({ mgId: '3003' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toHaveCount(0);

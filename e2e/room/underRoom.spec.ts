@@ -130,8 +130,7 @@ test('three players play an undercover game from ready to the result while a spe
     await expect(seat(p.page, 0).locator('[data-kelpo="under-desc"]')).toHaveText(sentences[0]);
   }
 
-  // Voting: the round's card, then the history book, then one vote each.
-  await players[0].page.request.post('/__test/under/next-phase', { data: { room_id: String(roomId) } });
+  // Voting, as soon as the last has described: the round's card, then the history book, then one vote each.
   for (const page of everyone) {
     const card = panel(page).locator('[data-kelpo="under-part-desc"]');
     await expect(card).toContainText('第1轮描述结束');

@@ -89,12 +89,12 @@ export function apiMemberRoutes(untyped: FastifyInstance, db: Db): void {
     }),
   );
 
-  app.post('/api-member/memberPriceConf/listProductPrice', withBody(CapPrices), async () =>
-    ok(capProductsJson()),
+  app.post('/api-member/memberPriceConf/listProductPrice', withBody(CapPrices), async (request) =>
+    ok(capProductsJson(db, Number(request.userId ?? 0))),
   );
 
-  app.post('/api-member/memberPriceConf/listProductPriceV2', withBody(CapPrices), async () =>
-    ok({ products: capProductsJson(), ...capSupportLink() }),
+  app.post('/api-member/memberPriceConf/listProductPriceV2', withBody(CapPrices), async (request) =>
+    ok({ products: capProductsJson(db, Number(request.userId ?? 0)), ...capSupportLink() }),
   );
 
   app.post('/api-member/memberPriceConf/getCapPromotion', readsNoBody(), async (request) =>

@@ -95,7 +95,14 @@ import {
   type CreateRoomInput,
 } from '../roomCreation';
 import { gameInviteRoom } from '../gameInviteRoom';
-import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
+import {
+  gameMatches,
+  miniGameMatchMs,
+  miniGameMatchNotice,
+  miniGameRoomTypeOf,
+  recruitChangeCode,
+  roomRecruits,
+} from '../roomRecruit';
 import { badParams, fail, ok, text } from './envelope';
 import { Type } from '@sinclair/typebox';
 import {
@@ -243,7 +250,7 @@ export function apiRoomRoutes(
   seedRooms(db);
   seedGuardGroups(db);
   seedLobby(db);
-  roomCoreRoutes(app, db, broker, rtc);
+  roomCoreRoutes(app, db, broker, rtc, im);
   roomSettingRoutes(app, db, broker);
   giftPacketRoutes(app, db, broker);
   roomLobbyRoutes(app, db);
@@ -408,7 +415,7 @@ const noRight = fail(90206, '没有操作权限');
 const guardTipCode = 20040004;
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
-function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService): void {
+function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
@@ -532,11 +539,22 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok();
   });
 
-  // Mini-game matching: a record per request, which its user may cancel; the room comes by IM notice 41.
+  // Mini-game matching: a record per request, which its user may cancel; a moment later the match is
+  // answered by an IM notice 41, with the room the user was seated in or why there is none.
   app.post('/api-room/room/game/match', withBody(GameMatch), async (request) => {
-    const { mgId } = request.body;
-    if (!subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
-    return ok({ matchRecordId: gameMatches.open(db, userOf(request), mgId) });
+    const roomType = miniGameRoomTypeOf(request.body.mgId);
+    if (roomType === undefined) return badParams;
+    const userId = userOf(request);
+    const matchRecordId = gameMatches.open(db, userId, request.body.mgId);
+    const roomsBefore = roomsOfMember(db, userId);
+    setTimeout(() => {
+      if (!db.open) return;
+      const answer = gameMatches.answer(db, userId, matchRecordId, roomType, roomsBefore);
+      if (!answer) return;
+      if ('roomId' in answer) void pushSeats(answer.roomId);
+      im.pushCustomNotification(String(userId), miniGameMatchNotice(answer));
+    }, miniGameMatchMs).unref();
+    return ok({ matchRecordId });
   });
   app.post('/api-room/room/game/cancelMatch', withBody(OfMatch), async (request) => {
     const id = request.body.matchRecordId;
@@ -619,6 +637,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       if (leaveQueue(db, room.room_id, userId)) await pushQueue(room.room_id);
       await pushSeats(room.room_id);
       await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+      // A seeded host sees the seat taken, as it does one taken by the seat call.
+      void seededHostSeesSeats(db, room.room_id);
       return ok();
     }
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');

@@ -375,7 +375,7 @@ export function goKlpRoutes(
     const timer = setTimeout(() => {
       if (!db.open) return;
       const { moved, lastVote } = playSeededUnder(underGames, roomId);
-      if (lastVote) underGames.nextPhase(roomId);
+      if (lastVote || underGames.everyoneDescribed(roomId)) underGames.nextPhase(roomId);
       if (moved) void pushUnder(roomId);
     }, seededUnderDelayMs);
     timer.unref?.();
@@ -413,8 +413,11 @@ export function goKlpRoutes(
   );
   inUnderRoom(
     '/go/klp/roomunder/desc',
-    (body, userId, room) =>
-      underChange(room.room_id, underGames.desc(room.room_id, userId, body.aid, body.desc)),
+    (body, userId, room) => {
+      const refused = underGames.desc(room.room_id, userId, body.aid, body.desc);
+      if (!refused && underGames.everyoneDescribed(room.room_id)) underGames.nextPhase(room.room_id);
+      return underChange(room.room_id, refused);
+    },
     PlayerWords,
   );
   inUnderRoom(

@@ -325,6 +325,7 @@ export function testControlRoutes(
         likeMeDays: Opt(Num()),
         notes: Opt(Type.Record(Type.String(), Num())),
         pearls: Opt(Num()),
+        firstCapCharge: Opt(Type.Boolean()),
       }),
     ),
     async (
@@ -336,12 +337,15 @@ export function testControlRoutes(
           likeMeDays?: number;
           notes?: Partial<NoteCounts>;
           pearls?: number;
+          firstCapCharge?: boolean;
         };
       }>,
     ) => {
-      const { userId, caps, buffDays, likeMeDays, notes, pearls } = request.body;
+      const { userId, caps, buffDays, likeMeDays, notes, pearls, firstCapCharge } = request.body;
       const id = Number(userId);
       if (caps !== undefined) setCaps(db, id, caps);
+      // The user's next cap charge is a first charge again, its bonus and badges offered.
+      if (firstCapCharge) payOrders.forgetCapCharges(id);
       if (pearls !== undefined) luckyTreePearls.set(id, pearls);
       if (notes !== undefined) greetingNotes.set(id, notes);
       if (buffDays !== undefined) payOrders.setMembershipDays(id, MembershipType.buff, buffDays);

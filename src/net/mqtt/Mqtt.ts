@@ -345,6 +345,7 @@ export class Mqtt {
     log(`Mqtt---: Disconnected ------ ${now()}`);
     this.isConnecting = false;
     if (UserSession.token === '') return;
+    MqttManager.instance.mqttDisconnected();
     const at = new Date();
     if (
       this.lastDisconnectAt &&

@@ -8,6 +8,7 @@ import { receivedText, type MqttReceivedMessage } from './MqttClient';
 import {
   globalRoutes,
   nothing,
+  disconnectStreamName,
   reconnectStreamName,
   roomRoutes,
   routesByCode,
@@ -91,6 +92,11 @@ export class MqttManager {
   /** Called by the connection once it joined the room's topics again after a reconnect. */
   mqttRoomReconnected(): void {
     this.emit(reconnectStreamName, '');
+  }
+
+  /** Called by the connection when it is lost; the room hears of it while the user is in one. */
+  mqttDisconnected(): void {
+    if (this.roomId) this.emit(disconnectStreamName, '');
   }
 
   /** Routes the messages of a newly connected client, and only those. */

@@ -282,11 +282,14 @@ type AnyRoute = (typeof globalRoutes)[number] | (typeof roomRoutes)[number];
 
 /** The stream the connection feeds after it joined the room's topics again. */
 export const reconnectStreamName = 'mqttRoomReconnectStream';
+/** The stream the connection feeds when it is lost while the user is in a room. */
+export const disconnectStreamName = 'mqttRoomDisconnectStream';
 
-export type MqttStreamName = AnyRoute['stream'] | typeof reconnectStreamName;
+export type MqttStreamName = AnyRoute['stream'] | typeof reconnectStreamName | typeof disconnectStreamName;
 
 /** What a stream carries. */
-export type MqttStreamPayload<N extends MqttStreamName> = N extends typeof reconnectStreamName
+export type MqttStreamPayload<N extends MqttStreamName> = N extends
+  typeof reconnectStreamName | typeof disconnectStreamName
   ? string
   : Extract<AnyRoute, { stream: N }> extends Route<N, infer T>
     ? T
@@ -298,6 +301,7 @@ export const streamNames: readonly MqttStreamName[] = [
     ...globalRoutes.map((r) => r.stream),
     ...roomRoutes.map((r) => r.stream),
     reconnectStreamName,
+    disconnectStreamName,
   ]),
 ];
 

@@ -8,6 +8,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
+import { ConnectionLostNotice } from '@/uikit/page/ConnectionLostNotice';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
@@ -197,7 +198,12 @@ const RoomContent = observer(function RoomContent({
         roomType={type}
         showStarRank={type !== 15}
       />
-      <div data-kelpo="room-panel" ref={lugPanelKey} style={{ flex: 'none' }}>
+      <div
+        data-kelpo="room-panel"
+        data-connection={room.connectionLost ? 'lost' : undefined}
+        ref={lugPanelKey}
+        style={{ flex: 'none', ...(room.connectionLost ? lostLook : {}) }}
+      >
         <RoomPanel room={room} />
       </div>
       {type === 13 && <DownMicListWidget roomId={room.roomId ?? 0} width={KelpoUtil.width - 90} />}
@@ -224,7 +230,14 @@ const RoomContent = observer(function RoomContent({
       <div style={{ textAlign: 'center', fontSize: 10, color: 'rgba(255,255,255,0.3)', lineHeight: '14px' }}>
         未成年人禁止氪金
       </div>
-      <VoiceRoomBottomBar />
+      <div
+        data-kelpo="room-bottom"
+        data-connection={room.connectionLost ? 'lost' : undefined}
+        style={{ flex: 'none', ...(room.connectionLost ? lostLook : {}) }}
+      >
+        <VoiceRoomBottomBar />
+      </div>
+      {room.connectionLost && <ConnectionLostNotice text={connectionLostText} top={48} />}
       {showsSoloSeatStrip(room) && (
         <div style={{ position: 'absolute', right: 0, top: 44, width: 60, height: KelpoUtil.height - 300 }}>
           <SoloSeatViewPage />
@@ -236,6 +249,11 @@ const RoomContent = observer(function RoomContent({
     </div>
   );
 });
+
+/** What a user in a room cut off from the service reads over it, until the room is back by itself. */
+const connectionLostText = '网络连接已断开，正在重新连接…';
+/** The seats and the speaking bar of a room cut off from the service: greyed, as they may be out of date. */
+const lostLook = { opacity: 0.45, filter: 'grayscale(1)' } as const;
 
 /** The floating entries at the right edge above the bottom bar. */
 const RightColumn = observer(function RightColumn({

@@ -350,6 +350,22 @@ describe('the room streams', () => {
     expect(enter).toHaveBeenCalledExactlyOnceWith(42);
   });
 
+  it('a lost connection marks the room until the connection is back in it', async () => {
+    inRoom();
+    vi.spyOn(logic, 'enterRoom').mockResolvedValue(undefined);
+    MqttManager.instance.mqttDisconnected();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(true);
+    MqttManager.instance.mqttRoomReconnected();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(false);
+    // Outside a room a lost connection tells no room.
+    MqttManager.instance.unSubscribeRoom();
+    MqttManager.instance.mqttDisconnected();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(false);
+  });
+
   it('a seat update of two seats redraws the room twice', async () => {
     inRoom();
     let redraws = 0;

@@ -124,6 +124,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   roomEffectOn = true;
   showUpMicTips = false;
   speakerOn = true;
+  /** The real-time connection is lost: the room's seats and voices shown may be out of date until it is back. */
+  connectionLost = false;
   firstRechargePopup: FirstRechargePopupEntity = new FirstRechargePopupEntity();
   enterTime = 0;
   inviterId: number | undefined = undefined;
@@ -167,6 +169,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       roomEffectOn: observable,
       showUpMicTips: observable,
       speakerOn: observable,
+      connectionLost: observable,
+      setConnectionLost: action,
       firstRechargePopup: observable.ref,
       gameBg: observable,
       drawGuessWord: observable,
@@ -190,6 +194,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   set roomInfo(info: RoomInfoEntity) {
     this._roomInfo = info;
     this.roomInfoAtom.reportChanged();
+  }
+
+  setConnectionLost(lost: boolean): void {
+    this.connectionLost = lost;
   }
 
   /** Changes the room info in place, then tells its observers. */

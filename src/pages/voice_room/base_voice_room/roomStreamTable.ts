@@ -33,6 +33,8 @@ export interface RoomStreamHost {
   clearMsg(): void;
   exitCloseRoom(): void;
   enterRoom(roomId: number): Promise<void>;
+  /** Marks the room as cut off from the real-time connection, or back on it. */
+  setConnectionLost(lost: boolean): void;
   onUpMic(roomId: string): void;
 }
 
@@ -137,7 +139,9 @@ export const roomStreamTable: readonly StreamRow[] = [
     host.exitCloseRoom();
     void KickOutDialogPage.show({ content: lostRoomText });
   }),
+  row('mqttRoomDisconnectStream', (host) => host.setConnectionLost(true)),
   row('mqttRoomReconnectStream', (host) => {
+    host.setConnectionLost(false);
     if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
   }),
   row('roomMessageStream', (host, message) => {
