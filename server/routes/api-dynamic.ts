@@ -58,6 +58,12 @@ export function publishRefusalOf(post: NewPost, isChannel: (id: number) => boole
   return undefined;
 }
 
+/** The most custom topics a post carries, and the longest one: the publish page adds one or two. */
+export const maxCustomTopics = 10;
+export const maxTopicLength = 50;
+/** The longest picture address a post keeps: an upload's address is far shorter. */
+const maxAddressLength = 1000;
+
 const noRight = fail(40301, '没有操作权限');
 const tooFrequent = fail(tooFrequentCode, tooFrequentText);
 const notFound = fail(40401, '动态不存在');
@@ -91,14 +97,17 @@ const FeedQuery = BodyOf({
   relationId: Type.Optional(Int()),
 });
 const Like = BodyOf({ targetId: Int(), targetType: Type.Union([1, 2, 3].map((t) => Type.Literal(t))) });
-const TopicMove = BodyOf({ dynamicId: Int(), topicIds: Type.Array(Int(), { minItems: 1 }) });
+const TopicMove = BodyOf({ dynamicId: Int(), topicIds: Type.Array(Int(), { minItems: 1, maxItems: 20 }) });
 const Attachment = Type.Record(Type.String(), Type.Unknown());
 /** A post: its text, pictures, channels (null for none), topics and attachments. */
 const NewPostBody = BodyOf({
   content: Type.Optional(Type.String()),
-  imgUrlList: Type.Optional(Type.Array(Type.String())),
-  topicIdList: Type.Optional(Type.Array(Type.Union([Int(), Type.Null()]))),
-  customTopicList: Type.Optional(Type.Array(Type.String())),
+  // Twice the nine pictures a post holds, so that a list a little too long has the post's own refusal.
+  imgUrlList: Type.Optional(Type.Array(Type.String({ maxLength: maxAddressLength }), { maxItems: 18 })),
+  topicIdList: Type.Optional(Type.Array(Type.Union([Int(), Type.Null()]), { maxItems: 20 })),
+  customTopicList: Type.Optional(
+    Type.Array(Type.String({ maxLength: maxTopicLength }), { maxItems: maxCustomTopics }),
+  ),
   voice: Type.Optional(Attachment),
   video: Type.Optional(Attachment),
   room: Type.Optional(Attachment),

@@ -102,7 +102,10 @@ const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId
 /** A password: 8 to 16 digits, letters or points. */
 const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
-const SurveySource = BodyOf({ interests: Type.Array(Type.String()), sourceChannel: Int() });
+const SurveySource = BodyOf({
+  interests: Type.Array(Type.String({ maxLength: 50 }), { maxItems: 50 }),
+  sourceChannel: Int(),
+});
 const BenefitSwitch = BodyOf({ onOff: Type.Union([Type.Literal(1), Type.Literal(2)]), type: Int() });
 const NicknameColour = BodyOf({ type: Int({ minimum: 1, maximum: 4 }) });
 const FriendAlias = BodyOf({ aliasName: Type.String(), friendUserId: PositiveInt() });
