@@ -1041,6 +1041,8 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
+  // Each upload's quota sums its issuer's objects.
+  db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
   // The moment the next batch of swipes comes, once the swipes are used up; null while some are left.
   addMissingColumn(db, 'swipe_state', 'next_batch_at', 'INTEGER');

@@ -173,23 +173,32 @@ export class SeenNonces {
   }
 }
 
+/** The largest JSON body taken: the app's largest (a tracking batch, a long post) is a small part of it. */
+export const maxJsonBodyBytes = 1024 * 1024;
+
 /** Keeps JSON bodies as they arrived, so that signatures are checked over the exact bytes. */
 export function keepRawJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    request.rawBody = text;
-    if (text === '') {
-      done(null, null);
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch (error) {
-      (error as { statusCode?: number }).statusCode = 400;
-      done(error as Error, undefined);
-    }
-  });
+  // A JSON body is read whole before anything else runs: one far larger than any the app sends would
+  // hold every other caller up while it is parsed, so it is refused before it is read.
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: maxJsonBodyBytes },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      request.rawBody = text;
+      if (text === '') {
+        done(null, null);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch (error) {
+        (error as { statusCode?: number }).statusCode = 400;
+        done(error as Error, undefined);
+      }
+    },
+  );
 }
 
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */
