@@ -147,10 +147,16 @@ const UnreadKind = BodyOf({
 const ReportForm = BodyOf({
   complaintType: Int({ minimum: 0, maximum: 8 }),
   reason: Type.String({ minLength: 1 }),
-  respondentId: Type.String({ pattern: '^\\d+$' }),
+  respondentId: Type.String({ pattern: '^\\d{1,15}$' }),
   imageUrls: Type.Optional(Type.Union([Type.Null(), Type.Array(Type.Unknown(), { maxItems: 9 })])),
   remarks: Type.Optional(Type.Union([Type.Null(), Type.String()])),
 });
+
+/**
+ * The longest reason of a report of type 8, which is the reported room line itself: a line holds 50
+ * characters, other lines of the room's chat a few more.
+ */
+export const maxReportedLineLength = 200;
 
 /** The reasons the report form offers; complaint types 0 to 7 give one of them. */
 const reportReasons: ReadonlySet<string> = new Set([
@@ -178,6 +184,7 @@ export function reportRefusal(
   // The kind and the reason passed their schema; each other field is read once its refusal is ruled out.
   const { complaintType, reason, imageUrls, remarks } = body as Static<typeof ReportForm>;
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
+  if (hasMoreCodePointsThan(reason, maxReportedLineLength)) return '举报理由有误';
   if (refused.has('respondentId')) return '举报对象有误';
   if (refused.has('imageUrls')) return '截图数量有误';
   for (const url of imageUrls ?? [])
@@ -296,6 +303,9 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
     };
     const refusal = reportRefusal(body, isEvidence, refusalsOf(request));
     if (refusal) return fail(10001, refusal);
+    // A room line's sender is a user the service knows; "0" stands for a line without one.
+    if (body.complaintType === 8 && body.respondentId !== '0' && !isKnownUser(db, Number(body.respondentId)))
+      return fail(10001, '举报对象有误');
     if (!reportLimits.take('report', request.userId ?? '', freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);
     const { complaintType, reason, imageUrls, remarks, respondentId } = body;
