@@ -18,6 +18,9 @@ import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
+import { OssStorage } from '../ossStorage';
+import { standInConfig } from '../config';
+import { checkedPost } from '../postAttachments';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
 
@@ -212,8 +215,16 @@ export function apiDynamicRoutes(
   const post = <S extends TObject>(
     path: string,
     schema: S,
-    handle: (body: Static<S>, userId: number) => unknown,
-  ) => app.post(path, withBody(schema), async (request) => handle(request.body ?? {}, userOf(request)));
+    handle: (body: Static<S>, userId: number, request: FastifyRequest) => unknown,
+  ) =>
+    app.post(path, withBody(schema), async (request) => handle(request.body ?? {}, userOf(request), request));
+
+  // A post's pictures and voice are its author's uploads, its room card and banner the service's own.
+  const storage = new OssStorage(db, standInConfig.ossBucket);
+  const servicePostOf = (newPost: NewPost, userId: number, request: FastifyRequest) => {
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    return checkedPost(db, storage, origins, userId, newPost);
+  };
 
   post('/api-dynamic/dynamic/getGreetingsByGender', NoFields, () => ok([...greetings]));
 
@@ -316,11 +327,14 @@ export function apiDynamicRoutes(
     dynamics.setChannels(id, topicIds);
     return ok({ result: true });
   });
-  post('/api-dynamic/dynamic/publishDynamic', NewPostBody, (body, userId) => {
-    const newPost = newPostOf(body);
-    if (!newPost) return fail(400, '请输入动态内容');
-    const refusal = publishRefusalOf(newPost, (id) => dynamics.isChannel(id));
+  post('/api-dynamic/dynamic/publishDynamic', NewPostBody, (body, userId, request) => {
+    const written = newPostOf(body);
+    if (!written) return fail(400, '请输入动态内容');
+    const refusal = publishRefusalOf(written, (id) => dynamics.isChannel(id));
     if (refusal) return fail(400, refusal);
+    const checked = servicePostOf(written, userId, request);
+    if ('refusal' in checked) return fail(400, checked.refusal);
+    const newPost = checked.post;
     // Only a relation's partners post into its little house.
     const { relationId } = newPost.extra;
     if (relationId !== undefined && !isPartnerOf(db, relationId, userId)) return fail(403, '没有权限');
@@ -425,9 +439,12 @@ export function apiDynamicRoutes(
   app.get('/api-dynamic/headline/rankWeek', readsNoQuery(), async (request) =>
     ok(headlineRankOf(headlines, userOf(request), true, rankShownTo(db, userOf(request)))),
   );
-  post('/api-dynamic/headline/publish', NewPostBody, async (body, userId) => {
-    const newPost = newPostOf(body);
-    if (!newPost) return fail(400, '请输入动态内容');
+  post('/api-dynamic/headline/publish', NewPostBody, async (body, userId, request) => {
+    const written = newPostOf(body);
+    if (!written) return fail(400, '请输入动态内容');
+    const checked = servicePostOf(written, userId, request);
+    if ('refusal' in checked) return fail(400, checked.refusal);
+    const newPost = checked.post;
     const taken = headlines.take(userId, () =>
       dynamics.publish(userId, { ...newPost, extra: { ...newPost.extra, dynamicType: 0, isHeadline: true } }),
     );
