@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHmac } from 'node:crypto';
-import { existsSync, mkdtempSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -488,4 +488,45 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
     expect(await healthMs(base)).toBeLessThan(100);
     expect(dataBytes(dataFile) - before).toBeLessThan(1024 * 1024);
   }, 60_000);
+});
+
+describe('the stand-in started on a data file it cannot open', () => {
+  it.each([
+    [
+      'a file that is no data file',
+      (dir: string) => (writeFileSync(join(dir, 'x.db'), 'not a database, just text'), join(dir, 'x.db')),
+      '它不是 Kelpo 的数据文件',
+    ],
+    ['a file in a folder that does not exist', (dir: string) => join(dir, 'missing', 'x.db'), '不存在'],
+  ])(
+    'ends with one Chinese line naming %s and the cause',
+    async (_case, fileIn, cause) => {
+      const file = fileIn(mkdtempSync(join(tmpdir(), 'kelpo-bad-')));
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'server/main.ts',
+          '--port',
+          String(await freePort()),
+          '--package-port',
+          String(await freePort()),
+          '--data',
+          file,
+        ],
+        { stdio: ['ignore', 'ignore', 'pipe'] },
+      );
+      running.push(child);
+      let errors = '';
+      child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      const lines = errors.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`数据文件 ${file} 无法打开：`);
+      expect(lines[0]).toContain(cause);
+    },
+    60_000,
+  );
 });
