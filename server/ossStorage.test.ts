@@ -69,6 +69,27 @@ describe('object storage against the stand-in', () => {
     expect(toasts).toEqual(['上传图片失败']);
   });
 
+  it('answers a store that cannot keep the object with an error, which the upload takes as failed', async () => {
+    // The disk is full: every write of an object fails inside the store.
+    t.standIn.db.exec(
+      "CREATE TRIGGER disk_full BEFORE INSERT ON oss_objects BEGIN SELECT RAISE(FAIL, 'database or disk is full'); END",
+    );
+    const statuses: number[] = [];
+    const fetchSpy = async (url: string | URL | Request, init?: RequestInit) => {
+      const res = await fetch(url, init);
+      statuses.push(res.status);
+      return res;
+    };
+    try {
+      await manager.init({ baseUrl: `${t.base}/oss`, bucket: 'kelpo-prod', fetch: fetchSpy });
+      expect(await manager.uploadImgFile(new File([new Uint8Array(3)], 'a.jpg'))).toBe('');
+      expect(statuses).toEqual([503]);
+      expect(toasts).toEqual(['上传图片失败']);
+    } finally {
+      t.standIn.db.exec('DROP TRIGGER disk_full');
+    }
+  });
+
   it('refuses keys that leave the store', async () => {
     const res = await fetch(`${t.base}/oss/a/%2e%2e/b.jpg`, { method: 'PUT', body: 'x' });
     expect(res.status).toBeGreaterThanOrEqual(400);
