@@ -22,7 +22,7 @@ import { imUploadRoutes } from './routes/imUpload';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
-import { testControlRoutes, type TestControlState } from './routes/testControl';
+import { recordRequest, testControlRoutes, type TestControlState } from './routes/testControl';
 import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
 import { capConnectionsPerAddress } from './socketLimits';
@@ -221,7 +221,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   if (options.testMode) {
     app.addHook('onResponse', async (request) => {
       if (request.url.startsWith('/__test/') || !/^\/(api-|go\/)/.test(request.url)) return;
-      state.requests.push({
+      recordRequest(state, {
         method: request.method,
         url: request.url,
         headers: request.headers,
