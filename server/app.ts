@@ -216,7 +216,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   keepRawJsonBodies(app);
   answerSchemaRefusals(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
-  checkSignatures(app);
+  checkSignatures(app, db);
 
   if (options.testMode) {
     app.addHook('onResponse', async (request) => {

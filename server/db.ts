@@ -550,6 +550,10 @@ function openTables(file: string): Db {
       unread INTEGER NOT NULL DEFAULT 1,
       time INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS request_marks (
+      nonce TEXT PRIMARY KEY,
+      until INTEGER NOT NULL
+    ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,

@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededAccounts } from './accounts';
 import { standInConfig } from './config';
 import { freePort } from './freePort';
-import { signedHeaders } from './requestGuard';
+import { replayedRequestReply, signedHeaders } from './requestGuard';
 import { signedCall } from './testStandIn';
 import WebSocket from 'ws';
 
@@ -180,12 +180,17 @@ describe('the stand-in restarted on another port with the same data file', () =>
       ]),
     ];
     expect(pictures.length).toBeGreaterThan(100);
-    const answered = await Promise.all(
-      pictures.map(async (url) => {
-        const reply = await fetch(url);
-        return [url, reply.status, reply.headers.get('content-type')];
-      }),
-    );
+    // Fetched a hundred at a time, as one address may hold only so many connections at once.
+    const answered: (string | number | null)[][] = [];
+    for (let at = 0; at < pictures.length; at += 100)
+      answered.push(
+        ...(await Promise.all(
+          pictures.slice(at, at + 100).map(async (url) => {
+            const reply = await fetch(url);
+            return [url, reply.status, reply.headers.get('content-type')];
+          }),
+        )),
+      );
     // Drawn pictures are PNG; the game cards, lots and sketches drawn later are WebP.
     expect(
       answered.filter(
@@ -529,4 +534,28 @@ describe('the stand-in started on a data file it cannot open', () => {
     },
     60_000,
   );
+});
+
+describe('the stand-in restarted with the same data file, a request taken before', () => {
+  it('is refused after the restart as it was before it', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-replay-')), 'standin.db');
+    const path = '/api-user/config/getVersionInfo';
+    const text = '{}';
+    const headers = { 'content-type': 'application/json', ...signedHeaders(path, text, '') };
+    const send = async (port: number) =>
+      (await (
+        await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers, body: text })
+      ).json()) as {
+        code: number;
+        message: string;
+      };
+    const first = await freePort();
+    const before = await startOn(first, dataFile, { plain: true });
+    expect((await send(first)).code).toBe(200);
+    expect(await send(first)).toMatchObject(replayedRequestReply);
+    await stop(before);
+    const second = await freePort();
+    await startOn(second, dataFile, { plain: true });
+    expect(await send(second)).toMatchObject(replayedRequestReply);
+  }, 60_000);
 });
