@@ -44,7 +44,7 @@ export const tooFrequentText = '操作太频繁，请稍后再试';
 export const tooFrequentCode = 42901;
 
 /** The kinds of free text a user's writes are counted by. */
-export type FreeTextKind = 'report' | 'post' | 'comment' | 'room-line' | 'im-text';
+export type FreeTextKind = 'report' | 'post' | 'comment' | 'room-line' | 'im-message';
 
 type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password' | 'teen-password' | FreeTextKind;
 
