@@ -1,8 +1,8 @@
 import type { Db } from './db';
 import { roomRole } from './roomState';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
-import { hasMoreCodePointsThan } from './freeText';
-import { roomLabels } from './roomSettings';
+import { hasMoreCodePointsThan, isHiddenText } from './freeText';
+import { hiddenRoomTextRefusals, roomLabels } from './roomSettings';
 
 /** Users the stand-in refuses the right to open rooms, so the client's refusal dialog can be seen. */
 export const usersWithoutRoomRight: ReadonlySet<number> = new Set([490009, 105741]);
@@ -22,6 +22,7 @@ export interface CreateRoomInput {
 export function creationRefusal(input: Partial<Record<keyof CreateRoomInput, unknown>>): string | null {
   if (typeof input.name !== 'string' || input.name === '') return '请输入房间名称';
   if (hasMoreCodePointsThan(input.name, 12)) return '房间名称最多12个字';
+  if (isHiddenText(input.name, { lines: false })) return hiddenRoomTextRefusals.name;
   if (typeof input.label !== 'string' || !roomLabels.includes(input.label)) return '请选择房间标签';
   if (input.mode !== 1 && input.mode !== 2) return '房间模式不正确';
   return null;

@@ -16,7 +16,7 @@ import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, jsonBytesOnce, jsonContentType, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
-import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, isHiddenText, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
 import { OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
@@ -58,8 +58,12 @@ export function publishRefusalOf(post: NewPost, isChannel: (id: number) => boole
   if (video && intOf(video.videoTimes) > 20) return '上传视频时长不能超过20s';
   if (post.content.length > 2023) return '动态内容不能超过2023字';
   if (post.topicIds.some((id) => !isChannel(id))) return '频道不存在';
+  if (post.customTopics.some((topic) => isHiddenText(topic, { lines: false }))) return hiddenTopicRefusal;
   return undefined;
 }
+
+/** The refusal of a custom topic holding characters that show nothing or turn it around. */
+export const hiddenTopicRefusal = '话题包含不支持的字符';
 
 /** The most custom topics a post carries, and the longest one: the publish page adds one or two. */
 export const maxCustomTopics = 10;

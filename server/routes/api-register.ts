@@ -29,7 +29,7 @@ import {
   SmsCodes,
   smsCodeLifetimeMs,
 } from '../loginChecks';
-import { hasMoreCodePointsThan } from '../freeText';
+import { hasMoreCodePointsThan, isHiddenText } from '../freeText';
 import { sendAssistantWelcome } from '../assistantWelcome';
 import type { ImService } from '../imService';
 
@@ -348,7 +348,11 @@ export function apiRegisterRoutes(
       if (field === 'birthday') return !isBirthday(body.birthday as string);
       if (field === 'nickname') {
         const nickname = (body.nickname as string).trim();
-        return nickname === '' || hasMoreCodePointsThan(nickname, maxNicknameLength);
+        return (
+          nickname === '' ||
+          hasMoreCodePointsThan(nickname, maxNicknameLength) ||
+          isHiddenText(nickname, { lines: false })
+        );
       }
       return false;
     });

@@ -15,7 +15,7 @@ import {
   tooFrequentText,
 } from '../loginChecks';
 import { ownPhoneProofMissing } from './accountSafety';
-import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, isHiddenText } from '../freeText';
 import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
@@ -184,7 +184,8 @@ export function reportRefusal(
   // The kind and the reason passed their schema; each other field is read once its refusal is ruled out.
   const { complaintType, reason, imageUrls, remarks } = body as Static<typeof ReportForm>;
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
-  if (hasMoreCodePointsThan(reason, maxReportedLineLength)) return '举报理由有误';
+  if (hasMoreCodePointsThan(reason, maxReportedLineLength) || isHiddenText(reason, { lines: true }))
+    return '举报理由有误';
   if (refused.has('respondentId')) return '举报对象有误';
   if (refused.has('imageUrls')) return '截图数量有误';
   for (const url of imageUrls ?? [])
