@@ -301,6 +301,16 @@ export class LoginGrants {
     return { ...identity, accessToken };
   }
 
+  /** The WeChat picture of the union id's latest live access token; undefined without one. */
+  wxHeadImgOf(unionId: string): string | undefined {
+    const row = this.db
+      .prepare(
+        "SELECT details FROM login_grants WHERE kind = 'wxAccess' AND identity = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1",
+      )
+      .get(unionId, Date.now()) as { details: string } | undefined;
+    return row ? (JSON.parse(row.details) as WxIdentity).headImgUrl : undefined;
+  }
+
   /** True when the access token is live and was issued for this open id and union id. */
   wxAccessMatches(accessToken: string, openId: string, unionId: string): boolean {
     const row = this.find('wxAccess', accessToken);

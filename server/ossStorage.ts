@@ -202,6 +202,14 @@ export class OssStorage {
     return row && { contentType: row.content_type, body: row.body };
   }
 
+  /** Who stored the object at `key` ('' for the stand-in's own) and its type; undefined when there is none. */
+  objectOf(key: string): { issuer: string; contentType: string } | undefined {
+    const row = this.db
+      .prepare('SELECT issuer, content_type FROM oss_objects WHERE object_key = ?')
+      .get(key) as { issuer: string; content_type: string } | undefined;
+    return row && { issuer: row.issuer, contentType: row.content_type };
+  }
+
   /** The content type of the object at `key` when `issuer` stored it; undefined otherwise. */
   typeOfUpload(key: string, issuer: string): string | undefined {
     const row = this.db
@@ -226,6 +234,31 @@ export class OssStorage {
 export const pictureTypes = /^image\/(?!svg)[a-z0-9.+-]+$/i;
 /** Audio types an address may stand for. */
 export const audioTypes = /^audio\/[a-z0-9.+-]+$/i;
+
+/**
+ * The stored path of a registration's avatar: a picture on one of the stand-in's origins that was
+ * uploaded before any account (an anonymous set's) or is one of its own (the default avatar); null for
+ * any other address, a signed-in user's upload among them.
+ */
+export function registrationAvatarPath(
+  url: string,
+  origins: ReadonlySet<string>,
+  storage: OssStorage,
+): string | null {
+  let parsed: URL;
+  let key: string;
+  try {
+    parsed = new URL(url);
+    key = decodeURIComponent(parsed.pathname.slice('/oss/'.length));
+  } catch {
+    return null;
+  }
+  if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith('/oss/image/'))
+    return null;
+  const object = storage.objectOf(key);
+  if (!object || !pictureTypes.test(object.contentType)) return null;
+  return object.issuer === '' || object.issuer.startsWith('anonymous:') ? `/oss/${key}` : null;
+}
 
 /**
  * The stored path ("/oss/<key>") of an object the user uploaded under `folder`, of one of `types`, at
