@@ -31,8 +31,10 @@ const longSpecs = [
 if (!findChromium()) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 
 // Every browser test calls from the one loopback address, many apps at once: far more calls before
-// sign-in a minute than one person's app makes, so the stand-ins allow that many from an address.
-const browserTestStandInSettings = 'KELPO_PUBLIC_CALLS_PER_MINUTE=100000';
+// sign-in a minute, and far more connections at once, than one person's app makes, so the stand-ins
+// allow that many from an address.
+const browserTestStandInSettings =
+  'KELPO_PUBLIC_CALLS_PER_MINUTE=100000 KELPO_CONNECTIONS_PER_ADDRESS=100000';
 
 export default defineConfig({
   testDir: 'e2e',

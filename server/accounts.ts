@@ -159,6 +159,8 @@ export const seededAccounts = {
     birthday: '1999-5-5',
   },
   fieldsNoSchool: { id: 160403, phone: '13800160403', nickname: '六张照片', sex: 0, birthday: '1998-8-18' },
+  // The nickname page's refusal of a name that shows other than it is (blank fillers, a reversing mark).
+  fieldsHiddenName: { id: 217001, phone: '13800217001', nickname: '清风徐来', sex: 0, birthday: '2000-6-6' },
   // The settings and report browser tests: a bound phone; no phone and no real name; Alipay bound.
   settingPhone: { id: 160601, phone: '13800160601', nickname: '青柠微凉', sex: 0, birthday: '2000-3-3' },
   settingNoAuth: { id: 160602, phone: null, nickname: '月亮邮差', sex: 1, birthday: '1999-7-7' },

@@ -22,9 +22,10 @@ import { imUploadRoutes } from './routes/imUpload';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
-import { testControlRoutes, type TestControlState } from './routes/testControl';
+import { recordRequest, testControlRoutes, type TestControlState } from './routes/testControl';
 import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
+import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
@@ -84,7 +85,7 @@ import { apiLikeMeRoutes } from './routes/api-like-me';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
-import { OssStorage } from './ossStorage';
+import { defaultOssQuotas, OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
 import { webPageRoutes } from './webPages';
@@ -125,6 +126,10 @@ export interface StandInOptions {
   instance?: string;
   /** Calls one address may make per minute to the paths open without a token (by default the setting's). */
   publicCallsPerMinute?: number;
+  /** Connections one address may hold at once (by default the setting's). */
+  connectionsPerAddress?: number;
+  /** Milliseconds a request may take to arrive whole (by default the setting's). */
+  requestMs?: number;
 }
 
 export interface StandIn {
@@ -137,13 +142,23 @@ export interface StandIn {
 
 /** The local stand-in of the remote services: HTTP paths, MQTT, and the built client. */
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
+  const requestMs = options.requestMs ?? standInConfig.requestMs;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 10 * 1024 * 1024,
     ajv: strictRequestValidation,
     // Closing ends the browsers' keep-alive and in-flight connections instead of waiting for them.
     forceCloseConnections: true,
+    // A request whose headers or body never finish is answered 408 and its connection ended; the check
+    // runs often enough for the bound to hold within a quarter of it.
+    requestTimeout: requestMs,
+    http: {
+      requestTimeout: requestMs,
+      headersTimeout: Math.min(requestMs, 60_000),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(250, requestMs / 4)),
+    },
   });
+  capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? standInConfig.connectionsPerAddress);
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
   await limitPublicCalls(app, {
@@ -201,12 +216,12 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   keepRawJsonBodies(app);
   answerSchemaRefusals(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
-  checkSignatures(app);
+  checkSignatures(app, db);
 
   if (options.testMode) {
     app.addHook('onResponse', async (request) => {
       if (request.url.startsWith('/__test/') || !/^\/(api-|go\/)/.test(request.url)) return;
-      state.requests.push({
+      recordRequest(state, {
         method: request.method,
         url: request.url,
         headers: request.headers,
@@ -227,7 +242,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   accountSafetyRoutes(app, db);
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
-  const oss = new OssStorage(db, standInConfig.ossBucket);
+  const oss = new OssStorage(db, standInConfig.ossBucket, {
+    ...defaultOssQuotas,
+    totalBytes: standInConfig.ossQuotaBytes,
+  });
   apiUserInfoRoutes(app, db, oss, im);
   apiUserOrnamentRoutes(app, db);
   apiUserAdvertisementRoutes(app, db);

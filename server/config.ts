@@ -11,9 +11,10 @@ export const defaultSeedPassword = 'kelpo2024';
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
 import type { ExternalBrokerSettings } from './externalMqttBroker';
+import { defaultConnectionsPerAddress, defaultRequestMs, defaultSignInMs } from './socketLimits';
 
-/** A whole number of seconds above 0 from the environment, else the default. */
-const positiveSeconds = (text: string | undefined, fallback: number): number =>
+/** A whole number above 0 (of seconds, of megabytes) from the environment, else the default. */
+const positiveWhole = (text: string | undefined, fallback: number): number =>
   text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : fallback;
 
 /** Settings of the stand-in, from its environment. */
@@ -42,6 +43,27 @@ export const standInConfig = {
     const text = process.env.KELPO_PUBLIC_CALLS_PER_MINUTE;
     return text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : 300;
   },
+  /**
+   * How many connections, HTTP and WebSocket together, one address may hold at once
+   * (KELPO_CONNECTIONS_PER_ADDRESS): far more than a person's app opens; the browser tests, which all
+   * connect from one address, set it higher.
+   */
+  get connectionsPerAddress(): number {
+    const text = process.env.KELPO_CONNECTIONS_PER_ADDRESS;
+    return text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : defaultConnectionsPerAddress;
+  },
+  /** Seconds an IM or RTC socket has to log in before it is closed (KELPO_SOCKET_SIGN_IN_SECONDS). */
+  get socketSignInMs(): number {
+    return 1000 * positiveWhole(process.env.KELPO_SOCKET_SIGN_IN_SECONDS, defaultSignInMs / 1000);
+  },
+  /** Seconds a request may take to arrive whole, its body included (KELPO_REQUEST_SECONDS). */
+  get requestMs(): number {
+    return 1000 * positiveWhole(process.env.KELPO_REQUEST_SECONDS, defaultRequestMs / 1000);
+  },
+  /** Megabytes all stored objects together may take (KELPO_OSS_QUOTA_MB; 4 GB). */
+  get ossQuotaBytes(): number {
+    return 1024 * 1024 * positiveWhole(process.env.KELPO_OSS_QUOTA_MB, 4096);
+  },
   /** The application key the IM service accepts (KELPO_IM_APP_KEY). */
   get imAppKey(): string {
     return process.env.KELPO_IM_APP_KEY || defaultImAppKey;
@@ -56,19 +78,19 @@ export const standInConfig = {
    * (KELPO_BREAK_REPLY_SECONDS; 24 hours).
    */
   get breakReplySeconds(): number {
-    return positiveSeconds(process.env.KELPO_BREAK_REPLY_SECONDS, 24 * 3600);
+    return positiveWhole(process.env.KELPO_BREAK_REPLY_SECONDS, 24 * 3600);
   },
   /** Seconds a sign-in token stays valid after it is issued (KELPO_TOKEN_LIFETIME_SECONDS; 30 days). */
   get tokenLifetimeSeconds(): number {
-    return positiveSeconds(process.env.KELPO_TOKEN_LIFETIME_SECONDS, 30 * 24 * 3600);
+    return positiveWhole(process.env.KELPO_TOKEN_LIFETIME_SECONDS, 30 * 24 * 3600);
   },
   /** Seconds a werewolf phase lasts before it moves on by itself (KELPO_WOLF_PHASE_SECONDS). */
   get wolfPhaseSeconds(): number {
-    return positiveSeconds(process.env.KELPO_WOLF_PHASE_SECONDS, 30);
+    return positiveWhole(process.env.KELPO_WOLF_PHASE_SECONDS, 30);
   },
   /** Seconds of one werewolf speaker's turn (KELPO_WOLF_SPEAK_SECONDS). */
   get wolfSpeakSeconds(): number {
-    return positiveSeconds(process.env.KELPO_WOLF_SPEAK_SECONDS, 60);
+    return positiveWhole(process.env.KELPO_WOLF_SPEAK_SECONDS, 60);
   },
   /** The key the pay service signs its orders with and the cashiers check them by (KELPO_PAY_KEY). */
   get payKey(): string {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -41,7 +43,53 @@ function addMissingColumn(db: Db, table: string, column: string, definition: str
 }
 
 /** Opens the stand-in's one data file and creates its tables. Statements are always parameterised. */
+/** Why the data file could not be opened, in one line that names the file and the cause. */
+export class DataFileError extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: unknown,
+  ) {
+    super(`数据文件 ${file} 无法打开：${dataFileCauseOf(reason)}`);
+    this.name = 'DataFileError';
+  }
+}
+
+/** SQLite's reasons a file does not open, as a person reads them. */
+const dataFileCauses: Readonly<Record<string, string>> = {
+  SQLITE_READONLY: '文件只读，替身服务需要写入它',
+  SQLITE_CANTOPEN: '文件或其所在的文件夹不存在，或没有读写权限',
+  SQLITE_PERM: '没有读写权限',
+  SQLITE_NOTADB: '它不是 Kelpo 的数据文件',
+  SQLITE_CORRUPT: '文件已损坏',
+  SQLITE_FULL: '磁盘已满',
+  SQLITE_IOERR: '读写磁盘出错',
+  SQLITE_BUSY: '文件正被另一个程序占用',
+};
+
+function dataFileCauseOf(cause: unknown): string {
+  const code = String((cause as { code?: unknown } | null)?.code ?? '');
+  const known = Object.entries(dataFileCauses).find(([prefix]) => code.startsWith(prefix));
+  return known ? known[1] : String((cause as { message?: unknown } | null)?.message ?? cause);
+}
+
+/**
+ * Opens the data file, making or updating its tables; a file SQLite cannot open or write is a
+ * `DataFileError` naming it and the cause.
+ */
 export function openDatabase(file: string): Db {
+  // SQLite names no code for a missing folder; it is the file's to report like any other.
+  if (file !== ':memory:' && !existsSync(dirname(file)))
+    throw new DataFileError(file, { code: 'SQLITE_CANTOPEN' });
+  try {
+    return openTables(file);
+  } catch (error) {
+    if (/^SQLITE_/.test(String((error as { code?: unknown } | null)?.code ?? '')))
+      throw new DataFileError(file, error);
+    throw error;
+  }
+}
+
+function openTables(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   // With the write-ahead log, a commit need not wait for the disk: the file stays whole through a crash
@@ -502,6 +550,10 @@ export function openDatabase(file: string): Db {
       unread INTEGER NOT NULL DEFAULT 1,
       time INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS request_marks (
+      nonce TEXT PRIMARY KEY,
+      until INTEGER NOT NULL
+    ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
@@ -1041,6 +1093,8 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
+  // Each upload's quota sums its issuer's objects.
+  db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
   // The moment the next batch of swipes comes, once the swipes are used up; null while some are left.
   addMissingColumn(db, 'swipe_state', 'next_batch_at', 'INTEGER');

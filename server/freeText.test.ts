@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cleanFreeText, codePointsOf, hasMoreCodePointsThan, hasMoreGraphemesThan } from './freeText';
+import {
+  cleanFreeText,
+  codePointsOf,
+  hasMoreCodePointsThan,
+  hasMoreGraphemesThan,
+  isHiddenText,
+} from './freeText';
 
 describe('cleanFreeText', () => {
   it.each([
@@ -45,5 +51,24 @@ describe('a limit on the length of a text', () => {
     ['a megabyte', 'a'.repeat(1_000_000), true],
   ])('of 50 code points: %s is over it: %s', (_, text, over) => {
     expect(hasMoreCodePointsThan(text, 50)).toBe(over);
+  });
+});
+
+describe('a text that shows other than it is', () => {
+  it.each([
+    ['a plain name', '小明', false, false],
+    ['a family emoji and its joiners', '👨‍👩‍👧‍👦一家人', false, false],
+    ['two Hangul fillers', '\u3164\u3164', false, true],
+    ['a right-to-left override', '\u202E坏人来了', false, true],
+    ['a right-to-left mark', '好\u200F人', false, true],
+    ['a zero-width space', '官\u200B方', false, true],
+    ['a byte order mark', '\uFEFF管理员', false, true],
+    ['a C1 control', '好\u0085人', false, true],
+    ['only spaces', '   ', false, true],
+    ['a line feed in one line', '第一行\n第二行', false, true],
+    ['a line feed where lines are taken', '第一行\n第二行', true, false],
+    ['a bell where lines are taken', '叮\u0007', true, true],
+  ])('%s: hidden %s', (_case, text, lines, hidden) => {
+    expect(isHiddenText(text, { lines })).toBe(hidden);
   });
 });

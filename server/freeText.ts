@@ -13,6 +13,25 @@ export function cleanFreeText(text: string, { lines }: { lines: boolean }): stri
   return text.replace(lines ? unsafeInLines : unsafeInOneLine, '');
 }
 
+// Characters that show nothing or turn the text around: bidi marks, overrides and isolates, C0 and C1
+// controls, zero-width spaces and joiners of words, the byte order mark, and the Hangul and Mongolian
+// fillers that draw as blank. The joiner of emoji sequences (U+200D) is none of them.
+/* eslint-disable no-control-regex */
+const hiddenInLines =
+  /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u061C\u115F\u1160\u180E\u200B\u200C\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/;
+const hiddenInOneLine =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u115F\u1160\u180E\u200B\u200C\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/;
+/* eslint-enable no-control-regex */
+
+/**
+ * Whether a name or a short text others read shows other than it is: it holds a character that draws as
+ * nothing or turns the text around (a bidi override, a control, a zero-width space, a blank filler), or
+ * it is blank. A field of several lines may hold tabs and line feeds.
+ */
+export function isHiddenText(text: string, { lines }: { lines: boolean }): boolean {
+  return (lines ? hiddenInLines : hiddenInOneLine).test(text) || text.trim() === '';
+}
+
 /** A text's length as its limits count it: in code points, not UTF-16 units, counted without copying it. */
 export function codePointsOf(text: string): number {
   let count = 0;

@@ -89,3 +89,59 @@ describe('a comment', () => {
     expect(stored?.content).toBe('第一行\n第二行');
   });
 });
+
+describe('a name or short text others read', () => {
+  const owner = '217030';
+  let roomId = 0;
+  beforeAll(async () => {
+    roomId = (
+      await t.as<number>(owner, '/api-room/room/create', { label: '交友', mode: 1, name: '正常的房间' })
+    ).data;
+  });
+  const hidden = ['\u3164\u3164', '\u202E坏人来了', '官\u200B方'];
+  const each = (
+    field: string,
+    send: (text: string) => Promise<{ code: number; message?: string }>,
+    message: string,
+  ) => hidden.map((text) => [field, text, send, message] as const);
+
+  it.each([
+    ...each(
+      'nickname',
+      (v) => t.as(owner, '/api-user/userInfo/editNickname', { nickname: v }),
+      '昵称包含不支持的字符',
+    ),
+    ...each(
+      'signature',
+      (v) => t.as(owner, '/api-user/userInfo/editUserInfo', { signature: v }),
+      '关于我格式有误',
+    ),
+    ...each(
+      'room name',
+      (v) => t.as(owner, '/api-room/room/update', { roomId, type: 1, content: v }),
+      '房间名称包含不支持的字符',
+    ),
+    ...each(
+      'room notice',
+      (v) => t.as(owner, '/api-room/room/update', { roomId, type: 2, content: v }),
+      '房间公告包含不支持的字符',
+    ),
+    ...each(
+      'new room name',
+      (v) => t.as('217031', '/api-room/room/create', { label: '交友', mode: 1, name: v }),
+      '房间名称包含不支持的字符',
+    ),
+    ...each(
+      'topic',
+      (v) => t.as(owner, '/api-dynamic/dynamic/publishDynamic', { content: '好', customTopicList: [v] }),
+      '话题包含不支持的字符',
+    ),
+    ...each(
+      'reported line',
+      (v) => t.as(owner, '/api-user/set/report', { complaintType: 8, reason: v, respondentId: '0' }),
+      '举报理由有误',
+    ),
+  ])('refuses a %s of %j with its refusal', async (_field, text, send, message) => {
+    expect(await send(text)).toMatchObject({ message });
+  });
+});

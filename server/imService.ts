@@ -8,6 +8,7 @@ import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
+import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
 
 export interface ImLoginRecord {
   account: string;
@@ -76,7 +77,7 @@ function text(value: unknown): string {
  * key, the IM account and its token; a second login of the same account kicks the earlier session out,
  * as another device of the same account would.
  */
-export function attachImService(server: Server, db: Db): ImService {
+export function attachImService(server: Server, db: Db, signInMs = standInConfig.socketSignInMs): ImService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
   seedImFacts(db);
@@ -86,7 +87,7 @@ export function attachImService(server: Server, db: Db): ImService {
   const unreadTotals = new Map<string, number>();
 
   const send = (socket: WebSocket, frame: unknown) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+    sendUnlessBacklogged(socket, JSON.stringify(frame));
   };
   const reply = (c: Connection, seq: unknown, code: number, extra: Record<string, unknown> = {}) =>
     send(c.socket, { type: 'reply', seq, code, ...extra });
@@ -241,6 +242,7 @@ export function attachImService(server: Server, db: Db): ImService {
       ws.on('message', (data) => onFrame(c, data));
       ws.on('close', () => connections.delete(c));
       ws.on('error', () => ws.close());
+      closeUnlessSignedIn(ws, () => c.account !== undefined, signInMs);
     });
   });
 

@@ -44,7 +44,7 @@ export const tooFrequentText = '操作太频繁，请稍后再试';
 export const tooFrequentCode = 42901;
 
 /** The kinds of free text a user's writes are counted by. */
-export type FreeTextKind = 'report' | 'post' | 'comment' | 'room-line' | 'im-text';
+export type FreeTextKind = 'report' | 'post' | 'comment' | 'room-line' | 'im-message';
 
 type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password' | 'teen-password' | FreeTextKind;
 
@@ -299,6 +299,16 @@ export class LoginGrants {
     const identity = JSON.parse(row.details) as WxIdentity;
     const accessToken = this.issue('wxAccess', identity.unionId, identity, wxAccessTokenLifetimeMs);
     return { ...identity, accessToken };
+  }
+
+  /** The WeChat picture of the union id's latest live access token; undefined without one. */
+  wxHeadImgOf(unionId: string): string | undefined {
+    const row = this.db
+      .prepare(
+        "SELECT details FROM login_grants WHERE kind = 'wxAccess' AND identity = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1",
+      )
+      .get(unionId, Date.now()) as { details: string } | undefined;
+    return row ? (JSON.parse(row.details) as WxIdentity).headImgUrl : undefined;
   }
 
   /** True when the access token is live and was issued for this open id and union id. */

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { createHmac } from 'node:crypto';
+import { existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -7,7 +9,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seededAccounts } from './accounts';
 import { standInConfig } from './config';
 import { freePort } from './freePort';
+import { replayedRequestReply, signedHeaders } from './requestGuard';
 import { signedCall } from './testStandIn';
+import WebSocket from 'ws';
 
 // The stand-in as `npm start` runs it, in a process of its own: restarted on another port with the same
 // data file, every address it hands out works there.
@@ -176,12 +180,17 @@ describe('the stand-in restarted on another port with the same data file', () =>
       ]),
     ];
     expect(pictures.length).toBeGreaterThan(100);
-    const answered = await Promise.all(
-      pictures.map(async (url) => {
-        const reply = await fetch(url);
-        return [url, reply.status, reply.headers.get('content-type')];
-      }),
-    );
+    // Fetched a hundred at a time, as one address may hold only so many connections at once.
+    const answered: (string | number | null)[][] = [];
+    for (let at = 0; at < pictures.length; at += 100)
+      answered.push(
+        ...(await Promise.all(
+          pictures.slice(at, at + 100).map(async (url) => {
+            const reply = await fetch(url);
+            return [url, reply.status, reply.headers.get('content-type')];
+          }),
+        )),
+      );
     // Drawn pictures are PNG; the game cards, lots and sketches drawn later are WebP.
     expect(
       answered.filter(
@@ -194,11 +203,42 @@ describe('the stand-in restarted on another port with the same data file', () =>
 /** A stand-in as `npm start` runs it, on a port of its own with a new data file. */
 async function startPlain(settings: Record<string, string> = {}) {
   const port = await freePort();
-  const child = await startOn(port, join(mkdtempSync(join(tmpdir(), 'kelpo-plain-')), 'standin.db'), {
-    plain: true,
-    settings,
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-plain-')), 'standin.db');
+  const child = await startOn(port, dataFile, { plain: true, settings });
+  return { child, base: `http://127.0.0.1:${port}`, port, dataFile };
+}
+
+interface OssCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+}
+
+/** Storage credentials as the registration asks for them, without a token. */
+async function anonymousOssCredentials(base: string): Promise<OssCredentials> {
+  const res = await fetch(`${base}/api-user/config/ossToken`, {
+    headers: signedHeaders('/api-user/config/ossToken', '', ''),
   });
-  return { child, base: `http://127.0.0.1:${port}` };
+  return ((await res.json()) as { data: OssCredentials }).data;
+}
+
+/** A picture PUT signed with the credentials, as any caller holding them could make it; gives its status. */
+async function signedPut(base: string, c: OssCredentials, key: string, body: string): Promise<number> {
+  const date = new Date().toUTCString();
+  const type = 'image/jpeg';
+  const text = `PUT\n\n${type}\n${date}\nx-oss-security-token:${c.securityToken}\n/${standInConfig.ossBucket}/${key}`;
+  const signature = createHmac('sha1', c.accessKeySecret).update(text, 'utf8').digest('base64');
+  const res = await fetch(`${base}/oss/${key}`, {
+    method: 'PUT',
+    headers: {
+      'content-type': type,
+      date,
+      'x-oss-security-token': c.securityToken,
+      authorization: `OSS ${c.accessKeyId}:${signature}`,
+    },
+    body,
+  });
+  return res.status;
 }
 
 const client = { clientId: standInConfig.loginClientId, clientSecret: standInConfig.loginClientSecret };
@@ -323,5 +363,199 @@ describe('the stand-in as a user starts it, a break-up fee', () => {
     expect(await caps()).toBe(before);
     const health = (await (await fetch(`${base}/health`)).json()) as { data: { status: string } };
     expect(health.data.status).toBe('up');
+  }, 60_000);
+});
+
+describe('the stand-in as a user starts it, under hostile traffic', () => {
+  /** How long /health takes to answer, from the loopback address every caller here uses but the attacker. */
+  async function healthMs(base: string): Promise<number> {
+    const started = performance.now();
+    const health = (await (await fetch(`${base}/health`)).json()) as { data: { status: string } };
+    expect(health.data.status).toBe('up');
+    return performance.now() - started;
+  }
+  /** The data file's bytes with its write-ahead log. */
+  const dataBytes = (file: string) =>
+    [file, `${file}-wal`].reduce((n, f) => n + (existsSync(f) ? statSync(f).size : 0), 0);
+  /** What an attacker sends from an address of its own (every 127.x address is this machine). */
+  const attacker = '127.0.0.2';
+
+  it('refuses a million made-up ids at once, keeps nothing of them and answers everyone meanwhile', async () => {
+    const { base, dataFile } = await startPlain();
+    const signedIn = await signedCall<{ access_token: string }>(base, '/api-register/login/loginByPwd', {
+      ...client,
+      phone: seededAccounts.withPassword.phone,
+      accountPwd: standInConfig.seedPassword,
+    });
+    const token = signedIn.data.access_token;
+    const before = dataBytes(dataFile);
+    // As many ids as fit the largest body taken, and as many as were once sent.
+    const report = (count: number) => {
+      const path = '/api-user/match/reportNearbyExposedUser';
+      const body = JSON.stringify({ userIds: Array.from({ length: count }, (_, i) => 10_000_000 + i) });
+      return fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...signedHeaders(path, body, token),
+          Authorization: `Bearer ${token}`,
+        },
+        body,
+      }).then(async (res) =>
+        res.status === 200 ? ((await res.json()) as { code: number }).code : res.status,
+      );
+    };
+    const floods = [110_000, 110_000, 900_000, 1_000_000, 110_000].map(report);
+    const during: number[] = [];
+    const probing = (async () => {
+      for (let i = 0; i < 5; i++) during.push(await healthMs(base));
+    })();
+    // Refused by the list's bound (400), or as a body too large before it is read (413).
+    expect(await Promise.all(floods)).toEqual([400, 400, 413, 413, 400]);
+    await probing;
+    const after = await healthMs(base);
+    expect({ during: during.every((ms) => ms < 100), after: after < 100 }, `${during} ${after}`).toEqual({
+      during: true,
+      after: true,
+    });
+    expect(dataBytes(dataFile) - before).toBeLessThan(256 * 1024);
+  }, 60_000);
+
+  it('closes sockets that never log in and bodies that never end, caps an address, and still serves', async () => {
+    const { base, port } = await startPlain({
+      KELPO_SOCKET_SIGN_IN_SECONDS: '1',
+      KELPO_CONNECTIONS_PER_ADDRESS: '40',
+      KELPO_REQUEST_SECONDS: '2',
+    });
+    const opened: WebSocket[] = [];
+    const outcomes = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${port}/${i % 2 ? 'im' : 'rtc'}`, {
+          localAddress: attacker,
+        });
+        opened.push(ws);
+        return new Promise<'open' | 'refused'>((resolve) => {
+          ws.once('open', () => resolve('open'));
+          ws.once('error', () => resolve('refused'));
+        });
+      }),
+    );
+    expect(outcomes.filter((o) => o === 'open')).toHaveLength(40);
+    expect(await healthMs(base)).toBeLessThan(100);
+    // A body announced and never sent whole.
+    const slow = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.3' });
+    const slowAnswer = new Promise<string>((resolve) => {
+      let text = '';
+      slow.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      slow.once('close', () => resolve(text));
+    });
+    slow.write('POST /api-user/match/reportNearbyExposedUser HTTP/1.1\r\nHost: x\r\n');
+    slow.write('content-type: application/json\r\ncontent-length: 1000\r\n\r\n{"userIds":[');
+    // Every socket that did not log in is closed within its second, the body within its two.
+    const closes = opened.map(
+      (ws) =>
+        new Promise<void>((resolve) =>
+          ws.readyState === ws.CLOSED ? resolve() : ws.once('close', () => resolve()),
+        ),
+    );
+    await Promise.all(closes);
+    expect(await slowAnswer).toMatch(/^HTTP\/1\.1 408/);
+    expect(await healthMs(base)).toBeLessThan(100);
+    // The address may connect again, and a login is answered.
+    const again = new WebSocket(`ws://127.0.0.1:${port}/im`, { localAddress: attacker });
+    await new Promise((resolve, reject) => {
+      again.once('open', resolve);
+      again.once('error', reject);
+    });
+    again.send(
+      JSON.stringify({ type: 'login', seq: 1, appKey: standInConfig.imAppKey, account: '1', token: 'x' }),
+    );
+    const reply = await new Promise<{ code: number }>((resolve) =>
+      again.once('message', (data: Buffer) => resolve(JSON.parse(data.toString()) as { code: number })),
+    );
+    expect(reply.code).toBe(302);
+    again.terminate();
+  }, 60_000);
+
+  it('stores a few small avatars of an anonymous caller and nothing more, whatever it sends', async () => {
+    const { base, dataFile } = await startPlain();
+    const before = dataBytes(dataFile);
+    const picture = 'x'.repeat(1024);
+    const big = 'x'.repeat(9_900_000);
+    let stored = 0;
+    for (let i = 0; i < 20; i++) {
+      const credentials = await anonymousOssCredentials(base);
+      for (const body of [picture, big, picture, picture, picture])
+        if ((await signedPut(base, credentials, `image/2026/12/31/a${i}-${stored}.jpg`, body)) === 200)
+          stored++;
+    }
+    expect(stored).toBe(20 * 3);
+    expect(await healthMs(base)).toBeLessThan(100);
+    expect(dataBytes(dataFile) - before).toBeLessThan(1024 * 1024);
+  }, 60_000);
+});
+
+describe('the stand-in started on a data file it cannot open', () => {
+  it.each([
+    [
+      'a file that is no data file',
+      (dir: string) => (writeFileSync(join(dir, 'x.db'), 'not a database, just text'), join(dir, 'x.db')),
+      '它不是 Kelpo 的数据文件',
+    ],
+    ['a file in a folder that does not exist', (dir: string) => join(dir, 'missing', 'x.db'), '不存在'],
+  ])(
+    'ends with one Chinese line naming %s and the cause',
+    async (_case, fileIn, cause) => {
+      const file = fileIn(mkdtempSync(join(tmpdir(), 'kelpo-bad-')));
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'server/main.ts',
+          '--port',
+          String(await freePort()),
+          '--package-port',
+          String(await freePort()),
+          '--data',
+          file,
+        ],
+        { stdio: ['ignore', 'ignore', 'pipe'] },
+      );
+      running.push(child);
+      let errors = '';
+      child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      const lines = errors.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`数据文件 ${file} 无法打开：`);
+      expect(lines[0]).toContain(cause);
+    },
+    60_000,
+  );
+});
+
+describe('the stand-in restarted with the same data file, a request taken before', () => {
+  it('is refused after the restart as it was before it', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-replay-')), 'standin.db');
+    const path = '/api-user/config/getVersionInfo';
+    const text = '{}';
+    const headers = { 'content-type': 'application/json', ...signedHeaders(path, text, '') };
+    const send = async (port: number) =>
+      (await (
+        await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers, body: text })
+      ).json()) as {
+        code: number;
+        message: string;
+      };
+    const first = await freePort();
+    const before = await startOn(first, dataFile, { plain: true });
+    expect((await send(first)).code).toBe(200);
+    expect(await send(first)).toMatchObject(replayedRequestReply);
+    await stop(before);
+    const second = await freePort();
+    await startOn(second, dataFile, { plain: true });
+    expect(await send(second)).toMatchObject(replayedRequestReply);
   }, 60_000);
 });

@@ -39,7 +39,13 @@ const { buildPackageHost } = await import('./packageHost');
 
 // The start script's mark for this start, which the health answer names.
 const instance = arg('instance') ?? '';
-const standIn = await buildStandIn({ dataFile, clientDir, testMode, instance });
+const { DataFileError } = await import('./db');
+// A data file that cannot be opened ends the start with one line naming it, not a stack trace.
+const standIn = await buildStandIn({ dataFile, clientDir, testMode, instance }).catch((error: unknown) => {
+  if (!(error instanceof DataFileError)) throw error;
+  console.error(`${error.message}（换一个文件：--data 或 KELPO_DATA）`);
+  process.exit(1);
+});
 const packageHost = buildPackageHost({ appOrigins: standInConfig.packageAppOrigins(port) });
 // A port another program holds ends the start with one line naming it, not a stack trace.
 const listenOn = async (

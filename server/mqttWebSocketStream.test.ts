@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import WebSocket, { WebSocketServer } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mqttWebSocketStream } from './mqttWebSocketStream';
+import { maxUnreadBytes } from './socketLimits';
 
 interface Pair {
   /** The server's side as the broker writes it. */
@@ -12,6 +13,7 @@ interface Pair {
   frames: Buffer[];
   /** Resolves once the client holds this many bytes. */
   bytes(count: number): Promise<Buffer>;
+  client: WebSocket;
 }
 
 const servers: Server[] = [];
@@ -46,7 +48,7 @@ async function pair(frameBytes: number): Promise<Pair> {
     }
     return Buffer.concat(frames);
   };
-  return { stream, frames, bytes };
+  return { stream, frames, bytes, client };
 }
 
 /** A PUBLISH as the MQTT writer puts it down: header, length, topic length, topic, payload. */
@@ -100,5 +102,22 @@ describe('the broker side of an MQTT WebSocket', () => {
     await bytes(40);
     expect(frames.map((f) => f.length)).toEqual([8, 4, 25, 3]);
     expect(frames[2].every((b) => b === 25)).toBe(true);
+  });
+
+  it('drops a reader that lets more than the bound wait, instead of keeping all it was sent', async () => {
+    const { stream, client } = await pair(64 * 1024);
+    (client as unknown as { _socket: { pause(): void } })._socket.pause();
+    const ended = new Promise<void>((resolve) => stream.once('close', () => resolve()));
+    stream.on('error', () => {});
+    const packet = Buffer.alloc(60 * 1024);
+    let written = 0;
+    // Written in ticks, as the broker does: each tick's writes go out together.
+    const writer = setInterval(() => {
+      for (let i = 0; i < 20 && !stream.destroyed; i++) stream.write(packet);
+      written += 20;
+    }, 1);
+    await ended;
+    clearInterval(writer);
+    expect(written * packet.length).toBeLessThan(4 * maxUnreadBytes + 64 * 1024 * 1024);
   });
 });

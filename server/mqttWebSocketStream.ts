@@ -1,5 +1,6 @@
 import type { Duplex } from 'node:stream';
 import { createWebSocketStream, type WebSocket } from 'ws';
+import { maxUnreadBytes } from './socketLimits';
 
 /**
  * The broker's side of a client's WebSocket as a stream, whose writes of one tick go out as one binary
@@ -16,6 +17,17 @@ export function mqttWebSocketStream(ws: WebSocket, frameBytes: number): Duplex {
   const writable = stream as Duplex & {
     _writev(chunks: { chunk: unknown }[], callback: (error?: Error | null) => void): void;
   };
+  // A reader that lets more than the bound wait is dropped, as after a lost connection: its session
+  // stays with the broker and it resumes when it connects again. What waits is in the stream (behind a
+  // frame on its way) and in the socket.
+  const write = stream.write.bind(stream) as (...args: unknown[]) => boolean;
+  stream.write = ((...args: unknown[]) => {
+    if (ws.bufferedAmount + stream.writableLength > maxUnreadBytes) {
+      ws.terminate();
+      return false;
+    }
+    return write(...args);
+  }) as typeof stream.write;
   writable._writev = (chunks, callback) => {
     const frames: Buffer[][] = [];
     let frame: Buffer[] = [];

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signedCall, startTestStandIn, type TestStandIn } from './testStandIn';
+import { maxExposedUsers } from './routes/api-user-nearby';
 
 // The nearby list, its exposure reports, and what the VIP state and the like say to its viewers.
 
@@ -91,6 +92,25 @@ describe('the nearby viewers’ VIP state and exposure reports', () => {
       ).toEqual(expect.objectContaining({ code: 200, data: true }));
     expect((await as('181001', '/api-user/match/reportNearbyExposedUser', { userIds: ['x'] })).code).not.toBe(
       200,
+    );
+  });
+
+  it('keeps only the known users of a report, and refuses one longer than twice a page', async () => {
+    const exposures = () =>
+      (
+        t.standIn.db.prepare('SELECT user_id FROM nearby_exposures WHERE viewer_id = 181001').all() as {
+          user_id: number;
+        }[]
+      ).map((r) => r.user_id);
+    const before = exposures();
+    const nobody = [9_000_000_001, 9_000_000_002];
+    expect(
+      await as('181001', '/api-user/match/reportNearbyExposedUser', { userIds: [181103, ...nobody] }),
+    ).toEqual(expect.objectContaining({ code: 200, data: true }));
+    expect(exposures().filter((id) => !before.includes(id))).toEqual([181103]);
+    const tooMany = Array.from({ length: maxExposedUsers + 1 }, (_, i) => 181101 + (i % 3));
+    expect(await as('181001', '/api-user/match/reportNearbyExposedUser', { userIds: tooMany })).toEqual(
+      expect.objectContaining({ code: 400 }),
     );
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { openDatabase } from './db';
-import { OssStorage, pictureTypes, uploadedPath } from './ossStorage';
+import { defaultOssQuotas, OssStorage, pictureTypes, uploadedPath } from './ossStorage';
 import { signedHeaders } from './requestGuard';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssManager } from '@/manager/OssManager';
@@ -67,6 +67,27 @@ describe('object storage against the stand-in', () => {
     await manager.init({ baseUrl: `${t.base}/oss`, bucket, fetch: fetchSpy });
     expect(await manager.uploadImgFile(new File([new Uint8Array(3)], 'a.jpg'))).toBe('');
     expect(toasts).toEqual(['上传图片失败']);
+  });
+
+  it('answers a store that cannot keep the object with an error, which the upload takes as failed', async () => {
+    // The disk is full: every write of an object fails inside the store.
+    t.standIn.db.exec(
+      "CREATE TRIGGER disk_full BEFORE INSERT ON oss_objects BEGIN SELECT RAISE(FAIL, 'database or disk is full'); END",
+    );
+    const statuses: number[] = [];
+    const fetchSpy = async (url: string | URL | Request, init?: RequestInit) => {
+      const res = await fetch(url, init);
+      statuses.push(res.status);
+      return res;
+    };
+    try {
+      await manager.init({ baseUrl: `${t.base}/oss`, bucket: 'kelpo-prod', fetch: fetchSpy });
+      expect(await manager.uploadImgFile(new File([new Uint8Array(3)], 'a.jpg'))).toBe('');
+      expect(statuses).toEqual([503]);
+      expect(toasts).toEqual(['上传图片失败']);
+    } finally {
+      t.standIn.db.exec('DROP TRIGGER disk_full');
+    }
   });
 
   it('refuses keys that leave the store', async () => {
@@ -154,6 +175,19 @@ describe('what object storage lets a caller write and how it serves it', () => {
     expect(await put(await credentials(userId), key, 'image/jpeg', 'x')).toBe(status);
   });
 
+  it("stores an anonymous set's few small pictures, and nothing else of it", async () => {
+    const anonymous = await credentials();
+    const key = (n: number) => `image/2026/12/31/kelpoWH1-1kelpoWH/avatar-${n}.jpg`;
+    for (const n of [1, 2, 3]) expect(await put(anonymous, key(n), 'image/jpeg', 'x')).toBe(200);
+    expect(await put(anonymous, key(4), 'image/jpeg', 'x')).toBe(403);
+    const other = await credentials();
+    expect(await put(other, 'image/2026/12/31/page.html', 'text/html', 'x')).toBe(403);
+    expect(
+      await put(other, key(5), 'image/jpeg', 'x'.repeat(defaultOssQuotas.anonymousObjectBytes + 1)),
+    ).toBe(400);
+    expect(await put(other, key(6), 'image/jpeg', 'x')).toBe(200);
+  });
+
   it("never replaces another issuer's object", async () => {
     const key = 'image/2026/12/27/taken.png';
     const owner = await credentials('3124');
@@ -163,6 +197,66 @@ describe('what object storage lets a caller write and how it serves it', () => {
     // The same user with new credentials may.
     expect(await put(await credentials('3124'), key, 'image/png', 'fourth')).toBe(200);
     expect(await (await fetch(`${t.base}/oss/${key}`)).text()).toBe('fourth');
+  });
+});
+
+describe('what the store keeps of each issuer and in all', () => {
+  const quotas = {
+    anonymousObjects: 2,
+    anonymousObjectBytes: 10,
+    anonymousBytesPerHour: 25,
+    issuerBytes: 30,
+    totalBytes: 60,
+  };
+  const now = 1_800_000_000_000;
+  const filled = () => {
+    const storage = new OssStorage(openDatabase(':memory:'), 'kelpo', quotas);
+    storage.store('image/a/1.png', 'image/png', Buffer.alloc(10), 'anonymous:A', now);
+    storage.store('image/b/1.png', 'image/png', Buffer.alloc(10), 'anonymous:B', now);
+    storage.store('image/u/1.png', 'image/png', Buffer.alloc(25), 'user:7', now);
+    return storage;
+  };
+  const png = 'image/png';
+
+  it.each([
+    ['a second picture of an anonymous set', 'image/a/2.png', png, 4, 'anonymous:A', undefined],
+    [
+      'an anonymous picture over its own key, counted once',
+      'image/a/1.png',
+      png,
+      10,
+      'anonymous:A',
+      undefined,
+    ],
+    ['an anonymous text', 'image/c/1.txt', 'text/html', 1, 'anonymous:C', 'AccessDenied'],
+    [
+      'an anonymous picture past the size of a set',
+      'image/c/1.png',
+      png,
+      11,
+      'anonymous:C',
+      'EntityTooLarge',
+    ],
+    [
+      "anonymous pictures past the hour's bytes of all sets",
+      'image/c/1.png',
+      png,
+      6,
+      'anonymous:C',
+      'QuotaExceeded',
+    ],
+    ["a user past the issuer's bytes", 'image/u/2.png', png, 6, 'user:7', 'QuotaExceeded'],
+    ["a user within the issuer's bytes", 'image/u/2.png', png, 5, 'user:7', undefined],
+    ["another user past the store's bytes in all", 'image/v/1.png', png, 16, 'user:8', 'QuotaExceeded'],
+  ])('%s: %s', (_case, key, type, bytes, issuer, refusal) => {
+    expect(filled().uploadRefusal(key, type, bytes, issuer, now)?.code).toBe(refusal);
+  });
+
+  it('lets an anonymous set store its few objects and no more, and an hour later the others again', () => {
+    const storage = filled();
+    storage.store('image/a/2.png', png, Buffer.alloc(1), 'anonymous:A', now);
+    expect(storage.uploadRefusal('image/a/3.png', png, 1, 'anonymous:A', now)?.code).toBe('QuotaExceeded');
+    expect(storage.uploadRefusal('image/c/1.png', png, 10, 'anonymous:C', now + 3600_001)).toBeUndefined();
   });
 });
 

@@ -19,6 +19,36 @@ export function userKeyPrefixes(userId: string): string[] {
   return ['image/', 'images/', 'sound/', 'video/', `alog/${userId}/`];
 }
 
+const MiB = 1024 * 1024;
+
+/**
+ * What the store keeps, so that no caller fills the disk the service writes everything else to. An
+ * anonymous set serves the registration avatar alone: a few small pictures. Objects stored over an
+ * existing key of the same issuer count once.
+ */
+export const defaultOssQuotas = {
+  /** Objects one anonymous set may store: the avatar and a retry or two. */
+  anonymousObjects: 3,
+  /** The largest object an anonymous set may store: a compressed avatar is far smaller. */
+  anonymousObjectBytes: 2 * MiB,
+  /** Bytes all anonymous sets together may have stored within the last hour. */
+  anonymousBytesPerHour: 64 * MiB,
+  /** Bytes one issuer (a user, the user's IM uploads) may keep. */
+  issuerBytes: 1024 * MiB,
+  /** Bytes all stored objects together may take. */
+  totalBytes: 4096 * MiB,
+};
+
+export type OssQuotas = typeof defaultOssQuotas;
+
+/** Why an upload is not stored: not a picture of an anonymous set, too large for it, or over a quota. */
+export interface UploadRefusal {
+  code: 'AccessDenied' | 'EntityTooLarge' | 'QuotaExceeded';
+  message: string;
+}
+
+const isAnonymous = (issuer: string) => issuer.startsWith('anonymous:');
+
 /** The checked PUT: who the credentials were issued to, or why the PUT is refused. */
 export type PutCheck = { issuer: string } | { refusal: string; denied?: boolean };
 
@@ -27,7 +57,44 @@ export class OssStorage {
   constructor(
     private readonly db: Db,
     private readonly bucket: string,
+    private readonly quotas: OssQuotas = defaultOssQuotas,
   ) {}
+
+  /**
+   * Why `issuer` may not store `bytes` of `contentType` at `key`, or undefined when it may: an anonymous
+   * set stores pictures only; the quotas of its set, of all anonymous sets, of the issuer and of the store
+   * in all. What the key holds of the issuer's own is replaced, so it is not counted.
+   */
+  uploadRefusal(
+    key: string,
+    contentType: string,
+    bytes: number,
+    issuer: string,
+    now: number = Date.now(),
+  ): UploadRefusal | undefined {
+    const sum = (where: string, ...args: unknown[]) =>
+      this.db
+        .prepare(
+          `SELECT COUNT(*) AS n, COALESCE(SUM(length(body)), 0) AS bytes FROM oss_objects WHERE ${where}`,
+        )
+        .get(...args) as { n: number; bytes: number };
+    const replaced = sum('object_key = ? AND issuer = ?', key, issuer);
+    const quota = (message: string): UploadRefusal => ({ code: 'QuotaExceeded', message });
+    if (isAnonymous(issuer)) {
+      if (!pictureTypes.test(contentType)) return { code: 'AccessDenied', message: 'pictures only' };
+      if (bytes > this.quotas.anonymousObjectBytes)
+        return { code: 'EntityTooLarge', message: 'object larger than the set may store' };
+      if (sum('issuer = ?', issuer).n - replaced.n >= this.quotas.anonymousObjects)
+        return quota('the set stored all it may');
+      const recent = sum("issuer LIKE 'anonymous:%' AND stored_at > ?", now - 3600_000).bytes;
+      if (recent - replaced.bytes + bytes > this.quotas.anonymousBytesPerHour)
+        return quota('anonymous uploads are full for now');
+    } else if (sum('issuer = ?', issuer).bytes - replaced.bytes + bytes > this.quotas.issuerBytes) {
+      return quota("the issuer's quota is full");
+    }
+    if (sum('1').bytes - replaced.bytes + bytes > this.quotas.totalBytes) return quota('the store is full');
+    return undefined;
+  }
 
   /**
    * New credentials for the signed-in user, or for an anonymous caller when there is none. Each set may
@@ -135,6 +202,14 @@ export class OssStorage {
     return row && { contentType: row.content_type, body: row.body };
   }
 
+  /** Who stored the object at `key` ('' for the stand-in's own) and its type; undefined when there is none. */
+  objectOf(key: string): { issuer: string; contentType: string } | undefined {
+    const row = this.db
+      .prepare('SELECT issuer, content_type FROM oss_objects WHERE object_key = ?')
+      .get(key) as { issuer: string; content_type: string } | undefined;
+    return row && { issuer: row.issuer, contentType: row.content_type };
+  }
+
   /** The content type of the object at `key` when `issuer` stored it; undefined otherwise. */
   typeOfUpload(key: string, issuer: string): string | undefined {
     const row = this.db
@@ -159,6 +234,31 @@ export class OssStorage {
 export const pictureTypes = /^image\/(?!svg)[a-z0-9.+-]+$/i;
 /** Audio types an address may stand for. */
 export const audioTypes = /^audio\/[a-z0-9.+-]+$/i;
+
+/**
+ * The stored path of a registration's avatar: a picture on one of the stand-in's origins that was
+ * uploaded before any account (an anonymous set's) or is one of its own (the default avatar); null for
+ * any other address, a signed-in user's upload among them.
+ */
+export function registrationAvatarPath(
+  url: string,
+  origins: ReadonlySet<string>,
+  storage: OssStorage,
+): string | null {
+  let parsed: URL;
+  let key: string;
+  try {
+    parsed = new URL(url);
+    key = decodeURIComponent(parsed.pathname.slice('/oss/'.length));
+  } catch {
+    return null;
+  }
+  if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith('/oss/image/'))
+    return null;
+  const object = storage.objectOf(key);
+  if (!object || !pictureTypes.test(object.contentType)) return null;
+  return object.issuer === '' || object.issuer.startsWith('anonymous:') ? `/oss/${key}` : null;
+}
 
 /**
  * The stored path ("/oss/<key>") of an object the user uploaded under `folder`, of one of `types`, at

@@ -52,7 +52,7 @@ async function fetchOwn(url: string) {
 describe('the addresses of the seeded answers', () => {
   it('are on the stand-in origin and each resolves to what it names', async () => {
     const roomId = (
-      await t.as<number>(opener, '/api-room/room/create', { label: '聊天', mode: 1, name: '自己的图' })
+      await t.as<number>(opener, '/api-room/room/create', { label: '交友', mode: 1, name: '自己的图' })
     ).data;
     const replies = await Promise.all(
       (

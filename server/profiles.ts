@@ -8,7 +8,10 @@ import { VoiceGenes } from './voiceGenes';
 import { GeneLabels } from './geneLabels';
 import { GeneManners } from './geneManners';
 import { infoScoreOf, type InfoDegreeInput } from '@/pages/mine/view/userinfo/infoDegreeOf';
-import { hasMoreCodePointsThan, hasMoreGraphemesThan } from './freeText';
+import { hasMoreCodePointsThan, hasMoreGraphemesThan, isHiddenText } from './freeText';
+
+/** The refusal of a nickname that holds characters that show nothing or turn it around. */
+export const hiddenNicknameRefusal = '昵称包含不支持的字符';
 
 interface ProfileRow {
   user_id: number;
@@ -171,6 +174,7 @@ export class Profiles {
   editNickname(userId: number, nickname: string, now = Date.now()): string {
     const name = nickname.trim();
     if (name === '') throw new ProfileRefusal('昵称不能为空');
+    if (isHiddenText(name, { lines: false })) throw new ProfileRefusal(hiddenNicknameRefusal);
     if (hasMoreGraphemesThan(name, maxNicknameCharacters)) throw new ProfileRefusal('昵称最多12个字');
     if (refusedNicknameWords.some((word) => name.includes(word))) throw new ProfileRefusal('昵称包含敏感词');
     if (!this.accounts.byId(userId)) throw new ProfileRefusal('用户不存在');
@@ -388,6 +392,8 @@ export function profileChangeRefusal(key: string, value: unknown, wrongForm: boo
   if (!Object.hasOwn(editableTexts, key)) return '暂不支持修改该资料';
   const { max, label } = editableTexts[key as EditableText];
   if (wrongForm || hasMoreCodePointsThan(value as string, max)) return `${label}格式有误`;
+  if (value !== '' && isHiddenText(value as string, { lines: key === 'signature' }))
+    return `${label}格式有误`;
   return undefined;
 }
 

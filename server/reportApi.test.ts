@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { reportRefusal } from './routes/api-user';
+import { maxReportedLineLength, reportRefusal } from './routes/api-user';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '@/pages/mine/net/MineApi';
@@ -22,22 +22,26 @@ it('keeps a signed-in caller’s report and refuses a malformed one or an anonym
   await UserSession.saveToken(token);
   await UserSession.saveUserId('110101');
 
-  const reply = await MineApi.report(8, '广告刷屏', '110111');
+  const reply = await MineApi.report(8, '广告刷屏', '100001');
   expect([reply.success, reply.data]).toEqual([true, true]);
   const recorded = (await t.control<RecordedRequest[]>('/__test/requests')).filter(
     (r) => r.url === '/api-user/set/report',
   );
   expect(recorded.map((r) => r.body)).toEqual([
-    { complaintType: 8, reason: '广告刷屏', imageUrls: null, remarks: null, respondentId: '110111' },
+    { complaintType: 8, reason: '广告刷屏', imageUrls: null, remarks: null, respondentId: '100001' },
   ]);
   expect(
     t.standIn.db.prepare('SELECT reporter_id, complaint_type, respondent_id, reason FROM reports').all(),
-  ).toEqual([{ reporter_id: '110101', complaint_type: 8, respondent_id: '110111', reason: '广告刷屏' }]);
+  ).toEqual([{ reporter_id: '110101', complaint_type: 8, respondent_id: '100001', reason: '广告刷屏' }]);
 
   expect((await MineApi.report(8, '广告刷屏', 'x; DROP TABLE reports')).success).toBe(false);
+  // A room line's sender is someone; "0" is the line without one.
+  const ofNobody = await MineApi.report(8, '广告刷屏', '900000000000001');
+  expect([ofNobody.success, ofNobody.message]).toEqual([false, '举报对象有误']);
+  expect((await MineApi.report(8, '系统消息', '0')).success).toBe(true);
   await UserSession.saveToken('');
-  expect((await MineApi.report(8, '广告刷屏', '110111')).success).toBe(false);
-  expect(t.standIn.db.prepare('SELECT COUNT(*) AS n FROM reports').get()).toEqual({ n: 1 });
+  expect((await MineApi.report(8, '广告刷屏', '100001')).success).toBe(false);
+  expect(t.standIn.db.prepare('SELECT COUNT(*) AS n FROM reports').get()).toEqual({ n: 2 });
 });
 
 const uploaded = 'http://127.0.0.1/oss/image/2026/12/27/a.png';
@@ -53,6 +57,13 @@ it.each([
   ['an empty reason', { reason: '' }, '请选择举报理由'],
   ['a reason the form does not offer', { reason: '广告刷屏' }, '举报理由有误'],
   ['an id that is not decimal text', { respondentId: 12 }, '举报对象有误'],
+  ['an id of 16 digits', { respondentId: '1'.repeat(16) }, '举报对象有误'],
+  [
+    'a room line past its bound',
+    { complaintType: 8, reason: '刷'.repeat(maxReportedLineLength + 1) },
+    '举报理由有误',
+  ],
+  ['a room line at its bound', { complaintType: 8, reason: '刷'.repeat(maxReportedLineLength) }, null],
   ['ten screenshots', { imageUrls: Array.from({ length: 10 }, () => uploaded) }, '截图数量有误'],
   [
     'an address the storage does not hold',
@@ -63,6 +74,12 @@ it.each([
   ['200 characters of description', { remarks: '举'.repeat(200) }, null],
 ])('a report with %s: %s', (_, change, refusal) => {
   expect(reportRefusal({ ...valid, ...change }, (url) => url === uploaded)).toBe(refusal);
+});
+
+it('refuses a room line of 350,000 characters and an id of 9,000,000 digits', () => {
+  const line = { complaintType: 8, reason: '刷'.repeat(350_000) };
+  expect(reportRefusal({ ...valid, ...line }, () => false)).toBe('举报理由有误');
+  expect(reportRefusal({ ...valid, respondentId: '1'.repeat(9_000_000) }, () => false)).toBe('举报对象有误');
 });
 
 it('takes as evidence a picture the reported user sent the reporter in chat, and no other', async () => {

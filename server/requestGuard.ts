@@ -1,6 +1,6 @@
 import { createHmac, createSecretKey, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { bearerToken, userIdOfToken } from './auth';
 import { standInConfig } from './config';
 
@@ -152,49 +152,64 @@ export function hasValidSignature(request: FastifyRequest): boolean {
 
 export const replayedRequestReply = { code: 10403, message: '请求已被使用，请重新发起', data: null };
 
+/** The longest one-time mark taken: the app's are 32 hexadecimal digits. */
+export const maxNonceLength = 64;
+
 /**
  * The one-time marks of the requests taken lately: a signed request is good for as long as its timestamp
- * may be off, so a mark is kept twice that long and a request that brings it again is refused.
+ * may be off, so a mark is kept twice that long and a request that brings it again is refused. The marks
+ * live in the data file, so a request taken before a restart is refused after it too.
  */
 export class SeenNonces {
-  private readonly seen = new Map<string, number>();
+  private taken = 0;
 
-  /** Whether the mark is new; it is kept from now on. */
+  constructor(private readonly db: Db) {}
+
+  /** Whether the mark is new (and of a mark's length); it is kept from now on. */
   take(nonce: string, now = Date.now()): boolean {
-    if (this.seen.size > 0 && this.seen.size % 1024 === 0) this.forget(now);
-    const until = this.seen.get(nonce);
-    if (until !== undefined && until > now) return false;
-    this.seen.set(nonce, now + 2 * signatureMaxSkewMs);
-    return true;
-  }
-
-  private forget(now: number): void {
-    for (const [nonce, until] of this.seen) if (until <= now) this.seen.delete(nonce);
+    if (nonce.length > maxNonceLength) return false;
+    if (++this.taken % 1024 === 0) prepared(this.db, 'DELETE FROM request_marks WHERE until <= ?').run(now);
+    return (
+      prepared(
+        this.db,
+        `INSERT INTO request_marks (nonce, until) VALUES (?, ?)
+         ON CONFLICT(nonce) DO UPDATE SET until = excluded.until WHERE request_marks.until <= ?`,
+      ).run(nonce, now + 2 * signatureMaxSkewMs, now).changes > 0
+    );
   }
 }
+
+/** The largest JSON body taken: the app's largest (a tracking batch, a long post) is a small part of it. */
+export const maxJsonBodyBytes = 1024 * 1024;
 
 /** Keeps JSON bodies as they arrived, so that signatures are checked over the exact bytes. */
 export function keepRawJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    request.rawBody = text;
-    if (text === '') {
-      done(null, null);
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch (error) {
-      (error as { statusCode?: number }).statusCode = 400;
-      done(error as Error, undefined);
-    }
-  });
+  // A JSON body is read whole before anything else runs: one far larger than any the app sends would
+  // hold every other caller up while it is parsed, so it is refused before it is read.
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: maxJsonBodyBytes },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      request.rawBody = text;
+      if (text === '') {
+        done(null, null);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch (error) {
+        (error as { statusCode?: number }).statusCode = 400;
+        done(error as Error, undefined);
+      }
+    },
+  );
 }
 
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */
-export function checkSignatures(app: FastifyInstance): void {
-  const nonces = new SeenNonces();
+export function checkSignatures(app: FastifyInstance, db: Db): void {
+  const nonces = new SeenNonces(db);
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isServiceRoute(request)) return;
     if (!hasValidSignature(request)) {

@@ -1,7 +1,8 @@
 import type { Db } from './db';
 import { roomRole } from './roomState';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
-import { hasMoreCodePointsThan } from './freeText';
+import { hasMoreCodePointsThan, isHiddenText } from './freeText';
+import { hiddenRoomTextRefusals, roomLabels } from './roomSettings';
 
 /** Users the stand-in refuses the right to open rooms, so the client's refusal dialog can be seen. */
 export const usersWithoutRoomRight: ReadonlySet<number> = new Set([490009, 105741]);
@@ -21,7 +22,8 @@ export interface CreateRoomInput {
 export function creationRefusal(input: Partial<Record<keyof CreateRoomInput, unknown>>): string | null {
   if (typeof input.name !== 'string' || input.name === '') return '请输入房间名称';
   if (hasMoreCodePointsThan(input.name, 12)) return '房间名称最多12个字';
-  if (typeof input.label !== 'string' || input.label === '') return '请选择房间标签';
+  if (isHiddenText(input.name, { lines: false })) return hiddenRoomTextRefusals.name;
+  if (typeof input.label !== 'string' || !roomLabels.includes(input.label)) return '请选择房间标签';
   if (input.mode !== 1 && input.mode !== 2) return '房间模式不正确';
   return null;
 }
@@ -54,6 +56,35 @@ export function createRoom(db: Db, ownerId: number, input: CreateRoomInput): num
     );
     return roomId;
   })();
+}
+
+/**
+ * The room a user opens from the create page: none while the user's own room is live (the lobby's entry
+ * opens that one instead), the user's ended room opened again under the new settings, or a new room when
+ * the user owns none, so that a user owns one room however often the page is sent.
+ */
+export function openOwnRoom(
+  db: Db,
+  ownerId: number,
+  input: CreateRoomInput,
+): { roomId: number } | { live: true } {
+  const own = db
+    .prepare('SELECT room_id, live FROM rooms WHERE owner_id = ? ORDER BY live DESC, room_id DESC LIMIT 1')
+    .get(ownerId) as { room_id: number; live: number } | undefined;
+  if (!own) return { roomId: createRoom(db, ownerId, input) };
+  if (own.live === 1) return { live: true };
+  db.transaction(() => {
+    db.prepare('UPDATE rooms SET name = ?, label = ?, mode = ?, live = 1 WHERE room_id = ?').run(
+      input.name,
+      input.label,
+      input.mode,
+      own.room_id,
+    );
+    db.prepare(
+      'UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_index = 0 AND user_id IS NULL',
+    ).run(ownerId, own.room_id);
+  })();
+  return { roomId: own.room_id };
 }
 
 /** The settings of the user's last created room, or an empty object before the first. */

@@ -12,7 +12,7 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { AnyValue, BodyOf, Num, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
-import { hasMoreCodePointsThan } from './freeText';
+import { hasMoreCodePointsThan, isHiddenText } from './freeText';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
 export const roomSettingCodes = {
@@ -51,6 +51,12 @@ const adminTypes = new Set<number>([
   roomUpdateType.label,
   roomUpdateType.chatScreen,
 ]);
+
+/** The refusals of a room name or notice holding characters that show nothing or turn it around. */
+export const hiddenRoomTextRefusals = {
+  name: '房间名称包含不支持的字符',
+  notice: '房间公告包含不支持的字符',
+} as const;
 
 export const roomLabels: readonly string[] = ['交友', '音乐', '游戏', '连麦', '二次元', '吃瓜', '打卡'];
 
@@ -197,12 +203,15 @@ export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: Mqtt
       case roomUpdateType.name: {
         const name = content.trim();
         if (name === '' || hasMoreCodePointsThan(name, 12)) return fail(400, '房间名称为1-12个字');
+        if (isHiddenText(name, { lines: false })) return fail(400, hiddenRoomTextRefusals.name);
         setRoom('name', name);
         await push(roomId, roomSettingCodes.name, { roomName: name });
         return ok();
       }
       case roomUpdateType.notice: {
         if (hasMoreCodePointsThan(content, 600)) return fail(400, '房间公告最多600个字');
+        if (content !== '' && isHiddenText(content, { lines: true }))
+          return fail(400, hiddenRoomTextRefusals.notice);
         setRoom('notice', content);
         await push(roomId, roomSettingCodes.notice, { roomNotice: content });
         return ok();

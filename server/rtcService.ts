@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { routeUpgrades } from './upgradeDispatcher';
+import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
+import { standInConfig } from './config';
 
 /** Login error codes, as the audio service reports them. */
 export const rtcLoginError = {
@@ -108,12 +110,17 @@ export interface RtcService {
  * room (a logout, a closed socket, stopped beats or a newer session of the same user). A peer may publish only its own stream
  * (room id "_" user id), only while it holds a seat in the room, and signal only peers of its own room.
  */
-export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: HoldsSeat): RtcService {
+export function attachRtcService(
+  server: Server,
+  tokens: RtcTokens,
+  holdsSeat: HoldsSeat,
+  signInMs = standInConfig.socketSignInMs,
+): RtcService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const peers = new Set<Peer>();
 
   const send = (socket: WebSocket, frame: Frame) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+    sendUnlessBacklogged(socket, JSON.stringify(frame));
   };
   const roomPeers = (roomId: string | undefined) =>
     [...peers].filter((p) => roomId !== undefined && p.roomId === roomId);
@@ -273,6 +280,7 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
       leave(peer);
       peers.delete(peer);
     });
+    closeUnlessSignedIn(socket, () => peer.userId !== undefined, signInMs);
   });
 
   routeUpgrades(server, '/rtc', (request, socket, head) => {

@@ -18,6 +18,8 @@ test('room messages show as their items and a chat line is reported from its men
 }) => {
   const since = Date.now();
   const token = await standIn.token(request, listener);
+  // The sender of the reported line signed in, as anyone who says something in a room has.
+  await standIn.token(request, String(sender));
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
   await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');

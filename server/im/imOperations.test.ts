@@ -153,6 +153,46 @@ describe('the IM service checks', () => {
     for (const [, count] of outcome.receivers ?? []) expect(count).toBe(0);
   });
 
+  it('counts every kind of message and each collected item against one rate', async () => {
+    const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId: '217020' });
+    const ws = new WebSocket(`${t.base.replace(/^http/, 'ws')}/im`);
+    await new Promise((resolve) => ws.once('open', resolve));
+    const replies = new Map<number, { code: number }>();
+    ws.on('message', (data: Buffer) => {
+      const frame = JSON.parse(data.toString()) as { type?: string; seq?: number; code: number };
+      if (frame.type === 'reply' && typeof frame.seq === 'number') replies.set(frame.seq, frame);
+    });
+    let seq = 0;
+    const ask = async (frame: Record<string, unknown>) => {
+      const mine = ++seq;
+      ws.send(JSON.stringify({ ...frame, seq: mine }));
+      await expect.poll(() => replies.get(mine)).toBeDefined();
+      return replies.get(mine)?.code;
+    };
+    try {
+      expect(await ask({ type: 'login', appKey: defaultImAppKey, account: '217020', token: imToken })).toBe(
+        200,
+      );
+      const picture = (n: number) => ({
+        type: 'sendMessage',
+        message: {
+          uuid: `rate-${n}`,
+          sessionType: 'p2p',
+          sessionId: '217021',
+          messageType: 'image',
+          content: '{}',
+        },
+      });
+      const codes: (number | undefined)[] = [];
+      for (let n = 0; n < 30; n++) codes.push(await ask(picture(n)));
+      expect(codes.every((code) => code === 200)).toBe(true);
+      expect(await ask(picture(30))).toBe(416);
+      expect(await ask({ type: 'addCollect', collectType: 1, data: '{}', uniqueId: 'c-1' })).toBe(416);
+    } finally {
+      ws.terminate();
+    }
+  });
+
   it("keeps a pair's history to the pair", async () => {
     await put({ from: '100191', to: '100192', content: '只给霜降' });
     const sdk = await signIn('100193');

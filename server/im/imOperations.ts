@@ -5,6 +5,9 @@ import { standInConfig } from '../config';
 import { growIntimacyByChat, intimacyNoticesOf } from '../intimacyGrowth';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
+/** The longest collected item kept: a message's text at its own bound, with room for its fields. */
+const maxCollectLength = 20_000;
+
 /** What an operation answers: a code, an optional message and data. */
 export interface OpReply {
   code: number;
@@ -108,8 +111,8 @@ export function imOperations(
     if (sessionType === 'team' && !store.isMember(to, account)) return refuse(403, '不在群里');
     if (sessionType === 'p2p' && store.isListed('im_black_lists', to, account))
       return refuse(403, '对方已将你拉黑');
-    if (messageType === 'text' && !limits.take('im-text', account, freeTextRateRule))
-      return refuse(416, tooFrequentText);
+    // Every kind of message counts against one rate, pictures and custom messages as texts.
+    if (!limits.take('im-message', account, freeTextRateRule)) return refuse(416, tooFrequentText);
     const remoteExtension = objectOf(message.remoteExtension);
     const delivered = deliver({
       uuid,
@@ -236,8 +239,12 @@ export function imOperations(
 
     addCollect: (account, frame) => {
       const type = Number(frame.collectType);
-      if (!Number.isInteger(type)) return refuse(414, '参数错误');
-      store.collect(account, type, text(frame.data), text(frame.uniqueId));
+      const data = text(frame.data);
+      const uniqueId = text(frame.uniqueId);
+      if (!Number.isSafeInteger(type) || data.length > maxCollectLength || uniqueId.length > 64)
+        return refuse(414, '参数错误');
+      if (!limits.take('im-message', account, freeTextRateRule)) return refuse(416, tooFrequentText);
+      store.collect(account, type, data, uniqueId);
       return ok();
     },
 

@@ -16,8 +16,11 @@ import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, jsonBytesOnce, jsonContentType, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
-import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, isHiddenText, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
+import { OssStorage } from '../ossStorage';
+import { standInConfig } from '../config';
+import { checkedPost } from '../postAttachments';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
 
@@ -55,8 +58,18 @@ export function publishRefusalOf(post: NewPost, isChannel: (id: number) => boole
   if (video && intOf(video.videoTimes) > 20) return '上传视频时长不能超过20s';
   if (post.content.length > 2023) return '动态内容不能超过2023字';
   if (post.topicIds.some((id) => !isChannel(id))) return '频道不存在';
+  if (post.customTopics.some((topic) => isHiddenText(topic, { lines: false }))) return hiddenTopicRefusal;
   return undefined;
 }
+
+/** The refusal of a custom topic holding characters that show nothing or turn it around. */
+export const hiddenTopicRefusal = '话题包含不支持的字符';
+
+/** The most custom topics a post carries, and the longest one: the publish page adds one or two. */
+export const maxCustomTopics = 10;
+export const maxTopicLength = 50;
+/** The longest picture address a post keeps: an upload's address is far shorter. */
+const maxAddressLength = 1000;
 
 const noRight = fail(40301, '没有操作权限');
 const tooFrequent = fail(tooFrequentCode, tooFrequentText);
@@ -91,14 +104,17 @@ const FeedQuery = BodyOf({
   relationId: Type.Optional(Int()),
 });
 const Like = BodyOf({ targetId: Int(), targetType: Type.Union([1, 2, 3].map((t) => Type.Literal(t))) });
-const TopicMove = BodyOf({ dynamicId: Int(), topicIds: Type.Array(Int(), { minItems: 1 }) });
+const TopicMove = BodyOf({ dynamicId: Int(), topicIds: Type.Array(Int(), { minItems: 1, maxItems: 20 }) });
 const Attachment = Type.Record(Type.String(), Type.Unknown());
 /** A post: its text, pictures, channels (null for none), topics and attachments. */
 const NewPostBody = BodyOf({
   content: Type.Optional(Type.String()),
-  imgUrlList: Type.Optional(Type.Array(Type.String())),
-  topicIdList: Type.Optional(Type.Array(Type.Union([Int(), Type.Null()]))),
-  customTopicList: Type.Optional(Type.Array(Type.String())),
+  // Twice the nine pictures a post holds, so that a list a little too long has the post's own refusal.
+  imgUrlList: Type.Optional(Type.Array(Type.String({ maxLength: maxAddressLength }), { maxItems: 18 })),
+  topicIdList: Type.Optional(Type.Array(Type.Union([Int(), Type.Null()]), { maxItems: 20 })),
+  customTopicList: Type.Optional(
+    Type.Array(Type.String({ maxLength: maxTopicLength }), { maxItems: maxCustomTopics }),
+  ),
   voice: Type.Optional(Attachment),
   video: Type.Optional(Attachment),
   room: Type.Optional(Attachment),
@@ -203,8 +219,16 @@ export function apiDynamicRoutes(
   const post = <S extends TObject>(
     path: string,
     schema: S,
-    handle: (body: Static<S>, userId: number) => unknown,
-  ) => app.post(path, withBody(schema), async (request) => handle(request.body ?? {}, userOf(request)));
+    handle: (body: Static<S>, userId: number, request: FastifyRequest) => unknown,
+  ) =>
+    app.post(path, withBody(schema), async (request) => handle(request.body ?? {}, userOf(request), request));
+
+  // A post's pictures and voice are its author's uploads, its room card and banner the service's own.
+  const storage = new OssStorage(db, standInConfig.ossBucket);
+  const servicePostOf = (newPost: NewPost, userId: number, request: FastifyRequest) => {
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    return checkedPost(db, storage, origins, userId, newPost);
+  };
 
   post('/api-dynamic/dynamic/getGreetingsByGender', NoFields, () => ok([...greetings]));
 
@@ -307,11 +331,14 @@ export function apiDynamicRoutes(
     dynamics.setChannels(id, topicIds);
     return ok({ result: true });
   });
-  post('/api-dynamic/dynamic/publishDynamic', NewPostBody, (body, userId) => {
-    const newPost = newPostOf(body);
-    if (!newPost) return fail(400, '请输入动态内容');
-    const refusal = publishRefusalOf(newPost, (id) => dynamics.isChannel(id));
+  post('/api-dynamic/dynamic/publishDynamic', NewPostBody, (body, userId, request) => {
+    const written = newPostOf(body);
+    if (!written) return fail(400, '请输入动态内容');
+    const refusal = publishRefusalOf(written, (id) => dynamics.isChannel(id));
     if (refusal) return fail(400, refusal);
+    const checked = servicePostOf(written, userId, request);
+    if ('refusal' in checked) return fail(400, checked.refusal);
+    const newPost = checked.post;
     // Only a relation's partners post into its little house.
     const { relationId } = newPost.extra;
     if (relationId !== undefined && !isPartnerOf(db, relationId, userId)) return fail(403, '没有权限');
@@ -416,9 +443,12 @@ export function apiDynamicRoutes(
   app.get('/api-dynamic/headline/rankWeek', readsNoQuery(), async (request) =>
     ok(headlineRankOf(headlines, userOf(request), true, rankShownTo(db, userOf(request)))),
   );
-  post('/api-dynamic/headline/publish', NewPostBody, async (body, userId) => {
-    const newPost = newPostOf(body);
-    if (!newPost) return fail(400, '请输入动态内容');
+  post('/api-dynamic/headline/publish', NewPostBody, async (body, userId, request) => {
+    const written = newPostOf(body);
+    if (!written) return fail(400, '请输入动态内容');
+    const checked = servicePostOf(written, userId, request);
+    if ('refusal' in checked) return fail(400, checked.refusal);
+    const newPost = checked.post;
     const taken = headlines.take(userId, () =>
       dynamics.publish(userId, { ...newPost, extra: { ...newPost.extra, dynamicType: 0, isHeadline: true } }),
     );

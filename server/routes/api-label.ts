@@ -6,7 +6,7 @@ import { publicAddress } from '../publicAddress';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
-import { GeneLabels, LabelRefusal } from '../geneLabels';
+import { GeneLabels, LabelRefusal, maxChosenLabels } from '../geneLabels';
 import { CharacterRefusal, Characters } from '../characters';
 import { geneBuildManners, geneShowManners } from '../seedGenes';
 import type { ImService } from '../imService';
@@ -67,13 +67,16 @@ const CharacterManner = BodyOf({
   mannerDesc: AnyValue(),
 });
 const VoiceLock = BodyOf({ locked: Type.Boolean() });
+const maxGenePictures = 4;
 const VoiceTagSwitch = BodyOf({ takeOn: Type.Boolean(), name: Type.String() });
 const GeneEdit = BodyOf({
   userLabelId: PositiveInt(),
   content: Type.String(),
-  imageUrlList: Type.Array(Type.Unknown()),
+  // Twice the pictures a gene holds, so that a list a little too long has the gene's own refusal.
+  imageUrlList: Type.Array(Type.Unknown(), { maxItems: 2 * maxGenePictures }),
 });
-const ChosenLabels = BodyOf({ labelIdList: Type.Array(Int()) });
+// Twice the labels one may choose: a list a little too long is answered with the labels' own refusal.
+const ChosenLabels = BodyOf({ labelIdList: Type.Array(Int(), { maxItems: 2 * maxChosenLabels }) });
 
 const refused = (error: unknown) => {
   if (error instanceof VoiceRefusal) return fail(20002, error.message);
@@ -84,7 +87,6 @@ const refused = (error: unknown) => {
 
 /** The longest story of a gene, in the characters a user sees, and the most pictures. */
 const maxGeneStory = 200;
-const maxGenePictures = 4;
 
 const positiveId = PositiveInt();
 /** A field read leniently: the id when it is one, else null. */

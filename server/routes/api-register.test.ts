@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StandIn } from '../app';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
 import { Accounts, seededAccounts } from '../accounts';
-import { defaultLoginClient, defaultSeedPassword } from '../config';
+import { defaultLoginClient, defaultSeedPassword, standInConfig } from '../config';
+import { seedPictureKeys } from '../seedPictures';
+import { OssStorage } from '../ossStorage';
 import { identityCheckLifetimeMs, smsCodeLifetimeMs } from '../loginChecks';
 import { AppSettings, defaultLoginClient as clientDefault } from '@/app/AppSettings';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
@@ -301,9 +303,14 @@ describe('limits on codes and passwords', () => {
   });
 });
 
+/** The avatar a registration may always name: the service's default one. */
+const defaultAvatar = `${standInConfig.publicOrigin}/oss/${seedPictureKeys.defaultAvatar}`;
+/** A WeChat user's own picture, as WeChat hands it over. */
+const wxPicture = 'https://thirdwx.qlogo.test/mmopen/h.png';
+
 describe('registration', () => {
   const register = (phone: string) =>
-    RegisterApi.registerByMobile('1999-9-9', 'https://oss.kelpo.test/a.webp', '晚风', 1, phone);
+    RegisterApi.registerByMobile('1999-9-9', defaultAvatar, '晚风', 1, phone);
 
   it('accepts a new phone only after its code was checked, once', async () => {
     const phone = freshPhone();
@@ -350,14 +357,25 @@ describe('registration', () => {
     const phone = freshPhone();
     await RegisterApi.checkSmsCode(phone, await sendCode(phone));
     const f = { birthday: '1999-9-9', nickname: '晚风', sex: 1, ...change };
-    const r = await RegisterApi.registerByMobile(
-      f.birthday,
-      'https://oss.kelpo.test/a.webp',
-      f.nickname,
-      f.sex,
-      phone,
-    );
+    const r = await RegisterApi.registerByMobile(f.birthday, defaultAvatar, f.nickname, f.sex, phone);
     expect(r.code).toBe(10001);
+  });
+
+  it.each([
+    ['an outside address', 'https://evil.example/a.png'],
+    ["a signed-in user's upload", `${standInConfig.publicOrigin}/oss/image/2026/12/31/theirs.png`],
+    ['a picture the store does not hold', `${standInConfig.publicOrigin}/oss/image/2026/12/31/none.png`],
+  ])('refuses an avatar of %s, and takes one uploaded before the account', async (_case, avatar) => {
+    const storage = new OssStorage(standIn.db, standInConfig.ossBucket);
+    storage.store('image/2026/12/31/theirs.png', 'image/png', Buffer.from('x'), 'user:100001');
+    storage.store('image/2026/12/31/before.png', 'image/png', Buffer.from('x'), 'anonymous:STS.a');
+    const phone = freshPhone();
+    await RegisterApi.checkSmsCode(phone, await sendCode(phone));
+    expect((await RegisterApi.registerByMobile('1999-9-9', avatar, '晚风', 1, phone)).code).toBe(10001);
+    const uploaded = `${standInConfig.publicOrigin}/oss/image/2026/12/31/before.png`;
+    expect(
+      (await RegisterApi.registerByMobile('1999-9-9', uploaded, '晚风', 1, phone)).data?.isDataAvail,
+    ).toBe(true);
   });
 
   it('one-tap: a known number logs in, a new one registers, and a token works once', async () => {
@@ -380,9 +398,12 @@ describe('registration', () => {
 
   it('WeChat: the check names the user; a new one registers, a known one logs in', async () => {
     const wxCode = (unionId: string, openId?: string) =>
-      control<{ code: string }>('/__test/wechat/code', { unionId, openId, nickname: '微信的猫' }).then(
-        (d) => d.code,
-      );
+      control<{ code: string }>('/__test/wechat/code', {
+        unionId,
+        openId,
+        nickname: '微信的猫',
+        headImgUrl: wxPicture,
+      }).then((d) => d.code);
 
     const unionId = `oUnion-${freshPhone()}`;
     const check = await RegisterApi.checkBeforeWxLogin(await wxCode(unionId));
@@ -391,14 +412,7 @@ describe('registration', () => {
     const openId = check.data?.wxOpenId ?? '';
     expect((await RegisterApi.loginByWechat(at, openId, unionId)).data?.isRegister).toBe(false);
     expect((await RegisterApi.loginByWechat(at, 'someone-else', unionId)).code).toBe(10103);
-    const created = await RegisterApi.registerByWechat(
-      '2000-1-1',
-      'https://wx/h.png',
-      '喵',
-      0,
-      unionId,
-      '微信的猫',
-    );
+    const created = await RegisterApi.registerByWechat('2000-1-1', wxPicture, '喵', 0, unionId, '微信的猫');
     expect(created.data?.isDataAvail).toBe(true);
     expect((await RegisterApi.loginByWechat(at, openId, unionId)).data?.isDataAvail).toBe(true);
 
@@ -406,8 +420,8 @@ describe('registration', () => {
     expect(seeded.data?.isRegistered).toBe(true);
     expect((await RegisterApi.checkBeforeWxLogin('used-or-made-up')).code).toBe(10103);
     const other = `oUnion-${freshPhone()}`;
-    expect(
-      (await RegisterApi.registerByWechat('2000-1-1', 'https://wx/h.png', '喵', 0, other, '')).code,
-    ).toBe(10105);
+    expect((await RegisterApi.registerByWechat('2000-1-1', defaultAvatar, '喵', 0, other, '')).code).toBe(
+      10105,
+    );
   });
 });

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Accounts, type Account } from '../accounts';
 import { bearerToken, issueToken, revokeToken } from '../auth';
 import { standInConfig } from '../config';
+import { OssStorage, registrationAvatarPath } from '../ossStorage';
 import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
@@ -29,7 +30,7 @@ import {
   SmsCodes,
   smsCodeLifetimeMs,
 } from '../loginChecks';
-import { hasMoreCodePointsThan } from '../freeText';
+import { hasMoreCodePointsThan, isHiddenText } from '../freeText';
 import { sendAssistantWelcome } from '../assistantWelcome';
 import type { ImService } from '../imService';
 
@@ -158,6 +159,12 @@ export function apiRegisterRoutes(
   const smsCodes = new SmsCodes(db);
   const checks = new IdentityChecks(db);
   const grants = new LoginGrants(db);
+  // A registration's avatar is the picture it uploaded before the account existed, or the default one.
+  const storage = new OssStorage(db, standInConfig.ossBucket);
+  const avatarOf = (request: FastifyRequest, url: string) => {
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    return registrationAvatarPath(url, origins, storage);
+  };
   const limits = new AttemptLimits(db);
   const clientIsKnown = (body: { clientId?: unknown; clientSecret?: unknown }): boolean =>
     body.clientId === standInConfig.loginClientId && body.clientSecret === standInConfig.loginClientSecret;
@@ -348,7 +355,11 @@ export function apiRegisterRoutes(
       if (field === 'birthday') return !isBirthday(body.birthday as string);
       if (field === 'nickname') {
         const nickname = (body.nickname as string).trim();
-        return nickname === '' || hasMoreCodePointsThan(nickname, maxNicknameLength);
+        return (
+          nickname === '' ||
+          hasMoreCodePointsThan(nickname, maxNicknameLength) ||
+          isHiddenText(nickname, { lines: false })
+        );
       }
       return false;
     });
@@ -369,10 +380,12 @@ export function apiRegisterRoutes(
       const phone = body.phone as string;
       const profile = profileOf(body, refused);
       if ('code' in profile) return profile;
+      const headImgUrl = avatarOf(request, profile.headImgUrl);
+      if (headImgUrl === null) return registerReplies.badParams('headImgUrl');
       if (accounts.byPhone(phone)) return registerReplies.alreadyRegistered;
       if (!checks.isFresh('phone', phone)) return registerReplies.checkExpired;
       checks.consume('phone', phone);
-      return sessionFor(db, accounts.create({ ...profile, phone }));
+      return sessionFor(db, accounts.create({ ...profile, headImgUrl, phone }));
     },
   );
 
@@ -387,11 +400,16 @@ export function apiRegisterRoutes(
       const unionId = body.unionId as string;
       const profile = profileOf(body, refused);
       if ('code' in profile) return profile;
+      // The WeChat user's own picture, as WeChat gave it, is theirs to keep too.
+      const wxHeadImg = grants.wxHeadImgOf(unionId);
+      const headImgUrl =
+        wxHeadImg && profile.headImgUrl === wxHeadImg ? wxHeadImg : avatarOf(request, profile.headImgUrl);
+      if (headImgUrl === null) return registerReplies.badParams('headImgUrl');
       if (accounts.byWxUnionId(unionId)) return registerReplies.alreadyRegistered;
       if (!checks.isFresh('wx', unionId)) return registerReplies.checkExpired;
       checks.consume('wx', unionId);
       const wxNickname = text(body.wxNickname) ?? null;
-      return sessionFor(db, accounts.create({ ...profile, wxUnionId: unionId, wxNickname }));
+      return sessionFor(db, accounts.create({ ...profile, headImgUrl, wxUnionId: unionId, wxNickname }));
     },
   );
 

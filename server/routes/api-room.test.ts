@@ -332,7 +332,7 @@ describe('one user looks the same everywhere', () => {
       if (body.msgType === 'welcome' && body.userId === account.id) welcomes.push(body);
     };
     t.standIn.broker.aedes.on('publish', onPublish);
-    const created = await post(host, '/api-room/room/create', { name: '小鹿的房间', label: '聊天', mode: 1 });
+    const created = await post(host, '/api-room/room/create', { name: '小鹿的房间', label: '交友', mode: 1 });
     const roomId = created.data as number;
     try {
       expect((await post(host, '/api-room/room/enter', { roomId })).code).toBe(200);

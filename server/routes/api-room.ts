@@ -87,9 +87,9 @@ import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
 import { giftPacketRoutes } from '../giftPackets';
 import {
-  createRoom,
   creationRefusal,
   lastCreation,
+  openOwnRoom,
   randomRoomName,
   usersWithoutRoomRight,
   type CreateRoomInput,
@@ -317,7 +317,8 @@ export function apiRoomRoutes(
     const refusal = creationRefusal(body);
     if (refusal) return fail(500, refusal);
     // No refusal: the name, label and mode are of the kinds a creation takes.
-    return ok(createRoom(db, userId, body as CreateRoomInput));
+    const opened = openOwnRoom(db, userId, body as CreateRoomInput);
+    return 'live' in opened ? fail(500, '你的房间正在开播，请直接进入') : ok(opened.roomId);
   });
 
   app.post('/api-room/room/userSimpleInfo', readsNoBody(), async (request) => {

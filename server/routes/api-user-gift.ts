@@ -28,13 +28,15 @@ import { fail, ok } from './envelope';
 import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
 
 const GiftsByLabel = BodyOf({ label: Type.String({ minLength: 1 }), source: Type.Optional(Int()) });
+/** A gift goes to at most everyone a room seats (a game table's seats too), with room to spare. */
+export const maxGiftReceivers = 20;
 const SendGift = BodyOf({
   giftId: Int(),
   giftNum: Int(),
   giftSource: Int(),
   sendSource: Int(),
   selectedAlbumId: Int(),
-  receiveUserIds: Type.Array(Int()),
+  receiveUserIds: Type.Array(Int(), { maxItems: maxGiftReceivers }),
   dynamicId: Type.Union([Int(), Type.Null()]),
   roomId: Type.Union([Int(), Type.Null()]),
 });

@@ -41,7 +41,9 @@ const MatchPreferences = BodyOf({
   maxAge: Type.Union([Type.Literal(-1), Int({ maximum: 35 })]),
   sex: Int({ minimum: 0, maximum: 2 }),
   isSameCity: OneOf(0, 1),
-  constellations: Type.Array(Type.Union(constellationNames.map((name) => Type.Literal(name)))),
+  constellations: Type.Array(Type.Union(constellationNames.map((name) => Type.Literal(name))), {
+    maxItems: constellationNames.length,
+  }),
 });
 /** Each preference's refusal, in the order they are answered. */
 const matchPreferenceRefusals: readonly (readonly [keyof typeof MatchPreferences.properties, string])[] = [

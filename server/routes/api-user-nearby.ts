@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { isNearbyViewer, nearbySeedUsers, type NearbySeedUser } from '../seedNearby';
 import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
 import { hasLiked } from '../swipeState';
+import { isKnownUser } from '../chatState';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, Int, SafePositiveInt, withBody } from './requestSchema';
@@ -29,11 +30,13 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 
 /** The place asked about is an object (its coordinates are read from it), the page above 0. */
 const NearbyPage = BodyOf({
-  location: Type.Union([Type.Object({}), Type.Array(Type.Unknown())]),
+  location: Type.Union([Type.Object({}), Type.Array(Type.Unknown(), { maxItems: 2 })]),
   pageIndex: Int({ minimum: 1 }),
   lastDistance: Num({ minimum: 0 }),
 });
-const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt()) });
+/** A report names at most a page's worth of users, twice over for a page shown again. */
+export const maxExposedUsers = 2 * nearbyPageSize;
+const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt(), { maxItems: maxExposedUsers }) });
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
 export function apiUserNearbyRoutes(untyped: FastifyInstance, db: Db): void {
@@ -68,13 +71,13 @@ export function apiUserNearbyRoutes(untyped: FastifyInstance, db: Db): void {
     );
   });
 
-  // Each (caller, user) pair is kept once, however often it is reported.
+  // Each (caller, user) pair is kept once, however often it is reported; an id of nobody is not kept.
   app.post('/api-user/match/reportNearbyExposedUser', withBody(ExposedUsers), async (request) => {
-    const { userIds } = request.body;
+    const userIds = new Set(request.body.userIds);
     const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
     const caller = callerOf(request);
     db.transaction(() => {
-      for (const id of userIds) insert.run(caller, id);
+      for (const id of userIds) if (isKnownUser(db, id)) insert.run(caller, id);
     })();
     return ok(true);
   });

@@ -15,7 +15,7 @@ import {
   tooFrequentText,
 } from '../loginChecks';
 import { ownPhoneProofMissing } from './accountSafety';
-import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, isHiddenText } from '../freeText';
 import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
@@ -102,7 +102,10 @@ const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId
 /** A password: 8 to 16 digits, letters or points. */
 const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
-const SurveySource = BodyOf({ interests: Type.Array(Type.String()), sourceChannel: Int() });
+const SurveySource = BodyOf({
+  interests: Type.Array(Type.String({ maxLength: 50 }), { maxItems: 50 }),
+  sourceChannel: Int(),
+});
 const BenefitSwitch = BodyOf({ onOff: Type.Union([Type.Literal(1), Type.Literal(2)]), type: Int() });
 const NicknameColour = BodyOf({ type: Int({ minimum: 1, maximum: 4 }) });
 const FriendAlias = BodyOf({ aliasName: Type.String(), friendUserId: PositiveInt() });
@@ -144,10 +147,16 @@ const UnreadKind = BodyOf({
 const ReportForm = BodyOf({
   complaintType: Int({ minimum: 0, maximum: 8 }),
   reason: Type.String({ minLength: 1 }),
-  respondentId: Type.String({ pattern: '^\\d+$' }),
+  respondentId: Type.String({ pattern: '^\\d{1,15}$' }),
   imageUrls: Type.Optional(Type.Union([Type.Null(), Type.Array(Type.Unknown(), { maxItems: 9 })])),
   remarks: Type.Optional(Type.Union([Type.Null(), Type.String()])),
 });
+
+/**
+ * The longest reason of a report of type 8, which is the reported room line itself: a line holds 50
+ * characters, other lines of the room's chat a few more.
+ */
+export const maxReportedLineLength = 200;
 
 /** The reasons the report form offers; complaint types 0 to 7 give one of them. */
 const reportReasons: ReadonlySet<string> = new Set([
@@ -175,6 +184,8 @@ export function reportRefusal(
   // The kind and the reason passed their schema; each other field is read once its refusal is ruled out.
   const { complaintType, reason, imageUrls, remarks } = body as Static<typeof ReportForm>;
   if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
+  if (hasMoreCodePointsThan(reason, maxReportedLineLength) || isHiddenText(reason, { lines: true }))
+    return '举报理由有误';
   if (refused.has('respondentId')) return '举报对象有误';
   if (refused.has('imageUrls')) return '截图数量有误';
   for (const url of imageUrls ?? [])
@@ -293,6 +304,9 @@ export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
     };
     const refusal = reportRefusal(body, isEvidence, refusalsOf(request));
     if (refusal) return fail(10001, refusal);
+    // A room line's sender is a user the service knows; "0" stands for a line without one.
+    if (body.complaintType === 8 && body.respondentId !== '0' && !isKnownUser(db, Number(body.respondentId)))
+      return fail(10001, '举报对象有误');
     if (!reportLimits.take('report', request.userId ?? '', freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);
     const { complaintType, reason, imageUrls, remarks, respondentId } = body;

@@ -76,6 +76,8 @@ export function imUploadRoutes(untyped: FastifyInstance, db: Db, storage: OssSto
         const key = `im/${account.replace(/\D/g, '')}/${randomBytes(12).toString('hex')}${extension ? `.${extension}` : ''}`;
         const type = String(request.headers['content-type'] ?? 'application/octet-stream');
         if (!(await bytesMatchDeclaredType(body, type))) return { code: 415, message: '文件内容与类型不符' };
+        if (storage.uploadRefusal(key, type, body.length, `im:${account}`))
+          return { code: 413, message: '存储空间已满' };
         if (!storage.store(key, type, body, `im:${account}`)) return { code: 500, message: '保存失败' };
         const url = publicAddress(`/oss/${key}`);
         return {

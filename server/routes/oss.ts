@@ -44,7 +44,20 @@ export function ossRoutes(untyped: FastifyInstance, storage: OssStorage): void {
         }
         const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         const type = String(request.headers['content-type'] ?? 'application/octet-stream');
-        if (!storage.store(key, type, body, checked.issuer)) {
+        const refused = storage.uploadRefusal(key, type, body.length, checked.issuer);
+        if (refused) {
+          const status = refused.code === 'EntityTooLarge' ? 400 : 403;
+          return reply.code(status).type(xml).send(errorXml(refused.code, refused.message));
+        }
+        // A store that fails (a full disk) is the upload's failure, never an answer the app takes as stored.
+        let stored: boolean;
+        try {
+          stored = storage.store(key, type, body, checked.issuer);
+        } catch (error) {
+          request.log.error({ err: error }, 'object not stored');
+          return reply.code(503).type(xml).send(errorXml('InternalError', 'the object could not be stored'));
+        }
+        if (!stored) {
           return reply.code(403).type(xml).send(errorXml('AccessDenied', 'object of another issuer'));
         }
         return reply.code(200).send('');

@@ -254,6 +254,21 @@ describe('request schemas', () => {
     expect(unbounded).toEqual([]);
   });
 
+  it('bound every list they take, so that no request carries more items than its screen shows', () => {
+    const unbounded: string[] = [];
+    const walk = (schema: unknown, where: string): void => {
+      if (Array.isArray(schema)) return schema.forEach((s, i) => walk(s, `${where}[${i}]`));
+      if (typeof schema !== 'object' || schema === null) return;
+      const node = schema as Record<string, unknown>;
+      if (node.type === 'array' && typeof node.maxItems !== 'number') unbounded.push(where);
+      for (const [key, value] of Object.entries(node)) walk(value, `${where}.${key}`);
+    };
+    for (const route of registeredRoutes(t.standIn.app))
+      for (const part of ['body', 'querystring', 'params'] as const)
+        walk(route.schema?.[part], `${routeName(route)} ${part}`);
+    expect(unbounded).toEqual([]);
+  });
+
   it('refuse a page number past its bound as bad parameters, before the database sees it', async () => {
     const token = await t.tokenOf('100001');
     for (const current of [1e308, 9007199254740991])

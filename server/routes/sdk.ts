@@ -31,7 +31,7 @@ export function keepNewestOfInstall(
 
 /** A tracking request: its events (at least one), each an object, and the header of the install. */
 const TrackingRequest = BodyOf({
-  event_v3: Type.Array(Type.Record(Type.String(), Type.Unknown()), { minItems: 1 }),
+  event_v3: Type.Array(Type.Record(Type.String(), Type.Unknown()), { minItems: 1, maxItems: 1000 }),
   header: Type.Record(Type.String(), Type.Unknown()),
 });
 

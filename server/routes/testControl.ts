@@ -95,6 +95,28 @@ export interface RecordedRequest {
   /** A JSON body's text exactly as it arrived ('' when empty), or null for other requests. */
   rawBody: string | null;
   time: number;
+  /** The length of a body too long to keep whole: its text is cut to its start and its value not kept. */
+  bodyCut?: number;
+}
+
+/**
+ * What the record keeps, so that a run of hostile or huge requests cannot fill the memory: the newest
+ * requests (far more than a browser run's workers read back in the seconds they wait), each body cut to
+ * its start. Past the bound the older half goes at once and the readers read the rest afresh.
+ */
+export const requestRecordBounds = { requests: 20_000, bodyChars: 16 * 1024 } as const;
+
+/** Adds the request to the record within its bounds. */
+export function recordRequest(state: TestControlState, entry: RecordedRequest): void {
+  const raw = entry.rawBody;
+  const kept =
+    raw !== null && raw.length > requestRecordBounds.bodyChars
+      ? { ...entry, body: null, rawBody: raw.slice(0, requestRecordBounds.bodyChars), bodyCut: raw.length }
+      : entry;
+  state.requests.push(kept);
+  if (state.requests.length <= requestRecordBounds.requests) return;
+  state.requests.splice(0, state.requests.length - requestRecordBounds.requests / 2);
+  state.trimmed = (state.trimmed ?? 0) + 1;
 }
 
 /**
@@ -114,6 +136,8 @@ export interface NextReply {
 
 export interface TestControlState {
   requests: RecordedRequest[];
+  /** How often the record let its older half go; a reader's stamp of before reads it afresh. */
+  trimmed?: number;
   /** Queued answers by path (without query), each used once. */
   nextReplies?: Map<string, NextReply[]>;
 }
@@ -1135,7 +1159,7 @@ export function testControlRoutes(
   // carries only what is new. A stamp of another start or from before a reset reads them all.
   const standInStart = Math.random().toString(36).slice(2, 10);
   let resetCount = 0;
-  const stampOf = () => `${standInStart}:${resetCount}`;
+  const stampOf = () => `${standInStart}:${resetCount}:${state.trimmed ?? 0}`;
   const readFrom = (query: { from?: string; stamp?: string }): number =>
     query.stamp === stampOf() && /^\d{1,9}$/.test(query.from ?? '') ? Number(query.from) : 0;
   controls.get(

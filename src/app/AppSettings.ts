@@ -156,6 +156,18 @@ export const AppSettings = {
     }
     return [...new Set(own)];
   },
+  /**
+   * The origins whose pages a post's or card's link opens inside the app's web view: the bridge's (the
+   * app's own) and those the build allows besides (VITE_WEB_VIEW_ORIGINS, comma-separated). A page
+   * anywhere else opens in the browser, never under the app's own title bar.
+   */
+  get webViewOrigins(): string[] {
+    const allowed = (env.VITE_WEB_VIEW_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+    return [...new Set([...this.webBridgeOrigins, ...allowed])];
+  },
   /** The host of the app's own web pages that talk to the app (the earnings page). */
   get h5WebHost(): string {
     return env.VITE_H5_WEB_HOST || origin();

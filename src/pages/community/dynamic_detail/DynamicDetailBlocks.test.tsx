@@ -174,7 +174,7 @@ describe('the detail content blocks', () => {
     if (bands) expect(root.textContent).toContain('海边的风北岛南巷');
   });
 
-  it.each(['kelpo://dynamicdetail?id=5002', 'https://example.com/page'])(
+  it.each(['kelpo://dynamicdetail?id=5002', `${location.origin}/h5/activity/spring`])(
     'an embedded banner to %s opens it through the link router',
     (targetUrl) => {
       const click = vi.spyOn(KelpoSchemaParser, 'clickUrl').mockReturnValue();
@@ -183,6 +183,16 @@ describe('the detail content blocks', () => {
       expect(click).toHaveBeenCalledWith(targetUrl);
     },
   );
+
+  it('an embedded banner to an outside page opens it in the browser, not in the app', () => {
+    const click = vi.spyOn(KelpoSchemaParser, 'clickUrl').mockReturnValue();
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const targetUrl = 'https://example.com/page';
+    const root = blocks({ embedContent: { bannerUrl: '/x/banner.png', targetUrl } });
+    fireEvent.click(root.querySelector('[aria-label="banner"]')!);
+    expect(opened).toHaveBeenCalledWith(targetUrl, '_blank', 'noopener,noreferrer');
+    expect(click).not.toHaveBeenCalled();
+  });
 
   it('a banner without a target is not shown', () => {
     expect(q(blocks({ embedContent: { bannerUrl: '/x/banner.png' } }), 'detail-embed-banner')).toHaveLength(

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { openPageLink } from '@/uikit/webview/openPageLink';
 import { Tappable } from '@/net/utils/Tappable';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { UserAvatarWithFrameOrNot } from '@/uikit/avatar/UserAvatarWithFrameOrNot';
@@ -338,7 +338,7 @@ function EmbedBanner({ d }: { d: DynamicEntity }) {
   const target = banner.targetUrl;
   return (
     <div data-kelpo="detail-embed-banner" style={{ margin: '12px 20px 0' }}>
-      <DebouncedButton label="banner" onTap={() => SchemeLinks.clickUrl(target)}>
+      <DebouncedButton label="banner" onTap={() => openPageLink(target)}>
         {R.img(banner.bannerUrl, { width: KelpoUtil.width - 40, fit: 'fitWidth' })}
       </DebouncedButton>
     </div>

@@ -1,5 +1,5 @@
 import { type MouseEvent, type ReactNode } from 'react';
-import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { openPageLink } from '@/uikit/webview/openPageLink';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -27,7 +27,7 @@ export const transitionIdsOf = (item: DynamicEntity): string[] =>
 export function DynamicEmbedBanner({ item }: { item: DynamicEntity }) {
   const banner = item.embedContent;
   if (!banner || banner.bannerUrl === '' || banner.targetUrl === '') return null;
-  const open = () => SchemeLinks.clickUrl(banner.targetUrl);
+  const open = () => openPageLink(banner.targetUrl);
   return (
     <div role="presentation" data-kelpo="dynamic-embed-banner" onClick={stop} style={{ marginTop: 12 }}>
       <DebouncedButton label="banner" onTap={open}>
