@@ -94,7 +94,7 @@ import { chatCustomRoutes } from './chatCustom';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames, seededMemberships } from './seedUsers';
-import { seededRoomIds } from './roomState';
+import { seededRoomIds } from './seedRooms';
 // The modules that add to the room info register their parts when they run, before any request.
 import './giftPackets';
 import './wolfGame';

@@ -13,20 +13,11 @@ import { badParams, fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { AnyValue, BodyOf, Num, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
 import { hasMoreCodePointsThan } from './freeText';
+import { pushCodes } from './pushCodes';
+import { pushRoomSeats } from './roomSeatPush';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
-export const roomSettingCodes = {
-  name: 20030003,
-  notice: 20030004,
-  label: 20030006,
-  chatScreen: 20030007,
-  seatCount: 20030008,
-  background: 20030010,
-  clearScreen: 20030011,
-  micMode: 20030012,
-  bossSeat: 20030013,
-} as const;
-const seatListCode = 20020001;
+export const roomSettingCodes = pushCodes.roomSetting;
 
 /** The room update types: what each changes. */
 export const roomUpdateType = {
@@ -240,7 +231,7 @@ export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: Mqtt
         const addSeat = db.prepare('INSERT OR IGNORE INTO room_seats (room_id, seat_index) VALUES (?, ?)');
         for (let i = 0; i <= count; i++) addSeat.run(roomId, i);
         await push(roomId, roomSettingCodes.seatCount, { micNum: count, micShape: shape });
-        await push(roomId, seatListCode, seatList(db, roomId));
+        await pushRoomSeats(db, broker, roomId);
         return ok();
       }
       case roomUpdateType.clearScreen: {

@@ -20,6 +20,7 @@ import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeT
 import type { TestControls } from '../testControls';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
+import { pushCodes } from '../pushCodes';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -425,8 +426,8 @@ export function apiDynamicRoutes(
     if (!taken) return fail(40804, '瓶盖余额不足，请先充值');
     if (broker) {
       const { price, version } = taken.next;
-      await publishEnvelope(broker, 'prod/app/all', 80201, { price, version });
-      await publishEnvelope(broker, 'prod/app/all', 80202, {});
+      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlinePriceChange, { price, version });
+      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlineContentChange, {});
     }
     const { take } = taken;
     return ok({ headlineId: take.headlineId, dynamicId: take.dynamicId, price: take.price, status: 1 });

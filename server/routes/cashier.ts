@@ -9,9 +9,10 @@ import { standInConfig } from '../config';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody } from './requestSchema';
+import { pushCodes } from '../pushCodes';
 
 /** The room stream code of a finished first charge, and the IM notice of its presents. */
-const firstChargeFinishCode = 10030002;
+const firstChargeFinishCode = pushCodes.firstChargeFinish;
 const firstChargeNoticeType = 48;
 
 const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp'] as const;
