@@ -54,6 +54,7 @@ import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
 import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
+import { MicStatus } from '@/net/model/room/micStatus';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -77,7 +78,7 @@ export enum VoiceRoomType {
   modelRoom = 'modelRoom',
 }
 const firstRechargeDelayMs = 1000;
-const seated = 2;
+const { seated } = MicStatus;
 /** A room id as the live-room code's message carries it. */
 const decimalId = /^[1-9][0-9]{0,15}$/;
 

@@ -29,6 +29,7 @@ import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { keyboardInset, onKeyboardInsetChange } from '@/platform/keyboard/keyboardInset';
+import { MicStatus } from '@/net/model/room/micStatus';
 
 /** Who asked for a microphone or loudspeaker change: the user's own tap, or a room game. */
 export enum TriggerType {
@@ -38,9 +39,7 @@ export enum TriggerType {
 
 const triggerNumber = (trigger: TriggerType) => (trigger === TriggerType.manual ? 1 : 2);
 const centredToast = (text: string) => void CommonLoading.showToast(text);
-const notSeated = 0;
-const queued = 1;
-const seated = 2;
+const { notSeated, queued, seated } = MicStatus;
 
 /** The room control colour: 0xFFCEC2FF at 12 % opacity. */
 export const roomControlColor: ArgbColor = 0x1fcec2ff;
@@ -68,7 +67,7 @@ export class VoiceRoomBottomBarLogic {
     return LogicRegistry.find(VoiceRoomBottomBarLogic);
   }
 
-  micStatus = notSeated;
+  micStatus: number = notSeated;
   isMuted = false;
   isSpeakerOn = true;
   /** False while the mini-game keeps room sound off; a manual loudspeaker toggle then fails. */
