@@ -17,6 +17,7 @@ import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
 import { limitGiftBannerKind } from '../limitGiftBannerKind';
 import { GiftListLogic } from './GiftListLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const giftTab = 0;
 export const bagTab = 1;
@@ -142,7 +143,7 @@ export class GiftPannelLogic {
     const gifts = reply.data ?? [];
     if (gifts.length === 0) return;
     runInAction(() => (this.giftList = gifts));
-    for (const gift of gifts) console.debug(`getGiftList ${JSON.stringify(gift)} `);
+    for (const gift of gifts) debugLine(() => `getGiftList ${JSON.stringify(gift)} `);
     this.setCurGiftIndex(0);
   }
 
@@ -222,7 +223,7 @@ export class GiftPannelLogic {
               selectedAlbumId: albumIdOf(gift),
             });
     } catch (error) {
-      console.debug(`send gift: ${String(error)}`);
+      debugLine(() => `send gift: ${String(error)}`);
       return void CommonLoading.showToast(sendFailed);
     } finally {
       CommonLoading.dismiss();

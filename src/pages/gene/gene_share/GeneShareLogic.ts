@@ -8,6 +8,7 @@ import { offerDownload } from '@/plugins/gallery/offerDownload';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { shareToWechat } from '@/uikit/share/shareAnswers';
 import { PosterCapture } from './PosterCapture';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const posterSaveFailedText = '文件保存失败，请稍后重试';
 export const posterSavedText = '文件已保存到相册中';
@@ -70,9 +71,9 @@ export class GeneShareLogic {
       const sent = await shareToWechat(this.services.wechat(), (wechat) =>
         wechat.shareImageFile({ path, scene }),
       );
-      console.debug(`gene share to wechat ${scene}: ${String(sent)}`);
+      debugLine(() => `gene share to wechat ${scene}: ${String(sent)}`);
     } catch (error) {
-      console.debug(`gene share to wechat failed: ${String(error)}`);
+      debugLine(() => `gene share to wechat failed: ${String(error)}`);
     } finally {
       CommonLoading.dismiss();
     }

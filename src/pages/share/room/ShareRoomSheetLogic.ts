@@ -13,6 +13,7 @@ import { UserSession } from '@/storage/UserSession';
 import { shareToQq, shareToWechat } from '@/uikit/share/shareAnswers';
 import { startQqShare } from '../view/startQqShare';
 import { roomCardDescription, roomCardTitle, roomLandingLink, type SharedRoom } from './roomShareCard';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The tracking event of every room share, with the target as "share_type". */
 export const shareRoomClickEvent = 'share_room_click';
@@ -104,7 +105,7 @@ export class ShareRoomSheetLogic {
         }),
       );
     } catch (error) {
-      console.debug(`share room to WeChat failed: ${String(error)}`);
+      debugLine(() => `share room to WeChat failed: ${String(error)}`);
     }
   }
 
@@ -123,7 +124,7 @@ export class ShareRoomSheetLogic {
         }),
       );
     } catch (error) {
-      console.debug(`share room to QQ failed: ${String(error)}`);
+      debugLine(() => `share room to QQ failed: ${String(error)}`);
     }
   }
 

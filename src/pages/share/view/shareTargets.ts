@@ -21,6 +21,7 @@ import { shareToQq, shareToWechat } from '@/uikit/share/shareAnswers';
 import type { SharePlatformOptions } from './SharePlatformLogic';
 import { isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const shareLinkFailedText = '生成分享链接失败，请重试';
 export const shareImageFailedText = '生成图片失败，请稍后重试';
@@ -148,7 +149,7 @@ export class ShareTargets {
         }
         state.close();
       } catch (error) {
-        console.debug(`share web page failed: ${String(error)}`);
+        debugLine(() => `share web page failed: ${String(error)}`);
         toast(shareLinkFailedText);
       }
     });
@@ -192,7 +193,7 @@ export class ShareTargets {
         }
         state.close(true);
       } catch (error) {
-        console.debug(`share image failed: ${String(error)}`);
+        debugLine(() => `share image failed: ${String(error)}`);
         toast(shareImageFailedText);
       }
     });
@@ -228,7 +229,7 @@ export class ShareTargets {
         toast('图片已保存到相册中');
         state.close(true);
       } catch (error) {
-        console.debug(`save image failed: ${String(error)}`);
+        debugLine(() => `save image failed: ${String(error)}`);
         toast(saveImageFailedText);
       }
     });
@@ -255,7 +256,7 @@ export class ShareTargets {
           targetUrl: targetUrl ?? null,
         });
       } catch (error) {
-        console.debug(`post image failed: ${String(error)}`);
+        debugLine(() => `post image failed: ${String(error)}`);
         toast(saveImageFailedText);
       }
     });

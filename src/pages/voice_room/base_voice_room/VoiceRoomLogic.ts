@@ -55,6 +55,7 @@ import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
 import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
 import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -436,7 +437,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
    */
   onRoomLost(roomId: number): void {
     if (roomId !== this.roomId || this.isExiting) return;
-    console.debug(`room lost: ${roomId}`);
+    debugLine(() => `room lost: ${roomId}`);
     this.exitCloseRoom();
     void KickOutDialogPage.show({ content: lostRoomText });
   }
@@ -494,7 +495,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       }
       this.trackVisitEnd(leftLabel, leftType);
       if (VoiceRoomManager.openRecruit && info.recruitInfo?.status !== 'wait') {
-        console.debug('enter room, RoomRecruitApi.start');
+        debugLine('enter room, RoomRecruitApi.start');
         void RecruitUtil.recruitStart(this);
       }
       VoiceRoomManager.openRecruit = false;
@@ -561,7 +562,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   private _initRtc(info: RoomInfoEntity): void {
     const id = String(info.roomId ?? '');
-    console.debug(`roomId : ${id}`);
+    debugLine(() => `roomId : ${id}`);
     void this.rtc.loginRoom(id, info.zegoToken ?? '');
     if (info.micStatus === seated || this.role === RoomRole.roomCreator) {
       this.rtc.isMute = false;
@@ -668,7 +669,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.cancelHeartbeatTimer();
     if (!keepPage && !VoiceRoomFloatManager.instance.isShowing) {
       KelpoNavigator.instance.popUntil((entry) => {
-        console.debug(`router.settings.name : ${entry.name}`);
+        debugLine(() => `router.settings.name : ${entry.name}`);
         return entry.name.includes('/main') || entry.name.includes('/MainHomePage');
       });
     }
@@ -702,7 +703,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   /** Starts the room heartbeat again: the first beat comes one period after each start of publishing. */
   initHeartbeatTimer(): void {
     this.cancelHeartbeatTimer();
-    console.debug('initHeartbeatTimer');
+    debugLine('initHeartbeatTimer');
     this.heartbeatTimer = setInterval(() => this.heartbeat(), heartbeatIntervalMs);
   }
 
@@ -711,7 +712,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       this.cancelHeartbeatTimer();
       return;
     }
-    console.debug('heartbeat');
+    debugLine('heartbeat');
     const roomId = this.roomId ?? 0;
     void RoomApi.heartbeat(roomId).then((reply) => {
       if (reply.code === EnterRoomCode.notInRoom) this.onRoomLost(roomId);
@@ -719,7 +720,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   }
 
   cancelHeartbeatTimer(): void {
-    console.debug('cancelHeartbeatTimer');
+    debugLine('cancelHeartbeatTimer');
     if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = undefined;
   }

@@ -23,6 +23,7 @@ import { VoiceInputPage } from './VoiceInputPage';
 import { roomControlColor, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
 import { Tappable } from '@/net/utils/Tappable';
 import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
 const chatOffToast = '当前房间禁止发言哟～';
 const pinkGradient = 'linear-gradient(90deg, #FF5170, #FF51A4)';
@@ -122,7 +123,7 @@ function FirstUseTip({
   children: ReactNode;
 }) {
   const close = () => {
-    console.debug('Popover was popped!');
+    debugLine('Popover was popped!');
     onClose();
   };
   return (

@@ -10,6 +10,7 @@ import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
 import { ownUserId, SpeakGuessUtil } from './SpeakGuessUtil';
 import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The captured microphone audio the recogniser takes: 16 kHz, one channel. */
 const recognizerAudio = { sampleRate: 16_000, channel: 1 } as const;
@@ -97,7 +98,7 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
 
   private then(step: () => Promise<void>): Promise<void> {
     this.work = this.work.then(step).catch((error: unknown) => {
-      console.debug(`RoomSpeakGuessLogic recogniser: ${String(error)}`);
+      debugLine(() => `RoomSpeakGuessLogic recogniser: ${String(error)}`);
     });
     return this.work;
   }

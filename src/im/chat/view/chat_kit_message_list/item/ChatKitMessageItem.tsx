@@ -39,6 +39,7 @@ import { ChatKitMessageNotificationItem } from './ChatKitMessageNotificationItem
 import { ChatKitMessageTextItem } from './ChatKitMessageTextItem';
 import { ChatKitMessageTipsItem } from './ChatKitMessageTipsItem';
 import { Tappable } from '@/net/utils/Tappable';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The toast of a tap on the flash chat's locked avatar. */
 export const lockedAvatarToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';
@@ -156,7 +157,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
     let live = true;
     void ChatMessageRepo.fetchTeamMessageReceiptDetail(m).then((detail) => {
       if (!live) return;
-      console.debug('mounted fetchTeamMessageReceiptDetail ' + JSON.stringify(detail ?? null));
+      debugLine(() => 'mounted fetchTeamMessageReceiptDetail ' + JSON.stringify(detail ?? null));
       setReceiptVersion((v) => v + 1);
     });
     return () => {
