@@ -12,7 +12,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
-import { SettingApi } from '../../../net/SettingApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';

@@ -9,8 +9,8 @@ import { TacitDrawState, type TacitDrawBean } from '@/net/model/room/TacitDrawBe
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { MicApiUser } from '../../../net/MicApiUser';
-import { VoiceRoomManager } from '../../../VoiceRoomManager';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { debugLine } from '@/net/utils/debugLine';

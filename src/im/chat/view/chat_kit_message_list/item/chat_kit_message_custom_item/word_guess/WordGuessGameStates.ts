@@ -10,7 +10,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import type { Trace } from '@/uikit/draw_guess/Trace';
 import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import type {
   DrawGuessGiftBean,
   WordGuessGameAnsweredEntity,
