@@ -353,7 +353,7 @@ const seededRooms: SeededRoom[] = [
   { roomId: 13903, ownerId: 113903, name: '串门聊天室', label: '聊天', upMicMode: 1 },
   // The restart's browser test: a seated user reloads the app and the silent seat is given up.
   { roomId: 13904, ownerId: 113904, name: '重启试验厅', label: '聊天', upMicMode: 1 },
-  // The rooms of the README's BUFF member 113701 (its creator) and of the room features' doors: seated
+  // The rooms of docs/accounts.md's BUFF member 113701 (its creator) and of the room features' doors: seated
   // creators and admins of the first two may play background music, and 13702 is a solo room with a
   // guard group.
   {
