@@ -9,6 +9,7 @@ import { seedFeedRefresh } from './feedRefreshSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { moveFormerAddressesToPaths } from './formerAddresses';
@@ -28,7 +29,7 @@ import { limitPublicCalls } from './publicCallRate';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
-import { answerSchemaRefusals, strictRequestValidation } from './routes/requestSchema';
+import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
 import { seedSettingSwitches } from './settingSwitches';
 import { apiUserRankRoutes } from './routes/api-user-rank';
 import { apiUserInfoRoutes } from './routes/api-user-info';
@@ -137,13 +138,15 @@ export interface StandIn {
 
 /** The local stand-in of the remote services: HTTP paths, MQTT, and the built client. */
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
-  const app = Fastify({
+  // One instance typed by its schemas, handed to every route module: each handler reads its body,
+  // query and parameters typed from the schema its route declares.
+  const app: TypedRoutes = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 10 * 1024 * 1024,
     ajv: strictRequestValidation,
     // Closing ends the browsers' keep-alive and in-flight connections instead of waiting for them.
     forceCloseConnections: true,
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
   await limitPublicCalls(app, {

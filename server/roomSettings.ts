@@ -1,6 +1,4 @@
 import { publicAddress, storedAddress } from './publicAddress';
-import type { FastifyInstance } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
@@ -11,7 +9,16 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
-import { AnyValue, BodyOf, Num, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
+import {
+  AnyValue,
+  BodyOf,
+  Num,
+  Int,
+  maxPageCount,
+  PositiveInt,
+  withBody,
+  type TypedRoutes,
+} from './routes/requestSchema';
 import { hasMoreCodePointsThan } from './freeText';
 import { pushCodes } from './pushCodes';
 import { pushRoomSeats } from './roomSeatPush';
@@ -144,9 +151,7 @@ const onOff = (content: string): number | undefined =>
  * The room settings: the room update of every type, the seats' gift values, admins, the black list,
  * backgrounds and covers. The stand-in checks the caller's role for each itself.
  */
-export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: MqttBroker): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const push = (roomId: number, code: number, body: unknown) =>

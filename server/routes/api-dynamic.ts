@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
@@ -19,7 +18,15 @@ import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } fro
 import { cleanFreeText, hasMoreCodePointsThan, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
+import {
+  BodyOf,
+  Int,
+  maxPageCount,
+  readsNoQuery,
+  withBody,
+  withQuery,
+  type TypedRoutes,
+} from './requestSchema';
 import { pushCodes } from '../pushCodes';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
@@ -181,14 +188,12 @@ function newPostOf(body: Static<typeof NewPostBody>): NewPost | undefined {
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
 export function apiDynamicRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   controls: TestControls,
   broker?: MqttBroker,
   im?: Pick<ImService, 'pushCustomNotification'>,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const dynamics = new Dynamics(db);
   const notices = new DynamicNotices(db, im);
   const limits = new AttemptLimits(db);

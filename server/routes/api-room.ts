@@ -1,8 +1,6 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { roomOnlineOf } from '../conversationState';
 import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Badges } from '../badges';
 import { relationWelcomeOf } from '../relationManage';
@@ -232,14 +230,12 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
  * web-game platform (the offline packages are in offlinePackages.ts).
  */
 export function apiRoomRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   broker: MqttBroker,
   rtc: RtcService,
   im: ImService,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedRooms(db);
   seedGuardGroups(db);
   seedLobby(db);

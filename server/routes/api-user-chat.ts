@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
@@ -58,9 +57,7 @@ const SceneQuery = BodyOf({ sceneType: Type.String({ pattern: '^0*[12]$' }) });
 const CountQuery = BodyOf({ count: Type.String({ pattern: '^0*[1-9]\\d*$' }) });
 
 /** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
-export function apiUserChatRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   seedChat(db);
   seedChatPage(db);
   seedChatShareCards(db);

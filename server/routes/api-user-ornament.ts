@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Ornaments, type OrnamentResult } from '../ornaments';
 import { seedUserOf } from '../seedUsers';
@@ -7,7 +5,7 @@ import { shopVisitTask, UserTasks } from '../userTasks';
 import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
 import { Type, type TInteger, type TOptional } from '@sinclair/typebox';
-import { BodyOf, Int, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, PositiveInt, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
 
 /** A body with one whole-number field that may be left out (read as 0). */
 const OptionalInt = <K extends string>(key: K) =>
@@ -30,9 +28,7 @@ const refused = (error: unknown) => {
  * mall, the bag, wearing and using) and the badges. Anyone's badges are public; the caller wears, takes
  * off and chooses the display badge among the own badges only (the user_badges table).
  */
-export function apiUserOrnamentRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserOrnamentRoutes(app: TypedRoutes, db: Db): void {
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
   const ornaments = new Ornaments(db);
   app.post('/api-user/ornament/listUserOrnament', withBody(OptionalInt('subType')), async (request) =>
