@@ -1,3 +1,4 @@
+import { defineConfig } from 'eslint/config';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -8,7 +9,7 @@ import globals from 'globals';
 const realServiceHost =
   'An address on a host of the real service: serve the picture or page from the stand-in, or ship it with the app.';
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'dist',
@@ -23,7 +24,7 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -95,6 +96,21 @@ export default tseslint.config(
         'error',
         { selector: 'Literal[value=/kelpo\\.cn/]', message: realServiceHost },
         { selector: 'TemplateElement[value.raw=/kelpo\\.cn/]', message: realServiceHost },
+      ],
+    },
+  },
+  // An import that climbs out of its feature goes through the `@/` alias: a path of three or more "../"
+  // says nothing of where it lands and breaks when either file moves.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./){3,}', message: "Import from beyond the feature's folder with '@/'." },
+          ],
+        },
       ],
     },
   },

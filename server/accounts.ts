@@ -192,7 +192,7 @@ export const seededAccounts = {
     wxUnionId: 'oUnion-seed-100005',
     wxNickname: '海边的猫',
   },
-  // The README's BUFF member, at a level that may lock a room: creator of room 13701 and a guest of 13702.
+  // docs/accounts.md's BUFF member, at a level that may lock a room: creator of room 13701 and a guest of 13702.
   roomDoors: {
     id: 113701,
     phone: '13800113701',
@@ -201,7 +201,7 @@ export const seededAccounts = {
     birthday: '1998-10-10',
     withSeedPassword: true,
   },
-  // The README's soup riddle players: the owner of room 11601, a second player and a spectator.
+  // docs/accounts.md's soup riddle players: the owner of room 11601, a second player and a spectator.
   soupOwner: {
     id: 111601,
     phone: '13800111601',
@@ -226,7 +226,7 @@ export const seededAccounts = {
     birthday: '2001-9-9',
     withSeedPassword: true,
   },
-  // The README's liked-me page users: fourteen likers and no like-me right, nine likers and the right, none.
+  // docs/accounts.md's liked-me page users: fourteen likers and no like-me right, nine likers and the right, none.
   likedMeNoRight: { id: 172001, phone: '13800172001', nickname: '海盐柠檬', sex: 1, birthday: '1999-6-6' },
   likedMeWithRight: {
     id: 172002,
@@ -236,7 +236,7 @@ export const seededAccounts = {
     birthday: '2000-2-2',
   },
   likedMeUnliked: { id: 172003, phone: '13800172003', nickname: '慢热星人', sex: 1, birthday: '2001-3-3' },
-  // The README's PK room: the owner and admin of room 11401, two players and one of the audience.
+  // docs/accounts.md's PK room: the owner and admin of room 11401, two players and one of the audience.
   pkAdmin: {
     id: 111401,
     phone: '13800111401',
@@ -269,7 +269,7 @@ export const seededAccounts = {
     birthday: '2001-1-1',
     withSeedPassword: true,
   },
-  // The README's first home tab accounts: stored match preferences, a buff member, the recruit tab.
+  // docs/accounts.md's first home tab accounts: stored match preferences, a buff member, the recruit tab.
   swipeTabPreferences: {
     id: 143017,
     phone: '13800143017',
@@ -294,7 +294,7 @@ export const seededAccounts = {
     birthday: '2001-4-3',
     withSeedPassword: true,
   },
-  // The README's out-of-swipes and new-user guide accounts.
+  // docs/accounts.md's out-of-swipes and new-user guide accounts.
   swipeCountDown: {
     id: 143013,
     phone: '13800143013',
@@ -354,7 +354,7 @@ export const seededAccounts = {
     birthday: '2000-8-3',
     withSeedPassword: true,
   },
-  // The README's tacit drawing players: the owner of room 11501, the other drawer and a listener.
+  // docs/accounts.md's tacit drawing players: the owner of room 11501, the other drawer and a listener.
   tacitLeft: {
     id: 111501,
     phone: '13800111501',
@@ -379,15 +379,15 @@ export const seededAccounts = {
     birthday: '2001-3-3',
     withSeedPassword: true,
   },
-  // The README's task centre users: today's sign-in open with a reward to claim, and the task promotion.
+  // docs/accounts.md's task centre users: today's sign-in open with a reward to claim, and the task promotion.
   taskCentre: { id: 174001, phone: '13800174001', nickname: '攒瓶盖的小鹿', sex: 0, birthday: '2000-7-4' },
   taskPromo: { id: 174004, phone: '13800174004', nickname: '任务推广', sex: 1, birthday: '1999-2-14' },
-  // The README's visitors pages users: ten visitors without the buff, a buff member, none, 37 visitors.
+  // docs/accounts.md's visitors pages users: ten visitors without the buff, a buff member, none, 37 visitors.
   visitorsNoBuff: { id: 177001, phone: '13800177001', nickname: '橙子汽水', sex: 1, birthday: '1998-8-8' },
   visitorsBuffMember: { id: 177002, phone: '13800177002', nickname: '夜航星', sex: 0, birthday: '1999-9-9' },
   visitorsNone: { id: 177003, phone: '13800177003', nickname: '无人问津', sex: 1, birthday: '2000-1-1' },
   visitorsMany: { id: 177004, phone: '13800177004', nickname: '西湖醋鱼', sex: 0, birthday: '1997-7-7' },
-  // The README's tacit drawing gallery: a painter with drawings of her own, and a newcomer with none.
+  // docs/accounts.md's tacit drawing gallery: a painter with drawings of her own, and a newcomer with none.
   galleryPainter: {
     id: 147001,
     phone: '13800147001',
@@ -404,7 +404,7 @@ export const seededAccounts = {
     birthday: '2001-2-2',
     withSeedPassword: true,
   },
-  // The README's game ranks player: fourth in the week's undercover ladder, owner of rooms 14702 and 14703.
+  // docs/accounts.md's game ranks player: fourth in the week's undercover ladder, owner of rooms 14702 and 14703.
   rankPlayer: {
     id: 147003,
     phone: '13800147003',
@@ -413,18 +413,18 @@ export const seededAccounts = {
     birthday: '1999-7-17',
     withSeedPassword: true,
   },
-  // The README's users-I-liked page users: fourteen recent likes and two older ones, no likes given.
+  // docs/accounts.md's users-I-liked page users: fourteen recent likes and two older ones, no likes given.
   mineLikesMany: { id: 179001, phone: '13800179001', nickname: '心动收集者', sex: 0, birthday: '1998-5-20' },
   mineLikesNone: { id: 179002, phone: '13800179002', nickname: '还没心动', sex: 1, birthday: '1999-10-1' },
-  // The README's like prompt users: four likes while away since yesterday, and the limited like-me offer.
+  // docs/accounts.md's like prompt users: four likes while away since yesterday, and the limited like-me offer.
   likesWhileAway: { id: 179003, phone: '13800179003', nickname: '久别归来', sex: 1, birthday: '1997-8-8' },
   likeMeOffer: { id: 179004, phone: '13800179004', nickname: '限时心动', sex: 1, birthday: '1996-6-16' },
-  // The README's nobility users: a marquis, a commoner, an emperor and a new viscount.
+  // docs/accounts.md's nobility users: a marquis, a commoner, an emperor and a new viscount.
   nobleMarquis: { id: 175001, phone: '13800175001', nickname: '侯府小主', sex: 1, birthday: '1996-3-3' },
   nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
   nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
   nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
-  // The README's chat game account: a phone, so the chat's game button opens the game chooser.
+  // docs/accounts.md's chat game account: a phone, so the chat's game button opens the game chooser.
   chatGameChooser: {
     id: 460114,
     phone: '13800460114',
@@ -432,18 +432,18 @@ export const seededAccounts = {
     sex: 1,
     birthday: '1999-9-9',
   },
-  // The README's settings accounts: teen mode off, teen mode on (password "2580"), and the privacy and
+  // docs/accounts.md's settings accounts: teen mode off, teen mode on (password "2580"), and the privacy and
   // notification user with the two users it blocked.
   teenModeOff: { id: 167501, phone: '13800167501', nickname: '乖乖小葵', sex: 0, birthday: '2001-5-5' },
   teenModeOn: { id: 167502, phone: '13800167502', nickname: '护苗妈妈', sex: 0, birthday: '1990-9-9' },
   privacyUser: { id: 167503, phone: '13800167503', nickname: '安静的鲸', sex: 1, birthday: '1998-3-8' },
   blockedFirst: { id: 167504, phone: '13800167504', nickname: '话太多的风', sex: 1, birthday: '1999-1-1' },
   blockedSecond: { id: 167505, phone: '13800167505', nickname: '迟到的雨', sex: 0, birthday: '2000-2-2' },
-  // The README's voice mesh users: one seated speaker of room 19401 and two listeners who come and go.
+  // docs/accounts.md's voice mesh users: one seated speaker of room 19401 and two listeners who come and go.
   meshSpeaker: { id: 194001, phone: '13800194001', nickname: '常驻麦手', sex: 0, birthday: '1997-9-9' },
   meshListenerA: { id: 194002, phone: '13800194002', nickname: '来去听众甲', sex: 1, birthday: '1998-8-8' },
   meshListenerB: { id: 194003, phone: '13800194003', nickname: '来去听众乙', sex: 0, birthday: '1999-9-19' },
-  // The README's full swipe cards: a deck of a photo card, a gene card and a live room; two waiting matches.
+  // docs/accounts.md's full swipe cards: a deck of a photo card, a gene card and a live room; two waiting matches.
   swipeCardsViewer: {
     id: 149501,
     phone: '13800149501',
@@ -460,15 +460,15 @@ export const seededAccounts = {
     birthday: '2000-9-2',
     withSeedPassword: true,
   },
-  // The README's shop and bag users: a buyer with a full bag, one short of caps, one without buff.
+  // docs/accounts.md's shop and bag users: a buyer with a full bag, one short of caps, one without buff.
   shopBuyer: { id: 170501, phone: '13800170501', nickname: '装扮收藏家', sex: 0, birthday: '1999-8-1' },
   shopShortOfCaps: { id: 170502, phone: '13800170502', nickname: '囊中羞涩', sex: 1, birthday: '2000-9-2' },
   shopNoBuff: { id: 170503, phone: '13800170503', nickname: '想戴专属框', sex: 0, birthday: '2001-10-3' },
-  // The README's users of the shop's relation-prop and artifact tabs and of the bag's gifts: one holding
+  // docs/accounts.md's users of the shop's relation-prop and artifact tabs and of the bag's gifts: one holding
   // red packets and gifts with caps to spend, one short of caps.
   shopGiftHolder: { id: 180700, phone: '13800180700', nickname: '礼物收藏家', sex: 0, birthday: '1998-6-1' },
   shopArtifactShort: { id: 180701, phone: '13800180701', nickname: '瓶盖见底', sex: 1, birthday: '2000-7-2' },
-  // The README's BUFF privilege accounts: an active member at level 6, one who never bought it, one whose
+  // docs/accounts.md's BUFF privilege accounts: an active member at level 6, one who never bought it, one whose
   // membership ran out, and an active member at level 2.
   buffPrivilegeMember: {
     id: 168501,
@@ -494,7 +494,7 @@ export const seededAccounts = {
     sex: 0,
     birthday: '2000-1-1',
   },
-  // The README's gene label and animated avatar accounts: no labels yet; a marquis who uploaded nothing;
+  // docs/accounts.md's gene label and animated avatar accounts: no labels yet; a marquis who uploaded nothing;
   // no nobility; three labels, the second with built content.
   geneLabelsNone: { id: 164601, phone: '13800164601', nickname: '初来乍到', sex: 0, birthday: '2000-7-7' },
   dynamicAvatarMarquis: {
@@ -512,7 +512,7 @@ export const seededAccounts = {
     birthday: '1999-3-3',
   },
   geneLabelsThree: { id: 164604, phone: '13800164604', nickname: '三颗星', sex: 0, birthday: '2001-5-5' },
-  // The README's face and real-name verification accounts: never verified, a failed last face check, and
+  // docs/accounts.md's face and real-name verification accounts: never verified, a failed last face check, and
   // the host of the room that demands a real name (face verified, no real name).
   faceNeverVerified: {
     id: 165601,
@@ -570,7 +570,7 @@ export const seededAccounts = {
   safetyDeletion: { id: 166702, phone: '13800166702', nickname: '告别时刻', sex: 0, birthday: '2000-12-12' },
   // The profile editor preview's browser test: its nickname changes.
   profilePreview: { id: 162801, phone: '13800162801', nickname: '海盐汽水', sex: 0, birthday: '2000-8-8' },
-  // The README's users whose profiles and data are seeded in their own modules (the mine tab's blocks, the
+  // docs/accounts.md's users whose profiles and data are seeded in their own modules (the mine tab's blocks, the
   // profile actions, voice genes, characters, the about tab, gene viewers, quick chat, the log list, the
   // gift wall and nearby): their numbers sign in as them.
   mineBlocksNoBuff: { id: 115401, phone: '13800115401', nickname: '南风', sex: 1, birthday: '2002-12-5' },
@@ -652,7 +652,7 @@ export const seededAccounts = {
     birthday: '2003-3-5',
     withSeedPassword: true,
   },
-  // The README's pair who build a relation by the app alone, from an intimacy just below 520.
+  // docs/accounts.md's pair who build a relation by the app alone, from an intimacy just below 520.
   relationRoadApplicant: {
     id: 204101,
     phone: '13800204101',

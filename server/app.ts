@@ -9,6 +9,7 @@ import { seedFeedRefresh } from './feedRefreshSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { moveFormerAddressesToPaths } from './formerAddresses';
@@ -29,7 +30,7 @@ import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
-import { answerSchemaRefusals, strictRequestValidation } from './routes/requestSchema';
+import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
 import { seedSettingSwitches } from './settingSwitches';
 import { apiUserRankRoutes } from './routes/api-user-rank';
 import { apiUserInfoRoutes } from './routes/api-user-info';
@@ -95,7 +96,7 @@ import { chatCustomRoutes } from './chatCustom';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames, seededMemberships } from './seedUsers';
-import { seededRoomIds } from './roomState';
+import { seededRoomIds } from './seedRooms';
 // The modules that add to the room info register their parts when they run, before any request.
 import './giftPackets';
 import './wolfGame';
@@ -143,7 +144,9 @@ export interface StandIn {
 /** The local stand-in of the remote services: HTTP paths, MQTT, and the built client. */
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const requestMs = options.requestMs ?? standInConfig.requestMs;
-  const app = Fastify({
+  // One instance typed by its schemas, handed to every route module: each handler reads its body,
+  // query and parameters typed from the schema its route declares.
+  const app: TypedRoutes = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 10 * 1024 * 1024,
     ajv: strictRequestValidation,
@@ -157,7 +160,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       headersTimeout: Math.min(requestMs, 60_000),
       connectionsCheckingInterval: Math.min(30_000, Math.max(250, requestMs / 4)),
     },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? standInConfig.connectionsPerAddress);
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlindDates, mutualPairs } from './blindDates';
 import { openDatabase, type Db } from './db';
-import { freeSeatOf, join, roomOf, seedRooms, takeSeat } from './roomState';
+import { freeSeatOf, join, roomOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 
 const roomId = 1901;
 let db: Db;

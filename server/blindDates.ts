@@ -1,9 +1,11 @@
 import type { Db } from './db';
-import { seatList } from './roomState';
+import { roomOf, seatList } from './roomState';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { pushCodes } from './pushCodes';
+import { addSeatsChangedStep } from './roomSeatPush';
 
 /** The blind-date refresh pushed on the room topic with the whole state under "data". */
-export const blindRefreshCode = 80000701;
+export const blindRefreshCode = pushCodes.blindRefresh;
 export const blindRoomType = 14;
 /** Seconds every stage of a game is given. */
 export const blindStageSeconds = 60;
@@ -174,3 +176,12 @@ export class BlindDates {
     return changed ? this.stateOf(roomId) : undefined;
   }
 }
+
+// A guest who left a seat during a game is marked on it: the new marks go out ahead of the seat list.
+addSeatsChangedStep('blindDates', {
+  before: (db, roomId) => {
+    if (roomOf(db, roomId)?.type !== blindRoomType) return undefined;
+    const data = new BlindDates(db).seatsChanged(roomId);
+    return data && { code: blindRefreshCode, body: { data } };
+  },
+});

@@ -50,7 +50,7 @@ const privilegeThresholds = {
 } as const;
 
 /**
- * The README's privilege accounts: an active member at level 6 who may search, one who never bought the
+ * docs/accounts.md's privilege accounts: an active member at level 6 who may search, one who never bought the
  * membership, one whose membership ran out, and an active member at level 2.
  */
 export const buffPrivilegeUsers = {

@@ -1,6 +1,6 @@
 import { webPageUrl } from './webPages';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { seededRoomIds } from './roomState';
+import { seededRoomIds } from './seedRooms';
 
 /** Where the community's channel menu shows its banners. */
 export const channelMenuBannerLocation = 3;

@@ -42,7 +42,79 @@ function addMissingColumn(db: Db, table: string, column: string, definition: str
     db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
 }
 
-/** Opens the stand-in's one data file and creates its tables. Statements are always parameterised. */
+/**
+ * The columns added to the schema since its first data files, in the order they came: a data file keeps
+ * in `PRAGMA user_version` how many of them it has been through, and opening it adds only the ones after.
+ * A file of an earlier version (at 0) goes through all of them, each added only where it is missing, so
+ * stored data keeps working. A new column goes at the end, never in between.
+ */
+const addedColumns: readonly (readonly [table: string, column: string, definition: string])[] = [
+  ['oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''"],
+  ['room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0'],
+  ['quick_chat_matches', 'match_label', "TEXT NOT NULL DEFAULT '聊个天'"],
+  ['quick_chat_matches', 'match_sex', 'INTEGER NOT NULL DEFAULT 2'],
+  // What the running match took: its caps, or one of the day's free matches.
+  ['quick_chat_matches', 'held_caps', 'INTEGER NOT NULL DEFAULT 0'],
+  ['quick_chat_matches', 'held_free', 'INTEGER NOT NULL DEFAULT 0'],
+  ['quick_chat_matches', 'matching_since', 'INTEGER NOT NULL DEFAULT 0'],
+  ['wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''"],
+  ['wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'"],
+  ['oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'"],
+  ['oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''"],
+  ['crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''"],
+  // The moment the next batch of swipes comes, once the swipes are used up; null while some are left.
+  ['swipe_state', 'next_batch_at', 'INTEGER'],
+  ['dynamic_notices', 'extra', "TEXT NOT NULL DEFAULT '{}'"],
+  ['profiles', 'nickname_changed_at', "TEXT NOT NULL DEFAULT '[]'"],
+  ['dynamic_notices', 'is_read', 'INTEGER NOT NULL DEFAULT 0'],
+  ['gift_sends', 'is_read', 'INTEGER NOT NULL DEFAULT 0'],
+  ['room_members', 'refer', "TEXT NOT NULL DEFAULT ''"],
+  ['dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''"],
+  ['friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'"],
+  // A cap change's balance after it, its gift and the other user, and whether it tells its direction.
+  ['cap_changes', 'balance_after', 'INTEGER'],
+  ['cap_changes', 'gift_id', 'INTEGER'],
+  // A send whose guard value the receiver deleted from the guard list: it counts for neither side's list.
+  ['gift_sends', 'guard_removed', 'INTEGER NOT NULL DEFAULT 0'],
+  ['cap_changes', 'gift_num', 'INTEGER'],
+  ['cap_changes', 'other_user_id', 'INTEGER'],
+  ['cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1'],
+  // When the user on the seat was last heard of (ms): taking the seat, then each heartbeat.
+  ['room_seats', 'beat_at', 'INTEGER'],
+  // A built gene: its build id (0 while only a label), its pictures (stored paths) and its manner price.
+  ['user_labels', 'build_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['user_labels', 'image_urls', "TEXT NOT NULL DEFAULT '[]'"],
+  ['user_labels', 'manner_cap', 'INTEGER'],
+  // What the feeds filter and order posts by, read from their attachments once per write: whether only
+  // the author's own list shows the post, the viewers a test seed is for (null for all), and the pin.
+  [
+    'dynamics',
+    'author_list_only',
+    "INTEGER GENERATED ALWAYS AS (COALESCE(json_extract(extra, '$.authorListOnly'), 0) NOT IN (0, '')) VIRTUAL",
+  ],
+  [
+    'dynamics',
+    'only_for',
+    "TEXT GENERATED ALWAYS AS (CASE WHEN json_type(extra, '$.onlyFor') = 'array' THEN json_extract(extra, '$.onlyFor') END) VIRTUAL",
+  ],
+  [
+    'dynamics',
+    'is_top',
+    "INTEGER GENERATED ALWAYS AS (COALESCE(json_type(extra, '$.isTop') = 'true', 0)) VIRTUAL",
+  ],
+];
+
+/** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
+function migrate(db: Db): void {
+  const done = db.pragma('user_version', { simple: true }) as number;
+  if (done >= addedColumns.length) return;
+  db.transaction(() => {
+    for (const [table, column, definition] of addedColumns.slice(done))
+      addMissingColumn(db, table, column, definition);
+    db.pragma(`user_version = ${addedColumns.length}`);
+  })();
+}
+
 /** Why the data file could not be opened, in one line that names the file and the cause. */
 export class DataFileError extends Error {
   constructor(
@@ -73,8 +145,8 @@ function dataFileCauseOf(cause: unknown): string {
 }
 
 /**
- * Opens the data file, making or updating its tables; a file SQLite cannot open or write is a
- * `DataFileError` naming it and the cause.
+ * Opens the stand-in's one data file, making or updating its tables (statements are always
+ * parameterised); a file SQLite cannot open or write is a `DataFileError` naming it and the cause.
  */
 export function openDatabase(file: string): Db {
   // SQLite names no code for a missing folder; it is the file's to report like any other.
@@ -1080,65 +1152,9 @@ function openTables(file: string): Db {
       is_active INTEGER NOT NULL DEFAULT 0
     );
   `);
-  // Data files of earlier versions get the columns added since.
-  addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");
-  addMissingColumn(db, 'room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'quick_chat_matches', 'match_label', "TEXT NOT NULL DEFAULT '聊个天'");
-  addMissingColumn(db, 'quick_chat_matches', 'match_sex', 'INTEGER NOT NULL DEFAULT 2');
-  // What the running match took: its caps, or one of the day's free matches.
-  addMissingColumn(db, 'quick_chat_matches', 'held_caps', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'quick_chat_matches', 'held_free', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'quick_chat_matches', 'matching_since', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''");
-  addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
-  addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
-  addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
+  migrate(db);
   // Each upload's quota sums its issuer's objects.
   db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
-  addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
-  // The moment the next batch of swipes comes, once the swipes are used up; null while some are left.
-  addMissingColumn(db, 'swipe_state', 'next_batch_at', 'INTEGER');
-  addMissingColumn(db, 'dynamic_notices', 'extra', "TEXT NOT NULL DEFAULT '{}'");
-  addMissingColumn(db, 'profiles', 'nickname_changed_at', "TEXT NOT NULL DEFAULT '[]'");
-  addMissingColumn(db, 'dynamic_notices', 'is_read', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'gift_sends', 'is_read', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'room_members', 'refer', "TEXT NOT NULL DEFAULT ''");
-  addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
-  addMissingColumn(db, 'friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'");
-  // A cap change's balance after it, its gift and the other user, and whether it tells its direction.
-  addMissingColumn(db, 'cap_changes', 'balance_after', 'INTEGER');
-  addMissingColumn(db, 'cap_changes', 'gift_id', 'INTEGER');
-  // A send whose guard value the receiver deleted from the guard list: it counts for neither side's list.
-  addMissingColumn(db, 'gift_sends', 'guard_removed', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'cap_changes', 'gift_num', 'INTEGER');
-  addMissingColumn(db, 'cap_changes', 'other_user_id', 'INTEGER');
-  addMissingColumn(db, 'cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1');
-  // When the user on the seat was last heard of (ms): taking the seat, then each heartbeat.
-  addMissingColumn(db, 'room_seats', 'beat_at', 'INTEGER');
-  // A built gene: its build id (0 while only a label), its pictures (stored paths) and its manner price.
-  addMissingColumn(db, 'user_labels', 'build_id', 'INTEGER NOT NULL DEFAULT 0');
-  addMissingColumn(db, 'user_labels', 'image_urls', "TEXT NOT NULL DEFAULT '[]'");
-  addMissingColumn(db, 'user_labels', 'manner_cap', 'INTEGER');
-  // What the feeds filter and order posts by, read from their attachments once per write: whether only
-  // the author's own list shows the post, the viewers a test seed is for (null for all), and the pin.
-  addMissingColumn(
-    db,
-    'dynamics',
-    'author_list_only',
-    "INTEGER GENERATED ALWAYS AS (COALESCE(json_extract(extra, '$.authorListOnly'), 0) NOT IN (0, '')) VIRTUAL",
-  );
-  addMissingColumn(
-    db,
-    'dynamics',
-    'only_for',
-    "TEXT GENERATED ALWAYS AS (CASE WHEN json_type(extra, '$.onlyFor') = 'array' THEN json_extract(extra, '$.onlyFor') END) VIRTUAL",
-  );
-  addMissingColumn(
-    db,
-    'dynamics',
-    'is_top',
-    "INTEGER GENERATED ALWAYS AS (COALESCE(json_type(extra, '$.isTop') = 'true', 0)) VIRTUAL",
-  );
   // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in
   // the index's order, a page ending where it ends.
   db.exec(`

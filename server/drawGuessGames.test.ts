@@ -4,7 +4,8 @@ import { drawGuessCodes, DrawGuessGames, drawGuessWords } from './drawGuessGames
 import { hasSketch, sampleTrace, sketchTrace } from './routes/drawTraces';
 import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { roomGameClock } from './roomGameClock';
-import { join, roomOf, seedRooms, takeSeat } from './roomState';
+import { join, roomOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 
 const roomId = 11101;
 const [host, guest, listener] = [111101, 111102, 111103];

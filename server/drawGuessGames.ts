@@ -8,21 +8,13 @@ import type { RoomRow } from './roomRow';
 import { hasSketch, sampleTrace, sketchTrace } from './routes/drawTraces';
 import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
 import { TurnGame, done, turnGameKeepers, refused, type Outcome, type Push } from './turnGame';
+import { pushCodes } from './pushCodes';
 
 /** The draw-and-guess room types: six players on the first six seats (4), or two on seats 0 and 1 (16). */
 export const drawGuessRoomTypes: readonly number[] = [4, 16];
 
 /** The real-time codes of the game on the room topic. */
-export const drawGuessCodes = {
-  start: 80000100,
-  choose: 80000101,
-  draw: 80000102,
-  result: 80000103,
-  end: 80000104,
-  syncImage: 80000105,
-  infoChange: 80000106,
-  wait: 80000107,
-} as const;
+export const drawGuessCodes = pushCodes.drawGuess;
 
 /** Phase lengths in seconds, as the rules tell the players. */
 const phaseSeconds = { choose: 20, drawing: 90, result: 5 } as const;

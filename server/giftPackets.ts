@@ -11,9 +11,10 @@ import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, PositiveInt, readsNoQuery, withBody, type TypedRoutes } from './routes/requestSchema';
+import { pushCodes } from './pushCodes';
 
 /** The room topic's codes: a packet was sent, a gift was claimed from one. */
-export const giftPacketCodes = { sent: 20040008, claimed: 20040010 } as const;
+export const giftPacketCodes = pushCodes.giftPacket;
 
 /** Who may claim: anyone, followers of the room, members of its guard group. */
 export const claimRequire = { none: 0, follower: 1, guardMember: 2 } as const;

@@ -1,12 +1,11 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { addToBag } from './giftWallet';
 import { previewPoolId, prize } from './luckyTree';
 import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Num, readsNoQuery, withBody } from './routes/requestSchema';
+import { BodyOf, Num, readsNoQuery, withBody, type TypedRoutes } from './routes/requestSchema';
 
 const PearlExchange = BodyOf({ id: Num(), exchange_type: Type.String(), exchange_id: Type.String() });
 
@@ -134,9 +133,7 @@ export class LuckyTreePearls {
 }
 
 /** The props mall on the go service: its items with the user's pearls, and the exchange. */
-export function luckyTreePearlRoutes(untyped: FastifyInstance, pearls: LuckyTreePearls): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function luckyTreePearlRoutes(app: TypedRoutes, pearls: LuckyTreePearls): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   app.get('/go/klp/bottle/luckyTreeExchangeConfig', readsNoQuery(), async (request) =>
     ok(pearls.config(userOf(request))),

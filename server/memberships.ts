@@ -30,7 +30,7 @@ const seededBuffLevels: ReadonlyMap<number, number> = new Map([
   // The room lock's users: one with the lock right and one whose membership ran out above it.
   [105201, 6],
   [105205, 5],
-  // The README's BUFF member, who may lock a room.
+  // docs/accounts.md's BUFF member, who may lock a room.
   [113701, 6],
   // The profile page's premium user and the mine tab's member.
   [115102, 3],

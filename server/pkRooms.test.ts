@@ -10,7 +10,8 @@ import {
   roomTypeSwitchCode,
 } from './pkRooms';
 import { roomGameClock } from './roomGameClock';
-import { join, roomOf, seedRooms, seatUserOf, takeSeat } from './roomState';
+import { join, roomOf, seatUserOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 
 const roomId = 11401;
 const [admin, red, blue, audience] = [111401, 111402, 111403, 111404];

@@ -5,15 +5,16 @@ import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf, seatUserOf } from './roomState';
+import { pushCodes } from './pushCodes';
 
 export const pkRoomType = 3;
 /** The start pushes: the countdown to the start, then the start itself. */
-export const pkStartingCode = 80000001;
-export const pkRunningCode = 80000002;
-export const pkEndCode = 80000003;
-export const pkScoreCode = 80000004;
+export const pkStartingCode = pushCodes.pkStarting;
+export const pkRunningCode = pushCodes.pkRunning;
+export const pkEndCode = pushCodes.pkEnd;
+export const pkScoreCode = pushCodes.pkScore;
 /** The room-type switch message, which a new mode sends with the room's fresh PK state. */
-export const roomTypeSwitchCode = 20080001;
+export const roomTypeSwitchCode = pushCodes.roomTypeSwitch;
 
 export const pkModes: readonly number[] = [1, 2, 3, 4];
 export const pkRules: readonly number[] = [1, 2];

@@ -2,11 +2,13 @@ import type { Db } from './db';
 import { catalogue, giftIcon, giftPictureUrl } from './giftWallet';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf, seatUserOf } from './roomState';
+import { pushCodes } from './pushCodes';
+import { addSeatsChangedStep } from './roomSeatPush';
 
 /** The accompany state's push on the room topic, with the whole state under "info". */
-export const accompanyRefreshCode = 80000300;
+export const accompanyRefreshCode = pushCodes.accompanyRefresh;
 /** The award notice's push on the room topic. */
-export const accompanyAwardCode = 80000301;
+export const accompanyAwardCode = pushCodes.accompanyAward;
 export const accompanyRoomType = 6;
 /** How long one period of keeping company lasts, in seconds. */
 export const accompanyTotalSeconds = 1800;
@@ -201,4 +203,13 @@ export const roomAccompanies = new RoomAccompanies();
 addRoomInfoPart('roomAccompany', (db, room, _userId, info) => {
   if (room.type === accompanyRoomType)
     info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
+});
+
+// A period starts or ends with the first two seats: it goes out first, so the pair is never seen
+// together on the old period.
+addSeatsChangedStep('roomAccompany', {
+  before: (db, roomId) => {
+    const info = roomAccompanies.seatsChanged(db, roomId);
+    return info && { code: accompanyRefreshCode, body: { info } };
+  },
 });

@@ -4,11 +4,12 @@ import { profileOf } from './accounts';
 import { giftOf, giftPictureUrl, roomGiftValuesOf, sampleMd5Of, sampleUrlOf } from './giftWallet';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { pushRoomSeats } from './roomSeatPush';
+import { pushCodes } from './pushCodes';
 
 /** A gift sent in the room, on the room topic. */
-export const roomGiftCode = 20040002;
+export const roomGiftCode = pushCodes.roomGift;
 /** The effects a combo plays, on the room topic. */
-export const comboEffectCode = 20040013;
+export const comboEffectCode = pushCodes.comboEffect;
 
 /** Taps of one combo further apart than this start a new combo. */
 export const comboGapMs = 5_000;

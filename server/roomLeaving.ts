@@ -4,6 +4,7 @@ import { clientIdsOf } from './roomSeatManagement';
 import { pushRoomSeats } from './roomSeatPush';
 import { leave } from './roomState';
 import { roomTokens, type RtcService } from './rtcService';
+import { pushCodes } from './pushCodes';
 
 /**
  * How long a seat taken through the client's calls stays without a heartbeat before the stand-in gives
@@ -16,7 +17,7 @@ export const silentSeatLimitMs = 150_000;
 export const silentSeatSweepMs = 15_000;
 
 /** The room error envelope: with "roomId" 0 it tells the user the service has it in no room. */
-export const userRoomErrorCode = 10010002;
+export const userRoomErrorCode = pushCodes.userRoomError;
 
 export interface RoomLeaving {
   /** The user leaves the room: membership and seat, its topic, audio token and signalling session. */

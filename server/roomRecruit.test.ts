@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { openDatabase, type Db } from './db';
 import { gameMatches, miniGameMatchNotice, noMiniGameRoom, roomRecruits } from './roomRecruit';
 import { seededPlayerIds } from './seededPlayers';
-import { join, roomOf, seatUserOf, seedRooms } from './roomState';
+import { join, roomOf, seatUserOf } from './roomState';
+import { seedRooms } from './seedRooms';
 import type { RecordedRequest } from './routes/testControl';
 import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import type { ImCustomNotification } from '@/platform/im/ImSdk';

@@ -18,17 +18,18 @@ import {
 import type { RoomRow } from './roomRow';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
+import { pushCodes } from './pushCodes';
 
 /** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
-const waitListCode = 20030001;
-const upMicCode = 10020003;
+const waitListCode = pushCodes.waitList;
+const upMicCode = pushCodes.upMic;
 /** The invitation itself, on the invitee's personal topics. */
-const inviteUpMicCode = 10020001;
-const inviteRejectedCode = 10020004;
-const inviteAgreedCode = 10020005;
-const requestAgreedCode = 10020006;
-const requestRejectedCode = 10020007;
-const roomDissolvedCode = 20030005;
+const inviteUpMicCode = pushCodes.inviteUpMic;
+const inviteRejectedCode = pushCodes.inviteRejected;
+const inviteAgreedCode = pushCodes.inviteAgreed;
+const requestAgreedCode = pushCodes.requestAgreed;
+const requestRejectedCode = pushCodes.requestRejected;
+const roomDissolvedCode = pushCodes.roomDissolved;
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');

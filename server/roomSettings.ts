@@ -1,6 +1,4 @@
 import { publicAddress, storedAddress } from './publicAddress';
-import type { FastifyInstance } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
@@ -11,22 +9,22 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
-import { AnyValue, BodyOf, Num, Int, maxPageCount, PositiveInt, withBody } from './routes/requestSchema';
+import {
+  AnyValue,
+  BodyOf,
+  Num,
+  Int,
+  maxPageCount,
+  PositiveInt,
+  withBody,
+  type TypedRoutes,
+} from './routes/requestSchema';
 import { hasMoreCodePointsThan, isHiddenText } from './freeText';
+import { pushCodes } from './pushCodes';
+import { pushRoomSeats } from './roomSeatPush';
 
 /** The room-state codes on the room topic that tell every member of a changed setting. */
-export const roomSettingCodes = {
-  name: 20030003,
-  notice: 20030004,
-  label: 20030006,
-  chatScreen: 20030007,
-  seatCount: 20030008,
-  background: 20030010,
-  clearScreen: 20030011,
-  micMode: 20030012,
-  bossSeat: 20030013,
-} as const;
-const seatListCode = 20020001;
+export const roomSettingCodes = pushCodes.roomSetting;
 
 /** The room update types: what each changes. */
 export const roomUpdateType = {
@@ -159,9 +157,7 @@ const onOff = (content: string): number | undefined =>
  * The room settings: the room update of every type, the seats' gift values, admins, the black list,
  * backgrounds and covers. The stand-in checks the caller's role for each itself.
  */
-export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: MqttBroker): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const push = (roomId: number, code: number, body: unknown) =>
@@ -249,7 +245,7 @@ export function roomSettingRoutes(untyped: FastifyInstance, db: Db, broker: Mqtt
         const addSeat = db.prepare('INSERT OR IGNORE INTO room_seats (room_id, seat_index) VALUES (?, ?)');
         for (let i = 0; i <= count; i++) addSeat.run(roomId, i);
         await push(roomId, roomSettingCodes.seatCount, { micNum: count, micShape: shape });
-        await push(roomId, seatListCode, seatList(db, roomId));
+        await pushRoomSeats(db, broker, roomId);
         return ok();
       }
       case roomUpdateType.clearScreen: {

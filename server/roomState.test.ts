@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
-import {
-  isMember,
-  join,
-  joinQueue,
-  queueOf,
-  reseedRooms,
-  roomOf,
-  seatIndexOf,
-  seedRooms,
-  takeSeat,
-} from './roomState';
+import { isMember, join, joinQueue, queueOf, roomOf, seatIndexOf, takeSeat } from './roomState';
+import { reseedRooms, seedRooms } from './seedRooms';
 
 // A seeded room is seeded once per data file: a later start finds its members and seats as they were.
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { roomGameClock } from './roomGameClock';
-import { freeSeatOf, join, roomOf, seedRooms, takeSeat } from './roomState';
+import { freeSeatOf, join, roomOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 import { likeUser } from './swipeState';
 import { RoomTacitDraws, seedTacitRoom, tacitRefreshCode, tacitScoreCode } from './roomTacitDraws';
 

@@ -10,6 +10,7 @@ import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
 import { sampleTrace, sketchTrace } from './routes/drawTraces';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { hasLiked } from './swipeState';
+import { pushCodes } from './pushCodes';
 
 /**
  * The tacit drawing rooms: two players on seats 0 and 1 get ready, one of them picks a word, each draws
@@ -18,10 +19,10 @@ import { hasLiked } from './swipeState';
 export const tacitRoomType = 15;
 
 /** The refresh of the room's game data: the first code, plus the step that changed it. */
-export const tacitRefreshCode = 80000800;
+export const tacitRefreshCode = pushCodes.tacitRefresh;
 export const tacitSteps = { ready: 0, start: 1, chooseWord: 2, syncImage: 3, finish: 4, result: 5, end: 6 };
 /** The score of a finished picture, about a second after its result. */
-export const tacitScoreCode = 80000807;
+export const tacitScoreCode = pushCodes.tacitScore;
 
 /** Phase lengths in seconds: the word choice, the drawing, and how long a result waits for "再来一局". */
 const phaseSeconds = { choose: 20, drawing: 120, result: 600 } as const;

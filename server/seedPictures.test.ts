@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
 import { Accounts, seededAccounts } from './accounts';
 import { openDatabase } from './db';
-import { roomInfoFor, roomOf, seatList, seededRoomIds } from './roomState';
+import { roomInfoFor, roomOf, seatList } from './roomState';
+import { seededRoomIds } from './seedRooms';
 import { seedAvatarNames, seedUserOf } from './seedUsers';
 
 // The seeded pictures come from the stand-in itself, and the seeded rooms start as their seeds say.

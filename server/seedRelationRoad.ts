@@ -8,7 +8,7 @@ import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRela
 import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
 import { createLittleHouseTables } from './littleHouse';
 
-// The README's pair who build a relation by the app alone: 雨落 (204101, 2000 caps, the ring 星辰之戒 and
+// docs/accounts.md's pair who build a relation by the app alone: 雨落 (204101, 2000 caps, the ring 星辰之戒 and
 // the general relation prop 同心结 in her bag) and 听澜 (204102), friends for 60 days whose intimacy of
 // 515 is just below the 520 an application needs; a gift from the intimacy sheet takes them over it.
 

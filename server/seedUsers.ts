@@ -183,9 +183,9 @@ const ownAvatarIds = new Set([
   111402,
   111403,
   111404,
-  // The README's BUFF member.
+  // docs/accounts.md's BUFF member.
   113701,
-  // The README's first home tab accounts.
+  // docs/accounts.md's first home tab accounts.
   143017,
   143018,
   143019,
@@ -214,10 +214,10 @@ const ownAvatarIds = new Set([
   111501,
   111502,
   111503,
-  // The README's task centre users.
+  // docs/accounts.md's task centre users.
   174001,
   174004,
-  // The README's nobility users.
+  // docs/accounts.md's nobility users.
   175001,
   175002,
   175003,
@@ -230,7 +230,7 @@ const ownAvatarIds = new Set([
   // The service's werewolf host and the player of its browser test, whose avatars the table shows.
   136500,
   136501,
-  // The README's settings accounts and the two users on the black list.
+  // docs/accounts.md's settings accounts and the two users on the black list.
   167501,
   167502,
   167503,
@@ -247,7 +247,7 @@ const ownAvatarIds = new Set([
   182503,
   182504,
   182505,
-  // The README's voice mesh users.
+  // docs/accounts.md's voice mesh users.
   194001,
   194002,
   194003,
@@ -264,7 +264,7 @@ const ownAvatarIds = new Set([
   153818,
   // The voice gene sheet's viewers and owners, whose avatars the sheet's record and manner rows show.
   ...geneSeedAccounts.map(([userId]) => userId),
-  // The README's shop and bag users.
+  // docs/accounts.md's shop and bag users.
   170501,
   170502,
   170503,
@@ -347,7 +347,7 @@ const ownAvatarIds = new Set([
   // The keyboard road's walker and the zoomed road's viewer.
   191601,
   191602,
-  // The README's mine tab, gift wall and nearby accounts.
+  // docs/accounts.md's mine tab, gift wall and nearby accounts.
   115401,
   115402,
   176001,
@@ -355,7 +355,7 @@ const ownAvatarIds = new Set([
   181001,
   181002,
   181003,
-  // The README's pair who build a relation by the app alone.
+  // docs/accounts.md's pair who build a relation by the app alone.
   204101,
   204102,
   // The nickname that reaches a peer, and the birthday sheet.
@@ -1264,7 +1264,7 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 108601, type: 1, until: '2099-12-31T23:59:59' },
   // The tacit drawing's starter.
   { userId: 108701, type: 1, until: '2099-12-31T23:59:59' },
-  // The README's BUFF member, who may lock a room.
+  // docs/accounts.md's BUFF member, who may lock a room.
   { userId: 113701, type: 1, until: '2099-12-31T23:59:59' },
   // The liked-me page's viewer who holds the like-me right.
   ...likedMeMemberships,

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomOf, seatUserOf } from './roomState';
 import { isSeededHost, isSeededPlayer, seededPlayersOn } from './seededPlayers';
+import { addSeatsChangedStep } from './roomSeatPush';
 
 /** How long the seeded host lets each stage run before moving on, in milliseconds. */
 export const seededBlindStageMs = {
@@ -122,3 +123,10 @@ export function seededBlindDatesOf(db: Db, broker: MqttBroker): SeededBlindDates
   }
   return keeper;
 }
+
+// A seeded blind-date host starts its game once a real guest sits down.
+addSeatsChangedStep('seededBlindDates', {
+  after: (db, broker, roomId) => {
+    if (roomOf(db, roomId)?.type === blindRoomType) seededBlindDatesOf(db, broker).seatsChanged(roomId);
+  },
+});

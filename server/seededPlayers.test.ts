@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { roomRecruits } from './roomRecruit';
-import { join, roomOf, seatUserOf, seedRooms, takeSeat } from './roomState';
+import { join, roomOf, seatUserOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 import { playSeededUnder, seatSeededAtUnderTable, seededPlayerIds } from './seededPlayers';
 import { UnderGames, underRoomType } from './underGames';
 

@@ -155,7 +155,7 @@ export function blockedUserIds(db: Db, userId: number): number[] {
 }
 
 /**
- * The README's settings accounts: 167501 with teen mode off, 167502 with it on under the password "2580",
+ * docs/accounts.md's settings accounts: 167501 with teen mode off, 167502 with it on under the password "2580",
  * 167503 with two blocked users (167504 first, then 167505), the level 1000 and "礼物消息" off.
  */
 export const settingSwitchSeeds = {

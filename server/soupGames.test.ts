@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { join, roomOf, seedRooms, takeSeat } from './roomState';
+import { join, roomOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 import { guessIsRight, seedSoupRiddles, soupBadParams, SoupGames, soupRiddles } from './soupGames';
 
 const roomId = 11601;

@@ -1,10 +1,13 @@
 import { profileOf } from './accounts';
 import type { Db } from './db';
 import { roomOf, seatUserOf } from './roomState';
+import { pushCodes } from './pushCodes';
+import { addSeatsChangedStep, roomTopicOf } from './roomSeatPush';
+import { publishEnvelope } from './mqttBroker';
 
 /** The soup riddle's room type and the code of its first phase; each phase adds its step. */
 export const soupRoomType = 19;
-export const soupRefreshCode = 80002000;
+export const soupRefreshCode = pushCodes.soupRefresh;
 
 export const soupPhases = ['Wait', 'Send', 'Ready', 'Desc', 'Result', 'End'] as const;
 export type SoupPhase = (typeof soupPhases)[number];
@@ -304,3 +307,13 @@ export class SoupGames {
     return roomOf(this.db, roomId)?.type === soupRoomType;
   }
 }
+
+// So does a waiting soup riddle room's.
+addSeatsChangedStep('soupGames', {
+  after: async (db, broker, roomId) => {
+    if (roomOf(db, roomId)?.type !== soupRoomType) return;
+    const games = new SoupGames(db);
+    if (games.codeOf(roomId) === soupRefreshCode)
+      await publishEnvelope(broker, roomTopicOf(roomId), soupRefreshCode, { data: games.recordOf(roomId) });
+  },
+});

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { roomGameClock } from './roomGameClock';
-import { join, roomOf, seedRooms, takeSeat } from './roomState';
+import { join, roomOf, takeSeat } from './roomState';
+import { seedRooms } from './seedRooms';
 import { speakGuessCodes, SpeakGuessGames, speakGuessWords } from './speakGuessGames';
 
 const roomId = 11201;

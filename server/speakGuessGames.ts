@@ -6,20 +6,13 @@ import { addRoomInfoPart } from './roomRegistry';
 import { seatUserOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { TurnGame, done, turnGameKeepers, refused, type Outcome, type Push } from './turnGame';
+import { pushCodes } from './pushCodes';
 
 /** The speak-and-guess room types: six players on the first six seats (5), or two on seats 0 and 1 (17). */
 export const speakGuessRoomTypes: readonly number[] = [5, 17];
 
 /** The real-time codes of the game on the room topic. */
-export const speakGuessCodes = {
-  start: 80000200,
-  startShow: 80000201,
-  word: 80000202,
-  answer: 80000203,
-  result: 80000204,
-  end: 80000205,
-  toWait: 80000206,
-} as const;
+export const speakGuessCodes = pushCodes.speakGuess;
 
 /** The turn lengths the host may choose, in seconds; a room starts with the first. */
 export const speakGuessDurations: readonly number[] = [60, 90, 120];

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { seededRoomIds } from './roomState';
+import { seededRoomIds } from './seedRooms';
 import { swipeCardUserIds } from './seedUsers';
 import { adViewerId, countDownViewerId, guideViewerId, newUserTasksViewerId } from './swipeGuideSeedUsers';
 

@@ -2,10 +2,13 @@ import type { Db } from './db';
 import { roomOf, seatList } from './roomState';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { hasMoreCodePointsThan } from './freeText';
+import { pushCodes } from './pushCodes';
+import { addSeatsChangedStep, roomTopicOf } from './roomSeatPush';
+import { publishEnvelope } from './mqttBroker';
 
 /** The undercover game's room type and the code of its first phase; each phase adds its step. */
 export const underRoomType = 18;
-export const underRefreshCode = 80001000;
+export const underRefreshCode = pushCodes.underRefresh;
 
 export const underPhases = [
   'Wait',
@@ -494,3 +497,13 @@ export class UnderGames {
     return roomOf(this.db, roomId)?.type === underRoomType;
   }
 }
+
+// While an undercover room waits, its players are the users on the first six seats: the record follows.
+addSeatsChangedStep('underGames', {
+  after: async (db, broker, roomId) => {
+    if (roomOf(db, roomId)?.type !== underRoomType) return;
+    const games = new UnderGames(db);
+    if (games.codeOf(roomId) === underRefreshCode)
+      await publishEnvelope(broker, roomTopicOf(roomId), underRefreshCode, { data: games.recordOf(roomId) });
+  },
+});

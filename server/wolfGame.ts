@@ -22,6 +22,7 @@ import {
   type VoteEntry,
   type WolfPlayerSnapshot,
 } from './wolfCommentary';
+import { pushCodes } from './pushCodes';
 
 /**
  * The stand-in's werewolf game: a real game kept in SQLite (`wolf_games` the configuration, counter and
@@ -123,31 +124,9 @@ function publishedRoles(state: WolfGameState): Record<string, unknown>[] {
 }
 
 /** The stream code of each state; states without a stream of their own go on the general one. */
-const normalCode = 80000432;
-const stateCodes: Readonly<Record<string, number>> = {
-  Wait: 80000400,
-  GameStart: 80000401,
-  GetRole: 80000402,
-  PublishRole: 80000403,
-  Night: 80000404,
-  NightAction: 80000405,
-  NightAntidote: 80000406,
-  NightPoison: 80000407,
-  Daytime: 80000408,
-  DaytimePublishDead: 80000416,
-  DaytimeStartGun: 80000417,
-  DaytimeLastWords: 80000419,
-  DaytimeVote: 80000420,
-  DaytimeStartVote: 80000421,
-  GameEnd: 80000422,
-  End: 80000423,
-  NightActionKilling: 80000425,
-  DaytimeVoteResult: 80000426,
-  DaytimeVotePublishDead: 80000427,
-  DaytimePK: 80000429,
-  DaytimeGun: 80000431,
-};
-export const wolfReadyCode = 80000424;
+const normalCode = pushCodes.wolfNormal;
+const stateCodes: Readonly<Record<string, number>> = pushCodes.wolfState;
+export const wolfReadyCode = pushCodes.wolfReady;
 export const wolfStateCode = (state: string): number => stateCodes[state] ?? normalCode;
 
 const nightStates = new Set(['Night', 'NightAction', 'NightActionKilling', 'NightAntidote', 'NightPoison']);
@@ -1112,7 +1091,7 @@ export class WolfGames extends WolfStore {
 }
 
 /** The room message stream, on which the commentary goes. */
-const roomMessageCode = 20040001;
+const roomMessageCode = pushCodes.roomMessage;
 const voteResultPhases: Readonly<Record<string, 'vote' | 'police.vote'>> = {
   DaytimeVoteResult: 'vote',
   PoliceVoteResult: 'police.vote',

@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import { Accounts, type Account } from '../accounts';
 import { bearerToken, revokeToken } from '../auth';
 import type { Db } from '../db';
@@ -8,7 +6,7 @@ import { createRelationTables } from '../intimacyRelations';
 import { IdentityChecks, LoginGrants, SmsCodes } from '../loginChecks';
 import { fail, ok, text } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { AnyValue, BodyOf, readsNoBody, withBody } from './requestSchema';
+import { AnyValue, BodyOf, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
 import { smsCodeRefusal } from './api-register';
 
 /** The reply to a change of the password or a deletion without a fresh code to the own phone. */
@@ -67,9 +65,7 @@ export function seedAccountSafety(db: Db): void {
  * The account safety calls of the signed-in caller, about the caller only: whether a password is set,
  * the phone change with its ticket, the WeChat binding and the deletion application.
  */
-export function accountSafetyRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function accountSafetyRoutes(app: TypedRoutes, db: Db): void {
   seedAccountSafety(db);
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);

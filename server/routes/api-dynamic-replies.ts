@@ -1,11 +1,10 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { DynamicComments } from '../dynamicComments';
 import { Dynamics } from '../dynamics';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
+import { BodyOf, Int, maxPageCount, withBody, type TypedRoutes } from './requestSchema';
 
 const OneComment = BodyOf({ commentId: Int(), replyNum: Type.Optional(Int()) });
 const ReplyPage = BodyOf({
@@ -19,9 +18,7 @@ const gone = fail(40402, '评论不存在');
 const maxSize = 50;
 
 /** The replies sheet's reads: one comment with its newest replies, and the pages after them. */
-export function apiDynamicReplyRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiDynamicReplyRoutes(app: TypedRoutes, db: Db): void {
   const comments = new DynamicComments(db);
   const dynamics = new Dynamics(db);
   const authorOf = (id: number) => dynamics.authorOf(id);

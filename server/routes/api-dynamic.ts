@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
@@ -22,7 +21,16 @@ import { OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
 import { checkedPost } from '../postAttachments';
 import { Type, type Static, type TObject } from '@sinclair/typebox';
-import { BodyOf, Int, maxPageCount, readsNoQuery, withBody, withQuery } from './requestSchema';
+import {
+  BodyOf,
+  Int,
+  maxPageCount,
+  readsNoQuery,
+  withBody,
+  withQuery,
+  type TypedRoutes,
+} from './requestSchema';
+import { pushCodes } from '../pushCodes';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -196,14 +204,12 @@ function newPostOf(body: Static<typeof NewPostBody>): NewPost | undefined {
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
 export function apiDynamicRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   controls: TestControls,
   broker?: MqttBroker,
   im?: Pick<ImService, 'pushCustomNotification'>,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const dynamics = new Dynamics(db);
   const notices = new DynamicNotices(db, im);
   const limits = new AttemptLimits(db);
@@ -455,8 +461,8 @@ export function apiDynamicRoutes(
     if (!taken) return fail(40804, '瓶盖余额不足，请先充值');
     if (broker) {
       const { price, version } = taken.next;
-      await publishEnvelope(broker, 'prod/app/all', 80201, { price, version });
-      await publishEnvelope(broker, 'prod/app/all', 80202, {});
+      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlinePriceChange, { price, version });
+      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlineContentChange, {});
     }
     const { take } = taken;
     return ok({ headlineId: take.headlineId, dynamicId: take.dynamicId, price: take.price, status: 1 });

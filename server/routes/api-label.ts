@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { audioTypes, pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { publicAddress } from '../publicAddress';
@@ -21,6 +19,7 @@ import {
   PositiveInt,
   readsNoQuery,
   withBody,
+  type TypedRoutes,
 } from './requestSchema';
 import { hasMoreGraphemesThan } from '../freeText';
 
@@ -114,13 +113,11 @@ function listTarget(
  * voice gene and manner tables.
  */
 export function apiLabelRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   storage: OssStorage,
   im?: Pick<ImService, 'putMessage'>,
 ): VoiceGenes {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const voices = new VoiceGenes(db);
   voices.seed(storage);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);

@@ -1,12 +1,19 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
 import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { AnyValue, BodyOf, Int, PageCount, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import {
+  AnyValue,
+  BodyOf,
+  Int,
+  PageCount,
+  PositiveInt,
+  readsNoBody,
+  withBody,
+  type TypedRoutes,
+} from './requestSchema';
 
 const LikePage = {
   current: PageCount(),
@@ -23,9 +30,7 @@ const Liker = BodyOf({ userId: PositiveInt() });
 const LikerToUnlock = BodyOf({ targetUserId: PositiveInt() });
 
 /** The users who liked the caller: their pages, the shares they have with the caller, passing and revealing one. */
-export function apiLikeMeRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiLikeMeRoutes(app: TypedRoutes, db: Db): void {
   const centre = new LikeMeCentre(db);
   centre.seed();
   const mineLikes = new MineLikes(db);

@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import { buffLevelRecordOf } from '../buffPrivileges';
 import type { Db } from '../db';
 import { firstChargeOffersOf } from '../firstCharge';
@@ -9,7 +7,16 @@ import { NobleStandings, nobleLevelDetail } from '../nobility';
 import { webPageUrl } from '../webPages';
 import { badParams, fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Int, OneOf, PageCount, readsNoBody, readsNoQuery, withBody } from './requestSchema';
+import {
+  BodyOf,
+  Int,
+  OneOf,
+  PageCount,
+  readsNoBody,
+  readsNoQuery,
+  withBody,
+  type TypedRoutes,
+} from './requestSchema';
 
 const NobleLevel = BodyOf({ level: Int() });
 const PreferStyle = BodyOf({ preferStyle: OneOf(0, 1) });
@@ -35,9 +42,7 @@ const promotion = (payMode: number) => ({
 });
 
 /** The membership service: VIP ("buff") and wealth levels, and the prices of bottle caps. */
-export function apiMemberRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiMemberRoutes(app: TypedRoutes, db: Db): void {
   const orders = new PayOrders(db);
   const nobles = new NobleStandings(db);
   app.get('/api-member/noble/level/overview', readsNoQuery(), async (request) =>

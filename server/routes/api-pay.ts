@@ -1,12 +1,10 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import { AlipayBindings, AlipayRefusal } from '../alipayBindings';
 import type { Db } from '../db';
 import { firstChargeOpen } from '../firstCharge';
 import { PayOrders, priceOf, type PayChannel } from '../payOrders';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Num, withBody } from './requestSchema';
+import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
 
 /** An order: the product and how many (one when left out), where it was bought and its tracking text. */
 const NewOrder = BodyOf({
@@ -23,9 +21,7 @@ const AlipayAuth = BodyOf({ authInfo: Type.String() });
  * The pay service: WeChat Pay and Alipay orders, priced by the stand-in whatever the client sends; the
  * Alipay account binding, and the stand-in's Alipay authorisation page.
  */
-export function apiPayRoutes(untyped: FastifyInstance, db: Db): AlipayBindings {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiPayRoutes(app: TypedRoutes, db: Db): AlipayBindings {
   const orders = new PayOrders(db);
   const alipay = new AlipayBindings(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);

@@ -1,6 +1,5 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomInt, randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { Accounts, type Account } from '../accounts';
 import { bearerToken, issueToken, revokeToken } from '../auth';
 import { standInConfig } from '../config';
@@ -20,6 +19,7 @@ import {
   type FieldRefusals,
   withBody,
   withBodyByField,
+  type TypedRoutes,
 } from './requestSchema';
 import {
   AttemptLimits,
@@ -148,13 +148,11 @@ const notRegistered = (phone: string | null): Envelope => ok({ isRegister: false
  * salted hashes; codes are printed on the console, where the phone would receive them.
  */
 export function apiRegisterRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   endGrantsOf: (userId: string) => void | Promise<void> = () => undefined,
   im?: Pick<ImService, 'putMessage'>,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);
   const checks = new IdentityChecks(db);

@@ -1,8 +1,6 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { roomOnlineOf } from '../conversationState';
 import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Badges } from '../badges';
 import { relationWelcomeOf } from '../relationManage';
@@ -43,15 +41,14 @@ import {
   roomsOfMember,
   seatList,
   seatUserOf,
-  seedRooms,
   setMemberRole,
   setAdminRole,
   adminRoleOf,
   takeSeat,
   blacklistedRefusal,
   isBlacklisted,
-  realNameRoomIds,
 } from '../roomState';
+import { seedRooms, realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
 import {
   AttemptLimits,
@@ -133,6 +130,7 @@ import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
 import { isWolfRoomType, WolfStore } from '../wolfGame';
 import { answerValentine, valentineDetailOf } from '../relationApplies';
+import { pushCodes } from '../pushCodes';
 
 /** The service's code for an action that needs a passed real-name verification first. */
 const realNameDemandCode = 20119;
@@ -239,14 +237,12 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
  * web-game platform (the offline packages are in offlinePackages.ts).
  */
 export function apiRoomRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   broker: MqttBroker,
   rtc: RtcService,
   im: ImService,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   seedRooms(db);
   seedGuardGroups(db);
   seedLobby(db);
@@ -364,16 +360,16 @@ export function apiRoomRoutes(
 }
 
 /** Seat codes on the room topic: the whole seat list, and who took a seat. */
-const upMicCode = 10020003;
-const downMicCode = 10020002;
-const waitListCode = 20030001;
-const onlineCountCode = 20030002;
-const roomChatCode = 20040001;
-const emoteCode = 20040007;
-const userMuteCode = 10020008;
-const setAdminCode = 20050001;
-const popupNoticeCode = 20030014;
-const cancelAdminCode = 20050002;
+const upMicCode = pushCodes.upMic;
+const downMicCode = pushCodes.downMic;
+const waitListCode = pushCodes.waitList;
+const onlineCountCode = pushCodes.onlineCount;
+const roomChatCode = pushCodes.roomMessage;
+const emoteCode = pushCodes.emote;
+const userMuteCode = pushCodes.userMute;
+const setAdminCode = pushCodes.setAdmin;
+const popupNoticeCode = pushCodes.popupNotice;
+const cancelAdminCode = pushCodes.cancelAdmin;
 
 /**
  * The quoted line of a reply as the room reads it: a map of the quoted content, its kind and its
@@ -413,7 +409,7 @@ const notInRoom = fail(90110, '你不在该房间中');
 const blacklisted = fail(blacklistedRefusal.code, blacklistedRefusal.message);
 const noRight = fail(90206, '没有操作权限');
 /** The guard tip that invites the room's listeners to join the host's guard group. */
-const guardTipCode = 20040004;
+const guardTipCode = pushCodes.guardTip;
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
 function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
@@ -947,10 +943,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
 }
 
 /** Removed from the room, on the removed user's personal topics. */
-const kickOutCode = 10020009;
+const kickOutCode = pushCodes.kickOut;
 
 /** The room type switch message on the room topic. */
-const roomTypeSwitchCode = 20080001;
+const roomTypeSwitchCode = pushCodes.roomTypeSwitch;
 
 /** The game a room switches to, as the caller named it: checked against the room's games. */
 interface GameChoice {

@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
@@ -18,7 +17,7 @@ import { seedChatGiftReport } from '../chatGiftReportSeed';
 import { fail, ok } from './envelope';
 import { Ornaments, avatarFrameSubType } from '../ornaments';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, SafeIdNumberOrText, withBody, withQuery, type TypedRoutes } from './requestSchema';
+import { AnyValue, BodyOf, SafeIdNumberOrText, withBody, withQuery, type TypedRoutes } from './requestSchema';
 
 const noSuchUser = fail(20404, '用户不存在');
 /** The peer has the caller on their black list: the text is not sent, as the IM service would refuse it. */
@@ -30,7 +29,18 @@ const bannedMessage = '你的账号因违规已被禁言，暂时不能私聊';
 const Id = SafeIdNumberOrText;
 /** A body naming one id. */
 const IdBody = <K extends string>(key: K) => BodyOf({ [key]: Id() } as Record<K, ReturnType<typeof Id>>);
-type IdOf<K extends string> = { Body: Record<K, number | string> };
+/** A game's start: the receiver, and the kinds and question the game judges itself, after the receiver. */
+const WordGuessStart = BodyOf({
+  receiverId: Id(),
+  questionType: AnyValue(),
+  sceneType: AnyValue(),
+  questionId: AnyValue(),
+  customContent: AnyValue(),
+});
+/** A drawing's start: the receiver, and the question, chosen or written, that the drawing judges. */
+const TacitStart = BodyOf({ receiverId: Id(), customContent: AnyValue(), questionId: AnyValue() });
+/** A drawing's record; its halves only when `containDrawParts` is true. */
+const TacitSession = BodyOf({ sessionId: Id(), containDrawParts: AnyValue() });
 
 const PrivateChatOpen = BodyOf({ userId: Id(), headImgUrl: Type.Optional(Type.String()) });
 const PrivateText = BodyOf({ content: Type.String(), userId: Id() });
@@ -47,9 +57,7 @@ const SceneQuery = BodyOf({ sceneType: Type.String({ pattern: '^0*[12]$' }) });
 const CountQuery = BodyOf({ count: Type.String({ pattern: '^0*[1-9]\\d*$' }) });
 
 /** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
-export function apiUserChatRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   seedChat(db);
   seedChatPage(db);
   seedChatShareCards(db);
@@ -68,7 +76,7 @@ export function apiUserChatRoutes(untyped: FastifyInstance, db: Db, im: ImServic
     return ok(chatPageConfigOf(db, caller, peer));
   });
 
-  app.post<IdOf<'friendUserId'>>(
+  app.post(
     '/api-user/flashChat/terminateFlashChatFriend',
     withBody(IdBody('friendUserId')),
     async (request) =>
@@ -90,7 +98,7 @@ export function apiUserChatRoutes(untyped: FastifyInstance, db: Db, im: ImServic
   });
 
   // The card a chat row shows of a peer: name, avatar, chat frame and face mark.
-  app.post<IdOf<'userId'>>('/api-user/chat/getChatUserInfo', withBody(IdBody('userId')), async (request) => {
+  app.post('/api-user/chat/getChatUserInfo', withBody(IdBody('userId')), async (request) => {
     const peer = Number(request.body.userId);
     const account = String(peer);
     const helper = account === standInConfig.imSystemAccount;
@@ -105,26 +113,22 @@ export function apiUserChatRoutes(untyped: FastifyInstance, db: Db, im: ImServic
     });
   });
 
-  app.post<IdOf<'leftUserId'>>(
-    '/api-user/chat/peer/sendLeftMsg',
-    withBody(IdBody('leftUserId')),
-    async (request) => {
-      const peer = Number(request.body.leftUserId);
-      const caller = callerOf(request);
-      const sendResult = markLeftTip(db, caller, peer);
-      if (sendResult === 1) {
-        im.putMessage({
-          sessionType: 'p2p',
-          from: String(peer),
-          to: String(caller),
-          messageType: 'custom',
-          content: '',
-          attachment: { data: { type: 'chatPeerLeftTip', body: { tip: '对方已离开' } } },
-        });
-      }
-      return ok({ sendResult });
-    },
-  );
+  app.post('/api-user/chat/peer/sendLeftMsg', withBody(IdBody('leftUserId')), async (request) => {
+    const peer = Number(request.body.leftUserId);
+    const caller = callerOf(request);
+    const sendResult = markLeftTip(db, caller, peer);
+    if (sendResult === 1) {
+      im.putMessage({
+        sessionType: 'p2p',
+        from: String(peer),
+        to: String(caller),
+        messageType: 'custom',
+        content: '',
+        attachment: { data: { type: 'chatPeerLeftTip', body: { tip: '对方已离开' } } },
+      });
+    }
+    return ok({ sendResult });
+  });
 
   wordGuessRoutes(app, games, db, callerOf);
   tacitDrawRoutes(app, new TacitDraws(db, im), db, callerOf);
@@ -144,14 +148,15 @@ function truthRoutes(
   seedChatGiftCards(db, truth);
   seedChatGiftReport(db);
   const withFriend = (path: string, start: (caller: number, peer: number) => unknown) =>
-    app.post<IdOf<'friendUserId'>>(path, withBody(IdBody('friendUserId')), async (request) => {
+    app.post(path, withBody(IdBody('friendUserId')), async (request) => {
       const peer = Number(request.body.friendUserId);
       if (!isKnownUser(db, peer)) return noSuchUser;
       return start(callerOf(request), peer);
     });
-  const withId = (path: string, key: string, answer: (caller: number, id: number) => unknown) =>
-    app.post<IdOf<string>>(path, withBody(IdBody(key)), async (request) =>
-      answer(callerOf(request), Number(request.body[key])),
+  // The schema requires the one key; the type provider cannot follow a key passed in, so it is read by name.
+  const withId = <K extends string>(path: string, key: K, answer: (caller: number, id: number) => unknown) =>
+    app.post(path, withBody(IdBody(key)), async (request) =>
+      answer(callerOf(request), Number((request.body as Record<K, number | string>)[key])),
     );
 
   withFriend('/api-user/chat/createTruthExam', (caller, peer) => truth.createExam(caller, peer));
@@ -192,37 +197,29 @@ function wordGuessRoutes(
   );
 
   // The game's own kinds and question are judged by the game, after the receiver is known.
-  app.post<{ Body: Record<string, unknown> & IdOf<'receiverId'>['Body'] }>(
-    '/api-user/chat/wordGuessGame/startGame',
-    withBody(IdBody('receiverId')),
-    async (request) => {
-      const body = request.body;
-      const receiverId = Number(body.receiverId);
-      if (!isKnownUser(db, receiverId)) return noSuchUser;
-      return games.start(callerOf(request), {
-        questionType: body.questionType,
-        receiverId,
-        sceneType: body.sceneType,
-        questionId: body.questionId,
-        customContent: body.customContent,
-      });
-    },
-  );
+  app.post('/api-user/chat/wordGuessGame/startGame', withBody(WordGuessStart), async (request) => {
+    const body = request.body;
+    const receiverId = Number(body.receiverId);
+    if (!isKnownUser(db, receiverId)) return noSuchUser;
+    return games.start(callerOf(request), {
+      questionType: body.questionType,
+      receiverId,
+      sceneType: body.sceneType,
+      questionId: body.questionId,
+      customContent: body.customContent,
+    });
+  });
 
-  app.post<IdOf<'gameRecordId'>>(
-    '/api-user/chat/wordGuessGame/queryGameInfo',
-    withBody(IdBody('gameRecordId')),
-    async (request) => games.info(callerOf(request), Number(request.body.gameRecordId)),
+  app.post('/api-user/chat/wordGuessGame/queryGameInfo', withBody(IdBody('gameRecordId')), async (request) =>
+    games.info(callerOf(request), Number(request.body.gameRecordId)),
   );
 
   app.post('/api-user/chat/wordGuessGame/submitAnswer', withBody(GuessAnswer), async (request) =>
     games.submit(callerOf(request), Number(request.body.gameId), request.body.answer),
   );
 
-  app.post<IdOf<'gameId'>>(
-    '/api-user/chat/wordGuessGame/feedback',
-    withBody(IdBody('gameId')),
-    async (request) => games.feedback(callerOf(request), Number(request.body.gameId)),
+  app.post('/api-user/chat/wordGuessGame/feedback', withBody(IdBody('gameId')), async (request) =>
+    games.feedback(callerOf(request), Number(request.body.gameId)),
   );
 
   app.post('/api-user/chat/drawGuess/syncImage', withBody(GuessImage), async (request) => {
@@ -243,26 +240,15 @@ function tacitDrawRoutes(
   );
 
   // The question, chosen or written, is judged by the drawing, after the receiver is known.
-  app.post<{ Body: Record<string, unknown> & IdOf<'receiverId'>['Body'] }>(
-    '/api-user/chat/tactDraw/startSession',
-    withBody(IdBody('receiverId')),
-    async (request) => {
-      const body = request.body;
-      const receiverId = Number(body.receiverId);
-      if (!isKnownUser(db, receiverId)) return noSuchUser;
-      return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
-    },
-  );
+  app.post('/api-user/chat/tactDraw/startSession', withBody(TacitStart), async (request) => {
+    const body = request.body;
+    const receiverId = Number(body.receiverId);
+    if (!isKnownUser(db, receiverId)) return noSuchUser;
+    return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
+  });
 
-  app.post<{ Body: Record<string, unknown> & IdOf<'sessionId'>['Body'] }>(
-    '/api-user/chat/tactDraw/session',
-    withBody(IdBody('sessionId')),
-    async (request) =>
-      draws.session(
-        callerOf(request),
-        Number(request.body.sessionId),
-        request.body.containDrawParts === true,
-      ),
+  app.post('/api-user/chat/tactDraw/session', withBody(TacitSession), async (request) =>
+    draws.session(callerOf(request), Number(request.body.sessionId), request.body.containDrawParts === true),
   );
 
   app.post('/api-user/chat/tactDraw/submitPart', withBody(DrawPart), async (request) => {
@@ -270,10 +256,8 @@ function tacitDrawRoutes(
     return draws.submitPart(callerOf(request), Number(sessionId), drawingData, drawImageUrl);
   });
 
-  app.post<IdOf<'sessionId'>>(
-    '/api-user/chat/tactDraw/sendRemindMsg',
-    withBody(IdBody('sessionId')),
-    async (request) => draws.remind(callerOf(request), Number(request.body.sessionId)),
+  app.post('/api-user/chat/tactDraw/sendRemindMsg', withBody(IdBody('sessionId')), async (request) =>
+    draws.remind(callerOf(request), Number(request.body.sessionId)),
   );
 
   // The drawing texts of the completed card, fetched by address without the app's signing.

@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -7,7 +6,7 @@ import { addFlashChat } from '../chatPairs';
 import { matchedFlashChatSeconds, matchLabels, matchSexes, quickChatMatches } from '../quickChatMatches';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Int, OneOf, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, OneOf, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
 
 /** The IM notice that tells both users of a pair whom they were matched with. */
 const matchedNoticeType = 36;
@@ -41,9 +40,7 @@ export function pushQuickChatSuggestion(
 }
 
 /** Quick chat: today's free matches, starting and cancelling, pairing, preferences and pushed suggestions. */
-export function apiUserFlashChatRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserFlashChatRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   /** Pairs the caller with a fitting waiting user, after a short while so that the start's reply comes first. */

@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
 import type { MqttBroker } from '../mqttBroker';
@@ -25,7 +23,7 @@ import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { Type } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
-import { BodyOf, Int, maxPageCount, withBody } from './requestSchema';
+import { BodyOf, Int, maxPageCount, withBody, type TypedRoutes } from './requestSchema';
 
 const GiftsByLabel = BodyOf({ label: Type.String({ minLength: 1 }), source: Type.Optional(Int()) });
 /** A gift goes to at most everyone a room seats (a game table's seats too), with room to spare. */
@@ -87,13 +85,11 @@ export function preloadGifts(): Record<string, unknown>[] {
  * room effects' preload list.
  */
 export function apiUserGiftRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   broker: MqttBroker,
   im: Pick<ImService, 'pushCustomNotification' | 'putMessage'>,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const announcer = new RoomGiftAnnouncer(db, broker);
   const notices = new UserNotices(db, im);
   const pk = new PkRooms(db, broker);

@@ -1,6 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { publicAddress } from '../publicAddress';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
 import { standInConfig } from '../config';
@@ -35,6 +33,7 @@ import {
   SafePositiveInt,
   withBody,
   withBodyByField,
+  type TypedRoutes,
 } from './requestSchema';
 
 /** A change of the edit page names only the fields it changes; their lengths in characters the route checks. */
@@ -87,14 +86,7 @@ const refused = (error: unknown) => {
  * Profiles ("/api-user/userInfo/…"): signed-in callers read and change their own profile only, read
  * anyone's home page and leave visits, and the score report of a save. State lives in the profiles tables.
  */
-export function apiUserInfoRoutes(
-  untyped: FastifyInstance,
-  db: Db,
-  storage: OssStorage,
-  im: ImService,
-): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage, im: ImService): void {
   const profiles = new Profiles(db);
   profiles.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);

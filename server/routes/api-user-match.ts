@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -33,6 +32,7 @@ import {
   SafePositiveInt,
   withBody,
   withBodyByField,
+  type TypedRoutes,
 } from './requestSchema';
 
 /** The preferences of the match page: an age range of 18 to 35 (-1 no upper bound), a sex, a city and stars. */
@@ -82,22 +82,18 @@ const noInvite = {
 };
 
 /** "getMatchedList" on either service: the next unswiped cards of the caller's own deck. */
-export function matchedListRoute(untyped: FastifyInstance, db: Db, path: string): void {
-  untyped
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .post(path, withBody(CardCount), async (request) =>
-      ok(nextCards(db, Number(request.userId), Math.min(request.body.matchNum, 100))),
-    );
+export function matchedListRoute(app: TypedRoutes, db: Db, path: string): void {
+  app.post(path, withBody(CardCount), async (request) =>
+    ok(nextCards(db, Number(request.userId), Math.min(request.body.matchNum, 100))),
+  );
 }
 
 /** Swipe matching: status, decks, swipes, likes, the extra-swipe tasks and the match preferences. */
 export function apiUserMatchRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   im: Pick<ImService, 'pushCustomNotification'>,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const notices = new UserNotices(db, im);
 

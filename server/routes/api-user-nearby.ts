@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { isNearbyViewer, nearbySeedUsers, type NearbySeedUser } from '../seedNearby';
 import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
@@ -7,7 +6,7 @@ import { hasLiked } from '../swipeState';
 import { isKnownUser } from '../chatState';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Num, Int, SafePositiveInt, withBody } from './requestSchema';
+import { BodyOf, Num, Int, SafePositiveInt, withBody, type TypedRoutes } from './requestSchema';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
@@ -39,9 +38,7 @@ export const maxExposedUsers = 2 * nearbyPageSize;
 const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt(), { maxItems: maxExposedUsers }) });
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
-export function apiUserNearbyRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The cursor is the distance of the last user shown; `pageIndex` is only recorded.

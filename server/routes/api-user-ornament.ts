@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Ornaments, type OrnamentResult } from '../ornaments';
 import { seedUserOf } from '../seedUsers';
@@ -7,12 +5,11 @@ import { shopVisitTask, UserTasks } from '../userTasks';
 import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
 import { Type, type TInteger, type TOptional } from '@sinclair/typebox';
-import { BodyOf, Int, PositiveInt, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, PositiveInt, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
 
 /** A body with one whole-number field that may be left out (read as 0). */
 const OptionalInt = <K extends string>(key: K) =>
   BodyOf({ [key]: Type.Optional(Int()) } as Record<K, TOptional<TInteger>>);
-type OptionalIntOf<K extends string> = { Body: Partial<Record<K, number>> | null };
 const OrnamentPurchase = BodyOf({ day: Int(), ornamentId: Int(), capNum: Int() });
 const BadgesOf = BodyOf({ userId: PositiveInt() });
 const BadgeWear = BodyOf({ badgeId: PositiveInt(), state: Type.Union([Type.Literal(1), Type.Literal(2)]) });
@@ -31,40 +28,28 @@ const refused = (error: unknown) => {
  * mall, the bag, wearing and using) and the badges. Anyone's badges are public; the caller wears, takes
  * off and chooses the display badge among the own badges only (the user_badges table).
  */
-export function apiUserOrnamentRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserOrnamentRoutes(app: TypedRoutes, db: Db): void {
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
   const ornaments = new Ornaments(db);
-  app.post<OptionalIntOf<'subType'>>(
-    '/api-user/ornament/listUserOrnament',
-    withBody(OptionalInt('subType')),
-    async (request) => ok(ornaments.packs(caller(request), request.body?.subType ?? 0)),
+  app.post('/api-user/ornament/listUserOrnament', withBody(OptionalInt('subType')), async (request) =>
+    ok(ornaments.packs(caller(request), request.body?.subType ?? 0)),
   );
 
-  app.post<OptionalIntOf<'userPackId'>>(
-    '/api-user/ornament/putOnOrnament',
-    withBody(OptionalInt('userPackId')),
-    async (request) => answer(ornaments.putOn(caller(request), request.body?.userPackId ?? 0)),
+  app.post('/api-user/ornament/putOnOrnament', withBody(OptionalInt('userPackId')), async (request) =>
+    answer(ornaments.putOn(caller(request), request.body?.userPackId ?? 0)),
   );
 
-  app.post<OptionalIntOf<'userPackId'>>(
-    '/api-user/ornament/takeOffOrnament',
-    withBody(OptionalInt('userPackId')),
-    async (request) => answer(ornaments.takeOff(caller(request), request.body?.userPackId ?? 0)),
+  app.post('/api-user/ornament/takeOffOrnament', withBody(OptionalInt('userPackId')), async (request) =>
+    answer(ornaments.takeOff(caller(request), request.body?.userPackId ?? 0)),
   );
 
-  app.post<OptionalIntOf<'type'>>(
-    '/api-user/ornament/listMallOrnament',
-    withBody(OptionalInt('type')),
-    async (request) => {
-      // Opening the shop is the visit its task asks for.
-      new UserTasks(db).complete(caller(request), shopVisitTask);
-      return ok(ornaments.mall(request.body?.type ?? 0));
-    },
-  );
+  app.post('/api-user/ornament/listMallOrnament', withBody(OptionalInt('type')), async (request) => {
+    // Opening the shop is the visit its task asks for.
+    new UserTasks(db).complete(caller(request), shopVisitTask);
+    return ok(ornaments.mall(request.body?.type ?? 0));
+  });
 
-  app.post<OptionalIntOf<'ornamentId'>>(
+  app.post(
     '/api-user/ornament/getMallOrnamentDetail',
     withBody(OptionalInt('ornamentId')),
     async (request) => {
@@ -85,10 +70,8 @@ export function apiUserOrnamentRoutes(untyped: FastifyInstance, db: Db): void {
     ok(ornaments.counted(caller(request))),
   );
 
-  app.post<OptionalIntOf<'usedCount'>>(
-    '/api-user/ornament/useRenameCard',
-    withBody(OptionalInt('usedCount')),
-    async (request) => answer(ornaments.useRenameCard(caller(request), request.body?.usedCount ?? 0)),
+  app.post('/api-user/ornament/useRenameCard', withBody(OptionalInt('usedCount')), async (request) =>
+    answer(ornaments.useRenameCard(caller(request), request.body?.usedCount ?? 0)),
   );
 
   const badges = new Badges(db);

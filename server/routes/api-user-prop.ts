@@ -1,10 +1,8 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { RelationProps, type PropResult } from '../relationProps';
 import { Type } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
-import { BodyOf, readsNoBody, SafeInt, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, SafeInt, withBody, type TypedRoutes } from './requestSchema';
 
 const PropMall = BodyOf({ type: Type.Optional(SafeInt()) });
 const BuyProp = BodyOf({ propId: SafeInt(), buyNum: SafeInt() });
@@ -22,9 +20,7 @@ const answer = (result: PropResult) => (result.ok ? ok(true) : fail(result.code,
  * Relation props ("/api-user/prop/…") of the signed-in caller: the relation-prop shop, buying at the
  * stand-in's price into the caller's own bag, and the bag by relation type.
  */
-export function apiUserPropRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserPropRoutes(app: TypedRoutes, db: Db): void {
   const props = new RelationProps(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 

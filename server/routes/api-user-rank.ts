@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
 import { rankInvisibility, rankShownTo } from '../buffPrivileges';
@@ -13,7 +11,7 @@ import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Int, PageCount, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, Int, PageCount, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
 
 const HallPage = BodyOf({ current: PageCount(), size: PageCount() });
 const PrizeRules = BodyOf({ rankType: Int() });
@@ -28,9 +26,7 @@ const CoupleRank = BodyOf({
 const WishRank = BodyOf({ rankType: OneOrTwo() });
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
-export function apiUserRankRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserRankRoutes(app: TypedRoutes, db: Db): void {
   seedRanks(db);
   seedPairRanks(db);
   app.post('/api-user/rank/listRankTab', readsNoBody(), async () => ok(rankTabs));

@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
   cpApplicantsOf,
@@ -96,6 +95,7 @@ import {
   SafeInt,
   SafePositiveInt,
   withBody,
+  type TypedRoutes,
 } from './requestSchema';
 
 /** An id that may be 0 (none). */
@@ -185,9 +185,7 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
 /** How often lapsed break-up applications are looked for. */
 const breakSweepMs = 60_000;
 
-export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   createConversationTables(db);
   seedConversations(db);
   seedMessagesTab(db);

@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { upgradeBoxPropOf } from '../propBox';
 import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from '../shardExchange';
@@ -14,6 +13,7 @@ import {
   SafeInt,
   SafePositiveInt,
   withBody,
+  type TypedRoutes,
 } from './requestSchema';
 
 const idOf = (value: unknown): number | undefined => acceptedBy(SafePositiveInt(), value);
@@ -31,9 +31,7 @@ const ChangesPage = BodyOf({ current: PageCount(), size: AnyValue() });
  * Shards ("/api-user/shard/…") of the signed-in caller: the shard shop with its exchanges and history, and
  * upgrading a group prop of a relation's box.
  */
-export function apiUserShardRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserShardRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
   seedShardShop(db);
   const shop = new ShardExchange(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);

@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import { profileOf } from '../accounts';
 import { isKnownUser } from '../chatState';
 import { standInConfig } from '../config';
@@ -12,7 +10,7 @@ import { seedShare } from '../seedShare';
 import { seedRoomShare } from '../seedRoomShare';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, SafeInt, withBody } from './requestSchema';
+import { BodyOf, SafeInt, withBody, type TypedRoutes } from './requestSchema';
 
 const noSuchContent = fail(20404, '内容不存在');
 const noSuchUser = fail(20404, '用户不存在');
@@ -96,9 +94,7 @@ function contentOf(
  * The share calls of signed-in users: a share link of a post, a channel, a topic or a user card, and
  * sending one of them to a chat partner as the chat's share card.
  */
-export function apiUserShareRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserShareRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   seedShare(db);
   seedRoomShare(db);
   const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);

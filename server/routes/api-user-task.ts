@@ -1,18 +1,14 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { SignIns } from '../signIns';
 import { appraiseTask, UserTasks } from '../userTasks';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, readsNoBody, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
 
 const TaskOf = BodyOf({ taskCode: Type.Optional(Type.String()) });
 
 /** The task centre's calls of the signed-in caller: the sign-in calendar, the sign-in and the tasks. */
-export function apiUserTaskRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserTaskRoutes(app: TypedRoutes, db: Db): void {
   const signIns = new SignIns(db);
   const tasks = new UserTasks(db);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);

@@ -1,8 +1,6 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HomePages } from '../homePages';
 import { storedAddresses } from '../publicAddress';
 import { offersFor } from '../membershipOffers';
-import type { FastifyInstance } from 'fastify';
 import { Accounts, profileOf } from '../accounts';
 import { giftTotalsOf } from '../giftWallet';
 import { standInConfig } from '../config';
@@ -50,6 +48,7 @@ import {
   type FieldRefusals,
   withBody,
   withBodyByField,
+  type TypedRoutes,
 } from './requestSchema';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
@@ -197,9 +196,7 @@ export function reportRefusal(
 }
 
 /** The user service: configuration, version, device, settings and relation calls. */
-export function apiUserRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   const benefits = new Map<string, VipBenefits>();
   const benefitsOf = (userId: string): VipBenefits => {
     let found = benefits.get(userId);

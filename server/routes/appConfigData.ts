@@ -212,7 +212,7 @@ const intimacyColours = [
  */
 const withVoiceDetect: ReadonlySet<string> = new Set(['112201']);
 /**
- * The README's sign-in accounts: their configuration names no voice-detection banner either, so the home
+ * docs/accounts.md's sign-in accounts: their configuration names no voice-detection banner either, so the home
  * page never opens the full-screen voice-detection popup for them.
  */
 const withoutVoiceDetectPopup: ReadonlySet<string> = new Set(['100001', '100002', '100003', '100004']);

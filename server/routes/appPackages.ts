@@ -1,10 +1,8 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createHash } from 'node:crypto';
 import { PassThrough } from 'node:stream';
-import type { FastifyInstance } from 'fastify';
 import type { TestControls } from '../testControls';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, withBody, withParams } from './requestSchema';
+import { BodyOf, withBody, withParams, type TypedRoutes } from './requestSchema';
 
 /** The package's file name: any "kelpo-<version>.apk", its version of up to 20 letters, digits and dots. */
 const PackageName = Type.Object({ name: Type.String({ pattern: '^kelpo-[0-9A-Za-z.]{1,20}\\.apk$' }) });
@@ -29,9 +27,7 @@ export const appPackagePath = (version: string): string => `/apk/kelpo-${version
  * The app-update package file, served with its length. In test mode a switch holds every transfer at half
  * its length until a test releases it (or 20 s pass), so that a download in progress can be seen.
  */
-export function appPackageRoutes(untyped: FastifyInstance, controls: TestControls): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function appPackageRoutes(app: TypedRoutes, controls: TestControls): void {
   let hold = false;
   let waiting: (() => void)[] = [];
 

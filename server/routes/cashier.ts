@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -8,10 +6,11 @@ import { bearerToken, userIdOfToken } from '../auth';
 import { standInConfig } from '../config';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Num, withBody } from './requestSchema';
+import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
+import { pushCodes } from '../pushCodes';
 
 /** The room stream code of a finished first charge, and the IM notice of its presents. */
-const firstChargeFinishCode = 10030002;
+const firstChargeFinishCode = pushCodes.firstChargeFinish;
 const firstChargeNoticeType = 48;
 
 const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp'] as const;
@@ -32,9 +31,7 @@ const alipayUnreadable = { resultStatus: alipayStatuses.fail };
  * The pay apps' cashiers as the web client reaches them: the signed-in user pays an order of theirs,
  * which ends as the test control set for their next payment (paid by default).
  */
-export function cashierRoutes(untyped: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function cashierRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, im: ImService): void {
   // A paid first charge ends the offer in the user's room and brings the present notice.
   const orders = new PayOrders(db, Date.now, {
     firstChargePaid: (userId, notice) => {

@@ -1,9 +1,7 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { keepNewestOfInstall, reportBodyLimit } from './sdk';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, Num, withBody } from './requestSchema';
+import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
 
 /** A crash report: whatever the reporter says of the crash, and the signed-in user (as text or number). */
 const CrashReport = BodyOf({ userId: Type.Optional(Type.Union([Type.String(), Num()])) });
@@ -15,9 +13,7 @@ export const crashReportsPerInstall = 200;
  * The crash collector: the client's crash reporter uploads each report here. A report is at most 64 KB,
  * and an install (the reporting user, else the caller's address) keeps only its newest reports.
  */
-export function crashRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function crashRoutes(app: TypedRoutes, db: Db): void {
   const insert = db.prepare('INSERT INTO crash_reports (received_at, body, install_id) VALUES (?, ?, ?)');
   app.post('/crash/report', { bodyLimit: reportBodyLimit, ...withBody(CrashReport) }, async (request) => {
     const user = String(request.body?.userId ?? '');

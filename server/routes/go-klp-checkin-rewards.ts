@@ -1,11 +1,10 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { QuestCheckins } from '../questCheckins';
 import { allQuestGifts, QuestRewards } from '../questRewards';
 import { fail, ok } from './envelope';
-import { BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
+import { BodyOf, Int, readsNoQuery, withBody, type TypedRoutes } from './requestSchema';
 
 const RewardClaim = BodyOf({ milestone_days: Int() });
 
@@ -20,9 +19,7 @@ const giftPicture = (name: string, colour: string) =>
 const giftUrl = (key: string) => `${standInConfig.publicOrigin}/samples/quest_gift/${key}.svg`;
 
 /** The quest's collection, its milestone rewards and their showcase on the go service. */
-export function goKlpCheckinRewardRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function goKlpCheckinRewardRoutes(app: TypedRoutes, db: Db): void {
   const checkins = new QuestCheckins(db);
   const rewards = new QuestRewards(db, giftUrl);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);

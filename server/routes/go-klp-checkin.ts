@@ -1,12 +1,10 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { forgetQuestRewards } from '../questRewards';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { acceptedBy, AnyValue, BodyOf, Int, readsNoQuery, withBody } from './requestSchema';
+import { acceptedBy, AnyValue, BodyOf, Int, readsNoQuery, withBody, type TypedRoutes } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 /** The eight moods a check-in may carry, each with its drawn face. */
@@ -39,9 +37,7 @@ const CheckinSubmit = BodyOf({
 });
 
 /** The daily quest's check-ins on the go service, and their test seeding. */
-export function goKlpCheckinRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function goKlpCheckinRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
   const checkins = new QuestCheckins(db);
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 

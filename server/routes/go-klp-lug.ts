@@ -1,5 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import {
   lugGuardCap,
@@ -15,7 +13,7 @@ import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomS
 import type { RoomRow } from '../roomRow';
 import { seededHostSeesLugStage } from '../seededHosts';
 import { badParams, fail, ok, type Envelope } from './envelope';
-import { AnyValue, BodyOf, IdText, withBody } from './requestSchema';
+import { AnyValue, BodyOf, IdText, withBody, type TypedRoutes } from './requestSchema';
 import type { TestControls } from '../testControls';
 
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -32,7 +30,7 @@ const LugInvite = BodyOf({ room_id: IdText(), wait_uid: IdText() });
  * on the host seat invites, fills in and ends. Every change of the game is pushed to the room.
  */
 export function goKlpLugRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   broker: MqttBroker,
   controls: TestControls,
@@ -43,8 +41,6 @@ export function goKlpLugRoutes(
     });
     seededHostSeesLugStage(db, roomId);
   };
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const games = new LugGames(db, push);
   app.addHook('onClose', async () => games.close());
 

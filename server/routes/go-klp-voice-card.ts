@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import type { ImService } from '../imService';
@@ -7,7 +6,7 @@ import { profileOf } from '../accounts';
 import { isMember, roomOf, seatUserOf } from '../roomState';
 import { badParams, fail, ok } from './envelope';
 import { Type, type TString } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, withBody, type TypedRoutes } from './requestSchema';
 
 /** The room kind whose first seat is a voice appraiser's. */
 const voiceDetectRoomType = 11;
@@ -58,9 +57,7 @@ function idsOf(value: unknown): string[] | undefined {
  * The voice appraiser's calls: which of some users are the caller's friends, and sending a voice card to
  * a friend in the appraiser's room, which reaches the friend as a private custom message.
  */
-export function goKlpVoiceCardRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function goKlpVoiceCardRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   const friendships = new Friendships(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 

@@ -1,5 +1,4 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { Dynamics } from '../dynamics';
 import { broadcastTicketPriceOf } from '../seedVoiceCards';
@@ -165,14 +164,12 @@ const inviteToRoomNotice = 1049;
 const accompanyInviteNotice = 1048;
 
 export function goKlpRoutes(
-  untyped: FastifyInstance,
+  app: TypedRoutes,
   db: Db,
   broker: MqttBroker,
   im: ImService,
   controls: TestControls,
 ): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;

@@ -1,11 +1,10 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { capsPerNote, GreetingNotes, quickGreetings } from '../greetingNotes';
 import type { ImService } from '../imService';
 import { badParams, fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, readsNoBody, SafePositiveInt, withBody } from './requestSchema';
+import { BodyOf, readsNoBody, SafePositiveInt, withBody, type TypedRoutes } from './requestSchema';
 
 const NotePurchase = BodyOf({ noteNum: Type.Literal(1) });
 const HiBuffGift = BodyOf({ form: Type.Literal('') });
@@ -18,9 +17,7 @@ const NoteMessage = BodyOf({
 const maxNoteLength = 50;
 
 /** Greeting notes: the quota, buying one with caps, the daily present and sending one over IM. */
-export function greetingNoteRoutes(untyped: FastifyInstance, db: Db, im: ImService): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function greetingNoteRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   const notes = new GreetingNotes(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 

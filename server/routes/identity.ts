@@ -1,11 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Accounts } from '../accounts';
 import type { Db } from '../db';
 import type { IdentityChecks } from '../loginChecks';
 import { badParams, fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { AnyValue, BodyOf, withBody } from './requestSchema';
+import { AnyValue, BodyOf, withBody, type TypedRoutes } from './requestSchema';
 
 /** 17 digits and a digit or "X": the form of a resident identity card number. */
 const idCardPattern = /^\d{17}[\dX]$/;
@@ -30,14 +28,7 @@ export function verifiedIdNumOf(db: Db, userId: string): string | undefined {
 }
 
 /** Real-name verification and phone binding of the signed-in user. */
-export function identityRoutes(
-  untyped: FastifyInstance,
-  db: Db,
-  accounts: Accounts,
-  checks: IdentityChecks,
-): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function identityRoutes(app: TypedRoutes, db: Db, accounts: Accounts, checks: IdentityChecks): void {
   // An id card number of another shape is one that does not pass.
   app.post('/api-user/userInfo/realNameVerify', withBody(RealName), async (request) => {
     const body = request.body;

@@ -1,9 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { publicAddress } from '../publicAddress';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { withQuery } from './requestSchema';
+import { withQuery, type TypedRoutes } from './requestSchema';
 import { fileTypeFromBuffer } from 'file-type';
 import { isImTokenValid } from '../auth';
 import type { Db } from '../db';
@@ -44,9 +44,7 @@ export async function bytesMatchDeclaredType(body: Uint8Array, declared: string)
  * authorise it, a picture, voice or video must be one by its bytes, and the answer is the attachment record the message then carries. The stored name is the
  * service's own; the client's name is kept only as a label.
  */
-export function imUploadRoutes(untyped: FastifyInstance, db: Db, storage: OssStorage): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function imUploadRoutes(app: TypedRoutes, db: Db, storage: OssStorage): void {
   void app.register(async (plain) => {
     // A scope of its own does not keep the type provider of the app it is registered on.
     const scope = plain.withTypeProvider<TypeBoxTypeProvider>();

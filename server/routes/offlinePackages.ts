@@ -1,11 +1,9 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { PassThrough } from 'node:stream';
-import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { AnyValue, BodyOf, withBody } from './requestSchema';
+import { AnyValue, BodyOf, withBody, type TypedRoutes } from './requestSchema';
 import type { TestControls } from '../testControls';
 import { webPageUrl } from '../webPages';
 
@@ -24,9 +22,7 @@ const PackageVariant = BodyOf({
   variant: AnyValue(),
 });
 
-export function offlinePackageRoutes(untyped: FastifyInstance, controls: TestControls): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function offlinePackageRoutes(app: TypedRoutes, controls: TestControls): void {
   const variants = new Map<string, SamplePackageVariant>();
   let release: (() => void)[] = [];
 

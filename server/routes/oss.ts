@@ -1,8 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { OssStorage } from '../ossStorage';
 import { Type } from '@sinclair/typebox';
-import { withParams } from './requestSchema';
+import { withParams, type TypedRoutes } from './requestSchema';
 
 /** Object keys are plain path segments of letters, digits and the marks the client's keys use. */
 const safeKey = /^(?:[A-Za-z0-9_.*-]+\/)*[A-Za-z0-9_.*-]+$/;
@@ -23,9 +22,7 @@ const xml = 'application/xml';
 const noSuchKey = errorXml('NoSuchKey', 'no such key');
 
 /** The object storage at /oss/<key>: signed PUTs store, GETs read back. */
-export function ossRoutes(untyped: FastifyInstance, storage: OssStorage): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function ossRoutes(app: TypedRoutes, storage: OssStorage): void {
   void app.register(async (plain) => {
     // A scope of its own does not keep the type provider of the app it is registered on.
     const scope = plain.withTypeProvider<TypeBoxTypeProvider>();

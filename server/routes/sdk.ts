@@ -1,8 +1,6 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, withBody } from './requestSchema';
+import { BodyOf, withBody, type TypedRoutes } from './requestSchema';
 
 /** One collected tracking request as the test control reads it back. */
 export interface CollectedDot {
@@ -40,9 +38,7 @@ const TrackingRequest = BodyOf({
  * the newest of each install). A body that is not one
  * event in an "event_v3" list with a "header" object is refused, as the real collector drops it.
  */
-export function sdkRoutes(untyped: FastifyInstance, db: Db): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function sdkRoutes(app: TypedRoutes, db: Db): void {
   const insert = db.prepare(
     'INSERT INTO dot_events (received_at, content_type, event, body, install_id) VALUES (?, ?, ?, ?, ?)',
   );

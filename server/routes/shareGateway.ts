@@ -1,12 +1,10 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
 import { bearerToken, userIdOfToken } from '../auth';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import type { TestControls } from '../testControls';
 import { badParams, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
-import { BodyOf, withBody, withQuery } from './requestSchema';
+import { BodyOf, withBody, withQuery, type TypedRoutes } from './requestSchema';
 
 /** The share apps the web client reaches through the gateway. */
 type SharePlatform = 'wechat' | 'qq';
@@ -43,9 +41,7 @@ const keptShares = 500;
  * Each share is recorded and answered as shared, unless a test set another answer for the next share of
  * that app (and user).
  */
-export function shareGatewayRoutes(untyped: FastifyInstance, db: Db, controls: TestControls): void {
-  // Each handler reads its body typed from the schema its route declares.
-  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
+export function shareGatewayRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
   const shares: RecordedShare[] = [];
   const nextAnswers = new Map<string, Record<string, unknown>>();
   const callerOf = (authorization: string | string[] | undefined): string | null => {

@@ -47,7 +47,7 @@ import { reseedItemActionPosts } from '../seedItemActions';
 import { ageFeedRefreshPosts, reseedFeedRefresh } from '../feedRefreshSeed';
 import { restartLuckyTree } from '../luckyTree';
 import { reseedGuardGroups } from '../roomGuardGroups';
-import { reseedRooms } from '../roomState';
+import { reseedRooms } from '../seedRooms';
 import { reseedFirstCharge } from '../firstCharge';
 import { seededSudGameId, SudGames } from '../sudGames';
 import { SignIns } from '../signIns';

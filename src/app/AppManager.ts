@@ -36,6 +36,7 @@ import type { RoomEntity } from '@/net/model/room/RoomEntity';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { ShareType } from '@/pages/share/view/ShareType';
 import type { SharePlatformOptions } from '@/pages/share/view/SharePlatformLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 export { MessagePageType } from './navigation/HomeTabType';
 
@@ -179,7 +180,7 @@ export class AppManager extends AbsAppComponent {
   }
 
   async showDialog(dialogHost: string, params: Record<string, unknown>): Promise<unknown> {
-    console.debug(`dialogHost : ${dialogHost}`);
+    debugLine(() => `dialogHost : ${dialogHost}`);
     const open = (name: string, args?: unknown) =>
       pushNamedOrPlaceholder(name, { arguments: args, overlay: true });
     switch (dialogHost) {
@@ -205,11 +206,11 @@ export class AppManager extends AbsAppComponent {
         return GeneVoiceDetailPage.show(userId);
       }
       case 'faceVerify':
-        console.debug(' --- faceVerify');
+        debugLine(' --- faceVerify');
         void open('/FaceVerifyPage');
         return undefined;
       case 'userAuth':
-        console.debug(' --- faceVerify');
+        debugLine(' --- faceVerify');
         void UserAuthDialog.show();
         return undefined;
       case 'flashChatGift': {
@@ -330,7 +331,7 @@ export class AppManager extends AbsAppComponent {
 
   bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {
     void this.answerBridge(method, params, callback).catch((e: unknown) =>
-      console.debug(`AppManager bridgeInvoke ${method} error`, e),
+      debugLine(`AppManager bridgeInvoke ${method} error`, e),
     );
   }
 

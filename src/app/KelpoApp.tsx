@@ -29,6 +29,7 @@ import { RouteStackView } from './RouteStackView';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
 import { AppOverlayHost } from '@/uikit/overlay/AppOverlay';
+import { debugLine } from '@/net/utils/debugLine';
 
 export { splashRouteName };
 
@@ -72,10 +73,10 @@ export const KelpoApp = observer(function KelpoApp({
     afterFirstPageFrame(() => {
       void whenIdle()
         .then(() => loadImKitTexts())
-        .catch((error: unknown) => console.debug(`IM texts failed to load: ${String(error)}`));
+        .catch((error: unknown) => debugLine(() => `IM texts failed to load: ${String(error)}`));
       void whenIdle()
         .then(() => loadOverlayKit())
-        .catch((error: unknown) => console.debug(`overlay code failed to load: ${String(error)}`));
+        .catch((error: unknown) => debugLine(() => `overlay code failed to load: ${String(error)}`));
     });
     if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
     navigator.defineRoutes(

@@ -10,6 +10,7 @@ import { appStateObserver } from '@/platform/device/appStateObserver';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { permissionPlatform } from '@/platform/permission/PermissionPlatform';
 import { UserSession } from '@/storage/UserSession';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** After this long inactive, a resume starts a new tracking session. */
 export const newSessionAfterMs = 30_000;
@@ -45,11 +46,11 @@ export class KelpoAppState {
 
   onConnectivityChanged(result: ConnectivityResult): void {
     const connected = result !== 'none';
-    console.debug(`main onConnectivityChanged, isNetworkConnected: ${connected}, result: ${result}`);
+    debugLine(() => `main onConnectivityChanged, isNetworkConnected: ${connected}, result: ${result}`);
     NetworkUtil.networkType = result;
     eventCenter.emit(EventNames.connectivityChanged, result);
     if (connected) {
-      console.debug('isNetworkConnected, getDuDid');
+      debugLine('isNetworkConnected, getDuDid');
       void DeviceInfo.getDuDid();
     }
   }
@@ -57,7 +58,7 @@ export class KelpoAppState {
   /** The lifecycle handler, called with every new state. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     runInAction(() => appStateObserver.set(state));
-    console.debug(`didChangeAppLifecycleState : ${state}`);
+    debugLine(() => `didChangeAppLifecycleState : ${state}`);
     KelpoUtil.appState = state;
     switch (state) {
       case AppLifecycleState.inactive:
@@ -74,7 +75,7 @@ export class KelpoAppState {
 
   /** Memory pressure is only logged; the image cache keeps its own limits. */
   didHaveMemoryPressure(): void {
-    console.debug('didHaveMemoryPressure  ');
+    debugLine('didHaveMemoryPressure  ');
   }
 
   /** Reads the microphone permission for the request headers; a failed query changes nothing. */
@@ -82,7 +83,7 @@ export class KelpoAppState {
     try {
       const granted = (await permissionPlatform.current.status('microphone')) === 'granted';
       PermissionsManager.hasMicrophonePermission = granted;
-      console.debug(`hasMicrophonePermission: ${granted}`);
+      debugLine(() => `hasMicrophonePermission: ${granted}`);
     } catch {
       // The platform could not tell: keep what is known.
     }
@@ -92,7 +93,7 @@ export class KelpoAppState {
     PermissionsManager.onResume();
     if (elapsed >= newSessionAfterMs) UserSession.resetSessionId();
     if (elapsed >= locationRefreshAfterMs) void LocationApi.tryUpdateLocation(false);
-    console.debug('onResume, getDuDid');
+    debugLine('onResume, getDuDid');
     void DeviceInfo.getDuDid();
     void this.refreshMicrophonePermission();
   }

@@ -146,6 +146,7 @@ class FakeGift extends AbsGiftComponent {
     return Promise.resolve();
   }
   readonly capsBalanceText = undefined;
+  readonly capsBalance = 0;
   readonly currentCap = 0;
   refreshCaps() {
     return Promise.resolve();

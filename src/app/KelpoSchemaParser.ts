@@ -15,6 +15,7 @@ import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotifi
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { isKelpoSchemaUrl, linkQueryOf, parseLink } from './navigation/parseLink';
 import { schemeLinkParserLoaded } from './navigation/SchemeLinks';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const unsupportedLinkText = '当前版本暂不支持，请升级到最新版本';
 export const invalidUserIdText = 'userId参数无效，无法打开个人主页';
@@ -34,8 +35,7 @@ function appComponent(): AbsAppComponent {
 
 /** Starts an action whose later failure is its own: it is logged, never shown. */
 function start(action: unknown): void {
-  if (action instanceof Promise)
-    action.catch((e: unknown) => console.debug('KelpoSchemaParser action error', e));
+  if (action instanceof Promise) action.catch((e: unknown) => debugLine('KelpoSchemaParser action error', e));
 }
 
 const toastCentre = (text: string): void => void CommonLoading.showToast(text);
@@ -56,20 +56,20 @@ export class KelpoSchemaParser {
    * that fails to open shows `errorToast`, or the default text when it is empty.
    */
   static jump(url: string, errorToast = ''): void {
-    console.debug(`schemeUrl : ${url}`);
+    debugLine(() => `schemeUrl : ${url}`);
     try {
       const { scheme, host, params } = parseLink(url);
       if (scheme !== 'kelpo') {
-        console.debug('KelpoSchemaParser-error : schemeUrl 必须包含 scheme=kelpo');
+        debugLine('KelpoSchemaParser-error : schemeUrl 必须包含 scheme=kelpo');
         return;
       }
       if (host === '') {
-        console.debug('KelpoSchemaParser-error : schemeUrl 必须包含 host');
+        debugLine('KelpoSchemaParser-error : schemeUrl 必须包含 host');
         return;
       }
       KelpoSchemaParser.act(host, params);
     } catch (e) {
-      console.debug(`KelpoSchemaParser-error : ${String(e)}`);
+      debugLine(() => `KelpoSchemaParser-error : ${String(e)}`);
       toastCentre(errorToast !== '' ? errorToast : unsupportedLinkText);
     }
   }
@@ -174,7 +174,7 @@ export class KelpoSchemaParser {
         mine()?.openBufferPrivilegeSettingPage();
         return;
     }
-    console.debug(`host : ${host}  , arguments :${JSON.stringify(params)}`);
+    debugLine(() => `host : ${host}  , arguments :${JSON.stringify(params)}`);
     start(pushNamedOrPlaceholder(`/${host}`, { arguments: params, allowDuplicate: true }));
   }
 
@@ -186,7 +186,7 @@ export class KelpoSchemaParser {
 
   /** Prints the dialog request and hands it to the "app" component. */
   static showDialog(type: string, parameters: Record<string, unknown>): void {
-    console.debug(`dialogHost : ${type} params: ${JSON.stringify(parameters)}`);
+    debugLine(() => `dialogHost : ${type} params: ${JSON.stringify(parameters)}`);
     start(appComponent().showDialog(type, parameters));
   }
 
@@ -208,7 +208,7 @@ export class KelpoSchemaParser {
   /** A banner tap; `inRoom` when the banner shows inside a voice room. */
   static async clickBanner(banner: CommonBanner, inRoom = false): Promise<void> {
     const type = KelpoUtil.parseInt(banner.type);
-    console.debug(`clickBanner, type: ${type}`);
+    debugLine(() => `clickBanner, type: ${type}`);
     switch (type) {
       case 0:
       case 1:

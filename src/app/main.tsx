@@ -28,6 +28,7 @@ import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
 import { KelpoApp } from './KelpoApp';
 import { storageFailureNotice } from './storageFailureNotice';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type Mount = (root: ReactNode) => void;
 
@@ -89,7 +90,7 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   );
   await ossManager.then(
     ({ OssManager }) => OssManager.instance.init(),
-    (error: unknown) => console.debug(`upload client not set up: ${String(error)}`),
+    (error: unknown) => debugLine(() => `upload client not set up: ${String(error)}`),
   );
   // The kept photos come back once the first page has drawn; the library's readers open the store
   // themselves and wait for them, so neither the start nor the first download waits on the photos.
@@ -107,7 +108,7 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   setPagesNeed(() => Promise.all([loadComponents(), loadImKitTexts()]));
   void afterFirstPageAtIdle()
     .then(() => loadComponents())
-    .catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
+    .catch((error: unknown) => debugLine(() => `components load failed: ${String(error)}`));
 
   if (!UserSession.hasAgreePrivatePolicy) {
     const older = await SharedPreferences.getBool('hasAgreePrivacy');

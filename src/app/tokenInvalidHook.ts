@@ -4,6 +4,7 @@ import { loginPhoneInputTypeName } from '@/pages/login/loginPhoneInputTypeName';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { logoutToPhoneLogin } from './logoutToPhoneLogin';
 import { tokenInvalidCode } from '@/net/KelpoHttpRequest';
+import { debugLine } from '@/net/utils/debugLine';
 
 const startOrLoginRoutes = new Set(['/splash', '/login', `/${loginPhoneInputTypeName}`]);
 
@@ -22,7 +23,7 @@ export function tokenInvalidHook(code: number, navigator: KelpoNavigator = Kelpo
 async function runTokenInvalid(navigator: KelpoNavigator): Promise<void> {
   void UserSession.saveToken('');
   const current = navigator.currentRouteName ?? '';
-  console.debug(`currentRouteName : ${current}`);
+  debugLine(() => `currentRouteName : ${current}`);
   if (startOrLoginRoutes.has(current)) return;
   void CommonLoading.showToast('登录失效，请重新登录');
   await logoutToPhoneLogin('token_invalid', navigator);

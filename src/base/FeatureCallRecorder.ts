@@ -1,4 +1,5 @@
 import { SecretRedactor } from '@/net/utils/SecretRedactor';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** One call of a feature that this version of the app does not have yet. */
 export interface RecordedFeatureCall {
@@ -25,7 +26,7 @@ export class FeatureCallRecorder {
   static readonly calls: RecordedFeatureCall[] = [];
 
   static record(target: string, ...args: unknown[]): void {
-    console.debug(`${target} is not available yet ${argumentsText(args)}`);
+    debugLine(() => `${target} is not available yet ${argumentsText(args)}`);
     FeatureCallRecorder.calls.push({ target, args });
     if (FeatureCallRecorder.calls.length > maxRecorded) FeatureCallRecorder.calls.shift();
   }

@@ -11,18 +11,17 @@ afterEach(() => {
 
 describe('the cap balance other features read through the gift component', () => {
   it.each([
-    ['no balance registered', undefined, undefined, 0],
-    ['a whole number', '35', '35', 35],
-    ['a real number: its text, and no whole number', '12.5', '12.5', 0],
-  ])('%s', (_case, text, shownText, whole) => {
+    ['no balance registered', undefined, undefined, 0, 0],
+    ['a whole number', '35', '35', 35, 35],
+    ['a real number: its text, and no whole number', '12.5', '12.5', 0, 12.5],
+    ['an empty text', '', '', 0, 0],
+  ])('%s', (_case, text, shownText, whole, real) => {
     if (text !== undefined) {
       const caps = LogicRegistry.put(new CapsLogic(null));
       caps.balanceText = text;
     }
-    expect([GiftManager.instance.capsBalanceText, GiftManager.instance.currentCap]).toEqual([
-      shownText,
-      whole,
-    ]);
+    const gift = GiftManager.instance;
+    expect([gift.capsBalanceText, gift.currentCap, gift.capsBalance]).toEqual([shownText, whole, real]);
   });
 
   it('a refresh completes once the registered balance has reloaded, and at once without one', async () => {

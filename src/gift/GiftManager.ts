@@ -43,6 +43,10 @@ export class GiftManager extends AbsGiftComponent {
     return CapsLogic.findLogic()?.balanceText;
   }
 
+  get capsBalance(): number {
+    return CapsLogic.currentBalance();
+  }
+
   get currentCap(): number {
     return CapsLogic.getCurrentCap();
   }

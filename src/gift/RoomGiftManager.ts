@@ -12,6 +12,7 @@ import {
 import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
 import { VapController } from '@/plugins/vap/VapController';
 import { GiftApi } from './net/GiftApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** How long after the room page is ready the preload starts, so it does not compete with the room. */
 export const preloadDelayMs = 30_000;
@@ -77,13 +78,13 @@ export class RoomGiftManager {
     if (!url) return Promise.resolve();
     const name = giftCacheFileName(url);
     if (name === undefined) {
-      console.debug(`RoomGiftManager: ${url} is not cached: its file name is refused`);
+      debugLine(() => `RoomGiftManager: ${url} is not cached: its file name is refused`);
       return Promise.resolve();
     }
     const before = this.checks.get(name) ?? Promise.resolve();
     const check = before.then(() => this._checkGiftEffectExist(gift, url, name));
     const settled = check.catch((error: unknown) =>
-      console.debug(`RoomGiftManager: ${gift.name ?? ''} not cached: ${String(error)}`),
+      debugLine(() => `RoomGiftManager: ${gift.name ?? ''} not cached: ${String(error)}`),
     );
     this.checks.set(name, settled);
     void settled.then(() => {
@@ -101,7 +102,7 @@ export class RoomGiftManager {
       await removeOpfsEntry(path);
     }
     const status = await this._download(url, name, path);
-    console.debug(`礼物${gift.name ?? ''}下载完成 ： 状态 ：${String(status === 200)} `);
+    debugLine(() => `礼物${gift.name ?? ''}下载完成 ： 状态 ：${String(status === 200)} `);
   }
 
   /** Fetches the URL into the cache under the name; the reply's status, the file placed only on 200. */

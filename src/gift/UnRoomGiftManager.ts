@@ -9,8 +9,9 @@ import {
   resolveOpfsDirectory,
   writeOpfsFile,
 } from '@/platform/fs/OpfsFiles';
+import { debugLine } from '@/net/utils/debugLine';
 
-const log = (text: string) => console.debug(`UnRoomGiftManager: ${text}`);
+const log = (text: string) => debugLine(() => `UnRoomGiftManager: ${text}`);
 
 const isBlank = (text: string | null | undefined): text is null | undefined | '' =>
   text === null || text === undefined || text.trim() === '';

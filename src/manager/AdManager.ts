@@ -3,6 +3,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { AppSettings } from '@/app/AppSettings';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type AdEventListener = (event: AdEvent) => void;
 
@@ -37,23 +38,23 @@ export class AdManager {
   /** Starts the SDK once; answers whether it started. A platform error leaves it to be tried again. */
   async initSdk(): Promise<boolean> {
     if (this.hasInit) {
-      console.debug('AdManager initSdk, has init, ignore');
+      debugLine('AdManager initSdk, has init, ignore');
       return false;
     }
     try {
-      console.debug('AdManager initSdk');
+      debugLine('AdManager initSdk');
       const started = await adPlugin.current.initAd({
         appId: AppSettings.adAppId,
         config: null,
         oaid: UserSession.oaid,
       });
-      console.debug(`广告SDK 初始化${started ? '成功' : '失败'}`);
+      debugLine(() => `广告SDK 初始化${started ? '成功' : '失败'}`);
       this.onEvent();
       this.hasInit = true;
       return started;
     } catch (e) {
       if (!(e instanceof AdPlatformError)) throw e;
-      console.debug(`广告SDK 初始化失败 ${platformErrorText(e)}`);
+      debugLine(() => `广告SDK 初始化失败 ${platformErrorText(e)}`);
       return false;
     }
   }
@@ -81,10 +82,10 @@ export class AdManager {
         hotReload: isHotReload,
         adChannelType: 1,
       });
-      console.debug('展示开屏广告成功');
+      debugLine('展示开屏广告成功');
     } catch (e) {
       if (!(e instanceof AdPlatformError)) throw e;
-      console.debug(`展示开屏广告失败 ${platformErrorText(e)}`);
+      debugLine(() => `展示开屏广告失败 ${platformErrorText(e)}`);
     }
   }
 
@@ -110,7 +111,7 @@ export class AdManager {
     } else if (event.adId === AppSettings.adRewardPosId) {
       this.rewardAdListener?.(event);
     }
-    console.debug(`onEventListener:${event.action}-----${event.adId}`);
+    debugLine(() => `onEventListener:${event.action}-----${event.adId}`);
   }
 
   /** For tests: a fresh manager. */

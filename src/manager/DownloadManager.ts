@@ -1,5 +1,6 @@
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { opfsFileExists, renameOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type DownloadFetch = (url: string) => Promise<Response>;
 
@@ -33,7 +34,7 @@ export class DownloadManager {
       await renameOpfsFile(`${path}.tmp`, path);
       return path;
     } catch (error) {
-      console.debug(`DownloadManager downloadImage error: ${String(error)}`);
+      debugLine(() => `DownloadManager downloadImage error: ${String(error)}`);
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import { Environment } from '@/app/config/Environment';
 import { devicePlatform, type DeviceBuildInfo } from '@/platform/device/DevicePlatform';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { NetworkUtil } from './NetworkUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 const idAlphabet = 'abcdefghijklmnopqrstuvwxyz1234567890';
 
@@ -80,14 +81,15 @@ export class DeviceInfo {
    */
   static async getDuDid(): Promise<void> {
     if (NetworkUtil.networkType === 'none') {
-      console.debug('DigitalUnion: getDuDid return with ConnectivityResult.none');
+      debugLine('DigitalUnion: getDuDid return with ConnectivityResult.none');
       return;
     }
     const start = Date.now();
-    console.debug('DigitalUnion: begin getDuDid');
+    debugLine('DigitalUnion: begin getDuDid');
     const id = '';
-    console.debug(
-      `DigitalUnion: getDuDid channel: ${Environment.installChannel}, cost ${Date.now() - start} ms, id: ${id}`,
+    debugLine(
+      () =>
+        `DigitalUnion: getDuDid channel: ${Environment.installChannel}, cost ${Date.now() - start} ms, id: ${id}`,
     );
   }
 

@@ -35,6 +35,7 @@ import type { PayApi } from './net/PayApi';
 import { afterBuffPaid } from './afterBuffPaid';
 import { VipManager } from './VipManager';
 import { payManagerRan } from './withPayManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type { PayResultListener };
 
@@ -170,7 +171,7 @@ export class PayManager extends AbsPayComponent {
 
   /** Called on logout: listeners and subscriptions stay. */
   dispose(): void {
-    console.debug('payManager  dispose');
+    debugLine('payManager  dispose');
   }
 
   /** Adds a listener; one already present is not added twice. */
@@ -185,8 +186,8 @@ export class PayManager extends AbsPayComponent {
 
   private onWechatPay({ type, extData, errCode, errStr = '' }: WechatPayResponse): void {
     const success = errCode === 0;
-    console.debug(`wechat pay response, type: ${type}, extData: ${extData}`);
-    console.debug(`wechat pay response, errCode: ${errCode}, errStr: ${errStr}, success: ${success}`);
+    debugLine(() => `wechat pay response, type: ${type}, extData: ${extData}`);
+    debugLine(() => `wechat pay response, errCode: ${errCode}, errStr: ${errStr}, success: ${success}`);
     const message = success
       ? paySuccessText
       : errCode === -2
@@ -224,7 +225,7 @@ export class PayManager extends AbsPayComponent {
     { pageId = '', action, num, kpOpenId }: PayOrderOptions = {},
   ): Promise<void> {
     this.startOrder(productId, payType, fromSource, pageId, price, payMode, productDesc, action);
-    console.debug(`buyInAppProduct productId: ${productId}`);
+    debugLine(() => `buyInAppProduct productId: ${productId}`);
     this.showLoading(buyingText);
     await this.placeOrder(payMode, productId, num ?? 1, kpOpenId);
   }
@@ -481,7 +482,7 @@ export class PayManager extends AbsPayComponent {
    * payment's result arrives; a later call takes the place of one still waiting.
    */
   bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {
-    console.debug(`methodName : ${method} params :${JSON.stringify(params)}`);
+    debugLine(() => `methodName : ${method} params :${JSON.stringify(params)}`);
     this.resetH5BridgeCallback();
     if (method !== 'subscription' && method !== 'buyInAppProduct') {
       answerUnknownMethod(callback);
@@ -495,7 +496,7 @@ export class PayManager extends AbsPayComponent {
     const pageIdIsText = rawPageId === undefined || rawPageId === null || typeof rawPageId === 'string';
     if (!productId || !payType || !pageIdIsText) {
       const text = `${method}方法调用参数错误，请检查入参是否包含productId、payType`;
-      console.debug(text);
+      debugLine(() => text);
       callback.onError(BridgeCodes.badParams, text);
       return;
     }
@@ -513,7 +514,7 @@ export class PayManager extends AbsPayComponent {
 
   /** Asks the platform to restore earlier purchases; signed out, nothing happens. */
   async restorePurchases(): Promise<void> {
-    console.debug('restorePurchases');
+    debugLine('restorePurchases');
     if (UserSession.token === '') return;
     await InAppPurchase.restorePurchases();
   }

@@ -4,6 +4,7 @@ import { BroadcastStream, type ListenableStream } from '@/net/BroadcastStream';
 import { UserSession } from '@/storage/UserSession';
 import type { VipStateEntity } from '@/net/model/pay/VipStateEntity';
 import { MemberApi } from './net/MemberApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The user's memberships: the buff VIP (type 1) and the who-likes-me VIP (type 0). */
 export class VipManager {
@@ -46,7 +47,7 @@ export class VipManager {
     const reply = await MemberApi.getVipStatus(type);
     const state = reply.data;
     if (!reply.success || !state) {
-      console.debug(`refreshVipState error: ${reply.message}`);
+      debugLine(() => `refreshVipState error: ${reply.message}`);
       return null;
     }
     const active = state.vipBuffStatus === 1;

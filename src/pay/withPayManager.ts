@@ -1,4 +1,5 @@
 import type { PayManager } from './PayManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 let ran: typeof PayManager | undefined;
 
@@ -19,6 +20,6 @@ export function withPayManager(run: (manager: PayManager) => void): void {
   }
   import('./PayManager').then(
     ({ PayManager }) => run(PayManager.defaultManager),
-    (error: unknown) => console.debug(`PayManager load failed: ${String(error)}`),
+    (error: unknown) => debugLine(() => `PayManager load failed: ${String(error)}`),
   );
 }

@@ -180,9 +180,9 @@ export class UserSession {
   }
 
   static launchCountTodayIncrement(): void {
-    console.debug(`UserSession.launchCountToday = ${UserSession.launchCountToday}`);
+    debugLine(() => `UserSession.launchCountToday = ${UserSession.launchCountToday}`);
     UserSession.launchCountToday = UserSession.launchCountToday + 1;
-    console.debug(`UserSession.launchCountToday = ${UserSession.launchCountToday}`);
+    debugLine(() => `UserSession.launchCountToday = ${UserSession.launchCountToday}`);
   }
 
   /** Stamped before every request, under the current launch and user. */
@@ -197,8 +197,8 @@ export class UserSession {
   /** The time of the last request the same user made in the previous launch; 1 Jan 2000 00:00 otherwise. */
   static get lastOnlineTime(): Date {
     const key = StoreKeys.lastOnlineTime(UserSession.launchCount - 1, UserSession.userId);
-    console.debug(
-      `lastOnlineTime get: launchCount=${UserSession.launchCount - 1} userId=${UserSession.userId}`,
+    debugLine(
+      () => `lastOnlineTime get: launchCount=${UserSession.launchCount - 1} userId=${UserSession.userId}`,
     );
     const text = StoreTyped.str(key);
     const parsed = text ? LocalDateTime.parse(text) : undefined;
@@ -595,7 +595,7 @@ export class UserSession {
   /** True only when the photos-update dialog was shown today. */
   static get todayShownPhotosUpdateDialog(): boolean {
     const text = StoreTyped.str('todayShownPhotosUpdateDialog');
-    console.debug(`todayShownPhotosUpdateDialog : ${text}`);
+    debugLine(() => `todayShownPhotosUpdateDialog : ${text}`);
     const shown = LocalDateTime.parse(text);
     return !!shown && isSameLocalDay(shown, new Date());
   }
@@ -847,7 +847,7 @@ export class UserSession {
   static getDynamicTabUnreadCount(): string {
     const a = UserSession.interactionUnreadCount;
     const b = UserSession.unreadGiftNum;
-    console.debug(`interactionUnreadCount = ${a}  unreadGiftNum = ${b}`);
+    debugLine(() => `interactionUnreadCount = ${a}  unreadGiftNum = ${b}`);
     return a + b < 1000 ? String(a + b) : manyBadge;
   }
 

@@ -8,6 +8,7 @@ import { R } from './R';
 import { loadedOverlayKit, loadOverlayKit, type OverlayKit } from './loadOverlayKit';
 import { AppOverlay } from './overlay/AppOverlay';
 import './CommonLoading.css';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The colour of the layer behind the box; the app passes none or a transparent one. */
 export type LoadingMaskType = 'none' | 'clear' | 'black';
@@ -352,7 +353,7 @@ export class CommonLoading {
           startTime();
         },
         (error: unknown) => {
-          console.debug(`loading box not shown, overlay code failed to load: ${String(error)}`);
+          debugLine(() => `loading box not shown, overlay code failed to load: ${String(error)}`);
           if (generation === CommonLoading.generation) CommonLoading.release();
         },
       );

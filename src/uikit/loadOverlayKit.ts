@@ -1,6 +1,7 @@
 import type { CenterPopup, Popup, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { onDemand } from '@/base/onDemand';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The UI library's overlays (toast, centred and bottom popups), which bring the library's animation code. */
 export interface OverlayKit {
@@ -44,7 +45,7 @@ export function useOverlayKit(): OverlayKit | undefined {
     let live = true;
     loadOverlayKit().then(
       (k) => live && setKit(k),
-      (error: unknown) => console.debug(`overlay code failed to load: ${String(error)}`),
+      (error: unknown) => debugLine(() => `overlay code failed to load: ${String(error)}`),
     );
     return () => {
       live = false;

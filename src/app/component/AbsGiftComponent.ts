@@ -28,6 +28,8 @@ export abstract class AbsGiftComponent extends SilentComponent {
    * so a view that reads it redraws when it changes.
    */
   abstract get capsBalanceText(): string | undefined;
+  /** The app-wide cap balance as a real number, for comparing a price with it; 0 without one or no number. */
+  abstract get capsBalance(): number;
   /** The app-wide cap balance as a whole number; 0 without one or for a text that is not a whole number. */
   abstract get currentCap(): number;
 

@@ -1,5 +1,6 @@
 import { ComponentManager } from './ComponentManager';
 import type { IComponent } from './IComponent';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The room page's panels a link or a banner asks to open with the room. */
 export interface OpenRoomOptions {
@@ -25,6 +26,6 @@ export function openRoomPage(source: string, roomId: number, options: OpenRoomOp
   const room = roomOpener();
   if (!room) return;
   void Promise.resolve(room.openRoomPage(source, roomId, options)).catch((e: unknown) =>
-    console.debug('openRoomPage error', e),
+    debugLine('openRoomPage error', e),
   );
 }

@@ -1,5 +1,6 @@
 import { ComponentManager } from './ComponentManager';
 import type { IComponent } from './IComponent';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The user a mutual like matched, as the match page shows them. */
 export interface MatchedUser {
@@ -26,6 +27,6 @@ export function openSwipeMatchedPage(user: MatchedUser): void {
   const opener = matchOpener();
   if (!opener) return;
   void Promise.resolve(opener.openSwipeMatchedPage(user)).catch((e: unknown) =>
-    console.debug('openSwipeMatchedPage error', e),
+    debugLine('openSwipeMatchedPage error', e),
   );
 }

@@ -15,6 +15,7 @@ import { UserVerifyInfoEntity } from '../model/UserVerifyInfoEntity';
 import type { AppStaticConfig } from './AppStaticConfig';
 import { ConfigManager } from './ConfigManager';
 import { Environment } from './Environment';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The app-initialisation reply's message when the reply is not a success. */
 export const appInitFailedMessage = '接口报错或逻辑错误';
@@ -145,7 +146,7 @@ export class ConfigApi {
           typeof data === 'object' && data !== null ? (data as Record<string, unknown>).adChannelInfo : null;
         if (value !== null && value !== undefined) info = JSON.stringify(value);
       } catch (error) {
-        console.debug(`getAdChannelInfo, error: ${String(error)}`);
+        debugLine(() => `getAdChannelInfo, error: ${String(error)}`);
       }
     }
     return new KPBaseResponse<string>(r.code, r.message, info);

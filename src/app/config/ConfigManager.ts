@@ -14,6 +14,7 @@ import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import type { AppStaticConfig, IntimacyRangeEntity, ResourceList } from './AppStaticConfig';
 import { ConfigApi } from './ConfigApi';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The store key of the advertising channel information, fetched once per install. */
 export const adChannelInfoKey = 'adChannelInfo';
@@ -122,9 +123,9 @@ export class ConfigManager {
       ConfigSession.hasNewVersion = true;
       try {
         ConfigSession.appUpgradeJsonString = JSON.stringify(info.toJson());
-        console.debug(`ConfigSession.appUpgradeJsonString = ${ConfigSession.appUpgradeJsonString}`);
+        debugLine(() => `ConfigSession.appUpgradeJsonString = ${ConfigSession.appUpgradeJsonString}`);
       } catch {
-        console.debug('appVersionInfoEntity序列化失败');
+        debugLine('appVersionInfoEntity序列化失败');
       }
     } else if (needToast) {
       void showToast('当前已是最新版本，无需更新');
@@ -143,7 +144,7 @@ export class ConfigManager {
     try {
       info = AppVersionInfoEntity.fromJson(JSON.parse(ConfigSession.appUpgradeJsonString));
     } catch {
-      console.debug('appVersionInfoEntity解析失败');
+      debugLine('appVersionInfoEntity解析失败');
       return;
     }
     ConfigSession.hasNewVersion = false;
@@ -172,7 +173,7 @@ export class ConfigManager {
       const imei = await KelpoPlugin.getImei();
       if (imei) UserSession.imei = imei;
     } catch (error) {
-      console.debug(`get getAdChannelInfo, oaid error: ${String(error)}`);
+      debugLine(() => `get getAdChannelInfo, oaid error: ${String(error)}`);
     }
     const reply = await ConfigApi.getAdChannelInfo();
     const info = reply.success ? (reply.data ?? '') : '';

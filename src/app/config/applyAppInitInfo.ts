@@ -13,13 +13,14 @@ import { appInitInfoStorerLoaded } from '../component/storeAppInitInfo';
 import { ConfigApi } from './ConfigApi';
 import { ConfigManager } from './ConfigManager';
 import { afterFirstPageAtIdle } from '../navigation/lazyPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Used when the reply gives no quick messages. */
 export const defaultQuickMsgs = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD'];
 /** Used when the reply gives no quick phrases for the chat page. */
 export const defaultQuickChatMsgs = ['👋🏻打招呼', '❤️比个心', '你相信一见钟情吗~', 'CPDD', '你好呀~'];
 
-const log = (text: string): void => console.debug(text);
+const log = (text: string): void => debugLine(() => text);
 
 const phrases = (contents: readonly string[]): QuickChatMsgEntity[] =>
   contents.map((content) => new QuickChatMsgEntity({ content }));

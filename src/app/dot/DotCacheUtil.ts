@@ -1,6 +1,7 @@
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { DotProperties } from '@/net/dot/KpDot';
 import { ConfigSession } from '@/storage/ConfigSession';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The registration funnel's event, under which every step is sent. */
 export const registerFunnelEvent = 'register_process';
@@ -59,7 +60,7 @@ export class DotCacheUtil {
   /** Sends what an earlier run kept (without "is_register"), then forgets it; once per start. */
   reportLeftovers(): void {
     for (const record of this.cacheDots ?? []) {
-      console.debug(`reportCacheDot dotMap : ${JSON.stringify(record)}`);
+      debugLine(() => `reportCacheDot dotMap : ${JSON.stringify(record)}`);
       delete record.date_time;
       DotUtil.track(registerFunnelEvent, record);
     }
@@ -78,7 +79,7 @@ export class DotCacheUtil {
     try {
       return decode(text);
     } catch (error) {
-      console.debug(`cacheDots result : ${String(error)}`);
+      debugLine(() => `cacheDots result : ${String(error)}`);
       return undefined;
     }
   }

@@ -185,7 +185,7 @@ export class HomePageLogic {
   onInit(): void {
     HomePageLogic.tabTapListeners = [];
     HomePageLogic.tabDoubleTapListeners = [];
-    console.debug('home page, getDuDid');
+    debugLine('home page, getDuDid');
     void DeviceInfo.getDuDid();
     if (ConfigSession.firstShowHomeDay === '') ConfigSession.firstShowHomeDay = dateText();
     this.refreshDynamicUnread();
@@ -283,7 +283,7 @@ export class HomePageLogic {
   syncIMUnreadyCountData(): void {
     const service = IMKitClient.loginService;
     if (service?.status === 'dataSyncFinish') {
-      console.debug('同步完成了');
+      debugLine('同步完成了');
       void this.handleIMUnreadyCountData();
       return;
     }
@@ -300,7 +300,7 @@ export class HomePageLogic {
     this.imStatusSubscription?.cancel();
     this.imStatusSubscription = service.onLoginStatus.listen((status) => {
       if (status !== 'dataSyncFinish') return;
-      console.debug('同步数据完成');
+      debugLine('同步数据完成');
       void this.handleIMUnreadyCountData();
     });
   }

@@ -27,6 +27,7 @@ import type { RouteAware } from '../navigation/KelNavigatorObserver';
 import { loadModule } from '../navigation/lazyPage';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { HomePageLogic, homeDialogPriority, monthDayText } from './HomePageLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 // The home page's dialogs: each one's code is fetched when the dialog is about to show.
 const popupDialogModule = () => import('@/uikit/dialog/AppPopupActivityDialog');
@@ -158,7 +159,7 @@ export class MainHomeState implements RouteAware {
   showPopup(): void {
     const items = ConfigManager.popupConfig?.items;
     if (ConfigManager.isTeenMode || !KelpoUtil.validList(items)) return;
-    console.debug(`showPopup, isResume: ${this.isResume}`);
+    debugLine(() => `showPopup, isResume: ${this.isResume}`);
     if (!this.isResume) {
       this.popupPending = true;
       return;
@@ -171,7 +172,7 @@ export class MainHomeState implements RouteAware {
         priority: homeDialogPriority,
         show: () =>
           loadModule(popupDialogModule).then(({ AppPopupActivityDialog }) => {
-            console.debug(`AppPopupActivityDialog.show, popupId: ${item.popupId}`);
+            debugLine(() => `AppPopupActivityDialog.show, popupId: ${item.popupId}`);
             DotUtil.track('activity_popup_show', { activityId: String(item.activityId) });
             // The day counts when the popup really shows, not when it is queued.
             ConfigSession.setAppPopupShowDay(item.popupId, monthDayText());
@@ -224,11 +225,11 @@ export class MainHomeState implements RouteAware {
       case 'paused':
         this.isResume = false;
         logHome('应用退到后台，页面不可见');
-        console.debug('didChangeAppLifecycleState homepage paused');
+        debugLine('didChangeAppLifecycleState homepage paused');
         changeInviteActive(false);
         return;
       case 'inactive':
-        console.debug('didChangeAppLifecycleState homepage inactive');
+        debugLine('didChangeAppLifecycleState homepage inactive');
         return;
       default:
         return;

@@ -29,6 +29,7 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { NotifyDropDownAlert } from '@/uikit/NotifyDropDownAlert';
 import type { IMManager } from './IMManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 type Content = Record<string, unknown>;
 
@@ -142,7 +143,7 @@ async function onLikeMe(c: Content, ctx: NoticeContext): Promise<void> {
   if (snackBarQuiet(ctx)) return;
   if (!SomeoneLikemeDialogLogic.isSnackShowing && UserSession.token !== '') {
     if (ctx.fromSystem) scheduleSnackBar(LikeMeSnackType.likeMe);
-    else console.debug('like-me snack bar of a notice not from the system account dropped');
+    else debugLine('like-me snack bar of a notice not from the system account dropped');
   }
   const changed = ctx.manager.onLikeMeChanged;
   if (!changed) return;
@@ -211,7 +212,7 @@ function onFaceVerify(c: Content): void {
   try {
     MinePageWidgetLogic.findLogic()?.setFaceVerifyType(faceVerifyType);
   } catch (error) {
-    console.debug(`更新我的页面认证状态失败：${String(error)}`);
+    debugLine(() => `更新我的页面认证状态失败：${String(error)}`);
   }
 }
 
@@ -325,17 +326,17 @@ const handlers: Record<number, NoticeHandler> = {
     ctx.manager.onInteractionChanged?.();
   },
   12: () => MinePageWidgetLogic.findLogic()?.onRefresh(),
-  20: () => console.debug('购买buff成功'),
+  20: () => debugLine('购买buff成功'),
   32: (c) => {
-    console.debug(`收到通知，瓶盖数量发生变动 noticeContent = ${JSON.stringify(c)}`);
+    debugLine(() => `收到通知，瓶盖数量发生变动 noticeContent = ${JSON.stringify(c)}`);
     IntimacyManager.instance.onCapsChanged();
   },
   33: (c) => {
-    console.debug(`收到通知，CP邀请状态发生变更 noticeContent = ${JSON.stringify(c)}`);
+    debugLine(() => `收到通知，CP邀请状态发生变更 noticeContent = ${JSON.stringify(c)}`);
     IntimacyManager.instance.updateCpInviteStatusData(c);
   },
   34: (c) => {
-    console.debug(`收到通知，亲密度/ CP 关系发生变动 noticeContent = ${JSON.stringify(c)}`);
+    debugLine(() => `收到通知，亲密度/ CP 关系发生变动 noticeContent = ${JSON.stringify(c)}`);
     IntimacyManager.instance.updateIntimacyData(c);
   },
   35: (c) => {
@@ -398,7 +399,7 @@ export async function dispatchCustomNotification(
   notification: ImCustomNotification,
 ): Promise<void> {
   const content = notification.content;
-  console.debug(`收到自定义通知：${content}`);
+  debugLine(() => `收到自定义通知：${content}`);
   ImLogger.instance.i('IMManager', 'Kelpo', content || '消息为空');
   const json = content ? decode(content) : undefined;
   if (!json || !('noticeType' in json)) return;
@@ -410,13 +411,13 @@ export async function dispatchCustomNotification(
   if (!isObject(noticeContent)) return;
   const fromSystem = notification.fromAccount === AppSettings.imSystemAccount;
   if (systemOnlyNoticeTypes.has(type) && !fromSystem) {
-    console.debug(`自定义通知 ${type} 不是系统账号发送的（${notification.fromAccount}），已忽略`);
+    debugLine(() => `自定义通知 ${type} 不是系统账号发送的（${notification.fromAccount}），已忽略`);
     return;
   }
   const splashPhase = SplashPageLogic.findLogic() !== undefined && SplashPageLogic.splashState !== 2;
   try {
     await handler(noticeContent, { manager, splashPhase, fromSystem });
   } catch (error) {
-    if (!(error instanceof NoticeStop)) console.debug(`自定义通知 ${type} 处理失败：${String(error)}`);
+    if (!(error instanceof NoticeStop)) debugLine(() => `自定义通知 ${type} 处理失败：${String(error)}`);
   }
 }

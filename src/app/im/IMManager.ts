@@ -39,6 +39,7 @@ import { loadedImKit, loadImKit, type ImKit } from './loadImKit';
 import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
 import { loadModule } from '../navigation/lazyPage';
 import type { NIMSession } from '@/platform/im/ImSdk';
+import { debugLine } from '@/net/utils/debugLine';
 
 // The conversation store and the friend list come with their code when another feature first asks.
 const conversationRepo = () => import('@/im/conversation/ConversationRepo');
@@ -156,7 +157,7 @@ export class IMManager extends AbsImComponent {
     this.noticeQueue = this.noticeQueue
       .then(() => Promise.all([import('./CustomNotificationDispatch'), componentsSettled()]))
       .then(([m]) => m.dispatchCustomNotification(this, n))
-      .catch((error: unknown) => console.debug(`自定义通知处理失败：${String(error)}`));
+      .catch((error: unknown) => debugLine(() => `自定义通知处理失败：${String(error)}`));
   };
 
   private initialised = false;

@@ -4,6 +4,7 @@ import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { withPayManager } from '@/pay/withPayManager';
 import { GalleryButton, Section } from './GallerySection';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The receiver the gallery's gift panel sends to, a user of the stand-in's seeds. */
 export const galleryGiftReceiverId = 107501;
@@ -31,7 +32,7 @@ export function GiftGallerySection() {
               // where a call would end in the sign-in page.
               await caps?.onRefreshCaps();
               void GiftPannelPage.show('user_center', galleryGiftReceiverId, 2, {
-                onGiftCount: (count) => console.debug(`gift panel sent ${count}`),
+                onGiftCount: (count) => debugLine(() => `gift panel sent ${count}`),
               });
             })()
           }

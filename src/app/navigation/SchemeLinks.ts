@@ -1,4 +1,5 @@
 import type { CommonBanner } from '@/net/model/base/CommonBanner';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the app's jump table does with a link or a banner: the shell's parser is its one implementation. */
 export interface SchemeLinkParser {
@@ -35,7 +36,7 @@ function withParser(act: (loaded: SchemeLinkParser) => void): void {
     act(parser);
     return;
   }
-  load().then(act, (error: unknown) => console.debug(`link not opened: ${String(error)}`));
+  load().then(act, (error: unknown) => debugLine(() => `link not opened: ${String(error)}`));
 }
 
 /**
@@ -60,7 +61,7 @@ export const SchemeLinks = {
     if (parser) return parser.clickBanner(...args);
     return load().then(
       (loaded) => loaded.clickBanner(...args),
-      (error: unknown) => console.debug(`banner not opened: ${String(error)}`),
+      (error: unknown) => debugLine(() => `banner not opened: ${String(error)}`),
     );
   },
 };

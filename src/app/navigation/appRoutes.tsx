@@ -38,6 +38,7 @@ import {
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -273,7 +274,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/topic': (raw) => {
     const topicName = text(argsOf(raw)?.name);
-    console.debug(`topicName ： ${String(topicName)}`);
+    debugLine(() => `topicName ： ${String(topicName)}`);
     if (topicName === undefined) return fallback(argumentErrorToast);
     return <LazyCommunityAreaDynamicPage topicName={topicName} registryKey={areaRegistryKey()} />;
   },
@@ -332,7 +333,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     );
   },
   '/voiceroom': (raw) => {
-    console.debug(`语音房的房间ID  = ${JSON.stringify(raw ?? null)}`);
+    debugLine(() => `语音房的房间ID  = ${JSON.stringify(raw ?? null)}`);
     return (
       <LazyBaseVoiceRoomPage
         roomId={routeInt(argsOf(raw)?.roomId) ?? 0}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { whenIdle } from '@/net/utils/whenIdle';
 import { pageLoadStates } from './pageLoadStates';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** How a page module is fetched: a dynamic `import()` of the page's own module. */
 export type PageLoader<M> = () => Promise<M>;
@@ -252,7 +253,7 @@ export function lazyPage<M, P extends object>(
           if (live) setState({ page: pick(module) });
         },
         (error: unknown) => {
-          console.debug(`page load failed: ${String(error)}`);
+          debugLine(() => `page load failed: ${String(error)}`);
           if (live) setState({ failed: true });
         },
       );

@@ -38,6 +38,7 @@ import { LazyLoginPhoneInputPage, LazyMainHomePage } from '../navigation/pageChu
 import { LazyRegisterSexSelectPage } from '@/pages/login/register_sex_select/LazyRegisterSexSelectPage';
 import { splashStatus } from '../component/splashStatus';
 import { initThirdSdk } from './initThirdSdk';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The app's route names the splash works with. */
 export const splashRouteName = '/splash';
@@ -148,7 +149,7 @@ export class SplashPageLogic {
       await initThirdSdk(() => this.reportConsentOnce());
     } catch (error) {
       // A failing SDK must not hold the user on the consent dialog.
-      console.debug(`initThirdSdk failed: ${String(error)}`);
+      debugLine(() => `initThirdSdk failed: ${String(error)}`);
     }
     void this.enterPage();
     this.closeTopDialog();
@@ -392,19 +393,19 @@ export class SplashPageLogic {
   private async readDeviceIdentity(): Promise<void> {
     try {
       const oaid = await KelpoPlugin.getOaid();
-      console.debug(`-------------获取 OAID 获取 value 1 = ${oaid}`);
+      debugLine(() => `-------------获取 OAID 获取 value 1 = ${oaid}`);
       if (oaid !== '') {
-        console.debug(`-------------获取 OAID 获取 value 2 = ${oaid}`);
+        debugLine(() => `-------------获取 OAID 获取 value 2 = ${oaid}`);
         await UserSession.saveOaid(oaid);
       }
       const imei = await KelpoPlugin.getImei();
       if (imei) {
         UserSession.imei = imei;
-        console.debug(`-------------获取 imei 获取 value  = ${imei}`);
+        debugLine(() => `-------------获取 imei 获取 value  = ${imei}`);
       }
       await ConfigApi.activateDevice();
     } catch (error) {
-      console.debug(`获取OAID 和 IMEI失败 ${String(error)}`);
+      debugLine(() => `获取OAID 和 IMEI失败 ${String(error)}`);
     }
   }
 

@@ -8,9 +8,10 @@ import { AppSettings } from '../AppSettings';
 import { DotModelInit } from '../dot/DotModelInit';
 import { loadIMManager } from '../component/loadIMManager';
 import { afterFirstPageAtIdle } from '../navigation/lazyPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Each step is logged as it starts, so the order can be followed in the console. */
-const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`);
+const step = (name: string): void => debugLine(() => `initThirdSdk step: ${name}`);
 
 /**
  * Starts the outside SDKs, only ever after privacy consent (checked again here), in this order: IM,
@@ -27,7 +28,7 @@ export async function initThirdSdk(callback?: () => void): Promise<void> {
   try {
     void (await loadIMManager()).defaultManager.init();
   } catch (error) {
-    console.debug(`IM manager failed to load: ${String(error)}`);
+    debugLine(() => `IM manager failed to load: ${String(error)}`);
   }
   step('CrashReporter.init');
   CrashReporter.instance.init({ appId: AppSettings.crashAppId, channel: null, delayMs: 0 });
@@ -45,8 +46,8 @@ export async function initThirdSdk(callback?: () => void): Promise<void> {
     callback();
   }
   step('LocalDB.init');
-  void LocalDB.init().catch((error: unknown) => console.debug(`LocalDB init failed: ${String(error)}`));
-  console.debug('initThirdSdk, getDuDid');
+  void LocalDB.init().catch((error: unknown) => debugLine(() => `LocalDB init failed: ${String(error)}`));
+  debugLine('initThirdSdk, getDuDid');
   step('DeviceInfo.getDuDid');
   await DeviceInfo.getDuDid();
 }

@@ -14,6 +14,7 @@ import type { NotificationMap } from '@/plugins/notification/NotificationPluginP
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { UpgradeDownloadManager } from './UpgradeDownloadManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The state of the package file. */
 export enum DownloadStatus {
@@ -75,7 +76,7 @@ export class AppUpgradeDialogLogic {
     if (!file) return false;
     const computed = bytesToHex(md5(new Uint8Array(await file.arrayBuffer())));
     const result = computed === expected;
-    console.debug(`fileChecksum : ${computed} md5:${expected} equal = ${result}`);
+    debugLine(() => `fileChecksum : ${computed} md5:${expected} equal = ${result}`);
     return result;
   }
 
@@ -119,7 +120,7 @@ export class AppUpgradeDialogLogic {
     try {
       await UpgradeDownloadManager.instance.download(url, fileName, (received, total) => {
         if (total === -1) {
-          console.debug('无法获取文件大小');
+          debugLine('无法获取文件大小');
           lengthUnknown = true;
           this.setStatus(DownloadStatus.error);
           return;
@@ -131,7 +132,7 @@ export class AppUpgradeDialogLogic {
         }
       });
     } catch (error) {
-      console.debug(`package download failed: ${String(error)}`);
+      debugLine(() => `package download failed: ${String(error)}`);
       this.setStatus(DownloadStatus.error);
       this.notify(errorNotification(id));
       return;

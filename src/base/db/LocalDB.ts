@@ -2,6 +2,7 @@ import { opfsAvailable } from '@/platform/fs/OpfsFiles';
 import { MemorySqlEngine } from './MemorySqlEngine';
 import type { SqlBind, SqlEngine, SqlRow } from './SqlEngine';
 import { WorkerSqlEngine, type PoolLocation } from './WorkerSqlEngine';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The database file, in the app's documents directory. */
 export const localDbPath = 'documents/kelpo.db';
@@ -58,17 +59,17 @@ export class LocalDB {
     const [row] = await engine.exec('PRAGMA user_version');
     const version = Number(row?.user_version ?? 0);
     if (version === 0) {
-      console.debug(`Database onCreate ${localDbVersion}`);
+      debugLine(() => `Database onCreate ${localDbVersion}`);
       await inTransaction(engine, async () => {
         await engine.exec(createMusicTable);
         await engine.exec(`PRAGMA user_version = ${localDbVersion}`);
       });
     } else if (version < localDbVersion) {
-      console.debug(`Database onUpgrade old=${version}, new= ${localDbVersion}`);
+      debugLine(() => `Database onUpgrade old=${version}, new= ${localDbVersion}`);
     } else if (version > localDbVersion) {
-      console.debug(`Database onDowngrade old=${version}, new=${localDbVersion}`);
+      debugLine(() => `Database onDowngrade old=${version}, new=${localDbVersion}`);
     }
-    console.debug('Database onOpen');
+    debugLine('Database onOpen');
     LocalDB.database = {
       select: (sql, bind) => engine.exec(sql, bind),
       execute: async (sql, bind) => {

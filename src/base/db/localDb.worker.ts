@@ -5,6 +5,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readOpfsFile, removeOpfsEntry } from '@/platform/fs/OpfsFiles';
 import { runSql, type Sqlite3, type SqliteDatabase } from './SqlEngine';
 import type { LocalDbReply, LocalDbRequest, PoolLocation } from './WorkerSqlEngine';
+import { debugLine } from '@/net/utils/debugLine';
 
 type PoolUtil = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
@@ -29,7 +30,7 @@ async function installPool(sqlite3: Sqlite3, directory: string): Promise<PoolUti
 }
 
 async function open(location: PoolLocation): Promise<void> {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (text) => console.debug(text) });
+  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (text) => debugLine(() => text) });
   const pool = await installPool(sqlite3, location.directory);
   const name = `/${location.file}`;
   if (!pool.getFileNames().includes(name)) {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -6,7 +7,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { PayApi } from '@/pay/net/PayApi';
 import { PayManager } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic, capBalanceOf } from './CapsLogic';
 
 afterEach(() => {
   LogicRegistry.reset();
@@ -73,9 +74,25 @@ describe('CapsLogic', () => {
     expect([caps.balanceText, caps.shortBalanceText]).toEqual([shown, shown]);
   });
 
+  it.each([
+    ['1280', 1280],
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['12x', 0],
+    ['', 0],
+    [undefined, 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+  ])('the balance text %j compares as %d wherever a price is checked', (text, real) => {
+    expect(capBalanceOf(text)).toBe(real);
+    const caps = LogicRegistry.put(new CapsLogic(null));
+    runInAction(() => (caps.balanceText = text ?? '0'));
+    expect(CapsLogic.currentBalance()).toBe(real);
+  });
+
   it('reads 0 with no logic registered', () => {
     expect(CapsLogic.findLogic()).toBeUndefined();
-    expect(CapsLogic.getCurrentCap()).toBe(0);
+    expect([CapsLogic.getCurrentCap(), CapsLogic.currentBalance()]).toEqual([0, 0]);
   });
 
   it('refreshes after a successful cap payment only, and stops listening on close', async () => {

@@ -1,15 +1,26 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { capsBalanceTextFrom } from '@/app/dot/capsBalanceText';
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
+import { isDataMap, recordData, shapedResult } from '@/net/apiData';
+import { CapBalanceEntity } from '@/net/model/pay/CapBalanceEntity';
+import { readRealText } from '@/net/utils/numberText';
 import { UserSession } from '@/storage/UserSession';
+
+/**
+ * A balance text as the real number every reader compares with: the whole text must read as a decimal
+ * number ("12x" is no number), and anything else, an empty text or none included, is 0.
+ */
+export function capBalanceOf(balanceText: string | undefined): number {
+  const value = readRealText(balanceText ?? '');
+  return value !== null && Number.isFinite(value) ? value : 0;
+}
 
 /** The short form of a balance: thousands with "K" above 999999, else the text as received. */
 export function shortCaps(balanceText: string): string {
-  const value = Number.parseFloat(balanceText);
-  const number = Number.isNaN(value) ? 0 : value;
+  const number = capBalanceOf(balanceText);
   return number > 999999 ? `${Math.trunc(number / 1000)}K` : balanceText;
 }
 
@@ -30,7 +41,12 @@ export class CapsLogic {
   constructor(
     private readonly pay: AbsPayComponent | null = ComponentManager.instance.find('pay', AbsPayComponent),
   ) {
-    makeObservable(this, { balanceText: observable, shortBalanceText: observable });
+    makeObservable(this, { balanceText: observable, shortBalanceText: observable, balance: computed });
+  }
+
+  /** The balance text as a real number (12.5 stays 12.5); 0 for a text that is no number. */
+  get balance(): number {
+    return capBalanceOf(this.balanceText);
   }
 
   static findLogic(): CapsLogic | undefined {
@@ -41,6 +57,11 @@ export class CapsLogic {
   static getCurrentCap(): number {
     const text = CapsLogic.findLogic()?.balanceText ?? '';
     return /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+
+  /** The registered balance as a real number, for the checks that compare a price with it; 0 without one. */
+  static currentBalance(): number {
+    return CapsLogic.findLogic()?.balance ?? 0;
   }
 
   onInit(): void {
@@ -61,19 +82,15 @@ export class CapsLogic {
     const request = ++this.latestRequest;
     // The pay calls are fetched on demand: the tracking set-up reads this logic in the first download.
     const { PayApi } = await import('@/pay/net/PayApi');
-    const reply = await PayApi.getMyCapBalance();
-    if (request !== this.latestRequest) return;
-    const data = reply.data;
-    if (!reply.success || typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const balance = (data as Record<string, unknown>).balance;
-    if (typeof balance !== 'string') return;
+    const reply = shapedResult(await PayApi.getMyCapBalance(), isDataMap, recordData(CapBalanceEntity));
+    if (request !== this.latestRequest || !reply.data) return;
+    const { balance } = reply.data;
     runInAction(() => (this.balanceText = balance));
     this.parseShortCaps();
   }
 
   parseShortCaps(): void {
-    const value = Number.parseFloat(this.balanceText);
-    UserSession.capNum = Number.isNaN(value) ? 0 : value;
+    UserSession.capNum = this.balance;
     runInAction(() => (this.shortBalanceText = shortCaps(this.balanceText)));
   }
 }

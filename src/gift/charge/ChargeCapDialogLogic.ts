@@ -13,6 +13,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { CapsLogic } from './CapsLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The sheet's page id in tracking and in its orders. */
 export const capChargePageId = 'cap_charge_dialog';
@@ -217,6 +218,6 @@ export class ChargeCapDialogLogic {
             { pageId: this.pageId, num: yuan, action: this.action },
           );
     // The pay component tells its own failures; a purchase that could not start changes nothing here.
-    started.catch((e: unknown) => console.debug(`buyProduct: ${String(e)}`));
+    started.catch((e: unknown) => debugLine(() => `buyProduct: ${String(e)}`));
   }
 }

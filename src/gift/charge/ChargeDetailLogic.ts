@@ -6,6 +6,7 @@ import { RefreshController } from '@/uikit/page/RefreshController';
 import { GiftApi } from '../net/GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
 import { DateFormat, Dates } from '@/net/utils/Dates';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The earliest month the picker offers. */
 export const firstPickableMonth = new Date(2022, 0, 1);
@@ -91,7 +92,7 @@ export class ChargeDetailLogic {
    */
   async onLoading(): Promise<void> {
     this.pageNo += 1;
-    console.debug('---------------------   onLoading 1');
+    debugLine('---------------------   onLoading 1');
     const reply = await GiftApi.getCapChangeDetailList(this.pageNo, this.selectedGroupId);
     const list = reply.data;
     if (!reply.success || !list) {

@@ -1,22 +1,17 @@
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
+import { GiftSource, SendSource } from '@/net/model/gift/giftRules';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 
 /** The chat page's send source of the befriend gift. */
-export const flashChatGiftSendSource = 6;
+export const flashChatGiftSendSource = SendSource.quickChat;
 export const flashChatSendFailedToast = '赠送礼物失败，请重试';
 
 export interface FlashChatGiftArgs {
   giftId: number;
   giftPrice: number;
   userId: number;
-}
-
-/** The caps balance as a real number: the registered balance text, "0" without one, 0 when unreadable. */
-export function capsBalance(): number {
-  const value = Number.parseFloat(CapsLogic.findLogic()?.balanceText ?? '0');
-  return Number.isNaN(value) ? 0 : value;
 }
 
 /**
@@ -27,7 +22,7 @@ export async function sendFlashChatGift(
   { giftId, giftPrice, userId }: FlashChatGiftArgs,
   close: () => void,
 ): Promise<void> {
-  if (giftPrice > capsBalance()) {
+  if (giftPrice > CapsLogic.currentBalance()) {
     close();
     void ChargeCapDialogPage.showDialog('chat_page', { needCapNum: giftPrice });
     return;
@@ -35,7 +30,7 @@ export async function sendFlashChatGift(
   void CommonLoading.show();
   let reply;
   try {
-    reply = await GiftApi.sendGift(giftId, 1, 1, [userId], flashChatGiftSendSource);
+    reply = await GiftApi.sendGift(giftId, 1, GiftSource.catalogue, [userId], flashChatGiftSendSource);
   } finally {
     CommonLoading.dismiss();
   }

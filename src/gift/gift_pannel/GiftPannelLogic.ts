@@ -1,12 +1,13 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
+import { albumIdOf, giftSourceOf, panelCharmLine, SendSource } from '@/net/model/gift/giftRules';
+import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftBean } from '@/net/model/gift/GiftBean';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
 import { claimFirstChargeAutoShow } from '@/storage/firstChargeAutoShow';
-import { LimitGiftStorage } from '@/storage/LimitGiftStorage';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
@@ -16,32 +17,24 @@ import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
 import { limitGiftBannerKind } from '../limitGiftBannerKind';
 import { GiftListLogic } from './GiftListLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const giftTab = 0;
 export const bagTab = 1;
 /** The send source of a CP blessing, which goes to the intimacy feature instead of the gift call. */
-export const cpBlessingSource = 4;
+export const cpBlessingSource = SendSource.cpBlessing;
 /** How long after a send the effect shows over the app. */
 export const giftEffectDelayMs = 200;
 /** The most gifts one send may carry. */
 export const maxGiftCount = 999;
-const chatSendSource = 1;
+const chatSendSource = SendSource.privateChat;
 const sendFailed = '赠送礼物失败，请重试';
-
-const hasText = (text: string | null | undefined): text is string =>
-  text !== null && text !== undefined && text !== '';
 
 export interface GiftPannelCallbacks {
   /** The count sent, after a successful send. */
   onGiftCount?: (count: number) => void;
   /** Caps price × count, after a successful send. */
   onGiftValue?: (value: number) => void;
-}
-
-/** A balance text as a real number; 0 when it is none or no number. */
-function balanceOf(text: string | undefined): number {
-  const value = Number.parseFloat(text ?? '');
-  return Number.isNaN(value) ? 0 : value;
 }
 
 /** The out-of-room gift panel's logic: the catalogue and the bag, the chosen gift, and sending it. */
@@ -127,9 +120,7 @@ export class GiftPannelLogic {
 
   /** The receiver's charm for a charm gift: the price (1 when none) × the count; "" for other gifts. */
   get charmLine(): string {
-    if (this.curGift.giftCategory !== 1) return '';
-    const price = hasText(this.curGift.capPrice) ? this.curGift.unitPrice : 1;
-    return `收礼人魅力 +${price * this.giftCount}(单次赠送≥300瓶盖时，展示在真爱榜)`;
+    return panelCharmLine(this.curGift, this.giftCount);
   }
 
   /** Whether the chosen gift has a banner to show above the grid. */
@@ -152,7 +143,7 @@ export class GiftPannelLogic {
     const gifts = reply.data ?? [];
     if (gifts.length === 0) return;
     runInAction(() => (this.giftList = gifts));
-    for (const gift of gifts) console.debug(`getGiftList ${JSON.stringify(gift)} `);
+    for (const gift of gifts) debugLine(() => `getGiftList ${JSON.stringify(gift)} `);
     this.setCurGiftIndex(0);
   }
 
@@ -213,12 +204,11 @@ export class GiftPannelLogic {
     const onBag = this.tabIndex === bagTab;
     const gift = onBag ? this.bagList[this.curGiftBagIndex] : this.giftList[this.curGiftIndex];
     if (!gift) return;
-    const giftSource = onBag ? 2 : 1;
+    const giftSource = giftSourceOf(onBag);
     const count = this.giftCount;
     if (!onBag && gift.capPrice !== undefined && gift.capPrice !== null && gift.capPrice !== '') {
       const cost = gift.unitPrice * count;
-      if (cost > balanceOf(CapsLogic.findLogic()?.balanceText))
-        return this.showChargeDiglog({ needCapNum: cost });
+      if (cost > CapsLogic.currentBalance()) return this.showChargeDiglog({ needCapNum: cost });
     }
     if (onBag && gift.giftNum !== undefined && gift.giftNum !== null && gift.giftNum < count)
       return void CommonLoading.showToast('背包礼物数量不足，请重试');
@@ -230,10 +220,10 @@ export class GiftPannelLogic {
           ? await IntimacyApi.wishCp(receiverId ?? 0, gift.id ?? 0, giftSource, count)
           : await GiftApi.sendGift(gift.id ?? 0, count, giftSource, [receiverId ?? 0], sendSource, {
               dynamicId,
-              selectedAlbumId: this.albumOf(gift),
+              selectedAlbumId: albumIdOf(gift),
             });
     } catch (error) {
-      console.debug(`send gift: ${String(error)}`);
+      debugLine(() => `send gift: ${String(error)}`);
       return void CommonLoading.showToast(sendFailed);
     } finally {
       CommonLoading.dismiss();
@@ -241,7 +231,7 @@ export class GiftPannelLogic {
     if (!reply.success) return void CommonLoading.showToast(reply.message);
     if (reply.data !== true) return void CommonLoading.showToast(sendFailed);
     this.callbacks.onGiftCount?.(count);
-    this.callbacks.onGiftValue?.(balanceOf(gift.capPrice ?? undefined) * count);
+    this.callbacks.onGiftValue?.(KelpoUtil.parseDouble(gift.capPrice) * count);
     if (!onBag) void CapsLogic.findLogic()?.onRefreshCaps();
     else if (gift.giftNum !== undefined && gift.giftNum !== null) this.takeFromBag(count);
     if (sendSource !== chatSendSource)
@@ -254,13 +244,6 @@ export class GiftPannelLogic {
           ),
         giftEffectDelayMs,
       );
-  }
-
-  /** A limited gift goes out with the album it is collected into; every other gift with 0. */
-  private albumOf(gift: GiftBean): number {
-    if (gift.giftCategory !== 2) return 0;
-    const albums = gift.detail?.albumItems ?? [];
-    return LimitGiftStorage.getLimitGiftAlbum(albums, gift.id ?? 0)?.albumId ?? 0;
   }
 
   /** The bag entry sent from keeps what is left, or goes when nothing is. */

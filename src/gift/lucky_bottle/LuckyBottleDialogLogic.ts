@@ -12,6 +12,7 @@ import { currentRoomId } from '../currentRoomId';
 import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottleOpenerUseTipsDialog } from './LuckyBottleOpenerUseTipsDialog';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Caps per opener when the configuration gives none. */
 export const defaultOpenerPrice = 20;
@@ -68,12 +69,12 @@ export class LuckyBottleDialogLogic {
 
   /** The draw flow for 1, 10 or 100 draws. */
   async openBottle(num: number): Promise<void> {
-    console.debug(`openBottle, num: ${num}, fertilizerNum: ${this.owned}`);
+    debugLine(() => `openBottle, num: ${num}, fertilizerNum: ${this.owned}`);
     const price = this.price;
     if (this.owned < num) {
       await CapsLogic.findLogic()?.onRefreshCaps();
       const caps = CapsLogic.getCurrentCap();
-      console.debug(`openBottle, cap: ${caps}, price: ${price}`);
+      debugLine(() => `openBottle, cap: ${caps}, price: ${price}`);
       if (!ConfigSession.buyBottleOpenerDirect || caps < num * price) {
         if ((await LuckyBottleOpenerShopDialog.show(price, num)) !== true) return;
       } else if (!(await this.buyOpener(num))) {
@@ -89,7 +90,7 @@ export class LuckyBottleDialogLogic {
   /** The draw request; a second one while one is waiting sends nothing. */
   async doOpenBottle(num: number): Promise<void> {
     if (this.isOpenBottle) {
-      console.debug('doOpenBottle isOpenBottle, do nothing');
+      debugLine('doOpenBottle isOpenBottle, do nothing');
       return;
     }
     this.isOpenBottle = true;
@@ -123,7 +124,7 @@ export class LuckyBottleDialogLogic {
   /** Buys openers; true when the purchase went through. */
   async buyOpener(num: number): Promise<boolean> {
     if (this.isBuy) {
-      console.debug('logic isBuy, do nothing');
+      debugLine('logic isBuy, do nothing');
       return false;
     }
     this.isBuy = true;

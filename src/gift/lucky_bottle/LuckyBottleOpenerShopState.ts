@@ -4,6 +4,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { CapsLogic } from '../charge/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The numbers of openers the shop sells at once. */
 export const openerSkus: readonly number[] = [1, 10, 100];
@@ -63,7 +64,7 @@ export class LuckyBottleOpenerShopState {
   /** The button: buys openers with enough caps, otherwise opens the caps top-up. */
   async buyOpener(): Promise<void> {
     if (this.isBuy) {
-      console.debug('isBuy, do nothing');
+      debugLine('isBuy, do nothing');
       return;
     }
     this.isBuy = true;

@@ -7,6 +7,7 @@ import type {
 import type { LuckyBottleLotteryRecordInfo } from '@/net/model/gift/LuckyBottleLotteryRecordInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../net/GiftApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Shows a box's rewards over the whole screen. */
 export type ShowRewards = (rewards: readonly LuckyBottleLotteryRecordInfo[]) => void;
@@ -39,7 +40,7 @@ export class LuckyBottlePropsState {
         });
       else void CommonLoading.showToast(reply.message);
     } catch (error) {
-      console.debug(`LuckyBottlePropsState _loadData, error: ${String(error)}`);
+      debugLine(() => `LuckyBottlePropsState _loadData, error: ${String(error)}`);
     }
   }
 

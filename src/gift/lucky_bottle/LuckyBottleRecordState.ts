@@ -3,6 +3,7 @@ import type { LuckyBottleLotteryRecordList } from '@/net/model/gift/LuckyBottleR
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../net/GiftApi';
 import { DateFormat, Dates } from '@/net/utils/Dates';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What a record calls its draw: a ten-draw, a hundred-draw, otherwise a single draw. */
 export function lotteryNumText(num: number): string {
@@ -31,7 +32,7 @@ export class LuckyBottleRecordState {
       if (reply.success && data) runInAction(() => (this.list = data.recordList));
       else void CommonLoading.showToast(reply.message);
     } catch (error) {
-      console.debug(`LuckyBottleRecordState _loadData, error: ${String(error)}`);
+      debugLine(() => `LuckyBottleRecordState _loadData, error: ${String(error)}`);
       runInAction(() => (this.list = []));
     }
   }

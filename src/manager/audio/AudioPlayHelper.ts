@@ -1,4 +1,5 @@
 import { assetCopy, soundPlatform, type SoundPlayer } from './SoundPlayer';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Game cues, the pairing sound and the gift sound: one short sound at a time. */
 export class AudioPlayHelper {
@@ -15,13 +16,13 @@ export class AudioPlayHelper {
     try {
       await this.playAudioWithFilePath(await assetCopy(assetPath));
     } catch (error) {
-      console.debug(`AudioPlayHelper, playAssetsAudio, error: ${String(error)}`);
+      debugLine(() => `AudioPlayHelper, playAssetsAudio, error: ${String(error)}`);
     }
   }
 
   async playAudioWithFilePath(path: string): Promise<void> {
     if (path === '') {
-      console.debug('AudioPlayHelper fileName can not null or empty');
+      debugLine('AudioPlayHelper fileName can not null or empty');
       return;
     }
     try {
@@ -32,7 +33,7 @@ export class AudioPlayHelper {
       }
       await this.player.play(path);
     } catch (error) {
-      console.debug(`AudioPlayHelper playAudioWithFilePath, error: ${String(error)}`);
+      debugLine(() => `AudioPlayHelper playAudioWithFilePath, error: ${String(error)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { assetCopy, soundPlatform, type SoundPlayer } from './SoundPlayer';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const gamePlayBgmAsset = 'assets/audio/game_play_bgm.mp3';
 
@@ -16,7 +17,7 @@ export class BgmAudioPlayHelper {
     try {
       await this.playAudioWithFilePath(await assetCopy(gamePlayBgmAsset));
     } catch (error) {
-      console.debug(`AudioPlayHelper, playAssetsAudio, error: ${String(error)}`);
+      debugLine(() => `AudioPlayHelper, playAssetsAudio, error: ${String(error)}`);
     }
   }
 
@@ -27,7 +28,7 @@ export class BgmAudioPlayHelper {
       this.player ??= soundPlatform.createPlayer('loop');
       await this.player.play(path);
     } catch (error) {
-      console.debug(`AudioPlayHelper playAudioWithFilePath, error: ${String(error)}`);
+      debugLine(() => `AudioPlayHelper playAudioWithFilePath, error: ${String(error)}`);
     }
   }
 

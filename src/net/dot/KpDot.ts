@@ -8,6 +8,7 @@ import { Method } from '../Method';
 import { DatetimeExt } from '../utils/DatetimeExt';
 import { DotUtil } from './DotUtil';
 import { dotSuperProperties } from './dotSuperProperties';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type DotProperties = Record<string, StoreValue>;
 
@@ -144,7 +145,7 @@ export class KpDot {
       await this.client.send(Method.post, KpDot.path, {}, JSON.stringify(body), KpDot.receiveTimeoutMs);
     } catch (error) {
       if (!(error instanceof HttpException)) throw error;
-      console.debug(`KpDot error: ${error.message}`);
+      debugLine(() => `KpDot error: ${error.message}`);
     }
   }
 

@@ -12,6 +12,7 @@ import { MqttBeatEntity } from './MqttBeatEntity';
 import { MqttConnectionState, MqttQos, type MqttClient, type MqttClientFactory } from './MqttClient';
 import { MqttManager } from './MqttManager';
 import { mqttClientFor } from './WorkerMqttClient';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const connectionOptionPath = '/api-room/mqtt/getConnectionOption';
 
@@ -238,7 +239,7 @@ export class Mqtt {
     }
 
     const willQos = willQosOf(ConfigManager.qos);
-    console.debug(`mqttQos ： ${willQos}`);
+    debugLine(() => `mqttQos ： ${willQos}`);
     try {
       const state = await withTimeout(
         client.connect({

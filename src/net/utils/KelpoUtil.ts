@@ -5,6 +5,7 @@ import { type ArgbColor, white } from './ColorUtil';
 import { mainViewMetrics } from './mainViewMetrics';
 import { readIntegerText, readRealText } from './numberText';
 import { valueText } from './valueText';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The app's lifecycle states, as the app root reports them. */
 export const AppLifecycleState = {
@@ -130,8 +131,8 @@ export class KelpoUtil {
     const result: number[] = [];
     for (const element of value) {
       if (typeof element === 'number' && !Number.isFinite(element)) {
-        console.debug(`------------ ${valueText(element)}`);
-        console.debug(`Unsupported operation: ${valueText(element)} is not a finite number`);
+        debugLine(() => `------------ ${valueText(element)}`);
+        debugLine(() => `Unsupported operation: ${valueText(element)} is not a finite number`);
         continue;
       }
       result.push(KelpoUtil.parseInt(element));

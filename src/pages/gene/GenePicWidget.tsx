@@ -6,6 +6,7 @@ import { BlurRowWidget } from '@/uikit/decoration/BlurRowWidget';
 import { R } from '@/uikit/R';
 import { GeneStyle, GeneStyleExt } from './GeneListWidget';
 import './GeneListWidget.css';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const geneEmptyAddPicture = 'images/gene/mine_gene_empty.webp';
 export const geneEmptyPicture = 'images/gene/mine_gene_empty_noadd.webp';
@@ -175,7 +176,7 @@ export interface GenePicWidgetProps {
  * ("人设") is drawn as a tile too.
  */
 export function GenePicWidget({ style, geneInfoEntity, onTap }: GenePicWidgetProps) {
-  console.debug(`个人中心 geneInfoEntity.labelId = ${String(geneInfoEntity.labelId ?? null)}`);
+  debugLine(() => `个人中心 geneInfoEntity.labelId = ${String(geneInfoEntity.labelId ?? null)}`);
   const values = genePicValues(style, geneInfoEntity);
   return (
     <Tappable

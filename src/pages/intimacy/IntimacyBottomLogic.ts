@@ -7,6 +7,7 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { digitsOf, mainLevelIndexOf } from './intimacyLevels';
 import { IntimacyManager } from './IntimacyManager';
 import { IntimacyApi } from './net/IntimacyApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** How the pager moves to the main level: after `delayMs`, over `durationMs`, with `curve`. */
 export interface PagerMove {
@@ -107,7 +108,7 @@ export class IntimacyBottomLogic {
     this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
-    console.debug('亲密度 logic onclose ');
+    debugLine('亲密度 logic onclose ');
   }
 
   private later(ms: number, run: () => void): void {

@@ -7,6 +7,7 @@ import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
 export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
@@ -54,7 +55,7 @@ export class IntimacyManager extends AbsIntimacyComponent {
     FeatureCallRecorder.record('IntimacyManager.updateCpInviteStatusData', notice);
     const entity = readNotice(() => CPInviteStatusEntity.fromMap(notice));
     if (!entity) return;
-    console.debug(' -------------------- 第一步');
+    debugLine(' -------------------- 第一步');
     for (const listener of [...IntimacyManager.cpInviteNoticeList]) listener(entity);
   }
 

@@ -23,6 +23,7 @@ import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoice
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import type { LoginEntity } from '@/net/model/login/LoginEntity';
 import type { LoginType } from '@/net/model/login/LoginType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** How long after a login in teen mode the teen-mode page opens. */
 export const teenModePageDelayMs = 2000;
@@ -32,7 +33,7 @@ async function imManagerOrNone(): Promise<IMManagerType | undefined> {
   try {
     return await loadIMManager();
   } catch (error) {
-    console.debug(`IM manager failed to load: ${String(error)}`);
+    debugLine(() => `IM manager failed to load: ${String(error)}`);
     return undefined;
   }
 }
@@ -82,7 +83,7 @@ export class LoginManager {
     const room = findVoiceRoomLogic();
     if (room) void room.exitCloseRoom();
     await UserSession.clearUserInfo();
-    console.debug('用户信息清除退出成功');
+    debugLine('用户信息清除退出成功');
     const im = await imManagerOrNone();
     if (im) {
       await im.logoutIMServer();
@@ -91,10 +92,10 @@ export class LoginManager {
       IntimacyManager.clear();
       clearFlashLeavePendingTasks();
     }
-    console.debug('IM退出成功');
+    debugLine('IM退出成功');
     withPayManager((pay) => {
       pay.dispose();
-      console.debug('PayManager退出成功');
+      debugLine('PayManager退出成功');
     });
     KelpoTimerManager.cancelTimer();
     const broadcast = findGlobalBroadcast();

@@ -19,6 +19,7 @@ import type { PhoneRegisterEntity } from '@/net/model/login/PhoneRegisterEntity'
 import type { WxCheckLoginEntity } from '@/net/model/login/WxCheckLoginEntity';
 import { LazyRegisterSexSelectPage } from './register_sex_select/LazyRegisterSexSelectPage';
 import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the page says when code it needs cannot be fetched. */
 export const networkErrorToast = '网络异常，请稍后重试';
@@ -129,7 +130,7 @@ export class LoginPhoneInputPageLogic {
   }
 
   setPrivacyChecked(checked: boolean): void {
-    console.debug(`LoginPolicyCheckBox onChanged: ${checked}`);
+    debugLine(() => `LoginPolicyCheckBox onChanged: ${checked}`);
     this.privacyChecked = checked;
     this.refreshEnable();
   }
@@ -152,7 +153,7 @@ export class LoginPhoneInputPageLogic {
     return loadModule(loginAgreementsModule).then(
       ({ LoginAgreements }) => open(LoginAgreements),
       (error: unknown) => {
-        console.debug(`agreements not loaded: ${String(error)}`);
+        debugLine(() => `agreements not loaded: ${String(error)}`);
         void CommonLoading.showToast(networkErrorToast);
       },
     );
@@ -249,7 +250,7 @@ export class LoginPhoneInputPageLogic {
     try {
       wechat = await this.wechatSdk();
     } catch (error) {
-      console.debug(`WeChat SDK not loaded: ${String(error)}`);
+      debugLine(() => `WeChat SDK not loaded: ${String(error)}`);
       void CommonLoading.showToast(networkErrorToast);
       return;
     }
@@ -280,8 +281,9 @@ export class LoginPhoneInputPageLogic {
     if (response.kind !== 'auth') return;
     const code = response.code ?? '';
     LoginDotUtil.uncertainRegisterProcess('step_2_3', { otherParams: { is_success: code !== '' } });
-    console.debug(
-      `WeChat auth response: ${response.kind} ${response.state ?? ''} ${code ? '***' : ''} ${response.country ?? ''} ${response.lang ?? ''}`,
+    debugLine(
+      () =>
+        `WeChat auth response: ${response.kind} ${response.state ?? ''} ${code ? '***' : ''} ${response.country ?? ''} ${response.lang ?? ''}`,
     );
     if (code) {
       void this.wechatFinish(code);

@@ -1,5 +1,6 @@
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { AppExit } from '@/platform/native/AppExit';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The toast of a login answer that cannot be used. */
 export const serverErrorToast = '服务器异常！';
@@ -25,6 +26,6 @@ export function enterMain(enterType: string, navigator: KelpoNavigator): void {
 export function showBannedAndExit(message: string): void {
   void import('@/uikit/dialog/showKelpoMuteDialog').then(
     ({ showKelpoMuteDialog }) => showKelpoMuteDialog(message, { onBack: () => AppExit.exitApp() }),
-    (error: unknown) => console.debug(`mute dialog not shown: ${String(error)}`),
+    (error: unknown) => debugLine(() => `mute dialog not shown: ${String(error)}`),
   );
 }

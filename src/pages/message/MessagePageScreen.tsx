@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Keeps the IM unread total: stored, and on the app's badge (the browser's, where it has one), 0 included. */
 export function onUnreadCountChanged(count: number): void {
-  console.debug(`聊天消息未读数 : unreadCount = ${count}`);
+  debugLine(() => `聊天消息未读数 : unreadCount = ${count}`);
   void UserSession.saveUnreadchatMessageCount(count);
   KelpoPlugin.setLauncherUnReadNum(count);
 }

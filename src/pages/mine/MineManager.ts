@@ -20,6 +20,7 @@ import type { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import type { VoiceRecorderOptions, VoiceWaveWidgetProps } from '@/app/component/MineVoiceControls';
 import { editTagEvents } from './view/tag/editTagEvents';
 import { editProfileEvents } from './view/userinfo/editProfileEvents';
+import { debugLine } from '@/net/utils/debugLine';
 
 // The pages this component opens load with their first opening, so the registry's fill does not carry them.
 const nobilityPage = () => import('./nobility/NobilityPage');
@@ -57,8 +58,8 @@ export class MineManager extends AbsMineComponent {
     source: string,
     options: OpenUserCenterOptions = {},
   ): Promise<void> {
-    console.debug(
-      `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
+    debugLine(
+      () => `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
     );
     if (userId < 1) return;
     // The page and its logic load on demand, with the first profile opened.

@@ -57,6 +57,7 @@ import {
   userCenterDynamicKey,
   UserCenterDynamicLogic,
 } from './view/user_center_dynamic/UserCenterDynamicLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The reward call's answer once today's rewards are all claimed. */
 export const rewardsOverCode = 20701;
@@ -324,7 +325,7 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   /** The whole tab again: header, rights, genes, topics and every list. */
   async onRefresh(): Promise<void> {
-    console.debug('个人中心页面刷新');
+    debugLine('个人中心页面刷新');
     let failed = true;
     void this.loadTitleData();
     void this.refreshProduct();
@@ -379,7 +380,7 @@ export class MinePageWidgetLogic implements DynamicListener {
       try {
         this.topicTabController?.animateTo(this.topicTabIndex);
       } catch {
-        console.debug('还未初始化');
+        debugLine('还未初始化');
       }
     } else {
       const tab = firstMainTab(this.geneList.length, this.dynamicCount);
@@ -391,11 +392,11 @@ export class MinePageWidgetLogic implements DynamicListener {
     this.loadDynamicData();
 
     if (failed) {
-      console.debug('页面刷新失败');
+      debugLine('页面刷新失败');
       this.page.setPageState(PageState.error);
       this.refreshController.finishRefresh(false);
     } else {
-      console.debug('页面刷新成功');
+      debugLine('页面刷新成功');
       this.page.setPageState(PageState.showContent);
       this.refreshController.finishRefresh(true);
     }
@@ -429,7 +430,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     try {
       for (const key of this.listKeys()) void UserCenterDynamicLogic.findLogic(key)?.loadData();
     } catch (e) {
-      console.debug(`动态列表刷新失败 ${String(e)}`);
+      debugLine(() => `动态列表刷新失败 ${String(e)}`);
     }
   }
 
@@ -461,7 +462,7 @@ export class MinePageWidgetLogic implements DynamicListener {
       }
       footerOf(refresh, await logic.loadMore());
     } catch (e) {
-      console.debug(`加载更多失败 ${String(e)}`);
+      debugLine(() => `加载更多失败 ${String(e)}`);
     }
   }
 

@@ -13,6 +13,7 @@ import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { LocationApi } from './LocationApi';
 import { NearbyDotUtil } from './dot/NearbyDotUtil';
 import { NearbyRepository } from './NearbyRepository';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The page's source, for the purchase dialog, the profile, the like and the note. */
 export const nearbySource = 'hometab_swipe_nearby';
@@ -50,7 +51,7 @@ export class NearbyPageLogic {
 
   private readonly onLifecycle = (): void => {
     if (KelpoUtil.appState === AppLifecycleState.resumed) void this.checkPermission();
-    else if (KelpoUtil.appState === AppLifecycleState.inactive) console.debug('附近的人 inactive');
+    else if (KelpoUtil.appState === AppLifecycleState.inactive) debugLine('附近的人 inactive');
   };
 
   onInit(): void {
@@ -95,7 +96,7 @@ export class NearbyPageLogic {
           UserSession.longitude = position.lon;
         }
       } catch (e) {
-        console.debug(`获取到定位数据position = ${String(e)}`);
+        debugLine(() => `获取到定位数据position = ${String(e)}`);
       }
       if (mustLoad) void this.repository.refresh();
       await this.updateLocationInfoToServer();
@@ -106,7 +107,7 @@ export class NearbyPageLogic {
 
   /** The request view's "允许访问". */
   async openLocationSetting(): Promise<void> {
-    console.debug(`openLocationSetting _permissionStatus : ${this.permissionStatus}`);
+    debugLine(() => `openLocationSetting _permissionStatus : ${this.permissionStatus}`);
     if (this.permissionStatus !== 'denied') {
       permissionPlatform.current.openAppSettings();
       return;

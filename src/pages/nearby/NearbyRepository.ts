@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserSession } from '@/storage/UserSession';
 import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
 import { LocationApi } from './LocationApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Where the paged list stands, as its footer and full-screen views show it. */
 export const NearbyLoadStatus = {
@@ -86,7 +87,7 @@ export class NearbyRepository {
       if (callEnd) await this.noMoreData();
       return true;
     } catch (e) {
-      console.debug('附近的人加载失败', e);
+      debugLine('附近的人加载失败', e);
       return false;
     }
   }

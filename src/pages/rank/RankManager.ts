@@ -1,6 +1,7 @@
 import { AbsRankComponent } from '@/app/component/AbsRankComponent';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { createElement } from 'react';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The "rank" component: the rank hall, and and a user's gift wall. */
 export class RankManager extends AbsRankComponent {
@@ -21,7 +22,7 @@ export class RankManager extends AbsRankComponent {
           allowDuplicate: true,
         }),
       )
-      .catch((e: unknown) => console.debug('openRankPage error', e));
+      .catch((e: unknown) => debugLine('openRankPage error', e));
   }
 
   async openGiftWall(userId: number, initTab = 0): Promise<void> {

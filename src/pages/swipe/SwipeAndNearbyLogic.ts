@@ -12,6 +12,7 @@ import { KelpoViolationDialog } from '@/uikit/dialog/KelpoViolationDialog';
 import { registerUploadState } from '@/manager/registerUploadState';
 import { closeAndEditProfile } from './main_swipe/closeAndEditProfile';
 import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The sub-tabs by their keys, as deep links name them. */
 const tabOfKey: Readonly<Record<string, number>> = { swipe: 0, nearby: 1, quickChat: 2 };
@@ -31,7 +32,7 @@ async function fetchBytes(url: string): Promise<Uint8Array | undefined> {
     return new Uint8Array(await reply.arrayBuffer());
   } catch (error) {
     // A host that does not allow the app's origin fails here: the avatar stays as it is.
-    console.debug(`uploadWXAvatar fetch failed: ${String(error)}`);
+    debugLine(() => `uploadWXAvatar fetch failed: ${String(error)}`);
     return undefined;
   }
 }
@@ -92,7 +93,7 @@ export class SwipeAndNearbyLogic {
     try {
       MainSwipeLogic.findLogic()?.deck.unSwipe();
     } catch (error) {
-      console.debug(`unSwipe error: ${String(error)}`);
+      debugLine(() => `unSwipe error: ${String(error)}`);
     }
   }
 

@@ -11,6 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { swipeDarkColor } from './main_swipe/SwipeDeck';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 import { SwipeColorLogic } from './SwipeColorLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The third tab's configuration: 0 the quick chat page, 1 the room recruit tab; anything else none. */
 export const FlashChatTabType = { quickChat: 0, recruit: 1 } as const;
@@ -71,7 +72,7 @@ export class SwipeAndNearbyPageState {
   /** Runs on every change notification of the controller; only a new index does more than log. */
   onControllerChanged(): void {
     const index = this.controller.index;
-    console.debug(`_controller.index = ${index}`);
+    debugLine(() => `_controller.index = ${index}`);
     if (index === this.logic.currentIndex) return;
     if (index === 1) {
       findNearbyTab().nearbyEntranceClick();

@@ -7,6 +7,7 @@ import { UserSession } from '@/storage/UserSession';
 import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
 import type { RecommendUserEntity } from '@/net/model/swipe/RecommendUserEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The like is refused for want of likes: the buff is offered. */
 const noLikesLeftCodes: ReadonlySet<number> = new Set([20201, 20303]);
@@ -46,7 +47,7 @@ const defaultDeps: RecommendItemDeps = {
   },
   openHiBuff: async (model, entrance) => {
     const { HiBuffDialogPage } = await import('@/pay/HiBuffDialogPage');
-    return HiBuffDialogPage.show(model, (sent) => console.debug(`say-hi note sent: ${sent}`), entrance);
+    return HiBuffDialogPage.show(model, (sent) => debugLine(() => `say-hi note sent: ${sent}`), entrance);
   },
   vibrate: () => KelpoPlugin.selectionVibrate(),
 };

@@ -19,6 +19,7 @@ import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { globalBroadcastLoaded } from './findGlobalBroadcast';
 import { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
 import { RoomGiftBroadCastEntity } from '@/net/model/room/RoomGiftBroadCastEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 const logTag = 'GlobalBroadcast';
 
@@ -151,7 +152,7 @@ export class GlobalBroadcast {
     try {
       message = row.read(map);
     } catch (error) {
-      console.debug(`${logTag}: ${row.stream} unreadable: ${String(error)}`);
+      debugLine(() => `${logTag}: ${row.stream} unreadable: ${String(error)}`);
       return;
     }
     if (row.check && !row.check(message)) return;
@@ -164,15 +165,15 @@ export class GlobalBroadcast {
   /** The app is in front, not on the home page's swipe tab, and not in teen mode. */
   canShowBroadcast(): boolean {
     if (KelpoUtil.appState !== AppLifecycleState.resumed) {
-      console.debug(`${logTag}: the app is not in the foreground, no broadcast`);
+      debugLine(() => `${logTag}: the app is not in the foreground, no broadcast`);
       return false;
     }
     if (KelpoNavigator.instance.currentRouteName === '/main' && findHomePageLogic()?.isSwipeTab()) {
-      console.debug(`${logTag}: the swipe tab is selected, no broadcast`);
+      debugLine(() => `${logTag}: the swipe tab is selected, no broadcast`);
       return false;
     }
     if (ConfigManager.isTeenMode) {
-      console.debug(`${logTag}: teen mode is on, no broadcast`);
+      debugLine(() => `${logTag}: teen mode is on, no broadcast`);
       return false;
     }
     return true;
@@ -216,7 +217,7 @@ export class GlobalBroadcast {
         },
         (error: unknown) => {
           // Without its view the message cannot be shown: it is dropped, and the next arrival moves on.
-          console.debug(`${logTag}: the banner view did not load: ${String(error)}`);
+          debugLine(() => `${logTag}: the banner view did not load: ${String(error)}`);
           if (this.currentMessage === message) this.closeFloat();
         },
       );

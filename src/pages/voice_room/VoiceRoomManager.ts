@@ -13,6 +13,7 @@ import { isVoiceRoomFloatShowing } from './base_voice_room/isVoiceRoomFloatShowi
 import type { BaseVoiceRoomArgs } from './base_voice_room/BaseVoiceRoomLogic';
 import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
 import { VerifyNeededCode } from './net/VerifyNeededCode';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -64,7 +65,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
     // The offer's code is fetched when it is first shown.
     void import('./widget/dialog/FirstChargeDialogPage')
       .then(({ FirstChargeDialogPage }) => FirstChargeDialogPage.show(null, source))
-      .catch((e: unknown) => console.debug(`showFirstChargeDialog: ${String(e)}`));
+      .catch((e: unknown) => debugLine(() => `showFirstChargeDialog: ${String(e)}`));
     return Promise.resolve();
   }
 
@@ -93,7 +94,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
     VoiceRoomManager.openRecruit = options.openRecruit ?? false;
     const nav = this.navigator;
     if (isRoomPage(nav.currentRouteName)) {
-      console.debug('openRoomPage, currentRoute is BaseVoiceRoomPage, refreshRoom');
+      debugLine('openRoomPage, currentRoute is BaseVoiceRoomPage, refreshRoom');
       // The room page is on top, so its code has arrived: this import only hands it over.
       const { BaseVoiceRoomLogic } = await import('./base_voice_room/BaseVoiceRoomLogic');
       await BaseVoiceRoomLogic.findLogic()?.refreshRoom({
@@ -110,7 +111,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
       return;
     }
     if (!retried && nav.stack.some((e) => isRoomPage(e.name))) {
-      console.debug('openRoomPage, BaseVoiceRoomPage isRouteInStack, pop until room first');
+      debugLine('openRoomPage, BaseVoiceRoomPage isRouteInStack, pop until room first');
       nav.popUntil((entry) => isHomeOrRoom(entry.name ?? ''));
       await nextFrame();
       return this.open(refer, roomId, options, true);
@@ -119,7 +120,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
     // main page (popping never reaches it) goes before the fresh one opens, so the back key can never
     // land in a room the user has left.
     for (const entry of nav.stack.filter((e) => isRoomPage(e.name))) nav.removeEntry(entry);
-    console.debug('open BaseVoiceRoomPage');
+    debugLine('open BaseVoiceRoomPage');
     const page = pageLoaders.find<BaseVoiceRoomArgs>('BaseVoiceRoomPage');
     await nav.push('BaseVoiceRoomPage', () =>
       createElement(page, {
@@ -154,7 +155,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
         if (KelpoNavigator.instance.hasRoute(verifyPhoneRouteName)) {
           void KelpoNavigator.instance.pushNamed(verifyPhoneRouteName);
         } else {
-          console.debug(`needVerify: ${verifyPhoneRouteName} is not a route yet`);
+          debugLine(() => `needVerify: ${verifyPhoneRouteName} is not a route yet`);
         }
         return true;
       case VerifyNeededCode.face:

@@ -8,6 +8,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PayManager } from '../PayManager';
 import { IosPurchaseRecordStorage } from './IosPurchaseRecordStorage';
 import { DateFormat, Dates } from '@/net/utils/Dates';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const restoringText = '恢复购买中...';
 export const restoreSentToast = '恢复购买请求已发送，15秒后自动刷新';
@@ -107,7 +108,7 @@ export class IosPayDebugLogic {
       await this.deps.restorePurchases();
     } catch (error) {
       // Nothing was sent, so nothing is announced or reloaded.
-      console.debug(`restorePurchases error: ${String(error)}`);
+      debugLine(() => `restorePurchases error: ${String(error)}`);
       return;
     } finally {
       CommonLoading.dismiss();

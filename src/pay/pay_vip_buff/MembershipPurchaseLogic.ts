@@ -9,6 +9,7 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import type { ProductEntity } from '@/net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import { buffPaymentName, likeMePaymentName } from '@/net/model/pay/membershipPaymentNames';
+import { debugLine } from '@/net/utils/debugLine';
 
 export { buffPaymentName, likeMePaymentName };
 export const memberServiceAgreementPath = '/html/app/member_service_agreement.html';
@@ -160,7 +161,7 @@ export abstract class MembershipPurchaseLogic {
   }
 
   onClose(): void {
-    console.debug('onClose');
+    debugLine('onClose');
     this.closed = true;
     this._payManager?.removePayResultListener(this.onPayResult);
   }

@@ -1,4 +1,5 @@
 import { likeMeMembership, MembershipPurchaseLogic, type MembershipKind } from './MembershipPurchaseLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const whoLikeMeBottomBuyDialogPageId = 'who_like_me_bottom_buy_dialog';
 
@@ -27,7 +28,7 @@ export class PayLogic extends MembershipPurchaseLogic {
 
   override async onReady(): Promise<void> {
     await super.onReady();
-    console.debug(`谁喜欢我服务products = ${JSON.stringify(this.products)}`);
+    debugLine(() => `谁喜欢我服务products = ${JSON.stringify(this.products)}`);
   }
 
   override async buy(): Promise<void> {

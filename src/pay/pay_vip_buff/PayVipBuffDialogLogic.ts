@@ -1,5 +1,6 @@
 import { PayType } from '@/app/dot/PayType';
 import { buffMembership, MembershipPurchaseLogic } from './MembershipPurchaseLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const buffBuyDialogPageId = 'buff_buy_dialog';
 
@@ -11,7 +12,7 @@ export class PayVipBuffDialogLogic extends MembershipPurchaseLogic {
   ]);
 
   override onReady(): Promise<void> {
-    console.debug('PayVipBuffDialogLogic onReady');
+    debugLine('PayVipBuffDialogLogic onReady');
     return super.onReady();
   }
 }

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { debugLine } from '@/net/utils/debugLine';
 
 const exited = observable.box(false);
 
@@ -9,7 +10,7 @@ const exited = observable.box(false);
  */
 export class AppExit {
   static exitApp(): void {
-    console.debug('AppExit exitApp');
+    debugLine('AppExit exitApp');
     runInAction(() => exited.set(true));
   }
 

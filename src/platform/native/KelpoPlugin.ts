@@ -1,5 +1,6 @@
 import { action, observable, runInAction, type IObservableValue } from 'mobx';
 import { AppSettings } from '@/app/AppSettings';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Arguments of one call on the app's native method channel. */
 export type NativeArguments = Record<string, unknown>;
@@ -91,7 +92,7 @@ let unsubscribeNativeEvents: (() => void) | undefined;
 function invokeQuietly(method: string, args?: NativeArguments): void {
   kelpoNative.current
     .invokeMethod(method, args)
-    .catch((error: unknown) => console.debug(`${method} error`, error));
+    .catch((error: unknown) => debugLine(`${method} error`, error));
 }
 
 /** A reply that carries a position: "lat" and "lon" both non-empty texts. */
@@ -160,7 +161,7 @@ export class KelpoPlugin {
       const normal = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: false });
       if (hasPosition(normal)) return normal;
       const last = await kelpoNative.current.invokeMethod('getLocationPosition');
-      console.debug(`result = ${JSON.stringify(last)}`);
+      debugLine(() => `result = ${JSON.stringify(last)}`);
       return last;
     } catch (error) {
       throw new Error(error instanceof Error ? error.message : String(error));
@@ -172,7 +173,7 @@ export class KelpoPlugin {
     try {
       return textOrUndefined(await kelpoNative.current.invokeMethod('getWifiIpAddress')) ?? '';
     } catch (error) {
-      console.debug('getWifiIpAddress error', error);
+      debugLine('getWifiIpAddress error', error);
       return '';
     }
   }
@@ -201,7 +202,7 @@ export class KelpoPlugin {
             clearAppBadge?: () => Promise<void>;
           });
     const done = count > 0 ? badging?.setAppBadge?.(count) : badging?.clearAppBadge?.();
-    done?.catch((error: unknown) => console.debug('setLauncherUnReadNum error', error));
+    done?.catch((error: unknown) => debugLine('setLauncherUnReadNum error', error));
   }
 
   /** The install channel; "kelpo" when the native side fails. */
@@ -209,7 +210,7 @@ export class KelpoPlugin {
     try {
       return textOrUndefined(await kelpoNative.current.invokeMethod('getWalleChannel')) ?? '';
     } catch (error) {
-      console.debug('getChannel error', error);
+      debugLine('getChannel error', error);
       return 'kelpo';
     }
   }

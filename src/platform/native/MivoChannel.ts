@@ -1,3 +1,4 @@
+import { debugLine } from '@/net/utils/debugLine';
 /** A failure answered to the native side of a channel, with its code and message. */
 export class PlatformException extends Error {
   constructor(
@@ -73,7 +74,7 @@ export class WebMivoChannel implements MivoChannel {
       const registration = await container.ready;
       registration.active?.postMessage({ channel: channelName, type: 'ready' });
     } catch (error) {
-      console.debug(`push worker not registered: ${String(error)}`);
+      debugLine(() => `push worker not registered: ${String(error)}`);
     }
   }
 }

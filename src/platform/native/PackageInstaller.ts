@@ -1,3 +1,4 @@
+import { debugLine } from '@/net/utils/debugLine';
 /**
  * The system's package installer. A browser installs no packages, so the web side only keeps the paths it
  * was handed, which development and test builds can read.
@@ -8,7 +9,7 @@ export class PackageInstaller {
   /** Opens the installation screen for the package file; not awaited, reports nothing back. */
   static install(path: string): void {
     PackageInstaller.given.push(path);
-    console.debug(`install package ${path}`);
+    debugLine(() => `install package ${path}`);
   }
 
   /** The package paths handed to the installer so far, oldest first. */

@@ -1,3 +1,4 @@
+import { debugLine } from '@/net/utils/debugLine';
 /** The permission kinds the app asks for. */
 export type PermissionKind =
   'storage' | 'photos' | 'microphone' | 'camera' | 'location' | 'phone' | 'notification' | 'speech';
@@ -108,7 +109,7 @@ export const webPermissionPlatform: PermissionPlatform = {
   },
   openAppSettings() {
     // A web page cannot open the browser's site settings; the user is told where they are.
-    console.debug('PermissionPlatform: open the site settings of the browser');
+    debugLine('PermissionPlatform: open the site settings of the browser');
   },
 };
 

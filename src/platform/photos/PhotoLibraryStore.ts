@@ -1,5 +1,6 @@
 import { AssetEntity } from './AssetEntity';
 import { readOpfsFile, writeOpfsFile } from '../fs/OpfsFiles';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** One kept asset: its id, file name, content type and when it joined. */
 interface StoredAsset {
@@ -100,7 +101,7 @@ export class PhotoLibraryStore {
         await writeOpfsFile(this.indexPath, new TextEncoder().encode(JSON.stringify(this.index)));
       } catch (error) {
         // A full quota keeps the asset for this visit only.
-        console.debug(`photo library store: ${String(error)}`);
+        debugLine(() => `photo library store: ${String(error)}`);
       }
     });
     return this.writes;

@@ -18,6 +18,7 @@ import {
   type RtcUser,
 } from './RtcEngine';
 import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
+import { debugLine as writeDebugLine } from '@/net/utils/debugLine';
 
 /** The login could not reach the signalling service. */
 export const rtcNetworkError = 1002099;
@@ -58,7 +59,7 @@ interface Player extends Link {
 const isObject = (value: unknown): value is Frame => typeof value === 'object' && value !== null;
 
 function debugLine(text: string): void {
-  console.debug(`[rtc] ${text}`);
+  writeDebugLine(() => `[rtc] ${text}`);
 }
 
 /**

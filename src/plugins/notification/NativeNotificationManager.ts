@@ -3,6 +3,7 @@ import { AppInit } from '@/manager/AppInit';
 import { linkQueryOf } from '@/app/navigation/parseLink';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { mivoChannel, PlatformException } from '@/platform/native/MivoChannel';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The in-app link of the last tapped push that has not been opened yet; empty when none. */
 export const nativeNotificationNotifier = observable.box('');
@@ -41,7 +42,7 @@ export class NativeNotificationManager extends AppInit {
 
   /** The "push_click" handler: a tapped push with its link: a non-empty link is kept until the main page opens it. */
   handlePushClick(scheme: string): void {
-    console.debug(`NativeNotificationManager schemeUrl :${scheme} `);
+    debugLine(() => `NativeNotificationManager schemeUrl :${scheme} `);
     if (scheme === '') return;
     runInAction(() => nativeNotificationNotifier.set(scheme));
     this.isFromPush = true;
@@ -57,7 +58,7 @@ export class NativeNotificationManager extends AppInit {
     // The parser's actions reach into most of the app: its code may come only now.
     SchemeLinks.load().then(
       (parser) => parser.jump(link),
-      (error: unknown) => console.debug(`push link not opened: ${String(error)}`),
+      (error: unknown) => debugLine(() => `push link not opened: ${String(error)}`),
     );
     const pushId = pushIdOf(link);
     runInAction(() => nativeNotificationNotifier.set(''));

@@ -1,4 +1,5 @@
 import { notificationPluginPlatform, type NotificationMap } from './NotificationPluginPlatform';
+import { debugLine } from '@/net/utils/debugLine';
 
 const title = 'Kelpo更新';
 
@@ -43,7 +44,7 @@ export class NotificationPlugin {
     try {
       await notificationPluginPlatform.current.updateNotification(map);
     } catch (error) {
-      console.debug(`updateNotification failed: ${String(error)}`);
+      debugLine(() => `updateNotification failed: ${String(error)}`);
     }
   }
 }

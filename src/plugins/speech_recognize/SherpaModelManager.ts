@@ -4,6 +4,7 @@ import { ConstManager } from '@/app/ConstManager';
 import { documentsDirectory } from '@/manager/audio/SoundPlayer';
 import { joinPath } from '@/platform/fs/joinPath';
 import { readOpfsFile, removeOpfsEntry, resolveOpfsDirectory, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The model's four files, in the order the completeness check takes them. */
 export const modelFileNames = [
@@ -21,7 +22,7 @@ export interface ModelInfo {
   isComplete: boolean;
 }
 
-const print = (line: string): void => console.debug(line);
+const print = (line: string): void => debugLine(() => line);
 
 async function sizeOf(path: string): Promise<number> {
   try {

@@ -14,12 +14,13 @@ import { RecognizeResult } from './RecognizeResult';
 import { modelFileNames, SherpaModelManager } from './SherpaModelManager';
 import type { VoiceRecognizeCallback } from './VoiceRecognizeCallback';
 import type { VoiceRecognizeImplInterface } from './VoiceRecognizeImplInterface';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** 2048 samples of 16-bit audio (128 ms): the decoder runs about eight times a second. */
 const chunkBytes = 4096;
 const sampleRate = 16000;
 
-const log = (message: string): void => console.debug(`sherpa SherpaVoiceRecognizeImpl ${message}`);
+const log = (message: string): void => debugLine(() => `sherpa SherpaVoiceRecognizeImpl ${message}`);
 
 /** The recogniser's settings; a word list switches on beam search with the hot-words file. */
 export function recognizerConfig(modelPath: string, hotwordsFile: string): OnlineRecognizerConfig {

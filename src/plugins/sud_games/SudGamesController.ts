@@ -1,5 +1,6 @@
 import { sudGamesChannelPrefix } from '@/platform/sud/SudGamesPlatformView';
 import { openVapAppChannel, type VapMethodCall, type VapMethodChannel } from '@/platform/vap/VapChannel';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A handler of one of the game's calls; it gets the call's arguments with text keys. */
 export type ZgCallHandler = (args: Record<string, unknown>) => void;
@@ -69,8 +70,8 @@ export class SudGamesController {
   }
 
   private async _handleZgMethodCall(call: VapMethodCall): Promise<null> {
-    console.debug(
-      `_handleZgMethodCall call method: ${call.method} arguments: ${argumentsText(call.arguments)}`,
+    debugLine(
+      () => `_handleZgMethodCall call method: ${call.method} arguments: ${argumentsText(call.arguments)}`,
     );
     const args = textKeyed(call.arguments);
     const name = Object.hasOwn(handlerOf, call.method) ? handlerOf[call.method] : undefined;

@@ -11,6 +11,7 @@ import {
 } from '@/platform/fs/OpfsFiles';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { openVapAppChannel, vapChannelPrefix, type VapMethodChannel } from '@/platform/vap/VapChannel';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type VapCompleteCallback = () => void;
 export type VapRenderFrameCallback = (frameIndex: number, frameTotal: number) => void;
@@ -137,7 +138,7 @@ export class VapController {
             } catch (second) {
               return this.downloadFailed(second);
             }
-            console.debug(`Unable to generate file checksum: ${String(error)}`);
+            debugLine(() => `Unable to generate file checksum: ${String(error)}`);
           }
         }
       } else {

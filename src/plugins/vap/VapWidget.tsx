@@ -3,6 +3,7 @@ import { VapPlatformView } from '@/platform/vap/VapPlatformView';
 import { vapViewType } from '@/platform/vap/VapChannel';
 import type { VapPlayer } from '@/platform/vap/VapPlayer';
 import { VapController, type VapCompleteCallback, type VapRenderFrameCallback } from './VapController';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface VapWidgetProps {
   /** Given the view's controller once the view exists. */
@@ -31,14 +32,14 @@ export class _VapWidgetState {
   }
 
   onPlatformViewCreated(id: number): void {
-    console.debug(`_VapWidgetState._onPlatformViewCreated id = ${id}`);
+    debugLine(() => `_VapWidgetState._onPlatformViewCreated id = ${id}`);
     const controller = new VapController(id, this.widget.onComplete, this.widget.onRenderFrame);
     this.controller = controller;
     this.widget.onCreated(controller);
   }
 
   dispose(): void {
-    console.debug('VapWidget:dispose');
+    debugLine('VapWidget:dispose');
     this.controller?.dispose();
   }
 }

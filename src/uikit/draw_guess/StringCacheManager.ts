@@ -1,3 +1,4 @@
+import { debugLine } from '@/net/utils/debugLine';
 /**
  * Texts the server hands out by URL (drawings among them), fetched once a process: a plain GET without
  * the app's signing or headers. Only a 200 is kept; calls for one URL while its fetch is out share that
@@ -21,7 +22,7 @@ export class StringCacheManager {
     try {
       const response = await fetch(url);
       if (response.status !== 200) {
-        console.debug(`Failed to load string from ${url}`);
+        debugLine(() => `Failed to load string from ${url}`);
         return '';
       }
       const text = await response.text();
@@ -29,7 +30,7 @@ export class StringCacheManager {
       return text;
     } catch (error) {
       // A transport failure is the caller's to handle; a shared download passes it to every caller.
-      console.debug(`Failed to load string from ${url}`);
+      debugLine(() => `Failed to load string from ${url}`);
       throw error;
     }
   }

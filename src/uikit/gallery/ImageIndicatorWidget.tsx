@@ -3,6 +3,7 @@ import { Tappable } from '@/net/utils/Tappable';
 import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { AssetThumbnail } from '@/uikit/gallery/AssetThumbnail';
 import { R } from '@/uikit/R';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * One thumbnail of the photo editors' strips: 64 × 64, an accent border when it is the one shown. It
@@ -22,7 +23,7 @@ export function ImageIndicatorWidget({
   onDelete: () => void;
 }) {
   const id = asset?.id ?? path ?? '';
-  console.debug(`_buildIndicator ${id}`);
+  debugLine(() => `_buildIndicator ${id}`);
   return (
     <div
       data-kelpo="editor-thumbnail"

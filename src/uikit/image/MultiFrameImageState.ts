@@ -4,6 +4,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { opfsFileExists, readOpfsFile, renameOpfsFile, resolveOpfsDirectory } from '@/platform/fs/OpfsFiles';
 import type { DecodedFrame, FrameCodec, FrameDecoder } from '@/platform/image/FrameDecoder';
 import { R } from '../R';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The sources and callback of a multi-frame image. */
 export interface MultiFrameImageSource {
@@ -23,7 +24,7 @@ export interface MultiFrameImageHost {
   redraw(): void;
 }
 
-const debugPrint = (text: string) => console.debug(text);
+const debugPrint = (text: string) => debugLine(() => text);
 
 const fetchesInFlight = new Map<string, Promise<void>>();
 

@@ -5,6 +5,7 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '@/platform/permission/PermissionPlatform';
+import { debugLine } from '@/net/utils/debugLine';
 
 // The views load on first use: most callers only read the flags or ask without a card showing.
 type TipsCardModule = typeof import('./PermissionTipsCard');
@@ -74,7 +75,7 @@ export class PermissionsManager {
     PermissionsManager.currentCheckPermission = permission;
     const explanation = explanations[permission];
     if (!explanation) return;
-    console.debug(`PermissionsManager showPermissionTips ${permissionText(permission)}`);
+    debugLine(() => `PermissionsManager showPermissionTips ${permissionText(permission)}`);
     void tipsCard().then((m) =>
       m.showPermissionTipsCard(permissionText(permission), explanation.title, explanation.text),
     );
@@ -108,10 +109,10 @@ export class PermissionsManager {
     try {
       answers = await permissionPlatform.current.request(permissions);
     } catch (e) {
-      console.debug('PermissionsManager request error', e);
+      debugLine('PermissionsManager request error', e);
       answers = new Map(permissions.map((p) => [p, 'denied' as const]));
     }
-    console.debug(`PermissionsManager statuses ${JSON.stringify([...answers])}`);
+    debugLine(() => `PermissionsManager statuses ${JSON.stringify([...answers])}`);
     // The browser's prompt has closed: its explanation goes with it (a phone closes it on resume).
     await Promise.all(checks);
     PermissionsManager.onResume();
@@ -141,7 +142,7 @@ export class PermissionsManager {
     try {
       status = (await permissionPlatform.current.request([permission])).get(permission);
     } catch (e) {
-      console.debug('PermissionsManager photo request error', e);
+      debugLine('PermissionsManager photo request error', e);
     }
     PermissionsManager.onResume();
     if (status === 'granted' || status === 'limited') return true;
@@ -158,7 +159,7 @@ export class PermissionsManager {
   static onResume(): void {
     const permission = PermissionsManager.currentCheckPermission;
     if (!permission) return;
-    console.debug(`PermissionsManager onResume ${permissionText(permission)}`);
+    debugLine(() => `PermissionsManager onResume ${permissionText(permission)}`);
     // A request for several permissions shows a card for each; the return closes them all.
     void tipsCard().then((m) => m.closeAllPermissionTipsCards());
     PermissionsManager.currentCheckPermission = undefined;

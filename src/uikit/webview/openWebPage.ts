@@ -3,6 +3,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { isWebAddress } from './isWebAddress';
 import type { KelpoWebviewProps } from './KelpoWebview';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * Opens web content in the app's web page (game addresses in the game sheet); completes when the page
@@ -20,7 +21,7 @@ export function openWebPage(
     return import('./KelpoWebview').then((m) => m.KelpoWebview.show(title, url, navigator));
   }
   if (!isWebAddress(url)) {
-    console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
+    debugLine(() => `KelpoWebview: not an http(s) address, not opened: ${url}`);
     return Promise.resolve(undefined);
   }
   // The route table opens the web page too; both share the loader the shell registers for it.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { R } from '../R';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { ScratchCardState, type Point, type Size } from './ScratchCardState';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface ScratchCardProps {
   /** What lies under the cover. */
@@ -66,7 +67,7 @@ export function ScratchCard({
     if (!overlayImage) done(null);
     else
       loadPicture(R.assetUrl(overlayImage)).then(done, (error: unknown) => {
-        console.debug(`Failed to load overlay image: ${String(error)}`);
+        debugLine(() => `Failed to load overlay image: ${String(error)}`);
         done(null);
       });
     return () => {

@@ -1,4 +1,5 @@
 import { captureElementPng } from '@/platform/capture/captureElementPng';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * Names the element a share sheet or poster captures as a picture: the view that owns the area hands
@@ -29,7 +30,7 @@ export class ScreenshotController {
       const png = await this.captureElement(element);
       return png.length > 0 ? png : undefined;
     } catch (error) {
-      console.debug(`ScreenshotController capture error: ${String(error)}`);
+      debugLine(() => `ScreenshotController capture error: ${String(error)}`);
       return undefined;
     }
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { EdgeInsets } from '@/uikit/values/EdgeInsets';
 import { decodedSize, type CropEditorSnapshot, type CropRect } from './cropImageData';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The picture an editor shows: its raw bytes, its pixel size and an address to draw it from. */
 export interface CropImage {
@@ -52,7 +53,7 @@ export class CropEditorState implements CropEditorSnapshot {
       this.show({ bytes: new Uint8Array(buffer), ...size, url: URL.createObjectURL(blob) });
     } catch (error) {
       if (load !== this.loads) return;
-      console.debug(`CropEditorState load : ${String(error)}`);
+      debugLine(() => `CropEditorState load : ${String(error)}`);
       this.status = 'error';
     }
   }

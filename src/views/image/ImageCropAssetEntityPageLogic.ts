@@ -6,6 +6,7 @@ import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';
 import { CropRun, profileCropInset, profileCropRatio } from './ImageCropPageLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 const cropFailed = '图片裁剪好像出了点问题,请重试...';
 
@@ -53,7 +54,7 @@ export class ImageCropAssetEntityPageLogic {
         this.navigator.pop();
       },
       (error, hide) => {
-        console.debug(`ImageCropAssetEntityPage : ${String(error)}`);
+        debugLine(() => `ImageCropAssetEntityPage : ${String(error)}`);
         hide();
         void CommonLoading.showErrorToast(cropFailed);
       },

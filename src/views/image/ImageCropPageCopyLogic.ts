@@ -5,6 +5,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { allInsets } from '@/uikit/values/EdgeInsets';
 import { CropEditorState } from './CropEditorState';
 import { cropImageDataWithNativeLibrary, cropName, loadCropSource } from './cropImageData';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The cover crop's ratio (width / height) when the caller names none. */
 export const defaultCoverCropRatio = 0.75;
@@ -45,10 +46,10 @@ export class ImageCropPageCopyLogic {
       const bytes = await cropImageDataWithNativeLibrary(this.editor);
       if (bytes && bytes.length > 0) {
         filePath = await ImageSaver.save(cropName(), bytes);
-        console.debug(`filePath : ${filePath}`);
+        debugLine(() => `filePath : ${filePath}`);
       }
     } catch (error) {
-      console.debug(`ImageCropPageCopy : ${String(error)}`);
+      debugLine(() => `ImageCropPageCopy : ${String(error)}`);
     } finally {
       this.setBusy(false);
     }
@@ -56,7 +57,7 @@ export class ImageCropPageCopyLogic {
       this.navigator.pop(filePath);
       return;
     }
-    console.debug('ImageCropPage : some thing error');
+    debugLine('ImageCropPage : some thing error');
     void CommonLoading.showToast('ImageCropPage好像出了点问题,请重试...');
     this.navigator.pop();
   }

@@ -11,6 +11,7 @@ import {
   loadCropSource,
   type CropEditorSnapshot,
 } from './cropImageData';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The profile picture's crop ratio (width / height). */
 export const profileCropRatio = 0.7333333333333334;
@@ -122,14 +123,14 @@ export class ImageCropPageLogic {
           this.navigator.pop(result);
           return;
         }
-        console.debug('ImageCropPage : some thing error');
+        debugLine('ImageCropPage : some thing error');
         hide();
         void CommonLoading.showToast('图片裁剪好像出了点问题,请重试aaa...');
         this.navigator.pop();
       },
       (error, hide) => {
         if (!(error instanceof Error)) throw error;
-        console.debug(`_cropImage : ${String(error)}`);
+        debugLine(() => `_cropImage : ${String(error)}`);
         hide();
         void CommonLoading.showErrorToast('图片裁剪好像出了点问题,请重试bbb...');
       },

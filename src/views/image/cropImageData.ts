@@ -2,6 +2,7 @@ import { ImageSaver } from '@/base/util/ImageSaver';
 import { readOpfsFile } from '@/platform/fs/OpfsFiles';
 import { KelpoImageCache } from '@/uikit/image/KelpoImageCache';
 import { DateFormat, Dates } from '@/net/utils/Dates';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface CropRect {
   x: number;
@@ -78,7 +79,7 @@ export interface CropEditorSnapshot {
 export async function cropImageDataWithNativeLibrary(
   editor: CropEditorSnapshot,
 ): Promise<Uint8Array | undefined> {
-  console.debug('native library start cropping');
+  debugLine('native library start cropping');
   const started = performance.now();
   const image = editor.image;
   if (!image) return undefined;
@@ -86,7 +87,7 @@ export async function cropImageDataWithNativeLibrary(
     ? editor.cropRect
     : { x: 0, y: 0, width: image.width, height: image.height };
   const bytes = await cropBytes(rect, image.bytes);
-  console.debug(`${Math.round(performance.now() - started)} ：total time`);
+  debugLine(() => `${Math.round(performance.now() - started)} ：total time`);
   return bytes;
 }
 
@@ -112,7 +113,7 @@ export async function cropImageDataWithCoverAspect(
     );
     return bytes.length > 0 ? bytes : undefined;
   } catch (error) {
-    console.debug(`cropImageDataWithCoverAspect : ${String(error)}`);
+    debugLine(() => `cropImageDataWithCoverAspect : ${String(error)}`);
     return undefined;
   }
 }

@@ -9,6 +9,7 @@ import {
 import { audioModesLoaded } from '@/platform/audio/loadAudioModes';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { UserSession } from '@/storage/UserSession';
+import { debugLine } from '@/net/utils/debugLine';
 
 export type { PlayerState } from '@/platform/audio/AudioPlayer';
 
@@ -108,7 +109,7 @@ export class AudioPlayerController {
   ): Promise<void> {
     const player = this.player;
     if (player?.state !== state) {
-      console.debug(`${name} : state error`);
+      debugLine(() => `${name} : state error`);
       return;
     }
     await change(player);
@@ -141,7 +142,7 @@ export class AudioPlayerController {
 
   private notifyPlayStateChange(): void {
     const state: PlayerState = this.player?.state ?? 'stopped';
-    console.debug(`_notifyPlayStateChange ${state}`);
+    debugLine(() => `_notifyPlayStateChange ${state}`);
     for (const listener of [...this.playStateListeners]) listener(state);
   }
 }

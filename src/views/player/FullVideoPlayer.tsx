@@ -8,6 +8,7 @@ import { KelpoPalette } from '@/uikit/values/KelpoColors';
 import { FullVideoPlayerLogic, type FullVideoPlayerDeps } from './FullVideoPlayerLogic';
 import './FullVideoPlayer.css';
 import { Tappable } from '@/net/utils/Tappable';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const videoErrorText = '出错了，请重试！';
 export const playButtonAsset = 'images/base/player_btn_play.png';
@@ -29,7 +30,7 @@ const centred = {
 } as const;
 
 const start = (logic: FullVideoPlayerLogic) =>
-  void logic._init().catch((error: unknown) => console.debug(`FullVideoPlayer start: ${String(error)}`));
+  void logic._init().catch((error: unknown) => debugLine(() => `FullVideoPlayer start: ${String(error)}`));
 
 /** A video over the whole screen: cover and spinner while it loads, then it plays; a tap pauses or resumes. */
 export const FullVideoPlayer = observer(function FullVideoPlayer({

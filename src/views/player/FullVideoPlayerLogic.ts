@@ -5,6 +5,7 @@ import {
   type VideoPlayerController,
   type VideoPlayerControllerFactory,
 } from '@/platform/video/VideoPlayerController';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface ScreenSize {
   width: number;
@@ -122,7 +123,7 @@ export class FullVideoPlayerLogic {
   };
 
   async _onTapVideo(): Promise<void> {
-    console.debug('VideoPlayerState._onTapVideo');
+    debugLine('VideoPlayerState._onTapVideo');
     const controller = this.controller;
     if (!controller) return;
     const wasPlaying = this.playing;

@@ -1,6 +1,7 @@
 import { VapWidget } from '@/plugins/vap/VapWidget';
 import type { VapPlayer } from '@/platform/vap/VapPlayer';
 import { R } from '@/uikit/R';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface ProfileDecorationProps {
   url: string | null | undefined;
@@ -26,7 +27,7 @@ export function ProfileDecoration({ url, md5, width, height, player }: ProfileDe
         <VapWidget
           player={player}
           onCreated={(controller) => void controller.startPlay(url, false, md5, -1)}
-          onComplete={() => console.debug('VapWidget: onComplete')}
+          onComplete={() => debugLine('VapWidget: onComplete')}
         />
       </div>
     );

@@ -4,6 +4,7 @@ import type { StreamSubscription } from '@/net/BroadcastStream';
 import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/platform/audio/AudioPlayer';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * The floating voice card's player: it plays its clip in a loop, obeys the commands of the input
@@ -96,7 +97,7 @@ export class VoicePlayerWidgetState {
       await player.start(this.url, () => void this.onFinished());
     } catch (error) {
       // An unreachable or bad clip leaves the card silent; the last report stands.
-      console.debug(`float voice: ${String(error)}`);
+      debugLine(() => `float voice: ${String(error)}`);
       return;
     }
     if (this.player === player) this.setIsPlaying(true);

@@ -1,5 +1,6 @@
 import { readIntegerText, readRealText } from '@/net/utils/numberText';
 import { valueText } from '@/net/utils/valueText';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -132,5 +133,5 @@ export function asPlain(value: unknown, name: PlainTypeName): unknown {
 /** The converter's debug line for a failed conversion to the named type. */
 export function logConversionFailure(typeName: string, error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.debug(`asT<${typeName}> ${String(error)} ${stack}`);
+  debugLine(() => `asT<${typeName}> ${String(error)} ${stack}`);
 }

@@ -2,6 +2,7 @@ import type { StreamSubscription } from '@/net/BroadcastStream';
 import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { flashLeavePendingTasksLoaded } from './clearFlashLeavePendingTasks';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A wait for a flash-chat peer's answer, begun at `addedAt` (milliseconds since the epoch). */
 export interface PendingTask {
@@ -10,7 +11,7 @@ export interface PendingTask {
 }
 
 const tag = 'FlashLeavePendingTaskManager';
-const log = (text: string) => console.debug(`${tag} ${text}`);
+const log = (text: string) => debugLine(() => `${tag} ${text}`);
 
 /**
  * The waits of all flash chats for the peer's answer: each successful send to a peer not yet reported

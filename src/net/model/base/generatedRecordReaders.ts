@@ -7,6 +7,7 @@
  * reader, which gives the same results).
  */
 import { isJsonMap, jsonKind, type JsonMap } from '@/generated/json/base/convertPlain';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The kinds of value a field may take as it stands (see `FieldKind.takes`). */
 export type TakeName = 'text' | 'int' | 'double' | 'bool' | 'map' | 'list' | 'any';
@@ -75,7 +76,7 @@ export function loadRecordReadersLater(load: () => Promise<unknown>): void {
   }
   void readersMayLoad
     .then(load)
-    .catch((error: unknown) => console.debug(`record readers not loaded: ${String(error)}`));
+    .catch((error: unknown) => debugLine(() => `record readers not loaded: ${String(error)}`));
 }
 
 /** Set once by the app's start: the generated readers asked for before and after come once `gate` resolves. */

@@ -1,4 +1,5 @@
 import { defineRecord, field, recordListReader } from '../base/defineRecord';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * One in-app purchase as the device keeps it; `createTime` is in milliseconds since the epoch and
@@ -22,7 +23,7 @@ export class IosPurchaseRecord extends defineRecord('IosPurchaseRecord', {
   static listFromStoredText(
     text: string | null | undefined,
     onError: (error: unknown) => void = (error) =>
-      console.debug(`stored purchases do not read: ${String(error)}`),
+      debugLine(() => `stored purchases do not read: ${String(error)}`),
   ): IosPurchaseRecord[] {
     if (!text) return [];
     try {

@@ -2,6 +2,7 @@ import { defineRecord, field } from '../base/defineRecord';
 import { fromText } from '../base/fromText';
 import { KelpoUtil } from '../../utils/KelpoUtil';
 import { memberByName } from '../../utils/memberByName';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The phases of a soup riddle game, in their fixed order. */
 export const SoupState = {
@@ -21,7 +22,7 @@ function soupStateOf(text: string | null): SoupState {
   if (text === null) return SoupState.Wait;
   const state = memberByName(states, text);
   if (state !== undefined) return state;
-  console.debug(`getSoupState error: no SoupState named "${text}"`);
+  debugLine(() => `getSoupState error: no SoupState named "${text}"`);
   return SoupState.Wait;
 }
 

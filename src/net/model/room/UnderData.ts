@@ -3,6 +3,7 @@ import { fromText } from '../base/fromText';
 import { jsonObjectOfText } from '../../utils/jsonObjectOfText';
 import { KelpoUtil } from '../../utils/KelpoUtil';
 import { memberByName } from '../../utils/memberByName';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The phases of an undercover game, in their fixed order. */
 export const GameUnderState = {
@@ -41,7 +42,7 @@ function gameUnderStateOf(text: string | null): GameUnderState {
   if (text === null) return GameUnderState.Wait;
   const state = memberByName(states, text);
   if (state !== undefined) return state;
-  console.debug(`getGameUnderState error: no GameUnderState named "${text}"`);
+  debugLine(() => `getGameUnderState error: no GameUnderState named "${text}"`);
   return GameUnderState.Wait;
 }
 
@@ -50,7 +51,7 @@ function gameUnderRoleOf(text: string | null): GameUnderRole {
   if (!text) return GameUnderRole.None;
   const role = memberByName(roles, text);
   if (role !== undefined) return role;
-  console.debug(`getGameUnderRole error: no GameUnderRole named "${text}"`);
+  debugLine(() => `getGameUnderRole error: no GameUnderRole named "${text}"`);
   return GameUnderRole.None;
 }
 

@@ -1,4 +1,5 @@
 import { KelpoUtil } from '../../utils/KelpoUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The phases of a werewolf game, in their fixed order. */
 export const WolfState = {
@@ -137,7 +138,7 @@ export const WolfParseUtil = {
   },
 
   parseDeadType(text: string): WolfDeadType {
-    console.debug(`parseDeadType deadType=${text}`);
+    debugLine(() => `parseDeadType deadType=${text}`);
     return byText(text, deadTypeByText, WolfDeadType.killDead);
   },
 

@@ -13,6 +13,7 @@ import { SecretRedactor } from '../../utils/SecretRedactor';
 import { SoupData } from './SoupData';
 import { UnderData } from './UnderData';
 import { RoomType, wolfRoomTypes } from './RoomType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * The JSON object under `key`, stored as an object or as JSON text. Non-empty text must decode to an
@@ -111,7 +112,7 @@ function readGameState(json: JsonMap, source: GameBlockSource, roomType: number)
     }
   } catch (error) {
     // A decoding failure quotes the text, which may hold a game's keys.
-    console.debug(SecretRedactor.text(`${source.failureLabel}, error: ${String(error)}`));
+    debugLine(() => SecretRedactor.text(`${source.failureLabel}, error: ${String(error)}`));
   }
   return state;
 }

@@ -6,6 +6,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { toImage } from '@/uikit/R';
 import { QuestApi } from './net/QuestApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The sheet's moods: empty until the list arrives, and empty for good when it fails. */
 export class MoodSelectState {
@@ -23,7 +24,7 @@ export class MoodSelectState {
         runInAction(() => (this.moods = moods));
       }
     } catch (error) {
-      console.debug(`mood list failed: ${String(error)}`);
+      debugLine(() => `mood list failed: ${String(error)}`);
     }
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { PagView } from '@/uikit/pag/PagView';
 import { R } from '@/uikit/R';
 import { ScratchCard } from '@/uikit/widget/ScratchCard';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The card's design size, before `cardScale`. */
 export const questCardWidth = 335;
@@ -99,7 +100,7 @@ export function QuestScratch({ onScratched, questText, isCheckedIn, weekday, hin
   );
   const onStart = useCallback(() => setStarted(true), []);
   const onThreshold = useCallback(() => {
-    console.debug('刮卡面积已超过阈值！');
+    debugLine('刮卡面积已超过阈值！');
     onScratched?.();
   }, [onScratched]);
 

@@ -9,6 +9,7 @@ import { CommunityListviewLogic } from '../community_listview/CommunityListviewL
 import { PageType } from '../community_listview/PageType';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** `CommunityApi.clearUnreadNum`'s kind for the liked users' new dynamics. */
 const likedUnreadKind = 2;
@@ -74,7 +75,7 @@ export class DynamicFriendsLogic {
       try {
         CommunityListviewLogic.findLogic(PageType.friends)?.onIndexChange();
       } catch (error) {
-        console.debug(`好友动态列表切换失败: ${String(error)}`);
+        debugLine(() => `好友动态列表切换失败: ${String(error)}`);
       }
       return;
     }

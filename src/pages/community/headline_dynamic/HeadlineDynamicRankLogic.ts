@@ -4,6 +4,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { HeadlineRankBean } from './model/HeadlineRankBean';
 import type { HeadlineRankUserBean } from './model/HeadlineRankUserBean';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A loaded rank stays current this long, in microseconds. */
 export const headlineRankCacheMicros = 30_000_000;
@@ -85,8 +86,9 @@ export class HeadlineDynamicRankLogic {
       else this.updateErrorState(isWeekly, reply.message);
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      console.debug(
-        `HeadlineDynamicRankLogic load rank failed, isWeekly: ${String(isWeekly)}, error: ${String(error)}, stackTrace: ${String(stack)}`,
+      debugLine(
+        () =>
+          `HeadlineDynamicRankLogic load rank failed, isWeekly: ${String(isWeekly)}, error: ${String(error)}, stackTrace: ${String(stack)}`,
       );
       this.updateErrorState(isWeekly, headlineRankThrownError);
     } finally {

@@ -1,6 +1,7 @@
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { DynamicActionFactory, type AbsAction } from './AbsAction';
 import { dynamicActionTypes, type DynamicActionType } from './DynamicActionType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** One action of each type, in the enum's order; runs the first of a requested type. */
 export class DynamicActionsDelegate {
@@ -20,11 +21,11 @@ export class DynamicActionsDelegate {
       if (!action) throw new Error(`no action of type ${type}`);
       const result = action.doAction(entity);
       return result?.catch((error: unknown) => {
-        console.debug(`DynamicActionsDelegate ${type} failed: ${String(error)}`);
+        debugLine(() => `DynamicActionsDelegate ${type} failed: ${String(error)}`);
         return false;
       });
     } catch (error) {
-      console.debug(`DynamicActionsDelegate ${type} failed: ${String(error)}`);
+      debugLine(() => `DynamicActionsDelegate ${type} failed: ${String(error)}`);
       return undefined;
     }
   }

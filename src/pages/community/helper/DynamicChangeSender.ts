@@ -3,6 +3,7 @@ import { CommunityListviewLogic } from '../community_listview/CommunityListviewL
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../community_listview/PageType';
 import type { DynamicListener } from './DynamicListener';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * The listeners registered at this moment, built anew at every call: the mine tab, then the friends,
@@ -25,7 +26,7 @@ export const DynamicChangeSender = {
   },
 
   remove(entity: DynamicEntity): void {
-    console.debug(`remove DynamicEntity item ${entity.id}`);
+    debugLine(() => `remove DynamicEntity item ${entity.id}`);
     for (const listener of commonDynamicListenerControllers()) listener.remove(entity);
   },
 };

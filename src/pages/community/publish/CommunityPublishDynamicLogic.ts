@@ -43,6 +43,7 @@ import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
 import { postDynamicEvents } from './postDynamicEvents';
 import { PublishDynamicRewardDialogPage } from './PublishDynamicRewardDialogPage';
 import { SelectedChannelListPage } from '../community_listview/view/SelectedChannelListPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 const LazyImageAssetsEditorPage = lazyPage(
   () => import('../community_listview/view/ImageAssetsEditorPage'),
@@ -341,7 +342,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
       if (!gallery) throw new Error('HalfScreenGalleryLogic is not registered');
       void gallery.refreshData();
     } catch (error) {
-      console.debug(`changeRequestType, error: ${String(error)}`);
+      debugLine(() => `changeRequestType, error: ${String(error)}`);
     }
   }
 
@@ -602,7 +603,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
       const answers = await uploadPictures(this.selectedPhotos, (p) => this._uploadImageOriginBytes(p));
       urls = answers.filter((u) => u !== '');
     } catch (error) {
-      console.debug(`error = ${String(error)}`);
+      debugLine(() => `error = ${String(error)}`);
       urls = [];
     }
     if (urls.length === 0) {

@@ -6,6 +6,7 @@ import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { cropImageDataWithCoverAspect, cropName } from '@/views/image/cropImageData';
 import { ImageCropPageCopy } from '@/views/image/ImageCropPageCopy';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const fullToast = '已经达到最大张数了哦~';
 export const processingToast = '图片处理中，不要重复点击哦~';
@@ -168,7 +169,7 @@ export class GeneEditImagesLogic {
     try {
       return (await this.doors.save(cropName('space'), bytes)) ?? '';
     } catch (error) {
-      console.debug(`saveImageRawData2File : ${String(error)}`);
+      debugLine(() => `saveImageRawData2File : ${String(error)}`);
       return '';
     }
   }

@@ -7,6 +7,7 @@ import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
 import { offerDownload } from '@/plugins/gallery/offerDownload';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PosterCapture } from './PosterCapture';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const posterSaveFailedText = '文件保存失败，请稍后重试';
 export const posterSavedText = '文件已保存到相册中';
@@ -67,9 +68,9 @@ export class GeneShareLogic {
       if (await opfsFileExists(path)) await removeOpfsEntry(path);
       await writeOpfsFile(path, png as BufferSource);
       const sent = await this.services.wechat().shareImageFile({ path, scene });
-      console.debug(`gene share to wechat ${scene}: ${String(sent)}`);
+      debugLine(() => `gene share to wechat ${scene}: ${String(sent)}`);
     } catch (error) {
-      console.debug(`gene share to wechat failed: ${String(error)}`);
+      debugLine(() => `gene share to wechat failed: ${String(error)}`);
     } finally {
       CommonLoading.dismiss();
     }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { ConfigSession } from '@/storage/ConfigSession';
-import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
 import { R } from '@/uikit/R';
 
 export const geneTipsPicture = 'images/gene/gene_dialog_manner_tips_icon.webp';
@@ -14,7 +13,7 @@ export function geneTipsLayout(anchor: { left: number; top: number; width: numbe
   };
 }
 
-const shown = new Map<string, OverlayEntry>();
+const shown = new Map<string, { entry: RouteEntry; navigator: KelpoNavigator }>();
 
 function GeneTips({ anchor, onClose }: { anchor: DOMRect; onClose: () => void }) {
   const [visible, setVisible] = useState(false);
@@ -26,7 +25,7 @@ function GeneTips({ anchor, onClose }: { anchor: DOMRect; onClose: () => void })
   return (
     <div
       data-kelpo="gene-tips"
-      // The dimming layer: a tap anywhere closes the tip (Escape closes overlays through the kit).
+      // The dimming layer: a tap anywhere closes the tip (so do Escape and the back key, as for any dialog).
       role="presentation"
       onClick={onClose}
       style={{ position: 'fixed', inset: 0, zIndex: 1100, pointerEvents: 'auto', overflow: 'hidden' }}
@@ -61,22 +60,25 @@ function GeneTips({ anchor, onClose }: { anchor: DOMRect; onClose: () => void })
 /** The one-time hint pointing at the manner emojis, over a mask that leaves the emoji row uncovered. */
 export const GeneTipsDialog = {
   /** Stores that the hint was shown, then shows it above the anchor's centre under the identifier. */
-  showDialog(anchor: Element, identifier: string): void {
+  showDialog(anchor: Element, identifier: string, navigator: KelpoNavigator = KelpoNavigator.instance): void {
     ConfigSession.hasShowGeneDialog = true;
     GeneTipsDialog.dismiss(identifier);
     const box = anchor.getBoundingClientRect();
-    // Drawn on the document itself, so that it lies over the sheet it points into.
-    const entry = AppOverlay.insert(() =>
-      createPortal(
-        <GeneTips anchor={box} onClose={() => GeneTipsDialog.dismiss(identifier)} />,
-        document.body,
-      ),
+    // An overlay entry of the page stack, above the sheet it points into: the sheet is inert beneath it,
+    // the tip has its own error boundary, and focus goes back to the sheet once it closes.
+    void navigator.push(
+      'GeneTipsDialog',
+      () => <GeneTips anchor={box} onClose={() => GeneTipsDialog.dismiss(identifier)} />,
+      { overlay: true },
     );
-    shown.set(identifier, entry);
+    const entry = navigator.current;
+    if (entry) shown.set(identifier, { entry, navigator });
   },
 
   dismiss(identifier: string): void {
-    shown.get(identifier)?.remove();
+    const tip = shown.get(identifier);
+    if (!tip) return;
     shown.delete(identifier);
+    tip.navigator.removeEntry(tip.entry);
   },
 };

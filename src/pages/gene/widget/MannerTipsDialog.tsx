@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic, capBalanceOf } from '@/gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
@@ -11,8 +11,7 @@ export const mannerTipsChargeSource = 'manner_tips_dialog';
 
 /** Whether the balance text pays the price; a text that is not a number counts as 0. */
 export function balancePays(balanceText: string, price: number): boolean {
-  const balance = Number.parseFloat(balanceText);
-  return (Number.isNaN(balance) ? 0 : balance) >= price;
+  return capBalanceOf(balanceText) >= price;
 }
 
 interface MannerTipsProps {

@@ -35,13 +35,6 @@ export function readWholeNumber(text: string): number | undefined {
   return value > int64Max || value < int64Min ? undefined : Number(value);
 }
 
-/** The caps balance: the registered balance's text as a decimal number, 0 without one or unreadable. */
-export function capsBalance(): number {
-  const text = giftComponent()?.capsBalanceText || '0';
-  const value = Number.parseFloat(text);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /** The first failed check of an application, in the order they run; none when it may go on. */
 export function applicationRefusal(reasonLength: number, feeText: string): string | undefined {
   if (reasonLength < minReasonLength) return '认真填写您的解除理由，不得少于10个字哦~';
@@ -182,7 +175,7 @@ export class CpRelationshipSplitLogic {
 
   /** More caps needed than held: the charge sheet for the amount, and true. */
   private openChargeWhenShort(caps: number): boolean {
-    if (caps <= capsBalance()) return false;
+    if (caps <= (giftComponent()?.capsBalance ?? 0)) return false;
     void giftComponent()?.showChargeCapDialog(chargeSource, caps);
     return true;
   }

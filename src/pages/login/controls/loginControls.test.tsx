@@ -4,7 +4,7 @@ import { TextEditingController } from '@/base/util/TextEditingController';
 import { LoginPolicyCheckBox } from '@/uikit/widget/LoginPolicyCheckBox';
 import { filterInputText, InputType, PhoneNumInputWidget } from './PhoneNumInputWidget';
 import { SelectorButton } from './SelectorButton';
-import { ArrowDirection, trianglePoints } from '../../../uikit/widget/TrianglePainter';
+import { ArrowDirection, trianglePoints } from '@/uikit/widget/TrianglePainter';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -3,6 +3,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import type { DotProperties } from '@/net/dot/KpDot';
 import { LocalDateTime } from '@/storage/LocalDateTime';
 import { DotCacheUtil, registerFunnelEvent as funnelEvent } from '@/app/dot/DotCacheUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What a failure of a vendor SDK (one-tap login) is reported as. */
 export interface SdkFailure {
@@ -40,7 +41,7 @@ export class LoginDotUtil {
     map.step = step;
     const time = LocalDateTime.format(new Date(), 'T');
     map.date_time = time;
-    console.debug(`uncertainRegisterProcess date_time : ${time}`);
+    debugLine(() => `uncertainRegisterProcess date_time : ${time}`);
     DotCacheUtil.instance.addDot(map);
   }
 

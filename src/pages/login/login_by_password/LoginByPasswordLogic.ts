@@ -11,6 +11,7 @@ import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../l
 import { LoginType } from '@/net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import { VerificationCodePage } from '../verification_code/VerificationCodePage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The password page's logic: the password, the login, and the way to the SMS code page. */
 export class LoginByPasswordLogic {
@@ -62,7 +63,7 @@ export class LoginByPasswordLogic {
         showBannedAndExit(r.message);
       } else {
         LoginDotUtil.dotPasswordLoginFail(r.message);
-        console.debug(`登录接口请求失败了  ${r.message}`);
+        debugLine(() => `登录接口请求失败了  ${r.message}`);
         void CommonLoading.showToast(r.message);
       }
     } catch (error) {

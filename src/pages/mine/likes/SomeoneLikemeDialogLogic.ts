@@ -5,6 +5,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { UserSession } from '@/storage/UserSession';
 import { LikeSeeType } from '@/net/model/mine/LikeSeeType';
 import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const LikeMeSnackType = { likeMe: 'likeMe', match: 'match' } as const;
 export type LikeMeSnackType = (typeof LikeMeSnackType)[keyof typeof LikeMeSnackType];
@@ -55,14 +56,14 @@ export class SomeoneLikemeDialogLogic {
       if (!home) throw new Error('no home page');
       home.refreshMineUnread();
     } catch (e) {
-      console.debug('the mine badge was not updated', e);
+      debugLine('the mine badge was not updated', e);
     }
     try {
       // Loaded here, not with the notice dispatch: the mine tab's logic is large and often not open.
       const { MinePageWidgetLogic } = await import('../MinePageWidgetLogic');
       LogicRegistry.find(MinePageWidgetLogic)?.resetIncrementLikeMeNum();
     } catch (e) {
-      console.debug('the mine counters were not updated', e);
+      debugLine('the mine counters were not updated', e);
     }
   }
 }

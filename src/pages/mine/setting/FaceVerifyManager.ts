@@ -6,6 +6,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { MineApi } from '../net/MineApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The liveness actions every capture asks for, in this order. */
 export const faceLivenessActions: readonly LivenessAction[] = ['Eye', 'Mouth', 'HeadLeft'];
@@ -34,7 +35,7 @@ export class FaceVerifyManager {
   static async faceVerify(): Promise<string | undefined> {
     const collector = faceCollector.current;
     const initError = await collector.init();
-    if (initError) console.debug(`百度人脸采集初始化失败:${initError}`);
+    if (initError) debugLine(() => `百度人脸采集初始化失败:${initError}`);
     const { image, error } = await collector.capture(faceLivenessActions);
     if (!image) {
       void CommonLoading.showToast(`人脸采集失败 ${error}`);

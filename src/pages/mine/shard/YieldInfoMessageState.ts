@@ -4,6 +4,7 @@ import type { ShardYieldInfo } from '@/net/model/mine/ShardYieldInfo';
 import { BarrageConfig } from '@/plugins/barrage/BarrageConfig';
 import { BarrageController } from '@/plugins/barrage/BarrageController';
 import type { BarrageModel } from '@/plugins/barrage/BarrageModel';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The strip's height, its tracks' height (three fit), and the pills' text size. */
 export const yieldAreaHeight = 110;
@@ -50,7 +51,7 @@ export class YieldInfoMessageState {
   start(): void {
     this.shown = true;
     BarrageConfig.singleBarrageRemoveScreenCallBack = () => undefined;
-    BarrageConfig.allBarragesRemoveScreenCallBack = () => console.debug('AllBarragesRemoveScreenCallBack');
+    BarrageConfig.allBarragesRemoveScreenCallBack = () => debugLine('AllBarragesRemoveScreenCallBack');
   }
 
   /** After the first frame: the tracks over the strip's width, then the feeding, not awaited. */

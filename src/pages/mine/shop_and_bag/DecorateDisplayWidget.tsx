@@ -1,6 +1,7 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { VapWidget } from '@/plugins/vap/VapWidget';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * The full-screen player of a decoration's effect: a nearly transparent page that takes no touches and
@@ -24,7 +25,7 @@ function DecorateDisplayView({
       <VapWidget
         onCreated={(controller) => void controller.startPlay(url, false, md5)}
         onComplete={() => {
-          console.debug('VapWidget: onComplete');
+          debugLine('VapWidget: onComplete');
           if (entry && navigator.current === entry) navigator.pop();
         }}
       />

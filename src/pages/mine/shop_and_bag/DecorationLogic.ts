@@ -8,6 +8,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The service's code for a members-only decoration worn by a non-member. */
 export const buffOnlyDecorationCode = 23015;
@@ -52,7 +53,7 @@ export class DecorationLogic {
   }
 
   async loadPropList(): Promise<void> {
-    console.debug(`加载装扮列表： 当前的类型 type = ${this.subType}`);
+    debugLine(() => `加载装扮列表： 当前的类型 type = ${this.subType}`);
     const reply = await PropApi.getDecorationPropList(this.subType);
     runInAction(() => {
       if (!reply.success) {

@@ -11,6 +11,7 @@ import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { DecorationLogic } from './DecorationLogic';
 import type { ChosenPrice } from './PropDetailBottomViewLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The service's code for a purchase the balance does not reach. */
 export const tooFewCapsCode = 23007;
@@ -93,7 +94,7 @@ export class PropsShopViewLogic {
 
   /** Opens the detail sheet; the purchase runs when the sheet hands back the chosen option. */
   onPropItemClick(entity: DecorationShopEntity, type: number): Promise<unknown> {
-    console.debug(` 点击道具 类型 type = ${type}`);
+    debugLine(() => ` 点击道具 类型 type = ${type}`);
     return this.openDetailSheet(entity, (choice) => void this.buy(choice, type), type);
   }
 

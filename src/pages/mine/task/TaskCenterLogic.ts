@@ -14,6 +14,7 @@ import { TaskApi } from '../net/TaskApi';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
 import { SignSuccessDialog } from './SignSuccessDialog';
 import { showWriteReviewDialog } from './showWriteReviewDialog';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const claimSucceededToast = '领取奖励成功';
 export const noticeTaskCode = 'NOTICE';
@@ -82,7 +83,7 @@ export class TaskCenterLogic {
   /** The notification task's status follows the permission, unless its reward was claimed already. */
   refreshNotification(): void {
     const granted = this.notificationLogic?.hasPermission === true;
-    console.debug(`TaskCenterLogic.refreshNotification isNotification=${String(granted)}`);
+    debugLine(() => `TaskCenterLogic.refreshNotification isNotification=${String(granted)}`);
     const task = this.taskList.find((t) => t.code === noticeTaskCode);
     if (!task || task.status === TaskStatus.done) return;
     task.status = granted ? TaskStatus.ready : TaskStatus.toDo;

@@ -10,6 +10,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { ShareApi } from '../net/ShareApi';
 import { shareRoomAttachment, shareRoomContent } from './roomShareCard';
 import { shareRoomClickEvent } from './ShareRoomSheetLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the logic reaches outside itself; tests replace any of it. */
 export interface ShareRoomInAppServices {
@@ -94,7 +95,7 @@ export class ShareRoomInAppLogic {
       const message = service.createCustomMessage(account, 'p2p', attachment);
       return isImSuccess(await service.sendMessage(message));
     } catch (error) {
-      console.debug(`share room message not sent: ${String(error)}`);
+      debugLine(() => `share room message not sent: ${String(error)}`);
       return false;
     }
   }

@@ -12,6 +12,7 @@ import { wechatPlatform } from '@/platform/wechat/wechatPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { startQqShare } from '../view/startQqShare';
 import { roomCardDescription, roomCardTitle, roomLandingLink, type SharedRoom } from './roomShareCard';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The tracking event of every room share, with the target as "share_type". */
 export const shareRoomClickEvent = 'share_room_click';
@@ -101,7 +102,7 @@ export class ShareRoomSheetLogic {
         scene,
       });
     } catch (error) {
-      console.debug(`share room to WeChat failed: ${String(error)}`);
+      debugLine(() => `share room to WeChat failed: ${String(error)}`);
     }
   }
 
@@ -118,7 +119,7 @@ export class ShareRoomSheetLogic {
         targetUrl: roomLandingLink(this.room.roomId),
       });
     } catch (error) {
-      console.debug(`share room to QQ failed: ${String(error)}`);
+      debugLine(() => `share room to QQ failed: ${String(error)}`);
     }
   }
 

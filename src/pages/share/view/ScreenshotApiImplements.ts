@@ -4,6 +4,7 @@ import type { ScreenshotFacility, ScreenshotReceiver } from '@/platform/screensh
 import { screenshotPlatform } from '@/platform/screenshot/screenshotPlatform';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A screenshot is read this long after its notice, once the system has written it. */
 export const screenshotReadDelayMs = 200;
@@ -57,14 +58,14 @@ export class ScreenshotApiImplements implements ScreenshotReceiver {
 
   private async offer(): Promise<void> {
     if (!isResumed()) {
-      console.debug('screenshot: the app went to the background, nothing offered');
+      debugLine('screenshot: the app went to the background, nothing offered');
       return;
     }
     try {
       const png = await this.services.platform().takeScreenshot();
       if (png) void this.services.showPreview(png);
     } catch (error) {
-      console.debug(`screenshot could not be taken: ${String(error)}`);
+      debugLine(() => `screenshot could not be taken: ${String(error)}`);
     }
   }
 }

@@ -20,6 +20,7 @@ import { isShareUrl } from './isShareUrl';
 import type { SharePlatformOptions } from './SharePlatformLogic';
 import { isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const shareLinkFailedText = '生成分享链接失败，请重试';
 export const shareImageFailedText = '生成图片失败，请稍后重试';
@@ -145,7 +146,7 @@ export class ShareTargets {
         }
         state.close();
       } catch (error) {
-        console.debug(`share web page failed: ${String(error)}`);
+        debugLine(() => `share web page failed: ${String(error)}`);
         toast(shareLinkFailedText);
       }
     });
@@ -186,7 +187,7 @@ export class ShareTargets {
         }
         state.close(true);
       } catch (error) {
-        console.debug(`share image failed: ${String(error)}`);
+        debugLine(() => `share image failed: ${String(error)}`);
         toast(shareImageFailedText);
       }
     });
@@ -222,7 +223,7 @@ export class ShareTargets {
         toast('图片已保存到相册中');
         state.close(true);
       } catch (error) {
-        console.debug(`save image failed: ${String(error)}`);
+        debugLine(() => `save image failed: ${String(error)}`);
         toast(saveImageFailedText);
       }
     });
@@ -249,7 +250,7 @@ export class ShareTargets {
           targetUrl: targetUrl ?? null,
         });
       } catch (error) {
-        console.debug(`post image failed: ${String(error)}`);
+        debugLine(() => `post image failed: ${String(error)}`);
         toast(saveImageFailedText);
       }
     });

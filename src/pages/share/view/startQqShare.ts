@@ -2,6 +2,7 @@ import { AppSettings } from '@/app/AppSettings';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import type { QqShareResponse } from '@/platform/qq/QqSdk';
 import { qqPlatform } from '@/platform/qq/qqPlatform';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * What a share sheet does as it starts: QQ learns of the privacy grant and the app; its share answers only
@@ -13,6 +14,6 @@ export function startQqShare(): StreamSubscription {
   const appId = AppSettings.qqAppId;
   void qq.registerApp(appId, `${AppSettings.qqUniversalLinkHost}/qq_conn/${appId}`);
   return qq.onShareResponse.listen((r: QqShareResponse) =>
-    console.debug(`QQ share answer ret: ${r.ret}, msg: ${r.msg}`),
+    debugLine(() => `QQ share answer ret: ${r.ret}, msg: ${r.msg}`),
   );
 }

@@ -4,6 +4,7 @@ import { AppinioSwiperController, AppinioSwiperState, type AttachedSwiper } from
 import { AppinioSwiperDirection } from './AppinioSwiperDirection';
 import type { AppinioUnswipeCard } from './AppinioUnswipeCard';
 import type { SwipeCardView } from './SwipeCardView';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the stack calls back and how it reacts to drags; read afresh on every event. */
 export interface AppinioSwiperOptions {
@@ -290,7 +291,7 @@ export class AppinioSwiperStack implements AttachedSwiper {
   }
 
   private complete(): void {
-    console.debug(`_swipeTyp : ${this.swipeType}`);
+    debugLine(() => `_swipeTyp : ${this.swipeType}`);
     if (this.swipeType === SwipeType.swipeOut) {
       const front = this.cards[0];
       if (front) {

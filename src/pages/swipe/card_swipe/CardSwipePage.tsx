@@ -22,7 +22,7 @@ import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { GenePicWidget } from '@/pages/gene/GenePicWidget';
 import { openReportPage } from '@/uikit/dialog/openReportPage';
 import { showFaceVerify } from '@/app/component/showFaceVerify';
-import { RRectSwiperPaginationBuilder } from '../../../uikit/carousel/RRectSwiperPaginationBuilder';
+import { RRectSwiperPaginationBuilder } from '@/uikit/carousel/RRectSwiperPaginationBuilder';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipeText } from './CardSwipeText';
 import { SwipeCardFrame } from './SwipeCardFrame';

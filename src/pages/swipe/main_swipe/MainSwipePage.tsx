@@ -445,7 +445,7 @@ export function MainSwipePage() {
         (state) => {
           if (state === AppLifecycleState.resumed) KelpoDialogManager.instance.enabled = true;
           else if (state === AppLifecycleState.paused) KelpoDialogManager.instance.enabled = false;
-          else console.debug(`mainSwipeView ${state}`);
+          else debugLine(() => `mainSwipeView ${state}`);
         },
       ),
       reaction(

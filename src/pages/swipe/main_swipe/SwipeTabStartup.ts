@@ -37,6 +37,7 @@ import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
 import { NewUserSlideDelegate } from './NewUserSlideDelegate';
 import { SwipeDialogPriority } from './SwipeDialogPriority';
 import { swipeSource, type SwipeDeck } from './SwipeDeck';
+import { debugLine } from '@/net/utils/debugLine';
 
 const loadForcePushDialog = () => import('@/pages/message/quick_chat/QuickChatForcePushDialogPage');
 // The start-up dialogs come with their own code, fetched when their turn in the queue comes.
@@ -414,7 +415,7 @@ export class SwipeTabStartup {
 
   /** The app went to the background (false) or came back (true). */
   async lifeChange(inForeground: boolean, now: number = Date.now()): Promise<void> {
-    console.debug(`subscribeAppLifeCycle inForeground ----- ${String(inForeground)}`);
+    debugLine(() => `subscribeAppLifeCycle inForeground ----- ${String(inForeground)}`);
     const [{ Mqtt }, { MqttManager }] = await Promise.all([
       import('@/net/mqtt/Mqtt'),
       import('@/net/mqtt/MqttManager'),

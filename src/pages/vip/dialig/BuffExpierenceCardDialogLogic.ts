@@ -3,7 +3,7 @@ import { KelpoNavigator, type NavigatorObserver, type RouteEntry } from '@/app/n
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PayManager, PayMode } from '@/pay/PayManager';
-import { buffActivityDialogKey, KelpoTimerManager } from '../../../base/util/KelpoTimerManager';
+import { buffActivityDialogKey, KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 
 /** The offer dialog's page id in tracking and in its orders. */
 export const buffLimitDialogPageId = 'buff_limit_dialog';

@@ -10,7 +10,7 @@ import { PayManager, PayMode } from '@/pay/PayManager';
 import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic } from './BuffExpierenceCardDialogLogic';
 import { BuffExpierenceCardDialogPage } from './BuffExpierenceCardDialogPage';
-import { KelpoTimerManager } from '../../../base/util/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 
 const nav = KelpoNavigator.instance;
 const pay = PayManager.defaultManager;

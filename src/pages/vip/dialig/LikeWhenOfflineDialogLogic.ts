@@ -5,6 +5,7 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { Dates } from '@/net/utils/Dates';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Where the likes page is told it was opened from. */
 export const offlineLikesEntrance = 'likeMe_dialog_offline';
@@ -50,7 +51,7 @@ export class LikeWhenOfflineDialogLogic {
     if (!KelpoDialogManager.isKelpoDialogManagerFree()) return false;
     const likes = UserSession.newLikedMeNum;
     if (likes <= 1) {
-      console.debug(`unreadLikeMeNumWhenOffline = ${likes}`);
+      debugLine(() => `unreadLikeMeNumWhenOffline = ${likes}`);
       return false;
     }
     const last = UserSession.lastOnlineTime;

@@ -4,7 +4,7 @@ import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { LikeMeEntity, LikeMeUserInfoEntity } from '@/net/model/mine/LikeMeEntity';
 import { PayManager, PayMode } from '@/pay/PayManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { KelpoTimerManager, likemeActivityDialogKey } from '../../../base/util/KelpoTimerManager';
+import { KelpoTimerManager, likemeActivityDialogKey } from '@/base/util/KelpoTimerManager';
 
 /** The offer dialog's page id in tracking and in its orders, and its order's action. */
 export const likemeLimitDialogPageId = 'likeme_limit_dialog';

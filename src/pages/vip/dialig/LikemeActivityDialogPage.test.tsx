@@ -11,7 +11,7 @@ import { PayModeEntity } from '@/net/model/pay/PayModeEntity';
 import { PayManager, PayMode } from '@/pay/PayManager';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
-import { KelpoTimerManager } from '../../../base/util/KelpoTimerManager';
+import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { LikemeActivityDialogLogic } from './LikemeActivityDialogLogic';
 import { LikemeActivityDialogPage } from './LikemeActivityDialogPage';
 

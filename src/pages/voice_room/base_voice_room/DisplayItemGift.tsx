@@ -3,6 +3,7 @@ import type { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEnti
 import type { VapPlayer } from '@/platform/vap/VapPlayer';
 import { VapWidget } from '@/plugins/vap/VapWidget';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * Plays one effect file once through the animation player, muted while the room's loudspeaker is off,
@@ -24,12 +25,12 @@ export function DisplayItemGift({
       <VapWidget
         player={player}
         onCreated={(controller) => {
-          console.debug(`VapWidget onPlatformViewCreated, url: ${gift.giftEffectUrl}`);
+          debugLine(() => `VapWidget onPlatformViewCreated, url: ${gift.giftEffectUrl}`);
           const muted = logic ? !logic.speakerOn : false;
           void controller.startPlay(gift.giftEffectUrl ?? '', muted, gift.giftMd5);
         }}
         onComplete={() => {
-          console.debug('VapWidget: onComplete');
+          debugLine('VapWidget: onComplete');
           onComplete(gift);
         }}
       />

@@ -13,6 +13,7 @@ import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
 import { Tappable } from '@/net/utils/Tappable';
+import { debugLine } from '@/net/utils/debugLine';
 
 const avatarSize = 96;
 const giftIcon = 'images/message/icon_gift.webp';
@@ -67,7 +68,7 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
       >
         <DebouncedButton
           label="主位"
-          onTap={() => userId > 0 && console.debug(`open the user card of ${userId}`)}
+          onTap={() => userId > 0 && debugLine(() => `open the user card of ${userId}`)}
           style={{ position: 'relative', width: box, height: box, display: 'grid', placeItems: 'center' }}
         >
           <SeatWave logic={logic} size={avatarSize} effectUrl={effects ? (user?.waveUrl ?? '') : ''} />

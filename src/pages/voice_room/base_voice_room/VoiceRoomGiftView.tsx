@@ -6,6 +6,7 @@ import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { RoomMessageGiftEntity, RoomMessageGiftEntityWithTime } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { DisplayItemGift } from './DisplayItemGift';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Effects received this long ago or earlier are dropped on the return to the foreground. */
 export const outdatedGiftMs = 30_000;
@@ -42,13 +43,13 @@ export class VoiceRoomGiftState {
   }
 
   private readonly onRoomGiftChanged = (_name: string, data: unknown) => {
-    console.debug('_onRoomGiftChanged');
+    debugLine('_onRoomGiftChanged');
     if (data === null || data === undefined || !this.mounted) return;
     if (data instanceof RoomMessageGiftEntity) this.updatePlayingGift(data);
   };
 
   private readonly onRoomMount = (_name: string, data: unknown) => {
-    console.debug('_onRoomMount');
+    debugLine('_onRoomMount');
     if (data === null || data === undefined || !this.mounted) return;
     if (data instanceof RoomMessageEntity)
       this.updatePlayingGift(
@@ -59,7 +60,7 @@ export class VoiceRoomGiftState {
   private readonly onLifecycle = () => this.didChangeAppLifecycleState(KelpoUtil.appState);
 
   start(): void {
-    console.debug('VoiceRoomGiftState init');
+    debugLine('VoiceRoomGiftState init');
     this.mounted = true;
     this.appState = KelpoUtil.appState;
     eventCenter.addListener(EventNames.appLifecycleState, this.onLifecycle);
@@ -68,7 +69,7 @@ export class VoiceRoomGiftState {
   }
 
   dispose(): void {
-    console.debug('VoiceRoomGiftState dispose');
+    debugLine('VoiceRoomGiftState dispose');
     this.mounted = false;
     if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
     eventCenter.removeListener(EventNames.roomGiftChanged, this.onRoomGiftChanged);
@@ -86,22 +87,22 @@ export class VoiceRoomGiftState {
       const entry = new RoomMessageGiftEntityWithTime(newGift, Date.now(), `gift-effect-${nextKey++}`);
       if (this.resumed && !this.displayGift) {
         this.displayGift = entry;
-        console.debug('_updatePlayingGift, set displayGift');
+        debugLine('_updatePlayingGift, set displayGift');
       } else {
         this.giftBuffer = [...this.giftBuffer, entry];
-        console.debug('_updatePlayingGift, add buffer');
+        debugLine('_updatePlayingGift, add buffer');
       }
     } else {
       if (this.resumed && !this.displayGift && this.giftBuffer.length > 0) {
         [this.displayGift, ...this.giftBuffer] = this.giftBuffer;
       }
-      console.debug(`_updatePlayingGift, get new gift, giftBuffer: ${this.giftBuffer.length}`);
+      debugLine(() => `_updatePlayingGift, get new gift, giftBuffer: ${this.giftBuffer.length}`);
     }
   }
 
   /** The player's end: only the effect being shown counts, so a late end from an older player is ignored. */
   onComplete(gift: RoomMessageGiftEntity): void {
-    console.debug('_onComplete');
+    debugLine('_onComplete');
     if (this.mounted && this.displayGift && gift === this.displayGift.gift) {
       this.displayGift = undefined;
       this.updatePlayingGift();

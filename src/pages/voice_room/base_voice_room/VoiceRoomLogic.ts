@@ -54,6 +54,8 @@ import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
 import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
+import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -77,7 +79,7 @@ export enum VoiceRoomType {
   modelRoom = 'modelRoom',
 }
 const firstRechargeDelayMs = 1000;
-const seated = 2;
+const { seated } = MicStatus;
 /** A room id as the live-room code's message carries it. */
 const decimalId = /^[1-9][0-9]{0,15}$/;
 
@@ -443,7 +445,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
    */
   onRoomLost(roomId: number): void {
     if (roomId !== this.roomId || this.isExiting) return;
-    console.debug(`room lost: ${roomId}`);
+    debugLine(() => `room lost: ${roomId}`);
     this.exitCloseRoom();
     void KickOutDialogPage.show({ content: lostRoomText });
   }
@@ -501,7 +503,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       }
       this.trackVisitEnd(leftLabel, leftType);
       if (VoiceRoomManager.openRecruit && info.recruitInfo?.status !== 'wait') {
-        console.debug('enter room, RoomRecruitApi.start');
+        debugLine('enter room, RoomRecruitApi.start');
         void RecruitUtil.recruitStart(this);
       }
       VoiceRoomManager.openRecruit = false;
@@ -568,7 +570,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   private _initRtc(info: RoomInfoEntity): void {
     const id = String(info.roomId ?? '');
-    console.debug(`roomId : ${id}`);
+    debugLine(() => `roomId : ${id}`);
     void this.rtc.loginRoom(id, info.zegoToken ?? '');
     if (info.micStatus === seated || this.role === RoomRole.roomCreator) {
       this.rtc.isMute = false;
@@ -675,7 +677,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.cancelHeartbeatTimer();
     if (!keepPage && !VoiceRoomFloatManager.instance.isShowing) {
       KelpoNavigator.instance.popUntil((entry) => {
-        console.debug(`router.settings.name : ${entry.name}`);
+        debugLine(() => `router.settings.name : ${entry.name}`);
         return entry.name.includes('/main') || entry.name.includes('/MainHomePage');
       });
     }
@@ -709,7 +711,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   /** Starts the room heartbeat again: the first beat comes one period after each start of publishing. */
   initHeartbeatTimer(): void {
     this.cancelHeartbeatTimer();
-    console.debug('initHeartbeatTimer');
+    debugLine('initHeartbeatTimer');
     this.heartbeatTimer = setInterval(() => this.heartbeat(), heartbeatIntervalMs);
   }
 
@@ -718,7 +720,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       this.cancelHeartbeatTimer();
       return;
     }
-    console.debug('heartbeat');
+    debugLine('heartbeat');
     const roomId = this.roomId ?? 0;
     void RoomApi.heartbeat(roomId).then((reply) => {
       if (reply.code === EnterRoomCode.notInRoom) this.onRoomLost(roomId);
@@ -726,7 +728,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   }
 
   cancelHeartbeatTimer(): void {
-    console.debug('cancelHeartbeatTimer');
+    debugLine('cancelHeartbeatTimer');
     if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = undefined;
   }

@@ -19,6 +19,7 @@ import { pkStreamHandlers } from './room_pk/pkStreamHandlers';
 import { speakGuessStreamHandlers } from './room_speak_guess/speakGuessStreamHandlers';
 import { wolfStreamHandlers } from './room_wolf/wolfStreamHandlers';
 import type { RoomInfoHost } from './roomInfoHost';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the page's handlers need of the room logic. */
 export interface PageRoomHost extends RoomInfoHost {
@@ -130,7 +131,7 @@ const wolf = (stream: MqttStreamName) => wolfRow(stream, wolfStreamHandlers.upda
  */
 export const pageStreamTable: readonly PageStreamRow[] = [
   checked('inviteUpMicStream', () => {
-    console.debug('收到主播邀请上麦通知');
+    debugLine('收到主播邀请上麦通知');
     if (!ReceiveInviteChatConnectDialogPage.inviteDialogShowing)
       void ReceiveInviteChatConnectDialogPage.showDialog();
   }),
@@ -143,13 +144,13 @@ export const pageStreamTable: readonly PageStreamRow[] = [
     eventCenter.emit('event.room.welcome.banner', message);
   }),
   checked('roomGiftMessageStream', (host, gift) => {
-    console.debug('收到礼物，开始准备播放礼物动画');
+    debugLine('收到礼物，开始准备播放礼物动画');
     eventCenter.emit('event.room.gift.banner', gift);
     const on = host.room?.giftEffectOn;
     if (on !== false && KelpoUtil.validStr(gift.giftEffectUrl) && gift.playEffective === true) {
       eventCenter.emit('event.room.gift.changed', gift);
     } else {
-      console.debug(`不满足条件：特效是否开启 ${String(on)} 特效url:${String(gift.giftEffectUrl)}`);
+      debugLine(() => `不满足条件：特效是否开启 ${String(on)} 特效url:${String(gift.giftEffectUrl)}`);
     }
   }),
   checked('msgComboGiftPlayEffectStream', (host, gifts) => {

@@ -20,6 +20,7 @@ import { RtcUtil } from '../rtc/RtcUtil';
 import { roomNoticeMessage } from './roomNoticeMessage';
 import { SoupData } from '@/net/model/room/SoupData';
 import { UnderData } from '@/net/model/room/UnderData';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the room's stream handlers need of the room logic. */
 export interface RoomStreamHost {
@@ -64,7 +65,7 @@ function seatUpdate(host: RoomStreamHost, seats: unknown[]): void {
     const seat = MicSeatEntity.fromJson(seatJson);
     const list = host.roomInfo.micList;
     const position = list ? list.findIndex((s) => s.index === seat.index) : -1;
-    console.debug(`麦位数据 =  ${position}`);
+    debugLine(() => `麦位数据 =  ${position}`);
     if (!list || position < 0) continue;
     host.refreshRoomInfo((info) => {
       if (info.micList) info.micList[position] = seat;
@@ -87,7 +88,7 @@ export const roomStreamTable: readonly StreamRow[] = [
     void RoomLiveEndDialog.showDialog();
   }),
   row('roomOnlineCountChangeStream', (host, onlineNum) => {
-    console.debug(`收到房间人数变化通知 event = ${onlineNum}`);
+    debugLine(() => `收到房间人数变化通知 event = ${onlineNum}`);
     host.refreshRoomInfo((info) => (info.onlineNum = onlineNum));
   }),
   row('roomUpMicStream', (host, body) => {
@@ -95,15 +96,15 @@ export const roomStreamTable: readonly StreamRow[] = [
       host.onUpMic(String(host.roomId));
   }),
   row('roomLabelStream', (host, label) => {
-    console.debug(`roomLabelStream: ${label}`);
+    debugLine(() => `roomLabelStream: ${label}`);
     if (KelpoUtil.validStr(label)) host.refreshRoomInfo((info) => (info.label = label));
   }),
   row('roomNameChangeStream', (host, name) => {
-    console.debug(`房间名称: ${name}`);
+    debugLine(() => `房间名称: ${name}`);
     if (KelpoUtil.validStr(name)) host.refreshRoomInfo((info) => (info.name = name));
   }),
   row('roomNoticeChangeStream', (host, notice) => {
-    console.debug(`房间公告: ${notice}`);
+    debugLine(() => `房间公告: ${notice}`);
     if (!KelpoUtil.validStr(notice)) return;
     const changed = notice !== host.roomInfo.notice;
     host.refreshRoomInfo((info) => (info.notice = notice));
@@ -111,11 +112,11 @@ export const roomStreamTable: readonly StreamRow[] = [
     if (changed) host.addMsg(roomNoticeMessage(notice));
   }),
   row('roomScreenChatStatusStream', (host, status) => {
-    console.debug(`roomScreenChatStatusStream: ${status}`);
+    debugLine(() => `roomScreenChatStatusStream: ${status}`);
     host.refreshRoomInfo((info) => (info.isDisableChatScreen = status));
   }),
   row('kickOutRoomStream', (host, body) => {
-    console.debug(`收到 被主播踢出房间通知 ${JSON.stringify(body)}`);
+    debugLine(() => `收到 被主播踢出房间通知 ${JSON.stringify(body)}`);
     if (!isJsonMap(body) || !('roomId' in body) || !('userId' in body)) return;
     if (!sameInt(body.roomId, host.roomId) || !sameText(body.userId, ownId())) return;
     host.exitCloseRoom();
@@ -214,7 +215,7 @@ export const roomStreamTable: readonly StreamRow[] = [
     if (data) host.refreshRoomInfo((info) => (info.tacitInfo = TacitDrawBean.fromJson(data)));
   }),
   row('msgRecruitChangeStream', (host, body) => {
-    console.debug(`msgRecruitChangeStream, event: ${JSON.stringify(body)}`);
+    debugLine(() => `msgRecruitChangeStream, event: ${JSON.stringify(body)}`);
     const data = dataMap(body);
     if (data) host.refreshRoomInfo((info) => (info.recruitInfo = RoomRecruitData.fromJson(data)));
   }),

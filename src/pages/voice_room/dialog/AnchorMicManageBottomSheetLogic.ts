@@ -10,6 +10,7 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The request or invitation acted on is gone: the list it came from is stale. */
 const goneCode = 90304;
@@ -66,12 +67,12 @@ export class AnchorMicManageBottomSheetLogic {
     });
     const streams = MqttManager.instance.streams;
     this.agreeInviteSubscription = streams.roomUserAgreeInviteStream.listen(() => {
-      console.debug('收到用户同意上麦通知');
+      debugLine('收到用户同意上麦通知');
       void this.refreshMicDownUserList();
       void this.refreshRequestConnectedUserList();
     });
     this.rejectInviteSubscription = streams.roomUserRejectInviteStream.listen((body) => {
-      console.debug('收到用户拒绝上麦通知');
+      debugLine('收到用户拒绝上麦通知');
       void this.refreshMicDownUserList();
       if (isJsonMap(body) && 'invitedUserNickname' in body) {
         void CommonLoading.showToast(`${String(body.invitedUserNickname)} 拒绝了上麦邀请`);
@@ -101,7 +102,7 @@ export class AnchorMicManageBottomSheetLogic {
   }
 
   async receiveConnect(userId: number): Promise<void> {
-    console.debug(`接受用户的连麦申请 userId = ${userId}`);
+    debugLine(() => `接受用户的连麦申请 userId = ${userId}`);
     const reply = await MicApiAnchor.agreeSitMicApply(userId, this.roomId);
     if (reply.success) {
       void CommonLoading.showSuccessToast('接受成功');

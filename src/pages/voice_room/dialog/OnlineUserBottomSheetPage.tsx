@@ -19,7 +19,7 @@ import { openWebPage } from '@/uikit/webview/openWebPage';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { OnlineUserEntity } from '@/net/model/room/OnlineUserEntity';
 import { RoomRole, RoomRoleExtension, roomRoleOf } from '@/net/model/room/RoomType';
-import { HonorLevelWidget } from '../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { GiftRankDialogPage } from './GiftRankDialogPage';
 import { OnlineUserBottomSheetLogic } from './OnlineUserBottomSheetLogic';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';

@@ -6,6 +6,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MicApiUser } from '../net/MicApiUser';
 import { VoiceRoomManager } from '../VoiceRoomManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The name the invitation dialog is shown and dismissed under. */
 export const inviteDialogName = 'ReceiveInviteChatConnectDialogLogic';
@@ -78,7 +79,7 @@ export class ReceiveInviteChatConnectDialogLogic {
   }
 
   onClose(): void {
-    console.debug('dialog onClose');
+    debugLine('dialog onClose');
     this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;

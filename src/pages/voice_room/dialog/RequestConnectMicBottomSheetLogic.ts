@@ -14,6 +14,7 @@ import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
 import { VoiceRoomManager } from '../VoiceRoomManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const requestRowHeight = 68;
 export const requestListHeight = 248;
@@ -101,7 +102,7 @@ export class RequestConnectMicBottomSheetLogic {
     });
     const streams = MqttManager.instance.streams;
     this.agreeRequestSubscription = streams.anchorAgreeRequestStream.listen((body) => {
-      console.debug(`收到主播同意上麦申请通知通知event = ${JSON.stringify(body)}`);
+      debugLine(() => `收到主播同意上麦申请通知通知event = ${JSON.stringify(body)}`);
       const applyUserId = applyUserIdOf(body);
       if (String(applyUserId) === UserSession.userId) {
         void CommonLoading.showToast('主播已同意你的上麦申请');
@@ -115,7 +116,7 @@ export class RequestConnectMicBottomSheetLogic {
       this.refreshUserList(applyUserId);
     });
     this.rejectRequestSubscription = streams.anchorRejectRequestStream.listen((body) => {
-      console.debug(`收到主播拒绝上麦申请通知通知event = ${JSON.stringify(body)}`);
+      debugLine(() => `收到主播拒绝上麦申请通知通知event = ${JSON.stringify(body)}`);
       const applyUserId = applyUserIdOf(body);
       if (String(applyUserId) === UserSession.userId) {
         void CommonLoading.showToast('主播拒绝了你的上麦申请');

@@ -16,6 +16,7 @@ import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomSettingPage } from '../setting/VoiceRoomSettingPage';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
+import { MicStatus } from '@/net/model/room/micStatus';
 
 /** A tool item's kind; the numbers are the items' indices. */
 export enum ButtonType {
@@ -38,7 +39,7 @@ export interface ButtonEntity {
 }
 
 export const unfollowQuestion = '确定要取消关注此房间？';
-const seated = 2;
+const { seated } = MicStatus;
 const reportDelayMs = 200;
 /** The report kinds' index of a voice room, as the report route numbers them. */
 const voiceRoomReportType = 5;

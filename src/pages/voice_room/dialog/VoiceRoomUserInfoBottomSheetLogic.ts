@@ -27,6 +27,7 @@ import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { showsUserManager } from '../widget/UserManagerWidget';
 import { VoiceInputPage } from '../widget/VoiceInputPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const userCardRouteName = '/VoiceRoomUserInfoBottomSheetPage';
 const fromPageId = 'VoiceRoomUserInfoBottomSheetPage';
@@ -212,6 +213,6 @@ export class VoiceRoomUserInfoBottomSheetLogic {
       userAvatarUrl: detail?.headImgUrl ?? '',
       userName: detail?.nickname ?? '',
     });
-    void HiBuffDialogPage.show(target, () => console.debug('hibuff发送成功'), 'user_card');
+    void HiBuffDialogPage.show(target, () => debugLine('hibuff发送成功'), 'user_card');
   }
 }

@@ -15,7 +15,7 @@ import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { PaintedText, ShimmerText } from '@/uikit/shimmer_text/ShimmerText';
-import { HonorLevelWidget } from '../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { UserManagerWidget } from '../widget/UserManagerWidget';
 import { userCardHeight, VoiceRoomUserInfoBottomSheetLogic } from './VoiceRoomUserInfoBottomSheetLogic';
 

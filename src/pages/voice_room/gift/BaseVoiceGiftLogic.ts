@@ -1,5 +1,6 @@
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
+import { albumIdOf, countListOf, giftSourceOf, SendSource } from '@/net/model/gift/giftRules';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -10,7 +11,6 @@ import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacke
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
-import { LimitGiftStorage } from '@/storage/LimitGiftStorage';
 import { claimFirstChargeAutoShow } from '@/storage/firstChargeAutoShow';
 import { UserSession } from '@/storage/UserSession';
 import { BaseApi } from '@/net/BaseApi';
@@ -28,25 +28,13 @@ import { VoiceGiftLogic } from './VoiceGiftLogic';
 export const giftTabLabels = ['room', 'wealth'] as const;
 export const bagTabIndex = 2;
 /** The send source of every gift sent from a room. */
-export const roomSendSource = 4;
+export const roomSendSource = SendSource.voiceRoom;
 export const roomChargeSource = 'voice_room_gift';
 
-export const giftCountList: readonly number[] = [1314, 999, 520, 100, 20, 1];
-export const limitGiftCountList: readonly number[] = [66, 30, 18, 6, 1];
 /** The source the first-charge offer and the charge sheet are opened with from the panel. */
 export const firstChargeSource = 'voice_room_gift';
 
-/** The count choices of a gift: a limited gift's own, else the ordinary ones. */
-export const countListOf = (gift: GiftBean): readonly number[] =>
-  gift.giftCategory === 2 ? limitGiftCountList : giftCountList;
-
 export { firstChargeDayKey } from '@/storage/firstChargeAutoShow';
-
-/** A balance text as a number; 0 when it is none. */
-function balanceOf(text: string | undefined): number {
-  const value = Number(text ?? '0');
-  return Number.isFinite(value) ? value : 0;
-}
 
 /** A typed count: a whole number of at least 1, else 1. */
 export const bagCountOf = (text: string): number => {
@@ -315,7 +303,7 @@ export class BaseVoiceGiftLogic {
       count = this.giftCount;
       if (gift.capPrice !== undefined && gift.capPrice !== null) {
         const cost = gift.unitPrice * count * receivers.length;
-        if (cost > balanceOf(CapsLogic.findLogic()?.balanceText)) {
+        if (cost > CapsLogic.currentBalance()) {
           void ChargeCapDialogPage.showDialog(roomChargeSource, {
             needCapNum: cost,
             action: `roomId_${roomId ?? ''}`,
@@ -326,14 +314,10 @@ export class BaseVoiceGiftLogic {
       this.rememberGift(gift);
     }
     if (onBag) this.closePanel();
-    const album =
-      gift.giftCategory === 2
-        ? LimitGiftStorage.getLimitGiftAlbum(gift.detail?.albumItems ?? [], gift.id)
-        : undefined;
-    const giftSource = onBag ? 2 : gift.isNewUserFreeGift === true ? 3 : 1;
+    const giftSource = giftSourceOf(onBag, gift.isNewUserFreeGift === true);
     const reply = await GiftApi.sendGift(gift.id, count, giftSource, receivers, roomSendSource, {
       roomId,
-      selectedAlbumId: album?.albumId ?? 0,
+      selectedAlbumId: albumIdOf(gift),
     });
     if (reply.success && reply.data === true) {
       if (gift.comboMode === 1 && !this.showCombo) runInAction(() => (this.showCombo = true));

@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { countListOf, roomCharmLine } from '@/net/model/gift/giftRules';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { useLogic } from '@/base/LogicRegistry';
@@ -24,7 +25,6 @@ import {
   BaseVoiceGiftLogic,
   bagCountOf,
   bagTabIndex,
-  countListOf,
   firstChargeSource,
   giftTabLabels,
   roomChargeSource,
@@ -141,7 +141,7 @@ const CharmLine = observer(function CharmLine({ logic }: { logic: BaseVoiceGiftL
       data-kelpo="gift-charm-line"
       style={{ height: 16, padding: '0 12px', fontSize: 11, color: '#FFD74B' }}
     >
-      {gift.giftCategory === 1 ? `收礼人魅力 +${gift.capPrice ?? 1}` : ''}
+      {roomCharmLine(gift)}
     </div>
   );
 });

@@ -17,6 +17,7 @@ import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { UserAvatarStack } from '../widget/UserAvatarStack';
 import { InviteToRoomManager, nowSeconds } from './InviteToRoomManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The voice appraisal room's layout. */
 const voiceAuthRoomType = 11;
@@ -101,7 +102,7 @@ async function reportClose(p: InviteToRoomPayload, isActiveClose: 0 | 1): Promis
 /** A room id the server never gave is not a room to open. */
 function openRoom(refer: string, p: InviteToRoomPayload): void {
   if (p.rid < 1) {
-    console.debug(`InviteToRoomDialog, no room to open, rid: ${p.rid}`);
+    debugLine(() => `InviteToRoomDialog, no room to open, rid: ${p.rid}`);
     return;
   }
   void VoiceRoomManager.instance.openRoomPage(refer, p.rid, { popupId: p.popupId });
@@ -180,7 +181,7 @@ export class InviteToRoomState {
   private report(isActiveClose: 0 | 1): void {
     void InviteToRoomState.closeGuard
       .execute(() => reportClose(this.payload, isActiveClose))
-      .catch((e: unknown) => console.debug(`InviteToRoomDialog close report failed: ${String(e)}`));
+      .catch((e: unknown) => debugLine(() => `InviteToRoomDialog close report failed: ${String(e)}`));
   }
 
   private stopTimer(): void {
@@ -489,7 +490,7 @@ export class InviteToRoomDialog {
     const payload = readInvitePayload(map);
     const { roomType } = payload;
     if (!InviteToRoomManager.needTrigger() && roomType !== voiceAuthRoomType && roomType !== lugRoomType) {
-      console.debug('InviteToRoomDialog， but dont need trigger, 111');
+      debugLine('InviteToRoomDialog， but dont need trigger, 111');
       return;
     }
     if (roomType === lugRoomType || payload.popupType !== 0) {
@@ -525,15 +526,15 @@ export class InviteToRoomDialog {
     const payload = readInvitePayload({ popup_id: popupId, rid: roomId, room_type: roomType });
     await InviteToRoomDialog.closeGuard
       .execute(() => reportClose(payload, isActiveClose))
-      .catch((e: unknown) => console.debug(`InviteToRoomDialog close report failed: ${String(e)}`));
+      .catch((e: unknown) => debugLine(() => `InviteToRoomDialog close report failed: ${String(e)}`));
   }
 
   private static async showQueued(payload: InviteToRoomPayload): Promise<void> {
     if (!InviteToRoomManager.needTrigger() && payload.roomType !== lugRoomType) {
-      console.debug('InviteToRoomDialog， but dont need trigger');
+      debugLine('InviteToRoomDialog， but dont need trigger');
       return;
     }
-    console.debug('InviteToRoomDialog, show');
+    debugLine('InviteToRoomDialog, show');
     await showDialogRoute('InviteToRoomDialog', () => <QueuedInviteView payload={payload} />, {
       barrierDismissible: false,
       backDismissible: true,

@@ -5,6 +5,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const waitSheetHeight = 337;
 const startCount = 10;
@@ -65,7 +66,7 @@ export function buildTexts(
   for (const text of texts) {
     const position = getRandomSize(taken, screenWidth, random);
     if (!position) {
-      console.debug(`WaitForRoomSheet: no free place for "${text}"`);
+      debugLine(() => `WaitForRoomSheet: no free place for "${text}"`);
       continue;
     }
     taken.push(position);

@@ -5,6 +5,7 @@ import type { SingleExecution } from '@/base/util/SingleExecution';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The answers to a three-person room invitation. */
 export const InviteAction = {
@@ -75,5 +76,5 @@ export async function replyToInvite(
       const { WaitForRoomSheet } = await import('./WaitForRoomSheet');
       void WaitForRoomSheet.show(waitingTexts(invite.animateText));
     })
-    .catch((e: unknown) => console.debug(`invite reply ${action} failed: ${String(e)}`));
+    .catch((e: unknown) => debugLine(() => `invite reply ${action} failed: ${String(e)}`));
 }

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/base/util/TextEditingController';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** One selectable room mode. */
 export interface RoomModeSelectedEntity {
@@ -159,7 +160,7 @@ export class LiveRoomCreateLogic {
     const roomId = typeof reply.data === 'number' ? reply.data : 0;
     if (!(roomId >= 1)) {
       void CommonLoading.showToast(createFailedToast);
-      console.debug('roomId 不大于0，检查接口');
+      debugLine('roomId 不大于0，检查接口');
       return;
     }
     this.navigator.pop();

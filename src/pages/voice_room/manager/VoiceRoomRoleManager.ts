@@ -7,6 +7,7 @@ import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole, roomRoleOf } from '@/net/model/room/RoomType';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The user's role in the room, set at every entry and changed by the admin notices in between. */
 export abstract class VoiceRoomRoleManager {
@@ -55,7 +56,7 @@ export abstract class VoiceRoomRoleManager {
   private onAdminSet(body: unknown): void {
     const notice = this.noticeForMe(body);
     if (!notice) return;
-    console.debug(`roomSetAdminStream ： ${JSON.stringify(notice.toJson())}`);
+    debugLine(() => `roomSetAdminStream ： ${JSON.stringify(notice.toJson())}`);
     if (notice.roleType === 3) this.role = RoomRole.superAdmin;
     else if (notice.roleType === 4) this.role = RoomRole.admin;
     void CommonLoading.showToast(notice.content ?? '你已被设置为管理员');

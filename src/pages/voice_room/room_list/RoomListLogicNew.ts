@@ -3,6 +3,7 @@ import type { CommonBanner } from '@/net/model/base/CommonBanner';
 import { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
 import { pagedListState, type ListLoadState } from '@/uikit/page/ListStateView';
 import { RoomApi } from '../net/RoomApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The recommended tab: its first page carries the banner row. */
 export const bannerTabType = 1;
@@ -117,7 +118,7 @@ export class RoomListLogicNew {
       .then(
         () => undefined,
         (error: unknown) => {
-          console.debug('RoomListLogicNew load failed', error);
+          debugLine('RoomListLogicNew load failed', error);
           runInAction(() => (this.failure = isFirst ? 'first' : 'more'));
         },
       )

@@ -20,7 +20,7 @@ import { CapsLogic } from '@/gift/charge/CapsLogic';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
-import { HonorLevelWidget } from '../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { UserAvatarStack } from '../widget/UserAvatarStack';
 import { LobbyCarousel } from './LobbyCarousel';
 import { GameCard, RoomMatchEntry } from './RoomMatchEntry';

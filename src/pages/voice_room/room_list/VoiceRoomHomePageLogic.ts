@@ -19,6 +19,7 @@ import { TabController } from '@/base/util/TabController';
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { RoomApi } from '../net/RoomApi';
 import { dispatchMatchGame, enterLobbyRoom, type MatchGameSource } from './matchGameDispatch';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The source the header's pages are opened with. */
 export const headerSource = 'voice_room_home_header';
@@ -89,7 +90,7 @@ export class VoiceRoomHomePageLogic {
     try {
       await this.loadHeader();
     } catch (error) {
-      console.debug('VoiceRoomHomePageLogic header failed', error);
+      debugLine('VoiceRoomHomePageLogic header failed', error);
     }
     const reply = await RoomApi.getRoomListNavigation();
     const tabs = reply.data ?? [];

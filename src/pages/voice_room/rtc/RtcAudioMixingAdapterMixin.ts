@@ -1,5 +1,6 @@
 import type { MixinBase } from '../base_voice_room/mixin/RoomSeatClickActionMixin';
 import type { AudioPendingState, RtcAudioMixingInterface } from './RtcAudioMixingInterface';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A track's id: a stable 32-bit hash of its path text, 0 for an empty path. */
 export function generateUniqueID(path: string): number {
@@ -71,7 +72,7 @@ export function RtcAudioMixingAdapterMixin<B extends MixinBase>(Base: B) {
     }
 
     async adjustAudioMixingVolume(volume: number): Promise<void> {
-      console.debug(`adjustAudioMixingVolume volume=${volume}`);
+      debugLine(() => `adjustAudioMixingVolume volume=${volume}`);
       if (this._currentUniqueID === undefined) {
         warn('WARN:adjustAudioMixingVolume _currentUniqueID is Null');
         return;
@@ -80,7 +81,7 @@ export function RtcAudioMixingAdapterMixin<B extends MixinBase>(Base: B) {
     }
 
     async setAudioMixingPosition(position: number): Promise<void> {
-      console.debug(`setAudioMixingPosition position=${position}`);
+      debugLine(() => `setAudioMixingPosition position=${position}`);
       if (this._currentUniqueID === undefined) {
         warn('WARN:setAudioMixingPosition _currentUniqueID is Null');
         return;

@@ -15,6 +15,7 @@ import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { RtcAudioMixingAdapterMixin } from './RtcAudioMixingAdapterMixin';
 import type { AudioMixingReason, AudioMixingStateCode } from './RtcAudioMixingInterface';
 import { ZegoEngine } from './ZegoEngine';
+import { debugLine } from '@/net/utils/debugLine';
 
 const soundLevelIntervalMs = 100;
 /** Logging in again after a lost room connection waits 1 s, then twice as long each time, up to 10 s. */
@@ -100,7 +101,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
       },
       onRoomTokenWillExpire: (roomId) => void this.renewToken(roomId),
       onRoomStateUpdate: (roomId, state, errorCode) => {
-        console.debug(`onRoomStateUpdate roomId: ${roomId}, state: ${state}, errorCode: ${errorCode}`);
+        debugLine(() => `onRoomStateUpdate roomId: ${roomId}, state: ${state}, errorCode: ${errorCode}`);
         if (state === 'Connected') this.reloginAttempt = 0;
         else if (roomId === this.loginRoomId) this.scheduleRelogin(roomId);
       },
@@ -115,7 +116,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
         LogicRegistry.find(SudGamePageLogic)?.onCapturedAudioData(data, length);
       },
       onPublisherStateUpdate: (streamId, state, errorCode, extendedData) =>
-        console.debug(`onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`),
+        debugLine(() => `onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`),
       onRoomUserUpdate: () => undefined,
       onPlayerStateUpdate: () => undefined,
     });
@@ -123,15 +124,15 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
 
   /** What the engine reports of the music track: a track that ended or failed moves the music on. */
   _audioMixingStateCallback(state: AudioMixingStateCode, reason: AudioMixingReason): void {
-    console.debug(`AudioMixing AudioMixingState --> state=${state},errorCode=${reason}`);
+    debugLine(() => `AudioMixing AudioMixingState --> state=${state},errorCode=${reason}`);
     if (state === 'Playing') {
-      console.debug('onAudioMixing startAudioMixing/resumeAudioMixing success.[710]');
+      debugLine('onAudioMixing startAudioMixing/resumeAudioMixing success.[710]');
       return;
     }
     if (state === 'PlayEnded') {
-      console.debug('onAudioMixingFinished');
+      debugLine('onAudioMixingFinished');
     } else if (state === 'Failed') {
-      console.debug('onAudioMixingError');
+      debugLine('onAudioMixingError');
       if (reason === 'TooFrequentCall') {
         void CommonLoading.showToast('操作频繁，请稍后再试');
         return;
@@ -162,8 +163,9 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
       { userId: UserSession.userId, userName: UserSession.nickName },
       { maxMemberCount: 0, isUserStatusNotify: true, token },
     );
-    console.debug(
-      `loginRoom errorCode: ${result.errorCode}, extendedData: ${JSON.stringify(result.extendedData)}, roomId: ${roomId}`,
+    debugLine(
+      () =>
+        `loginRoom errorCode: ${result.errorCode}, extendedData: ${JSON.stringify(result.extendedData)}, roomId: ${roomId}`,
     );
     return result.errorCode;
   }

@@ -7,6 +7,7 @@ import type {
   AudioMixingStateCode,
   RtcAudioMixingInterface,
 } from './RtcAudioMixingInterface';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Player error codes of a resource that cannot be opened; every other code is an unknown failure. */
 const canNotOpenCodes: ReadonlySet<number> = new Set([1008003, 1008005, 1008006, 1008007, 1008008]);
@@ -41,7 +42,7 @@ export class ZegoEngine implements RtcAudioMixingInterface {
       }
       player.setEventHandlers({
         onMediaPlayerStateUpdate: (_player, state, errorCode) => this.onMediaPlayerState(state, errorCode),
-        onMediaPlayerNetworkEvent: (_player, event) => console.debug(`zego media network event->${event}`),
+        onMediaPlayerNetworkEvent: (_player, event) => debugLine(() => `zego media network event->${event}`),
       });
       return player;
     });
@@ -64,11 +65,11 @@ export class ZegoEngine implements RtcAudioMixingInterface {
     if (!player) return;
     await player.stop();
     if (path === '') {
-      console.debug('zego audio mixing start failed, please input path or resourceId');
+      debugLine('zego audio mixing start failed, please input path or resourceId');
       return;
     }
     const errorCode = await player.loadResource(path);
-    console.debug(`zego loadRecource result=${errorCode},path=${path}`);
+    debugLine(() => `zego loadRecource result=${errorCode},path=${path}`);
     // A resource that cannot be loaded gives no mixing state at all; only this log tells of it.
     if (errorCode !== 0) return;
     await player.setProgressInterval(progressIntervalMs);
@@ -105,7 +106,7 @@ export class ZegoEngine implements RtcAudioMixingInterface {
   }
 
   private onMediaPlayerState(state: RtcMediaPlayerState, errorCode: number): void {
-    console.debug(`zego media state update state->${state},errorCode->${errorCode}`);
+    debugLine(() => `zego media state update state->${state},errorCode->${errorCode}`);
     const callback = this.audioMixingStateCallback;
     if (!callback) return;
     if (errorCode !== 0) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** A label chip and whether it is the marked one. */
 export interface ItemSelectedEntity {
@@ -21,7 +22,7 @@ export class RoomEditLabelSheetLogic {
 
   /** Marks the current label, or "交友" without one; a label outside the seven marks none. */
   onReady(): void {
-    console.debug(`curLabel ${this.curLabel}`);
+    debugLine(() => `curLabel ${this.curLabel}`);
     this.selectTagItem({ text: this.curLabel || roomLabelTexts[0], selected: false });
   }
 

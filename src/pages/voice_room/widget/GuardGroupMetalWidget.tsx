@@ -2,6 +2,7 @@ import { HSBColor } from '@/net/utils/ColorUtil';
 import { R } from '@/uikit/R';
 import { cssColor, cssGradient, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
+import { debugLine } from '@/net/utils/debugLine';
 
 const defaultPill: readonly ArgbColor[] = [0xff9a4aff, 0xfffc6dff];
 
@@ -35,7 +36,7 @@ export function GuardGroupMetalWidget({
   level,
   textColor,
 }: GuardGroupMetalWidgetProps) {
-  console.debug(`粉丝牌文字颜色： ${textColor}`);
+  debugLine(() => `粉丝牌文字颜色： ${textColor}`);
   const colors = medalPillColors(bgColors);
   const fill = colors.length === 1 ? cssColor(colors[0]) : cssGradient(colors);
   return (

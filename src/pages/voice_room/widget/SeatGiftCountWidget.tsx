@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { R } from '@/uikit/R';
-import { HonorLevelWidget } from '../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 
 export const seatGiftDefaultIcon = 'images/voice_room/voice_room_love.svg';
 

@@ -12,6 +12,7 @@ import { RoomRole, RoomRoleExtension, roomRoleOf } from '@/net/model/room/RoomTy
 import { RoomApi } from '../net/RoomApi';
 import { VoiceInputPage } from './VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 const rowHeight = 40;
 const adminRowsHeight = 81;
@@ -149,7 +150,7 @@ export function UserManagerWidget({ user }: { user: VoiceRoomUserDetailEntity })
   const [open, setOpen] = useState(false);
   const setVisible = (visible: boolean) => {
     if (visible && (user.userId ?? 0) <= 0) return;
-    if (!visible && open) console.debug('Popover was popped!');
+    if (!visible && open) debugLine('Popover was popped!');
     setOpen(visible);
   };
   return (

@@ -22,6 +22,8 @@ import { RoomRole } from '@/net/model/room/RoomType';
 import { VoiceInputPage } from './VoiceInputPage';
 import { roomControlColor, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
 import { Tappable } from '@/net/utils/Tappable';
+import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
 const chatOffToast = '当前房间禁止发言哟～';
 const pinkGradient = 'linear-gradient(90deg, #FF5170, #FF51A4)';
@@ -121,7 +123,7 @@ function FirstUseTip({
   children: ReactNode;
 }) {
   const close = () => {
-    console.debug('Popover was popped!');
+    debugLine('Popover was popped!');
     onClose();
   };
   return (
@@ -237,10 +239,12 @@ function InputWidget({
     const old = previous.current;
     previous.current = { micStatus, drawGuess };
     const due =
-      old === undefined || (old.micStatus !== 2 && micStatus === 2) || (!old.drawGuess && drawGuess);
+      old === undefined ||
+      (old.micStatus !== MicStatus.seated && micStatus === MicStatus.seated) ||
+      (!old.drawGuess && drawGuess);
     if (!due) return;
     const frame = requestAnimationFrame(() => {
-      if (ConfigSession.hasShowDrawGuessTips || micStatus !== 2 || !drawGuess) return;
+      if (ConfigSession.hasShowDrawGuessTips || micStatus !== MicStatus.seated || !drawGuess) return;
       ConfigSession.hasShowDrawGuessTips = true;
       setTip(true);
     });
@@ -340,7 +344,8 @@ const UpMicButton = observer(function UpMicButton({
         whiteSpace: 'nowrap',
       }}
     >
-      {bar.micStatus === 0 && R.imgLocal('images/voice_room/up_mic.webp', { width: 24, height: 24 })}
+      {bar.micStatus === MicStatus.notSeated &&
+        R.imgLocal('images/voice_room/up_mic.webp', { width: 24, height: 24 })}
       <span data-kelpo="up-mic-text">{bar.micText}</span>
     </DebouncedButton>
   );
@@ -397,7 +402,9 @@ export const VoiceRoomBottomBar = observer(function VoiceRoomBottomBar() {
             </span>
           )}
         </DebouncedButton>
-        {bar.micStatus === 2 && <MicWidget muted={bar.isMuted} roomType={info?.type ?? 1} bar={bar} />}
+        {bar.micStatus === MicStatus.seated && (
+          <MicWidget muted={bar.isMuted} roomType={info?.type ?? 1} bar={bar} />
+        )}
         <MoreButton bar={bar} />
         {role !== RoomRole.roomCreator && <UpMicButton bar={bar} room={room} />}
       </div>

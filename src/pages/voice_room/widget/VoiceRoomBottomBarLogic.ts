@@ -29,6 +29,8 @@ import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { keyboardInset, onKeyboardInsetChange } from '@/platform/keyboard/keyboardInset';
+import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Who asked for a microphone or loudspeaker change: the user's own tap, or a room game. */
 export enum TriggerType {
@@ -38,9 +40,7 @@ export enum TriggerType {
 
 const triggerNumber = (trigger: TriggerType) => (trigger === TriggerType.manual ? 1 : 2);
 const centredToast = (text: string) => void CommonLoading.showToast(text);
-const notSeated = 0;
-const queued = 1;
-const seated = 2;
+const { notSeated, queued, seated } = MicStatus;
 
 /** The room control colour: 0xFFCEC2FF at 12 % opacity. */
 export const roomControlColor: ArgbColor = 0x1fcec2ff;
@@ -68,7 +68,7 @@ export class VoiceRoomBottomBarLogic {
     return LogicRegistry.find(VoiceRoomBottomBarLogic);
   }
 
-  micStatus = notSeated;
+  micStatus: number = notSeated;
   isMuted = false;
   isSpeakerOn = true;
   /** False while the mini-game keeps room sound off; a manual loudspeaker toggle then fails. */
@@ -184,7 +184,7 @@ export class VoiceRoomBottomBarLogic {
   async onRoomInfo(info: RoomInfoEntity): Promise<void> {
     this.changeWaitCount(info.waitUserList ?? []);
     this.setMicStatus(info.micStatus ?? notSeated);
-    console.debug(`onRoomInfo: ${this.micStatus}`);
+    debugLine(() => `onRoomInfo: ${this.micStatus}`);
     this.setMuted(info.isMuted ?? false);
     if (!this.isMuted) this.setMuted(await RtcUtil.instance.isMicrophoneMuted());
     if (this.isMuted && this.micStatus === seated) await RtcUtil.instance.muteMic(true);
@@ -200,14 +200,14 @@ export class VoiceRoomBottomBarLogic {
     if (!this.checkMsg2me(notice.roomId, notice.userId)) return;
     this.setMicStatus(seated);
     if (await PermissionsManager.isGranted('microphone')) {
-      console.debug('roomUpMicStream, isPermissionGranted');
+      debugLine('roomUpMicStream, isPermissionGranted');
       let muted = notice.isMuted ?? false;
       if (WolfUtil.needMute(VoiceRoomLogic.findLogic())) muted = true;
       this.setMuted(muted);
       await RtcUtil.instance.muteMic(muted);
       return;
     }
-    console.debug('roomUpMicStream, is not PermissionGranted');
+    debugLine('roomUpMicStream, is not PermissionGranted');
     this.setMuted(true);
     await this.micChange(true, TriggerType.manual);
   }
@@ -216,13 +216,13 @@ export class VoiceRoomBottomBarLogic {
     const down = BeInvitedMicEntity.fromJson(body);
     if (!this.checkMsg2me(down.roomId, down.beHuggedUserId)) return;
     this.setMicStatus(notSeated);
-    console.debug(`streamSubscriptions roomDownMicStream: ${this.micStatus}`);
+    debugLine(() => `streamSubscriptions roomDownMicStream: ${this.micStatus}`);
   }
 
   private onRejected(body: JsonMap): void {
     if (!this.checkMsg2me(body.roomId, body.applyUserId)) return;
     this.setMicStatus(notSeated);
-    console.debug(`streamSubscriptions anchorRejectRequestStream: ${this.micStatus}`);
+    debugLine(() => `streamSubscriptions anchorRejectRequestStream: ${this.micStatus}`);
   }
 
   private async onUserMute(body: JsonMap): Promise<void> {
@@ -309,7 +309,7 @@ export class VoiceRoomBottomBarLogic {
         return;
       }
       this.setMicStatus(status);
-      console.debug(`RequestConnectMicBottomSheetPage : ${this.micStatus}`);
+      debugLine(() => `RequestConnectMicBottomSheetPage : ${this.micStatus}`);
     });
   }
 
@@ -325,7 +325,7 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     this.setMicStatus(notSeated);
-    console.debug(`streamSubscriptions MicApiUser: ${this.micStatus}`);
+    debugLine(() => `streamSubscriptions MicApiUser: ${this.micStatus}`);
     void CommonLoading.showSuccessToast('下麦成功');
     await RtcUtil.instance.stopPublishingStream();
   }
@@ -356,11 +356,11 @@ export class VoiceRoomBottomBarLogic {
     const rtc = RtcUtil.instance;
     if (!isMute && !rtc.isPublishing) {
       if (!(await PermissionsManager.requestPermission(['microphone']))) {
-        console.debug('micChange, but no microphone Permission');
+        debugLine('micChange, but no microphone Permission');
         centredToast('您当前麦克风状态为关闭状态，需打开麦克风交流哦');
         return false;
       }
-      console.debug('micChange, agree microphone Permission, startPublishingStream first');
+      debugLine('micChange, agree microphone Permission, startPublishingStream first');
       void rtc.startPublishingStream(RtcUtil.streamId(String(this._roomId)));
     }
     const room = VoiceRoomLogic.findLogic();

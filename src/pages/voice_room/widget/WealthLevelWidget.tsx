@@ -1,7 +1,7 @@
 import type { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
-import { HonorLevelWidget } from '../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { Tappable } from '@/net/utils/Tappable';
 
 export const wealthInviteText = '赠主播一个小礼物吧，开启荣耀等级之旅，解锁更多权益～';

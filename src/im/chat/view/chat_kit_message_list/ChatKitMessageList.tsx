@@ -5,7 +5,7 @@ import { afterNextPaint } from '@/app/navigation/lazyPage';
 import { whenIdle } from '@/net/utils/whenIdle';
 import { keptItemSize } from '@/uikit/widget/keptItemSize';
 import type { NIMMessage, NIMTeam } from '@/platform/im/ImSdk';
-import type { ChatMessage } from '../../../core/ChatMessage';
+import type { ChatMessage } from '@/im/core/ChatMessage';
 import type { ChatUIConfig } from '../../ChatKitClient';
 import type { ChatViewModel } from '../../view_model/ChatViewModel';
 import { ChatViewModelContext } from '../../view_model/ChatViewModelContext';

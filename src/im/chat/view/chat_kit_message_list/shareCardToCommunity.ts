@@ -5,6 +5,7 @@ import type { AssetEntity } from '@/platform/photos/AssetEntity';
 import { saveImageToLibrary } from '@/plugins/gallery/KelpoGallery';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { ScreenshotController } from '@/uikit/widget/ScreenshotController';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const saveCardFailedText = '图片保存失败，请稍后重试';
 
@@ -56,7 +57,7 @@ export async function shareCardToCommunity(
     close();
     void services.community()?.openCommunityPublishPage({ defaultImg: saved });
   } catch (error) {
-    console.debug(`share card not saved: ${String(error)}`);
+    debugLine(() => `share card not saved: ${String(error)}`);
     failed = true;
   } finally {
     CommonLoading.dismiss();

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import type { UserInfoWithTeam } from '../../../core/UserInfoWithTeam';
-import { Avatar } from '../../../core/widgets/Avatar';
+import type { UserInfoWithTeam } from '@/im/core/UserInfoWithTeam';
+import { Avatar } from '@/im/core/widgets/Avatar';
 import { ChatS } from '../../l10n/ChatS';
 import type { ChatViewModel } from '../../view_model/ChatViewModel';
 import {

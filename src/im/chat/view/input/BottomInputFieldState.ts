@@ -23,7 +23,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { AssetEntityExt } from '@/uikit/gallery/AssetEntityExt';
 import { GalleryPicker, RequestType } from '@/uikit/gallery/GalleryPicker';
-import type { UserInfoWithTeam } from '../../../core/UserInfoWithTeam';
+import type { UserInfoWithTeam } from '@/im/core/UserInfoWithTeam';
 import { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatS } from '../../l10n/ChatS';
 import type { ChatPageCardInfoEntity } from '../chat_kit_message_list/ChatPageCardInfoEntity';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatMessage } from '../../../core/ChatMessage';
-import { ChatMessageRepo } from '../../../core/ChatMessageRepo';
+import { ChatMessage } from '@/im/core/ChatMessage';
+import { ChatMessageRepo } from '@/im/core/ChatMessageRepo';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { ChatPage } from '../../ChatPage';
 import { ChatS } from '../../l10n/ChatS';

@@ -5,7 +5,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import * as Clipboard from '@/base/util/Clipboard';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ConversationRepo } from '../../../conversation/ConversationRepo';
+import { ConversationRepo } from '@/im/conversation/ConversationRepo';
 import { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatSettingPage } from './ChatSettingPage';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { RemarkNameDialog } from '@/uikit/dialog/RemarkNameDialog';
-import { ConversationRepo } from '../../../conversation/ConversationRepo';
+import { ConversationRepo } from '@/im/conversation/ConversationRepo';
 import { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatSettingState } from './ChatSettingState';
 import { ChatSettingType } from './ChatSettingType';

@@ -14,7 +14,7 @@ import { IntimacyBottomPage } from '@/pages/intimacy/IntimacyBottomPage';
 import { PayVipBuffPage } from '@/pay/pay_vip_buff/PayVipBuffPage';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RemarkNameDialog } from '@/uikit/dialog/RemarkNameDialog';
-import { ConversationRepo } from '../../../conversation/ConversationRepo';
+import { ConversationRepo } from '@/im/conversation/ConversationRepo';
 import type { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatSettingType } from './ChatSettingType';
 

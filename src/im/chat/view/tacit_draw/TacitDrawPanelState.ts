@@ -14,7 +14,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { TacitDrawLogic, tacitPartSessionOf } from '../../model/TacitDrawLogic';
 import type { ListenableStream, StreamSubscription } from '@/net/BroadcastStream';
 import type { NIMMessage } from '@/platform/im/ImSdk';
-import { ChatServiceObserverRepo } from '../../../core/ChatServiceObserverRepo';
+import { ChatServiceObserverRepo } from '@/im/core/ChatServiceObserverRepo';
 
 export const emptyDrawingToast = '请先画一画，再进行提交';
 export const remindDoneToast = '操作成功';

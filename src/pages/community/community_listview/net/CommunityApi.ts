@@ -15,6 +15,7 @@ import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import { InteractionMessageEntity } from '@/net/model/dynamic/InteractionMessageEntity';
 import { TopicEntity } from '@/net/model/dynamic/TopicEntity';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Reply codes of publishing that the publish page answers; any other failure is shown as a toast. */
 export const PublishCode = {
@@ -37,7 +38,7 @@ function readOne<T>(type: Readable<T>, data: unknown): T | null {
   try {
     return type.fromJson(data) as T;
   } catch (error) {
-    console.debug(`${type.recordName} did not read: ${String(error)}`);
+    debugLine(() => `${type.recordName} did not read: ${String(error)}`);
     return null;
   }
 }

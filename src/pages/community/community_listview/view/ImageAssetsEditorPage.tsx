@@ -11,6 +11,7 @@ import { R } from '@/uikit/R';
 import { OneTimeTip } from '@/uikit/widget/OneTimeTip';
 import { ImageAssetsEditorLogic } from './ImageAssetsEditorLogic';
 import { ImageIndicatorWidget } from '@/uikit/gallery/ImageIndicatorWidget';
+import { debugLine } from '@/net/utils/debugLine';
 
 const accent = '#FF5170';
 const maxImages = 9;
@@ -108,7 +109,7 @@ const gap = 12;
 /** The strip of thumbnails, reordered by a long press, with the add tile below nine images. */
 const PicsPagination = observer(function PicsPagination({ logic }: { logic: ImageAssetsEditorLogic }) {
   const images = logic.images;
-  console.debug(`_buildPicsPagination logic.images.length : ${images.length}`);
+  debugLine(() => `_buildPicsPagination logic.images.length : ${images.length}`);
   const several = images.length >= 2;
   useEffect(() => {
     if (several) logic.showReorderPhotosTips();

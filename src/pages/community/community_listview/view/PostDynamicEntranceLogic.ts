@@ -144,7 +144,7 @@ export class PostDynamicEntranceLogic {
   }
 
   expand(): void {
-    console.debug(`expand ： ${String(this.isExpanded)} isDisposed : ${String(this.isDisposed)}`);
+    debugLine(() => `expand ： ${String(this.isExpanded)} isDisposed : ${String(this.isDisposed)}`);
     this.showRipple = false;
     if (!this.isExpanded && !this.isDisposed) {
       this.progress = 0;

@@ -7,6 +7,7 @@ import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
 import type { ChannelCollectionEntity } from '@/net/model/dynamic/ChannelCollectionEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { RealPeopleDialogPage, realPeopleChannelId } from './RealPeopleDialogPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 const idOf = (channel: ChannelEntity | null | undefined): number => channel?.id ?? 0;
 
@@ -92,7 +93,7 @@ export class SelectedChannelListLogic {
       return;
     }
     if (channel.id === realPeopleChannelId) {
-      console.debug('选择了real频道频道');
+      debugLine('选择了real频道频道');
       if (UserSession.faceVerifyType !== 1) {
         void RealPeopleDialogPage.showDialog();
         return;

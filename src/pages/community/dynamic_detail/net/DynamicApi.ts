@@ -7,6 +7,7 @@ import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { CommentReplyEntity } from '@/net/model/dynamic/CommentReplyEntity';
 import { DynamicCommentEntity } from '@/net/model/dynamic/DynamicCommentEntity';
 import { DynamicTopicEntity } from '@/net/model/dynamic/DynamicTopicEntity';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Reads the data of a successful reply; any other reply keeps its data as it came. */
 async function call<T>(
@@ -21,7 +22,7 @@ async function call<T>(
   try {
     data = read(r.data);
   } catch (error) {
-    console.debug(`${path} did not read: ${String(error)}`);
+    debugLine(() => `${path} did not read: ${String(error)}`);
   }
   return new KPBaseResponse<T>(r.code, r.message, data);
 }

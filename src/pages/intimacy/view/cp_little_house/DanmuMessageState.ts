@@ -4,6 +4,7 @@ import { BarrageController } from '@/plugins/barrage/BarrageController';
 import type { BarrageModel } from '@/plugins/barrage/BarrageModel';
 import type { CpDanmuBean } from '@/net/model/intimacy/CpDanmuBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The strip's height and its lanes' height: three lanes, at 0, 36 and 72. */
 export const danmuAreaHeight = 110;
@@ -58,7 +59,7 @@ export class DanmuMessageState {
   start(): void {
     this.onScreen = true;
     BarrageConfig.singleBarrageRemoveScreenCallBack = () => undefined;
-    BarrageConfig.allBarragesRemoveScreenCallBack = () => console.debug('AllBarragesRemoveScreenCallBack');
+    BarrageConfig.allBarragesRemoveScreenCallBack = () => debugLine('AllBarragesRemoveScreenCallBack');
   }
 
   /** After the first frame: lays out the lanes over the screen's width and plays the list once. */

@@ -10,7 +10,6 @@ import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { PropApi } from '../../net/PropApi';
 import {
   confirmSpans,
-  localBalanceOf,
   RingDetailBottomLogic,
   type RingListOwner,
   type RingSheetDeps,
@@ -45,8 +44,8 @@ const ring = (json: Record<string, unknown> = {}) =>
   PropEntity.fromJson({ propId: 15701, name: '永恒之戒', price: '520', ...json });
 /** The gift component over the caps logic found (or none), as the app's is over the registered one. */
 const giftOver = (found: CapsLogic | undefined): ReturnType<RingSheetDeps['gift']> => ({
-  get capsBalanceText() {
-    return found?.balanceText;
+  get capsBalance() {
+    return found?.balance ?? 0;
   },
   refreshCaps: async () => void (await found?.onRefreshCaps()),
   showChargeCapDialog: (source, needCapNum) => ChargeCapDialogPage.showDialog(source, { needCapNum }),
@@ -98,14 +97,6 @@ describe('the balance check', () => {
 
   it('a prop without a name leaves the name out of the question', () => {
     expect(confirmSpans(ring({ name: null }))[2].text).toBe('购买吗？');
-  });
-
-  it.each([
-    [undefined, 0],
-    [caps('12.5'), 12.5],
-    [caps(''), 0],
-  ])('the local balance of %o is %d', (found, balance) => {
-    expect(localBalanceOf(found?.balanceText)).toBe(balance);
   });
 });
 

@@ -26,7 +26,7 @@ export interface RingSheetDeps {
   /** The open proposal page's logic, or nothing while none is open. */
   findRingListOwner: () => RingListOwner | undefined;
   /** The gift area: the cap balance and its top-up sheet. */
-  gift: () => Pick<AbsGiftComponent, 'capsBalanceText' | 'refreshCaps' | 'showChargeCapDialog'> | null;
+  gift: () => Pick<AbsGiftComponent, 'capsBalance' | 'refreshCaps' | 'showChargeCapDialog'> | null;
 }
 
 const appDeps = (): RingSheetDeps => ({
@@ -34,12 +34,6 @@ const appDeps = (): RingSheetDeps => ({
   findRingListOwner: () => ProposalLogic.findLogic(),
   gift: () => ComponentManager.instance.find('gift', AbsGiftComponent),
 });
-
-/** The local balance: the cap balance's text as a number; 0 without one, or for no number. */
-export function localBalanceOf(balanceText: string | undefined): number {
-  const value = Number.parseFloat(balanceText ?? '');
-  return Number.isNaN(value) ? 0 : value;
-}
 
 /** The prop's price in caps; 0 when absent or not a number. */
 export const priceOf = (prop: PropEntity): number => KelpoUtil.parseInt(prop.price ?? '', 0);
@@ -85,7 +79,7 @@ export class RingDetailBottomLogic {
   async buyProp(prop: PropEntity): Promise<void> {
     const price = priceOf(prop);
     const { navigator } = this.deps;
-    if (localBalanceOf(this.deps.gift()?.capsBalanceText) >= price) {
+    if ((this.deps.gift()?.capsBalance ?? 0) >= price) {
       await KelpoDialog.showDialog(
         { text: '确认购买', callback: () => void this._requestBuyProp(prop) },
         {

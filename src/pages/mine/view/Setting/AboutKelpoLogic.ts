@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '@/app/AppSettings';
 import { openWebPage } from '@/uikit/webview/openWebPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** One row of the about page's box: its label, the text at its end and the web page a tap opens. */
 export interface AboutRow {
@@ -45,8 +46,8 @@ export class AboutKelpoLogic {
   onInit(): void {
     const version = AppSettings.versionName;
     const build = AppSettings.buildNumber;
-    console.debug(`version = ${version}`);
-    console.debug(`buildNumber = ${build}`);
+    debugLine(() => `version = ${version}`);
+    debugLine(() => `buildNumber = ${build}`);
     this.version = version;
     this.buildNumber = build;
   }

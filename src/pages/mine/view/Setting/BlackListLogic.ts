@@ -5,6 +5,7 @@ import { showConfirmDialog } from '@/uikit/dialog/showConfirmDialog';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { ChatApi } from '@/pages/message/net/ChatApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** `ChatApi.addOrRemoveToBlackList`'s type that takes a user off the list. */
 const releaseType = 1;
@@ -26,7 +27,7 @@ export class BlackListLogic {
       return;
     }
     const users = reply.data ?? [];
-    console.debug(`BlackListUserEntity = ${JSON.stringify(users.map((u) => u.toJson()))}`);
+    debugLine(() => `BlackListUserEntity = ${JSON.stringify(users.map((u) => u.toJson()))}`);
     runInAction(() => {
       this.users = users;
     });
@@ -36,7 +37,7 @@ export class BlackListLogic {
   /** "确认解除": asks, then releases the user; a refusal is toasted and the dialog stays. */
   removeFromBlackList(index: number): void {
     if (index >= this.users.length) return;
-    console.debug(`index = ${index}`);
+    debugLine(() => `index = ${index}`);
     const user = this.users[index];
     const userId = user.passiveBlockUserId ?? 0;
     showConfirmDialog({

@@ -3,6 +3,7 @@ import { OssManager } from '@/manager/OssManager';
 import { listOpfsDirectory, readOpfsFile } from '@/platform/fs/OpfsFiles';
 import { ImLogFileSink } from '@/platform/im/ImLogFileSink';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const uploadBusyToast = '文件正在上传，请等待上传完毕';
 export const badFileToast = '此文件错误，无法上传';
@@ -62,7 +63,7 @@ export class LogcatLogic {
     try {
       entries = await this.services.listFiles();
     } catch (error) {
-      console.debug(`log directory not read: ${String(error)}`);
+      debugLine(() => `log directory not read: ${String(error)}`);
     }
     const logs = (entries ?? [])
       .filter((e) => e.path.endsWith('.log'))
@@ -98,7 +99,7 @@ export class LogcatLogic {
         await this.services.copy(url);
       } catch (error) {
         // Without the clipboard the address is shown instead, so the upload is not lost.
-        console.debug(`clipboard refused: ${String(error)}`);
+        debugLine(() => `clipboard refused: ${String(error)}`);
         void CommonLoading.showToast(url);
         return;
       }

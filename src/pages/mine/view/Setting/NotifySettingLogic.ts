@@ -3,6 +3,7 @@ import { PushNotificationStatusEntity } from '@/net/model/mine/PushNotificationS
 import { imPlatform } from '@/platform/im/imPlatform';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { SettingApi } from '../../net/SettingApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const notifyChangeFailedToast = '操作失败';
 
@@ -97,7 +98,7 @@ export class NotifySettingLogic {
 
   /** Sends one change; a refusal is toasted and the switch stays where the user put it. */
   private async send(type: number, value: boolean): Promise<void> {
-    console.debug(`第${type}个开关状态 = ${value}`);
+    debugLine(() => `第${type}个开关状态 = ${value}`);
     const reply = await SettingApi.setPushNotificationStatus(value ? 1 : 0, type);
     if (!reply.success) {
       void CommonLoading.showToast(notifyChangeFailedToast);

@@ -12,6 +12,7 @@ import { openWebPage } from '@/uikit/webview/openWebPage';
 import { LoginManager } from '@/pages/login/LoginManager';
 import { SettingApi } from '../../net/SettingApi';
 import { DevOption } from './DevOption';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const restartToast = '重启生效';
 export const whitelistFailedToast = '接口异常';
@@ -148,7 +149,7 @@ export class SettingDeveloperLogic {
   logoutIm(): void {
     void loadIMManager().then(
       (im) => im.logoutIMServer(),
-      (error: unknown) => console.debug(`IM manager failed to load: ${String(error)}`),
+      (error: unknown) => debugLine(() => `IM manager failed to load: ${String(error)}`),
     );
   }
 

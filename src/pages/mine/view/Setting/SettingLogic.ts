@@ -22,6 +22,7 @@ import { SettingApi } from '../../net/SettingApi';
 import { BufferPrivilegeSettingPage } from './BufferPrivilegeSettingPage';
 import { JuvenilesModeSetting } from './JuvenilesModeSetting';
 import { SettingType } from './SettingType';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const logoutDoneToast = '退出登录成功';
 export const logoutFailedToast = '退出登录失败';
@@ -234,13 +235,13 @@ export class SettingLogic {
       return;
     }
     if (typeof reply.data !== 'string') return;
-    console.debug(`authInfo： ${reply.data}`);
+    debugLine(() => `authInfo： ${reply.data}`);
     await sdk.auth(reply.data);
   }
 
   /** Alipay's answer to the authorisation: a usable code is redeemed; everything else is toasted. */
   async onAlipayResponse(response: AlipayResponse): Promise<void> {
-    console.debug(`alipayResp ： ${JSON.stringify(SecretRedactor.value(response))}`);
+    debugLine(() => `alipayResp ： ${JSON.stringify(SecretRedactor.value(response))}`);
     if (response.resultStatus !== '9000') {
       const toast = statusToasts[response.resultStatus];
       if (toast) void CommonLoading.showToast(toast);
@@ -275,7 +276,7 @@ export class SettingLogic {
       }
     } catch (error) {
       CommonLoading.dismiss();
-      console.debug(`error ：${String(error)}`);
+      debugLine(() => `error ：${String(error)}`);
     }
   }
 }

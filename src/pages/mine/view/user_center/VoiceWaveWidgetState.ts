@@ -7,6 +7,7 @@ import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/pl
 import { UserSession } from '@/storage/UserSession';
 import { LottieController } from '@/uikit/lottie/LottieController';
 import { FloatVoiceWindow, PlayerOperation } from '@/views/player/FloatVoiceWindow';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the view uses of the floating voice player; tests put a fake here. */
 export interface FloatVoicePlayer {
@@ -195,7 +196,7 @@ export class VoiceWaveWidgetState {
       else await player.resume();
     } catch (error) {
       // A clip that cannot be played leaves the pill at rest.
-      console.debug(`voice wave: ${String(error)}`);
+      debugLine(() => `voice wave: ${String(error)}`);
       if (!this.mounted) return;
       this.lottieController.stop();
       this.setPlaying(false);

@@ -6,6 +6,7 @@ import type { AdEvent } from '@/platform/ads/AdPlugin';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { AdRewardEntity } from '../../model/AdRewardEntity';
 import { AdApi } from '../../net/AdApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const noAdToast = '未获取到合适的广告，请重试呢～';
 
@@ -65,7 +66,7 @@ export class AdRewardDialogLogic {
   }
 
   private failed(error: unknown): void {
-    console.debug(`激励视频事件处理失败 ${String(error)}`);
+    debugLine(() => `激励视频事件处理失败 ${String(error)}`);
     CommonLoading.dismiss();
     void CommonLoading.showToast(noAdToast);
   }

@@ -10,6 +10,7 @@ import { CardSwipeLogic } from '@/pages/swipe/card_swipe/CardSwipeLogic';
 import { MineApi } from '../../net/MineApi';
 import { calculateAge } from '../userinfo/calculateAge';
 import { EditUserinfoLogic } from '../userinfo/EditUserinfoLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * The own profile as other users meet it on a swipe card: the card is loaded once, and the edit page's
@@ -61,7 +62,7 @@ export class UserDetailPreviewLogic {
       if (!own) throw new Error('no card logic under the own user id');
       own.cardInfo.imgUrls = this.cardInfo.imgUrls;
     } catch (e) {
-      console.debug(`userdetailPreview   e = ${String(e)}`);
+      debugLine(() => `userdetailPreview   e = ${String(e)}`);
     }
   }
 

@@ -10,12 +10,6 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { RankApi } from '../../net/RankApi';
 import { GiftRankDialog, namingCountOf } from '../GiftRankDialog';
 
-/** The balance the cap controller holds, as a decimal number: 0 without one or for a text that is none. */
-function capBalance(): number {
-  const value = Number.parseFloat(CapsLogic.findLogic()?.balanceText ?? '0');
-  return Number.isNaN(value) ? 0 : value;
-}
-
 /** One user's gift wall: the catalogue, the limited albums, and sending a gift to take its naming. */
 export class GiftWallSheetLogic {
   readonly page = new PageStateMixin();
@@ -75,7 +69,7 @@ export class GiftWallSheetLogic {
   async sendGift(gift: GiftWallEntity): Promise<void> {
     const count = namingCountOf(gift);
     const cost = gift.giftCap * count;
-    if (cost > capBalance()) {
+    if (cost > CapsLogic.currentBalance()) {
       await ChargeCapDialogPage.showDialog('voice_room', { needCapNum: cost });
       return;
     }

@@ -8,6 +8,7 @@ import { MusicController, type MusicPlayType } from '../../music/MusicController
 import { MusicTable } from '../../music/MusicTable';
 import { RtcMixPlayerCallProtect } from '../../rtc/RtcMixPlayerCallProtect';
 import { RtcUtil } from '../../rtc/RtcUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const musicPollMs = 250;
 export const throttledToast = '操作频繁，请稍后再试';
@@ -142,7 +143,7 @@ export class RoomBackgroundMusicState extends RtcMixPlayerCallProtect(Base) {
         this.rebuild();
       });
     } catch (error) {
-      console.debug(`music position read failed: ${String(error)}`);
+      debugLine(() => `music position read failed: ${String(error)}`);
     }
   }
 
@@ -180,7 +181,7 @@ export class RoomBackgroundMusicState extends RtcMixPlayerCallProtect(Base) {
       return;
     }
     const duration = await this.rtc.getAudioMixingDuration();
-    console.debug(`_onPlayerClick, duration: ${duration}, isRelease: ${String(controller.isRelease)}`);
+    debugLine(() => `_onPlayerClick, duration: ${duration}, isRelease: ${String(controller.isRelease)}`);
     if (duration === 0 || controller.isRelease) {
       controller.startPlayMusic(controller.currentMusic);
       return;

@@ -6,9 +6,7 @@ import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-
-/** The bottom bar's own seat status of a user on a seat. */
-const seatedMicStatus = 2;
+import { MicStatus } from '@/net/model/room/micStatus';
 
 const roomId = () => VoiceRoomLogic.findLogic()?.roomId ?? 0;
 
@@ -27,7 +25,7 @@ export class InputEmoteState {
 
   /** Whether the user is on a seat now, as the bottom bar knows it. */
   get inMic(): boolean {
-    return VoiceRoomBottomBarLogic.findLogic()?.micStatus === seatedMicStatus;
+    return VoiceRoomBottomBarLogic.findLogic()?.micStatus === MicStatus.seated;
   }
 
   /** Loads the room's emotes; also the retry of the error view. */

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GuardApi } from '../../net/GuardApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The most characters a group name may have. */
 export const guardNameMaxLength = 5;
@@ -34,7 +35,7 @@ export class GuardGroupNameEditLogic {
   }
 
   setInput(text: string): void {
-    console.debug(`名称：  ${text}`);
+    debugLine(() => `名称：  ${text}`);
     runInAction(() => (this.inputName = text));
   }
 

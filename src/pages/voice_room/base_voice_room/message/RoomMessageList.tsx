@@ -14,6 +14,7 @@ import { MessageThrottleQueue, type MessageThrottleListener } from './MessageThr
 import { RoomMessageItem } from './RoomMessageItem';
 import { RoomMessageListHold } from './RoomMessageListHold';
 import { rowsNearView, type RowsLayout } from './rowsNearView';
+import { debugLine } from '@/net/utils/debugLine';
 
 const scrollToEndMs = 250;
 /** A wheel gesture counts as ended, like a lifted finger, after this long without a wheel step. */
@@ -357,7 +358,7 @@ export class RoomMessageListState implements MessageThrottleListener {
     const element = this.element;
     if (this.isUserScrolling || this.holds > 0 || !element) return;
     const target = this.maxScrollExtent;
-    console.debug(`_MessageListState._scrollToEnd value = ${target}`);
+    debugLine(() => `_MessageListState._scrollToEnd value = ${target}`);
     this.scrollTarget = target;
     this.endMoved = false;
     if (this.isAutoScrolling) return;

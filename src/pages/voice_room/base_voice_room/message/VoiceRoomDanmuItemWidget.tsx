@@ -6,7 +6,7 @@ import { NickName } from '@/uikit/labels/NickName';
 import { AtUser, type RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { R } from '@/uikit/R';
 import { GuardGroupMetalWidget } from '../../widget/GuardGroupMetalWidget';
-import { HonorLevelWidget } from '../../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { useLongPress } from '@/uikit/widget/useLongPress';
 import { VoiceRoomType } from '../VoiceRoomLogic';

@@ -1,6 +1,6 @@
 import { NickName } from '@/uikit/labels/NickName';
 import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
-import { HonorLevelWidget } from '../../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';
 import { DanmuAvatar, DanmuHeaderRow, NameRow, NobleIcon } from './VoiceRoomDanmuItemWidget';
 

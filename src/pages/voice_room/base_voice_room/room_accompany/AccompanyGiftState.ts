@@ -123,8 +123,7 @@ export class AccompanyGiftState {
       const config = this.config;
       const giftId = KelpoUtil.parseInt(config?.blindBoxGiftId);
       if (!config || giftId <= 0) return;
-      const balance = Number(CapsLogic.findLogic()?.balanceText ?? '0');
-      const caps = Number.isNaN(balance) ? 0 : balance;
+      const caps = CapsLogic.currentBalance();
       const price = KelpoUtil.parseInt(config.blindBoxGiftCapPrice);
       const need = price * this.count;
       if (need > caps) {

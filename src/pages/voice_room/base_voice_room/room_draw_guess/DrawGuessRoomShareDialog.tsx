@@ -10,6 +10,7 @@ import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
 import type { Trace } from '@/uikit/draw_guess/Trace';
 import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface DrawGuessShareArgs {
   prompt: string;
@@ -54,7 +55,7 @@ export async function saveShareCard(host: ShareSaveHost): Promise<boolean> {
     if (!saved) host.toast(saveFailed);
     return saved;
   } catch (error) {
-    console.debug(`draw guess share save error: ${String(error)}`);
+    debugLine(() => `draw guess share save error: ${String(error)}`);
     host.toast(saveFailed);
     return false;
   } finally {

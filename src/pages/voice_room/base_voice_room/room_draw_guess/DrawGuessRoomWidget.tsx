@@ -15,6 +15,7 @@ import { DrawGuessRoomPanel } from './DrawGuessRoomPanel';
 import { convertDrawGuessState, DrawGuessState } from './DrawGuessState';
 import { DrawGuessUtil } from './DrawGuessUtil';
 import { GuessUserWidget } from './GuessUserWidget';
+import { MicStatus } from '@/net/model/room/micStatus';
 
 const pictures = {
   art: [1, 2, 3].map((n) => `images/voice_room/draw_guess/ic_draw_guess_${n}.webp`),
@@ -78,7 +79,7 @@ const WaitingView = observer(function WaitingView({
   roomState: DrawGuessRoomState;
 }) {
   const host = isGameHost(logic);
-  const seated = VoiceRoomBottomBarLogic.findLogic()?.micStatus === 2;
+  const seated = VoiceRoomBottomBarLogic.findLogic()?.micStatus === MicStatus.seated;
   const roomId = logic.roomId ?? 0;
   const roomType = logic.roomInfo.type ?? 4;
   let buttons: ReactNode = null;

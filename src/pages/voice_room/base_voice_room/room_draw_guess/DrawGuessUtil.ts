@@ -94,9 +94,8 @@ export class DrawGuessUtil {
     const drawer = DrawGuessUtil.getCurrentDrawer(guess);
     if (!drawer) return;
     const price = gift.capPrice ?? 0;
-    const balance = Number(CapsLogic.findLogic()?.balanceText || '0');
     const roomId = logic.roomId ?? 0;
-    if (price > (Number.isFinite(balance) ? balance : 0)) {
+    if (price > CapsLogic.currentBalance()) {
       await ChargeCapDialogPage.showDialog('voice_room_gift', {
         needCapNum: price,
         action: `roomId_${roomId}`,

@@ -10,6 +10,7 @@ import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { DrawGuessRankDialog } from './DrawGuessRankDialog';
 import { DrawGuessResultDialog } from './DrawGuessResultDialog';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** What the game's handlers need of the room logic: its room info, its refresh and its room id. */
 export interface DrawGuessRoomHost extends RoomInfoHost {
@@ -34,7 +35,7 @@ export function decodeDrawing(text: string): Trace | undefined {
   try {
     return TraceCodec.decode(text);
   } catch (error) {
-    console.debug(`draw guess: a drawing that cannot be read, ${String(error)}`);
+    debugLine(() => `draw guess: a drawing that cannot be read, ${String(error)}`);
     return undefined;
   }
 }

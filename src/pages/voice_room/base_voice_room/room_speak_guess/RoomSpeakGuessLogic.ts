@@ -9,8 +9,9 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
 import { ownUserId, SpeakGuessUtil } from './SpeakGuessUtil';
+import { MicStatus } from '@/net/model/room/micStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
-const seatedStatus = 2;
 /** The captured microphone audio the recogniser takes: 16 kHz, one channel. */
 const recognizerAudio = { sampleRate: 16_000, channel: 1 } as const;
 
@@ -64,7 +65,7 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
   /** The user sits on a seat with the microphone open. */
   get inMic(): boolean {
     const bar = VoiceRoomBottomBarLogic.findLogic();
-    return bar !== undefined && bar.micStatus === seatedStatus && bar.isMuted !== true;
+    return bar !== undefined && bar.micStatus === MicStatus.seated && bar.isMuted !== true;
   }
 
   start(): Promise<void> {
@@ -97,7 +98,7 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
 
   private then(step: () => Promise<void>): Promise<void> {
     this.work = this.work.then(step).catch((error: unknown) => {
-      console.debug(`RoomSpeakGuessLogic recogniser: ${String(error)}`);
+      debugLine(() => `RoomSpeakGuessLogic recogniser: ${String(error)}`);
     });
     return this.work;
   }

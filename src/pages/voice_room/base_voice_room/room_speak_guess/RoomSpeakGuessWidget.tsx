@@ -15,6 +15,7 @@ import { SpeakGuessModeSetting } from './SpeakGuessModeSetting';
 import { SpeakGuessPanel } from './SpeakGuessPanel';
 import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
 import { SpeakGuessUserWidget } from './SpeakGuessUserWidget';
+import { MicStatus } from '@/net/model/room/micStatus';
 
 const accent = '#EA66FF';
 const pictures = {
@@ -84,7 +85,7 @@ const WaitingView = observer(function WaitingView({
   screen: RoomSpeakGuessState;
 }) {
   const host = isSpeakGuessHost(logic);
-  const seated = VoiceRoomBottomBarLogic.findLogic()?.micStatus === 2;
+  const seated = VoiceRoomBottomBarLogic.findLogic()?.micStatus === MicStatus.seated;
   const roomId = logic.roomId ?? 0;
   let buttons: ReactNode = null;
   if (state === SpeakGuessState.wait) {

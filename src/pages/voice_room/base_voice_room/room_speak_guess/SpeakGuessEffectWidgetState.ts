@@ -8,6 +8,7 @@ import {
   SpeakGuessAnswerType,
   SpeakGuessState,
 } from './SpeakGuessState';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The effect still fits the game: a guessed or unguessed word in the answer, the time-out in the result. */
 export function effectMatches(effect: SpeakGuessEffect, speak: SpeakData | null | undefined): boolean {
@@ -44,7 +45,7 @@ export class SpeakGuessEffectWidgetState {
   }
 
   async onEffect(data: unknown): Promise<void> {
-    console.debug(`onSpeakGuessEffect, data: ${String(data)}`);
+    debugLine(() => `onSpeakGuessEffect, data: ${String(data)}`);
     if (!(data instanceof SpeakGuessEffect) || data.url === '' || this.gone) return;
     runInAction(() => {
       this.effect = data;

@@ -1,4 +1,5 @@
 import { memberByName } from '@/net/utils/memberByName';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The phases of a speak-and-guess game, in the server's order. */
 export enum SpeakGuessState {
@@ -28,7 +29,7 @@ export function convertSpeakGuessState(text: string | null | undefined): SpeakGu
   if (!text) return SpeakGuessState.wait;
   const state = memberByName(states, text);
   if (state) return state;
-  console.debug(`SpeakGuessState _parseState ${`no state named ${text}`}`);
+  debugLine(() => `SpeakGuessState _parseState ${`no state named ${text}`}`);
   return SpeakGuessState.wait;
 }
 
@@ -37,6 +38,6 @@ export function convertSpeakGuessAnswerType(text: string | null | undefined): Sp
   if (!text) return SpeakGuessAnswerType.unknown;
   const type = memberByName(answerTypes, text);
   if (type) return type;
-  console.debug(`SpeakGuessAnswerType _parseAnswerType error ${`no answer type named ${text}`}`);
+  debugLine(() => `SpeakGuessAnswerType _parseAnswerType error ${`no answer type named ${text}`}`);
   return SpeakGuessAnswerType.unknown;
 }

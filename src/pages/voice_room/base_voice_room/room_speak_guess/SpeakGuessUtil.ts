@@ -54,9 +54,8 @@ export class SpeakGuessUtil {
     const describer = logic?.roomInfo.speakInfo?.content?.current;
     if (!logic || !describer) return;
     const price = gift.capPrice ?? 0;
-    const balance = Number.parseFloat(CapsLogic.findLogic()?.balanceText || '0');
     const roomId = logic.roomId ?? 0;
-    if (price > (Number.isFinite(balance) ? balance : 0)) {
+    if (price > CapsLogic.currentBalance()) {
       await ChargeCapDialogPage.showDialog('voice_room_gift', {
         needCapNum: Math.trunc(price),
         action: `roomId_${roomId}`,

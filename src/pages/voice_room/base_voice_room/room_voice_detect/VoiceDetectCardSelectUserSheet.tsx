@@ -7,7 +7,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
-import { HonorLevelWidget } from '../../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import {
   FriendBadge,
   VoiceDetectCardEditDialog,

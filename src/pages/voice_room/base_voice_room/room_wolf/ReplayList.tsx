@@ -12,6 +12,7 @@ import { R } from '@/uikit/R';
 import { readSeatUsers, readVoteMap, VoteResultWidget } from './VoteResultWidget';
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** One day's records: the day phase's and the night phase's, each led by its heading when not empty. */
 export interface ReplaySections {
@@ -413,7 +414,7 @@ export class ReplayDayState {
     try {
       splitReplay(reply, into);
     } catch (error) {
-      console.debug(`ReplayList: ${String(error)}`);
+      debugLine(() => `ReplayList: ${String(error)}`);
     }
     this.sections = { day: [...into.day], night: [...into.night] };
     this.loading = false;

@@ -17,6 +17,7 @@ import {
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
 import { Tappable } from '@/net/utils/Tappable';
+import { debugLine } from '@/net/utils/debugLine';
 
 interface VoteDetailView {
   loading: boolean;
@@ -36,7 +37,7 @@ export function readVoteDetail(data: unknown): VoteDetailView | undefined {
     const voteMap = readVoteMap(data.newVoteResultPosMap, strictVoteKey);
     return { loading: false, hasData: seatUsers !== undefined && voteMap.size > 0, voteMap, seatUsers };
   } catch (error) {
-    console.debug(`VoteResultDialog: ${String(error)}`);
+    debugLine(() => `VoteResultDialog: ${String(error)}`);
     return { loading: false, hasData: false, voteMap: new Map(), seatUsers: undefined };
   }
 }

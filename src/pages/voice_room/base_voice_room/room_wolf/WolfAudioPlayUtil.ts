@@ -1,4 +1,5 @@
 import { opfsFileExists, readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Where the voice player stands. */
 export type WolfPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
@@ -38,7 +39,7 @@ export class WolfAudioPlayUtil {
   async playAudio(path: string, onComplete?: () => void): Promise<void> {
     try {
       if (!(await opfsFileExists(path))) {
-        console.debug(`WolfAudioPlayUtil: no file at ${path}`);
+        debugLine(() => `WolfAudioPlayUtil: no file at ${path}`);
         return;
       }
       this.currentPlayFileName = path;
@@ -57,7 +58,7 @@ export class WolfAudioPlayUtil {
       }
       await this.realPlay(path);
     } catch (error) {
-      console.debug(`WolfAudioPlayUtil.playAudio: ${String(error)}`);
+      debugLine(() => `WolfAudioPlayUtil.playAudio: ${String(error)}`);
     }
   }
 
@@ -92,7 +93,7 @@ export class WolfAudioPlayUtil {
     try {
       await player.play();
     } catch (error) {
-      console.debug(`WolfAudioPlayUtil: the browser refused to play: ${String(error)}`);
+      debugLine(() => `WolfAudioPlayUtil: the browser refused to play: ${String(error)}`);
       if (this.playingPath === path && this.state === 'playing') this.failed();
     }
   }

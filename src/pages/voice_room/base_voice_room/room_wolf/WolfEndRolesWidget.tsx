@@ -12,8 +12,9 @@ import { wolfUnit } from './WolfFullDialogFrame';
 import { WolfRepository } from './WolfRepository';
 import { getWolfImg } from './WolfUtil';
 import { Tappable } from '@/net/utils/Tappable';
+import { MicStatus } from '@/net/model/room/micStatus';
 
-const seated = 2;
+const { seated } = MicStatus;
 const endImg = (name: string) => getWolfImg(`wolfv2/end_dialog/${name}`);
 
 /** The winners' banner over the upper cards and the losers' over the lower ones. */

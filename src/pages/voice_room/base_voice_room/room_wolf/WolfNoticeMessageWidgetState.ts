@@ -5,6 +5,7 @@ import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfSourceUtil } from './WolfSourceUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The scroll position of the notice list, as its view lays it out. */
 export interface NoticeScroller {
@@ -87,7 +88,7 @@ export class WolfNoticeMessageWidgetState {
       if (this.messages.length > maxMessages) this.messages.splice(0, this.messages.length - keptMessages);
       this.redraw();
     } catch (error) {
-      console.debug(`WolfNoticeMessageWidget: ${String(error)}`);
+      debugLine(() => `WolfNoticeMessageWidget: ${String(error)}`);
     }
   }
 

@@ -4,6 +4,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { WolfResourceBean } from '@/net/model/room/WolfResourceBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
+import { debugLine } from '@/net/utils/debugLine';
 
 const game = '/go/klp/roomwolf/';
 const police = '/go/klp/roomwolfv2/';
@@ -134,7 +135,7 @@ export class WolfRepository {
       try {
         data = WolfResourceBean.fromJson(reply.data);
       } catch (error) {
-        console.debug(`WolfRepository.getResource: ${String(error)}`);
+        debugLine(() => `WolfRepository.getResource: ${String(error)}`);
       }
     }
     return new KPBaseResponse(reply.code, reply.message, data);

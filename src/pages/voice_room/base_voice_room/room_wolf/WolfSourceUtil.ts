@@ -10,6 +10,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { unpackZip } from '@/manager/DovrimaOfflinePackageManager';
 import { WolfAudioPlayUtil } from './WolfAudioPlayUtil';
 import { WolfRepository } from './WolfRepository';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The app's documents directory in the Origin Private File System, and the voice packages in it. */
 export const wolfPackageDir = '/documents/wolf';
@@ -19,7 +20,7 @@ const md5Pattern = /^[0-9a-fA-F]{32}$/;
 const isInsidePath = (name: string): boolean =>
   name !== '' && !name.startsWith('/') && !name.includes('\\') && !name.split('/').includes('..');
 
-const log = (text: string) => console.debug(`WolfSourceUtil: ${text}`);
+const log = (text: string) => debugLine(() => `WolfSourceUtil: ${text}`);
 const md5Of = (bytes: Uint8Array) => bytesToHex(md5(bytes));
 const isHttp = (url: string) => url.startsWith('http://') || url.startsWith('https://');
 

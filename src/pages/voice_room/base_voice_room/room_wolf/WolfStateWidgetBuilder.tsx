@@ -18,6 +18,7 @@ import {
   WolfNightActionWidget,
 } from './wolfActionPrompts';
 import { WolfUtil } from './WolfUtil';
+import { debugLine } from '@/net/utils/debugLine';
 
 const nightStates: readonly WolfState[] = [
   WolfState.NightAction,
@@ -30,7 +31,7 @@ export const WolfStateWidgetBuilder = {
   build(logic: VoiceRoomLogic | undefined): ReactElement {
     const config = logic?.roomInfo.wolfInfo?.config;
     const state = config?.state;
-    console.debug(`WolfStateWidgetBuilder state.toString()=${String(state)}`);
+    debugLine(() => `WolfStateWidgetBuilder state.toString()=${String(state)}`);
     if (!config || !state) return <NightNoActionWidget />;
     if (nightStates.includes(state)) {
       const own = WolfUtil.getWolfPosition(logic, KelpoUtil.parseInt(UserSession.userId ?? '0'));

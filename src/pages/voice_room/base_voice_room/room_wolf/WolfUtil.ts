@@ -292,8 +292,7 @@ export class WolfUtil {
     if (!WolfUtil.isWolfRoom(logic)) return;
     const speaker = WolfUtil.getDescPlayer(logic);
     if (!speaker) return;
-    const caps = CapsLogic.findLogic();
-    const balance = KelpoUtil.parseDouble(caps?.balanceText ?? '0');
+    const balance = CapsLogic.currentBalance();
     const price = gift.capPrice ?? 0;
     const roomId = logic?.roomId ?? 0;
     if (price > balance) {
@@ -308,7 +307,7 @@ export class WolfUtil {
       needLoading: true,
     });
     if (reply.success && reply.data === true) {
-      void caps?.onRefreshCaps();
+      void CapsLogic.findLogic()?.onRefreshCaps();
       return;
     }
     void CommonLoading.showToast(reply.message);

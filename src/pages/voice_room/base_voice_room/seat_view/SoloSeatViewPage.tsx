@@ -4,6 +4,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { seatOfPosition } from './seatOfPosition';
 import { SoloSeatViewItemPage } from './SoloSeatViewItemPage';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The controller of the solo room's seat strip; it has no members. */
 export class SoloSeatViewLogic {}
@@ -17,7 +18,7 @@ export function soloStripCount(micSeatNum: number | null | undefined): number {
 export const SoloSeatViewPage = observer(function SoloSeatViewPage() {
   useState(() => LogicRegistry.put(new SoloSeatViewLogic()));
   const info = VoiceRoomLogic.findLogic()?.roomInfo;
-  console.debug('个播房麦位重构');
+  debugLine('个播房麦位重构');
   const n = soloStripCount(info?.micSeatNum);
   return (
     <div

@@ -25,6 +25,7 @@ import { RtcUtil } from '../../rtc/RtcUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The provider's werewolf game, whose own seats show who speaks. */
 export const sudWerewolfGameId = '1472142747708284929';
@@ -61,7 +62,7 @@ function detailOf(text: string | null | undefined): Record<string, unknown> | un
     const value: unknown = JSON.parse(text);
     return isJsonMap(value) ? value : undefined;
   } catch {
-    console.debug(`_onPlayerStateChange: the data is not JSON: ${text}`);
+    debugLine(() => `_onPlayerStateChange: the data is not JSON: ${text}`);
     return undefined;
   }
 }
@@ -280,7 +281,7 @@ export class SudGamePageLogic {
   }
 
   _onGameInfo(args: Record<string, unknown>): void {
-    console.debug(`_onGameInfo : ${JSON.stringify(args)}`);
+    debugLine(() => `_onGameInfo : ${JSON.stringify(args)}`);
   }
 
   _onGameStateChange(args: Record<string, unknown>): void {

@@ -3,7 +3,7 @@ import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
-import { HonorLevelWidget } from '../../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { readIntColor } from '../message/danmuLook';
 
 /** A welcome pill's colours for one honour level: the fill and the gradient from start to end. */

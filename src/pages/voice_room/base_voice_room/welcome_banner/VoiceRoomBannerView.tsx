@@ -2,7 +2,7 @@ import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { HSBColor } from '@/net/utils/ColorUtil';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
-import { HonorLevelWidget } from '../../../../uikit/labels/HonorLevelWidget';
+import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 
 const cacheDirName = 'welcome_banner';
 

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { uploadMusicFile } from '../uploadMusicFile';
 import { UploadServer } from './UploadServer';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const frameMs = 100;
 export const copiedToast = '地址已复制到剪贴板';
@@ -49,7 +50,7 @@ export class UploadMusicState {
       await navigator.clipboard.writeText(this.address);
       void CommonLoading.showToast(copiedToast);
     } catch (error) {
-      console.debug(`copy failed: ${String(error)}`);
+      debugLine(() => `copy failed: ${String(error)}`);
     }
   }
 }

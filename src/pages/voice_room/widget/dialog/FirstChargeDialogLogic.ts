@@ -5,6 +5,7 @@ import { PayManager, PayMode } from '@/pay/PayManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The offer's page id in tracking and in its orders. */
 export const firstChargePageId = 'voice_room_first_charge_dialog';
@@ -71,7 +72,7 @@ export class FirstChargeDialogLogic {
     if (!offer) return;
     const productId = offer.productId ?? '';
     if (productId === '') {
-      console.debug('buyFirstCharge productId is empty, go recharge page');
+      debugLine('buyFirstCharge productId is empty, go recharge page');
       await this.chargePage(firstChargeChargeSource);
       return;
     }
@@ -87,7 +88,7 @@ export class FirstChargeDialogLogic {
       );
     } catch (e: unknown) {
       // The pay component tells its own failures.
-      console.debug(`buyFirstCharge: ${String(e)}`);
+      debugLine(() => `buyFirstCharge: ${String(e)}`);
     }
   }
 }

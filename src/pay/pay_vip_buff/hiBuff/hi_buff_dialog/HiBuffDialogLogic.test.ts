@@ -11,7 +11,7 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { MemberApi } from '../../../net/MemberApi';
+import { MemberApi } from '@/pay/net/MemberApi';
 import { PayVipBuffDialogPage } from '../../PayVipBuffDialogPage';
 import { HiBuffDialogLogic } from './HiBuffDialogLogic';
 import { PagAnimationManager } from './PagAnimationManager';

@@ -10,8 +10,8 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { MemberApi } from '../../../net/MemberApi';
-import { PayManager } from '../../../PayManager';
+import { MemberApi } from '@/pay/net/MemberApi';
+import { PayManager } from '@/pay/PayManager';
 import { PayVipBuffDialogPage } from '../../PayVipBuffDialogPage';
 import { PagAnimationManager } from './PagAnimationManager';
 

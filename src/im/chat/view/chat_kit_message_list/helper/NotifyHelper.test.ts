@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NIMMessage, NIMMessageAttachment } from '@/platform/im/ImSdk';
 import { signedInFake } from '@/im/core/imTestKit';
-import { ChatS } from '../../../l10n/ChatS';
+import { ChatS } from '@/im/chat/l10n/ChatS';
 import { NotifyHelper } from './NotifyHelper';
 
 const notice = (teamId: string, operator: string, attachment: NIMMessageAttachment): NIMMessage => ({

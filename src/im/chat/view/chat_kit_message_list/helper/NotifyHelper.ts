@@ -7,7 +7,7 @@ import {
 } from '@/platform/im/ImSdk';
 import { LoginService } from '@/im/core/LoginServiceImpl';
 import { locator } from '@/im/core/ServiceLocator';
-import { ChatS } from '../../../l10n/ChatS';
+import { ChatS } from '@/im/chat/l10n/ChatS';
 import { getTeamMemberNick, MessageUserHelper } from './MessageUserHelper';
 
 /** The team notification codes the IM service sends; only these have a text. */

@@ -3,7 +3,7 @@ import { imPlatform } from '@/platform/im/imPlatform';
 import { isImSuccess, type NIMMessage } from '@/platform/im/ImSdk';
 import { UserSession } from '@/storage/UserSession';
 import { PreferenceUtils } from '@/im/core/PreferenceUtils';
-import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
+import { useChatViewModel } from '@/im/chat/view_model/ChatViewModelContext';
 import { ChatAudioAnimWidget } from './ChatAudioAnimWidget';
 import { Tappable } from '@/net/utils/Tappable';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { NIMMessage } from '@/platform/im/ImSdk';
-import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
+import { useChatViewModel } from '@/im/chat/view_model/ChatViewModelContext';
 import { ChatKitMessageImageState } from './ChatKitMessageImageState';
 import { ChatThumbView } from './ChatThumbView';
 

@@ -6,8 +6,8 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
 import { signedInFake } from '@/im/core/imTestKit';
-import { ChatPageLogic } from '../../../ChatPageLogic';
-import { ChatS } from '../../../l10n/ChatS';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
+import { ChatS } from '@/im/chat/l10n/ChatS';
 import { ChatKitMessageItem, lockedAvatarToast, type ChatKitMessageItemProps } from './ChatKitMessageItem';
 
 const base = (fields: Partial<NIMMessage>): NIMMessage => ({

@@ -14,9 +14,9 @@ import { ChatMessageHelper } from '@/im/core/ChatMessageHelper';
 import { ChatMessageRepo } from '@/im/core/ChatMessageRepo';
 import { String2Color } from '@/im/common_ui/String2Color';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import type { ChatUIConfig } from '../../../ChatKitClient';
-import { ChatS } from '../../../l10n/ChatS';
-import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
+import type { ChatUIConfig } from '@/im/chat/ChatKitClient';
+import { ChatS } from '@/im/chat/l10n/ChatS';
+import { useChatViewModel } from '@/im/chat/view_model/ChatViewModelContext';
 import { ChatKitMessagePopMenu } from '../pop_menu/ChatKitMessagePopMenu';
 import type { PopMenuAction } from '../pop_menu/PopMenuAction';
 import { ChatKitMessageAudioItem } from './ChatKitMessageAudioItem';
@@ -39,6 +39,7 @@ import { ChatKitMessageNotificationItem } from './ChatKitMessageNotificationItem
 import { ChatKitMessageTextItem } from './ChatKitMessageTextItem';
 import { ChatKitMessageTipsItem } from './ChatKitMessageTipsItem';
 import { Tappable } from '@/net/utils/Tappable';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** The toast of a tap on the flash chat's locked avatar. */
 export const lockedAvatarToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';
@@ -156,7 +157,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
     let live = true;
     void ChatMessageRepo.fetchTeamMessageReceiptDetail(m).then((detail) => {
       if (!live) return;
-      console.debug('mounted fetchTeamMessageReceiptDetail ' + JSON.stringify(detail ?? null));
+      debugLine(() => 'mounted fetchTeamMessageReceiptDetail ' + JSON.stringify(detail ?? null));
       setReceiptVersion((v) => v + 1);
     });
     return () => {

@@ -4,8 +4,8 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
 import { signedInFake } from '@/im/core/imTestKit';
-import { ChatPageLogic } from '../../../ChatPageLogic';
-import { ChatS } from '../../../l10n/ChatS';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
+import { ChatS } from '@/im/chat/l10n/ChatS';
 import {
   findChatPageLogic,
   getMaxWidth,

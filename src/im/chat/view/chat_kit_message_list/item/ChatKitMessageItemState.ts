@@ -4,11 +4,12 @@ import { UserSession } from '@/storage/UserSession';
 import type { ChatMessage } from '@/im/core/ChatMessage';
 import { LoginService } from '@/im/core/LoginServiceImpl';
 import { locator } from '@/im/core/ServiceLocator';
-import { ChatPageLogic } from '../../../ChatPageLogic';
-import { ChatS } from '../../../l10n/ChatS';
+import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
+import { ChatS } from '@/im/chat/l10n/ChatS';
 import { getUserNickInTeam, MessageUserHelper } from '../helper/MessageUserHelper';
 import { customAttachmentMap } from './chat_kit_message_custom_item/ChatKitMessageCustomState';
 import { centredCustomTypeTexts } from './chat_kit_message_custom_item/CustomMessageType';
+import { debugLine } from '@/net/utils/debugLine';
 
 /** Neighbours further apart than this get a time line between them. */
 export const timeLineGapMs = 300_000;
@@ -96,7 +97,7 @@ export function findChatPageLogic(sessionId: string, pageSerial: number): ChatPa
   try {
     return LogicRegistry.find(ChatPageLogic, ChatPageLogic.instanceKey(sessionId, pageSerial));
   } catch (e) {
-    console.debug('no chat page controller for the message rows', e);
+    debugLine('no chat page controller for the message rows', e);
     return undefined;
   }
 }

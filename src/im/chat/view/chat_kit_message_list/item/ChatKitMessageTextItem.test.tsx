@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NIMMessage } from '@/platform/im/ImSdk';
-import { ChatViewModel } from '../../../view_model/ChatViewModel';
-import { ChatViewModelContext } from '../../../view_model/ChatViewModelContext';
+import { ChatViewModel } from '@/im/chat/view_model/ChatViewModel';
+import { ChatViewModelContext } from '@/im/chat/view_model/ChatViewModelContext';
 import { audioFrameName, ChatAudioAnimWidget } from './ChatAudioAnimWidget';
 import { audioItemWidth, audioSeconds } from './ChatKitMessageAudioItem';
 import { ChatKitMessageTextItem, textPieces } from './ChatKitMessageTextItem';

@@ -1,5 +1,5 @@
 import type { NIMMessage } from '@/platform/im/ImSdk';
-import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
+import { useChatViewModel } from '@/im/chat/view_model/ChatViewModelContext';
 import { Tappable } from '@/net/utils/Tappable';
 
 /** The tip a revoke of one's own text leaves; it offers "重新编辑". */

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { signedInFake } from '@/im/core/imTestKit';
-import { ChatViewModel } from '../../../view_model/ChatViewModel';
-import { ChatViewModelContext } from '../../../view_model/ChatViewModelContext';
+import { ChatViewModel } from '@/im/chat/view_model/ChatViewModel';
+import { ChatViewModelContext } from '@/im/chat/view_model/ChatViewModelContext';
 import { ChatKitMessageAudioItem } from './ChatKitMessageAudioItem';
 import { attachmentRatio, ChatThumbView, thumbPathOf, thumbUrlOf } from './ChatThumbView';
 

@@ -3,7 +3,7 @@ import { UserSession } from '@/storage/UserSession';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { R } from '@/uikit/R';
 import type { ChatMessage } from '@/im/core/ChatMessage';
-import type { ChatUIConfig } from '../../../ChatKitClient';
+import type { ChatUIConfig } from '@/im/chat/ChatKitClient';
 import type { PopMenuAction } from './PopMenuAction';
 import './ChatKitMessagePopMenu.css';
 

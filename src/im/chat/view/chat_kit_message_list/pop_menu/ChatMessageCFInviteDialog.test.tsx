@@ -6,7 +6,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ChatPageState } from '../../../ChatPageState';
+import { ChatPageState } from '@/im/chat/ChatPageState';
 import { CFInviteDetailInfo } from '../item/chat_kit_message_custom_item/model/CFInviteDetailInfo';
 import {
   cfInviteColours,

@@ -6,7 +6,7 @@ import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
-import { chatRelationFlags } from '../../../chatRelationFlags';
+import { chatRelationFlags } from '@/im/chat/chatRelationFlags';
 import type { CFInviteDetailInfo } from '../item/chat_kit_message_custom_item/model/CFInviteDetailInfo';
 import { relationFriendIdOf } from '../item/chat_kit_message_custom_item/relation/LocalStatusItemState';
 import { currentScreenWidth, relationDialogSize } from '../relationDialogSize';

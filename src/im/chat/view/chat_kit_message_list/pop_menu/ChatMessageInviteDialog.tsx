@@ -11,7 +11,7 @@ import { GradientText } from '@/uikit/shimmer_text/GradientText';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { chatRelationFlags } from '../../../chatRelationFlags';
+import { chatRelationFlags } from '@/im/chat/chatRelationFlags';
 import type { CpInviteEntity } from '../item/chat_kit_message_custom_item/model/CpInviteEntity';
 import { ChatMessageApi } from '../net/ChatMessageApi';
 import { RejectCpPage } from './RejectCpPage';

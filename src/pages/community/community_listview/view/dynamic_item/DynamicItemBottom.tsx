@@ -6,7 +6,7 @@ import { Tappable } from '@/net/utils/Tappable';
 import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
-import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
+import type { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
 import { countText } from './DynamicMediaLayout';
 import { DynamicTheme } from './DynamicTheme';
 

@@ -7,7 +7,7 @@ import { ImageResizeMode } from '@/net/utils/ImageResizeMode';
 import { UrlUtil } from '@/net/utils/UrlUtil';
 import { R } from '@/uikit/R';
 import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
-import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
+import type { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 
 /** The source a room opened from a feed avatar is entered with. */

@@ -7,12 +7,12 @@ import { Tappable } from '@/net/utils/Tappable';
 import { R } from '@/uikit/R';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '@/views/player/FullVideoPlayerPage';
-import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
-import { ShareRoomWidget } from '../../../widget/ShareRoomWidget';
+import type { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
+import { ShareRoomWidget } from '@/pages/community/widget/ShareRoomWidget';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { flyHero } from '../heroFlight';
-import { postVoicePlayer } from '../../../helper/postVoicePlayer';
+import { postVoicePlayer } from '@/pages/community/helper/postVoicePlayer';
 import { DynamicGeneVoiceWidget } from './DynamicGeneVoiceWidget';
 import { gridLayoutOf, heroIdOf, viewerItemsOf, type TileCorners } from './DynamicMediaLayout';
 

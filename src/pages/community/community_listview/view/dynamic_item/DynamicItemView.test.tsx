@@ -10,7 +10,7 @@ import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { RankType } from '@/net/model/rank/RankType';
 import { HofRankPage } from '@/pages/rank/view/HofRankPage';
-import { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
+import { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { relationLabelColor } from './DynamicIntimacyRankBanner';

@@ -11,8 +11,8 @@ import { imagePlaceholderAsset } from '@/uikit/image/RImage';
 import { R } from '@/uikit/R';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies, type TextStyle } from '@/uikit/values/KelpoFontStyles';
-import { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
-import { DynamicSpanText } from '../../../widget/DynamicSpanText';
+import { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
+import { DynamicSpanText } from '@/pages/community/widget/DynamicSpanText';
 import type { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { CommunityAreaDynamicPage } from '../CommunityAreaDynamicPage';
@@ -25,8 +25,8 @@ import { DynamicEmbedBanner, DynamicItemMedia } from './DynamicItemMedia';
 import { DynamicRankBanner } from './DynamicRankBanner';
 import { DynamicTheme, DynamicThemeValue } from './DynamicTheme';
 import { DynamicUserHeader } from './DynamicUserHeader';
-import { BroadcastCommunityListPage } from '../../../broadcast_community/BroadcastCommunityListPage';
-import { HeadlineDynamicListPage } from '../../../headline_dynamic/HeadlineDynamicListPage';
+import { BroadcastCommunityListPage } from '@/pages/community/broadcast_community/BroadcastCommunityListPage';
+import { HeadlineDynamicListPage } from '@/pages/community/headline_dynamic/HeadlineDynamicListPage';
 
 export interface DynamicItemViewProps {
   item: DynamicEntity;

@@ -12,9 +12,9 @@ import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '@/uikit/values/KelpoColors';
 import { withColor } from '@/uikit/values/KelpoFontStyles';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
-import { BroadcastCommunityListPage } from '../../../broadcast_community/BroadcastCommunityListPage';
-import { HeadlineDynamicListPage } from '../../../headline_dynamic/HeadlineDynamicListPage';
-import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
+import { BroadcastCommunityListPage } from '@/pages/community/broadcast_community/BroadcastCommunityListPage';
+import { HeadlineDynamicListPage } from '@/pages/community/headline_dynamic/HeadlineDynamicListPage';
+import type { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
 import { DynamicItemFlags } from './DynamicItemFlags';
 import { DynamicTheme } from './DynamicTheme';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { BadgesBean } from '@/net/model/base/BadgesBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import type { BadgeExhibitionLogic } from './BadgeExhibitionLogic';
 
 /** The candidates' grid: columns and size by their number; taller than 200 it scrolls. */

@@ -6,7 +6,7 @@ import { BadgeOverviewBean } from '@/net/model/mine/BadgeOverviewBean';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { BadgeDynamicSelectState, dynamicBadgeGrid } from './BadgeDynamicSelectState';
 import { BadgeExhibitionLogic } from './BadgeExhibitionLogic';
 import { BadgeExhibitionState } from './BadgeExhibitionState';

@@ -4,7 +4,7 @@ import type { BadgeOverviewBean } from '@/net/model/mine/BadgeOverviewBean';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 
 /**
  * One user's badges on the exhibition page: the summary and the list of every badge. The page shows its

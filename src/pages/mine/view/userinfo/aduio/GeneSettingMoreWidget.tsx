@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { toImage } from '@/uikit/R';
 import type { VoiceGeneSettingPageLogic } from './VoiceGeneSettingPageLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const voiceDetectAgainHint = '音色不满意？可点击「重新鉴定」';
 
@@ -19,7 +20,7 @@ export function GeneSettingMoreWidget({ logic }: { logic: VoiceGeneSettingPageLo
     return () => cancelAnimationFrame(frame);
   }, []);
   const closeHint = () => {
-    console.debug('Popover was popped!');
+    debugLine('Popover was popped!');
     setHint(false);
   };
   return (

@@ -9,7 +9,7 @@ import { VoiceTags } from '@/net/model/mine/VoiceTags';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { MyVoiceTagPage } from './MyVoiceTagPage';
 import { voiceTagCellSide } from './MyVoiceTagState';

@@ -3,7 +3,7 @@ import { SingleExecution } from '@/base/util/SingleExecution';
 import { VoiceTags } from '@/net/model/mine/VoiceTags';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 
 /** The cell side of the labels grid: 110 on screens wider than 360, else a third of what the margins leave. */

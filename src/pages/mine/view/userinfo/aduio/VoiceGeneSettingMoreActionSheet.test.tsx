@@ -5,7 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 import { VoiceGeneSettingMoreActionSheet } from './VoiceGeneSettingMoreActionSheet';
 
 const nav = KelpoNavigator.instance;

@@ -5,7 +5,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { toImage } from '@/uikit/R';
-import { MineApi } from '../../../net/MineApi';
+import { MineApi } from '@/pages/mine/net/MineApi';
 
 export interface VoiceGeneSettingMoreActionSheetProps {
   onDelete: () => void;

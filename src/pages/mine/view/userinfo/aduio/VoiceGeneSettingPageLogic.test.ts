@@ -15,7 +15,7 @@ import { PageState } from '@/uikit/page/PageState';
 import * as web from '@/uikit/webview/openWebPage';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { UserInfoDetailEntity } from '@/net/model/mine/UserInfoDetailEntity';
-import { SettingApi } from '../../../net/SettingApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';

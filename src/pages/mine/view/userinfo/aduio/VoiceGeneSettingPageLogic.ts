@@ -12,12 +12,13 @@ import { PageState } from '@/uikit/page/PageState';
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
-import { SettingApi } from '../../../net/SettingApi';
+import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import { VoiceGeneSettingMoreActionSheet } from './VoiceGeneSettingMoreActionSheet';
 import type { VoiceRecordKey } from './VoiceRecordWidget';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const fileMissingText = '出错了 >.< 录音文件不存在';
 export const deleteTitle = '确定要删除你的声音基因吗？';
@@ -81,7 +82,7 @@ export class VoiceGeneSettingPageLogic {
   }
 
   onReady(): void {
-    console.debug(`hasVoice = ${this.hasVoice}`);
+    debugLine(() => `hasVoice = ${this.hasVoice}`);
     if (this.hasVoice) {
       this.isEditing = false;
       void this.loadVoiceInfoData({ isFirst: true });
@@ -149,7 +150,7 @@ export class VoiceGeneSettingPageLogic {
     try {
       if (this.playerStatus === PlayerStatus.stopped) {
         await AudioPlayerController.setToOutSideMode();
-        console.debug('录音：开始播放');
+        debugLine('录音：开始播放');
         runInAction(() => (this.playerStatus = PlayerStatus.playing));
         let url = this.voiceInfo?.voiceUrl ?? '';
         if (!this.hasVoice) {
@@ -196,16 +197,16 @@ export class VoiceGeneSettingPageLogic {
     this.hasVoice = false;
     this.progress = 0;
     void CommonLoading.show({ dismissOnTap: true });
-    console.debug(`submit audioUrl ： ${path}`);
+    debugLine(() => `submit audioUrl ： ${path}`);
     this.localPath = path;
     const file = await recorderPlatform.files.read(path);
     // A failed upload still goes to the service with an empty address: the service decides.
     const url = file ? await OssManager.instance.uploadFile(file) : '';
-    console.debug(`submit url ： ${url}`);
+    debugLine(() => `submit url ： ${url}`);
     const r = await SettingApi.addVoice(seconds, url);
     CommonLoading.dismiss();
     if (!r.success) {
-      console.debug('提交失败');
+      debugLine('提交失败');
       void CommonLoading.showToast(r.message);
       return;
     }
@@ -242,7 +243,7 @@ export class VoiceGeneSettingPageLogic {
       record.hasVoice = true;
       edit.refreshUserInfo();
     }
-    console.debug('声音基因提交审核成功');
+    debugLine('声音基因提交审核成功');
   }
 
   /** The back arrow: asks first only while a recording runs. */

@@ -13,6 +13,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import { RingTimerWidgetState } from './RingTimerWidgetState';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const inRoomToast = '正在房间中，请先退出房间后再使用';
 export const tooShortToast = '录制时间建议大于5秒哦~';
@@ -128,7 +129,7 @@ export class VoiceRecordWidgetState {
   }
 
   async _stopRecorder(): Promise<void> {
-    console.debug('停止录制');
+    debugLine('停止录制');
     try {
       await AudioPlayerController.setToOutSideMode();
       // The seconds that count are the ring's: it is brought up to the clock before it is read.

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { confirmLeaveEditing } from './confirmLeaveEditing';
 import type { MixInEditSingleInfo, ValueNotifier } from './MixInEditSingleInfo';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface EditSingleInfoHooks {
   close: () => void;
@@ -50,7 +51,7 @@ export class EditSingleInfoLogic {
   /** The close icon and the browser's back: silent while nothing changed, else the question. */
   async leave(): Promise<void> {
     const current = this.page.getCurrentValue();
-    console.debug(`resultVal : ${String(current)}`);
+    debugLine(() => `resultVal : ${String(current)}`);
     const unchanged = (this.signature ?? undefined) === current;
     if (unchanged || (await (this.hooks.confirmLeave ?? confirmLeaveEditing)())) this.hooks.close();
   }

@@ -8,6 +8,7 @@ import { editInfoPink, EditInfoPageFrame } from '../edit_single_info/EditInfoTop
 import { useFieldLogics } from '../edit_single_info/useFieldLogics';
 import { useLeaveCheck } from '../edit_single_info/useLeaveCheck';
 import { EditInfoProgressPagesLogic } from './EditInfoProgressPagesLogic';
+import { debugLine } from '@/net/utils/debugLine';
 
 const ProgressBar = observer(function ProgressBar({ logic }: { logic: EditInfoProgressPagesLogic }) {
   const share = (logic.currentIndex + 1) / Math.max(1, logic.fillInfos.length);
@@ -35,7 +36,7 @@ export const EditInfoProgressPages = Object.assign(
     });
     useFieldLogics(fields);
     const last = logic.isLastStep;
-    console.debug(`logic.currentIndex.value : ${logic.currentIndex} fillInfos len : ${fillInfos.length}`);
+    debugLine(() => `logic.currentIndex.value : ${logic.currentIndex} fillInfos len : ${fillInfos.length}`);
     return (
       <EditInfoPageFrame
         page="EditInfoProgressPages"
@@ -67,7 +68,7 @@ export const EditInfoProgressPages = Object.assign(
           >
             {fields.map((field, i) => {
               const isLast = i === fillInfos.length - 1;
-              console.debug(`isLast ： ${isLast}`);
+              debugLine(() => `isLast ： ${isLast}`);
               return (
                 <div
                   key={field.type}

@@ -7,7 +7,7 @@ import { SoupData } from '@/net/model/room/SoupData';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
-import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
+import { VoiceRoomBottomBarLogic } from '@/pages/voice_room/widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { SoupIconStyle } from './SoupIconStyle';
 import { SoupUserIcon } from './SoupUserIcon';

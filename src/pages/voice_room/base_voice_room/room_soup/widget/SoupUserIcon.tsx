@@ -7,7 +7,7 @@ import { UserSession } from '@/storage/UserSession';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
+import { VoiceRoomBottomBarLogic } from '@/pages/voice_room/widget/VoiceRoomBottomBarLogic';
 import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
 import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';

@@ -1,8 +1,8 @@
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SpeakGuessSettingBean } from '@/net/model/room/SpeakGuessSettingBean';
 import { recordData } from '@/net/apiData';
-import { RoomRequest } from '../../../net/RoomRequest';
-import { RoomResult } from '../../../net/roomResult';
+import { RoomRequest } from '@/pages/voice_room/net/RoomRequest';
+import { RoomResult } from '@/pages/voice_room/net/roomResult';
 
 const post = (path: string, body: Record<string, unknown>) => RoomRequest.post(path, body, false);
 

@@ -10,7 +10,7 @@ import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { CommonEmptyWidget } from '@/uikit/page/CommonEmptyWidget';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { R } from '@/uikit/R';
-import { UserAvatarStack } from '../../../widget/UserAvatarStack';
+import { UserAvatarStack } from '@/pages/voice_room/widget/UserAvatarStack';
 import {
   hasLiked,
   shownLikers,

@@ -89,8 +89,7 @@ export class TacitDrawResultState {
   /** Sends one gift, or opens the top-up sheet when the caps fall short. */
   async sendGift(gift: GuessGiftBean): Promise<void> {
     const price = gift.capPrice ?? 0;
-    const balance = Number(CapsLogic.findLogic()?.balanceText || '0');
-    if (price > (Number.isFinite(balance) ? balance : 0)) {
+    if (price > CapsLogic.currentBalance()) {
       await ChargeCapDialogPage.showDialog('voice_room_gift', {
         needCapNum: price,
         action: `roomId_${this.roomId}`,

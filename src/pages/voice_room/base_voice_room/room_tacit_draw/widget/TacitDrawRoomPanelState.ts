@@ -10,6 +10,7 @@ import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { selfUid } from './TacitDrawRoomState';
+import { debugLine } from '@/net/utils/debugLine';
 
 /**
  * A half as the room data carries it: Base64 of the UTF-8 bytes of a trace text. Decoded in that order;
@@ -22,7 +23,7 @@ export function decodeTacitHalf(text: string): Trace | undefined {
     const traceText = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     return TraceCodec.decode(traceText);
   } catch (error) {
-    console.debug(`TacitDrawPanel: a half that cannot be read, ${String(error)}`);
+    debugLine(() => `TacitDrawPanel: a half that cannot be read, ${String(error)}`);
     return undefined;
   }
 }
@@ -165,7 +166,7 @@ export class TacitDrawRoomPanelState {
   /** The joined canvas, once per panel and once per round key across panels. */
   async uploadImg(): Promise<void> {
     if (this.uploaded) {
-      console.debug('uploadImg hasUpload, do nothing');
+      debugLine('uploadImg hasUpload, do nothing');
       return;
     }
     this.uploaded = true;
@@ -173,13 +174,13 @@ export class TacitDrawRoomPanelState {
     const key = tacitRoundKeyOf(bean);
     const keys = this.logic?.tacitUploadedKeys ?? [];
     if (keys.includes(key)) {
-      console.debug(`uploadImg hasUpload key: ${key}, do nothing`);
+      debugLine(() => `uploadImg hasUpload key: ${key}, do nothing`);
       return;
     }
     const bytes = await this.capture.capture();
     if (!bytes) return;
     const image = await this.deps.uploadBytes(bytes);
-    console.debug(`uploadImg, key: ${key}, image: ${image}`);
+    debugLine(() => `uploadImg, key: ${key}, image: ${image}`);
     keys.push(key);
     const c = bean?.config;
     await this.deps.upload({

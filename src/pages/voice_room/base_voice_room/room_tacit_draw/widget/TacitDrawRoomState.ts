@@ -9,10 +9,11 @@ import { TacitDrawState, type TacitDrawBean } from '@/net/model/room/TacitDrawBe
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { MicApiUser } from '../../../net/MicApiUser';
-import { VoiceRoomManager } from '../../../VoiceRoomManager';
+import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
+import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
+import { debugLine } from '@/net/utils/debugLine';
 
 export const tacitSounds = {
   readyGo: 'assets/audio/ready_go.mp3',
@@ -213,8 +214,9 @@ export class TacitDrawRoomState {
 
   /** A state seen at a redraw: only a change while the panel is shown plays or offers anything. */
   seen(state: TacitDrawState): void {
-    console.debug(
-      `TacitDrawRoomWidget buildState, state: ${state}, tacitDrawBean: ${JSON.stringify(this.logic?.roomInfo.tacitInfo ?? null)}`,
+    debugLine(
+      () =>
+        `TacitDrawRoomWidget buildState, state: ${state}, tacitDrawBean: ${JSON.stringify(this.logic?.roomInfo.tacitInfo ?? null)}`,
     );
     if (state === this.lastState) return;
     this.lastState = state;
@@ -226,8 +228,9 @@ export class TacitDrawRoomState {
   }
 
   showMakeFriendDialog(bean: TacitDrawBean | null | undefined): void {
-    console.debug(
-      `TacitDrawRoomWidget showMakeFriendDialog, friendStatus: ${bean?.friendStatus}, vvc: ${bean?.config?.vvc}`,
+    debugLine(
+      () =>
+        `TacitDrawRoomWidget showMakeFriendDialog, friendStatus: ${bean?.friendStatus}, vvc: ${bean?.config?.vvc}`,
     );
     const partner = makeFriendPartnerOf(bean, selfUid());
     if (!partner) return;

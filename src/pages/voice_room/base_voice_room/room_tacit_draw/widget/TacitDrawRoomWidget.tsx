@@ -4,7 +4,7 @@ import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { TacitDrawState } from '@/net/model/room/TacitDrawBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { R } from '@/uikit/R';
-import { RoomRecruitButton } from '../../../widget/RoomRecruitButton';
+import { RoomRecruitButton } from '@/pages/voice_room/widget/RoomRecruitButton';
 import { ModelSeatViewItem } from '../../seat_view/ModelSeatViewItem';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawHelpDialog } from '../TacitDrawHelpDialog';

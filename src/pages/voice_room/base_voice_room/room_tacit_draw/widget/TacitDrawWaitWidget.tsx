@@ -7,7 +7,7 @@ import type { TacitDrawConfig } from '@/net/model/room/TacitDrawBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { R } from '@/uikit/R';
-import { DrawRoomSwitchGameSheet } from '../../../widget/DrawRoomSwitchGameSheet';
+import { DrawRoomSwitchGameSheet } from '@/pages/voice_room/widget/DrawRoomSwitchGameSheet';
 import type { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { TacitDrawApi } from '../net/TacitDrawApi';
 import { TacitDrawChoicenessPage } from '../TacitDrawChoicenessPage';

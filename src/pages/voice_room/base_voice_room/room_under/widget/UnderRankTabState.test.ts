@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { RoomUnderRankBean } from '@/net/model/room/RoomUnderRankBean';
 import { PageState } from '@/uikit/page/PageState';
-import { RoomApi } from '../../../net/RoomApi';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { UnderRankTabState } from './UnderRankTabState';
 import { UnderRankType } from './UnderRankType';
 

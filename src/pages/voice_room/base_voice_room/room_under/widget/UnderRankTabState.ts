@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RoomUnderRankBean } from '@/net/model/room/RoomUnderRankBean';
 import { PageState } from '@/uikit/page/PageState';
-import { RoomApi } from '../../../net/RoomApi';
+import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { rankKindOf, type UnderRankType } from './UnderRankType';
 
 /** One rank tab's ladder, loaded once when the tab is first shown. */

@@ -6,7 +6,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
-import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
+import { VoiceRoomBottomBarLogic } from '@/pages/voice_room/widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { UnderData } from '@/net/model/room/UnderData';
 import { UnderUserIconLogic } from '../model/UnderUserIconLogic';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventCenter } from '@/net/Events';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
 import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { chatGiftChangedEvent } from '../../../gift/ChatGiftState';
+import { chatGiftChangedEvent } from '@/im/chat/view/gift/ChatGiftState';
 import { autoPlayedSet } from './ChatKitMessageCustomGiftV2';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { ChatKitMessageCustomPropBoxUpdate } from './ChatKitMessageCustomPropBoxUpdate';

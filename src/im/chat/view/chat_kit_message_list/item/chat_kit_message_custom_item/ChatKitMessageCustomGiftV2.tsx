@@ -3,7 +3,7 @@ import { eventCenter } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { R } from '@/uikit/R';
-import { chatGiftChangedEvent } from '../../../gift/ChatGiftState';
+import { chatGiftChangedEvent } from '@/im/chat/view/gift/ChatGiftState';
 import { Giftv2Entity } from './model/Giftv2Entity';
 import { Tappable } from '@/net/utils/Tappable';
 

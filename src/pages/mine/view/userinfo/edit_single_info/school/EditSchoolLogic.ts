@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { ValueNotifier, type MixInEditSingleInfo } from '../MixInEditSingleInfo';
+import { debugLine } from '@/net/utils/debugLine';
 
 export interface SchoolSuggestion {
   name?: string | null;
@@ -100,7 +101,7 @@ export class EditSchoolLogic implements MixInEditSingleInfo {
 
   /** The page went: pending lookups are dropped. */
   onClose(): void {
-    console.debug('EditSchoolLogic onClose');
+    debugLine('EditSchoolLogic onClose');
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -5,7 +5,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { signedInFake } from '@/im/core/imTestKit';
-import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
+import { ChatMessageCFInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageCFInviteDialog';
 import { ChatKitMessageCustomItem } from '../ChatKitMessageCustomItem';
 import { ChatKitMessageCustomState } from '../ChatKitMessageCustomState';
 import { CpInviteEntity } from '../model/CpInviteEntity';

@@ -2,8 +2,8 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { ArgbColor } from '@/uikit/values/KelpoColors';
-import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageCFInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageCFInviteDialog';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { CFInviteEntity } from '../model/CFInviteEntity';
 import { LocalStatusItemState } from './LocalStatusItemState';
 

@@ -1,7 +1,7 @@
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ChatMessageBreakDialog } from '../../../pop_menu/ChatMessageBreakDialog';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageBreakDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageBreakDialog';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { LocalStatusItemState } from './LocalStatusItemState';
 
 /** A request to dissolve a close relation: its stored status; a tap shows the request's current state. */

@@ -1,7 +1,7 @@
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { toImage } from '@/uikit/R';
-import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
+import { ChatMessageCFInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageCFInviteDialog';
 import { CFInviteDetailInfo } from '../model/CFInviteDetailInfo';
 import { CpInviteResult } from '../model/CpInviteResult';
 

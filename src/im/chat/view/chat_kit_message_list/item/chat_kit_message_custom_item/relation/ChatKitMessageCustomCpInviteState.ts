@@ -1,7 +1,7 @@
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageInviteDialog';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { CpInviteEntity } from '../model/CpInviteEntity';
 import { InviteStatus } from '../model/InviteStatus';
 import { LocalStatusItemState, relationFriendIdOf } from './LocalStatusItemState';

@@ -2,7 +2,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { R } from '@/uikit/R';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
-import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
+import { ChatMessageInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageInviteDialog';
 import { CpInviteEntity } from '../model/CpInviteEntity';
 import { CpInviteResult } from '../model/CpInviteResult';
 import { relationFriendIdOf } from './LocalStatusItemState';

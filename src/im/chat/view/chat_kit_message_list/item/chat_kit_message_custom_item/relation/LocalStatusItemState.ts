@@ -4,8 +4,9 @@ import type { NIMMessage } from '@/platform/im/ImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { InviteStatus, inviteStatusOf } from '../model/InviteStatus';
+import { debugLine } from '@/net/utils/debugLine';
 
-const log = (line: string) => console.debug(`relation item: ${line}`);
+const log = (line: string) => debugLine(() => `relation item: ${line}`);
 
 /**
  * An invitation or break item's status, kept on this device in the IM message's local extension as

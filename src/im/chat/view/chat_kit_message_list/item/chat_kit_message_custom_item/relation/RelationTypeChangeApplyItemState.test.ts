@@ -6,7 +6,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
-import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
+import { RelationChangeApplySheet } from '@/im/chat/view/chat_kit_message_list/pop_menu/RelationChangeApplySheet';
 import { changeApplyLabel } from './RelationTypeChangeApplyItem';
 import { RelationTypeChangeApplyItemState } from './RelationTypeChangeApplyItemState';
 

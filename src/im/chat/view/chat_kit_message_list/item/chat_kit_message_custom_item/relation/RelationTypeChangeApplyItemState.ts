@@ -3,9 +3,9 @@ import { SingleExecution } from '@/base/util/SingleExecution';
 import { EventNames, eventCenter, type Events } from '@/net/Events';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import type { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
-import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
+import { RelationChangeApplySheet } from '@/im/chat/view/chat_kit_message_list/pop_menu/RelationChangeApplySheet';
 
 /** The cards drawn now whose request may still be open. */
 const liveCards = new Set<RelationTypeChangeApplyItemState>();

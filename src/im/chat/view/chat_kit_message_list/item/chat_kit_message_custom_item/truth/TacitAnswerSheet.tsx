@@ -8,7 +8,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import type { TacitQuestion } from '../model/TacitEntity';
 import { Tappable } from '@/net/utils/Tappable';
 

@@ -6,8 +6,8 @@ import { UserSession } from '@/storage/UserSession';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { ScreenshotController } from '@/uikit/widget/ScreenshotController';
-import { shareCardToCommunity } from '../../../shareCardToCommunity';
-import { ShareToFeedButton } from '../../../ShareToFeedButton';
+import { shareCardToCommunity } from '@/im/chat/view/chat_kit_message_list/shareCardToCommunity';
+import { ShareToFeedButton } from '@/im/chat/view/chat_kit_message_list/ShareToFeedButton';
 import type { TruthExamCompleteEntity } from '../model/truthEntities';
 
 export const tacitPictureTitlePrefix = 'kelpo_tacit_share_';

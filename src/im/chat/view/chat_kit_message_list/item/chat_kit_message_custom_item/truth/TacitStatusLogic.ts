@@ -1,4 +1,4 @@
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import type { TacitEntity } from '../model/TacitEntity';
 import { TruthStatusCache } from './TruthStatusCache';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { customMessage, drawCustomItem } from '../customItemTestKit';
 import { TacitEntity } from '../model/TacitEntity';
 import { TacitAnswerSheet } from './TacitAnswerSheet';

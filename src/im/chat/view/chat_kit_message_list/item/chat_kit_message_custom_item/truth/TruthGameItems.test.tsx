@@ -5,7 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { customMessage, drawCustomItem } from '../customItemTestKit';
 import { TruthGameEntity } from '../model/TruthGameEntity';
 import { gameButtonOf } from './TruthGameItems';

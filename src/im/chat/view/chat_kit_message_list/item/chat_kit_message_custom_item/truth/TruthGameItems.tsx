@@ -6,7 +6,7 @@ import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { R, toImage } from '@/uikit/R';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 import type {
   TruthGameCreatedEntity,

@@ -7,7 +7,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { Loading } from '@/uikit/page/Loading';
 import { R, toImage } from '@/uikit/R';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 
 /** The dialog's size: 335 × 541, scaled down to the screen width less 32 when that is narrower. */
 export function truthQuestionDialogSize(screenWidth: number): {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { TacitEntity } from '../model/TacitEntity';
 import { TruthGameEntity } from '../model/TruthGameEntity';
 import { TruthExamCreateEntity, TruthGameDrewEntity } from '../model/truthEntities';

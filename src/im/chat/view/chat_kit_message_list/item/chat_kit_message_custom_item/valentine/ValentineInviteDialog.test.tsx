@@ -6,7 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { customMessage } from '../customItemTestKit';
 import { ValentineInviteDetailEntity } from '../model/ValentineInviteDetailEntity';
 import { ValentineInviteEntity } from '../model/ValentineInviteEntity';

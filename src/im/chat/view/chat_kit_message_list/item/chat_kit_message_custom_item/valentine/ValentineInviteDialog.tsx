@@ -10,7 +10,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { R } from '@/uikit/R';
 import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import type { ValentineInviteEntity } from '../model/ValentineInviteEntity';
 import { ValentineInviteLogic, ValentineState } from './ValentineInviteLogic';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { ValentineInviteDetailEntity } from '../model/ValentineInviteDetailEntity';
 
 /** An invitation's state: 10 waiting, 20 expired, 30 rejected, 40 accepted (any other shows as 20). */

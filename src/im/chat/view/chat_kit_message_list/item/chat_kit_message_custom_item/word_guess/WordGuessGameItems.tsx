@@ -5,7 +5,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { AudienceBoard } from '@/uikit/draw_guess/AudienceBoard';
 import { cssColor, cssGradient } from '@/uikit/values/KelpoColors';
-import { DrawGuessShareDialog } from '../../../draw_guess/DrawGuessShareDialog';
+import { DrawGuessShareDialog } from '@/im/chat/view/chat_kit_message_list/draw_guess/DrawGuessShareDialog';
 import { customBubbleColours } from '../customBubbleColours';
 import { GuessAnswerPills } from './GuessAnswerPills';
 import {

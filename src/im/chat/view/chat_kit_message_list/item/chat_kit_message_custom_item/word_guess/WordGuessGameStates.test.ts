@@ -9,7 +9,7 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import {
   DrawGuessGiftBean,
   WordGuessGameAnsweredEntity,

@@ -10,7 +10,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import type { Trace } from '@/uikit/draw_guess/Trace';
 import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
-import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import type {
   DrawGuessGiftBean,
   WordGuessGameAnsweredEntity,
@@ -40,12 +40,6 @@ export function withChatPageLogic(key: ChatPageKey, call: (logic: ChatPageLogic)
     }
     call(logic);
   });
-}
-
-/** The cap balance text read as a real number: "0" when there is none, 0 when it is not a number. */
-export function capBalanceOf(text: string | undefined): number {
-  const value = Number(text === undefined || text.trim() === '' ? '0' : text);
-  return Number.isFinite(value) ? value : 0;
 }
 
 /** A drawing-trace text as a trace; an empty or unreadable text gives none. */
@@ -131,7 +125,7 @@ export class WordGuessGameResultState {
   sendGift(gift: DrawGuessGiftBean): Promise<void> {
     return this.giftExecution.execute(async () => {
       const caps = CapsLogic.findLogic();
-      if (gift.capPrice > capBalanceOf(caps?.balanceText)) {
+      if (gift.capPrice > (caps?.balance ?? 0)) {
         void ChargeCapDialogPage.showDialog('voice_room_gift', {
           needCapNum: gift.capPrice,
           action: 'chat_page',

@@ -1,0 +1,49 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from './db';
+
+const columnsOf = (file: string, table: string): string[] => {
+  const db = new Database(file);
+  try {
+    return (db.prepare(`PRAGMA table_xinfo(${table})`).all() as { name: string }[]).map((c) => c.name);
+  } finally {
+    db.close();
+  }
+};
+
+/** A data file as an earlier version left it: a member row stored, without the columns added since. */
+function earlierFile(userVersion: number): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'kelpo-db-')), 'standin.db');
+  openDatabase(file).close();
+  const db = new Database(file);
+  db.exec('ALTER TABLE room_members DROP COLUMN refer');
+  db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)').run(22301, 223001, 2);
+  db.pragma(`user_version = ${userVersion}`);
+  db.close();
+  return file;
+}
+
+describe('the data file migrations', () => {
+  it('bring a file of an earlier version up to the schema, keeping what it stored, and record it', () => {
+    const file = earlierFile(0);
+    const db = openDatabase(file);
+    const version = db.pragma('user_version', { simple: true }) as number;
+    const member = db.prepare('SELECT user_id, refer FROM room_members WHERE room_id = 22301').get();
+    db.close();
+    expect(version).toBeGreaterThan(0);
+    expect(member).toEqual({ user_id: 223001, refer: '' });
+  });
+
+  it('open a file that went through every column without reading its tables again', () => {
+    const fresh = openDatabase(':memory:');
+    const latest = fresh.pragma('user_version', { simple: true }) as number;
+    fresh.close();
+    // The column is gone behind the version's back: a file at the latest version is trusted as it says.
+    const file = earlierFile(latest);
+    openDatabase(file).close();
+    expect(columnsOf(file, 'room_members')).not.toContain('refer');
+  });
+});
