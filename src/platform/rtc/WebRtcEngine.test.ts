@@ -425,3 +425,38 @@ describe('WebRtcEngine captures', () => {
     expect(socket().sent.slice(sent)).toEqual([{ op: 'unpublish' }]);
   });
 });
+
+describe('WebRtcEngine with the room sound off', () => {
+  it('gives no element a received stream to play while muted, and plays each again at unmute', async () => {
+    const elements: { srcObject: unknown; play: () => Promise<void>; pause: () => void }[] = [];
+    const play = vi.fn(async () => undefined);
+    vi.spyOn(document, 'createElement').mockImplementation(() => {
+      const element = { autoplay: false, srcObject: null, play, pause: () => undefined };
+      elements.push(element);
+      return element as unknown as HTMLElement;
+    });
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    await engine.loginRoom(
+      '42',
+      { userId: '8', userName: '听众' },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+    );
+    const streams = ['42_7', '42_9'].map((id) => ({ id }) as unknown as MediaStream);
+    const arrives = (i: number) => FakePeerConnection.all[i].ontrack?.({ streams: [streams[i]], track: {} });
+    await engine.startPlayingStream('42_7');
+    await engine.startPlayingStream('42_9');
+    arrives(0);
+    const playing = () => elements.map((e) => e.srcObject);
+    expect(playing()).toEqual([streams[0], null]);
+
+    await engine.muteSpeaker(true);
+    arrives(1);
+    expect(playing()).toEqual([null, null]);
+    play.mockClear();
+
+    await engine.muteSpeaker(false);
+    expect(playing()).toEqual(streams);
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(await engine.isSpeakerMuted()).toBe(false);
+  });
+});

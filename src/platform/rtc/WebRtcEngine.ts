@@ -66,6 +66,8 @@ interface Capture {
 
 interface Player extends Link {
   audio: HTMLAudioElement;
+  /** The received stream, once it has arrived. */
+  stream?: MediaStream;
   /** The received audio's statistics at the last level report. */
   energy?: ReceivedAudioEnergy;
 }
@@ -276,16 +278,14 @@ export class WebRtcEngine implements RtcEngine {
     const pc = new RTCPeerConnection({ iceServers: this.iceServers });
     const audio = document.createElement('audio');
     audio.autoplay = true;
-    audio.muted = this.speakerMuted;
     const player: Player = { pc, audio, steps: Promise.resolve() };
     this.players.set(streamId, player);
     // A player sends nothing: it only receives the stream.
     pc.addTransceiver('audio', { direction: 'recvonly' });
     watchConnection(player, () => this.onPlayerDead(streamId, player));
     pc.ontrack = (event) => {
-      const stream = event.streams[0] ?? new MediaStream([event.track]);
-      audio.srcObject = stream;
-      void audio.play().catch(() => undefined);
+      player.stream = event.streams[0] ?? new MediaStream([event.track]);
+      playOut(player, this.speakerMuted);
       this.handlers.onPlayerStateUpdate?.(streamId, 'Playing', 0, '');
     };
     pc.onicecandidate = (event) => {
@@ -324,7 +324,7 @@ export class WebRtcEngine implements RtcEngine {
 
   async muteSpeaker(mute: boolean): Promise<void> {
     this.speakerMuted = mute;
-    for (const player of this.players.values()) player.audio.muted = mute;
+    for (const player of this.players.values()) playOut(player, mute);
   }
 
   async isMicrophoneMuted(): Promise<boolean> {
@@ -703,6 +703,21 @@ export class WebRtcEngine implements RtcEngine {
     for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
   }
+}
+
+/**
+ * Plays the received stream, or while the room's sound is off, gives the element nothing to play: with no
+ * element playing it the browser stops decoding the stream (muting the element would not).
+ */
+function playOut(player: Player, muted: boolean): void {
+  const { audio, stream } = player;
+  if (muted || !stream) {
+    audio.pause();
+    audio.srcObject = null;
+    return;
+  }
+  if (audio.srcObject !== stream) audio.srcObject = stream;
+  void audio.play().catch(() => undefined);
 }
 
 /**
