@@ -138,6 +138,7 @@ export const roomStreamTable: readonly StreamRow[] = [
     void KickOutDialogPage.show({ content: lostRoomText });
   }),
   row('mqttRoomReconnectStream', (host) => {
+    host.rtc.reloginNow();
     if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
   }),
   row('roomMessageStream', (host, message) => {
