@@ -439,6 +439,12 @@ const seededRooms: SeededRoom[] = [
   { roomId: 19160, ownerId: 191650, name: '键盘漫游厅', label: '聊天', seated: { 0: 191650 } },
   // The voice mesh's browser test and bench: free seating, so speakers seat themselves.
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
+  // The room refresh's browser tests: a listener whose refresh after a broker reconnect is slow or refused.
+  { roomId: 22401, ownerId: 224001, name: '慢刷新试验厅', label: '聊天', upMicMode: 1 },
+  // The seat cycles' browser test: free seating, a speaker who sits and leaves thirty times.
+  { roomId: 22402, ownerId: 224010, name: '上下麦往返厅', label: '聊天', upMicMode: 1 },
+  // The room sound's browser test: a listener turns the room's sound off and on while a guest speaks.
+  { roomId: 22403, ownerId: 224020, name: '静音收听厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.
   { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
   // The nobility rank's first place hosts live in her room, so her podium avatar enters it.

@@ -8,9 +8,11 @@ import { startPrivateStandIn, type PrivateStandIn } from '../harness/privateStan
 import { standIn } from '../harness/standIn';
 
 // Two users talk in room 3201 when the stand-in stops for longer than a silent seat is kept and starts
-// again, which drops both from the room. The
-// guest, on the room page, is told the room is lost and lands on the lobby; the creator, who had left the
-// room page for the lobby, is told too and the floating room goes. Both enter again from the lobby's
+// again, which drops both from the room. The guest, on the room page, is told by whichever call finds it
+// first: its refresh as the broker connection comes back, refused as no longer in the room, pops the room
+// page after 100 ms with the service's message "你不在该房间中" (as any refused refresh does), or its audio's
+// login again or its heartbeat shows the lost-room notice. The creator, who had left the room page for the
+// lobby, is told by the lost-room notice, and the floating room goes. Both enter again from the lobby's
 // search as a fresh entry, take their seats and hear each other. The shared stand-in must never restart
 // under the parallel tests, so this test starts one of its own.
 
@@ -22,6 +24,7 @@ const roomName = '断线重连厅';
 const creator = '103201';
 const guest = '103202';
 const lostRoomText = '网络异常，请重新进入';
+const notInRoomText = '你不在该房间中';
 
 const roomPage = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
 const floatOf = (page: Page) => page.getByLabel('返回房间');
@@ -91,27 +94,37 @@ test('after a stand-in restart both users are told the room is lost, enter it ag
   // Down for longer than a silent seat is kept: the service gives both seats and the room up.
   await service.restart({ downForMs: silentSeatLimitMs + 60_000 });
 
-  // Both are told, the guest's room page closes, and the creator's floating room goes.
-  for (const page of pages) {
-    await expect(page.getByText(lostRoomText)).toBeVisible({ timeout: 30_000 });
-    await expect(roomPage(page)).toHaveCount(0);
-    await expect(floatOf(page)).toHaveCount(0);
-    await page.getByText('我知道了').click();
-    await expect(page.getByText(lostRoomText)).toHaveCount(0);
-  }
+  // The guest's room page closes and no room is left, with the one message of the road that found it.
+  const told = pageB.getByText(notInRoomText).or(pageB.getByText(lostRoomText));
+  await expect(told).toBeVisible({ timeout: 30_000 });
+  await expect(roomPage(pageB)).toHaveCount(0);
+  await expect(floatOf(pageB)).toHaveCount(0);
+  const byNotice = await pageB.getByText(lostRoomText).isVisible();
+  if (byNotice) await pageB.getByText('我知道了').click();
+  await expect(pageB.getByText(lostRoomText)).toHaveCount(0);
+  // The creator is told by the lost-room notice, and the floating room goes.
+  await expect(pageA.getByText(lostRoomText)).toBeVisible({ timeout: 30_000 });
+  await expect(floatOf(pageA)).toHaveCount(0);
+  await pageA.getByText('我知道了').click();
+  await expect(pageA.getByText(lostRoomText)).toHaveCount(0);
 
-  // The creator is still on the lobby's search; the guest lands on the lobby and searches.
+  // The creator is still on the lobby's search.
   const enters = [
     (await standIn.requestsOf(pageA.request, '/api-room/room/enter', tokenA)).length,
     (await standIn.requestsOf(pageB.request, '/api-room/room/enter', tokenB)).length,
   ];
   await searchedRoom(pageA, roomName).click();
   await expect(roomPage(pageA).locator('[data-kelpo="room-name"]')).toHaveText(roomName);
-  await enterFromLobby(pageB, guest, roomId, roomName);
+  // The notice closed the room down to the lobby; the refused refresh popped the room page to the search.
+  if (byNotice) await enterFromLobby(pageB, guest, roomId, roomName);
+  else {
+    await searchedRoom(pageB, roomName).click();
+    await expect(roomPage(pageB).locator('[data-kelpo="room-name"]')).toHaveText(roomName);
+  }
   // Each entry again was an entry, never a refresh of the room the client had lost.
   expect(await callsSince(pageA, '/api-room/room/enter', tokenA, enters[0])).toHaveLength(1);
   expect(await callsSince(pageB, '/api-room/room/enter', tokenB, enters[1])).toHaveLength(1);
-  await expect(roomPage(pageA).getByText('你不在该房间中')).toHaveCount(0);
+  await expect(roomPage(pageA).getByText(notInRoomText)).toHaveCount(0);
 
   await sit(pageA, tokenA);
   await sit(pageB, tokenB);

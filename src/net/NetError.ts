@@ -12,4 +12,14 @@ export class NetError {
   static readonly cancelled = new NetError(1005, '取消请求');
   /** Everything else, a missing connection included. */
   static readonly unknown = new NetError(9999, '未知异常');
+
+  /**
+   * Whether the code is the transport's own, from a request the service never refused: no answer in time,
+   * a broken connection or a status outside 200 to 299. A request cancelled by the app is not one.
+   */
+  static isTransportFailure(code: number): boolean {
+    return (
+      code === NetError.timeout.code || code === NetError.networkError.code || code === NetError.unknown.code
+    );
+  }
 }

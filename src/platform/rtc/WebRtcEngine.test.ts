@@ -290,3 +290,173 @@ describe('WebRtcEngine publishing', () => {
     expect(states).toEqual([['42_100002', 'NoPublish', rtcNoMicrophoneError]]);
   });
 });
+
+// Counted fakes of the browser's media: a stream is alive while anything holds it, its live tracks, a
+// source node of a context still running (Chromium keeps one however disconnected) or a sender of an open
+// connection. What one seat cycle leaves, thirty must leave.
+class CountedTrack {
+  kind = 'audio';
+  enabled = true;
+  stopped = false;
+  stop() {
+    this.stopped = true;
+  }
+}
+class CountedStream {
+  static all: CountedStream[] = [];
+  readonly tracks = [new CountedTrack()];
+  constructor() {
+    CountedStream.all.push(this);
+  }
+  getAudioTracks() {
+    return this.tracks;
+  }
+  getTracks() {
+    return this.tracks;
+  }
+}
+class CountedNode {
+  connect() {}
+  disconnect() {}
+}
+class CountedContext {
+  static all: CountedContext[] = [];
+  state: AudioContextState = 'running';
+  readonly sources: CountedStream[] = [];
+  constructor() {
+    CountedContext.all.push(this);
+  }
+  createMediaStreamSource(stream: CountedStream) {
+    this.sources.push(stream);
+    return new CountedNode();
+  }
+  createAnalyser() {
+    return Object.assign(new CountedNode(), { fftSize: 32, getFloatTimeDomainData: () => undefined });
+  }
+  createMediaStreamDestination() {
+    return Object.assign(new CountedNode(), { stream: new CountedStream() });
+  }
+  createGain() {
+    return Object.assign(new CountedNode(), { gain: { value: 1 } });
+  }
+  get destination() {
+    return new CountedNode();
+  }
+  async resume() {}
+  async close() {
+    this.state = 'closed';
+  }
+}
+
+/** The counts the page's tools show: captures alive, running contexts and their source nodes. */
+function liveMedia() {
+  const running = CountedContext.all.filter((c) => c.state !== 'closed');
+  const sent = new Set(open().flatMap((pc) => pc.senders.map((s) => s.track)));
+  const held = (stream: CountedStream) =>
+    stream.tracks.some((t) => !t.stopped || sent.has(t)) || running.some((c) => c.sources.includes(stream));
+  return {
+    streams: CountedStream.all.filter(held).length,
+    contexts: running.length,
+    sources: running.reduce((n, c) => n + c.sources.length, 0),
+  };
+}
+
+describe('WebRtcEngine captures', () => {
+  beforeEach(() => {
+    CountedStream.all = [];
+    CountedContext.all = [];
+    vi.stubGlobal('AudioContext', CountedContext);
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      mediaDevices: { getUserMedia: async () => new CountedStream() },
+    });
+  });
+
+  it.each([
+    ['the microphone alone', false],
+    ['music mixed into the stream', true],
+  ])('thirty seat cycles leave what one leaves, with %s', async (_what, mixing) => {
+    const engine = await publishingEngine();
+    if (mixing) await (await engine.createMediaPlayer())!.enableAux(true);
+    const cycle = async () => {
+      await listenerOffers('8');
+      await engine.stopPublishingStream();
+      await engine.startPublishingStream('42_7');
+      await listenerOffers('8');
+      await settle();
+    };
+    await cycle();
+    const afterOne = liveMedia();
+    for (let i = 0; i < 30; i++) await cycle();
+    expect(liveMedia()).toEqual(afterOne);
+    // The one capture alive is the current one, which the listener is sent (mixing: with the capture's
+    // mix and the players' output).
+    expect(afterOne.streams).toBe(mixing ? 3 : 1);
+    expect(open()).toHaveLength(1);
+  });
+
+  it('leaving the seat while the microphone starts keeps nothing of that capture', async () => {
+    let started: (stream: CountedStream) => void = () => undefined;
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      mediaDevices: { getUserMedia: () => new Promise<CountedStream>((resolve) => (started = resolve)) },
+    });
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    const publishing = engine.startPublishingStream('42_7');
+    await engine.stopPublishingStream();
+    started(new CountedStream());
+    await publishing;
+    await settle();
+    expect(liveMedia()).toEqual({ streams: 0, contexts: 0, sources: 0 });
+  });
+
+  it('an offer whose answer waits while the user leaves the seat is not answered with a new capture', async () => {
+    const engine = await publishingEngine();
+    const sent = socket().sent.length;
+    socket().push({
+      op: 'signal',
+      from: '8',
+      streamId: '42_7',
+      data: { sdp: { type: 'offer', sdp: 'v=0' } },
+    });
+    void engine.stopPublishingStream();
+    await settle();
+    expect(CountedStream.all.filter((s) => !s.tracks[0].stopped)).toEqual([]);
+    expect(socket().sent.slice(sent)).toEqual([{ op: 'unpublish' }]);
+  });
+});
+
+describe('WebRtcEngine with the room sound off', () => {
+  it('gives no element a received stream to play while muted, and plays each again at unmute', async () => {
+    const elements: { srcObject: unknown; play: () => Promise<void>; pause: () => void }[] = [];
+    const play = vi.fn(async () => undefined);
+    vi.spyOn(document, 'createElement').mockImplementation(() => {
+      const element = { autoplay: false, srcObject: null, play, pause: () => undefined };
+      elements.push(element);
+      return element as unknown as HTMLElement;
+    });
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    await engine.loginRoom(
+      '42',
+      { userId: '8', userName: '听众' },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+    );
+    const streams = ['42_7', '42_9'].map((id) => ({ id }) as unknown as MediaStream);
+    const arrives = (i: number) => FakePeerConnection.all[i].ontrack?.({ streams: [streams[i]], track: {} });
+    await engine.startPlayingStream('42_7');
+    await engine.startPlayingStream('42_9');
+    arrives(0);
+    const playing = () => elements.map((e) => e.srcObject);
+    expect(playing()).toEqual([streams[0], null]);
+
+    await engine.muteSpeaker(true);
+    arrives(1);
+    expect(playing()).toEqual([null, null]);
+    play.mockClear();
+
+    await engine.muteSpeaker(false);
+    expect(playing()).toEqual(streams);
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(await engine.isSpeakerMuted()).toBe(false);
+  });
+});

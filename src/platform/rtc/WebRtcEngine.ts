@@ -50,8 +50,25 @@ export function audioBitrateOf(scenario: RtcEngineProfile['scenario']): number {
   return scenario === 'StandardChatroom' ? 32_000 : 48_000;
 }
 
+/**
+ * A microphone capture and every audio node made from it. Chromium keeps a stream's source node, and the
+ * stream with it, for as long as the node's context runs, disconnected or not: so a capture's nodes live
+ * in a context of its own, which closes when the capture goes.
+ */
+interface Capture {
+  stream: MediaStream;
+  context: AudioContext;
+  source: MediaStreamAudioSourceNode;
+  /** The level meter's input. */
+  analyser: AnalyserNode;
+  /** While a player mixes into the own stream: the microphone and the players, as the others hear it. */
+  mix?: MediaStreamAudioDestinationNode;
+}
+
 interface Player extends Link {
   audio: HTMLAudioElement;
+  /** The received stream, once it has arrived. */
+  stream?: MediaStream;
   /** The received audio's statistics at the last level report. */
   energy?: ReceivedAudioEnergy;
 }
@@ -84,6 +101,8 @@ export class WebRtcEngine implements RtcEngine {
   private seq = 0;
   private readonly waiters = new Map<number, (frame: Frame) => void>();
   private localStream: Promise<MediaStream | undefined> | undefined;
+  /** The nodes of the current capture, once it has started; none without Web Audio. */
+  private microphone: Capture | undefined;
   private publishedStreamId: string | undefined;
   /** As publisher: one connection per player, by the player's user id. */
   private readonly answers = new Map<string, Link>();
@@ -95,16 +114,13 @@ export class WebRtcEngine implements RtcEngine {
   private micMuted = false;
   private speakerMuted = false;
   private audioContext: AudioContext | undefined;
-  private localAnalyser: AnalyserNode | undefined;
   private levelTimer: ReturnType<typeof setInterval> | undefined;
   /** A reading of the played streams' statistics is under way. */
   private readingRemoteLevels = false;
   private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
   private readonly mediaPlayers = new Set<WebAudioMediaPlayer>();
-  /** What the others hear while a player mixes into the stream: the microphone and the players. */
+  /** The players that mix into the own stream, together; each capture adds the microphone to it. */
   private mix: MediaStreamAudioDestinationNode | undefined;
-  /** The microphone's feed into the mix, for the capture it was made from. */
-  private mixMicrophone: { stream: MediaStream; node: MediaStreamAudioSourceNode } | undefined;
   private readonly playerOutput: MediaPlayerOutput = {
     context: () => this.context(),
     mixInput: () => this.mixNode(),
@@ -130,7 +146,6 @@ export class WebRtcEngine implements RtcEngine {
     this.handlers = {};
     const context = this.audioContext;
     this.audioContext = undefined;
-    this.localAnalyser = undefined;
     if (context) await context.close().catch(() => undefined);
   }
 
@@ -264,16 +279,14 @@ export class WebRtcEngine implements RtcEngine {
     const pc = new RTCPeerConnection({ iceServers: this.iceServers });
     const audio = document.createElement('audio');
     audio.autoplay = true;
-    audio.muted = this.speakerMuted;
     const player: Player = { pc, audio, steps: Promise.resolve() };
     this.players.set(streamId, player);
     // A player sends nothing: it only receives the stream.
     pc.addTransceiver('audio', { direction: 'recvonly' });
     watchConnection(player, () => this.onPlayerDead(streamId, player));
     pc.ontrack = (event) => {
-      const stream = event.streams[0] ?? new MediaStream([event.track]);
-      audio.srcObject = stream;
-      void audio.play().catch(() => undefined);
+      player.stream = event.streams[0] ?? new MediaStream([event.track]);
+      playOut(player, this.speakerMuted);
       this.handlers.onPlayerStateUpdate?.(streamId, 'Playing', 0, '');
     };
     pc.onicecandidate = (event) => {
@@ -312,7 +325,7 @@ export class WebRtcEngine implements RtcEngine {
 
   async muteSpeaker(mute: boolean): Promise<void> {
     this.speakerMuted = mute;
-    for (const player of this.players.values()) player.audio.muted = mute;
+    for (const player of this.players.values()) playOut(player, mute);
   }
 
   async isMicrophoneMuted(): Promise<boolean> {
@@ -378,20 +391,22 @@ export class WebRtcEngine implements RtcEngine {
     return this.mix;
   }
 
-  /** The track the players of the own stream get: the microphone, or the mix while a player mixes in. */
+  /**
+   * The track the players of the own stream get: the microphone, or while a player mixes in, the capture's
+   * mix of the microphone and the players (made in the capture's context, so that it goes with it).
+   */
   private outgoingTrack(stream: MediaStream): MediaStreamTrack | undefined {
     const microphone = stream.getAudioTracks()[0];
     if (!this.mixing) return microphone;
-    const mix = this.mixNode();
-    const context = this.context();
-    if (!mix || !context) return microphone;
-    if (this.mixMicrophone?.stream !== stream) {
-      this.mixMicrophone?.node.disconnect();
-      const node = context.createMediaStreamSource(stream);
-      node.connect(mix);
-      this.mixMicrophone = { stream, node };
+    const players = this.mixNode();
+    const capture = this.microphone;
+    if (!players || capture?.stream !== stream) return microphone;
+    if (!capture.mix) {
+      capture.mix = capture.context.createMediaStreamDestination();
+      capture.source.connect(capture.mix);
+      capture.context.createMediaStreamSource(players.stream).connect(capture.mix);
     }
-    return mix.stream.getAudioTracks()[0] ?? microphone;
+    return capture.mix.stream.getAudioTracks()[0] ?? microphone;
   }
 
   /** Every player of the own stream is sent what `outgoingTrack` now gives, on the connection it has. */
@@ -572,6 +587,8 @@ export class WebRtcEngine implements RtcEngine {
       };
       const offer = data.sdp;
       this.step(link, async () => {
+        // An offer that waited while the user left the seat is not answered: it would capture again.
+        if (this.publishedStreamId !== streamId || this.answers.get(playerId) !== link) return;
         const stream = await this.ensureLocalStream();
         const track = stream ? this.outgoingTrack(stream) : undefined;
         if (stream && track) pc.addTrack(track, stream);
@@ -611,34 +628,38 @@ export class WebRtcEngine implements RtcEngine {
   private ensureLocalStream(): Promise<MediaStream | undefined> {
     if (!this.localStream) {
       const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-      this.localStream = media
+      const capture: Promise<MediaStream | undefined> = media
         ? media
             .getUserMedia({ audio: captureConstraints(this.capture), video: false })
             .then((stream) => {
               for (const track of stream.getAudioTracks()) track.enabled = !this.micMuted;
-              const context = this.context();
-              if (context) {
-                this.localAnalyser = context.createAnalyser();
-                context.createMediaStreamSource(stream).connect(this.localAnalyser);
-              }
+              // A capture dropped while it started gets no nodes: its tracks are being stopped.
+              if (this.localStream === capture) this.microphone = captureNodes(stream);
               return stream;
             })
             .catch((error: unknown) => {
               debugLine(`microphone unavailable: ${String(error)}`);
-              this.localStream = undefined;
+              if (this.localStream === capture) this.localStream = undefined;
               return undefined;
             })
         : Promise.resolve(undefined);
+      this.localStream = capture;
     }
     return this.localStream;
   }
 
+  /** The capture ends: its tracks stop, and nothing made from it stays (its nodes, the observer of it). */
   private dropLocalStream(): void {
     const stream = this.localStream;
     this.localStream = undefined;
-    this.localAnalyser = undefined;
-    this.mixMicrophone?.node.disconnect();
-    this.mixMicrophone = undefined;
+    const capture = this.microphone;
+    this.microphone = undefined;
+    if (capture) {
+      capture.source.disconnect();
+      capture.mix?.stream.getTracks().forEach((t) => t.stop());
+      void capture.context.close().catch(() => undefined);
+    }
+    if (stream) void this.stopAudioDataObserver();
     void stream?.then((s) => s?.getTracks().forEach((t) => t.stop()));
   }
 
@@ -650,7 +671,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   private reportLevels(): void {
-    const local = this.publishedStreamId && !this.micMuted ? levelOf(this.localAnalyser) : 0;
+    const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
     // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
     // connection's statistics; a reading still under way at the next tick lets that tick pass.
@@ -683,6 +704,21 @@ export class WebRtcEngine implements RtcEngine {
     for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
   }
+}
+
+/**
+ * Plays the received stream, or while the room's sound is off, gives the element nothing to play: with no
+ * element playing it the browser stops decoding the stream (muting the element would not).
+ */
+function playOut(player: Player, muted: boolean): void {
+  const { audio, stream } = player;
+  if (muted || !stream) {
+    audio.pause();
+    audio.srcObject = null;
+    return;
+  }
+  if (audio.srcObject !== stream) audio.srcObject = stream;
+  void audio.play().catch(() => undefined);
 }
 
 /**
@@ -728,6 +764,17 @@ async function readReceivedEnergy(pc: RTCPeerConnection): Promise<ReceivedAudioE
     // A closed connection has no statistics.
   }
   return undefined;
+}
+
+/** A capture's own context, its source and the level meter's analyser; none without Web Audio. */
+function captureNodes(stream: MediaStream): Capture | undefined {
+  if (typeof AudioContext === 'undefined') return undefined;
+  const context = new AudioContext();
+  if (context.state === 'suspended') void context.resume().catch(() => undefined);
+  const source = context.createMediaStreamSource(stream);
+  const analyser = context.createAnalyser();
+  source.connect(analyser);
+  return { stream, context, source, analyser };
 }
 
 function levelOf(analyser: AnalyserNode | undefined): number {

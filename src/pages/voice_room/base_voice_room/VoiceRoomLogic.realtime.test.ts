@@ -7,6 +7,8 @@ import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { eventCenter } from '@/net/Events';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { NetError } from '@/net/NetError';
+import { PageState } from '@/uikit/page/PageState';
 import { MqttBaseEntity } from '@/net/mqtt/MqttBaseEntity';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
@@ -29,7 +31,7 @@ import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
-import { heartbeatIntervalMs, VoiceRoomLogic } from './VoiceRoomLogic';
+import { heartbeatIntervalMs, refreshRetryDelaysMs, VoiceRoomLogic } from './VoiceRoomLogic';
 import { AppManager } from '@/app/AppManager';
 import { ComponentManager } from '@/app/component/ComponentManager';
 
@@ -537,6 +539,7 @@ describe('leaving the room', () => {
 });
 
 describe('a room the service dropped', () => {
+  const popDelay = 100;
   const notInRoom = <T>() => new KPBaseResponse<T>(90110, '你不在该房间中');
   const entered = (info: Record<string, unknown> = {}) =>
     new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId: 42, micStatus: 0, ...info }));
@@ -549,18 +552,30 @@ describe('a room the service dropped', () => {
     void KelpoNavigator.instance.push('BaseVoiceRoomPage', () => null);
   });
 
-  it('a reconnect refresh refused as not in the room closes it with the lost-room notice', async () => {
+  // "any other" code: "After 100 ms pop the top route; then ... a toast of the message in the centre";
+  // "a failed refresh takes the same path". 90110 is not in the table: a refresh refused with it pops the
+  // room page and toasts the reply's message, and the room the service no longer has goes too.
+  it.each<[string, boolean]>([
+    ['on the room page after a reconnect', true],
+    ['opened again from the floating window', false],
+  ])('a refresh refused as not in the room, %s, pops after 100 ms with the message', async (_how, inPage) => {
+    vi.useFakeTimers();
     inRoom();
-    logic.isInRoomPage = true;
+    logic.isInRoomPage = inPage;
     vi.spyOn(RoomApi, 'detail').mockResolvedValue(notInRoom());
     const enter = vi.spyOn(RoomApi, 'enter');
-    MqttManager.instance.mqttRoomReconnected();
-    await vi.waitFor(() => expect(logic.roomId).toBeUndefined());
-    expect(KickOutDialogPage.show).toHaveBeenCalledExactlyOnceWith({ content: '网络异常，请重新进入' });
-    // The room page is closed down to the main page.
-    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(false);
-    expect(KelpoNavigator.instance.isPageInStack('/MainHomePage')).toBe(true);
+    if (inPage) MqttManager.instance.mqttRoomReconnected();
+    else void logic.enterRoom(42, { fromPageId: 'float' });
+    await vi.advanceTimersByTimeAsync(99);
+    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(true);
+    expect(CommonLoading.showToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['你不在该房间中']]);
+    expect(KickOutDialogPage.show).not.toHaveBeenCalled();
     expect(enter).not.toHaveBeenCalled();
+    expect(logic.roomId).toBeUndefined();
+    expect(VoiceRoomFloatManager.instance.isShowing).toBe(false);
     // Entering it again is an entry, not a refresh.
     enter.mockResolvedValue(entered());
     await logic.enterRoom(42);
@@ -568,18 +583,96 @@ describe('a room the service dropped', () => {
     expect(logic.roomId).toBe(42);
   });
 
-  it('opened again from outside its page, a refused refresh enters the room afresh at once', async () => {
+  // A refresh the service never answered was not refused: the user is still in the room.
+  it.each([
+    ['no answer in time', NetError.timeout],
+    ['a status outside 200 to 299', NetError.networkError],
+    ['a broken connection', NetError.unknown],
+  ])('a refresh failed by %s keeps the room page and is tried again', async (_what, failure) => {
+    vi.useFakeTimers();
     inRoom();
-    logic.isInRoomPage = false;
-    vi.spyOn(RoomApi, 'detail').mockResolvedValue(notInRoom());
-    const enter = vi.spyOn(RoomApi, 'enter').mockResolvedValue(entered());
-    await logic.enterRoom(42, { fromPageId: 'search' });
-    expect(enter).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ roomId: 42, refer: 'search' }));
+    logic.isInRoomPage = true;
+    const detail = vi
+      .spyOn(RoomApi, 'detail')
+      .mockResolvedValueOnce(new KPBaseResponse(failure.code, failure.message))
+      .mockResolvedValueOnce(new KPBaseResponse(failure.code, failure.message))
+      .mockResolvedValue(entered({ notice: '新公告' }));
+    MqttManager.instance.mqttRoomReconnected();
+    await vi.advanceTimersByTimeAsync(refreshRetryDelaysMs[0] - 1);
+    expect(detail).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1 + refreshRetryDelaysMs[1]);
+    expect(detail).toHaveBeenCalledTimes(3);
+    expect(logic.roomInfo.notice).toBe('新公告');
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/BaseVoiceRoomPage');
+    expect(logic.page.pageState).not.toBe(PageState.error);
+    expect(CommonLoading.showToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(detail).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refresh the network keeps failing stays in the room and says so once the tries run out', async () => {
+    vi.useFakeTimers();
+    inRoom();
+    logic.isInRoomPage = true;
+    const detail = vi
+      .spyOn(RoomApi, 'detail')
+      .mockResolvedValue(new KPBaseResponse(NetError.timeout.code, NetError.timeout.message));
+    void logic.enterRoom(42);
+    const waits = refreshRetryDelaysMs.reduce((sum, ms) => sum + ms, 0);
+    await vi.advanceTimersByTimeAsync(waits - 1);
+    expect(CommonLoading.showToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(detail).toHaveBeenCalledTimes(refreshRetryDelaysMs.length + 1);
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['连接超时！']]);
     expect(logic.roomId).toBe(42);
-    expect(KickOutDialogPage.show).not.toHaveBeenCalled();
-    // The room page that was opening stays; the user is in the room with its notice line.
-    expect(KelpoNavigator.instance.isPageInStack('/BaseVoiceRoomPage')).toBe(true);
-    expect(logic.messageList.map((m) => m.nickname)).toContain('公告');
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/BaseVoiceRoomPage');
+  });
+
+  it.each<[string, () => void]>([
+    ['the room is left', () => logic.exitCloseRoom()],
+    ['the room page closes', () => logic.closeRoomPage()],
+  ])('a refresh waiting to be tried again is dropped when %s', async (_what, end) => {
+    vi.useFakeTimers();
+    inRoom();
+    logic.isInRoomPage = true;
+    const detail = vi
+      .spyOn(RoomApi, 'detail')
+      .mockResolvedValue(new KPBaseResponse(NetError.timeout.code, NetError.timeout.message));
+    void logic.enterRoom(42);
+    await vi.advanceTimersByTimeAsync(0);
+    end();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(detail).toHaveBeenCalledOnce();
+  });
+
+  it('a first entry that times out keeps the entry road: error state, pop after 100 ms, the message', async () => {
+    vi.useFakeTimers();
+    logic.roomId = undefined;
+    const enter = vi
+      .spyOn(RoomApi, 'enter')
+      .mockResolvedValue(new KPBaseResponse(NetError.timeout.code, NetError.timeout.message));
+    void logic.enterRoom(43);
+    await vi.advanceTimersByTimeAsync(popDelay);
+    expect(logic.page.pageState).toBe(PageState.error);
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['连接超时！']]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(enter).toHaveBeenCalledOnce();
+  });
+
+  it('a refresh answered after the room was found lost elsewhere pops nothing more', async () => {
+    vi.useFakeTimers();
+    inRoom();
+    logic.isInRoomPage = true;
+    let answer: (reply: KPBaseResponse<RoomInfoEntity>) => void = () => undefined;
+    vi.spyOn(RoomApi, 'detail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    void logic.enterRoom(42);
+    logic.onRoomLost(42);
+    answer(notInRoom());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(KickOutDialogPage.show).toHaveBeenCalledOnce();
+    expect(CommonLoading.showToast).not.toHaveBeenCalled();
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
   });
 
   it.each<[string, () => Promise<void>]>([

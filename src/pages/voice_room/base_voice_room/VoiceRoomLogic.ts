@@ -13,6 +13,7 @@ import {
 import { DotUtil } from '@/net/dot/DotUtil';
 import { eventCenter } from '@/net/Events';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
+import { NetError } from '@/net/NetError';
 import type { CommonBanner } from '@/net/model/base/CommonBanner';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
@@ -69,6 +70,8 @@ export interface EnterRoomOptions {
 }
 
 const popDelayMs = 100;
+/** The waits before each new try of a room refresh that the network failed. */
+export const refreshRetryDelaysMs: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000];
 export const heartbeatIntervalMs = 60_000;
 const confirmRepeatMs = 500;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -160,6 +163,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   };
   /** The room of the latest entry into another room; replies for other rooms are stale. */
   private latestEnterRoomId: number | undefined = undefined;
+  /** The next try of a refresh that the network failed. */
+  private refreshRetryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
     super();
@@ -337,13 +342,20 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   }
 
   async enterRoom(roomId: number | null | undefined, options: EnterRoomOptions = {}): Promise<void> {
+    await this.tryEnterRoom(roomId, options, 0);
+  }
+
+  /** `enterRoom`; `retries` counts the tries of a refresh the network failed before this one. */
+  private async tryEnterRoom(
+    roomId: number | null | undefined,
+    options: EnterRoomOptions,
+    retries: number,
+  ): Promise<void> {
     if (roomId === null || roomId === undefined) return;
     const { forceDetail = false, fromPageId, inviterId, isTacitMatch = false, password, popupId } = options;
+    this.cancelRefreshRetry();
     this.isExiting = false;
     const isRefresh = roomId === this.roomId;
-    // A refresh while the room page was closed is the user opening the room again (from the floating
-    // window or a room card), not the page refreshing itself.
-    const reopening = isRefresh && !this.isInRoomPage;
     let leftLabel = '';
     let leftType = 0;
     if (!isRefresh) {
@@ -367,15 +379,44 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
           });
     // A reply for a room the user has since left for another is dropped; refreshes of it are kept.
     if (this.latestEnterRoomId !== undefined && this.latestEnterRoomId !== roomId) return;
+    // A refresh answered after its room was closed (left, or found lost by another call) has no room left.
+    if (isRefresh && this.roomId !== roomId) return;
     if (!reply.success || reply.data === null) {
-      if (isRefresh && reply.code === EnterRoomCode.notInRoom) {
-        await this.onRefreshNotInRoom(roomId, options, reopening);
+      // The service did not refuse a refresh it never answered (a slow answer, a broken connection): the
+      // user is still in the room, so the page stays and the refresh is tried again.
+      if (isRefresh && NetError.isTransportFailure(reply.code)) {
+        this.retryRefresh(roomId, options, retries, reply.message);
         return;
       }
+      // The service no longer has the user in the room: with the page the room goes too, as its floating
+      // window would only open again a room that refuses the user.
+      if (isRefresh && reply.code === EnterRoomCode.notInRoom) void this.closeRoom({ keepPage: true });
       this.enterFailed(reply, roomId, options, isRefresh);
       return;
     }
     await this.applySuccess(reply.data, roomId, options, isRefresh, leftLabel, leftType);
+  }
+
+  /**
+   * Tries the refresh again after the next of `refreshRetryDelaysMs`, while the user is still in the room;
+   * once they have run out the room stays as it is and the network's message is shown.
+   */
+  private retryRefresh(roomId: number, options: EnterRoomOptions, retries: number, message: string): void {
+    const delay = refreshRetryDelaysMs[retries];
+    if (delay === undefined) {
+      centredToast(message);
+      return;
+    }
+    console.debug(`room ${roomId} refresh failed (${message}), trying again in ${delay} ms`);
+    this.refreshRetryTimer = setTimeout(() => {
+      this.refreshRetryTimer = undefined;
+      if (roomId === this.roomId && !this.isExiting) void this.tryEnterRoom(roomId, options, retries + 1);
+    }, delay);
+  }
+
+  private cancelRefreshRetry(): void {
+    clearTimeout(this.refreshRetryTimer);
+    this.refreshRetryTimer = undefined;
   }
 
   private enterFailed(
@@ -422,20 +463,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       popTop();
       if (!VoiceRoomManager.needVerify(code)) centredToast(message);
     }, popDelayMs);
-  }
-
-  /**
-   * The service dropped the user from the room the client still holds. Opened again by the user, the room
-   * is forgotten and entered afresh; refreshed from inside (the real-time connection coming back), the
-   * room is closed as a lost room.
-   */
-  private async onRefreshNotInRoom(roomId: number, options: EnterRoomOptions, reopening: boolean) {
-    if (!reopening) {
-      this.onRoomLost(roomId);
-      return;
-    }
-    await this.closeRoom({ keepPage: true });
-    await this.enterRoom(roomId, options);
   }
 
   /**
@@ -675,6 +702,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   private closeRoom({ keepPage }: { keepPage: boolean }): Promise<void> {
     InviteToRoomManager.isInRoom = false;
     this.cancelHeartbeatTimer();
+    this.cancelRefreshRetry();
     if (!keepPage && !VoiceRoomFloatManager.instance.isShowing) {
       KelpoNavigator.instance.popUntil((entry) => {
         debugLine(() => `router.settings.name : ${entry.name}`);
@@ -733,9 +761,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.heartbeatTimer = undefined;
   }
 
-  /** Clears the in-room-page flag when the room page closes. */
+  /** Clears the in-room-page flag when the room page closes; a refresh waiting to be tried again ends. */
   closeRoomPage(): void {
     this.isInRoomPage = false;
+    this.cancelRefreshRetry();
   }
 }
 

@@ -143,6 +143,7 @@ export const roomStreamTable: readonly StreamRow[] = [
   row('mqttRoomDisconnectStream', (host) => host.setConnectionLost(true)),
   row('mqttRoomReconnectStream', (host) => {
     host.setConnectionLost(false);
+    host.rtc.reloginNow();
     if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
   }),
   row('roomMessageStream', (host, message) => {

@@ -131,6 +131,26 @@ describe('a lost room connection', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
+  it('logs in again at once when the service answers again, not at the next doubling', async () => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(new KPBaseResponse(9999, '未知异常'));
+    await rtc.loginRoom('42', 'first');
+    engine.dropConnection();
+    // Refused at 1 s and 3 s while the service is down; the next try would wait 4 s more.
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(ask).toHaveBeenCalledTimes(2);
+    ask.mockResolvedValue(new KPBaseResponse(200, 'ok', 'fresh'));
+    await vi.advanceTimersByTimeAsync(500);
+    rtc.reloginNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ask).toHaveBeenCalledTimes(3);
+    expect([engine.roomId, engine.token]).toEqual(['42', 'fresh']);
+    // Nothing waits any more, and a later reconnect with the room connected asks nothing.
+    rtc.reloginNow();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+
   it('does not log in again once the room was left', async () => {
     vi.useFakeTimers();
     const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(new KPBaseResponse(200, 'ok', 'x'));

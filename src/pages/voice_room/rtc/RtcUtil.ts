@@ -198,6 +198,19 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     if (errorCode !== 0 && roomId === this.loginRoomId) this.scheduleRelogin(roomId);
   }
 
+  /**
+   * The service answers again (the real-time broker has connected again): a login again that waits out its
+   * back-off runs now, so the room's audio comes back with the service rather than at the next doubling.
+   */
+  reloginNow(): void {
+    const roomId = this.loginRoomId;
+    if (this.reloginTimer === undefined || roomId === undefined) return;
+    clearTimeout(this.reloginTimer);
+    this.reloginTimer = undefined;
+    this.reloginAttempt = 0;
+    void this.relogin(roomId);
+  }
+
   private cancelRelogin(): void {
     clearTimeout(this.reloginTimer);
     this.reloginTimer = undefined;
