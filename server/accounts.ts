@@ -173,8 +173,8 @@ export const seededAccounts = {
   capReceiver: { id: 107202, phone: '13800107202', nickname: '夏夜晚风', sex: 1, birthday: '1998-7-26' },
   // The charge page browser test: no caps, and the income switch off until a notice turns it on.
   chargePage: { id: 106601, phone: '13800106601', nickname: '橘子汽水', sex: 1, birthday: '1999-11-8' },
-  // The quick lug room 21801: its seeded host, and a man and a woman who take its two guest seats.
-  lugQuickHost: { id: 218010, phone: '13800218010', nickname: '快局主持人', sex: 0, birthday: '1996-3-8' },
+  // The quick lug room 21801's man and woman, who take its two guest seats (its host, 218010, is one of the
+  // service's seeded hosts, no account of anyone's).
   lugQuickMan: { id: 218011, phone: '13800218011', nickname: '快局阿北', sex: 1, birthday: '1998-6-1' },
   lugQuickWoman: { id: 218012, phone: '13800218012', nickname: '快局小南', sex: 0, birthday: '1999-9-9' },
   // Buys the bonus pack twice from the lobby's cap pill: the first-charge bonus comes with the first only.

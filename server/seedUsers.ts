@@ -107,10 +107,10 @@ export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, 
 
 /**
  * Seeded accounts with a picture of their own whose pictures are drawn after all the others, so that
- * adding them changes no earlier account's picture: the relation proposal's accounts.
+ * adding them changes no earlier account's picture: the relation proposal's accounts, then each one seeded since.
  */
 function appendedAvatarIds(): number[] {
-  return [115601, 115602, 115603, 115604];
+  return [115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012];
 }
 
 /** The service's own accounts that the app shows with an avatar (assistant, official account). */
