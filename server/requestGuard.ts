@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { bearerToken, userIdOfToken } from './auth';
 import { standInConfig } from './config';
+import { ExpiringMap } from './expiringMap';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -152,24 +153,36 @@ export function hasValidSignature(request: FastifyRequest): boolean {
 
 export const replayedRequestReply = { code: 10403, message: '请求已被使用，请重新发起', data: null };
 
+/** At most this many one-time marks are kept at once; past it the oldest goes. */
+export const maxSeenNonces = 200_000;
+
 /**
  * The one-time marks of the requests taken lately: a signed request is good for as long as its timestamp
- * may be off, so a mark is kept twice that long and a request that brings it again is refused.
+ * may be off, so a mark is kept twice that long and a request that brings it again is refused. Marks are
+ * bounded by count as well: when a mark goes before its time, no request signed at or before that mark's
+ * timestamp is taken any more, as its mark may be among those no longer kept.
  */
 export class SeenNonces {
-  private readonly seen = new Map<string, number>();
+  /** Each mark with its request's timestamp (Unix seconds). */
+  private readonly seen: ExpiringMap<string, number>;
+  /** Requests signed at or before this second are refused: marks of that time may have been let go. */
+  private forgottenUpTo = -Infinity;
+  private now = 0;
 
-  /** Whether the mark is new; it is kept from now on. */
-  take(nonce: string, now = Date.now()): boolean {
-    if (this.seen.size > 0 && this.seen.size % 1024 === 0) this.forget(now);
-    const until = this.seen.get(nonce);
-    if (until !== undefined && until > now) return false;
-    this.seen.set(nonce, now + 2 * signatureMaxSkewMs);
-    return true;
+  constructor(maxMarks = maxSeenNonces) {
+    this.seen = new ExpiringMap(maxMarks, (_nonce, { value, expiresAt }) => {
+      if (expiresAt > this.now) this.forgottenUpTo = Math.max(this.forgottenUpTo, value);
+    });
   }
 
-  private forget(now: number): void {
-    for (const [nonce, until] of this.seen) if (until <= now) this.seen.delete(nonce);
+  /** Whether the mark is new; it is kept from now on. */
+  take(nonce: string, timestamp: number, now = Date.now()): boolean {
+    this.now = now;
+    this.seen.prune(now);
+    const held = this.seen.get(nonce);
+    if ((held && held.expiresAt > now) || timestamp <= this.forgottenUpTo) return false;
+    this.seen.set(nonce, timestamp, now + 2 * signatureMaxSkewMs, now);
+    return true;
   }
 }
 
@@ -201,7 +214,7 @@ export function checkSignatures(app: FastifyInstance): void {
       request.log.warn({ url: request.url }, 'bad request signature');
       return reply.send(badSignatureReply);
     }
-    if (!nonces.take(header(request, 'x-nonce'))) {
+    if (!nonces.take(header(request, 'x-nonce'), Number(header(request, 'x-timestamp')))) {
       request.log.warn({ url: request.url }, 'replayed request');
       return reply.send(replayedRequestReply);
     }
