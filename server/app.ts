@@ -293,7 +293,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   chatCustomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
-    await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
+    // The build writes brotli and gzip copies of its scripts and styles: they go to a browser that accepts them.
+    await app.register(fastifyStatic, { root: options.clientDir, wildcard: false, preCompressed: true });
     app.setNotFoundHandler(async (request, reply) => {
       if (isPageNavigation(request.method, request.url, request.headers.accept)) {
         return reply.sendFile('index.html');
