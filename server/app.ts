@@ -26,6 +26,7 @@ import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
 import { appPackageRoutes } from './routes/appPackages';
+import { shareTurns } from './turnShare';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { answerSchemaRefusals, strictRequestValidation } from './routes/requestSchema';
@@ -144,6 +145,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     // Closing ends the browsers' keep-alive and in-flight connections instead of waiting for them.
     forceCloseConnections: true,
   });
+  shareTurns(app);
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
   await limitPublicCalls(app, {
