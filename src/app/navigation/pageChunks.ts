@@ -208,7 +208,7 @@ export const homeOpenedPages: readonly PageLoader<unknown>[] = [
  */
 export const pagesOpenedFromTab: Partial<Record<HomeTabType, readonly PageLoader<unknown>[]>> = {
   [HomeTabType.message]: [LazyChatPage.load],
-  [HomeTabType.mine]: [LazyRankPage.load, LazyUserCenterPage.load, shopModule],
+  [HomeTabType.mine]: [LazyUserCenterPage.load, LazyRankPage.load, shopModule],
   [HomeTabType.community]: [LazyCommunityPublishDynamicPage.load],
 };
 
