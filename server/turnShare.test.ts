@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { setImmediate as realImmediate } from 'node:timers';
+import { describe, expect, it, vi } from 'vitest';
 import { TurnShare } from './turnShare';
 
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const nextTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
 
 describe('sharing the turns of the event loop', () => {
   it('begins a few requests a turn and the rest in later turns, in the order they came', async () => {
@@ -31,6 +32,19 @@ describe('sharing the turns of the event loop', () => {
     for (let turn = 0; turn < 3; turn += 1) {
       expect(share.admit()).toBeUndefined();
       await nextTurn();
+    }
+  });
+
+  it("ends its turns by itself under a test's fake clock", async () => {
+    vi.useFakeTimers();
+    try {
+      const share = new TurnShare(1);
+      const begun: number[] = [];
+      for (let i = 0; i < 3; i += 1) void (share.admit() ?? Promise.resolve()).then(() => begun.push(i));
+      for (let turn = 0; turn < 3; turn += 1) await nextTurn();
+      expect(begun).toEqual([0, 1, 2]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -1,3 +1,4 @@
+import { setImmediate as atTurnsEnd } from 'node:timers';
 import type { FastifyInstance } from 'fastify';
 
 /** Requests begun in one turn of the event loop; the rest wait for the next turns, first come first served. */
@@ -37,7 +38,8 @@ export class TurnShare {
   private markTurn(): void {
     if (this.markerSet) return;
     this.markerSet = true;
-    setImmediate(() => {
+    // The timers module's own, not the global a test's fake clock may stand in for: a turn ends by itself.
+    atTurnsEnd(() => {
       this.markerSet = false;
       this.begun = 0;
       while (this.waiting.length > 0 && this.begun < this.perTurn) {
