@@ -35,16 +35,16 @@ const beepPeriodMs = 500;
 /**
  * Written as text so the page runs it as it stands: every audio track a page sends (the one it adds to a
  * connection) and every one it receives is listened to, apart, and the times its beeps begin (the level rising
- * from quiet) are kept by the track's id, which a received track shares with the sent one it plays.
+ * from quiet) are kept by the id of the stream the track is sent in, which the receiving end is told.
  */
 const listenForBeeps = `(() => {
   const onsets = (window.__kelpoBeeps = { sent: {}, heard: {} });
-  const listen = (track, way) => {
-    if (track.kind !== 'audio' || onsets[way][track.id]) return;
+  const listen = (track, way, key) => {
+    if (track.kind !== 'audio' || onsets[way][key]) return;
     const context = new AudioContext();
     const source = context.createMediaStreamSource(new MediaStream([track]));
     const tap = context.createScriptProcessor(256, 1, 1);
-    const times = (onsets[way][track.id] = []);
+    const times = (onsets[way][key] = []);
     let quiet = true;
     tap.onaudioprocess = (event) => {
       const samples = event.inputBuffer.getChannelData(0);
@@ -62,16 +62,16 @@ const listenForBeeps = `(() => {
   window.RTCPeerConnection = class extends Native {
     constructor(config) {
       super(config);
-      this.addEventListener('track', (event) => listen(event.track, 'heard'));
+      this.addEventListener('track', (event) => listen(event.track, 'heard', event.streams[0]?.id ?? event.track.id));
     }
     addTrack(track, ...streams) {
-      listen(track, 'sent');
+      listen(track, 'sent', streams[0]?.id ?? track.id);
       return super.addTrack(track, ...streams);
     }
   };
 })();`;
 
-/** The times beeps began, by track id. */
+/** The times beeps began, by the id of the stream their track is sent in. */
 type BeepOnsets = Record<string, number[]>;
 
 const beepsOf = (page: Page): Promise<{ sent: BeepOnsets; heard: BeepOnsets }> =>
@@ -81,11 +81,11 @@ const beepsOf = (page: Page): Promise<{ sent: BeepOnsets; heard: BeepOnsets }> =
 
 /**
  * Each beep a listener heard within the window, from its start on the sender's track: the latest
- * beginning of a beep on the sent track of the same id no later than it, within one beep's period.
+ * beginning of a beep on the sent track of the same stream no later than it, within one beep's period.
  */
 function beepDelaysMs(sent: BeepOnsets, heard: BeepOnsets, from: number, to: number): number[] {
-  return Object.entries(heard).flatMap(([trackId, times]) => {
-    const starts = sent[trackId];
+  return Object.entries(heard).flatMap(([streamId, times]) => {
+    const starts = sent[streamId];
     if (!starts) return [];
     return times
       .filter((at) => at >= from && at <= to)
