@@ -222,12 +222,15 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       // a second or two of home, and its page's code should be here by then.
       void prefetchPagesInTurn(homeOpenedPages, () => !live);
     });
-    // A user who turns to a tab is about to tap one of its entries: that tab's pages are fetched next.
+    // A user who turns to a tab is about to tap one of its entries, within a moment: the tab's most likely
+    // page is fetched at once, its others next at idle moments.
     const stopTabPrefetch = reaction(
       () => logic.tabs[logic.tabIndex]?.homeTabType,
       (type) => {
-        const pages = type === undefined ? undefined : pagesOpenedFromTab[type];
-        if (pages) void prefetchPagesInTurn(pages, () => !live);
+        const [first, ...others] = (type === undefined ? undefined : pagesOpenedFromTab[type]) ?? [];
+        if (first === undefined) return;
+        prefetchPage(first);
+        void prefetchPagesInTurn(others, () => !live);
       },
     );
     const frame = requestAnimationFrame(() => state.initPopup());
