@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compileHints } from './scripts/compileHints';
+import { precompressed } from './scripts/precompress';
 import { recordReaders } from './scripts/recordReaders';
 import { srcAlias } from './scripts/srcAlias';
 
@@ -20,8 +21,8 @@ const ws = standIn.replace(/^http/, 'ws');
 
 export default defineConfig({
   // The records' generated readers come after the first page, apart from the first download; the pages
-  // home fetches ahead are compiled as they arrive.
-  plugins: [react(), recordReaders(undefined, { later: true }), compileHints()],
+  // home fetches ahead are compiled as they arrive; the text files get compressed copies to be served.
+  plugins: [react(), recordReaders(undefined, { later: true }), compileHints(), precompressed()],
   resolve: { alias: [srcAlias] },
   server: {
     proxy: {

@@ -1,7 +1,8 @@
 // The first opening of the pages a user opens from the home tabs, in Chromium with the CPU slowed 4× (a
 // mid-range phone) on the production build: each pass is a fresh browser context (a cold visit) signed in
-// to home, left until home has drawn and the browser has fetched what it fetches at idle, then the user
-// taps into the page's tab and onto its entry. The figure is the time from the tap to the end of the frame
+// to home. Two users: the prompt one taps the page's tab 1 s after home has drawn and its entry as soon as
+// the tab shows it, as a user who knows where to go does; the patient one waits until home has drawn and
+// the browser has fetched what it fetches at idle, then taps into the page's tab and onto its entry. The figure is the time from the tap to the end of the frame
 // that draws the page (the page's own drawing on top, with no part of it still waiting for its code), with the
 // scripts the tap fetched. The anchor, in the same context, is the same opening again once the page's code
 // is here: what the page costs to draw, so the ratio is what fetching its code adds.
@@ -15,6 +16,12 @@ const cpuSlowdown = 4;
 const passes = 5;
 /** The page's first frame counts as settled home when no script has been asked for in this long. */
 const quietMs = 2_500;
+/** The prompt user taps the tab this long after home has drawn. */
+const promptTapMs = 1_000;
+
+/** How long the user leaves home before tapping: a second, or until nothing more is fetched. */
+type Mode = 'prompt' | 'patient';
+const modes: Mode[] = ['prompt', 'patient'];
 
 interface Opening {
   name: string;
@@ -126,6 +133,7 @@ async function onePass(
   token: string,
   imToken: string,
   gzipKbOf: (path: string) => Promise<number>,
+  mode: Mode,
 ): Promise<Pass> {
   const context = await phoneContext(browser, origin);
   try {
@@ -145,10 +153,11 @@ async function onePass(
     context.on('request', onRequest);
     await page.goto('/');
     await page.locator('[data-page="main"] [data-home-bar]').waitFor({ timeout: 60_000 });
-    await settled(page, () => lastScriptAt, quietMs);
+    if (mode === 'patient') await settled(page, () => lastScriptAt, quietMs);
+    else await page.waitForTimeout(promptTapMs);
     await page.locator(`[data-home-bar] [role="tab"][data-tab="${opening.tab}"]`).click();
     await page.locator(opening.tabReady).first().waitFor({ timeout: 60_000 });
-    await settled(page, () => lastScriptAt, quietMs);
+    if (mode === 'patient') await settled(page, () => lastScriptAt, quietMs);
 
     tapped = new Set();
     const coldMs = await timedTap(page, opening.entry);
@@ -187,28 +196,34 @@ async function main(): Promise<void> {
       };
       const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
       try {
-        console.log(
-          `first opening from home, CPU ${cpuSlowdown}× slower, cold context per pass, ${passes} passes;` +
-            ' anchor: the same opening again with its code here',
-        );
-        for (const opening of openings) {
-          const { token, imToken } = await signIn(opening.userId);
-          const results: Pass[] = [];
-          for (let pass = 0; pass < passes; pass++) {
-            results.push(await onePass(browser, origin, opening, token, imToken, gzipKbOf));
-          }
-          const cold = results.map((r) => r.coldMs);
-          const ratios = results.map((r) => r.coldMs / r.warmMs);
-          const coldMedian = median(cold);
-          const within = coldMedian <= opening.goalMs ? 'within' : 'OVER';
+        const chosen = modes.filter((m) => (process.env.BENCH_OPENING_MODES ?? 'prompt,patient').includes(m));
+        for (const mode of chosen) {
           console.log(
-            `  ${opening.name}: cold ${coldMedian.toFixed(0)} ms median, worst ${Math.max(...cold).toFixed(0)} ms` +
-              ` (passes ${cold.map((n) => n.toFixed(0)).join(', ')}), goal ${opening.goalMs} ms or less: ${within};` +
-              ` ${median(ratios).toFixed(2)} × the anchor (worst ${Math.max(...ratios).toFixed(2)} ×,` +
-              ` anchor ${median(results.map((r) => r.warmMs)).toFixed(0)} ms);` +
-              ` the tap fetched ${median(results.map((r) => r.scripts))} scripts,` +
-              ` ${median(results.map((r) => r.gzipKb)).toFixed(1)} KB gzip`,
+            `first opening from home, CPU ${cpuSlowdown}× slower, cold context per pass, ${passes} passes, ` +
+              (mode === 'prompt'
+                ? `the tab tapped ${promptTapMs} ms after home has drawn and the entry as soon as it shows`
+                : `tapped once no script has been fetched for ${quietMs} ms`) +
+              '; anchor: the same opening again with its code here',
           );
+          for (const opening of openings) {
+            const { token, imToken } = await signIn(opening.userId);
+            const results: Pass[] = [];
+            for (let pass = 0; pass < passes; pass++) {
+              results.push(await onePass(browser, origin, opening, token, imToken, gzipKbOf, mode));
+            }
+            const cold = results.map((r) => r.coldMs);
+            const ratios = results.map((r) => r.coldMs / r.warmMs);
+            const coldMedian = median(cold);
+            const within = coldMedian <= opening.goalMs ? 'within' : 'OVER';
+            console.log(
+              `  ${opening.name}: cold ${coldMedian.toFixed(0)} ms median, worst ${Math.max(...cold).toFixed(0)} ms` +
+                ` (passes ${cold.map((n) => n.toFixed(0)).join(', ')}), goal ${opening.goalMs} ms or less: ${within};` +
+                ` ${median(ratios).toFixed(2)} × the anchor (worst ${Math.max(...ratios).toFixed(2)} ×,` +
+                ` anchor ${median(results.map((r) => r.warmMs)).toFixed(0)} ms);` +
+                ` the tap fetched ${median(results.map((r) => r.scripts))} scripts,` +
+                ` ${median(results.map((r) => r.gzipKb)).toFixed(1)} KB gzip`,
+            );
+          }
         }
       } finally {
         await browser.close();

@@ -1,7 +1,9 @@
 // Decoding and routing of real-time room envelopes, next to the least work any router must do (decode the
 // bytes, parse the envelope, parse its body) and to a plain JSON.parse of the same texts, side by side.
 // In the browser the connection's worker decodes each payload and hands the page its text; both sides
-// decode here, so the ratio is of the whole work a received envelope costs, wherever it runs.
+// decode here, so the ratio is of the whole work a received envelope costs, wherever it runs. A second
+// figure is the page's thread alone: routing handed the text, as the worker hands it, against the two
+// parses of that text (the envelope, its body).
 // The routing includes what a signed-in page pays for it: the IM log's lines of each envelope, gathered
 // by the log file's sink and formatted by its flush about once a second of a busy room, as in the app;
 // only the file write itself goes to memory here.
@@ -11,7 +13,7 @@ import { MqttManager } from '@/net/mqtt/MqttManager';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { ImLogFileSink, newestLines, trimmedBytes, type LogFileStore } from '@/platform/im/ImLogFileSink';
 import { streamNames } from '@/net/mqtt/mqttRoutes';
-import type { MqttReceivedMessage } from '@/net/mqtt/MqttClient';
+import { receivedText, type MqttReceivedMessage } from '@/net/mqtt/MqttClient';
 import { writeRecordReaders } from '../scripts/recordReaders';
 import { median } from './benchPage';
 
@@ -160,25 +162,39 @@ async function main(): Promise<void> {
   let delivered = 0;
   for (const name of streamNames) manager.streams[name].listen(() => delivered++);
 
-  const routed: number[] = [];
-  const parsed: number[] = [];
-  const least: number[] = [];
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  for (let run = 0; run <= runs; run++) {
-    delivered = 0;
-    let t = performance.now();
-    // The page takes the messages as the connection's worker hands them over, a batch at a time, and
-    // each batch's deliveries run before the next batch comes, as they do between the worker's tasks.
-    for (let at = 0; at < messages.length; at += batchSize) {
-      manager.handleBatch(messages.slice(at, at + batchSize));
+  // The page's side: each payload already text, as the connection's worker hands it over.
+  const textMessages: MqttReceivedMessage[] = messages.map((m) => ({
+    topic: m.topic,
+    text: receivedText(m),
+  }));
+  /** Routes the messages a batch at a time, as the page takes them, with the log file's flushes. */
+  const route = async (from: readonly MqttReceivedMessage[]): Promise<number> => {
+    const t = performance.now();
+    for (let at = 0; at < from.length; at += batchSize) {
+      manager.handleBatch(from.slice(at, at + batchSize));
       await Promise.resolve();
       if ((at + batchSize) % envelopesPerFlush === 0) await sink.flush();
     }
     await sink.flush();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const routeMs = performance.now() - t;
+    return performance.now() - t;
+  };
 
-    t = performance.now();
+  const routed: number[] = [];
+  const parsed: number[] = [];
+  const least: number[] = [];
+  const pageRouted: number[] = [];
+  const pageLeast: number[] = [];
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  for (let run = 0; run <= runs; run++) {
+    delivered = 0;
+    // The page takes the messages as the connection's worker hands them over, a batch at a time, and
+    // each batch's deliveries run before the next batch comes, as they do between the worker's tasks.
+    const routeMs = await route(messages);
+    delivered = 0; // the count printed is of one routing
+    const pageRouteMs = await route(textMessages);
+
+    let t = performance.now();
     let keys = 0;
     for (const text of texts) keys += Object.keys(JSON.parse(text) as object).length;
     const parseMs = performance.now() - t;
@@ -192,11 +208,22 @@ async function main(): Promise<void> {
     }
     const leastMs = performance.now() - t;
     if (bodies === 0) throw new Error('no body parsed');
+
+    t = performance.now();
+    let pageBodies = 0;
+    for (const text of texts) {
+      const envelope = JSON.parse(text) as { body: string };
+      if (JSON.parse(envelope.body) !== null) pageBodies++;
+    }
+    const pageLeastMs = performance.now() - t;
+    if (pageBodies === 0) throw new Error('no body parsed');
     // The first run warms up.
     if (run > 0) {
       routed.push(routeMs);
       parsed.push(parseMs);
       least.push(leastMs);
+      pageRouted.push(pageRouteMs);
+      pageLeast.push(pageLeastMs);
     }
   }
   console.info = info;
@@ -223,6 +250,13 @@ async function main(): Promise<void> {
   console.log(
     `  routing with the log sink costs ${ratio.toFixed(2)} × (decode + envelope parse + body parse), median of the runs' ratios` +
       ` (worst run ${worst.toFixed(2)} ×), goal ${goal} × or less at the median: ${ratio <= goal ? 'within' : 'OVER'}`,
+  );
+  const pageRatios = pageRouted.map((ms, i) => ms / pageLeast[i]);
+  const pageRatio = median(pageRatios);
+  console.log(
+    `  on the page's thread (text in, as the worker hands it): routing ${median(pageRouted).toFixed(0)} ms against` +
+      ` envelope parse + body parse ${median(pageLeast).toFixed(0)} ms, ${pageRatio.toFixed(2)} × at the median` +
+      ` (worst run ${Math.max(...pageRatios).toFixed(2)} ×), goal ${goal} × or less: ${pageRatio <= goal ? 'within' : 'OVER'}`,
   );
   const logBytes = [...logFiles.values()].reduce((n, file) => n + file.bytes, 0);
   console.log(

@@ -1,7 +1,10 @@
 // Requests a second and their latency on one stand-in process, as many clients call it at once: the
 // community feed's first page with 50 calls in flight, and room entry with 200, each beside the least a
 // signed call costs (the greetings list, a fixed answer) called the same way in the same run. The stand-in
-// runs in a process of its own; this one only calls it, over kept-alive connections.
+// runs in a process of its own; this one only calls it. Room entry is timed three ways: over kept-alive
+// connections on a fresh stand-in, as a rush of callers that each open a connection of their own (people
+// coming in at once from the lobby), and again on kept connections after 30,000 further entries, as a
+// stand-in that has run for an hour, beside its fresh figure.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { Agent, request } from 'node:http';
@@ -13,6 +16,9 @@ import { median } from './benchPage';
 const feedGoal = { perSecond: 1000, p99Ms: 100 };
 /** Room entry's goal: no entry among 200 at once waits seconds; the slowest hundredth within this. */
 const entryGoalP99Ms = 500;
+/** Room entry after the earlier entries of an hour keeps at least this share of its fresh rate. */
+const laterEntryGoal = 0.8;
+const earlierEntries = 30_000;
 const passes = 5;
 const passMs = 2000;
 const roomId = 4812;
@@ -71,6 +77,10 @@ function send(agent: Agent, call: Call): Promise<number> {
   });
 }
 
+const forgetRecordedRequests = async (): Promise<void> => {
+  await fetch(`http://127.0.0.1:${port}/__test/reset`, { method: 'POST' });
+};
+
 const tokenOf = async (userId: number): Promise<string> => {
   const reply = await fetch(`http://127.0.0.1:${port}/__test/token`, {
     method: 'POST',
@@ -80,26 +90,51 @@ const tokenOf = async (userId: number): Promise<string> => {
   return ((await reply.json()) as { data: { token: string } }).data.token;
 };
 
-/** `inFlight` callers, each calling again as soon as its answer came, for `passMs`. */
-async function pass(agent: Agent, inFlight: number, callOf: (caller: number) => Call): Promise<PassResult> {
+/**
+ * `inFlight` callers, each calling again as soon as its answer came, for `passMs`: over the kept
+ * connections of `agent`, or, without one, each caller on a connection of its own opened as the pass
+ * begins (all at once) and closed at its end.
+ */
+async function pass(
+  agent: Agent | undefined,
+  inFlight: number,
+  callOf: (caller: number) => Call,
+): Promise<PassResult> {
   const latencies: number[] = [];
   let failed = 0;
   const start = performance.now();
   const end = start + passMs;
   await Promise.all(
     Array.from({ length: inFlight }, async (_, caller) => {
+      const own = agent ?? new Agent({ keepAlive: true, maxSockets: 1 });
       while (performance.now() < end) {
         const at = performance.now();
-        const code = await send(agent, callOf(caller));
+        const code = await send(own, callOf(caller));
         latencies.push(performance.now() - at);
         if (code !== 200) failed += 1;
       }
+      if (own !== agent) own.destroy();
     }),
   );
   const elapsed = performance.now() - start;
   latencies.sort((a, b) => a - b);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
   return { perSecond: (latencies.length / elapsed) * 1000, p50: at(0.5), p99: at(0.99), failed };
+}
+
+/** `count` calls by `inFlight` callers over kept connections, as fast as they are answered. */
+async function entries(count: number, inFlight: number, callOf: (caller: number) => Call): Promise<void> {
+  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+  let left = count;
+  await Promise.all(
+    Array.from({ length: inFlight }, async (_, caller) => {
+      while (left > 0) {
+        left -= 1;
+        await send(agent, callOf(caller));
+      }
+    }),
+  );
+  agent.destroy();
 }
 
 const worst = (values: number[], higherIsWorse: boolean) =>
@@ -110,11 +145,11 @@ async function compare(
   inFlight: number,
   callOf: (caller: number) => Call,
   anchorOf: (caller: number) => Call,
+  connections: 'kept' | 'new' = 'kept',
 ): Promise<PassResult[]> {
-  // The callers keep their connections from pass to pass, as the app keeps its own: 200 connections opened
-  // at once on a busy stand-in wait their turn to be taken (Node takes one new connection per turn of its
-  // event loop), seconds for the last, which is not what a caller of a running app waits.
-  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+  // Kept: the callers keep their connections from pass to pass, as the app keeps its own. New: every
+  // caller opens a connection of its own as each pass begins, the rush of people who just came.
+  const agent = connections === 'kept' ? new Agent({ keepAlive: true, maxSockets: inFlight }) : undefined;
   await pass(agent, inFlight, callOf); // warm-up of both: the statements, the code and the connections
   await pass(agent, inFlight, anchorOf);
   const results: PassResult[] = [];
@@ -126,7 +161,7 @@ async function compare(
     ratios.push(anchor.perSecond / measured.perSecond);
     if (measured.failed > 0) console.log(`  ${name}: ${measured.failed} answers were not code 200`);
   }
-  agent.destroy();
+  agent?.destroy();
   const f = (n: number) => n.toFixed(0);
   console.log(
     `${name}, ${inFlight} in flight: ${f(median(results.map((r) => r.perSecond)))} requests/s ` +
@@ -165,19 +200,43 @@ try {
     () => anchor(viewerToken),
   );
   const entrants = await Promise.all(Array.from({ length: 200 }, (_, i) => tokenOf(firstBenchUser + 1 + i)));
-  const entry = await compare(
-    'room entry',
+  const enter = (caller: number): Call => ({
+    path: '/api-room/room/enter',
+    body: JSON.stringify({ roomId }),
+    token: entrants[caller],
+  });
+  // The stand-in runs in test mode (for its tokens), which records every request for the browser tests to
+  // read: the record is emptied before each figure, as a running app keeps none.
+  await forgetRecordedRequests();
+  const entry = await compare('room entry', 200, enter, (caller) => anchor(entrants[caller]));
+  const rush = await compare(
+    'room entry on new connections',
     200,
-    (caller) => ({ path: '/api-room/room/enter', body: JSON.stringify({ roomId }), token: entrants[caller] }),
+    enter,
+    (caller) => anchor(entrants[caller]),
+    'new',
+  );
+  await entries(earlierEntries, 200, enter);
+  await forgetRecordedRequests();
+  const later = await compare(
+    `room entry after ${earlierEntries.toLocaleString('en')} more entries`,
+    200,
+    enter,
     (caller) => anchor(entrants[caller]),
   );
   const feedRate = median(feed.map((r) => r.perSecond));
   const feedP99 = median(feed.map((r) => r.p99));
   const entryP99 = median(entry.map((r) => r.p99));
+  const rushP99 = median(rush.map((r) => r.p99));
+  const laterShare = median(later.map((r) => r.perSecond)) / median(entry.map((r) => r.perSecond));
+  const met = (yes: boolean) => (yes ? 'met' : 'not met');
   console.log(
     `goal: feed ≥ ${feedGoal.perSecond} requests/s with p99 < ${feedGoal.p99Ms} ms at the median ` +
-      `(${feedRate >= feedGoal.perSecond && feedP99 < feedGoal.p99Ms ? 'met' : 'not met'}); ` +
-      `room entry p99 < ${entryGoalP99Ms} ms at 200 in flight (${entryP99 < entryGoalP99Ms ? 'met' : 'not met'})`,
+      `(${met(feedRate >= feedGoal.perSecond && feedP99 < feedGoal.p99Ms)}); ` +
+      `room entry p99 < ${entryGoalP99Ms} ms at 200 in flight (${met(entryP99 < entryGoalP99Ms)}), ` +
+      `on new connections p99 ${rushP99.toFixed(1)} ms (${met(rushP99 < entryGoalP99Ms)}); ` +
+      `after ${earlierEntries.toLocaleString('en')} entries ${laterShare.toFixed(2)}× the fresh rate ` +
+      `(goal ≥ ${laterEntryGoal}×, ${met(laterShare >= laterEntryGoal)})`,
   );
 } finally {
   child.kill('SIGTERM');

@@ -3,6 +3,9 @@
 // the connections and sending streams of a speaker's page, the packets lost, the delay a listener hears
 // against N = 2 and a speaker page's main-thread time. After 9 → 2 it prints what the two speakers still
 // hold against what a fresh room of two has, and their main-thread time against that fresh room's.
+// The delay is timed twice: the wire and the jitter buffer from the connections' statistics, and a beep
+// of the fake microphone (it beeps twice a second) from the speaker's sent track to the listener's
+// received one as the page plays it, both heard on the machine's one clock.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumLaunch, fakeMediaArgs } from '../e2e/harness/findChromium';
 import {
@@ -26,6 +29,72 @@ const sizes = [2, 6, 9] as const;
 const windowMs = 10_000;
 const settleMs = 6_000;
 const cpuGoal = 1.1;
+/** The fake microphone beeps twice a second: a beep heard is matched within one period. */
+const beepPeriodMs = 500;
+
+/**
+ * Written as text so the page runs it as it stands: every audio track a page sends (the one it adds to a
+ * connection) and every one it receives is listened to, apart, and the times its beeps begin (the level rising
+ * from quiet) are kept by the id of the stream the track is sent in, which the receiving end is told.
+ */
+const listenForBeeps = `(() => {
+  const onsets = (window.__kelpoBeeps = { sent: {}, heard: {} });
+  const listen = (track, way, key) => {
+    if (track.kind !== 'audio' || onsets[way][key]) return;
+    const context = new AudioContext();
+    const source = context.createMediaStreamSource(new MediaStream([track]));
+    const tap = context.createScriptProcessor(256, 1, 1);
+    const times = (onsets[way][key] = []);
+    let quiet = true;
+    tap.onaudioprocess = (event) => {
+      const samples = event.inputBuffer.getChannelData(0);
+      let peak = 0;
+      for (let i = 0; i < samples.length; i++) peak = Math.max(peak, Math.abs(samples[i]));
+      if (quiet && peak > 0.05) {
+        times.push(performance.timeOrigin + performance.now());
+        quiet = false;
+      } else if (!quiet && peak < 0.01) quiet = true;
+    };
+    source.connect(tap);
+    tap.connect(context.destination);
+  };
+  const Native = window.RTCPeerConnection;
+  window.RTCPeerConnection = class extends Native {
+    constructor(config) {
+      super(config);
+      this.addEventListener('track', (event) => listen(event.track, 'heard', event.streams[0]?.id ?? event.track.id));
+    }
+    addTrack(track, ...streams) {
+      listen(track, 'sent', streams[0]?.id ?? track.id);
+      return super.addTrack(track, ...streams);
+    }
+  };
+})();`;
+
+/** The times beeps began, by the id of the stream their track is sent in. */
+type BeepOnsets = Record<string, number[]>;
+
+const beepsOf = (page: Page): Promise<{ sent: BeepOnsets; heard: BeepOnsets }> =>
+  page.evaluate(
+    () => (window as unknown as { __kelpoBeeps: { sent: BeepOnsets; heard: BeepOnsets } }).__kelpoBeeps,
+  );
+
+/**
+ * Each beep a listener heard within the window, from its start on the sender's track: the latest
+ * beginning of a beep on the sent track of the same stream no later than it, within one beep's period.
+ */
+function beepDelaysMs(sent: BeepOnsets, heard: BeepOnsets, from: number, to: number): number[] {
+  return Object.entries(heard).flatMap(([streamId, times]) => {
+    const starts = sent[streamId];
+    if (!starts) return [];
+    return times
+      .filter((at) => at >= from && at <= to)
+      .flatMap((at) => {
+        const start = starts.filter((s) => s <= at).pop();
+        return start !== undefined && at - start < beepPeriodMs ? [at - start] : [];
+      });
+  });
+}
 
 interface Member {
   page: Page;
@@ -59,6 +128,7 @@ async function enter(
     showVoiceDetectPopupTime: Date.now(),
   });
   await recordConnections(page);
+  await page.addInitScript({ content: listenForBeeps });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto('/#/roomentry');
@@ -110,6 +180,9 @@ interface Figures {
   connections: PeerConnections[];
   packetsLost: number;
   delayMs: number;
+  /** From a beep's start on a speaker's sent track to its start as a listener plays it, the median. */
+  beepMs: number;
+  beeps: number;
   cpu: number;
 }
 
@@ -133,12 +206,21 @@ async function measure(speakers: Member[], listeners: Member[]): Promise<Figures
   await new Promise((resolve) => setTimeout(resolve, settleMs));
   const everyone = [...speakers, ...listeners];
   const before = await Promise.all(everyone.map((m) => receivedAudioOf(m.page)));
+  const from = Date.now();
   const cpu = mean(await mainThreadShares(speakers));
+  const to = Date.now();
   const after = await Promise.all(everyone.map((m) => receivedAudioOf(m.page)));
+  const sent: BeepOnsets = {};
+  for (const onsets of await Promise.all(speakers.map((m) => beepsOf(m.page))))
+    Object.assign(sent, onsets.sent);
+  const heard = (await Promise.all(listeners.map((m) => beepsOf(m.page)))).map((onsets) => onsets.heard);
+  const beeps = heard.flatMap((h) => beepDelaysMs(sent, h, from, to));
   return {
     connections: await Promise.all(speakers.map((m) => connectionsOf(m.page))),
     packetsLost: after.flat().reduce((sum, a) => sum + a.packetsLost, 0),
     delayMs: median(after.flatMap((a, i) => heardDelaysMs(before[i], a))),
+    beepMs: median(beeps),
+    beeps: beeps.length,
     cpu,
   };
 }
@@ -155,6 +237,8 @@ function describe(label: string, f: Figures, anchor: Figures): void {
   console.log(
     `  ${label.padEnd(10)} connections per speaker page ${range(open)} (${failed} failed), sending streams ${range(sending)},` +
       ` packets lost ${f.packetsLost}, wire and jitter-buffer delay ${f.delayMs.toFixed(0)} ms (${(f.delayMs / anchor.delayMs).toFixed(2)}× of 2),` +
+      ` a beep from a speaker's microphone to a listener's played stream ${f.beepMs.toFixed(0)} ms` +
+      ` (${(f.beepMs / anchor.beepMs).toFixed(2)}× of 2, ${f.beeps} beeps),` +
       ` main thread CPU ${(f.cpu * 100).toFixed(1)}% of a core per speaker page`,
   );
 }
@@ -193,6 +277,10 @@ async function main(): Promise<void> {
       );
       console.log(
         `  after 9 → 2: main thread ${(shrunk.cpu / fresh.cpu).toFixed(2)}× of a fresh room of 2, goal ${cpuGoal}× or less`,
+      );
+      console.log(
+        `  after 9 → 2: a beep from microphone to played stream ${shrunk.beepMs.toFixed(0)} ms, ` +
+          `${(shrunk.beepMs / fresh.beepMs).toFixed(2)}× of a fresh room of 2 (${fresh.beepMs.toFixed(0)} ms)`,
       );
     } finally {
       await browser.close();

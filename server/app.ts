@@ -28,6 +28,7 @@ import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
 import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
+import { shareTurns } from './turnShare';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
@@ -162,6 +163,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? standInConfig.connectionsPerAddress);
+  shareTurns(app);
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
   await limitPublicCalls(app, {
@@ -314,7 +316,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   chatCustomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
-    await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
+    // The build writes brotli and gzip copies of its scripts and styles: they go to a browser that accepts them.
+    await app.register(fastifyStatic, { root: options.clientDir, wildcard: false, preCompressed: true });
     app.setNotFoundHandler(async (request, reply) => {
       if (isPageNavigation(request.method, request.url, request.headers.accept)) {
         return reply.sendFile('index.html');

@@ -624,8 +624,10 @@ function openTables(file: string): Db {
     );
     CREATE TABLE IF NOT EXISTS request_marks (
       nonce TEXT PRIMARY KEY,
-      until INTEGER NOT NULL
+      until INTEGER NOT NULL,
+      signed_at INTEGER NOT NULL DEFAULT 0
     ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS request_marks_by_until ON request_marks (until);
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,

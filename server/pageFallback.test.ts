@@ -1,10 +1,12 @@
 import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
 
 const html = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+const script = 'export const rows = ['.concat('"一行",'.repeat(2000), '];\n');
 const picture = 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8';
 
 describe('the static files and the page fallback', () => {
@@ -14,6 +16,10 @@ describe('the static files and the page fallback', () => {
     const client = join(dir, 'client');
     mkdirSync(join(client, 'images'), { recursive: true });
     writeFileSync(join(client, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(join(client, 'assets'));
+    writeFileSync(join(client, 'assets', 'app.js'), script);
+    writeFileSync(join(client, 'assets', 'app.js.br'), brotliCompressSync(script));
+    writeFileSync(join(client, 'assets', 'app.js.gz'), gzipSync(script));
     writeFileSync(join(client, 'images', 'here.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     // The build copies the public files, the favicon among them, to the client's root.
     copyFileSync(join(import.meta.dirname, '..', 'public', 'favicon.ico'), join(client, 'favicon.ico'));
@@ -42,6 +48,21 @@ describe('the static files and the page fallback', () => {
     expect(reply.statusCode).toBe(status);
     if (title) expect(reply.body).toContain(`<title>${title}</title>`);
     else expect(reply.body).not.toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['brotli where accepted', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip to a browser without brotli', 'gzip, deflate', 'gzip', gunzipSync],
+    ['the script itself without either', 'identity', undefined, (body: Buffer) => body],
+  ])('sends a script as %s', async (_case, acceptEncoding, encoding, unpack) => {
+    const reply = await standIn.app.inject({
+      url: '/assets/app.js',
+      headers: { accept: '*/*', 'accept-encoding': acceptEncoding },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(unpack(reply.rawPayload).toString()).toBe(script);
   });
 
   it('serves a favicon of its own: an icon file of pictures, not a 404', async () => {

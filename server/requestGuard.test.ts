@@ -1,7 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRequestSigningKey } from './config';
-import { requestBindingOf, signatureOf, signedHeaders } from './requestGuard';
+import { openDatabase } from './db';
+import { requestBindingOf, SeenNonces, signatureMaxSkewMs, signatureOf, signedHeaders } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '@/app/AppSettings';
@@ -267,5 +268,27 @@ describe('the stand-in checks what the client signs', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
     expect(delayed.data).toMatchObject({ versionName: '1.0.0' });
     expect((await post()).message).toBe('success');
+  });
+});
+
+describe('one-time marks', () => {
+  const second = (ms: number) => Math.floor(ms / 1000);
+
+  it('refuse a mark seen within their time and take it again after', () => {
+    const marks = new SeenNonces(openDatabase(':memory:'));
+    expect(marks.take('m', second(0), 0)).toBe(true);
+    expect(marks.take('m', second(0), signatureMaxSkewMs)).toBe(false);
+    expect(marks.take('m', second(0), 2 * signatureMaxSkewMs + 1)).toBe(true);
+  });
+
+  it('past their count, refuse requests signed no later than a mark let go before its time', () => {
+    const marks = new SeenNonces(openDatabase(':memory:'), 2);
+    expect(marks.take('a', 100, 100_000)).toBe(true);
+    expect(marks.take('b', 101, 101_000)).toBe(true);
+    expect(marks.take('c', 102, 102_000)).toBe(true); // 'a' goes while it still held
+    // 'a' again would be a replay the store can no longer see: refused by its timestamp.
+    expect(marks.take('a', 100, 103_000)).toBe(false);
+    expect(marks.take('d', 100, 103_000)).toBe(false);
+    expect(marks.take('e', 103, 103_000)).toBe(true);
   });
 });

@@ -155,27 +155,61 @@ export const replayedRequestReply = { code: 10403, message: '请求已被使用�
 /** The longest one-time mark taken: the app's are 32 hexadecimal digits. */
 export const maxNonceLength = 64;
 
+/** At most about this many one-time marks are kept at once; past it the oldest go. */
+export const maxSeenNonces = 200_000;
+
 /**
  * The one-time marks of the requests taken lately: a signed request is good for as long as its timestamp
  * may be off, so a mark is kept twice that long and a request that brings it again is refused. The marks
- * live in the data file, so a request taken before a restart is refused after it too.
+ * live in the data file, so a request taken before a restart is refused after it too. They are bounded by
+ * count as well: when marks go before their time, no request signed at or before the latest of them is
+ * taken any more, as its mark may be among those no longer kept.
  */
 export class SeenNonces {
   private taken = 0;
+  /** Requests signed at or before this second are refused: marks of that time may have been let go. */
+  private forgottenUpTo = -Infinity;
+  private readonly trimEvery: number;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly maxMarks = maxSeenNonces,
+  ) {
+    this.trimEvery = Math.max(1, Math.min(1024, maxMarks));
+  }
 
-  /** Whether the mark is new (and of a mark's length); it is kept from now on. */
-  take(nonce: string, now = Date.now()): boolean {
+  /** Whether the mark is new (and of a mark's length) for a request signed at `timestamp` (Unix seconds). */
+  take(nonce: string, timestamp: number, now = Date.now()): boolean {
     if (nonce.length > maxNonceLength) return false;
-    if (++this.taken % 1024 === 0) prepared(this.db, 'DELETE FROM request_marks WHERE until <= ?').run(now);
+    if (++this.taken % this.trimEvery === 0) this.trim(now);
+    if (timestamp <= this.forgottenUpTo) return false;
     return (
       prepared(
         this.db,
-        `INSERT INTO request_marks (nonce, until) VALUES (?, ?)
-         ON CONFLICT(nonce) DO UPDATE SET until = excluded.until WHERE request_marks.until <= ?`,
-      ).run(nonce, now + 2 * signatureMaxSkewMs, now).changes > 0
+        `INSERT INTO request_marks (nonce, until, signed_at) VALUES (?, ?, ?)
+         ON CONFLICT(nonce) DO UPDATE SET until = excluded.until, signed_at = excluded.signed_at
+         WHERE request_marks.until <= ?`,
+      ).run(nonce, now + 2 * signatureMaxSkewMs, timestamp, now).changes > 0
     );
+  }
+
+  /** Drops the marks whose time is over, then the oldest of those past the count. */
+  private trim(now: number): void {
+    prepared(this.db, 'DELETE FROM request_marks WHERE until <= ?').run(now);
+    const { held } = prepared(this.db, 'SELECT COUNT(*) AS held FROM request_marks').get() as {
+      held: number;
+    };
+    if (held <= this.maxMarks) return;
+    const excess = held - this.maxMarks;
+    const { latest } = prepared(
+      this.db,
+      'SELECT MAX(signed_at) AS latest FROM (SELECT signed_at FROM request_marks ORDER BY until LIMIT ?)',
+    ).get(excess) as { latest: number | null };
+    prepared(
+      this.db,
+      'DELETE FROM request_marks WHERE nonce IN (SELECT nonce FROM request_marks ORDER BY until LIMIT ?)',
+    ).run(excess);
+    if (latest !== null) this.forgottenUpTo = Math.max(this.forgottenUpTo, latest);
   }
 }
 
@@ -216,7 +250,7 @@ export function checkSignatures(app: FastifyInstance, db: Db): void {
       request.log.warn({ url: request.url }, 'bad request signature');
       return reply.send(badSignatureReply);
     }
-    if (!nonces.take(header(request, 'x-nonce'))) {
+    if (!nonces.take(header(request, 'x-nonce'), Number(header(request, 'x-timestamp')))) {
       request.log.warn({ url: request.url }, 'replayed request');
       return reply.send(replayedRequestReply);
     }

@@ -1,9 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { routeUpgrades } from './upgradeDispatcher';
 import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
 import { standInConfig } from './config';
+import type { RtcTokens } from './rtcTokens';
+
+export { RtcTokens, roomTokens } from './rtcTokens';
 
 /** Login error codes, as the audio service reports them. */
 export const rtcLoginError = {
@@ -12,58 +14,6 @@ export const rtcLoginError = {
   expiredToken: 1002034,
   badRequest: 1002001,
 } as const;
-
-interface TokenGrant {
-  roomId: string;
-  userId: string;
-  expiresAt: number;
-}
-
-/**
- * Room tokens of the audio service: each allows one user into one room until it expires. Tokens live in
- * memory; a restarted stand-in issues new ones on the next room entry.
- */
-export class RtcTokens {
-  private readonly grants = new Map<string, TokenGrant>();
-
-  constructor(private readonly lifetimeMs: () => number) {}
-
-  issue(roomId: number | string, userId: number | string): string {
-    const now = Date.now();
-    for (const [token, grant] of this.grants) if (grant.expiresAt <= now) this.grants.delete(token);
-    const token = randomBytes(16).toString('hex');
-    this.grants.set(token, {
-      roomId: String(roomId),
-      userId: String(userId),
-      expiresAt: now + this.lifetimeMs(),
-    });
-    return token;
-  }
-
-  /** Ends the user's tokens: of one room (the user left it), or of every room (the user logged out). */
-  revoke(userId: number | string, roomId?: number | string): void {
-    for (const [token, grant] of this.grants) {
-      if (grant.userId === String(userId) && (roomId === undefined || grant.roomId === String(roomId)))
-        this.grants.delete(token);
-    }
-  }
-
-  /** The grant of a token for this room and user, or the reason it is refused. */
-  check(token: string, roomId: string, userId: string): TokenGrant | 'bad' | 'expired' {
-    const grant = this.grants.get(token);
-    if (!grant || grant.roomId !== roomId || grant.userId !== userId) return 'bad';
-    return grant.expiresAt <= Date.now() ? 'expired' : grant;
-  }
-}
-
-/** How long a room token lasts (KELPO_RTC_TOKEN_SECONDS, 3600 by default). */
-export function rtcTokenLifetimeMs(): number {
-  const seconds = Number(process.env.KELPO_RTC_TOKEN_SECONDS);
-  return (Number.isFinite(seconds) && seconds > 0 ? seconds : 3600) * 1000;
-}
-
-/** The tokens the stand-in's room entries hand out. */
-export const roomTokens = new RtcTokens(rtcTokenLifetimeMs);
 
 /** How often the service pings each signalling socket (KELPO_RTC_BEAT_MS, 10 s by default). */
 export function rtcBeatMs(): number {

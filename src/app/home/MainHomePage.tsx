@@ -15,7 +15,7 @@ import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
 import { prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
-import { homeOpenedPages, LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
+import { homeOpenedPages, LazyBaseVoiceRoomPage, pagesOpenedFromTab } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 import './homeTabRegistries';
 
@@ -201,28 +201,38 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
   useEffect(() => {
     state.start(enterType);
     // The shown tab's page first; the other tabs' pages and the room page (the next most likely one) once
-    // it has drawn and the browser is idle, then the pages the tabs open.
+    // it has drawn and the browser is idle, and beside them the pages the tabs open.
     const { logic } = state;
     const shown = logic.tabs[logic.tabIndex]?.homeTabType ?? HomeTabType.swipe;
     let live = true;
     void HomeTabFactory.afterShownPage(shown).then(() => {
       if (!live) return;
       prefetchPage(LazyBaseVoiceRoomPage.load);
-      const tabsFetched: Promise<unknown>[] = [];
       for (const { homeTabType: type } of logic.tabs) {
         if (type === shown) continue;
         // A failed fetch is left for the tab's page to show and retry when it is shown.
-        const fetched = HomeTabFactory.loadHomePage(type).then(
+        void HomeTabFactory.loadHomePage(type).then(
           () => {
             if (live) setFetchedTabs((done) => new Set(done).add(type));
           },
           () => undefined,
         );
-        tabsFetched.push(fetched);
       }
-      // Then the pages those tabs open, one at a time.
-      void Promise.all(tabsFetched).then(() => prefetchPagesInTurn(homeOpenedPages, () => !live));
+      // Beside them the pages those tabs open, one at a time at idle moments: a user taps an entry within
+      // a second or two of home, and its page's code should be here by then.
+      void prefetchPagesInTurn(homeOpenedPages, () => !live);
     });
+    // A user who turns to a tab is about to tap one of its entries, within a moment: the tab's most likely
+    // page is fetched at once, its others next at idle moments.
+    const stopTabPrefetch = reaction(
+      () => logic.tabs[logic.tabIndex]?.homeTabType,
+      (type) => {
+        const [first, ...others] = (type === undefined ? undefined : pagesOpenedFromTab[type]) ?? [];
+        if (first === undefined) return;
+        prefetchPage(first);
+        void prefetchPagesInTurn(others, () => !live);
+      },
+    );
     const frame = requestAnimationFrame(() => state.initPopup());
     const stopLifecycle = reaction(
       () => appStateObserver.get(),
@@ -236,6 +246,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     });
     return () => {
       live = false;
+      stopTabPrefetch();
       cancelAnimationFrame(frame);
       stopLifecycle();
       removeBack();

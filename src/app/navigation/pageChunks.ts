@@ -1,5 +1,6 @@
 import { LazyChatPage } from '@/im/chat/ChatKitClient';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
+import { HomeTabType } from './HomeTabType';
 import { lazyPage, type PageLoader } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
 
@@ -200,6 +201,16 @@ export const homeOpenedPages: readonly PageLoader<unknown>[] = [
   LazyRankPage.load,
   shopModule,
 ];
+
+/**
+ * The same pages by the home tab that opens them, most likely first: a user who turns to a tab is about to
+ * tap one of them, so the home page fetches these next, before the rest of the list.
+ */
+export const pagesOpenedFromTab: Partial<Record<HomeTabType, readonly PageLoader<unknown>[]>> = {
+  [HomeTabType.message]: [LazyChatPage.load],
+  [HomeTabType.mine]: [LazyUserCenterPage.load, LazyRankPage.load, shopModule],
+  [HomeTabType.community]: [LazyCommunityPublishDynamicPage.load],
+};
 
 pageLoaders.register({
   BaseVoiceRoomPage: LazyBaseVoiceRoomPage,
