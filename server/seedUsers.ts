@@ -733,7 +733,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     infoScore: 40,
   })),
   // The quick chat's matchers and the partners they meet.
-  ...quickChatSeedUsers.map(({ userId, nickname, sex }) => ({
+  ...quickChatSeedUsers.map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
     accountId: String(8830000 + (userId % 10000)),
@@ -742,7 +742,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     sex,
     age: 23,
     constellation: '天秤座',
-    mobile: `13700${userId}`,
+    mobile: mobile ?? `13700${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 50,
     ...(userId === quickChatMatchers.buffMember
