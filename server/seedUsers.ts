@@ -13,6 +13,7 @@ import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { swipeGuideViewerIds, swipeGuideViewers } from './swipeGuideSeedUsers';
 import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
+import { chatRoadUsers } from './chatRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -279,6 +280,8 @@ const ownAvatarIds = new Set([
   157512,
   // The quick chat's matchers and partners.
   ...quickChatSeedUsers.map((u) => u.userId),
+  // The chat road's users.
+  ...chatRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -732,8 +735,8 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   })),
-  // The quick chat's matchers and the partners they meet.
-  ...quickChatSeedUsers.map(({ userId, nickname, sex, mobile }) => ({
+  // The quick chat's matchers and the partners they meet, and the chat road's users.
+  ...[...quickChatSeedUsers, ...chatRoadUsers].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
     accountId: String(8830000 + (userId % 10000)),
