@@ -12,6 +12,7 @@ import type { RoomRow } from './roomRow';
 import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { roomShareHostId, roomShareListenerIds, roomShareRoomId } from './seedRoomShare';
+import { chatRoadRoom } from './chatRoadSeeds';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -98,6 +99,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
   { roomId: 3201, ownerId: 103201, name: '断线重连厅', label: '聊天' },
+  // The floating window's browser test: its owner leaves it floating over her chat.
+  { ...chatRoadRoom, label: '聊天' },
   { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天' },
   // The bottom bar's browser test: free seating, and seating by the host's agreement.
   { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },

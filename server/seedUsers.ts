@@ -1240,6 +1240,8 @@ export function seedUserOf(userId: string): SeedUser {
 /** Pairs of seeded users who are friends of each other (a friendship holds both ways). */
 export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
+  // The chat road's floating-window owner and her neighbour, whose chat offers 聊天设置.
+  [219015, 219018],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],

@@ -3,12 +3,12 @@ import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { standIn } from '../harness/standIn';
 
-// A share card in a chat opens what was shared: 面板小试 (219011) sends 回声 (219012) 晚风's post
-// (1825001) and the channel 101; 回声 opens the chat from a notice, and a tap on the post's card opens the
+// A share card in a chat opens what was shared: 分享家 (219016) sends 收卡人 (219017) 晚风's post
+// (1825001) and the channel 101; 收卡人 opens the chat from a notice, and a tap on the post's card opens the
 // post, a tap on the channel's card (日常) the channel's page.
 
-const sharer = '219011';
-const receiver = '219012';
+const sharer = '219016';
+const receiver = '219017';
 const post = 1825001;
 const channel = 101;
 

@@ -3,12 +3,12 @@ import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { standIn } from '../harness/standIn';
 
-// The describer's chat follows a 你说我猜 round: 面板小试 (219011), her chat with 回声 (219012) full of
+// The describer's chat follows a 你说我猜 round: 出题人 (219013), her chat with 猜题人 (219014) full of
 // texts, starts a round; his answers, the result and his next text each show at the newest end of her
 // chat as they come, above her input bar, with no swipe of hers.
 
-const describer = '219011';
-const guesser = '219012';
+const describer = '219013';
+const guesser = '219014';
 
 async function endRunningGame(request: APIRequestContext): Promise<void> {
   await request.post('/__test/chat/word-guess/timeout', {
