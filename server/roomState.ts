@@ -12,7 +12,7 @@ import type { RoomRow } from './roomRow';
 import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { roomShareHostId, roomShareListenerIds, roomShareRoomId } from './seedRoomShare';
-import { chatRoadRoom } from './chatRoadSeeds';
+import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -101,6 +101,9 @@ const seededRooms: SeededRoom[] = [
   { roomId: 3201, ownerId: 103201, name: '断线重连厅', label: '聊天' },
   // The floating window's browser test: its owner leaves it floating over her chat.
   { ...chatRoadRoom, label: '聊天' },
+  // The chat's game invitation's browser test: the inviter is in this room when she invites.
+  { ...chatInviteRoom, label: '聊天' },
+  { ...chatInviterRoom, label: '聊天' },
   { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天' },
   // The bottom bar's browser test: free seating, and seating by the host's agreement.
   { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
