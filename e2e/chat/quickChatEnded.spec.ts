@@ -4,10 +4,12 @@ import { standIn } from '../harness/standIn';
 
 // A search that ran out ends for good: 错过的风 (219001) waits in vain until "匹配失败", chooses 稍后重试,
 // and 后来的雨 (219002), who would fit him, starts matching afterwards. He is not put into a chat with her,
-// and the free match his search held is his again.
+// and the free match his search held is his again. Both match to find love, a purpose no other
+// quick-chat test matches for, so that neither meets another worker's matcher or the partners it queues.
 
 const missed = '219001';
 const later = '219002';
+const purpose = '谈恋爱';
 
 test.afterEach(async ({ request }) => {
   for (const userId of [missed, later])
@@ -17,7 +19,7 @@ test.afterEach(async ({ request }) => {
 test('a search that failed is not paired later and costs no free match', async ({ page, request }) => {
   for (const userId of [missed, later])
     await request.post('/__test/quick-chat', {
-      data: { userId, leftToday: 3, isMatching: false, matchLabel: '聊个天', matchSex: 2 },
+      data: { userId, leftToday: 3, isMatching: false, matchLabel: purpose, matchSex: 2 },
     });
   await page.clock.install();
   const token = await openSignedIn(page, request, missed);
