@@ -364,5 +364,17 @@ describe('the stand-in', () => {
       type: 16,
       live: 1,
     });
+
+    // In another room (one she left floating): she is taken out of it and is in her game room, whose
+    // detail the app then asks for.
+    db.prepare('DELETE FROM room_members WHERE room_id = ?').run(roomId);
+    expect((await t.as(String(inviter), '/api-room/room/enter', { roomId: 42 })).code).toBe(200);
+    expect((await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16)).data).toBe(roomId);
+    const roomsOf = () =>
+      (
+        db.prepare('SELECT room_id FROM room_members WHERE user_id = ?').all(inviter) as { room_id: number }[]
+      ).map((r) => r.room_id);
+    expect(roomsOf()).toEqual([roomId]);
+    expect((await t.as(String(inviter), '/api-room/room/detail', { roomId })).code).toBe(200);
   });
 });

@@ -124,7 +124,8 @@ function chatCardOf(db: Db, caller: number, peer: number): Record<string, unknow
     chatUserId: peer,
     chatUserAccountId: profile.accountId,
     chatUserTags: extras?.shared ? null : tags,
-    chatUserNickname: profile.nickname,
+    // The name the caller gave the peer, where there is one: a chat shows it wherever it names the peer.
+    chatUserNickname: new Friendships(db).aliasNameOf(caller, peer) || profile.nickname,
     currentUserHeadImgUrl: me.headImgUrl,
     currentUserId: caller,
     viewType: extras ? (extras.shared ? 2 : 3) : 1,

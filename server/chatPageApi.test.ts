@@ -31,6 +31,20 @@ beforeEach(async () => {
 });
 
 describe('the chat page configuration', () => {
+  it('names the peer by the remark the caller gave, and by the nickname without one', async () => {
+    const friendships = new Friendships(t.standIn.db);
+    const nameOf = async () =>
+      ((await ChatApi.getChatPageConfig('', '108202')).data as { chatCard: { chatUserNickname: string } })
+        .chatCard.chatUserNickname;
+    try {
+      expect(friendships.setAliasName(108201, 108202, '雪儿')).toBe(true);
+      expect(await nameOf()).toBe('雪儿');
+    } finally {
+      friendships.setAliasName(108201, 108202, '');
+    }
+    expect(await nameOf()).toBe('暮雪');
+  });
+
   it("a friend's chat: friend, liked, chatted, intimacy level 3 and the peer's card, no flash chat", async () => {
     const reply = await ChatApi.getChatPageConfig('', '108202');
     expect(reply.success).toBe(true);

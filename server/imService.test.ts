@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { defaultImAppKey } from './config';
 import type { ImLoginRecord, ImSessionInfo } from './imService';
@@ -39,6 +39,7 @@ describe('the IM service', () => {
     t = await startTestStandIn();
   });
   afterAll(async () => t.close());
+  afterEach(() => vi.restoreAllMocks());
   beforeEach(async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -183,6 +184,49 @@ describe('the IM service', () => {
     expect(peer.seen).toHaveLength(1);
     for (const { sdk } of [changer, peer, stranger]) await sdk.logout();
     await t.control('/__test/users/reseed', { userIds: [205801] });
+  });
+
+  it('a request made while the service is away starts the next login at once, and goes once it is back', async () => {
+    // The quick first try fails while the service is away; the next step is far off.
+    vi.spyOn(WebSocketImSdk, 'quickRetryMs', 'get').mockReturnValue(10);
+    vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(60_000);
+    let away = false;
+    const sdk = new WebSocketImSdk(
+      () => `${t.base.replace(/^http/, 'ws')}/im`,
+      (url) => new WebSocket(away ? 'ws://127.0.0.1:1/im' : url) as unknown as ImSocket,
+    );
+    await sdk.init(defaultImAppKey, options);
+    await sdk.login(await account('200006'));
+    const statuses: string[] = [];
+    sdk.onAuthStatus.listen((e) => statuses.push(e.status));
+    away = true;
+    (sdk as unknown as { socket: ImSocket }).socket.close();
+    await vi.waitFor(() => expect(statuses.filter((s) => s === 'netBroken')).toHaveLength(2));
+    away = false;
+    const asked = Date.now();
+    expect((await sdk.userService.getBlackList()).code).toBe(200);
+    expect(Date.now() - asked).toBeLessThan(2_000);
+    expect(sdk.authStatus).toBe('dataSyncFinish');
+    await sdk.logout();
+  });
+
+  it('a request made while the service stays away fails after a bounded wait', async () => {
+    vi.spyOn(WebSocketImSdk, 'quickRetryMs', 'get').mockReturnValue(10);
+    vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(60_000);
+    vi.spyOn(WebSocketImSdk, 'sessionWaitMs', 'get').mockReturnValue(300);
+    let away = false;
+    const sdk = new WebSocketImSdk(
+      () => `${t.base.replace(/^http/, 'ws')}/im`,
+      (url) => new WebSocket(away ? 'ws://127.0.0.1:1/im' : url) as unknown as ImSocket,
+    );
+    await sdk.init(defaultImAppKey, options);
+    await sdk.login(await account('200006'));
+    away = true;
+    (sdk as unknown as { socket: ImSocket }).socket.close();
+    const asked = Date.now();
+    expect((await sdk.userService.getBlackList()).code).toBe(415);
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(250);
+    await sdk.logout();
   });
 
   it('logs in again by itself when the connection breaks', async () => {

@@ -38,6 +38,21 @@ const isRunning = (row: MatchRow, now: number) =>
 
 const today = () => new Date().toISOString().slice(0, 10);
 
+/**
+ * Ends the user's match, if one is held, and gives back what it took: the caps it held or the free match.
+ * The one place a match's hold is released; a pairing spends it instead (and clears it in `pair`).
+ */
+function release(db: Db, userId: number, row: MatchRow): void {
+  if (row.is_matching === 1) {
+    if (row.held_caps > 0) creditCaps(db, userId, row.held_caps, 'quick_chat_match_refund', null);
+    if (row.held_free === 1 && row.day === today())
+      db.prepare('UPDATE quick_chat_matches SET left_today = left_today + 1 WHERE user_id = ?').run(userId);
+  }
+  db.prepare(
+    'UPDATE quick_chat_matches SET is_matching = 0, held_caps = 0, held_free = 0 WHERE user_id = ?',
+  ).run(userId);
+}
+
 const isBuffMember = (db: Db, userId: number) =>
   new PayOrders(db).vipStatus(userId, MembershipType.buff).vipBuffStatus === 1;
 
@@ -46,15 +61,27 @@ const fits = (wanted: number, sex: number) => wanted === 2 || wanted === sex;
 
 /** The user's quick-chat matching: today's free matches, the price of one, a running match, preferences. */
 export const quickChatMatches = {
-  /** The user's row for today; a new day gives the free matches again. */
-  stateOf(db: Db, userId: number): MatchRow {
-    const row = db
-      .prepare(
-        `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since,
-           held_caps, held_free FROM quick_chat_matches WHERE user_id = ?`,
-      )
-      .get(userId) as MatchRow | undefined;
+  /**
+   * The user's row for today; a new day gives the free matches again. A match whose countdown has run out
+   * is ended here first and what it held comes back, so no read ever sees a search that still holds caps
+   * or a free match while it can no longer pair anyone.
+   */
+  stateOf(db: Db, userId: number, now = Date.now()): MatchRow {
+    const read = () =>
+      db
+        .prepare(
+          `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since,
+             held_caps, held_free FROM quick_chat_matches WHERE user_id = ?`,
+        )
+        .get(userId) as MatchRow | undefined;
+    let row = read();
+    if (row && row.is_matching === 1 && !isRunning(row, now)) {
+      release(db, userId, row);
+      row = read();
+    }
     if (row && row.day === today()) return row;
+    // A match held over from an earlier day gives its caps back before the day's free matches are set.
+    if (row) release(db, userId, row);
     const fresh = {
       day: today(),
       left_today: isBuffMember(db, userId) ? buffFreeMatchesPerDay : freeMatchesPerDay,
@@ -66,7 +93,7 @@ export const quickChatMatches = {
        ON CONFLICT(user_id) DO UPDATE SET day = excluded.day, left_today = excluded.left_today,
          caps_per_match = excluded.caps_per_match, is_matching = excluded.is_matching`,
     ).run(userId, fresh.day, fresh.left_today, fresh.caps_per_match, fresh.is_matching);
-    return quickChatMatches.stateOf(db, userId);
+    return read() as MatchRow;
   },
 
   initInfo(db: Db, userId: number): Record<string, unknown> {
@@ -85,7 +112,9 @@ export const quickChatMatches = {
    */
   start(db: Db, userId: number, now = Date.now()): boolean {
     return db.transaction(() => {
-      const row = quickChatMatches.stateOf(db, userId);
+      const row = quickChatMatches.stateOf(db, userId, now);
+      // stateOf has ended a match whose countdown ran out and given back its hold, so the new hold
+      // below never writes over one still owed.
       if (isRunning(row, now)) return true;
       const free = row.left_today >= 1;
       if (!free) {
@@ -101,20 +130,8 @@ export const quickChatMatches = {
   },
 
   /** Ends the user's running match before it found anyone: what it took, caps or a free match, comes back. */
-  cancel(db: Db, userId: number): void {
-    db.transaction(() => {
-      const row = quickChatMatches.stateOf(db, userId);
-      if (row.is_matching === 1) {
-        if (row.held_caps > 0) creditCaps(db, userId, row.held_caps, 'quick_chat_match_refund', null);
-        if (row.held_free === 1)
-          db.prepare('UPDATE quick_chat_matches SET left_today = left_today + 1 WHERE user_id = ?').run(
-            userId,
-          );
-      }
-      db.prepare(
-        'UPDATE quick_chat_matches SET is_matching = 0, held_caps = 0, held_free = 0 WHERE user_id = ?',
-      ).run(userId);
-    })();
+  cancel(db: Db, userId: number, now = Date.now()): void {
+    db.transaction(() => release(db, userId, quickChatMatches.stateOf(db, userId, now)))();
   },
 
   /** The user's preferences: whom to meet and what for. */
@@ -143,15 +160,21 @@ export const quickChatMatches = {
    * ways and who is no friend of the caller and on no black list of either, longest waiting first; none
    * when nobody fits. A user who matches to chat is not given one who came to find love.
    */
-  partnerOf(db: Db, userId: number): number | undefined {
-    const me = quickChatMatches.stateOf(db, userId);
+  partnerOf(db: Db, userId: number, now = Date.now()): number | undefined {
+    const me = quickChatMatches.stateOf(db, userId, now);
+    // Only a search still counting down is met: one whose countdown ran out has already told its user
+    // "匹配失败", and pairing it would open a chat he no longer waits for and spend a match of his.
     const mySex = profileOf(db, String(userId)).sex;
     const waiting = db
       .prepare(
         `SELECT user_id, match_sex FROM quick_chat_matches
-          WHERE is_matching = 1 AND user_id <> ? AND day = ? AND match_label = ? ORDER BY matching_since`,
+          WHERE is_matching = 1 AND matching_since > ? AND user_id <> ? AND day = ? AND match_label = ?
+          ORDER BY matching_since`,
       )
-      .all(userId, today(), me.match_label) as { user_id: number; match_sex: number }[];
+      .all(now - quickMatchSeconds * 1000, userId, today(), me.match_label) as {
+      user_id: number;
+      match_sex: number;
+    }[];
     // A quick chat meets strangers: never a friend, whose chat it would turn into a flash chat, nor
     // anyone on a black list of either.
     const friendships = new Friendships(db);

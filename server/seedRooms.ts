@@ -4,6 +4,7 @@ import { roomRole } from './roomRoles';
 import { formerPictureHost, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { roomShareHostId, roomShareListenerIds, roomShareRoomId } from './seedRoomShare';
+import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
 
 // The rooms the stand-in seeds, beside the seeded users: who owns and sits in each, its settings and its
 // own info fields. The room state reads a seeded room's info from here; every other room is a user's own.
@@ -439,6 +440,11 @@ const seededRooms: SeededRoom[] = [
   { roomId: 19160, ownerId: 191650, name: '键盘漫游厅', label: '聊天', seated: { 0: 191650 } },
   // The voice mesh's browser test and bench: free seating, so speakers seat themselves.
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
+  // The floating window's browser test: its owner leaves it floating over her chat.
+  { ...chatRoadRoom, label: '聊天' },
+  // The chat's game invitation's browser test: the inviter is in this room when she invites.
+  { ...chatInviteRoom, label: '聊天' },
+  { ...chatInviterRoom, label: '聊天' },
   // The room refresh's browser tests: a listener whose refresh after a broker reconnect is slow or refused.
   { roomId: 22401, ownerId: 224001, name: '慢刷新试验厅', label: '聊天', upMicMode: 1 },
   // The seat cycles' browser test: free seating, a speaker who sits and leaves thirty times.

@@ -13,6 +13,7 @@ import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { swipeGuideViewerIds, swipeGuideViewers } from './swipeGuideSeedUsers';
 import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
+import { chatRoadUsers } from './chatRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -279,6 +280,8 @@ const ownAvatarIds = new Set([
   157512,
   // The quick chat's matchers and partners.
   ...quickChatSeedUsers.map((u) => u.userId),
+  // The chat road's users.
+  ...chatRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -732,8 +735,8 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   })),
-  // The quick chat's matchers and the partners they meet.
-  ...quickChatSeedUsers.map(({ userId, nickname, sex }) => ({
+  // The quick chat's matchers and the partners they meet, and the chat road's users.
+  ...[...quickChatSeedUsers, ...chatRoadUsers].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
     accountId: String(8830000 + (userId % 10000)),
@@ -742,7 +745,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     sex,
     age: 23,
     constellation: '天秤座',
-    mobile: `13700${userId}`,
+    mobile: mobile ?? `13700${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 50,
     ...(userId === quickChatMatchers.buffMember
@@ -1237,6 +1240,8 @@ export function seedUserOf(userId: string): SeedUser {
 /** Pairs of seeded users who are friends of each other (a friendship holds both ways). */
 export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
+  // The chat road's floating-window owner and her neighbour, whose chat offers 聊天设置.
+  [219015, 219018],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],

@@ -67,6 +67,23 @@ describe('sending to a chat partner', () => {
     });
   });
 
+  it.each([
+    ['a post opens the post', sharePostId, 2, `kelpo://dynamicdetail?id=${sharePostId}`],
+    ['a channel opens its page', 101, 3, 'kelpo://channel?id=101'],
+    ['a topic opens its page', 202, 4, `kelpo://topic?name=${encodeURIComponent('今日份心情')}`],
+  ])('the card of %s', async (_c, contentId, contentType, link) => {
+    const r = await t.as(viewer, '/api-user/share/shareToChat', {
+      contentId,
+      contentType,
+      targetUserId: shareFriendId,
+    });
+    expect(r).toMatchObject({ code: 200, data: { result: true } });
+    const last = new ImStore(t.standIn.db).lastMessage(String(shareFriendId), 'p2p', viewer);
+    expect((last?.messageAttachment as { data: { body: unknown } }).data.body).toMatchObject({
+      schemaUrl: link,
+    });
+  });
+
   it('answers false, and sends nothing, when the partner has black-listed the sharer', async () => {
     const im = new ImStore(t.standIn.db);
     im.setListed('im_black_lists', String(shareCardlessId), viewer, true);

@@ -27,6 +27,8 @@ test('time lines, an emoji text, the menus, a resend, the report marks and a pin
   opened.push(qingtuan);
   // The six seeded texts: time lines above the first and where more than five minutes passed.
   await expect(rowOf(qingtuan, 'seed-rows-100181-6')).toBeVisible({ timeout: 15_000 });
+  // The title names him by her remark, as her 消息 row does.
+  await expect(qingtuan.chat.locator('[data-kelpo="chat-title-name"]')).toHaveText('小暑同学');
   for (const [n, shown] of [
     [1, 1],
     [2, 0],

@@ -70,4 +70,15 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   const earnings = charge.frameLocator('iframe');
   await expect(earnings.getByRole('heading', { name: '我的收益' })).toBeVisible();
   await expect(charge.locator('iframe')).toHaveAttribute('src', /\/kelpo-h5-earnings\/index\.html$/);
+  // The earnings page sits under the page's bar: its back arrow is on top and closes the page.
+  await expect(page.locator('[data-kelpo="notify-drop-down"]')).toHaveCount(0);
+  const back = charge.getByRole('button', { name: '返回' }).first();
+  const box = await back.boundingBox();
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+    { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+  );
+  expect(onTop).toBe('返回');
+  await back.tap();
+  await expect(charge).toHaveCount(0);
 });

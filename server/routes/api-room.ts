@@ -252,7 +252,7 @@ export function apiRoomRoutes(
   roomLobbyRoutes(app, db);
   roomGameRoutes(app, db, broker);
   roomSeatManagementRoutes(app, db, broker);
-  gameInviteRoute(app, db, im);
+  gameInviteRoute(app, db, broker, rtc, im);
   valentineRoutes(app, db, im);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
@@ -412,10 +412,33 @@ const noRight = fail(90206, '没有操作权限');
 const guardTipCode = pushCodes.guardTip;
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
+/** The real-time topic of a room, which its members follow. */
+const roomTopicOf = (roomId: number) => `prod/app/room/${roomId}`;
+
+/**
+ * The user leaves the room as its members are told: the seat and the mic queue (when the user was in
+ * it) and the count of those in the room.
+ */
+function toldLeaving(
+  db: Db,
+  broker: MqttBroker,
+  leaving: ReturnType<typeof roomLeaving>,
+): (roomId: number, userId: number) => Promise<void> {
+  return async (roomId, userId) => {
+    const wasQueued = queueOf(db, roomId).includes(userId);
+    await leaving.leaveRoom(roomId, userId);
+    // Leaving also leaves the mic queue, and every member's queue count reads the same list.
+    if (wasQueued) await publishWaitList(db, broker, roomId);
+    await publishEnvelope(broker, roomTopicOf(roomId), onlineCountCode, {
+      onlineNum: onlineCountOf(db, roomId),
+    });
+  };
+}
+
 function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
-  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+  const topicOf = roomTopicOf;
   const guessGames = drawGuessGames(db, async (roomId, code, body) => {
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
@@ -424,14 +447,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   const pushOnlineCount = (roomId: number) =>
     publishEnvelope(broker, topicOf(roomId), onlineCountCode, { onlineNum: onlineCountOf(db, roomId) });
   const leaving = roomLeaving(db, broker, rtc);
-  /** The user leaves the room; its members see the mic queue (when the user was in it) and the count. */
-  const leaveRoom = async (roomId: number, userId: number) => {
-    const wasQueued = queueOf(db, roomId).includes(userId);
-    await leaving.leaveRoom(roomId, userId);
-    // Leaving also leaves the mic queue, and every member's queue count reads the same list.
-    if (wasQueued) await publishWaitList(db, broker, roomId);
-    await pushOnlineCount(roomId);
-  };
+  const leaveRoom = toldLeaving(db, broker, leaving);
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
   const sweep = setInterval(() => void leaving.dropSilentSeats(Date.now()), silentSeatSweepMs);
   // A start after a long stop gives up at once the seats that went silent meanwhile, so that an app
@@ -1235,7 +1251,8 @@ function valentineRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   answer('/api-room/activity/valentine/rejectInvitation', false);
 }
 
-function gameInviteRoute(app: TypedRoutes, db: Db, im: ImService): void {
+function gameInviteRoute(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
+  const leaveRoom = toldLeaving(db, broker, roomLeaving(db, broker, rtc));
   app.post('/api-room/room/sendGameInviteMsg', withBody(GameInvite), async (request) => {
     const { force, mgId, targetUserId, type } = request.body;
     if (!isKnownUser(db, targetUserId)) return badParams;
@@ -1244,6 +1261,14 @@ function gameInviteRoute(app: TypedRoutes, db: Db, im: ImService): void {
     const caller = Number(request.userId ?? 0);
     const outcome = gameInviteRoom(db, caller, chosen, force === true);
     if (outcome.kind === 'refused') return fail(outcome.code, outcome.message);
+    // The inviter is in the game room when the app opens it: a room she was in (one she left floating)
+    // is given up first, as any entry does, since a user is in one room at a time.
+    const gameRoom = roomOf(db, outcome.roomId);
+    if (gameRoom && !isMember(db, gameRoom.room_id, caller)) {
+      for (const earlier of roomsOfMember(db, caller)) await leaveRoom(earlier, caller);
+      join(db, gameRoom, caller, 'StartMicGameInvited');
+      await broker.roomMembershipChanged(String(caller), gameRoom.room_id, true);
+    }
     im.putMessage({
       sessionType: 'p2p',
       from: String(caller),

@@ -32,6 +32,10 @@ const ShareLink = BodyOf({ contentId: SafeInt(), contentType: SafeInt(), attach:
 const ShareToChat = BodyOf({ contentId: SafeInt(), contentType: SafeInt(), targetUserId: SafeInt() });
 
 const userLink = (userId: number) => `kelpo://userdetail?userid=${userId}`;
+/** The in-app links a share card opens: the shared post, the channel's page, the topic's page. */
+const postLink = (postId: number) => `kelpo://dynamicdetail?id=${postId}`;
+const channelLink = (channelId: number) => `kelpo://channel?id=${channelId}`;
+const topicLink = (name: string) => `kelpo://topic?name=${encodeURIComponent(name)}`;
 
 /** The content a share names, by the app's content type; undefined when there is no such content. */
 function contentOf(
@@ -55,7 +59,7 @@ function contentOf(
       cardType: 'dynamic',
       cardTitle: `@${author.nickname}:`,
       cardText: content,
-      schemaUrl: userLink(authorId),
+      schemaUrl: postLink(contentId),
     };
   }
   if (contentType === 3 || contentType === 4) {
@@ -73,7 +77,7 @@ function contentOf(
       cardType: 'topic',
       cardTitle: named.name,
       cardText: contentType === 3 ? '频道' : '话题',
-      schemaUrl: '',
+      schemaUrl: contentType === 3 ? channelLink(named.id) : topicLink(named.name),
     };
   }
   if (!isKnownUser(db, contentId)) return undefined;

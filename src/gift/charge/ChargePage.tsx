@@ -161,7 +161,8 @@ export const ChargePage = Object.assign(
             明细
           </DebouncedButton>
         </header>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        {/* The earnings page fills this box, not the whole route: the bar above stays in sight. */}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {logic.tabIndex === 1 ? (
             <KelpoWebview url={earningsPageUrl()} title="" showAppbar={false} />
           ) : (

@@ -425,7 +425,9 @@ export const MinePageWidget = observer(function MinePageWidget({ userId }: { use
       className="kelpo-page"
       data-page="MinePageScreen"
       data-home-tab-page={HomeTabType.mine}
-      style={{ position: 'relative', height: '100%', background: pageColor }}
+      // Its own stacking context: the sticky bar and the floating buttons stay layered inside the tab,
+      // under every page and sheet opened over it.
+      style={{ position: 'relative', isolation: 'isolate', height: '100%', background: pageColor }}
     >
       <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.onRefresh()}>
         <RefreshableContent state={state} />

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WebSocketImSdk } from './WebSocketImSdk';
+import { reconnectDelayMs, WebSocketImSdk } from './WebSocketImSdk';
 
 describe('WebSocketImSdk', () => {
   it('answers a transport failure (415) without a connection, never throwing', async () => {
@@ -8,4 +8,15 @@ describe('WebSocketImSdk', () => {
     expect((await sdk.teamService.queryTeam('200001')).code).toBe(415);
     expect((await sdk.userService.getBlackList()).code).toBe(415);
   });
+
+  it.each([
+    [0, 500],
+    [1, 2_000],
+    [2, 4_000],
+    [3, 8_000],
+    [4, 10_000],
+    [9, 10_000],
+  ])('waits before new login %i after a break for %i ms: a quick try, then 2 s doubling to 10 s', (n, ms) =>
+    expect(reconnectDelayMs(n)).toBe(ms),
+  );
 });

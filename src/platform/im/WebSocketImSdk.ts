@@ -71,17 +71,34 @@ type OnReply = (reply: ImResult<unknown>) => void;
 
 const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket;
 
+/** The statuses of a session that can carry requests. */
+const liveStatuses: readonly ImAuthStatus[] = ['loggedIn', 'dataSyncStart', 'dataSyncFinish'];
+
+/**
+ * The wait before the given new login after the connection broke (0 for the first): a quick first try,
+ * as a short break (the service restarting) is over by then, then 2 s doubling up to 10 s.
+ */
+export function reconnectDelayMs(attempt: number): number {
+  if (attempt <= 0) return WebSocketImSdk.quickRetryMs;
+  return Math.min(WebSocketImSdk.reconnectBaseMs * 2 ** (attempt - 1), WebSocketImSdk.reconnectMaxMs);
+}
+
 /**
  * The IM client over one WebSocket to the IM service. A session that breaks is logged in again with the
- * same credentials (after 2 s, doubling up to 10 s) until it works, the credentials are refused, the
- * account is kicked out or the app logs out.
+ * same credentials (a quick first try, then after 2 s, doubling up to 10 s) until it works, the
+ * credentials are refused, the account is kicked out or the app logs out. A request made meanwhile
+ * starts the next try at once and waits a bounded while for the session to come back.
  */
 export class WebSocketImSdk implements ImSdk {
   static readonly connectTimeoutMs = 10_000;
   static readonly requestTimeoutMs = 10_000;
-  /** The first delay of a new login after the connection broke; it doubles up to `reconnectMaxMs`. */
+  /** The wait before the first new login after the connection broke. */
+  static quickRetryMs = 500;
+  /** The wait before the second new login; it doubles up to `reconnectMaxMs`. */
   static reconnectBaseMs = 2_000;
   static readonly reconnectMaxMs = 10_000;
+  /** How long a request made while the session is down waits for it to come back. */
+  static sessionWaitMs = 6_000;
 
   private initialised: Promise<ImResult> | undefined;
   private appKey = '';
@@ -93,6 +110,8 @@ export class WebSocketImSdk implements ImSdk {
   private session: ImLoginInfo | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectAttempts = 0;
+  /** The new login under way after the connection broke, if any. */
+  private reconnecting: Promise<void> | undefined;
 
   private readonly statusStream = new BroadcastStream<ImAuthStatusEvent>();
   private readonly unreadStream = new BroadcastStream<number>();
@@ -438,11 +457,44 @@ export class WebSocketImSdk implements ImSdk {
     });
   }
 
-  private request(
+  private async request(
     body: Record<string, unknown>,
     timeoutMs = WebSocketImSdk.requestTimeoutMs,
     onReply?: OnReply,
-  ) {
+  ): Promise<ImResult<unknown>> {
+    // The login itself and the logout go on the socket as it is; any other request waits for a broken
+    // session to come back, so that a text sent while it logs in again goes, or fails, within the wait.
+    if (body.type !== 'login' && body.type !== 'logout') await this.sessionBack();
+    return this.send(body, timeoutMs, onReply);
+  }
+
+  /** Resolves once the session can carry requests again, or after `sessionWaitMs` at most. */
+  private async sessionBack(): Promise<void> {
+    const info = this.session;
+    if (!info || (this.socket?.readyState === openState && liveStatuses.includes(this.status))) return;
+    if (this.reconnectTimer !== undefined && !this.reconnecting) {
+      clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = undefined;
+      this.reconnect(info);
+    }
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        subscription.cancel();
+        resolve();
+      };
+      const timer = setTimeout(done, WebSocketImSdk.sessionWaitMs);
+      const subscription = this.statusStream.stream.listen((e) => {
+        if (this.session !== info || liveStatuses.includes(e.status)) done();
+      });
+    });
+  }
+
+  private send(
+    body: Record<string, unknown>,
+    timeoutMs: number,
+    onReply?: OnReply,
+  ): Promise<ImResult<unknown>> {
     return new Promise<ImResult<unknown>>((resolve) => {
       const socket = this.socket;
       if (!socket || socket.readyState !== openState) {
@@ -531,24 +583,28 @@ export class WebSocketImSdk implements ImSdk {
   }
 
   private scheduleReconnect(info: ImLoginInfo): void {
-    const delay = Math.min(
-      WebSocketImSdk.reconnectBaseMs * 2 ** this.reconnectAttempts,
-      WebSocketImSdk.reconnectMaxMs,
-    );
+    const delay = reconnectDelayMs(this.reconnectAttempts);
     this.reconnectAttempts++;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (this.session !== info) return;
-      void this.connectAndLogin(info).then((result) => {
-        if (this.session !== info || isImSuccess(result)) return;
-        if (result.code === ImResultCodes.network || result.code === ImResultCodes.timeout) {
-          this.setStatus({ status: 'netBroken' });
-          this.scheduleReconnect(info);
-        } else {
-          this.session = undefined;
-        }
-      });
+      this.reconnect(info);
     }, delay);
+  }
+
+  /** Logs in again now; a failure for want of the service schedules the next try. */
+  private reconnect(info: ImLoginInfo): void {
+    if (this.session !== info || this.reconnecting) return;
+    const attempt = this.connectAndLogin(info).then((result) => {
+      this.reconnecting = undefined;
+      if (this.session !== info || isImSuccess(result)) return;
+      if (result.code === ImResultCodes.network || result.code === ImResultCodes.timeout) {
+        this.setStatus({ status: 'netBroken' });
+        this.scheduleReconnect(info);
+      } else {
+        this.session = undefined;
+      }
+    });
+    this.reconnecting = attempt;
   }
 
   private cancelReconnect(): void {

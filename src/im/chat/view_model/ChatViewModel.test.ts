@@ -4,6 +4,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { NetError } from '@/net/NetError';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
 import { CanNotCreateRoomDialog } from '@/pay/pay_vip_buff/CanNotCreateRoomDialog';
@@ -317,6 +318,27 @@ describe('the send road', () => {
     expect(service.callsOf('sendMessage')).toEqual([]);
     expect(sdk.localMessages.get(failed.uuid ?? '')?.localExtension).toEqual({ sendStatus: 'fail' });
   });
+
+  it.each([
+    ['no connection', NetError.unknown],
+    ['a time-out', NetError.timeout],
+    ['an answer outside 200 to 299', NetError.networkError],
+  ])(
+    'a check that failed for %s leaves the failed copy with its mark and no tip, text or custom',
+    async (_c, error) => {
+      const { vm } = await open();
+      const lost = () => new KPBaseResponse(error.code, error.message, null);
+      preCheckAnswers(lost(), lost());
+      await vm.sendTextMessage('服务回来了吗');
+      await vm.sendCustomMessage(peer, 'emoji', { url: 'https://img/e.png' });
+      await flush();
+      expect(vm.messageList.map((m) => [m.imMessage.messageType, m.imMessage.localExtension])).toEqual([
+        ['custom', { sendStatus: 'fail' }],
+        ['text', { sendStatus: 'fail' }],
+      ]);
+      expect(service.callsOf('saveMessageToLocalEx')).toEqual([]);
+    },
+  );
 
   it('a text refused with 24005 stays as shown, sending, without copy or tip; a custom one still fails with a tip', async () => {
     const { vm } = await open();

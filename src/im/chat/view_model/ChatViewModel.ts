@@ -10,6 +10,7 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
 import type { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
 import { isDataMap } from '@/net/apiData';
+import { NetError } from '@/net/NetError';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
@@ -48,6 +49,14 @@ export const chatPushPayload: Readonly<Record<string, unknown>> = {
 
 /** The pre-check's code for a text it holds back without a notice: the entry stays as shown. */
 export const silentRefusalCode = 24005;
+/** The codes of a call that got no answer from the service: no connection, a time-out, a cut-off reply. */
+const transportFailureCodes: readonly number[] = [
+  NetError.networkError.code,
+  NetError.timeout.code,
+  NetError.cancelled.code,
+  NetError.unknown.code,
+];
+const isTransportFailure = (code: number) => transportFailureCodes.includes(code);
 /** The IM service's code for a peer who is no friend any more. */
 const notFriendCode = 403;
 
@@ -576,7 +585,10 @@ export class ChatViewModel {
         message.status = 'failed';
         this.replaceEntry(message);
       }
-      if (check.code !== silentRefusalCode)
+      // A check that never reached the service is no refusal: the text fails in place with its mark, to
+      // be sent again by a tap, and no reason is written into the history.
+      if (isTransportFailure(check.code)) await this.createLocalFailedMessage(message, '', resend);
+      else if (check.code !== silentRefusalCode)
         await this.createLocalFailedMessage(message, check.message, resend);
       needVerify(check.code);
       return;
@@ -623,7 +635,7 @@ export class ChatViewModel {
   }
 
   /**
-   * Keeps a refused message as a failed local copy and adds the tip. Neither is put in the list here:
+   * Keeps a refused message as a failed local copy and adds the tip (none for an empty text). Neither is put in the list here:
    * both arrive through the received-messages stream, which announces messages saved on the device.
    */
   async createLocalFailedMessage(message: NIMMessage, text: string, resend: boolean): Promise<void> {
@@ -636,6 +648,7 @@ export class ChatViewModel {
       message.localExtension = { ...(message.localExtension ?? {}), [sendStatusKey]: 'fail' };
       await service.saveMessage(message, message.fromAccount ?? '');
     }
+    if (text === '') return;
     const tip = service.createTipMessage(message.sessionId ?? this.sessionId, this.sessionType, text);
     await service.saveMessageToLocalEx(tip, Date.now());
   }
@@ -673,7 +686,7 @@ export class ChatViewModel {
       this.onMessageSend(message, await ChatMessageRepo.sendMessage(message, false));
       return;
     }
-    await this.createLocalFailedMessage(message, check.message, false);
+    await this.createLocalFailedMessage(message, isTransportFailure(check.code) ? '' : check.message, false);
     needVerify(check.code);
   }
 

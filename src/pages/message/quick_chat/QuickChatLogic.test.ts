@@ -248,20 +248,43 @@ describe('the quick-chat logic around a match', () => {
     expect(track.mock.calls[0]?.[1]).not.toHaveProperty('chat_type');
   });
 
-  it('a countdown that runs out tracks the failure and offers to retry, which starts again', async () => {
+  it('a countdown that runs out cancels the search, tracks the failure and offers to retry, which starts again', async () => {
     const failed = vi.spyOn(QuickMatchFailDialog, 'showDialog').mockResolvedValue(undefined);
     const logic = withInfo({ currentDayLeftMatchNum: 2 });
     logic.matchConfig = QuickChatMatchEntity.fromJson({ matchSex: 2, matchLabel: '谈恋爱' });
     await logic.startMatching();
     await vi.advanceTimersByTimeAsync(1200 * 10);
     expect(logic.matchState).toBe(MatchState.none);
+    expect(sent.map(([url]) => url)).toEqual([startPath, cancelPath]);
     expect(track).toHaveBeenCalledWith('quick_chat_match_fail', {
       want_to_gender: 'all',
       want_to_do: 'date',
     });
     failed.mock.calls[0][0]();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent.filter(([url]) => url === startPath)).toHaveLength(2);
+    expect(sent.map(([url]) => url)).toEqual([startPath, cancelPath, startPath]);
+  });
+
+  it('a retry waits for the cancel of the search that ran out, so that the cancel cannot end the new one', async () => {
+    const failed = vi.spyOn(QuickMatchFailDialog, 'showDialog').mockResolvedValue(undefined);
+    let answerCancel: () => void = () => undefined;
+    vi.mocked(KelpoHttpRequest.post).mockImplementation(async (url, params) => {
+      sent.push([url, params]);
+      if (url === cancelPath) await new Promise<void>((resolve) => (answerCancel = resolve));
+      return replies[url]?.() ?? new KPBaseResponse(200, 'success');
+    });
+    const logic = withInfo({ currentDayLeftMatchNum: 2 });
+    await logic.startMatching();
+    await vi.advanceTimersByTimeAsync(1200 * 10);
+    failed.mock.calls[0][0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map(([url]) => url)).toEqual([startPath, cancelPath]);
+    answerCancel();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([sent.map(([url]) => url), logic.matchState]).toEqual([
+      [startPath, cancelPath, startPath],
+      MatchState.matching,
+    ]);
   });
 
   it('saves new preferences with a centred notice, and keeps the old ones when refused', async () => {

@@ -112,6 +112,8 @@ export class QuickChatLogic {
   /** The searching animation's player, handed over by the page. */
   animController: VapController | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The cancel sent when a countdown ran out, which a retry waits for so that it cannot end the new match. */
+  private endingMatch: Promise<unknown> | undefined;
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
   private matched: StreamSubscription | undefined;
   private stopStateReaction: (() => void) | undefined;
@@ -207,6 +209,7 @@ export class QuickChatLogic {
     this.genderIndex = genderIndexOf(this.matchConfig.matchSex);
     this.purposeIndex = purposeIndexOf(this.matchConfig.matchLabel);
     DotUtil.track('quick_chat_click', this.wanted());
+    await this.endingMatch;
     const reply = await ChatApi.startMatch();
     if (!reply.success || !reply.data) {
       runInAction(() => (this.matchState = MatchState.none));
@@ -347,6 +350,9 @@ export class QuickChatLogic {
       runInAction(() => (this.countdown -= 1));
       if (this.countdown >= 1) return;
       if (this.matchState === MatchState.matching) {
+        // The search has ended for the user, so it ends on the server too: nobody is paired with him
+        // later, and what the match held comes back.
+        this.endingMatch = ChatApi.cancelMatch().finally(() => (this.endingMatch = undefined));
         DotUtil.track('quick_chat_match_fail', this.wanted());
         void QuickMatchFailDialog.showDialog(() => void this.startMatching());
         runInAction(() => (this.matchState = MatchState.none));

@@ -24,8 +24,10 @@ export class VoiceRoomFloatManager {
       if (LogicRegistry.isRegistered(BaseVoiceRoomLogic)) return;
       this.overlayEntry = AppOverlay.insert(() => (
         // Above the middle of the screen, clear of the bars and buttons that pages keep at their foot (the
-        // chat's input bar with its panels and keyboard, the feed's publish pen), until the user drags it.
-        <DraggableFloatBox width={60} height={60} initialTopRatio={0.35}>
+        // chat's input bar with its panels and keyboard, the feed's publish pen), and moved along its edge
+        // off any control a page draws beneath it (a switch, an avatar one taps), as a tap there would
+        // enter the room instead.
+        <DraggableFloatBox width={60} height={60} initialTopRatio={0.35} keepClearOfControls>
           <VoiceRoomFloatView />
         </DraggableFloatBox>
       ));

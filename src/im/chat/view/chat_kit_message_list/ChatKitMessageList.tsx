@@ -59,6 +59,9 @@ const TopCard = observer(function TopCard({
   );
 });
 
+/** How far above its end a list still counts as at its newest end, in CSS pixels. */
+const atBottomSlack = 8;
+
 /** Asks for older messages each time the oldest row is drawn. */
 function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
   useEffect(() => state.onOldestRowBuilt());
@@ -148,6 +151,35 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
   // Every build: the anchor scroll and the read receipt.
   useEffect(() => state.onBuild());
 
+  // The chat opens at its newest end: the first messages come after the list is up, as one load that
+  // the list's following of new messages does not count as new, so it is brought there once they are in
+  // (unless the chat was opened at a message of its own).
+  const scroller = useRef<HTMLElement | null>(null);
+  const openedAtNewest = useRef(false);
+  useEffect(() => {
+    if (openedAtNewest.current || rows.length === 0 || !listUp) return;
+    openedAtNewest.current = true;
+    if (state.pendingAnchor) return;
+    handle.current?.scrollToIndex({ index: rows.length - 1, align: 'end', behavior: 'auto' });
+  }, [rows.length, listUp, state]);
+
+  // A list at its newest end stays there when it gets shorter (a game's bar or a panel opens above or
+  // below it): the rows that come next then show above the input bar, as they do at full height.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!listUp || !el || typeof ResizeObserver === 'undefined') return;
+    let height = el.clientHeight;
+    const observer = new ResizeObserver(() => {
+      const before = height;
+      height = el.clientHeight;
+      if (height >= before) return;
+      const gap = el.scrollHeight - el.scrollTop - height;
+      if (gap <= before - height + atBottomSlack) el.scrollTop = el.scrollHeight;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [listUp]);
+
   const itemOf = (m: ChatMessage, older: ChatMessage | undefined) => (
     <ChatKitMessageItem
       chatMessage={m}
@@ -184,6 +216,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
         {listUp && (
           <Virtuoso
             ref={handle}
+            scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
             style={{ height: '100%' }}
             data={rows}
             firstItemIndex={firstItemIndex}

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { QuickChatMsgEntity } from '@/app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
@@ -308,5 +309,40 @@ describe('emoji panel', () => {
     bar.onTextChanged(text);
     bar.deleteLastCharacter();
     expect(bar.text).toBe(left);
+  });
+});
+
+describe('the back key with a panel open', () => {
+  const navigator = KelpoNavigator.instance;
+  const pageOf = () => null;
+  beforeEach(() => {
+    navigator.reset();
+    void navigator.pushAs('/main', pageOf);
+    void navigator.pushAs('/ChatPage', pageOf);
+  });
+  afterEach(() => navigator.reset());
+
+  it.each<[string, (bar: BottomInputFieldState) => void]>([
+    ['the ⊕ panel', (bar) => bar.moreTap()],
+    ['the emoji panel', (bar) => bar.emojiTap()],
+  ])('closes %s first, then leaves the chat', (_c, open) => {
+    const { bar } = makeBar();
+    open(bar);
+    navigator.handleBack();
+    expect([bar._currentType, navigator.currentRouteName]).toEqual(['none', '/ChatPage']);
+    navigator.handleBack();
+    expect(navigator.currentRouteName).toBe('/main');
+    bar.dispose();
+  });
+
+  it('leaves a sheet opened over the chat to the key, and gives the key up when the bar goes', () => {
+    const { bar } = makeBar();
+    bar.moreTap();
+    void navigator.pushAs('/GiftPannelPage', pageOf, { overlay: true });
+    navigator.handleBack();
+    expect([bar._currentType, navigator.currentRouteName]).toEqual(['more', '/ChatPage']);
+    bar.dispose();
+    navigator.handleBack();
+    expect(navigator.currentRouteName).toBe('/main');
   });
 });

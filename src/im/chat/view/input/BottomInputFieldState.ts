@@ -1,6 +1,7 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import type { QuickChatMsgEntity } from '@/app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -88,6 +89,9 @@ function shuffle<T>(list: T[], random: () => number): void {
   }
 }
 
+/** The modes in which a panel shows under the bar. */
+const panelModes: readonly InputMode[] = ['emoji', 'more', 'record'];
+
 /**
  * The input bar's state: its mode and panel height as the keyboard moves, the text and its sending, the
  * quick phrases, @-mentions in groups, and the toolbar's keys.
@@ -129,6 +133,9 @@ export class BottomInputFieldState {
   }
 
   private stopWatching: IReactionDisposer | undefined;
+  private stopWatchingPanel: IReactionDisposer | undefined;
+  /** Takes the back key while a panel (emoji, more, record) is open; its removal. */
+  private releaseBackKey: (() => void) | undefined;
 
   get viewModel(): ChatViewModel {
     return this._viewModel;
@@ -149,12 +156,41 @@ export class BottomInputFieldState {
     this.stopWatching = reaction(() => this._viewModel.reeditMessage, this.onViewModelChange, {
       fireImmediately: true,
     });
+    this.stopWatchingPanel?.();
+    this.stopWatchingPanel = reaction(
+      () => panelModes.includes(this._currentType),
+      (open) => (open ? this.holdBackKey() : this.letGoOfBackKey()),
+    );
+  }
+
+  /**
+   * While a panel is open the back key closes it first, as it closes the sheets opened from the bar; a
+   * page or sheet opened over the chat meanwhile still takes the key itself.
+   */
+  private holdBackKey(navigator = KelpoNavigator.instance): void {
+    if (this.releaseBackKey) return;
+    const chat = navigator.current;
+    this.releaseBackKey = navigator.addBackHandler(() => {
+      if (navigator.current !== chat) {
+        navigator.maybePop();
+        return;
+      }
+      this.setMode('none');
+    });
+  }
+
+  private letGoOfBackKey(): void {
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
   }
 
   dispose(): void {
     this.mounted = false;
     this.stopWatching?.();
     this.stopWatching = undefined;
+    this.stopWatchingPanel?.();
+    this.stopWatchingPanel = undefined;
+    this.letGoOfBackKey();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.focusNode.blur();

@@ -40,6 +40,13 @@ import { ChatKitMessageTextItem } from './ChatKitMessageTextItem';
 import { ChatKitMessageTipsItem } from './ChatKitMessageTipsItem';
 import { Tappable } from '@/net/utils/Tappable';
 import { debugLine } from '@/net/utils/debugLine';
+import { warmPictures } from '@/uikit/image/warmPictures';
+
+/** The mark of a message that failed to send, by which it is sent again. */
+export const failedMarkPicture = 'images/ic_failed.svg';
+// A text fails when the network or the service is gone, just when the mark could not be fetched: it is
+// fetched with the rows' code, and the document draws it from then on without asking the network again.
+warmPictures([failedMarkPicture]);
 
 /** The toast of a tap on the flash chat's locked avatar. */
 export const lockedAvatarToast = '亲密度到达100%就可解锁头像，快和TA多聊聊天吧~';
@@ -291,7 +298,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
           onClick={() => props.onResend(chatMessage)}
           style={{ width: 16, height: 16, lineHeight: 0, cursor: 'pointer', flex: 'none' }}
         >
-          {R.imgLocal('images/ic_failed.svg', { width: 16, height: 16 })}
+          {R.imgLocal(failedMarkPicture, { width: 16, height: 16 })}
         </Tappable>
       ) : (
         <div />
