@@ -1284,6 +1284,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168501, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 168503, type: 1, until: '2025-06-30T23:59:59' },
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
+  // The member who hides from a post's guard list.
+  { userId: 220001, type: 1, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.
   { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
   // The room share sheet's member, who may share a room as a dynamic.
