@@ -213,3 +213,36 @@ describe('the home pages of the stand-in', () => {
     expect((await MineApi.getHomePage('115103')).data?.likeStatus).toBe(0);
   });
 });
+
+describe('a deck card and its person', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('deck-card-profile');
+  });
+  afterAll(async () => t.close());
+
+  it('are one person: the card’s age, sign and city are the home page’s', async () => {
+    const cards = (
+      await t.as<Record<string, unknown>[]>('141001', '/api-user/match/getMatchedList', {
+        matchNum: 6,
+        leftNumWhenPreload: 0,
+        sessionId: 'deck-card-profile',
+      })
+    ).data;
+    const users = cards.filter((c) => c.cardType === 1);
+    expect(users.length).toBeGreaterThan(2);
+    for (const card of users) {
+      const page = await t.as<{ userBrieflyVo: Record<string, unknown> }>(
+        '141001',
+        '/api-user/userInfo/getHomePage',
+        { userId: String(card.userId) },
+      );
+      const about = card.aboutMe as { constellation: string };
+      expect(page.data.userBrieflyVo, `user ${String(card.userId)}`).toMatchObject({
+        nickname: card.nickname,
+        age: card.age,
+        constellation: about.constellation,
+        locationCity: card.location,
+      });
+    }
+  });
+});

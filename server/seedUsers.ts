@@ -99,6 +99,47 @@ export function swipeNicknameOf(userId: number): string {
   return `${swipeSurnames[n % swipeSurnames.length]}${swipeGivenNames[Math.floor(n / swipeSurnames.length) % swipeGivenNames.length]}`;
 }
 
+/** The card users' cities and signs, one of each a card user. */
+export const swipeCities: readonly string[] = [
+  '杭州',
+  '上海',
+  '成都',
+  '广州',
+  '南京',
+  '武汉',
+  '西安',
+  '长沙',
+];
+export const swipeConstellations: readonly string[] = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+];
+
+/**
+ * A swipe card user's age, sex (1 male, 0 female), sign and city: the one fact its deck card, its filters
+ * and its profile all read.
+ */
+export function swipeCardTraitsOf(userId: number) {
+  const n = userId - 141101;
+  return {
+    age: 20 + (n % 12),
+    gender: n % 2,
+    constellation: swipeConstellations[n % swipeConstellations.length],
+    city: swipeCities[n % swipeCities.length],
+    isSameCity: n % 3 === 0,
+  };
+}
+
 /** How many photos a swipe card user has: two to five, the first being the avatar. */
 export const photoCountOf = (userId: number): number => 2 + ((userId - 141101) % 4);
 
@@ -1210,6 +1251,7 @@ export function seedUserOf(userId: string): SeedUser {
       realName: true,
     });
   const n = Math.abs(id) % nicknames.length;
+  const card = swipeCardUserIds.includes(id) ? swipeCardTraitsOf(id) : undefined;
   // Assigned rather than spread: a spread followed by a dozen fields, one of them overriding, takes V8
   // off its fast path (about ten times slower), and the feeds ask for a user per post.
   return Object.assign({}, plainAccount, {
@@ -1226,8 +1268,9 @@ export function seedUserOf(userId: string): SeedUser {
       greetingNoteUsers.has(id) ||
       id === friendsTabViewer,
     sex: seededSexes.get(id) ?? (id % 2 === 0 ? 0 : 1),
-    age: 20 + n,
-    constellation: '白羊座',
+    // A card user's profile is the person its deck card shows.
+    age: card?.age ?? 20 + n,
+    constellation: card?.constellation ?? '白羊座',
     registerDate: '2025-03-01 12:00:00',
     infoScore: 20,
     honorLevel: honorLevelOf(id),
