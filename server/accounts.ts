@@ -474,6 +474,15 @@ export const seededAccounts = {
   invisibleGuard: { id: 220001, phone: '13800220001', nickname: '隐身的星', sex: 0, birthday: '1998-8-8' },
   guardedAuthor: { id: 220002, phone: '13800220002', nickname: '被守护的人', sex: 1, birthday: '1999-1-1' },
   guardListViewer: { id: 220003, phone: '13800220003', nickname: '看榜的人', sex: 1, birthday: '1999-2-2' },
+  // Two friends, one phone in Shanghai's zone and one in New York's: their chat's times are China's.
+  zoneFriendShanghai: {
+    id: 220004,
+    phone: '13800220004',
+    nickname: '上海的钟',
+    sex: 0,
+    birthday: '1998-4-4',
+  },
+  zoneFriendNewYork: { id: 220005, phone: '13800220005', nickname: '纽约的表', sex: 1, birthday: '1998-5-5' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,

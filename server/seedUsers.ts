@@ -1280,6 +1280,8 @@ export function seedUserOf(userId: string): SeedUser {
 /** Pairs of seeded users who are friends of each other (a friendship holds both ways). */
 export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
+  // Two friends whose phones keep different zones: one chat, one time on both.
+  [220004, 220005],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],
