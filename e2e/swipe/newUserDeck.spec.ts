@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '../harness/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
+import { chatLater } from '../harness/matchPage';
 import { standIn } from '../harness/standIn';
 import { dragSideways, touchDragSideways } from '../harness/swiperDrag';
 
@@ -95,4 +96,46 @@ test('a finger moves the cards: the guides and a real card leave under a 250 px 
     await expect.poll(slides).toEqual(expected);
     await expect(shown).not.toHaveAttribute('data-user-id', String(userId));
   }
+});
+
+test('a deck card and its person’s page show one person: age, city and sign', async ({ page }) => {
+  test.setTimeout(120_000);
+  await seedStore(page, { localDeviceId: uniqueDeviceId() });
+  const dealt: Record<string, unknown>[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().endsWith('/match/getMatchedList')) return;
+    const body = (await r.json().catch(() => null)) as { data?: Record<string, unknown>[] } | null;
+    dealt.push(...(body?.data ?? []));
+  });
+  await registerNewUser(page, newPhoneNumber());
+  const front = page.locator('[data-page="MainSwipePage"] [data-swiper-card="front"]');
+  await clearOffers(page, front);
+  await dragSideways(page, front, 80);
+  await dragSideways(page, front, -80);
+  await expect(front.locator('[data-swipe-card="tipsUp"]')).toBeVisible();
+  await dragSideways(page, front, 120);
+  const card = front.locator('[data-swipe-card="user"]');
+  const userId = Number(await card.getAttribute('data-user-id'));
+  const dealtCard = dealt.find((c) => c.userId === userId);
+  expect(dealtCard).toBeTruthy();
+  const { nickname, age, location } = dealtCard as { nickname: string; age: number; location: string };
+  const { constellation } = dealtCard!.aboutMe as { constellation: string };
+  await expect(card.locator('[data-kelpo="card-nickname"]')).toHaveText(nickname);
+  await expect(card.locator('[data-kelpo="card-info-line"]')).toContainText(location);
+  await expect(card.locator('[data-kelpo="card-info-line"]')).toContainText(String(age));
+  await expect(card.locator('[data-kelpo="card-basic-info"]')).toContainText(constellation);
+
+  // The first card already likes a new user back: a like makes them friends, and her page is a tap away.
+  await dragSideways(page, front, 120);
+  await chatLater(page, nickname);
+  await page.locator('[data-tab="message"]').click();
+  await page.locator('[data-kelpo="contacts-button"]').click();
+  await page
+    .locator(`[data-page="ContactPage"] [data-kelpo="contact-row"][data-friend-id="${userId}"]`)
+    .click();
+  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${userId}"]`).last();
+  await expect(profile.locator('[data-kelpo="user-name"]')).toHaveText(nickname);
+  const title = profile.locator('[data-kelpo="user-detail-title"]');
+  for (const fact of [String(age), location, constellation]) await expect(title).toContainText(fact);
+  await page.screenshot({ path: 'test-results/deck-card-profile.png' });
 });
