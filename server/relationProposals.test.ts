@@ -87,6 +87,19 @@ describe('inviting a friend into a relation', () => {
       '/__test/im/sent?from=115601&to=115602',
     );
     expect(JSON.stringify(messages)).toContain('cpInvite');
+    // Both cards name the ring that was sent and draw its own picture.
+    expect(JSON.stringify(messages)).toContain('星辰之戒');
+    expect(JSON.stringify(messages)).not.toContain('心动戒指');
+    await signIn('115602');
+    const detail = await t.as<{ propTitle: string; propUrl: string }>(
+      '115602',
+      '/api-user/relation/getCpApplyDetail',
+      { friendId: 115601 },
+    );
+    expect(detail.data.propTitle).toBe('星辰之戒');
+    expect(detail.data.propUrl).toMatch(/ring-star/);
+    const picture = await fetch(detail.data.propUrl.replace(/^https?:\/\/[^/]+/, t.base));
+    expect(picture.status).toBe(200);
   });
 
   it('a normal invitation waits in one of the owner’s seats with status 3', async () => {
