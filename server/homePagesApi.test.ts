@@ -246,3 +246,35 @@ describe('a deck card and its person', () => {
     }
   });
 });
+
+describe('a member’s growth', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('buff-growth');
+  });
+  afterAll(async () => t.close());
+
+  // 168501 has a seeded level record; 220001 is a member whom the common record describes.
+  it.each(['168501', '220001'])('is one fact on 我的 and on the privilege page: %s', async (userId) => {
+    const mine = (
+      await t.as<{ growthValue: number; nextLevelMinValue: number }>(
+        userId,
+        '/api-user/userInfo/getPersonalCenterTotalQuantity',
+        {},
+      )
+    ).data;
+    const record = (
+      await t.as<{ growthValue: number; nextLevelGapValue: number; invisibleMinLevel: number }>(
+        userId,
+        '/api-member/memberCenter/getBuffLevelInfo',
+        {},
+      )
+    ).data;
+    expect(record.nextLevelGapValue).toBeGreaterThan(0);
+    expect([mine.growthValue, mine.nextLevelMinValue - mine.growthValue]).toEqual([
+      record.growthValue,
+      record.nextLevelGapValue,
+    ]);
+    // The levels the privileges need are the one table the accounts document gives.
+    expect(record.invisibleMinLevel).toBe(5);
+  });
+});
