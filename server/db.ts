@@ -1036,6 +1036,8 @@ export function openDatabase(file: string): Db {
   // What the running match took: its caps, or one of the day's free matches.
   addMissingColumn(db, 'quick_chat_matches', 'held_caps', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'quick_chat_matches', 'held_free', 'INTEGER NOT NULL DEFAULT 0');
+  // Whether today's row already holds the BUFF membership's extra free matches.
+  addMissingColumn(db, 'quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'quick_chat_matches', 'matching_since', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");

@@ -30,6 +30,7 @@ interface MatchRow {
   matching_since: number;
   held_caps: number;
   held_free: number;
+  buff_extra_given: number;
 }
 
 /** A match still counting down: started and not yet past the client's countdown. */
@@ -46,26 +47,47 @@ const fits = (wanted: number, sex: number) => wanted === 2 || wanted === sex;
 
 /** The user's quick-chat matching: today's free matches, the price of one, a running match, preferences. */
 export const quickChatMatches = {
-  /** The user's row for today; a new day gives the free matches again. */
+  /**
+   * The user's row for today; a new day gives the free matches again. A BUFF member gets the extra free
+   * matches once a day, also on the day the membership is bought.
+   */
   stateOf(db: Db, userId: number): MatchRow {
     const row = db
       .prepare(
         `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since,
-           held_caps, held_free FROM quick_chat_matches WHERE user_id = ?`,
+           held_caps, held_free, buff_extra_given FROM quick_chat_matches WHERE user_id = ?`,
       )
       .get(userId) as MatchRow | undefined;
-    if (row && row.day === today()) return row;
+    if (row && row.day === today()) {
+      if (row.buff_extra_given === 1 || !isBuffMember(db, userId)) return row;
+      db.prepare(
+        `UPDATE quick_chat_matches SET left_today = left_today + ?, buff_extra_given = 1
+           WHERE user_id = ? AND buff_extra_given = 0`,
+      ).run(buffFreeMatchesPerDay - freeMatchesPerDay, userId);
+      return quickChatMatches.stateOf(db, userId);
+    }
+    const member = isBuffMember(db, userId);
     const fresh = {
       day: today(),
-      left_today: isBuffMember(db, userId) ? buffFreeMatchesPerDay : freeMatchesPerDay,
+      left_today: member ? buffFreeMatchesPerDay : freeMatchesPerDay,
       caps_per_match: capsPerQuickMatch,
       is_matching: 0,
+      buff_extra_given: member ? 1 : 0,
     };
     db.prepare(
-      `INSERT INTO quick_chat_matches (user_id, day, left_today, caps_per_match, is_matching) VALUES (?, ?, ?, ?, ?)
+      `INSERT INTO quick_chat_matches (user_id, day, left_today, caps_per_match, is_matching, buff_extra_given)
+         VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET day = excluded.day, left_today = excluded.left_today,
-         caps_per_match = excluded.caps_per_match, is_matching = excluded.is_matching`,
-    ).run(userId, fresh.day, fresh.left_today, fresh.caps_per_match, fresh.is_matching);
+         caps_per_match = excluded.caps_per_match, is_matching = excluded.is_matching,
+         buff_extra_given = excluded.buff_extra_given`,
+    ).run(
+      userId,
+      fresh.day,
+      fresh.left_today,
+      fresh.caps_per_match,
+      fresh.is_matching,
+      fresh.buff_extra_given,
+    );
     return quickChatMatches.stateOf(db, userId);
   },
 
