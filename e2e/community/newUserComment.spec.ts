@@ -4,11 +4,12 @@ import { pushLink } from '../harness/dynamicDetailRoad';
 import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
 import { standIn } from '../harness/standIn';
 
-// A number registered just now comments on a post of 被守护的人 (13800220002); 看榜的人 (13800220003)
-// reads the comment under the new user's own name and avatar, not a generated one.
+// A number registered just now comments on a post of another user; a third reads the comment under the
+// new user's own name and avatar, not a generated one. The author and the reader are ids of this file's
+// own (the stand-in serves every id), so no other test's sign-in ends their sessions.
 
-const author = '220002';
-const viewer = '220003';
+const author = '220007';
+const viewer = '220006';
 
 async function openPost(page: Page, dynamicId: number) {
   await pushLink(page, `kelpo://dynamicdetail?id=${dynamicId}`);

@@ -111,6 +111,7 @@ test('a deck card and its person’s page show one person: age, city and sign', 
   const front = page.locator('[data-page="MainSwipePage"] [data-swiper-card="front"]');
   await clearOffers(page, front);
   await dragSideways(page, front, 80);
+  await expect(front.locator('[data-swipe-card="tipsUnlike"]')).toBeVisible();
   await dragSideways(page, front, -80);
   await expect(front.locator('[data-swipe-card="tipsUp"]')).toBeVisible();
   await dragSideways(page, front, 120);
