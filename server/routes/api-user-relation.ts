@@ -1,3 +1,4 @@
+import { relationStateNoticesOf } from '../intimacyGrowth';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
@@ -264,9 +265,17 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) =>
-    answer(replyInvite(db, callerOf(request), request.body)),
-  );
+  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) => {
+    const caller = callerOf(request);
+    const outcome = replyInvite(db, caller, request.body);
+    const reply = answer(outcome);
+    // An accepted invitation built the relation: both hear it, so their open chats show it at once.
+    const row = applyFor(db, caller, request.body.cpApplyRecordId, 'invite');
+    if (!('code' in outcome) && row?.status === 2)
+      for (const { account, content } of relationStateNoticesOf(db, row.from_id, row.to_id))
+        im.pushCustomNotification(account, content);
+    return reply;
+  });
   app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>
     managed(answerBreak(db, callerOf(request), request.body)),
   );
