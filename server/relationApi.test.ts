@@ -65,7 +65,9 @@ describe('an accepted invitation', () => {
     const told = vi.spyOn(t.standIn.im, 'pushCustomNotification');
     const id = invite(3);
     expect((await ChatMessageApi.replyCpInvite(id, '', 1)).success).toBe(true);
-    const notices = told.mock.calls.filter(([, content]) => content.noticeType === 34);
+    const notices = told.mock.calls
+      .map(([account, content]) => [account, content as Record<string, unknown>] as const)
+      .filter(([, content]) => content.noticeType === 34);
     expect(notices.map(([account, content]) => [account, content.noticeContent])).toEqual([
       ['108501', expect.objectContaining({ friendId: 108507, isRelationShip: true, isCp: false })],
       ['108507', expect.objectContaining({ friendId: 108501, isRelationShip: true, isCp: false })],

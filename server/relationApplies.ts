@@ -55,6 +55,8 @@ export interface ApplyRow {
   /** The prop an invitation was sent with, by name and stored picture path ('' when none is known). */
   prop_name?: string;
   prop_icon?: string;
+  /** The bag's id of that prop (0 when none is known). */
+  prop_id?: number;
 }
 
 export function addRelationApply(
@@ -70,7 +72,7 @@ export function addRelationApply(
     fee?: number;
     heldCaps?: number;
     relationId?: number;
-    prop?: { name: string; iconPath: string };
+    prop?: { propId: number; name: string; iconPath: string };
   },
 ): number {
   createConversationTables(db);
@@ -79,8 +81,8 @@ export function addRelationApply(
     .prepare(
       `INSERT INTO relation_applications
          (from_id, to_id, relation_type, kind, type_num, content, status, expires_at, created_at, fee,
-          held_caps, relation_id, prop_name, prop_icon)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`,
+          held_caps, relation_id, prop_name, prop_icon, prop_id)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       apply.from,
@@ -96,6 +98,7 @@ export function addRelationApply(
       apply.relationId ?? 0,
       apply.prop?.name ?? '',
       apply.prop?.iconPath ?? '',
+      apply.prop?.propId ?? 0,
     );
   return Number(info.lastInsertRowid);
 }
@@ -106,7 +109,7 @@ export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): 
   const row = db
     .prepare(
       `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at, fee,
-         held_caps, relation_id, prop_name, prop_icon
+         held_caps, relation_id, prop_name, prop_icon, prop_id
          FROM relation_applications WHERE rowid = ? AND kind = ?`,
     )
     .get(id, kind) as ApplyRow | undefined;

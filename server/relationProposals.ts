@@ -156,7 +156,7 @@ export function sendRelationInvite(
     const sent = db
       .prepare('SELECT name, icon_path FROM relation_prop_bag WHERE user_id = ? AND prop_id = ?')
       .get(caller, propId) as { name: string; icon_path: string };
-    const prop = { name: sent.name, iconPath: sent.icon_path };
+    const prop = { propId, name: sent.name, iconPath: sent.icon_path };
     const id = addRelationApply(db, {
       from: caller,
       to: invited,
@@ -182,6 +182,7 @@ export function sendRelationInvite(
       relation_id: 0,
       prop_name: prop.name,
       prop_icon: prop.iconPath,
+      prop_id: propId,
     };
     return {
       message: {

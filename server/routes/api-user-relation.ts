@@ -1,4 +1,5 @@
 import { relationStateNoticesOf } from '../intimacyGrowth';
+import { relationIdBetween } from '../relationBuild';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
@@ -75,6 +76,7 @@ import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../
 import {
   addBagPropToBox,
   boxDetailOf,
+  keepInvitationProp,
   propBoxOf,
   seedPropBox,
   takeOnBoxProp,
@@ -271,9 +273,15 @@ export function apiUserRelationRoutes(untyped: FastifyInstance, db: Db, im: ImSe
     const reply = answer(outcome);
     // An accepted invitation built the relation: both hear it, so their open chats show it at once.
     const row = applyFor(db, caller, request.body.cpApplyRecordId, 'invite');
-    if (!('code' in outcome) && row?.status === 2)
+    if (!('code' in outcome) && row?.status === 2) {
+      keepInvitationProp(db, relationIdBetween(db, row.from_id, row.to_id), {
+        propId: row.prop_id ?? 0,
+        name: row.prop_name ?? '',
+        iconPath: row.prop_icon ?? '',
+      });
       for (const { account, content } of relationStateNoticesOf(db, row.from_id, row.to_id))
         im.pushCustomNotification(account, content);
+    }
     return reply;
   });
   app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>
