@@ -477,6 +477,20 @@ export const seededAccounts = {
     sex: 0,
     birthday: '1997-7-7',
   },
+  // A BUFF member at level 6 who gives on a post and then hides in rank lists, the post's author, and
+  // a viewer of its guard list.
+  invisibleGuard: { id: 220001, phone: '13800220001', nickname: '隐身的星', sex: 0, birthday: '1998-8-8' },
+  guardedAuthor: { id: 220002, phone: '13800220002', nickname: '被守护的人', sex: 1, birthday: '1999-1-1' },
+  guardListViewer: { id: 220003, phone: '13800220003', nickname: '看榜的人', sex: 1, birthday: '1999-2-2' },
+  // Two friends, one phone in Shanghai's zone and one in New York's: their chat's times are China's.
+  zoneFriendShanghai: {
+    id: 220004,
+    phone: '13800220004',
+    nickname: '上海的钟',
+    sex: 0,
+    birthday: '1998-4-4',
+  },
+  zoneFriendNewYork: { id: 220005, phone: '13800220005', nickname: '纽约的表', sex: 1, birthday: '1998-5-5' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,
@@ -788,6 +802,37 @@ export function profileNicknamesOf(db: Db, userIds: readonly number[]): Map<numb
   ).all(JSON.stringify(userIds)) as { id: number; nickname: string }[];
   const named = new Map(rows.map((r) => [r.id, r.nickname]));
   return new Map(userIds.map((id) => [id, named.get(id) ?? seedUserOf(String(id)).nickname]));
+}
+
+/** A user as a list row shows one: the name and avatar `profileOf` gives. */
+export interface ProfileFace {
+  nickname: string;
+  headImgUrl: string;
+}
+
+/**
+ * The name and avatar of each of these users as `profileOf` gives them (the account's own for every
+ * account, the seeded ones otherwise), in one read for them all: comment lists and feeds ask for many.
+ */
+export function profileFacesOf(db: Db, userIds: readonly number[]): Map<number, ProfileFace> {
+  const rows = prepared(
+    db,
+    'SELECT id, nickname, head_img_url FROM users WHERE id IN (SELECT value FROM json_each(?))',
+  ).all(JSON.stringify([...new Set(userIds)])) as { id: number; nickname: string; head_img_url: string }[];
+  const own = new Map(rows.map((r) => [r.id, r]));
+  return new Map(
+    userIds.map((id) => {
+      const row = own.get(id);
+      if (row) return [id, { nickname: row.nickname, headImgUrl: publicAddress(row.head_img_url) }];
+      const seeded = seedUserOf(String(id));
+      return [id, { nickname: seeded.nickname, headImgUrl: seeded.headImgUrl }];
+    }),
+  );
+}
+
+/** One user's name and avatar, as `profileFacesOf` gives them. */
+export function profileFaceOf(db: Db, userId: number): ProfileFace {
+  return profileFacesOf(db, [userId]).get(userId) ?? { nickname: '', headImgUrl: '' };
 }
 
 /**

@@ -20,24 +20,7 @@ export interface BuffLevelRecord {
   nobleLevel: number;
 }
 
-/** The thresholds and growth of every user whom no seeded record names. */
-const commonRecord: Omit<BuffLevelRecord, 'buffState' | 'level'> = {
-  currentLevelMinValue: 300,
-  expiredDate: '2026-12-31',
-  growthValue: 420,
-  invisibleMinLevel: 3,
-  locationInvisibleMinLevel: 2,
-  lockRoomMinLevel: 5,
-  nextLevelGapValue: 180,
-  nickNameGoldColorMinLevel: 6,
-  nickNamePureColorMinLevel: 4,
-  enableSearch: true,
-  blockGreetingMinLevel: 3,
-  nickNameColorfulMinLevel: 2,
-  nobleLevel: 1,
-};
-
-/** The privilege page's thresholds: invisibility 5, location 6, greeting 3, orange-red 1, gold 6, noble 50. */
+/** The levels the privileges need: invisibility 5, location 6, greeting 3, orange-red 1, gold 6, noble 50. */
 const privilegeThresholds = {
   invisibleMinLevel: 5,
   locationInvisibleMinLevel: 6,
@@ -48,6 +31,17 @@ const privilegeThresholds = {
   lockRoomMinLevel: 5,
   nobleLevel: 0,
 } as const;
+
+/** The thresholds and growth of every user whom no seeded record names. */
+const commonRecord: Omit<BuffLevelRecord, 'buffState' | 'level'> = {
+  // One table of the levels each privilege needs, for every member, as docs/accounts.md gives them.
+  ...privilegeThresholds,
+  currentLevelMinValue: 300,
+  expiredDate: '2026-12-31',
+  growthValue: 420,
+  nextLevelGapValue: 180,
+  enableSearch: true,
+};
 
 /**
  * docs/accounts.md's privilege accounts: an active member at level 6 who may search, one who never bought the

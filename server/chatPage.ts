@@ -220,7 +220,8 @@ function pendingApplication(db: Db, a: number, b: number, kind?: 'cp' | 'other')
     kind === 'cp' ? "AND relation_type = 'cp'" : kind === 'other' ? "AND relation_type <> 'cp'" : '';
   return db
     .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at
+      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
+         prop_name, prop_icon
          FROM relation_applications
         WHERE kind = 'invite' AND status = 1 AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) ${typeRule}
         ORDER BY created_at DESC LIMIT 1`,

@@ -37,9 +37,13 @@ export function createConversationTables(db: Db): void {
   const columns = new Set(
     (db.prepare('PRAGMA table_info(relation_applications)').all() as { name: string }[]).map((c) => c.name),
   );
-  for (const name of ['fee', 'held_caps', 'relation_id'])
+  for (const name of ['fee', 'held_caps', 'relation_id', 'prop_id'])
     if (!columns.has(name))
       db.exec(`ALTER TABLE relation_applications ADD COLUMN ${name} INTEGER NOT NULL DEFAULT 0`);
+  // The prop sent with an invitation, by its name and picture as the bag held it ('' when none).
+  for (const name of ['prop_name', 'prop_icon'])
+    if (!columns.has(name))
+      db.exec(`ALTER TABLE relation_applications ADD COLUMN ${name} TEXT NOT NULL DEFAULT ''`);
   createPairTables(db);
 }
 

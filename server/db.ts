@@ -102,6 +102,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
     'is_top',
     "INTEGER GENERATED ALWAYS AS (COALESCE(json_type(extra, '$.isTop') = 'true', 0)) VIRTUAL",
   ],
+  // Whether today's row already holds the BUFF membership's extra free matches.
+  ['quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */

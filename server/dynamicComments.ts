@@ -1,7 +1,8 @@
 import { storedAddresses } from './publicAddress';
 import { prepared, type Db } from './db';
+import { profileFaceOf, profileFacesOf } from './accounts';
+import { rankShownTo } from './buffPrivileges';
 import { seedPictureUrl } from './seedPictures';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { dateFormats, formatDate } from './standInDates';
 
 // The comments and replies of posts, and the detail page's seeded posts: 5001 of 1130402 with two
@@ -167,16 +168,16 @@ export class DynamicComments {
 
   private replyOf(row: ReplyRow, viewerId: number, authorId: number, now: number) {
     const likes = this.likesOf(row.id, 3, viewerId);
-    const user = seedUserOf(String(row.user_id));
+    const user = profileFaceOf(this.db, row.user_id);
     return {
       id: row.id,
       commentId: row.comment_id,
       dynamicId: row.dynamic_id,
       userId: row.user_id,
-      userHeadImgUrl: seedAvatarUrlOf(row.user_id),
+      userHeadImgUrl: user.headImgUrl,
       userNickname: user.nickname,
       replyUserId: row.reply_user_id,
-      replyUserNickname: seedUserOf(String(row.reply_user_id)).nickname,
+      replyUserNickname: profileFaceOf(this.db, row.reply_user_id).nickname,
       content: row.content,
       publishTime: localTime(row.created_at),
       relativeTime: relativeOf(row.created_at, now),
@@ -204,12 +205,13 @@ export class DynamicComments {
       this.db,
       `SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`,
     ).all(row.id, replyNum) as ReplyRow[];
+    const user = profileFaceOf(this.db, row.user_id);
     return {
       id: row.id,
       dynamicId: row.dynamic_id,
       userId: row.user_id,
-      userHeadImgUrl: seedAvatarUrlOf(row.user_id),
-      userNickname: seedUserOf(String(row.user_id)).nickname,
+      userHeadImgUrl: user.headImgUrl,
+      userNickname: user.nickname,
       content: row.content,
       publishTime: localTime(row.created_at),
       relativeTime: relativeOf(row.created_at, now),
@@ -388,17 +390,27 @@ export class DynamicComments {
     return true;
   }
 
-  /** The post's gift senders by the gifts they sent with it, most first. */
-  giftRankUsers(dynamicId: number) {
-    const rows = prepared(
+  /**
+   * The post's gift senders by the gifts they sent with it, most first, as the viewer sees them: a sender
+   * hidden in rank lists by the paid switch shows only to itself.
+   */
+  giftRankUsers(dynamicId: number, viewerId: number) {
+    const shown = rankShownTo(this.db, viewerId);
+    const rows = (
+      prepared(
+        this.db,
+        `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
+           GROUP BY send_user_id ORDER BY total DESC, MIN(id)`,
+      ).all(dynamicId) as { userId: number; total: number }[]
+    ).filter((r) => shown(r.userId));
+    const faces = profileFacesOf(
       this.db,
-      `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
-         GROUP BY send_user_id ORDER BY total DESC, MIN(id)`,
-    ).all(dynamicId) as { userId: number; total: number }[];
+      rows.map((r) => r.userId),
+    );
     return rows.map((r) => ({
       userId: r.userId,
-      userNickname: seedUserOf(String(r.userId)).nickname,
-      userHeadImgUrl: seedAvatarUrlOf(r.userId),
+      userNickname: faces.get(r.userId)?.nickname ?? '',
+      userHeadImgUrl: faces.get(r.userId)?.headImgUrl ?? '',
       faceVerifyType: r.userId % 2,
     }));
   }

@@ -274,10 +274,11 @@ describe('a feed page of a fixture with every kind of post', () => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
     const user = db.prepare(
       `INSERT INTO users (id, nickname, sex, birthday, head_img_url, created_at)
-       VALUES (?, ?, 1, '2000-01-01', '', 0)`,
+       VALUES (?, ?, 1, '2000-01-01', ?, 0)`,
     );
-    user.run(withBuff, '晚风');
-    user.run(blocked, '拉黑的人');
+    // The accounts' own avatars: their posts show these, not a seeded face of the id.
+    user.run(withBuff, '晚风', '/oss/avatar/withBuff.png');
+    user.run(blocked, '拉黑的人', '/oss/avatar/blocked.png');
     db.prepare('INSERT INTO memberships (user_id, type, expires_at) VALUES (?, 1, ?)').run(
       withBuff,
       now.getTime() + 86_400_000,

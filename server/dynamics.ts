@@ -17,7 +17,7 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
-import { profileNicknameOf, profileNicknamesOf, profileOf } from './accounts';
+import { profileFaceOf, profileFacesOf, profileOf } from './accounts';
 import { Badges } from './badges';
 import { buffOf, buffsOf, type BuffFact } from './memberships';
 import {
@@ -525,6 +525,8 @@ const channelOf = (id: number) => {
 /** What a reply's posts show of a user, by the user's id. */
 interface PeopleOfReply {
   nickname(userId: number): string;
+  /** The user's own avatar, as the profile shows it. */
+  avatar(userId: number): string;
   buff(userId: number): BuffFact;
   badges(userId: number): Record<string, unknown>[];
   /** The first moment a BUFF membership among these users ends (Infinity when none runs). */
@@ -644,14 +646,15 @@ export class Dynamics {
   private peopleOfReply(rows: readonly ShownRow[], now: number): PeopleOfReply {
     const authors = [...new Set(rows.map((r) => r.row.user_id))];
     const addressees = rows.flatMap((r) => (r.extra.toUid ? [r.extra.toUid] : []));
-    const names = profileNicknamesOf(this.db, [...new Set([...authors, ...addressees])]);
+    const faces = profileFacesOf(this.db, [...new Set([...authors, ...addressees])]);
     const buffs = buffsOf(this.db, authors, now);
     const badges = new Badges(this.db).displayedOf(authors);
     for (const shown of badges.values()) frozen(shown);
     const running = [...buffs.values()].filter((b) => b.buffState === 2);
     return {
       buffsEndAt: Math.min(Infinity, ...running.map((b) => b.expiresAt ?? Infinity)),
-      nickname: (userId) => names.get(userId) ?? profileNicknameOf(this.db, userId),
+      nickname: (userId) => (faces.get(userId) ?? profileFaceOf(this.db, userId)).nickname,
+      avatar: (userId) => (faces.get(userId) ?? profileFaceOf(this.db, userId)).headImgUrl,
       buff: (userId) => buffs.get(userId) ?? buffOf(this.db, userId, now),
       badges: (userId) => badges.get(userId) ?? [],
     };
@@ -681,7 +684,7 @@ export class Dynamics {
       publishTime: row.publish_time,
       relativeTime,
       topicList: shown.topicList,
-      userHeadImgUrl: seedAvatarUrlOf(row.user_id),
+      userHeadImgUrl: people.avatar(row.user_id),
       userAvatarFrame: '',
       // The author's own name and BUFF membership, as the profile and the lobby show them.
       showBuffVip: buff.buffState === 2,
@@ -704,7 +707,7 @@ export class Dynamics {
       broadcastDefaultBgImg: '',
       dynamicType: extra.dynamicType ?? 0,
       toUid: extra.toUid ?? 0,
-      toUserHeadImgUrl: extra.toUid ? seedAvatarUrlOf(extra.toUid) : '',
+      toUserHeadImgUrl: extra.toUid ? people.avatar(extra.toUid) : '',
       toUserNickname: extra.toUid ? people.nickname(extra.toUid) : '',
       nobleIcon: '',
       isHeadline: extra.isHeadline ? 1 : 0,

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
+import { rankShownTo } from './buffPrivileges';
 import { giftOf, spendCaps } from './giftWallet';
-import { seedAvatarUrlOf } from './seedUsers';
 
 /** What removing one guard from the own list costs, in caps. */
 export const capCostToDelete = 100;
@@ -30,7 +30,10 @@ export function guardRankReply(
   const values = new Map<number, number>();
   for (const r of rows)
     values.set(r.userId, (values.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);
-  const ranked = [...values].filter(([, v]) => v > 0).sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+  const shown = rankShownTo(db, callerId);
+  const ranked = [...values]
+    .filter(([id, v]) => v > 0 && shown(id))
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0]);
   const place = ranked.findIndex(([id]) => id === callerId);
   return {
     selfGuardValue: String(values.get(callerId) ?? 0),
@@ -45,7 +48,7 @@ export function guardRankReply(
         return {
           userId,
           userNickname: profile.nickname,
-          userHeadImgUrl: seedAvatarUrlOf(userId),
+          userHeadImgUrl: profile.headImgUrl,
           userAvatarFrame: '',
           faceVerifyType: profile.faceVerifyType,
           guardValue: String(value),

@@ -16,7 +16,7 @@ import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badgeCatalogue, badgePictureUrl, Badges } from './badges';
-import { VipBenefitSwitches } from './buffPrivileges';
+import { buffLevelRecordOf, VipBenefitSwitches } from './buffPrivileges';
 import { Characters } from './characters';
 import { Ornaments, avatarFrameSubType } from './ornaments';
 
@@ -183,6 +183,7 @@ export class HomePages {
     const buff = membership(MembershipType.buff);
     const likeMe = membership(MembershipType.likeMe);
     const buffFact = buffOf(this.db, userId);
+    const growth = buffLevelRecordOf(this.db, userId);
     return {
       visitedMeNum,
       unreadVisitedMeNum: visitedMeNum,
@@ -201,9 +202,10 @@ export class HomePages {
       buffLevel: buffFact.level,
       buffState: buffFact.buffState,
       buffPrivilegeCount: 0,
-      growthValue: 0,
-      currentLevelMinValue: 0,
-      nextLevelMinValue: 0,
+      // The growth the privilege page reads too: one record of the membership's level and growth.
+      growthValue: growth.growthValue,
+      currentLevelMinValue: growth.currentLevelMinValue,
+      nextLevelMinValue: growth.growthValue + growth.nextLevelGapValue,
       helpCenterUrl: '',
       myTabPopupCfg: null,
       canGetCapInTask: 0,

@@ -213,3 +213,68 @@ describe('the home pages of the stand-in', () => {
     expect((await MineApi.getHomePage('115103')).data?.likeStatus).toBe(0);
   });
 });
+
+describe('a deck card and its person', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('deck-card-profile');
+  });
+  afterAll(async () => t.close());
+
+  it('are one person: the card’s age, sign and city are the home page’s', async () => {
+    const cards = (
+      await t.as<Record<string, unknown>[]>('141001', '/api-user/match/getMatchedList', {
+        matchNum: 6,
+        leftNumWhenPreload: 0,
+        sessionId: 'deck-card-profile',
+      })
+    ).data;
+    const users = cards.filter((c) => c.cardType === 1);
+    expect(users.length).toBeGreaterThan(2);
+    for (const card of users) {
+      const page = await t.as<{ userBrieflyVo: Record<string, unknown> }>(
+        '141001',
+        '/api-user/userInfo/getHomePage',
+        { userId: String(card.userId) },
+      );
+      const about = card.aboutMe as { constellation: string };
+      expect(page.data.userBrieflyVo, `user ${String(card.userId)}`).toMatchObject({
+        nickname: card.nickname,
+        age: card.age,
+        constellation: about.constellation,
+        locationCity: card.location,
+      });
+    }
+  });
+});
+
+describe('a member’s growth', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('buff-growth');
+  });
+  afterAll(async () => t.close());
+
+  // 168501 has a seeded level record; 220001 is a member whom the common record describes.
+  it.each(['168501', '220001'])('is one fact on 我的 and on the privilege page: %s', async (userId) => {
+    const mine = (
+      await t.as<{ growthValue: number; nextLevelMinValue: number }>(
+        userId,
+        '/api-user/userInfo/getPersonalCenterTotalQuantity',
+        {},
+      )
+    ).data;
+    const record = (
+      await t.as<{ growthValue: number; nextLevelGapValue: number; invisibleMinLevel: number }>(
+        userId,
+        '/api-member/memberCenter/getBuffLevelInfo',
+        {},
+      )
+    ).data;
+    expect(record.nextLevelGapValue).toBeGreaterThan(0);
+    expect([mine.growthValue, mine.nextLevelMinValue - mine.growthValue]).toEqual([
+      record.growthValue,
+      record.nextLevelGapValue,
+    ]);
+    // The levels the privileges need are the one table the accounts document gives.
+    expect(record.invisibleMinLevel).toBe(5);
+  });
+});

@@ -1,4 +1,5 @@
 import { dateFormats, formatDate } from './standInDates';
+import { webPageStyle } from './webPageStyle';
 
 // The income details page (设置 → 金币收益明细) of the service's web site. The page opens without the
 // user's sign-in (the web view hands it none), so it lists the seeded records every account sees: the
@@ -46,9 +47,10 @@ export function incomeDetailHtml(now: number = Date.now()): string {
   return (
     '<!doctype html><html lang="zh"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"><title>收入明细</title>' +
-    '<style>body{font-family:sans-serif;margin:0 16px}ul{list-style:none;padding:0}' +
-    'li{display:flex;justify-content:space-between;align-items:center;padding:12px 0;border-bottom:1px solid #eee}' +
-    'small{color:#999}</style></head>' +
+    // Drawn as the other web pages are, light on the web view's dark background.
+    `<style>${webPageStyle}ul{list-style:none;padding:0}` +
+    'li{display:flex;justify-content:space-between;align-items:center;padding:12px 0;' +
+    'border-bottom:1px solid rgba(255,255,255,.12)}small{color:rgba(255,255,255,.6)}</style></head>' +
     `<body><h1>收入明细</h1><p>近期金币收益合计：${total}金币</p><ul>${rows}</ul></body></html>`
   );
 }

@@ -167,3 +167,32 @@ export function intimacyNoticesOf(
     },
   }));
 }
+
+/**
+ * The notices that tell both users of a pair how their relation now stands, at the pair's level: sent
+ * when a CP or a close relation has just been built, so an open chat shows its mark and door at once.
+ */
+export function relationStateNoticesOf(
+  db: Db,
+  a: number,
+  b: number,
+): { account: string; content: Record<string, unknown> }[] {
+  createGrowthTables(db);
+  const [x, y] = pairOf(a, b);
+  const pair = db
+    .prepare(
+      'SELECT intimacy_value, intimacy_level, is_cp FROM intimacy_pairs WHERE user_a = ? AND user_b = ?',
+    )
+    .get(x, y) as { intimacy_value: string; intimacy_level: number; is_cp: number } | undefined;
+  const relation = db
+    .prepare('SELECT relation_type FROM relations WHERE user_a = ? AND user_b = ?')
+    .get(x, y) as { relation_type: number } | undefined;
+  return intimacyNoticesOf({
+    users: [x, y],
+    value: pair?.intimacy_value ?? '0',
+    level: pair?.intimacy_level ?? 0,
+    levelRose: true,
+    isCp: pair?.is_cp === 1 || relation?.relation_type === 1,
+    isRelationShip: relation !== undefined && relation.relation_type !== 1,
+  });
+}

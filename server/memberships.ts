@@ -39,6 +39,8 @@ const seededBuffLevels: ReadonlyMap<number, number> = new Map([
   [168501, 6],
   [168503, 4],
   [168504, 2],
+  // The member who hides from a post's guard list.
+  [220001, 6],
 ]);
 
 /** The membership's last moment in epoch milliseconds, if the user ever had it. */

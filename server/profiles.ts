@@ -1,3 +1,4 @@
+import { swipeCardTraitsOf, swipeCardUserIds } from './seedUsers';
 import { publicAddress } from './publicAddress';
 import type { Db } from './db';
 import type { OssStorage } from './ossStorage';
@@ -193,10 +194,15 @@ export class Profiles {
   }
 
   private row(userId: number): ProfileRow {
-    // A profile first written now starts with the face state its seeded user has.
+    // A profile first written now starts with the face state its seeded user has, and a card user's
+    // with the city its deck card shows.
     this.db
-      .prepare('INSERT OR IGNORE INTO profiles (user_id, face_verify_type) VALUES (?, ?)')
-      .run(userId, profileOf(this.db, String(userId)).faceVerifyType);
+      .prepare('INSERT OR IGNORE INTO profiles (user_id, face_verify_type, location_city) VALUES (?, ?, ?)')
+      .run(
+        userId,
+        profileOf(this.db, String(userId)).faceVerifyType,
+        swipeCardUserIds.includes(userId) ? swipeCardTraitsOf(userId).city : null,
+      );
     return this.db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as ProfileRow;
   }
 

@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
 import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
-import { relationPropPicturePath } from './relationPropPictures';
+import { ownRelationPropPicture, relationPropPicturePath } from './relationPropPictures';
 import { seedPeople } from './seedPeople';
 
 /**
@@ -127,6 +127,29 @@ export function addBagPropToBox(db: Db, caller: number, relationId: number, prop
       db.prepare('UPDATE relations SET change_enabled = 1 WHERE id = ?').run(relationId);
   })();
   return { data: true };
+}
+
+/**
+ * A house built by an accepted invitation keeps the ring or token that was sent: it is the house's prop
+ * and the first one in its box, in use.
+ */
+export function keepInvitationProp(
+  db: Db,
+  relationId: number,
+  prop: { propId: number; name: string; iconPath: string },
+): void {
+  if (relationId <= 0 || prop.propId <= 0 || prop.name === '') return;
+  createPropBoxTables(db);
+  db.transaction(() => {
+    db.prepare(
+      "UPDATE relations SET prop_name = ?, prop_url = ? WHERE id = ? AND (prop_name IS NULL OR prop_name = '')",
+    ).run(prop.name, ownRelationPropPicture(prop.name) ?? prop.iconPath, relationId);
+    db.prepare(
+      `INSERT INTO relation_box_props (relation_id, prop_id, name, gift_id, num, is_group, box_id,
+         enabled_upgrade, use_state, icon_path) VALUES (?, ?, ?, 0, 1, 0, 0, 0, 1, ?)
+       ON CONFLICT (relation_id, prop_id) DO NOTHING`,
+    ).run(relationId, prop.propId, prop.name, prop.iconPath);
+  })();
 }
 
 interface EntryRow {

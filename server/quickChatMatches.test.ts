@@ -71,6 +71,19 @@ describe('quick-chat matching', () => {
     expect([short.success, short.message, (await info())?.isMatching]).toEqual([false, '瓶盖不足', false]);
   });
 
+  it('a BUFF bought during the day adds its two free matches that day, once', async () => {
+    await signIn('600126');
+    const left = async () => (await ChatApi.showMatchInitInfo()).data?.currentDayLeftMatchNum;
+    expect(await left()).toBe(3);
+    t.standIn.db
+      .prepare('INSERT INTO memberships (user_id, type, expires_at) VALUES (?, 1, ?)')
+      .run(600126, Date.now() + 86_400_000);
+    expect([await left(), await left()]).toEqual([5, 5]);
+    await ChatApi.startMatch();
+    await ChatApi.cancelMatch();
+    expect(await left()).toBe(5);
+  });
+
   it('a start while matching neither charges nor starts another, and a cancel gives back what the match took', async () => {
     await signIn('600123');
     await t.control('/__test/wallet', { userId: '600123', caps: 100 });

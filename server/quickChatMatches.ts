@@ -5,6 +5,7 @@ import { capBalanceOf, creditCaps } from './giftWallet';
 import { profileOf } from './accounts';
 import { PayOrders, MembershipType } from './payOrders';
 import { quickChatSeedStates } from './seedQuickChat';
+import { dayText } from './standInDates';
 
 /** Free quick-chat matches a user is given each day; a buff member gets two more. */
 export const freeMatchesPerDay = 3;
@@ -30,13 +31,15 @@ interface MatchRow {
   matching_since: number;
   held_caps: number;
   held_free: number;
+  buff_extra_given: number;
 }
 
 /** A match still counting down: started and not yet past the client's countdown. */
 const isRunning = (row: MatchRow, now: number) =>
   row.is_matching === 1 && now - row.matching_since < quickMatchSeconds * 1000;
 
-const today = () => new Date().toISOString().slice(0, 10);
+// The free matches come again with China's day, as every day the service keeps.
+const today = () => dayText(Date.now());
 
 /**
  * Ends the user's match, if one is held, and gives back what it took: the caps it held or the free match.
@@ -62,7 +65,8 @@ const fits = (wanted: number, sex: number) => wanted === 2 || wanted === sex;
 /** The user's quick-chat matching: today's free matches, the price of one, a running match, preferences. */
 export const quickChatMatches = {
   /**
-   * The user's row for today; a new day gives the free matches again. A match whose countdown has run out
+   * The user's row for today; a new day gives the free matches again, and a BUFF member gets the extra
+   * free matches once a day, also on the day the membership is bought. A match whose countdown has run out
    * is ended here first and what it held comes back, so no read ever sees a search that still holds caps
    * or a free match while it can no longer pair anyone.
    */
@@ -71,7 +75,7 @@ export const quickChatMatches = {
       db
         .prepare(
           `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since,
-             held_caps, held_free FROM quick_chat_matches WHERE user_id = ?`,
+             held_caps, held_free, buff_extra_given FROM quick_chat_matches WHERE user_id = ?`,
         )
         .get(userId) as MatchRow | undefined;
     let row = read();
@@ -79,20 +83,38 @@ export const quickChatMatches = {
       release(db, userId, row);
       row = read();
     }
-    if (row && row.day === today()) return row;
+    if (row && row.day === today()) {
+      if (row.buff_extra_given === 1 || !isBuffMember(db, userId)) return row;
+      db.prepare(
+        `UPDATE quick_chat_matches SET left_today = left_today + ?, buff_extra_given = 1
+           WHERE user_id = ? AND buff_extra_given = 0`,
+      ).run(buffFreeMatchesPerDay - freeMatchesPerDay, userId);
+      return read() as MatchRow;
+    }
     // A match held over from an earlier day gives its caps back before the day's free matches are set.
     if (row) release(db, userId, row);
+    const member = isBuffMember(db, userId);
     const fresh = {
       day: today(),
-      left_today: isBuffMember(db, userId) ? buffFreeMatchesPerDay : freeMatchesPerDay,
+      left_today: member ? buffFreeMatchesPerDay : freeMatchesPerDay,
       caps_per_match: capsPerQuickMatch,
       is_matching: 0,
+      buff_extra_given: member ? 1 : 0,
     };
     db.prepare(
-      `INSERT INTO quick_chat_matches (user_id, day, left_today, caps_per_match, is_matching) VALUES (?, ?, ?, ?, ?)
+      `INSERT INTO quick_chat_matches (user_id, day, left_today, caps_per_match, is_matching, buff_extra_given)
+         VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET day = excluded.day, left_today = excluded.left_today,
-         caps_per_match = excluded.caps_per_match, is_matching = excluded.is_matching`,
-    ).run(userId, fresh.day, fresh.left_today, fresh.caps_per_match, fresh.is_matching);
+         caps_per_match = excluded.caps_per_match, is_matching = excluded.is_matching,
+         buff_extra_given = excluded.buff_extra_given`,
+    ).run(
+      userId,
+      fresh.day,
+      fresh.left_today,
+      fresh.caps_per_match,
+      fresh.is_matching,
+      fresh.buff_extra_given,
+    );
     return read() as MatchRow;
   },
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { UserSession } from '@/storage/UserSession';
 import { addRelationApply, addValentineInvitation } from './relationApplies';
@@ -57,6 +57,26 @@ describe('invitations', () => {
     expect((await ChatMessageApi.getCpApplyInfo(id)).data).toBe(result === 1 ? 2 : 3);
     // Answered once: a second answer is refused.
     expect((await ChatMessageApi.replyCpInvite(id, '', 1)).success).toBe(false);
+  });
+});
+
+describe('an accepted invitation', () => {
+  it('tells both users their relation at once, as their open chats show it', async () => {
+    const told = vi.spyOn(t.standIn.im, 'pushCustomNotification');
+    const id = invite(3);
+    expect((await ChatMessageApi.replyCpInvite(id, '', 1)).success).toBe(true);
+    const notices = told.mock.calls
+      .map(([account, content]) => [account, content as Record<string, unknown>] as const)
+      .filter(([, content]) => content.noticeType === 34);
+    expect(notices.map(([account, content]) => [account, content.noticeContent])).toEqual([
+      ['108501', expect.objectContaining({ friendId: 108507, isRelationShip: true, isCp: false })],
+      ['108507', expect.objectContaining({ friendId: 108501, isRelationShip: true, isCp: false })],
+    ]);
+    told.mockClear();
+    // A refused second answer tells nothing.
+    expect((await ChatMessageApi.replyCpInvite(id, '', 1)).success).toBe(false);
+    expect(told).not.toHaveBeenCalled();
+    told.mockRestore();
   });
 });
 

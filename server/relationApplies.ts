@@ -7,6 +7,8 @@ import { ImStore } from './im/ImStore';
 import { changeRelationType, relationIdBetween, startRelation } from './relationBuild';
 import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
+import { publicAddress } from './publicAddress';
+import { ownRelationPropPicture } from './relationPropPictures';
 
 /**
  * Relation applications between two users: CP and close-relation invitations, requests to end a relation
@@ -50,6 +52,11 @@ export interface ApplyRow {
   held_caps: number;
   /** The relation a break-up application would end (0 when not known). */
   relation_id: number;
+  /** The prop an invitation was sent with, by name and stored picture path ('' when none is known). */
+  prop_name?: string;
+  prop_icon?: string;
+  /** The bag's id of that prop (0 when none is known). */
+  prop_id?: number;
 }
 
 export function addRelationApply(
@@ -65,6 +72,7 @@ export function addRelationApply(
     fee?: number;
     heldCaps?: number;
     relationId?: number;
+    prop?: { propId: number; name: string; iconPath: string };
   },
 ): number {
   createConversationTables(db);
@@ -73,8 +81,8 @@ export function addRelationApply(
     .prepare(
       `INSERT INTO relation_applications
          (from_id, to_id, relation_type, kind, type_num, content, status, expires_at, created_at, fee,
-          held_caps, relation_id)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?)`,
+          held_caps, relation_id, prop_name, prop_icon, prop_id)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       apply.from,
@@ -88,6 +96,9 @@ export function addRelationApply(
       apply.fee ?? 0,
       apply.heldCaps ?? 0,
       apply.relationId ?? 0,
+      apply.prop?.name ?? '',
+      apply.prop?.iconPath ?? '',
+      apply.prop?.propId ?? 0,
     );
   return Number(info.lastInsertRowid);
 }
@@ -98,7 +109,7 @@ export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): 
   const row = db
     .prepare(
       `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at, fee,
-         held_caps, relation_id
+         held_caps, relation_id, prop_name, prop_icon, prop_id
          FROM relation_applications WHERE rowid = ? AND kind = ?`,
     )
     .get(id, kind) as ApplyRow | undefined;
@@ -111,13 +122,26 @@ export function setStatus(db: Db, id: number, status: number): void {
   db.prepare('UPDATE relation_applications SET status = ? WHERE rowid = ?').run(status, id);
 }
 
+/**
+ * The prop an invitation was sent with, as its cards name and draw it: the ring or token the applicant
+ * chose, its own picture (or the one its bag held); an invitation without a known prop keeps the generic
+ * name and no picture.
+ */
+export function invitePropOf(row: ApplyRow): { title: string; url: string } {
+  const name = row.prop_name ?? '';
+  if (name === '') return { title: row.type_num === 1 ? '心动戒指' : '友谊徽章', url: '' };
+  const path = ownRelationPropPicture(name) ?? row.prop_icon ?? '';
+  return { title: name, url: path === '' ? '' : publicAddress(path) };
+}
+
 /** An invitation's detail as the invitation dialogs read it. */
 export function inviteDetailOf(db: Db, row: ApplyRow): Record<string, unknown> {
   const kind = kindOf(row.type_num);
+  const prop = invitePropOf(row);
   const common = {
     content: row.content,
-    propTitle: row.type_num === 1 ? '心动戒指' : '友谊徽章',
-    propUrl: '',
+    propTitle: prop.title,
+    propUrl: prop.url,
     receiveHeadImgUrl: avatarOf(db, row.to_id),
     receiveUserId: row.to_id,
     sendHeadImgUrl: avatarOf(db, row.from_id),
@@ -158,10 +182,11 @@ export function changeStateOf(row: ApplyRow, now = Date.now()): number {
 /** The body of an invitation message ("cpInvite" or "cfInvite"). */
 export function inviteBodyOf(db: Db, row: ApplyRow): Record<string, unknown> {
   const kind = kindOf(row.type_num);
+  const prop = invitePropOf(row);
   const common = {
-    title: row.type_num === 1 ? '心动戒指' : '友谊徽章',
+    title: prop.title,
     content: row.content,
-    propUrl: '',
+    propUrl: prop.url,
     sendHeadImgUrl: avatarOf(db, row.from_id),
     receiveHeadImgUrl: avatarOf(db, row.to_id),
   };
@@ -455,7 +480,8 @@ export function seedRelationChat(db: Db, now = Date.now()): void {
 export function seedCpInviteMessage(db: Db, from: number, to: number, time: number): void {
   const row = db
     .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at
+      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
+         prop_name, prop_icon
          FROM relation_applications WHERE from_id = ? AND to_id = ? AND relation_type = 'cp' AND kind = 'invite'`,
     )
     .get(from, to) as ApplyRow | undefined;

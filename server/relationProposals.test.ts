@@ -87,6 +87,47 @@ describe('inviting a friend into a relation', () => {
       '/__test/im/sent?from=115601&to=115602',
     );
     expect(JSON.stringify(messages)).toContain('cpInvite');
+    // Both cards name the ring that was sent and draw its own picture.
+    expect(JSON.stringify(messages)).toContain('星辰之戒');
+    expect(JSON.stringify(messages)).not.toContain('心动戒指');
+    await signIn('115602');
+    const detail = await t.as<{ propTitle: string; propUrl: string }>(
+      '115602',
+      '/api-user/relation/getCpApplyDetail',
+      { friendId: 115601 },
+    );
+    expect(detail.data.propTitle).toBe('星辰之戒');
+    expect(detail.data.propUrl).toMatch(/ring-star/);
+    const picture = await fetch(detail.data.propUrl.replace(/^https?:\/\/[^/]+/, t.base));
+    expect(picture.status).toBe(200);
+  });
+
+  it('an accepted proposal’s house keeps the ring that was sent, in its box and in use', async () => {
+    expect((await IntimacyApi.sendCpInvite('余生请多指教', 15601, 1, 115602)).success).toBe(true);
+    await signIn('115602');
+    const detail = await t.as<{ cpApplyRecordId: number }>('115602', '/api-user/relation/getCpApplyDetail', {
+      friendId: 115601,
+    });
+    const answered = await t.as('115602', '/api-user/relation/replyCpInvite', {
+      cpApplyRecordId: detail.data.cpApplyRecordId,
+      rejectReason: '',
+      result: 1,
+    });
+    expect(answered.code).toBe(200);
+    for (const [viewer, friendId] of [
+      ['115602', 115601],
+      ['115601', 115602],
+    ] as const) {
+      const house = (
+        await t.as<{ name: string; propUrl: string; propBoxItems: { name: string; useState: number }[] }>(
+          viewer,
+          '/api-user/relation/cpInfo',
+          { cpId: 0, friendId },
+        )
+      ).data;
+      expect([house.name, house.propUrl]).toEqual(['星辰之戒', expect.stringMatching(/ring-star/)]);
+      expect(house.propBoxItems).toContainEqual(expect.objectContaining({ name: '星辰之戒', useState: 1 }));
+    }
   });
 
   it('a normal invitation waits in one of the owner’s seats with status 3', async () => {

@@ -153,6 +153,10 @@ export function sendRelationInvite(
       )
       .run(caller, propId, type);
     if (taken.changes === 0) return noProp;
+    const sent = db
+      .prepare('SELECT name, icon_path FROM relation_prop_bag WHERE user_id = ? AND prop_id = ?')
+      .get(caller, propId) as { name: string; icon_path: string };
+    const prop = { propId, name: sent.name, iconPath: sent.icon_path };
     const id = addRelationApply(db, {
       from: caller,
       to: invited,
@@ -161,6 +165,7 @@ export function sendRelationInvite(
       content,
       expiresAt: now + inviteAnswerMs,
       at: now,
+      prop,
     });
     const row: ApplyRow = {
       id,
@@ -175,6 +180,9 @@ export function sendRelationInvite(
       fee: 0,
       held_caps: 0,
       relation_id: 0,
+      prop_name: prop.name,
+      prop_icon: prop.iconPath,
+      prop_id: propId,
     };
     return {
       message: {

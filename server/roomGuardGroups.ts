@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
+import { rankShownTo } from './buffPrivileges';
 import { capBalanceOf, spendCaps } from './giftWallet';
 import { guardMemberCount, isGuardMember } from './roomGames';
 
@@ -74,15 +75,18 @@ const memberLook = {
 
 /**
  * One page of the group's rank, after the row the client names by its guard value and record id (the
- * join order); the first page starts from the top. Twenty rows a page.
+ * join order); the first page starts from the top. Twenty rows a page. A member hidden in rank lists by
+ * the paid switch shows only to itself.
  */
 export function guardFansPage(
   db: Db,
   roomId: number,
   lastGuardValue: number,
   lastRecordId: number,
+  viewerId: number,
 ): Record<string, unknown>[] {
-  const rows = db.prepare(rankedSql).all(roomId) as MemberRow[];
+  const shown = rankShownTo(db, viewerId);
+  const rows = (db.prepare(rankedSql).all(roomId) as MemberRow[]).filter((r) => shown(r.user_id));
   const start =
     lastRecordId > 0
       ? rows.findIndex(
@@ -126,8 +130,8 @@ export function userGuardInfoOf(db: Db, roomId: number, userId: number): Record<
 }
 
 /** The first members' avatars, for the dialog's member chip. */
-export function guardFansListOf(db: Db, roomId: number): Record<string, unknown>[] {
-  return guardFansPage(db, roomId, 0, 0)
+export function guardFansListOf(db: Db, roomId: number, viewerId: number): Record<string, unknown>[] {
+  return guardFansPage(db, roomId, 0, 0, viewerId)
     .slice(0, 3)
     .map((m) => ({ fansHeadImgUrl: m.fansHeadImgUrl, fansUserId: m.fansUserId }));
 }

@@ -4,8 +4,11 @@ import { seededRoomIds } from './seedRooms';
 import {
   photoCountOf,
   seedAvatarUrlOf,
+  swipeCardTraitsOf,
   swipeCardUserIds,
   swipeNicknameOf,
+  swipeCities as cities,
+  swipeConstellations as constellations,
   swipePhotoNames,
   swipeViewerIds,
 } from './seedUsers';
@@ -45,21 +48,6 @@ export const seededLikes: readonly (readonly [number, number])[] = [
   ...ownSwipeLikes,
 ];
 
-const cities = ['杭州', '上海', '成都', '广州', '南京', '武汉', '西安', '长沙'];
-const constellations = [
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
-];
 const occupations = ['设计师', '程序员', '护士', '老师', '摄影师', '学生'];
 const schools = ['浙江大学', '复旦大学', '四川大学', '中山大学', '南京大学'];
 const signatures = ['喜欢晚风和猫', '周末一起去看海吧', '认真生活，慢慢喜欢你', '会做饭的理工人'];
@@ -109,24 +97,10 @@ export function deckOf(viewerId: number): DeckCard[] {
   }));
 }
 
-/** What the deck's filters read of a card user: the same values its card shows. */
-export interface CardTraits {
-  age: number;
-  /** 1 male, 0 female. */
-  gender: number;
-  constellation: string;
-  isSameCity: boolean;
-}
+/** What the deck's filters read of a card user: the same values its card and its profile show. */
+export type CardTraits = ReturnType<typeof swipeCardTraitsOf>;
 
-export function cardTraitsOf(userId: number): CardTraits {
-  const n = userId - 141101;
-  return {
-    age: 20 + (n % 12),
-    gender: n % 2,
-    constellation: pick(constellations, n),
-    isSameCity: n % 3 === 0,
-  };
-}
+export const cardTraitsOf = swipeCardTraitsOf;
 
 /** A card as the service sends it: every key of the card record, the underscore ones too. */
 export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, unknown> {
@@ -164,7 +138,7 @@ export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, un
       imageUrl: '',
       hasContent: k === 0,
     })),
-    location: pick(cities, n),
+    location: traits.city,
     showBuffVip: n % 5 === 0,
     isSameCity: traits.isSameCity,
     nickname: swipeNicknameOf(userId),
@@ -233,10 +207,10 @@ export function recommendUserOf(userId: number): Record<string, unknown> {
     nickname: swipeNicknameOf(userId),
     userId,
     isLike: false,
-    city: pick(cities, n),
+    city: cardTraitsOf(userId).city,
     faceVerifyType: n % 2,
     actualDistance: 500 + n * 130,
-    age: 20 + (n % 12),
+    age: cardTraitsOf(userId).age,
     displayDistance: `${(0.5 + n * 0.13).toFixed(1)}km`,
     onlineStatus: pick(onlineTexts, n)[0],
     verifyType: 0,

@@ -100,6 +100,47 @@ export function swipeNicknameOf(userId: number): string {
   return `${swipeSurnames[n % swipeSurnames.length]}${swipeGivenNames[Math.floor(n / swipeSurnames.length) % swipeGivenNames.length]}`;
 }
 
+/** The card users' cities and signs, one of each a card user. */
+export const swipeCities: readonly string[] = [
+  '杭州',
+  '上海',
+  '成都',
+  '广州',
+  '南京',
+  '武汉',
+  '西安',
+  '长沙',
+];
+export const swipeConstellations: readonly string[] = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+];
+
+/**
+ * A swipe card user's age, sex (1 male, 0 female), sign and city: the one fact its deck card, its filters
+ * and its profile all read.
+ */
+export function swipeCardTraitsOf(userId: number) {
+  const n = userId - 141101;
+  return {
+    age: 20 + (n % 12),
+    gender: n % 2,
+    constellation: swipeConstellations[n % swipeConstellations.length],
+    city: swipeCities[n % swipeCities.length],
+    isSameCity: n % 3 === 0,
+  };
+}
+
 /** How many photos a swipe card user has: two to five, the first being the avatar. */
 export const photoCountOf = (userId: number): number => 2 + ((userId - 141101) % 4);
 
@@ -111,7 +152,9 @@ export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, 
  * adding them changes no earlier account's picture: the relation proposal's accounts, then each one seeded since.
  */
 function appendedAvatarIds(): number[] {
-  return [115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012];
+  return [
+    115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012, 220001, 220002, 220003, 220004, 220005,
+  ];
 }
 
 /** The service's own accounts that the app shows with an avatar (assistant, official account). */
@@ -1213,6 +1256,7 @@ export function seedUserOf(userId: string): SeedUser {
       realName: true,
     });
   const n = Math.abs(id) % nicknames.length;
+  const card = swipeCardUserIds.includes(id) ? swipeCardTraitsOf(id) : undefined;
   // Assigned rather than spread: a spread followed by a dozen fields, one of them overriding, takes V8
   // off its fast path (about ten times slower), and the feeds ask for a user per post.
   return Object.assign({}, plainAccount, {
@@ -1229,8 +1273,9 @@ export function seedUserOf(userId: string): SeedUser {
       greetingNoteUsers.has(id) ||
       id === friendsTabViewer,
     sex: seededSexes.get(id) ?? (id % 2 === 0 ? 0 : 1),
-    age: 20 + n,
-    constellation: '白羊座',
+    // A card user's profile is the person its deck card shows.
+    age: card?.age ?? 20 + n,
+    constellation: card?.constellation ?? '白羊座',
     registerDate: '2025-03-01 12:00:00',
     infoScore: 20,
     honorLevel: honorLevelOf(id),
@@ -1242,6 +1287,8 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
   // The chat road's floating-window owner and her neighbour, whose chat offers 聊天设置.
   [219015, 219018],
+  // Two friends whose phones keep different zones: one chat, one time on both.
+  [220004, 220005],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],
@@ -1289,6 +1336,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168501, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 168503, type: 1, until: '2025-06-30T23:59:59' },
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
+  // The member who hides from a post's guard list.
+  { userId: 220001, type: 1, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.
   { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
   // The room share sheet's member, who may share a room as a dynamic.

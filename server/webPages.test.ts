@@ -6,6 +6,7 @@ import { standInConfig } from './config';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { incomeDetailPath, incomeRecords } from './incomeDetailPage';
 import { webPages } from './webPages';
+import { webPageStyle } from './webPageStyle';
 
 // Every web page address the stand-in's replies hand out (configuration, lobby, room and message-centre
 // banners, the wealth guide, the gift pages, the charge page's support link, the swipe deck's and the
@@ -141,6 +142,8 @@ describe('the web pages', () => {
     expect(html.match(/data-kelpo="income-record"/g)).toHaveLength(incomeRecords(Date.now()).length);
     expect(html).toContain('收到「晚风知我意」送的 玫瑰×3');
     expect(html).toContain('近期金币收益合计：606金币');
+    // Light text on the web view's dark ground, as every other page of the site.
+    expect(html).toContain(webPageStyle);
     // Dated back from the moment asked, in the service's form of a local time.
     expect(incomeRecords(new Date(2026, 2, 7, 22).getTime())[0].time).toBe('2026-03-07 20:00:00');
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from './config';
 import { incomeDetailHtml, incomeDetailPath } from './incomeDetailPage';
+import { webPageStyle } from './webPageStyle';
 
 /** A web page of the service: its title and a line that says what the real page holds. */
 export interface WebPage {
@@ -83,15 +84,6 @@ export const webPages: Readonly<Record<string, WebPage>> = {
 export function webPageUrl(path: string): string {
   return `${standInConfig.publicOrigin}${path}`;
 }
-
-/**
- * The pages' own colours: light text on the web view's dark ground (0xFF101016), so a page reads the same
- * whether the frame shows through it or not; the browser's default black text would vanish on it.
- */
-export const webPageStyle =
-  'html{color-scheme:dark;background:#101016}' +
-  'body{margin:0;padding:16px;color:#ffffff;font:15px/1.6 "Noto Sans CJK SC",sans-serif}' +
-  'h1{font-size:20px;margin:0 0 12px}p{color:rgba(255,255,255,.8);margin:0}';
 
 /** The page as the web view shows it: the title as its heading, then what the page is (texts of our own). */
 export function webPageHtml(page: WebPage): string {

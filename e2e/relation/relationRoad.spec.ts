@@ -98,13 +98,32 @@ test('a gift takes two friends over 520; an application, its acceptance, the lit
     }
     await expect(inviteDialog).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
+  // The invitation names the ring she sent, with its own picture.
+  await expect(inviteDialog).toContainText('星辰之戒');
   await inviteDialog.getByRole('button', { name: '我愿意' }).click();
   await expect(invite).toHaveText('已同意');
+  // The partner who accepted opens their little house from the answered card.
+  await expect(inviteDialog).toHaveCount(0);
+  await invite.locator('..').click();
+  await inviteDialog.getByText('去我们的CP小窝').click();
+  const hisHouse = he.page.locator('[data-page="CpLittleHousePage"]').last();
+  await expect(hisHouse.locator('[data-kelpo="house-pair"]')).toBeVisible({ timeout: 15_000 });
+  await he.page.goBack();
+  await expect(hisHouse).toHaveCount(0);
+  // The answered invitation under it closes by the back key too.
+  if (await inviteDialog.isVisible()) await he.page.goBack();
+  await expect(inviteDialog).toHaveCount(0);
 
   // The CP's little house opens from her chat's mark, opened again from home.
   await she.page.goto('/');
   await expect(she.page.locator('[data-page="main"]')).toBeVisible({ timeout: 15_000 });
   const again = await openConversation(she.page, him);
+  // Her own card of the proposal has turned to his answer, without a tap.
+  const sent = again.locator('[data-kelpo="cp-invite"]').last();
+  await expect(async () => {
+    await toNewest(again);
+    await expect(sent).toHaveText('已同意', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await again.locator('[data-kelpo="chat-intimacy-entry"]').click();
   const house = she.page.locator('[data-page="CpLittleHousePage"]').last();
   await expect(house.locator('[data-kelpo="house-pair"]')).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
-import { dragSideways } from '../harness/swiperDrag';
+import { dragSideways, touchDragSideways } from '../harness/swiperDrag';
 
 // The swipe tab as a user meets it: the first card, swipes dragged with the mouse and reported with their
 // tracking, a refused swipe coming back with the purchase sheet, the day's sign-in offered at start-up,
@@ -109,7 +109,8 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   });
 
   await expect(frontCard(page)).not.toContainText('林小鹿');
-  await dragSideways(page, frontCard(page), -80);
+  // A finger as well as a mouse moves the card.
+  await touchDragSideways(page, frontCard(page), -250);
   await expect.poll(async () => (await mark('/api-user/match/slideCard')).length).toBe(2);
   expect((await mark('/api-user/match/slideCard'))[1]).toMatchObject({ optType: 1, userId: 141102 });
   await expect.poll(async () => (await swipeDots(request, '141001', did)).length).toBe(2);

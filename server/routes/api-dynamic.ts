@@ -251,7 +251,7 @@ export function apiDynamicRoutes(
       ...entity,
       likeStatus: authorId === userId ? 0 : likeStatusOf(db, userId, authorId),
       blackStatus: 0,
-      giftRankUsers: comments.giftRankUsers(id),
+      giftRankUsers: comments.giftRankUsers(id, userId),
       commentNum: comments.count(id),
     });
   });

@@ -1130,7 +1130,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
       capAmtToJoin: String(guardGroupPrice),
       capOriginalAmtToJoin: String(guardGroupOriginalPrice),
       fansCount: guardMemberCount(db, room.room_id),
-      fansList: guardFansListOf(db, room.room_id),
+      fansList: guardFansListOf(db, room.room_id, userId),
       guardName: name,
       guardLevelOverviewUrl: '',
       userGuardInfo: userGuardInfoOf(db, room.room_id, userId),
@@ -1170,7 +1170,13 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     if (!isRoom(room)) return room;
     const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
     return ok({
-      list: guardFansPage(db, room.room_id, whole(body.lastGuardValue), whole(body.lastRecordId)),
+      list: guardFansPage(
+        db,
+        room.room_id,
+        whole(body.lastGuardValue),
+        whole(body.lastRecordId),
+        userOf(request),
+      ),
     });
   });
 

@@ -1,3 +1,5 @@
+import { relationStateNoticesOf } from '../intimacyGrowth';
+import { relationIdBetween } from '../relationBuild';
 import type { FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
@@ -73,6 +75,7 @@ import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../
 import {
   addBagPropToBox,
   boxDetailOf,
+  keepInvitationProp,
   propBoxOf,
   seedPropBox,
   takeOnBoxProp,
@@ -262,9 +265,23 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) =>
-    answer(replyInvite(db, callerOf(request), request.body)),
-  );
+  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) => {
+    const caller = callerOf(request);
+    const outcome = replyInvite(db, caller, request.body);
+    const reply = answer(outcome);
+    // An accepted invitation built the relation: both hear it, so their open chats show it at once.
+    const row = applyFor(db, caller, request.body.cpApplyRecordId, 'invite');
+    if (!('code' in outcome) && row?.status === 2) {
+      keepInvitationProp(db, relationIdBetween(db, row.from_id, row.to_id), {
+        propId: row.prop_id ?? 0,
+        name: row.prop_name ?? '',
+        iconPath: row.prop_icon ?? '',
+      });
+      for (const { account, content } of relationStateNoticesOf(db, row.from_id, row.to_id))
+        im.pushCustomNotification(account, content);
+    }
+    return reply;
+  });
   app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>
     managed(answerBreak(db, callerOf(request), request.body)),
   );

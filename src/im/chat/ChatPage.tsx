@@ -551,7 +551,22 @@ function pushChatPage(
       navigator,
     });
   }
-  return navigator.push(ChatPage.typeName, () => <ChatPage {...args} />, { allowDuplicate: true });
+  return navigator.push(ChatPage.typeName, () => <ChatPage {...args} />, {
+    allowDuplicate: true,
+    arguments: { chatSessionId: sessionId },
+  });
+}
+
+/** The open 1:1 chat page with this peer, when one is on the stack. */
+export function openChatEntryOf(
+  sessionId: string,
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): RouteEntry | undefined {
+  return navigator.stack.find(
+    (e) =>
+      e.name === `/${ChatPage.typeName}` &&
+      (e.arguments as { chatSessionId?: string } | undefined)?.chatSessionId === sessionId,
+  );
 }
 
 /** Opens a team chat at the message `anchor` and removes the routes below it until `predicate` holds. */

@@ -15,4 +15,17 @@ describe('ChatUiRoute', () => {
     void ChatUiRoute.gotoChatPageOnlyId('100103', 'showGift', false, nav);
     expect(nav.stack).toHaveLength(2);
   });
+
+  it('goes back to a chat with the peer already open instead of opening a second one', () => {
+    const nav = new KelpoNavigator();
+    void nav.push('HomePage', () => null);
+    void ChatUiRoute.gotoChatPage('100102', { nickName: '陈默' }, nav);
+    void nav.push('IntimacyInfoPage', () => null);
+    void ChatUiRoute.gotoChatPageOnlyId('100102', undefined, false, nav);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/HomePage', '/ChatPage']);
+    // Another peer, or an action the new page starts with, still opens a page of its own.
+    void ChatUiRoute.gotoChatPageOnlyId('100103', undefined, false, nav);
+    void ChatUiRoute.gotoChatPageOnlyId('100102', 'showGift', false, nav);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/HomePage', '/ChatPage', '/ChatPage', '/ChatPage']);
+  });
 });

@@ -70,7 +70,15 @@ export class ChatUiRoute {
     isFlashMode = false,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    const { ChatPage } = loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
+    const { ChatPage, openChatEntryOf } =
+      loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
+    // One chat page per peer: a chat with this user already open is gone back to, not opened twice,
+    // unless an action asks for the new page's own start.
+    const open = action === undefined && !isFlashMode ? openChatEntryOf(userId, navigator) : undefined;
+    if (open) {
+      navigator.popUntil((entry) => entry === open);
+      return;
+    }
     await ChatPage.push(isFlashMode, chattedCallback(userId), userId, { action }, navigator);
   }
 }

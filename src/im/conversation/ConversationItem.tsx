@@ -316,6 +316,7 @@ export function ConversationItem({
             </span>
           )}
           <span
+            data-kelpo="conversation-time"
             style={{
               marginLeft: 'auto',
               fontSize: 12,

@@ -5,6 +5,9 @@ import { DateFormat, Dates } from './Dates';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms);
+/** The moment China's clock shows as this date and time, whatever the zone the tests run in. */
+const chinaAt = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+  new Date(Date.UTC(y, mo - 1, d, h - 8, mi));
 
 describe('LocalDateTime.parse', () => {
   it.each<[string, Date | undefined]>([
@@ -80,12 +83,15 @@ describe('Dates', () => {
 
   // 2025-03-11 is a Tuesday; its week runs from Monday 03-10 to Sunday 03-16.
   it.each<[string, Date, Date, string]>([
-    ['today', at(2025, 3, 11, 9, 5), at(2025, 3, 11, 23), '09:05'],
-    ['yesterday across a month', at(2025, 2, 28, 23), at(2025, 3, 1, 8), '昨天'],
-    ['Monday seen on Sunday', at(2025, 3, 10), at(2025, 3, 16, 8), '周一'],
-    ['a later day of this week', at(2025, 3, 15), at(2025, 3, 11, 8), '周六'],
-    ['last week', at(2025, 3, 9, 12), at(2025, 3, 11, 8), '3月9日'],
-    ['another year', at(2024, 12, 29), at(2025, 1, 2), '2024年12月29日'],
+    ['today', chinaAt(2025, 3, 11, 9, 5), chinaAt(2025, 3, 11, 23), '09:05'],
+    ['yesterday across a month', chinaAt(2025, 2, 28, 23), chinaAt(2025, 3, 1, 8), '昨天'],
+    ['Monday seen on Sunday', chinaAt(2025, 3, 10), chinaAt(2025, 3, 16, 8), '周一'],
+    ['a later day of this week', chinaAt(2025, 3, 15), chinaAt(2025, 3, 11, 8), '周六'],
+    ['last week', chinaAt(2025, 3, 9, 12), chinaAt(2025, 3, 11, 8), '3月9日'],
+    ['another year', chinaAt(2024, 12, 29), chinaAt(2025, 1, 2), '2024年12月29日'],
+    // China's day, not the phone's: 01:00 in China is still the day before in UTC or New York.
+    ['just after China’s midnight', chinaAt(2025, 3, 11, 1), chinaAt(2025, 3, 11, 9), '01:00'],
+    ['just before China’s midnight', chinaAt(2025, 3, 10, 23, 30), chinaAt(2025, 3, 11, 0, 30), '昨天'],
   ])('the chat time of %s', (_case, moment, now, text) => {
     expect(Dates.chatTime(moment, now)).toBe(text);
   });

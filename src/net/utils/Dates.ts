@@ -82,7 +82,21 @@ export type DayPlace =
 const isoMoment =
   /^(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+/** China's offset from UTC in minutes: China keeps one zone and no summer time. */
+const chinaOffsetMinutes = 480;
+
+/** The moment on China's calendar and clock, whatever the phone's zone. */
+const inChina = (at: Date | number) => dayjs(at).utcOffset(chinaOffsetMinutes);
+
 export const Dates = {
+  /**
+   * The moment as China's clock shows it, in `DateFormat`'s tokens: every time a user reads beside
+   * another (a chat, a conversation list, the stand-in's own dates) is China's, whatever the phone's zone.
+   */
+  formatInChina(at: Date | number, format: string): string {
+    return inChina(at).format(format);
+  },
+
   /** The local moment as a text of `DateFormat`'s tokens. */
   format(at: Date | number, format: string): string {
     return dayjs(at).format(format);
@@ -160,10 +174,10 @@ export const Dates = {
     return dayjs(a).isSame(b, 'day');
   },
 
-  /** Where the day of `at` lies relative to the day of `now`. */
+  /** Where the day of `at` lies relative to the day of `now`, both on China's calendar. */
   dayPlace(at: Date | number, now: Date | number = new Date()): DayPlace {
-    const day = dayjs(at).startOf('day');
-    const today = dayjs(now).startOf('day');
+    const day = inChina(at).startOf('day');
+    const today = inChina(now).startOf('day');
     if (day.isSame(today)) return { kind: 'today' };
     if (day.isSame(today.subtract(1, 'day'))) return { kind: 'yesterday' };
     if (day.startOf('isoWeek').isSame(today.startOf('isoWeek')))
@@ -176,29 +190,31 @@ export const Dates = {
     return weekDayNames[dayjs(at).isoWeekday() - 1];
   },
 
-  /** The chat-style time: "09:05" today, "昨天", the weekday ("周三") in this week, else the date. */
+  /**
+   * The chat-style time on China's clock: "09:05" today, "昨天", the weekday ("周三") in this week, else
+   * the date. Chat bubbles and the conversation lists read every message's time here.
+   */
   chatTime(at: Date | number, now: Date | number = new Date()): string {
     const place = Dates.dayPlace(at, now);
     switch (place.kind) {
       case 'today':
-        return Dates.format(at, DateFormat.clock);
+        return Dates.formatInChina(at, DateFormat.clock);
       case 'yesterday':
         return '昨天';
       case 'thisWeek':
         return weekDayNames[place.weekday - 1];
       case 'sameYear':
-        return Dates.format(at, DateFormat.monthDay);
+        return Dates.formatInChina(at, DateFormat.monthDay);
       case 'otherYear':
-        return Dates.format(at, DateFormat.yearMonthDay);
+        return Dates.formatInChina(at, DateFormat.yearMonthDay);
     }
   },
 
-  /** "HH:mm" today, "MM-DD HH:mm" this year, else "YYYY-MM-DD HH:mm". */
+  /** On China's clock: "HH:mm" today, "MM-DD HH:mm" this year, else "YYYY-MM-DD HH:mm". */
   searchTime(at: Date | number, now: Date | number = new Date()): string {
-    if (Dates.sameDay(at, now)) return Dates.format(at, DateFormat.clock);
-    return Dates.format(
-      at,
-      dayjs(at).year() === dayjs(now).year() ? DateFormat.monthDayClock : DateFormat.dateTimeMinutes,
-    );
+    const day = inChina(at);
+    const today = inChina(now);
+    if (day.isSame(today, 'day')) return day.format(DateFormat.clock);
+    return day.format(day.year() === today.year() ? DateFormat.monthDayClock : DateFormat.dateTimeMinutes);
   },
 };

@@ -37,6 +37,7 @@ import type { UserInfoWithTeam } from '../../core/UserInfoWithTeam';
 import { AudioManager } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
+import { recheckRelationCards } from '../view/chat_kit_message_list/item/chat_kit_message_custom_item/relation/LocalStatusItemState';
 
 /** The local extension key of a copy that the server's pre-check refused. */
 export const sendStatusKey = 'sendStatus';
@@ -436,6 +437,8 @@ export class ChatViewModel {
     if (mine.length === 0) return;
     const filled = await ChatMessageRepo.fillUserInfo(mine);
     this.setList([...this._messageList, ...filled]);
+    // An answer to an invitation or a break request comes with a message: the waiting cards look again.
+    recheckRelationCards();
   }
 
   /**

@@ -5,7 +5,10 @@ import { SearchItem, searchItemName, searchItemTime } from './SearchItem';
 
 afterEach(cleanup);
 
-const now = new Date(2026, 11, 27, 18, 30);
+/** The moment China's clock shows as this date and time: a message's time is China's on every phone. */
+const chinaAt = (y: number, mo: number, d: number, h: number, mi: number) =>
+  new Date(Date.UTC(y, mo, d, h - 8, mi));
+const now = chinaAt(2026, 11, 27, 18, 30);
 
 describe('SearchItem', () => {
   it.each<[string, ConstructorParameters<typeof ChatMessage>, string]>([
@@ -24,11 +27,11 @@ describe('SearchItem', () => {
   });
 
   it.each<[string, Date, string]>([
-    ['today', new Date(2026, 11, 27, 0, 5), '00:05'],
-    ['earlier this year', new Date(2026, 0, 3, 9, 7), '01-03 09:07'],
-    ['yesterday', new Date(2026, 11, 26, 23, 59), '12-26 23:59'],
-    ['the same day of another year', new Date(2025, 11, 27, 18, 30), '2025-12-27 18:30'],
-  ])('shows a time of %s in local time', (_, at, text) => {
+    ['today', chinaAt(2026, 11, 27, 0, 5), '00:05'],
+    ['earlier this year', chinaAt(2026, 0, 3, 9, 7), '01-03 09:07'],
+    ['yesterday', chinaAt(2026, 11, 26, 23, 59), '12-26 23:59'],
+    ['the same day of another year', chinaAt(2025, 11, 27, 18, 30), '2025-12-27 18:30'],
+  ])('shows a time of %s on China’s clock', (_, at, text) => {
     expect(searchItemTime(at.getTime(), now)).toBe(text);
   });
 

@@ -90,12 +90,7 @@ export const CardSwipePage = observer(function CardSwipePage({
   const scroll = useCardScrollReport(slotRef, cardSwipeScrollListener);
   return (
     <SwipeCardFrame kind="user" userId={card.userId} background={mainColor} radius={12}>
-      <div
-        ref={slotRef}
-        data-kelpo="card-scroll"
-        {...scroll}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', scrollbarWidth: 'none' }}
-      >
+      <div ref={slotRef} data-kelpo="card-scroll" {...scroll}>
         <PhotoBlock
           logic={logic}
           slotHeight={slotHeight}

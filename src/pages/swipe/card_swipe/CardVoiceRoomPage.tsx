@@ -48,11 +48,7 @@ export const CardVoiceRoomPage = observer(function CardVoiceRoomPage({
   return (
     <SwipeCardFrame kind="voiceRoom" userId={card.userId} background={mainColor} radius={12}>
       <DebouncedButton onTap={open} lockTime={500} style={{ height: '100%' }}>
-        <div
-          ref={scrollRef}
-          {...scroll}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', scrollbarWidth: 'none' }}
-        >
+        <div ref={scrollRef} {...scroll}>
           <div data-kelpo="card-photo-block" style={{ position: 'relative', height: '100%' }}>
             {photos.length === 0 ? (
               <div style={{ height: '100%', background: cssColor(0xffcccccc) }} />

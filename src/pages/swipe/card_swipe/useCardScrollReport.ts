@@ -1,7 +1,21 @@
-import { useEffect, useRef, type PointerEvent, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 
 /**
- * Reports a card's content scrolling to the deck: each scroll step while a finger drags the content
+ * A card's content scroller. A scroller lets the browser take any pan it could scroll, whatever the card
+ * above it says: this one scrolls up and down only, so a sideways finger stays the card's drag from its
+ * first move instead of being cancelled as a scroll.
+ */
+const cardScrollStyle: CSSProperties = {
+  height: '100%',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  touchAction: 'pan-y',
+  overscrollBehavior: 'none',
+  scrollbarWidth: 'none',
+};
+
+/**
+ * The props of a card's content scroller: its style, and its scrolling reported to the deck: each scroll step while a finger drags the content
  * tells whether it moved back up (true) or down (false); momentum after the finger has left tells
  * nothing; the end of a scroll tells true.
  */
@@ -23,6 +37,7 @@ export function useCardScrollReport(
     return () => el.removeEventListener('scrollend', onEnd);
   }, [ref]);
   return {
+    style: cardScrollStyle,
     onPointerDown: () => {
       dragging.current = true;
     },

@@ -101,8 +101,11 @@ export class ChatMessageApi {
     return post('/api-user/flashChat/terminateFlashChatFriend', { friendUserId }, true);
   }
 
-  static async getCpAbortApplyDetail(cpAbortApplyRecordId: number): Promise<KPBaseResponse<CpBreakupEntity>> {
-    const r = await post('/api-user/relation/getCpAbortApplyDetail', { cpAbortApplyRecordId }, true);
+  static async getCpAbortApplyDetail(
+    cpAbortApplyRecordId: number,
+    loading = true,
+  ): Promise<KPBaseResponse<CpBreakupEntity>> {
+    const r = await post('/api-user/relation/getCpAbortApplyDetail', { cpAbortApplyRecordId }, loading);
     return record(r, (d) => CpBreakupEntity.fromJson(d));
   }
 
@@ -126,9 +129,9 @@ export class ChatMessageApi {
     return post('/api-user/chat/createTruthGame', { friendUserId });
   }
 
-  /** The CP invitation's status (1 to 4). */
-  static getCpApplyInfo(cpApplyRecordId: number): Promise<KPBaseResponse> {
-    return post('/api-user/relation/getCpApplyInfo', { cpApplyRecordId }, true);
+  /** The CP invitation's status (1 to 4); a card checking in the background asks without the overlay. */
+  static getCpApplyInfo(cpApplyRecordId: number, loading = true): Promise<KPBaseResponse> {
+    return post('/api-user/relation/getCpApplyInfo', { cpApplyRecordId }, loading);
   }
 
   /** Answers a CP or close-relation invitation: `result` 1 accepts, 2 rejects. */

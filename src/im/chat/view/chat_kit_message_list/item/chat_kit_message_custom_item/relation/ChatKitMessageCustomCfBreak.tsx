@@ -7,6 +7,7 @@ import { ChatKitMessageCustomCfBreakState } from './ChatKitMessageCustomCfBreakS
 import { ChatKitMessageCustomCpBreakState } from './ChatKitMessageCustomCpBreakState';
 import { RelationStatusPill } from './ChatKitMessageCustomCFInvite';
 import { EnvelopeCard } from './ChatKitMessageCustomCpInvite';
+import { useRelationRecheck } from './useRelationRecheck';
 
 /**
  * The card of a request to dissolve a relation: "解除关系申请", or "解除CP申请" for a CP. A tap always asks
@@ -26,6 +27,7 @@ export const ChatKitMessageCustomCfBreak = observer(function ChatKitMessageCusto
       ? new ChatKitMessageCustomCpBreakState(message, recordId)
       : new ChatKitMessageCustomCfBreakState(message, recordId),
   );
+  useRelationRecheck(state);
   return (
     <EnvelopeCard
       picture="images/gift/cp_break_envelop.webp"

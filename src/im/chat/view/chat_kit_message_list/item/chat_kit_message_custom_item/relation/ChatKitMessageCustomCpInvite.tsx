@@ -8,6 +8,7 @@ import type { CpInviteEntity } from '../model/CpInviteEntity';
 import { isSettledAgainst, type InviteStatus } from '../model/InviteStatus';
 import { RelationStatusPill } from './ChatKitMessageCustomCFInvite';
 import { ChatKitMessageCustomCpInviteState } from './ChatKitMessageCustomCpInviteState';
+import { useRelationRecheck } from './useRelationRecheck';
 
 /** A relation card: 220 × 128 on its envelope picture, dimmed once rejected or expired. */
 export function EnvelopeCard({
@@ -57,6 +58,7 @@ export const ChatKitMessageCustomCpInvite = observer(function ChatKitMessageCust
   entity: CpInviteEntity | undefined;
 }) {
   const [state] = useState(() => new ChatKitMessageCustomCpInviteState(message, entity));
+  useRelationRecheck(state);
   return (
     <EnvelopeCard
       picture="images/gift/cp_invite_envelop.webp"

@@ -115,3 +115,38 @@ describe('the break cards', () => {
     expect(state.status).toBe(InviteStatus.reject);
   });
 });
+
+describe('a waiting relation card checking its answer by itself', () => {
+  const invite = (m: NIMMessage) =>
+    new ChatKitMessageCustomCpInviteState(
+      m,
+      CpInviteEntity.fromJson({ cpApplyRecordId: 9, sendUserId: 108201, receiveUserId: 108202 }),
+    );
+
+  it.each<[string, KPBaseResponse, unknown]>([
+    ['accepted', new KPBaseResponse(200, 'success', 2), { status: 2 }],
+    ['rejected', new KPBaseResponse(200, 'success', 3), { status: 3 }],
+    ['still waiting', new KPBaseResponse(200, 'success', 1), undefined],
+    ['not reached', new KPBaseResponse(500, '网络错误', null), undefined],
+  ])(
+    'the applicant’s invitation %s: stored as answered, asked without the overlay',
+    async (_, reply, ext) => {
+      post.mockResolvedValue(reply);
+      const m = message('outgoing');
+      await invite(m).refreshWhileWaiting();
+      expect(post).toHaveBeenCalledWith('/api-user/relation/getCpApplyInfo', { cpApplyRecordId: 9 }, {});
+      expect(m.localExtension).toEqual(ext);
+      expect(CommonLoading.showToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an answered card asks nothing, and a break request turns to its answer', async () => {
+    await invite(message('outgoing', { status: 2 })).refreshWhileWaiting();
+    expect(post).not.toHaveBeenCalled();
+    post.mockResolvedValue(new KPBaseResponse(200, 'success', { abortStatus: 3, cpAbortApplyRecordId: 5 }));
+    const m = message('outgoing');
+    const state = new ChatKitMessageCustomCpBreakState(m, 5);
+    await state.refreshWhileWaiting();
+    expect([m.localExtension, state.status]).toEqual([{ status: 3 }, InviteStatus.reject]);
+  });
+});

@@ -3,7 +3,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageInviteDialog';
 import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { CpInviteEntity } from '../model/CpInviteEntity';
-import { InviteStatus } from '../model/InviteStatus';
+import { InviteStatus, inviteStatusOf } from '../model/InviteStatus';
 import { LocalStatusItemState, relationFriendIdOf } from './LocalStatusItemState';
 
 /**
@@ -28,6 +28,16 @@ export class ChatKitMessageCustomCpInviteState extends LocalStatusItemState {
   override updateLocalStatus(status: number): void {
     this.record.status = status;
     super.updateLocalStatus(status);
+  }
+
+  /** A waiting card asks quietly whether its invitation was answered, and shows the answer. */
+  async refreshWhileWaiting(): Promise<void> {
+    const id = this.record.cpApplyRecordId ?? 0;
+    if (this.status !== InviteStatus.waitToReply || id <= 0) return;
+    const reply = await ChatMessageApi.getCpApplyInfo(id, false);
+    const n = typeof reply.data === 'number' ? reply.data : Number(reply.data);
+    if (!reply.success || !Number.isFinite(n)) return;
+    if (inviteStatusOf(Math.trunc(n)) !== InviteStatus.waitToReply) this.updateLocalStatus(Math.trunc(n));
   }
 
   /** A waiting card asks for the current status first; an answered one opens its dialog at once. */

@@ -9,6 +9,17 @@ import { debugLine } from '@/net/utils/debugLine';
 const log = (line: string) => debugLine(() => `relation item: ${line}`);
 
 /**
+ * Moves on whenever a chat receives messages: a waiting invitation or break card then asks the service
+ * whether it has been answered, so the applicant's card turns to the answer while the chat is open.
+ */
+export const relationCardsRecheck = observable.box(0);
+
+/** Asks the waiting relation cards on screen to check their answer again. */
+export function recheckRelationCards(): void {
+  runInAction(() => relationCardsRecheck.set(relationCardsRecheck.get() + 1));
+}
+
+/**
  * An invitation or break item's status, kept on this device in the IM message's local extension as
  * {"status": n}. It starts waiting; a stored status is read whenever the item is drawn, and an update
  * replaces the whole local extension and asks the IM store to keep it (its answer is only logged).
