@@ -86,6 +86,7 @@ describe('TacitDrawResultState', () => {
     await UserSession.saveUserId('5');
     vi.spyOn(CapsLogic, 'findLogic').mockReturnValue({
       balanceText: String(balance),
+      balance,
       onRefreshCaps: vi.fn(),
     } as never);
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
