@@ -89,9 +89,11 @@ test('the intimacy sheet of 142002 and an application refused for too low an int
   await expect(tooLow.getByText('亲密度不够')).toBeVisible();
   await expect(tooLow.getByText('亲密度达到≥520(Lv4)')).toBeVisible();
   await tooLow.getByRole('button', { name: '去聊天' }).click();
-  await expect(page.locator('[data-page="ChatPage"][data-session="142002"]')).toHaveCount(2, {
-    timeout: 15_000,
-  });
+  // The chat with her is open already: it comes back to the top, and no second one is stacked that would
+  // miss the first one's messages.
+  await expect(info).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-page="ChatPage"][data-session="142002"]')).toHaveCount(1);
+  await expect(chat).toBeVisible();
 });
 
 test('with 142003, whose intimacy is high enough, 姐妹 opens the proposal page', async ({
