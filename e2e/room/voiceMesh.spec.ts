@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../harness/test';
 import { enterFromLobbySearch, enterFromLobbySearchOn, phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { connectionsOf, recordConnections } from '../harness/peerConnections';
+import { standIn } from '../harness/standIn';
 
 // A seated speaker's connections follow who is in the room: two listeners come in and leave twice (by
 // the room's exit and by closing the app), one comes back and stays, and afterwards the speaker holds
@@ -32,8 +33,11 @@ async function exitRoom(page: Page): Promise<void> {
 test('a seated speaker holds connections only to the listeners still in the room', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(180_000);
+  // A retry starts as the first attempt did: nobody of the test seated or in the room.
+  await standIn.leaveRooms(request, [speaker, ...listeners]);
   const origin = baseURL ?? '';
   const host = await phonePage(browser, origin, true);
   await recordConnections(host);
