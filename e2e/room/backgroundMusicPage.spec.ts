@@ -67,10 +67,17 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
     multipart: { file: { name: 'Song.MP3', mimeType: 'audio/wav', buffer: toneWav(1500) } },
   });
   expect(await posted.json()).toEqual({ success: true, data: null });
-  // A computer's browser keeps the upload page open while the phone leaves its upload screen.
+  // A computer's browser keeps the upload page open while the phone leaves its upload screen. Opened at
+  // the address as shown, without a closing "/", it asks for nothing outside the address and is refused
+  // nothing.
   const computer = await page.context().browser()!.newPage();
-  await computer.goto(`${url}/`);
+  const asked: string[] = [];
+  computer.on('response', (answer) => asked.push(`${answer.status()} ${answer.url()}`));
+  await computer.goto(url);
   await expect(computer.getByRole('heading', { name: '上传歌曲到手机' })).toBeVisible();
+  await expect(computer.locator('#pick')).toBeEnabled();
+  // The two scripts may answer in either order.
+  expect(asked.sort()).toEqual([`200 ${url}`, `200 ${url}/jquery.js`, `200 ${url}/plupload.js`]);
 
   // Back on the music page the song is listed first and plays into the room.
   await upload.getByRole('button', { name: '返回' }).click();
