@@ -98,9 +98,13 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
   await computer.close();
   await expect(music.locator('[data-kelpo="music-row"]').first()).toHaveAttribute('data-name', 'Song.MP3');
   await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共1首');
-  await music.getByRole('button', { name: '播放Song.MP3' }).click();
+  // A tap on the song's name starts it, as its play icon does.
+  await music.locator('[data-kelpo="music-row"]').getByText('Song.MP3').click();
   await expect(music.locator('[data-kelpo="music-playing"]')).toBeVisible();
   await expect(music.locator('[data-kelpo="music-title"]')).toHaveText('Song.MP3');
+  // While it plays the player shows its length and how far it has come.
+  await expect(music.locator('[data-kelpo="music-duration"]')).toHaveText('00:01');
+  await expect(music.locator('[data-kelpo="music-position"]')).toHaveText('00:01');
 
   // The next upload opens the upload page at once.
   await music.getByRole('button', { name: '上传' }).click();
