@@ -35,6 +35,8 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
 
   const music = page.locator('[data-page="RoomBackgroundMusicPage"]');
   await expect(music.getByRole('heading', { name: '我的音乐' })).toBeVisible();
+  // The address names the page once, as every page's does.
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/RoomBackgroundMusicPage');
   await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共0首');
   // With no song the play key only says so.
   await music.getByRole('button', { name: '播放', exact: true }).click();
