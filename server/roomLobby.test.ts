@@ -39,6 +39,26 @@ describe('the lobby routes', () => {
     expect(header?.userInfo?.capBalance).toBe('1280');
   });
 
+  it("give the game tab's match entries pictures of their own, served here", async () => {
+    const matches = (await RoomApi.moduleInfo()).data?.gameInfo?.matches ?? [];
+    expect(matches.map((m) => [m.name, new URL(m.matchIconUrl ?? '').pathname])).toEqual([
+      ['快速加入', '/oss/seed/room/match/2.webp'],
+      ['你画我猜', '/oss/seed/room/match/5.webp'],
+      ['谁是卧底', '/oss/seed/room/match/8.webp'],
+    ]);
+    const served = await Promise.all(
+      matches.map(async (m) => {
+        const answer = await fetch(`${t.base}${new URL(m.matchIconUrl ?? '').pathname}`);
+        return [answer.status, (await answer.arrayBuffer()).byteLength > 0];
+      }),
+    );
+    expect(served).toEqual([
+      [200, true],
+      [200, true],
+      [200, true],
+    ]);
+  });
+
   it('page the recommended list by six, the third page empty; the game tab lists game rooms', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => RoomApi.roomList(1, p)));
     expect(pages.map((p) => p.data?.list?.length)).toEqual([6, 6, 0]);

@@ -12,6 +12,7 @@ export const lobbyPageSize = 6;
 
 const pageUrl = (name: string) => webPageUrl(`/h5/lobby/${name}`);
 const cover = (roomId: number) => seedPictureUrl(seedPictureKeys.cover(roomId));
+const matchPicture = (type: 2 | 5 | 8) => seedPictureUrl(seedPictureKeys.lobbyMatch(type));
 
 /** The tabs of the room lists; the later of the two selected ones opens first. */
 export const listNavigation = [
@@ -153,9 +154,10 @@ export function moduleInfo(
       ],
       rotatingImgUrl: [1, 2, 3].map((n) => seedAvatarUrlOf(480100 + n)),
       matches: [
-        { name: '快速加入', type: 2, mgId: '', roomType: 0, matchIconUrl: cover(4813) },
-        { name: '你画我猜', type: 5, mgId: '', roomType: 0, matchIconUrl: cover(4814) },
-        { name: '谁是卧底', type: 8, mgId: '3003', roomType: 0, matchIconUrl: cover(4801) },
+        // The tab shows these pictures alone, so each carries its entry's name.
+        { name: '快速加入', type: 2, mgId: '', roomType: 0, matchIconUrl: matchPicture(2) },
+        { name: '你画我猜', type: 5, mgId: '', roomType: 0, matchIconUrl: matchPicture(5) },
+        { name: '谁是卧底', type: 8, mgId: '3003', roomType: 0, matchIconUrl: matchPicture(8) },
       ],
       selectableGames: [],
     },

@@ -82,6 +82,8 @@ export const seedPictureKeys = {
   configIcon: (name: DrawnConfigIcon) => `${seedPrefix}icon/${name}.webp`,
   /** A room game's card that no drawing game covers. */
   roomGameIcon: (name: 'pk' | 'chat' | 'undercover') => `${seedPrefix}room/game/${name}.webp`,
+  /** A match entry's picture on the lobby's game tab, by its match type; the picture carries its name. */
+  lobbyMatch: (type: 2 | 5 | 8) => `${seedPrefix}room/match/${type}.webp`,
   /** A new room's cover when its owner has no avatar of their own. */
   defaultCover: `${seedPrefix}room/cover/default.webp`,
   /** A picture of the locked teen-mode page's gallery, by its place (0 the first). */

@@ -35,6 +35,8 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
 
   const music = page.locator('[data-page="RoomBackgroundMusicPage"]');
   await expect(music.getByRole('heading', { name: '我的音乐' })).toBeVisible();
+  // The address names the page once, as every page's does.
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/RoomBackgroundMusicPage');
   await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共0首');
   // With no song the play key only says so.
   await music.getByRole('button', { name: '播放', exact: true }).click();
@@ -67,10 +69,17 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
     multipart: { file: { name: 'Song.MP3', mimeType: 'audio/wav', buffer: toneWav(1500) } },
   });
   expect(await posted.json()).toEqual({ success: true, data: null });
-  // A computer's browser keeps the upload page open while the phone leaves its upload screen.
+  // A computer's browser keeps the upload page open while the phone leaves its upload screen. Opened at
+  // the address as shown, without a closing "/", it asks for nothing outside the address and is refused
+  // nothing.
   const computer = await page.context().browser()!.newPage();
-  await computer.goto(`${url}/`);
+  const asked: string[] = [];
+  computer.on('response', (answer) => asked.push(`${answer.status()} ${answer.url()}`));
+  await computer.goto(url);
   await expect(computer.getByRole('heading', { name: '上传歌曲到手机' })).toBeVisible();
+  await expect(computer.locator('#pick')).toBeEnabled();
+  // The two scripts may answer in either order.
+  expect(asked.sort()).toEqual([`200 ${url}`, `200 ${url}/jquery.js`, `200 ${url}/plupload.js`]);
 
   // Back on the music page the song is listed first and plays into the room.
   await upload.getByRole('button', { name: '返回' }).click();
@@ -91,9 +100,13 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
   await computer.close();
   await expect(music.locator('[data-kelpo="music-row"]').first()).toHaveAttribute('data-name', 'Song.MP3');
   await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共1首');
-  await music.getByRole('button', { name: '播放Song.MP3' }).click();
+  // A tap on the song's name starts it, as its play icon does.
+  await music.locator('[data-kelpo="music-row"]').getByText('Song.MP3').click();
   await expect(music.locator('[data-kelpo="music-playing"]')).toBeVisible();
   await expect(music.locator('[data-kelpo="music-title"]')).toHaveText('Song.MP3');
+  // While it plays the player shows its length and how far it has come.
+  await expect(music.locator('[data-kelpo="music-duration"]')).toHaveText('00:01');
+  await expect(music.locator('[data-kelpo="music-position"]')).toHaveText('00:01');
 
   // The next upload opens the upload page at once.
   await music.getByRole('button', { name: '上传' }).click();

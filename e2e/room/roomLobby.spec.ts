@@ -90,7 +90,24 @@ test('swiping to the game tab shows its game icons and loads its list once', asy
   await page.mouse.wheel(-box.width, 0);
   await expect(page.locator('[data-kelpo="room-tab"][aria-selected="true"]')).toHaveText('游戏');
   const games = list(page, 5);
-  await expect(games.locator('[data-kelpo="room-list-games"] [role="button"]')).toHaveCount(3);
+  const entries = games.locator('[data-kelpo="room-list-games"] [role="button"]');
+  await expect(entries).toHaveCount(3);
+  // The row shows pictures alone: each entry's own, with its name on it, drawn as a pill wider than high
+  // (not a room's square cover).
+  await expect
+    .poll(() =>
+      entries.evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const img = b.querySelector('img');
+          return [b.getAttribute('aria-label'), !!img && img.naturalWidth > 2 * img.naturalHeight];
+        }),
+      ),
+    )
+    .toEqual([
+      ['快速加入', true],
+      ['你画我猜', true],
+      ['谁是卧底', true],
+    ]);
   // 你画我猜一起来, 谁是卧底开黑 and 狼人杀快速局.
   await expect(games.locator('[data-kelpo="room-item"]')).toHaveCount(3);
   await page.waitForTimeout(500);

@@ -22,7 +22,7 @@ const uploadPages: MusicUploadPages = {
 /** The room's background music for the seated user: "我的音乐" with its player. */
 export class RoomBackgroundMusicPage {
   static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
-    return navigator.push(roomBackgroundMusicRoute, () => (
+    return navigator.pushAs(roomBackgroundMusicRoute, () => (
       <LazyRoomBackgroundMusicPageView uploadPages={uploadPages} />
     ));
   }

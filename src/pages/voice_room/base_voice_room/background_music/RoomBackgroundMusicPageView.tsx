@@ -1,6 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Tappable } from '@/net/utils/Tappable';
 import { PageTitleBar } from '@/uikit/page/PageTitleBar';
 import { R } from '@/uikit/R';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
@@ -8,6 +9,13 @@ import { MusicControllerWidget } from './MusicControllerWidget';
 import { MusicPlayingGifIcon } from './MusicPlayingGifIcon';
 import { MusicToPlayIcon } from './MusicToPlayIcon';
 import { RoomBackgroundMusicState, type MusicUploadPages } from './RoomBackgroundMusicState';
+
+const songName = {
+  flex: 1,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 export interface RoomBackgroundMusicPageViewProps {
   uploadPages: MusicUploadPages;
@@ -86,9 +94,14 @@ export const RoomBackgroundMusicPageView = observer(function RoomBackgroundMusic
               data-name={song.name}
               style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}
             >
-              <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {song.name}
-              </span>
+              {state.current?.id === song.id ? (
+                <span style={songName}>{song.name}</span>
+              ) : (
+                // A song's name starts it as its play icon does.
+                <Tappable as="span" style={songName} onClick={() => state.playRow(song, index)}>
+                  {song.name}
+                </Tappable>
+              )}
               {state.current?.id === song.id ? (
                 <MusicPlayingGifIcon />
               ) : (

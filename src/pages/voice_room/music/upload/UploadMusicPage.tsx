@@ -15,6 +15,6 @@ export const LazyUploadMusicPageView = lazyPage(
 export class UploadMusicPage {
   /** Pushes the page; completes when it closes. */
   static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
-    return navigator.push(uploadMusicRoute, () => <LazyUploadMusicPageView />);
+    return navigator.pushAs(uploadMusicRoute, () => <LazyUploadMusicPageView />);
   }
 }

@@ -16,6 +16,6 @@ export class UploadMusicPrivacyPage {
    * when it was closed another way.
    */
   static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<boolean | undefined> {
-    return navigator.push<boolean>(uploadMusicPrivacyRoute, () => <LazyUploadMusicPrivacyPageView />);
+    return navigator.pushAs<boolean>(uploadMusicPrivacyRoute, () => <LazyUploadMusicPrivacyPageView />);
   }
 }
