@@ -5,8 +5,11 @@ import type { ImService } from './imService';
 // to what a user posted, with the unread count that the IM service tells the user's sessions at once.
 // Every statement is parameterised.
 
-/** The notice kinds the message centre draws, by what happened. */
-export const noticeKinds = { likedPost: 1, comment: 2, reply: 3, likedCommentOrReply: 4 } as const;
+/**
+ * The notice kinds the message centre draws, by what happened. Every like is one kind whose host type
+ * says what was liked: the list words it "赞了你的动态", "赞了你的评论" or "赞了你的回复".
+ */
+export const noticeKinds = { comment: 2, reply: 3, liked: 4 } as const;
 
 /** The IM custom notification that carries the user's unread interaction count. */
 const interactionNoticeType = 2;
@@ -85,9 +88,9 @@ export class DynamicNotices {
           to: post.user_id,
           from,
           dynamicId: targetId,
-          kind: noticeKinds.likedPost,
+          kind: noticeKinds.liked,
           content: '',
-          extra: {},
+          extra: { hostType: hostKinds.post },
         });
       return;
     }
@@ -97,7 +100,7 @@ export class DynamicNotices {
       to: host.user_id,
       from,
       dynamicId: host.dynamic_id,
-      kind: noticeKinds.likedCommentOrReply,
+      kind: noticeKinds.liked,
       content: '',
       extra: {
         hostType: targetType,

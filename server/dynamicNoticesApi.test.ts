@@ -96,9 +96,10 @@ describe('interaction notices of new accounts', () => {
 
     expect((await noticeCounts(author)).dynamicNoticeUnreadNum).toBe(2);
     const { list } = await noticesOf(author);
-    expect(list.map((n) => [n.noticeType, n.produceUserId, n.hostDynamicId])).toEqual([
-      [2, Number(visitor), dynamicId],
-      [1, Number(visitor), dynamicId],
+    // The like is worded by its host type: "赞了你的动态".
+    expect(list.map((n) => [n.noticeType, n.hostType, n.produceUserId, n.hostDynamicId])).toEqual([
+      [2, 1, Number(visitor), dynamicId],
+      [4, 1, Number(visitor), dynamicId],
     ]);
     expect(list[0]).toMatchObject({ produceContentStr: '拍得真好', produceContentId: comment.data.id });
     expect((await noticeCounts(author)).dynamicNoticeUnreadNum).toBe(0);

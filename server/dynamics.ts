@@ -371,7 +371,8 @@ export function seedDynamics(db: Db, now = Date.now()): void {
     db.prepare(
       'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
     ).run(112101, 112104, now);
-    notice.run(112101, 112102, firstSeededDynamicId, 1, '', now - 600_000);
+    // 112102 liked the post ("赞了你的动态"), 112103 commented on it.
+    notice.run(112101, 112102, firstSeededDynamicId, 4, '', now - 600_000);
     notice.run(112101, 112103, firstSeededDynamicId, 2, '写得真好', now - 300_000);
     for (const userId of authors)
       db.prepare('INSERT OR IGNORE INTO broadcast_tickets (user_id, num) VALUES (?, ?)').run(userId, 2);

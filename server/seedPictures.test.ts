@@ -66,11 +66,17 @@ describe('the seeded pictures', () => {
     expect(seedAvatarNames.length).toBeGreaterThan(accountIds.length);
   });
 
-  it('a user derived from an id and the default avatar get served pictures too', async () => {
+  it('a user derived from an id, the default avatar and the common placeholder get served pictures too', async () => {
     const { standIn } = await standInOn();
     expect((await load(standIn, seedUserOf('123456').headImgUrl)).status).toBe(200);
-    const defaultAvatar = `${origin}/oss/image/config/default/common_avatar.webp`;
-    expect((await load(standIn, defaultAvatar)).type).toBe('image/png');
+    // The two pictures the client names by their storage keys.
+    for (const key of [
+      'image/config/default/common_avatar.webp',
+      'image/app-static/image_placeholder_common.png',
+    ]) {
+      const picture = await load(standIn, `${origin}/oss/${key}`);
+      expect([key, picture.status, picture.type]).toEqual([key, 200, 'image/png']);
+    }
   });
 
   it('a data file of an earlier version has its outside pictures moved here at the next start', async () => {

@@ -100,6 +100,8 @@ export const seedPictureKeys = {
   detectGroupBanner: `${seedPrefix}mine/detect-group-banner.webp`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
+  /** The common placeholder picture, which the client names by this storage key (a conversation without an avatar). */
+  placeholder: 'image/app-static/image_placeholder_common.png',
 };
 
 /** The stored form of a seeded picture's address: its path on the stand-in, "/oss/<key>". */
@@ -198,6 +200,9 @@ const defaultAvatarPicture = () =>
     .circle(80, 74, 34, '#ffffff', 0.9)
     .png();
 
+/** The common placeholder: a plain light grey square. */
+const placeholderPicture = () => new PngCanvas(120, 120).gradient('#ececf0', '#e0e0e6').png();
+
 /**
  * The pictures drawn so far in this process, by what was drawn: a picture depends only on its drawing and
  * index, so a second stand-in in one process (a restart, a test file's next start) stores the same bytes
@@ -242,6 +247,7 @@ export function storeSeedPictures(
   put(seedPictureKeys.systemIcon, drawnOnce('systemIcon', systemIconPicture));
   wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), cover(index + 6)));
   put(seedPictureKeys.defaultAvatar, drawnOnce('defaultAvatar', defaultAvatarPicture));
+  put(seedPictureKeys.placeholder, drawnOnce('placeholder', placeholderPicture));
   put(seedPictureKeys.blindDateBg, drawnOnce('blindDateBg', blindDateBgPicture));
   put(
     seedPictureKeys.sudGameBg('launch'),

@@ -55,6 +55,8 @@ test('a describe round with a custom word: start, a wrong and a right answer, an
   await expect(entrances.getByText('破冰')).toBeVisible();
   const swiper = me.chat.locator('[data-kelpo="guess-swiper"]');
   await expect(swiper).toHaveAttribute('data-page', '0');
+  // The swiper's looping copy is not drawn beside the entrance in view: the row shows "你说我猜" once.
+  await expect(entrances.getByText('你说我猜', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await swiper.locator('[aria-hidden="false"]').getByText('你说我猜').click();
 
   const sheet = me.page.locator('[data-kelpo="guess-question-select-sheet"]');

@@ -85,3 +85,17 @@ test('the limited like-me offer counts down over three blurred likers and orders
   const [order] = await standIn.requestsOf(request, '/api-pay/payCenter/alipay/app', token);
   expect(order.body).toMatchObject({ productId: 'likeme_offer_7', fromSource: 'hometab_swipe_recommend' });
 });
+
+test('the limited like-me offer stays on a tap beside it and closes on the back key, back to the swipe tab', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '179004', { localDeviceId: uniqueDeviceId() });
+  const dialog = page.locator('[data-kelpo="likeme-offer-dialog"]');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-page="MainSwipePage"]')).toBeVisible();
+});

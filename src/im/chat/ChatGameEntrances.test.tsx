@@ -90,4 +90,26 @@ describe('the swiper', () => {
     act(() => void vi.advanceTimersByTime(3000));
     expect([swiper.dataset.page, shown()]).toEqual(['1', '你画我猜']);
   });
+
+  it('draws only the entrance in view at rest, and the leaving one beside it while sliding', () => {
+    vi.useFakeTimers();
+    const { container } = render(<GuessGameSwiper onTap={() => undefined} />);
+    const drawn = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-kelpo="guess-swiper"] [aria-hidden]')]
+        .filter((slide) => slide.style.visibility !== 'hidden')
+        .map((slide) => slide.textContent);
+    const steps: [number, string[]][] = [
+      [0, ['你说我猜']],
+      [3000, ['你说我猜', '你画我猜']],
+      [500, ['你画我猜']],
+      [2500, ['你画我猜', '你说我猜']],
+      [500, ['你说我猜']],
+      [2499, ['你说我猜']],
+      [1, ['你说我猜', '你画我猜']],
+    ];
+    for (const [ms, texts] of steps) {
+      act(() => void vi.advanceTimersByTime(ms));
+      expect(drawn()).toEqual(texts);
+    }
+  });
 });

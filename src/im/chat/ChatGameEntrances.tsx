@@ -84,9 +84,10 @@ const pill = (width: number): CSSProperties => ({
 
 /** The two word-guess entrances taking turns: a forward slide every 3 s, without end. */
 export function GuessGameSwiper({ onTap }: { onTap: (kind: 1 | 2) => void }) {
-  // Slides 0, 1 and a copy of 0: reaching the copy jumps back to 0 without a slide.
+  // Slides 0, 1 and a copy of 0: reaching the copy jumps back to 0 without a slide. Only the slide in view,
+  // and the one leaving it while a slide runs, is drawn, so the copy never shows a second "你说我猜".
   const [index, setIndex] = useState(0);
-  const [sliding, setSliding] = useState(true);
+  const [sliding, setSliding] = useState(false);
   useEffect(() => {
     const timer = setInterval(() => {
       setSliding(true);
@@ -95,13 +96,13 @@ export function GuessGameSwiper({ onTap }: { onTap: (kind: 1 | 2) => void }) {
     return () => clearInterval(timer);
   }, []);
   useEffect(() => {
-    if (index < 2) return;
-    const jump = setTimeout(() => {
+    if (!sliding) return;
+    const end = setTimeout(() => {
       setSliding(false);
-      setIndex(0);
+      if (index >= 2) setIndex(0);
     }, swiperSlideMs);
-    return () => clearTimeout(jump);
-  }, [index]);
+    return () => clearTimeout(end);
+  }, [index, sliding]);
   const page = index % 2;
   const slides = [guessEntrances[0], guessEntrances[1], guessEntrances[0]];
   return (
@@ -121,8 +122,15 @@ export function GuessGameSwiper({ onTap }: { onTap: (kind: 1 | 2) => void }) {
         {slides.map((e, i) => (
           <div
             key={i}
-            aria-hidden={i % 2 !== page || (i === 2) !== (index === 2)}
-            style={{ width: 88, height: 45, display: 'flex', alignItems: 'center', flex: 'none' }}
+            aria-hidden={i !== index}
+            style={{
+              width: 88,
+              height: 45,
+              display: 'flex',
+              alignItems: 'center',
+              flex: 'none',
+              visibility: i === index || (sliding && i === index - 1) ? 'visible' : 'hidden',
+            }}
           >
             <DebouncedButton onTap={() => onTap(e.kind)} style={pill(88)}>
               <img src={e.icon} alt="" width={20} height={20} />

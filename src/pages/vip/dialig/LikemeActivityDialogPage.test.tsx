@@ -120,6 +120,22 @@ describe('the limited like-me offer', () => {
     expect(LogicRegistry.find(LikemeActivityDialogLogic)).toBeUndefined();
   });
 
+  it('stays open on a tap beside it and closes on the back key, letting its logic go', async () => {
+    likers(3, 25);
+    await open({ countdown: 60 });
+    const mask = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.adm-mask');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(mask);
+    expect(nav.currentRouteName).toBe('/LikemeActivityDialogPage');
+    act(() => nav.handleBack());
+    await waitFor(() => expect(q('likeme-offer-dialog')).toBeNull());
+    expect(nav.currentRouteName).not.toBe('/LikemeActivityDialogPage');
+    expect(LogicRegistry.find(LikemeActivityDialogLogic)).toBeUndefined();
+  });
+
   it('an offer without price, days or product shows "-" and orders "0" at 0 after closing', async () => {
     likers(3, 25);
     const order: string[] = [];

@@ -192,8 +192,10 @@ export class LikemeActivityDialogPage {
     DotUtil.onPayPageExposure(likemeLimitDialogPageId, likemeOfferSource);
     const logic = LikemeActivityDialogPage.create(offer);
     try {
+      // A tap beside the card keeps it; the back key closes it as its close button does.
       await showDialogRoute('LikemeActivityDialogPage', () => <OfferView offer={offer} logic={logic} />, {
         barrierDismissible: false,
+        backDismissible: true,
       });
     } finally {
       LogicRegistry.remove(logic);
