@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { ConfigSession } from '@/storage/ConfigSession';
 import { HomePageLogic } from '@/app/home/HomePageLogic';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -460,6 +461,8 @@ describe('leaving the room', () => {
 
   it('leaving from the page ends on the main page, on its voice-room tab', async () => {
     ConfigManager.isShowVoiceRoomTab = true;
+    // The lobby's first-visit invitation is not this road's: shown, it would open over later tests' pages.
+    ConfigSession.hasShowTacitDrawDialog = true;
     const home = LogicRegistry.put(new HomePageLogic());
     const nav = KelpoNavigator.instance;
     void nav.push('MainHomePage', () => null);
