@@ -6,6 +6,8 @@ import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
 import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost } from './seedPictures';
 import { MembershipType, expiryText, membershipEndOf } from './memberships';
+import { chatRoadUsers } from './chatRoadSeeds';
+import { quickChatSeedUsers } from './seedQuickChat';
 
 /** One app account as the login service sees it. */
 export interface Account {
@@ -73,6 +75,28 @@ interface SeedAccount {
   wxNickname?: string;
   /** Starts with the seed password. */
   withSeedPassword?: boolean;
+}
+
+/**
+ * The seeded users of a list that carry a phone, as accounts that sign in by it and the seed password
+ * (keyed by id, which no caller names).
+ */
+function phoneSeedAccountsOf(
+  users: readonly { userId: number; nickname: string; sex: number; mobile?: string }[],
+): Record<`seedUser${number}`, SeedAccount> {
+  return Object.fromEntries(
+    users.flatMap(({ userId, nickname, sex, mobile }) =>
+      mobile === undefined
+        ? []
+        : [
+            [
+              `seedUser${userId}`,
+              // The seed lists give these users age 23 and 天秤座: a birthday that says the same.
+              { id: userId, phone: mobile, nickname, sex, birthday: '2003-10-1', withSeedPassword: true },
+            ],
+          ],
+    ),
+  );
 }
 
 /** The accounts every stand-in starts with; the first three are the profiles of `seedUsers`. */
@@ -690,103 +714,9 @@ export const seededAccounts = {
   // The relation welcome and the public screen's badge, in room 20581 (its host 205811 is no account).
   roomWelcomePartner: { id: 205812, phone: '13800205812', nickname: '木槿', sex: 1, birthday: '2000-2-2' },
   roomWelcomeViewer: { id: 205813, phone: '13800205813', nickname: '看客', sex: 1, birthday: '1999-3-3' },
-  // The quick chat that ends unmet and the chat road's pairs: they sign in by phone and the seed password.
-  chatRoad219001: {
-    id: 219001,
-    phone: '13800219001',
-    nickname: '错过的风',
-    sex: 1,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219002: {
-    id: 219002,
-    phone: '13800219002',
-    nickname: '后来的雨',
-    sex: 0,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219011: {
-    id: 219011,
-    phone: '13800219011',
-    nickname: '面板小试',
-    sex: 0,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219012: {
-    id: 219012,
-    phone: '13800219012',
-    nickname: '回声',
-    sex: 1,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219013: {
-    id: 219013,
-    phone: '13800219013',
-    nickname: '出题人',
-    sex: 0,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219014: {
-    id: 219014,
-    phone: '13800219014',
-    nickname: '猜题人',
-    sex: 1,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219015: {
-    id: 219015,
-    phone: '13800219015',
-    nickname: '悬浮小主',
-    sex: 0,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219016: {
-    id: 219016,
-    phone: '13800219016',
-    nickname: '分享家',
-    sex: 0,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219017: {
-    id: 219017,
-    phone: '13800219017',
-    nickname: '收卡人',
-    sex: 1,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219018: {
-    id: 219018,
-    phone: '13800219018',
-    nickname: '邻座',
-    sex: 1,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219019: {
-    id: 219019,
-    phone: '13800219019',
-    nickname: '邀约人',
-    sex: 0,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
-  chatRoad219020: {
-    id: 219020,
-    phone: '13800219020',
-    nickname: '小厅主人',
-    sex: 1,
-    birthday: '2003-10-1',
-    withSeedPassword: true,
-  },
+  // The quick chat that ends unmet and the chat road's pairs sign in by phone and the seed password; their
+  // names and phones are their seed lists'.
+  ...phoneSeedAccountsOf([...quickChatSeedUsers, ...chatRoadUsers]),
 } as const satisfies Record<string, SeedAccount>;
 
 /** A user's nickname as `profileOf` gives it (the account's, else the seeded one), without the rest. */

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../harness/test';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { searchedRoom } from '../harness/enterRoom';
 import { phonePage } from '../harness/loginRoad';
+import { standIn } from '../harness/standIn';
 
 // The README's first run, step by step as it is written, with the README's account 13800138001: the
 // consent, the phone and password pages, the lobby's search for room 4001 and a tap on a free seat, which
@@ -17,7 +18,7 @@ const seatOf = (page: Page, name: string) =>
 
 test('the README’s five steps end on a seat of room 4001', async ({ page, request }) => {
   // A try before left her seated there: she is off the seat and out of the room, as on a first run.
-  await request.post('/__test/users/leave-rooms', { data: { userIds: [userId] } });
+  await standIn.leaveRooms(request, [userId]);
 
   // 1. The first visit's consent.
   await page.goto('/');

@@ -16,7 +16,7 @@ const panel = (page: Page) => page.locator('[data-panel="TacitDrawRoomWidget"]')
 /** A try before left him queued, owning a room that calls for players, seated there: he leaves them. */
 async function startClean(request: APIRequestContext): Promise<void> {
   await standIn.leaveMatches(request, [userId]);
-  await request.post('/__test/users/leave-rooms', { data: { userIds: [userId] } });
+  await standIn.leaveRooms(request, [userId]);
 }
 
 test.afterEach(async ({ request }) => startClean(request));

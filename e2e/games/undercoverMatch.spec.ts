@@ -19,7 +19,7 @@ const seat = (page: Page, index: number) =>
 /** A try before left him owning a room that calls for players, seated there: he leaves both. */
 async function startClean(request: APIRequestContext): Promise<void> {
   await standIn.leaveMatches(request, [userId]);
-  await request.post('/__test/users/leave-rooms', { data: { userIds: [userId] } });
+  await standIn.leaveRooms(request, [userId]);
 }
 
 test.afterEach(async ({ request }) => startClean(request));

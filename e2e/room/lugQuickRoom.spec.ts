@@ -41,7 +41,7 @@ test('a quick lug game runs its stages to the pair’s result, and its host ends
 }) => {
   test.setTimeout(120_000);
   // A try before may have left them seated in a running game: they left, and it ended with its host.
-  await request.post('/__test/users/leave-rooms', { data: { userIds: ['218011', '218012'] } });
+  await standIn.leaveRooms(request, ['218011', '218012']);
   await expect.poll(async () => (await roomLugState(request)) === 'wait', { timeout: 30_000 }).toBe(true);
   const pages = [
     await guestOf(browser, baseURL ?? '', '218011', 1),
