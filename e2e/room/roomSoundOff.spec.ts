@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../harness/test';
 import { enterFromLobbySearch, enterFromLobbySearchOn, phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { recordConnections } from '../harness/peerConnections';
+import { standIn } from '../harness/standIn';
 
 // A listener turns the room's sound off from the bottom bar's "更多" sheet while a guest speaks: the page
 // stops decoding the speaker's stream (no samples come out of its connection) and decodes it again once
@@ -46,8 +47,11 @@ async function decodedInASecond(page: Page): Promise<number> {
 test('with the room sound off a listener decodes nothing of the speaker, and again once it is on', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(90_000);
+  // A retry starts as the first attempt did: the speaker off the seat and neither of them in the room.
+  await standIn.leaveRooms(request, [speaker, listener]);
   const origin = baseURL ?? '';
   const { page: talker } = await enterFromLobbySearch(browser, origin, speaker, roomId, roomName);
   const pill = talker.locator('[data-route="/BaseVoiceRoomPage"] [data-kelpo="up-mic-text"]');
