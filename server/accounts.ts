@@ -515,6 +515,24 @@ export const seededAccounts = {
     birthday: '1998-4-4',
   },
   zoneFriendNewYork: { id: 220005, phone: '13800220005', nickname: '纽约的表', sex: 1, birthday: '1998-5-5' },
+  // Income of one's own: 收礼的小雨 receives a gift from 送礼的阿远, and each one's income pages list only
+  // what that one received.
+  incomeReceiver: {
+    id: 219300,
+    phone: '13800219300',
+    nickname: '收礼的小雨',
+    sex: 0,
+    birthday: '1999-3-3',
+    withSeedPassword: true,
+  },
+  incomeGiver: {
+    id: 219301,
+    phone: '13800219301',
+    nickname: '送礼的阿远',
+    sex: 1,
+    birthday: '1998-6-6',
+    withSeedPassword: true,
+  },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,

@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSettings } from '@/app/AppSettings';
 import { standInConfig } from './config';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { incomeDetailPath, incomeRecords } from './incomeDetailPage';
 import { webPages } from './webPages';
 import { webPageStyle } from './webPageStyle';
 
@@ -131,21 +130,6 @@ describe('the web pages', () => {
     const page = await fetch(`${t.base}${address.pathname}`);
     expect([address.pathname, page.status]).toEqual(['/h5/store-review', 200]);
     expect(await page.text()).toContain('应用商店评价');
-  });
-
-  it('answer the income details with their records of gifts received', async () => {
-    const address = new URL(`${AppSettings.incomeH5Host}/cap_detail/index.html`, t.base);
-    const page = await fetch(`${t.base}${address.pathname}`);
-    expect([address.pathname, page.status]).toEqual([incomeDetailPath, 200]);
-    const html = await page.text();
-    expect(html).toContain('<h1>收入明细</h1>');
-    expect(html.match(/data-kelpo="income-record"/g)).toHaveLength(incomeRecords(Date.now()).length);
-    expect(html).toContain('收到「晚风知我意」送的 玫瑰×3');
-    expect(html).toContain('近期金币收益合计：606金币');
-    // Light text on the web view's dark ground, as every other page of the site.
-    expect(html).toContain(webPageStyle);
-    // Dated back from the moment asked, in the service's form of a local time.
-    expect(incomeRecords(new Date(2026, 2, 7, 22).getTime())[0].time).toBe('2026-03-07 20:00:00');
   });
 
   it('keep unknown names under their paths missing', async () => {

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from './config';
-import { incomeDetailHtml, incomeDetailPath } from './incomeDetailPage';
 import { webPageStyle } from './webPageStyle';
 
 /** A web page of the service: its title and a line that says what the real page holds. */
@@ -101,7 +100,4 @@ export function webPageRoutes(app: FastifyInstance): void {
   for (const [path, page] of Object.entries(webPages)) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(webPageHtml(page)));
   }
-  app.get(incomeDetailPath, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(incomeDetailHtml()),
-  );
 }

@@ -5,6 +5,15 @@ import { capBalanceOf, capDetail, wealthLevelOf } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { NobleStandings, nobleLevelDetail } from '../nobility';
 import { webPageUrl } from '../webPages';
+import { incomePageTickets } from '../webViewTickets';
+import {
+  earningsHtml,
+  earningsPath,
+  incomeDetailHtml,
+  incomeDetailPath,
+  incomeOf,
+  refusedIncomeHtml,
+} from '../incomePages';
 import { badParams, fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import {
@@ -106,15 +115,25 @@ export function apiMemberRoutes(app: TypedRoutes, db: Db): void {
     ok(firstChargeOffersOf(db, Number(request.userId ?? 0))),
   );
 
-  // The earnings page the charge page shows beside its products.
-  app.get('/kelpo-h5-earnings/index.html', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        '<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>我的收益</title>' +
-          '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-          '<body style="margin:0;padding:24px 16px;background:#101016;color:#fff;font-family:sans-serif">' +
-          '<h1 style="font-size:18px">我的收益</h1><p style="color:#a0a0a0">暂无收益记录</p></body></html>',
-      ),
+  // A one-time ticket of the caller for the income pages, which the web view opens without a sign-in.
+  app.post('/api-member/income/pageTicket', readsNoBody(), async (request) =>
+    ok({ ticket: incomePageTickets.issue(Number(request.userId)) }),
   );
+
+  // The income pages, each of the ticket's user: 我的收益 beside the charge page's products, and the
+  // income details of the settings.
+  for (const [path, title, html] of [
+    [earningsPath, '我的收益', earningsHtml],
+    [incomeDetailPath, '收入明细', incomeDetailHtml],
+  ] as const) {
+    app.get(path, async (request, reply) => {
+      const { ticket } = request.query as { ticket?: unknown };
+      const taken =
+        typeof ticket === 'string' && ticket !== '' ? incomePageTickets.redeem(ticket) : 'missing';
+      // A user's own records, and a ticket's answer, are never kept by a cache or named to another page.
+      void reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+      if (typeof taken === 'string') return reply.code(403).send(refusedIncomeHtml(title, taken));
+      return reply.send(html(incomeOf(db, taken.userId)));
+    });
+  }
 }
