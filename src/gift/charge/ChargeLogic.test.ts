@@ -5,6 +5,8 @@ import { PayType } from '@/app/dot/PayType';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
+import { incomePageTicketPath } from '@/net/incomePageAddress';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
 import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
@@ -33,6 +35,8 @@ let pay: PayManager;
 let buy: MockInstance<PayManager['buyInAppProduct']>;
 let listeners: PayResultListener[];
 let opened: string[];
+/** The ticket replies still to come, in order; each opening of the earnings page takes one. */
+let ticketReplies: KPBaseResponse[];
 
 /** A started page logic whose product request answered as given. */
 async function started(
@@ -60,6 +64,13 @@ beforeEach(() => {
   vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
   vi.spyOn(DotUtil, 'track').mockImplementation(() => {});
   ConfigManager.myIncomeEntryEnabled = false;
+  ticketReplies = ['a1', 'b2', 'c3'].map((t) => new KPBaseResponse(200, 'ok', { ticket: t.repeat(16) }));
+  const post = KelpoHttpRequest.post.bind(KelpoHttpRequest);
+  vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (url, params, options) =>
+    url === incomePageTicketPath
+      ? (ticketReplies.shift() ?? new KPBaseResponse(1004, '网络异常', null))
+      : post(url, params, options),
+  );
 });
 afterEach(() => {
   LogicRegistry.reset();
@@ -92,6 +103,44 @@ describe('ChargeLogic tabs', () => {
     const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     await started();
     expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('opens the earnings page with a new ticket of the user at each showing of its tab', async () => {
+    ConfigManager.myIncomeEntryEnabled = true;
+    const logic = await started(undefined, { initIndex: 1 });
+    await vi.waitFor(() => expect(logic.earningsUrl).not.toBeNull());
+    const first = new URL(logic.earningsUrl ?? '');
+    expect([first.pathname, first.searchParams.get('ticket')]).toEqual([
+      '/kelpo-h5-earnings/index.html',
+      'a1'.repeat(16),
+    ]);
+    // A tap on the tab already shown keeps its page; coming back to it asks again.
+    logic.selectTab(1);
+    logic.selectTab(0);
+    logic.selectTab(1);
+    expect(logic.earningsUrl).toBeNull();
+    await vi.waitFor(() => expect(logic.earningsUrl).toContain(`ticket=${'b2'.repeat(16)}`));
+    expect(ticketReplies).toHaveLength(1);
+  });
+
+  it('says why the earnings page did not open, and a second try opens it', async () => {
+    ConfigManager.myIncomeEntryEnabled = true;
+    ticketReplies.unshift(new KPBaseResponse(1004, '网络连接超时', null));
+    const logic = await started(undefined, { initIndex: 1 });
+    await vi.waitFor(() => expect(logic.earningsFailure).toBe('网络连接超时'));
+    expect(logic.earningsUrl).toBeNull();
+    await logic.loadEarnings();
+    expect([logic.earningsFailure, logic.earningsUrl]).toEqual([null, expect.stringContaining('ticket=a1')]);
+  });
+
+  it('lets go of a ticket that comes after the tab was left', async () => {
+    ConfigManager.myIncomeEntryEnabled = true;
+    const logic = await started();
+    logic.selectTab(1);
+    logic.selectTab(0);
+    await vi.waitFor(() => expect(ticketReplies).toHaveLength(2));
+    await Promise.resolve();
+    expect(logic.earningsUrl).toBeNull();
   });
 
   it('loads the earnings page from the app web host', () => {

@@ -7,6 +7,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { isWebAddress } from '@/uikit/webview/isWebAddress';
+import { incomePageAddress } from '@/net/incomePageAddress';
 import { PayApi } from '@/pay/net/PayApi';
 import type { PayManager } from '@/pay/PayManager';
 import { ChargeCapDialogLogic } from './ChargeCapDialogLogic';
@@ -14,6 +15,8 @@ import { ChargeDetailPage } from './ChargeDetailPage';
 
 /** The charge page's id in tracking and in its orders. */
 export const chargePageId = 'charge_page';
+/** The earnings tab's place among the tabs. */
+export const earningsTab = 1;
 /** The earnings page's path on the app's web host. */
 export const earningsPagePath = '/kelpo-h5-earnings/index.html';
 
@@ -43,6 +46,12 @@ export class ChargeLogic extends ChargeCapDialogLogic {
   tabIndex = 0;
   /** The tab the page opens on; one past the tabs shown opens the first. */
   initialTab = 0;
+  /** The earnings page's address with its one-time ticket, once the service gave one. */
+  earningsUrl: string | null = null;
+  /** Why the earnings page could not be opened, while it could not. */
+  earningsFailure: string | null = null;
+  /** Which asking for a ticket is the latest: an answer to an earlier one is let go. */
+  private earningsAsk = 0;
 
   constructor(
     pay?: PayManager,
@@ -54,6 +63,8 @@ export class ChargeLogic extends ChargeCapDialogLogic {
       linkUrl: observable,
       tabCount: observable,
       tabIndex: observable,
+      earningsUrl: observable,
+      earningsFailure: observable,
     });
   }
 
@@ -93,9 +104,30 @@ export class ChargeLogic extends ChargeCapDialogLogic {
     DotUtil.onPayPageExposure(chargePageId, this.source);
   }
 
-  /** Shows a tab; one the page does not show opens the first. */
+  /** Shows a tab; one the page does not show opens the first. The earnings tab opens its page anew. */
   selectTab(index: number): void {
+    const before = this.tabIndex;
     runInAction(() => (this.tabIndex = index >= 0 && index < this.tabCount ? index : 0));
+    if (this.tabIndex === earningsTab && (before !== earningsTab || this.earningsUrl === null))
+      void this.loadEarnings();
+  }
+
+  /**
+   * Opens the earnings page with a new one-time ticket of the user: the page lists the user's own
+   * income, and a ticket is good for one opening, so each showing of the tab asks again.
+   */
+  async loadEarnings(): Promise<void> {
+    const ask = ++this.earningsAsk;
+    runInAction(() => {
+      this.earningsUrl = null;
+      this.earningsFailure = null;
+    });
+    const opened = await incomePageAddress(earningsPageUrl());
+    if (ask !== this.earningsAsk || this.tabIndex !== earningsTab) return;
+    runInAction(() => {
+      if ('url' in opened) this.earningsUrl = opened.url;
+      else this.earningsFailure = opened.message;
+    });
   }
 
   gotoChargeDetailPage(): void {

@@ -7,6 +7,8 @@ import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
+import { incomePageTicketPath } from '@/net/incomePageAddress';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
 import { PayApi } from '@/pay/net/PayApi';
@@ -48,6 +50,13 @@ const products = [
 
 const answer = (extra: Record<string, unknown> = { linkLabel: '联系客服', linkUrl: 'https://h.cn' }) =>
   new KPBaseResponse(200, 'ok', InAppProductV2Entity.fromJson({ products, ...extra }));
+
+/** The web view's frame, once it is drawn. */
+function shownFrame(): HTMLIFrameElement {
+  const frame = document.querySelector('iframe');
+  if (!frame) throw new Error('no frame yet');
+  return frame;
+}
 
 const settle = (success: boolean, type: PayType) => act(() => listeners.forEach((l) => l(success, '', type)));
 
@@ -135,10 +144,37 @@ describe('ChargePage', () => {
   it('with the income switch on shows the earnings page without its own bar', async () => {
     ConfigManager.myIncomeEntryEnabled = true;
     await open();
+    const ticket = 'ab'.repeat(16);
+    const post = KelpoHttpRequest.post.bind(KelpoHttpRequest);
+    const asked = vi
+      .spyOn(KelpoHttpRequest, 'post')
+      .mockImplementation(async (url, params, options) =>
+        url === incomePageTicketPath ? new KPBaseResponse(200, 'ok', { ticket }) : post(url, params, options),
+      );
     fireEvent.click(screen.getByRole('tab', { name: '我的收益' }));
-    const frame = await waitFor(() => document.querySelector('iframe')!);
-    expect(frame.getAttribute('src')).toMatch(/\/kelpo-h5-earnings\/index\.html$/);
+    const frame = await waitFor(() => shownFrame());
+    // The earnings page's own path, opened with the user's one-time ticket.
+    const src = new URL(frame.getAttribute('src') ?? '');
+    expect([src.pathname, src.search]).toEqual(['/kelpo-h5-earnings/index.html', `?ticket=${ticket}`]);
+    expect(asked.mock.calls.filter(([url]) => url === incomePageTicketPath)).toHaveLength(1);
     expect(screen.queryByText('我的瓶盖')).toBeNull();
+  });
+
+  it('with no ticket given says why on the earnings tab, and a tap tries again', async () => {
+    ConfigManager.myIncomeEntryEnabled = true;
+    await open();
+    const replies = [
+      new KPBaseResponse(1004, '网络连接超时', null),
+      new KPBaseResponse(200, 'ok', { ticket: 'cd'.repeat(16) }),
+    ];
+    const post = KelpoHttpRequest.post.bind(KelpoHttpRequest);
+    vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (url, params, options) =>
+      url === incomePageTicketPath ? (replies.shift() ?? replies[0]) : post(url, params, options),
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '我的收益' }));
+    fireEvent.click(await screen.findByText('网络连接超时'));
+    const frame = await waitFor(() => shownFrame());
+    expect(frame.getAttribute('src')).toContain(`ticket=${'cd'.repeat(16)}`);
   });
 
   it('the back arrow ends with false', async () => {

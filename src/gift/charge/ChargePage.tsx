@@ -10,9 +10,11 @@ import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
+import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { Loading } from '@/uikit/page/Loading';
 import { CapsLogic } from './CapsLogic';
 import { CapPurchaseControls } from './ChargeCapDialogPage';
-import { ChargeLogic, earningsPageUrl } from './ChargeLogic';
+import { ChargeLogic, earningsTab } from './ChargeLogic';
 
 const pageColour = cssColor(0xff101016);
 const linkColour = cssColor(0xff4a90e2);
@@ -53,6 +55,18 @@ const TabTitles = observer(function TabTitles({ logic }: { logic: ChargeLogic })
       })}
     </div>
   );
+});
+
+/**
+ * The earnings page once its ticket came (a new ticket, a new frame), a spinner until then, and why it
+ * did not open with a tap to try again.
+ */
+const EarningsTab = observer(function EarningsTab({ logic }: { logic: ChargeLogic }) {
+  if (logic.earningsUrl !== null)
+    return <KelpoWebview key={logic.earningsUrl} url={logic.earningsUrl} title="" showAppbar={false} />;
+  if (logic.earningsFailure !== null)
+    return <CommonErrorWidget text={logic.earningsFailure} onTap={() => void logic.loadEarnings()} />;
+  return <Loading />;
 });
 
 const Balance = observer(function Balance() {
@@ -163,11 +177,7 @@ export const ChargePage = Object.assign(
         </header>
         {/* The earnings page fills this box, not the whole route: the bar above stays in sight. */}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {logic.tabIndex === 1 ? (
-            <KelpoWebview url={earningsPageUrl()} title="" showAppbar={false} />
-          ) : (
-            <CapTab logic={logic} />
-          )}
+          {logic.tabIndex === earningsTab ? <EarningsTab logic={logic} /> : <CapTab logic={logic} />}
         </div>
       </div>
     );

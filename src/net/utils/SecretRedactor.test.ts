@@ -13,6 +13,12 @@ describe('SecretRedactor', () => {
     ],
     ['/api-user/x?page=1&token=abc&smsCode=1234', '/api-user/x?page=1&token=***&smsCode=***'],
     ['Authorization: Bearer eyJhbGci.x', 'Authorization: Bearer ***'],
+    // The one-time ticket of a signed-in web page, in its reply and in the page's address.
+    ['{"code":200,"data":{"ticket":"9f3c"}}', '{"code":200,"data":{"ticket":"***"}}'],
+    [
+      'open https://h.cn/h5/cap_detail/index.html?ticket=9f3c',
+      'open https://h.cn/h5/cap_detail/index.html?ticket=***',
+    ],
     ['{"tokenType":"bearer","signature":"hi"}', '{"tokenType":"bearer","signature":"hi"}'],
   ])('masks %s', (text, masked) => {
     expect(SecretRedactor.text(text)).toBe(masked);

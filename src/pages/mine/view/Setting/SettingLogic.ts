@@ -17,6 +17,7 @@ import { CacheManager } from '@/storage/CacheManager';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { openWebPage } from '@/uikit/webview/openWebPage';
+import { incomePageAddress } from '@/net/incomePageAddress';
 import { RegisterApi } from '@/pages/login/net/RegisterApi';
 import { SettingApi } from '../../net/SettingApi';
 import { BufferPrivilegeSettingPage } from './BufferPrivilegeSettingPage';
@@ -193,9 +194,15 @@ export class SettingLogic {
       case SettingType.juvenilesMode:
         void JuvenilesModeSetting.show();
         return;
-      case SettingType.capIncomeDetail:
-        void openWebPage('收入明细', `${AppSettings.incomeH5Host}/cap_detail/index.html`);
+      case SettingType.capIncomeDetail: {
+        // The page lists the user's own income, so it opens with a one-time ticket of the user.
+        const opened = await incomePageAddress(`${AppSettings.incomeH5Host}/cap_detail/index.html`, {
+          needLoading: true,
+        });
+        if ('message' in opened) void CommonLoading.showToast(opened.message);
+        else void openWebPage('收入明细', opened.url);
         return;
+      }
       case SettingType.aliAuth:
         await this.bindAlipay();
         return;
