@@ -69,7 +69,11 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   await expect(charge.getByRole('tab', { name: '我的收益' })).toHaveAttribute('aria-selected', 'true');
   const earnings = charge.frameLocator('iframe');
   await expect(earnings.getByRole('heading', { name: '我的收益' })).toBeVisible();
-  await expect(charge.locator('iframe')).toHaveAttribute('src', /\/kelpo-h5-earnings\/index\.html$/);
+  // The page's path, opened with a one-time ticket of the user.
+  await expect(charge.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/kelpo-h5-earnings\/index\.html\?ticket=[0-9a-f]{32}$/,
+  );
   // The earnings page sits under the page's bar: its back arrow is on top and closes the page.
   await expect(page.locator('[data-kelpo="notify-drop-down"]')).toHaveCount(0);
   const back = charge.getByRole('button', { name: '返回' }).first();

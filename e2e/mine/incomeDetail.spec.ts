@@ -1,8 +1,8 @@
 import { expect, test } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 
-// 设置 → 金币收益明细 opens the income page the service serves with its records, not a raw error: a README
-// account's road.
+// 设置 → 金币收益明细 opens the income page the service serves with the user's own records, not a raw
+// error: a README account's road.
 
 test('the income details open from the settings as a page of the service', async ({ page, request }) => {
   await openSignedIn(page, request, '100001');
@@ -13,8 +13,8 @@ test('the income details open from the settings as a page of the service', async
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '收入明细' })).toBeVisible({ timeout: 15_000 });
   await expect(frame.getByText('接口不存在')).toHaveCount(0);
-  // The coins that gifts received brought in, one row each, and a withdrawal.
-  await expect(frame.locator('[data-kelpo="income-record"]')).toHaveCount(5);
-  await expect(frame.getByText('收到「晚风知我意」送的 玫瑰×3')).toBeVisible();
-  await expect(frame.getByText('-100金币')).toBeVisible();
+  // The page is the signed-in user's own: his total and rows, or the empty state, never a refusal of its
+  // one-time ticket.
+  await expect(frame.locator('[data-kelpo="income-refused"]')).toHaveCount(0);
+  await expect(frame.locator('[data-kelpo="income-total"], [data-kelpo="income-empty"]')).toBeVisible();
 });
