@@ -4,6 +4,7 @@ import { profileFaceOf } from './accounts';
 import { giftOf } from './giftWallet';
 import { earningsPath, incomeDetailPath, incomeOf, maxIncomeRows, ticketRefusalTexts } from './incomePages';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
+import type { TicketRefusal } from './webViewTickets';
 import { webPageStyle } from './webPageStyle';
 
 // Each user's income pages list that user's own gifts received, reached by a one-time ticket the app
@@ -85,7 +86,7 @@ describe('the income pages', () => {
     }
   });
 
-  it.each([
+  const refusedCases: [TicketRefusal | 'missing', () => Promise<string | undefined>][] = [
     [
       'used',
       async () => {
@@ -96,7 +97,8 @@ describe('the income pages', () => {
     ],
     ['unknown', async () => '0123456789abcdef0123456789abcdef'],
     ['missing', async () => undefined],
-  ] as const)('answer a %s ticket with why, and no records', async (refusal, ticketFor) => {
+  ];
+  it.each(refusedCases)('answer a %s ticket with why, and no records', async (refusal, ticketFor) => {
     insertSend(Number(sender), Number(bystander), lolly, 1, "datetime('now', 'localtime')");
     for (const path of [earningsPath, incomeDetailPath]) {
       const page = await pageOf(path, await ticketFor());

@@ -5,7 +5,6 @@ import { AppSettings } from '@/app/AppSettings';
 import { standInConfig } from './config';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { webPages } from './webPages';
-import { webPageStyle } from './webPageStyle';
 
 // Every web page address the stand-in's replies hand out (configuration, lobby, room and message-centre
 // banners, the wealth guide, the gift pages, the charge page's support link, the swipe deck's and the

@@ -5,6 +5,8 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import * as logoutModule from '@/app/logoutToPhoneLogin';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { incomePageTicketPath } from '@/net/incomePageAddress';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { AlipayResponse } from '@/platform/alipay/AlipaySdk';
 import { alipayPlatform } from '@/platform/alipay/alipayPlatform';
@@ -247,16 +249,30 @@ describe('SettingLogic rows and the Alipay binding', () => {
     expect(show).toHaveBeenCalledWith(block);
   });
 
-  it('the income row opens "收入明细" on the income host', async () => {
+  it('the income row opens "收入明细" on the income host with a one-time ticket of the user', async () => {
+    const ticket = '0123456789abcdef0123456789abcdef';
+    const post = vi
+      .spyOn(KelpoHttpRequest, 'post')
+      .mockResolvedValue(new KPBaseResponse(200, 'ok', { ticket }));
     const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
     await new SettingLogic(() => undefined).itemClicked(T.capIncomeDetail);
+    expect(post).toHaveBeenCalledWith(incomePageTicketPath, {}, { needLoading: true });
     const [name, build] = push.mock.calls[0];
     expect(name).toBe('KelpoWebview');
     expect((build() as { props: Record<string, unknown> }).props).toMatchObject({
       title: '收入明细',
-      url: `${AppSettings.incomeH5Host}/cap_detail/index.html`,
+      url: `${AppSettings.incomeH5Host}/cap_detail/index.html?ticket=${ticket}`,
       showAppbar: true,
     });
+  });
+
+  it('the income row without a ticket toasts why and opens nothing', async () => {
+    vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(new KPBaseResponse(1004, '网络连接超时', null));
+    const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    await new SettingLogic(() => undefined).itemClicked(T.capIncomeDetail);
+    expect(toast).toHaveBeenCalledWith('网络连接超时');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('the developer item opens the developer route, which a production build does not have', async () => {
