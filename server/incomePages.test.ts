@@ -68,7 +68,10 @@ describe('the income pages', () => {
       [earningsPath, '我的收益'],
       [incomeDetailPath, '收入明细'],
     ]) {
-      const own = await pageOf(path, await ticketOf(receiver));
+      const ticket = await ticketOf(receiver);
+      // A HEAD of the address leaves its ticket for the page itself.
+      expect((await fetch(`${t.base}${path}?ticket=${ticket}`, { method: 'HEAD' })).status).toBe(200);
+      const own = await pageOf(path, ticket);
       expect(own.status).toBe(200);
       expect(own.html).toContain(`<h1>${heading}</h1>`);
       expect(own.html.match(/data-kelpo="income-record"/g)).toHaveLength(1);

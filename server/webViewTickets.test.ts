@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ticketPattern, WebViewTickets } from './webViewTickets';
 
 describe('one-time tickets of the signed-in web pages', () => {
-  it('give their own user once; the second use is told as used, not as unknown', () => {
+  it('give their own user once, never another; the second use is told as used, not as unknown', () => {
     const tickets = new WebViewTickets(60_000);
     const ofA = tickets.issue(7, 0);
     const ofB = tickets.issue(8, 0);

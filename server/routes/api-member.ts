@@ -127,6 +127,8 @@ export function apiMemberRoutes(app: TypedRoutes, db: Db): void {
     [incomeDetailPath, '收入明细', incomeDetailHtml],
   ] as const) {
     app.get(path, async (request, reply) => {
+      // A HEAD (a link preview, a check that the page is there) never spends the ticket its GET will need.
+      if (request.method === 'HEAD') return reply.type('text/html; charset=utf-8').send('');
       const { ticket } = request.query as { ticket?: unknown };
       const taken =
         typeof ticket === 'string' && ticket !== '' ? incomePageTickets.redeem(ticket) : 'missing';
