@@ -112,8 +112,9 @@ describe('the exhibition', () => {
   it('gives the lit gifts of the wall, the album of which two are held, and the first badges', async () => {
     await signIn('157501');
     const g = (await MineApi.userGallery(157502)).data!;
+    // Of the wall's 21 gifts the two roses off sale, never given to the collector, are not shown.
     expect([g.receivedGiftNum, g.totalGiftNum, g.giftWallInfo?.length, g.obtainedBadgeCnt]).toEqual([
-      6, 21, 6, 3,
+      6, 19, 6, 3,
     ]);
     expect(g.albumName).toBe('银河系列');
     expect(g.albumGiftInfo!.map((a) => [a.giftNum >= 1, a.rarityType])).toEqual([

@@ -251,11 +251,15 @@ describe('the room gift panel against the stand-in', () => {
   afterAll(async () => t.close());
   beforeEach(async () => useClientAgainst(t.base));
 
-  it('lists 17 room gifts and 3 wealth gifts, among them the rose, the locked and the free gift', async () => {
+  it('lists 16 room gifts and 3 wealth gifts, among them the one rose, the locked and the free gift', async () => {
     await signInAs(107408);
     const room = (await GiftApi.getGiftListByLabel('room', 7401)).data ?? [];
     const wealth = (await GiftApi.getGiftListByLabel('wealth', 7401)).data ?? [];
-    expect([room.length, wealth.length]).toEqual([17, 3]);
+    expect([room.length, wealth.length]).toEqual([16, 3]);
+    // One rose on sale in the room: 玫瑰 (7401), whose records the walls, shards and chat cards keep.
+    expect(room.filter((g) => (g.name ?? '').includes('玫瑰')).map((g) => [g.id, g.name])).toEqual([
+      [7401, '玫瑰'],
+    ]);
     const byName = (name: string) => room.find((g) => g.name === name);
     expect(byName('玫瑰')?.capPrice).toBe('10');
     expect([byName('金话筒')?.locked, byName('金话筒')?.minWealthLevel]).toEqual([true, 5]);

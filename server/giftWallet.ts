@@ -121,7 +121,17 @@ export const sampleUrlOf = (name: string): string => `${standInConfig.publicOrig
 export const catalogue: readonly CatalogueGift[] = [
   { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1, effect: 'gift_effect_2.mp4' },
   { id: 13, name: '棒棒糖', price: 10, labels: ['normal', 'room'], banner: 'description' },
-  { id: 14, name: '玫瑰花', price: 52, labels: ['normal', 'room'], giftCategory: 1, banner: 'sponsor' },
+  // The charm rose: in bags and first-charge packs, and on sale where 玫瑰 (7401) is not, so no panel
+  // offers two roses.
+  {
+    id: 14,
+    name: '玫瑰花',
+    price: 52,
+    labels: ['normal'],
+    sources: [1, 3, 5, 6],
+    giftCategory: 1,
+    banner: 'sponsor',
+  },
   {
     id: 15,
     name: '星河之约',
@@ -136,10 +146,12 @@ export const catalogue: readonly CatalogueGift[] = [
     ],
   },
   { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
-  // Offered by the general panel on profiles and in CP blessings only.
-  { id: 6801, name: '玫瑰', price: 10, labels: ['normal'], sources: [2, 4] },
-  // The room panel's own: a page and more of the "room" tab, and the third "wealth" gift.
-  { id: 7401, name: '玫瑰', price: 10, labels: ['room'] },
+  // The rose profiles and CP blessings offered until 7401 took its place there; its records stay.
+  { id: 6801, name: '玫瑰', price: 10, labels: [] },
+  // The one rose on sale: the room panel's (a page and more of the "room" tab, and the third "wealth"
+  // gift), and the general panel's on profiles and in CP blessings. Gift walls, shards, chat gift cards
+  // and the werewolf props name it.
+  { id: 7401, name: '玫瑰', price: 10, labels: ['room', 'normal'], sources: [2, 4] },
   {
     id: 7402,
     name: '棉花糖',

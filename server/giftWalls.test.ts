@@ -32,7 +32,7 @@ describe('the gift wall', () => {
   // The wall's owner has an account, so gifts may reach it.
   beforeAll(() => t.control('/__test/token', { userId: '176001' }));
 
-  it('shows the seeded wall: five of twenty-one lit, the naming user the giver of most, one gift off sale', async () => {
+  it('shows the seeded wall: six of twenty lit, the naming user the giver of most, one gift off sale', async () => {
     await signIn('176004');
     const wall = await wallOf(176001);
     expect([
@@ -41,7 +41,7 @@ describe('the gift wall', () => {
       wall.normalGiftAll,
       wall.limitGiftReceived,
       wall.limitGiftAll,
-    ]).toEqual(['礼物收藏家', 5, 21, 1, 2]);
+    ]).toEqual(['礼物收藏家', 6, 20, 1, 2]);
     const hearts = wall.normalGifts.find((g) => g.giftId === 12)!;
     expect([
       hearts.num,
@@ -64,7 +64,7 @@ describe('the gift wall', () => {
   it('an unknown user has a wall of nothing received', async () => {
     await signIn('176009');
     const wall = await wallOf(176999);
-    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 21]);
+    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 19]);
     expect(wall.normalGifts.every((g) => g.namingHeadImgUrl === '' && g.num === 0)).toBe(true);
   });
 
@@ -113,7 +113,8 @@ describe('the gift wall', () => {
     const onWall = new Set((await wallOf(176008)).normalGifts.map((g) => g.giftId));
     const sendable = catalogue.filter((g) => g.labels.length > 0).map((g) => g.id);
     expect(sendable.filter((id) => !onWall.has(id))).toEqual([]);
-    // The profile panel's own rose, once missing from the wall.
+    // The rose profiles offered before, once missing from the wall: given, it shows.
+    expect(onWall.has(6801)).toBe(false);
     await t.control('/__test/wallet', { userId: 176007, caps: 100 });
     await signIn('176007');
     expect((await GiftApi.sendGift(6801, 1, 1, [176008], 2)).data).toBe(true);
@@ -143,7 +144,7 @@ describe('the gift wall', () => {
     expect((await giftOfWall(176001, 7406)).num).toBe(1);
     await t.control('/__test/gift-wall/reseed', {});
     const wall = await wallOf(176001);
-    expect([wall.normalGiftReceived, wall.limitGiftReceived]).toEqual([5, 1]);
+    expect([wall.normalGiftReceived, wall.limitGiftReceived]).toEqual([6, 1]);
     const shown = (giftId: number) => {
       const g = wall.normalGifts.find((gift) => gift.giftId === giftId)!;
       return [g.num, g.namingUserId, g.namingGiftNum];
@@ -153,6 +154,35 @@ describe('the gift wall', () => {
       [5, 176007, 4],
       [0, 0, 0],
     ]);
+  });
+});
+
+describe('the roses of a wall', () => {
+  const roses = (wall: Awaited<ReturnType<typeof wallOf>>) =>
+    wall.normalGifts.filter((g) => g.giftName === '玫瑰').map((g) => [g.giftId, g.num, g.status]);
+
+  it.each([
+    ['a wall given none of the roses off sale shows the one on sale alone', 176999, [[7401, 0, 0]]],
+    [
+      'a wall given the rose 90 before it went off sale shows it beside the one on sale',
+      176001,
+      [
+        [7401, 0, 0],
+        [90, 1, 1],
+      ],
+    ],
+  ])('%s', async (_name, ownerId, shown) => {
+    await signIn('176009');
+    expect(roses(await wallOf(ownerId))).toEqual(shown);
+  });
+
+  it('the wall’s rose is the one the room panel and the profile panel sell', async () => {
+    await signIn('176009');
+    const [onWall] = roses(await wallOf(176999));
+    const room = (await GiftApi.getGiftListByLabel('room', 7401)).data ?? [];
+    const profile = (await GiftApi.getGiftList(2)).data ?? [];
+    for (const panel of [room, profile])
+      expect(panel.filter((g) => (g.name ?? '').includes('玫瑰')).map((g) => g.id)).toEqual([onWall[0]]);
   });
 });
 

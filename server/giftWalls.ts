@@ -29,7 +29,7 @@ export const wallGifts: readonly WallGift[] = [
   { giftId: 7408, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
   { giftId: 7409, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
   // Every other gift a panel sends lights the wall too: a gift received is never missing from it.
-  { giftId: 6801, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
+  { giftId: 6801, enableLight: true, lightSource: '已下架', status: 1 },
   { giftId: 7401, enableLight: true, lightSource: '礼物面板赠送', status: 0 },
   { giftId: 7403, enableLight: false, lightSource: '财富等级解锁', status: 0 },
   { giftId: 7404, enableLight: false, lightSource: '新人专属礼物', status: 0 },
@@ -41,7 +41,10 @@ export const wallGifts: readonly WallGift[] = [
   { giftId: 90, enableLight: true, lightSource: '已下架', status: 1 },
 ];
 
-/** The seeded wall's received gifts: giver, gift, count. 15 was won in an event, so none sent it. */
+/**
+ * The seeded wall's received gifts: giver, gift, count. 15 was won in an event, so none sent it; the rose
+ * 90 was given before it was taken off sale.
+ */
 const seededSends: readonly [senderId: number, giftId: number, num: number][] = [
   [176003, 12, 9],
   [176004, 12, 3],
@@ -50,6 +53,7 @@ const seededSends: readonly [senderId: number, giftId: number, num: number][] = 
   [176006, 15, 1],
   [176007, 7405, 4],
   [176008, 7405, 1],
+  [176008, 90, 1],
 ];
 
 /**
@@ -101,6 +105,20 @@ function seedGallerySends(db: Db): void {
   })();
 }
 
+const nameOf = (giftId: number) => giftOf(giftId)?.name ?? '';
+const namesOnSale = new Set(wallGifts.filter((w) => w.status === 0).map((w) => nameOf(w.giftId)));
+
+/**
+ * The rows of one owner's wall, out of the catalogue by the gifts received (gift id to count). A gift
+ * taken off sale whose name a gift on sale bears (the roses 6801 and 90 beside 7401) is shown only where
+ * the owner has received it, so a wall shows one rose to give and never hides one given.
+ */
+export function shownWallGifts(received: ReadonlyMap<number, number>): readonly WallGift[] {
+  return wallGifts.filter(
+    (w) => w.status === 0 || (received.get(w.giftId) ?? 0) > 0 || !namesOnSale.has(nameOf(w.giftId)),
+  );
+}
+
 interface SenderTotal {
   senderId: number;
   giftId: number;
@@ -122,7 +140,7 @@ export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Rec
     .all(ownerId) as SenderTotal[];
   const received = new Map<number, number>();
   for (const t of totals) received.set(t.giftId, (received.get(t.giftId) ?? 0) + t.num);
-  const gifts = wallGifts.map((w) => {
+  const gifts = shownWallGifts(received).map((w) => {
     const gift = giftOf(w.giftId);
     const givers = totals.filter((t) => t.giftId === w.giftId);
     const naming = givers[0];

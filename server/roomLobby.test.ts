@@ -33,7 +33,11 @@ describe('the lobby routes', () => {
       ['关注', 6, false],
     ]);
     const header = (await RoomApi.moduleInfo()).data;
-    expect(header?.blocks?.map((b) => b.blockName)).toEqual(['排行榜', '积分赛']);
+    // The rank block opens the app's rank hall; the point race is a page of the service.
+    expect(header?.blocks?.map((b) => [b.blockName, b.jumpUrl?.replace(/^http:\/\/[^/]+/, '')])).toEqual([
+      ['排行榜', 'kelpo://rank'],
+      ['积分赛', '/h5/lobby/pointrace'],
+    ]);
     expect(header?.banners?.length).toBeGreaterThan(1);
     expect(header?.gameInfo?.recommends?.map((g) => g.type)).toEqual([2, 3, 5, 8, 4, 6, 7]);
     expect(header?.userInfo?.capBalance).toBe('1280');
@@ -92,9 +96,9 @@ describe('the lobby routes', () => {
   });
 
   it('serve the placeholder pages the blocks and banners open, and nothing else under their path', async () => {
-    const rank = await fetch(`${t.base}/h5/lobby/rank`);
-    expect(rank.status).toBe(200);
-    expect(await rank.text()).toContain('排行榜');
+    const race = await fetch(`${t.base}/h5/lobby/pointrace`);
+    expect(race.status).toBe(200);
+    expect(await race.text()).toContain('积分赛');
     expect((await fetch(`${t.base}/h5/lobby/unknown`)).status).toBe(404);
   });
 });

@@ -129,7 +129,8 @@ export function moduleInfo(
         iconUrl: cover(4801),
         bgImgUrl: cover(4802),
         avatarUrls: blockAvatars,
-        jumpUrl: pageUrl('rank'),
+        // The app's own rank hall, whose tabs list the ranks.
+        jumpUrl: 'kelpo://rank',
         type: 1,
       },
       {

@@ -15,17 +15,18 @@ afterAll(async () => standIn.close());
 
 describe('the room’s user card', () => {
   it.each([
-    ['the gift wall’s owner', 176001],
-    ['the badge owner', 157501],
-    ['a user without gifts', 999001],
-  ])('of %s counts the gift wall as the wall does and shows the badges worn', (_name, userId) => {
+    // The catalogue less the roses off sale the owner was never given (the wall's owner was given one).
+    ['the gift wall’s owner', 176001, wallGifts.length - 1],
+    ['the badge owner', 157501, wallGifts.length - 2],
+    ['a user without gifts', 999001, wallGifts.length - 2],
+  ])('of %s counts the gift wall as the wall does and shows the badges worn', (_name, userId, total) => {
     const db = standIn.db;
     const room = roomOf(db, 42);
     if (!room) throw new Error('no room 42');
     const card = roomUserCardOf(db, room, 100001, userId);
     const wall = galleryGifts(db, userId);
     expect([card.receivedGiftNum, card.totalGiftNum]).toEqual([wall.receivedGiftNum, wall.totalGiftNum]);
-    expect(card.totalGiftNum).toBe(wallGifts.length);
+    expect(card.totalGiftNum).toBe(total);
     expect(card.badges).toEqual(new Badges(db).worn(userId));
   });
 });

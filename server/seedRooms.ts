@@ -137,6 +137,10 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 218010 },
   },
+  // The room search's browser test: nobody in it at first, so a result's count shows who came since.
+  { roomId: 21810, ownerId: 218110, name: '人数刷新小屋', label: '聊天' },
+  // The room gift panel's one rose: its browser test opens the panel here.
+  { roomId: 21811, ownerId: 218111, name: '一枝玫瑰厅', label: '聊天' },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
   // The room that a three-person invitation assembles once both invited users have joined.
   { roomId: 5901, ownerId: 590100, name: '心动三人房', type: 13, label: '三人房' },

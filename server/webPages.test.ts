@@ -54,11 +54,11 @@ describe('the web pages', () => {
       expect(reply.code, path).toBe(200);
       pageAddresses(reply.data, addresses);
     }
-    // The lobby's rank block and banners, the room's week-star banner and the wealth guide among them.
+    // The lobby's banners, the room's week-star banner and the wealth guide among them.
     const paths = [...addresses].map((a) => new URL(a).pathname);
     expect(paths).toEqual(
       expect.arrayContaining([
-        '/h5/lobby/rank',
+        '/h5/task/new',
         '/h5/lobby/banner-2',
         '/h5/lobby/room-week-star',
         '/h5/wealth/guide',
@@ -129,6 +129,22 @@ describe('the web pages', () => {
     const page = await fetch(`${t.base}${address.pathname}`);
     expect([address.pathname, page.status]).toEqual(['/h5/store-review', 200]);
     expect(await page.text()).toContain('应用商店评价');
+  });
+
+  it('list the task centre’s tasks on the new-task page, each with its reward, and lead to the task centre', async () => {
+    const reply = await t.as('100001', '/api-user/task/getTaskList', null);
+    const tasks = reply.data as unknown as { title: string; description: string; rewardCaps: string }[];
+    const html = await (await fetch(`${t.base}/h5/task/new`)).text();
+    const rows = [...html.matchAll(/<li data-kelpo="task-page-row">(.*?)<\/li>/g)].map((m) => m[1]);
+    expect(rows).toEqual(
+      tasks.map(
+        (task) =>
+          `<b>${task.title}</b> <em>+${task.rewardCaps} 瓶盖</em><br><small>${task.description}</small>`,
+      ),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(html).toContain('<h2>任务中心</h2>');
+    expect(html).toContain('kelpo://task_center');
   });
 
   it('keep unknown names under their paths missing', async () => {

@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from './config';
+import { taskListHtml, taskListStyle } from './taskWebPage';
 import { webPageStyle } from './webPageStyle';
 
 /** A web page of the service: its title and a line that says what the real page holds. */
 export interface WebPage {
   title: string;
   content: string;
+  /** The page's own styles and what it lists under its line, for pages that list the stand-in's records. */
+  style?: string;
+  list?: () => string;
 }
 
 /**
@@ -15,7 +19,6 @@ export interface WebPage {
  * The stand-in serves each as a small page of its own, so no tap in the app ends on a missing page.
  */
 export const webPages: Readonly<Record<string, WebPage>> = {
-  '/h5/lobby/rank': { title: '排行榜', content: '房间和用户的魅力榜、财富榜，每小时更新一次。' },
   '/h5/lobby/pointrace': {
     title: '积分赛',
     content: '派对房的积分赛：在房间里收礼攒积分，赛季末按名次领奖。',
@@ -48,7 +51,12 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   },
   '/h5/buff/buy': { title: '开通BUFF', content: '开通或续期BUFF会员，解锁房间上锁、隐身等特权。' },
   '/h5/buff/level': { title: 'BUFF等级说明', content: 'BUFF等级随成长值提升，各等级解锁的特权一览。' },
-  '/h5/task/new': { title: '新手任务', content: '新人专属任务：完善资料、进房聊天，领取瓶盖奖励。' },
+  '/h5/task/new': {
+    title: '新手任务',
+    content: '新人专属任务：完成下面的任务，领取瓶盖奖励。',
+    style: taskListStyle,
+    list: taskListHtml,
+  },
   '/h5/wealth/guide': { title: '财富等级说明', content: '送礼累计财富值，财富等级越高，专属标识越醒目。' },
   '/h5/gift/limit.html': { title: '限定礼物', content: '限定礼物的图鉴和获取方式。' },
   '/h5/gift/rank.html': { title: '礼物排行', content: '限定礼物的送礼排行榜。' },
@@ -84,14 +92,17 @@ export function webPageUrl(path: string): string {
   return `${standInConfig.publicOrigin}${path}`;
 }
 
-/** The page as the web view shows it: the title as its heading, then what the page is (texts of our own). */
+/**
+ * The page as the web view shows it: the title as its heading, then what the page is (texts of our own),
+ * then what it lists.
+ */
 export function webPageHtml(page: WebPage): string {
   const { title } = page;
   return (
     '<!doctype html><html lang="zh"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${title}</title><style>${webPageStyle}</style></head>` +
-    `<body><h1>${title}</h1><p>${page.content}</p></body></html>`
+    `<title>${title}</title><style>${webPageStyle}${page.style ?? ''}</style></head>` +
+    `<body><h1>${title}</h1><p>${page.content}</p>${page.list?.() ?? ''}</body></html>`
   );
 }
 

@@ -8,7 +8,7 @@ import { standIn } from '../harness/standIn';
 
 const sender = '107502';
 const receiver = 107501;
-const rose = 6801;
+const rose = 7401;
 
 async function openPanel(page: Page, token: string, deviceId: string): Promise<void> {
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: sender, localDeviceId: deviceId });

@@ -5,8 +5,8 @@ import { standIn } from '../harness/standIn';
 import { tapBarrier } from '../harness/tapBarrier';
 
 // A user's gift wall, opened from a drop-down notice, for the users 176001–176009 alone: 176001's wall
-// is seeded with five lit gifts of twelve and two limited albums, and six guards. 176002 visits the
-// hall of fame.
+// is seeded with six lit gifts of twenty (one a rose given before it went off sale) and two limited
+// albums, and six guards. 176002 visits the hall of fame.
 
 // Two tests sign in as 176001, whose notices reach every page signed in as it: one at a time.
 test.describe.configure({ mode: 'serial', timeout: 60_000 });
@@ -58,14 +58,14 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
   await expect(wall.getByText('礼物展馆', { exact: true })).toBeVisible();
   await expect(wall.locator('[data-kelpo="gift-wall-nickname"]')).toHaveText('礼物收藏家');
   await expect(wall.locator('[data-kelpo="user-avatar-frame"]')).toBeVisible();
-  const lit = 5;
+  const lit = 6;
   await expect(wall.locator('[data-kelpo="gift-wall-counter"]')).toHaveText([
-    `✦礼物图鉴已点亮 ${lit}/21✦`,
+    `✦礼物图鉴已点亮 ${lit}/20✦`,
     '✦限定图鉴已集齐 1/2✦',
   ]);
   await expect(wall.getByRole('tab', { name: '礼物图鉴' })).toHaveAttribute('aria-selected', 'true');
   const tile = (giftId: number) => wall.locator(`[data-kelpo="gift-wall-tile"][data-gift-id="${giftId}"]`);
-  await expect(wall.locator('[data-kelpo="gift-wall-tile"]')).toHaveCount(21);
+  await expect(wall.locator('[data-kelpo="gift-wall-tile"]')).toHaveCount(20);
   await expect(tile(12)).toContainText('x12');
   await expect(tile(7405)).toContainText('x5');
   // The first unlit gift of the wall, and its price in caps.
@@ -107,7 +107,7 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
     await ownAvatarUrl(request, token),
   );
   await expect(wall.locator('[data-kelpo="gift-wall-counter"]').first()).toHaveText(
-    `✦礼物图鉴已点亮 ${lit + 1}/21✦`,
+    `✦礼物图鉴已点亮 ${lit + 1}/20✦`,
   );
 
   // The naming user is offered to go on giving, once the toast has gone.

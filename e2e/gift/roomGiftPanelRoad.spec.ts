@@ -68,7 +68,8 @@ test('the panel sends to the whole row, asks for caps when short, and combo-send
   await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
 
   const roomTab = panel.locator('[role="tabpanel"][data-tab-index="0"]');
-  await expect(roomTab.locator('[data-kelpo="gift-page-dot"]')).toHaveCount(3);
+  // The room tab's 16 gifts fill two pages of eight.
+  await expect(roomTab.locator('[data-kelpo="gift-page-dot"]')).toHaveCount(2);
   await roomTab.locator(`[data-kelpo="gift-cell"][data-gift-id="${rose}"]`).click();
   await panel.locator('[data-kelpo="gift-count"]').click();
   const popup = page.locator('[data-kelpo="gift-count-popup"]');

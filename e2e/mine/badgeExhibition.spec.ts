@@ -105,7 +105,7 @@ test("other users' exhibitions: a full one and one of nothing collected", async 
   await full.getByRole('tab', { name: '展馆' }).click();
   const gifts = full.locator('[data-kelpo="exhibition-gift-card"]');
   await expect(gifts).toContainText('礼物图鉴');
-  await expect(gifts).toContainText('已点亮6/21');
+  await expect(gifts).toContainText('已点亮6/19');
   await expect(gifts.locator('[data-kelpo="gift-cell"]')).toHaveCount(4);
   const limited = full.locator('[data-kelpo="exhibition-limited-card"]');
   await expect(limited).toContainText('限定图鉴');

@@ -6,9 +6,10 @@ import { standIn } from '../harness/standIn';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { tapBarrier } from '../harness/tapBarrier';
 
-// The room features reached by taps only, from where a user starts: the lobby's rank block and banners
-// open their pages; in solo room 13702 a listener opens the notice sheet from the cover, joins the guard
-// group and draws the lucky tree from the room banner, and its admin, seated, plays a song into it; the
+// The room features reached by taps only, from where a user starts: the lobby's rank block opens the
+// rank hall and its banners their pages; in solo room 13702 a listener opens the notice sheet from the
+// cover, joins the guard group and draws the lucky tree from the room banner, and its admin, seated,
+// plays a song into it; the
 // README's BUFF member 113701 locks room 13701 with a password, another user enters it with that
 // password, and the creator unlocks it; a creator who never bought BUFF is offered it instead.
 
@@ -68,7 +69,7 @@ function contrastOf(text: string, ground: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-test('the lobby’s rank block and a carousel banner open pages that say what they are', async ({
+test('the lobby’s rank block opens the rank hall and a carousel banner a page that says what it is', async ({
   page,
   request,
 }) => {
@@ -76,10 +77,19 @@ test('the lobby’s rank block and a carousel banner open pages that say what th
   await page.locator('[data-tab="voiceroom"]').click();
   const header = page.locator('[data-kelpo="home-header"]');
   await header.getByRole('button', { name: '排行榜' }).click();
+  const hall = page.locator('[data-route="/RankPage"], [data-route="/rankpage"]').last();
+  await expect(hall.getByText('荣耀殿堂', { exact: true })).toBeVisible();
+  await expect(hall.locator('[data-kelpo="rank-row"]').first()).toBeVisible();
+  await page.goBack();
+  await expect(hall).toHaveCount(0);
+
+  // The carousel turns by itself: its second picture is the second activity's banner.
+  await header.locator('[data-kelpo="home-banners"] img').nth(1).dispatchEvent('click');
   const web = page.locator('[data-route="/KelpoWebview"]');
   const frame = web.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: '排行榜' })).toBeVisible();
-  const line = frame.getByText('魅力榜、财富榜');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/lobby\/banner-2$/);
+  await expect(frame.getByRole('heading', { name: '活动二' })).toBeVisible();
+  const line = frame.getByText('冬日派对季');
   await expect(line).toBeVisible();
   // The page reads on the web view's dark ground: its text is light, its ground dark.
   const colours = await line.evaluate((p) => ({
@@ -87,15 +97,7 @@ test('the lobby’s rank block and a carousel banner open pages that say what th
     ground: getComputedStyle(p.ownerDocument.documentElement).backgroundColor,
   }));
   expect(contrastOf(colours.text, colours.ground), JSON.stringify(colours)).toBeGreaterThan(7);
-  await page.screenshot({ path: 'test-results/lobby-rank-page.png' });
-  await web.getByLabel('返回').first().click();
-  await expect(web).toHaveCount(0);
-
-  // The carousel turns by itself: its second picture is the second activity's banner.
-  await header.locator('[data-kelpo="home-banners"] img').nth(1).dispatchEvent('click');
-  await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/lobby\/banner-2$/);
-  await expect(frame.getByRole('heading', { name: '活动二' })).toBeVisible();
-  await expect(frame.getByText('冬日派对季')).toBeVisible();
+  await page.screenshot({ path: 'test-results/lobby-banner-page.png' });
 });
 
 test('a listener of a solo room opens the notice from the cover, joins the guard group and draws the lucky tree', async ({

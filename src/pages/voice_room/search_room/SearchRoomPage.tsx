@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { RoomItemInfoEntity } from '@/net/model/room/RoomItemInfoEntity';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { pushSearchRoomPage } from './pushSearchRoomPage';
 import { PageTitleBar } from '@/uikit/page/PageTitleBar';
@@ -87,6 +88,9 @@ export const SearchRoomPage = Object.assign(
     const [state] = useState(() => new SearchRoomState());
     const field = useRef<HTMLInputElement>(null);
     useEffect(() => () => state.dispose(), [state]);
+    useRouteLifecycle((event) => {
+      if (event === 'active') state.onShownAgain();
+    });
     return (
       <div
         role="presentation"

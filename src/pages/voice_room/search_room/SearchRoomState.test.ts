@@ -114,4 +114,23 @@ describe('SearchRoomState', () => {
     expect(toast.mock.calls).toEqual([['该房间暂未开播'], ['该房间暂未开播']]);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('shown again, it asks for the shown results anew, so the online counts are the rooms’ counts now', async () => {
+    const replies = heldSearch();
+    const state = new SearchRoomState();
+    // Its first showing, with nothing typed yet, asks nothing.
+    state.onShownAgain();
+    expect(RoomApi.search).not.toHaveBeenCalled();
+    state.searchAction('4820');
+    replies.get('4820')?.(found(room({ status: 0, onlineNum: 0 })));
+    await vi.waitFor(() => expect(state.showResult).toBe(true));
+    state.onShownAgain();
+    expect(RoomApi.search).toHaveBeenCalledTimes(2);
+    replies.get('4820')?.(found(room({ status: 0, onlineNum: 3 })));
+    await vi.waitFor(() => expect(state.results[0].onlineNum).toBe(3));
+    // A cleared field stays clear.
+    state.onClearText();
+    state.onShownAgain();
+    expect(RoomApi.search).toHaveBeenCalledTimes(2);
+  });
 });

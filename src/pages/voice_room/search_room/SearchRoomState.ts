@@ -53,6 +53,14 @@ export class SearchRoomState {
     this.searchAction('');
   }
 
+  /**
+   * The page is in front again (a room it opened was left, the app came back): the results are asked for
+   * again, so each card's online count is the room's count now, not the one of the first search.
+   */
+  onShownAgain(): void {
+    if (this.text !== '' && this.showResult) void this.search(this.text);
+  }
+
   tapRoom(room: RoomItemInfoEntity): void {
     if (room.status !== 0) {
       void CommonLoading.showToast(notLiveToast);
