@@ -515,6 +515,9 @@ export const seededAccounts = {
     birthday: '1998-4-4',
   },
   zoneFriendNewYork: { id: 220005, phone: '13800220005', nickname: '纽约的表', sex: 1, birthday: '1998-5-5' },
+  // A user who chose no city, so the community places her in the stand-in's Hangzhou: her city tab and
+  // the place her new posts show.
+  hangzhouWriter: { id: 220200, phone: '13800220200', nickname: '西湖边的人', sex: 0, birthday: '1999-3-3' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,
