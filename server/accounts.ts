@@ -518,6 +518,10 @@ export const seededAccounts = {
   // A user who chose no city, so the community places her in the stand-in's Hangzhou: her city tab and
   // the place her new posts show.
   hangzhouWriter: { id: 220200, phone: '13800220200', nickname: '西湖边的人', sex: 0, birthday: '1999-3-3' },
+  // A like-me member, whose 我的 card shows the membership's end, and a user who never bought it, whom
+  // the VIP centre asks to stay: both meet the like-me animation's frame.
+  likeMeMember: { id: 220201, phone: '13800220201', nickname: '心动会员', sex: 0, birthday: '1998-10-1' },
+  likeMeCurious: { id: 220202, phone: '13800220202', nickname: '想知道是谁', sex: 1, birthday: '2000-11-2' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,
