@@ -522,6 +522,8 @@ export const seededAccounts = {
   // the VIP centre asks to stay: both meet the like-me animation's frame.
   likeMeMember: { id: 220201, phone: '13800220201', nickname: '心动会员', sex: 0, birthday: '1998-10-1' },
   likeMeCurious: { id: 220202, phone: '13800220202', nickname: '想知道是谁', sex: 1, birthday: '2000-11-2' },
+  // A viewer of the common deck, whose fourth card is the weekend party's ad.
+  deckAdViewer: { id: 220203, phone: '13800220203', nickname: '刷到活动', sex: 1, birthday: '1999-12-3' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,
