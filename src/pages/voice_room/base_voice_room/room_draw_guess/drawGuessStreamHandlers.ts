@@ -42,6 +42,13 @@ export function decodeDrawing(text: string): Trace | undefined {
 
 const positionOf = (body: unknown): body is JsonMap => isJsonMap(body) && 'position' in body;
 
+/**
+ * The closing of each room's round result still on screen. The last round's result and the game's end
+ * come together; the rank waits for the answer card to close (by itself after 10 s or by the user), so
+ * the two are never drawn over each other.
+ */
+const resultsOnScreen = new WeakMap<RoomInfoHost, Promise<unknown>>();
+
 /** The draw-and-guess game's handlers of the room page's real-time streams. */
 export const drawGuessStreamHandlers = {
   /** A game starts: its data replaces the room's. */
@@ -88,13 +95,17 @@ export const drawGuessStreamHandlers = {
     const drawer = guess?.list?.find((p) => p.position === position);
     const drawing = drawer ? decodeDrawing(KelpoUtil.parseStr(map.image)) : undefined;
     if (drawer && drawing) {
-      void DrawGuessResultDialog.show({
+      const closed = DrawGuessResultDialog.show({
         rightNum,
         word,
         drawer,
         prompt: guess?.config?.prompt ?? '',
         roomId: String(room.roomId ?? 0),
         drawing,
+      }).catch(() => undefined);
+      resultsOnScreen.set(room, closed);
+      void closed.then(() => {
+        if (resultsOnScreen.get(room) === closed) resultsOnScreen.delete(room);
       });
     }
     room.refreshRoomInfo(() => undefined);
@@ -106,7 +117,11 @@ export const drawGuessStreamHandlers = {
       isJsonMap(body) && Array.isArray(body.data)
         ? body.data.map((row) => DrawGuessRankUser.fromJson(isJsonMap(row) ? row : {}))
         : [];
-    if (rows.length > 0) void DrawGuessRankDialog.show(rows);
+    if (rows.length > 0) {
+      const result = resultsOnScreen.get(room);
+      if (result) void result.then(() => DrawGuessRankDialog.show(rows));
+      else void DrawGuessRankDialog.show(rows);
+    }
     refreshGame(room, ({ config }) => (config.state = 'end'));
   },
 
