@@ -43,11 +43,13 @@ export function decodeDrawing(text: string): Trace | undefined {
 const positionOf = (body: unknown): body is JsonMap => isJsonMap(body) && 'position' in body;
 
 /**
- * The closing of each room's round result still on screen. The last round's result and the game's end
- * come together; the rank waits for the answer card to close (by itself after 10 s or by the user), so
- * the two are never drawn over each other.
+ * The closing of the round result still on screen, by room id. The game's end follows the last round's
+ * result within its answer card's 10 s; the rank waits for the card to close (by itself or by the user),
+ * so the two are never drawn over each other. Keyed by id: each stream event hands over a new view of
+ * the room logic.
  */
-const resultsOnScreen = new WeakMap<RoomInfoHost, Promise<unknown>>();
+const resultsOnScreen = new Map<number, Promise<unknown>>();
+const roomKeyOf = (room: RoomInfoHost): number => room.roomInfo.roomId ?? 0;
 
 /** The draw-and-guess game's handlers of the room page's real-time streams. */
 export const drawGuessStreamHandlers = {
@@ -103,9 +105,10 @@ export const drawGuessStreamHandlers = {
         roomId: String(room.roomId ?? 0),
         drawing,
       }).catch(() => undefined);
-      resultsOnScreen.set(room, closed);
+      const key = roomKeyOf(room);
+      resultsOnScreen.set(key, closed);
       void closed.then(() => {
-        if (resultsOnScreen.get(room) === closed) resultsOnScreen.delete(room);
+        if (resultsOnScreen.get(key) === closed) resultsOnScreen.delete(key);
       });
     }
     room.refreshRoomInfo(() => undefined);
@@ -118,7 +121,7 @@ export const drawGuessStreamHandlers = {
         ? body.data.map((row) => DrawGuessRankUser.fromJson(isJsonMap(row) ? row : {}))
         : [];
     if (rows.length > 0) {
-      const result = resultsOnScreen.get(room);
+      const result = resultsOnScreen.get(roomKeyOf(room));
       if (result) void result.then(() => DrawGuessRankDialog.show(rows));
       else void DrawGuessRankDialog.show(rows);
     }
