@@ -533,6 +533,19 @@ export const seededAccounts = {
     birthday: '1998-6-6',
     withSeedPassword: true,
   },
+  // A user who chose no city, so the community places her in the stand-in's Hangzhou: her city tab and
+  // the place her new posts show.
+  hangzhouWriter: { id: 220200, phone: '13800220200', nickname: '西湖边的人', sex: 0, birthday: '1999-3-3' },
+  // A like-me member, whose 我的 card shows the membership's end, and a user who never bought it, whom
+  // the VIP centre asks to stay: both meet the like-me animation's frame.
+  likeMeMember: { id: 220201, phone: '13800220201', nickname: '心动会员', sex: 0, birthday: '1998-10-1' },
+  likeMeCurious: { id: 220202, phone: '13800220202', nickname: '想知道是谁', sex: 1, birthday: '2000-11-2' },
+  // A viewer of the common deck, whose fourth card is the weekend party's ad.
+  deckAdViewer: { id: 220203, phone: '13800220203', nickname: '刷到活动', sex: 1, birthday: '1999-12-3' },
+  // A guest of the draw-and-guess room 22020, who sees a game's last answer and then its rank, and a
+  // guest of the werewolf room 22021, who sees its free seats.
+  drawGuessGuest: { id: 220204, phone: '13800220204', nickname: '看完答案', sex: 0, birthday: '2000-4-4' },
+  wolfSeatGuest: { id: 220205, phone: '13800220205', nickname: '找个空位', sex: 1, birthday: '1999-5-5' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,

@@ -8,6 +8,7 @@ import {
 } from './publicAddress';
 import { standInConfig } from './config';
 import { dataVersionOf, prepared, type Db } from './db';
+import { communityPlaceOf } from './communityPlaces';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { seedPicturePath } from './seedPictures';
@@ -177,7 +178,16 @@ interface SeedExtra {
   fields?: Record<string, unknown>;
   /** Shown on its author's own list only, never in a shared feed. */
   authorListOnly?: boolean;
+  /** The place a published post shows beside its distance, its author's when it was written. */
+  district?: string;
 }
+
+/** The districts the seeded posts of each seeded city show; a post of another code shows none. */
+const seededDistricts: Readonly<Record<string, string>> = {
+  '110100': '朝阳区',
+  '330100': '西湖区',
+  '440300': '南山区',
+};
 
 const extendOf = (type: number, authorId: number, toUid = 0) => ({
   userAvatarFrame: '',
@@ -700,7 +710,7 @@ export class Dynamics {
       livingLabel: '',
       isMatchNumIncreased: false,
       distance: (row.id % 50) / 10,
-      district: row.area_code === '440300' ? '南山区' : '朝阳区',
+      district: extra.district ?? seededDistricts[row.area_code] ?? '',
       commentList: [],
       giftRankUsers: [],
       nickNameColorType: 1,
@@ -871,7 +881,6 @@ export class Dynamics {
     prepared(this.db, 'UPDATE dynamics SET topic_ids = ? WHERE id = ?').run(JSON.stringify(topicIds), id);
   }
 
-  /** Writes a new post and gives its id. */
   /** The custom topics of a user's own posts, each once, newest post first. */
   customTopicsOf(userId: number): string[] {
     const rows = prepared(
@@ -886,7 +895,9 @@ export class Dynamics {
     return channels.some((c) => c.id === id);
   }
 
+  /** Writes a new post where its author is placed now, and gives its id. */
   publish(userId: number, post: NewPost): number {
+    const place = communityPlaceOf(this.db, userId);
     const next =
       (prepared(this.db, 'SELECT MAX(id) AS id FROM dynamics').get() as { id: number | null }).id ??
       firstSeededDynamicId;
@@ -895,7 +906,7 @@ export class Dynamics {
       this.db,
       `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
            base_likes, comment_num, publish_time)
-         VALUES (?, ?, ?, ?, ?, ?, '', ?, 0, 0, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 0, ?)`,
     ).run(
       id,
       userId,
@@ -903,7 +914,8 @@ export class Dynamics {
       JSON.stringify(storedAddresses(post.imgUrlList)),
       JSON.stringify(post.topicIds),
       JSON.stringify(post.customTopics),
-      JSON.stringify(storedAddressesIn(post.extra)),
+      place.areaCode,
+      JSON.stringify(storedAddressesIn({ ...post.extra, district: place.district })),
       localTime(new Date()),
     );
     return id;

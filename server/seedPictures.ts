@@ -82,6 +82,8 @@ export const seedPictureKeys = {
   configIcon: (name: DrawnConfigIcon) => `${seedPrefix}icon/${name}.webp`,
   /** A room game's card that no drawing game covers. */
   roomGameIcon: (name: 'pk' | 'chat' | 'undercover') => `${seedPrefix}room/game/${name}.webp`,
+  /** A swipe deck ad's poster, by the ad's id; the picture carries the ad's title and line. */
+  deckAd: (adId: 1401 | 1402 | 1403) => `${seedPrefix}ad/${adId}.webp`,
   /** A match entry's picture on the lobby's game tab, by its match type; the picture carries its name. */
   lobbyMatch: (type: 2 | 5 | 8) => `${seedPrefix}room/match/${type}.webp`,
   /** A new room's cover when its owner has no avatar of their own. */

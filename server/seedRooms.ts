@@ -142,6 +142,17 @@ const seededRooms: SeededRoom[] = [
   // The room gift panel's one rose: its browser test opens the panel here.
   { roomId: 21811, ownerId: 218111, name: '一枝玫瑰厅', label: '聊天' },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
+  // The draw-and-guess end screen's browser test: the last round's answer, then the game's rank.
+  { roomId: 22020, ownerId: 220210, name: '画完看排名', type: 4, label: '你画我猜', upMicMode: 1 },
+  // The werewolf table's empty seats on a phone: three players seated, seats 4 to 6 free.
+  {
+    roomId: 22021,
+    ownerId: 220211,
+    name: '狼人杀·空位桌',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 220211, 1: 220212, 2: 220213 },
+  },
   // The room that a three-person invitation assembles once both invited users have joined.
   { roomId: 5901, ownerId: 590100, name: '心动三人房', type: 13, label: '三人房' },
   // The lobby's room lists and search (their list places are in roomLobby.ts).

@@ -1,6 +1,5 @@
 import { webPageUrl } from './webPages';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { seededRoomIds } from './seedRooms';
 import {
   photoCountOf,
   seedAvatarUrlOf,
@@ -224,7 +223,7 @@ export const seededDeckAds: readonly Record<string, unknown>[] = [
     title: '周末恋爱派对',
     subTitle: '报名即送心动礼物',
     startTime: 0,
-    coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[0])),
+    coverImgUrl: seedPictureUrl(seedPictureKeys.deckAd(1401)),
     showLocation: 2,
     showIndex: 3,
     jumpUrl: webPageUrl('/h5/activity/party'),
@@ -235,7 +234,7 @@ export const seededDeckAds: readonly Record<string, unknown>[] = [
     title: '声音鉴定师',
     subTitle: '测测你的声音属性',
     startTime: 0,
-    coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[1])),
+    coverImgUrl: seedPictureUrl(seedPictureKeys.deckAd(1402)),
     showLocation: 2,
     showIndex: 0,
     jumpUrl: webPageUrl('/h5/activity/voice'),

@@ -155,6 +155,7 @@ function appendedAvatarIds(): number[] {
   return [
     115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012, 220001, 220002, 220003, 220004, 220005,
     219300, 219301,
+    220200, 220201, 220202, 220203, 220204, 220205, 220211, 220212, 220213,
   ];
 }
 
@@ -1339,6 +1340,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
   // The member who hides from a post's guard list.
   { userId: 220001, type: 1, until: '2099-12-31T23:59:59' },
+  // The like-me member of the mine tab's card and the VIP centre's like-me tab.
+  { userId: 220201, type: 0, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.
   { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
   // The room share sheet's member, who may share a room as a dynamic.

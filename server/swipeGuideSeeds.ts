@@ -1,6 +1,5 @@
 import type { Db } from './db';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
-import { seededRoomIds } from './seedRooms';
 import { swipeCardUserIds } from './seedUsers';
 import { adViewerId, countDownViewerId, guideViewerId, newUserTasksViewerId } from './swipeGuideSeedUsers';
 
@@ -71,7 +70,7 @@ export const shopDeckAd: Readonly<Record<string, unknown>> = {
   title: '装扮商城上新',
   subTitle: '头像框、座驾限时上架',
   startTime: 0,
-  coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[2])),
+  coverImgUrl: seedPictureUrl(seedPictureKeys.deckAd(1403)),
   showLocation: 2,
   showIndex: 3,
   jumpUrl: 'kelpo://shop',

@@ -147,6 +147,26 @@ describe('the web pages', () => {
     expect(html).toContain('kelpo://task_center');
   });
 
+  it('give each deck ad its own poster, the same on the card and over its page, and a page that says more', async () => {
+    const ads = await t.as<{ coverImgUrl: string; jumpUrl: string; title: string }[]>(
+      '100001',
+      '/api-user/advertisement/getAdvertisement',
+      { showLocation: 2 },
+    );
+    const shown = ads.data.filter((ad) => ad.jumpUrl.startsWith('http'));
+    expect(shown.length).toBeGreaterThan(0);
+    for (const ad of shown) {
+      const cover = new URL(ad.coverImgUrl);
+      expect(cover.pathname, ad.title).toMatch(/^\/oss\/seed\/ad\/\d+\.webp$/);
+      const picture = await fetch(`${t.base}${cover.pathname}`);
+      expect([picture.status, picture.headers.get('content-type')], ad.title).toEqual([200, 'image/webp']);
+      const html = await (await fetch(`${t.base}${new URL(ad.jumpUrl).pathname}`)).text();
+      expect(html, ad.title).toContain(`<img class="poster" src="${cover.pathname}"`);
+      expect(html, ad.title).toContain(`<h1>${ad.title}</h1>`);
+      expect(html.match(/<h2>/g)?.length ?? 0, ad.title).toBeGreaterThanOrEqual(2);
+    }
+  });
+
   it('keep unknown names under their paths missing', async () => {
     expect((await fetch(`${t.base}/h5/lobby/unknown`)).status).toBe(404);
   });

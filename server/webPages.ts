@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from './config';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { taskListHtml, taskListStyle } from './taskWebPage';
 import { webPageStyle } from './webPageStyle';
 
@@ -10,7 +11,34 @@ export interface WebPage {
   /** The page's own styles and what it lists under its line, for pages that list the stand-in's records. */
   style?: string;
   list?: () => string;
+  /** An activity's poster over the page, as a stored path on the stand-in. */
+  picture?: string;
+  /** What an activity's page says below its line: when, how and what for, each under its heading. */
+  sections?: readonly { heading: string; text: string }[];
 }
+
+/** The swipe deck's ads' pages: each ad's poster, then what the activity is, when, how and what for. */
+const deckAdPages: Readonly<Record<string, WebPage>> = {
+  '/h5/activity/party': {
+    title: '周末恋爱派对',
+    content: '周末恋爱派对：报名参加，即送心动礼物。',
+    picture: seedPicturePath(seedPictureKeys.deckAd(1401)),
+    sections: [
+      { heading: '活动时间', text: '每周六、周日 20:00–23:00。' },
+      { heading: '怎么参加', text: '在语音房大厅进入派对房，上麦和大家聊天、一起玩游戏，就算参加了。' },
+      { heading: '注意事项', text: '请文明聊天，遵守房间公告；违规的用户会被移出派对房。' },
+    ],
+  },
+  '/h5/activity/voice': {
+    title: '声音鉴定师',
+    content: '声音鉴定师：录一段声音，测测你的声音属性。',
+    picture: seedPicturePath(seedPictureKeys.deckAd(1402)),
+    sections: [
+      { heading: '怎么参加', text: '在"我的 → 语音搭子"录一段 5–60 秒的声音，就会得到你的声音属性。' },
+      { heading: '鉴定结果', text: '声音属性会展示在你的资料卡上，和你声音合拍的人更容易遇见你。' },
+    ],
+  },
+};
 
 /**
  * The service's web pages that the stand-in's replies hand out (the lobby's blocks and banners, the room
@@ -43,8 +71,7 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/lobby/room-party': { title: '派对狂欢', content: '房间派对活动：满麦开黑，抽取派对礼包。' },
   '/h5/activity/spring': { title: '春日活动', content: '春日限定活动：完成任务赢取限定头像框。' },
   '/h5/activity/home': { title: '春日限定', content: '首页限时活动：参与活动赢取限定头像框。' },
-  '/h5/activity/party': { title: '周末恋爱派对', content: '周末恋爱派对：报名参加，即送心动礼物。' },
-  '/h5/activity/voice': { title: '声音鉴定师', content: '声音鉴定师：录一段声音，测测你的声音属性。' },
+  ...deckAdPages,
   '/h5/activity/voice-contest': {
     title: '春日声音大赛',
     content: '春日声音大赛：上传你的声音作品，人气最高的前十名获得限定奖励。',
@@ -98,11 +125,13 @@ export function webPageUrl(path: string): string {
  */
 export function webPageHtml(page: WebPage): string {
   const { title } = page;
+  const picture = page.picture ? `<img class="poster" src="${page.picture}" alt="${title}">` : '';
+  const sections = (page.sections ?? []).map((s) => `<h2>${s.heading}</h2><p>${s.text}</p>`).join('');
   return (
     '<!doctype html><html lang="zh"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${title}</title><style>${webPageStyle}${page.style ?? ''}</style></head>` +
-    `<body><h1>${title}</h1><p>${page.content}</p>${page.list?.() ?? ''}</body></html>`
+    `<body>${picture}<h1>${title}</h1><p>${page.content}</p>${sections}${page.list?.() ?? ''}</body></html>`
   );
 }
 

@@ -55,6 +55,7 @@ import { ImStore } from '../im/ImStore';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
 import { schoolsMatching } from '../schoolNames';
 import { noticeTask, UserTasks } from '../userTasks';
+import { communityPlaceOf } from '../communityPlaces';
 import {
   benefitRefusal,
   BuffHiddenSettings,
@@ -577,9 +578,11 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
 
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
-  app.post('/api-user/config/getDynamicConfig', readsNoBody(), async () =>
-    ok({ areaCode: '330100', cityName: '杭州市', isShowCityRecommend: true, isLocalCityTabDefault: false }),
-  );
+  // The same-city tab's city is the one the user's new posts are placed in.
+  app.post('/api-user/config/getDynamicConfig', readsNoBody(), async (request) => {
+    const { areaCode, cityName } = communityPlaceOf(db, Number(request.userId ?? 0));
+    return ok({ areaCode, cityName, isShowCityRecommend: true, isLocalCityTabDefault: false });
+  });
   app.post('/api-user/config/memberActivityPopup', readsNoBody(), async (request) =>
     ok(offersFor(Number(request.userId ?? 0))),
   );

@@ -26,6 +26,12 @@ import { messageCenterRouteName } from './community_listview/messageCenter/messa
 
 /** The tab bar scrolls sideways from this many tabs on; fewer share its width. */
 export const scrollingTabCount = 4;
+
+/**
+ * The header's spacing, small enough that the four default tabs with a three-character city ("杭州市")
+ * fit a 360-wide phone whole beside the three icons; only a longer city name makes the bar scroll.
+ */
+const headerSpacing = { edge: 12, gap: 12, tabGap: 12 } as const;
 export const channelMenuRouteName = '/CommunityMenuListviewPage';
 
 const accent = cssColor(KelpoPalette.accent);
@@ -58,7 +64,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: CommunityPageScreenL
         flex: 1,
         minWidth: 0,
         display: 'flex',
-        gap: scrolls ? 20 : 0,
+        gap: scrolls ? headerSpacing.tabGap : 0,
         overflowX: scrolls ? 'auto' : 'hidden',
         scrollbarWidth: 'none',
       }}
@@ -171,7 +177,15 @@ const Content = observer(function Content({ logic }: { logic: CommunityPageScree
   useEffect(() => logic.onContentBuilt(), [logic]);
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '6px 16px', flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: headerSpacing.gap,
+          padding: `6px ${headerSpacing.edge}px`,
+          flex: 'none',
+        }}
+      >
         <TabBar logic={logic} />
         <ScratchEntrance />
         <ChannelMenuButton logic={logic} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { UserSession } from '@/storage/UserSession';
+import { PagView } from '@/uikit/pag/PagView';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { PayManager, PayMode } from '../PayManager';
@@ -13,6 +14,22 @@ const pink = 0xffff5170;
 export const cardHeight = 120;
 /** The like-me animation of the tab and of its exit dialog, looping. */
 export const likeMePag = 'assets/pag/like_me.pag';
+
+/**
+ * The like-me animation at its size, looping; where it cannot be played, a still of likers around a
+ * heart stands in its frame, which would otherwise stay an empty dark box.
+ */
+export function LikeMeAnimationView({ width, height }: { width: number; height: number }) {
+  return (
+    <PagView
+      src={likeMePag}
+      width={width}
+      height={height}
+      loop
+      fallback={R.imgLocal('images/vip/like_me_still.webp', { width, height, fit: 'cover' })}
+    />
+  );
+}
 
 /** The new-customer line: 48 high, or folded away, over 150 ms; "月" for the first card, else "季". */
 export function NewCustomerOffer({ hidden, selectedIndex }: { hidden: boolean; selectedIndex: number }) {

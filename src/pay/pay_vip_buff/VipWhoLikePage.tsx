@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { BlurContainer } from '@/uikit/decoration/BlurContainer';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { PagView } from '@/uikit/pag/PagView';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { FromType, likeMeVipType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';
-import { cardHeight, likeMePag, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';
+import { cardHeight, LikeMeAnimationView, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';
 import { likeMeStatusText, likerCountCells, type VipWhoLikeLogic } from './VipWhoLikeLogic';
 
 const pink = cssColor(0xffff5170);
@@ -116,7 +115,7 @@ const LikeMeAnimation = observer(function LikeMeAnimation({ logic }: { logic: Vi
           overflow: 'hidden',
         }}
       >
-        <PagView src={likeMePag} width={KelpoUtil.width * 0.9 - 36} height={height - 4} loop />
+        <LikeMeAnimationView width={KelpoUtil.width * 0.9 - 36} height={height - 4} />
       </div>
     </div>
   );

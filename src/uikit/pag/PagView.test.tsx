@@ -51,3 +51,31 @@ describe('the PAG view', () => {
     expect(unplayable).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the PAG view with a fallback', () => {
+  it.each<[string, PagPlayerLoader | undefined]>([
+    ['without a decoder', undefined],
+    ['for a file the decoder cannot read', () => Promise.reject(new Error('not a PAG file'))],
+  ])('draws the fallback at its size %s', async (_, load) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    pagDecoder.load = load;
+    const { container } = render(
+      <PagView src="a.pag" width={218} height={156} fallback={<img alt="" src="still.webp" />} />,
+    );
+    await act(async () => undefined);
+    const shown = container.querySelector<HTMLElement>('[data-kelpo="pag-fallback"]');
+    expect([shown?.style.width, shown?.style.height]).toEqual(['218px', '156px']);
+    expect(shown?.querySelector('img')?.getAttribute('src')).toBe('still.webp');
+    expect(container.querySelector('canvas')).toBeNull();
+  });
+
+  it('keeps the animation where it plays', async () => {
+    pagDecoder.load = async () => () => undefined;
+    const { container } = render(
+      <PagView src="a.pag" width={10} height={10} fallback={<img alt="" src="still.webp" />} />,
+    );
+    await act(async () => undefined);
+    expect(container.querySelector('canvas')).not.toBeNull();
+    expect(container.querySelector('[data-kelpo="pag-fallback"]')).toBeNull();
+  });
+});

@@ -1,11 +1,10 @@
 import { useLogic } from '@/base/LogicRegistry';
 import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
-import { PagView } from '@/uikit/pag/PagView';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { PayDotUtil } from '../../dot/PayDotUtil';
 import { ExitSaveButtons } from './ExitSaveButtons';
-import { likeMePag } from '../VipTabParts';
+import { LikeMeAnimationView } from '../VipTabParts';
 import { LikemeExitSaveDialogLogic } from './LikemeExitSaveDialogLogic';
 
 const pink = cssColor(0xffff5170);
@@ -54,7 +53,7 @@ function LikemeExitSaveDialog({ likeCount }: { likeCount: number }) {
             justifyContent: 'center',
           }}
         >
-          <PagView src={likeMePag} width={218} height={156} loop />
+          <LikeMeAnimationView width={218} height={156} />
         </div>
       </div>
       <ExitSaveButtons top={24} />

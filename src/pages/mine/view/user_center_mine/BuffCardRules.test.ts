@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buffCardLevel, buffGrowth, buffLevelColor, levelProgressRatio } from './BuffCardRules';
+import {
+  buffCardLevel,
+  buffGrowth,
+  buffLevelColor,
+  levelProgressRatio,
+  likeMeEndText,
+} from './BuffCardRules';
 
 describe('the buff card', () => {
   it.each([
@@ -25,5 +31,16 @@ describe('the buff card', () => {
 
   it('an absent next level is one past the current level', () => {
     expect(buffGrowth(undefined, 200, undefined)).toEqual({ growth: 0, current: 200, next: 201 });
+  });
+});
+
+describe('the who-likes-me card', () => {
+  it.each([
+    ['a day with its time shows the day', '2099-12-31 23:59:59', '2099-12-31'],
+    ['a day alone stays', '2099-12-31', '2099-12-31'],
+    ['other wording stays', '永久', '永久'],
+    ['an absent end is empty', undefined, ''],
+  ])('%s', (_case, end, shown) => {
+    expect(likeMeEndText(end)).toBe(shown);
   });
 });

@@ -33,3 +33,13 @@ export function buffGrowth(
   const current = currentLevelMinValue ?? 0;
   return { growth: growthValue ?? 0, current, next: nextLevelMinValue ?? current + 1 };
 }
+
+/**
+ * What the narrow who-likes-me card says of the membership's end: its day, before "到期". An end the
+ * service words with its time of day ("2099-12-31 23:59:59") would not fit the card's one line whole;
+ * any other wording stands as it is, and an absent one is empty.
+ */
+export function likeMeEndText(expiredTime: string | null | undefined): string {
+  const text = expiredTime ?? '';
+  return /^\d{4}-\d{1,2}-\d{1,2}\s/.test(text) ? text.split(/\s/)[0] : text;
+}

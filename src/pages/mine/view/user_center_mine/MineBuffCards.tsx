@@ -5,10 +5,26 @@ import { VipPageType } from '@/pay/pay_vip_buff/VipPageLogic';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { buffCardLevel, buffGrowth, buffLevelColor, levelProgressRatio } from './BuffCardRules';
+import {
+  buffCardLevel,
+  buffGrowth,
+  buffLevelColor,
+  levelProgressRatio,
+  likeMeEndText,
+} from './BuffCardRules';
 
 const likeMeWidth = 131;
 const cardHeight = 80;
+/** The who-likes-me card's inner margins, its top image's height and the text line under it. */
+const likeMePadding = { top: 10, side: 12 } as const;
+const likeMeTopImage = 18;
+const likeMeTextTop = 4;
+const likeMeTextLine = 14;
+/**
+ * The heart in the card's bottom end corner stays below the text line, so a long expiry date
+ * ("2099-12-31到期") never runs under it.
+ */
+const likeMeHeart = cardHeight - likeMePadding.top - likeMeTopImage - likeMeTextTop - likeMeTextLine - 2;
 
 /** The level bar: a light track with the reached part filled towards the level's colour. */
 export function BuffLevelProgress({
@@ -197,24 +213,32 @@ export const MineBuffCards = observer(function MineBuffCards({
           borderRadius: 12,
           overflow: 'hidden',
           background: '#2B1924',
-          padding: '10px 12px',
+          padding: `${likeMePadding.top}px ${likeMePadding.side}px`,
           boxSizing: 'border-box',
         }}
       >
-        {R.imgLocal(likeMe ? 'images/mine/ic_like_me_look.png' : 'images/mine/ic_like_me_pay.png', {
-          height: 18,
-        })}
-        <div
-          style={
-            likeMe
-              ? { fontSize: 10, color: cssColor(0xb2ff5170), marginTop: 4 }
-              : { fontSize: 12, color: cssColor(0xffff5170), marginTop: 4 }
-          }
-        >
-          {likeMe ? `${logic.userRightsEntity.likeMeExpiredTime ?? ''}到期` : '购买1个月'}
+        <div style={{ height: likeMeTopImage, display: 'flex' }}>
+          {R.imgLocal(likeMe ? 'images/mine/ic_like_me_look.png' : 'images/mine/ic_like_me_pay.png', {
+            height: likeMeTopImage,
+          })}
         </div>
-        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-          {R.imgLocal('images/mine/ic_like_me_1.webp', { width: 56, height: 56 })}
+        <div
+          data-kelpo="mine-like-me-text"
+          style={{
+            width: 'fit-content',
+            maxWidth: '100%',
+            marginTop: likeMeTextTop,
+            lineHeight: `${likeMeTextLine}px`,
+            whiteSpace: 'nowrap',
+            ...(likeMe
+              ? { fontSize: 10, color: cssColor(0xb2ff5170) }
+              : { fontSize: 12, color: cssColor(0xffff5170) }),
+          }}
+        >
+          {likeMe ? `${likeMeEndText(logic.userRightsEntity.likeMeExpiredTime)}到期` : '购买1个月'}
+        </div>
+        <div data-kelpo="mine-like-me-heart" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          {R.imgLocal('images/mine/ic_like_me_1.webp', { width: likeMeHeart, height: likeMeHeart })}
         </div>
       </Tappable>
     </div>

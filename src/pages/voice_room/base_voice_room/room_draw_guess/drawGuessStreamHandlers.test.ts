@@ -136,6 +136,38 @@ describe('the draw-and-guess handlers', () => {
     expect(rank.mock.calls.length).toBe(dialogs);
   });
 
+  it('the last round’s answer card closes before the game’s rank opens, never under it', async () => {
+    let closeResult: (value: unknown) => void = () => undefined;
+    result.mockImplementation(() => new Promise((resolve) => (closeResult = resolve)));
+    const room = game('drawing');
+    on.result(room, { word: '西瓜', rightNum: 1, position: 2, image: drawing });
+    on.end(room, { data: [{ uid: 8, score: 4 }] });
+    await Promise.resolve();
+    expect([result.mock.calls.length, rank.mock.calls.length]).toEqual([1, 0]);
+    expect(room.roomInfo.guessInfo?.config?.state).toBe('end');
+    closeResult(undefined);
+    await vi.waitFor(() => expect(rank).toHaveBeenCalledTimes(1));
+    // Its card closed, the next game's end shows its rank at once.
+    on.end(room, { data: [{ uid: 8 }] });
+    expect(rank).toHaveBeenCalledTimes(2);
+  });
+
+  it('a room’s answer card holds back its own rank only, whichever view of the room an event hands over', async () => {
+    let closeResult: (value: unknown) => void = () => undefined;
+    result.mockImplementation(() => new Promise((resolve) => (closeResult = resolve)));
+    on.result(game('drawing'), { word: '西瓜', rightNum: 1, position: 2, image: drawing });
+    // Another view of the same room (each event hands over its own): its rank waits.
+    on.end(game('result'), { data: [{ uid: 8 }] });
+    await Promise.resolve();
+    expect(rank).not.toHaveBeenCalled();
+    const other = roomWith({ config: { state: 'result' }, list: players, gift: [] });
+    other.roomInfo.roomId = 11102;
+    on.end(other, { data: [{ uid: 8 }] });
+    expect(rank).toHaveBeenCalledTimes(1);
+    closeResult(undefined);
+    await vi.waitFor(() => expect(rank).toHaveBeenCalledTimes(2));
+  });
+
   it('an image sync replaces the drawing text', () => {
     const room = game('drawing');
     on.syncImage(room, { image: 'new' });

@@ -42,6 +42,15 @@ export function decodeDrawing(text: string): Trace | undefined {
 
 const positionOf = (body: unknown): body is JsonMap => isJsonMap(body) && 'position' in body;
 
+/**
+ * The closing of the round result still on screen, by room id. The game's end follows the last round's
+ * result within its answer card's 10 s; the rank waits for the card to close (by itself or by the user),
+ * so the two are never drawn over each other. Keyed by id: each stream event hands over a new view of
+ * the room logic.
+ */
+const resultsOnScreen = new Map<number, Promise<unknown>>();
+const roomKeyOf = (room: RoomInfoHost): number => room.roomInfo.roomId ?? 0;
+
 /** The draw-and-guess game's handlers of the room page's real-time streams. */
 export const drawGuessStreamHandlers = {
   /** A game starts: its data replaces the room's. */
@@ -88,13 +97,18 @@ export const drawGuessStreamHandlers = {
     const drawer = guess?.list?.find((p) => p.position === position);
     const drawing = drawer ? decodeDrawing(KelpoUtil.parseStr(map.image)) : undefined;
     if (drawer && drawing) {
-      void DrawGuessResultDialog.show({
+      const closed = DrawGuessResultDialog.show({
         rightNum,
         word,
         drawer,
         prompt: guess?.config?.prompt ?? '',
         roomId: String(room.roomId ?? 0),
         drawing,
+      }).catch(() => undefined);
+      const key = roomKeyOf(room);
+      resultsOnScreen.set(key, closed);
+      void closed.then(() => {
+        if (resultsOnScreen.get(key) === closed) resultsOnScreen.delete(key);
       });
     }
     room.refreshRoomInfo(() => undefined);
@@ -106,7 +120,11 @@ export const drawGuessStreamHandlers = {
       isJsonMap(body) && Array.isArray(body.data)
         ? body.data.map((row) => DrawGuessRankUser.fromJson(isJsonMap(row) ? row : {}))
         : [];
-    if (rows.length > 0) void DrawGuessRankDialog.show(rows);
+    if (rows.length > 0) {
+      const result = resultsOnScreen.get(roomKeyOf(room));
+      if (result) void result.then(() => DrawGuessRankDialog.show(rows));
+      else void DrawGuessRankDialog.show(rows);
+    }
     refreshGame(room, ({ config }) => (config.state = 'end'));
   },
 
