@@ -187,7 +187,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     if (!listUp || !el) return;
     const onScroll = () => {
       const byUser = touching.current || Date.now() - lastGesture.current < gestureGlideMs;
-      follow.onScroll(el.scrollTop, gapOf(el), byUser);
+      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(catchUp);

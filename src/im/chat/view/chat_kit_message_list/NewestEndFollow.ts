@@ -9,6 +9,7 @@ export const atNewestEndSlack = 8;
  */
 export class NewestEndFollow {
   private lastTop = 0;
+  private lastHeight = 0;
 
   constructor(private following: boolean) {}
 
@@ -17,14 +18,17 @@ export class NewestEndFollow {
   }
 
   /**
-   * A scroll of the list, to `top` with `gap` pixels left below the visible part: at the end it follows
-   * again; moved up by the user it stops. A scroll up the user did not make (the list correcting its
-   * estimates, its end clamped as a row shrinks) changes nothing.
+   * A scroll of the list, to `top` with `gap` pixels left below the visible part and `height` the height
+   * of its content: at the end it follows again; moved up it stops, by the user's finger or wheel, or by
+   * anything else that moves it while its content keeps its height (a scroll bar, a script). A scroll up
+   * that comes with a change of height is the list's own (its estimates corrected, its end clamped as a
+   * row shrinks) and changes nothing.
    */
-  onScroll(top: number, gap: number, byUser: boolean): void {
+  onScroll(top: number, gap: number, height: number, byUser: boolean): void {
     if (gap <= atNewestEndSlack) this.following = true;
-    else if (byUser && top < this.lastTop) this.following = false;
+    else if (top < this.lastTop && (byUser || height === this.lastHeight)) this.following = false;
     this.lastTop = top;
+    this.lastHeight = height;
   }
 
   /** The chat brought an older message into view: the list stays where that put it. */
