@@ -7,6 +7,7 @@ import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost } from './seedPictures';
 import { MembershipType, expiryText, membershipEndOf } from './memberships';
 import { chatRoadUsers } from './chatRoadSeeds';
+import { smallRoadUsers } from './smallRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** One app account as the login service sees it. */
@@ -745,9 +746,9 @@ export const seededAccounts = {
   // The relation welcome and the public screen's badge, in room 20581 (its host 205811 is no account).
   roomWelcomePartner: { id: 205812, phone: '13800205812', nickname: '木槿', sex: 1, birthday: '2000-2-2' },
   roomWelcomeViewer: { id: 205813, phone: '13800205813', nickname: '看客', sex: 1, birthday: '1999-3-3' },
-  // The quick chat that ends unmet and the chat road's pairs sign in by phone and the seed password; their
-  // names and phones are their seed lists'.
-  ...phoneSeedAccountsOf([...quickChatSeedUsers, ...chatRoadUsers]),
+  // The quick chat that ends unmet, the chat road's pairs and the small roads' users sign in by phone and
+  // the seed password; their names and phones are their seed lists'.
+  ...phoneSeedAccountsOf([...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers]),
 } as const satisfies Record<string, SeedAccount>;
 
 /** A user's nickname as `profileOf` gives it (the account's, else the seeded one), without the rest. */

@@ -3,7 +3,9 @@
 // 出题人 (219013) describes a 你说我猜 round that 猜题人 (219014) answers; 分享家 (219016) shares a post
 // and a channel with 收卡人 (219017); 悬浮小主 (219015) floats her room 21901 over her chat with 邻座
 // (219018); 邀约人 (219019), in 约局小厅 (21902) of 小厅主人 (219020), invites 邻座 to
-// 你画我猜 from their chat, which makes her own room 21903 a game room.
+// 你画我猜 from their chat, which makes her own room 21903 a game room. 出题人二…六 (219400, 219402, …,
+// 219408) each describe a round to 猜题人二…六 (219401, 219403, …, 219409): the same road run several
+// times at once, each run with a pair of its own.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const chatRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -17,6 +19,16 @@ export const chatRoadUsers: readonly { userId: number; nickname: string; sex: nu
   { userId: 219018, nickname: '邻座', sex: 1, mobile: '13800219018' },
   { userId: 219019, nickname: '邀约人', sex: 0, mobile: '13800219019' },
   { userId: 219020, nickname: '小厅主人', sex: 1, mobile: '13800219020' },
+  ...['二', '三', '四', '五', '六'].flatMap((n, at) => [
+    { userId: 219400 + 2 * at, nickname: `出题人${n}`, sex: 0, mobile: `13800${219400 + 2 * at}` },
+    { userId: 219401 + 2 * at, nickname: `猜题人${n}`, sex: 1, mobile: `13800${219401 + 2 * at}` },
+  ]),
+];
+
+/** The describers of a 你说我猜 round and their guessers, one pair for each run of the road at once. */
+export const wordGuessFollowPairs: readonly (readonly [describer: number, guesser: number])[] = [
+  [219013, 219014],
+  ...Array.from({ length: 5 }, (_, at) => [219400 + 2 * at, 219401 + 2 * at] as const),
 ];
 
 /** The room 悬浮小主 owns and leaves floating. */

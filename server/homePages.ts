@@ -133,17 +133,20 @@ export class HomePages {
       .get(callerId, userId) as { alias_name: string } | undefined;
   }
 
-  private roomOf(userId: number): Record<string, unknown> | null {
+  /**
+   * The room the user is in; a user in none has room 0, which the page reads as no room (a missing
+   * room would leave a page loaded again still showing the room the user has left).
+   */
+  private roomOf(userId: number): Record<string, unknown> {
     const row = this.db
       .prepare(
         `SELECT r.room_id AS roomId, r.label AS label FROM room_members m JOIN rooms r ON r.room_id = m.room_id
          WHERE m.user_id = ? AND r.live = 1 ORDER BY m.role LIMIT 1`,
       )
       .get(userId) as { roomId: number; label: string } | undefined;
-    if (!row) return null;
     return {
-      roomId: row.roomId,
-      label: roomLabelOf(row.label),
+      roomId: row?.roomId ?? 0,
+      label: row ? roomLabelOf(row.label) : '',
       startColor: '0xFFFF5170',
       endColor: '0xFFFF51A5',
     };

@@ -66,6 +66,17 @@ describe('the home pages of the stand-in', () => {
     expect((await MineApi.getHomePage(user)).data?.blackStatus).toBe(blackStatus);
   });
 
+  it('gives room 0 once the user has left the room her page showed', async () => {
+    await signIn('219430');
+    await t.control('/__test/room/member', { roomId: 21940, userId: 219431 });
+    expect((await MineApi.getHomePage('219431')).data?.roomInfo).toMatchObject({
+      roomId: 21940,
+      label: '正在房间',
+    });
+    await t.control('/__test/users/leave-rooms', { userIds: [219431] });
+    expect((await MineApi.getHomePage('219431')).data?.roomInfo).toMatchObject({ roomId: 0, label: '' });
+  });
+
   it('gives the own page with the masked phone, and refuses an id that is no number', async () => {
     await signIn('115103');
     const own = (await MineApi.getHomePage('115103')).data;

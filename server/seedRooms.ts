@@ -5,6 +5,7 @@ import { formerPictureHost, seedPictureKeys, seedPicturePath } from './seedPictu
 import { seedAvatarUrlOf } from './seedUsers';
 import { roomShareHostId, roomShareListenerIds, roomShareRoomId } from './seedRoomShare';
 import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
+import { visitedRoom } from './smallRoadSeeds';
 
 // The rooms the stand-in seeds, beside the seeded users: who owns and sits in each, its settings and its
 // own info fields. The room state reads a seeded room's info from here; every other room is a user's own.
@@ -460,6 +461,8 @@ const seededRooms: SeededRoom[] = [
   // The chat's game invitation's browser test: the inviter is in this room when she invites.
   { ...chatInviteRoom, label: '聊天' },
   { ...chatInviterRoom, label: '聊天' },
+  // The kept profile's browser test: the visited user is in this room, then leaves it.
+  { ...visitedRoom, label: '聊天' },
   // The room refresh's browser tests: a listener whose refresh after a broker reconnect is slow or refused.
   { roomId: 22401, ownerId: 224001, name: '慢刷新试验厅', label: '聊天', upMicMode: 1 },
   // The seat cycles' browser test: free seating, a speaker who sits and leaves thirty times.

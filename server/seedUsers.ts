@@ -14,6 +14,7 @@ import { swipeGuideViewerIds, swipeGuideViewers } from './swipeGuideSeedUsers';
 import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
 import { chatRoadUsers } from './chatRoadSeeds';
+import { smallRoadUsers } from './smallRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -327,6 +328,8 @@ const ownAvatarIds = new Set([
   ...quickChatSeedUsers.map((u) => u.userId),
   // The chat road's users.
   ...chatRoadUsers.map((u) => u.userId),
+  // The small roads' users.
+  ...smallRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -780,23 +783,25 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   })),
-  // The quick chat's matchers and the partners they meet, and the chat road's users.
-  ...[...quickChatSeedUsers, ...chatRoadUsers].map(({ userId, nickname, sex, mobile }) => ({
-    ...plainAccount,
-    userId,
-    accountId: String(8830000 + (userId % 10000)),
-    nickname,
-    headImgUrl: seedAvatarPathOf(userId),
-    sex,
-    age: 23,
-    constellation: '天秤座',
-    mobile: mobile ?? `13700${userId}`,
-    registerDate: '2025-06-01 10:00:00',
-    infoScore: 50,
-    ...(userId === quickChatMatchers.buffMember
-      ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
-      : {}),
-  })),
+  // The quick chat's matchers and the partners they meet, the chat road's and the small roads' users.
+  ...[...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers].map(
+    ({ userId, nickname, sex, mobile }) => ({
+      ...plainAccount,
+      userId,
+      accountId: String(8830000 + (userId % 10000)),
+      nickname,
+      headImgUrl: seedAvatarPathOf(userId),
+      sex,
+      age: 23,
+      constellation: '天秤座',
+      mobile: mobile ?? `13700${userId}`,
+      registerDate: '2025-06-01 10:00:00',
+      infoScore: 50,
+      ...(userId === quickChatMatchers.buffMember
+        ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
+        : {}),
+    }),
+  ),
   // The about page's log uploader and the developer options' tester: a bound phone, not on the swipe
   // whitelist.
   ...(

@@ -2,13 +2,15 @@ import { expect, test, type APIRequestContext } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { openChatByLink } from '../harness/chatLink';
 import { standIn } from '../harness/standIn';
+import { wordGuessFollowPairs } from '../../server/chatRoadSeeds';
 
 // The describer's chat follows a 你说我猜 round: 出题人 (219013), her chat with 猜题人 (219014) full of
 // texts, starts a round; his answers, the result and his next text each show at the newest end of her
-// chat as they come, above her input bar, with no swipe of hers.
+// chat as they come, above her input bar, with no swipe of hers. Run several times at once, each run
+// takes a pair of its own (出题人二 and 猜题人二, …), since one user signed in twice puts the first out.
 
-const describer = '219013';
-const guesser = '219014';
+let describer = '';
+let guesser = '';
 
 async function endRunningGame(request: APIRequestContext): Promise<void> {
   await request.post('/__test/chat/word-guess/timeout', {
@@ -16,13 +18,18 @@ async function endRunningGame(request: APIRequestContext): Promise<void> {
   });
 }
 
+test.beforeEach(async ({ request }, testInfo) => {
+  const pair = wordGuessFollowPairs[testInfo.repeatEachIndex % wordGuessFollowPairs.length];
+  [describer, guesser] = pair.map(String);
+  await endRunningGame(request);
+});
+
 test.afterEach(async ({ request }) => endRunningGame(request));
 
 test("the describer's chat shows each answer, the result and later texts as they come", async ({
   page,
   request,
 }) => {
-  await endRunningGame(request);
   const { token: describerToken } = await standIn.signIn(request, describer);
   const { token: guesserToken } = await standIn.signIn(request, guesser);
   const say = (content: string) =>

@@ -62,6 +62,28 @@ describe('CommonLoading', () => {
     expect(CommonLoading.isShowing).toBe(false);
   });
 
+  it.each([
+    ['a tap closes the toast', 0],
+    ['a long press outlives it', 2000],
+  ])('a press while a toast shows is the toast’s: %s, and its lift reaches no page', async (_, holdMs) => {
+    const picture = document.createElement('button');
+    const opened = vi.fn();
+    picture.addEventListener('click', opened);
+    document.body.append(picture);
+    await shown(() => CommonLoading.showToast('复制成功'));
+    act(() => void boxMask()?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    act(() => void vi.advanceTimersByTime(holdMs));
+    expect(CommonLoading.isShowing).toBe(false);
+    // The finger lifts over the picture the gone box had covered: the phone's click of the lift lands there.
+    act(() => void picture.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })));
+    expect(opened).not.toHaveBeenCalled();
+    // The next tap is the page's again.
+    act(() => void picture.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    act(() => void picture.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })));
+    expect(opened).toHaveBeenCalledTimes(1);
+    picture.remove();
+  });
+
   it('show with dismissOnTap closes on a tap; without it a tap does nothing', async () => {
     await shown(() => CommonLoading.show());
     act(() => void document.body.dispatchEvent(new MouseEvent('click', { bubbles: true })));

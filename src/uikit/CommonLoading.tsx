@@ -9,6 +9,7 @@ import { loadedOverlayKit, loadOverlayKit, type OverlayKit } from './loadOverlay
 import { AppOverlay } from './overlay/AppOverlay';
 import './CommonLoading.css';
 import { debugLine } from '@/net/utils/debugLine';
+import { dropLiftClick } from './widget/dropLiftClick';
 
 /** The colour of the layer behind the box; the app passes none or a transparent one. */
 export type LoadingMaskType = 'none' | 'clear' | 'black';
@@ -125,6 +126,17 @@ export class CommonLoading {
   private static timer: ReturnType<typeof setTimeout> | undefined;
   private static waiting: (() => void)[] = [];
   private static readonly onDocumentTap = () => CommonLoading.dismiss();
+  /** Whether the box on screen closes on a tap. */
+  private static closesOnTap = false;
+  /**
+   * A press while a box holds the page's touches is the box's, lift and all: a tap closes a box that closes
+   * on a tap, and the click of the finger's lift is dropped wherever it lands. A box gone before the lift
+   * (a toast's 1.5 s ending under a long press) left the page beneath to take that click for a tap.
+   */
+  private static readonly onBlockedPress = () => {
+    dropLiftClick();
+    if (CommonLoading.closesOnTap) CommonLoading.dismiss();
+  };
 
   static get isShowing(): boolean {
     return CommonLoading.showing;
@@ -321,6 +333,10 @@ export class CommonLoading {
     const onShown = () => {
       if (generation !== CommonLoading.generation) return;
       if (spec.dismissOnTap) document.addEventListener('click', CommonLoading.onDocumentTap, true);
+      if (!passThrough) {
+        CommonLoading.closesOnTap = spec.dismissOnTap;
+        document.addEventListener('pointerdown', CommonLoading.onBlockedPress, true);
+      }
       CommonLoading.release();
     };
     const showBox = ({ Toast }: OverlayKit) =>
@@ -365,8 +381,10 @@ export class CommonLoading {
   private static stopBox(): void {
     clearTimeout(CommonLoading.timer);
     CommonLoading.timer = undefined;
-    if (typeof document !== 'undefined')
+    if (typeof document !== 'undefined') {
       document.removeEventListener('click', CommonLoading.onDocumentTap, true);
+      document.removeEventListener('pointerdown', CommonLoading.onBlockedPress, true);
+    }
     CommonLoading.release();
   }
 

@@ -1,10 +1,11 @@
 import { Popover } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Tappable } from '@/net/utils/Tappable';
 
 /**
- * A bubble above its child with an arrow pointing at it, over a dim mask that leaves the child lit. A tap
- * on the bubble or the mask closes it.
+ * A bubble above its child with an arrow pointing at it, over a dim mask that leaves the child lit. The
+ * first touch anywhere closes it, and that touch still works what it lands on: the mask only dims, so a
+ * tap on the page's 发布 under it publishes at once instead of only closing the tip.
  */
 export function OneTimeTip({
   visible,
@@ -17,15 +18,29 @@ export function OneTimeTip({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const onDown = () => close.current();
+    document.addEventListener('pointerdown', onDown, { capture: true });
+    return () => document.removeEventListener('pointerdown', onDown, { capture: true });
+  }, [visible]);
   return (
     <>
       {visible ? (
         <div
           data-kelpo="one-time-tip-mask"
           aria-hidden
-          role="presentation"
-          onClick={onClose}
-          style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.5)', zIndex: 998 }}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.5)',
+            zIndex: 998,
+            pointerEvents: 'none',
+          }}
         />
       ) : null}
       <div style={{ position: 'relative', zIndex: visible ? 999 : undefined }}>

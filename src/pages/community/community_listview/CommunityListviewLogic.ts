@@ -126,6 +126,16 @@ export class CommunityListviewLogic implements DynamicListener {
     }
   }
 
+  /**
+   * A post its user deleted leaves every feed list open on this screen at once: the home feeds, each
+   * channel's and topic's page, the same-city lists, whichever it was deleted from. The change bus alone
+   * reaches the home feeds, and a delete the lists of the post's first channel; a row left in any other
+   * list stayed there, dead, until a pull.
+   */
+  static removeDeleted(entity: DynamicEntity): void {
+    for (const logic of LogicRegistry.findAll(CommunityListviewLogic)) logic.remove(entity);
+  }
+
   get label(): string {
     return communityListviewLabel(this.pageType, this.channelId, this.customTopicName);
   }

@@ -26,7 +26,6 @@ import { UrlUtil } from '@/net/utils/UrlUtil';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { GiftRankUser } from '@/net/model/dynamic/GiftRankUser';
-import { PageType } from '../community_listview/PageType';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { SelectedChannelListPage } from '../community_listview/view/SelectedChannelListPage';
 import { ShareActions } from '../helper/ShareActions';
@@ -406,12 +405,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
 
   private afterDynamicDelete(): void {
     this.navigator.pop();
-    const topics = this.dynamicEntity.topicList;
-    if (topics && topics.length > 0) {
-      const channelId = topics[0].id ?? 0;
-      for (const type of [PageType.channelRecommend, PageType.channelLast])
-        CommunityListviewLogic.findLogic(type, { channelId })?.remove(this.dynamicEntity);
-    }
+    CommunityListviewLogic.removeDeleted(this.dynamicEntity);
     this.onDynamicDelete?.();
     void CommonLoading.showToast('删除成功');
   }

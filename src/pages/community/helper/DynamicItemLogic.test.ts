@@ -140,7 +140,7 @@ describe('the share sheet of a feed item', () => {
     expect(sheet.options).toMatchObject(expected);
   });
 
-  it('deletes: every list, then the host’s callback, then "删除成功", and the channel’s two lists', async () => {
+  it('deletes: every list, then the host’s callback, then "删除成功", each open list without it', async () => {
     const sheet = recordShareSheet();
     const item = { id: 5, userId: 10, topicList: [channel(101), channel(102)] };
     const logic = logicOf(item);
@@ -150,6 +150,8 @@ describe('the share sheet of a feed item', () => {
       feed(PageType.channelRecommend, rows(), 101),
       feed(PageType.channelLast, rows(), 101),
       feed(PageType.channelLast, rows(), 102),
+      feed(PageType.topicLast, rows()),
+      feed(PageType.sameCityLast, rows()),
     ];
     const order: string[] = [];
     const ids = () => lists.map((l) => l.list.map((e) => e.id));
@@ -168,7 +170,10 @@ describe('the share sheet of a feed item', () => {
     sheet.options?.onDelete?.();
     await vi.waitFor(() => expect(order).toHaveLength(3));
     expect(remove).toHaveBeenCalledWith(5);
-    expect(order).toEqual(['lists', `callback ${JSON.stringify([[6], [6], [6], [5, 6]])}`, '删除成功']);
+    // Every open list drops it, the second channel's, the topic's and the same city's too: a delete
+    // leaves no dead row anywhere on the deleting user's screen.
+    const left = JSON.stringify(lists.map(() => [6]));
+    expect(order).toEqual(['lists', `callback ${left}`, '删除成功']);
   });
 
   it.each<[string, string, boolean]>([

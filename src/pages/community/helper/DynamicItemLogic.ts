@@ -6,7 +6,6 @@ import { ShareType } from '@/pages/share/view/ShareType';
 import { SharePlatformDialog } from '@/pages/share/view/SharePlatformDialog';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
-import { PageType } from '../community_listview/PageType';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { SelectedChannelListPage } from '../community_listview/view/SelectedChannelListPage';
 import { DynamicDetailPage } from '../dynamic_detail/DynamicDetailPage';
@@ -87,15 +86,9 @@ export class DynamicItemLogic {
     });
   }
 
-  /** After a delete from the share sheet: the channel's lists, the host's callback, then the toast. */
+  /** After a delete from the share sheet: every open feed list, the host's callback, then the toast. */
   private afterDelete(item: DynamicEntity): void {
-    const topics = item.topicList;
-    if (topics && topics.length > 0) {
-      const channelId = topics[0].id ?? 0;
-      for (const type of [PageType.channelRecommend, PageType.channelLast]) {
-        CommunityListviewLogic.findLogic(type, { channelId })?.remove(item);
-      }
-    }
+    CommunityListviewLogic.removeDeleted(item);
     this.onDynamicDelete?.(item);
     void CommonLoading.showToast('删除成功');
   }

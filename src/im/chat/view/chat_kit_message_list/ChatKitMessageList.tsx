@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterNextPaint } from '@/app/navigation/lazyPage';
 import { whenIdle } from '@/net/utils/whenIdle';
@@ -15,6 +15,7 @@ import { ChatKitMessageListState } from './ChatKitMessageListState';
 import type { ChatScrollController, ChatScrollTarget } from './ChatScrollController';
 import { ChatpageTopCardPage } from './ChatpageTopCardPage';
 import { ChatKitMessageItem } from './item/ChatKitMessageItem';
+import { NewestEndFollow } from './NewestEndFollow';
 
 export interface ChatKitMessageListProps {
   vm: ChatViewModel;
@@ -59,8 +60,13 @@ const TopCard = observer(function TopCard({
   );
 });
 
-/** How far above its end a list still counts as at its newest end, in CSS pixels. */
-const atBottomSlack = 8;
+/** How long after the user's last touch or wheel a scroll still counts as the user's (a flick's glide). */
+const gestureGlideMs = 600;
+
+/** What is left of the list below its visible part, in CSS pixels. */
+function gapOf(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
 
 /** Asks for older messages each time the oldest row is drawn. */
 function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
@@ -87,6 +93,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
   );
   state.updateInputCard(props.chatCard);
   const handle = useRef<VirtuosoHandle>(null);
+  const [follow] = useState(() => new NewestEndFollow(props.anchor === undefined));
   const newestFirst = vm.messageList;
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
 
@@ -114,6 +121,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       scrollToIndex: (index, { durationMs, position }) => {
         const count = vm.messageList.length;
         const behavior = durationMs > 1 ? 'smooth' : 'auto';
+        if (index > 0) follow.leave();
         if (index >= count) {
           handle.current?.scrollTo({ top: 0, behavior });
           return;
@@ -126,6 +134,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       },
       scrollToNewest: (durationMs) => {
         const count = vm.messageList.length;
+        follow.rejoin();
         if (count === 0) return;
         handle.current?.scrollToIndex({
           index: count - 1,
@@ -140,7 +149,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       autoController.detach(target);
       state.dispose();
     };
-  }, [autoController, state, vm]);
+  }, [autoController, follow, state, vm]);
 
   const { onState } = props;
   useEffect(() => {
@@ -163,22 +172,35 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     handle.current?.scrollToIndex({ index: rows.length - 1, align: 'end', behavior: 'auto' });
   }, [rows.length, listUp, state]);
 
-  // A list at its newest end stays there when it gets shorter (a game's bar or a panel opens above or
-  // below it): the rows that come next then show above the input bar, as they do at full height.
+  // A list at its newest end keeps to it: when it gets shorter (a game's bar or a panel opens above or
+  // below it) and when its rows grow after they were drawn (a card's picture comes in late, a game's card
+  // fills in), it is taken back to its end, so the rows that come next show above the input bar as they
+  // do at full height. Only the user's own scroll up, or the chat's scroll to an older message, ends it.
+  const lastGesture = useRef(Number.NEGATIVE_INFINITY);
+  const touching = useRef(false);
+  const catchUp = useCallback(() => {
+    const el = scroller.current;
+    if (el && follow.needsCatchUp(gapOf(el))) el.scrollTop = el.scrollHeight;
+  }, [follow]);
   useEffect(() => {
     const el = scroller.current;
-    if (!listUp || !el || typeof ResizeObserver === 'undefined') return;
-    let height = el.clientHeight;
-    const observer = new ResizeObserver(() => {
-      const before = height;
-      height = el.clientHeight;
-      if (height >= before) return;
-      const gap = el.scrollHeight - el.scrollTop - height;
-      if (gap <= before - height + atBottomSlack) el.scrollTop = el.scrollHeight;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [listUp]);
+    if (!listUp || !el) return;
+    const onScroll = () => {
+      const byUser = touching.current || Date.now() - lastGesture.current < gestureGlideMs;
+      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(catchUp);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [listUp, follow, catchUp]);
+  const gesture = (touch?: boolean) => {
+    lastGesture.current = Date.now();
+    if (touch !== undefined) touching.current = touch;
+  };
 
   const itemOf = (m: ChatMessage, older: ChatMessage | undefined) => (
     <ChatKitMessageItem
@@ -209,8 +231,17 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
         // A tap or a scroll the user starts, by finger or wheel; the list's own scrolls to follow the
         // newest message are not the user's.
         onClick={props.onUserTouch}
-        onTouchMove={props.onUserTouch}
-        onWheel={props.onUserTouch}
+        onTouchStart={() => gesture(true)}
+        onTouchMove={() => {
+          gesture(true);
+          props.onUserTouch?.();
+        }}
+        onTouchEnd={() => gesture(false)}
+        onTouchCancel={() => gesture(false)}
+        onWheel={() => {
+          gesture();
+          props.onUserTouch?.();
+        }}
         style={{ height: '100%', background: 'transparent' }}
       >
         {listUp && (
@@ -226,8 +257,13 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             itemSize={keptItemSize}
             // New messages keep the view on the newest end when it was there, and always for the user's own.
             followOutput={(atBottom) =>
-              atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false
+              atBottom ||
+              follow.isFollowing ||
+              rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing'
+                ? 'auto'
+                : false
             }
+            totalListHeightChanged={catchUp}
             components={{ Header: header }}
             itemContent={(index, m) => {
               const at = index - firstItemIndex;

@@ -88,7 +88,8 @@ describe('the input bar on the page', () => {
 
   it.each([
     ['a user', 108302, ['游戏', '图片', '礼物', '语音', '更多']],
-    ['the assistant', 10000, ['图片', '语音', '更多']],
+    // Its more panel would hold no game, so nothing: the key is not offered.
+    ['the assistant', 10000, ['图片', '语音']],
   ])('the toolbar of a chat with %s offers its keys', (_, peer, keys) => {
     vi.spyOn(UserSession, 'isHelperUid').mockImplementation((id) => String(id) === '10000');
     renderBar(peer);

@@ -325,9 +325,11 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
           R.imgLocal('images/message/icon_send_voice.svg', { width: 28, height: 28 }),
           () => void state.voiceTap(),
         )}
-        {toolKey('更多', R.imgLocal('images/message/ic_more.webp', { width: 28, height: 28 }), () =>
-          state.moreTap(),
-        )}
+        {/* A panel with nothing in it (the assistant's chat without the camera) is not offered. */}
+        {state.moreActions.length > 0 &&
+          toolKey('更多', R.imgLocal('images/message/ic_more.webp', { width: 28, height: 28 }), () =>
+            state.moreTap(),
+          )}
       </div>
       {!state.mute && (
         <div

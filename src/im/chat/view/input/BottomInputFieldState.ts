@@ -557,8 +557,12 @@ export class BottomInputFieldState {
   isTacitRequesting = false;
   isDrawLotsRequesting = false;
 
-  /** The panel's actions in their order, each offered as the chat allows. */
+  /**
+   * The panel's actions in their order, each offered as the chat allows. The assistant's chat offers no
+   * game, as its entrance bar and toolbar offer none: an account that is no person plays none.
+   */
   get moreActions(): ActionItem[] {
+    const games = this.offersGameAndGift;
     const draw = this.inputs.showDrawEntrance;
     const config = this.inputs.dovRimaConfig;
     const items: ActionItem[] = [];
@@ -571,18 +575,15 @@ export class BottomInputFieldState {
         name: config.name,
       });
     }
-    if (draw) items.push({ key: 'tacit_draw', onTap: () => this.onTacitDraw() });
-    items.push(
-      { key: 'tacit', onTap: () => void this.onTacit() },
-      { key: 'draw_lots', onTap: () => void this.onDrawLots() },
-      { key: 'guess', onTap: () => this._onGuess() },
-    );
-    if (draw) {
+    if (draw && games) items.push({ key: 'tacit_draw', onTap: () => this.onTacitDraw() });
+    if (games)
       items.push(
-        { key: 'draw_guess', onTap: () => this._onDrawGuess() },
-        { key: 'camera', onTap: () => void this._onTakePhoto() },
+        { key: 'tacit', onTap: () => void this.onTacit() },
+        { key: 'draw_lots', onTap: () => void this.onDrawLots() },
+        { key: 'guess', onTap: () => this._onGuess() },
       );
-    }
+    if (draw && games) items.push({ key: 'draw_guess', onTap: () => this._onDrawGuess() });
+    if (draw) items.push({ key: 'camera', onTap: () => void this._onTakePhoto() });
     return items;
   }
 

@@ -73,6 +73,18 @@ describe('the offered actions', () => {
     expect(labels(makeBar(inputs).bar)).toEqual(expected);
   });
 
+  it.each<[string, Partial<BottomInputFieldInputs>, string[]]>([
+    ['nothing', {}, []],
+    [
+      'only the camera and the item',
+      { showDrawEntrance: true, dovRimaConfig: configured('kelpo://web?url=x') },
+      ['活动', '拍照'],
+    ],
+  ])('the assistant’s chat offers no game: %s', (_name, inputs, expected) => {
+    vi.spyOn(UserSession, 'isHelperUid').mockImplementation((id) => String(id) === '10000');
+    expect(labels(makeBar({ sessionId: '10000', userId: 10000, ...inputs }).bar)).toEqual(expected);
+  });
+
   it('the configured item opens its link', () => {
     const click = vi.spyOn(KelpoSchemaParser, 'clickUrl').mockImplementation(() => undefined);
     const { bar } = makeBar({ dovRimaConfig: configured('kelpo://web?url=x') });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { defaultHelperUid, UserSession } from '@/storage/UserSession';
 import { likeButtonLook, showsNewUserGuide } from './UserCenterBottomBar';
@@ -43,6 +43,11 @@ describe('the first-visit guide', () => {
     ['the viewer blocked the user', (l: UserCenterLogic) => void (l.blackStatus = 1)],
     ['the guide was tapped away', (l: UserCenterLogic) => l.finishNewUserGuide()],
     ['they are friends', (l: UserCenterLogic) => void (l.likeStatus = 2)],
+    // Its bar's key is 聊天 whatever the like: a like step over it would name a key that is not there.
+    [
+      'it is the assistant’s page',
+      (l: UserCenterLogic) => void vi.spyOn(l, 'isKelpoHelper').mockReturnValue(true),
+    ],
   ])('does not show when %s', (_name, change) => expect(guide(change)).toBe(false));
 
   it('does not show once the account has seen it', () => {

@@ -23,7 +23,10 @@ export function showsNewUserGuide(logic: UserCenterLogic): boolean {
     !isSelfById(logic) &&
     logic.blackStatus < 1 &&
     logic.showNewUserGuide &&
-    logic.likeStatus !== 2
+    logic.likeStatus !== 2 &&
+    // The assistant is liked by no one and greeted by no note: its bar's key is 聊天, which the like
+    // step would call 「喜欢TA」.
+    !logic.isKelpoHelper()
   );
 }
 

@@ -287,6 +287,36 @@ describe('the voice introduction', () => {
   });
 });
 
+describe('a kept page shown again', () => {
+  const inRoom = { roomId: 21940, label: '正在房间', startColor: '0xFFFF5170', endColor: '0xFFFF51A5' };
+
+  it('loads again when uncovered, so a room the user left no longer shows', async () => {
+    const { homeCalls } = replies([
+      home({ userBrieflyVo: brief, roomInfo: inRoom }),
+      home({ userBrieflyVo: brief, roomInfo: { ...inRoom, roomId: 0, label: '' } }),
+    ]);
+    const logic = new UserCenterLogic(115102);
+    // Drawn: the page's first activation loads nothing of its own, its start-up does.
+    await logic.onLifeCycleChange('active');
+    await logic.onRefresh();
+    expect(logic.roomInfo?.roomId).toBe(21940);
+    await logic.onLifeCycleChange('inactive');
+    expect(homeCalls).toHaveBeenCalledTimes(1);
+    await logic.onLifeCycleChange('active');
+    await vi.waitFor(() => expect(logic.roomInfo?.roomId).toBe(0));
+    expect(homeCalls).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['visible', 'invisible', 'push', 'pop'])('loads nothing more on %s', async (event) => {
+    const { homeCalls } = replies([home({ userBrieflyVo: brief })]);
+    const logic = new UserCenterLogic(115102);
+    await logic.onLifeCycleChange('active');
+    await logic.onRefresh();
+    await logic.onLifeCycleChange(event);
+    expect(homeCalls).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the first-visit guide', () => {
   it('moves from the like step to the note step and is stored per account', async () => {
     const logic = new UserCenterLogic(115102);

@@ -144,6 +144,8 @@ export class UserCenterLogic {
   errorMessage = '';
 
   private floatSubscription: StreamSubscription | undefined;
+  /** A page of this logic has been the active route once: the next time one is, the page is shown again. */
+  private shownOnce = false;
 
   constructor(userid: number) {
     this.userid = userid;
@@ -328,8 +330,17 @@ export class UserCenterLogic {
     this.resetVoiceUi();
   }
 
-  /** The page's route events: the introduction stops when the page is no longer the active one. */
+  /**
+   * The page's route events: the introduction stops when the page is no longer the active one. A kept page
+   * shown again (uncovered, the app back in front, or the same user's page pushed over it, which shares
+   * this logic) loads again, so that what the user did meanwhile, such as leaving a room, is current.
+   */
   async onLifeCycleChange(event: string): Promise<void> {
+    if (event === 'active') {
+      if (this.shownOnce && UserSession.token) void this.onRefresh();
+      this.shownOnce = true;
+      return;
+    }
     if (event !== 'inactive') return;
     await AudioPlayerController.instance.release();
     this.resetVoiceUi();

@@ -259,13 +259,18 @@ export const UserDetailTitleView = observer(function UserDetailTitleView({
           color: 'rgba(255,255,255,0.8)',
         }}
       >
-        <span data-kelpo="sex" data-sex={info.sex === 0 ? 'girl' : 'boy'}>
-          {R.imgLocal(sexIcon(info.sex), { width: 12, height: 12 })}
-        </span>
-        <span style={{ marginLeft: 2 }}>{info.age ?? 0}</span>
-        {segment(info.locationCity)}
-        {segment(info.constellation)}
-        {divider}
+        {/* The assistant is no person: it has no sex, age, city or sign to show, only its ID. */}
+        {!logic.isKelpoHelper() && (
+          <>
+            <span data-kelpo="sex" data-sex={info.sex === 0 ? 'girl' : 'boy'}>
+              {R.imgLocal(sexIcon(info.sex), { width: 12, height: 12 })}
+            </span>
+            <span style={{ marginLeft: 2 }}>{info.age ?? 0}</span>
+            {segment(info.locationCity)}
+            {segment(info.constellation)}
+            {divider}
+          </>
+        )}
         <AccountId accountId={info.accountId} premium={info.isPremiumId === true} />
       </div>
       {logic.badges.length > 0 && (

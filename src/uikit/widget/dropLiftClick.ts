@@ -1,0 +1,21 @@
+/**
+ * Drops the click that ends the press under way, wherever it lands. A phone makes a click of the finger's
+ * lift, and it lands on whatever is under the finger then: what a long press opened there (a menu's veil,
+ * a sheet's mask), or the page beneath a box that closed while the finger was down. The next press lifts
+ * the guard, so a press that ends without a click costs no later tap; a keyboard's click (which has no
+ * press) passes.
+ */
+export function dropLiftClick(): void {
+  const lift = () => {
+    window.removeEventListener('click', drop, true);
+    window.removeEventListener('pointerdown', lift, true);
+  };
+  const drop = (e: MouseEvent) => {
+    if (e.detail === 0) return;
+    e.stopPropagation();
+    e.preventDefault();
+    lift();
+  };
+  window.addEventListener('click', drop, true);
+  window.addEventListener('pointerdown', lift, true);
+}
