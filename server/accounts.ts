@@ -515,6 +515,15 @@ export const seededAccounts = {
     birthday: '1998-4-4',
   },
   zoneFriendNewYork: { id: 220005, phone: '13800220005', nickname: '纽约的表', sex: 1, birthday: '1998-5-5' },
+  // Two friends close already: a gift in their chat moves the value the other's open chat shows.
+  intimacyGiver: { id: 220101, phone: '13800220101', nickname: '送花的风', sex: 1, birthday: '1997-10-10' },
+  intimacyReceiver: {
+    id: 220102,
+    phone: '13800220102',
+    nickname: '看花的月',
+    sex: 0,
+    birthday: '1998-11-11',
+  },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,

@@ -6,6 +6,7 @@ import {
   chatIntimacyPerDay,
   growIntimacyByChat,
   growIntimacyByGift,
+  growthNoticesOf,
   intimacyLevelOf,
   intimacyNoticesOf,
 } from './intimacyGrowth';
@@ -82,6 +83,33 @@ describe('intimacy grows by using the app', () => {
           noticeContent: { friendId: me, isCp: false, isRelationShip: false, newLevel: 7 },
         },
       },
+    ]);
+  });
+
+  it('every growth tells both the pair’s new value, each with the other as the friend, before a level that rose', () => {
+    setPairIntimacy(db, me, friend, '600', 6, '2026-01-01');
+    const value = (growth: Parameters<typeof growthNoticesOf>[0]) =>
+      growthNoticesOf(growth).map(({ account, content }) => [
+        account,
+        content.noticeType,
+        content.noticeContent,
+      ]);
+    const [within] = growIntimacyByGift(db, me, [friend], 1);
+    expect(value(within)).toEqual([
+      [String(me), 46, { friendUserId: friend, intimacyValue: 601 }],
+      [String(friend), 46, { friendUserId: me, intimacyValue: 601 }],
+    ]);
+    const chat = growIntimacyByChat(db, friend, me)!;
+    expect(value(chat).slice(0, 2)).toEqual([
+      [String(me), 46, { friendUserId: friend, intimacyValue: 602 }],
+      [String(friend), 46, { friendUserId: me, intimacyValue: 602 }],
+    ]);
+    const [rose] = growIntimacyByGift(db, me, [friend], 10);
+    expect(value(rose).map(([account, type]) => [account, type])).toEqual([
+      [String(me), 46],
+      [String(friend), 46],
+      [String(me), 34],
+      [String(friend), 34],
     ]);
   });
 

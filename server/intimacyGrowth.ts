@@ -142,6 +142,31 @@ export function growIntimacyByChat(
   return growIntimacy(db, from, to, points, now);
 }
 
+/** The notice (IM custom notification type 46) that tells a user of a pair's new intimacy value. */
+export const intimacyValueNoticeType = 46;
+
+/**
+ * The notices of every growth: each of the two hears the pair's new value with the other as
+ * `friendUserId`, so an open chat, sheet or house shows it at once; a level that rose follows as its own
+ * notice. The account and the notification's content, as the IM service pushes a custom notification.
+ */
+export function growthNoticesOf(
+  growth: IntimacyGrowth,
+): { account: string; content: Record<string, unknown> }[] {
+  const [a, b] = growth.users;
+  const values = [
+    [a, b],
+    [b, a],
+  ].map(([me, friend]) => ({
+    account: String(me),
+    content: {
+      noticeType: intimacyValueNoticeType,
+      noticeContent: { friendUserId: friend, intimacyValue: Number(growth.value) },
+    },
+  }));
+  return [...values, ...intimacyNoticesOf(growth)];
+}
+
 /**
  * The notices of a growth: when the level rose, each of the two hears it with the other as `friendId`.
  * The account and the notification's content, as the IM service pushes a custom notification.

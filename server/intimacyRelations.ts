@@ -327,7 +327,8 @@ const seedNames = ['知夏', '南风', '小满', '远山'];
 
 /**
  * The intimacy seeds, written once: 142001 with the friends 142002 (value "250.5", level 3, known 365
- * days) and 142003 (value "600", level 6), and 142004, no friend.
+ * days) and 142003 (value "600", level 6), and 142004, no friend; and the friends 220101 and 220102 at
+ * "88".
  */
 export function seedIntimacy(db: Db): void {
   createRelationTables(db);
@@ -339,6 +340,8 @@ export function seedIntimacy(db: Db): void {
       phone: p.id === 142001 ? '13800142001' : null,
     })),
   );
+  // 送花的风 (220101) and 看花的月 (220102), friends at "88": their chats show the intimacy mark.
+  if (!pairRow(db, 220101, 220102)) setPairIntimacy(db, 220101, 220102, '88', 1, dayBefore(12));
   if (pairRow(db, 142001, 142002)) return;
   seedFriends(db, friendsOf(142001, [142002, 142003]));
   setPairIntimacy(db, 142001, 142002, '250.5', 3, dayBefore(365));

@@ -154,6 +154,7 @@ export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, 
 function appendedAvatarIds(): number[] {
   return [
     115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012, 220001, 220002, 220003, 220004, 220005,
+    220101, 220102,
   ];
 }
 
@@ -1289,6 +1290,8 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [219015, 219018],
   // Two friends whose phones keep different zones: one chat, one time on both.
   [220004, 220005],
+  // Two friends whose open chats follow each gift's intimacy.
+  [220101, 220102],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],
