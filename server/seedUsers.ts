@@ -154,7 +154,7 @@ export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, 
 function appendedAvatarIds(): number[] {
   return [
     115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012, 220001, 220002, 220003, 220004, 220005,
-    220101, 220102,
+    220101, 220102, 220104,
   ];
 }
 
@@ -1292,6 +1292,8 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [220004, 220005],
   // Two friends whose open chats follow each gift's intimacy.
   [220101, 220102],
+  // A liker liked back from the like-me list: a match.
+  [220104, 220106],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],
