@@ -525,6 +525,8 @@ export const seededAccounts = {
     birthday: '1998-11-11',
   },
   // Liked by three, of whom it passed on one and liked one back: one liker left on its list.
+  // One frame in her bag, not worn yet.
+  frameWearer: { id: 220108, phone: '13800220108', nickname: '新框上身', sex: 0, birthday: '2000-6-6' },
   answeredLikes: { id: 220104, phone: '13800220104', nickname: '回过心动', sex: 0, birthday: '1999-3-3' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {

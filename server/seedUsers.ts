@@ -154,7 +154,7 @@ export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, 
 function appendedAvatarIds(): number[] {
   return [
     115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012, 220001, 220002, 220003, 220004, 220005,
-    220101, 220102, 220104,
+    220101, 220102, 220104, 220108,
   ];
 }
 
