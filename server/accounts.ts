@@ -547,6 +547,19 @@ export const seededAccounts = {
   // guest of the werewolf room 22021, who sees its free seats.
   drawGuessGuest: { id: 220204, phone: '13800220204', nickname: '看完答案', sex: 0, birthday: '2000-4-4' },
   wolfSeatGuest: { id: 220205, phone: '13800220205', nickname: '找个空位', sex: 1, birthday: '1999-5-5' },
+  // Two friends close already: a gift in their chat moves the value the other's open chat shows.
+  intimacyGiver: { id: 220101, phone: '13800220101', nickname: '送花的风', sex: 1, birthday: '1997-10-10' },
+  intimacyReceiver: {
+    id: 220102,
+    phone: '13800220102',
+    nickname: '看花的月',
+    sex: 0,
+    birthday: '1998-11-11',
+  },
+  // Liked by three, of whom it passed on one and liked one back: one liker left on its list.
+  // One frame in her bag, not worn yet.
+  frameWearer: { id: 220108, phone: '13800220108', nickname: '新框上身', sex: 0, birthday: '2000-6-6' },
+  answeredLikes: { id: 220104, phone: '13800220104', nickname: '回过心动', sex: 0, birthday: '1999-3-3' },
   buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
   buffPrivilegeExpired: {
     id: 168503,

@@ -9,6 +9,7 @@ import {
   membershipStatusOf,
   remarkMinBuffLevel,
 } from './memberships';
+import { LikeMeCentre } from './likeMeCentre';
 import { Profiles } from './profiles';
 import { cardPhotosOf } from './seedSwipe';
 import { swipeCardUserIds } from './seedUsers';
@@ -169,11 +170,8 @@ export class HomePages {
   /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
-    // Likes only (opt_type 2): a pass on a card is recorded beside them.
-    const likedNum = this.count(
-      'SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ? AND opt_type = 2',
-      userId,
-    );
+    // The likers the like-me list shows: one liked back (a match) or passed on has left it.
+    const likedNum = new LikeMeCentre(this.db).likerCount(userId);
     const visitedMeNum = this.count(
       'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
       userId,

@@ -6,6 +6,7 @@ import {
   chatIntimacyPerDay,
   growIntimacyByChat,
   growIntimacyByGift,
+  growthNoticesOf,
   intimacyLevelOf,
   intimacyNoticesOf,
 } from './intimacyGrowth';
@@ -33,18 +34,22 @@ describe('intimacy grows by using the app', () => {
   it.each([
     [0, 0],
     [0.5, 1],
-    [100.5, 1],
-    [100.6, 2],
+    [119.9, 1],
+    [120, 2],
     [250.5, 3],
-    [519.9, 6],
-    [600, 6],
-    [603.1, 7],
+    // The relation road's pair, just below what a relation needs; 520 is "Lv4", as the relation rule says.
+    [515, 3],
+    [519.9, 3],
+    [520, 4],
+    [600, 4],
+    [5200, 9],
+    [52013, 9],
   ])('a value of %s is level %s on the ladder', (value, level) => {
     expect(intimacyLevelOf(value)).toBe(level);
   });
 
   it('a gift adds its value in caps for each receiver who is a friend, and no one else', () => {
-    setPairIntimacy(db, me, friend, '515', 6, '2026-01-01');
+    setPairIntimacy(db, me, friend, '515', '2026-01-01');
     const grown = growIntimacyByGift(db, me, [friend, stranger, friend], 10);
     expect(grown).toHaveLength(1);
     expect(friendIntimacyValueOf(db, friend, me)).toBe('525');
@@ -63,7 +68,7 @@ describe('intimacy grows by using the app', () => {
   });
 
   it('a level reached is told to both, each with the other as the friend; a value within the level to none', () => {
-    setPairIntimacy(db, me, friend, '600', 6, '2026-01-01');
+    setPairIntimacy(db, me, friend, '510', '2026-01-01');
     const [within] = growIntimacyByGift(db, me, [friend], 1);
     expect(intimacyNoticesOf(within)).toEqual([]);
     const [rose] = growIntimacyByGift(db, me, [friend], 10);
@@ -72,21 +77,48 @@ describe('intimacy grows by using the app', () => {
         account: String(me),
         content: {
           noticeType: 34,
-          noticeContent: { friendId: friend, isCp: false, isRelationShip: false, newLevel: 7 },
+          noticeContent: { friendId: friend, isCp: false, isRelationShip: false, newLevel: 4 },
         },
       },
       {
         account: String(friend),
         content: {
           noticeType: 34,
-          noticeContent: { friendId: me, isCp: false, isRelationShip: false, newLevel: 7 },
+          noticeContent: { friendId: me, isCp: false, isRelationShip: false, newLevel: 4 },
         },
       },
     ]);
   });
 
+  it('every growth tells both the pair’s new value, each with the other as the friend, before a level that rose', () => {
+    setPairIntimacy(db, me, friend, '510', '2026-01-01');
+    const value = (growth: Parameters<typeof growthNoticesOf>[0]) =>
+      growthNoticesOf(growth).map(({ account, content }) => [
+        account,
+        content.noticeType,
+        content.noticeContent,
+      ]);
+    const [within] = growIntimacyByGift(db, me, [friend], 1);
+    expect(value(within)).toEqual([
+      [String(me), 46, { friendUserId: friend, intimacyValue: 511 }],
+      [String(friend), 46, { friendUserId: me, intimacyValue: 511 }],
+    ]);
+    const chat = growIntimacyByChat(db, friend, me)!;
+    expect(value(chat).slice(0, 2)).toEqual([
+      [String(me), 46, { friendUserId: friend, intimacyValue: 512 }],
+      [String(friend), 46, { friendUserId: me, intimacyValue: 512 }],
+    ]);
+    const [rose] = growIntimacyByGift(db, me, [friend], 10);
+    expect(value(rose).map(([account, type]) => [account, type])).toEqual([
+      [String(me), 46],
+      [String(friend), 46],
+      [String(me), 34],
+      [String(friend), 34],
+    ]);
+  });
+
   it('a relation built from an accepted invitation shows the pair’s intimacy as it grows, and changes type', () => {
-    setPairIntimacy(db, me, friend, '520', 6, '2026-01-01');
+    setPairIntimacy(db, me, friend, '520', '2026-01-01');
     startRelation(db, me, friend, 1);
     growIntimacyByGift(db, friend, [me], 52);
     const row = () =>
@@ -94,7 +126,7 @@ describe('intimacy grows by using the app', () => {
         string,
         unknown
       >;
-    expect(row()).toEqual({ relation_type: 1, intimacy_value: '572', level: 6 });
+    expect(row()).toEqual({ relation_type: 1, intimacy_value: '572', level: 4 });
     expect(relationBeforeCheck(db, me, friend, 4)).toEqual({ code: 20830, message: '已有亲密关系' });
     expect(changeRelationType(db, friend, me, 4)).toBe(true);
     expect(row()).toMatchObject({ relation_type: 4 });

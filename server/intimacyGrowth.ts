@@ -3,6 +3,7 @@ import { pairOf } from './chatPairs';
 import { Friendships } from './friendships';
 import { createRelationTables } from './intimacyRelations';
 import { dayText } from './standInDates';
+import { intimacyLevelOf } from './intimacyLadder';
 
 /**
  * How two friends' intimacy grows by using the app: a gift counts its catalogue value in caps (a bag
@@ -16,13 +17,7 @@ export const intimacyPerGiftCap = 1;
 /** Intimacy points per chat message, and the most a pair gathers by chatting in one day. */
 export const intimacyPerMessage = 1;
 export const chatIntimacyPerDay = 20;
-/** The width of one level on the configured ladder: level L spans (L - 1) × 100.5 to L × 100.5. */
-export const intimacyLevelWidth = 100.5;
-
-/** The level of an intimacy value on the ladder; 0 for no intimacy. */
-export function intimacyLevelOf(value: number): number {
-  return value <= 0 ? 0 : Math.ceil(value / intimacyLevelWidth);
-}
+export { intimacyLevelOf } from './intimacyLadder';
 
 /** The notice (IM custom notification type 34) that tells a user of a pair's new level. */
 export const intimacyNoticeType = 34;
@@ -140,6 +135,31 @@ export function growIntimacyByChat(
   ).run(x, y, day, points);
   db.prepare('DELETE FROM intimacy_chat_days WHERE day < ?').run(dayText(now, -1));
   return growIntimacy(db, from, to, points, now);
+}
+
+/** The notice (IM custom notification type 46) that tells a user of a pair's new intimacy value. */
+export const intimacyValueNoticeType = 46;
+
+/**
+ * The notices of every growth: each of the two hears the pair's new value with the other as
+ * `friendUserId`, so an open chat, sheet or house shows it at once; a level that rose follows as its own
+ * notice. The account and the notification's content, as the IM service pushes a custom notification.
+ */
+export function growthNoticesOf(
+  growth: IntimacyGrowth,
+): { account: string; content: Record<string, unknown> }[] {
+  const [a, b] = growth.users;
+  const values = [
+    [a, b],
+    [b, a],
+  ].map(([me, friend]) => ({
+    account: String(me),
+    content: {
+      noticeType: intimacyValueNoticeType,
+      noticeContent: { friendUserId: friend, intimacyValue: Number(growth.value) },
+    },
+  }));
+  return [...values, ...intimacyNoticesOf(growth)];
 }
 
 /**

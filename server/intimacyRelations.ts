@@ -10,6 +10,7 @@ import { createRelationPropTables, hasOpenInvite, openInvitesOf, setRelationProp
 import { setCaps } from './giftWallet';
 import { dateFormats, dayText, daysBetween, formatDate, parseLocalTime } from './standInDates';
 import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
+import { intimacyLevelEnd, intimacyLevelOf, intimacyLevelStart, relationMinLevel } from './intimacyLadder';
 
 /**
  * The relation service's facts: the pairs' intimacy (value, level, first day), their relations (a CP
@@ -18,7 +19,7 @@ import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
  */
 
 /** The value a pair needs before it may apply for a relation. */
-export const relationMinIntimacy = 520;
+export const relationMinIntimacy = intimacyLevelStart(relationMinLevel);
 /** The seats every user has before buying one, and what the first bought one costs. */
 export const freeRelationSeats = 1;
 export const firstSeatPrice = 52;
@@ -88,15 +89,10 @@ function pairRow(db: Db, a: number, b: number): PairRow | undefined {
 }
 
 /** Sets the pair's intimacy value and level, and the day they met. */
-export function setPairIntimacy(
-  db: Db,
-  a: number,
-  b: number,
-  value: string,
-  level: number,
-  firstDay: string,
-): void {
+/** Writes the pair's intimacy value, at the level the ladder gives it. */
+export function setPairIntimacy(db: Db, a: number, b: number, value: string, firstDay: string): void {
   const [x, y] = pairOf(a, b);
+  const level = intimacyLevelOf(Number(value));
   db.prepare(
     `INSERT INTO intimacy_pairs (user_a, user_b, intimacy_level, is_cp, intimacy_value, first_day)
        VALUES (?, ?, ?, 0, ?, ?)
@@ -167,8 +163,8 @@ export function intimacyInfoOf(
   const them = profileOf(db, String(other));
   const level = pair?.intimacy_level ?? 0;
   const value = pair?.intimacy_value ?? '0';
-  // The configured ladder: level L spans (L - 1) × 100.5 to L × 100.5.
-  const nextDistance = Math.max(0, level * 100.5 - Number(value));
+  // The ladder's one rule: what is left to the start of the next level.
+  const nextDistance = Math.max(0, intimacyLevelEnd(Math.max(level, 1)) - Number(value));
   return {
     currentDay: dottedDayText(now),
     currentIntimacyLevel: level,
@@ -327,7 +323,8 @@ const seedNames = ['知夏', '南风', '小满', '远山'];
 
 /**
  * The intimacy seeds, written once: 142001 with the friends 142002 (value "250.5", level 3, known 365
- * days) and 142003 (value "600", level 6), and 142004, no friend.
+ * days) and 142003 (value "600", level 4), and 142004, no friend; and the friends 220101 and 220102 at
+ * "88".
  */
 export function seedIntimacy(db: Db): void {
   createRelationTables(db);
@@ -339,10 +336,12 @@ export function seedIntimacy(db: Db): void {
       phone: p.id === 142001 ? '13800142001' : null,
     })),
   );
+  // 送花的风 (220101) and 看花的月 (220102), friends at "88": their chats show the intimacy mark.
+  if (!pairRow(db, 220101, 220102)) setPairIntimacy(db, 220101, 220102, '88', dayBefore(12));
   if (pairRow(db, 142001, 142002)) return;
   seedFriends(db, friendsOf(142001, [142002, 142003]));
-  setPairIntimacy(db, 142001, 142002, '250.5', 3, dayBefore(365));
-  setPairIntimacy(db, 142001, 142003, '600', 6, dayBefore(40));
+  setPairIntimacy(db, 142001, 142002, '250.5', dayBefore(365));
+  setPairIntimacy(db, 142001, 142003, '600', dayBefore(40));
 }
 
 // The proposal seeds: 木子 (115601) holds 2000 caps, two rings and a 知己 token and three empty seats;
@@ -405,7 +404,7 @@ export function seedProposalUsers(db: Db): void {
   const [owner, linjian, , nanzhi] = proposalSeedUsers.map((u) => u.id);
   if (pairRow(db, owner, linjian)) return;
   seedFriends(db, friendsOf(owner, [linjian, nanzhi]));
-  setPairIntimacy(db, owner, linjian, '600', 6, dayBefore(30));
-  setPairIntimacy(db, owner, nanzhi, '100', 1, dayBefore(12));
+  setPairIntimacy(db, owner, linjian, '600', dayBefore(30));
+  setPairIntimacy(db, owner, nanzhi, '100', dayBefore(12));
   resetProposalSeeds(db);
 }

@@ -1,7 +1,14 @@
 import { Friendships } from './friendships';
 import type { Db } from './db';
 import { spendCaps } from './giftWallet';
-import { likedMeLikers, likedMeOffers, likedMePasses, likedMeUnlocked, newLikers } from './likedMeSeeds';
+import {
+  likedMeLikers,
+  likedMeLikesBack,
+  likedMeOffers,
+  likedMePasses,
+  likedMeUnlocked,
+  newLikers,
+} from './likedMeSeeds';
 import { MembershipType, PayOrders } from './payOrders';
 import { seedAvatarUrlOf } from './seedUsers';
 import { profileOf } from './accounts';
@@ -87,6 +94,7 @@ export class LikeMeCentre {
       for (const [userId, target] of likedMeUnlocked) unlock.run(userId, target);
       for (const o of likedMeOffers) offer.run(o.userId, o.popUpType, o.capNum);
       for (const [from, to] of likedMePasses) choice.run(from, to, pass, base);
+      for (const [from, to] of likedMeLikesBack) choice.run(from, to, like, base);
     })();
   }
 
@@ -122,6 +130,14 @@ export class LikeMeCentre {
          ORDER BY l.created_at DESC, l.from_id DESC`,
       )
       .all(userId, like) as LikeRow[];
+  }
+
+  /**
+   * How many likers the user's like-me list holds now: every counter of likers (the mine tab's "喜欢我",
+   * the like notice, "有N人喜欢你") is this count, so none promises a liker the list does not show.
+   */
+  likerCount(userId: number): number {
+    return this.likesOf(userId, false).length;
   }
 
   private likersOf(userId: number): number[] {

@@ -5,12 +5,19 @@
  */
 export const likedMeViewers = { withoutRight: 172001, withRight: 172002, unliked: 172003 } as const;
 
+/**
+ * 220104 answered two of its three likers: it passed on 220105 and liked 220106 back (a match, friends
+ * since); only 220107 is still on its like-me list, and every counter of its likers says one.
+ */
+export const answeredLikesViewer = 220104;
+
 const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
 
 /** Who liked each viewer, newest first. */
 export const likedMeLikers: ReadonlyMap<number, readonly number[]> = new Map([
   [likedMeViewers.withoutRight, range(172101, 14)],
   [likedMeViewers.withRight, range(172121, 9)],
+  [answeredLikesViewer, [220107, 220106, 220105]],
 ]);
 
 /** The likers 172001 revealed for caps before. */
@@ -36,4 +43,10 @@ export const likedMeMemberships: readonly { userId: number; type: number; until:
  * Passes given before: 172003 passed on 172199 in the deck, so its first deck is no first one and brings
  * no liker with it.
  */
-export const likedMePasses: readonly (readonly [number, number])[] = [[likedMeViewers.unliked, 172199]];
+export const likedMePasses: readonly (readonly [number, number])[] = [
+  [likedMeViewers.unliked, 172199],
+  [answeredLikesViewer, 220105],
+];
+
+/** Likes given back before: each makes a match of a liker. */
+export const likedMeLikesBack: readonly (readonly [number, number])[] = [[answeredLikesViewer, 220106]];

@@ -463,8 +463,8 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
       houseUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
       { friends: [houseSeed.cpPair, houseSeed.buddyPair], now },
     );
-    setPairIntimacy(db, 153811, 153812, '1314', 6, dayBefore(600));
-    setPairIntimacy(db, 153813, 153814, '800', 5, dayBefore(200));
+    setPairIntimacy(db, 153811, 153812, '1314', dayBefore(600));
+    setPairIntimacy(db, 153813, 153814, '800', dayBefore(200));
     const insertRelation = db.prepare(
       `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
          intimacy_value, wish_value, prop_name, prop_content, prop_url)

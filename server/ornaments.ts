@@ -120,6 +120,8 @@ const seededBags: readonly {
   },
   // A user without buff who holds the members-only frame.
   { userId: 170503, packs: [{ ornamentId: 5104, days: 30 }], props: [] },
+  // A user with one frame in the bag, not worn: wearing it shows on her own mine tab at once.
+  { userId: 220108, packs: [{ ornamentId: 5101, days: 30 }], props: [] },
 ];
 
 const ornamentOf = (id: number): CatalogueOrnament | undefined => catalogue.find((o) => o.id === id);

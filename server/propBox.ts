@@ -304,7 +304,7 @@ export function seedPropBox(db: Db, now = Date.now()): void {
       boxUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
       { friends: [[s.owner, s.partner]], now },
     );
-    setPairIntimacy(db, s.owner, s.partner, '3344', 5, dayBefore(150));
+    setPairIntimacy(db, s.owner, s.partner, '3344', dayBefore(150));
     db.prepare(
       `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
          intimacy_value, wish_value, prop_name, prop_content, prop_url)

@@ -648,7 +648,7 @@ export function resetBreakSeed(db: Db, relationId: number): void {
       })),
     );
     if (!new Friendships(db).areFriends(a, b)) seedFriends(db, [[a, b]]);
-    setPairIntimacy(db, a, b, '5200', 6, dayBefore(400));
+    setPairIntimacy(db, a, b, '5200', dayBefore(400));
     db.prepare('UPDATE intimacy_pairs SET is_cp = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
     if (!relationRow(db, relationId))
       db.prepare(
@@ -675,11 +675,11 @@ export function seedRelationManage(db: Db): void {
       manageUsers.map(([id, nickname, phone], n) => ({ id, nickname, phone, sex: n % 2 })),
       { friends: [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair], now },
     );
-    setPairIntimacy(db, 154601, 154602, '5200', 6, dayBefore(400));
-    setPairIntimacy(db, 154603, 154604, '800', 2, dayBefore(90));
-    setPairIntimacy(db, 154605, 154606, '1314', 4, dayBefore(200));
+    setPairIntimacy(db, 154601, 154602, '5200', dayBefore(400));
+    setPairIntimacy(db, 154603, 154604, '800', dayBefore(90));
+    setPairIntimacy(db, 154605, 154606, '1314', dayBefore(200));
     // Known to each other but not friends: the chat shows their intimacy mark, a relation needs friends.
-    setPairIntimacy(db, 154607, 154608, '30', 1, dayBefore(10));
+    setPairIntimacy(db, 154607, 154608, '30', dayBefore(10));
     const insertRelation = db.prepare(
       `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
          intimacy_value, wish_value, change_fee, change_enabled, break_cost, prop_name, prop_content, prop_url)

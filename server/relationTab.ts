@@ -175,7 +175,7 @@ export function seedRelationTab(db: Db, now = Date.now()): void {
       })),
       { friends: friendsOf(owner, [partner, 159605, 159606]), now },
     );
-    setPairIntimacy(db, owner, partner, '52013', 8, dayBefore(120));
+    setPairIntimacy(db, owner, partner, '52013', dayBefore(120));
     const ring = '/images/intimacy/intimacy_cp_icon.webp';
     relate(
       relationTabSeed.cpRelationId,

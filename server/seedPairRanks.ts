@@ -142,8 +142,8 @@ export function seedPairRanks(db: Db): void {
     ).run(184503);
     setCaps(db, 184503, 0);
     seedFriends(db, friendsOf(184503, [184504, 184505]));
-    setPairIntimacy(db, 184503, 184504, '100', 1, dayBefore(10));
-    setPairIntimacy(db, 184503, 184505, '600', 6, dayBefore(30));
+    setPairIntimacy(db, 184503, 184504, '100', dayBefore(10));
+    setPairIntimacy(db, 184503, 184505, '600', dayBefore(30));
     // 184501's guards: roses (the catalogue's gift 14) to 184501, fewer from each next guard.
     const send = db.prepare(
       `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id, room_id, sent_at)

@@ -52,7 +52,7 @@ export function resetRelationRoad(db: Db): void {
     if (db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'intimacy_chat_days'").get())
       db.prepare('DELETE FROM intimacy_chat_days WHERE user_a = ? AND user_b = ?').run(x, y);
     db.prepare('UPDATE intimacy_pairs SET is_cp = 0 WHERE user_a = ? AND user_b = ?').run(x, y);
-    setPairIntimacy(db, x, y, relationRoadIntimacy, 6, dayBefore(60));
+    setPairIntimacy(db, x, y, relationRoadIntimacy, dayBefore(60));
     setCaps(db, applicant, 2000);
     setRelationProp(db, applicant, relationRoadRing, 1);
     setRelationProp(db, applicant, relationRoadGeneralProp, 1);

@@ -33,7 +33,7 @@ export function seedRoomWelcome(db: Db): void {
     )
     .run(s.relationId, s.partner, s.host, dayBefore(100));
   if (inserted.changes === 0) return;
-  setPairIntimacy(db, s.partner, s.host, '3344', 5, dayBefore(100));
+  setPairIntimacy(db, s.partner, s.host, '3344', dayBefore(100));
   db.prepare(
     `INSERT OR REPLACE INTO relation_settings (relation_id, welcome_on, mic_seat_on, welcome_name)
      VALUES (?, 1, 1, ?)`,

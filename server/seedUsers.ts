@@ -157,6 +157,7 @@ function appendedAvatarIds(): number[] {
     115601, 115602, 115603, 115604, 217001, 218002, 218011, 218012, 220001, 220002, 220003, 220004, 220005,
     219300, 219301,
     220200, 220201, 220202, 220203, 220204, 220205, 220211, 220212, 220213,
+    220101, 220102, 220104, 220108,
   ];
 }
 
@@ -1296,6 +1297,10 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [219015, 219018],
   // Two friends whose phones keep different zones: one chat, one time on both.
   [220004, 220005],
+  // Two friends whose open chats follow each gift's intimacy.
+  [220101, 220102],
+  // A liker liked back from the like-me list: a match.
+  [220104, 220106],
   [103701, 103702],
   [101204, 101205],
   [112101, 112102],

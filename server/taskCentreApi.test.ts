@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseApi } from '@/net/BaseApi';
 import { TaskApi } from '@/pages/mine/net/TaskApi';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
+import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
+import type { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
@@ -70,6 +72,21 @@ describe('the task list', () => {
     expect(await statusOf('NOTICE')).toBe(0);
     await BaseApi.switchDeviceNotification();
     expect(await statusOf('NOTICE')).toBe(3);
+  });
+});
+
+describe('the deck task', () => {
+  it('"去滑卡认识新朋友" is ready after one like on the home deck, not after a pass, and stays claimed', async () => {
+    await signInAs('220120');
+    const deck = ((await SwipeApi.getMatchedList(3, 0)).data ?? []) as MatchedUserInfoEntity[];
+    const [passed, liked, likedAgain] = deck.map((card) => card.userId ?? 0);
+    expect((await SwipeApi.slideCard(false, passed, 1)).success).toBe(true);
+    expect(await statusOf('MANNER')).toBe(0);
+    expect((await SwipeApi.slideCard(true, liked, 1)).success).toBe(true);
+    expect(await statusOf('MANNER')).toBe(3);
+    expect((await TaskApi.claimTaskRewards('MANNER')).data).toEqual({ result: true });
+    await SwipeApi.slideCard(true, likedAgain, 1);
+    expect(await statusOf('MANNER')).toBe(2);
   });
 });
 

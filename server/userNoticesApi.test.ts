@@ -116,6 +116,11 @@ describe('like notices', () => {
     ]);
     const mine = await t.as(liked, '/api-user/userInfo/getPersonalCenterTotalQuantity', {});
     expect(mine.data).toMatchObject({ likedNum: 1, unreadLikedNum: 1 });
+    const list = await t.as<{ likeMeCount: number }>(liked, '/api-user/userRelation/getLikeMeList', {
+      current: 1,
+      size: 20,
+    });
+    expect(list.data.likeMeCount).toBe(1);
 
     spy.mockClear();
     const back = await t.as<{ isBothLike: boolean }>(liked, '/api-user/match/likeUser', {
@@ -123,9 +128,10 @@ describe('like notices', () => {
       userId: Number(liker),
     });
     expect(back.data.isBothLike).toBe(true);
-    // The one who liked first hears of the match; the one liking back learns it from its reply.
+    // The one who liked first hears of the match; the one liking back learns it from its reply. A like
+    // back is a match, not a liker of the like-me list, which the counters follow.
     expect(noticesTo(spy, liker)).toEqual([
-      { noticeType: 1, noticeContent: expect.objectContaining({ likedNum: 1 }) },
+      { noticeType: 1, noticeContent: expect.objectContaining({ likedNum: 0 }) },
       {
         noticeType: 8,
         noticeContent: expect.objectContaining({
@@ -135,6 +141,15 @@ describe('like notices', () => {
       },
     ]);
     expect(noticesTo(spy, liked)).toEqual([]);
+    // Liked back, the liker has left the like-me list, and the mine tab's counter with it.
+    const counted = await t.as(liked, '/api-user/userInfo/getPersonalCenterTotalQuantity', {});
+    expect(counted.data).toMatchObject({ likedNum: 0, unreadLikedNum: 0 });
+    const emptied = await t.as<{ likeMeCount: number; listPageVo: { list: unknown[] } }>(
+      liked,
+      '/api-user/userRelation/getLikeMeList',
+      { current: 1, size: 20 },
+    );
+    expect([emptied.data.likeMeCount, emptied.data.listPageVo.list]).toEqual([0, []]);
     // Two who like each other are friends, each on the other's home page.
     for (const [viewer, user] of [
       [liked, liker],

@@ -2,11 +2,11 @@ import type { Db } from './db';
 import { creditCaps } from './giftWallet';
 import { profileTask, taskKinds as tasks } from './taskKinds';
 
-export { appraiseTask, noticeTask, profileTask, shopVisitTask } from './taskKinds';
+export { appraiseTask, noticeTask, profileTask, shopVisitTask, swipeLikeTask } from './taskKinds';
 
 // The task centre's tasks: every user has the same five, each with the user's own status in SQLite
 // (0 to do, 2 done, 3 reward ready). Doing a task in the app tells the stand-in (the store review, the
-// notification switch), which makes its reward ready; claiming it credits the caps once.
+// notification switch, a like on the home deck), which makes its reward ready; claiming it credits the caps once.
 
 export const taskStatus = { toDo: 0, done: 2, ready: 3 } as const;
 

@@ -59,11 +59,12 @@ test('a gift takes two friends over 520; an application, its acceptance, the lit
   const she = await signedInAt(browser, baseURL, request, her);
   const chat = await openConversation(she.page, him);
 
-  // The sheet of their intimacy: 515, level 6; a 10-cap gift from its "去升级" adds 10.
+  // The sheet of their intimacy: 515, level 3 on the one ladder (520 starts "Lv4", as the relation rule
+  // says); a 10-cap gift from its "去升级" adds 10.
   await chat.locator('[data-kelpo="chat-intimacy-entry"]').click();
   const sheet = she.page.locator('[data-kelpo="intimacy-sheet"]');
   await expect(sheet.locator('[data-kelpo="intimacy-value"]')).toHaveText('515', { timeout: 15_000 });
-  await sheet.getByRole('button', { name: 'Lv6 去升级' }).click();
+  await sheet.getByRole('button', { name: 'Lv3 去升级' }).click();
   const panel = she.page.locator('[data-kelpo="gift-pannel"]');
   await expect(panel).toHaveAttribute('data-receiver', him);
   await panel.getByRole('option', { name: '棒棒糖 10瓶盖' }).click();

@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
-import { growIntimacyByChat, intimacyNoticesOf } from '../intimacyGrowth';
+import { growIntimacyByChat, growthNoticesOf } from '../intimacyGrowth';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
 /** The longest collected item kept: a message's text at its own bound, with room for its fields. */
@@ -131,11 +131,11 @@ export function imOperations(
     return ok(delivered);
   };
 
-  /** Friends who chat grow closer: both hear of a level the chat reached. */
+  /** Friends who chat grow closer: both hear of the new value, and of a level the chat reached. */
   const chatted = (from: number, to: number) => {
     const growth = growIntimacyByChat(db, from, to);
     if (!growth) return;
-    for (const { account, content } of intimacyNoticesOf(growth)) {
+    for (const { account, content } of growthNoticesOf(growth)) {
       events.notify(account, {
         sessionId: standInConfig.imSystemAccount,
         sessionType: 'p2p',

@@ -18,7 +18,7 @@ import {
 } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { chatGiftCardsOf } from '../chatGiftCards';
-import { growIntimacyByGift, intimacyNoticesOf } from '../intimacyGrowth';
+import { growIntimacyByGift, growthNoticesOf } from '../intimacyGrowth';
 import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { Type } from '@sinclair/typebox';
@@ -126,8 +126,7 @@ export function apiUserGiftRoutes(
     for (const card of chatGiftCardsOf({ senderId, ...send })) im.putMessage(card);
     const value = (giftOf(body.giftId)?.price ?? 0) * body.giftNum;
     for (const growth of growIntimacyByGift(db, senderId, receivers, value))
-      for (const { account, content } of intimacyNoticesOf(growth))
-        im.pushCustomNotification(account, content);
+      for (const { account, content } of growthNoticesOf(growth)) im.pushCustomNotification(account, content);
     // Everyone in the room, the sender too, learns of the gift from the room's messages.
     if (roomId !== null && roomOf(db, roomId)) {
       await announcer.announce({

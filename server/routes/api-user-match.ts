@@ -18,6 +18,7 @@ import {
 } from '../swipeState';
 import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
+import { swipeLikeTask, UserTasks } from '../userTasks';
 import { isBlockedBy } from '../settingSwitches';
 import { appInitSwitches } from './appConfigData';
 import { badParams, fail, ok } from './envelope';
@@ -112,7 +113,11 @@ export function apiUserMatchRoutes(
     const outcome = slideCard(db, viewerId, userId, optType === 2);
     if (outcome.kind === 'none-left') return noSwipesLeft;
     if (outcome.kind === 'not-in-deck') return notInDeck;
-    if (optType === 2) notices.liked(viewerId, userId, outcome.bothLike);
+    if (optType === 2) {
+      notices.liked(viewerId, userId, outcome.bothLike);
+      // "在首页滑卡喜欢1个人": a like on the home deck does the task.
+      new UserTasks(db).complete(viewerId, swipeLikeTask);
+    }
     return ok({
       currentSlideNum: swipedCount(db, viewerId),
       isBothLike: outcome.bothLike,

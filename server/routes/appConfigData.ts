@@ -18,6 +18,7 @@ import { swipeTabHostAppInit } from '../swipeTabHostSeeds';
 import { seededUnreadLikes } from '../likesWhileAway';
 import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
 import { assistantAccount, officialAccount, type ServiceAccount } from '../serviceAccounts';
+import { intimacyMainLevelsOf } from '../intimacyLadder';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -199,7 +200,7 @@ export function appInitInfoOf(db: Db, userId: string) {
 }
 
 // Six hex digits without "#", as the intimacy sheet's colour reader takes them.
-const intimacyColours = [
+const intimacyColours: readonly (readonly [string, string])[] = [
   ['FFB3C7', 'FF7A9C'],
   ['FFC58A', 'FF8F4D'],
   ['C7A6FF', '8E63FF'],
@@ -222,18 +223,7 @@ const withoutIncomeEntry: ReadonlySet<string> = new Set(['106601']);
 export function appConfigInfo(userId: string) {
   const voiceDetect = withVoiceDetect.has(userId);
   return {
-    intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
-      mainLevel: i + 1,
-      secondLevels: [1, 2, 3].map((secondLevel) => ({
-        level: i * 3 + secondLevel,
-        mainLevel: i + 1,
-        secondLevel,
-        minValue: (i * 3 + secondLevel - 1) * 100.5,
-        maxValue: (i * 3 + secondLevel) * 100.5,
-      })),
-      cardStartColor,
-      cardEndColor,
-    })),
+    intimacyMainLevels: intimacyMainLevelsOf(intimacyColours),
     roomPromotionSpaceTime: 300,
     dailyPickMaleMinAge: 18,
     dailyPickAppLaunchCount: 3,

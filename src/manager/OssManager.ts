@@ -47,12 +47,12 @@ const originalToasts: FailureToasts = {
 
 /** The local date as "y/MM/dd". */
 export function datePath(at: Date): string {
-  return Dates.format(at, DateFormat.datePath);
+  return Dates.formatLocal(at, DateFormat.datePath);
 }
 
 /** The local date as plain numbers, "Y/M/D". */
 export function plainDatePath(at: Date): string {
-  return Dates.format(at, DateFormat.plainDatePath);
+  return Dates.formatLocal(at, DateFormat.plainDatePath);
 }
 
 /** The lower-case extension of a file name without its dot, "*" when it has none. */
@@ -300,7 +300,7 @@ export class OssManager extends AppInit {
   /** Uploads a log file under the user's id and the local minute. */
   uploadLogFile(file: File): Promise<string> {
     const at = this.at();
-    const stamp = Dates.format(at, DateFormat.plainMinuteStamp);
+    const stamp = Dates.formatLocal(at, DateFormat.plainMinuteStamp);
     return this.guarded(fileToasts, () =>
       this.put('audio', `alog/${UserSession.userId}/${stamp}`, file, subtypeOf(file.name)),
     );

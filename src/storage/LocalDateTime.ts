@@ -6,7 +6,7 @@ import { DateFormat, Dates } from '@/net/utils/Dates';
  */
 export const LocalDateTime = {
   format(date: Date, separator: ' ' | 'T' = ' '): string {
-    return Dates.format(date, separator === 'T' ? DateFormat.storedIso : DateFormat.stored);
+    return Dates.formatLocal(date, separator === 'T' ? DateFormat.storedIso : DateFormat.stored);
   },
   /** The moment, or undefined for a text of another form or a day or time that does not exist. */
   parse(text: string): Date | undefined {

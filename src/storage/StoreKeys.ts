@@ -27,19 +27,19 @@ export const StoreKeys = {
   },
   /** "launchCountToday202537" for 7 March 2025 (ambiguous by design: 11 Jan and 1 Nov collide). */
   launchCountToday(date: Date): string {
-    return Dates.format(date, '[launchCountToday]YYYYMD');
+    return Dates.formatLocal(date, '[launchCountToday]YYYYMD');
   },
   /** "notRealPersonDialogShowCount_3_7": month and day, no year. */
   notRealPersonDialogShowCount(date: Date): string {
-    return Dates.format(date, '[notRealPersonDialogShowCount_]M_D');
+    return Dates.formatLocal(date, '[notRealPersonDialogShowCount_]M_D');
   },
   /** "vipPageExitCount_7": the day of the month only. */
   vipPageExitCount(date: Date): string {
-    return Dates.format(date, '[vipPageExitCount_]D');
+    return Dates.formatLocal(date, '[vipPageExitCount_]D');
   },
   /** "showAppUpgradeDialog_today=2025+3+7". */
   showAppUpgradeDialogToday(date: Date): string {
-    return Dates.format(date, '[showAppUpgradeDialog_today=]YYYY+M+D');
+    return Dates.formatLocal(date, '[showAppUpgradeDialog_today=]YYYY+M+D');
   },
   /** key + "-" + version name ("1.0.0" while unknown). */
   withVersion(key: string, versionName: string | undefined): string {

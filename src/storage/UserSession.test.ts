@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultHelperUid, maskIdNum, UserSession } from './UserSession';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite, type StoreValue } from './KeyValueStore';
 import { KpDot } from '@/net/dot/KpDot';
+import { Dates } from '@/net/utils/Dates';
 import { eventCenter } from '@/net/Events';
 import { MqttBean } from '@/net/mqtt/MqttBean';
 
@@ -816,11 +817,12 @@ describe('UserSession', () => {
     expect(UserSession.hasAgreeCreateRoomPrivacy).toBe(true);
   });
 
-  it('turns the day markers over at local midnight', () => {
+  it('turns the day markers over at China’s midnight, whatever the phone’s zone', () => {
+    vi.setSystemTime(Dates.chinaMoment(2025, 3, 7, 23, 59, 59));
     UserSession.setTodayHasShowInitDialog();
     UserSession.setTodayShownPhotosUpdateDialog();
     expect(UserSession.todayHasShowInitDialog).toBe(false);
-    vi.setSystemTime(new Date(2025, 2, 8, 0, 0, 1));
+    vi.setSystemTime(Dates.chinaMoment(2025, 3, 8, 0, 0, 1));
     expect(UserSession.todayHasShowInitDialog).toBe(true);
     expect(UserSession.todayShownPhotosUpdateDialog).toBe(false);
   });

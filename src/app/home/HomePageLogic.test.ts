@@ -25,13 +25,14 @@ import { GlobalBroadcast } from '@/pages/voice_room/GlobalBroadcast';
 import { TacitDrawToMatchDialog } from '@/pages/voice_room/room_list/TacitDrawToMatchDialog';
 import { TaskDialog } from '@/pages/mine/task/TaskDialog';
 import { OpenNotificationPermissionDialog } from '@/pages/message/OpenNotificationPermissionDialog';
+import { chinaDate } from '@/testing/chinaDate';
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2025, 2, 7, 10, 0, 0));
+  vi.setSystemTime(chinaDate(2025, 2, 7, 10, 0, 0));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(DeviceInfo, 'getDuDid').mockResolvedValue();
@@ -217,14 +218,14 @@ describe('the notification prompt on the message tab', () => {
   it('never shows on the first day, then once, and again only after more than one whole day', async () => {
     await openMessageTab();
     expect(prompts()).toBe(0);
-    vi.setSystemTime(new Date(2025, 2, 8, 9, 0, 0));
+    vi.setSystemTime(chinaDate(2025, 2, 8, 9, 0, 0));
     await openMessageTab();
     expect(prompts()).toBe(1);
     expect(ConfigSession.notificationDialogShowDay).toBe('2025-03-08');
-    vi.setSystemTime(new Date(2025, 2, 9, 23, 59, 0));
+    vi.setSystemTime(chinaDate(2025, 2, 9, 23, 59, 0));
     await openMessageTab();
     expect(prompts()).toBe(1);
-    vi.setSystemTime(new Date(2025, 2, 10, 0, 0, 0));
+    vi.setSystemTime(chinaDate(2025, 2, 10, 0, 0, 0));
     await openMessageTab();
     expect(prompts()).toBe(2);
   });
@@ -274,7 +275,7 @@ describe('the voice-room tab dialogs', () => {
     expect(ConfigSession.taskDialogShowDay).toBe('3-7');
 
     // The next calendar day it is queued again.
-    vi.setSystemTime(new Date(2025, 2, 8, 0, 0, 1));
+    vi.setSystemTime(chinaDate(2025, 2, 8, 0, 0, 1));
     logic.tabBarTabHandle(0);
     logic.tabBarTabHandle(1);
     await vi.advanceTimersByTimeAsync(2000);

@@ -446,7 +446,7 @@ export class HomePageLogic {
     if (today === ConfigSession.firstShowHomeDay) return;
     const shown = ConfigSession.notificationDialogShowDay;
     if (shown !== '') {
-      const midnight = Dates.parse(shown, DateFormat.date);
+      const midnight = Dates.parseInChina(shown, DateFormat.date);
       if (!midnight || Math.floor((Date.now() - midnight.getTime()) / dayMs) <= 1) return;
     }
     KelpoDialogManager.instance.show({

@@ -22,6 +22,7 @@ import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { MainHomeState } from './MainHomeState';
+import { chinaDate } from '@/testing/chinaDate';
 
 const realSdk: ImSdk = imPlatform.current;
 let state: MainHomeState;
@@ -49,7 +50,7 @@ beforeEach(async () => {
   // so no fetch is still running when the test environment is torn down.
   await import('@/pages/voice_room/GlobalBroadcast');
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2025, 2, 7, 10, 0, 0));
+  vi.setSystemTime(chinaDate(2025, 2, 7, 10, 0, 0));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(DeviceInfo, 'getDuDid').mockResolvedValue();
@@ -81,16 +82,16 @@ describe('the home popups', () => {
     expect(shown()).toEqual([1, 2, 3]);
     expect(storeRead('appPopupShowDay_2')).toBe('3-7');
     vi.mocked(AppPopupActivityDialog.show).mockClear();
-    vi.setSystemTime(new Date(2025, 2, 7, 23, 0, 0));
+    vi.setSystemTime(chinaDate(2025, 2, 7, 23, 0, 0));
     await startHome();
     expect(shown()).toEqual([3]);
     vi.mocked(AppPopupActivityDialog.show).mockClear();
-    vi.setSystemTime(new Date(2026, 2, 7, 9, 0, 0));
+    vi.setSystemTime(chinaDate(2026, 2, 7, 9, 0, 0));
     // The same month and day a year later counts as the same day.
     await startHome();
     expect(shown()).toEqual([3]);
     vi.mocked(AppPopupActivityDialog.show).mockClear();
-    vi.setSystemTime(new Date(2026, 2, 8, 9, 0, 0));
+    vi.setSystemTime(chinaDate(2026, 2, 8, 9, 0, 0));
     await startHome();
     expect(shown()).toEqual([2, 3]);
   });

@@ -17,6 +17,7 @@ import { RoomRecruitInviteDialog } from '@/pages/voice_room/recruit/RoomRecruitI
 import { VoiceRoomManager } from '@/pages/voice_room/VoiceRoomManager';
 import type { ImCustomNotification } from '@/platform/im/ImSdk';
 import { defaultStore, LocalStorageContainer, StoreTyped } from '@/storage/KeyValueStore';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 import { UserSession } from '@/storage/UserSession';
 import { AppSettings } from '../AppSettings';
 import { ComponentManager } from '../component/ComponentManager';
@@ -242,6 +243,11 @@ describe('the custom-notification dispatch', () => {
       () => expect(dropDown.mock.calls[0].slice(0, 2)).toEqual(['活动开始啦', 3]),
     ],
     [46, { i: 1 }, () => expect(events).toContainEqual([EventNames.friendIntimacyChange, { i: 1 }])],
+    [
+      46,
+      { friendUserId: 220111, intimacyValue: 250.5 },
+      () => expect(PairIntimacy.valueOf(220111)).toBe('250.5'),
+    ],
     [47, { d: 1 }, () => expect(events).toContainEqual([EventNames.drawGuessChange, { d: 1 }])],
     [
       48,
@@ -314,6 +320,7 @@ describe('the custom-notification dispatch', () => {
       36: { matchUserId: 1 },
       40: { canCreateRoom: true, anchor: true },
       45: { content: 'c', schemeUrl: 's', duration: 5 },
+      46: { friendUserId: 220112, intimacyValue: 9999 },
       1048: { from: { icon: 'i', name: 'n' } },
     };
     await send(type, contents[type] ?? { any: 1 }, '200001');
@@ -322,6 +329,7 @@ describe('the custom-notification dispatch', () => {
     expect(events).toEqual([]);
     expect(UserSession.headImgType).not.toBe(2);
     expect(UserSession.userAvatarFrame).not.toBe('https://elsewhere.example/frame.png');
+    expect(PairIntimacy.valueOf(220112)).toBeUndefined();
   });
 
   it.each([

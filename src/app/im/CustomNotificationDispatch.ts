@@ -15,6 +15,7 @@ import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
 import { SomeoneLikemeDialogPage } from '@/pages/mine/likes/SomeoneLikemeDialogPage';
@@ -55,12 +56,12 @@ export const faceVerifyContent =
 
 /**
  * Notices that open a dialog, an offer, a payment, a room, a web page's channel or a quick chat, that
- * set the user's decorations, or that show a drawing as the chat partner's: acted on only when the service's own account sent them, so that no other
+ * set the user's decorations, that move a pair's intimacy value, or that show a drawing as the chat partner's: acted on only when the service's own account sent them, so that no other
  * user can raise them or point the user's avatar frame at a host of theirs. Counter and badge notices act
  * whatever the sender.
  */
 export const systemOnlyNoticeTypes: ReadonlySet<number> = new Set([
-  4, 8, 9, 35, 36, 37, 38, 40, 41, 44, 45, 47, 48, 49, 50, 1048, 1049, 1050, 1051, 1052, 1053,
+  4, 8, 9, 35, 36, 37, 38, 40, 41, 44, 45, 46, 47, 48, 49, 50, 1048, 1049, 1050, 1051, 1052, 1053,
 ]);
 
 const isObject = (v: unknown): v is Content => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -359,7 +360,11 @@ const handlers: Record<number, NoticeHandler> = {
   },
   44: emit(EventNames.h5Socket),
   45: onDropDown,
-  46: emit(EventNames.friendIntimacyChange),
+  46: (c) => {
+    // The pair's one value moves first, so every page reading it shows the change with the chat.
+    PairIntimacy.set(KelpoUtil.parseInt(c.friendUserId), c.intimacyValue);
+    eventCenter.emit(EventNames.friendIntimacyChange, c);
+  },
   47: emit(EventNames.drawGuessChange),
   48: (c) => eventCenter.emit(EventNames.firstChargePresentDialog, FirstChargePresentBean.fromJson(c)),
   49: (c) => eventCenter.emit(EventNames.nobilityUpgradeDialog, NobilityUpgradeBean.fromJson(c)),

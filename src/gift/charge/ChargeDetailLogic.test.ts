@@ -6,6 +6,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { GiftApi } from '../net/GiftApi';
 import { CapDetailEntity } from './CapDetailEntity';
 import { ChargeDetailLogic, monthGroupId } from './ChargeDetailLogic';
+import { chinaDate } from '@/testing/chinaDate';
 
 const record = (groupId: string, name: string) =>
   CapDetailEntity.fromJson({
@@ -39,9 +40,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ChargeDetailLogic', () => {
   it.each([
-    [new Date(2024, 2, 15), '20243'],
-    [new Date(2024, 11, 31, 23, 59), '202412'],
-    [new Date(2025, 0, 1), '20251'],
+    [chinaDate(2024, 2, 15), '20243'],
+    [chinaDate(2024, 11, 31, 23, 59), '202412'],
+    [chinaDate(2025, 0, 1), '20251'],
   ])('the month of %s is asked as "%s"', async (date, groupId) => {
     expect(monthGroupId(date)).toBe(groupId);
     answer(page(record(groupId, 'a')));
@@ -85,7 +86,7 @@ describe('ChargeDetailLogic', () => {
   it('a month without records shows its header over the empty band', async () => {
     answer(page());
     const logic = new ChargeDetailLogic();
-    await logic.onMonthPicked(new Date(2024, 2, 9));
+    await logic.onMonthPicked(chinaDate(2024, 2, 9));
     expect(logic.page.pageState).toBe(PageState.showContent);
     expect(shown(logic)).toEqual(['header 2024年3月', 'empty 2024年3月']);
     expect(logic.displayList[0].groupId).toBe('20243');
@@ -94,7 +95,7 @@ describe('ChargeDetailLogic', () => {
   it('pages follow the chosen month until a pull-down drops it', async () => {
     answer(page(record('20253', 'a')), page(record('20253', 'b')), page(record('20254', 'c')));
     const logic = new ChargeDetailLogic();
-    await logic.onMonthPicked(new Date(2025, 2, 1));
+    await logic.onMonthPicked(chinaDate(2025, 2, 1));
     await logic.onLoading();
     await logic.onRefresh();
     expect(list.mock.calls).toEqual([
@@ -136,7 +137,7 @@ describe('ChargeDetailLogic', () => {
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     answer(failed);
     const logic = new ChargeDetailLogic();
-    await logic.onMonthPicked(new Date(2024, 2, 1));
+    await logic.onMonthPicked(chinaDate(2024, 2, 1));
     expect(logic.page.pageState).toBe(PageState.error);
     expect(toast).toHaveBeenCalledWith('网络超时');
   });

@@ -15,6 +15,7 @@ import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
 import { bagTab, GiftPannelLogic } from './GiftPannelLogic';
+import { chinaDate } from '@/testing/chinaDate';
 
 const gift = (map: Record<string, unknown>) => GiftBean.fromMap(map);
 let caps: CapsLogic;
@@ -297,11 +298,11 @@ describe('out-of-room gift panel', () => {
       logic.hasRechargePromotion = true;
       logic.onReady(day);
     };
-    await open(new Date(2026, 2, 7, 9));
-    await open(new Date(2026, 2, 7, 22));
+    await open(chinaDate(2026, 2, 7, 9));
+    await open(chinaDate(2026, 2, 7, 22));
     expect(room.showFirstChargeDialog.mock.calls).toEqual([['quickchat_gift']]);
     expect(ConfigSession.firstChargeAutoShowDay).toBe('3-7');
-    await open(new Date(2026, 2, 8, 8));
+    await open(chinaDate(2026, 2, 8, 8));
     expect(room.showFirstChargeDialog).toHaveBeenCalledTimes(2);
   });
 });

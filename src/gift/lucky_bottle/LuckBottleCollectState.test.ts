@@ -11,6 +11,7 @@ import {
   LuckBottleCollectState,
   shownAwards,
 } from './LuckBottleCollectState';
+import { chinaDate } from '@/testing/chinaDate';
 
 const collectGift = (over: Record<string, unknown> = {}) => ({
   id: '12',
@@ -136,8 +137,8 @@ describe('the collection sheet sizes and texts', () => {
   });
 
   it('gives the period as local days, also when it spans midnight', () => {
-    const start = new Date(2026, 11, 28, 23, 30);
-    const end = new Date(2026, 11, 29, 0, 30);
+    const start = chinaDate(2026, 11, 28, 23, 30);
+    const end = chinaDate(2026, 11, 29, 0, 30);
     const s = (d: Date) => String(d.getTime() / 1000);
     expect(collectPeriodText(s(start), s(end))).toBe('起止时间：2026.12.28 - 2026.12.29');
   });

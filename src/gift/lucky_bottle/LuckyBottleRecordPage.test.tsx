@@ -7,6 +7,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LuckyBottleRecordBean } from '@/net/model/gift/LuckyBottleRecordBean';
 import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleRecordPage } from './LuckyBottleRecordPage';
+import { chinaDate } from '@/testing/chinaDate';
 
 const nav = KelpoNavigator.instance;
 
@@ -18,7 +19,7 @@ const reward = (i: number, color = '') => ({
 });
 
 // 06:13 on 15 November, local time.
-const november15 = new Date(2025, 10, 15, 6, 13).getTime() / 1000;
+const november15 = chinaDate(2025, 10, 15, 6, 13).getTime() / 1000;
 
 function answer(records: Record<string, unknown>[]): void {
   vi.spyOn(GiftApi, 'luckyBottleLotteryRecord').mockResolvedValue(

@@ -8,6 +8,7 @@ import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleIntroState } from './LuckyBottleIntroState';
 import { LuckyBottlePropsState } from './LuckyBottlePropsState';
 import { lotteryNumText, lotteryTimeText, LuckyBottleRecordState } from './LuckyBottleRecordState';
+import { chinaDate } from '@/testing/chinaDate';
 
 // The three side screens' loaders: the rules, the props mall and the records.
 
@@ -33,7 +34,7 @@ describe('the records', () => {
   });
 
   it('shows a draw time as local month, day, hours and minutes', () => {
-    const at = new Date(2026, 0, 5, 9, 3).getTime() / 1000;
+    const at = chinaDate(2026, 0, 5, 9, 3).getTime() / 1000;
     expect(lotteryTimeText(at)).toBe('01/05 09:03');
   });
 

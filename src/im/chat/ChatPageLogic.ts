@@ -5,6 +5,7 @@ import { EventNames, Events, eventCenter } from '@/net/Events';
 import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '@/net/model/message/SparkInfoBean';
 import { WordGuessGameAnswer, WordGuessGameBean } from '@/net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 import { ChatApi } from '@/pages/message/net/ChatApi';
 import { TacitDrawLogic } from './model/TacitDrawLogic';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
@@ -18,7 +19,6 @@ import { ChatReport } from './ChatReport';
 export class ChatPageLogic {
   /** The report's multi-select, shared with the page's report bar. */
   readonly report = new ChatReport();
-  intimacyValue = 0;
   sparkInfo: SparkInfoBean | undefined = undefined;
   wordGuessGameId = 0;
   wordGuessGame: WordGuessGameBean | undefined = undefined;
@@ -44,6 +44,16 @@ export class ChatPageLogic {
       events: false,
       onFriendIntimacyChanged: false,
     });
+  }
+
+  /** The pair's intimacy, as a whole number, from the one place every page reads it. */
+  get intimacyValue(): number {
+    return Math.trunc(KelpoUtil.parseDouble(PairIntimacy.valueOf(this.userId)));
+  }
+
+  /** Takes the pair's value as the service gave it (a number or its text, "250.5"). */
+  set intimacyValue(value: number | string) {
+    PairIntimacy.set(this.userId, value);
   }
 
   /** The key the page registers its controller under. */
@@ -149,6 +159,7 @@ export class ChatPageLogic {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
     const map = data as Record<string, unknown>;
     if (KelpoUtil.parseInt(map.friendUserId) !== this.userId) return;
-    runInAction(() => (this.intimacyValue = KelpoUtil.parseInt(map.intimacyValue)));
+    // The notice's dispatch has already moved the pair's value; an event from elsewhere moves it here.
+    PairIntimacy.set(this.userId, map.intimacyValue);
   };
 }

@@ -18,6 +18,7 @@ import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedE
 import { ChatPageLogic } from './ChatPageLogic';
 import { ChatPageState, accountDisabledToast, type ChatPageArgs } from './ChatPageState';
 import { chattedCallback } from './ChatUiRoute';
+import { chinaDate } from '@/testing/chinaDate';
 
 const me = '108201';
 const peer = '108203';
@@ -398,7 +399,7 @@ describe('the controller and the teardown', () => {
 describe('the anonymous report', () => {
   it('takes the selected texts as blocks and the pictures as URLs, in the order of selection', async () => {
     const { sdk } = signedInFake(me);
-    const at = new Date(2026, 2, 7, 21, 5).getTime();
+    const at = chinaDate(2026, 2, 7, 21, 5).getTime();
     const message = (uuid: string, fields: Record<string, unknown>) =>
       sdk.localMessages.set(uuid, {
         uuid,

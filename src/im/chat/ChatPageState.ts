@@ -417,7 +417,7 @@ export class ChatPageState {
       else this.leaveFlashChat();
       logic.wordGuessGameId = int('wordGuessGameId');
       void logic.loadWordGuessGameData();
-      logic.intimacyValue = int('intimacyValue');
+      logic.intimacyValue = present('intimacyValue') ? KelpoUtil.parseStr(data.intimacyValue) : 0;
       if (present('sparkInfo') && isDataMap(data.sparkInfo)) {
         const spark = SparkInfoBean.fromJson(data.sparkInfo);
         logic.sparkInfo = spark;

@@ -8,6 +8,7 @@ import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessage } from '../core/ChatMessage';
 import { ChatReport, nothingSelectedToast, tooManySelectedToast, type ReportedChat } from './ChatReport';
+import { chinaDate } from '@/testing/chinaDate';
 
 let report: ChatReport;
 let push: ReturnType<typeof vi.spyOn>;
@@ -15,7 +16,7 @@ let push: ReturnType<typeof vi.spyOn>;
 const reportPage = () => null;
 pageLoaders.register({ ReportUserPage: reportPage as never });
 
-const at = new Date(2026, 2, 7, 21, 5).getTime();
+const at = chinaDate(2026, 2, 7, 21, 5).getTime();
 const message = (uuid: string, fields: Partial<NIMMessage>): ChatMessage =>
   new ChatMessage({
     uuid,

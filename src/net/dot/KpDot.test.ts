@@ -5,8 +5,9 @@ import { UserSession } from '@/storage/UserSession';
 import { DotUtil } from './DotUtil';
 import { AppLaunchType, KpDot } from './KpDot';
 import { flushTracking, setUpTracking, type CollectorRequest } from './dotTestKit';
+import { chinaDate } from '@/testing/chinaDate';
 
-const launchTime = new Date(2025, 2, 7, 21, 5, 9, 250);
+const launchTime = chinaDate(2025, 2, 7, 21, 5, 9, 250);
 
 describe('KpDot', () => {
   let requests: CollectorRequest[];
@@ -30,7 +31,7 @@ describe('KpDot', () => {
 
   it('posts one event as JSON to /sdk/log with the exact body and header', async () => {
     await UserSession.saveUserId('1001');
-    UserSession.registerDate = new Date(2024, 0, 2, 3, 4, 5);
+    UserSession.registerDate = chinaDate(2024, 0, 2, 3, 4, 5);
     KpDot.setSuperProperties({ p_session_id: 'abc123', p_vip_type: 'buff' });
 
     void KpDot.track('clickPrivacyAgree', { from: 'splash' });
@@ -54,7 +55,7 @@ describe('KpDot', () => {
             p_session_id: 'abc123',
             p_vip_type: 'buff',
             p_device_model: 'Xiaomi,2201123C,Android(13)',
-            register_time: Math.trunc(new Date(2024, 0, 2, 3, 4, 5).getTime() / 1000),
+            register_time: Math.trunc(chinaDate(2024, 0, 2, 3, 4, 5).getTime() / 1000),
             from: 'splash',
           },
         },
@@ -184,7 +185,7 @@ describe('KpDot', () => {
       [3, 'resume'],
       [7, 'launch'],
     ])('type %i is reported as "%s"', async (type, text) => {
-      vi.setSystemTime(new Date(2030, 0, 1));
+      vi.setSystemTime(chinaDate(2030, 0, 1));
       KpDot.appLaunch(type);
       await flushTracking();
       expect(launches()).toEqual([text]);

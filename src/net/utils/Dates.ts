@@ -73,11 +73,6 @@ export type DayPlace =
   | { kind: 'sameYear' }
   | { kind: 'otherYear' };
 
-/**
- * The app's one handling of dates: every text of a date or time is made and read here, over dayjs with
- * strict parsing, so that a date that does not exist ("2025-02-31") reads as nothing rather than rolling
- * over into the next month.
- */
 /** A date-time and its zone, if any. */
 const isoMoment =
   /^(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -88,6 +83,29 @@ const chinaOffsetMinutes = 480;
 /** The moment on China's calendar and clock, whatever the phone's zone. */
 const inChina = (at: Date | number) => dayjs(at).utcOffset(chinaOffsetMinutes);
 
+/** The moment China's clock shows as the wall time of a dayjs read in UTC. */
+const fromChinaWall = (wall: dayjs.Dayjs) => new Date(wall.valueOf() - chinaOffsetMinutes * 60_000);
+
+/** A day and time on China's calendar, for code that reads a date's parts. */
+export interface ChinaCalendar {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  /** 1 is Monday, 7 Sunday. */
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/**
+ * The app's one handling of dates: every text of a date or time is made and read here, over dayjs with
+ * strict parsing, so that a date that does not exist ("2025-02-31") reads as nothing rather than rolling
+ * over into the next month. The app's calendar is China's: texts, days and their boundaries are China's
+ * whatever zone the phone keeps, as the service's dates are, so a user abroad sees the times her friends
+ * in China see.
+ */
 export const Dates = {
   /**
    * The moment as China's clock shows it, in `DateFormat`'s tokens: every time a user reads beside
@@ -97,9 +115,30 @@ export const Dates = {
     return inChina(at).format(format);
   },
 
-  /** The local moment as a text of `DateFormat`'s tokens. */
+  /** The moment as a text of `DateFormat`'s tokens, on China's clock. */
   format(at: Date | number, format: string): string {
+    return Dates.formatInChina(at, format);
+  },
+
+  /**
+   * The moment on the phone's own clock, for texts no one reads as a time: stored date-times (read back
+   * by `parseStored`), file names and keys. Every text a user sees goes through `format`.
+   */
+  formatLocal(at: Date | number, format: string): string {
     return dayjs(at).format(format);
+  },
+
+  /** The moment's day and time on China's calendar. */
+  calendarOf(at: Date | number): ChinaCalendar {
+    const [year, month, day, hours, minutes, seconds] = Dates.formatInChina(at, 'YYYY M D H m s')
+      .split(' ')
+      .map(Number);
+    return { year, month, day, weekday: inChina(at).isoWeekday(), hours, minutes, seconds };
+  },
+
+  /** The moment China's clock shows as this day and time (month 1 to 12); days and hours past their end roll on. */
+  chinaMoment(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
+    return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds) - chinaOffsetMinutes * 60_000);
   },
 
   /** The moment in UTC as a text of the tokens (English names of days and months). */
@@ -114,6 +153,12 @@ export const Dates = {
   parse(text: string, format: string | readonly string[]): Date | undefined {
     const parsed = dayjs(text, typeof format === 'string' ? format : [...format], true);
     return parsed.isValid() ? parsed.toDate() : undefined;
+  },
+
+  /** The moment China's clock shows as the text, read as `parse` reads, or undefined. */
+  parseInChina(text: string, format: string): Date | undefined {
+    const parsed = dayjs.utc(text, format, true);
+    return parsed.isValid() ? fromChinaWall(parsed) : undefined;
   },
 
   /**
@@ -154,24 +199,34 @@ export const Dates = {
     return new Date(utc - offset * 60_000);
   },
 
-  /** Midnight at the start of the moment's local day. */
+  /** China's midnight at the start of the moment's day. */
   startOfDay(at: Date | number): Date {
-    return dayjs(at).startOf('day').toDate();
+    const { year, month, day } = Dates.calendarOf(at);
+    return Dates.chinaMoment(year, month, day);
   },
 
-  /** The same local time `days` days later (earlier when negative). */
+  /** The same time of China's day `days` days later (earlier when negative); China keeps no summer time. */
   addDays(at: Date | number, days: number): Date {
-    return dayjs(at).add(days, 'day').toDate();
+    return new Date(new Date(at).getTime() + days * 86_400_000);
   },
 
-  /** The same local time `years` years later, on the month's last day when the day is missing there. */
+  /** The same time on China's calendar `years` years later, on the month's last day when the day is missing there. */
   addYears(at: Date | number, years: number): Date {
-    return dayjs(at).add(years, 'year').toDate();
+    const wall = dayjs.utc(new Date(at).getTime() + chinaOffsetMinutes * 60_000);
+    return fromChinaWall(wall.add(years, 'year'));
   },
 
-  /** Whether both moments fall on the same local day. */
+  /**
+   * Midnight of the phone's own calendar day of the moment, `years` years on (28 February for a missing
+   * 29th): a date picker's days, such as a birthday, are days of the phone's calendar, not moments.
+   */
+  pickerDay(at: Date | number, years = 0): Date {
+    return dayjs(at).add(years, 'year').startOf('day').toDate();
+  },
+
+  /** Whether both moments fall on the same day of China's calendar. */
   sameDay(a: Date | number, b: Date | number): boolean {
-    return dayjs(a).isSame(b, 'day');
+    return Dates.formatInChina(a, DateFormat.date) === Dates.formatInChina(b, DateFormat.date);
   },
 
   /** Where the day of `at` lies relative to the day of `now`, both on China's calendar. */
@@ -187,7 +242,7 @@ export const Dates = {
 
   /** The Chinese name of the moment's weekday, "周一" to "周日". */
   weekdayName(at: Date | number): string {
-    return weekDayNames[dayjs(at).isoWeekday() - 1];
+    return weekDayNames[inChina(at).isoWeekday() - 1];
   },
 
   /**

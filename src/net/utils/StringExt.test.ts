@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dates } from './Dates';
 import { DatetimeExt } from './DatetimeExt';
 import { StringExt } from './StringExt';
 
@@ -48,7 +49,8 @@ describe('StringExt', () => {
 });
 
 describe('DatetimeExt', () => {
-  const d = new Date(2024, 0, 5, 3, 4, 5, 900);
+  // China's clock, which every text a user reads follows.
+  const d = new Date(Dates.chinaMoment(2024, 1, 5, 3, 4, 5).getTime() + 900);
 
   it('writes the date patterns', () => {
     expect(DatetimeExt.toyyyyMMddHHmmss(d)).toBe('2024-01-05 03:04:05');

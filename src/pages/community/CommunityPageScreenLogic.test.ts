@@ -20,6 +20,7 @@ import { CommunityPageScreenLogic, voiceDetectPopupPriority } from './CommunityP
 import { CommunityApi } from './community_listview/net/CommunityApi';
 import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItemLogic';
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
+import { chinaDate } from '@/testing/chinaDate';
 
 class FakeIm extends AbsImComponent {
   speakerphoneHandler = () => undefined;
@@ -244,7 +245,7 @@ describe('the unread marks', () => {
 });
 
 describe('the voice-detection popup', () => {
-  const day = (d: number, h: number) => new Date(2026, 11, d, h, 0).getTime();
+  const day = (d: number, h: number) => chinaDate(2026, 11, d, h, 0).getTime();
 
   async function builtAt(time: number): Promise<ReturnType<typeof vi.spyOn>> {
     vi.setSystemTime(time);

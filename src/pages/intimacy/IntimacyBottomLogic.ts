@@ -8,6 +8,7 @@ import { digitsOf, mainLevelIndexOf } from './intimacyLevels';
 import { IntimacyManager } from './IntimacyManager';
 import { IntimacyApi } from './net/IntimacyApi';
 import { debugLine } from '@/net/utils/debugLine';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 
 /** How the pager moves to the main level: after `delayMs`, over `durationMs`, with `curve`. */
 export interface PagerMove {
@@ -29,7 +30,6 @@ export class IntimacyBottomLogic {
   readonly page = new PageStateMixin();
   info: IntimacyInfoEntity | null = null;
   currentLevel = 0;
-  intimacyValueText = '0.0';
   /** The main level holding `currentLevel`; 1 until a load finds one. */
   mainLevelIndex = 1;
   relationDaysShown = 0;
@@ -53,6 +53,11 @@ export class IntimacyBottomLogic {
     });
   }
 
+  /** The pair's value, from the one place every page reads it; "0.0" before anything told it. */
+  get intimacyValueText(): string {
+    return PairIntimacy.valueOf(this.userId) ?? this.info?.currentIntimacyValue ?? '0.0';
+  }
+
   onInit(): void {
     this.page.setPageState(PageState.loading);
   }
@@ -73,7 +78,7 @@ export class IntimacyBottomLogic {
     runInAction(() => {
       this.info = info;
       this.currentLevel = info.currentIntimacyLevel ?? 0;
-      this.intimacyValueText = info.currentIntimacyValue ?? '0.0';
+      PairIntimacy.set(this.userId, info.currentIntimacyValue);
       this.mainLevelIndex = mainLevelIndexOf(
         IntimacyManager.intimacyRangeList,
         this.currentLevel,

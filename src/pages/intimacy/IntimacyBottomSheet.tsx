@@ -25,6 +25,7 @@ import {
   SingleLevelWidgetMainLevelType as CardType,
 } from './intimacyLevels';
 import { IntimacyManager } from './IntimacyManager';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 import { FlipNumsWidget } from './widget/FlipNumsWidget';
 
 const white30 = 'rgba(255,255,255,0.3)';
@@ -79,7 +80,11 @@ const SheetContent = observer(function SheetContent({ logic, userId, pageType }:
           R.img(info?.propUrl ?? '', { width: 64, height: 64 })
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Heart text={IntimacyBottomPage.getValueStr(info?.currentIntimacyValue)} />
+            <Heart
+              text={IntimacyBottomPage.getValueStr(
+                PairIntimacy.valueOf(userId) ?? info?.currentIntimacyValue,
+              )}
+            />
             <div style={{ fontSize: 12, color: white30, marginTop: 4 }}>亲密值</div>
           </div>
         )}

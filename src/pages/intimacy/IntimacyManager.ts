@@ -8,6 +8,7 @@ import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 import { debugLine } from '@/net/utils/debugLine';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
 export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
@@ -72,8 +73,9 @@ export class IntimacyManager extends AbsIntimacyComponent {
     void ComponentManager.instance.find('gift', AbsGiftComponent)?.refreshCaps();
   }
 
-  /** Empties the intimacy-notice listener list (at IM logout); the CP-invite listeners stay. */
+  /** Empties the intimacy-notice listener list and the pairs' values (at IM logout); the CP-invite listeners stay. */
   static clear(): void {
     IntimacyManager.intimacyNoticeList = [];
+    PairIntimacy.clear();
   }
 }

@@ -107,6 +107,7 @@ const Header = observer(function Header({ logic }: { logic: MinePageWidgetLogic 
           onShopTap={() => void logic.showShopPage()}
           onRelationTap={() => void logic.showRelationPage()}
           avatarUrl={logic.avatarUrl}
+          avatarFrame={logic.avatarFrame}
         />
         <Tappable
           as="span"

@@ -37,6 +37,7 @@ import {
   userCenterDynamicKey,
   UserCenterDynamicLogic,
 } from './view/user_center_dynamic/UserCenterDynamicLogic';
+import { chinaDate } from '@/testing/chinaDate';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null);
@@ -524,7 +525,7 @@ describe('the counters', () => {
 
 describe('the once-a-day popup', () => {
   const cfg = { imgUrl: 'https://p/pop.png', schemaUrl: 'https://h5/pop' };
-  const now = new Date(2026, 11, 29, 9, 0).getTime();
+  const now = chinaDate(2026, 11, 29, 9, 0).getTime();
   afterEach(() => {
     vi.useRealTimers();
     ConfigManager.isTeenMode = false;
@@ -534,8 +535,8 @@ describe('the once-a-day popup', () => {
     ['no configuration', null, 0, false],
     ['a configuration without a link', { imgUrl: cfg.imgUrl, schemaUrl: '' }, 0, false],
     ['nothing stored (1 January 1970)', cfg, 0, true],
-    ['stored earlier the same day', cfg, new Date(2026, 11, 29, 0, 1).getTime(), false],
-    ['stored the day before', cfg, new Date(2026, 11, 28, 23, 59).getTime(), true],
+    ['stored earlier the same day', cfg, chinaDate(2026, 11, 29, 0, 1).getTime(), false],
+    ['stored the day before', cfg, chinaDate(2026, 11, 28, 23, 59).getTime(), true],
   ])('%s: queued %s', (_case, popup, stored, queued) => {
     vi.useFakeTimers();
     UserSession.setMyTabPopupTime(stored);

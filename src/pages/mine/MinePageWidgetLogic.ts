@@ -323,6 +323,11 @@ export class MinePageWidgetLogic implements DynamicListener {
     runInAction(() => (this.faceVerifyType = value));
   }
 
+  /** The frame the user wears: the one record of it, which wearing or taking one off moves at once. */
+  get avatarFrame(): string {
+    return UserSession.userAvatarFrame;
+  }
+
   /** The whole tab again: header, rights, genes, topics and every list. */
   async onRefresh(): Promise<void> {
     debugLine('个人中心页面刷新');
@@ -350,6 +355,7 @@ export class MinePageWidgetLogic implements DynamicListener {
       if (brief) {
         void UserSession.saveNickName(brief.nickname ?? '');
         UserSession.userAvatarUrl = brief.headImgUrl ?? '';
+        void UserSession.saveUserAvatarFrame(brief.userAvatarFrame ?? '');
         UserSession.faceVerifyType = brief.faceVerifyType ?? 0;
         runInAction(() => (this.headImgType = UserSession.headImgType));
         failed = false;
@@ -497,7 +503,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   async showRelationPage(): Promise<void> {
     // The relation page loads on demand, with its first opening, on its default tab.
     const { RelationPage } = await import('@/pages/intimacy/view/intimacy_info/RelationPage');
-    await RelationPage.show(this.userId, { userAvatarFrame: this.userInfo.userAvatarFrame ?? undefined });
+    await RelationPage.show(this.userId, { userAvatarFrame: this.avatarFrame || undefined });
   }
 
   async gotoEditUserinfoPage(): Promise<void> {

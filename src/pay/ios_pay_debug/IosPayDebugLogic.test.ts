@@ -15,6 +15,7 @@ import {
   statusText,
 } from './IosPayDebugLogic';
 import { iosPurchaseRecordsKey, IosPurchaseRecordStorage } from './IosPurchaseRecordStorage';
+import { chinaDate } from '@/testing/chinaDate';
 
 const key = 'Ab3$xY9@q';
 
@@ -81,8 +82,8 @@ describe('IosPayDebugLogic', () => {
   });
 
   it('writes local times with two-digit parts', () => {
-    expect(formatTime(new Date(2024, 2, 5, 9, 7, 2).getTime())).toBe('2024-03-05 09:07:02');
-    expect(formatTime(new Date(2025, 10, 15, 23, 59, 59).getTime())).toBe('2025-11-15 23:59:59');
+    expect(formatTime(chinaDate(2024, 2, 5, 9, 7, 2).getTime())).toBe('2024-03-05 09:07:02');
+    expect(formatTime(chinaDate(2025, 10, 15, 23, 59, 59).getTime())).toBe('2025-11-15 23:59:59');
   });
 
   it.each([
@@ -99,7 +100,7 @@ describe('IosPayDebugLogic', () => {
     const logic = new IosPayDebugLogic({ copy, scrambleKey: () => key });
     const record = purchase({
       originalTransactionId: '',
-      createTime: new Date(2024, 2, 5, 9, 7, 2).getTime(),
+      createTime: chinaDate(2024, 2, 5, 9, 7, 2).getTime(),
     });
     await logic.copyRecord(record);
     expect(copy).toHaveBeenCalledWith(

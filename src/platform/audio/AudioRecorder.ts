@@ -40,7 +40,7 @@ export const recordingDir = '/temporary/audio';
 
 /** The file name of a recording: the local time's parts as plain numbers ("202535972" for 2025-03-05 09:07:02). */
 export function recordFileStem(now: Date): string {
-  return Dates.format(now, DateFormat.plainNumbers);
+  return Dates.formatLocal(now, DateFormat.plainNumbers);
 }
 
 /** The extension that matches what the browser really recorded. */

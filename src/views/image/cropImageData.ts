@@ -31,7 +31,7 @@ export function cropTimeNow(): CropTime {
 export function cropName(form: 'space' | 'iso' = 'space', time: CropTime = cropTimeNow()): string {
   const { at, micros } = time;
   const micro = micros !== 0 ? String(micros).padStart(3, '0') : '';
-  return `avatar-${Dates.format(at, form === 'iso' ? DateFormat.isoStamp : DateFormat.logStamp)}${micro}.jpg`;
+  return `avatar-${Dates.formatLocal(at, form === 'iso' ? DateFormat.isoStamp : DateFormat.logStamp)}${micro}.jpg`;
 }
 
 /** The rectangle of the picture that covers a frame of aspect `ratio` (width / height), centred. */

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DailyQuestCalendar } from './DailyQuestCalendar';
 import { DailyQuestCalendarState } from './DailyQuestCalendarState';
 import { punchDateOf } from './questDates';
+import { chinaDate } from '@/testing/chinaDate';
 
 // Today is Wednesday 2026-12-23; Monday 21 is checked in, Tuesday 22 is flagged false.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 23, 15));
+  vi.setSystemTime(chinaDate(2026, 11, 23, 15));
 });
 afterEach(() => {
   cleanup();
@@ -18,8 +19,8 @@ it('marks today with 今, other days with two digits, and flowers only for days 
   const reported: number[] = [];
   const state = new DailyQuestCalendarState((d) => reported.push(punchDateOf(d)));
   const flags = new Map([
-    [new Date(2026, 11, 21), true],
-    [new Date(2026, 11, 22), false],
+    [chinaDate(2026, 11, 21), true],
+    [chinaDate(2026, 11, 22), false],
   ]);
   render(<DailyQuestCalendar state={state} dayFlags={flags} />);
   const days = [...document.querySelectorAll<HTMLElement>('[data-page="1"] [data-kelpo="quest-day"]')];

@@ -23,7 +23,7 @@ export function formatDisplayDate(date: number): string {
 export function formatWeekday(date: number): string {
   const at =
     Number.isInteger(date) && date > 0
-      ? Dates.parse(String(date).padStart(8, '0'), DateFormat.compactDate)
+      ? Dates.parseInChina(String(date).padStart(8, '0'), DateFormat.compactDate)
       : undefined;
   return at ? Dates.weekdayName(at) : '';
 }

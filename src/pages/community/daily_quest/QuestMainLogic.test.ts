@@ -11,9 +11,11 @@ import { QuestDetailPage } from './QuestDetailPage';
 import { fallbackQuestText, QuestMainLogic } from './QuestMainLogic';
 import { QuestMainState } from './QuestMainState';
 import { punchDateOf } from './questDates';
+import { chinaDate } from '@/testing/chinaDate';
+import { Dates } from '@/net/utils/Dates';
 
 // Today is Sunday 2026-12-27.
-const now = () => new Date(2026, 11, 27, 9, 15);
+const now = () => chinaDate(2026, 11, 27, 9, 15);
 const day = (punchDate: number, isCheckedIn: boolean, content = `事${punchDate % 100}`) =>
   new QuestCheckInBean({ punchDate, isCheckedIn, content });
 
@@ -95,7 +97,7 @@ describe('loading the quest', () => {
       home([day(20261225, true), day(20261225, false), day(20261227, true)]),
     );
     const logic = await loaded();
-    expect([...logic.dayFlags].map(([d, f]) => [punchDateOf(d), d.getHours(), f])).toEqual([
+    expect([...logic.dayFlags].map(([d, f]) => [punchDateOf(d), Dates.calendarOf(d).hours, f])).toEqual([
       [20261225, 0, false],
       [20261227, 0, true],
     ]);
@@ -112,7 +114,7 @@ describe('the quest page state', () => {
     const s = await state();
     expect([s.hasScratched, s.isTodaySelected, punchDateOf(s.selectedDate)]).toEqual([false, true, 20261227]);
     const shown = s.selectedDate;
-    s.onDaySelected(new Date(2026, 11, 27));
+    s.onDaySelected(chinaDate(2026, 11, 27));
     expect(s.selectedDate).toBe(shown);
     s.calendar.onPageChanged(0);
     expect([s.isTodaySelected, punchDateOf(s.selectedDate)]).toEqual([false, 20261220]);

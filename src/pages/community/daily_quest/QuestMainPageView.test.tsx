@@ -4,13 +4,14 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { QuestCheckInBean, QuestCheckInDataBean } from '@/net/model/dynamic/QuestCheckInDataBean';
 import { QuestApi } from './net/QuestApi';
 import { QuestMainPageView } from './QuestMainPageView';
+import { chinaDate } from '@/testing/chinaDate';
 
 // Today is Sunday 2026-12-27; the user checked in on Tuesday 22 and has today's card to scratch.
 const q = (kind: string) => document.querySelector<HTMLElement>(`[data-kelpo="${kind}"]`);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 27, 9));
+  vi.setSystemTime(chinaDate(2026, 11, 27, 9));
   vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   window.innerWidth = 375;

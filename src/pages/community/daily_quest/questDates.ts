@@ -1,19 +1,24 @@
 import { Dates } from '@/net/utils/Dates';
 
-// The quest's days: a day is sent and stored as year × 10000 + month × 100 + day of the local calendar,
-// and days compare by year, month and day, whatever their time of day.
+// The quest's days: a day is sent and stored as year × 10000 + month × 100 + day of China's calendar,
+// as the service counts its days, and days compare by year, month and day, whatever their time of day.
 
 /** The day's `punch_date`. */
 export function punchDateOf(at: Date): number {
-  return at.getFullYear() * 10000 + (at.getMonth() + 1) * 100 + at.getDate();
+  const { year, month, day } = Dates.calendarOf(at);
+  return year * 10000 + month * 100 + day;
 }
 
-/** Local midnight of a `punch_date`. */
+/** China's midnight of a `punch_date`. */
 export function dateOfPunch(punchDate: number): Date {
-  return new Date(Math.floor(punchDate / 10000), Math.floor((punchDate % 10000) / 100) - 1, punchDate % 100);
+  return Dates.chinaMoment(
+    Math.floor(punchDate / 10000),
+    Math.floor((punchDate % 10000) / 100),
+    punchDate % 100,
+  );
 }
 
-/** Local midnight of the moment's day. */
+/** China's midnight of the moment's day. */
 export function startOfDay(at: Date): Date {
   return Dates.startOfDay(at);
 }
@@ -24,7 +29,7 @@ export function isSameDay(a: Date, b: Date): boolean {
 
 /** 1 = Monday … 7 = Sunday. */
 export function weekdayOf(at: Date): number {
-  return ((at.getDay() + 6) % 7) + 1;
+  return Dates.calendarOf(at).weekday;
 }
 
 /** The moment whole days later (earlier when negative), at the same time of day. */

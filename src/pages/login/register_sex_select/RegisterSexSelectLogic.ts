@@ -15,7 +15,7 @@ const maxAge = 60;
  * bound stays in the right month instead of rolling over into March.
  */
 export function yearsAgo(today: Date, years: number): Date {
-  return Dates.startOfDay(Dates.addYears(today, -years));
+  return Dates.pickerDay(today, -years);
 }
 
 export function birthdayRange(today: Date): { min: Date; max: Date } {
@@ -58,8 +58,9 @@ export class RegisterSexSelectLogic {
     this.sex = sex;
   }
 
+  /** The picker's day as it shows it: a birthday is a day, not a moment. */
   get formatBirthDay(): string {
-    return Dates.format(this.birthday, DateFormat.shortDate);
+    return Dates.formatLocal(this.birthday, DateFormat.shortDate);
   }
 
   next(): void {

@@ -26,6 +26,7 @@ import {
   wantToDo,
   wantToGender,
 } from './QuickChatLogic';
+import { chinaDate } from '@/testing/chinaDate';
 
 const initPath = '/api-user/flashChat/showMatchInitInfo';
 const startPath = '/api-user/flashChat/startMatch';
@@ -369,7 +370,7 @@ describe('the quick-chat logic around a match', () => {
   });
 
   it('reloads silently once at the next local midnight, and a closed logic stops every timer', async () => {
-    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
+    vi.setSystemTime(chinaDate(2026, 11, 31, 23, 59, 0));
     expect(msToNextLocalDay(new Date())).toBe(60_000);
     const logic = new QuickChatLogic();
     await logic.onReady();

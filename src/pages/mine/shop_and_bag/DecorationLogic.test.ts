@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsPayComponent } from '@/app/component/AbsPayComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
@@ -110,6 +111,22 @@ describe('wearing and taking off', () => {
     const logic = await loaded(subType, [item(7, state, { ...extra, subType })]);
     await logic.useDecorationProp();
     expect(UserSession.userChatPop).toBe(stored);
+  });
+
+  it.each([
+    ['a frame worn is the worn frame at once', 1, 1, 'https://x/frame.webp'],
+    ['a frame taken off leaves none', 1, 2, ''],
+    ['a bubble worn leaves the frame', 3, 1, 'old-frame'],
+  ])('%s', async (_case, subType, state, frame) => {
+    await UserSession.saveUserId('170599');
+    await UserSession.saveUserAvatarFrame('old-frame');
+    const logic = await loaded(subType, [item(7, state, { effectiveUrl: 'https://x/frame.webp', subType })]);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(UserSession.userAvatarFrame));
+    await logic.useDecorationProp();
+    stop();
+    // A reader of the worn frame (the mine tab's header) is told of the change, no reload needed.
+    expect(seen).toEqual(frame === 'old-frame' ? ['old-frame'] : ['old-frame', frame]);
   });
 
   it.each([

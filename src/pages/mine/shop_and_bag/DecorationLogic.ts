@@ -14,6 +14,7 @@ import { debugLine } from '@/net/utils/debugLine';
 export const buffOnlyDecorationCode = 23015;
 /** The decoration kind whose wearing changes the user's chat bubble. */
 const chatBubbleKind = 3;
+const avatarFrameKind = 1;
 /** The buff purchase sheet's benefit and source for a members-only decoration. */
 const buffSheet = { flag: false, index: 8, source: 'useDecorationProp' } as const;
 
@@ -100,6 +101,8 @@ export class DecorationLogic {
     void CommonLoading.showToast(decorationDoneToast);
     runInAction(() => (this.isWorn = false));
     if (item.subType === chatBubbleKind) void UserSession.saveUserChatPop('');
+    // The one record of the worn frame, which the mine tab's header draws: it changes at once.
+    if (item.subType === avatarFrameKind) void UserSession.saveUserAvatarFrame('');
     void this.loadPropList();
   }
 
@@ -116,6 +119,7 @@ export class DecorationLogic {
     runInAction(() => (this.isWorn = true));
     if (item.subType === chatBubbleKind && item.effectiveUrl)
       void UserSession.saveUserChatPop(item.effectiveUrl);
+    if (item.subType === avatarFrameKind) void UserSession.saveUserAvatarFrame(item.effectiveUrl ?? '');
     void this.loadPropList();
   }
 }

@@ -180,7 +180,8 @@ describe('the debug panel and the real-avatar badge', () => {
       expect([...panel.children].map((c) => c.textContent)).toEqual([
         '头像质量分:null',
         '当日曝光数:3',
-        `最后上线时间:${new Date(0).getFullYear()}-${String(new Date(0).getMonth() + 1).padStart(2, '0')}-${String(new Date(0).getDate()).padStart(2, '0')} ${String(new Date(0).getHours()).padStart(2, '0')}:00`,
+        // No time given reads as the epoch, on China's clock whatever the machine's zone.
+        '最后上线时间:1970-01-01 08:00',
         expect.stringMatching(/^最后聊天时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
       ]);
   });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { CardSwipeText } from './CardSwipeText';
+import { chinaDate } from '@/testing/chinaDate';
 
 const card = (json: Record<string, unknown>) => MatchedUserInfoEntity.fromJson({ userId: 7, ...json });
 const gene = (k: number) => ({ labelName: `基因${k}`, userLabelId: 100 + k, imageUrl: `g${k}.png` });
@@ -113,7 +114,7 @@ describe('the debug panel', () => {
   });
 
   it('prints seconds as local minutes, and none as the epoch', () => {
-    const at = new Date(2025, 2, 7, 21, 5, 9);
+    const at = chinaDate(2025, 2, 7, 21, 5, 9);
     expect(CardSwipeText.getTimeStr(at.getTime() / 1000)).toBe('2025-03-07 21:05');
     expect(CardSwipeText.getTimeStr(null)).toBe(CardSwipeText.getTimeStr(0));
   });

@@ -5,6 +5,7 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import { UserSession } from '@/storage/UserSession';
 import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { SwipeDotUtil } from './SwipeDotUtil';
+import { chinaDate } from '@/testing/chinaDate';
 
 const card = (json: Record<string, unknown>) => MatchedUserInfoEntity.fromJson({ userId: 141101, ...json });
 
@@ -20,7 +21,7 @@ const sent = () => track.mock.calls[0][1] as Record<string, unknown>;
 
 describe('SwipeDotUtil.dotSwipeLike', () => {
   it('sends "swipe_card_new" with the properties in their order', async () => {
-    const created = new Date(2025, 0, 2, 3, 4).getTime();
+    const created = chinaDate(2025, 0, 2, 3, 4).getTime();
     await SwipeDotUtil.dotSwipeLike(
       3,
       true,

@@ -13,10 +13,11 @@ import { MineApi } from '@/pages/mine/net/MineApi';
 import { LikeAndSeeMePage } from '@/app/component/LikeAndSeeMePage';
 import { fixedTeaser, teaserPieces } from './LikeWhenOfflineDialogLogic';
 import { LikeWhenOfflineDialogPage } from './LikeWhenOfflineDialogPage';
+import { chinaDate } from '@/testing/chinaDate';
 
-const now = new Date(2026, 11, 30, 15, 0, 0);
+const now = chinaDate(2026, 11, 30, 15, 0, 0);
 const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
-const yesterday = new Date(2026, 11, 29, 23, 0, 0);
+const yesterday = chinaDate(2026, 11, 29, 23, 0, 0);
 const dialog = () => document.querySelector<HTMLElement>('[data-kelpo="offline-likes-dialog"]');
 const latest = (json: Record<string, unknown>) =>
   vi

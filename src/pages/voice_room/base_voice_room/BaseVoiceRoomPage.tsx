@@ -316,7 +316,7 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
       <Tappable
         aria-label="关闭"
         onClick={() => {
-          ConfigSession.voiceRoomActivityDate = Dates.format(Date.now(), DateFormat.isoStamp);
+          ConfigSession.voiceRoomActivityDate = Dates.formatLocal(Date.now(), DateFormat.isoStamp);
           room.refreshRoomInfo(() => undefined);
         }}
         style={{

@@ -23,6 +23,7 @@ import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic } from './VoiceGiftLogic';
+import { chinaDate } from '@/testing/chinaDate';
 
 const me = 100001;
 const seat = (index: number, userId?: number) => ({
@@ -349,7 +350,7 @@ describe('the combo button and the gift', () => {
 });
 
 describe('opening and closing', () => {
-  const december16 = new Date(2026, 11, 16, 9, 30);
+  const december16 = chinaDate(2026, 11, 16, 9, 30);
 
   it('the first-charge offer opens on the first panel of the day in a room with the promotion', () => {
     const offer = vi.spyOn(FirstChargeDialogPage, 'show').mockResolvedValue(undefined);
@@ -359,11 +360,11 @@ describe('opening and closing', () => {
     panel().onReady(december16);
     expect(ConfigSession.firstChargeAutoShowDay).toBe('12-16');
     expect(offer).toHaveBeenCalledWith(4901, 'voice_room_gift');
-    panel().onReady(new Date(2026, 11, 16, 22, 0));
+    panel().onReady(chinaDate(2026, 11, 16, 22, 0));
     // The key has no year: the same date a year later counts as shown.
-    panel().onReady(new Date(2027, 11, 16));
+    panel().onReady(chinaDate(2027, 11, 16));
     expect(offer).toHaveBeenCalledOnce();
-    panel().onReady(new Date(2026, 11, 17));
+    panel().onReady(chinaDate(2026, 11, 17));
     expect(offer).toHaveBeenCalledTimes(2);
   });
 

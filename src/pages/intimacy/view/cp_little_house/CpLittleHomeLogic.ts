@@ -5,6 +5,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import type { CpDanmuBean } from '@/net/model/intimacy/CpDanmuBean';
 import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
 import type { GiftRecordBean } from '@/net/model/intimacy/GiftRecordBean';
+import { PairIntimacy } from '@/storage/PairIntimacy';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
@@ -96,6 +97,7 @@ export class CpLittleHomeLogic {
       this.cpLittleHouseBean = record;
       this.cpId = record.cpId ?? 0;
     });
+    PairIntimacy.set(this.partnerId, record.intimacyVal);
     clearTimeout(this.dayTimer);
     this.dayTimer = setTimeout(() => {
       if (!this.closed) this.setDayCount(record.days ?? 0);
@@ -120,12 +122,25 @@ export class CpLittleHomeLogic {
     });
   }
 
+  /** The other partner when the house is the signed-in user's own, else none. */
+  get partnerId(): number | undefined {
+    const house = this.cpLittleHouseBean;
+    if (!house.cpWithMe) return undefined;
+    return (
+      (String(house.friendUserId) === UserSession.userId ? house.userId : house.friendUserId) ?? undefined
+    );
+  }
+
+  /** The pair's value: one's own house shows the value every page reads, another's its record's. */
+  get intimacyValText(): string | null {
+    return PairIntimacy.valueOf(this.partnerId) ?? this.cpLittleHouseBean.intimacyVal ?? null;
+  }
+
   /** The intimacy sheet with the other partner, for one of the pair only; the record reloads after it. */
   async toIntimacy(): Promise<void> {
-    const house = this.cpLittleHouseBean;
-    if (!house.cpWithMe) return;
-    const other = String(house.friendUserId) === UserSession.userId ? house.userId : house.friendUserId;
-    await IntimacyBottomPage.show(other ?? 0, IntimacyPageType.cpHome);
+    const other = this.partnerId;
+    if (other === undefined) return;
+    await IntimacyBottomPage.show(other, IntimacyPageType.cpHome);
     await this.getCpInfo();
   }
 

@@ -540,7 +540,7 @@ const HouseContent = observer(function HouseContent({
               <ValuePill
                 kind="house-intimacy"
                 icon={getIntimacyAssetsPair(isCp, house.level ?? 0).icon}
-                value={valueText(house.intimacyVal)}
+                value={valueText(logic.intimacyValText)}
                 label={isCp ? '恩爱值' : '亲密值'}
               />
             </DebouncedButton>

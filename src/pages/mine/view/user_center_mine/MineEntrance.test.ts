@@ -10,6 +10,7 @@ import {
   rankAvatarOf,
   taskHintOf,
 } from './MineEntrance';
+import { chinaDate } from '@/testing/chinaDate';
 
 describe('the verify row', () => {
   it.each([
@@ -48,12 +49,12 @@ describe('the rows', () => {
 });
 
 describe('the task hint', () => {
-  const now = new Date(2026, 11, 29, 0, 5).getTime();
+  const now = chinaDate(2026, 11, 29, 0, 5).getTime();
   it.each([
     ['never tapped (0 is 1 January 1970)', 20, 0, '🔥做任务多得20瓶盖'],
-    ['tapped earlier today', 20, new Date(2026, 11, 29, 0, 1).getTime(), null],
-    ['tapped late yesterday', 20, new Date(2026, 11, 28, 23, 59).getTime(), '🔥做任务多得20瓶盖'],
-    ['tapped this day a year ago', 20, new Date(2025, 11, 29, 0, 1).getTime(), '🔥做任务多得20瓶盖'],
+    ['tapped earlier today', 20, chinaDate(2026, 11, 29, 0, 1).getTime(), null],
+    ['tapped late yesterday', 20, chinaDate(2026, 11, 28, 23, 59).getTime(), '🔥做任务多得20瓶盖'],
+    ['tapped this day a year ago', 20, chinaDate(2025, 11, 29, 0, 1).getTime(), '🔥做任务多得20瓶盖'],
     ['no caps to get', 0, 0, null],
     ['absent', undefined, 0, null],
   ])('%s', (_case, caps, lastTap, hint) => {

@@ -90,6 +90,7 @@ function renderTitle(
       onShopTap={() => undefined}
       onRelationTap={() => undefined}
       avatarUrl=""
+      avatarFrame={typeof info.userAvatarFrame === 'string' ? info.userAvatarFrame : ''}
     />,
   );
   return { ...view, onEditInfo };

@@ -29,6 +29,8 @@ export interface UserDetailMyTitlePageProps {
   onShopTap: () => void;
   onRelationTap: () => void;
   avatarUrl: string;
+  /** The frame the user wears, as the one record of it holds it ("" for none). */
+  avatarFrame: string;
 }
 
 /** Whether the completion badge shows: for every score below 100. */
@@ -126,9 +128,10 @@ export function UserDetailMyTitlePage({
   onShopTap,
   onRelationTap,
   avatarUrl,
+  avatarFrame,
 }: UserDetailMyTitlePageProps) {
   const score = userInfo.userInfoScores ?? 0;
-  const frame = userInfo.userAvatarFrame;
+  const frame = avatarFrame;
   const buff = buffBadgeOf(userRightsEntity);
   const openEditor = () => void KelpoNavigator.instance.pushNamed('/useredit', { allowDuplicate: true });
   const openBuffPage = () => {

@@ -60,11 +60,12 @@ export {
 const notEmpty = (text: string | null | undefined): text is string => text != null && text !== '';
 
 /** A date as the service writes birthdays: year, month and day joined by "-", without leading zeros. */
-export const birthdayText = (date: Date): string => Dates.format(date, DateFormat.shortDate);
+// A birthday is a day the phone's picker gave, not a moment: it is written as the picker shows it.
+export const birthdayText = (date: Date): string => Dates.formatLocal(date, DateFormat.shortDate);
 
 /** The range the birthday picker offers: from 1975-08-17 to 18 years before today (29 February → 28). */
 export function birthdayBounds(today: Date = new Date()): { min: Date; max: Date } {
-  return { min: new Date(1975, 7, 17), max: Dates.startOfDay(Dates.addYears(today, -18)) };
+  return { min: new Date(1975, 7, 17), max: Dates.pickerDay(today, -18) };
 }
 
 type Pair = [unknown, unknown];

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LiveRoomRankLogic, nextSettlement } from './LiveRoomRankLogic';
+import { Dates } from '@/net/utils/Dates';
+import { chinaDate } from '@/testing/chinaDate';
 
 // 2026-12-23 is a Wednesday, 2026-12-27 a Sunday.
-const at = (day: number, h: number, m: number, s: number) => new Date(2026, 11, day, h, m, s);
+const at = (day: number, h: number, m: number, s: number) => chinaDate(2026, 11, day, h, m, s);
 
 describe('the star rank countdown', () => {
   it.each<[string, Date, number, string | null]>([
@@ -27,7 +29,7 @@ describe('the star rank countdown', () => {
     logic.tick(at(24, 0, 0, 30));
     expect([logic.showSettlement, logic.rankSettlementText]).toEqual([false, '23时59分']);
     expect(nextSettlement(at(23, 23, 59, 59)).getDate()).toBe(23);
-    expect(nextSettlement(new Date(2026, 11, 23, 23, 59, 59, 500)).getDate()).toBe(24);
+    expect(Dates.calendarOf(nextSettlement(chinaDate(2026, 11, 23, 23, 59, 59, 500))).day).toBe(24);
   });
 
   it('ticks every second from ready and stops on close', () => {

@@ -1,16 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TabController } from '@/base/util/TabController';
+import { Dates } from '@/net/utils/Dates';
 import { TimeUtil } from '@/net/utils/TimeUtil';
 
 const hourMs = 3_600_000;
 /** The countdown shows in the period's last six hours. */
 const settlementHours = 6;
 
-/** The next 23:59:59 local time from `now` (today's, or tomorrow's once today's has passed). */
+/** The next 23:59:59 on China's clock from `now` (today's, or tomorrow's once today's has passed). */
 export function nextSettlement(now: Date): Date {
-  const target = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-  if (target.getTime() < now.getTime()) target.setDate(target.getDate() + 1);
-  return target;
+  const { year, month, day } = Dates.calendarOf(now);
+  const target = Dates.chinaMoment(year, month, day, 23, 59, 59);
+  return target.getTime() < now.getTime() ? Dates.addDays(target, 1) : target;
 }
 
 /**
@@ -52,6 +53,7 @@ export class LiveRoomRankLogic {
     const hours = Math.floor(left / hourMs);
     this.rankSettlementText = TimeUtil.constructTime(Math.floor(left / 1000), 'hh时mm分');
     const inLastHours = hours < settlementHours;
-    this.showSettlement = this.tabController.index === 0 ? inLastHours : target.getDay() === 0 && inLastHours;
+    this.showSettlement =
+      this.tabController.index === 0 ? inLastHours : Dates.calendarOf(target).weekday === 7 && inLastHours;
   }
 }

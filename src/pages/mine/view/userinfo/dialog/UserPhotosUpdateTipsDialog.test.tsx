@@ -5,6 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { UserPhotosUpdateTipsDialog } from './UserPhotosUpdateTipsDialog';
+import { Dates } from '@/net/utils/Dates';
 
 const nav = KelpoNavigator.instance;
 const title = '展现你的多样魅力，更容易被喜欢';
@@ -51,9 +52,8 @@ describe('UserPhotosUpdateTipsDialog', () => {
     expect(nav.currentRouteName).toBe('/splash');
 
     // Shown yesterday just before midnight: today it shows again.
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    yesterday.setHours(23, 59, 30);
+    // China's midnight, whatever the machine's zone: the app's days are China's.
+    const yesterday = new Date(Dates.startOfDay(new Date()).getTime() - 30_000);
     shownAt(yesterday);
     const next = open().answer;
     await screen.findByText(title);
