@@ -10,7 +10,7 @@ import { AppBarLeading } from '@/uikit/values/AppBarLeading';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { CapPurchaseControls } from './ChargeCapDialogPage';
 import { ChargeLogic, earningsPageUrl } from './ChargeLogic';
 
