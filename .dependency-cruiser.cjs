@@ -34,9 +34,9 @@ const shell = ['^src/app/', '^src/index\\.tsx$'];
 /**
  * Each feature's front door: the modules of it (by path inside the feature's folder, without the ending)
  * that another feature may import: its Api where another feature's flow calls it, its route helpers and
- * pages opened by name, and the controls and logics that are really its product (the cap wallet and its
- * charge sheet, the pay manager, the share sheet). Anything else of a feature is its own; what two
- * features both need and neither owns moves down to the kit or the foundation instead of joining a list.
+ * pages opened by name, and the controls and logics that are really its product (the cap charge sheet,
+ * the pay manager, the share sheet). Anything else of a feature is its own; what two features both need
+ * and neither owns moves down to the kit or the foundation instead of joining a list.
  */
 const frontDoors = {
   gift: [
@@ -44,8 +44,6 @@ const frontDoors = {
     'GiftTabBar',
     'NormalComboGiftWidget',
     'RoomGiftManager',
-    'charge/CapsLogic',
-    'charge/CapsView',
     'charge/ChargeCapDialogLogic',
     'charge/ChargeCapDialogPage',
     'charge/ChargePage',

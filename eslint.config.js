@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import react from 'eslint-plugin-react';
 import globals from 'globals';
+import { typedLintRules } from './scripts/typedLintRules.mjs';
 
 const realServiceHost =
   'An address on a host of the real service: serve the picture or page from the stand-in, or ship it with the app.';
@@ -27,7 +28,7 @@ export default defineConfig(
   tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, kelpo: typedLintRules },
     languageOptions: {
       // Each file is checked with the types of its own program (tsconfig.app.json or tsconfig.node.json).
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
@@ -37,7 +38,9 @@ export default defineConfig(
       // A promise nobody awaits or catches loses its failure; one handed where nothing waits for it
       // (an event handler, a condition) runs unchecked.
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
+      // This rule and `no-unsafe-assignment` below are typescript-eslint's, with the same findings at less
+      // cost (scripts/typedLintRules.mjs); a disable comment names them `kelpo/…`.
+      'kelpo/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The type-checked rules that catch faults: awaiting what is no promise, throwing or rejecting with
       // what is no Error (its stack is lost), and an assertion the types already make.
@@ -54,7 +57,7 @@ export default defineConfig(
     ignores: ['**/*.test.{ts,tsx}', 'e2e/**'],
     rules: {
       '@typescript-eslint/no-unsafe-argument': 'error',
-      '@typescript-eslint/no-unsafe-assignment': 'error',
+      'kelpo/no-unsafe-assignment': 'error',
       '@typescript-eslint/no-unsafe-call': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { UserSession } from '@/storage/UserSession';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
@@ -14,7 +14,7 @@ async function signIn(userId: string): Promise<void> {
 }
 
 const balance = async () =>
-  Number((((await PayApi.getMyCapBalance()).data ?? {}) as { balance?: string }).balance);
+  Number((((await CapBalanceApi.getMyCapBalance()).data ?? {}) as { balance?: string }).balance);
 
 const freeLeft = (userId: number, left: number) =>
   fetch(`${t.base}/__test/gene/free-manners`, {

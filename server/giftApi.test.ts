@@ -3,9 +3,9 @@ import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { ImStore } from './im/ImStore';
 import { GiftApi } from '@/gift/net/GiftApi';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { UserSession } from '@/storage/UserSession';
 import { sendSourceLabel } from '@/net/model/gift/GiftRecordEneity';
 
@@ -24,7 +24,7 @@ const lastBody = async (url: string) =>
   (await t.control<RecordedRequest[]>('/__test/requests')).filter((r) => r.url === url).at(-1)?.rawBody;
 
 const balance = async () => {
-  const reply = await PayApi.getMyCapBalance();
+  const reply = await CapBalanceApi.getMyCapBalance();
   return (reply.data as { balance: string }).balance;
 };
 

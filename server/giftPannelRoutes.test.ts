@@ -4,7 +4,7 @@ import { readVapDescription } from '@/platform/vap/vapFile';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { UserSession } from '@/storage/UserSession';
 
 // The general gift panel's calls against the stand-in: the catalogue by send source, CP blessings paid
@@ -13,7 +13,7 @@ import { UserSession } from '@/storage/UserSession';
 let t: TestStandIn;
 let sender = 107530;
 
-const balance = async () => ((await PayApi.getMyCapBalance()).data as { balance: string }).balance;
+const balance = async () => ((await CapBalanceApi.getMyCapBalance()).data as { balance: string }).balance;
 
 describe('general gift panel calls against the stand-in', () => {
   beforeAll(async () => {

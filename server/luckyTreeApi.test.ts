@@ -3,7 +3,7 @@ import type { RecordedRequest } from './routes/testControl';
 import { collectPeriod } from './luckyTree';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { LuckyBottleDialogLogic } from '@/gift/lucky_bottle/LuckyBottleDialogLogic';

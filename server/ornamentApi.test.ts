@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserSession } from '@/storage/UserSession';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
@@ -29,7 +29,7 @@ async function signInAs(userId: string, caps?: number): Promise<void> {
 }
 
 const balance = async () =>
-  Number(((await PayApi.getMyCapBalance()).data as { balance?: string } | null)?.balance);
+  Number(((await CapBalanceApi.getMyCapBalance()).data as { balance?: string } | null)?.balance);
 const frames = async () => (await PropApi.getDecorationPropList(1)).data ?? [];
 
 describe('the shop tabs and the mall', () => {

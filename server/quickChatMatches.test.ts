@@ -5,7 +5,7 @@ import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { ChatApi } from '@/pages/message/net/ChatApi';
 import { UserSession } from '@/storage/UserSession';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 
 // Quick-chat matching through the client's own calls: today's free matches, paid matches, cancelling.
 
@@ -89,7 +89,7 @@ describe('quick-chat matching', () => {
     await t.control('/__test/wallet', { userId: '600123', caps: 100 });
     await ChatApi.showMatchInitInfo();
     t.standIn.db.prepare('UPDATE quick_chat_matches SET left_today = 0 WHERE user_id = 600123').run();
-    const balance = async () => (await PayApi.getMyCapBalance()).data as { balance: string };
+    const balance = async () => (await CapBalanceApi.getMyCapBalance()).data as { balance: string };
     const starts = await Promise.all(Array.from({ length: 10 }, () => ChatApi.startMatch()));
     expect(starts.every((r) => r.success)).toBe(true);
     expect((await balance()).balance).toBe('90');

@@ -4,7 +4,7 @@ import { settleLapsedBreaks } from './relationManage';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { UserSession } from '@/storage/UserSession';
 
 // Managing relations against their seeds: the CP 15461 of 154601 and 154602 (level 6, change fee 520,
@@ -22,7 +22,7 @@ async function signIn(userId: string): Promise<void> {
 const setCaps = (userId: number, caps: number) => t.control('/__test/wallet', { userId, caps });
 
 async function balance(): Promise<string> {
-  const r = await PayApi.getMyCapBalance();
+  const r = await CapBalanceApi.getMyCapBalance();
   return (r.data as { balance: string }).balance;
 }
 

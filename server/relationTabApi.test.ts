@@ -3,7 +3,7 @@ import { UserSession } from '@/storage/UserSession';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
-import { PayApi } from '@/pay/net/PayApi';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // A profile's relations and the relation props, as the client's own calls read them from the stand-in.
@@ -24,7 +24,7 @@ async function signInAs(userId: string, caps?: number): Promise<void> {
 }
 
 const balance = async () =>
-  Number(((await PayApi.getMyCapBalance()).data as { balance?: string } | null)?.balance);
+  Number(((await CapBalanceApi.getMyCapBalance()).data as { balance?: string } | null)?.balance);
 
 describe('the relation tab', () => {
   it("gives 苏木's CP, the two other relations and the seven guards, the owner among them", async () => {

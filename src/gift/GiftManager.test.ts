@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from './charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { GiftManager } from './GiftManager';
 
 afterEach(() => {

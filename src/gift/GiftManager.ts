@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { AbsGiftComponent, type GiftPanelReports } from '@/app/component/AbsGiftComponent';
 import { lazyPage } from '@/app/navigation/lazyPage';
 import type { GiftBean } from '@/net/model/gift/GiftBean';
-import { CapsLogic } from './charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
 
 // The banner's code comes with the gift panels, not with the app's start.

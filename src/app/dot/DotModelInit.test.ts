@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { flushTracking, setUpTracking, type CollectorRequest } from '@/net/dot/dotTestKit';
 import { kelpoNative, webNativeChannel } from '@/platform/native/KelpoPlugin';

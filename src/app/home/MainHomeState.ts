@@ -1,5 +1,5 @@
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '@/net/dot/KpDot';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { eventCenter, EventNames } from '@/net/Events';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { withPayManager } from '@/pay/withPayManager';
 import { GalleryButton, Section } from './GallerySection';

@@ -14,7 +14,7 @@ import { PayManager } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogLogic } from './ChargeCapDialogLogic';
 
 const product = (idx: number, caps: string, price: string, extra: Record<string, unknown> = {}) =>

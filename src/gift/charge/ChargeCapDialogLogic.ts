@@ -12,7 +12,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** The sheet's page id in tracking and in its orders. */

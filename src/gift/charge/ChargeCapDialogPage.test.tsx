@@ -11,7 +11,7 @@ import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
 import { PayApi } from '@/pay/net/PayApi';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { AppOverlay } from '@/uikit/overlay/AppOverlay';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { amountInput, ChargeCapDialogPage } from './ChargeCapDialogPage';
 
 const nav = KelpoNavigator.instance;

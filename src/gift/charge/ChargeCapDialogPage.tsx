@@ -13,7 +13,7 @@ import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { capChargePageId, ChargeCapDialogLogic, type ChargeCapDialogOptions } from './ChargeCapDialogLogic';
 import { ChargeDetailPage } from './ChargeDetailPage';
 import { Tappable } from '@/net/utils/Tappable';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType } from '@/app/dot/PayType';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { AppSettings } from '@/app/AppSettings';
 import { ConfigManager } from '@/app/config/ConfigManager';

@@ -13,7 +13,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
 import { PayApi } from '@/pay/net/PayApi';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargePage } from './ChargePage';
 
 const nav = KelpoNavigator.instance;

@@ -12,7 +12,7 @@ import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { Loading } from '@/uikit/page/Loading';
-import { CapsLogic } from './CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { CapPurchaseControls } from './ChargeCapDialogPage';
 import { ChargeLogic, earningsTab } from './ChargeLogic';
 

@@ -3,7 +3,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { PayManager } from '@/pay/PayManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { sendFlashChatGift } from './FlashChatBeFriendGiftLogic';

@@ -1,5 +1,5 @@
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { GiftSource, SendSource } from '@/net/model/gift/giftRules';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';

@@ -10,7 +10,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { LimitGiftStorage } from '@/storage/LimitGiftStorage';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';

@@ -11,7 +11,7 @@ import { claimFirstChargeAutoShow } from '@/storage/firstChargeAutoShow';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';

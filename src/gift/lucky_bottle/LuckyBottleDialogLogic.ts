@@ -7,7 +7,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { currentRoomId } from '../currentRoomId';
 import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';

@@ -7,7 +7,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { debugLine } from '@/net/utils/debugLine';

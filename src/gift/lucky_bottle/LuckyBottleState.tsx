@@ -16,7 +16,7 @@ import { Loading } from '@/uikit/page/Loading';
 import { R } from '@/uikit/R';
 import { MarqueeDirection, MarqueeText } from '@/uikit/shimmer_text/MarqueeText';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { CapsLogic } from '../charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { LuckBottleCollectBottomSheet } from './LuckBottleCollectBottomSheet';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import type { LuckyBottleDialogLogic } from './LuckyBottleDialogLogic';

@@ -28,7 +28,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { CommonBanner } from '@/net/model/base/CommonBanner';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { afterBuffPaidLoaded } from '@/pay/afterBuffPaid';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';

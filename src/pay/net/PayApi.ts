@@ -62,11 +62,6 @@ export class PayApi {
     return typedResult(r, (data) => (isDataMap(data) ? recordData(InAppProductV2Entity)(data) : null));
   }
 
-  /** The user's cap balance; on success the data is an object whose "balance" is the balance text. */
-  static getMyCapBalance(): Promise<KPBaseResponse> {
-    return KelpoHttpRequest.post('/api-member/cap/getBalance', {}, { maxReceiverTimeout: true });
-  }
-
   /** A WeChat Pay order; on success the data is the order the SDK is handed. */
   static async requestWechatPay(
     productId: string,

@@ -39,7 +39,12 @@ export class AppOverlayStore {
   }
 }
 
-/** The app root's overlay: views that stay above all pages while the page stack changes (dialogs and toasts show over them). */
+/**
+ * The app root's overlay: floating views that stay above all pages while the page stack changes (toasts
+ * and snack bars, the floating windows, effects, broadcasts, guide hints). A dialog or sheet that holds the
+ * user goes through the navigator's overlay entries instead, so the page beneath is inert, focus comes back
+ * to it and the dialog has its own error boundary; the charge sheet's smart variant is the one sheet here.
+ */
 export const AppOverlay = new AppOverlayStore();
 
 /** Draws the overlay's views; the app root places it after the page stack. Only the views take touches. */

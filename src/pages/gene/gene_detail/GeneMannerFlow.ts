@@ -1,5 +1,5 @@
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';

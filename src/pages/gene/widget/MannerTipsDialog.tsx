@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CapsLogic, capBalanceOf } from '@/gift/charge/CapsLogic';
+import { CapsLogic, capBalanceOf } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';

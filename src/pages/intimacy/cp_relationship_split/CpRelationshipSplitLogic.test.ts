@@ -5,7 +5,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { GiftManager } from '@/gift/GiftManager';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
 import { UserSession } from '@/storage/UserSession';

@@ -7,7 +7,7 @@ import { AppSettings } from '@/app/AppSettings';
 import { PayType } from '@/app/dot/PayType';
 import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { StreamSubscription } from '@/net/BroadcastStream';

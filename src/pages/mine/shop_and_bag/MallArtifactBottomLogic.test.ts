@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
 import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';

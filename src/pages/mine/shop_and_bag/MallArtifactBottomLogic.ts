@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PropApi } from '@/pages/intimacy/net/PropApi';

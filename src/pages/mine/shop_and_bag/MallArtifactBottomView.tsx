@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { Tappable } from '@/net/utils/Tappable';

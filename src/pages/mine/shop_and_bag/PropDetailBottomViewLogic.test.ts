@@ -8,7 +8,7 @@ import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
 import { scriptRequests } from '@/testing/scriptedRequests';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { PropDetailBottomViewLogic } from './PropDetailBottomViewLogic';
 
 const detailPath = '/api-user/ornament/getMallOrnamentDetail';

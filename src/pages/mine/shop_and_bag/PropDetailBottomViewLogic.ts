@@ -6,7 +6,7 @@ import { DecorationShopDetailEntity } from '@/net/model/mine/DecorationShopDetai
 import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /** The charge page's source when the sheet's balance opens it. */

@@ -11,7 +11,7 @@ import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { DecorationLogic } from './DecorationLogic';
 import { normalPropButtonText, runNormalPropAction } from './NormalPropAction';
 import { propBadgeOf } from './PropsPage';

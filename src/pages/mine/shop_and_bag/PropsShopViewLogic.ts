@@ -7,7 +7,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { DecorationLogic } from './DecorationLogic';
 import type { ChosenPrice } from './PropDetailBottomViewLogic';

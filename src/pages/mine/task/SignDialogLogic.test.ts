@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';
 import { CommonLoading } from '@/uikit/CommonLoading';

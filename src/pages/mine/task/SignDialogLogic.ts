@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { TaskApi } from '../net/TaskApi';
 import { SignEntity } from './SignEntity';

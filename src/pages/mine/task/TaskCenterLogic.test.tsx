@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { BaseApi } from '@/net/BaseApi';
 import { DotUtil } from '@/net/dot/DotUtil';

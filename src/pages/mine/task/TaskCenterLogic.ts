@@ -2,7 +2,7 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import { LogicRegistry, useNamedLogic } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';

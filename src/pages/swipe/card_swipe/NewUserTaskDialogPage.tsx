@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import type { NewUserTasksStateEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
+import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { toImage } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
@@ -69,16 +70,25 @@ export function newUserTaskRows(
   ];
 }
 
-function NewUserTaskDialogView({ tasks, close }: { tasks: NewUserTasksStateEntity; close: () => void }) {
+function NewUserTaskDialogView({
+  tasks,
+  navigator,
+}: {
+  tasks: NewUserTasksStateEntity;
+  navigator: KelpoNavigator;
+}) {
   const [logic] = useState(() => new NewUserTaskDialogLogic());
+  const closeRoute = useCloseRoute(navigator);
+  const close = () => closeRoute();
   const rows = newUserTaskRows(tasks);
   return (
     <div
       data-kelpo="new-user-task-mask"
       data-page-state={logic.pageState}
       style={{
-        position: 'absolute',
+        position: 'fixed',
         inset: 0,
+        zIndex: 1000,
         pointerEvents: 'auto',
         background: 'rgba(0,0,0,0.5)',
         display: 'flex',
@@ -129,15 +139,19 @@ function NewUserTaskDialogView({ tasks, close }: { tasks: NewUserTasksStateEntit
 
 /** The new-user task dialog: three tasks that earn extra swipes, each leading to its page. */
 export class NewUserTaskDialogPage {
-  /** Shows the dialog at the foot of the screen above every page; completes when it closes. */
-  static showDialog(tasks: NewUserTasksStateEntity): Promise<void> {
-    return new Promise((resolve) => {
-      let entry: OverlayEntry | undefined = undefined;
-      const close = () => {
-        entry?.remove();
-        resolve();
-      };
-      entry = AppOverlay.insert(() => <NewUserTaskDialogView tasks={tasks} close={close} />);
-    });
+  /**
+   * Shows the dialog at the foot of the screen, as an overlay entry of the page stack: the page beneath is
+   * inert while it shows, the dialog has its own error boundary, the back key and Escape close it, and
+   * focus goes back to the page once it closes. Completes when it closes.
+   */
+  static async showDialog(
+    tasks: NewUserTasksStateEntity,
+    navigator: KelpoNavigator = KelpoNavigator.instance,
+  ): Promise<void> {
+    await navigator.push(
+      'NewUserTaskDialogPage',
+      () => <NewUserTaskDialogView tasks={tasks} navigator={navigator} />,
+      { overlay: true },
+    );
   }
 }

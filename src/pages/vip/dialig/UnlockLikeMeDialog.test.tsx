@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { PayPage } from '@/pay/pay_vip_buff/PayPage';
 import { UnlockLikeMeDialog } from './UnlockLikeMeDialog';
 

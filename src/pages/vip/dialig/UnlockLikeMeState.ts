@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import type { ChargeCapDialogOptions } from '@/gift/charge/ChargeCapDialogLogic';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';

@@ -18,7 +18,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';

@@ -17,7 +17,7 @@ import { BaseApi } from '@/net/BaseApi';
 import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import type { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';

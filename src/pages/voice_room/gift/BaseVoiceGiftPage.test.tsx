@@ -14,7 +14,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceGiftPage } from './BaseVoiceGiftPage';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { GiftApi } from '@/gift/net/GiftApi';
 
 const nav = KelpoNavigator.instance;

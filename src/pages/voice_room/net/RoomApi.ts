@@ -86,6 +86,24 @@ export interface EnterParams {
   isTacitMatch?: boolean;
 }
 
+/** The room update types: what one call of the room update changes, for every page that sends it. */
+export const RoomUpdateType = {
+  name: 1,
+  notice: 2,
+  label: 4,
+  chatScreen: 5,
+  password: 6,
+  seatCount: 7,
+  clearScreen: 10,
+  background: 11,
+  newCover: 12,
+  chosenCover: 13,
+  micMode: 14,
+  bossSeat: 15,
+} as const;
+
+export type RoomUpdateTypeCode = (typeof RoomUpdateType)[keyof typeof RoomUpdateType];
+
 /** The voice room's calls on the main service. None throws for a failed call. */
 export class RoomApi {
   // Entering, presence and leaving.
@@ -263,10 +281,11 @@ export class RoomApi {
 
   // Room settings.
 
+  /** Changes one setting of the room, named by its update type; `content` is the new value as text. */
   static updateRoomInfo(
     roomId: number,
     content: string,
-    type: number,
+    type: RoomUpdateTypeCode,
     { micShape, needLoading = false }: { micShape?: number; needLoading?: boolean } = {},
   ): Promise<KPBaseResponse> {
     return post('/api-room/room/update', given({ roomId, content, type, micShape }), needLoading);

@@ -4,7 +4,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { RoomRole } from '@/net/model/room/RoomType';
-import { RoomApi } from '../net/RoomApi';
+import { RoomApi, RoomUpdateType } from '../net/RoomApi';
 import { RoomRecruitApi } from './net/RoomRecruitApi';
 
 /** What recruiting reads of the room logic. */
@@ -21,9 +21,6 @@ export interface RecruitRoom {
 
 export const unlockToRecruitTitle = '当前房间上锁中，是否为你解锁房间并开启全服找人玩？';
 export const lockedRoomToast = '当前房间已上锁，请房主先解锁再找人玩';
-
-/** The room update type that sets the room's password ("" unlocks it). */
-const passwordUpdateType = 6;
 
 const toastIfAny = (message: string) => {
   if (KelpoUtil.validStr(message)) void CommonLoading.showToast(message);
@@ -83,7 +80,7 @@ export class RecruitUtil {
   }
 
   private static async unlockAndStart(logic: RecruitRoom): Promise<void> {
-    const reply = await RoomApi.updateRoomInfo(idOf(logic), '', passwordUpdateType);
+    const reply = await RoomApi.updateRoomInfo(idOf(logic), '', RoomUpdateType.password);
     if (!reply.success) {
       toastIfAny(reply.message);
       return;

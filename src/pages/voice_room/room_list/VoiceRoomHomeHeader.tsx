@@ -16,7 +16,7 @@ import type {
   RoomListHeaderBlocks,
 } from '@/net/model/room/RoomListHeader';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';

@@ -1,5 +1,5 @@
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';

@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { RoomApi } from '../net/RoomApi';
+import { RoomApi, RoomUpdateType } from '../net/RoomApi';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** A label chip and whether it is the marked one. */
@@ -10,7 +10,6 @@ export interface ItemSelectedEntity {
 }
 
 export const roomLabelTexts: readonly string[] = ['交友', '音乐', '游戏', '连麦', '二次元', '吃瓜', '打卡'];
-const labelUpdateType = 4;
 
 /** The label sheet's chips, with the room's current label marked. */
 export class RoomEditLabelSheetLogic {
@@ -33,7 +32,7 @@ export class RoomEditLabelSheetLogic {
 
   /** Sends the label; the toast comes when the reply does, also after the sheet has closed. */
   async changeRoomLabel(label: string, roomId: number): Promise<boolean> {
-    const reply = await RoomApi.updateRoomInfo(roomId, label, labelUpdateType);
+    const reply = await RoomApi.updateRoomInfo(roomId, label, RoomUpdateType.label);
     void CommonLoading.showToast(reply.success ? '房间标签修改成功' : reply.message);
     return reply.success;
   }

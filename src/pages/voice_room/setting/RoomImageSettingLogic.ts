@@ -13,7 +13,7 @@ import { ImageCropPageCopy } from '@/views/image/ImageCropPageCopy';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { RoomBgEntity } from '@/net/model/room/RoomBgEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
-import { RoomApi } from '../net/RoomApi';
+import { RoomApi, RoomUpdateType, type RoomUpdateTypeCode } from '../net/RoomApi';
 
 export const badImageToast = '图片有问题，请重试';
 export const noCoverToast = '请先选择房间封面，再保存哦~';
@@ -32,7 +32,7 @@ export interface RoomImageKind {
   boxHeight: (cellWidth: number, cellHeight: number) => number;
   customLabel: (position: number) => string;
   cropAspectRatio: number;
-  uploadType: number;
+  uploadType: RoomUpdateTypeCode;
   deleteQuestion: string;
   /** Whether the page has the upload tile and the tip in a room of that mode. */
   offersUpload: (roomMode: number | null | undefined) => boolean;
@@ -40,7 +40,9 @@ export interface RoomImageKind {
   markTipSeen: () => void;
   list: (roomId: number) => Promise<KPBaseResponse<RoomBgEntity[]>>;
   /** The save of the chosen picture: its content and type, or the refusal's text. */
-  chosen: (picture: RoomBgEntity | undefined) => { content: string; type: number } | { refusal: string };
+  chosen: (
+    picture: RoomBgEntity | undefined,
+  ) => { content: string; type: RoomUpdateTypeCode } | { refusal: string };
 }
 
 export const roomBgKind: RoomImageKind = {
@@ -52,13 +54,14 @@ export const roomBgKind: RoomImageKind = {
   boxHeight: (_w, h) => h * 0.8666666666666667 - 10,
   customLabel: (n) => `自定义背景_${n}`,
   cropAspectRatio: 0.6153846153846154,
-  uploadType: 11,
+  uploadType: RoomUpdateType.background,
   deleteQuestion: '确认删除此背景图么？',
   offersUpload: (mode) => mode === 2,
   tipSeen: () => UserSession.hasShowSoloRoomBgTips,
   markTipSeen: () => (UserSession.hasShowSoloRoomBgTips = true),
   list: (roomId) => MicApiAnchor.getRoomBgInfoList(roomId),
-  chosen: (picture) => (picture?.url ? { content: picture.url, type: 11 } : { refusal: badImageToast }),
+  chosen: (picture) =>
+    picture?.url ? { content: picture.url, type: RoomUpdateType.background } : { refusal: badImageToast },
 };
 
 export const roomCoverKind: RoomImageKind = {
@@ -70,7 +73,7 @@ export const roomCoverKind: RoomImageKind = {
   boxHeight: (w) => w,
   customLabel: (n) => `封面_${n}`,
   cropAspectRatio: 1.0,
-  uploadType: 12,
+  uploadType: RoomUpdateType.newCover,
   deleteQuestion: '确认删除此封面？',
   offersUpload: () => true,
   tipSeen: () => UserSession.hasShowRoomCoverTips,
@@ -78,7 +81,7 @@ export const roomCoverKind: RoomImageKind = {
   list: (roomId) => RoomApi.listUserUploadedImage(roomId),
   chosen: (picture) =>
     picture && (picture.imageId ?? 0) >= 1
-      ? { content: String(picture.imageId), type: 13 }
+      ? { content: String(picture.imageId), type: RoomUpdateType.chosenCover }
       : { refusal: noCoverToast },
 };
 
@@ -149,7 +152,7 @@ export class RoomImageSettingLogic {
     return this.save(chosen.content, chosen.type);
   }
 
-  async save(content: string, type: number): Promise<void> {
+  async save(content: string, type: RoomUpdateTypeCode): Promise<void> {
     if (content === '') return void CommonLoading.showToast(badImageToast);
     const reply = await RoomApi.updateRoomInfo(this.roomId, content, type, { needLoading: true });
     if (!reply.success) return void CommonLoading.showToast(reply.message);

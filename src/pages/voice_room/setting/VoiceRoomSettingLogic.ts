@@ -8,7 +8,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomType, type VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
-import { RoomApi } from '../net/RoomApi';
+import { RoomApi, RoomUpdateType } from '../net/RoomApi';
 import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
 import { BlackListUserPage } from './BlackListUserPage';
 import { RoomEditLabelSheet } from './RoomEditLabelSheet';
@@ -36,22 +36,6 @@ export enum RoomSettingType {
   bossSeat = 'bossSeat',
   blackList = 'blackList',
 }
-
-/** The room update types the settings send. */
-export const RoomUpdateType = {
-  name: 1,
-  notice: 2,
-  label: 4,
-  chatScreen: 5,
-  password: 6,
-  seatCount: 7,
-  clearScreen: 10,
-  background: 11,
-  newCover: 12,
-  chosenCover: 13,
-  micMode: 14,
-  bossSeat: 15,
-} as const;
 
 export const defaultRoomLabel = '交友';
 const closeDelayMs = 100;

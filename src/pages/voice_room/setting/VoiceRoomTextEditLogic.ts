@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomApi } from '../net/RoomApi';
+import { RoomApi, RoomUpdateType, type RoomUpdateTypeCode } from '../net/RoomApi';
 
 /** What sets the name editor and the notice editor apart. */
 export interface RoomTextEditKind {
   title: string;
   hint: string;
   maxLength: number;
-  updateType: number;
+  updateType: RoomUpdateTypeCode;
   field: 'name' | 'notice';
   /** The name is one line: line breaks are sent as spaces, and an empty name is not sent. */
   singleLine: boolean;
@@ -19,7 +19,7 @@ export const roomNameEdit: RoomTextEditKind = {
   title: '房间名称',
   hint: '请输入房间名称',
   maxLength: 12,
-  updateType: 1,
+  updateType: RoomUpdateType.name,
   field: 'name',
   singleLine: true,
 };
@@ -28,7 +28,7 @@ export const roomNoticeEdit: RoomTextEditKind = {
   title: '房间公告',
   hint: '请输入房间公告',
   maxLength: 600,
-  updateType: 2,
+  updateType: RoomUpdateType.notice,
   field: 'notice',
   singleLine: false,
   note: '用户进入房间后，将在公屏顶部看到公告',

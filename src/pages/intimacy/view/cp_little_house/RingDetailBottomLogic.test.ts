@@ -5,7 +5,7 @@ import { PropEntity } from '@/net/model/intimacy/PropEntity';
 import type { VapController } from '@/plugins/vap/VapController';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { PropApi } from '../../net/PropApi';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { swipeChancesLoaded } from '@/app/component/findSwipeChances';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { AdManager } from '@/manager/AdManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';

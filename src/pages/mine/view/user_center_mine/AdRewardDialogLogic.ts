@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { findSwipeChances } from '@/app/component/findSwipeChances';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { AdManager } from '@/manager/AdManager';
 import type { AdEvent } from '@/platform/ads/AdPlugin';
 import { CommonLoading } from '@/uikit/CommonLoading';

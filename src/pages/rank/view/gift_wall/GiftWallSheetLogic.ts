@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type { GiftWallEntity, GiftWallOverview } from '@/net/model/rank/GiftWallOverview';

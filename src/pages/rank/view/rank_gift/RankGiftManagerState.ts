@@ -1,4 +1,4 @@
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import type { RankItemEntity } from '@/net/model/rank/RankListEntity';

@@ -1,5 +1,5 @@
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type { GuessDataBean, GuessGiftBean, GuessUserBean } from '@/net/model/room/GuessDataBean';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
 import { eventCenter, EventNames } from '@/net/Events';
 import { CommonLoading } from '@/uikit/CommonLoading';

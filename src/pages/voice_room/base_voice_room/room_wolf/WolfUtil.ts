@@ -1,6 +1,6 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type { RoomGameGiftBean } from '@/net/model/room/RoomGameGiftBean';

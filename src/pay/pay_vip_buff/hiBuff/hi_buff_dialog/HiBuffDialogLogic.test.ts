@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { GiftManager } from '@/gift/GiftManager';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';

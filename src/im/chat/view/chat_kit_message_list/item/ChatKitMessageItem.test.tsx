@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteStackView } from '@/app/RouteStackView';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
 import { signedInFake } from '@/im/core/imTestKit';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
@@ -58,11 +59,12 @@ beforeEach(() => {
   ChatS.load({ languageCode: 'zh' });
   fake = signedInFake('100181');
   fake.login.setUserInfo({ userId: '100181', nick: '青团', avatar: '' });
-  render(<AppOverlayHost />);
+  // The page stack the long-press menu opens on.
+  render(<RouteStackView navigator={KelpoNavigator.instance} />);
 });
 afterEach(() => {
   cleanup();
-  AppOverlay.reset();
+  KelpoNavigator.instance.reset();
   LogicRegistry.reset();
   vi.restoreAllMocks();
 });

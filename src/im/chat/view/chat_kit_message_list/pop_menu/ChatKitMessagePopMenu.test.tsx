@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteStackView } from '@/app/RouteStackView';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { UserSession } from '@/storage/UserSession';
-import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { ChatMessage } from '@/im/core/ChatMessage';
 import { ChatKitMessagePopMenu, dispatchPopMenu, placeBelow, popMenuEntries } from './ChatKitMessagePopMenu';
 import type { PopMenuAction } from './PopMenuAction';
@@ -16,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  AppOverlay.reset();
   vi.restoreAllMocks();
 });
 
@@ -84,16 +84,28 @@ describe('dispatch and placement', () => {
     expect(placeBelow(top)).toBe(below);
   });
 
-  it('closes before the handler runs; the veil closes it without a call', () => {
-    render(<AppOverlayHost />);
+  /** The chat page with its input, under which the menu opens, and a bubble to open it at. */
+  function chat() {
+    const stack = new KelpoNavigator();
+    void stack.push('ChatPage', () => <input aria-label="输入" />);
+    render(<RouteStackView navigator={stack} />);
     const anchor = document.createElement('div');
     anchor.getBoundingClientRect = () =>
       ({ top: 239, bottom: 280, left: 20, width: 100, height: 41 }) as DOMRect;
+    return { stack, anchor, input: screen.getByLabelText('输入') };
+  }
+
+  it('closes before the handler runs; the veil closes it without a call', () => {
+    const { stack, anchor } = chat();
     const m = msg({ messageDirection: 'received' });
     let openWhenCalled: boolean | undefined;
-    const menu = new ChatKitMessagePopMenu(m, anchor, undefined, {
-      onMessageDelete: () => (openWhenCalled = menu.isShowing),
-    });
+    const menu = new ChatKitMessagePopMenu(
+      m,
+      anchor,
+      undefined,
+      { onMessageDelete: () => (openWhenCalled = menu.isShowing) },
+      stack,
+    );
     act(() => menu.show());
     expect(menu.placedBelow).toBe(true);
     expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['复制', '删除', '匿名举报']);
@@ -104,5 +116,49 @@ describe('dispatch and placement', () => {
     act(() => menu.show());
     void act(() => fireEvent.click(document.querySelector('[data-kelpo="chat-pop-menu-veil"]')!));
     expect(screen.queryByRole('menu')).toBeNull();
+    expect(stack.stack.map((entry) => entry.name)).toEqual(['/ChatPage']);
+  });
+
+  it('opens as an entry of the page stack: the chat is inert beneath it, focus goes back to the chat’s input when it closes', () => {
+    const { stack, anchor, input } = chat();
+    input.focus();
+    const menu = new ChatKitMessagePopMenu(
+      msg({ messageDirection: 'received' }),
+      anchor,
+      undefined,
+      {},
+      stack,
+    );
+    act(() => menu.show());
+    expect(stack.current?.overlay).toBe(true);
+    expect(input.closest('[data-route]')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('menu').closest('[data-route]')?.hasAttribute('inert')).toBe(false);
+    act(() => menu.close());
+    expect(input.closest('[data-route]')?.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(input);
+    // Closing twice does nothing to the page beneath.
+    act(() => menu.close());
+    expect(stack.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back key', (stack: KelpoNavigator) => stack.handleBack()],
+    ['Escape', () => void fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('closes with %s, leaving the chat open, and opens again on the next long press', async (_, press) => {
+    const { stack, anchor } = chat();
+    const menu = new ChatKitMessagePopMenu(
+      msg({ messageDirection: 'received' }),
+      anchor,
+      undefined,
+      {},
+      stack,
+    );
+    act(() => menu.show());
+    await act(async () => press(stack));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(menu.isShowing).toBe(false);
+    expect(stack.stack.map((entry) => entry.name)).toEqual(['/ChatPage']);
+    act(() => menu.show());
+    expect(screen.getByRole('menu')).toBeTruthy();
   });
 });

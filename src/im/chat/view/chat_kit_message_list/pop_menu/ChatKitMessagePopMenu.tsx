@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { KelpoNavigator, type RouteEntry } from '@/app/navigation/KelpoNavigator';
 import { UserSession } from '@/storage/UserSession';
-import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { R } from '@/uikit/R';
 import type { ChatMessage } from '@/im/core/ChatMessage';
 import type { ChatUIConfig } from '@/im/chat/ChatKitClient';
@@ -89,6 +89,7 @@ export function placeBelow(bubbleTop: number | undefined): boolean {
 const veil: CSSProperties = {
   position: 'fixed',
   inset: 0,
+  zIndex: 1000,
   background: 'rgba(255,255,255,0.196)',
   pointerEvents: 'auto',
   animation: 'kelpo-pop-fade-in 600ms',
@@ -97,10 +98,11 @@ const veil: CSSProperties = {
 /**
  * The long-press menu of one message: a white balloon with an arrow at the bubble, holding a row of icon
  * buttons, over a veil that closes it on a tap and lets no touch through to the page. A button closes the
- * balloon before its handler runs.
+ * balloon before its handler runs. It is an overlay entry of the page stack: the chat is inert beneath it,
+ * the menu has its own error boundary, the back key and Escape close it, and focus goes back to the chat.
  */
 export class ChatKitMessagePopMenu {
-  private entry: OverlayEntry | undefined;
+  private entry: RouteEntry | undefined;
   private readonly below: boolean;
   private readonly rect: DOMRect | undefined;
 
@@ -109,6 +111,7 @@ export class ChatKitMessagePopMenu {
     readonly anchor: Element | null,
     readonly chatUIConfig: ChatUIConfig | undefined,
     readonly popMenuAction: PopMenuAction,
+    private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
   ) {
     this.rect = anchor?.getBoundingClientRect();
     this.below = placeBelow(this.rect?.top);
@@ -124,12 +127,19 @@ export class ChatKitMessagePopMenu {
 
   show(): void {
     if (this.entry) return;
-    this.entry = AppOverlay.insert(() => this.build());
+    const closed = this.navigator.push('ChatKitMessagePopMenu', () => this.build(), { overlay: true });
+    const entry = this.navigator.current;
+    this.entry = entry;
+    // The back key and Escape close the entry without this menu's own call.
+    void closed.then(() => {
+      if (this.entry === entry) this.entry = undefined;
+    });
   }
 
   close(): void {
-    this.entry?.remove();
+    const entry = this.entry;
     this.entry = undefined;
+    if (entry) this.navigator.removeEntry(entry);
   }
 
   private onTap(id: string): void {
@@ -177,6 +187,7 @@ export class ChatKitMessagePopMenu {
             borderRadius: 10,
             boxShadow: '0 0 10px 5px rgba(0,0,0,0.26)',
             padding: '6px 8px',
+            zIndex: 1000,
             pointerEvents: 'auto',
             animation: 'kelpo-pop-fade-in 300ms',
           }}

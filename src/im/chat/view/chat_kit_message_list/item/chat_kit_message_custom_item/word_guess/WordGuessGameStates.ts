@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/gift/charge/CapsLogic';
+import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { ImLogger } from '@/platform/im/ImLogger';

@@ -5,6 +5,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { isDataMap, recordData, shapedResult } from '@/net/apiData';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { CapBalanceEntity } from '@/net/model/pay/CapBalanceEntity';
 import { readRealText } from '@/net/utils/numberText';
 import { UserSession } from '@/storage/UserSession';
@@ -80,9 +81,11 @@ export class CapsLogic {
    */
   async onRefreshCaps(): Promise<void> {
     const request = ++this.latestRequest;
-    // The pay calls are fetched on demand: the tracking set-up reads this logic in the first download.
-    const { PayApi } = await import('@/pay/net/PayApi');
-    const reply = shapedResult(await PayApi.getMyCapBalance(), isDataMap, recordData(CapBalanceEntity));
+    const reply = shapedResult(
+      await CapBalanceApi.getMyCapBalance(),
+      isDataMap,
+      recordData(CapBalanceEntity),
+    );
     if (request !== this.latestRequest || !reply.data) return;
     const { balance } = reply.data;
     runInAction(() => (this.balanceText = balance));

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayType } from '@/app/dot/PayType';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import { PayApi } from '@/pay/net/PayApi';
 import { PayManager } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
 import { CapsLogic, capBalanceOf } from './CapsLogic';
@@ -17,7 +17,7 @@ afterEach(() => {
 const reply = (data: unknown, code = 200) => new KPBaseResponse(code, 'ok', data);
 
 async function refreshed(...replies: KPBaseResponse[]): Promise<CapsLogic> {
-  const call = vi.spyOn(PayApi, 'getMyCapBalance');
+  const call = vi.spyOn(CapBalanceApi, 'getMyCapBalance');
   for (const r of replies) call.mockResolvedValueOnce(r);
   const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
   for (let i = 0; i < replies.length; i++) await caps.onRefreshCaps();
@@ -62,12 +62,12 @@ describe('CapsLogic', () => {
   ])('with two refreshes answered out of order, $name decides', async ({ newest, shown }) => {
     vi.spyOn(UserSession, 'capNum', 'set').mockImplementation(() => {});
     let answerOlder: (r: KPBaseResponse) => void = () => {};
-    vi.spyOn(PayApi, 'getMyCapBalance')
+    vi.spyOn(CapBalanceApi, 'getMyCapBalance')
       .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
       .mockResolvedValueOnce(newest);
     const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
     const older = caps.onRefreshCaps();
-    await vi.waitFor(() => expect(PayApi.getMyCapBalance).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(CapBalanceApi.getMyCapBalance).toHaveBeenCalledTimes(1));
     await caps.onRefreshCaps();
     answerOlder(reply({ balance: '300' }));
     await older;
@@ -96,7 +96,7 @@ describe('CapsLogic', () => {
   });
 
   it('refreshes after a successful cap payment only, and stops listening on close', async () => {
-    const call = vi.spyOn(PayApi, 'getMyCapBalance').mockResolvedValue(reply(null, 1004));
+    const call = vi.spyOn(CapBalanceApi, 'getMyCapBalance').mockResolvedValue(reply(null, 1004));
     const pay = new PayManager();
     const listeners: ((s: boolean, m: string, t: PayType) => void)[] = [];
     vi.spyOn(pay, 'addPayResultListener').mockImplementation((l) => void listeners.push(l));
