@@ -178,6 +178,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 4901, ownerId: 490011, name: '礼物试验厅', label: '聊天', seated: { 0: 490011 } },
   // The combo button's and the limited gift banner's browser test.
   { roomId: 6101, ownerId: 106111, name: '连击试验厅', label: '聊天', seated: { 0: 106111 } },
+  // The gift panel's wealth bar test: a host to send to.
+  { roomId: 21821, ownerId: 218211, name: '财富条试验厅', label: '聊天', seated: { 0: 218211 } },
   // The room gift panel's whole road: its host and four guests on the first five seats.
   {
     roomId: 7401,
