@@ -204,6 +204,8 @@ export const seededAccounts = {
   lugQuickWoman: { id: 218012, phone: '13800218012', nickname: '快局小南', sex: 0, birthday: '1999-9-9' },
   // Buys the bonus pack twice from the lobby's cap pill: the first-charge bonus comes with the first only.
   secondCharge: { id: 218002, phone: '13800218002', nickname: '再充一次', sex: 0, birthday: '2001-5-20' },
+  // Pays on the wallet opened from the mine tab's 瓶盖 entry and sees the new balance there.
+  walletBuyer: { id: 218220, phone: '13800218220', nickname: '看看余额', sex: 1, birthday: '2000-3-3' },
   // The first-charge offer browser test: no caps and the offer still open.
   firstCharge: { id: 106602, phone: '13800106602', nickname: '薄荷糖', sex: 0, birthday: '2000-8-8' },
   // The gift effects browser test.

@@ -4,7 +4,9 @@ import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 
 // A speaker takes the seat by the bottom bar and leaves it thirty times while a listener plays the stream. Each capture of
 // the microphone must go with its seat: after thirty cycles the page holds as many media streams and
-// audio nodes as after one, counted in the page's heap once the browser has let the stopped ones go.
+// audio nodes as after one, counted in the page's heap once the browser has let the stopped ones go, as
+// many answers of the browser's permission queries, and as many event listeners (give or take what a
+// toast on screen at the count holds: a leak of one a cycle would be thirty).
 
 test.use({
   launchOptions: chromiumLaunch(
@@ -59,7 +61,14 @@ async function media(cdp: CDPSession) {
     sources: await alive(cdp, 'MediaStreamAudioSourceNode'),
     analysers: await alive(cdp, 'AnalyserNode'),
     contexts: await alive(cdp, 'AudioContext', "o.state !== 'closed'"),
+    permissionAnswers: await alive(cdp, 'PermissionStatus'),
   };
+}
+
+/** The page's event listeners, as the browser's counters give them after a full garbage collection. */
+async function listeners(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Memory.getDOMCounters')).jsEventListeners;
 }
 
 /** The speaker sits by the bottom bar's pill, captures the microphone, leaves by it, and the capture ends. */
@@ -77,7 +86,7 @@ async function seatCycle(page: Page, cdp: CDPSession) {
   await page.waitForTimeout(600);
 }
 
-test('thirty seat cycles leave the page the media streams and audio nodes one cycle leaves', async ({
+test('thirty seat cycles leave the page the media streams, audio nodes and listeners one cycle leaves', async ({
   browser,
   baseURL,
 }) => {
@@ -91,6 +100,10 @@ test('thirty seat cycles leave the page the media streams and audio nodes one cy
   // The browser lets a stopped capture's stream go some seconds after it stopped.
   await page.waitForTimeout(20_000);
   const afterOne = await media(cdp);
+  const listenersAfterOne = await listeners(cdp);
   for (let i = 0; i < 30; i++) await seatCycle(page, cdp);
   await expect.poll(() => media(cdp), { timeout: 60_000, intervals: [5_000] }).toEqual(afterOne);
+  await expect
+    .poll(async () => Math.abs((await listeners(cdp)) - listenersAfterOne), { timeout: 20_000 })
+    .toBeLessThanOrEqual(10);
 });

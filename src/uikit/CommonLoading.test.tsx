@@ -111,6 +111,24 @@ describe('CommonLoading', () => {
     expect(box()?.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
+  it('a box dismissed before it reached the screen leaves no container of it in the page', async () => {
+    vi.useRealTimers();
+    const containers = () => document.body.childElementCount;
+    await shown(() => CommonLoading.show());
+    act(() => CommonLoading.dismiss());
+    await waitFor(() => expect(box()).toBeNull());
+    const before = containers();
+    for (let i = 0; i < 5; i++) {
+      // Dismissed after the overlay has rendered it and before its first frame on screen, as a seat
+      // request's spinner on a fast reply.
+      act(() => void CommonLoading.show());
+      act(() => CommonLoading.dismiss());
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    }
+    await waitFor(() => expect(containers()).toBe(before));
+    expect(CommonLoading.isShowing).toBe(false);
+  });
+
   it('dismiss with nothing shown does nothing', () => {
     const clear = vi.spyOn(Toast, 'clear');
     expect(() => CommonLoading.dismiss()).not.toThrow();

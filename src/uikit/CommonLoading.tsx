@@ -123,6 +123,8 @@ export class CommonLoading {
   private static showing = false;
   private static showingToast = false;
   private static generation = 0;
+  /** The last box that reached the screen. */
+  private static shownGeneration = 0;
   private static timer: ReturnType<typeof setTimeout> | undefined;
   private static waiting: (() => void)[] = [];
   private static readonly onDocumentTap = () => CommonLoading.dismiss();
@@ -167,12 +169,17 @@ export class CommonLoading {
     });
   }
 
-  /** Hides the box (animated); harmless when nothing shows. */
+  /**
+   * Hides the box (animated); harmless when nothing shows. A box asked for but not yet on screen closes
+   * once it shows: the overlay kit takes its box out of the page at the end of the box's fade, and a box
+   * closed before its first frame never fades, so its container stayed in the page for good, with every
+   * listener React puts on a container (some hundred and thirty; one a seat taken and left).
+   */
   static dismiss(): void {
     CommonLoading.stopBox();
     if (!CommonLoading.showing) return;
     CommonLoading.showing = false;
-    loadedOverlayKit()?.Toast.clear();
+    if (CommonLoading.shownGeneration === CommonLoading.generation) loadedOverlayKit()?.Toast.clear();
   }
 
   /** A box that closes itself after `duration` ms (5 s by default); the ring spinner unless `indicator`. */
@@ -332,6 +339,12 @@ export class CommonLoading {
     const done = new Promise<void>((resolve) => CommonLoading.waiting.push(resolve));
     const onShown = () => {
       if (generation !== CommonLoading.generation) return;
+      CommonLoading.shownGeneration = generation;
+      // Dismissed while it was on its way: it goes now that it can fade.
+      if (!CommonLoading.showing) {
+        loadedOverlayKit()?.Toast.clear();
+        return;
+      }
       if (spec.dismissOnTap) document.addEventListener('click', CommonLoading.onDocumentTap, true);
       if (!passThrough) {
         CommonLoading.closesOnTap = spec.dismissOnTap;

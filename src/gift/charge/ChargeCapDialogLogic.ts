@@ -73,10 +73,14 @@ export class ChargeCapDialogLogic {
 
   private amountRule: IReactionDisposer | undefined;
   private readonly payResultListener: PayResultListener = (success, _message, type) => {
-    if (!success || type !== PayType.cap) return;
+    if (success && type === PayType.cap) this.onCapPaid();
+  };
+
+  /** A cap payment succeeded: the sheet closes, then the opener is called back. */
+  protected onCapPaid(): void {
     this.closeSheet();
     this.onRecharge?.();
-  };
+  }
 
   constructor(protected readonly pay: PayManager = PayManager.defaultManager) {
     makeObservable(this, {

@@ -15,7 +15,7 @@ import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { ChargeLogic, earningsPageUrl } from './ChargeLogic';
+import { ChargeLogic, earningsPageUrl, paidBalanceShowMs } from './ChargeLogic';
 
 const products = [
   { idx: 0, productIdStr: 'kelpo_cap_60', productPriceStr: '6', specificationsStr: '60' },
@@ -238,14 +238,37 @@ describe('ChargeLogic purchases', () => {
     );
   });
 
-  it('only a cap payment that succeeded closes the page with true', async () => {
+  it('only a cap payment that succeeded closes the page with true, once it has shown the new balance', async () => {
     const close = vi.fn();
+    const caps = LogicRegistry.put(new CapsLogic(pay));
+    const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     await started(undefined, { close });
+    refresh.mockClear();
+    vi.useFakeTimers();
     listeners[0](true, '', PayType.buffVipService);
     listeners[0](false, '', PayType.cap);
+    await vi.advanceTimersByTimeAsync(paidBalanceShowMs);
     expect(close).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
     listeners[0](true, '', PayType.cap);
+    listeners[0](true, '', PayType.cap);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(paidBalanceShowMs - 1);
+    expect(close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(close).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('a page the user left while it showed the new balance is not closed again', async () => {
+    const close = vi.fn();
+    const logic = await started(undefined, { close });
+    vi.useFakeTimers();
+    listeners[0](true, '', PayType.cap);
+    logic.onClose();
+    await vi.advanceTimersByTimeAsync(paidBalanceShowMs);
+    expect(close).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });
 

@@ -25,6 +25,12 @@ export function earningsPageUrl(host: string = AppSettings.h5WebHost): string {
   return `${host.replace(/\/+$/, '')}${earningsPagePath}`;
 }
 
+/**
+ * How long the page shows the new balance after a cap payment before it closes itself: many openers (the
+ * mine tab's 瓶盖 entry among them) show no balance, so the page is where the user sees what was bought.
+ */
+export const paidBalanceShowMs = 1500;
+
 /** Opens an address in a browsing context of its own; only http(s) addresses open. */
 export type ExternalOpener = (url: string) => void;
 
@@ -34,8 +40,8 @@ const openInBrowser: ExternalOpener = (url) => {
 
 /**
  * The charge page's state: the sheet's products, typed amount and pay mode, and the page's own tabs and
- * support link. A successful cap payment closes the page with true; the page's orders carry no action
- * and its cell taps no from page.
+ * support link. A successful cap payment closes the page with true once it has shown the new balance;
+ * the page's orders carry no action and its cell taps no from page.
  */
 export class ChargeLogic extends ChargeCapDialogLogic {
   protected override readonly pageId: string = chargePageId;
@@ -52,6 +58,10 @@ export class ChargeLogic extends ChargeCapDialogLogic {
   earningsFailure: string | null = null;
   /** Which asking for a ticket is the latest: an answer to an earlier one is let go. */
   private earningsAsk = 0;
+  /** A payment has started the page's closing. */
+  private paid = false;
+  /** The page has left the screen. */
+  private closed = false;
 
   constructor(
     pay?: PayManager,
@@ -83,6 +93,28 @@ export class ChargeLogic extends ChargeCapDialogLogic {
     // The wallet shows the balance as it is now, whatever was spent since it was last read.
     void CapsLogic.findLogic()?.onRefreshCaps();
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /**
+   * The balance row shows the balance the service now has, the new caps included, for a moment; then the
+   * page closes with true, unless the user has left it meanwhile. A second success while it waits closes
+   * nothing more.
+   */
+  protected override onCapPaid(): void {
+    if (this.paid || this.closed) return;
+    this.paid = true;
+    void (async () => {
+      await CapsLogic.findLogic()?.onRefreshCaps();
+      await new Promise((resolve) => setTimeout(resolve, paidBalanceShowMs));
+      if (this.closed) return;
+      this.closeSheet();
+      this.onRecharge?.();
+    })();
   }
 
   override async onReady(): Promise<void> {

@@ -39,3 +39,30 @@ describe('webPermissionPlatform.request', () => {
     expect((await webPermissionPlatform.request(['microphone'])).get('microphone')).toBe('permanentlyDenied');
   });
 });
+
+describe('webPermissionPlatform.status', () => {
+  it('asks the browser once per permission, and reads the state the kept answer has now', async () => {
+    const answers = {
+      microphone: { state: 'prompt' as PermissionState },
+      camera: { state: 'granted' as PermissionState },
+    };
+    const query = vi.fn(async ({ name }: { name: string }) => answers[name as keyof typeof answers]);
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } });
+    expect(await webPermissionPlatform.status('microphone')).toBe('denied');
+    answers.microphone.state = 'granted';
+    for (let i = 0; i < 30; i++) expect(await webPermissionPlatform.status('microphone')).toBe('granted');
+    expect(await webPermissionPlatform.status('camera')).toBe('granted');
+    expect(query.mock.calls.map(([{ name }]) => name)).toEqual(['microphone', 'camera']);
+  });
+
+  it('asks again after a failed query', async () => {
+    const query = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('busy'))
+      .mockResolvedValue({ state: 'granted' });
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } });
+    await expect(webPermissionPlatform.status('microphone')).rejects.toThrow('busy');
+    expect(await webPermissionPlatform.status('microphone')).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+});

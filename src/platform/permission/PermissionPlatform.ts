@@ -27,6 +27,34 @@ function fromBrowserState(state: PermissionState | NotificationPermission): Perm
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
+/** What the browser's Permissions API answers of one permission; its state follows the permission's changes. */
+type BrowserPermission = Promise<{ readonly state: PermissionState }>;
+
+/**
+ * The browser's answer object of each permission, asked for once per page. Chromium keeps every answer
+ * object it hands out alive (each one watches its permission) for as long as the page lives, so asking
+ * again on every seat taken piled them up; the one kept reads the permission's current state by itself.
+ */
+const browserPermissions = new WeakMap<Permissions, Map<string, BrowserPermission>>();
+
+function browserPermission(permissions: Permissions, name: string): BrowserPermission {
+  let byName = browserPermissions.get(permissions);
+  if (!byName) {
+    byName = new Map();
+    browserPermissions.set(permissions, byName);
+  }
+  const known = byName.get(name);
+  if (known) return known;
+  const asked: BrowserPermission = permissions.query({ name: name as PermissionName });
+  byName.set(name, asked);
+  // A name the browser does not know, or a failed query, is asked again the next time.
+  const names = byName;
+  asked.catch(() => {
+    if (names.get(name) === asked) names.delete(name);
+  });
+  return asked;
+}
+
 /**
  * Asks the browser once; settles when the user has answered its prompt, with whether the request was
  * granted (undefined where the asking itself does not tell).
@@ -76,7 +104,7 @@ export const webPermissionPlatform: PermissionPlatform = {
       return fromBrowserState(Notification.permission);
     }
     if (typeof navigator === 'undefined' || !navigator.permissions) throw new Error('no Permissions API');
-    const answer = await navigator.permissions.query({ name: name as PermissionName });
+    const answer = await browserPermission(navigator.permissions, name);
     return fromBrowserState(answer.state);
   },
   async request(kinds) {

@@ -1,7 +1,8 @@
 import {
   captureConstraints,
   receivedSoundLevel,
-  soundLevelOf,
+  CapturedLevelMeter,
+  meterWindowOf,
   type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
   type RtcCaptureSettings,
@@ -59,8 +60,9 @@ interface Capture {
   stream: MediaStream;
   context: AudioContext;
   source: MediaStreamAudioSourceNode;
-  /** The level meter's input. */
+  /** The level meter's input, spanning a report interval. */
   analyser: AnalyserNode;
+  meter: CapturedLevelMeter;
   /** While a player mixes into the own stream: the microphone and the players, as the others hear it. */
   mix?: MediaStreamAudioDestinationNode;
 }
@@ -115,6 +117,7 @@ export class WebRtcEngine implements RtcEngine {
   private speakerMuted = false;
   private audioContext: AudioContext | undefined;
   private levelTimer: ReturnType<typeof setInterval> | undefined;
+  private levelIntervalMs = 100;
   /** A reading of the played streams' statistics is under way. */
   private readingRemoteLevels = false;
   private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
@@ -195,7 +198,9 @@ export class WebRtcEngine implements RtcEngine {
 
   async startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void> {
     if (this.levelTimer !== undefined) return;
-    this.levelTimer = setInterval(() => this.reportLevels(), Math.max(100, config.millisecond));
+    this.levelIntervalMs = Math.max(100, config.millisecond);
+    if (this.microphone) this.microphone.analyser.fftSize = this.meterWindow(this.microphone.context);
+    this.levelTimer = setInterval(() => this.reportLevels(), this.levelIntervalMs);
   }
 
   async stopSoundLevelMonitor(): Promise<void> {
@@ -634,7 +639,8 @@ export class WebRtcEngine implements RtcEngine {
             .then((stream) => {
               for (const track of stream.getAudioTracks()) track.enabled = !this.micMuted;
               // A capture dropped while it started gets no nodes: its tracks are being stopped.
-              if (this.localStream === capture) this.microphone = captureNodes(stream);
+              if (this.localStream === capture)
+                this.microphone = captureNodes(stream, (context) => this.meterWindow(context));
               return stream;
             })
             .catch((error: unknown) => {
@@ -670,8 +676,15 @@ export class WebRtcEngine implements RtcEngine {
     return this.audioContext;
   }
 
+  private meterWindow(context: AudioContext): number {
+    return meterWindowOf(context.sampleRate, this.levelIntervalMs);
+  }
+
   private reportLevels(): void {
-    const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
+    const microphone = this.microphone;
+    const heard = this.publishedStreamId !== undefined && !this.micMuted;
+    if (!heard) microphone?.meter.reset();
+    const local = heard && microphone ? levelOf(microphone) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
     // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
     // connection's statistics; a reading still under way at the next tick lets that tick pass.
@@ -767,19 +780,22 @@ async function readReceivedEnergy(pc: RTCPeerConnection): Promise<ReceivedAudioE
 }
 
 /** A capture's own context, its source and the level meter's analyser; none without Web Audio. */
-function captureNodes(stream: MediaStream): Capture | undefined {
+function captureNodes(
+  stream: MediaStream,
+  meterWindow: (context: AudioContext) => number,
+): Capture | undefined {
   if (typeof AudioContext === 'undefined') return undefined;
   const context = new AudioContext();
   if (context.state === 'suspended') void context.resume().catch(() => undefined);
   const source = context.createMediaStreamSource(stream);
   const analyser = context.createAnalyser();
+  analyser.fftSize = meterWindow(context);
   source.connect(analyser);
-  return { stream, context, source, analyser };
+  return { stream, context, source, analyser, meter: new CapturedLevelMeter() };
 }
 
-function levelOf(analyser: AnalyserNode | undefined): number {
-  if (!analyser) return 0;
+function levelOf({ analyser, meter }: Capture): number {
   const samples = new Float32Array(analyser.fftSize);
   analyser.getFloatTimeDomainData(samples);
-  return soundLevelOf(samples);
+  return meter.next(samples);
 }

@@ -399,6 +399,35 @@ describe('opening and closing', () => {
     expect(logic.wealthLevelInfo).toBe(info);
   });
 
+  it('a gift sent moves the wealth bar to what the service then says, and an older reply never moves it back', async () => {
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    const before = WealthLevelInfo.fromJson({ level: 2, wealthValue: 150, currentLevelMinValue: 100 });
+    const after = WealthLevelInfo.fromJson({ level: 2, wealthValue: 650, currentLevelMinValue: 100 });
+    const replies: ((reply: KPBaseResponse<WealthLevelInfo>) => void)[] = [];
+    vi.mocked(BaseApi.getWealthLevelInfo).mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    const logic = panel();
+    tabWith('room', { id: 16, capPrice: '25' });
+    await logic.sendGift();
+    expect(replies).toHaveLength(2);
+    // The send's load answers first; the opening load, slower, answers with what it read before the send.
+    replies[1](new KPBaseResponse(200, 'ok', after));
+    replies[0](new KPBaseResponse(200, 'ok', before));
+    await vi.waitFor(() => expect(logic.wealthLevelInfo).toBe(after));
+    await Promise.resolve();
+    expect(logic.wealthLevelInfo).toBe(after);
+  });
+
+  it('a refused send leaves the wealth level unloaded', async () => {
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, '余额不足', false));
+    const logic = panel();
+    tabWith('room', { id: 16, capPrice: '25' });
+    await logic.sendGift();
+    expect(BaseApi.getWealthLevelInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('the shop opens on its shop tab through the mine component', async () => {
     const opened: unknown[] = [];
     vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>

@@ -68,6 +68,8 @@ export class BaseVoiceGiftLogic {
   /** The count popup of the gift tabs is open. */
   isCountPopupShowing = false;
   wealthLevelInfo: WealthLevelInfo | undefined = undefined;
+  /** The number of the newest wealth-level request; only its reply may change the bar. */
+  private latestWealthRequest = 0;
   readonly sendExecution = new SingleExecution();
   private disposeGiftChange: IReactionDisposer | undefined;
 
@@ -137,9 +139,15 @@ export class BaseVoiceGiftLogic {
   /** Asked from elsewhere to show the bag. */
   private readonly onGoToBagTab: EventListener = () => this.setTab(bagTabIndex);
 
-  /** The user's wealth level; a failure keeps what was shown, silently. */
+  /**
+   * The user's wealth level as the service keeps it, loaded when the panel opens and again after each
+   * gift sent, so the bar moves with the send. A failure keeps what was shown, silently; of overlapping
+   * loads (a combo's sends) only the newest reply counts, so an older one never moves the bar back.
+   */
   async refreshWealthLevelInfo(): Promise<void> {
+    const request = ++this.latestWealthRequest;
     const reply = await BaseApi.getWealthLevelInfo();
+    if (request !== this.latestWealthRequest) return;
     if (reply.success && reply.data) {
       const info = reply.data;
       runInAction(() => (this.wealthLevelInfo = info));
@@ -321,6 +329,7 @@ export class BaseVoiceGiftLogic {
     });
     if (reply.success && reply.data === true) {
       if (gift.comboMode === 1 && !this.showCombo) runInAction(() => (this.showCombo = true));
+      void this.refreshWealthLevelInfo();
       await CapsLogic.findLogic()?.onRefreshCaps();
     } else void CommonLoading.showToast(reply.message);
   }
