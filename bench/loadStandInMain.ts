@@ -12,6 +12,9 @@ const standIn = await buildStandIn({
   dataFile: join(work, 'standin.db'),
   clientDir: join(work, 'app'),
   testMode: true,
+  // Every caller of the benchmark comes from this one address, as hundreds of people would from theirs:
+  // the callers' kept connections and the token fetches' pool together pass one person's bound.
+  connectionsPerAddress: 100_000,
 });
 await standIn.app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
 console.log(JSON.stringify({ port: (standIn.app.server.address() as AddressInfo).port }));

@@ -117,6 +117,25 @@ function migrate(db: Db): void {
   })();
 }
 
+/**
+ * The one-time marks were first kept by mark, which wrote each into the middle of its index; they are now
+ * kept in the order of their time, where each is written at the end. A data file of the former kind has
+ * its marks moved over once.
+ */
+function moveFormerRequestMarks(db: Db): void {
+  const former = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'request_marks'")
+    .get();
+  if (!former) return;
+  db.transaction(() => {
+    db.exec(`
+      INSERT OR IGNORE INTO request_marks_by_time (until, nonce, signed_at)
+        SELECT until, nonce, signed_at FROM request_marks;
+      DROP TABLE request_marks;
+    `);
+  })();
+}
+
 /** Why the data file could not be opened, in one line that names the file and the cause. */
 export class DataFileError extends Error {
   constructor(
@@ -624,12 +643,12 @@ function openTables(file: string): Db {
       unread INTEGER NOT NULL DEFAULT 1,
       time INTEGER NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS request_marks (
-      nonce TEXT PRIMARY KEY,
+    CREATE TABLE IF NOT EXISTS request_marks_by_time (
       until INTEGER NOT NULL,
-      signed_at INTEGER NOT NULL DEFAULT 0
+      nonce TEXT NOT NULL,
+      signed_at INTEGER NOT NULL,
+      PRIMARY KEY (until, nonce)
     ) WITHOUT ROWID;
-    CREATE INDEX IF NOT EXISTS request_marks_by_until ON request_marks (until);
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
@@ -1157,6 +1176,7 @@ function openTables(file: string): Db {
     );
   `);
   migrate(db);
+  moveFormerRequestMarks(db);
   // Each upload's quota sums its issuer's objects.
   db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
   // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in

@@ -1,4 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRequestSigningKey } from './config';
 import { openDatabase } from './db';
@@ -290,5 +294,46 @@ describe('one-time marks', () => {
     expect(marks.take('a', 100, 103_000)).toBe(false);
     expect(marks.take('d', 100, 103_000)).toBe(false);
     expect(marks.take('e', 103, 103_000)).toBe(true);
+  });
+
+  const dataFile = () => join(mkdtempSync(join(tmpdir(), 'kelpo-marks-')), 'standin.db');
+  const heldMarks = (file: string) => {
+    const db = openDatabase(file);
+    const rows = db.prepare('SELECT nonce FROM request_marks_by_time ORDER BY until').pluck().all();
+    db.close();
+    return rows;
+  };
+
+  it('after a restart, refuse the marks written before it while their time lasts, and no longer keep those gone', () => {
+    const file = dataFile();
+    const before = openDatabase(file);
+    const marks = new SeenNonces(before, 10, 0);
+    expect(marks.take('old', second(0), 0)).toBe(true);
+    expect(marks.take('new', second(0), signatureMaxSkewMs)).toBe(true);
+    marks.write();
+    before.close();
+
+    const after = openDatabase(file);
+    const restarted = new SeenNonces(after, 10, signatureMaxSkewMs);
+    expect(restarted.take('old', second(0), signatureMaxSkewMs)).toBe(false);
+    expect(restarted.take('new', second(0), signatureMaxSkewMs)).toBe(false);
+    // 'old' has had its time: taken again, and the mark it had is dropped from the file at the next write.
+    expect(restarted.take('old', second(0), 2 * signatureMaxSkewMs + 1)).toBe(true);
+    restarted.write();
+    after.close();
+    expect(heldMarks(file)).toEqual(['new', 'old']);
+  });
+
+  it('keep the marks of a data file that held them by mark', () => {
+    const file = dataFile();
+    const former = new Database(file);
+    former.exec(`
+      CREATE TABLE request_marks (nonce TEXT PRIMARY KEY, until INTEGER NOT NULL, signed_at INTEGER NOT NULL DEFAULT 0) WITHOUT ROWID;
+      INSERT INTO request_marks VALUES ('kept', ${Date.now() + signatureMaxSkewMs}, ${second(Date.now())});
+    `);
+    former.close();
+    const marks = new SeenNonces(openDatabase(file));
+    expect(marks.take('kept', second(Date.now()))).toBe(false);
+    expect(marks.take('other', second(Date.now()))).toBe(true);
   });
 });

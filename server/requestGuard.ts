@@ -1,6 +1,8 @@
 import { createHmac, createSecretKey, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { setImmediate as atTurnsEnd } from 'node:timers';
 import { prepared, type Db } from './db';
+import { ExpiringMap } from './expiringMap';
 import { bearerToken, userIdOfToken } from './auth';
 import { standInConfig } from './config';
 
@@ -160,56 +162,78 @@ export const maxSeenNonces = 200_000;
 
 /**
  * The one-time marks of the requests taken lately: a signed request is good for as long as its timestamp
- * may be off, so a mark is kept twice that long and a request that brings it again is refused. The marks
- * live in the data file, so a request taken before a restart is refused after it too. They are bounded by
- * count as well: when marks go before their time, no request signed at or before the latest of them is
- * taken any more, as its mark may be among those no longer kept.
+ * may be off, so a mark is kept twice that long and a request that brings it again is refused. Whether a
+ * mark was seen is decided in memory; the marks also live in the data file, in the order of their time,
+ * so a request taken before a restart is refused after it too: each is written before the answer of its
+ * request goes out, the marks of one turn of the event loop in one transaction, and a new store reads
+ * the marks still in time, and the marks let go leave the file at the next write. They are bounded by count as well: when marks go before their time, no request
+ * signed at or before the latest of them is taken any more, as its mark may be among those no longer kept.
  */
 export class SeenNonces {
-  private taken = 0;
+  private readonly marks: ExpiringMap<string, number>;
   /** Requests signed at or before this second are refused: marks of that time may have been let go. */
   private forgottenUpTo = -Infinity;
-  private readonly trimEvery: number;
+  /** The marks taken and those let go since the last write, for the data file. */
+  private pending: [until: number, nonce: string, signedAt: number][] = [];
+  private dropped: [until: number, nonce: string][] = [];
+  private writeQueued = false;
+  private now = 0;
 
   constructor(
     private readonly db: Db,
-    private readonly maxMarks = maxSeenNonces,
+    maxMarks = maxSeenNonces,
+    now = Date.now(),
   ) {
-    this.trimEvery = Math.max(1, Math.min(1024, maxMarks));
+    this.marks = new ExpiringMap<string, number>(maxMarks, (nonce, mark) => {
+      if (mark.expiresAt > this.now) this.forgottenUpTo = Math.max(this.forgottenUpTo, mark.value);
+      this.dropped.push([mark.expiresAt, nonce]);
+    });
+    this.now = now;
+    prepared(db, 'DELETE FROM request_marks_by_time WHERE until <= ?').run(now);
+    const kept = prepared(
+      db,
+      'SELECT until, nonce, signed_at AS signedAt FROM request_marks_by_time WHERE until > ? ORDER BY until',
+    ).all(now) as { until: number; nonce: string; signedAt: number }[];
+    for (const mark of kept) this.marks.set(mark.nonce, mark.signedAt, mark.until, now);
   }
 
   /** Whether the mark is new (and of a mark's length) for a request signed at `timestamp` (Unix seconds). */
   take(nonce: string, timestamp: number, now = Date.now()): boolean {
     if (nonce.length > maxNonceLength) return false;
-    if (++this.taken % this.trimEvery === 0) this.trim(now);
     if (timestamp <= this.forgottenUpTo) return false;
-    return (
-      prepared(
-        this.db,
-        `INSERT INTO request_marks (nonce, until, signed_at) VALUES (?, ?, ?)
-         ON CONFLICT(nonce) DO UPDATE SET until = excluded.until, signed_at = excluded.signed_at
-         WHERE request_marks.until <= ?`,
-      ).run(nonce, now + 2 * signatureMaxSkewMs, timestamp, now).changes > 0
-    );
+    const seen = this.marks.get(nonce);
+    if (seen && seen.expiresAt > now) return false;
+    this.now = now;
+    const until = now + 2 * signatureMaxSkewMs;
+    this.marks.set(nonce, timestamp, until, now);
+    this.pending.push([until, nonce, timestamp]);
+    if (!this.writeQueued) {
+      this.writeQueued = true;
+      atTurnsEnd(() => this.write());
+    }
+    return true;
   }
 
-  /** Drops the marks whose time is over, then the oldest of those past the count. */
-  private trim(now: number): void {
-    prepared(this.db, 'DELETE FROM request_marks WHERE until <= ?').run(now);
-    const { held } = prepared(this.db, 'SELECT COUNT(*) AS held FROM request_marks').get() as {
-      held: number;
-    };
-    if (held <= this.maxMarks) return;
-    const excess = held - this.maxMarks;
-    const { latest } = prepared(
-      this.db,
-      'SELECT MAX(signed_at) AS latest FROM (SELECT signed_at FROM request_marks ORDER BY until LIMIT ?)',
-    ).get(excess) as { latest: number | null };
-    prepared(
-      this.db,
-      'DELETE FROM request_marks WHERE nonce IN (SELECT nonce FROM request_marks ORDER BY until LIMIT ?)',
-    ).run(excess);
-    if (latest !== null) this.forgottenUpTo = Math.max(this.forgottenUpTo, latest);
+  /**
+   * Writes the marks taken since the last write to the data file, in one transaction, and drops there the
+   * marks let go. Called before an answer goes out and at the end of each turn that took marks.
+   */
+  write(): void {
+    this.writeQueued = false;
+    if ((this.pending.length === 0 && this.dropped.length === 0) || !this.db.open) return;
+    const { pending, dropped } = this;
+    this.pending = [];
+    this.dropped = [];
+    this.db.transaction(() => {
+      const insert = prepared(
+        this.db,
+        'INSERT OR REPLACE INTO request_marks_by_time (until, nonce, signed_at) VALUES (?, ?, ?)',
+      );
+      for (const [until, nonce, signedAt] of pending) insert.run(until, nonce, signedAt);
+      // After the new ones: a mark taken and let go since the last write is not left behind.
+      const remove = prepared(this.db, 'DELETE FROM request_marks_by_time WHERE until = ? AND nonce = ?');
+      for (const [until, nonce] of dropped) remove.run(until, nonce);
+    })();
   }
 }
 
@@ -244,6 +268,19 @@ export function keepRawJsonBodies(app: FastifyInstance): void {
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */
 export function checkSignatures(app: FastifyInstance, db: Db): void {
   const nonces = new SeenNonces(db);
+  // A mark is in the data file before the answer of its request goes out, and before the file closes.
+  app.addHook('onSend', (_request, _reply, payload, done) => {
+    try {
+      nonces.write();
+      done(null, payload);
+    } catch (error) {
+      done(error as Error);
+    }
+  });
+  app.addHook('onClose', (_app, done) => {
+    nonces.write();
+    done();
+  });
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isServiceRoute(request)) return;
     if (!hasValidSignature(request)) {

@@ -25,6 +25,12 @@ export type MqttStreams = { readonly [N in MqttStreamName]: BroadcastStream<Mqtt
 
 const topicPrefix = 'prod';
 
+/** A routed code: its decoder and the controller of its stream. */
+interface StreamRoute {
+  readonly decode: Route['decode'];
+  readonly controller: BroadcastStreamController<unknown>;
+}
+
 function log(text: LogText, time?: number): void {
   ImLogger.instance.i('Mqtt_Manager', 'Kelpo', text, time);
 }
@@ -58,8 +64,8 @@ export class MqttManager {
 
   private messageSubscription: StreamSubscription | null = null;
   private readonly controllers = new Map<MqttStreamName, BroadcastStreamController<unknown>>();
-  private readonly globalByCode = routesByCode(globalRoutes);
-  private readonly roomByCode = routesByCode(roomRoutes);
+  private readonly globalByCode: ReadonlyMap<number, StreamRoute>;
+  private readonly roomByCode: ReadonlyMap<number, StreamRoute>;
 
   readonly streams: MqttStreams;
 
@@ -71,6 +77,18 @@ export class MqttManager {
       streams[name] = controller.stream;
     }
     this.streams = Object.freeze(streams) as MqttStreams;
+    this.globalByCode = this.withControllers(routesByCode(globalRoutes));
+    this.roomByCode = this.withControllers(routesByCode(roomRoutes));
+  }
+
+  /** Each code's decoder beside its stream's controller, so a routed envelope looks up one map. */
+  private withControllers(byCode: ReadonlyMap<number, Route>): ReadonlyMap<number, StreamRoute> {
+    const routed = new Map<number, StreamRoute>();
+    for (const [code, found] of byCode) {
+      const controller = this.controllers.get(found.stream as MqttStreamName);
+      if (controller) routed.set(code, { decode: found.decode, controller });
+    }
+    return routed;
   }
 
   /** Joins a room's topic and the personal topic, leaving the previous room first. */
@@ -111,9 +129,12 @@ export class MqttManager {
    * reported as an uncaught error and ends the batch too. Later batches are routed as usual.
    */
   handleBatch(batch: readonly MqttReceivedMessage[]): void {
+    // A batch is handed over in one task, so its envelopes were received at one moment: the clock is read
+    // once for the lines of them all.
+    const receivedAt = Date.now();
     for (const message of batch) {
       try {
-        if (!this.handleMessage(message)) return;
+        if (!this.handleMessage(message, receivedAt)) return;
       } catch (error) {
         reportUncaughtError(error);
         return;
@@ -122,13 +143,11 @@ export class MqttManager {
   }
 
   /** False when the envelope has no body, which drops the rest of its batch. */
-  private handleMessage(message: MqttReceivedMessage): boolean {
+  private handleMessage(message: MqttReceivedMessage, receivedAt: number): boolean {
     const { topic } = message;
     const text = receivedText(message);
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new TypeError(`a real-time message holds a ${jsonKind(json)}, not an object`);
-    // Both lines of a received envelope are stamped with one reading of the clock.
-    const receivedAt = Date.now();
     log(logTemplate`responseJson : ${text}`, receivedAt);
     const envelope = MqttBaseEntity.fromJson(json);
     // Written as its six fields, through its writer, when the line is written.
@@ -151,11 +170,11 @@ export class MqttManager {
     this.route(this.roomByCode, envelope);
   }
 
-  private route(byCode: ReadonlyMap<number, Route>, envelope: MqttBaseEntity): void {
+  private route(byCode: ReadonlyMap<number, StreamRoute>, envelope: MqttBaseEntity): void {
     const found = envelope.code === null ? undefined : byCode.get(envelope.code);
     if (!found) return;
     const payload = found.decode(envelope.body, this);
-    if (payload !== nothing) this.emit(found.stream as MqttStreamName, payload);
+    if (payload !== nothing) found.controller.add(payload);
   }
 
   private emit(name: MqttStreamName, payload: unknown): void {

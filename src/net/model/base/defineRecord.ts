@@ -350,7 +350,13 @@ function makeRecord(
     return plain?.(proto);
   }
 
+  // The last class given its generated reader, which it keeps for good: real-time routing reads a record
+  // of one class per message, and the maps' look-ups cost more than the short read itself.
+  let plainType: object | undefined;
+  let plainReader: ((json: unknown) => unknown) | undefined;
+
   function readerOf(type: new (init?: Record<string, unknown>) => Declared): (json: unknown) => unknown {
+    if (type === plainType && plainReader) return plainReader;
     let reader = readers.get(type);
     // A record read by its table before its generated readers arrived looks again once some have.
     if (reader && tableSince.has(type) && tableSince.get(type) !== readerRegistrations()) reader = undefined;
@@ -360,6 +366,10 @@ function makeRecord(
       else tableSince.set(type, readerRegistrations());
       reader = found ?? ((json: unknown) => read(type, json));
       readers.set(type, reader);
+    }
+    if (!tableSince.has(type)) {
+      plainType = type;
+      plainReader = reader;
     }
     return reader;
   }
