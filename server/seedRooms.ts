@@ -473,6 +473,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 22402, ownerId: 224010, name: '上下麦往返厅', label: '聊天', upMicMode: 1 },
   // The room sound's browser test: a listener turns the room's sound off and on while a guest speaks.
   { roomId: 22403, ownerId: 224020, name: '静音收听厅', label: '聊天', upMicMode: 1 },
+  // The late audio login's browser test: a listener's room is refreshed before its audio gets through.
+  { roomId: 21950, ownerId: 219500, name: '晚到收听厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.
   { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
   // The nobility rank's first place hosts live in her room, so her podium avatar enters it.

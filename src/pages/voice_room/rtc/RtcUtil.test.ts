@@ -151,6 +151,35 @@ describe('a lost room connection', () => {
     expect(ask).toHaveBeenCalledTimes(3);
   });
 
+  // The entry's token can be replaced (a refresh of the room) or run out before the socket gets through.
+  it.each([
+    ['a replaced token', 1002033],
+    ['an expired token', 1002034],
+    ['no signalling socket', 1002099],
+  ])('logs in again with a fresh token after a login refused for %s', async (_case, errorCode) => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(new KPBaseResponse(200, 'ok', 'fresh'));
+    engine.loginErrorCode = errorCode;
+    await rtc.loginRoom('42', 'first');
+    expect(engine.roomId).toBeUndefined();
+    engine.loginErrorCode = 0;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ask).toHaveBeenCalledWith(42);
+    expect([engine.roomId, engine.token]).toEqual(['42', 'fresh']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(engine.ops.filter((op) => op === 'loginRoom')).toHaveLength(2);
+  });
+
+  it('does not log in again after a refused login once the room was left', async () => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(new KPBaseResponse(200, 'ok', 'x'));
+    engine.loginErrorCode = 1002033;
+    await rtc.loginRoom('42', 'first');
+    await rtc.logoutRoom('42');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('does not log in again once the room was left', async () => {
     vi.useFakeTimers();
     const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(new KPBaseResponse(200, 'ok', 'x'));

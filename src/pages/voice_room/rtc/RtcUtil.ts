@@ -35,6 +35,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
 
   /** For tests: the next `instance` is a new facade. */
   static resetForTest(): void {
+    this._instance?.cancelRelogin();
     this._instance = undefined;
   }
 
@@ -150,11 +151,17 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     if (reply.success && reply.data) await engine().renewToken(roomId, reply.data);
   }
 
+  /**
+   * Logs in to the room's audio with the token of the room's entry. A login the service refuses (the token
+   * was replaced or ran out before the socket got through, the socket never opened) is tried again as a
+   * lost connection is: with a fresh token and back-off, so the user never stays in a silent room.
+   */
   async loginRoom(roomId: string, token: string): Promise<void> {
     this.cancelRelogin();
     this.loginRoomId = roomId;
-    await this.loginEngine(roomId, token);
+    const errorCode = await this.loginEngine(roomId, token);
     this.isLoginRoom = true;
+    if (errorCode !== 0 && roomId === this.loginRoomId) this.scheduleRelogin(roomId);
   }
 
   private async loginEngine(roomId: string, token: string): Promise<number> {
