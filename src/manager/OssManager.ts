@@ -91,7 +91,7 @@ export async function fetchOssCredentials(now: () => number = Date.now): Promise
   if (!securityToken || !accessKeyId || !accessKeySecret) void showToast('获取oss token失败，请重试');
   let expiresAt = now() + OssConstant.fallbackExpirySeconds * 1000;
   if (expiration) {
-    const parsed = Dates.parseIso(expiration)?.getTime() ?? NaN;
+    const parsed = Dates.parseIsoInChina(expiration)?.getTime() ?? NaN;
     if (Number.isNaN(parsed)) {
       ImLogger.instance.e(
         'OssManager',

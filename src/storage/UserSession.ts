@@ -33,18 +33,12 @@ function isSameLocalDay(a: Date, b: Date): boolean {
   return Dates.sameDay(a, b);
 }
 
-/** Reads a server end time: local date-times, and ISO texts with a zone. */
-function parseDateTime(text: string): Date | undefined {
-  const local = LocalDateTime.parse(text);
-  if (local) return local;
-  if (!/^\d{4}-\d{2}-\d{2}T.+(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) return undefined;
-  const d = new Date(text.trim());
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
-
-/** Whole days from now until the end time, 0 when under a day or past; undefined when it does not parse. */
+/**
+ * Whole days from now until the service's end time (China's clock unless the text names a zone), 0 when
+ * under a day or past; undefined when it does not parse.
+ */
 export function daysLeft(endTime: string): number | undefined {
-  const end = parseDateTime(endTime);
+  const end = Dates.parseIsoInChina(endTime);
   if (!end) return undefined;
   return Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));
 }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { chinaDate } from '@/testing/chinaDate';
 import { AppSettings } from '../AppSettings';
 import { eventCenter, EventNames } from '@/net/Events';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
@@ -288,7 +289,7 @@ describe('ConfigApi and ConfigManager', () => {
         true,
         '半糖少女',
       ]);
-      expect(UserSession.registerDate).toEqual(new Date(2024, 10, 2, 20, 15, 33));
+      expect(UserSession.registerDate).toEqual(chinaDate(2024, 10, 2, 20, 15, 33));
       expect([UserSession.capNum, UserSession.dotVipType, UserSession.regType]).toEqual([
         1280,
         'buff',

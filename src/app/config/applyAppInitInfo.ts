@@ -1,5 +1,5 @@
 import { AdManager } from '@/manager/AdManager';
-import { parseIsoDateTime } from '@/generated/json/base/convertPlain';
+import { Dates } from '@/net/utils/Dates';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { CrashReporter } from '@/platform/crash/CrashReporter';
 import { loadImKit } from '../im/loadImKit';
@@ -27,7 +27,7 @@ const phrases = (contents: readonly string[]): QuickChatMsgEntity[] =>
 
 function registerDateOf(text: string | null): Date | undefined {
   if (!text) return undefined;
-  return parseIsoDateTime(text) ?? undefined;
+  return Dates.parseIsoInChina(text);
 }
 
 function storeUser(entity: AppConfigEntity): void {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { UserSession } from '@/storage/UserSession';
+import { chinaDate } from '@/testing/chinaDate';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { AppLifecycleState, KelpoUtil } from '../utils/KelpoUtil';
@@ -11,7 +12,7 @@ import { MqttBean } from './MqttBean';
 import { MqttManager } from './MqttManager';
 import { connectionOptions, setUpMqttTestBed, type MqttTestBed } from './mqttTestBed';
 
-const start = new Date(2025, 2, 7, 21, 0, 0);
+const start = chinaDate(2025, 2, 7, 21, 0, 0);
 const options = connectionOptions;
 
 let bed: MqttTestBed;
@@ -198,11 +199,11 @@ describe('keeping the connection', () => {
   it('keeps valid options until one full second after their expiry', async () => {
     replyWith(options({ expireDate: '2025-03-07 21:00:10' }), options());
     await connectFirst();
-    vi.setSystemTime(new Date(2025, 2, 7, 21, 0, 10, 999));
+    vi.setSystemTime(chinaDate(2025, 2, 7, 21, 0, 10, 999));
     broker.connected?.pong();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetches()).toBe(1);
-    vi.setSystemTime(new Date(2025, 2, 7, 21, 0, 11, 0));
+    vi.setSystemTime(chinaDate(2025, 2, 7, 21, 0, 11, 0));
     broker.connected?.pong();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetches()).toBe(2);

@@ -1,5 +1,6 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { parseIsoDateTime, type JsonMap } from '@/generated/json/base/convertPlain';
+import { type JsonMap } from '@/generated/json/base/convertPlain';
+import { Dates } from '@/net/utils/Dates';
 import { errorText } from '@/platform/crash/CrashReporter';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { LocalDateTime } from '@/storage/LocalDateTime';
@@ -160,7 +161,7 @@ export class Mqtt {
       const fresh = await this.getMqttInfo();
       if (fresh) return this.connectMqtt(fresh, `No Token isFirst${String(isFirst)}`);
     } else {
-      const expiry = parseIsoDateTime(cached.expireDate ?? '');
+      const expiry = Dates.parseIsoInChina(cached.expireDate ?? '');
       // Valid until one full second after the expiry time.
       if (expiry && Math.trunc((expiry.getTime() - Date.now()) / 1000) >= 0) {
         if (this.isConnected) return;

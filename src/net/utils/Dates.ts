@@ -62,6 +62,12 @@ const storedForms = ['', ' HH:mm', ' HH:mm:ss', ' HH:mm:ss.SSS'].flatMap((time) 
   time ? [`YYYY-MM-DD${time}`, `YYYY-MM-DD[T]${time.slice(1)}`] : ['YYYY-MM-DD'],
 );
 
+/** The text with a fraction of seconds cut or padded to milliseconds, the finest dayjs reads. */
+const toMillis = (text: string): string =>
+  text.trim().replace(/(:\d{2})\.(\d{1,6})$/, (_, seconds: string, fraction: string) => {
+    return `${seconds}.${fraction.padEnd(3, '0').slice(0, 3)}`;
+  });
+
 const weekDayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 /** Where a date lies relative to today, for the Chinese texts of `Dates.chatTime`. */
@@ -155,10 +161,17 @@ export const Dates = {
     return parsed.isValid() ? parsed.toDate() : undefined;
   },
 
-  /** The moment China's clock shows as the text, read as `parse` reads, or undefined. */
-  parseInChina(text: string, format: string): Date | undefined {
-    const parsed = dayjs.utc(text, format, true);
-    return parsed.isValid() ? fromChinaWall(parsed) : undefined;
+  /**
+   * The moment China's clock shows as the text, read as `parse` reads, or undefined: the service's
+   * date-times without a zone (an end of membership, a ban's end) are China's.
+   */
+  parseInChina(text: string, format: string | readonly string[]): Date | undefined {
+    // One format at a time: dayjs reads a list of formats on the phone's clock, not in UTC.
+    for (const one of typeof format === 'string' ? [format] : format) {
+      const parsed = dayjs.utc(text, one, true);
+      if (parsed.isValid()) return fromChinaWall(parsed);
+    }
+    return undefined;
   },
 
   /**
@@ -166,10 +179,15 @@ export const Dates = {
    * to six digits, after "T" or a space. Digits past the milliseconds are dropped.
    */
   parseStored(text: string): Date | undefined {
-    const millis = text.trim().replace(/(:\d{2})\.(\d{1,6})$/, (_, seconds: string, fraction: string) => {
-      return `${seconds}.${fraction.padEnd(3, '0').slice(0, 3)}`;
-    });
-    return Dates.parse(millis, storedForms);
+    return Dates.parse(toMillis(text), storedForms);
+  },
+
+  /**
+   * A date-time of the service in a stored form without a zone ("2099-12-31 23:59:59"), on China's
+   * clock: the service's dates are China's, so the days left to it are the same on every phone.
+   */
+  parseStoredInChina(text: string): Date | undefined {
+    return Dates.parseInChina(toMillis(text), storedForms);
   },
 
   /**
@@ -181,22 +199,23 @@ export const Dates = {
     const match = isoMoment.exec(text.trim());
     if (!match) return undefined;
     const [, local, zone] = match;
-    const moment = Dates.parseStored(local);
-    if (!moment || !zone) return moment;
+    if (!zone) return Dates.parseStored(local);
+    // The wall clock read in UTC, so that an hour the phone's summer time skips still reads.
+    const wall = Dates.parseStoredInChina(local);
+    if (!wall) return undefined;
     const sign = zone.startsWith('-') ? -1 : 1;
     const [hours, minutes] = zone === 'Z' ? [0, 0] : [Number(zone.slice(1, 3)), Number(zone.slice(-2))];
     const offset = zone === 'Z' || zone.length === 3 ? sign * hours * 60 : sign * (hours * 60 + minutes);
-    // The fields read as local time; the zone's offset says where that wall clock stands in UTC.
-    const utc = Date.UTC(
-      moment.getFullYear(),
-      moment.getMonth(),
-      moment.getDate(),
-      moment.getHours(),
-      moment.getMinutes(),
-      moment.getSeconds(),
-      moment.getMilliseconds(),
-    );
+    // The zone's offset says where that wall clock stands in UTC.
+    const utc = wall.getTime() + chinaOffsetMinutes * 60_000;
     return new Date(utc - offset * 60_000);
+  },
+
+  /** An ISO 8601 moment the service sent, read as `parseIso` reads, but on China's clock when it names no zone. */
+  parseIsoInChina(text: string): Date | undefined {
+    const match = isoMoment.exec(text.trim());
+    if (!match) return undefined;
+    return match[2] ? Dates.parseIso(text) : Dates.parseStoredInChina(match[1]);
   },
 
   /** China's midnight at the start of the moment's day. */

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dates } from './Dates';
 import { DatetimeExt } from './DatetimeExt';
 import { StringExt } from './StringExt';
+import { chinaDate } from '@/testing/chinaDate';
 
 describe('StringExt', () => {
   afterEach(() => {
@@ -17,9 +18,9 @@ describe('StringExt', () => {
     expect(StringExt.toFileName(text)).toBe(name);
   });
 
-  it('reads the first date-time in a text as local time, or gives now', () => {
+  it('reads the first date-time in a text on China’s clock, or gives now', () => {
     expect(StringExt.matchDate('开始于 2024-1-5 3:04:05 和 2025-01-01 00:00:00').getTime()).toBe(
-      new Date(2024, 0, 5, 3, 4, 5).getTime(),
+      chinaDate(2024, 0, 5, 3, 4, 5).getTime(),
     );
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 11, 8));

@@ -11,13 +11,16 @@ export const StringExt = {
     return text.slice(text.lastIndexOf('/') + 1);
   },
 
-  /** The first "yyyy-M-d H:m:s" in the text as a local date-time; the current time when there is none. */
+  /**
+   * The first "yyyy-M-d H:m:s" in the text, a service's message (a ban's end), on China's clock; the
+   * current time when there is none.
+   */
   matchDate(text: string): Date {
     const m = dateInText.exec(text);
     // A time that does not exist ("2025-02-31 10:00:00") counts as no time, like a text without one.
     const [y, ...rest] = m ? m.slice(1) : [];
     const stamp = m ? `${y}-${rest.map((n) => n.padStart(2, '0')).join('-')}` : '';
-    return Dates.parse(stamp, 'YYYY-MM-DD-HH-mm-ss') ?? new Date();
+    return Dates.parseInChina(stamp, 'YYYY-MM-DD-HH-mm-ss') ?? new Date();
   },
 
   /** Replaces the "%s" of the text one by one with the values' texts; surplus "%s" stay. */

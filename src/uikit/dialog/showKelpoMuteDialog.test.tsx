@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateFormat, Dates } from '@/net/utils/Dates';
+import { chinaDate } from '@/testing/chinaDate';
 import { formatMuteSeconds, MuteCountdown, MuteWidget } from './showKelpoMuteDialog';
 
-const now = new Date(2025, 2, 7, 21, 5, 9);
-const pad = (n: number) => String(n).padStart(2, '0');
-const local = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const endIn = (seconds: number) => `您已被禁言，解封时间 ${local(new Date(now.getTime() + seconds * 1000))}`;
+const now = chinaDate(2025, 2, 7, 21, 5, 9);
+// The service names a ban's end on China's clock.
+const endIn = (seconds: number) =>
+  `您已被禁言，解封时间 ${Dates.formatInChina(now.getTime() + seconds * 1000, DateFormat.dateTime)}`;
 
 describe('mute countdown', () => {
   beforeEach(() => {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
+import { Dates } from '@/net/utils/Dates';
 import { StringExt } from '@/net/utils/StringExt';
 import { UserSession } from '@/storage/UserSession';
 import { VSpace } from '../values/VSpace';
@@ -33,7 +34,7 @@ export class MuteCountdown {
 
   start(): void {
     const end = StringExt.matchDate(this.message);
-    if (end.getFullYear() >= 2099) {
+    if (Dates.calendarOf(end).year >= 2099) {
       this.permanent = true;
       return;
     }

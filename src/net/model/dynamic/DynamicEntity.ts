@@ -4,7 +4,7 @@ import { ShareRoomToDynamic } from '../base/RoomReferences';
 import { BroadcastExtendBean } from './BroadcastExtendBean';
 import { DynamicEmbedContent } from './DynamicEmbedContent';
 import { DynamicVideoBean } from './DynamicVideoBean';
-import { LocalDateTime } from '@/storage/LocalDateTime';
+import { Dates, type ChinaCalendar } from '@/net/utils/Dates';
 import { UserSession } from '@/storage/UserSession';
 import { VoiceInfoEntity } from '../mine/VoiceInfoEntity';
 import { ChannelEntity } from './ChannelEntity';
@@ -110,20 +110,22 @@ export class DynamicEntity extends defineRecord('DynamicEntity', {
     return entity;
   }
 
-  private get publishDate(): Date | undefined {
-    return this.publishTime ? LocalDateTime.parse(this.publishTime) : undefined;
+  /** The day of publishing on China's calendar, as the service's time names it. */
+  private get publishDate(): ChinaCalendar | undefined {
+    const at = this.publishTime ? Dates.parseStoredInChina(this.publishTime) : undefined;
+    return at && Dates.calendarOf(at);
   }
 
   /** The month of publishing in three upper-case letters ("SEPT" for September); empty when unknown. */
   get month(): string {
     const date = this.publishDate;
-    return date ? months[date.getMonth()] : '';
+    return date ? months[date.month - 1] : '';
   }
 
   /** The day of the month of publishing, without a leading zero; empty when unknown. */
   get dayInMonth(): string {
     const date = this.publishDate;
-    return date ? String(date.getDate()) : '';
+    return date ? String(date.day) : '';
   }
 
   get isOwner(): boolean {
