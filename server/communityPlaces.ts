@@ -1,6 +1,10 @@
-import { chinaAreaTable } from '@/uikit/picker/chinaAreaTable';
+import { createRequire } from 'node:module';
 import type { AreaTable } from '@/uikit/picker/cityPickerTable';
 import { prepared, type Db } from './db';
+
+// The same pinned division table the app's wheels read. Node loads a package's JSON only by require
+// (its ES loader asks for an import attribute the app's bundler does not), so the stand-in reads it so.
+const chinaAreaTable = createRequire(import.meta.url)('china-area-data/data.json') as AreaTable;
 
 /** Where the community places a user: the same-city tab's city and what a new post of theirs shows. */
 export interface CommunityPlace {
