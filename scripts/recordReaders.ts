@@ -204,10 +204,13 @@ function readerSource(record: SourceRecord): string {
   lines.push('          let v: unknown;');
   record.props.forEach((prop, i) => {
     const key = record.keys[i];
-    // A value the object only inherits is no value of it.
+    // A value the object only inherits is no value of it. A JSON object's only prototype is Object's
+    // (or none), so a key Object.prototype lacks is the object's own whenever it holds a value: the
+    // engine answers that `in` from the prototype's layout, far cheaper than asking the object for each
+    // key it holds, and a prototype given the key later brings the object's own check back.
     lines.push(`          v = json${member(key)};`);
     lines.push(`          self${member(prop)} =`);
-    lines.push(`            v == null || !hasOwn(json, ${lit(key)})`);
+    lines.push(`            v == null || (${lit(key)} in objectProto && !hasOwn(json, ${lit(key)}))`);
     lines.push(`              ? h${i} ? m${i} : S(${i}, null, json, self)`);
     lines.push(`              : t${i}(v) ? v : S(${i}, v, json, self);`);
   });
@@ -243,6 +246,7 @@ function moduleSource(records: SourceRecord[]): string {
     '',
     'type Fields = Record<string, unknown>;',
     'const hasOwn = Object.hasOwn;',
+    'const objectProto = Object.prototype;',
     '',
     'registerRecordReaders(',
     records.map(readerSource).join('\n'),
