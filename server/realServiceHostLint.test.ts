@@ -9,9 +9,18 @@ import { describe, expect, it } from 'vitest';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const host = ['kelpo', 'cn'].join('.');
 
+// The lint's own wrappers of two type-checked rules (scripts/typedLintRules.mjs), which typescript-eslint's
+// `disableTypeChecked` does not know by name.
+const disableTypedLintRules = {
+  rules: { 'kelpo/no-misused-promises': 'off', 'kelpo/no-unsafe-assignment': 'off' },
+} as const;
+
 async function refusals(file: string, code: string): Promise<number> {
   // The probes name files that do not exist, which the type-checked rules cannot open; this rule needs no types.
-  const eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfig: [tseslint.configs.disableTypeChecked, disableTypedLintRules],
+  });
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
   return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
 }
