@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '../harness/test';
 import { enterFromLobbySearch } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { standIn } from '../harness/standIn';
 
 // A speaker takes the seat by the bottom bar and leaves it thirty times while a listener plays the stream. Each capture of
 // the microphone must go with its seat: after thirty cycles the page holds as many media streams and
@@ -89,8 +90,11 @@ async function seatCycle(page: Page, cdp: CDPSession) {
 test('thirty seat cycles leave the page the media streams, audio nodes and listeners one cycle leaves', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(240_000);
+  // A retry starts as the first attempt did: the speaker off the seat and neither of them in the room.
+  await standIn.leaveRooms(request, [speaker, listener]);
   const origin = baseURL ?? '';
   const { page } = await enterFromLobbySearch(browser, origin, speaker, roomId, roomName);
   await enterFromLobbySearch(browser, origin, listener, roomId, roomName);
