@@ -61,6 +61,11 @@ export const standIn = {
       data: text,
     });
   },
+  /** The user's new posts are seen by the user alone, so a test that publishes never reaches another's feed. */
+  async ownFeedWriter(request: APIRequestContext, userId: number | string): Promise<void> {
+    const res = await request.post('/__test/own-feed-writer', { data: { userId } });
+    expect(res.ok()).toBe(true);
+  },
   /**
    * The users leave every room and seat they are in, as an exit from the app would. A test that seats its
    * users calls it in its set-up, so that its retry starts unseated as its first attempt did.

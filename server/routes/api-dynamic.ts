@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { ownFeedWriters } from '../ownFeedWriters';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
@@ -344,7 +345,9 @@ export function apiDynamicRoutes(
     if (refusal) return fail(400, refusal);
     const checked = servicePostOf(written, userId, request);
     if ('refusal' in checked) return fail(400, checked.refusal);
-    const newPost = checked.post;
+    const newPost = ownFeedWriters.has(String(userId))
+      ? { ...checked.post, extra: { ...checked.post.extra, onlyFor: [Number(userId)] } }
+      : checked.post;
     // Only a relation's partners post into its little house.
     const { relationId } = newPost.extra;
     if (relationId !== undefined && !isPartnerOf(db, relationId, userId)) return fail(403, '没有权限');

@@ -38,6 +38,7 @@ import { restoreDetailViewer } from '../dynamicComments';
 import { reseedContactKit } from '../contactKitSeed';
 import { forgetPainterLikes } from '../tacitGallerySeeds';
 import { LikeMeCentre } from '../likeMeCentre';
+import { ownFeedWriters } from '../ownFeedWriters';
 import { AdRewards } from '../adRewards';
 import { reseedPropBox } from '../propBox';
 import { reseedRelationManage } from '../relationManage';
@@ -462,6 +463,15 @@ export function testControlRoutes(
       const queue = nextReplies.get(path) ?? [];
       queue.push(next);
       nextReplies.set(path, queue);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's new posts are seen by the user alone, so they never reach another test's feed.
+  controls.post(
+    '/__test/own-feed-writer',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+      ownFeedWriters.add(String(request.body.userId));
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -307,6 +307,18 @@ describe('a kept page shown again', () => {
     expect(homeCalls).toHaveBeenCalledTimes(2);
   });
 
+  it('loads once when its opener reloads it as what it opened closes', async () => {
+    const { homeCalls } = replies([home({ userBrieflyVo: brief })]);
+    const logic = new UserCenterLogic(115102);
+    await logic.onLifeCycleChange('active');
+    await logic.onRefresh();
+    await logic.onLifeCycleChange('inactive');
+    await logic.onLifeCycleChange('active');
+    await logic.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(homeCalls).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['visible', 'invisible', 'push', 'pop'])('loads nothing more on %s', async (event) => {
     const { homeCalls } = replies([home({ userBrieflyVo: brief })]);
     const logic = new UserCenterLogic(115102);

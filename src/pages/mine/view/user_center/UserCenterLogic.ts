@@ -100,6 +100,9 @@ const nowMicros = (): number => Math.round((performance.timeOrigin + performance
  * personal topics of its about tab, and its voice introduction. Registered under the user id in decimal,
  * so pages of several users can be open at once and stacked pages of one user share one logic.
  */
+/** How long a page shown again waits for its opener's reload before it loads by itself. */
+const shownAgainLoadDelayMs = 300;
+
 export class UserCenterLogic {
   readonly page = new PageStateMixin();
 
@@ -146,6 +149,8 @@ export class UserCenterLogic {
   private floatSubscription: StreamSubscription | undefined;
   /** A page of this logic has been the active route once: the next time one is, the page is shown again. */
   private shownOnce = false;
+  /** How many loads have begun: a page shown again lets its opener's own reload stand for its own. */
+  private loadsBegun = 0;
 
   constructor(userid: number) {
     this.userid = userid;
@@ -228,6 +233,7 @@ export class UserCenterLogic {
 
   /** Loads the home page, then the personal topics; also the reload of the tabs, actions and error view. */
   async onRefresh(): Promise<void> {
+    this.loadsBegun += 1;
     const reply = await MineApi.getHomePage(String(this.userid));
     let loaded = false;
     const data = reply.data;
@@ -333,11 +339,18 @@ export class UserCenterLogic {
   /**
    * The page's route events: the introduction stops when the page is no longer the active one. A kept page
    * shown again (uncovered, the app back in front, or the same user's page pushed over it, which shares
-   * this logic) loads again, so that what the user did meanwhile, such as leaving a room, is current.
+   * this logic) loads again, so that what the user did meanwhile, such as leaving a room, is current;
+   * unless a load began meanwhile (an opener that reloads the page when what it opened closes), so the
+   * page is asked for once.
    */
   async onLifeCycleChange(event: string): Promise<void> {
     if (event === 'active') {
-      if (this.shownOnce && UserSession.token) void this.onRefresh();
+      if (this.shownOnce) {
+        const begun = this.loadsBegun;
+        setTimeout(() => {
+          if (this.loadsBegun === begun && UserSession.token) void this.onRefresh();
+        }, shownAgainLoadDelayMs);
+      }
       this.shownOnce = true;
       return;
     }
