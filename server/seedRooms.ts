@@ -88,8 +88,6 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
   // The seat waves' and the background music's browser tests, one room each: two users take seats.
   { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
-  // The own seat's wave test: a speaker whose microphone sends bursts with gaps, as speech does.
-  { roomId: 21820, ownerId: 218200, name: '自声试验厅', label: '聊天' },
   { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
   // The music page's browser test: a room whose seated users may play music.
   { roomId: 5101, ownerId: 105101, name: '我的音乐试验厅', label: '音乐', info: { musicEnabled: true } },

@@ -199,36 +199,12 @@ export function captureConstraints(settings: RtcCaptureSettings): MediaTrackCons
   };
 }
 
-/**
- * The microphone's level as the receivers of the same sound measure it. The browser's received-audio
- * statistics hold each 100 ms frame's peak and let it fall by a quarter (12 dB) a frame, so a stream's ring
- * stays on through the short gaps of speech; the own microphone is read the same way, once a report, from
- * all the samples since the last report, so the own ring does what the others see.
- */
-export class CapturedLevelMeter {
-  private held = 0;
-
-  /** The level (0 to 100) of a report whose samples (between -1 and 1) are these. */
-  next(samples: Float32Array): number {
-    let peak = 0;
-    for (const s of samples) peak = Math.max(peak, Math.abs(s));
-    this.held = Math.max(peak, this.held / 4);
-    return soundLevelOfRms(this.held);
-  }
-
-  /** A report of nothing heard (a muted or unpublished microphone): what was held is let go. */
-  reset(): void {
-    this.held = 0;
-  }
-}
-
-/**
- * The meter's window (an analyser's `fftSize`, a power of two from 32 to 32768) at this sample rate: the
- * smallest that spans a whole report interval, so no sound between two reports goes unread.
- */
-export function meterWindowOf(sampleRate: number, intervalMs: number): number {
-  const samples = (sampleRate * intervalMs) / 1000;
-  return Math.min(32768, Math.max(32, 2 ** Math.ceil(Math.log2(Math.max(1, samples)))));
+/** The level (0 to 100) of a frame of samples between -1 and 1, from its root mean square. */
+export function soundLevelOf(samples: Float32Array): number {
+  if (samples.length === 0) return 0;
+  let sum = 0;
+  for (const s of samples) sum += s * s;
+  return soundLevelOfRms(Math.sqrt(sum / samples.length));
 }
 
 /** The level (0 to 100) of a root-mean-square amplitude between 0 and 1. */

@@ -1,8 +1,7 @@
 import {
   captureConstraints,
   receivedSoundLevel,
-  CapturedLevelMeter,
-  meterWindowOf,
+  soundLevelOf,
   type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
   type RtcCaptureSettings,
@@ -60,9 +59,8 @@ interface Capture {
   stream: MediaStream;
   context: AudioContext;
   source: MediaStreamAudioSourceNode;
-  /** The level meter's input, spanning a report interval. */
+  /** The level meter's input. */
   analyser: AnalyserNode;
-  meter: CapturedLevelMeter;
   /** While a player mixes into the own stream: the microphone and the players, as the others hear it. */
   mix?: MediaStreamAudioDestinationNode;
 }
@@ -117,7 +115,6 @@ export class WebRtcEngine implements RtcEngine {
   private speakerMuted = false;
   private audioContext: AudioContext | undefined;
   private levelTimer: ReturnType<typeof setInterval> | undefined;
-  private levelIntervalMs = 100;
   /** A reading of the played streams' statistics is under way. */
   private readingRemoteLevels = false;
   private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
@@ -198,9 +195,7 @@ export class WebRtcEngine implements RtcEngine {
 
   async startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void> {
     if (this.levelTimer !== undefined) return;
-    this.levelIntervalMs = Math.max(100, config.millisecond);
-    if (this.microphone) this.microphone.analyser.fftSize = this.meterWindow(this.microphone.context);
-    this.levelTimer = setInterval(() => this.reportLevels(), this.levelIntervalMs);
+    this.levelTimer = setInterval(() => this.reportLevels(), Math.max(100, config.millisecond));
   }
 
   async stopSoundLevelMonitor(): Promise<void> {
@@ -639,8 +634,7 @@ export class WebRtcEngine implements RtcEngine {
             .then((stream) => {
               for (const track of stream.getAudioTracks()) track.enabled = !this.micMuted;
               // A capture dropped while it started gets no nodes: its tracks are being stopped.
-              if (this.localStream === capture)
-                this.microphone = captureNodes(stream, (context) => this.meterWindow(context));
+              if (this.localStream === capture) this.microphone = captureNodes(stream);
               return stream;
             })
             .catch((error: unknown) => {
@@ -676,15 +670,8 @@ export class WebRtcEngine implements RtcEngine {
     return this.audioContext;
   }
 
-  private meterWindow(context: AudioContext): number {
-    return meterWindowOf(context.sampleRate, this.levelIntervalMs);
-  }
-
   private reportLevels(): void {
-    const microphone = this.microphone;
-    const heard = this.publishedStreamId !== undefined && !this.micMuted;
-    if (!heard) microphone?.meter.reset();
-    const local = heard && microphone ? levelOf(microphone) : 0;
+    const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
     // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
     // connection's statistics; a reading still under way at the next tick lets that tick pass.
@@ -780,22 +767,19 @@ async function readReceivedEnergy(pc: RTCPeerConnection): Promise<ReceivedAudioE
 }
 
 /** A capture's own context, its source and the level meter's analyser; none without Web Audio. */
-function captureNodes(
-  stream: MediaStream,
-  meterWindow: (context: AudioContext) => number,
-): Capture | undefined {
+function captureNodes(stream: MediaStream): Capture | undefined {
   if (typeof AudioContext === 'undefined') return undefined;
   const context = new AudioContext();
   if (context.state === 'suspended') void context.resume().catch(() => undefined);
   const source = context.createMediaStreamSource(stream);
   const analyser = context.createAnalyser();
-  analyser.fftSize = meterWindow(context);
   source.connect(analyser);
-  return { stream, context, source, analyser, meter: new CapturedLevelMeter() };
+  return { stream, context, source, analyser };
 }
 
-function levelOf({ analyser, meter }: Capture): number {
+function levelOf(analyser: AnalyserNode | undefined): number {
+  if (!analyser) return 0;
   const samples = new Float32Array(analyser.fftSize);
   analyser.getFloatTimeDomainData(samples);
-  return meter.next(samples);
+  return soundLevelOf(samples);
 }
