@@ -303,7 +303,7 @@ describe('a kept page shown again', () => {
     await logic.onLifeCycleChange('inactive');
     expect(homeCalls).toHaveBeenCalledTimes(1);
     await logic.onLifeCycleChange('active');
-    await vi.waitFor(() => expect(logic.roomInfo?.roomId).toBe(0));
+    await vi.waitFor(() => expect(logic.roomInfo?.roomId).toBe(0), { timeout: 3000 });
     expect(homeCalls).toHaveBeenCalledTimes(2);
   });
 
@@ -315,7 +315,7 @@ describe('a kept page shown again', () => {
     await logic.onLifeCycleChange('inactive');
     await logic.onLifeCycleChange('active');
     await logic.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(homeCalls).toHaveBeenCalledTimes(2);
   });
 

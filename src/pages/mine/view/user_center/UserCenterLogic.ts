@@ -101,7 +101,7 @@ const nowMicros = (): number => Math.round((performance.timeOrigin + performance
  * so pages of several users can be open at once and stacked pages of one user share one logic.
  */
 /** How long a page shown again waits for its opener's reload before it loads by itself. */
-const shownAgainLoadDelayMs = 300;
+const shownAgainLoadDelayMs = 1500;
 
 export class UserCenterLogic {
   readonly page = new PageStateMixin();
