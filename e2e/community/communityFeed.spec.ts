@@ -55,6 +55,8 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
 }) => {
   const userId = '112101';
   const { token, imToken } = await standIn.signIn(request, userId);
+  // Other tests publish as this one reads the latest feed from its top: the viewer sees the seeded posts only.
+  await standIn.seededFeedViewer(request, userId);
   await request.post('/__test/app-init-switches', {
     data: { userId, isDynamicListAdOn: true, firstInsertPos: 8, secondInsertPos: 8 },
   });

@@ -38,7 +38,7 @@ import { restoreDetailViewer } from '../dynamicComments';
 import { reseedContactKit } from '../contactKitSeed';
 import { forgetPainterLikes } from '../tacitGallerySeeds';
 import { LikeMeCentre } from '../likeMeCentre';
-import { ownFeedWriters } from '../ownFeedWriters';
+import { ownFeedWriters, seededFeedViewers } from '../ownFeedWriters';
 import { AdRewards } from '../adRewards';
 import { reseedPropBox } from '../propBox';
 import { reseedRelationManage } from '../relationManage';
@@ -168,6 +168,18 @@ export function testControlRoutes(
 ): void {
   // The seeds count their days back from the day they were written; a run that crosses midnight adds one.
   const seededOn = dayBefore(0);
+  const seededPostsUpTo = (
+    db.prepare('SELECT coalesce(max(id), 0) AS m FROM dynamics').get() as { m: number }
+  ).m;
+  // The viewer's feeds list only the posts the stand-in started with, whatever other tests publish.
+  controls.post(
+    '/__test/seeded-feed-viewer',
+    controlBody(BodyOf({ userId: Ref() })),
+    async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+      seededFeedViewers.set(String(request.body.userId), seededPostsUpTo);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   controls.get('/__test/days-since-seeding', async () => ({
     code: 200,
     message: 'ok',
