@@ -151,6 +151,8 @@ export class UserCenterLogic {
   private shownOnce = false;
   /** How many loads have begun: a page shown again lets its opener's own reload stand for its own. */
   private loadsBegun = 0;
+  /** The reload of a page shown again, while it waits for the opener's. */
+  private shownAgainLoad: ReturnType<typeof setTimeout> | undefined;
 
   constructor(userid: number) {
     this.userid = userid;
@@ -347,7 +349,8 @@ export class UserCenterLogic {
     if (event === 'active') {
       if (this.shownOnce) {
         const begun = this.loadsBegun;
-        setTimeout(() => {
+        clearTimeout(this.shownAgainLoad);
+        this.shownAgainLoad = setTimeout(() => {
           if (this.loadsBegun === begun && UserSession.token) void this.onRefresh();
         }, shownAgainLoadDelayMs);
       }
@@ -355,6 +358,8 @@ export class UserCenterLogic {
       return;
     }
     if (event !== 'inactive') return;
+    // Covered again before its reload: the next showing loads.
+    clearTimeout(this.shownAgainLoad);
     await AudioPlayerController.instance.release();
     this.resetVoiceUi();
   }
