@@ -29,7 +29,13 @@ import { limitPublicCalls } from './publicCallRate';
 import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { shareTurns } from './turnShare';
-import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
+import {
+  answerBeforeClosing,
+  checkSignatures,
+  checkTokens,
+  keepRawJsonBodies,
+  refuseNonCanonicalPaths,
+} from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
 import { seedSettingSwitches } from './settingSwitches';
@@ -163,6 +169,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? standInConfig.connectionsPerAddress);
+  answerBeforeClosing(app);
   shareTurns(app);
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);

@@ -374,6 +374,11 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
     expect(health.data.status).toBe('up');
     return performance.now() - started;
   }
+  /** What a settled promise gave, or the cause it failed with. */
+  const outcome = <T>(settled: PromiseSettledResult<T>): T | string =>
+    settled.status === 'fulfilled'
+      ? settled.value
+      : `${settled.reason} (${(settled.reason as { cause?: unknown }).cause ?? 'no cause'})`;
   /** The data file's bytes with its write-ahead log. */
   const dataBytes = (file: string) =>
     [file, `${file}-wal`].reduce((n, f) => n + (existsSync(f) ? statSync(f).size : 0), 0);
@@ -405,19 +410,34 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
         res.status === 200 ? ((await res.json()) as { code: number }).code : res.status,
       );
     };
+    // The work the flood may cost everyone: the in-bound part of it alone, before it, three bodies as large
+    // as one may be, read and refused by the list's bound. A caller asking meanwhile waits for that much
+    // at most, and never for the bodies that are too large, which are refused unread.
+    const idle = await healthMs(base);
+    const aloneStarted = performance.now();
+    expect((await Promise.allSettled([110_000, 110_000, 110_000].map(report))).map(outcome)).toEqual([
+      400, 400, 400,
+    ]);
+    const allowed = 2 * (performance.now() - aloneStarted + idle);
     const floods = [110_000, 110_000, 900_000, 1_000_000, 110_000].map(report);
-    const during: number[] = [];
     const probing = (async () => {
+      const during: number[] = [];
       for (let i = 0; i < 5; i++) during.push(await healthMs(base));
+      return during;
     })();
+    // Every flood and probe settles before anything is judged, so that no attempt leaves one running.
+    const [answers, [probed]] = await Promise.all([
+      Promise.allSettled(floods),
+      Promise.allSettled([probing]),
+    ]);
     // Refused by the list's bound (400), or as a body too large before it is read (413).
-    expect(await Promise.all(floods)).toEqual([400, 400, 413, 413, 400]);
-    await probing;
-    const after = await healthMs(base);
-    expect({ during: during.every((ms) => ms < 100), after: after < 100 }, `${during} ${after}`).toEqual({
-      during: true,
-      after: true,
-    });
+    expect(answers.map(outcome)).toEqual([400, 400, 413, 413, 400]);
+    // Each probe meanwhile and one after answered (a failed one shows its cause), none slower than allowed.
+    const times = [outcome(probed), await healthMs(base)].flat();
+    expect(
+      times.filter((ms) => typeof ms === 'string' || ms >= allowed),
+      `${times.map((ms) => (typeof ms === 'number' ? Math.round(ms) : ms)).join(', ')} against ${Math.round(allowed)} ms`,
+    ).toEqual([]);
     expect(dataBytes(dataFile) - before).toBeLessThan(256 * 1024);
   }, 60_000);
 

@@ -5,6 +5,7 @@ import { prepared, type Db } from './db';
 import { ExpiringMap } from './expiringMap';
 import { bearerToken, userIdOfToken } from './auth';
 import { standInConfig } from './config';
+import { readOutBeforeClosing } from './socketLimits';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -263,6 +264,18 @@ export function keepRawJsonBodies(app: FastifyInstance): void {
       }
     },
   );
+}
+
+/**
+ * A request answered before its body was read whole, on a connection the answer closes (a body refused
+ * as too large), keeps being read until its caller has had the answer.
+ */
+export function answerBeforeClosing(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.raw.complete && /\bclose\b/i.test(String(reply.getHeader('connection') ?? '')))
+      readOutBeforeClosing(request.raw);
+    return payload;
+  });
 }
 
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */

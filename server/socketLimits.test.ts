@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   capConnectionsPerAddress,
   closeUnlessSignedIn,
   maxUnreadBytes,
+  readOutBeforeClosing,
   sendUnlessBacklogged,
   signInTimeoutCode,
 } from './socketLimits';
@@ -101,5 +102,56 @@ describe('a reader that does not read', () => {
     let received = 0;
     reader.on('message', () => received++);
     await expect.poll(() => received).toBe(20);
+  });
+});
+
+/** What a caller that sends `sent` of a declared `declared` bytes reads back, and how its connection ends. */
+async function postTooLarge(port: number, declared: number, sent: number) {
+  const socket: Socket = connect(port, '127.0.0.1');
+  clients.push(socket);
+  let text = '';
+  const errors: string[] = [];
+  socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  socket.on('error', (error: NodeJS.ErrnoException) => errors.push(error.code ?? error.message));
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  socket.write(`POST /x HTTP/1.1\r\nHost: x\r\ncontent-length: ${declared}\r\n\r\n`);
+  // Sent in one write, as a client hands its whole body over: most of it waits behind the answer.
+  socket.write(Buffer.alloc(sent, 0x20));
+  await closed;
+  return { status: text.split('\r\n')[0], errors };
+}
+
+describe('a connection answered before its body was read', () => {
+  /** A server that refuses every body unread, as a body over its limit is, and closes the connection. */
+  async function refusing(ms?: number, bytes?: number): Promise<number> {
+    const server = createServer((req, res) => {
+      readOutBeforeClosing(req, ms, bytes);
+      res.writeHead(413, { connection: 'close', 'content-length': '0' }).end();
+    });
+    servers.push(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return (server.address() as AddressInfo).port;
+  }
+  const mb = 1024 * 1024;
+
+  // Each row ends by one bound only: the others are far off.
+  const never = 10 * 60_000;
+  it.each([
+    // Closed at once, the unread body resets the connection and the caller loses the answer.
+    ['sends its whole body, and ends once the body is read', never, 64 * mb, 8 * mb, 8 * mb],
+    ['stops sending halfway, and ends after its time', 200, 64 * mb, 8 * mb, 4 * mb],
+  ])('lets a caller that %s', async (_case, ms, bytes, declared, sent) => {
+    // The caller reads the answer whole, and its connection is never reset.
+    const port = await refusing(ms, bytes);
+    expect(await postTooLarge(port, declared, sent)).toEqual({
+      status: 'HTTP/1.1 413 Payload Too Large',
+      errors: [],
+    });
+  });
+
+  it('stops reading for a caller that sends more than is read for it', async () => {
+    const port = await refusing(never, 2 * mb);
+    // Reset or ended, the connection ends; the answer went out before the body.
+    expect((await postTooLarge(port, 64 * mb, 16 * mb)).status).toBe('HTTP/1.1 413 Payload Too Large');
   });
 });

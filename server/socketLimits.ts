@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 
@@ -23,6 +23,12 @@ export const defaultRequestMs = 60_000;
  */
 export const maxUnreadBytes = 4 * 1024 * 1024;
 
+/** Milliseconds a connection answered before its body was read keeps reading that body, at most. */
+export const readOutMs = 2_000;
+
+/** Bytes of such a body read and dropped, at most (the largest body any path takes). */
+export const readOutBytes = 10 * 1024 * 1024;
+
 /** The close code of a socket that did not log in in time (the policy's own code). */
 export const signInTimeoutCode = 4008;
 
@@ -46,6 +52,35 @@ export function capConnectionsPerAddress(server: Server, max: number): void {
       else open.delete(address);
     });
   });
+}
+
+/**
+ * Lets the caller read an answer given before its body was read (a body too large, 413) on a connection
+ * that then ends: the server stops writing once the answer is out, and keeps reading and dropping what the
+ * caller still sends until the body ends, the caller closes, or `ms` or `bytes` are past. Closed at once
+ * instead, the connection would be reset over the unread body, and the reset takes with it the answer
+ * the caller has not yet read: a caller still sending sees a broken connection where it should see 413.
+ */
+export function readOutBeforeClosing(request: IncomingMessage, ms = readOutMs, bytes = readOutBytes): void {
+  const socket = request.socket;
+  // Node ends a connection whose answer says "Connection: close" through this, once the answer is written.
+  socket.destroySoon = () => {
+    if (socket.writable) socket.end();
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+    };
+    const timer = setTimeout(done, ms);
+    timer.unref();
+    let read = 0;
+    request.on('data', (chunk: Buffer) => {
+      read += chunk.length;
+      if (read > bytes) done();
+    });
+    request.once('end', done);
+    socket.once('end', done);
+    socket.once('close', () => clearTimeout(timer));
+  };
 }
 
 /** Closes the socket when it has not signed in `ms` after it opened; a closed socket stops the clock. */
