@@ -28,16 +28,22 @@ describe('the app-update package', () => {
     await t.control('/__test/app-package/hold', { hold: true });
     const res = await fetch(`${t.base}${appPackagePath('9.9.9')}`);
     const reader = res.body!.getReader();
-    let received = 0;
-    while (received < appPackageBytes.length / 2) received += (await reader.read()).value!.length;
-    const next = reader.read();
-    const early = await Promise.race([
-      next.then(() => 'more'),
-      new Promise((r) => setTimeout(() => r('held'), 300)),
-    ]);
-    expect([received, early]).toEqual([appPackageBytes.length / 2, 'held']);
-    await t.control('/__test/app-package/hold', { hold: false });
-    for (let r = await next; !r.done; r = await reader.read()) received += r.value.length;
-    expect(received).toBe(appPackageBytes.length);
+    // The held read ends with the test on every road: let go and read out, or cancelled.
+    try {
+      let received = 0;
+      while (received < appPackageBytes.length / 2) received += (await reader.read()).value!.length;
+      const next = reader.read();
+      const early = await Promise.race([
+        next.then(() => 'more'),
+        new Promise((r) => setTimeout(() => r('held'), 300)),
+      ]);
+      expect([received, early]).toEqual([appPackageBytes.length / 2, 'held']);
+      await t.control('/__test/app-package/hold', { hold: false });
+      for (let r = await next; !r.done; r = await reader.read()) received += r.value.length;
+      expect(received).toBe(appPackageBytes.length);
+    } finally {
+      await t.control('/__test/app-package/hold', { hold: false });
+      await reader.cancel();
+    }
   });
 });

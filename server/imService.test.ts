@@ -205,7 +205,8 @@ describe('the IM service', () => {
     away = false;
     const asked = Date.now();
     expect((await sdk.userService.getBlackList()).code).toBe(200);
-    expect(Date.now() - asked).toBeLessThan(2_000);
+    // Long before the back-off's next step would have logged in again.
+    expect(Date.now() - asked).toBeLessThan(WebSocketImSdk.reconnectBaseMs / 10);
     expect(sdk.authStatus).toBe('dataSyncFinish');
     await sdk.logout();
   });

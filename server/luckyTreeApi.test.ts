@@ -349,9 +349,8 @@ describe('the lucky tree against the stand-in', () => {
     await logic.refreshData();
     await t.control('/__test/reset', {});
     await t.control('/__test/next-reply', { path: `${bottle}luckyTreeLottery`, delayMs: 200 });
-    const first = logic.doOpenBottle(1);
-    await logic.doOpenBottle(1);
-    await first;
+    // The second tap while the first is still on its way; both settle before anything is judged.
+    await Promise.all([logic.doOpenBottle(1), logic.doOpenBottle(1)]);
     expect(await sent()).toEqual([lottery('1', '18', '0')]);
 
     await t.control('/__test/reset', {});

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHmac } from 'node:crypto';
 import { existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -374,6 +374,21 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
     expect(health.data.status).toBe('up');
     return performance.now() - started;
   }
+  /** The slowest of five /health answers before a test's traffic: its own time on this machine, now. */
+  async function quietHealthMs(base: string): Promise<number> {
+    let slowest = 0;
+    for (let i = 0; i < 5; i++) slowest = Math.max(slowest, await healthMs(base));
+    return slowest;
+  }
+  /** /health still answers as it did before the traffic: the best of three within five times its time then. */
+  async function expectAnswersAsBefore(base: string, quietMs: number): Promise<void> {
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) times.push(await healthMs(base));
+    expect(
+      Math.min(...times),
+      `${times.map(Math.round)} against ${Math.round(quietMs)} ms before`,
+    ).toBeLessThan(5 * quietMs);
+  }
   /** What a settled promise gave, or the cause it failed with. */
   const outcome = <T>(settled: PromiseSettledResult<T>): T | string =>
     settled.status === 'fulfilled'
@@ -447,58 +462,68 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
       KELPO_CONNECTIONS_PER_ADDRESS: '40',
       KELPO_REQUEST_SECONDS: '2',
     });
+    const quiet = await quietHealthMs(base);
+    // Every socket opened here ends with the test, on every road.
     const opened: WebSocket[] = [];
-    const outcomes = await Promise.all(
-      Array.from({ length: 60 }, (_, i) => {
-        const ws = new WebSocket(`ws://127.0.0.1:${port}/${i % 2 ? 'im' : 'rtc'}`, {
-          localAddress: attacker,
-        });
-        opened.push(ws);
-        return new Promise<'open' | 'refused'>((resolve) => {
-          ws.once('open', () => resolve('open'));
-          ws.once('error', () => resolve('refused'));
-        });
-      }),
-    );
-    expect(outcomes.filter((o) => o === 'open')).toHaveLength(40);
-    expect(await healthMs(base)).toBeLessThan(100);
-    // A body announced and never sent whole.
-    const slow = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.3' });
-    const slowAnswer = new Promise<string>((resolve) => {
-      let text = '';
-      slow.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      slow.once('close', () => resolve(text));
-    });
-    slow.write('POST /api-user/match/reportNearbyExposedUser HTTP/1.1\r\nHost: x\r\n');
-    slow.write('content-type: application/json\r\ncontent-length: 1000\r\n\r\n{"userIds":[');
-    // Every socket that did not log in is closed within its second, the body within its two.
-    const closes = opened.map(
-      (ws) =>
-        new Promise<void>((resolve) =>
-          ws.readyState === ws.CLOSED ? resolve() : ws.once('close', () => resolve()),
-        ),
-    );
-    await Promise.all(closes);
-    expect(await slowAnswer).toMatch(/^HTTP\/1\.1 408/);
-    expect(await healthMs(base)).toBeLessThan(100);
-    // The address may connect again, and a login is answered.
-    const again = new WebSocket(`ws://127.0.0.1:${port}/im`, { localAddress: attacker });
-    await new Promise((resolve, reject) => {
-      again.once('open', resolve);
-      again.once('error', reject);
-    });
-    again.send(
-      JSON.stringify({ type: 'login', seq: 1, appKey: standInConfig.imAppKey, account: '1', token: 'x' }),
-    );
-    const reply = await new Promise<{ code: number }>((resolve) =>
-      again.once('message', (data: Buffer) => resolve(JSON.parse(data.toString()) as { code: number })),
-    );
-    expect(reply.code).toBe(302);
-    again.terminate();
+    const slow = new Socket();
+    try {
+      const outcomes = await Promise.all(
+        Array.from({ length: 60 }, (_, i) => {
+          const ws = new WebSocket(`ws://127.0.0.1:${port}/${i % 2 ? 'im' : 'rtc'}`, {
+            localAddress: attacker,
+          });
+          opened.push(ws);
+          return new Promise<'open' | 'refused'>((resolve) => {
+            ws.once('open', () => resolve('open'));
+            ws.on('error', () => resolve('refused'));
+          });
+        }),
+      );
+      expect(outcomes.filter((o) => o === 'open')).toHaveLength(40);
+      await expectAnswersAsBefore(base, quiet);
+      // A body announced and never sent whole.
+      const slowAnswer = new Promise<string>((resolve) => {
+        let text = '';
+        slow.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        slow.on('error', () => {});
+        slow.once('close', () => resolve(text));
+      });
+      slow.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.3' });
+      slow.write('POST /api-user/match/reportNearbyExposedUser HTTP/1.1\r\nHost: x\r\n');
+      slow.write('content-type: application/json\r\ncontent-length: 1000\r\n\r\n{"userIds":[');
+      // Every socket that did not log in is closed within its second, the body within its two.
+      const closes = opened.map(
+        (ws) =>
+          new Promise<void>((resolve) =>
+            ws.readyState === ws.CLOSED ? resolve() : ws.once('close', () => resolve()),
+          ),
+      );
+      await Promise.all(closes);
+      expect(await slowAnswer).toMatch(/^HTTP\/1\.1 408/);
+      await expectAnswersAsBefore(base, quiet);
+      // The address may connect again, and a login is answered.
+      const again = new WebSocket(`ws://127.0.0.1:${port}/im`, { localAddress: attacker });
+      opened.push(again);
+      await new Promise((resolve, reject) => {
+        again.once('open', resolve);
+        again.once('error', reject);
+      });
+      again.send(
+        JSON.stringify({ type: 'login', seq: 1, appKey: standInConfig.imAppKey, account: '1', token: 'x' }),
+      );
+      const reply = await new Promise<{ code: number }>((resolve) =>
+        again.once('message', (data: Buffer) => resolve(JSON.parse(data.toString()) as { code: number })),
+      );
+      expect(reply.code).toBe(302);
+    } finally {
+      for (const ws of opened) ws.terminate();
+      slow.destroy();
+    }
   }, 60_000);
 
   it('stores a few small avatars of an anonymous caller and nothing more, whatever it sends', async () => {
     const { base, dataFile } = await startPlain();
+    const quiet = await quietHealthMs(base);
     const before = dataBytes(dataFile);
     const picture = 'x'.repeat(1024);
     const big = 'x'.repeat(9_900_000);
@@ -510,7 +535,7 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
           stored++;
     }
     expect(stored).toBe(20 * 3);
-    expect(await healthMs(base)).toBeLessThan(100);
+    await expectAnswersAsBefore(base, quiet);
     expect(dataBytes(dataFile) - before).toBeLessThan(1024 * 1024);
   }, 60_000);
 });

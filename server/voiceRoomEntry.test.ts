@@ -341,16 +341,16 @@ describe('entry order and seat prompts', () => {
   it('a slow reply for a room left for another is dropped; a refresh of the same room is kept', async () => {
     await t.control('/__test/next-reply', { path: '/api-room/room/enter', delayMs: 150 });
     const logic = new VoiceRoomLogic();
-    const slow = logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
-    await logic.enterRoom(44, { fromPageId: 'clickBanner' });
-    await slow;
+    // The second entry while the first waits for its reply; both settle before anything is judged.
+    await Promise.all([
+      logic.enterRoom(42, { fromPageId: 'searchRoomPage' }),
+      logic.enterRoom(44, { fromPageId: 'clickBanner' }),
+    ]);
     expect(logic.roomId).toBe(44);
     expect(logic.roomInfo.roomId).toBe(44);
 
     await t.control('/__test/next-reply', { path: '/api-room/room/detail', delayMs: 100 });
-    const refresh = logic.enterRoom(44);
-    await logic.enterRoom(44);
-    await refresh;
+    await Promise.all([logic.enterRoom(44), logic.enterRoom(44)]);
     expect(logic.roomInfo.roomId).toBe(44);
     expect((await requestsTo('/api-room/room/detail')).slice(-2).map((r) => r.body)).toEqual([
       { roomId: 44 },

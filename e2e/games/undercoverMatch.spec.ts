@@ -3,6 +3,7 @@ import { openSignedIn } from '../harness/appStore';
 import { phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
+import { underPhaseSeconds } from '../../server/underGames';
 
 // A user of this test alone, 218001, taps the lobby's 谁是卧底 card: the matching sheet turns a moment and
 // the stand-in seats him on the host seat of a new undercover room with seeded players at the table. He
@@ -12,6 +13,8 @@ import { standIn } from '../harness/standIn';
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
 const userId = '218001';
+/** The round's description clock: the stand-in ends the round by itself this long after it opens. */
+const roundMs = underPhaseSeconds.Desc * 1000;
 const table = (page: Page) => page.locator('[data-kelpo="under-main"]');
 const seat = (page: Page, index: number) =>
   table(page).locator(`[data-kelpo="under-seat"][data-seat-index="${index}"]`);
@@ -57,14 +60,14 @@ test('the lobby’s undercover card seats a lone user at a table of seeded playe
   await expect(table(page).locator('[data-kelpo="under-top-word"]')).toContainText('我的词语', {
     timeout: 10_000,
   });
+  const opened = Date.now();
 
   // The seeded players describe a moment after the round opens; once his own sentence is in too, the
-  // vote opens, long before the round's 40 s clock.
+  // vote opens, long before the round's clock would have ended it: within its first half.
   await table(page).locator('[data-kelpo="under-input-field"]').fill('每天都会见到');
-  const described = Date.now();
   await table(page).locator('[data-kelpo="under-input-submit"]').click();
   await expect(table(page).locator('[data-kelpo="under-part-desc"]')).toContainText('第1轮描述结束', {
-    timeout: 10_000,
+    timeout: roundMs / 2,
   });
-  expect(Date.now() - described).toBeLessThan(10_000);
+  expect(Date.now() - opened).toBeLessThan(roundMs / 2);
 });

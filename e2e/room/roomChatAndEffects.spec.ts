@@ -211,9 +211,10 @@ test('gift effects play one after another, a broken one ends at once, and own co
     .map((s, i) => [Number(/n=(\d+)/.exec(s.effect)?.[1]), all[i + 1].at - s.at]);
   const durations = new Map(lasted.filter(([n]) => n > 0) as [number, number][]);
   // The animations last 2 s (the heart's) and 3.6 s (the star gift's); the effect whose file fails its MD5
-  // ends at once.
-  for (const n of [1, 2, 3, 5]) expect(durations.get(n)).toBeGreaterThan(1500);
-  expect(durations.get(4)).toBeLessThan(1000);
+  // ends at once, in less than half the shortest one played here.
+  const played = [1, 2, 3, 5].map((n) => durations.get(n) ?? 0);
+  for (const ms of played) expect(ms).toBeGreaterThan(1500);
+  expect(durations.get(4)).toBeLessThan(Math.min(...played) / 2);
 
   // The listener's own gifts of one combo leave one item at "x 3" above the chat list; another combo
   // stacks a second item above it.

@@ -343,11 +343,14 @@ describe('KelpoHttpRequest', () => {
         { delayMs: 7_000, body: json({ code: 200, data: 'long' }) },
         { delayMs: 7_000, body: json({ code: 200, data: 'plain' }) },
       ];
-      const long = KelpoHttpRequest.post('/api-user/long', {}, { maxReceiverTimeout: true });
-      const plain = KelpoHttpRequest.post('/api-user/plain', {});
+      const replies = Promise.all([
+        KelpoHttpRequest.post('/api-user/long', {}, { maxReceiverTimeout: true }),
+        KelpoHttpRequest.post('/api-user/plain', {}),
+      ]);
       await vi.advanceTimersByTimeAsync(12_000);
-      expect((await long).data).toBe('long');
-      expect((await plain).code).toBe(1004);
+      const [long, plain] = await replies;
+      expect(long.data).toBe('long');
+      expect(plain.code).toBe(1004);
     });
 
     it('times out a request with maxReceiverTimeout after 10 s', async () => {
