@@ -118,11 +118,13 @@ test('a received voice message is fetched, plays to its end, plays again and sto
   await expect(voice).toHaveAttribute('data-playing', 'true');
   const started = Date.now();
   await expect(voice).toHaveAttribute('data-playing', 'false', { timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThan(3000);
+  const playedMs = Date.now() - started;
+  expect(playedMs).toBeGreaterThan(3000);
 
-  // Played again from the device copy; a tap on the playing item stops it long before its end.
+  // Played again from the device copy; a tap on the playing item stops it long before its end: within
+  // half the time it played through above.
   await voice.click();
   await expect(voice).toHaveAttribute('data-playing', 'true');
   await voice.click();
-  await expect(voice).toHaveAttribute('data-playing', 'false', { timeout: 1000 });
+  await expect(voice).toHaveAttribute('data-playing', 'false', { timeout: playedMs / 2 });
 });

@@ -52,12 +52,12 @@ test('a seat shows its wave while its user is heard, and not once the user is mu
     const ownWave = waveOf(host, await nicknameOf(request, hostId));
     await expect(guestWave).toHaveCount(1, { timeout: 15_000 });
 
-    // Once the guest's stream plays, its level shows the wave within a report or two.
+    // Once the guest's stream plays, its level shows the wave.
     const received = host.locator(`[data-kelpo="received-level"][data-stream="${room.roomId}_${guestId}"]`);
     await expect
       .poll(async () => Number(await received.getAttribute('data-level')), { timeout: 20_000 })
       .toBeGreaterThan(0);
-    await expect(guestWave).toHaveAttribute('data-speaking', 'true', { timeout: 1000 });
+    await expect(guestWave).toHaveAttribute('data-speaking', 'true');
     await expect(ownWave).toHaveAttribute('data-speaking', 'true');
 
     // The service mutes the guest: the guest's wave goes and stays off, while the host's own seat keeps

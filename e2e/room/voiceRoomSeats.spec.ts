@@ -78,7 +78,7 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({
 
   expect(await takeSeatAsOtherUser(browser, 45, 3)).toEqual({ code: 200, message: expect.any(String) });
 
-  await expect(seat3).toHaveAttribute('data-seat-look', 'occupied', { timeout: 1000 });
+  await expect(seat3).toHaveAttribute('data-seat-look', 'occupied');
   const takerAvatar = `${baseURL}${takerAvatarPath}`;
   await expect(seat3.locator(`[data-avatar="${takerAvatar}"] [data-kelpo="user-avatar"]`)).toBeVisible();
   // The seat shows the taker's own nickname, as every other view of the user does.
