@@ -66,20 +66,23 @@ export function readOutBeforeClosing(request: IncomingMessage, ms = readOutMs, b
   // Node ends a connection whose answer says "Connection: close" through this, once the answer is written.
   socket.destroySoon = () => {
     if (socket.writable) socket.end();
-    const done = () => {
+    // Ends the connection once the answer is out, with nothing left to read or no more to be read.
+    const close = () => {
       clearTimeout(timer);
-      socket.destroy();
+      if (socket.writableFinished) socket.destroy();
+      else socket.once('finish', () => socket.destroy());
     };
-    const timer = setTimeout(done, ms);
+    const timer = setTimeout(() => socket.destroy(), ms);
     timer.unref();
+    socket.once('close', () => clearTimeout(timer));
+    if (request.complete) return close();
     let read = 0;
     request.on('data', (chunk: Buffer) => {
       read += chunk.length;
-      if (read > bytes) done();
+      if (read > bytes) close();
     });
-    request.once('end', done);
-    socket.once('end', done);
-    socket.once('close', () => clearTimeout(timer));
+    request.once('end', close);
+    socket.once('end', close);
   };
 }
 
