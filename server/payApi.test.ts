@@ -316,7 +316,9 @@ describe('paying against the stand-in', () => {
     for (const order of orders) expect(order.code).toBe(200);
     const answers = await Promise.all(orders.map((order) => payWithWechat(requestOf(order.data))));
     expect(answers.filter((a) => a.errCode === 0)).toHaveLength(1);
-    expect(answers.filter((a) => a.errCode === -1 && a.errStr === '首充福利已领取')).toHaveLength(3);
+    expect(
+      answers.filter((a) => a.errCode === -1 && 'errStr' in a && a.errStr === '首充福利已领取'),
+    ).toHaveLength(3);
     expect(await balance()).toBe('300');
     const states = t.standIn.db
       .prepare(
