@@ -5,6 +5,7 @@ import {
   hasMoreCodePointsThan,
   hasMoreGraphemesThan,
   isHiddenText,
+  showsNothing,
 } from './freeText';
 
 describe('cleanFreeText', () => {
@@ -68,7 +69,23 @@ describe('a text that shows other than it is', () => {
     ['a line feed in one line', '第一行\n第二行', false, true],
     ['a line feed where lines are taken', '第一行\n第二行', true, false],
     ['a bell where lines are taken', '叮\u0007', true, true],
+    ['a letter under a stack of 191 marks', `a${'\u0301'.repeat(191)}`, false, true],
+    ['four marks on one letter', 'a\u0301\u0300\u0302\u0303', false, true],
+    ['a Vietnamese letter of two marks, decomposed', 'Vie\u0323\u0302t', false, false],
   ])('%s: hidden %s', (_case, text, lines, hidden) => {
     expect(isHiddenText(text, { lines })).toBe(hidden);
+  });
+});
+
+describe('a text that shows nothing', () => {
+  it.each([
+    ['zero-width spaces, joiners and fillers', '\u200B\u200C\u200D\u3164\uFFA0', true],
+    ['blank Braille, ideographic spaces and line feeds', '\u2800\u3000\n\t', true],
+    ['marks with nothing to sit on', '\u0301\u0302', true],
+    ['one letter among them', '\u200B好\u200B', false],
+    ['a heart with its variation selector', '\u2764\uFE0F', false],
+    ['a dot', '.', false],
+  ])('%s: %s', (_case, text, nothing) => {
+    expect(showsNothing(text)).toBe(nothing);
   });
 });

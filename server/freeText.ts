@@ -24,12 +24,37 @@ const hiddenInOneLine =
 /* eslint-enable no-control-regex */
 
 /**
+ * More combining marks on one character than any script writes (Vietnamese stacks two): such a stack
+ * draws over the lines above and below it.
+ */
+const stackedMarks = /\p{M}{4,}/u;
+
+/**
  * Whether a name or a short text others read shows other than it is: it holds a character that draws as
- * nothing or turns the text around (a bidi override, a control, a zero-width space, a blank filler), or
- * it is blank. A field of several lines may hold tabs and line feeds.
+ * nothing or turns the text around (a bidi override, a control, a zero-width space, a blank filler), a
+ * stack of combining marks that draws over its neighbours, or it is blank. A field of several lines may
+ * hold tabs and line feeds.
  */
 export function isHiddenText(text: string, { lines }: { lines: boolean }): boolean {
-  return (lines ? hiddenInLines : hiddenInOneLine).test(text) || text.trim() === '';
+  return (
+    (lines ? hiddenInLines : hiddenInOneLine).test(text) || stackedMarks.test(text) || text.trim() === ''
+  );
+}
+
+// What draws nothing on its own: the characters above, white space of every kind, combining marks with
+// nothing to sit on, the emoji joiner and the blank Braille pattern.
+/* eslint-disable no-control-regex */
+const drawsNothing =
+  /[\s\p{M}\u0000-\u001F\u007F-\u009F\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u2800\u3164\uFEFF\uFFA0]/gu;
+/* eslint-enable no-control-regex */
+
+/**
+ * Whether a text a reader is shown (a post, a comment, a chat or room line) shows nothing at all: a row of
+ * zero-width spaces or fillers would be a blank row for every reader. Text that shows something keeps its
+ * invisible characters, as pasted text often holds them.
+ */
+export function showsNothing(text: string): boolean {
+  return text.replace(drawsNothing, '') === '';
 }
 
 /** A text's length as its limits count it: in code points, not UTF-16 units, counted without copying it. */

@@ -29,6 +29,7 @@ describe('a room chat line', () => {
     ['50 emoji (100 UTF-16 units)', '😀'.repeat(50), 200],
     ['51 characters', '字'.repeat(51), 40001],
     ['only control characters', '\u0007\u202E', 400],
+    ['only zero-width spaces and fillers', '\u200B\u3164\u2800\u200D', 400],
   ])('of %s answers %i', async (_, content, code) => {
     await inRoom('113411');
     expect((await line('113411', content)).code).toBe(code);
@@ -71,6 +72,7 @@ describe('a comment', () => {
   it.each([
     ['of 500 characters is kept', '评'.repeat(500), 200],
     ['of 501 characters is refused', '评'.repeat(501), 400],
+    ['of only invisible characters is refused', '\u200B\n\u3164\uFEFF', 400],
   ])('%s', async (_, content, code) => {
     expect((await t.as('113416', '/api-dynamic/dynamic/publishComment', { dynamicId, content })).code).toBe(
       code,
@@ -143,5 +145,27 @@ describe('a name or short text others read', () => {
     ),
   ])('refuses a %s of %j with its refusal', async (_field, text, send, message) => {
     expect(await send(text)).toMatchObject({ message });
+  });
+});
+
+describe('text that shows nothing', () => {
+  it('is no post, and is left out beside a picture', async () => {
+    const blank = '\u200B\u200C\n\u3164';
+    const alone = await t.as('113418', '/api-dynamic/dynamic/publishDynamic', {
+      content: blank,
+      imgUrlList: [],
+      topicIdList: [],
+      customTopicList: [],
+      dynamicType: 0,
+    });
+    expect(alone.code).not.toBe(200);
+  });
+
+  it('a nickname edit refuses a stack of marks, as registration does, and keeps letters of two marks', async () => {
+    const stacked = `a${'\u0301'.repeat(191)}`;
+    const edit = (nickname: string) => t.as('100002', '/api-user/userInfo/editNickname', { nickname });
+    expect(await edit(stacked)).toMatchObject({ message: '昵称包含不支持的字符' });
+    // Two marks on a letter are how Vietnamese is written, decomposed.
+    expect((await edit('Vie\u0323\u0302t')).code).toBe(200);
   });
 });

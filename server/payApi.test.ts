@@ -311,6 +311,34 @@ describe('paying against the stand-in', () => {
     expect(await wechatOrder('first_charge_30')).toMatchObject({ code: 500, message: '首充福利已领取' });
   });
 
+  it('bundles ordered before any was paid: the first payment gives its goods, the rest are refused with nothing taken', async () => {
+    const orders = await Promise.all(Array.from({ length: 4 }, () => wechatOrder('first_charge_30')));
+    for (const order of orders) expect(order.code).toBe(200);
+    const answers = await Promise.all(orders.map((order) => payWithWechat(requestOf(order.data))));
+    expect(answers.filter((a) => a.errCode === 0)).toHaveLength(1);
+    expect(
+      answers.filter((a) => a.errCode === -1 && 'errStr' in a && a.errStr === '首充福利已领取'),
+    ).toHaveLength(3);
+    expect(await balance()).toBe('300');
+    const states = t.standIn.db
+      .prepare(
+        "SELECT state, count(*) AS n FROM pay_orders WHERE user_id = ? AND kind = 'firstCharge' GROUP BY state ORDER BY state",
+      )
+      .all(buyer);
+    expect(states).toEqual([
+      { state: 'closed', n: 3 },
+      { state: 'paid', n: 1 },
+    ]);
+    // A refused order cannot be paid afterwards either.
+    expect(await payWithWechat(requestOf(orders[0].data))).toMatchObject({ errCode: -1 });
+    expect(await balance()).toBe('300');
+  });
+
+  it('sells a limited offer only to the user it is offered to, at the order and at the payment', async () => {
+    expect(await wechatOrder('buff_exp_3')).toMatchObject({ code: 500, message: '活动已结束' });
+    expect(await vipStatus(1)).toBe(0);
+  });
+
   it('the seeded paid users are offered nothing', async () => {
     const paid = await tokenOf(100001);
     expect((await t.call<unknown[]>('/api-member/memberPriceConf/getCapPromotion', {}, paid)).data).toEqual(

@@ -1,11 +1,11 @@
-import { offerProduct } from './membershipOffers';
+import { offerProduct, offersFor } from './membershipOffers';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { publicAddress } from './publicAddress';
 import { capChargeReason, creditCaps } from './giftWallet';
-import { firstChargeProduct, payFirstCharge } from './firstCharge';
+import { firstChargeOpen, firstChargeProduct, payFirstCharge } from './firstCharge';
 import { webPageUrl } from './webPages';
 import { nearbyPopupTypes } from './seedNearby';
 import { dateFormats, formatDate, parseLocalTime } from './standInDates';
@@ -242,6 +242,31 @@ export const alipayStatuses: Readonly<Record<CashierOutcome, number>> = {
   processing: 8000,
 };
 
+/**
+ * A payment the cashier refuses with nothing taken, because what the order buys is no longer for sale to
+ * its user (a first-charge bundle after another one was paid, an offer no longer offered): `message` is
+ * what the pay app says.
+ */
+export interface ClosedSale {
+  closed: string;
+}
+
+/** What the cashier makes of a payment: how it ended, or its refusal with nothing taken. */
+export type PayResult = CashierOutcome | ClosedSale;
+
+/** Whether the product is still for sale to the user: the one check at the order and at the payment. */
+export function saleClosedFor(
+  db: Db,
+  userId: number,
+  productId: string,
+  kind: PricedProduct['kind'],
+): string {
+  if (kind === 'firstCharge' && !firstChargeOpen(db, userId)) return '首充福利已领取';
+  if (offerProduct(productId) && !offersFor(userId).some((o) => o.productId === productId))
+    return '活动已结束';
+  return '';
+}
+
 interface OrderRow {
   orderNo: string;
   userId: number;
@@ -380,7 +405,9 @@ export class PayOrders {
 
   /**
    * The cashier's payment of the caller's unpaid order; null when the order is not the caller's, not
-   * unpaid, of the other channel or wrongly signed. A successful payment credits what was bought.
+   * unpaid, of the other channel or wrongly signed. A successful payment credits what was bought. What is
+   * no longer for sale when it is paid (two first-charge orders placed before either was paid) is refused
+   * with nothing taken, and its order ends closed, so money is never taken for goods not given.
    */
   pay(
     callerId: number | undefined,
@@ -388,33 +415,51 @@ export class PayOrders {
     orderNo: string,
     signed: Record<string, string>,
     sign: string,
-  ): CashierOutcome | null {
+  ): PayResult | null {
     const order = this.orderOf(orderNo);
     if (!order || callerId === undefined || order.userId !== callerId) return null;
     if (order.state !== 'unpaid' || order.channel !== channel) return null;
     if (!sameSign(sign, payFieldsSign(signed))) return null;
-    const outcome = this.takeOutcome(order.userId);
     let firstChargeNotice: Record<string, unknown> | undefined;
-    this.db.transaction(() => {
-      const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
-      this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
-      if (outcome !== 'success') return;
-      if (order.kind === 'cap') {
-        const bonus = this.isFirstCapCharge(order.userId, orderNo)
-          ? (firstChargeBonusOf[order.productId] ?? 0)
-          : 0;
-        creditCaps(this.db, order.userId, order.amount + bonus, capChargeReason, orderNo);
-      } else if (order.kind === 'firstCharge')
-        firstChargeNotice = payFirstCharge(this.db, order.userId, order.productId, orderNo);
-      else
-        this.extendMembership(
-          order.userId,
-          order.kind === 'buff' ? MembershipType.buff : MembershipType.likeMe,
-          order.amount,
-        );
+    // The check and the payment are one transaction, so two payments at once cannot both find it open.
+    const result = this.db.transaction((): PayResult => {
+      const closed = saleClosedFor(this.db, order.userId, order.productId, order.kind);
+      if (closed !== '') {
+        this.db.prepare("UPDATE pay_orders SET state = 'closed' WHERE order_no = ?").run(orderNo);
+        return { closed };
+      }
+      const settled = this.settle(order);
+      firstChargeNotice = settled.firstChargeNotice;
+      return settled.outcome;
     })();
     if (firstChargeNotice) this.events.firstChargePaid?.(order.userId, firstChargeNotice);
-    return outcome;
+    return result;
+  }
+
+  /**
+   * Ends the order as the cashier's outcome says, crediting what was bought on success; inside the
+   * payment's transaction. Gives the first-charge present notice when a bundle was paid.
+   */
+  private settle(order: OrderRow): { outcome: CashierOutcome; firstChargeNotice?: Record<string, unknown> } {
+    const orderNo = order.orderNo;
+    const outcome = this.takeOutcome(order.userId);
+    const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
+    this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
+    if (outcome !== 'success') return { outcome };
+    if (order.kind === 'cap') {
+      const bonus = this.isFirstCapCharge(order.userId, orderNo)
+        ? (firstChargeBonusOf[order.productId] ?? 0)
+        : 0;
+      creditCaps(this.db, order.userId, order.amount + bonus, capChargeReason, orderNo);
+    } else if (order.kind === 'firstCharge')
+      return { outcome, firstChargeNotice: payFirstCharge(this.db, order.userId, order.productId, orderNo) };
+    else
+      this.extendMembership(
+        order.userId,
+        order.kind === 'buff' ? MembershipType.buff : MembershipType.likeMe,
+        order.amount,
+      );
+    return { outcome };
   }
 
   /** Whether the user has paid no cap order before this one. */

@@ -147,6 +147,16 @@ describe('the IM service checks', () => {
       },
       403,
     ],
+    [
+      'a text that shows nothing',
+      async () => {
+        const sdk = await signIn('100192');
+        const m = sdk.messageService.createTextMessage('100191', 'p2p', '\u200B\u3164\n\uFEFF');
+        const { result, got } = await receivedDuring(['100191'], () => sdk.messageService.sendMessage(m));
+        return { code: result.code, receivers: [['100191', got.get('100191')?.length ?? -1]] };
+      },
+      414,
+    ],
   ])('refuses %s', async (_name, act, code) => {
     const outcome = await act();
     expect(outcome.code).toBe(code);

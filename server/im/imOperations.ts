@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { cleanFreeText, hasMoreCodePointsThan } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, showsNothing } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
 import { growIntimacyByChat, growthNoticesOf } from '../intimacyGrowth';
@@ -105,6 +105,7 @@ export function imOperations(
     const given = text(message.content);
     const content = messageType === 'text' ? cleanFreeText(given, { lines: true }) : given;
     if (hasMoreCodePointsThan(content, 5000)) return refuse(414, '消息过长');
+    if (messageType === 'text' && showsNothing(content)) return refuse(414, '不能发送空白消息');
     if (messageType === 'custom' && !standInConfig.imClientCustomTypes.includes(customTypeOf(message)))
       return refuse(403, '不支持的自定义消息');
     if (store.rawMessage(uuid)) return refuse(417, '消息重复');

@@ -16,7 +16,13 @@ import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, jsonBytesOnce, jsonContentType, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
-import { cleanFreeText, hasMoreCodePointsThan, isHiddenText, maxCommentLength } from '../freeText';
+import {
+  cleanFreeText,
+  hasMoreCodePointsThan,
+  isHiddenText,
+  maxCommentLength,
+  showsNothing,
+} from '../freeText';
 import type { TestControls } from '../testControls';
 import { OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
@@ -161,10 +167,12 @@ function listQueryOf(body: Static<typeof FeedQuery>): ListQuery {
 
 /** The post a publish body describes; undefined when it has neither text nor pictures nor media. */
 function newPostOf(body: Static<typeof NewPostBody>): NewPost | undefined {
-  const content = cleanFreeText(body.content ?? '', { lines: true });
+  const given = cleanFreeText(body.content ?? '', { lines: true });
+  // Text that shows nothing is no text: alone it is no post, beside pictures it is left out.
+  const content = showsNothing(given) ? '' : given;
   const imgUrlList = body.imgUrlList ?? [];
   const { voice, video, room, banner } = body;
-  if (!content.trim() && imgUrlList.length === 0 && !voice && !video) return undefined;
+  if (content === '' && imgUrlList.length === 0 && !voice && !video) return undefined;
   const dynamicType = body.dynamicType ?? 0;
   return {
     content,
@@ -216,7 +224,7 @@ export function apiDynamicRoutes(
   const limits = new AttemptLimits(db);
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
-    if (!content.trim()) return badParams;
+    if (showsNothing(content)) return badParams;
     if (hasMoreCodePointsThan(content, maxCommentLength)) return fail(400, `评论最多${maxCommentLength}字`);
     if (!limits.take('comment', String(userId), freeTextRateRule)) return tooFrequent;
     return null;

@@ -1,7 +1,6 @@
 import { AlipayBindings, AlipayRefusal } from '../alipayBindings';
 import type { Db } from '../db';
-import { firstChargeOpen } from '../firstCharge';
-import { PayOrders, priceOf, type PayChannel } from '../payOrders';
+import { PayOrders, priceOf, saleClosedFor, type PayChannel } from '../payOrders';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
@@ -32,8 +31,8 @@ export function apiPayRoutes(app: TypedRoutes, db: Db): AlipayBindings {
       const { productId, num = 1, fromSource = '', properties = '' } = request.body;
       const product = priceOf(productId, num);
       if (!product) return fail(500, '商品不存在');
-      if (product.kind === 'firstCharge' && !firstChargeOpen(db, Number(request.userId)))
-        return fail(500, '首充福利已领取');
+      const closed = saleClosedFor(db, Number(request.userId), productId, product.kind);
+      if (closed !== '') return fail(500, closed);
       const orderNo = orders.create(
         Number(request.userId),
         productId,

@@ -347,18 +347,20 @@ describe('registration', () => {
     expect((await register(phone)).code).toBe(10105);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a bad birthday', { birthday: '1999-2-30' }],
-    ['a future birthday', { birthday: '2999-1-1' }],
-    ['a blank nickname', { nickname: '  ' }],
-    ['a nickname over 12 characters', { nickname: '一二三四五六七八九十一二三' }],
-    ['a sex other than 0 and 1', { sex: 2 }],
-  ])('refuses %s', async (_name, change) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a bad birthday', { birthday: '1999-2-30' }, '参数错误：birthday'],
+    ['a future birthday', { birthday: '2999-1-1' }, '参数错误：birthday'],
+    ['a blank nickname', { nickname: '  ' }, '昵称不能为空'],
+    ['a nickname over 12 characters', { nickname: '一二三四五六七八九十一二三' }, '昵称最多12个字'],
+    ['a nickname of a zero-width space', { nickname: '晚\u200B风' }, '昵称包含不支持的字符'],
+    ['a nickname of stacked marks', { nickname: `a${'\u0301'.repeat(11)}` }, '昵称包含不支持的字符'],
+    ['a sex other than 0 and 1', { sex: 2 }, '参数错误：sex'],
+  ])('refuses %s with what is wrong', async (_name, change, message) => {
     const phone = freshPhone();
     await RegisterApi.checkSmsCode(phone, await sendCode(phone));
     const f = { birthday: '1999-9-9', nickname: '晚风', sex: 1, ...change };
     const r = await RegisterApi.registerByMobile(f.birthday, defaultAvatar, f.nickname, f.sex, phone);
-    expect(r.code).toBe(10001);
+    expect(r).toMatchObject({ code: 10001, message });
   });
 
   it.each([

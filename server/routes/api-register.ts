@@ -31,6 +31,7 @@ import {
   smsCodeLifetimeMs,
 } from '../loginChecks';
 import { hasMoreCodePointsThan, isHiddenText } from '../freeText';
+import { hiddenNicknameRefusal } from '../profiles';
 import { sendAssistantWelcome } from '../assistantWelcome';
 import type { ImService } from '../imService';
 
@@ -85,6 +86,15 @@ const WxRegistration = BodyOf({
   wxNickname: AnyValue(),
 });
 const maxNicknameLength = 12;
+
+/** What is wrong with a nickname given at registration once trimmed, by the profile edit's words. */
+function registrationNicknameRefusal(given: string): string | undefined {
+  const nickname = given.trim();
+  if (nickname === '') return '昵称不能为空';
+  if (isHiddenText(nickname, { lines: false })) return hiddenNicknameRefusal;
+  if (hasMoreCodePointsThan(nickname, maxNicknameLength)) return `昵称最多${maxNicknameLength}个字`;
+  return undefined;
+}
 
 const nicknameParts = {
   1: {
@@ -348,19 +358,16 @@ export function apiRegisterRoutes(
    * schema, a birthday that is no real past day, or a nickname blank or too long once trimmed.
    */
   const profileOf = (body: Record<string, unknown>, refused: FieldRefusals) => {
+    let nicknameRefusal: string | undefined;
     const badField = profileOrder.find((field) => {
       if (refused.has(field)) return true;
       if (field === 'birthday') return !isBirthday(body.birthday as string);
-      if (field === 'nickname') {
-        const nickname = (body.nickname as string).trim();
-        return (
-          nickname === '' ||
-          hasMoreCodePointsThan(nickname, maxNicknameLength) ||
-          isHiddenText(nickname, { lines: false })
-        );
-      }
-      return false;
+      if (field !== 'nickname') return false;
+      nicknameRefusal = registrationNicknameRefusal(body.nickname as string);
+      return nicknameRefusal !== undefined;
     });
+    // A nickname the user typed is refused with what is wrong with it, as the profile's edit says it.
+    if (badField === 'nickname' && nicknameRefusal !== undefined) return fail(10001, nicknameRefusal);
     if (badField !== undefined) return registerReplies.badParams(badField);
     // None of the profile's fields was refused: each is of its schema's type.
     const { birthday, nickname, headImgUrl, sex } = body as Static<typeof MobileRegistration>;

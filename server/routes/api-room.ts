@@ -57,7 +57,7 @@ import {
   tooFrequentCode,
   tooFrequentText,
 } from '../loginChecks';
-import { cleanFreeText, hasMoreCodePointsThan, maxRoomLineLength } from '../freeText';
+import { cleanFreeText, hasMoreCodePointsThan, maxRoomLineLength, showsNothing } from '../freeText';
 import {
   freshCode,
   guardMemberCount,
@@ -690,7 +690,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     if (!isRoom(room)) return room;
     const body = request.body;
     const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
-    if (content === '') return badParams;
+    if (showsNothing(content)) return badParams;
     if (hasMoreCodePointsThan(content, maxRoomLineLength))
       return fail(40001, `最多输入${maxRoomLineLength}个字`);
     if (!limits.take('room-line', request.userId ?? '', freeTextRateRule))

@@ -57,7 +57,8 @@ export function cashierRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, im: 
       signed,
       body.sign ?? '',
     );
-    return outcome ? wechatAnswers[outcome] : wechatUnreadable;
+    if (!outcome) return wechatUnreadable;
+    return typeof outcome === 'string' ? wechatAnswers[outcome] : { errCode: -1, errStr: outcome.closed };
   });
 
   app.post('/cashier/alipay', withBody(AlipayPayment, alipayUnreadable), async (request) => {
@@ -75,6 +76,9 @@ export function cashierRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, im: 
       signed,
       query.get('sign') ?? '',
     );
-    return outcome ? { resultStatus: alipayStatuses[outcome] } : alipayUnreadable;
+    if (!outcome) return alipayUnreadable;
+    return typeof outcome === 'string'
+      ? { resultStatus: alipayStatuses[outcome] }
+      : { resultStatus: alipayStatuses.fail, memo: outcome.closed };
   });
 }

@@ -82,7 +82,11 @@ const ownAnswers: readonly OwnAnswer[] = [
     { ...registration, nickname: { wrong: true } },
     badParam('nickname'),
   ],
-  ['/api-register/register/registerByMobile', { ...registration, nickname: '   ' }, badParam('nickname')],
+  [
+    '/api-register/register/registerByMobile',
+    { ...registration, nickname: '   ' },
+    fail(10001, '昵称不能为空'),
+  ],
   [
     '/api-register/register/registerByMobile',
     { ...registration, headImgUrl: undefined, sex: 'x' },
