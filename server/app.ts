@@ -29,7 +29,15 @@ import { limitPublicCalls } from './publicCallRate';
 import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { shareTurns } from './turnShare';
-import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
+import {
+  checkSignatures,
+  checkTokens,
+  keepRawJsonBodies,
+  refuseNonCanonicalPaths,
+  SeenNonces,
+  takeMarks,
+  type MarkShares,
+} from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
 import { seedSettingSwitches } from './settingSwitches';
@@ -132,6 +140,8 @@ export interface StandInOptions {
   connectionsPerAddress?: number;
   /** Milliseconds a request may take to arrive whole (by default the setting's). */
   requestMs?: number;
+  /** The one-time marks a caller and all callers may hold (by default the settings'). */
+  markShares?: Partial<MarkShares>;
 }
 
 export interface StandIn {
@@ -220,8 +230,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   );
   keepRawJsonBodies(app);
   answerSchemaRefusals(app);
-  // Hook order matters: the signature first, then the test control's queued replies, then the token.
-  checkSignatures(app, db);
+  const markShares = { ...standInConfig.markShares, ...options.markShares };
+  const marks = new SeenNonces(db, markShares.total, Date.now(), (error) =>
+    app.log.error(`the one-time marks could not be written, kept in memory meanwhile: ${String(error)}`),
+  );
+  // Hook order matters: the signature first, then the test control's queued replies, then the token, and
+  // only then is the request's one-time mark taken, under its caller's share.
+  checkSignatures(app, marks);
 
   if (options.testMode) {
     app.addHook('onResponse', async (request) => {
@@ -239,6 +254,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
   checkTokens(app, db);
   refuseNonCanonicalPaths(app);
+  takeMarks(app, marks, markShares);
   healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
   crashRoutes(app, db);

@@ -11,6 +11,7 @@ export const defaultSeedPassword = 'kelpo2024';
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
 import type { ExternalBrokerSettings } from './externalMqttBroker';
+import type { MarkShares } from './requestGuard';
 import { defaultConnectionsPerAddress, defaultRequestMs, defaultSignInMs } from './socketLimits';
 
 /** A whole number above 0 (of seconds, of megabytes) from the environment, else the default. */
@@ -42,6 +43,19 @@ export const standInConfig = {
   get publicCallsPerMinute(): number {
     const text = process.env.KELPO_PUBLIC_CALLS_PER_MINUTE;
     return text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : 300;
+  },
+  /**
+   * How many one-time marks may be held at once (each kept ten minutes): by one signed-in user
+   * (KELPO_MARKS_PER_USER; 20,000, far more than an app signs in that time), by one address on the calls
+   * before sign-in (KELPO_MARKS_PER_ADDRESS; as many calls as its rate lets it make in that time) and by
+   * everyone together (KELPO_MARKS; 200,000).
+   */
+  get markShares(): MarkShares {
+    return {
+      perUser: positiveWhole(process.env.KELPO_MARKS_PER_USER, 20_000),
+      perAddress: positiveWhole(process.env.KELPO_MARKS_PER_ADDRESS, 10 * this.publicCallsPerMinute),
+      total: positiveWhole(process.env.KELPO_MARKS, 200_000),
+    };
   },
   /**
    * How many connections, HTTP and WebSocket together, one address may hold at once
