@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRequestSigningKey } from './config';
-import { openDatabase } from './db';
+import { dataVersionOf, openDatabase } from './db';
 import { requestBindingOf, SeenNonces, signatureMaxSkewMs, signatureOf, signedHeaders } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
@@ -170,6 +170,36 @@ describe('the stand-in checks what the client signs', () => {
     // The client draws a new mark for every request, so the same call twice goes through twice.
     for (let i = 0; i < 2; i++)
       expect((await KelpoHttpRequest.post(path, {}, { needToken: false })).code).toBe(200);
+  });
+
+  it('keeps no mark of a request without a good token, and no write of a mark moves the data version', async () => {
+    const path = '/api-member/cap/getBalance';
+    const nonce = randomBytes(16).toString('hex');
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const send = async (token: string) => {
+      const signature = signatureOf('{}', timestamp);
+      const res = await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'X-Timestamp': timestamp,
+          'X-Signature': signature,
+          'X-Nonce': nonce,
+          'X-Request-Signature': requestBindingOf(path, token, nonce, signature, timestamp),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: '{}',
+      });
+      return ((await res.json()) as { code: number }).code;
+    };
+    const { token } = await control<{ token: string }>('/__test/token', { userId: '100001' });
+    const version = dataVersionOf(testStandIn.standIn.db);
+    // Refused for its token, the mark is not kept: the same mark with the user's token is taken, once.
+    expect([await send(''), await send('not-a-token')]).toEqual([10204, 10204]);
+    expect(await send(token)).toBe(200);
+    expect(await send(token)).toBe(10403);
+    expect(await send('')).toBe(10403);
+    expect(dataVersionOf(testStandIn.standIn.db)).toBe(version);
   });
 
   it('refuses a signature under another token', async () => {

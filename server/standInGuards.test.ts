@@ -218,6 +218,20 @@ describe('the stand-in guards', () => {
       body,
     });
     expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, message: '请求内容过大', data: null });
+  });
+
+  it.each([
+    ['a JSON body over 1 MB', 'application/json', JSON.stringify({ content: '字'.repeat(400_000) }), 413, '请求内容过大'],
+    ['a body that is not JSON', 'application/json', '{"content":', 400, '参数错误'],
+    ['a body of a type no route takes', 'application/x-kelpo', 'x', 415, '不支持的请求内容类型'],
+  ])('answers %s in the service envelope, in Chinese', async (_case, type, body, status, message) => {
+    const res = await fetch(`${t.base}/api-dynamic/dynamic/publishDynamic`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect([res.status, await res.json()]).toEqual([status, { code: status, message, data: null }]);
   });
 
   it('keeps only the newest crash reports of an install', async () => {
