@@ -337,7 +337,9 @@ describe('one-time marks', () => {
     const marks = new SeenNonces(openDatabase(':memory:'), 8);
     // One caller fills most of the store, with marks dated as far ahead as the window lets them.
     for (let i = 0; i < 7; i++)
-      expect(marks.take(mark(`f${i}`, 'address 10.0.0.9', 100, second(signatureMaxSkewMs) - 10), 0)).toBe('taken');
+      expect(marks.take(mark(`f${i}`, 'address 10.0.0.9', 100, second(signatureMaxSkewMs) - 10), 0)).toBe(
+        'taken',
+      );
     expect(marks.take(mark('u0', 'user 1', 100, 0), 0)).toBe('taken');
     expect(marks.size).toBe(8);
     expect(marks.take(mark('f7', 'address 10.0.0.9', 100), 1)).toBe('overShare');

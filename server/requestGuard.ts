@@ -385,7 +385,10 @@ export function takeMarks(app: FastifyInstance, marks: SeenNonces, shares: MarkS
       return reply.send(replayedRequestReply);
     }
     if (verdict === 'overShare') {
-      request.log.warn({ url: request.url, userId: request.userId, ip: request.ip }, 'one-time marks over share');
+      request.log.warn(
+        { url: request.url, userId: request.userId, ip: request.ip },
+        'one-time marks over share',
+      );
       return reply.send(markShareUsedReply);
     }
   });

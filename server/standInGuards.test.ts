@@ -222,7 +222,13 @@ describe('the stand-in guards', () => {
   });
 
   it.each([
-    ['a JSON body over 1 MB', 'application/json', JSON.stringify({ content: '字'.repeat(400_000) }), 413, '请求内容过大'],
+    [
+      'a JSON body over 1 MB',
+      'application/json',
+      JSON.stringify({ content: '字'.repeat(400_000) }),
+      413,
+      '请求内容过大',
+    ],
     ['a body that is not JSON', 'application/json', '{"content":', 400, '参数错误'],
     ['a body of a type no route takes', 'application/x-kelpo', 'x', 415, '不支持的请求内容类型'],
   ])('answers %s in the service envelope, in Chinese', async (_case, type, body, status, message) => {

@@ -102,7 +102,9 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
       // A refusal of the request itself (too large, not JSON) keeps its status; a fault of the stand-in is
       // logged and answered as the service's busy envelope: never a library's own text.
       if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
-        return reply.code(error.statusCode).send(requestRefusalOf({ code: error.code, statusCode: error.statusCode }));
+        return reply
+          .code(error.statusCode)
+          .send(requestRefusalOf({ code: error.code, statusCode: error.statusCode }));
       request.log.error({ err: error }, 'request failed');
       return reply.code(200).send(serverBusy);
     }
