@@ -1,12 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededAccounts } from './accounts';
 import { standInConfig } from './config';
+import { openDatabase } from './db';
 import { freePort } from './freePort';
 import { requestBindingOf, signatureMaxSkewMs, signatureOf } from './requestGuard';
 
@@ -164,4 +165,59 @@ describe('the stand-in as a user starts it, flooded with one-time marks from one
       user.close();
     }
   }, 120_000);
+});
+
+/** Whether this machine lets a process mount in a namespace of its own (to make a read-only mount). */
+const mountsOfItsOwn = spawnSync('unshare', ['-rm', 'true']).status === 0;
+
+describe('the stand-in started on a data file of a read-only mount', () => {
+  it.skipIf(!mountsOfItsOwn)(
+    'ends with one Chinese line naming the file and the cause, not the stack of a seeding write',
+    async () => {
+      // A data file of an earlier start that ended without closing it, its write-ahead log beside it: SQLite
+      // opens such a file for reading on a read-only mount, and reads it whole until the first write.
+      const dir = mkdtempSync(join(tmpdir(), 'kelpo-readonly-'));
+      const mount = join(dir, 'mount');
+      mkdirSync(mount);
+      const open = openDatabase(join(dir, 'standin.db'));
+      for (const name of ['standin.db', 'standin.db-wal', 'standin.db-shm'])
+        copyFileSync(join(dir, name), join(mount, name));
+      open.close();
+      const file = join(mount, 'standin.db');
+      const start = [
+        process.execPath,
+        '--import',
+        'tsx',
+        'server/main.ts',
+        '--port',
+        String(await freePort()),
+      ];
+      const child = spawn(
+        'unshare',
+        [
+          '-rm',
+          'sh',
+          '-c',
+          'mount --bind "$1" "$1" && mount -o remount,bind,ro "$1" && shift && exec "$@"',
+          'sh',
+          mount,
+          ...start,
+          '--package-port',
+          String(await freePort()),
+          '--data',
+          file,
+        ],
+        { stdio: ['ignore', 'ignore', 'pipe'] },
+      );
+      running.push(child);
+      let errors = '';
+      child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(errors.trim().split('\n')).toEqual([
+        `数据文件 ${file} 无法打开：文件只读，替身服务需要写入它（换一个文件：--data 或 KELPO_DATA）`,
+      ]);
+    },
+    60_000,
+  );
 });
