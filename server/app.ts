@@ -36,7 +36,6 @@ import {
   refuseNonCanonicalPaths,
   SeenNonces,
   takeMarks,
-  type MarkShares,
 } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
@@ -96,7 +95,7 @@ import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
 import { defaultOssQuotas, OssStorage } from './ossStorage';
-import { standInConfig } from './config';
+import { standInConfig, type MarkShares } from './config';
 import { sampleRoutes } from './routes/samples';
 import { webPageRoutes } from './webPages';
 import { staticResourceRoutes } from './routes/staticResources';

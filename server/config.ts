@@ -11,12 +11,21 @@ export const defaultSeedPassword = 'kelpo2024';
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
 import type { ExternalBrokerSettings } from './externalMqttBroker';
-import type { MarkShares } from './requestGuard';
 import { defaultConnectionsPerAddress, defaultRequestMs, defaultSignInMs } from './socketLimits';
 
 /** A whole number above 0 (of seconds, of megabytes) from the environment, else the default. */
 const positiveWhole = (text: string | undefined, fallback: number): number =>
   text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : fallback;
+
+/** How many one-time marks a caller may hold at once, and all callers together. */
+export interface MarkShares {
+  /** A signed-in user's: far more than an app makes in a mark's ten minutes. */
+  perUser: number;
+  /** An address's, on the paths taken before sign-in. */
+  perAddress: number;
+  /** All callers' together. */
+  total: number;
+}
 
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {

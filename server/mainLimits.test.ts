@@ -90,7 +90,7 @@ function callerAt(port: number, localAddress: string) {
             try {
               resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: number; data: unknown });
             } catch (error) {
-              reject(error as Error);
+              reject(new Error(`an answer that is not JSON: ${String(error)}`));
             }
           });
         },

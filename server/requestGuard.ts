@@ -5,7 +5,7 @@ import { prepared, writeLeftOutOfDataVersion, type Db } from './db';
 import { publicCallsTooFrequentReply } from './publicCallRate';
 import { ExpiringMap } from './expiringMap';
 import { bearerToken, userIdOfToken } from './auth';
-import { standInConfig } from './config';
+import { standInConfig, type MarkShares } from './config';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -166,16 +166,6 @@ export const maxNonceLength = 64;
 
 /** How long a mark is kept after its request was taken: twice the time its timestamp may be off. */
 export const markLifetimeMs = 2 * signatureMaxSkewMs;
-
-/** How many one-time marks a caller may hold at once, and all callers together. */
-export interface MarkShares {
-  /** A signed-in user's: far more than an app makes in a mark's ten minutes. */
-  perUser: number;
-  /** An address's, on the paths taken before sign-in. */
-  perAddress: number;
-  /** All callers' together. */
-  total: number;
-}
 
 /** Past its total, a full store still takes marks of callers below an even share, up to this part more. */
 const fullStoreSlack = 1.25;
