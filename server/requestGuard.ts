@@ -190,8 +190,8 @@ export interface MarkOf {
  * again is refused. A mark is taken only once its request proved its caller (its token, or on the paths
  * open without one its address), and each caller holds at most its share: a caller at its share is refused
  * until its own marks have had their time, and a store at its total refuses the callers holding more than
- * an even share of it, never the others. No mark goes before its time, so no replay is ever let through
- * and no one else's request is refused for it.
+ * an even share of it (everyone only a quarter past it, which takes many callers at once). No mark goes
+ * before its time, so no replay is ever let through and no one else's request is refused for it.
  *
  * Whether a mark was seen is decided in memory; the marks also live in the data file, in the order of
  * their time, so a request taken before a restart is refused after it too: each is written before the
