@@ -15,6 +15,9 @@ const standIn = await buildStandIn({
   // Every caller of the benchmark comes from this one address, as hundreds of people would from theirs:
   // the callers' kept connections and the token fetches' pool together pass one person's bound.
   connectionsPerAddress: 100_000,
+  // Its callers also sign in as a few users, each making as many calls as thousands of people would: the
+  // one-time marks of ten minutes of such load are let in.
+  markShares: { perUser: 5_000_000, total: 5_000_000 },
 });
 await standIn.app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
 console.log(JSON.stringify({ port: (standIn.app.server.address() as AddressInfo).port }));

@@ -12,8 +12,12 @@ import { performance } from 'node:perf_hooks';
 import { signedHeaders } from '../server/requestGuard';
 import { median } from './benchPage';
 
-/** The feed's goals: requests a second at 50 in flight, and the slowest hundredth's latency. */
-const feedGoal = { perSecond: 1000, p99Ms: 100 };
+/**
+ * The feed's goals: requests a second at 50 in flight, the slowest hundredth's latency, and its time per
+ * request beside the least signed call's: a feed page kept between calls costs little more than that call,
+ * one read anew each time several times it, so the ratio shows a kept page that is not kept.
+ */
+const feedGoal = { perSecond: 2800, p99Ms: 50, anchorRatio: 1.7 };
 /** Room entry's goal: no entry among 200 at once waits seconds; the slowest hundredth within this. */
 const entryGoalP99Ms = 500;
 /** Room entry after the earlier entries of an hour keeps at least this share of its fresh rate. */
@@ -35,6 +39,8 @@ interface PassResult {
   p50: number;
   p99: number;
   failed: number;
+  /** Time per request beside the least signed call's, in the anchor pass just before (compared passes). */
+  anchorRatio?: number;
 }
 
 const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadStandInMain.ts'], {
@@ -46,6 +52,15 @@ const port = await new Promise<number>((resolve, reject) => {
     if (line.startsWith('{"port"')) resolve((JSON.parse(line) as { port: number }).port);
   });
 });
+
+/**
+ * An answer's code, read from the start of its envelope: this one process calls for all the callers, and
+ * parsing each whole answer (a feed page is 20 KB) would make its own time the figure measured.
+ */
+function codeOf(answer: Buffer): number {
+  const head = /^\{"code":(-?\d+)[,}]/.exec(answer.subarray(0, 32).toString('latin1'));
+  return head ? Number(head[1]) : (JSON.parse(answer.toString('utf8')) as { code: number }).code;
+}
 
 function send(agent: Agent, call: Call): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -66,10 +81,7 @@ function send(agent: Agent, call: Call): Promise<number> {
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: number }).code;
-          resolve(code);
-        });
+        res.on('end', () => resolve(codeOf(Buffer.concat(chunks))));
       },
     );
     req.on('error', reject);
@@ -157,8 +169,9 @@ async function compare(
   for (let i = 0; i < passes; i += 1) {
     const anchor = await pass(agent, inFlight, anchorOf);
     const measured = await pass(agent, inFlight, callOf);
-    results.push(measured);
-    ratios.push(anchor.perSecond / measured.perSecond);
+    const ratio = anchor.perSecond / measured.perSecond;
+    results.push({ ...measured, anchorRatio: ratio });
+    ratios.push(ratio);
     if (measured.failed > 0) console.log(`  ${name}: ${measured.failed} answers were not code 200`);
   }
   agent?.destroy();
@@ -226,10 +239,15 @@ try {
   );
   const feedRate = median(feed.map((r) => r.perSecond));
   const feedP99 = median(feed.map((r) => r.p99));
+  const feedRatio = median(feed.map((r) => r.anchorRatio ?? Infinity));
   const entryP99 = median(entry.map((r) => r.p99));
   const rushP99 = median(rush.map((r) => r.p99));
   const laterShare = median(later.map((r) => r.perSecond)) / median(entry.map((r) => r.perSecond));
   const met = (yes: boolean) => (yes ? 'met' : 'not met');
+  console.log(
+    `goal: feed ≤ ${feedGoal.anchorRatio}× the least signed call measured in this run, ` +
+      `${feedRatio.toFixed(2)}× (${met(feedRatio <= feedGoal.anchorRatio)})`,
+  );
   console.log(
     `goal: feed ≥ ${feedGoal.perSecond} requests/s with p99 < ${feedGoal.p99Ms} ms at the median ` +
       `(${met(feedRate >= feedGoal.perSecond && feedP99 < feedGoal.p99Ms)}); ` +

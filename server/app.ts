@@ -35,6 +35,8 @@ import {
   checkTokens,
   keepRawJsonBodies,
   refuseNonCanonicalPaths,
+  SeenNonces,
+  takeMarks,
 } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { answerSchemaRefusals, strictRequestValidation, type TypedRoutes } from './routes/requestSchema';
@@ -94,7 +96,7 @@ import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
 import { defaultOssQuotas, OssStorage } from './ossStorage';
-import { standInConfig } from './config';
+import { standInConfig, type MarkShares } from './config';
 import { sampleRoutes } from './routes/samples';
 import { webPageRoutes } from './webPages';
 import { staticResourceRoutes } from './routes/staticResources';
@@ -138,6 +140,8 @@ export interface StandInOptions {
   connectionsPerAddress?: number;
   /** Milliseconds a request may take to arrive whole (by default the setting's). */
   requestMs?: number;
+  /** The one-time marks a caller and all callers may hold (by default the settings'). */
+  markShares?: Partial<MarkShares>;
 }
 
 export interface StandIn {
@@ -227,8 +231,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   );
   keepRawJsonBodies(app);
   answerSchemaRefusals(app);
-  // Hook order matters: the signature first, then the test control's queued replies, then the token.
-  checkSignatures(app, db);
+  const markShares = { ...standInConfig.markShares, ...options.markShares };
+  const marks = new SeenNonces(db, markShares.total, Date.now(), (error) =>
+    app.log.error(`the one-time marks could not be written, kept in memory meanwhile: ${String(error)}`),
+  );
+  // Hook order matters: the signature first, then the test control's queued replies, then the token, and
+  // only then is the request's one-time mark taken, under its caller's share.
+  checkSignatures(app, marks);
 
   if (options.testMode) {
     app.addHook('onResponse', async (request) => {
@@ -246,6 +255,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
   checkTokens(app, db);
   refuseNonCanonicalPaths(app);
+  takeMarks(app, marks, markShares);
   healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
   crashRoutes(app, db);

@@ -17,6 +17,16 @@ import { defaultConnectionsPerAddress, defaultRequestMs, defaultSignInMs } from 
 const positiveWhole = (text: string | undefined, fallback: number): number =>
   text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : fallback;
 
+/** How many one-time marks a caller may hold at once, and all callers together. */
+export interface MarkShares {
+  /** A signed-in user's: far more than an app makes in a mark's ten minutes. */
+  perUser: number;
+  /** An address's, on the paths taken before sign-in. */
+  perAddress: number;
+  /** All callers' together. */
+  total: number;
+}
+
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {
   /** The HMAC key that request signatures are checked with (KELPO_REQUEST_SIGNING_KEY). */
@@ -42,6 +52,19 @@ export const standInConfig = {
   get publicCallsPerMinute(): number {
     const text = process.env.KELPO_PUBLIC_CALLS_PER_MINUTE;
     return text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : 300;
+  },
+  /**
+   * How many one-time marks may be held at once (each kept ten minutes): by one signed-in user
+   * (KELPO_MARKS_PER_USER; 20,000, far more than an app signs in that time), by one address on the calls
+   * before sign-in (KELPO_MARKS_PER_ADDRESS; as many calls as its rate lets it make in that time) and by
+   * everyone together (KELPO_MARKS; 200,000).
+   */
+  get markShares(): MarkShares {
+    return {
+      perUser: positiveWhole(process.env.KELPO_MARKS_PER_USER, 20_000),
+      perAddress: positiveWhole(process.env.KELPO_MARKS_PER_ADDRESS, 10 * this.publicCallsPerMinute),
+      total: positiveWhole(process.env.KELPO_MARKS, 200_000),
+    };
   },
   /**
    * How many connections, HTTP and WebSocket together, one address may hold at once

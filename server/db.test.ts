@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { openDatabase } from './db';
+import { dataVersionOf, openDatabase, writeLeftOutOfDataVersion } from './db';
 
 const columnsOf = (file: string, table: string): string[] => {
   const db = new Database(file);
@@ -45,5 +45,30 @@ describe('the data file migrations', () => {
     const file = earlierFile(latest);
     openDatabase(file).close();
     expect(columnsOf(file, 'room_members')).not.toContain('refer');
+  });
+});
+
+describe('the data version', () => {
+  it('stays through the writes left out of it, failed ones too, and moves with every other write', () => {
+    const db = openDatabase(':memory:');
+    db.exec('CREATE TABLE kept_read (x); CREATE TABLE per_request (x)');
+    const start = dataVersionOf(db);
+    writeLeftOutOfDataVersion(db, () => {
+      for (let i = 0; i < 3; i++) db.prepare('INSERT INTO per_request VALUES (?)').run(i);
+    });
+    expect(() =>
+      writeLeftOutOfDataVersion(db, () => {
+        db.prepare('INSERT INTO per_request VALUES (?)').run(9);
+        throw new Error('disk full');
+      }),
+    ).toThrow('disk full');
+    expect(dataVersionOf(db)).toBe(start);
+    db.prepare('INSERT INTO kept_read VALUES (1)').run();
+    const moved = dataVersionOf(db);
+    expect(moved).not.toBe(start);
+    writeLeftOutOfDataVersion(db, () => db.prepare('DELETE FROM per_request').run());
+    expect(dataVersionOf(db)).toBe(moved);
+    db.prepare('UPDATE kept_read SET x = 2').run();
+    expect(dataVersionOf(db)).not.toBe(moved);
   });
 });

@@ -18,21 +18,40 @@ export function prepared(db: Db, sql: string): Database.Statement {
   return statement;
 }
 
+/** Changes written through `writeLeftOutOfDataVersion`, per data file: `dataVersionOf` does not count them. */
+const leftOutChanges = new WeakMap<Db, number>();
+
 /**
  * A mark that moves whenever what the data file holds may have changed: a row written through this
- * connection (by any statement, a trigger's included), a commit by another connection, or the schema.
- * Inside a transaction it is undefined, since what the transaction wrote may still be rolled back. What is
- * kept from a read stays good for as long as the mark stays the same.
+ * connection (by any statement, a trigger's included), a commit by another connection, or the schema; the
+ * rows no reader keeps anything of (`writeLeftOutOfDataVersion`) left out. Inside a transaction it is
+ * undefined, since what the transaction wrote may still be rolled back. What is kept from a read stays
+ * good for as long as the mark stays the same.
  */
 export function dataVersionOf(db: Db): string | undefined {
   if (db.inTransaction) return undefined;
-  const version = prepared(
+  const [changes, data, schema] = prepared(
     db,
     'SELECT total_changes(), (SELECT data_version FROM pragma_data_version), (SELECT schema_version FROM pragma_schema_version)',
   )
     .raw(true)
     .get() as [number, number, number];
-  return version.join(' ');
+  return `${changes - (leftOutChanges.get(db) ?? 0)} ${data} ${schema}`;
+}
+
+/**
+ * Runs `write` in one transaction whose changes `dataVersionOf` leaves out: for rows written on every
+ * request that no reader keeps anything of (the one-time marks), which would otherwise end every kept
+ * read at every request.
+ */
+export function writeLeftOutOfDataVersion(db: Db, write: () => void): void {
+  const totalChanges = prepared(db, 'SELECT total_changes() AS changes').pluck(true);
+  const before = totalChanges.get() as number;
+  try {
+    db.transaction(write)();
+  } finally {
+    leftOutChanges.set(db, (leftOutChanges.get(db) ?? 0) + (totalChanges.get() as number) - before);
+  }
 }
 
 /** Adds a column to a table of an older data file; names are the schema's own, never outside text. */
@@ -104,6 +123,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ],
   // Whether today's row already holds the BUFF membership's extra free matches.
   ['quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0'],
+  // Who a one-time mark counts for ("user 42", "address 10.0.0.1"), so its share holds across a restart.
+  ['request_marks_by_time', 'caller', "TEXT NOT NULL DEFAULT ''"],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
@@ -158,6 +179,19 @@ const dataFileCauses: Readonly<Record<string, string>> = {
   SQLITE_IOERR: '读写磁盘出错',
   SQLITE_BUSY: '文件正被另一个程序占用',
 };
+
+/**
+ * The error as the data file's own fault when SQLite names one of the file's causes above (it went
+ * read-only, full or bad after it opened, in a write at start), else the error itself: a fault of the
+ * stand-in's own statements keeps its stack.
+ */
+export function asDataFileError(file: string, error: unknown): unknown {
+  if (error instanceof DataFileError) return error;
+  const code = String((error as { code?: unknown } | null)?.code ?? '');
+  return Object.keys(dataFileCauses).some((prefix) => code.startsWith(prefix))
+    ? new DataFileError(file, error)
+    : error;
+}
 
 function dataFileCauseOf(cause: unknown): string {
   const code = String((cause as { code?: unknown } | null)?.code ?? '');
@@ -647,6 +681,7 @@ function openTables(file: string): Db {
       until INTEGER NOT NULL,
       nonce TEXT NOT NULL,
       signed_at INTEGER NOT NULL,
+      caller TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (until, nonce)
     ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS oss_objects (
@@ -1187,5 +1222,8 @@ function openTables(file: string): Db {
     CREATE INDEX IF NOT EXISTS dynamics_by_author ON dynamics (user_id, id);
     CREATE INDEX IF NOT EXISTS dynamics_by_area ON dynamics (area_code, id);
   `);
+  // A file SQLite could only open for reading (on a read-only mount, beside its write-ahead log) reads
+  // as whole until the first write: one write now tells it here, with the cause, before the seeding would.
+  db.pragma(`user_version = ${addedColumns.length}`);
   return db;
 }

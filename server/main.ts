@@ -39,11 +39,13 @@ const { buildPackageHost } = await import('./packageHost');
 
 // The start script's mark for this start, which the health answer names.
 const instance = arg('instance') ?? '';
-const { DataFileError } = await import('./db');
-// A data file that cannot be opened ends the start with one line naming it, not a stack trace.
+const { asDataFileError, DataFileError } = await import('./db');
+// A data file that cannot be opened, or not written as the start seeds it, ends the start with one line
+// naming it, not a stack trace.
 const standIn = await buildStandIn({ dataFile, clientDir, testMode, instance }).catch((error: unknown) => {
-  if (!(error instanceof DataFileError)) throw error;
-  console.error(`${error.message}（换一个文件：--data 或 KELPO_DATA）`);
+  const fault = asDataFileError(dataFile, error);
+  if (!(fault instanceof DataFileError)) throw error;
+  console.error(`${fault.message}（换一个文件：--data 或 KELPO_DATA）`);
   process.exit(1);
 });
 const packageHost = buildPackageHost({ appOrigins: standInConfig.packageAppOrigins(port) });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRequestSigningKey } from './config';
-import { openDatabase } from './db';
+import { dataVersionOf, openDatabase } from './db';
 import { requestBindingOf, SeenNonces, signatureMaxSkewMs, signatureOf, signedHeaders } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
@@ -172,6 +172,36 @@ describe('the stand-in checks what the client signs', () => {
       expect((await KelpoHttpRequest.post(path, {}, { needToken: false })).code).toBe(200);
   });
 
+  it('keeps no mark of a request without a good token, and no write of a mark moves the data version', async () => {
+    const path = '/api-member/cap/getBalance';
+    const nonce = randomBytes(16).toString('hex');
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const send = async (token: string) => {
+      const signature = signatureOf('{}', timestamp);
+      const res = await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'X-Timestamp': timestamp,
+          'X-Signature': signature,
+          'X-Nonce': nonce,
+          'X-Request-Signature': requestBindingOf(path, token, nonce, signature, timestamp),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: '{}',
+      });
+      return ((await res.json()) as { code: number }).code;
+    };
+    const { token } = await control<{ token: string }>('/__test/token', { userId: '100001' });
+    const version = dataVersionOf(testStandIn.standIn.db);
+    // Refused for its token, the mark is not kept: the same mark with the user's token is taken, once.
+    expect([await send(''), await send('not-a-token')]).toEqual([10204, 10204]);
+    expect(await send(token)).toBe(200);
+    expect(await send(token)).toBe(10403);
+    expect(await send('')).toBe(10403);
+    expect(dataVersionOf(testStandIn.standIn.db)).toBe(version);
+  });
+
   it('refuses a signature under another token', async () => {
     const { token } = await control<{ token: string }>('/__test/token', { userId: '100001' });
     const text = '{}';
@@ -277,23 +307,50 @@ describe('the stand-in checks what the client signs', () => {
 
 describe('one-time marks', () => {
   const second = (ms: number) => Math.floor(ms / 1000);
-
-  it('refuse a mark seen within their time and take it again after', () => {
-    const marks = new SeenNonces(openDatabase(':memory:'));
-    expect(marks.take('m', second(0), 0)).toBe(true);
-    expect(marks.take('m', second(0), signatureMaxSkewMs)).toBe(false);
-    expect(marks.take('m', second(0), 2 * signatureMaxSkewMs + 1)).toBe(true);
+  const mark = (nonce: string, caller = 'user 1', share = 10, signedAt = 0) => ({
+    nonce,
+    signedAt,
+    caller,
+    share,
   });
 
-  it('past their count, refuse requests signed no later than a mark let go before its time', () => {
-    const marks = new SeenNonces(openDatabase(':memory:'), 2);
-    expect(marks.take('a', 100, 100_000)).toBe(true);
-    expect(marks.take('b', 101, 101_000)).toBe(true);
-    expect(marks.take('c', 102, 102_000)).toBe(true); // 'a' goes while it still held
-    // 'a' again would be a replay the store can no longer see: refused by its timestamp.
-    expect(marks.take('a', 100, 103_000)).toBe(false);
-    expect(marks.take('d', 100, 103_000)).toBe(false);
-    expect(marks.take('e', 103, 103_000)).toBe(true);
+  it('refuse a mark seen within their time and take it again after', () => {
+    const marks = new SeenNonces(openDatabase(':memory:'), 100);
+    expect(marks.take(mark('m'), 0)).toBe('taken');
+    expect(marks.seen('m', signatureMaxSkewMs)).toBe(true);
+    expect(marks.take(mark('m', 'user 2'), signatureMaxSkewMs)).toBe('replayed');
+    expect(marks.seen('m', 2 * signatureMaxSkewMs + 1)).toBe(false);
+    expect(marks.take(mark('m'), 2 * signatureMaxSkewMs + 1)).toBe('taken');
+    expect(marks.seen('x'.repeat(65))).toBe(true);
+  });
+
+  it('refuse a caller at its share and no one else, until its own marks have had their time', () => {
+    const marks = new SeenNonces(openDatabase(':memory:'), 100);
+    for (let i = 0; i < 3; i++) expect(marks.take(mark(`a${i}`, 'address 10.0.0.9', 3), i)).toBe('taken');
+    expect(marks.take(mark('a3', 'address 10.0.0.9', 3), 10)).toBe('overShare');
+    expect(marks.take(mark('b0', 'user 7', 3), 10)).toBe('taken');
+    // The refused mark was not kept: the same request is taken once its caller has room again.
+    expect(marks.take(mark('a3', 'address 10.0.0.9', 3), 2 * signatureMaxSkewMs + 1)).toBe('taken');
+  });
+
+  it('at their total, refuse the callers holding most and take the others, whatever timestamps the marks bear', () => {
+    const marks = new SeenNonces(openDatabase(':memory:'), 8);
+    // One caller fills most of the store, with marks dated as far ahead as the window lets them.
+    for (let i = 0; i < 7; i++)
+      expect(marks.take(mark(`f${i}`, 'address 10.0.0.9', 100, second(signatureMaxSkewMs) - 10), 0)).toBe(
+        'taken',
+      );
+    expect(marks.take(mark('u0', 'user 1', 100, 0), 0)).toBe('taken');
+    expect(marks.size).toBe(8);
+    expect(marks.take(mark('f7', 'address 10.0.0.9', 100), 1)).toBe('overShare');
+    // Others, signed now or earlier than the filler's dates, still get in.
+    expect(marks.take(mark('u1', 'user 1', 100, 0), 1)).toBe('taken');
+    expect(marks.take(mark('v0', 'user 2', 100, 0), 1)).toBe('taken');
+    // ...up to a quarter past the total, where a full store refuses every new mark.
+    expect(marks.take(mark('w0', 'user 3', 100, 0), 1)).toBe('overShare');
+    // Nothing went before its time: every mark taken is still refused as a replay.
+    for (const nonce of ['f0', 'f6', 'u0', 'u1', 'v0'])
+      expect(marks.take(mark(nonce, 'user 4'), 2)).toBe('replayed');
   });
 
   const dataFile = () => join(mkdtempSync(join(tmpdir(), 'kelpo-marks-')), 'standin.db');
@@ -304,21 +361,23 @@ describe('one-time marks', () => {
     return rows;
   };
 
-  it('after a restart, refuse the marks written before it while their time lasts, and no longer keep those gone', () => {
+  it('after a restart, refuse the marks written before it while their time lasts, count them to their callers, and no longer keep those gone', () => {
     const file = dataFile();
     const before = openDatabase(file);
     const marks = new SeenNonces(before, 10, 0);
-    expect(marks.take('old', second(0), 0)).toBe(true);
-    expect(marks.take('new', second(0), signatureMaxSkewMs)).toBe(true);
+    expect(marks.take(mark('old', 'user 1', 2), 0)).toBe('taken');
+    expect(marks.take(mark('new', 'user 1', 2), signatureMaxSkewMs)).toBe('taken');
     marks.write();
     before.close();
 
     const after = openDatabase(file);
     const restarted = new SeenNonces(after, 10, signatureMaxSkewMs);
-    expect(restarted.take('old', second(0), signatureMaxSkewMs)).toBe(false);
-    expect(restarted.take('new', second(0), signatureMaxSkewMs)).toBe(false);
+    expect(restarted.take(mark('old'), signatureMaxSkewMs)).toBe('replayed');
+    expect(restarted.take(mark('new'), signatureMaxSkewMs)).toBe('replayed');
+    // The caller's two marks from before still count to its share.
+    expect(restarted.take(mark('third', 'user 1', 2), signatureMaxSkewMs)).toBe('overShare');
     // 'old' has had its time: taken again, and the mark it had is dropped from the file at the next write.
-    expect(restarted.take('old', second(0), 2 * signatureMaxSkewMs + 1)).toBe(true);
+    expect(restarted.take(mark('old', 'user 1', 2), 2 * signatureMaxSkewMs + 1)).toBe('taken');
     restarted.write();
     after.close();
     expect(heldMarks(file)).toEqual(['new', 'old']);
@@ -332,8 +391,32 @@ describe('one-time marks', () => {
       INSERT INTO request_marks VALUES ('kept', ${Date.now() + signatureMaxSkewMs}, ${second(Date.now())});
     `);
     former.close();
-    const marks = new SeenNonces(openDatabase(file));
-    expect(marks.take('kept', second(Date.now()))).toBe(false);
-    expect(marks.take('other', second(Date.now()))).toBe(true);
+    const marks = new SeenNonces(openDatabase(file), 10);
+    expect(marks.take(mark('kept'))).toBe('replayed');
+    expect(marks.take(mark('other'))).toBe('taken');
+  });
+
+  it('on a full disk, answer and refuse replays from memory, and write the marks once there is room', () => {
+    const file = dataFile();
+    const db = openDatabase(file);
+    const failures: unknown[] = [];
+    const marks = new SeenNonces(db, 100_000, 0, (error) => failures.push(error));
+    // The file may grow no further, and what room it had is taken.
+    db.exec('CREATE TABLE filler (x BLOB)');
+    db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true }) as number}`);
+    expect(() => {
+      for (;;) db.prepare('INSERT INTO filler VALUES (randomblob(512))').run();
+    }).toThrow(expect.objectContaining({ code: 'SQLITE_FULL' }) as Error);
+    // More marks than the last pages of their table hold.
+    for (let i = 0; i < 500; i++) {
+      expect(marks.take(mark(`m${i}`, 'user 1', 1000), 1)).toBe('taken');
+      marks.write();
+    }
+    expect(failures).toHaveLength(1);
+    expect(marks.take(mark('m0', 'user 2'), 2)).toBe('replayed');
+    db.pragma('max_page_count = 1000000');
+    marks.write();
+    expect(db.prepare('SELECT COUNT(*) FROM request_marks_by_time').pluck().get()).toBe(500);
+    db.close();
   });
 });

@@ -1,10 +1,11 @@
 import { createHmac, createSecretKey, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setImmediate as atTurnsEnd } from 'node:timers';
-import { prepared, type Db } from './db';
+import { prepared, writeLeftOutOfDataVersion, type Db } from './db';
+import { publicCallsTooFrequentReply } from './publicCallRate';
 import { ExpiringMap } from './expiringMap';
 import { bearerToken, userIdOfToken } from './auth';
-import { standInConfig } from './config';
+import { standInConfig, type MarkShares } from './config';
 import { readOutBeforeClosing } from './socketLimits';
 
 declare module 'fastify' {
@@ -155,86 +156,148 @@ export function hasValidSignature(request: FastifyRequest): boolean {
 
 export const replayedRequestReply = { code: 10403, message: '请求已被使用，请重新发起', data: null };
 
+/**
+ * The answer to a caller that holds as many one-time marks as its share allows: the service's refusal of
+ * calls too close together, as the calls before sign-in past their rate are answered.
+ */
+export const markShareUsedReply = publicCallsTooFrequentReply;
+
 /** The longest one-time mark taken: the app's are 32 hexadecimal digits. */
 export const maxNonceLength = 64;
 
-/** At most about this many one-time marks are kept at once; past it the oldest go. */
-export const maxSeenNonces = 200_000;
+/** How long a mark is kept after its request was taken: twice the time its timestamp may be off. */
+export const markLifetimeMs = 2 * signatureMaxSkewMs;
+
+/** Past its total, a full store still takes marks of callers below an even share, up to this part more. */
+const fullStoreSlack = 1.25;
+
+/** What became of a request's mark. */
+export type MarkVerdict = 'taken' | 'replayed' | 'overShare';
+
+/** A request's mark and who it counts for: the signed-in user, else the calling address. */
+export interface MarkOf {
+  nonce: string;
+  /** The request's timestamp (Unix seconds), kept with the mark for a reader of the data file. */
+  signedAt: number;
+  /** The user ("user 42") or address ("address 10.0.0.1") the mark counts for. */
+  caller: string;
+  /** How many marks that caller may hold at once. */
+  share: number;
+}
 
 /**
  * The one-time marks of the requests taken lately: a signed request is good for as long as its timestamp
- * may be off, so a mark is kept twice that long and a request that brings it again is refused. Whether a
- * mark was seen is decided in memory; the marks also live in the data file, in the order of their time,
- * so a request taken before a restart is refused after it too: each is written before the answer of its
- * request goes out, the marks of one turn of the event loop in one transaction, and a new store reads
- * the marks still in time, and the marks let go leave the file at the next write. They are bounded by count as well: when marks go before their time, no request
- * signed at or before the latest of them is taken any more, as its mark may be among those no longer kept.
+ * may be off, so a mark is kept twice that long by the stand-in's own clock, and a request that brings it
+ * again is refused. A mark is taken only once its request proved its caller (its token, or on the paths
+ * open without one its address), and each caller holds at most its share: a caller at its share is refused
+ * until its own marks have had their time, and a store at its total refuses the callers holding more than
+ * an even share of it (everyone only a quarter past it, which takes many callers at once). No mark goes
+ * before its time, so no replay is ever let through and no one else's request is refused for it.
+ *
+ * Whether a mark was seen is decided in memory; the marks also live in the data file, in the order of
+ * their time, so a request taken before a restart is refused after it too: each is written before the
+ * answer of its request goes out, the marks of one turn of the event loop in one transaction, and a new
+ * store reads the marks still in time. Their writes are left out of the data file's version, so what a
+ * reader keeps stays good through them; and a write that fails (a full disk) fails no request: the marks
+ * stay in memory, refusing their replays, and are written with a later write.
  */
 export class SeenNonces {
-  private readonly marks: ExpiringMap<string, number>;
-  /** Requests signed at or before this second are refused: marks of that time may have been let go. */
-  private forgottenUpTo = -Infinity;
-  /** The marks taken and those let go since the last write, for the data file. */
-  private pending: [until: number, nonce: string, signedAt: number][] = [];
-  private dropped: [until: number, nonce: string][] = [];
+  private readonly marks = new ExpiringMap<string, string>(Number.POSITIVE_INFINITY, (_nonce, mark) => {
+    const left = (this.held.get(mark.value) ?? 1) - 1;
+    if (left > 0) this.held.set(mark.value, left);
+    else this.held.delete(mark.value);
+    this.endedSinceWrite = true;
+  });
+  /** How many marks each caller holds. */
+  private readonly held = new Map<string, number>();
+  /** The marks taken since the last write, for the data file. */
+  private pending: [until: number, nonce: string, signedAt: number, caller: string][] = [];
+  private endedSinceWrite = false;
   private writeQueued = false;
-  private now = 0;
+  private writeFailing = false;
+  private now: number;
 
   constructor(
     private readonly db: Db,
-    maxMarks = maxSeenNonces,
+    private readonly total: number,
     now = Date.now(),
+    private readonly onWriteFailure: (error: unknown) => void = () => {},
   ) {
-    this.marks = new ExpiringMap<string, number>(maxMarks, (nonce, mark) => {
-      if (mark.expiresAt > this.now) this.forgottenUpTo = Math.max(this.forgottenUpTo, mark.value);
-      this.dropped.push([mark.expiresAt, nonce]);
-    });
     this.now = now;
     prepared(db, 'DELETE FROM request_marks_by_time WHERE until <= ?').run(now);
     const kept = prepared(
       db,
-      'SELECT until, nonce, signed_at AS signedAt FROM request_marks_by_time WHERE until > ? ORDER BY until',
-    ).all(now) as { until: number; nonce: string; signedAt: number }[];
-    for (const mark of kept) this.marks.set(mark.nonce, mark.signedAt, mark.until, now);
+      'SELECT until, nonce, caller FROM request_marks_by_time WHERE until > ? ORDER BY until',
+    ).all(now) as { until: number; nonce: string; caller: string }[];
+    for (const mark of kept) this.keep(mark.nonce, mark.caller, mark.until, now);
   }
 
-  /** Whether the mark is new (and of a mark's length) for a request signed at `timestamp` (Unix seconds). */
-  take(nonce: string, timestamp: number, now = Date.now()): boolean {
-    if (nonce.length > maxNonceLength) return false;
-    if (timestamp <= this.forgottenUpTo) return false;
-    const seen = this.marks.get(nonce);
-    if (seen && seen.expiresAt > now) return false;
+  /** How many marks are held. */
+  get size(): number {
+    return this.marks.size;
+  }
+
+  /** Whether a request bringing this mark is refused as one already taken (or as no mark of the app's). */
+  seen(nonce: string, now = Date.now()): boolean {
+    if (nonce.length > maxNonceLength) return true;
+    const held = this.marks.get(nonce);
+    return held !== undefined && held.expiresAt > now;
+  }
+
+  /** Takes the mark of a request whose caller is known, unless it was seen or its caller is at its share. */
+  take(mark: MarkOf, now = Date.now()): MarkVerdict {
+    if (this.seen(mark.nonce, now)) return 'replayed';
     this.now = now;
-    const until = now + 2 * signatureMaxSkewMs;
-    this.marks.set(nonce, timestamp, until, now);
-    this.pending.push([until, nonce, timestamp]);
+    this.marks.prune(now);
+    const held = this.held.get(mark.caller) ?? 0;
+    if (held >= mark.share) return 'overShare';
+    const size = this.marks.size;
+    if (size >= this.total && (held >= size / this.held.size || size >= this.total * fullStoreSlack))
+      return 'overShare';
+    const until = now + markLifetimeMs;
+    this.keep(mark.nonce, mark.caller, until, now);
+    this.pending.push([until, mark.nonce, mark.signedAt, mark.caller]);
     if (!this.writeQueued) {
       this.writeQueued = true;
       atTurnsEnd(() => this.write());
     }
-    return true;
+    return 'taken';
+  }
+
+  private keep(nonce: string, caller: string, until: number, now: number): void {
+    this.marks.set(nonce, caller, until, now);
+    this.held.set(caller, (this.held.get(caller) ?? 0) + 1);
   }
 
   /**
    * Writes the marks taken since the last write to the data file, in one transaction, and drops there the
-   * marks let go. Called before an answer goes out and at the end of each turn that took marks.
+   * marks whose time is over. Called before an answer goes out and at the end of each turn that took
+   * marks; it never throws.
    */
   write(): void {
     this.writeQueued = false;
-    if ((this.pending.length === 0 && this.dropped.length === 0) || !this.db.open) return;
-    const { pending, dropped } = this;
+    if ((this.pending.length === 0 && !this.endedSinceWrite) || !this.db.open) return;
+    const { pending } = this;
     this.pending = [];
-    this.dropped = [];
-    this.db.transaction(() => {
-      const insert = prepared(
-        this.db,
-        'INSERT OR REPLACE INTO request_marks_by_time (until, nonce, signed_at) VALUES (?, ?, ?)',
-      );
-      for (const [until, nonce, signedAt] of pending) insert.run(until, nonce, signedAt);
-      // After the new ones: a mark taken and let go since the last write is not left behind.
-      const remove = prepared(this.db, 'DELETE FROM request_marks_by_time WHERE until = ? AND nonce = ?');
-      for (const [until, nonce] of dropped) remove.run(until, nonce);
-    })();
+    const now = this.now;
+    try {
+      writeLeftOutOfDataVersion(this.db, () => {
+        const insert = prepared(
+          this.db,
+          'INSERT OR REPLACE INTO request_marks_by_time (until, nonce, signed_at, caller) VALUES (?, ?, ?, ?)',
+        );
+        for (const row of pending) insert.run(...row);
+        // The rows are in the order of their time: those over are the front of the table.
+        prepared(this.db, 'DELETE FROM request_marks_by_time WHERE until <= ?').run(now);
+      });
+      this.endedSinceWrite = false;
+      this.writeFailing = false;
+    } catch (error) {
+      // Kept for the next write, but only those still in time: the memory's marks bound them.
+      this.pending = pending.filter(([until]) => until > now).concat(this.pending);
+      if (!this.writeFailing) this.onWriteFailure(error);
+      this.writeFailing = true;
+    }
   }
 }
 
@@ -278,20 +341,18 @@ export function answerBeforeClosing(app: FastifyInstance): void {
   });
 }
 
-/** Every service request must carry a valid signature; a bad one is answered in the envelope. */
-export function checkSignatures(app: FastifyInstance, db: Db): void {
-  const nonces = new SeenNonces(db);
+/**
+ * Every service request must carry a valid signature, and a mark not taken before; a bad one is answered
+ * in the envelope. A new mark is taken only later, once the request has proved its caller (`takeMarks`).
+ */
+export function checkSignatures(app: FastifyInstance, marks: SeenNonces): void {
   // A mark is in the data file before the answer of its request goes out, and before the file closes.
   app.addHook('onSend', (_request, _reply, payload, done) => {
-    try {
-      nonces.write();
-      done(null, payload);
-    } catch (error) {
-      done(error as Error);
-    }
+    marks.write();
+    done(null, payload);
   });
   app.addHook('onClose', (_app, done) => {
-    nonces.write();
+    marks.write();
     done();
   });
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -300,9 +361,38 @@ export function checkSignatures(app: FastifyInstance, db: Db): void {
       request.log.warn({ url: request.url }, 'bad request signature');
       return reply.send(badSignatureReply);
     }
-    if (!nonces.take(header(request, 'x-nonce'), Number(header(request, 'x-timestamp')))) {
+    if (marks.seen(header(request, 'x-nonce'))) {
       request.log.warn({ url: request.url }, 'replayed request');
       return reply.send(replayedRequestReply);
+    }
+  });
+}
+
+/**
+ * Takes each service request's one-time mark once its caller is known: the signed-in user, or on the paths
+ * open without a token the calling address. Registered after the token check, so that a request without
+ * a good token keeps nothing.
+ */
+export function takeMarks(app: FastifyInstance, marks: SeenNonces, shares: MarkShares): void {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent || !isServiceRoute(request)) return;
+    const signedIn = request.userId !== undefined;
+    const verdict = marks.take({
+      nonce: header(request, 'x-nonce'),
+      signedAt: Number(header(request, 'x-timestamp')),
+      caller: signedIn ? `user ${request.userId}` : `address ${request.ip}`,
+      share: signedIn ? shares.perUser : shares.perAddress,
+    });
+    if (verdict === 'replayed') {
+      request.log.warn({ url: request.url }, 'replayed request');
+      return reply.send(replayedRequestReply);
+    }
+    if (verdict === 'overShare') {
+      request.log.warn(
+        { url: request.url, userId: request.userId, ip: request.ip },
+        'one-time marks over share',
+      );
+      return reply.send(markShareUsedReply);
     }
   });
 }

@@ -218,6 +218,26 @@ describe('the stand-in guards', () => {
       body,
     });
     expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, message: '请求内容过大', data: null });
+  });
+
+  it.each([
+    [
+      'a JSON body over 1 MB',
+      'application/json',
+      JSON.stringify({ content: '字'.repeat(400_000) }),
+      413,
+      '请求内容过大',
+    ],
+    ['a body that is not JSON', 'application/json', '{"content":', 400, '参数错误'],
+    ['a body of a type no route takes', 'application/x-kelpo', 'x', 415, '不支持的请求内容类型'],
+  ])('answers %s in the service envelope, in Chinese', async (_case, type, body, status, message) => {
+    const res = await fetch(`${t.base}/api-dynamic/dynamic/publishDynamic`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect([res.status, await res.json()]).toEqual([status, { code: status, message, data: null }]);
   });
 
   it('keeps only the newest crash reports of an install', async () => {
@@ -293,5 +313,103 @@ describe('the stand-in guards', () => {
     const again = await rtcLogin('42', '3105', tokens[0]);
     expect((await again.next('loginResult')).errorCode).toBe(1002033);
     expect(other.frames.filter((f) => f.op === 'signal')).toEqual([]);
+  });
+});
+
+describe('the stand-in on a data file that takes no more writes', () => {
+  let full: TestStandIn;
+  beforeAll(async () => {
+    full = await startTestStandIn('full-disk');
+  });
+  afterAll(async () => full.close());
+
+  /** Every write of the tables named fails as SQLite fails on a full disk, until the returned undo. */
+  function failWrites(tables: readonly string[]): () => void {
+    const db = full.standIn.db;
+    const names = tables.flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map((op) => {
+        const name = `full_${table}_${op.toLowerCase()}`;
+        db.exec(
+          `CREATE TEMP TRIGGER ${name} BEFORE ${op} ON main.${table} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+        );
+        return name;
+      }),
+    );
+    return () => names.forEach((name) => db.exec(`DROP TRIGGER temp.${name}`));
+  }
+
+  it('answers signed reads though no mark is written, still refuses their replays, and writes answer the busy envelope in Chinese', async () => {
+    const sender = '100001';
+    const token = await full.tokenOf(sender);
+    const tables = full.standIn.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .pluck()
+      .all() as string[];
+    const undo = failWrites(tables);
+    try {
+      const balance = await full.call<{ balance: string }>('/api-member/cap/getBalance', {}, token);
+      expect(balance.code).toBe(200);
+      const feed = await full.call(
+        '/api-dynamic/dynamic/getDynamicList',
+        { current: 1, size: 20, type: 1 },
+        token,
+      );
+      expect(feed.code).toBe(200);
+      // The same signed read sent twice: the mark held in memory refuses the second.
+      const path = '/api-member/cap/getBalance';
+      const headers = {
+        'content-type': 'application/json',
+        ...signedHeaders(path, '{}', token),
+        Authorization: `Bearer ${token}`,
+      };
+      const send = async () =>
+        (await (await fetch(`${full.base}${path}`, { method: 'POST', headers, body: '{}' })).json()) as {
+          code: number;
+        };
+      expect([(await send()).code, (await send()).code]).toEqual([200, 10403]);
+      const writes = [
+        [
+          '/api-user/gift/sendGift',
+          {
+            giftId: 12,
+            giftNum: 1,
+            giftSource: 1,
+            sendSource: 6,
+            selectedAlbumId: 0,
+            receiveUserIds: [103203],
+            dynamicId: null,
+            roomId: null,
+          },
+        ],
+        ['/api-user/ornament/buyArtifact', { artifactId: 801, artifactType: 11, capNum: 66, num: 1 }],
+        ['/api-dynamic/dynamic/publishDynamic', { content: '磁盘满了还能发吗', imgUrls: [] }],
+      ] as const;
+      for (const [writePath, body] of writes) {
+        const text = JSON.stringify(body);
+        const res = await fetch(`${full.base}${writePath}`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            ...signedHeaders(writePath, text, token),
+            Authorization: `Bearer ${token}`,
+          },
+          body: text,
+        });
+        expect([writePath, res.status, await res.json()]).toEqual([
+          writePath,
+          200,
+          { code: 500, message: '服务器繁忙，请稍后再试', data: null },
+        ]);
+      }
+    } finally {
+      undo();
+    }
+    // Once writes are taken again, the marks kept meanwhile reach the data file.
+    expect((await full.call('/api-member/cap/getBalance', {}, token)).code).toBe(200);
+    const written = full.standIn.db
+      .prepare('SELECT COUNT(*) FROM request_marks_by_time WHERE caller = ?')
+      .pluck()
+      .get(`user ${sender}`);
+    expect(written).toBeGreaterThanOrEqual(6);
   });
 });

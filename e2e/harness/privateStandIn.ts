@@ -29,18 +29,21 @@ export interface PrivateStandIn {
 
 /**
  * The stand-in on its own ports; `clientBrokerUrl` is the broker address the project's client build
- * connects to (none: the page's own origin, the embedded broker).
+ * connects to (none: the page's own origin, the embedded broker); `settings` are settings of its
+ * environment (bounds scaled down for one test).
  */
 export async function startPrivateStandIn({
   clientBrokerUrl,
+  settings = {},
 }: {
   clientBrokerUrl?: string;
+  settings?: Record<string, string>;
 }): Promise<PrivateStandIn> {
   const port = await freePort();
   const packagePort = await freePort();
   const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-private-')), 'standin.db');
   const broker: RunningMosquitto | undefined = clientBrokerUrl ? await startMosquitto() : undefined;
-  const env: NodeJS.ProcessEnv = { ...process.env };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
   // The stand-in names its own origin in what it hands out.
   delete env.KELPO_PUBLIC_ORIGIN;
   if (broker) {

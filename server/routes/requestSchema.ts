@@ -67,8 +67,25 @@ export function registeredRoutes(app: FastifyInstance): readonly RouteOptions[] 
 }
 
 /**
+ * What a request refused before its route read it (too large, not JSON, of a type no route takes) is
+ * told, by Fastify's code for it, in the service's words: the refusal keeps its HTTP status.
+ */
+const requestRefusals: Readonly<Record<string, string>> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求内容类型',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求内容长度有误',
+  FST_ERR_CTP_EMPTY_JSON_BODY: badParams.message,
+};
+
+/** The envelope of a request refused before its route read it, in its HTTP status. */
+export function requestRefusalOf(error: { code?: string; statusCode: number }): Envelope {
+  return fail(error.statusCode, requestRefusals[error.code ?? ''] ?? badParams.message);
+}
+
+/**
  * A request its route's schema refuses is answered as the service answers bad parameters: HTTP 200 and
- * the route's own envelope. Any other error keeps Fastify's own answer.
+ * the route's own envelope. A request refused before that (too large, not JSON) keeps its HTTP status with
+ * the service's envelope; any fault of the stand-in (a full disk among them) is the busy envelope.
  */
 export function answerSchemaRefusals(app: FastifyInstance): void {
   const routes: RouteOptions[] = [];
@@ -82,9 +99,12 @@ export function answerSchemaRefusals(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (!error.validation) {
-      // A refusal of the request itself (too large, not JSON) keeps Fastify's own answer; a fault of the
-      // stand-in is logged and answered as the service's busy envelope, never with its own text.
-      if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) throw error;
+      // A refusal of the request itself (too large, not JSON) keeps its status; a fault of the stand-in is
+      // logged and answered as the service's busy envelope: never a library's own text.
+      if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+        return reply
+          .code(error.statusCode)
+          .send(requestRefusalOf({ code: error.code, statusCode: error.statusCode }));
       request.log.error({ err: error }, 'request failed');
       return reply.code(200).send(serverBusy);
     }
