@@ -26,6 +26,7 @@ import { crashRoutes } from './routes/crash';
 import { recordRequest, testControlRoutes, type TestControlState } from './routes/testControl';
 import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
+import { collectorRate } from './collectorShares';
 import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { shareTurns } from './turnShare';
@@ -128,6 +129,8 @@ export interface StandInOptions {
   instance?: string;
   /** Calls one address may make per minute to the paths open without a token (by default the setting's). */
   publicCallsPerMinute?: number;
+  /** Crash reports and tracking requests one caller may post a minute; the setting's when not given. */
+  reportsPerMinute?: number;
   /** Connections one address may hold at once (by default the setting's). */
   connectionsPerAddress?: number;
   /** Milliseconds a request may take to arrive whole (by default the setting's). */
@@ -241,7 +244,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   refuseNonCanonicalPaths(app);
   healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
-  crashRoutes(app, db);
+  const reportRate = collectorRate(options.reportsPerMinute ?? standInConfig.reportsPerMinute);
+  crashRoutes(app, db, reportRate);
   apiUserRoutes(app, db);
   // The account safety calls: password state, phone change, WeChat binding and deletion.
   accountSafetyRoutes(app, db);
@@ -303,7 +307,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     im,
   );
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
-  sdkRoutes(app, db);
+  sdkRoutes(app, db, reportRate);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   storeDynamicPictures(oss);
   storeFeedMediaPictures(oss);
