@@ -215,7 +215,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
         record: options.testMode === true,
       });
-  const im = attachImService(app.server, db);
+  const im = attachImService(app.server, db, undefined, {
+    record: options.testMode === true,
+    failedLoginsPerMinute: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,
+  });
   const rtc = attachRtcService(
     app.server,
     roomTokens,

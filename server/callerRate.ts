@@ -29,6 +29,12 @@ export class CallerRate {
     return true;
   }
 
+  /** Whether the caller has no use left in its window. */
+  isSpent(caller: string, now = Date.now()): boolean {
+    const held = this.counts.get(caller);
+    return held !== undefined && held.expiresAt > now && held.value >= this.max;
+  }
+
   /** Seconds until the caller's window ends (at least 1). */
   secondsLeft(caller: string, now = Date.now()): number {
     const held = this.counts.get(caller);
