@@ -88,7 +88,7 @@ import { apiLikeMeRoutes } from './routes/api-like-me';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
-import { defaultOssQuotas, OssStorage } from './ossStorage';
+import { OssStorage, ossQuotasFor } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
 import { webPageRoutes } from './webPages';
@@ -254,10 +254,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   accountSafetyRoutes(app, db);
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
-  const oss = new OssStorage(db, standInConfig.ossBucket, {
-    ...defaultOssQuotas,
-    totalBytes: standInConfig.ossQuotaBytes,
-  });
+  const oss = new OssStorage(db, standInConfig.ossBucket, ossQuotasFor(standInConfig.ossQuotaBytes));
   apiUserInfoRoutes(app, db, oss, im);
   apiUserOrnamentRoutes(app, db);
   apiUserAdvertisementRoutes(app, db);

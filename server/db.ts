@@ -1185,6 +1185,11 @@ function openTables(file: string): Db {
   moveFormerRequestMarks(db);
   // Each upload's quota sums its issuer's objects.
   db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
+  // The sweep for objects nothing names reads the oldest first; expired credentials go by their end.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS oss_objects_by_age ON oss_objects (stored_at);
+    CREATE INDEX IF NOT EXISTS oss_credentials_by_end ON oss_credentials (expires_at);
+  `);
   keepCollectorTotals(db);
   // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in
   // the index's order, a page ending where it ends.
