@@ -273,7 +273,7 @@ export function attachImService(
       ws.on('message', (data) => onFrame(c, data));
       ws.on('close', () => connections.delete(c));
       ws.on('error', () => ws.close());
-      closeUnlessSignedIn(ws, () => c.account !== undefined, signInMs);
+      closeUnlessSignedIn(ws, () => c.account !== undefined, signInMs, socket);
     });
   });
 
