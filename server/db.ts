@@ -1191,6 +1191,8 @@ function openTables(file: string): Db {
     CREATE INDEX IF NOT EXISTS oss_credentials_by_end ON oss_credentials (expires_at);
   `);
   keepCollectorTotals(db);
+  // A user's sign-ins are trimmed and revoked by user, never by a walk over everyone's.
+  db.exec('CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id, created_at)');
   // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in
   // the index's order, a page ending where it ends.
   db.exec(`
