@@ -174,7 +174,7 @@ describe('what one address can take of what everyone shares', () => {
   beforeAll(async () => {
     port = await freePort();
     dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-caller-shares-')), 'standin.db');
-    const env = { ...process.env, KELPO_OSS_QUOTA_MB: '60' };
+    const env: NodeJS.ProcessEnv = { ...process.env, KELPO_OSS_QUOTA_MB: '60' };
     delete env.KELPO_PUBLIC_ORIGIN;
     for (const name of [
       'KELPO_PUBLIC_CALLS_PER_MINUTE',

@@ -61,10 +61,10 @@ describe.each<CollectorTable>(['crash_reports', 'dot_events'])('keepReport into 
     const db = fresh();
     const texts = new Set<string>();
     const prepare = db.prepare.bind(db);
-    db.prepare = ((sql: string) => {
+    db.prepare = (sql: string) => {
       texts.add(sql);
       return prepare(sql);
-    }) as typeof db.prepare;
+    };
     for (let n = 0; n < 12; n++) report(db, table, 'address:a', 'address:a', 300, n);
     expect(texts.size).toBeGreaterThan(0);
     for (const sql of texts) {
