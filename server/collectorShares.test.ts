@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildStandIn, type StandIn } from './app';
 
-const bounds: CollectorBounds = { perInstall: 5, perCallerBytes: 1000, totalBytes: 3000 };
+const bounds: CollectorBounds = { perInstall: 5, perCallerRows: 8, perCallerBytes: 1000, totalBytes: 3000 };
 
 const fresh = (): Db => openDatabase(':memory:');
 const report = (db: Db, table: CollectorTable, caller: string, install: string, bytes: number, n = 0) =>
@@ -32,6 +32,13 @@ describe.each<CollectorTable>(['crash_reports', 'dot_events'])('keepReport into 
       '7',
     ]);
     expect(rows.filter((r) => r.install.endsWith('dev2'))).toHaveLength(1);
+  });
+
+  it("bounds a caller's rows over all the installs it names, however small each is", () => {
+    const db = fresh();
+    for (let n = 0; n < 30; n++) report(db, table, 'address:a', `address:a dev${n}`, 5, n);
+    const ofA = kept(db, table, 'caller = ?', 'address:a');
+    expect(ofA.map((r) => r.body.split(':')[0])).toEqual(['22', '23', '24', '25', '26', '27', '28', '29']);
   });
 
   it("bounds a caller's bytes over all the installs it names, leaving other callers alone", () => {

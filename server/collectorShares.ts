@@ -9,9 +9,13 @@ import { fail } from './routes/envelope';
 /** The collector tables whose rows a caller without an account can add. */
 export type CollectorTable = 'crash_reports' | 'dot_events';
 
-/** What a collector keeps: the newest rows of an install, bytes of a caller, bytes of the table in all. */
+/**
+ * What a collector keeps: the newest rows of an install, rows and bytes of a caller, bytes of the table in
+ * all. The caller's rows are bounded too, so that summing its bytes reads a bounded part of its index.
+ */
 export interface CollectorBounds {
   perInstall: number;
+  perCallerRows: number;
   perCallerBytes: number;
   totalBytes: number;
 }
@@ -21,6 +25,7 @@ const MiB = 1024 * 1024;
 /** Crash reports: a few hundred a caller, and few megabytes, since every one of them is the same crash. */
 export const crashReportBounds: CollectorBounds = {
   perInstall: 200,
+  perCallerRows: 200,
   perCallerBytes: 4 * MiB,
   totalBytes: 32 * MiB,
 };
@@ -28,6 +33,7 @@ export const crashReportBounds: CollectorBounds = {
 /** Tracking requests: more of them a caller (each is small), the newest of each of its devices. */
 export const dotEventBounds: CollectorBounds = {
   perInstall: 2000,
+  perCallerRows: 10_000,
   perCallerBytes: 16 * MiB,
   totalBytes: 64 * MiB,
 };
@@ -60,8 +66,8 @@ export function collectorRate(perMinute = standInConfig.reportsPerMinute) {
 }
 
 /**
- * Adds one report and lets the oldest go past the bounds: of its install, of its caller, of the table
- * in all, in that order, each reading only the rows it lets go (the installs' and callers' own indexes,
+ * Adds one report and lets the oldest go past the bounds: of its install, of its caller (rows, then
+ * bytes), of the table in all, in that order, each reading only the rows it lets go (the installs' and callers' own indexes,
  * the table's running total).
  */
 export function keepReport(
@@ -95,6 +101,11 @@ export function keepReport(
       `DELETE FROM ${table} WHERE install_id = ? AND id <=
          (SELECT id FROM ${table} WHERE install_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
     ).run(row.install, row.install, bounds.perInstall);
+    prepared(
+      db,
+      `DELETE FROM ${table} WHERE caller = ? AND id <=
+         (SELECT id FROM ${table} WHERE caller = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+    ).run(row.caller, row.caller, bounds.perCallerRows);
     const ofCaller = prepared(db, `SELECT COALESCE(SUM(bytes), 0) FROM ${table} WHERE caller = ?`)
       .pluck()
       .get(row.caller) as number;
