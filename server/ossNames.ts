@@ -24,7 +24,8 @@ export function namedObjectKeys(db: Db, keys: readonly string[]): Set<string> {
     const columns = (
       db.prepare(`PRAGMA table_info(${quoted(table)})`).all() as { name: string; type: string }[]
     )
-      .filter((c) => /^(TEXT|)$/i.test(c.type))
+      // Every column that may hold text: whatever its declared type, unless a number's.
+      .filter((c) => !/INT|REAL|FLOA|DOUB|BOOL/i.test(c.type))
       .map((c) => c.name);
     for (const column of columns) {
       const texts = db

@@ -327,7 +327,7 @@ describe('what one caller can take of the store', () => {
     storage.store('image/u/young.png', png, Buffer.alloc(5), 'user:7', now);
     storage.store('image/u/unnamed.png', png, Buffer.alloc(5), 'user:7', old);
     // Any feature's table may name an upload: by its stored path, or by its address, encoded or not.
-    db.exec('CREATE TABLE some_feature (note TEXT)');
+    db.exec('CREATE TABLE some_feature (note JSON)');
     db.prepare('INSERT INTO some_feature (note) VALUES (?), (?)').run(
       '{"pictures":["/oss/image/u/named.png"]}',
       'http://127.0.0.1:9/oss/image/u/%25E5%259B%25BE.png',
