@@ -153,11 +153,6 @@ export function attachImService(
   };
 
   const onLogin = (c: Connection, frame: ClientFrame) => {
-    if (loginLimits.isAddressSpent(c.address)) {
-      reply(c, frame.seq, loginsTooFrequent.code, { message: loginsTooFrequent.message });
-      c.socket.close(failedLoginsCloseCode, 'too many failed logins');
-      return;
-    }
     const account = text(frame.account);
     const clientType = text(frame.clientType) || 'web';
     let code = 200;
@@ -171,7 +166,9 @@ export function attachImService(
     }
     loginLimits.record({ account, code, clientType, time: Date.now() });
     if (code !== 200) {
-      reply(c, frame.seq, code, { message });
+      // Past its address's failures a wrong login is only told to wait; a right one still gets in.
+      const refusal = loginLimits.isAddressSpent(c.address) ? loginsTooFrequent : { code, message };
+      reply(c, frame.seq, refusal.code, { message: refusal.message });
       if (loginLimits.failed(c.address, c.failures++))
         c.socket.close(failedLoginsCloseCode, 'too many failed logins');
       return;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { buildStandIn, type StandIn } from '../app';
+import { imTokenOf } from '../auth';
 import { defaultImAppKey } from '../config';
 import {
   failedLoginsCloseCode,
@@ -89,6 +90,25 @@ describe('failed IM logins on the socket', () => {
     expect(second.codes.slice(0, 2)).toEqual([302, 302]);
     const third = await failUntilClosed('127.0.0.3', 1);
     expect(third.codes).toEqual([416]);
+    // A right token from the same address still logs in.
+    const right = new WebSocket(url, { localAddress: '127.0.0.3' });
+    await new Promise((resolve) => right.once('open', resolve));
+    const answered = new Promise<number>((resolve) =>
+      right.once('message', (data) => resolve((JSON.parse(String(data)) as { code: number }).code)),
+    );
+    right.send(
+      JSON.stringify({
+        type: 'login',
+        seq: 1,
+        appKey: defaultImAppKey,
+        account: '100001',
+        token: imTokenOf(standIn.db, '100001'),
+      }),
+    );
+    expect(await answered).toBe(200);
+    const rightClosed = new Promise((resolve) => right.once('close', resolve));
+    right.close();
+    await rightClosed;
     const other = await failUntilClosed('127.0.0.4', 1);
     expect(other).toEqual({ code: 1000, codes: [302] });
     expect(standIn.im.logins.every((l) => l.account.length <= 64)).toBe(true);

@@ -17,13 +17,14 @@ export const failedLoginsPerSocket = 3;
 /** The close code of a socket closed for its failed logins, or for its address's. */
 export const failedLoginsCloseCode = 4029;
 
-/** The refusal of a login from an address past its failed logins, before its token is looked at. */
+/** The answer to a failed login of an address past its failed logins of the minute. */
 export const loginsTooFrequent = { code: 416, message: '操作太频繁，请稍后再试' } as const;
 
 /**
  * What failed IM logins may cost: the attempts are recorded only for the test control (in test mode),
- * each cut and the record bounded in count; a socket is closed after a few failures, and an address past
- * `failedPerMinute` failures within a minute is refused before its token is checked, until the minute ends.
+ * each cut and the record bounded in count; a socket is closed after a few failures, and a failed login
+ * of an address past `failedPerMinute` failures within a minute is told to wait, its socket closed, until
+ * the minute ends. A right token logs in whatever its address did.
  */
 export class ImLoginLimits {
   /** The record of attempts, oldest first; always empty outside test mode. */
