@@ -34,7 +34,7 @@ if (!findChromium()) throw new Error('No chromium found: install Debian chromium
 // sign-in a minute, and far more connections at once, than one person's app makes, so the stand-ins
 // allow that many from an address.
 const browserTestStandInSettings =
-  'KELPO_PUBLIC_CALLS_PER_MINUTE=100000 KELPO_CONNECTIONS_PER_ADDRESS=100000';
+  'KELPO_PUBLIC_CALLS_PER_MINUTE=100000 KELPO_CONNECTIONS_PER_ADDRESS=100000 KELPO_REPORTS_PER_MINUTE=100000';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -26,6 +26,7 @@ import { crashRoutes } from './routes/crash';
 import { recordRequest, testControlRoutes, type TestControlState } from './routes/testControl';
 import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
+import { collectorRate } from './collectorShares';
 import { capConnectionsPerAddress } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { shareTurns } from './turnShare';
@@ -95,7 +96,7 @@ import { apiLikeMeRoutes } from './routes/api-like-me';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
-import { defaultOssQuotas, OssStorage } from './ossStorage';
+import { OssStorage, ossQuotasFor } from './ossStorage';
 import { standInConfig, type MarkShares } from './config';
 import { sampleRoutes } from './routes/samples';
 import { webPageRoutes } from './webPages';
@@ -136,6 +137,8 @@ export interface StandInOptions {
   instance?: string;
   /** Calls one address may make per minute to the paths open without a token (by default the setting's). */
   publicCallsPerMinute?: number;
+  /** Crash reports and tracking requests one caller may post a minute; the setting's when not given. */
+  reportsPerMinute?: number;
   /** Connections one address may hold at once (by default the setting's). */
   connectionsPerAddress?: number;
   /** Milliseconds a request may take to arrive whole (by default the setting's). */
@@ -223,7 +226,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
         record: options.testMode === true,
       });
-  const im = attachImService(app.server, db);
+  const im = attachImService(app.server, db, undefined, {
+    record: options.testMode === true,
+    failedLoginsPerMinute: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,
+  });
   const rtc = attachRtcService(
     app.server,
     roomTokens,
@@ -258,16 +264,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   takeMarks(app, marks, markShares);
   healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
-  crashRoutes(app, db);
+  const reportRate = collectorRate(options.reportsPerMinute ?? standInConfig.reportsPerMinute);
+  crashRoutes(app, db, reportRate);
   apiUserRoutes(app, db);
   // The account safety calls: password state, phone change, WeChat binding and deletion.
   accountSafetyRoutes(app, db);
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
-  const oss = new OssStorage(db, standInConfig.ossBucket, {
-    ...defaultOssQuotas,
-    totalBytes: standInConfig.ossQuotaBytes,
-  });
+  const oss = new OssStorage(db, standInConfig.ossBucket, ossQuotasFor(standInConfig.ossQuotaBytes));
   apiUserInfoRoutes(app, db, oss, im);
   apiUserOrnamentRoutes(app, db);
   apiUserAdvertisementRoutes(app, db);
@@ -320,7 +324,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     im,
   );
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
-  sdkRoutes(app, db);
+  sdkRoutes(app, db, reportRate);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   storeDynamicPictures(oss);
   storeFeedMediaPictures(oss);

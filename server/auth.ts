@@ -4,13 +4,26 @@ import { prepared, type Db } from './db';
 /** Issues a new sign-in token for the user. */
 export function issueToken(db: Db, userId: string): string {
   const token = randomBytes(24).toString('base64url');
-  db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(
-    token,
-    userId,
-    Date.now(),
-  );
+  db.transaction(() => {
+    prepared(db, 'INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(
+      token,
+      userId,
+      Date.now(),
+    );
+    prepared(
+      db,
+      `DELETE FROM sessions WHERE user_id = ? AND token NOT IN
+         (SELECT token FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, tokensPerUser);
+  })();
   return token;
 }
+
+/**
+ * Sign-ins one user keeps at once: far more devices than a person has, so that logging in again and
+ * again (a script holding the password) cannot grow the sessions without bound; the oldest go first.
+ */
+export const tokensPerUser = 100;
 
 /**
  * The user a token belongs to, or undefined for an unknown token or one issued longer ago than a token

@@ -67,6 +67,14 @@ export const standInConfig = {
     };
   },
   /**
+   * How many crash reports and tracking requests together one caller (the signed-in user, else the
+   * address) may post within a minute (KELPO_REPORTS_PER_MINUTE): far more than an app sends; the browser
+   * tests, which all post from one address, set it higher.
+   */
+  get reportsPerMinute(): number {
+    return positiveWhole(process.env.KELPO_REPORTS_PER_MINUTE, 120);
+  },
+  /**
    * How many connections, HTTP and WebSocket together, one address may hold at once
    * (KELPO_CONNECTIONS_PER_ADDRESS): far more than a person's app opens; the browser tests, which all
    * connect from one address, set it higher.

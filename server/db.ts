@@ -125,6 +125,12 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0'],
   // Who a one-time mark counts for ("user 42", "address 10.0.0.1"), so its share holds across a restart.
   ['request_marks_by_time', 'caller', "TEXT NOT NULL DEFAULT ''"],
+  // Who sent a collected report (the signed-in user, else the address) and its size, which its caller's
+  // share and the collectors' share in all are counted by.
+  ['crash_reports', 'caller', "TEXT NOT NULL DEFAULT ''"],
+  ['crash_reports', 'bytes', 'INTEGER NOT NULL DEFAULT 0'],
+  ['dot_events', 'caller', "TEXT NOT NULL DEFAULT ''"],
+  ['dot_events', 'bytes', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
@@ -1214,6 +1220,14 @@ function openTables(file: string): Db {
   moveFormerRequestMarks(db);
   // Each upload's quota sums its issuer's objects.
   db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
+  // The sweep for objects nothing names reads the oldest first; expired credentials go by their end.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS oss_objects_by_age ON oss_objects (stored_at);
+    CREATE INDEX IF NOT EXISTS oss_credentials_by_end ON oss_credentials (expires_at);
+  `);
+  keepCollectorTotals(db);
+  // A user's sign-ins are trimmed and revoked by user, never by a walk over everyone's.
+  db.exec('CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id, created_at)');
   // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in
   // the index's order, a page ending where it ends.
   db.exec(`
@@ -1226,4 +1240,40 @@ function openTables(file: string): Db {
   // as whole until the first write: one write now tells it here, with the cause, before the seeding would.
   db.pragma(`user_version = ${addedColumns.length}`);
   return db;
+}
+
+/**
+ * The collectors' trims read only what they let go: each install's and each caller's rows in order from
+ * their own index, and the bytes of a whole table from a running total that triggers keep, so a report
+ * never reads the whole table however many are kept.
+ */
+function keepCollectorTotals(db: Db): void {
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS crash_reports_by_install ON crash_reports (install_id, id);
+    CREATE INDEX IF NOT EXISTS crash_reports_by_caller ON crash_reports (caller, id, bytes);
+    CREATE INDEX IF NOT EXISTS dot_events_by_install ON dot_events (install_id, id);
+    CREATE INDEX IF NOT EXISTS dot_events_by_caller ON dot_events (caller, id, bytes);
+    CREATE TABLE IF NOT EXISTS collector_totals (
+      name TEXT PRIMARY KEY,
+      bytes INTEGER NOT NULL
+    );
+  `);
+  for (const table of ['crash_reports', 'dot_events']) {
+    const known = db.prepare('SELECT 1 FROM collector_totals WHERE name = ?').get(table);
+    if (!known) {
+      // Once, for a data file from before the sizes were kept: its rows are measured and summed.
+      db.exec(`UPDATE ${table} SET bytes = length(CAST(body AS BLOB)) WHERE bytes = 0`);
+      db.prepare(
+        `INSERT INTO collector_totals (name, bytes) SELECT ?, COALESCE(SUM(bytes), 0) FROM ${table}`,
+      ).run(table);
+    }
+    db.exec(`
+      CREATE TRIGGER IF NOT EXISTS ${table}_added AFTER INSERT ON ${table} BEGIN
+        UPDATE collector_totals SET bytes = bytes + NEW.bytes WHERE name = '${table}';
+      END;
+      CREATE TRIGGER IF NOT EXISTS ${table}_removed AFTER DELETE ON ${table} BEGIN
+        UPDATE collector_totals SET bytes = bytes - OLD.bytes WHERE name = '${table}';
+      END;
+    `);
+  }
 }

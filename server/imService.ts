@@ -9,13 +9,14 @@ import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
 import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
+import {
+  failedLoginsCloseCode,
+  ImLoginLimits,
+  loginsTooFrequent,
+  type ImLoginRecord,
+} from './im/imLoginLimits';
 
-export interface ImLoginRecord {
-  account: string;
-  code: number;
-  clientType: string;
-  time: number;
-}
+export type { ImLoginRecord } from './im/imLoginLimits';
 
 export interface ImSessionInfo {
   account: string;
@@ -26,7 +27,7 @@ export interface ImSessionInfo {
 export interface ImService {
   /** The sessions logged in now. */
   sessions(): ImSessionInfo[];
-  /** Every login attempt since the start (or the last reset), oldest first. */
+  /** The newest login attempts since the start (or the last reset), oldest first; kept in test mode only. */
   readonly logins: ImLoginRecord[];
   /** Sends a custom notification to every session of the account; answers how many got it. */
   pushCustomNotification(account: string, content: unknown, fromAccount?: string): number;
@@ -59,6 +60,10 @@ export interface ImService {
 
 interface Connection {
   socket: WebSocket;
+  /** The address the socket came from, which its failed logins count against. */
+  address: string;
+  /** Failed logins of this socket. */
+  failures: number;
   account?: string;
   clientType: string;
   since: number;
@@ -77,12 +82,22 @@ function text(value: unknown): string {
  * key, the IM account and its token; a second login of the same account kicks the earlier session out,
  * as another device of the same account would.
  */
-export function attachImService(server: Server, db: Db, signInMs = standInConfig.socketSignInMs): ImService {
+export function attachImService(
+  server: Server,
+  db: Db,
+  signInMs = standInConfig.socketSignInMs,
+  {
+    record = false,
+    failedLoginsPerMinute = standInConfig.publicCallsPerMinute,
+  }: { record?: boolean; failedLoginsPerMinute?: number } = {},
+): ImService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
   seedImFacts(db);
   const store = new ImStore(db);
-  const logins: ImLoginRecord[] = [];
+  // A failed login is a caller without an account as far as the service knows: it is bounded per
+  // socket and per address, and recorded for the test control only.
+  const loginLimits = new ImLoginLimits(record, failedLoginsPerMinute);
   /** Each user's unread private messages; none counts as 0. */
   const unreadTotals = new Map<string, number>();
 
@@ -149,9 +164,13 @@ export function attachImService(server: Server, db: Db, signInMs = standInConfig
       code = 302;
       message = '账号或密码错误';
     }
-    logins.push({ account, code, clientType, time: Date.now() });
+    loginLimits.record({ account, code, clientType, time: Date.now() });
     if (code !== 200) {
-      reply(c, frame.seq, code, { message });
+      // Past its address's failures a wrong login is only told to wait; a right one still gets in.
+      const refusal = loginLimits.isAddressSpent(c.address) ? loginsTooFrequent : { code, message };
+      reply(c, frame.seq, refusal.code, { message: refusal.message });
+      if (loginLimits.failed(c.address, c.failures++))
+        c.socket.close(failedLoginsCloseCode, 'too many failed logins');
       return;
     }
     for (const other of connections) {
@@ -181,6 +200,9 @@ export function attachImService(server: Server, db: Db, signInMs = standInConfig
   };
 
   const onFrame = (c: Connection, data: RawData) => {
+    // A socket being closed (after its failed logins, say) is not heard any more: frames it sent ahead
+    // would count again.
+    if (c.socket.readyState !== c.socket.OPEN) return;
     let frame: ClientFrame;
     try {
       frame = JSON.parse(data.toString()) as ClientFrame;
@@ -237,17 +259,23 @@ export function attachImService(server: Server, db: Db, signInMs = standInConfig
 
   routeUpgrades(server, '/im', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
-      const c: Connection = { socket: ws, clientType: '', since: Date.now() };
+      const c: Connection = {
+        socket: ws,
+        address: request.socket.remoteAddress ?? '',
+        failures: 0,
+        clientType: '',
+        since: Date.now(),
+      };
       connections.add(c);
       ws.on('message', (data) => onFrame(c, data));
       ws.on('close', () => connections.delete(c));
       ws.on('error', () => ws.close());
-      closeUnlessSignedIn(ws, () => c.account !== undefined, signInMs);
+      closeUnlessSignedIn(ws, () => c.account !== undefined, signInMs, socket);
     });
   });
 
   const service: ImService = {
-    logins,
+    logins: loginLimits.logins,
     sessions() {
       return [...connections]
         .filter((c): c is Connection & { account: string } => c.account !== undefined)
@@ -312,7 +340,7 @@ export function attachImService(server: Server, db: Db, signInMs = standInConfig
       return stored;
     },
     reset() {
-      logins.length = 0;
+      loginLimits.reset();
     },
     close() {
       closed = true;

@@ -10,6 +10,7 @@ import { seededAccounts } from './accounts';
 import { standInConfig } from './config';
 import { freePort } from './freePort';
 import { replayedRequestReply, signedHeaders } from './requestGuard';
+import { pendingSocketsOf, signInTimeoutCode } from './socketLimits';
 import { signedCall } from './testStandIn';
 import WebSocket from 'ws';
 
@@ -479,7 +480,8 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
           });
         }),
       );
-      expect(outcomes.filter((o) => o === 'open')).toHaveLength(40);
+      // Sockets that never sign in are a few of the address's (one of 40): the oldest end as new ones come.
+      expect(outcomes).toContain('open');
       await expectAnswersAsBefore(base, quiet);
       // A body announced and never sent whole.
       const slowAnswer = new Promise<string>((resolve) => {
@@ -494,11 +496,14 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
       // Every socket that did not log in is closed within its second, the body within its two.
       const closes = opened.map(
         (ws) =>
-          new Promise<void>((resolve) =>
-            ws.readyState === ws.CLOSED ? resolve() : ws.once('close', () => resolve()),
+          new Promise<number>((resolve) =>
+            ws.readyState === ws.CLOSED ? resolve(0) : ws.once('close', (code) => resolve(code)),
           ),
       );
-      await Promise.all(closes);
+      const codes = await Promise.all(closes);
+      expect(codes.filter((code) => code === signInTimeoutCode).length).toBeLessThanOrEqual(
+        pendingSocketsOf(40),
+      );
       expect(await slowAnswer).toMatch(/^HTTP\/1\.1 408/);
       await expectAnswersAsBefore(base, quiet);
       // The address may connect again, and a login is answered.

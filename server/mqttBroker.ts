@@ -3,6 +3,7 @@ import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import { WebSocketServer } from 'ws';
 import type { Server } from 'node:http';
 import { routeUpgrades } from './upgradeDispatcher';
+import { countAsPendingUntil } from './socketLimits';
 import { mqttWebSocketStream } from './mqttWebSocketStream';
 import type { MqttCredentials } from './auth';
 
@@ -202,7 +203,9 @@ export async function attachMqttBroker(
   routeUpgrades(server, '/mqtt', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
       const stream = mqttWebSocketStream(ws, maxMqttPacketBytes);
-      aedes.handle(stream, request);
+      const client = aedes.handle(stream, request);
+      // Until its CONNECT is accepted the socket is one of its address's few that have not signed in.
+      countAsPendingUntil(request.socket, () => client.connected);
     });
   });
   const clients = () => (aedes as unknown as { clients: Record<string, Client | undefined> }).clients;

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { openDatabase } from './db';
-import { defaultOssQuotas, OssStorage, pictureTypes, uploadedPath } from './ossStorage';
+import {
+  defaultOssQuotas,
+  expectedUploaders,
+  OssStorage,
+  ossQuotasFor,
+  pictureTypes,
+  unnamedObjectGraceMs,
+  uploadedPath,
+} from './ossStorage';
 import { signedHeaders } from './requestGuard';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssManager } from '@/manager/OssManager';
@@ -205,6 +213,7 @@ describe('what the store keeps of each issuer and in all', () => {
     anonymousObjects: 2,
     anonymousObjectBytes: 10,
     anonymousBytesPerHour: 25,
+    anonymousBytesPerAddressHour: 25,
     issuerBytes: 30,
     totalBytes: 60,
   };
@@ -257,6 +266,80 @@ describe('what the store keeps of each issuer and in all', () => {
     storage.store('image/a/2.png', png, Buffer.alloc(1), 'anonymous:A', now);
     expect(storage.uploadRefusal('image/a/3.png', png, 1, 'anonymous:A', now)?.code).toBe('QuotaExceeded');
     expect(storage.uploadRefusal('image/c/1.png', png, 10, 'anonymous:C', now + 3600_001)).toBeUndefined();
+  });
+});
+
+describe('what one caller can take of the store', () => {
+  const png = 'image/png';
+  const now = 1_800_000_000_000;
+  const MiB = 1024 * 1024;
+
+  it.each([60 * MiB, 4096 * MiB])(
+    'leaves most of a store of %d bytes to others when four users fill their uploads and IM uploads',
+    (total) => {
+      const quotas = ossQuotasFor(total);
+      const storage = new OssStorage(openDatabase(':memory:'), 'kelpo', quotas);
+      const step = Math.ceil(quotas.issuerBytes / 4);
+      for (const user of [1, 2, 3, 4])
+        for (const issuer of [`user:${user}`, `im:${user}`])
+          for (let n = 0; ; n++) {
+            const key = `image/${issuer}/${n}.png`;
+            if (storage.uploadRefusal(key, png, step, issuer, now)) break;
+            storage.store(key, png, Buffer.alloc(step), issuer, now);
+          }
+      expect(storage.uploadRefusal('image/fifth/1.png', png, step, 'user:5', now)).toBeUndefined();
+      expect(8 * quotas.issuerBytes).toBeLessThanOrEqual(total / 8);
+      expect(quotas.issuerBytes * expectedUploaders).toBeLessThan(total);
+    },
+  );
+
+  it("divides the anonymous hour by address: one address's many sets take only its part", () => {
+    const quotas = {
+      ...defaultOssQuotas,
+      anonymousObjectBytes: 10,
+      anonymousBytesPerHour: 100,
+      anonymousBytesPerAddressHour: 25,
+    };
+    const storage = new OssStorage(openDatabase(':memory:'), 'kelpo', quotas);
+    const setOf = (address: string, n: number) => `anonymous:${address} STS.${n}`;
+    let stored = 0;
+    for (let n = 0; n < 40; n++) {
+      const issuer = setOf('10.1.1.1', n);
+      if (storage.uploadRefusal(`image/a/${n}.png`, png, 10, issuer, now)) continue;
+      storage.store(`image/a/${n}.png`, png, Buffer.alloc(10), issuer, now);
+      stored += 10;
+    }
+    expect(stored).toBe(20);
+    // An address that shares the first one's text as its start is an address of its own.
+    expect(storage.uploadRefusal('image/b/1.png', png, 10, setOf('10.1.1.10', 0), now)).toBeUndefined();
+    expect(
+      storage.uploadRefusal('image/b/2.png', png, 10, setOf('10.1.1.1', 99), now + 3600_001),
+    ).toBeUndefined();
+  });
+
+  it('lets go of what nothing names past its grace to make room, and keeps what something names', () => {
+    const quotas = { ...defaultOssQuotas, issuerBytes: 30, totalBytes: 1000 };
+    const db = openDatabase(':memory:');
+    const storage = new OssStorage(db, 'kelpo', quotas);
+    const old = now - unnamedObjectGraceMs - 1;
+    storage.store('image/u/named.png', png, Buffer.alloc(10), 'user:7', old);
+    storage.store('image/u/%E5%9B%BE.png', png, Buffer.alloc(10), 'user:7', old);
+    storage.store('image/u/young.png', png, Buffer.alloc(5), 'user:7', now);
+    storage.store('image/u/unnamed.png', png, Buffer.alloc(5), 'user:7', old);
+    // Any feature's table may name an upload: by its stored path, or by its address, encoded or not.
+    db.exec('CREATE TABLE some_feature (note JSON)');
+    db.prepare('INSERT INTO some_feature (note) VALUES (?), (?)').run(
+      '{"pictures":["/oss/image/u/named.png"]}',
+      'http://127.0.0.1:9/oss/image/u/%25E5%259B%25BE.png',
+    );
+    expect(storage.uploadRefusal('image/u/new.png', png, 5, 'user:7', now)).toBeUndefined();
+    const keys = () => db.prepare('SELECT object_key FROM oss_objects ORDER BY object_key').pluck().all();
+    expect(keys()).not.toContain('image/u/unnamed.png');
+    expect(keys()).toEqual(
+      expect.arrayContaining(['image/u/named.png', 'image/u/%E5%9B%BE.png', 'image/u/young.png']),
+    );
+    // What is left is named or young: the next one past the share is refused.
+    expect(storage.uploadRefusal('image/u/more.png', png, 20, 'user:7', now)?.code).toBe('QuotaExceeded');
   });
 });
 

@@ -1,5 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
+import { ExpiringMap } from './expiringMap';
+import { namedObjectKeys } from './ossNames';
 
 export interface IssuedOssCredentials {
   accessKeyId: string;
@@ -21,25 +23,54 @@ export function userKeyPrefixes(userId: string): string[] {
 
 const MiB = 1024 * 1024;
 
-/**
- * What the store keeps, so that no caller fills the disk the service writes everything else to. An
- * anonymous set serves the registration avatar alone: a few small pictures. Objects stored over an
- * existing key of the same issuer count once.
- */
-export const defaultOssQuotas = {
-  /** Objects one anonymous set may store: the avatar and a retry or two. */
-  anonymousObjects: 3,
-  /** The largest object an anonymous set may store: a compressed avatar is far smaller. */
-  anonymousObjectBytes: 2 * MiB,
-  /** Bytes all anonymous sets together may have stored within the last hour. */
-  anonymousBytesPerHour: 64 * MiB,
-  /** Bytes one issuer (a user, the user's IM uploads) may keep. */
-  issuerBytes: 1024 * MiB,
-  /** Bytes all stored objects together may take. */
-  totalBytes: 4096 * MiB,
-};
+/** The uploading users a store expects to serve; each keeps a quarter of an even part of it at most. */
+export const expectedUploaders = 64;
 
-export type OssQuotas = typeof defaultOssQuotas;
+/** What the store keeps, so that no caller fills the disk the service writes everything else to. */
+export interface OssQuotas {
+  /** Objects one anonymous set may store: the avatar and a retry or two. */
+  anonymousObjects: number;
+  /** The largest object an anonymous set may store: a compressed avatar is far smaller. */
+  anonymousObjectBytes: number;
+  /** Bytes all anonymous sets together may have stored within the last hour. */
+  anonymousBytesPerHour: number;
+  /** Bytes the anonymous sets of one address may have stored within the last hour: its part of the hour. */
+  anonymousBytesPerAddressHour: number;
+  /** Bytes one issuer (a user, the user's IM uploads) may keep. */
+  issuerBytes: number;
+  /** Bytes all stored objects together may take. */
+  totalBytes: number;
+}
+
+/**
+ * The quotas of a store of `totalBytes`. An anonymous set serves the registration avatar alone: a few small
+ * pictures, and one address's sets an eighth of the anonymous hour, so a caller making sets cannot take
+ * everyone's. A user keeps a quarter of an even part of the expected uploaders' (16 MB of 4 GB: hundreds
+ * of compressed pictures), so a few accounts can never fill the store. Objects stored over an existing key
+ * of the same issuer count once.
+ */
+export function ossQuotasFor(totalBytes: number): OssQuotas {
+  return {
+    anonymousObjects: 3,
+    anonymousObjectBytes: 2 * MiB,
+    anonymousBytesPerHour: 64 * MiB,
+    anonymousBytesPerAddressHour: 8 * MiB,
+    issuerBytes: Math.floor(totalBytes / expectedUploaders / 4),
+    totalBytes,
+  };
+}
+
+export const defaultOssQuotas: OssQuotas = ossQuotasFor(4096 * MiB);
+
+/**
+ * How long an object is kept whatever names it: an upload waits that long for the post, message or
+ * profile that will name it. Past it, an object nothing names can go to make room.
+ */
+export const unnamedObjectGraceMs = 3600_000;
+/** How seldom one issuer's objects (or the whole store's) are looked over for unnamed ones. */
+const unnamedSweepIntervalMs = 10 * 60_000;
+/** Objects looked over in one sweep, the oldest first. */
+const unnamedSweepBatch = 500;
 
 /** Why an upload is not stored: not a picture of an anonymous set, too large for it, or over a quota. */
 export interface UploadRefusal {
@@ -49,16 +80,70 @@ export interface UploadRefusal {
 
 const isAnonymous = (issuer: string) => issuer.startsWith('anonymous:');
 
+/**
+ * The issuer of an anonymous set: its address, then its key id. The address leads, so the sets of one
+ * address are one range of the issuer index.
+ */
+const anonymousIssuer = (address: string, accessKeyId: string) => `anonymous:${address} ${accessKeyId}`;
+
+/** The range of issuers of the anonymous sets of the issuer's address; none for a set of no address. */
+function addressRangeOf(issuer: string): [from: string, to: string] | undefined {
+  const space = issuer.indexOf(' ');
+  if (!isAnonymous(issuer) || space < 0) return undefined;
+  const prefix = issuer.slice(0, space);
+  // "!" follows " ": every issuer "<prefix> <key id>" sorts between the two.
+  return [`${prefix} `, `${prefix}!`];
+}
+
 /** The checked PUT: who the credentials were issued to, or why the PUT is refused. */
 export type PutCheck = { issuer: string } | { refusal: string; denied?: boolean };
 
 /** Issues temporary storage credentials, checks signed PUTs against them, and keeps the stored objects. */
 export class OssStorage {
+  /** When each issuer's objects (and, under '*', the whole store's) were last looked over. */
+  private readonly sweptAt = new ExpiringMap<string, true>(10_000);
+
   constructor(
     private readonly db: Db,
     private readonly bucket: string,
     private readonly quotas: OssQuotas = defaultOssQuotas,
   ) {}
+
+  /**
+   * Lets go of the issuer's objects (or, for '*', any uploader's) that nothing names any more and that
+   * are past their grace, the oldest first; at most once an interval for each, as a sweep reads every
+   * text of the data file. Answers how many bytes went.
+   */
+  letGoUnnamed(issuer: string, now: number = Date.now()): number {
+    const last = this.sweptAt.get(issuer);
+    if (last && last.expiresAt > now) return 0;
+    this.sweptAt.set(issuer, true, now + unnamedSweepIntervalMs, now);
+    const candidates = this.db
+      .prepare(
+        `SELECT object_key AS key, issuer, length(body) AS bytes FROM oss_objects
+         WHERE ${issuer === '*' ? "issuer <> ''" : 'issuer = ?'} AND stored_at <= ?
+         ORDER BY stored_at LIMIT ?`,
+      )
+      .all(...(issuer === '*' ? [] : [issuer]), now - unnamedObjectGraceMs, unnamedSweepBatch) as {
+      key: string;
+      issuer: string;
+      bytes: number;
+    }[];
+    const named = namedObjectKeys(
+      this.db,
+      candidates.map((c) => c.key),
+    );
+    const remove = this.db.prepare('DELETE FROM oss_objects WHERE object_key = ? AND issuer = ?');
+    let freed = 0;
+    this.db.transaction(() => {
+      for (const c of candidates) {
+        if (named.has(c.key)) continue;
+        remove.run(c.key, c.issuer);
+        freed += c.bytes;
+      }
+    })();
+    return freed;
+  }
 
   /**
    * Why `issuer` may not store `bytes` of `contentType` at `key`, or undefined when it may: an anonymous
@@ -80,19 +165,28 @@ export class OssStorage {
         .get(...args) as { n: number; bytes: number };
     const replaced = sum('object_key = ? AND issuer = ?', key, issuer);
     const quota = (message: string): UploadRefusal => ({ code: 'QuotaExceeded', message });
+    const issuerFull = () =>
+      sum('issuer = ?', issuer).bytes - replaced.bytes + bytes > this.quotas.issuerBytes;
+    const storeFull = () => sum('1').bytes - replaced.bytes + bytes > this.quotas.totalBytes;
     if (isAnonymous(issuer)) {
       if (!pictureTypes.test(contentType)) return { code: 'AccessDenied', message: 'pictures only' };
       if (bytes > this.quotas.anonymousObjectBytes)
         return { code: 'EntityTooLarge', message: 'object larger than the set may store' };
       if (sum('issuer = ?', issuer).n - replaced.n >= this.quotas.anonymousObjects)
         return quota('the set stored all it may');
+      const range = addressRangeOf(issuer);
+      const ofAddress = range
+        ? sum('issuer >= ? AND issuer < ? AND stored_at > ?', range[0], range[1], now - 3600_000).bytes
+        : 0;
+      if (ofAddress - replaced.bytes + bytes > this.quotas.anonymousBytesPerAddressHour)
+        return quota("the address's anonymous uploads are full for now");
       const recent = sum("issuer LIKE 'anonymous:%' AND stored_at > ?", now - 3600_000).bytes;
       if (recent - replaced.bytes + bytes > this.quotas.anonymousBytesPerHour)
         return quota('anonymous uploads are full for now');
-    } else if (sum('issuer = ?', issuer).bytes - replaced.bytes + bytes > this.quotas.issuerBytes) {
+    } else if (issuerFull() && (this.letGoUnnamed(issuer, now) === 0 || issuerFull())) {
       return quota("the issuer's quota is full");
     }
-    if (sum('1').bytes - replaced.bytes + bytes > this.quotas.totalBytes) return quota('the store is full');
+    if (storeFull() && (this.letGoUnnamed('*', now) === 0 || storeFull())) return quota('the store is full');
     return undefined;
   }
 
@@ -101,14 +195,16 @@ export class OssStorage {
    * write only under its caller's key prefixes, and its objects belong to its issuer: the user, or the set
    * itself when anonymous.
    */
-  issue(userId?: string, now: number = Date.now()): IssuedOssCredentials {
+  issue(userId?: string, now: number = Date.now(), address = ''): IssuedOssCredentials {
     const credentials = {
       accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
       accessKeySecret: randomBytes(20).toString('base64url'),
       securityToken: randomBytes(32).toString('base64url'),
     };
     const expiresAt = now + credentialLifetimeMs;
-    const issuer = userId ? `user:${userId}` : `anonymous:${credentials.accessKeyId}`;
+    const issuer = userId ? `user:${userId}` : anonymousIssuer(address, credentials.accessKeyId);
+    // Sets long expired are known no more: the table holds about a day of them.
+    this.db.prepare('DELETE FROM oss_credentials WHERE expires_at < ?').run(now - 24 * 3600_000);
     const prefixes = userId ? userKeyPrefixes(userId) : anonymousKeyPrefixes;
     this.db
       .prepare(

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { routeUpgrades } from './upgradeDispatcher';
 import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
@@ -217,7 +217,7 @@ export function attachRtcService(
   }, rtcBeatMs());
   beat.unref();
 
-  wss.on('connection', (socket) => {
+  wss.on('connection', (socket, request: IncomingMessage) => {
     const peer: Peer = { socket };
     peers.add(peer);
     alive.add(socket);
@@ -230,7 +230,7 @@ export function attachRtcService(
       leave(peer);
       peers.delete(peer);
     });
-    closeUnlessSignedIn(socket, () => peer.userId !== undefined, signInMs);
+    closeUnlessSignedIn(socket, () => peer.userId !== undefined, signInMs, request.socket);
   });
 
   routeUpgrades(server, '/rtc', (request, socket, head) => {

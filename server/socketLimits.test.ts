@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { Agent, createServer, get, type Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import {
   closeUnlessSignedIn,
   maxUnreadBytes,
   readOutBeforeClosing,
+  pendingSocketsOf,
   sendUnlessBacklogged,
   signInTimeoutCode,
 } from './socketLimits';
@@ -49,14 +50,106 @@ function staysOpen(port: number): Promise<boolean> {
 }
 
 describe('connections per address', () => {
-  it('ends the connection past the cap, and takes one again once another closed', async () => {
+  /** A server that answers each request only once `release` is called. */
+  async function slowServe() {
+    const waiting: (() => void)[] = [];
+    const { server, port } = await serve();
+    server.removeAllListeners('request');
+    server.on('request', (_req, res) => waiting.push(() => res.end('ok')));
+    return { server, port, release: () => waiting.splice(0).forEach((answer) => answer()), waiting };
+  }
+
+  /** A TCP connection that sends a request and waits for its answer. */
+  function busy(port: number) {
+    const socket = connect(port, '127.0.0.1');
+    clients.push(socket);
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    return socket;
+  }
+
+  it('ends the oldest idle connection past the cap and keeps the new one', async () => {
     const { server, port } = await serve();
     capConnectionsPerAddress(server, 3);
-    expect(await Promise.all([1, 2, 3].map(() => staysOpen(port)))).toEqual([true, true, true]);
-    expect(await staysOpen(port)).toBe(false);
-    clients.shift()?.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const first = connect(port, '127.0.0.1');
+    clients.push(first);
+    const firstClosed = new Promise<void>((resolve) => first.once('close', () => resolve()));
+    await new Promise((resolve) => first.once('connect', resolve));
+    expect(await Promise.all([1, 2].map(() => staysOpen(port)))).toEqual([true, true]);
     expect(await staysOpen(port)).toBe(true);
+    await firstClosed;
+  });
+
+  it('ends a connection past the cap before anything is read when every one is busy', async () => {
+    const { server, port, release, waiting } = await slowServe();
+    capConnectionsPerAddress(server, 3);
+    [1, 2, 3].map(() => busy(port));
+    await expect.poll(() => waiting.length).toBe(3);
+    expect(await staysOpen(port)).toBe(false);
+    release();
+  });
+
+  it('answers a 200-call load from an address whose 256 connections another caller holds idle', async () => {
+    const { server, port } = await serve();
+    capConnectionsPerAddress(server, 256);
+    const idle = Array.from({ length: 256 }, () => connect(port, '127.0.0.1'));
+    clients.push(...idle);
+    await Promise.all(idle.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    const agent = new Agent({ keepAlive: true, maxSockets: 200 });
+    clients.push(agent);
+    const calls = await Promise.allSettled(
+      Array.from(
+        { length: 200 },
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const req = get({ port, host: '127.0.0.1', agent }, (res) => {
+              res.resume();
+              res.once('end', () => resolve(res.statusCode ?? 0));
+            });
+            req.once('error', reject);
+          }),
+      ),
+    );
+    expect(calls.filter((c) => c.status === 'rejected')).toEqual([]);
+  });
+
+  it('keeps only a few WebSockets of an address that have not signed in, the oldest going first', async () => {
+    const signedIn = new Set<number>();
+    let opened = 0;
+    const { server, port } = await serve();
+    server.removeAllListeners('upgrade');
+    const wss = new WebSocketServer({ noServer: true });
+    server.on('upgrade', (request, socket, head) =>
+      wss.handleUpgrade(request, socket, head, (ws) => {
+        const n = opened++;
+        ws.on('message', () => signedIn.add(n));
+        closeUnlessSignedIn(ws, () => signedIn.has(n), 60_000, request.socket);
+      }),
+    );
+    // 64 connections an address: two WebSockets of it may wait to sign in.
+    capConnectionsPerAddress(server, 64);
+    expect(pendingSocketsOf(64)).toBe(2);
+    const open = async () => {
+      const ws = new WebSocket(`ws://127.0.0.1:${port}`);
+      clients.push({ destroy: () => ws.terminate() });
+      const closed = new Promise<void>((resolve) => ws.once('close', () => resolve()));
+      await new Promise((resolve) => ws.once('open', resolve));
+      return { ws, closed };
+    };
+    const member = await open();
+    member.ws.send('login');
+    await expect.poll(() => signedIn.size).toBe(1);
+    const first = await open();
+    await open();
+    await open();
+    await first.closed;
+    expect(member.ws.readyState).toBe(WebSocket.OPEN);
+    const fetched = await new Promise<number>((resolve) =>
+      get({ port, host: '127.0.0.1' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }),
+    );
+    expect(fetched).toBe(200);
   });
 });
 

@@ -1,5 +1,6 @@
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
 
 /**
@@ -32,25 +33,77 @@ export const readOutBytes = 10 * 1024 * 1024;
 /** The close code of a socket that did not log in in time (the policy's own code). */
 export const signInTimeoutCode = 4008;
 
+/** One open connection of an address, and what it is doing. */
+interface Held {
+  socket: Duplex;
+  /** Requests on it that have not been answered yet. */
+  inFlight: number;
+  /** Set once it became a WebSocket: whether it has signed in (an IM or RTC login, an MQTT connect). */
+  signedIn?: () => boolean;
+}
+
+const heldOf = new WeakMap<Duplex, Held>();
+
+/** Whether the connection proves nothing yet: no request in flight, and no socket that signed in. */
+const isIdle = (held: Held) => held.inFlight === 0 && !(held.signedIn?.() ?? false);
+/** A WebSocket whose caller has not signed in yet. */
+const isPendingSocket = (held: Held) => held.signedIn !== undefined && !held.signedIn();
+
 /**
- * Refuses a connection of an address that already holds `max`, before anything is read from it: the
- * connection is ended at once.
+ * The WebSockets that have not signed in that one address may hold: a few, out of `max` connections in
+ * all (a thirty-second of them, so a test stand-in that lets one address hold many lets it open many).
+ */
+export function pendingSocketsOf(max: number): number {
+  return Math.max(1, Math.floor(max / 32));
+}
+
+/**
+ * Bounds an address's connections: at most `max` at once, HTTP and WebSocket together, and of them only a
+ * few WebSockets that have not signed in. At the bound, what proves nothing goes first: a connection past
+ * the cap ends the address's oldest idle one (no request in flight, no socket signed in) and is kept, and
+ * is itself ended before anything is read only when every one of them is busy. A WebSocket past the
+ * address's few that have not signed in ends the oldest of those. So a caller holding connections it does
+ * nothing with cannot keep out the requests and signed-in sockets of others behind its address.
  */
 export function capConnectionsPerAddress(server: Server, max: number): void {
-  const open = new Map<string, number>();
+  // Each address's open connections, oldest first; an address with none has no entry.
+  const open = new Map<string, Set<Held>>();
+  const pendingMax = pendingSocketsOf(max);
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = open.get(address) ?? 0;
-    if (count >= max) {
-      socket.destroy();
-      return;
+    let ofAddress = open.get(address);
+    if (ofAddress && ofAddress.size >= max) {
+      const idle = [...ofAddress].find(isIdle);
+      if (!idle) {
+        socket.destroy();
+        return;
+      }
+      endHeld(ofAddress, idle);
     }
-    open.set(address, count + 1);
+    if (!ofAddress) open.set(address, (ofAddress = new Set()));
+    const held: Held = { socket, inFlight: 0 };
+    ofAddress.add(held);
+    heldOf.set(socket, held);
+    const of = ofAddress;
     socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
+      of.delete(held);
+      if (of.size === 0 && open.get(address) === of) open.delete(address);
     });
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const held = heldOf.get(request.socket);
+    if (!held) return;
+    held.inFlight += 1;
+    response.once('close', () => (held.inFlight -= 1));
+  });
+  // Every upgraded connection is a socket that has not signed in until its service says otherwise.
+  server.prependListener('upgrade', (request: IncomingMessage) => {
+    const held = heldOf.get(request.socket);
+    if (!held) return;
+    held.signedIn = () => false;
+    const ofAddress = open.get(request.socket.remoteAddress ?? '');
+    const pending = ofAddress ? [...ofAddress].filter(isPendingSocket) : [];
+    if (ofAddress && pending.length > pendingMax) endHeld(ofAddress, pending[0]);
   });
 }
 
@@ -86,8 +139,31 @@ export function readOutBeforeClosing(request: IncomingMessage, ms = readOutMs, b
   };
 }
 
-/** Closes the socket when it has not signed in `ms` after it opened; a closed socket stops the clock. */
-export function closeUnlessSignedIn(socket: WebSocket, signedIn: () => boolean, ms: number): void {
+function endHeld(ofAddress: Set<Held>, held: Held): void {
+  ofAddress.delete(held);
+  held.socket.destroy();
+}
+
+/**
+ * Tells the address's count what says whether the upgraded connection has signed in; until it has, the
+ * connection is one of its address's few WebSockets that have not.
+ */
+export function countAsPendingUntil(connection: Duplex, signedIn: () => boolean): void {
+  const held = heldOf.get(connection);
+  if (held) held.signedIn = signedIn;
+}
+
+/**
+ * Closes the socket when it has not signed in `ms` after it opened; a closed socket stops the clock. Its
+ * connection (when given) counts among its address's sockets that have not signed in until it has.
+ */
+export function closeUnlessSignedIn(
+  socket: WebSocket,
+  signedIn: () => boolean,
+  ms: number,
+  connection?: Duplex,
+): void {
+  if (connection) countAsPendingUntil(connection, signedIn);
   const timer = setTimeout(() => {
     if (!signedIn()) socket.close(signInTimeoutCode, 'login timeout');
   }, ms);

@@ -240,21 +240,21 @@ describe('the stand-in guards', () => {
     expect([res.status, await res.json()]).toEqual([status, { code: status, message, data: null }]);
   });
 
-  it('keeps only the newest crash reports of an install', async () => {
+  it('keeps only the newest crash reports of an install: its address, not the user its body names', async () => {
     await t.control('/__test/reset', {});
-    const report = (userId: string, n: number) =>
-      fetch(`${t.base}/crash/report`, {
+    const report = (remoteAddress: string, n: number) =>
+      t.standIn.app.inject({
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ kind: 'caught', message: `m${n}`, userId }),
+        url: '/crash/report',
+        remoteAddress,
+        payload: { kind: 'caught', message: `m${n}`, userId: String(n) },
       });
-    for (let n = 0; n < crashReportsPerInstall + 5; n++) await report('3107', n);
-    await report('3108', 0);
+    for (let n = 0; n < crashReportsPerInstall + 5; n++) await report('10.3.107.1', n);
+    await report('10.3.108.1', 0);
     const kept = await t.control<{ message: string; userId: string }[]>('/__test/crash-reports');
-    const ofInstall = kept.filter((r) => r.userId === '3107');
-    expect(ofInstall).toHaveLength(crashReportsPerInstall);
-    expect(ofInstall[0].message).toBe('m5');
-    expect(kept.filter((r) => r.userId === '3108')).toHaveLength(1);
+    expect(kept).toHaveLength(crashReportsPerInstall + 1);
+    expect(kept[0].message).toBe('m5');
+    expect(kept.at(-1)?.message).toBe('m0');
   });
 
   it('answers an upgrade of an unknown path 404 and closes the socket', async () => {

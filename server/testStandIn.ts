@@ -78,7 +78,13 @@ export async function startTestStandIn(
 ): Promise<TestStandIn<MqttBroker>> {
   // A unit test signs in far more often a minute than a person does, as the browser tests' stand-in
   // allows too; the per-address limit has its own test.
-  const standIn = await buildStandIn({ dataFile, testMode: true, publicCallsPerMinute: 100_000, ...options });
+  const standIn = await buildStandIn({
+    dataFile,
+    testMode: true,
+    publicCallsPerMinute: 100_000,
+    reportsPerMinute: 100_000,
+    ...options,
+  });
   if (!options.externalBroker && !('aedes' in standIn.broker)) {
     await standIn.close();
     throw new Error('an external broker is set (KELPO_MQTT_BROKER_URL) but the test wants the embedded one');

@@ -480,7 +480,11 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.get('/api-user/config/ossToken', openToAll(readsNoQuery()), async (request) => {
     const token = bearerToken(request.headers.authorization);
     return ok(
-      ossStorage.issue(token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined),
+      ossStorage.issue(
+        token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined,
+        Date.now(),
+        request.ip,
+      ),
     );
   });
 

@@ -1,25 +1,36 @@
 import type { Db } from '../db';
-import { keepNewestOfInstall, reportBodyLimit } from './sdk';
+import { reportBodyLimit } from './sdk';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
+import { collectorCallerOf, crashReportBounds, keepReport, type collectorRate } from '../collectorShares';
 
 /** A crash report: whatever the reporter says of the crash, and the signed-in user (as text or number). */
 const CrashReport = BodyOf({ userId: Type.Optional(Type.Union([Type.String(), Num()])) });
 
 /** Crash reports kept per install; older ones go first. */
-export const crashReportsPerInstall = 200;
+export const crashReportsPerInstall = crashReportBounds.perInstall;
 
 /**
- * The crash collector: the client's crash reporter uploads each report here. A report is at most 64 KB,
- * and an install (the reporting user, else the caller's address) keeps only its newest reports.
+ * The crash collector: the client's crash reporter uploads each report here. A report is at most 64 KB;
+ * its install is its caller as the stand-in knows it (the signed-in user, else the address), which keeps
+ * only its newest reports, within its own share of the collector's bytes and the collector's in all, and
+ * posts at the collectors' rate.
  */
-export function crashRoutes(app: TypedRoutes, db: Db): void {
-  const insert = db.prepare('INSERT INTO crash_reports (received_at, body, install_id) VALUES (?, ?, ?)');
-  app.post('/crash/report', { bodyLimit: reportBodyLimit, ...withBody(CrashReport) }, async (request) => {
-    const user = String(request.body?.userId ?? '');
-    const install = user !== '' ? `user:${user}` : `address:${request.ip}`;
-    insert.run(Date.now(), JSON.stringify(request.body ?? null), install);
-    keepNewestOfInstall(db, 'crash_reports', install, crashReportsPerInstall);
-    return { code: 200, message: 'ok', data: null };
-  });
+export function crashRoutes(app: TypedRoutes, db: Db, pastRate: ReturnType<typeof collectorRate>): void {
+  app.post(
+    '/crash/report',
+    { bodyLimit: reportBodyLimit, ...withBody(CrashReport) },
+    async (request, reply) => {
+      const caller = collectorCallerOf(db, request);
+      if (pastRate(caller, reply)) return reply;
+      const body = JSON.stringify(request.body ?? null);
+      keepReport(
+        db,
+        'crash_reports',
+        { caller, install: caller, body, receivedAt: Date.now() },
+        crashReportBounds,
+      );
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
 }

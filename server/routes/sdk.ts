@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody, type TypedRoutes } from './requestSchema';
+import { collectorCallerOf, dotEventBounds, keepReport, type collectorRate } from '../collectorShares';
 
 /** One collected tracking request as the test control reads it back. */
 export interface CollectedDot {
@@ -11,21 +12,8 @@ export interface CollectedDot {
 
 /** The largest crash report or tracking request taken. */
 export const reportBodyLimit = 64 * 1024;
-/** Tracking requests kept per install (its device id); older ones go first. */
-export const dotEventsPerInstall = 2000;
-
-/** Keeps only the install's newest rows of a collector table. */
-export function keepNewestOfInstall(
-  db: Db,
-  table: 'crash_reports' | 'dot_events',
-  install: string,
-  limit: number,
-): void {
-  db.prepare(
-    `DELETE FROM ${table} WHERE install_id = ? AND id NOT IN
-       (SELECT id FROM ${table} WHERE install_id = ? ORDER BY id DESC LIMIT ?)`,
-  ).run(install, install, limit);
-}
+/** Tracking requests kept per install (its device, of its caller); older ones go first. */
+export const dotEventsPerInstall = dotEventBounds.perInstall;
 
 /** A tracking request: its events (at least one), each an object, and the header of the install. */
 const TrackingRequest = BodyOf({
@@ -35,35 +23,37 @@ const TrackingRequest = BodyOf({
 
 /**
  * The tracking collector: every event the client posts to "/sdk/log" is kept (at most 64 KB a request,
- * the newest of each install). A body that is not one
- * event in an "event_v3" list with a "header" object is refused, as the real collector drops it.
+ * the newest of each install, within its caller's share and the collector's in all, at the collectors'
+ * rate). A body that is not one event in an "event_v3" list with a "header" object is refused, as the real
+ * collector drops it.
  */
-export function sdkRoutes(app: TypedRoutes, db: Db): void {
-  const insert = db.prepare(
-    'INSERT INTO dot_events (received_at, content_type, event, body, install_id) VALUES (?, ?, ?, ?, ?)',
-  );
+export function sdkRoutes(app: TypedRoutes, db: Db, pastRate: ReturnType<typeof collectorRate>): void {
   const refused = withBody(TrackingRequest, { code: 400, message: 'bad event body' }, { status: 400 });
-  app.post('/sdk/log', { bodyLimit: reportBodyLimit, ...refused }, async (request) => {
+  app.post('/sdk/log', { bodyLimit: reportBodyLimit, ...refused }, async (request, reply) => {
+    const caller = collectorCallerOf(db, request);
+    if (pastRate(caller, reply)) return reply;
     const { body } = request;
     const [first] = body.event_v3;
-    insert.run(
-      Date.now(),
-      String(request.headers['content-type'] ?? ''),
-      typeof first.event === 'string' ? first.event : '',
-      JSON.stringify(body),
-      installOf(body.header, request.ip),
-    );
-    keepNewestOfInstall(db, 'dot_events', installOf(body.header, request.ip), dotEventsPerInstall);
+    const row = {
+      caller,
+      install: installOf(body.header, caller),
+      body: JSON.stringify(body),
+      receivedAt: Date.now(),
+      contentType: String(request.headers['content-type'] ?? ''),
+      event: typeof first.event === 'string' ? first.event : '',
+    };
+    keepReport(db, 'dot_events', row, dotEventBounds);
     return { code: 200, message: 'success' };
   });
 }
 
-/** The install a tracking request comes from: its header's device id, else the caller's address. */
-function installOf(header: Record<string, unknown>, address: string): string {
+/**
+ * The install a tracking request comes from: its header's device id under its caller, else the caller
+ * alone. The device is the body's own word, so it only parts a caller's share, never widens it.
+ */
+function installOf(header: Record<string, unknown>, caller: string): string {
   const device = header.device_id;
-  return typeof device === 'string' && device !== ''
-    ? `device:${device.slice(0, 128)}`
-    : `address:${address}`;
+  return typeof device === 'string' && device !== '' ? `${caller} device:${device.slice(0, 128)}` : caller;
 }
 
 /** The collected requests, oldest first. */

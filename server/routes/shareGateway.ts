@@ -9,11 +9,15 @@ import { BodyOf, withBody, withQuery, type TypedRoutes } from './requestSchema';
 /** The share apps the web client reaches through the gateway. */
 type SharePlatform = 'wechat' | 'qq';
 
-/** One share as the gateway took it: which app, from whom (when signed in) and the share itself. */
+/**
+ * One share as the gateway took it: which app, from whom (when signed in) and the share itself; a share
+ * too large to keep is recorded empty, with its length in `shareCut`.
+ */
 export interface RecordedShare {
   platform: SharePlatform;
   userId: string | null;
   share: Record<string, unknown>;
+  shareCut?: number;
   time: number;
 }
 
@@ -33,16 +37,42 @@ const NextAnswer = BodyOf({
   answer: Type.Record(Type.String(), Type.Unknown()),
 });
 
-/** Beyond this many shares the oldest are forgotten. */
-const keptShares = 500;
+/**
+ * What the test control's record of shares keeps: the newest 500, each share of at most 16 KB of JSON
+ * (a larger one is kept without its body), all of them together at most 4 MB; the oldest go first.
+ */
+export const shareRecordBounds = { shares: 500, shareChars: 16 * 1024, totalChars: 4 * 1024 * 1024 } as const;
+
+/** The test control's record of shares, kept only when `recording` (test mode), within its bounds. */
+export class ShareRecord {
+  readonly shares: RecordedShare[] = [];
+  private readonly sizes: number[] = [];
+  private keptChars = 0;
+
+  constructor(private readonly recording: boolean) {}
+
+  /** Records the share, whose JSON was `chars` long (measured when not given). */
+  add(entry: RecordedShare, chars?: number): void {
+    if (!this.recording) return;
+    const length = chars ?? JSON.stringify(entry.share).length;
+    const cut = length > shareRecordBounds.shareChars;
+    this.shares.push(cut ? { ...entry, share: {}, shareCut: length } : entry);
+    this.sizes.push(cut ? 0 : length);
+    this.keptChars += cut ? 0 : length;
+    while (this.shares.length > shareRecordBounds.shares || this.keptChars > shareRecordBounds.totalChars) {
+      this.shares.shift();
+      this.keptChars -= this.sizes.shift() ?? 0;
+    }
+  }
+}
 
 /**
  * The share gateway: where the web client's WeChat and QQ shares go (a phone hands them to the apps).
- * Each share is recorded and answered as shared, unless a test set another answer for the next share of
- * that app (and user).
+ * Each share is answered as shared, unless a test set another answer for the next share of that app (and
+ * user); it is recorded for the test control in test mode only, within `shareRecordBounds`.
  */
 export function shareGatewayRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
-  const shares: RecordedShare[] = [];
+  const record = new ShareRecord(controls.enabled);
   const nextAnswers = new Map<string, Record<string, unknown>>();
   const callerOf = (authorization: string | string[] | undefined): string | null => {
     const token = bearerToken(authorization);
@@ -54,8 +84,7 @@ export function shareGatewayRoutes(app: TypedRoutes, db: Db, controls: TestContr
     app.post(`/share/${platform}`, withBody(Share), async (request) => {
       const userId = callerOf(request.headers.authorization);
       const share = (request.body ?? {}) as Record<string, unknown>;
-      shares.push({ platform, userId, share, time: Date.now() });
-      if (shares.length > keptShares) shares.shift();
+      record.add({ platform, userId, share, time: Date.now() }, request.rawBody?.length);
       for (const key of [answerKey(platform, userId), answerKey(platform, null)]) {
         const answer = nextAnswers.get(key);
         if (answer) {
@@ -70,7 +99,7 @@ export function shareGatewayRoutes(app: TypedRoutes, db: Db, controls: TestContr
   // The shares taken, oldest first; "userId" keeps one user's.
   controls.get('/__test/shares', withQuery(SharesOf, badParams, { status: 400 }), async (request) => {
     const { userId } = request.query;
-    return ok(userId === undefined ? shares : shares.filter((s) => s.userId === userId));
+    return ok(userId === undefined ? record.shares : record.shares.filter((s) => s.userId === userId));
   });
   // {platform, userId?, answer}: the answer of that app's next share (of that user).
   controls.post('/__test/share/next', withBody(NextAnswer), async (request) => {

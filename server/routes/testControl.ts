@@ -107,12 +107,26 @@ export interface RecordedRequest {
  */
 export const requestRecordBounds = { requests: 20_000, bodyChars: 16 * 1024 } as const;
 
+/**
+ * The text's first `chars` units as a text of its own. A slice of a long string points into it and so
+ * keeps all of it alive; the copy goes through bytes, which keeps nothing of the original. A pair cut in
+ * two at the end becomes one replacement character.
+ */
+export function copiedStart(text: string, chars: number): string {
+  return Buffer.from(text.slice(0, chars), 'utf8').toString('utf8');
+}
+
 /** Adds the request to the record within its bounds. */
 export function recordRequest(state: TestControlState, entry: RecordedRequest): void {
   const raw = entry.rawBody;
   const kept =
     raw !== null && raw.length > requestRecordBounds.bodyChars
-      ? { ...entry, body: null, rawBody: raw.slice(0, requestRecordBounds.bodyChars), bodyCut: raw.length }
+      ? {
+          ...entry,
+          body: null,
+          rawBody: copiedStart(raw, requestRecordBounds.bodyChars),
+          bodyCut: raw.length,
+        }
       : entry;
   state.requests.push(kept);
   if (state.requests.length <= requestRecordBounds.requests) return;

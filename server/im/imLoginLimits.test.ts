@@ -1,0 +1,116 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { buildStandIn, type StandIn } from '../app';
+import { imTokenOf } from '../auth';
+import { defaultImAppKey } from '../config';
+import {
+  failedLoginsCloseCode,
+  failedLoginsPerSocket,
+  imLoginRecordLimit,
+  imLoginRecordTextLimit,
+  ImLoginLimits,
+} from './imLoginLimits';
+
+describe('ImLoginLimits', () => {
+  it('records nothing outside test mode', () => {
+    const limits = new ImLoginLimits(false, 10);
+    limits.record({ account: 'x', code: 302, clientType: 'web', time: 0 });
+    expect(limits.logins).toEqual([]);
+  });
+
+  it('keeps the newest attempts, each cut, however long the texts are', () => {
+    const limits = new ImLoginLimits(true, 10);
+    const long = '帐'.repeat(50 * 1024);
+    for (let n = 0; n < imLoginRecordLimit + 10; n++)
+      limits.record({ account: `${n}${long}`, code: 302, clientType: long, time: n });
+    expect(limits.logins).toHaveLength(imLoginRecordLimit);
+    expect(limits.logins[0].time).toBe(10);
+    expect(Array.from(limits.logins[0].account)).toHaveLength(imLoginRecordTextLimit);
+    expect(Array.from(limits.logins[0].clientType)).toHaveLength(imLoginRecordTextLimit);
+  });
+
+  it('closes a socket after its few failures, and spends an address at its rate', () => {
+    const limits = new ImLoginLimits(true, 4);
+    const closes = [0, 1, 2].map((before) => limits.failed('a', before));
+    expect(closes).toEqual(Array.from({ length: 3 }, (_, n) => n + 1 >= failedLoginsPerSocket));
+    expect(limits.isAddressSpent('a')).toBe(false);
+    expect(limits.failed('a', 0)).toBe(true);
+    expect(limits.isAddressSpent('a')).toBe(true);
+    expect(limits.isAddressSpent('b')).toBe(false);
+  });
+});
+
+describe('failed IM logins on the socket', () => {
+  let standIn: StandIn;
+  let url: string;
+  beforeAll(async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-im-logins-')), 'standin.db');
+    standIn = await buildStandIn({ dataFile, testMode: true, publicCallsPerMinute: 5 });
+    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = standIn.app.server.address();
+    url = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`;
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  /** A socket from the given loopback address that logs in with a wrong token until it is closed. */
+  async function failUntilClosed(localAddress: string, tries: number) {
+    const socket = new WebSocket(url, { localAddress });
+    const codes: number[] = [];
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+    socket.on('message', (data) => {
+      codes.push((JSON.parse(String(data)) as { code: number }).code);
+      // Every try answered and the socket still open: it is done with, by the client.
+      if (codes.length === tries) socket.close(1000);
+    });
+    await new Promise((resolve) => socket.once('open', resolve));
+    for (let seq = 0; seq < tries && socket.readyState === socket.OPEN; seq++)
+      socket.send(
+        JSON.stringify({
+          type: 'login',
+          seq,
+          appKey: defaultImAppKey,
+          account: 'x'.repeat(50_000),
+          token: 'no',
+        }),
+      );
+    return { code: await closed, codes };
+  }
+
+  it('closes a socket after its failures and refuses its address past the rate, not another address', async () => {
+    const first = await failUntilClosed('127.0.0.3', 10);
+    expect(first).toEqual({ code: failedLoginsCloseCode, codes: Array(failedLoginsPerSocket).fill(302) });
+    // The address has two failures left of its five this minute; the next socket meets the rate.
+    const second = await failUntilClosed('127.0.0.3', 10);
+    expect(second.code).toBe(failedLoginsCloseCode);
+    expect(second.codes.slice(0, 2)).toEqual([302, 302]);
+    const third = await failUntilClosed('127.0.0.3', 1);
+    expect(third.codes).toEqual([416]);
+    // A right token from the same address still logs in.
+    const right = new WebSocket(url, { localAddress: '127.0.0.3' });
+    await new Promise((resolve) => right.once('open', resolve));
+    const answered = new Promise<number>((resolve) =>
+      right.once('message', (data) => resolve((JSON.parse(String(data)) as { code: number }).code)),
+    );
+    right.send(
+      JSON.stringify({
+        type: 'login',
+        seq: 1,
+        appKey: defaultImAppKey,
+        account: '100001',
+        token: imTokenOf(standIn.db, '100001'),
+      }),
+    );
+    expect(await answered).toBe(200);
+    const rightClosed = new Promise((resolve) => right.once('close', resolve));
+    right.close();
+    await rightClosed;
+    const other = await failUntilClosed('127.0.0.4', 1);
+    expect(other).toEqual({ code: 1000, codes: [302] });
+    expect(standIn.im.logins.every((l) => l.account.length <= 64)).toBe(true);
+  });
+});
