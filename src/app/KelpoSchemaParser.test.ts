@@ -20,6 +20,11 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
+import { schemeTestEntries } from '@/pages/mine/view/Setting/scheme_test/schemeTestEntries';
+import { RoutePlaceholderPage } from './navigation/RoutePlaceholderPage';
+import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
+import { IMKitRouter } from '@/im/core/IMKitRouter';
+import { NotificationPermission } from '@/manager/NotificationPermission';
 
 /** Every component call, as [component.method, ...arguments]. */
 let calls: unknown[][];
@@ -384,20 +389,34 @@ describe('KelpoSchemaParser.jump', () => {
     expect(calls).toEqual([]);
   });
 
-  it('notification settings: reports to the server when granted, else opens the settings page', async () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'notification settings without the permission ask the browser for it (given: %s), reporting %i times',
+    async (given, reports) => {
+      const report = vi
+        .spyOn(BaseApi, 'switchDeviceNotification')
+        .mockResolvedValue(new KPBaseResponse(200, ''));
+      const ask = vi.spyOn(NotificationPermission, 'request').mockResolvedValue(given);
+      KelpoSchemaParser.jump('kelpo://open_notification_settings');
+      await flush();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(report).toHaveBeenCalledTimes(reports);
+      expect(routeNames()).toEqual(['/MainHomePage']);
+    },
+  );
+
+  it('notification settings with the permission report it to the server', async () => {
     const report = vi
       .spyOn(BaseApi, 'switchDeviceNotification')
       .mockResolvedValue(new KPBaseResponse(200, ''));
-    KelpoSchemaParser.jump('kelpo://open_notification_settings');
-    await flush();
-    expect(report).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['/MainHomePage', '/AppNotificationSettings']);
     const logic = LogicRegistry.put(new PermissionNotificationLogic());
     logic.hasPermission = true;
     KelpoSchemaParser.jump('kelpo://open_notification_settings');
     await flush();
     expect(report).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toHaveLength(2);
+    expect(routeNames()).toHaveLength(1);
   });
 });
 
@@ -469,4 +488,29 @@ describe('KelpoSchemaParser.clickBanner', () => {
     await KelpoSchemaParser.clickBanner(banner(json));
     expect(toast).toHaveBeenCalledWith(text);
   });
+});
+
+describe('the deep-link test list', () => {
+  // The routes the app defines at start (KelpoApp), without the developer pages.
+  beforeEach(() =>
+    nav.defineRoutes(
+      { ...IMKitRouter.instance.navigatorRoutes(), ...appRoutes },
+      { allowDuplicates: duplicateRoutes },
+    ),
+  );
+
+  it.each(schemeTestEntries().map((entry) => [entry.label.trim(), entry.scheme]))(
+    '%s (%s) opens what it names, never the placeholder of a missing page',
+    async (_label, link) => {
+      const ask = vi.spyOn(NotificationPermission, 'request').mockResolvedValue(false);
+      KelpoSchemaParser.jump(link);
+      const effects = () => calls.length + nav.stack.length - 1 + ask.mock.calls.length;
+      await vi.waitFor(() => expect(effects()).toBeGreaterThan(0));
+      expect(toast).not.toHaveBeenCalled();
+      for (const entry of nav.stack.slice(1)) {
+        const page = entry.build() as { type?: unknown } | null;
+        expect(page?.type, `${entry.name} is a placeholder`).not.toBe(RoutePlaceholderPage);
+      }
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { openWebPage } from '@/uikit/webview/openWebPage';
 import { isKelpoSchemaUrl, linkQueryOf, parseLink } from './navigation/parseLink';
 import { schemeLinkParserLoaded } from './navigation/SchemeLinks';
 import { debugLine } from '@/net/utils/debugLine';
+import { NotificationPermission } from '@/manager/NotificationPermission';
 
 export const unsupportedLinkText = '当前版本暂不支持，请升级到最新版本';
 export const invalidUserIdText = 'userId参数无效，无法打开个人主页';
@@ -246,12 +247,24 @@ export class KelpoSchemaParser {
     else if (reply.message !== '') toastCentre(reply.message);
   }
 
+  /**
+   * A browser has no notification settings page of the app to open: it asks for the browser's own
+   * permission instead, as the chat's "打开通知" does, and reports a permission given.
+   */
   private static openNotificationSettings(): void {
-    if (PermissionNotificationLogic.findLogic()?.hasPermission === true) {
+    const logic = PermissionNotificationLogic.findLogic();
+    if (logic?.hasPermission === true) {
       start(BaseApi.switchDeviceNotification());
       return;
     }
-    if (ComponentManager.instance.get('app')) start(pushNamedOrPlaceholder('/AppNotificationSettings'));
+    if (!ComponentManager.instance.get('app')) return;
+    start(
+      (async () => {
+        if (!(await NotificationPermission.request())) return;
+        await logic?.setNotification(true);
+        await BaseApi.switchDeviceNotification();
+      })(),
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { AbsGiftComponent, type GiftPanelReports } from '@/app/component/AbsGiftComponent';
 import { lazyPage } from '@/app/navigation/lazyPage';
 import type { GiftBean } from '@/net/model/gift/GiftBean';
+import type { SendSource } from '@/net/model/gift/giftRules';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
 
@@ -28,7 +29,7 @@ export class GiftManager extends AbsGiftComponent {
   async showGiftPanel(
     source: string,
     receiverId: number,
-    kind: number,
+    kind: SendSource,
     reports: GiftPanelReports = {},
   ): Promise<unknown> {
     const { GiftPannelPage } = await import('./gift_pannel/GiftPannelPage');

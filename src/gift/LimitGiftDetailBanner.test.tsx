@@ -13,6 +13,7 @@ import { GiftApi } from './net/GiftApi';
 import { GiftPannelPage } from './gift_pannel/GiftPannelPage';
 import { albumDetailUrl, appendGiftCode, bannerText, LimitGiftDetailBanner } from './LimitGiftDetailBanner';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 const detail = {
   detailBg: '/bg.webp',
@@ -141,7 +142,7 @@ describe('the banner view', () => {
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     KelpoNavigator.instance.reset();
     render(<KelpoApp />);
-    act(() => void GiftPannelPage.show('user_center', 99, 1));
+    act(() => void GiftPannelPage.show('user_center', 99, SendSource.privateChat));
     expect(await screen.findByText('星空系列')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '选择图鉴' }));
     fireEvent.click(await screen.findByText('银河系列'));

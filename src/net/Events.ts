@@ -1,7 +1,77 @@
 import { reportFrameworkError } from '@/platform/crash/reportUncaughtError';
+import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import type { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
+import type { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import type { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
+import type { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
+import type { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
+import type { LugGiftAwardBean } from '@/net/model/room/LugGiftAwardBean';
+import type { RoleItem } from '@/net/model/room/RoleItem';
+import type { ConnectivityResult } from '@/net/NetworkUtil';
 
-/** A listener of the event bus: called with the event name and its data (null when none was given). */
-export type EventListener = (name: string, data: unknown) => void;
+/**
+ * What each event carries, by name: the one place an event's payload is written down, so an emit with
+ * another payload, a listener that expects another one or a misspelt name fails the type check. `null`
+ * is an event without data. A feature whose payload type is its own adds its entry from its own module
+ * (`declare module '@/net/Events'`), so the bus never imports a feature.
+ */
+export interface EventPayloads {
+  'event.AppLifecycleState': null;
+  'event.chat.refresh.config': string;
+  'event.connectivity.changed': ConnectivityResult;
+  'event.draw.guess.change': NoticeContent;
+  'event.first.charge.present.dialog': FirstChargePresentBean;
+  'event.friend.intimacy.change': NoticeContent;
+  'event.get.config.flash': null;
+  'event.go.to.gift.bag.tab': null;
+  'event.h5.socket': NoticeContent;
+  'event.head.img.type.changed': number;
+  'event.invite.room.dialog.count.end': null;
+  'event.location.changed': NoticeContent;
+  'event.lug.get.award': LugGiftAwardBean;
+  'event.match.enter.room': NoticeContent;
+  'event.match.game.room': NoticeContent;
+  'event.nobility.upgrade.dialog': NobilityUpgradeBean;
+  'event.pop.first.charge.present.dialog': null;
+  'event.remark.msg': RemarkUserBean;
+  'event.room.clear.msg': null;
+  'event.room.emote': RoomMessageEntity;
+  'event.room.game.soup': null;
+  'event.room.game.under': null;
+  /** None, or the dealt roles for the role list. */
+  'event.room.game.wolf': readonly RoleItem[] | null;
+  'event.room.gift.banner': RoomMessageGiftEntity;
+  /** The gift with its effect's address and MD5. */
+  'event.room.gift.changed': RoomMessageGiftEntity;
+  'event.room.match.result': NoticeContent;
+  'event.room.match.result.finish': null;
+  'event.room.mount': RoomMessageEntity;
+  'event.room.msg': RoomMessageEntity;
+  'event.room.my.combo': RoomMessageGiftEntity;
+  'event.room.welcome.banner': RoomMessageEntity;
+  'event.spark.change': SparkInfoWithUidBean;
+  'event.speak.guess.dialog': null;
+  /** The drawing's id. */
+  'event.tacit.draw.complete': number;
+  'event.wolf.dialog.close': null;
+  'event.wolf.game.start': null;
+}
+
+/** An IM notification's content object, as it arrived. */
+export type NoticeContent = Record<string, unknown>;
+
+/** Every event name the bus knows. */
+export type EventName = keyof EventPayloads;
+
+/** A listener of one event: called with its name and its data (null when none was given). */
+export type EventListener<N extends EventName = EventName> = (name: N, data: EventPayloads[N]) => void;
+
+/** The data an emit passes: none for an event without data, optional where null is one of its values. */
+type EmitData<N extends EventName> = EventPayloads[N] extends null
+  ? []
+  : null extends EventPayloads[N]
+    ? [data?: EventPayloads[N]]
+    : [data: EventPayloads[N]];
 
 /**
  * The app-wide publish and subscribe bus. Features that must not depend on each other pass named events
@@ -9,17 +79,17 @@ export type EventListener = (name: string, data: unknown) => void;
  */
 export class Events {
   /** A name is present only while it has at least one listener. */
-  private readonly listeners = new Map<string, EventListener[]>();
+  private readonly listeners = new Map<EventName, EventListener<never>[]>();
 
   /** Appends the listener; adding one twice makes it run twice per emit. */
-  addListener(name: string, listener: EventListener): void {
+  addListener<N extends EventName>(name: N, listener: EventListener<N>): void {
     const list = this.listeners.get(name);
     if (list) list.push(listener);
     else this.listeners.set(name, [listener]);
   }
 
   /** Removes the first registration of the listener; the name goes once its list is empty. */
-  removeListener(name: string, listener: EventListener): void {
+  removeListener<N extends EventName>(name: N, listener: EventListener<N>): void {
     const list = this.listeners.get(name);
     if (!list) return;
     const i = list.indexOf(listener);
@@ -32,11 +102,12 @@ export class Events {
    * added during the emit waits for the next emit, one removed before its turn is skipped. A throwing
    * listener is reported and the next one still runs.
    */
-  emit(name: string, data: unknown = null): void {
-    const list = this.listeners.get(name);
+  emit<N extends EventName>(name: N, ...given: EmitData<N>): void {
+    const list = this.listeners.get(name) as EventListener<N>[] | undefined;
     if (!list) return;
+    const data = (given.length > 0 ? given[0] : null) as EventPayloads[N];
     for (const listener of [...list]) {
-      if (!this.listeners.get(name)?.includes(listener)) continue;
+      if (!(this.listeners.get(name) as EventListener<N>[] | undefined)?.includes(listener)) continue;
       try {
         listener(name, data);
       } catch (error) {
@@ -50,7 +121,7 @@ export class Events {
   }
 
   /** Whether any listener is registered under the name. */
-  hasListeners(name: string): boolean {
+  hasListeners(name: EventName): boolean {
     return this.listeners.has(name);
   }
 }
@@ -136,6 +207,4 @@ export const EventNames = {
   wolfDialogClose: 'event.wolf.dialog.close',
   /** No data. */
   wolfGameStart: 'event.wolf.game.start',
-} as const;
-
-export type EventName = (typeof EventNames)[keyof typeof EventNames];
+} as const satisfies Record<string, EventName>;

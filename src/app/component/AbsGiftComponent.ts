@@ -1,4 +1,5 @@
 import { SilentComponent } from './IComponent';
+import type { SendSource } from '@/net/model/gift/giftRules';
 
 /** What a panel opened through the component reports after a send that went through. */
 export interface GiftPanelReports {
@@ -11,13 +12,13 @@ export interface GiftPanelReports {
 /** The component interface other features use to reach this area. */
 export abstract class AbsGiftComponent extends SilentComponent {
   /**
-   * Opens the gift panel outside rooms for one receiver; `source` names the opener and `kind` is the
-   * panel's sending kind (1 from the intimacy sheet). Completes when the panel closes.
+   * Opens the gift panel outside rooms for one receiver; `source` names the opener and `kind` is where
+   * the send comes from (`SendSource.privateChat` from the intimacy sheet). Completes when the panel closes.
    */
   abstract showGiftPanel(
     source: string,
     receiverId: number,
-    kind: number,
+    kind: SendSource,
     reports?: GiftPanelReports,
   ): Promise<unknown>;
 

@@ -7,7 +7,13 @@ import { HomePageLogic } from '../home/HomePageLogic';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
-import { eventCenter, EventNames } from '@/net/Events';
+import {
+  eventCenter,
+  EventNames,
+  type EventName,
+  type EventPayloads,
+  type NoticeContent,
+} from '@/net/Events';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { QuickMatchBean } from '@/net/model/message/QuickMatchBean';
 import { NobilityExpireBean } from '@/net/model/mine/NobilityExpireBean';
@@ -283,7 +289,9 @@ function onMatchInvite(c: Content): void {
   });
 }
 
-const emit = (name: string) => (c: Content) => eventCenter.emit(name, c);
+/** The events that carry a notification's content as it arrived. */
+type ContentEvent = { [N in EventName]: EventPayloads[N] extends NoticeContent ? N : never }[EventName];
+const emit = (name: ContentEvent) => (c: Content) => eventCenter.emit(name, c);
 
 type NoticeHandler = (content: Content, ctx: NoticeContext) => void | Promise<void>;
 

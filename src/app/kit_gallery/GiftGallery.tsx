@@ -5,6 +5,7 @@ import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { withPayManager } from '@/pay/withPayManager';
 import { GalleryButton, Section } from './GallerySection';
 import { debugLine } from '@/net/utils/debugLine';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** The receiver the gallery's gift panel sends to, a user of the stand-in's seeds. */
 export const galleryGiftReceiverId = 107501;
@@ -31,7 +32,7 @@ export function GiftGallerySection() {
               // The balance is asked for only now: the gallery's other sections are seen signed out too,
               // where a call would end in the sign-in page.
               await caps?.onRefreshCaps();
-              void GiftPannelPage.show('user_center', galleryGiftReceiverId, 2, {
+              void GiftPannelPage.show('user_center', galleryGiftReceiverId, SendSource.profile, {
                 onGiftCount: (count) => debugLine(() => `gift panel sent ${count}`),
               });
             })()

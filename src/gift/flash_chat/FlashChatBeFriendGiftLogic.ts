@@ -4,8 +4,6 @@ import { GiftSource, SendSource } from '@/net/model/gift/giftRules';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 
-/** The chat page's send source of the befriend gift. */
-export const flashChatGiftSendSource = SendSource.quickChat;
 export const flashChatSendFailedToast = '赠送礼物失败，请重试';
 
 export interface FlashChatGiftArgs {
@@ -30,7 +28,7 @@ export async function sendFlashChatGift(
   void CommonLoading.show();
   let reply;
   try {
-    reply = await GiftApi.sendGift(giftId, 1, GiftSource.catalogue, [userId], flashChatGiftSendSource);
+    reply = await GiftApi.sendGift(giftId, 1, GiftSource.catalogue, [userId], SendSource.quickChat);
   } finally {
     CommonLoading.dismiss();
   }

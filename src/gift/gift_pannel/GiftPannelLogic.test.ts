@@ -16,6 +16,7 @@ import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
 import { bagTab, GiftPannelLogic } from './GiftPannelLogic';
 import { chinaDate } from '@/testing/chinaDate';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 const gift = (map: Record<string, unknown>) => GiftBean.fromMap(map);
 let caps: CapsLogic;
@@ -42,7 +43,7 @@ afterEach(() => {
 async function opened(
   gifts: GiftBean[],
   bag: GiftBean[],
-  sendSource = 6,
+  sendSource: SendSource = SendSource.quickChat,
   callbacks = {},
 ): Promise<GiftPannelLogic> {
   vi.spyOn(GiftApi, 'getGiftList').mockResolvedValue(new KPBaseResponse(200, 'ok', gifts));
@@ -166,10 +167,10 @@ describe('out-of-room gift panel', () => {
   });
 
   it.each([
-    ['the chat', 1, false],
-    ['a profile', 2, true],
-    ['a dynamic', 3, true],
-    ['a quick chat', 6, true],
+    ['the chat', SendSource.privateChat, false],
+    ['a profile', SendSource.profile, true],
+    ['a dynamic', SendSource.dynamic, true],
+    ['a quick chat', SendSource.quickChat, true],
   ])('a send from %s shows the effect over the app: %s', async (_, source, shown) => {
     vi.useFakeTimers();
     vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));

@@ -21,13 +21,10 @@ import { debugLine } from '@/net/utils/debugLine';
 
 export const giftTab = 0;
 export const bagTab = 1;
-/** The send source of a CP blessing, which goes to the intimacy feature instead of the gift call. */
-export const cpBlessingSource = SendSource.cpBlessing;
 /** How long after a send the effect shows over the app. */
 export const giftEffectDelayMs = 200;
 /** The most gifts one send may carry. */
 export const maxGiftCount = 999;
-const chatSendSource = SendSource.privateChat;
 const sendFailed = '赠送礼物失败，请重试';
 
 export interface GiftPannelCallbacks {
@@ -60,7 +57,7 @@ export class GiftPannelLogic {
   private catalogueAnswered = false;
 
   constructor(
-    readonly sendSource: number,
+    readonly sendSource: SendSource,
     private readonly callbacks: GiftPannelCallbacks = {},
   ) {
     makeObservable(this, {
@@ -193,7 +190,7 @@ export class GiftPannelLogic {
   async sendGiftButtonClick(
     dynamicId: number | undefined,
     receiverId: number | undefined,
-    sendSource: number,
+    sendSource: SendSource,
   ): Promise<void> {
     if (this.isKeyboardShowing || this.giftCount <= 0) {
       // The button only closes the keyboard; a count left at 0 (or none) becomes 1, and nothing is sent.
@@ -216,7 +213,7 @@ export class GiftPannelLogic {
     let reply: KPBaseResponse<boolean>;
     try {
       reply =
-        sendSource === cpBlessingSource
+        sendSource === SendSource.cpBlessing
           ? await IntimacyApi.wishCp(receiverId ?? 0, gift.id ?? 0, giftSource, count)
           : await GiftApi.sendGift(gift.id ?? 0, count, giftSource, [receiverId ?? 0], sendSource, {
               dynamicId,
@@ -234,7 +231,7 @@ export class GiftPannelLogic {
     this.callbacks.onGiftValue?.(KelpoUtil.parseDouble(gift.capPrice) * count);
     if (!onBag) void CapsLogic.findLogic()?.onRefreshCaps();
     else if (gift.giftNum !== undefined && gift.giftNum !== null) this.takeFromBag(count);
-    if (sendSource !== chatSendSource)
+    if (sendSource !== SendSource.privateChat)
       setTimeout(
         () =>
           GiftEffectManager.instance.executeGiftEffect(

@@ -8,6 +8,7 @@ import { GiftBean } from '@/net/model/gift/GiftBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GiftApi } from '../net/GiftApi';
 import { GiftPannelPage } from './GiftPannelPage';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 const nav = KelpoNavigator.instance;
 
@@ -33,7 +34,7 @@ afterEach(() => {
 describe('out-of-room gift panel view', () => {
   it('an empty catalogue says so and sends nothing; the bag sends its chosen gift and stays open', async () => {
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
-    act(() => void GiftPannelPage.show('user_center', 99, 1));
+    act(() => void GiftPannelPage.show('user_center', 99, SendSource.privateChat));
     expect(await screen.findByText('空空如也')).toBeTruthy();
     fireEvent.click(screen.getByText('赠送'));
     fireEvent.click(screen.getByRole('tab', { name: '背包' }));
@@ -50,7 +51,7 @@ describe('out-of-room gift panel view', () => {
       new KPBaseResponse(200, 'ok', [GiftBean.fromMap({ id: 12, name: '小心心', capPrice: '1' })]),
     );
     const send = vi.spyOn(GiftApi, 'sendGift');
-    act(() => void GiftPannelPage.show('user_center', 99, 2));
+    act(() => void GiftPannelPage.show('user_center', 99, SendSource.profile));
     expect(await screen.findByText('1瓶盖')).toBeTruthy();
     const field = screen.getByLabelText('礼物数量');
     fireEvent.focus(field);

@@ -11,6 +11,7 @@ import { GiftTabBar } from '../GiftTabBar';
 import { LimitGiftDetailBanner } from '../LimitGiftDetailBanner';
 import { GiftListPage } from './GiftListPage';
 import { bagTab, giftTab, GiftPannelLogic, type GiftPannelCallbacks } from './GiftPannelLogic';
+import type { SendSource } from '@/net/model/gift/giftRules';
 
 export interface GiftPannelOptions extends GiftPannelCallbacks {
   /** The dynamic the gift is sent on. */
@@ -21,7 +22,7 @@ export interface GiftPannelOptions extends GiftPannelCallbacks {
 interface PanelProps extends GiftPannelOptions {
   fromPage: string;
   receiverId: number | undefined;
-  sendSource: number;
+  sendSource: SendSource;
 }
 
 const sendColour = '#FF5170';
@@ -209,12 +210,12 @@ export const GiftPannelPage = {
   getHeight,
   /**
    * Opens the panel over the current page; completes when it closes. `source` names the opening page
-   * ("chat_page", "user_center", …); `sendSource` is where the send comes from (4 a CP blessing).
+   * ("chat_page", "user_center", …); `sendSource` is where the send comes from.
    */
   show(
     source: string,
     receiverId: number | undefined,
-    sendSource: number,
+    sendSource: SendSource,
     options: GiftPannelOptions = {},
   ): Promise<unknown> {
     return showBottomSheetRoute(

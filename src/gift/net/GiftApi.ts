@@ -2,6 +2,7 @@ import { recordData, typedResult } from '@/net/apiData';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { NetError } from '@/net/NetError';
+import type { SendSource } from '@/net/model/gift/giftRules';
 import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '@/net/model/gift/CommoditySimpleInfo';
 import {
   BottleGiftCollectBean,
@@ -59,7 +60,7 @@ export class GiftApi {
     giftNum: number,
     giftSource: number,
     receiveUserIds: readonly number[],
-    sendSource: number,
+    sendSource: SendSource,
     { dynamicId, needLoading = false, roomId, selectedAlbumId }: SendGiftOptions = {},
   ): Promise<KPBaseResponse<boolean>> {
     const r = await KelpoHttpRequest.post(

@@ -47,6 +47,7 @@ import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
 import { chatRelationFlags } from './chatRelationFlags';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** The arguments of one opening of the chat page. */
 export interface ChatPageArgs {
@@ -318,7 +319,7 @@ export class ChatPageState {
     );
     if (this.args.action === 'showGift') {
       this.giftTimer = setTimeout(() => {
-        if (this.isShown) void GiftPannelPage.show('chat_page', this.peerId, 1);
+        if (this.isShown) void GiftPannelPage.show('chat_page', this.peerId, SendSource.privateChat);
       }, 200);
     }
     eventCenter.addListener(EventNames.chatRefreshConfig, this.onRefreshConfig);

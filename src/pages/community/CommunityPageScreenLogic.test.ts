@@ -21,6 +21,7 @@ import { CommunityApi } from './community_listview/net/CommunityApi';
 import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItemLogic';
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 import { chinaDate } from '@/testing/chinaDate';
+import { emitRaw } from '@/testing/emitRaw';
 
 class FakeIm extends AbsImComponent {
   speakerphoneHandler = () => undefined;
@@ -155,7 +156,7 @@ describe('loading the tabs', () => {
     const logic = await started();
     expect(logic.tabs[3].name).toBe('同城');
     for (const payload of [null, 'x', [1], { areaCode: '310100' }, { areaCode: '', cityName: '上海市' }])
-      eventCenter.emit(EventNames.locationChanged, payload);
+      emitRaw(eventCenter, EventNames.locationChanged, payload);
     expect(logic.tabs[3].name).toBe('同城');
     eventCenter.emit(EventNames.locationChanged, { areaCode: '310100', cityName: '上海市' });
     expect(logic.tabs[3].name).toBe('上海市');

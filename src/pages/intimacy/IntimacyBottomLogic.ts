@@ -9,6 +9,7 @@ import { IntimacyManager } from './IntimacyManager';
 import { IntimacyApi } from './net/IntimacyApi';
 import { debugLine } from '@/net/utils/debugLine';
 import { PairIntimacy } from '@/storage/PairIntimacy';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** How the pager moves to the main level: after `delayMs`, over `durationMs`, with `curve`. */
 export interface PagerMove {
@@ -104,7 +105,7 @@ export class IntimacyBottomLogic {
   gotoGiftPage(): void {
     void ComponentManager.instance
       .find('gift', AbsGiftComponent)
-      ?.showGiftPanel('intimacy_bottom_dialog', this.userId, 1, {
+      ?.showGiftPanel('intimacy_bottom_dialog', this.userId, SendSource.privateChat, {
         onGiftValue: () => void this.loadData(false),
       });
   }

@@ -10,6 +10,7 @@ import {
   urlAsksFullScreen,
   type FrameMessage,
 } from './KelpoWebviewLogic';
+import { emitRaw } from '@/testing/emitRaw';
 
 const own = location.origin;
 const partner = 'https://h5.kelpo.cn';
@@ -217,7 +218,7 @@ describe('page state', () => {
     expect(logic.fullScreen).toBe(true);
     const data = { noticeType: 44, text: 'a\'b"c\\d\ne\u2028f' };
     events.emit(h5SocketEvent, data);
-    events.emit(h5SocketEvent, 'not a map');
+    emitRaw(events, h5SocketEvent, 'not a map');
     logic.setActive(false);
     logic.setActive(true);
     logic.setActive(true);

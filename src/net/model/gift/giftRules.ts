@@ -35,6 +35,9 @@ export const SendSource = {
   quickChat: 6,
 } as const;
 
+/** A place a gift is sent from: every opener and send names one of `SendSource`'s entries. */
+export type SendSource = (typeof SendSource)[keyof typeof SendSource];
+
 /** The count choices of ordinary gifts, in the order the count popup lists them. */
 export const giftCountList: readonly number[] = [1314, 999, 520, 100, 20, 1];
 /** The count choices of a limited gift, in the order the count popup lists them. */

@@ -31,6 +31,7 @@ import { DynamicDetailAppbar } from '../views/DynamicDetailAppbar';
 import { DynamicDetailBlocks } from './DynamicDetailBlocks';
 import { copyDynamic, DynamicDetailLogic } from './DynamicDetailLogic';
 import { detailLogicKey, emptyDynamicOf } from './DynamicDetailPage';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 export interface DynamicDetailPageViewProps {
   dynamic: DynamicEntity;
@@ -85,7 +86,7 @@ const GiftPlace = ({
   const tap = () => {
     const d = logic.dynamicEntity;
     if (user.userId === null || user.userId === undefined) {
-      void GiftPannelPage.show('dynamic_detail', d.userId ?? undefined, 3, {
+      void GiftPannelPage.show('dynamic_detail', d.userId ?? undefined, SendSource.dynamic, {
         dynamicId: d.id ?? undefined,
         onGiftCount: () => void logic.onRefresh(),
       });
@@ -444,7 +445,7 @@ export const DynamicDetailPageView = observer(function DynamicDetailPageView(
               void new LikeBtnClickedAction().doAction(next);
             }}
             sendGift={() =>
-              void GiftPannelPage.show('dynamic_detail', d.userId ?? undefined, 3, {
+              void GiftPannelPage.show('dynamic_detail', d.userId ?? undefined, SendSource.dynamic, {
                 dynamicId: d.id ?? undefined,
                 onGiftCount: () => void logic.onRefresh(),
               })

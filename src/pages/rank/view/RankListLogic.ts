@@ -15,6 +15,7 @@ import { RefreshController } from '@/uikit/page/RefreshController';
 import { GuardRankType, guardRankServerNumber, isGuardKind } from '../model/GuardRankType';
 import { RankApi } from '../net/RankApi';
 import { RankGiftPage } from './RankGiftPage';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** What one list's reply holds, whichever call gave it. */
 interface RankReply {
@@ -178,9 +179,12 @@ export class RankListLogic {
     const { GiftPannelPage } = await import('@/gift/gift_pannel/GiftPannelPage');
     const onGiftCount = () => void this.onRefresh();
     if (this.kind === GuardRankType.user) {
-      await GiftPannelPage.show('rank_list', this.userId, 2, { onGiftCount });
+      await GiftPannelPage.show('rank_list', this.userId, SendSource.profile, { onGiftCount });
     } else {
-      await GiftPannelPage.show('rank_list', this.userId, 3, { dynamicId: this.dynamicId, onGiftCount });
+      await GiftPannelPage.show('rank_list', this.userId, SendSource.dynamic, {
+        dynamicId: this.dynamicId,
+        onGiftCount,
+      });
     }
   }
 }

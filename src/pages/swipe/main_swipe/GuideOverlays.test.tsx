@@ -2,22 +2,52 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppOverlay, AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { GuideOverlays } from './GuideOverlays';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { RouteStackView } from '@/app/RouteStackView';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 
+const nav = KelpoNavigator.instance;
+
 beforeEach(() => {
   AppOverlay.reset();
-  render(<AppOverlayHost />);
+  nav.reset();
+  void nav.push('MainHomePage', () => <p>首页</p>);
+  render(
+    <>
+      <RouteStackView navigator={nav} />
+      <AppOverlayHost />
+    </>,
+  );
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  nav.reset();
+});
+
+function showTips(): Promise<unknown> {
+  let closed!: Promise<unknown>;
+  act(() => void (closed = GuideOverlays.showSwiperTips()));
+  return closed;
+}
 
 describe('the guide overlays', () => {
-  it('the gesture tips stay on a tap of their mask and close with "我知道了"', () => {
-    act(() => void GuideOverlays.showSwiperTips());
+  it('the gesture tips are an entry of the page stack: a tap of their mask keeps them, "我知道了" closes them', async () => {
+    const closed = showTips();
     fireEvent.click(q('[data-kelpo="swiper-tips"]')!);
-    expect(q('[data-kelpo="swiper-tips"]')).not.toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/MainHomePage', '/SwiperTips']);
     fireEvent.click(screen.getByText('我知道了'));
+    await closed;
     expect(q('[data-kelpo="swiper-tips"]')).toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/MainHomePage']);
+  });
+
+  it('the back key closes the gesture tips, not the page beneath', async () => {
+    const closed = showTips();
+    act(() => nav.handleBack());
+    await closed;
+    expect(q('[data-kelpo="swiper-tips"]')).toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/MainHomePage']);
   });
 
   it('the hi-buff tip leaves the button’s circle open and sits 7 to the left of it; a tap closes it', () => {

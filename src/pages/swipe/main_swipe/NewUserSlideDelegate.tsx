@@ -201,7 +201,7 @@ export class NewUserSlideDelegate extends BaseSlideCardNotification {
   private showSwiperTips(): void {
     if (!UserSession.needSwiperTips) return;
     UserSession.needSwiperTips = false;
-    GuideOverlays.showSwiperTips();
+    void GuideOverlays.showSwiperTips();
   }
 
   private showHiBuffTip(): void {

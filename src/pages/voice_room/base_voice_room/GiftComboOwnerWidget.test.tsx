@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventCenter } from '@/net/Events';
 import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { comboBottomEstimate, GiftComboOwnerState } from './GiftComboOwnerWidget';
+import { emitRaw } from '@/testing/emitRaw';
 
 const combo = (combId: string | undefined, gitNum: number | undefined) =>
   RoomMessageGiftEntity.fromJson({
@@ -54,7 +55,7 @@ describe('GiftComboOwnerState', () => {
   });
 
   it('removes an item when its banner completes, and ignores other data', () => {
-    eventCenter.emit('event.room.my.combo', { combInfo: { combId: 'c1', gitNum: 1 } });
+    emitRaw(eventCenter, 'event.room.my.combo', { combInfo: { combId: 'c1', gitNum: 1 } });
     expect(state.items).toEqual([]);
     eventCenter.emit('event.room.my.combo', combo('c1', 1));
     state.onWelcomeComplete(state.items[0]);

@@ -9,6 +9,7 @@ import { VapController } from '@/plugins/vap/VapController';
 import { DisplayItemGift } from './DisplayItemGift';
 import { VoiceRoomGiftState, VoiceRoomGiftView } from './VoiceRoomGiftView';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { emitRaw } from '@/testing/emitRaw';
 
 const gift = (name: string) =>
   new RoomMessageGiftEntity({ giftEffectUrl: `http://127.0.0.1/${name}.mp4`, giftMd5: `md5-${name}` });
@@ -134,8 +135,8 @@ describe('VoiceRoomGiftState', () => {
     ['a text', 'gift'],
     ['a plain map', { giftEffectUrl: 'http://h/x.mp4' }],
   ])('ignores %s', (_case, data) => {
-    eventCenter.emit('event.room.gift.changed', data);
-    eventCenter.emit('event.room.mount', data);
+    emitRaw(eventCenter, 'event.room.gift.changed', data);
+    emitRaw(eventCenter, 'event.room.mount', data);
     expect(state.displayGift).toBeUndefined();
     expect(state.giftBuffer).toEqual([]);
   });

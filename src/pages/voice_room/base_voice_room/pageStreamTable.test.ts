@@ -69,7 +69,7 @@ beforeEach(async () => {
   ReceiveInviteChatConnectDialogPage.inviteDialogShowing = false;
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   events = [];
-  const emit = eventCenter.emit.bind(eventCenter);
+  const emit = eventCenter.emit.bind(eventCenter) as (name: string, data?: unknown) => void;
   vi.spyOn(eventCenter, 'emit').mockImplementation((name: string, data?: unknown) => {
     events.push([name, data]);
     emit(name, data);

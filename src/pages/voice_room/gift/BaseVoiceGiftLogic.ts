@@ -27,8 +27,6 @@ import { VoiceGiftLogic } from './VoiceGiftLogic';
 /** The panel's tabs, in order: the "room" gifts, the "wealth" gifts and the bag. */
 export const giftTabLabels = ['room', 'wealth'] as const;
 export const bagTabIndex = 2;
-/** The send source of every gift sent from a room. */
-export const roomSendSource = SendSource.voiceRoom;
 export const roomChargeSource = 'voice_room_gift';
 
 /** The source the first-charge offer and the charge sheet are opened with from the panel. */
@@ -323,7 +321,7 @@ export class BaseVoiceGiftLogic {
     }
     if (onBag) this.closePanel();
     const giftSource = giftSourceOf(onBag, gift.isNewUserFreeGift === true);
-    const reply = await GiftApi.sendGift(gift.id, count, giftSource, receivers, roomSendSource, {
+    const reply = await GiftApi.sendGift(gift.id, count, giftSource, receivers, SendSource.voiceRoom, {
       roomId,
       selectedAlbumId: albumIdOf(gift),
     });

@@ -10,6 +10,7 @@ import {
   maxPlacementDraws,
   WaitForRoomState,
 } from './WaitForRoomState';
+import { emitRaw } from '@/testing/emitRaw';
 
 /** A repeatable source of random numbers in [0, 1). */
 function seeded(seed: number): () => number {
@@ -90,7 +91,7 @@ describe('the waiting sheet', () => {
     ['no "rid" and no message closes silently', { msg: '' }, [], []],
   ])('%s and closes', (_name, data, rooms, toasts) => {
     const { close } = openSheet();
-    eventCenter.emit(EventNames.matchEnterRoom, data);
+    emitRaw(eventCenter, EventNames.matchEnterRoom, data);
     expect(close).toHaveBeenCalledOnce();
     expect(opened.mock.calls).toEqual(rooms);
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
@@ -102,7 +103,7 @@ describe('the waiting sheet', () => {
     ['nothing', null],
   ])('ignores %s, and the count goes on', (_name, data) => {
     const { state, close } = openSheet();
-    eventCenter.emit(EventNames.matchEnterRoom, data);
+    emitRaw(eventCenter, EventNames.matchEnterRoom, data);
     vi.advanceTimersByTime(1000);
     expect([close.mock.calls.length, state.pillText]).toEqual([0, '9s']);
   });

@@ -12,6 +12,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { RoomGameRecruitState } from './RoomGameRecruitState';
 import { matchTimeoutToast, RoomRecruitLogic } from './RoomRecruitLogic';
+import { emitRaw } from '@/testing/emitRaw';
 
 const matchPath = '/go/klp/roomrecruit/match';
 const cancelPath = '/go/klp/roomrecruit/matchCancel';
@@ -71,7 +72,7 @@ function runningMatch(roomType: number): RoomRecruitLogic {
   return logic;
 }
 
-const matchResult = (data: unknown) => eventCenter.emit(EventNames.roomMatchResult, data);
+const matchResult = (data: unknown) => emitRaw(eventCenter, EventNames.roomMatchResult, data);
 
 describe('the recruit matching page', () => {
   it('from the quick access it matches at once and counts the wait down, never below 1 second', async () => {

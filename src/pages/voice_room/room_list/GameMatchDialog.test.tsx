@@ -10,6 +10,7 @@ import { GameApi } from '../net/GameApi';
 import { RoomApi } from '../net/RoomApi';
 import { AllMatchGameDialog } from './AllMatchGameDialog';
 import { GameMatchDialog } from './GameMatchDialog';
+import { emitRaw } from '@/testing/emitRaw';
 
 const nav = KelpoNavigator.instance;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -41,7 +42,7 @@ async function openMatch(reply: Promise<KPBaseResponse<number>>) {
 }
 
 const recordReply = () => Promise.resolve(new KPBaseResponse(200, 'success', 77));
-const notice = (data: unknown) => act(() => eventCenter.emit(EventNames.matchGameRoom, data));
+const notice = (data: unknown) => act(() => emitRaw(eventCenter, EventNames.matchGameRoom, data));
 
 describe('GameMatchDialog', () => {
   it.each<[string, unknown, number | undefined, string[]]>([

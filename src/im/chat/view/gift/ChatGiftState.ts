@@ -7,6 +7,12 @@ import { Giftv2Entity } from '../chat_kit_message_list/item/chat_kit_message_cus
 /** The event that asks the chat's gift layer to play a gift's effect; its data is the `Giftv2Entity`. */
 export const chatGiftChangedEvent = 'event.chat.gift.changed';
 
+declare module '@/net/Events' {
+  interface EventPayloads {
+    'event.chat.gift.changed': Giftv2Entity;
+  }
+}
+
 /** One play request: the gift and a key of its own, so a replay of the same gift gets a fresh player. */
 export interface GiftV2EntityWithKey {
   newGift: Giftv2Entity;

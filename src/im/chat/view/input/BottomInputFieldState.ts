@@ -30,6 +30,7 @@ import { ChatS } from '../../l10n/ChatS';
 import type { ChatPageCardInfoEntity } from '../chat_kit_message_list/ChatPageCardInfoEntity';
 import type { ChatScrollController } from '../chat_kit_message_list/ChatScrollController';
 import { userAuthLink, type ChatViewModel } from '../../view_model/ChatViewModel';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** What the panel area shows. */
 export type InputMode = 'none' | 'input' | 'record' | 'emoji' | 'more';
@@ -522,9 +523,14 @@ export class BottomInputFieldState {
     this.focusNode.blur();
     const open = () => {
       const flash = this.inputs.isFlashChat;
-      void GiftPannelPage.show(flash ? 'quickchat' : 'msg', this.inputs.userId, flash ? 6 : 1, {
-        hasRechargePromotion: this.inputs.hasRechargePromotion,
-      });
+      void GiftPannelPage.show(
+        flash ? 'quickchat' : 'msg',
+        this.inputs.userId,
+        flash ? SendSource.quickChat : SendSource.privateChat,
+        {
+          hasRechargePromotion: this.inputs.hasRechargePromotion,
+        },
+      );
     };
     if (hadFocus) this.later(200, open);
     else open();

@@ -15,6 +15,7 @@ import {
   TacitDrawPanelState,
   type TacitDrawPanelDeps,
 } from './TacitDrawPanelState';
+import { emitRaw } from '@/testing/emitRaw';
 
 const self = 108701;
 const peer = 108702;
@@ -183,7 +184,7 @@ describe('the drawing panel', () => {
     const { state, api, events } = setUp();
     state.init();
     await vi.waitFor(() => expect(state.detail).not.toBeNull());
-    for (const data of [8, '9', 9.5, null]) events.emit(EventNames.tacitDrawComplete, data);
+    for (const data of [8, '9', 9.5, null]) emitRaw(events, EventNames.tacitDrawComplete, data);
     expect(api.session).toHaveBeenCalledTimes(1);
     events.emit(EventNames.tacitDrawComplete, 9);
     expect(api.session).toHaveBeenCalledTimes(2);

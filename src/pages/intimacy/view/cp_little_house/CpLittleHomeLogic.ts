@@ -12,11 +12,10 @@ import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IntimacyBottomPage } from '../../IntimacyBottomPage';
 import { IntimacyPageType } from '../../intimacyLevels';
 import { IntimacyApi } from '../../net/IntimacyApi';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** The day counter is set this long after each record, so it rolls up once the page is on screen. */
 export const dayCounterDelayMs = 200;
-/** The gift panel's kind for a blessing sent to a relation. */
-export const blessingPanelKind = 4;
 /** The opener the gift panel reports for a blessing. */
 export const blessingSource = 'intimacy_info_page';
 
@@ -117,7 +116,7 @@ export class CpLittleHomeLogic {
   /** Opens the gift panel to bless the pair; each gift that went through reloads the house. */
   blessOnce(): Promise<unknown> | undefined {
     const gift = ComponentManager.instance.find('gift', AbsGiftComponent);
-    return gift?.showGiftPanel(blessingSource, this.cpId, blessingPanelKind, {
+    return gift?.showGiftPanel(blessingSource, this.cpId, SendSource.cpBlessing, {
       onGiftCount: () => void this.loadData(),
     });
   }

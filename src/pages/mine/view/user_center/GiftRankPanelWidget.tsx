@@ -14,6 +14,7 @@ import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { RankGiftPage } from '@/pages/rank/view/RankGiftPage';
 import { guardCellGap } from './UserCenterRelationLogic';
 import { RelationCardHeader, relationCardBox } from './RelationCardHeader';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** The toast of the owner's own guard cell: the page shown is theirs already. */
 export const ownGuardToast = '已经在他的个人主页里啦~';
@@ -133,7 +134,7 @@ export const GiftRankPanelWidget = observer(function GiftRankPanelWidget({
   onRefresh,
 }: GiftRankPanelWidgetProps) {
   const openGiftPanel = () =>
-    void GiftPannelPage.show('user_center', userId, 2, { onGiftCount: () => onRefresh() });
+    void GiftPannelPage.show('user_center', userId, SendSource.profile, { onGiftCount: () => onRefresh() });
   const openHeader = async () => {
     if (!hasGiftRank) {
       openGiftPanel();

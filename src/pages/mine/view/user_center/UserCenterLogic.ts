@@ -49,6 +49,7 @@ import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
 import { MineApi } from '../../net/MineApi';
 import { openReportPage } from '@/uikit/dialog/openReportPage';
 import { GeneVoiceDetailPage } from '@/pages/gene/gene_detail/GeneVoiceDetailPage';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** The toast of a voice introduction that cannot be played (three blanks before the face). */
 export const voiceErrorToast = '声音出错啦~   >.<';
@@ -609,7 +610,9 @@ export class UserCenterLogic {
 
   /** The gift panel for this user (scene 2, a gift from a profile); every sent count reloads the page. */
   sendGift(): void {
-    void GiftPannelPage.show('user_center', this.userid, 2, { onGiftCount: () => void this.onRefresh() });
+    void GiftPannelPage.show('user_center', this.userid, SendSource.profile, {
+      onGiftCount: () => void this.onRefresh(),
+    });
   }
 
   onClose(): void {

@@ -4,6 +4,7 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { GuardRankType } from '../../model/GuardRankType';
 import { RankApi } from '../../net/RankApi';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 /** The guard list's display limit. */
 export const guardMaxShowNum = 50;
@@ -54,6 +55,8 @@ export class RankGiftLogic {
   /** The gift panel for the page's user (gifts to a user); every sent gift reloads the list. */
   async sendGift(): Promise<void> {
     const { GiftPannelPage } = await import('@/gift/gift_pannel/GiftPannelPage');
-    await GiftPannelPage.show('rank_list', this.userId, 2, { onGiftCount: () => void this.rankListData() });
+    await GiftPannelPage.show('rank_list', this.userId, SendSource.profile, {
+      onGiftCount: () => void this.rankListData(),
+    });
   }
 }

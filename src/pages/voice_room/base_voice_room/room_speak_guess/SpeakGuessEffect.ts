@@ -12,3 +12,9 @@ export class SpeakGuessEffect {
     return `SpeakGuessEffect{url: ${this.url}, kind: ${this.kind}}`;
   }
 }
+
+declare module '@/net/Events' {
+  interface EventPayloads {
+    'event.speak.guess.effect': SpeakGuessEffect;
+  }
+}

@@ -51,7 +51,7 @@ beforeEach(async () => {
     async (type) => void seen.push(`item ${type}`),
   );
   vi.spyOn(SpeakGuessRoundResultDialog, 'show').mockImplementation(async () => void seen.push('round'));
-  const emit = eventCenter.emit.bind(eventCenter);
+  const emit = eventCenter.emit.bind(eventCenter) as (name: string, data?: unknown) => void;
   vi.spyOn(eventCenter, 'emit').mockImplementation((name: string, data?: unknown) => {
     if (name === EventNames.speakGuessEffect) seen.push(`effect ${String(data)}`);
     emit(name, data);

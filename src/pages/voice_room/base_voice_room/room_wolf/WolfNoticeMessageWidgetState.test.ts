@@ -8,6 +8,7 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfNoticeMessageWidgetState, type NoticeScroller } from './WolfNoticeMessageWidgetState';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { wolfTestRoom } from './wolfTestRoom';
+import { emitRaw } from '@/testing/emitRaw';
 
 const notice = (content: string, type = 'wolf') =>
   RoomMessageEntity.fromJson({ msgType: 'system', content, extra: { type, data: {} } });
@@ -74,7 +75,7 @@ describe('the notice list', () => {
   it('takes only room messages whose extra type is "wolf"', () => {
     start();
     eventCenter.emit('event.room.msg', notice('聊天', 'chat'));
-    eventCenter.emit('event.room.msg', { content: 'not a message' });
+    emitRaw(eventCenter, 'event.room.msg', { content: 'not a message' });
     eventCenter.emit('event.room.msg', RoomMessageEntity.fromJson({ msgType: 'system', content: '无附加' }));
     expect(state.messages).toEqual([]);
   });

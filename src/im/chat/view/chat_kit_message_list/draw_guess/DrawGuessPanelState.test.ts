@@ -15,6 +15,7 @@ import {
   initialPaintColor,
   paletteColor,
 } from './DrawGuessPanelState';
+import { emitRaw } from '@/testing/emitRaw';
 
 // The draw-and-guess panel follows the partner's drawing only, and uploads the describer's one at a time.
 
@@ -52,7 +53,7 @@ describe('the panel state', () => {
   ])('a drawing from %s changes nothing', (_name, data) => {
     const events = new Events();
     const state = new DrawGuessPanelState(text(5), 3, peer, events);
-    events.emit(EventNames.drawGuessChange, data);
+    emitRaw(events, EventNames.drawGuessChange, data);
     expect(state.trace?.segments[0].points[0].offset.dx).toBe(5);
   });
 

@@ -9,6 +9,7 @@ import { SparkDescriptionSheet } from '@/im/chat/view/spark/SparkDescriptionShee
 import { withChatPageLogic, type ChatPageKey } from '../word_guess/WordGuessGameStates';
 import type { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from '../model/sparkEntities';
 import { Tappable } from '@/net/utils/Tappable';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 export const fadingTitle = '今天没有互动';
 export const fadingTip = '即将消失，快来互发消息吧！';
@@ -27,7 +28,8 @@ const link: CSSProperties = {
 };
 const lineStyle: CSSProperties = { fontSize: 12, color: 'rgba(255,255,255,0.6)', padding: '6px 12px' };
 
-const openGiftPanel = (sessionId: string) => void GiftPannelPage.show('msg', peerOf(sessionId), 1);
+const openGiftPanel = (sessionId: string) =>
+  void GiftPannelPage.show('msg', peerOf(sessionId), SendSource.privateChat);
 const openSparkSheet = (sessionId: string) => void SparkDescriptionSheet.show(peerOf(sessionId));
 
 /** The spark's 16 px icon in the line, grey when asked. */
