@@ -8,6 +8,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { UserSession } from '@/storage/UserSession';
 import { sendSourceLabel } from '@/net/model/gift/GiftRecordEneity';
+import { SendSource } from '@/net/model/gift/giftRules';
 
 // The gift calls and the cap balance against the stand-in, which decides prices and balances itself.
 
@@ -119,10 +120,10 @@ describe('gift calls against the stand-in', () => {
         .reverse();
 
     it.each([
-      { source: 1, place: 'the private chat', cards: 1 },
-      { source: 6, place: 'the quick chat', cards: 1 },
-      { source: 2, place: 'the profile page', cards: 0 },
-      { source: 3, place: 'a dynamic', cards: 0 },
+      { source: SendSource.privateChat, place: 'the private chat', cards: 1 },
+      { source: SendSource.quickChat, place: 'the quick chat', cards: 1 },
+      { source: SendSource.profile, place: 'the profile page', cards: 0 },
+      { source: SendSource.dynamic, place: 'a dynamic', cards: 0 },
     ])('from $place ($source) puts $cards card into the chat', async ({ source, cards }) => {
       await GiftApi.sendGift(13, 2, 1, [receiver], source);
       expect(cardsFrom(sender)).toHaveLength(cards);
