@@ -31,7 +31,7 @@ import {
   withQuery,
   type TypedRoutes,
 } from './requestSchema';
-import { pushCodes } from '../pushCodes';
+import { pushCodes, globalTopic } from '../pushCodes';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -464,8 +464,8 @@ export function apiDynamicRoutes(
     if (!taken) return fail(40804, '瓶盖余额不足，请先充值');
     if (broker) {
       const { price, version } = taken.next;
-      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlinePriceChange, { price, version });
-      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlineContentChange, {});
+      await publishEnvelope(broker, globalTopic, pushCodes.headlinePriceChange, { price, version });
+      await publishEnvelope(broker, globalTopic, pushCodes.headlineContentChange, {});
     }
     const { take } = taken;
     return ok({ headlineId: take.headlineId, dynamicId: take.dynamicId, price: take.price, status: 1 });
