@@ -9,6 +9,7 @@ import { findChromium } from '../e2e/harness/findChromium';
 import type { StandIn } from '../server/app';
 import { withBenchStandIn } from './benchStandIn';
 import { publishEnvelope } from '../server/mqttBroker';
+import { roomTopicOf } from '../server/pushCodes';
 
 const cpuSlowdown = 4;
 const floodLines = 10_000;
@@ -26,7 +27,7 @@ const newestGoalMs = 2_000;
 const roomId = 4301;
 const listener = '104301';
 const sender = 104302;
-const topic = `prod/app/room/${roomId}`;
+const topic = roomTopicOf(roomId);
 const chatCode = 20040001;
 
 const line = (text: string) => ({

@@ -17,6 +17,7 @@ import {
 } from '../e2e/harness/peerConnections';
 import { withBenchStandIn, type BenchStandIn } from './benchStandIn';
 import { median } from './benchPage';
+import { roomTopicOf } from '../server/pushCodes';
 
 const roomId = 19401;
 const roomName = '来去连线厅';
@@ -143,7 +144,7 @@ async function enter(
     standIn.broker.events.some(
       (e) =>
         e.kind === 'subscribe' &&
-        e.topic === `prod/app/room/${roomId}` &&
+        e.topic === roomTopicOf(roomId) &&
         e.clientId.startsWith(`kelpo_${userId}_`),
     );
   while (!subscribed()) await page.waitForTimeout(100);

@@ -4,8 +4,6 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { pushCodes } from './pushCodes';
 import { addSeatsChangedStep } from './roomSeatPush';
 
-/** The blind-date refresh pushed on the room topic with the whole state under "data". */
-export const blindRefreshCode = pushCodes.blindRefresh;
 export const blindRoomType = 14;
 /** Seconds every stage of a game is given. */
 export const blindStageSeconds = 60;
@@ -182,6 +180,6 @@ addSeatsChangedStep('blindDates', {
   before: (db, roomId) => {
     if (roomOf(db, roomId)?.type !== blindRoomType) return undefined;
     const data = new BlindDates(db).seatsChanged(roomId);
-    return data && { code: blindRefreshCode, body: { data } };
+    return data && { code: pushCodes.blindRefresh, body: { data } };
   },
 });

@@ -5,6 +5,7 @@ import { headlineRankOf } from './headlineRanks';
 import { Headlines } from './headlines';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { trueLoveRankReply } from './trueLoveRank';
+import { roomTopicOf } from './pushCodes';
 
 // The privilege calls decide for themselves what the caller's membership and level unlock.
 
@@ -182,7 +183,7 @@ describe('the BUFF privilege calls', () => {
     it('let a member hidden in rooms come in unannounced, its own entry working as before', async () => {
       const welcomed: number[] = [];
       const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
-        if (packet.topic !== `prod/app/room/${room}`) return;
+        if (packet.topic !== roomTopicOf(room)) return;
         const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
         const body = JSON.parse(envelope.body) as { msgType?: string; userId?: number };
         if (body.msgType === 'welcome' && body.userId !== undefined) welcomed.push(body.userId);
@@ -209,7 +210,7 @@ describe('the BUFF privilege calls', () => {
     it('leave a member hidden in rooms out of every count others see: the push, the room info, the search card', async () => {
       const pushed: number[] = [];
       const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
-        if (packet.topic !== `prod/app/room/${room}`) return;
+        if (packet.topic !== roomTopicOf(room)) return;
         const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
         if (envelope.code === 20030002)
           pushed.push((JSON.parse(envelope.body) as { onlineNum: number }).onlineNum);

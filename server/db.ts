@@ -1126,6 +1126,11 @@ function openTables(file: string): Db {
       user_id INTEGER PRIMARY KEY,
       cap_level INTEGER NOT NULL
     );
+    -- The app-initialisation reply's values one user is told differently from the defaults, as JSON.
+    CREATE TABLE IF NOT EXISTS app_init_settings (
+      user_id INTEGER PRIMARY KEY,
+      settings TEXT NOT NULL
+    );
     -- A user's push switches by their type (1 to 8); a type without a row is on.
     CREATE TABLE IF NOT EXISTS push_switches (
       user_id INTEGER NOT NULL,

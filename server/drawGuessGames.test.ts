@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { drawGuessCodes, DrawGuessGames, drawGuessWords } from './drawGuessGames';
+import { DrawGuessGames, drawGuessWords } from './drawGuessGames';
 import { hasSketch, sampleTrace, sketchTrace } from './routes/drawTraces';
 import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { roomGameClock } from './roomGameClock';
 import { join, roomOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
+import { pushCodes } from './pushCodes';
 
 const roomId = 11101;
 const [host, guest, listener] = [111101, 111102, 111103];
@@ -67,14 +68,14 @@ describe('the stand-in’s draw-and-guess game', () => {
 
   it('starts with the seated players, then the first drawer chooses from four words for 20 s', async () => {
     await games.start(roomOf(db, roomId)!, host);
-    expect(codes()).toEqual([drawGuessCodes.start, drawGuessCodes.choose]);
-    const start = last(drawGuessCodes.start).info as {
+    expect(codes()).toEqual([pushCodes.drawGuess.start, pushCodes.drawGuess.choose]);
+    const start = last(pushCodes.drawGuess.start).info as {
       config: { state: string };
       list: unknown[];
       gift: unknown[];
     };
     expect([start.config.state, start.list.length, start.gift.length]).toEqual(['ready', 2, 2]);
-    expect(last(drawGuessCodes.choose)).toMatchObject({ position: 0 });
+    expect(last(pushCodes.drawGuess.choose)).toMatchObject({ position: 0 });
     expect(games.getWord(roomId, guest, aidOf(guest))).toMatchObject({ ok: false });
     expect(games.getWord(roomId, host, 0)).toMatchObject({ ok: false });
     const words = games.getWord(roomId, host, aidOf(host));
@@ -84,13 +85,13 @@ describe('the stand-in’s draw-and-guess game', () => {
 
   it('a right guess scores, is not echoed and ends the round when everybody has it', async () => {
     const word = await toDrawing();
-    expect(last(drawGuessCodes.draw)).toMatchObject({ position: 0 });
+    expect(last(pushCodes.drawGuess.draw)).toMatchObject({ position: 0 });
     expect(await games.guess(roomId, host, word)).toEqual({ echo: true });
     expect(await games.guess(roomId, guest, '不对')).toEqual({ echo: true });
-    expect(last(drawGuessCodes.infoChange)).toMatchObject({ uid: guest, guess_right: 0 });
+    expect(last(pushCodes.drawGuess.infoChange)).toMatchObject({ uid: guest, guess_right: 0 });
     expect(await games.guess(roomId, guest, word)).toEqual({ echo: false });
-    expect(last(drawGuessCodes.infoChange)).toMatchObject({ uid: guest, guess_right: 1 });
-    expect(last(drawGuessCodes.result)).toMatchObject({ word, rightNum: 1, position: 0 });
+    expect(last(pushCodes.drawGuess.infoChange)).toMatchObject({ uid: guest, guess_right: 1 });
+    expect(last(pushCodes.drawGuess.result)).toMatchObject({ word, rightNum: 1, position: 0 });
   });
 
   it('the phases run out: the result, the next drawer, then the rank and waiting', async () => {
@@ -98,18 +99,18 @@ describe('the stand-in’s draw-and-guess game', () => {
     await games.syncImage(roomId, host, 'trace');
     expect(await games.syncImage(roomId, guest, 'trace')).toMatchObject({ ok: false });
     await roomGameClock.endNow(roomId);
-    expect(last(drawGuessCodes.result)).toMatchObject({ rightNum: 0, image: 'trace' });
+    expect(last(pushCodes.drawGuess.result)).toMatchObject({ rightNum: 0, image: 'trace' });
     expect(games.thumbsUp(roomId, listener)).toEqual({ ok: true, data: undefined });
     expect(games.thumbsUp(roomId, listener)).toMatchObject({ ok: false });
     await roomGameClock.endNow(roomId);
-    expect(last(drawGuessCodes.choose)).toMatchObject({ position: 1 });
+    expect(last(pushCodes.drawGuess.choose)).toMatchObject({ position: 1 });
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(last(drawGuessCodes.draw)).toMatchObject({ position: 1 });
+    expect(last(pushCodes.drawGuess.draw)).toMatchObject({ position: 1 });
     await vi.advanceTimersByTimeAsync(90_000 + 5_000);
-    const rank = last(drawGuessCodes.end).data as { uid: number; thumbsUp: number }[];
+    const rank = last(pushCodes.drawGuess.end).data as { uid: number; thumbsUp: number }[];
     expect(rank.map((r) => r.uid).sort()).toEqual([host, guest]);
     expect(rank.find((r) => r.uid === host)?.thumbsUp).toBe(1);
-    expect(codes().at(-1)).toBe(drawGuessCodes.wait);
+    expect(codes().at(-1)).toBe(pushCodes.drawGuess.wait);
     expect((games.infoOf(roomId).config as { state: string }).state).toBe('wait');
   });
 
@@ -134,21 +135,21 @@ describe('seeded players at a draw-and-guess table', () => {
     await toDrawing();
     await vi.advanceTimersByTimeAsync(5_000);
     // No guess before anything is drawn.
-    expect(codes()).not.toContain(drawGuessCodes.result);
+    expect(codes()).not.toContain(pushCodes.drawGuess.result);
     await games.syncImage(roomId, host, 'strokes');
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(last(drawGuessCodes.infoChange)).toMatchObject({ uid: seededId, guess_right: 1 });
-    expect(codes()).toContain(drawGuessCodes.result);
+    expect(last(pushCodes.drawGuess.infoChange)).toMatchObject({ uid: seededId, guess_right: 1 });
+    expect(codes()).toContain(pushCodes.drawGuess.result);
 
     // The result's seconds pass; the seeded player's turn: it takes a word and its drawing reaches the room.
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(last(drawGuessCodes.choose)).toMatchObject({ position: 1 });
+    expect(last(pushCodes.drawGuess.choose)).toMatchObject({ position: 1 });
     await vi.advanceTimersByTimeAsync(2_000);
     expect(state().state).toBe('drawing');
     // It draws the sketch of the word it took, not one drawing for every word.
     // (Transfer texts carry the time they were packed: the drawings themselves are compared.)
     const drawingOf = (text: string | undefined) => JSON.stringify(TraceCodec.decode(text ?? '')?.toJson());
-    const image = drawingOf(String(last(drawGuessCodes.syncImage).image));
+    const image = drawingOf(String(last(pushCodes.drawGuess.syncImage).image));
     const drawn = drawGuessWords.filter((w) => drawingOf(sketchTrace(w.word)) === image).map((w) => w.id);
     const taken = db.prepare('SELECT word_id FROM draw_guess_games WHERE room_id = ?').get(roomId) as {
       word_id: number;
@@ -172,7 +173,7 @@ describe('seeded players at a draw-and-guess table', () => {
       await toDrawing();
       await games.syncImage(roomId, host, 'strokes');
       await vi.advanceTimersByTimeAsync(3_000);
-      expect(codes()).not.toContain(drawGuessCodes.infoChange);
+      expect(codes()).not.toContain(pushCodes.drawGuess.infoChange);
     } finally {
       vi.unstubAllEnvs();
     }

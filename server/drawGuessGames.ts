@@ -13,9 +13,6 @@ import { pushCodes } from './pushCodes';
 /** The draw-and-guess room types: six players on the first six seats (4), or two on seats 0 and 1 (16). */
 export const drawGuessRoomTypes: readonly number[] = [4, 16];
 
-/** The real-time codes of the game on the room topic. */
-export const drawGuessCodes = pushCodes.drawGuess;
-
 /** Phase lengths in seconds, as the rules tell the players. */
 const phaseSeconds = { choose: 20, drawing: 90, result: 5 } as const;
 /** The words on offer: four a batch, a new batch for every ask. */
@@ -72,9 +69,9 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
       push,
       { games: 'draw_guess_games', players: 'draw_guess_players' },
       {
-        endCode: drawGuessCodes.end,
+        endCode: pushCodes.drawGuess.end,
         endBody: (rank) => ({ data: rank }),
-        waitCode: drawGuessCodes.wait,
+        waitCode: pushCodes.drawGuess.wait,
         waitFields: { current: -1, end_time: 0, image: '', prompt: '', word_id: 0 },
       },
     );
@@ -143,7 +140,7 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
       );
       for (const { position, user } of seated) add.run(roomId, position, user, roomId * 100 + position + 1);
     })();
-    await this.push(roomId, drawGuessCodes.start, { info: this.infoOf(roomId) });
+    await this.push(roomId, pushCodes.drawGuess.start, { info: this.infoOf(roomId) });
     await this.beginTurn(roomId, seated[0].position);
     return done();
   }
@@ -166,7 +163,7 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
     this.db
       .prepare("UPDATE draw_guess_players SET guess_text = '', guess_right = 0 WHERE room_id = ?")
       .run(roomId);
-    await this.push(roomId, drawGuessCodes.choose, { position, end_time: endTime });
+    await this.push(roomId, pushCodes.drawGuess.choose, { position, end_time: endTime });
     this.seededDraws(roomId, position);
     // A drawer who lets the clock run out draws the first word offered.
     roomGameClock.schedule(roomId, phaseSeconds.choose * 1000, () => {
@@ -215,7 +212,7 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
     const endTime = nowSeconds() + phaseSeconds.drawing;
     const prompt = `${word.word.length}个字，${word.hint}`;
     this.set(roomId, { state: 'drawing', word_id: wordId, end_time: endTime, prompt });
-    await this.push(roomId, drawGuessCodes.draw, { position: game.current, end_time: endTime, prompt });
+    await this.push(roomId, pushCodes.drawGuess.draw, { position: game.current, end_time: endTime, prompt });
     roomGameClock.schedule(roomId, phaseSeconds.drawing * 1000, () => this.result(roomId));
   }
 
@@ -227,7 +224,7 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
       return refused('当前不是你的作画时间');
     const first = game.image === '';
     this.set(roomId, { image });
-    await this.push(roomId, drawGuessCodes.syncImage, { image });
+    await this.push(roomId, pushCodes.drawGuess.syncImage, { image });
     if (first) this.seededGuess(roomId);
     return done();
   }
@@ -296,7 +293,7 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
         )
         .run(text, roomId, player.position);
     }
-    await this.push(roomId, drawGuessCodes.infoChange, {
+    await this.push(roomId, pushCodes.drawGuess.infoChange, {
       info: this.infoOf(roomId),
       uid: userId,
       guess_right: right ? 1 : 0,
@@ -321,7 +318,7 @@ export class DrawGuessGames extends TurnGame<GameRow, PlayerRow> {
       )
       .run(allRight ? 0 : 2 * game.right_num, roomId, game.current);
     this.set(roomId, { state: 'result', end_time: nowSeconds() + phaseSeconds.result });
-    await this.push(roomId, drawGuessCodes.result, {
+    await this.push(roomId, pushCodes.drawGuess.result, {
       word: wordOf(game.word_id)?.word ?? '',
       rightNum: game.right_num,
       position: game.current,

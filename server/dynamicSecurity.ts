@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { MqttCredentials } from './auth';
+import { roomTopicOf } from './pushCodes';
 
 /** The topic an external broker's access control takes its commands on, and the one it answers on. */
 export const controlTopic = '$CONTROL/dynamic-security/v1';
@@ -39,7 +40,7 @@ export const roleOfUser = (username: string): string => `kelpo-user-${username}`
 
 /** The rule that lets a room's current member receive the room topic's messages. */
 export function roomReadRule(roomId: number): TopicRule {
-  return { acltype: 'publishClientReceive', topic: `prod/app/room/${roomId}`, allow: true, priority: 1 };
+  return { acltype: 'publishClientReceive', topic: roomTopicOf(roomId), allow: true, priority: 1 };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { webPageUrl } from './webPages';
-import { seededFeedViewers } from './ownFeedWriters';
 import {
   publicAddress,
   publicAddresses,
@@ -479,11 +478,6 @@ function feedFilterOf(
   // Only the author's own list shows the author's private posts.
   if (q.type !== 6) shared.splice(1, 0, 'd.author_list_only = 0');
   const params: Record<string, number | string> = { viewer: viewerId };
-  const seededUpTo = seededFeedViewers.get(String(viewerId));
-  if (seededUpTo !== undefined) {
-    shared.push('d.id <= @seededUpTo');
-    params.seededUpTo = seededUpTo;
-  }
   const own = ((): string => {
     switch (q.type) {
       case 2:

@@ -4,6 +4,7 @@ import { clientEventOf } from './externalMqttBroker';
 import { maxBeatBytes, type BrokerEvent, type MqttBroker, type RecordedBeat } from './mqttBroker';
 import { startMosquitto, type RunningMosquitto } from './mosquittoLauncher';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { globalTopic } from './pushCodes';
 
 // The stand-in driving a real mosquitto: the broker itself refuses what a sign-in's rules do not allow.
 
@@ -70,11 +71,11 @@ describe('the stand-in on an external mosquitto', () => {
     await expect(connect({ ...options, password: 'guessed' })).rejects.toMatchObject({ code: 5 });
     await expect(connect({ ...options, clientId: 'kelpo_5201_other' })).rejects.toMatchObject({ code: 5 });
     const client = await connect(options);
-    await client.subscribeAsync('prod/app/all');
+    await client.subscribeAsync(globalTopic);
     await vi.waitFor(async () =>
       expect((await eventsOf(options.clientId)).map((e) => [e.kind, e.topic])).toEqual([
         ['connect', undefined],
-        ['subscribe', 'prod/app/all'],
+        ['subscribe', globalTopic],
       ]),
     );
   });
@@ -86,7 +87,7 @@ describe('the stand-in on an external mosquitto', () => {
     const heard = vi.fn();
     client.on('message', heard);
     const answers = [];
-    for (const topic of ['prod/app/all', 'prod/app/room/7', `prod/p2p/${options.clientId}`]) {
+    for (const topic of [globalTopic, 'prod/app/room/7', `prod/p2p/${options.clientId}`]) {
       answers.push(await subscribeAnswer(client, topic));
     }
     for (const topic of [`prod/p2p/${other.clientId}`, 'prod/p2p/#', 'prod/#']) {
@@ -131,7 +132,7 @@ describe('the stand-in on an external mosquitto', () => {
     const { options: listenerOptions } = await signIn('5204');
     await t.control('/__test/room/member', { roomId: 7, userId: 5204 });
     const listener = await connect(listenerOptions);
-    await listener.subscribeAsync(['prod/app/room/7', 'prod/app/all']);
+    await listener.subscribeAsync(['prod/app/room/7', globalTopic]);
     const heard = vi.fn();
     listener.on('message', heard);
 
@@ -139,7 +140,7 @@ describe('the stand-in on an external mosquitto', () => {
     const client = await connect(options);
     const beat = { type: 'p2p', sender: '5205', receiver: 'server', code: 10010001, body: {} };
     await client.publishAsync('prod/app/room/7', JSON.stringify({ code: 20040001 }));
-    await client.publishAsync('prod/app/all', JSON.stringify({ code: 20040001 }));
+    await client.publishAsync(globalTopic, JSON.stringify({ code: 20040001 }));
     await client.publishAsync('prod/server', JSON.stringify(beat));
     await vi.waitFor(async () =>
       expect(

@@ -54,6 +54,15 @@ describe('the face checks of the stand-in', () => {
     expect(await faceStateOf()).toEqual([0, 0]);
   });
 
+  it.each([
+    ['faceMatch', 'url'],
+    ['rechargeVerify', 'imageUrl'],
+    ['anchorVerify', 'imageUrl'],
+  ])("%s refuses the picture under another check's field %s", async (kind, field) => {
+    const answer = await t.as(`165601`, `/api-user/userInfo/${kind}`, { [field]: own });
+    expect(answer).toMatchObject({ code: 20002, message: '人脸照片有误，请重新认证' });
+  });
+
   it('a match keeps 1; the next refusal set by a test answers its message once and keeps 2', async () => {
     await signIn('165601');
     expect(await faceStateOf()).toEqual([0, 0]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { roomTopicOf } from './pushCodes';
 
 // What the stand-in keeps of users' free text: lengths counted in code points, controls and bidi marks
 // removed, and at most 30 writes of a kind a minute for each user.
@@ -11,7 +12,7 @@ const published: { code: number; body: Record<string, unknown> }[] = [];
 beforeAll(async () => {
   t = await startTestStandIn('free-text');
   t.standIn.broker.aedes.on('publish', (packet) => {
-    if (packet.topic !== `prod/app/room/${room}`) return;
+    if (packet.topic !== roomTopicOf(room)) return;
     const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
     published.push({ code: envelope.code, body: JSON.parse(envelope.body) as Record<string, unknown> });
   });

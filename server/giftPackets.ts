@@ -11,10 +11,7 @@ import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, PositiveInt, readsNoQuery, withBody, type TypedRoutes } from './routes/requestSchema';
-import { pushCodes } from './pushCodes';
-
-/** The room topic's codes: a packet was sent, a gift was claimed from one. */
-export const giftPacketCodes = pushCodes.giftPacket;
+import { pushCodes, roomTopicOf } from './pushCodes';
 
 /** Who may claim: anyone, followers of the room, members of its guard group. */
 export const claimRequire = { none: 0, follower: 1, guardMember: 2 } as const;
@@ -368,7 +365,6 @@ const ClaimPacket = BodyOf({ roomId: PositiveInt(), redPacketId: PositiveInt() }
 const OfPacket = BodyOf({ redPacketId: PositiveInt() });
 
 const notInRoom = fail(90110, '你不在该房间中');
-const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
 
 /** The gift-packet paths: for members of the room only; prices and claims are decided here. */
 export function giftPacketRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
@@ -403,7 +399,7 @@ export function giftPacketRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): 
       userPackId,
     });
     if (!('packetId' in created)) return fail(created.code, created.message);
-    await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.sent, {
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.giftPacket.sent, {
       senderNickname: userOf(db, userId).nickname,
       senderNickNameColorType: 0,
       redPacketName: created.category.name,
@@ -428,7 +424,7 @@ export function giftPacketRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): 
     const packetId = request.body.redPacketId;
     const claimed = claimPacket(db, room, packetId, userId);
     if (!('giftId' in claimed)) return fail(claimed.code, claimed.message);
-    await publishEnvelope(broker, topicOf(room.room_id), giftPacketCodes.claimed, {
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.giftPacket.claimed, {
       senderNickname: userOf(db, claimed.packet.sender_id).nickname,
       senderNickNameColorType: 0,
       claimedNickname: userOf(db, userId).nickname,

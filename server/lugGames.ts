@@ -1,10 +1,7 @@
 import type { Db } from './db';
 import { giftIcon } from './giftWallet';
 import { profileOf } from './accounts';
-import { pushCodes } from './pushCodes';
 
-/** The lug refresh pushed on the room topic with the whole configuration under "info". */
-export const lugRefreshCode = pushCodes.lugRefresh;
 export const lugRoomType = 13;
 
 /** The stages in order; from "ready" on each runs for its span and then moves on by itself. */

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { seededAccounts } from './accounts';
+import { seededAccounts } from './seedAccounts';
 import { standInConfig } from './config';
 import { freePort } from './freePort';
 import { replayedRequestReply, signedHeaders } from './requestGuard';

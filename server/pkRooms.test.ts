@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
 import type { MqttBroker } from './mqttBroker';
-import {
-  PkRooms,
-  pkEndCode,
-  pkRunningCode,
-  pkScoreCode,
-  pkStartingCode,
-  roomTypeSwitchCode,
-} from './pkRooms';
+import { PkRooms } from './pkRooms';
 import { roomGameClock } from './roomGameClock';
 import { join, roomOf, seatUserOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
+import { pushCodes } from './pushCodes';
 
 const roomId = 11401;
 const [admin, red, blue, audience] = [111401, 111402, 111403, 111404];
@@ -96,7 +90,7 @@ describe('the PK room of the stand-in', () => {
     expect(seatUserOf(db, roomId, 0)).toBe(admin);
     expect(pushed).toEqual([
       {
-        code: roomTypeSwitchCode,
+        code: pushCodes.roomTypeSwitch,
         body: expect.objectContaining({
           roomType: 3,
           extend: {
@@ -113,7 +107,7 @@ describe('the PK room of the stand-in', () => {
     const start = Math.floor(nowMs / 1000) + 3;
     expect(await pk.start(roomId, admin, '[1]', '[2]')).toBeNull();
     expect(pushed[0]).toEqual({
-      code: pkStartingCode,
+      code: pushCodes.pkStarting,
       body: { pk_start_time: start, pk_end_time: start + 180, status: 1, delay: 0 },
     });
     expect(await pk.start(roomId, admin, '[]', '[]')).toMatchObject({ code: 90301 });
@@ -122,7 +116,7 @@ describe('the PK room of the stand-in', () => {
     await pk.giftSent(roomId, 13, 1, [red]);
     expect(state().red_total).toBe(0);
     await passSeconds(3);
-    expect(pushed[1]).toMatchObject({ code: pkRunningCode, body: { status: 2 } });
+    expect(pushed[1]).toMatchObject({ code: pushCodes.pkRunning, body: { status: 2 } });
     await pk.giftSent(roomId, 13, 2, [red, audience]);
     await pk.giftSent(roomId, 12, 3, [blue]);
     expect(state()).toMatchObject({
@@ -131,10 +125,10 @@ describe('the PK room of the stand-in', () => {
       red_list: [{ uid: red, score: 20 }],
       blue_list: [{ uid: blue, score: 3 }],
     });
-    expect(codes().slice(2)).toEqual([pkScoreCode, pkScoreCode]);
+    expect(codes().slice(2)).toEqual([pushCodes.pkScore, pushCodes.pkScore]);
     await passSeconds(180);
     expect(pushed.at(-1)).toMatchObject({
-      code: pkEndCode,
+      code: pushCodes.pkEnd,
       body: { configInfo: { status: 3 }, stateInfo: { side: 'red', red_total: 20, blue_total: 3 } },
     });
     // After the end a gift counts for nobody, and a new PK may start.
@@ -157,13 +151,13 @@ describe('the PK room of the stand-in', () => {
     expect(await pk.end(roomId, red)).toMatchObject({ code: 90206 });
     expect(await pk.end(roomId, admin)).toBeNull();
     expect(pushed.at(-1)).toMatchObject({
-      code: pkEndCode,
+      code: pushCodes.pkEnd,
       body: { stateInfo: { side, red_total: redGifts, blue_total: blueGifts } },
     });
     expect(config().status).toBe(3);
     // The clock of the PK ended early pushes no second end.
     await passSeconds(200);
-    expect(codes().filter((c) => c === pkEndCode)).toHaveLength(1);
+    expect(codes().filter((c) => c === pushCodes.pkEnd)).toHaveLength(1);
   });
 
   it('lists a side by score and leaves an empty player seat out', async () => {

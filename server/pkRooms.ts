@@ -5,16 +5,9 @@ import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf, seatUserOf } from './roomState';
-import { pushCodes } from './pushCodes';
+import { pushCodes, roomTopicOf } from './pushCodes';
 
 export const pkRoomType = 3;
-/** The start pushes: the countdown to the start, then the start itself. */
-export const pkStartingCode = pushCodes.pkStarting;
-export const pkRunningCode = pushCodes.pkRunning;
-export const pkEndCode = pushCodes.pkEnd;
-export const pkScoreCode = pushCodes.pkScore;
-/** The room-type switch message, which a new mode sends with the room's fresh PK state. */
-export const roomTypeSwitchCode = pushCodes.roomTypeSwitch;
 
 export const pkModes: readonly number[] = [1, 2, 3, 4];
 export const pkRules: readonly number[] = [1, 2];
@@ -170,7 +163,7 @@ export class PkRooms {
   }
 
   private publish(roomId: number, code: number, body: unknown): Promise<unknown> {
-    return publishEnvelope(this.broker, `prod/app/room/${roomId}`, code, body);
+    return publishEnvelope(this.broker, roomTopicOf(roomId), code, body);
   }
 
   /**
@@ -203,7 +196,7 @@ export class PkRooms {
         )
         .run(roomId, firstPlayerSeat, lastPlayerSeat);
       const room = roomOf(this.db, roomId);
-      await this.publish(roomId, roomTypeSwitchCode, {
+      await this.publish(roomId, pushCodes.roomTypeSwitch, {
         roomId,
         isGameMode: false,
         mgId: '',
@@ -250,7 +243,7 @@ export class PkRooms {
         )
         .run(startTime, endTime, leftUser, rightUser, roomId);
     })();
-    await this.publish(roomId, pkStartingCode, {
+    await this.publish(roomId, pushCodes.pkStarting, {
       pk_start_time: startTime,
       pk_end_time: endTime,
       status: status.starting,
@@ -265,7 +258,7 @@ export class PkRooms {
     const r = this.rowOf(roomId);
     if (r.status !== status.starting) return;
     this.db.prepare('UPDATE pk_rooms SET status = 2 WHERE room_id = ?').run(roomId);
-    await this.publish(roomId, pkRunningCode, {
+    await this.publish(roomId, pushCodes.pkRunning, {
       pk_start_time: r.start_time,
       pk_end_time: r.end_time,
       status: status.running,
@@ -292,7 +285,7 @@ export class PkRooms {
     if (!this.isOn(r)) return;
     this.db.prepare('UPDATE pk_rooms SET status = 3 WHERE room_id = ?').run(roomId);
     const side = r.red_total > r.blue_total ? 'red' : r.red_total < r.blue_total ? 'blue' : 'draw';
-    await this.publish(roomId, pkEndCode, this.pkInfoOf(roomId, side));
+    await this.publish(roomId, pushCodes.pkEnd, this.pkInfoOf(roomId, side));
   }
 
   /**
@@ -328,7 +321,7 @@ export class PkRooms {
           .run(value, roomId);
       }
     })();
-    if (counted) await this.publish(roomId, pkScoreCode, this.pkInfoOf(roomId));
+    if (counted) await this.publish(roomId, pushCodes.pkScore, this.pkInfoOf(roomId));
   }
 }
 

@@ -1,4 +1,4 @@
-import { seededAccounts } from './accounts';
+import { seededAccounts } from './seedAccounts';
 import type { Db } from './db';
 import { seedTextTo } from './chatPairs';
 import { ImStore } from './im/ImStore';

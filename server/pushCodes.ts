@@ -146,3 +146,12 @@ export const pushCodes = {
     DaytimeGun: 80000431,
   },
 } as const;
+
+/** The topic every member of a room reads: the stand-in writes it, members only subscribe. */
+export const roomTopicOf = (roomId: number): string => `prod/app/room/${roomId}`;
+
+/** The personal topic of one MQTT connection (its client id). */
+export const personalTopicOf = (clientId: string): string => `prod/p2p/${clientId}`;
+
+/** The topic every signed-in client reads. */
+export const globalTopic = 'prod/app/all';

@@ -2,11 +2,12 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
-import { accompanyRefreshCode, accompanyTotalSeconds } from './roomAccompany';
+import { accompanyTotalSeconds } from './roomAccompany';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { MicApiUser } from '@/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { UserSession } from '@/storage/UserSession';
+import { pushCodes, roomTopicOf } from './pushCodes';
 
 // The accompany room as the stand-in runs it: the period that the first two seats start and end, the
 // invitation to the free seat with its notice, the mystery box's rewards and the exclusive blind box.
@@ -40,7 +41,7 @@ async function enterAs(userId: string): Promise<void> {
 
 const refreshes = () =>
   published
-    .filter((p) => p.topic === `prod/app/room/${room}` && p.code === accompanyRefreshCode)
+    .filter((p) => p.topic === roomTopicOf(room) && p.code === pushCodes.accompanyRefresh)
     .map((p) => (p.body as { info: Info }).info);
 const lastRefresh = async (count: number): Promise<Info> => {
   await vi.waitFor(() => expect(refreshes()).toHaveLength(count));

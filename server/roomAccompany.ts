@@ -5,10 +5,6 @@ import { roomOf, seatUserOf } from './roomState';
 import { pushCodes } from './pushCodes';
 import { addSeatsChangedStep } from './roomSeatPush';
 
-/** The accompany state's push on the room topic, with the whole state under "info". */
-export const accompanyRefreshCode = pushCodes.accompanyRefresh;
-/** The award notice's push on the room topic. */
-export const accompanyAwardCode = pushCodes.accompanyAward;
 export const accompanyRoomType = 6;
 /** How long one period of keeping company lasts, in seconds. */
 export const accompanyTotalSeconds = 1800;
@@ -210,6 +206,6 @@ addRoomInfoPart('roomAccompany', (db, room, _userId, info) => {
 addSeatsChangedStep('roomAccompany', {
   before: (db, roomId) => {
     const info = roomAccompanies.seatsChanged(db, roomId);
-    return info && { code: accompanyRefreshCode, body: { info } };
+    return info && { code: pushCodes.accompanyRefresh, body: { info } };
   },
 });

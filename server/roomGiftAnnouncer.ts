@@ -4,12 +4,7 @@ import { profileOf } from './accounts';
 import { giftOf, giftPictureUrl, roomGiftValuesOf, sampleMd5Of, sampleUrlOf } from './giftWallet';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { pushRoomSeats } from './roomSeatPush';
-import { pushCodes } from './pushCodes';
-
-/** A gift sent in the room, on the room topic. */
-export const roomGiftCode = pushCodes.roomGift;
-/** The effects a combo plays, on the room topic. */
-export const comboEffectCode = pushCodes.comboEffect;
+import { pushCodes, roomTopicOf } from './pushCodes';
 
 /** Taps of one combo further apart than this start a new combo. */
 export const comboGapMs = 5_000;
@@ -44,10 +39,11 @@ export class RoomGiftAnnouncer {
   ) {}
 
   async announce(send: RoomGiftSend): Promise<void> {
-    const topic = `prod/app/room/${send.roomId}`;
+    const topic = roomTopicOf(send.roomId);
     const { gift, comboEffects } = this.messagesOf(send);
-    await publishEnvelope(this.broker, topic, roomGiftCode, gift);
-    if (comboEffects) await publishEnvelope(this.broker, topic, comboEffectCode, { gifts: comboEffects });
+    await publishEnvelope(this.broker, topic, pushCodes.roomGift, gift);
+    if (comboEffects)
+      await publishEnvelope(this.broker, topic, pushCodes.comboEffect, { gifts: comboEffects });
     await pushRoomSeats(this.db, this.broker, send.roomId);
   }
 

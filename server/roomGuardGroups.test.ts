@@ -6,6 +6,7 @@ import { GuardApi } from '@/pages/voice_room/net/GuardApi';
 import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { UserSession } from '@/storage/UserSession';
 import { capBalanceOf } from './giftWallet';
+import { roomTopicOf } from './pushCodes';
 
 // The guard group of a seeded room: the stand-in's own price against the member's caps, the member
 // numbers, the rank in pages and the host's invitation pushed to the room.
@@ -105,6 +106,6 @@ describe('the invitation', () => {
     expect([sent.success, sent.data]).toEqual([true, true]);
     await expect
       .poll(() => published.filter((p) => p.code === 20040004).map((p) => p.topic))
-      .toEqual([`prod/app/room/${room}`]);
+      .toEqual([roomTopicOf(room)]);
   });
 });

@@ -4,7 +4,7 @@ import { clientIdsOf } from './roomSeatManagement';
 import { pushRoomSeats } from './roomSeatPush';
 import { leave } from './roomState';
 import { roomTokens, type RtcService } from './rtcService';
-import { pushCodes } from './pushCodes';
+import { pushCodes, personalTopicOf } from './pushCodes';
 
 /**
  * How long a seat taken through the client's calls stays without a heartbeat before the stand-in gives
@@ -15,9 +15,6 @@ export const silentSeatLimitMs = 150_000;
 
 /** How often the stand-in looks for silent seats. */
 export const silentSeatSweepMs = 15_000;
-
-/** The room error envelope: with "roomId" 0 it tells the user the service has it in no room. */
-export const userRoomErrorCode = pushCodes.userRoomError;
 
 export interface RoomLeaving {
   /** The user leaves the room: membership and seat, its topic, audio token and signalling session. */
@@ -52,7 +49,7 @@ export function roomLeaving(db: Db, broker: MqttBroker, rtc: RtcService): RoomLe
         await leaveRoom(roomId, userId);
         // The user's app still shows the room: it is told, as the service tells a user it dropped.
         for (const clientId of clientIdsOf(db, userId))
-          await publishEnvelope(broker, `prod/p2p/${clientId}`, userRoomErrorCode, { roomId: 0 });
+          await publishEnvelope(broker, personalTopicOf(clientId), pushCodes.userRoomError, { roomId: 0 });
       }
       return dropped;
     },

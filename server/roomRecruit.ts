@@ -4,10 +4,6 @@ import { addRoomInfoPart } from './roomRegistry';
 import { join, roomOf, roomsOfMember, seatIndexOf, seatUserOf, takeSeat } from './roomState';
 import { seatSeededPlayer, seededPlayerIds, seededPlayersOn } from './seededPlayers';
 import type { RoomRow } from './roomRow';
-import { pushCodes } from './pushCodes';
-
-/** The room topic's code of a change of the room's recruiting: "wait" with its end while it calls. */
-export const recruitChangeCode = pushCodes.recruitChange;
 
 /** A room's call for players lasts this long unless it is ended first. */
 const recruitSeconds = 10 * 60;

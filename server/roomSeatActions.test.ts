@@ -6,6 +6,7 @@ import { MicApiAnchor } from '@/pages/voice_room/net/MicApiAnchor';
 import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { roomTopicOf } from './pushCodes';
 
 // What managers may do to seats, who makes admins, the accompany invitation and the room's emotes,
 // each decided by the stand-in from who the caller is.
@@ -30,7 +31,7 @@ async function enterAs(userId: string, roomId: number): Promise<void> {
 }
 
 const pushed = (roomId: number, code: number) =>
-  published.filter((p) => p.topic === `prod/app/room/${roomId}` && p.code === code).map((p) => p.body);
+  published.filter((p) => p.topic === roomTopicOf(roomId) && p.code === code).map((p) => p.body);
 
 async function seatOf(roomId: number, index: number) {
   const seats = (await RoomApi.detail(roomId)).data?.micList ?? [];

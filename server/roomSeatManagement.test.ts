@@ -9,6 +9,7 @@ import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { roomTopicOf } from './pushCodes';
 
 // The host's seat queue answers, seat invitations, the user card and the end of a room against the
 // stand-in: who may act is decided by the stand-in, and each change is told on the room's topic.
@@ -18,7 +19,7 @@ const host = 105701;
 let t: TestStandIn;
 const published: { topic: string; code: number; body: unknown }[] = [];
 const pushed = (code: number, roomId = room) =>
-  published.filter((p) => p.topic === `prod/app/room/${roomId}` && p.code === code).map((p) => p.body);
+  published.filter((p) => p.topic === roomTopicOf(roomId) && p.code === code).map((p) => p.body);
 
 async function signInAs(userId: number): Promise<void> {
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: String(userId) });

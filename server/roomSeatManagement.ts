@@ -18,18 +18,7 @@ import {
 import type { RoomRow } from './roomRow';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
-import { pushCodes } from './pushCodes';
-
-/** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
-const waitListCode = pushCodes.waitList;
-const upMicCode = pushCodes.upMic;
-/** The invitation itself, on the invitee's personal topics. */
-const inviteUpMicCode = pushCodes.inviteUpMic;
-const inviteRejectedCode = pushCodes.inviteRejected;
-const inviteAgreedCode = pushCodes.inviteAgreed;
-const requestAgreedCode = pushCodes.requestAgreed;
-const requestRejectedCode = pushCodes.requestRejected;
-const roomDissolvedCode = pushCodes.roomDissolved;
+import { pushCodes, roomTopicOf, personalTopicOf } from './pushCodes';
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');
@@ -39,7 +28,6 @@ const gone = (what: string) => fail(90304, `${what}已失效`);
 
 const OfRoom = BodyOf({ roomId: PositiveInt() });
 const OfRoomUser = BodyOf({ roomId: PositiveInt(), beOperatedUserId: PositiveInt() });
-const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
 
 /** The MQTT client ids of the user's connections, for its personal topics ("prod/p2p/" + the id). */
 export function clientIdsOf(db: Db, userId: number): string[] {
@@ -76,15 +64,16 @@ export async function agreeSeatRequest(
   room: RoomRow,
   target: number,
 ): Promise<Envelope | undefined> {
-  const push = (code: number, body: unknown) => publishEnvelope(broker, topicOf(room.room_id), code, body);
+  const push = (code: number, body: unknown) =>
+    publishEnvelope(broker, roomTopicOf(room.room_id), code, body);
   if (!queueOf(db, room.room_id).includes(target)) return gone('申请');
   const taken = takeSeat(db, room, target, queuedMicIndexOf(db, room.room_id, target));
   if (!('index' in taken)) return fail(taken.code, taken.message);
   leaveQueue(db, room.room_id, target);
-  await push(waitListCode, queueOf(db, room.room_id));
+  await push(pushCodes.waitList, queueOf(db, room.room_id));
   await pushRoomSeats(db, broker, room.room_id);
-  await push(requestAgreedCode, { roomId: room.room_id, applyUserId: target });
-  await push(upMicCode, { roomId: room.room_id, userId: target });
+  await push(pushCodes.requestAgreed, { roomId: room.room_id, applyUserId: target });
+  await push(pushCodes.upMic, { roomId: room.room_id, userId: target });
   return undefined;
 }
 
@@ -108,7 +97,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     return { userId, nickname: user.nickname, headImgUrl: user.headImgUrl };
   };
   const push = (roomId: number, code: number, body: unknown) =>
-    publishEnvelope(broker, topicOf(roomId), code, body);
+    publishEnvelope(broker, roomTopicOf(roomId), code, body);
 
   /** The live room of the request that its caller manages, with the user the body names. */
   const managed = (request: { body: { roomId: number; beOperatedUserId: number }; userId?: string }) => {
@@ -134,8 +123,8 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     if (!('room' in found)) return found;
     const { room, target } = found;
     if (!leaveQueue(db, room.room_id, target)) return gone('申请');
-    await push(room.room_id, waitListCode, queueOf(db, room.room_id));
-    await push(room.room_id, requestRejectedCode, { roomId: room.room_id, applyUserId: target });
+    await push(room.room_id, pushCodes.waitList, queueOf(db, room.room_id));
+    await push(room.room_id, pushCodes.requestRejected, { roomId: room.room_id, applyUserId: target });
     return ok();
   });
 
@@ -148,7 +137,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     if (seatIndexOf(db, room.room_id, target) !== undefined) return fail(90209, '该用户已在麦上');
     seatInvites.add(db, room.room_id, target, userOf(request));
     for (const clientId of clientIdsOf(db, target)) {
-      await publishEnvelope(broker, `prod/p2p/${clientId}`, inviteUpMicCode, {
+      await publishEnvelope(broker, personalTopicOf(clientId), pushCodes.inviteUpMic, {
         roomId: room.room_id,
         userId: target,
         inviterId: userOf(request),
@@ -171,10 +160,10 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     const taken = takeSeat(db, room, userId);
     if (!('index' in taken)) return fail(taken.code, taken.message);
     if (leaveQueue(db, room.room_id, userId))
-      await push(room.room_id, waitListCode, queueOf(db, room.room_id));
+      await push(room.room_id, pushCodes.waitList, queueOf(db, room.room_id));
     await pushRoomSeats(db, broker, room.room_id);
-    await push(room.room_id, upMicCode, { roomId: room.room_id, userId });
-    await push(room.room_id, inviteAgreedCode, answer(userId, room.room_id));
+    await push(room.room_id, pushCodes.upMic, { roomId: room.room_id, userId });
+    await push(room.room_id, pushCodes.inviteAgreed, answer(userId, room.room_id));
     return ok({ micIndex: taken.index });
   });
 
@@ -183,7 +172,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (!seatInvites.take(db, room.room_id, userId)) return gone('邀请');
-    await push(room.room_id, inviteRejectedCode, answer(userId, room.room_id));
+    await push(room.room_id, pushCodes.inviteRejected, answer(userId, room.room_id));
     return ok();
   });
 
@@ -202,7 +191,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
       n: number;
     };
     summaries.set(room.room_id, { members: members.n, duration: ended - started });
-    await push(room.room_id, roomDissolvedCode, { roomId: room.room_id });
+    await push(room.room_id, pushCodes.roomDissolved, { roomId: room.room_id });
     db.prepare('DELETE FROM room_members WHERE room_id = ?').run(room.room_id);
     db.prepare('DELETE FROM room_mic_queue WHERE room_id = ?').run(room.room_id);
     db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ?').run(room.room_id);

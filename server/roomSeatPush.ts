@@ -1,13 +1,7 @@
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
-import { pushCodes } from './pushCodes';
+import { pushCodes, roomTopicOf } from './pushCodes';
 import { seatList } from './roomState';
-
-/** The seat list's push code on the room topic. */
-export const seatListCode = pushCodes.seatList;
-
-/** The room topic a room's pushes go to. */
-export const roomTopicOf = (roomId: number): string => `prod/app/room/${roomId}`;
 
 /**
  * What one kind of room adds to a seat change. Each step answers only for its own rooms (it checks the
@@ -40,6 +34,6 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
     const ahead = step.before?.(db, roomId);
     if (ahead) await publishEnvelope(broker, topic, ahead.code, ahead.body);
   }
-  await publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
+  await publishEnvelope(broker, topic, pushCodes.seatList, seatList(db, roomId));
   for (const step of steps.values()) await step.after?.(db, broker, roomId);
 }

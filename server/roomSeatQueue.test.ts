@@ -9,6 +9,7 @@ import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { WolfRepository } from '@/pages/voice_room/base_voice_room/room_wolf/WolfRepository';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { roomTopicOf } from './pushCodes';
 
 // Taking a seat from the bottom bar against the stand-in: free seating, the queue, the own mute switch
 // and room chat, each decided by the stand-in from who the caller is.
@@ -71,7 +72,7 @@ describe('the seat routes of the bottom bar', () => {
     expect((await MicApiUser.applySitMic(undefined, freeRoom)).success).toBe(true);
     expect((await RoomApi.detail(freeRoom)).data?.micStatus).toBe(2);
     await vi.waitFor(() =>
-      expect(pushed(`prod/app/room/${freeRoom}`, 10020003)).toContainEqual({
+      expect(pushed(roomTopicOf(freeRoom), 10020003)).toContainEqual({
         roomId: freeRoom,
         userId: 100482,
       }),
@@ -89,9 +90,7 @@ describe('the seat routes of the bottom bar', () => {
     const list = await MicApiAnchor.getMicWaitUserList(queueRoom);
     expect(list.data?.map((u) => u.userId)).toEqual([100483, 100484]);
     expect((await RoomApi.detail(queueRoom)).data?.waitUserList).toEqual(['100483', '100484']);
-    await vi.waitFor(() =>
-      expect(pushed(`prod/app/room/${queueRoom}`, 20030001)).toContainEqual([100483, 100484]),
-    );
+    await vi.waitFor(() => expect(pushed(roomTopicOf(queueRoom), 20030001)).toContainEqual([100483, 100484]));
 
     expect((await MicApiUser.cancelSitMicApply(queueRoom)).success).toBe(true);
     expect((await MicApiAnchor.getMicWaitUserList(queueRoom)).data?.map((u) => u.userId)).toEqual([100483]);
@@ -118,10 +117,10 @@ describe('the seat routes of the bottom bar', () => {
       quoteContent: '{"content":"早","contentType":1,"repliedUserId":9,"repliedUserName":"Bob"}',
     });
     expect(reply.success).toBe(true);
-    await vi.waitFor(() => expect(pushed(`prod/app/room/${freeRoom}`, 20040001)).toHaveLength(1));
+    await vi.waitFor(() => expect(pushed(roomTopicOf(freeRoom), 20040001)).toHaveLength(1));
     const own = (await RoomApi.getVoiceRoomUserInfo(100486, freeRoom)).data;
     expect(own?.nickname).not.toBe('冒名');
-    expect(pushed(`prod/app/room/${freeRoom}`, 20040001)[0]).toMatchObject({
+    expect(pushed(roomTopicOf(freeRoom), 20040001)[0]).toMatchObject({
       msgType: 'text',
       userId: 100486,
       nickname: own?.nickname,

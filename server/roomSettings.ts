@@ -20,11 +20,8 @@ import {
   type TypedRoutes,
 } from './routes/requestSchema';
 import { hasMoreCodePointsThan, isHiddenText } from './freeText';
-import { pushCodes } from './pushCodes';
+import { pushCodes, roomTopicOf } from './pushCodes';
 import { pushRoomSeats } from './roomSeatPush';
-
-/** The room-state codes on the room topic that tell every member of a changed setting. */
-export const roomSettingCodes = pushCodes.roomSetting;
 
 /** The room update types: what each changes. */
 export const roomUpdateType = {
@@ -159,9 +156,8 @@ const onOff = (content: string): number | undefined =>
  */
 export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
-  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const push = (roomId: number, code: number, body: unknown) =>
-    publishEnvelope(broker, topicOf(roomId), code, body);
+    publishEnvelope(broker, roomTopicOf(roomId), code, body);
 
   /** The live room of the body with the caller's role in it, or the failure to answer with. */
   const roomAndRole = <B extends { roomId: number }>(request: {
@@ -201,7 +197,7 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
         if (name === '' || hasMoreCodePointsThan(name, 12)) return fail(400, '房间名称为1-12个字');
         if (isHiddenText(name, { lines: false })) return fail(400, hiddenRoomTextRefusals.name);
         setRoom('name', name);
-        await push(roomId, roomSettingCodes.name, { roomName: name });
+        await push(roomId, pushCodes.roomSetting.name, { roomName: name });
         return ok();
       }
       case roomUpdateType.notice: {
@@ -209,13 +205,13 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
         if (content !== '' && isHiddenText(content, { lines: true }))
           return fail(400, hiddenRoomTextRefusals.notice);
         setRoom('notice', content);
-        await push(roomId, roomSettingCodes.notice, { roomNotice: content });
+        await push(roomId, pushCodes.roomSetting.notice, { roomNotice: content });
         return ok();
       }
       case roomUpdateType.label: {
         if (!roomLabels.includes(content)) return badParams;
         setRoom('label', content);
-        await push(roomId, roomSettingCodes.label, { label: content });
+        await push(roomId, pushCodes.roomSetting.label, { label: content });
         return ok();
       }
       case roomUpdateType.chatScreen:
@@ -224,10 +220,10 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
         if (value === undefined) return badParams;
         if (type === roomUpdateType.chatScreen) {
           setSetting(db, roomId, 'disable_chat_screen', value);
-          await push(roomId, roomSettingCodes.chatScreen, { isDisableChatScreen: value });
+          await push(roomId, pushCodes.roomSetting.chatScreen, { isDisableChatScreen: value });
         } else {
           setSetting(db, roomId, 'boss_seat', value);
-          await push(roomId, roomSettingCodes.bossSeat, { bossSeat: value === 1 });
+          await push(roomId, pushCodes.roomSetting.bossSeat, { bossSeat: value === 1 });
         }
         return ok();
       }
@@ -244,19 +240,19 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
         setSetting(db, roomId, 'mic_shape', shape);
         const addSeat = db.prepare('INSERT OR IGNORE INTO room_seats (room_id, seat_index) VALUES (?, ?)');
         for (let i = 0; i <= count; i++) addSeat.run(roomId, i);
-        await push(roomId, roomSettingCodes.seatCount, { micNum: count, micShape: shape });
+        await push(roomId, pushCodes.roomSetting.seatCount, { micNum: count, micShape: shape });
         await pushRoomSeats(db, broker, roomId);
         return ok();
       }
       case roomUpdateType.clearScreen: {
-        await push(roomId, roomSettingCodes.clearScreen, {});
+        await push(roomId, pushCodes.roomSetting.clearScreen, {});
         return ok();
       }
       case roomUpdateType.micMode: {
         const mode = onOff(content);
         if (mode === undefined) return badParams;
         setRoom('up_mic_mode', mode);
-        await push(roomId, roomSettingCodes.micMode, { upMicMode: mode });
+        await push(roomId, pushCodes.roomSetting.micMode, { upMicMode: mode });
         return ok();
       }
       case roomUpdateType.background: {
@@ -274,7 +270,7 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
             );
         }
         setSetting(db, roomId, 'bg_image_id', imageId);
-        await push(roomId, roomSettingCodes.background, backgroundInfoOf(db, imageId));
+        await push(roomId, pushCodes.roomSetting.background, backgroundInfoOf(db, imageId));
         return ok();
       }
       case roomUpdateType.newCover: {

@@ -5,7 +5,8 @@ import { roomGameClock } from './roomGameClock';
 import { freeSeatOf, join, roomOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
 import { likeUser } from './swipeState';
-import { RoomTacitDraws, seedTacitRoom, tacitRefreshCode, tacitScoreCode } from './roomTacitDraws';
+import { RoomTacitDraws, seedTacitRoom } from './roomTacitDraws';
+import { pushCodes } from './pushCodes';
 
 const roomId = 11501;
 const [left, right, audience] = [111501, 111502, 111503];
@@ -64,7 +65,11 @@ describe('the stand-in’s tacit drawing', () => {
     expect(await games.start(roomId, right)).toEqual({ ok: true, data: undefined });
     expect(config()).toMatchObject({ state: 'choose', current: right, left_uid: left, right_uid: right });
     expect((config().end_time as number) - Math.floor(Date.now() / 1000)).toBe(20);
-    expect(pushed.map((p) => p.code)).toEqual([tacitRefreshCode, tacitRefreshCode, tacitRefreshCode + 1]);
+    expect(pushed.map((p) => p.code)).toEqual([
+      pushCodes.tacitRefresh,
+      pushCodes.tacitRefresh,
+      pushCodes.tacitRefresh + 1,
+    ]);
   });
 
   it('a player who leaves the seat after getting ready is not ready, nor is the next on it', async () => {
@@ -107,9 +112,9 @@ describe('the stand-in’s tacit drawing', () => {
     expect(config().state).toBe('drawing');
     await games.finish(roomId, right);
     expect(config()).toMatchObject({ state: 'result', vvc: 2 });
-    expect(pushed.some((p) => p.code === tacitScoreCode)).toBe(false);
+    expect(pushed.some((p) => p.code === pushCodes.tacitScore)).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
-    const score = pushed.find((p) => p.code === tacitScoreCode)!.body.data;
+    const score = pushed.find((p) => p.code === pushCodes.tacitScore)!.body.data;
     expect(score.overallScore).toBeGreaterThanOrEqual(60);
     expect(score.overallScore).toBeLessThanOrEqual(99);
     expect(games.imageInfo(audience, score.id)).toHaveLength(1);

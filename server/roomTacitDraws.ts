@@ -18,11 +18,7 @@ import { pushCodes } from './pushCodes';
  */
 export const tacitRoomType = 15;
 
-/** The refresh of the room's game data: the first code, plus the step that changed it. */
-export const tacitRefreshCode = pushCodes.tacitRefresh;
 export const tacitSteps = { ready: 0, start: 1, chooseWord: 2, syncImage: 3, finish: 4, result: 5, end: 6 };
-/** The score of a finished picture, about a second after its result. */
-export const tacitScoreCode = pushCodes.tacitScore;
 
 /** Phase lengths in seconds: the word choice, the drawing, and how long a result waits for "再来一局". */
 const phaseSeconds = { choose: 20, drawing: 120, result: 600 } as const;
@@ -222,7 +218,7 @@ export class RoomTacitDraws {
   }
 
   private refresh(roomId: number, step: number): Promise<void> {
-    return this.push(roomId, tacitRefreshCode + step, { data: this.beanOf(roomId) });
+    return this.push(roomId, pushCodes.tacitRefresh + step, { data: this.beanOf(roomId) });
   }
 
   private isDrawer(g: GameRow, userId: number): boolean {
@@ -377,7 +373,9 @@ export class RoomTacitDraws {
     await this.refresh(roomId, tacitSteps.result);
     const timer = setTimeout(() => {
       if (!this.db.open) return;
-      void this.push(roomId, tacitScoreCode, { data: { overallScore: score, id: Number(lastInsertRowid) } });
+      void this.push(roomId, pushCodes.tacitScore, {
+        data: { overallScore: score, id: Number(lastInsertRowid) },
+      });
     }, scoreDelayMs);
     timer.unref?.();
     roomGameClock.schedule(roomId, phaseSeconds.result * 1000, () => this.endGame(roomId));

@@ -1,9 +1,10 @@
-import { BlindDates, blindRefreshCode, blindRoomType } from './blindDates';
+import { BlindDates, blindRoomType } from './blindDates';
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomOf, seatUserOf } from './roomState';
 import { isSeededHost, isSeededPlayer, seededPlayersOn } from './seededPlayers';
 import { addSeatsChangedStep } from './roomSeatPush';
+import { pushCodes, roomTopicOf } from './pushCodes';
 
 /** How long the seeded host lets each stage run before moving on, in milliseconds. */
 export const seededBlindStageMs = {
@@ -49,7 +50,7 @@ export class SeededBlindDates {
   }
 
   private async push(roomId: number, state: Record<string, unknown>): Promise<void> {
-    await publishEnvelope(this.broker, `prod/app/room/${roomId}`, blindRefreshCode, { data: state });
+    await publishEnvelope(this.broker, roomTopicOf(roomId), pushCodes.blindRefresh, { data: state });
   }
 
   private later(roomId: number, ms: number, step: () => Promise<void>): void {

@@ -1,13 +1,12 @@
 import { profileOf } from './accounts';
 import type { Db } from './db';
 import { roomOf, seatUserOf } from './roomState';
-import { pushCodes } from './pushCodes';
-import { addSeatsChangedStep, roomTopicOf } from './roomSeatPush';
+import { pushCodes, roomTopicOf } from './pushCodes';
+import { addSeatsChangedStep } from './roomSeatPush';
 import { publishEnvelope } from './mqttBroker';
 
 /** The soup riddle's room type and the code of its first phase; each phase adds its step. */
 export const soupRoomType = 19;
-export const soupRefreshCode = pushCodes.soupRefresh;
 
 export const soupPhases = ['Wait', 'Send', 'Ready', 'Desc', 'Result', 'End'] as const;
 export type SoupPhase = (typeof soupPhases)[number];
@@ -195,7 +194,7 @@ export class SoupGames {
 
   /** The code the record of the room's phase is pushed with. */
   codeOf(roomId: number): number {
-    return soupRefreshCode + soupPhases.indexOf(this.game(roomId).state);
+    return pushCodes.soupRefresh + soupPhases.indexOf(this.game(roomId).state);
   }
 
   /** The phase's length in seconds, or none while the room waits. */
@@ -313,7 +312,9 @@ addSeatsChangedStep('soupGames', {
   after: async (db, broker, roomId) => {
     if (roomOf(db, roomId)?.type !== soupRoomType) return;
     const games = new SoupGames(db);
-    if (games.codeOf(roomId) === soupRefreshCode)
-      await publishEnvelope(broker, roomTopicOf(roomId), soupRefreshCode, { data: games.recordOf(roomId) });
+    if (games.codeOf(roomId) === pushCodes.soupRefresh)
+      await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.soupRefresh, {
+        data: games.recordOf(roomId),
+      });
   },
 });

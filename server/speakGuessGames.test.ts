@@ -3,7 +3,8 @@ import { openDatabase, type Db } from './db';
 import { roomGameClock } from './roomGameClock';
 import { join, roomOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
-import { speakGuessCodes, SpeakGuessGames, speakGuessWords } from './speakGuessGames';
+import { SpeakGuessGames, speakGuessWords } from './speakGuessGames';
+import { pushCodes } from './pushCodes';
 
 const roomId = 11201;
 const [host, guest, listener] = [111201, 111202, 111203];
@@ -59,8 +60,14 @@ describe('the stand-in’s speak-and-guess game', () => {
 
   it('starts with the players, the describer’s turn, then the word with both roles’ lists', async () => {
     await toFirstWord();
-    expect(codes()).toEqual([speakGuessCodes.start, speakGuessCodes.startShow, speakGuessCodes.word]);
-    const word = last(speakGuessCodes.word) as { info: { content: Record<string, unknown>; devKey: string } };
+    expect(codes()).toEqual([
+      pushCodes.speakGuess.start,
+      pushCodes.speakGuess.startShow,
+      pushCodes.speakGuess.word,
+    ]);
+    const word = last(pushCodes.speakGuess.word) as {
+      info: { content: Record<string, unknown>; devKey: string };
+    };
     expect(word.info.content).toMatchObject({
       current: { uid: host },
       word_info: { word: '苹果', key_word_describer: ['苹果'], key_word_answer: ['苹果', '红苹果'] },
@@ -73,7 +80,7 @@ describe('the stand-in’s speak-and-guess game', () => {
   it('a guesser’s heard word scores for both and the next word comes 2 s later', async () => {
     await toFirstWord();
     await games.submit(roomId, guest, heard('苹果'));
-    const answer = last(speakGuessCodes.answer) as {
+    const answer = last(pushCodes.speakGuess.answer) as {
       info: { content: Record<string, unknown>; list: unknown[] };
     };
     expect(answer.info.content).toMatchObject({
@@ -89,9 +96,9 @@ describe('the stand-in’s speak-and-guess game', () => {
     ]);
     // A repeat while the word is settled is not judged again.
     await games.submit(roomId, guest, heard('苹果'));
-    expect(codes().filter((c) => c === speakGuessCodes.answer)).toHaveLength(1);
+    expect(codes().filter((c) => c === pushCodes.speakGuess.answer)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect((last(speakGuessCodes.word).info.content.word_info as { word: string }).word).toBe(
+    expect((last(pushCodes.speakGuess.word).info.content.word_info as { word: string }).word).toBe(
       speakGuessWords[1].word,
     );
   });
@@ -99,13 +106,13 @@ describe('the stand-in’s speak-and-guess game', () => {
   it('the describer saying the word blabs it: nobody scores, and a new word follows a second later', async () => {
     await toFirstWord();
     await games.submit(roomId, host, heard('苹果'));
-    expect(last(speakGuessCodes.answer).info.content.change_type).toBe('blab');
+    expect(last(pushCodes.speakGuess.answer).info.content.change_type).toBe('blab');
     expect(games.infoOf(roomId).list).toEqual([
       expect.objectContaining({ score: 0 }),
       expect.objectContaining({ score: 0 }),
     ]);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(codes().at(-1)).toBe(speakGuessCodes.word);
+    expect(codes().at(-1)).toBe(pushCodes.speakGuess.word);
   });
 
   it.each<[string, number, string, boolean]>([
@@ -117,23 +124,27 @@ describe('the stand-in’s speak-and-guess game', () => {
     db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND seat_index = 2').run(roomId);
     await toFirstWord();
     expect((await games.submit(roomId, userId, result)).ok).toBe(ok);
-    expect(codes()).not.toContain(speakGuessCodes.answer);
+    expect(codes()).not.toContain(pushCodes.speakGuess.answer);
   });
 
   it('only the describer changes the word, and the change is announced', async () => {
     await toFirstWord();
     expect((await games.changeWord(roomId, guest)).ok).toBe(false);
     expect((await games.changeWord(roomId, host)).ok).toBe(true);
-    expect(last(speakGuessCodes.answer).info.content.change_type).toBe('change');
+    expect(last(pushCodes.speakGuess.answer).info.content.change_type).toBe('change');
   });
 
   it('the turns end by the clock: each result, then the rank by score and back to waiting', async () => {
     await toFirstWord();
     await games.submit(roomId, guest, heard('苹果'));
     while (await roomGameClock.endNow(roomId));
-    expect(codes().slice(-3)).toEqual([speakGuessCodes.result, speakGuessCodes.end, speakGuessCodes.toWait]);
-    expect(codes().filter((c) => c === speakGuessCodes.result)).toHaveLength(2);
-    const end = pushed.find((p) => p.code === speakGuessCodes.end)!.body as {
+    expect(codes().slice(-3)).toEqual([
+      pushCodes.speakGuess.result,
+      pushCodes.speakGuess.end,
+      pushCodes.speakGuess.toWait,
+    ]);
+    expect(codes().filter((c) => c === pushCodes.speakGuess.result)).toHaveLength(2);
+    const end = pushed.find((p) => p.code === pushCodes.speakGuess.end)!.body as {
       rank: { uid: number; score: number }[];
     };
     expect(end.rank.map((r) => [r.uid, r.score])).toEqual([

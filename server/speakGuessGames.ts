@@ -11,9 +11,6 @@ import { pushCodes } from './pushCodes';
 /** The speak-and-guess room types: six players on the first six seats (5), or two on seats 0 and 1 (17). */
 export const speakGuessRoomTypes: readonly number[] = [5, 17];
 
-/** The real-time codes of the game on the room topic. */
-export const speakGuessCodes = pushCodes.speakGuess;
-
 /** The turn lengths the host may choose, in seconds; a room starts with the first. */
 export const speakGuessDurations: readonly number[] = [60, 90, 120];
 /** The describer gets ready this long before the first word; a guessed word is followed by the next this long after. */
@@ -81,9 +78,9 @@ export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
       push,
       { games: 'speak_guess_games', players: 'speak_guess_players' },
       {
-        endCode: speakGuessCodes.end,
+        endCode: pushCodes.speakGuess.end,
         endBody: (rank) => ({ rank }),
-        waitCode: speakGuessCodes.toWait,
+        waitCode: pushCodes.speakGuess.toWait,
         waitFields: { current: -1, content: '{}', liked: '[]' },
       },
     );
@@ -160,7 +157,7 @@ export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
         liked: '[]',
       });
     })();
-    await this.push(roomId, speakGuessCodes.start, { info: { list: this.listOf(roomId) } });
+    await this.push(roomId, pushCodes.speakGuess.start, { info: { list: this.listOf(roomId) } });
     await this.beginTurn(roomId, seated[0].position);
     return done();
   }
@@ -180,7 +177,7 @@ export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
       content: JSON.stringify(content),
       liked: '[]',
     });
-    await this.push(roomId, speakGuessCodes.startShow, { info: { content } });
+    await this.push(roomId, pushCodes.speakGuess.startShow, { info: { content } });
     roomGameClock.schedule(roomId, readyMs, () => this.word(roomId));
   }
 
@@ -214,7 +211,7 @@ export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
       word_index: game.word_index + 1,
       content: JSON.stringify(content),
     });
-    await this.push(roomId, speakGuessCodes.word, { info: { content, ...recognizer } });
+    await this.push(roomId, pushCodes.speakGuess.word, { info: { content, ...recognizer } });
     roomGameClock.schedule(roomId, leftMs, () => this.result(roomId));
   }
 
@@ -222,7 +219,7 @@ export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
   private async answer(roomId: number, extra: Record<string, unknown>): Promise<void> {
     const content = { ...this.contentOf(roomId), ...extra };
     this.set(roomId, { state: 'answer', content: JSON.stringify(content) });
-    await this.push(roomId, speakGuessCodes.answer, { info: { content, list: this.listOf(roomId) } });
+    await this.push(roomId, pushCodes.speakGuess.answer, { info: { content, list: this.listOf(roomId) } });
   }
 
   /**
@@ -295,7 +292,7 @@ export class SpeakGuessGames extends TurnGame<GameRow, PlayerRow> {
       effect: speakGuessEffects.timeOut,
     };
     this.set(roomId, { state: 'result', content: JSON.stringify(content) });
-    await this.push(roomId, speakGuessCodes.result, { info: { content } });
+    await this.push(roomId, pushCodes.speakGuess.result, { info: { content } });
     roomGameClock.schedule(roomId, resultMs, () => this.nextTurn(roomId));
   }
 

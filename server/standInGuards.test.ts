@@ -8,6 +8,7 @@ import type { RecordedBeat } from './mqttBroker';
 import { connectRtcTestPeer, type RtcTestPeer } from './rtcTestPeer';
 import { crashReportsPerInstall } from './routes/crash';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { globalTopic } from './pushCodes';
 
 // What the stand-in refuses as a real service must: escaped paths, stale signatures, oversized frames,
 // room topics of non-members, unknown upgrades and grants that outlive a logout or a room exit.
@@ -184,7 +185,7 @@ describe('the stand-in guards', () => {
     const memberClient = await connectMqtt(await mqttOptions(member.token));
     const strangerClient = await connectMqtt(await mqttOptions(stranger.token));
     expect(await subscribeAnswer(memberClient, 'prod/app/room/42')).toBe('granted');
-    expect(await subscribeAnswer(memberClient, 'prod/app/all')).toBe('granted');
+    expect(await subscribeAnswer(memberClient, globalTopic)).toBe('granted');
     expect(await subscribeAnswer(strangerClient, 'prod/app/room/42')).toBe('refused');
     // Room 43 is locked: no topic without its password.
     expect(await subscribeAnswer(strangerClient, 'prod/app/room/43')).toBe('refused');
@@ -195,7 +196,7 @@ describe('the stand-in guards', () => {
     await vi.waitFor(() => expect(heard).toEqual(['while a member']));
     expect((await call('/api-room/room/exit', { roomId: 42 }, { token: member.token })).body.code).toBe(200);
     await t.control('/__test/mqtt/publish', { topic: 'prod/app/room/42', text: 'after leaving' });
-    await t.control('/__test/mqtt/publish', { topic: 'prod/app/all', text: 'global' });
+    await t.control('/__test/mqtt/publish', { topic: globalTopic, text: 'global' });
     await vi.waitFor(() => expect(heard).toEqual(['while a member', 'global']));
   });
 

@@ -15,6 +15,7 @@ import { AppSettings } from '@/app/AppSettings';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { nothing, roomRoutes, routesByCode } from '@/net/mqtt/mqttRoutes';
+import { roomTopicOf } from './pushCodes';
 
 /** A stand-in for tests, with its broker: the embedded one unless an external one was given. */
 export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
@@ -170,7 +171,7 @@ const roomReaders = routesByCode(roomRoutes);
 export function logRoomTopic(t: TestStandIn, roomId: number): RoomTopicLog {
   let published: { code: number; body: string }[] = [];
   t.standIn.broker.aedes.on('publish', (packet) => {
-    if (packet.topic !== `prod/app/room/${roomId}`) return;
+    if (packet.topic !== roomTopicOf(roomId)) return;
     const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
     published.push({ code: envelope.code, body: envelope.body });
   });

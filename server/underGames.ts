@@ -2,13 +2,12 @@ import type { Db } from './db';
 import { roomOf, seatList } from './roomState';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { hasMoreCodePointsThan } from './freeText';
-import { pushCodes } from './pushCodes';
-import { addSeatsChangedStep, roomTopicOf } from './roomSeatPush';
+import { pushCodes, roomTopicOf } from './pushCodes';
+import { addSeatsChangedStep } from './roomSeatPush';
 import { publishEnvelope } from './mqttBroker';
 
 /** The undercover game's room type and the code of its first phase; each phase adds its step. */
 export const underRoomType = 18;
-export const underRefreshCode = pushCodes.underRefresh;
 
 export const underPhases = [
   'Wait',
@@ -239,7 +238,7 @@ export class UnderGames {
 
   /** The code the record of the room's phase is pushed with. */
   codeOf(roomId: number): number {
-    return underRefreshCode + underPhases.indexOf(this.game(roomId).state);
+    return pushCodes.underRefresh + underPhases.indexOf(this.game(roomId).state);
   }
 
   /** The phase's length in seconds, or none for a phase that waits. */
@@ -503,7 +502,9 @@ addSeatsChangedStep('underGames', {
   after: async (db, broker, roomId) => {
     if (roomOf(db, roomId)?.type !== underRoomType) return;
     const games = new UnderGames(db);
-    if (games.codeOf(roomId) === underRefreshCode)
-      await publishEnvelope(broker, roomTopicOf(roomId), underRefreshCode, { data: games.recordOf(roomId) });
+    if (games.codeOf(roomId) === pushCodes.underRefresh)
+      await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.underRefresh, {
+        data: games.recordOf(roomId),
+      });
   },
 });

@@ -22,7 +22,7 @@ import {
   type VoteEntry,
   type WolfPlayerSnapshot,
 } from './wolfCommentary';
-import { pushCodes } from './pushCodes';
+import { pushCodes, roomTopicOf } from './pushCodes';
 
 /**
  * The stand-in's werewolf game: a real game kept in SQLite (`wolf_games` the configuration, counter and
@@ -124,10 +124,8 @@ function publishedRoles(state: WolfGameState): Record<string, unknown>[] {
 }
 
 /** The stream code of each state; states without a stream of their own go on the general one. */
-const normalCode = pushCodes.wolfNormal;
-const stateCodes: Readonly<Record<string, number>> = pushCodes.wolfState;
-export const wolfReadyCode = pushCodes.wolfReady;
-export const wolfStateCode = (state: string): number => stateCodes[state] ?? normalCode;
+export const wolfStateCode = (state: string): number =>
+  (pushCodes.wolfState as Readonly<Record<string, number>>)[state] ?? pushCodes.wolfNormal;
 
 const nightStates = new Set(['Night', 'NightAction', 'NightActionKilling', 'NightAntidote', 'NightPoison']);
 const stateTypeOf = (state: string): number =>
@@ -277,7 +275,11 @@ export class WolfStore {
   stateOf(room: RoomRow): WolfGameState {
     let row = this.row(room.room_id);
     if (!row) {
-      this.write(room.room_id, { config: this.waitConfig(room), list: [], counter: 0 }, stateCodes.Wait);
+      this.write(
+        room.room_id,
+        { config: this.waitConfig(room), list: [], counter: 0 },
+        pushCodes.wolfState.Wait,
+      );
       row = this.row(room.room_id)!;
     }
     const config = JSON.parse(row.config) as WolfConfig;
@@ -447,7 +449,7 @@ export class WolfStore {
   reset(room: RoomRow): void {
     const state: WolfGameState = { config: this.waitConfig(room), list: [], counter: 0 };
     this.syncSeats(room, state);
-    this.write(room.room_id, state, stateCodes.Wait);
+    this.write(room.room_id, state, pushCodes.wolfState.Wait);
   }
 
   /** Writes a room's game as it stands, as the seeds and the test control do. */
@@ -474,7 +476,7 @@ export class WolfGames extends WolfStore {
   /** Stores the state and pushes it on `code` (its state's stream unless given). */
   async save(roomId: number, state: WolfGameState, code = wolfStateCode(state.config.state)): Promise<void> {
     this.write(roomId, state, code);
-    await publishEnvelope(this.broker, `prod/app/room/${roomId}`, code, {
+    await publishEnvelope(this.broker, roomTopicOf(roomId), code, {
       info: { config: wireConfig(state.config), list: state.list, counter: state.counter },
       data: state.config.data_map,
     });
@@ -482,8 +484,8 @@ export class WolfGames extends WolfStore {
   }
 
   private async pushRoles(roomId: number, state: WolfGameState): Promise<void> {
-    this.write(roomId, state, stateCodes.GetRole);
-    await publishEnvelope(this.broker, `prod/app/room/${roomId}`, stateCodes.GetRole, {
+    this.write(roomId, state, pushCodes.wolfState.GetRole);
+    await publishEnvelope(this.broker, roomTopicOf(roomId), pushCodes.wolfState.GetRole, {
       info: { config: wireConfig(state.config), list: state.list, counter: state.counter },
       data: { roles: grabbableRoles },
     });
@@ -798,8 +800,8 @@ export class WolfGames extends WolfStore {
     const again = this.own(state, userId)!;
     again.is_ready = 1;
     this.record(room.room_id, state, userId, 'ready', 0);
-    this.write(room.room_id, state, wolfReadyCode);
-    await publishEnvelope(this.broker, `prod/app/room/${room.room_id}`, wolfReadyCode, {
+    this.write(room.room_id, state, pushCodes.wolfReady);
+    await publishEnvelope(this.broker, roomTopicOf(room.room_id), pushCodes.wolfReady, {
       info: { config: wireConfig(state.config), list: state.list },
       data: state.config.data_map,
     });
@@ -1034,7 +1036,7 @@ export class WolfGames extends WolfStore {
   }
 
   private async notice(roomId: number, body: Record<string, unknown>): Promise<void> {
-    await publishEnvelope(this.broker, `prod/app/room/${roomId}`, roomMessageCode, body);
+    await publishEnvelope(this.broker, roomTopicOf(roomId), pushCodes.roomMessage, body);
   }
 
   /** A phase's deaths, recorded for the replay as the phase tells them. */
@@ -1090,8 +1092,6 @@ export class WolfGames extends WolfStore {
   }
 }
 
-/** The room message stream, on which the commentary goes. */
-const roomMessageCode = pushCodes.roomMessage;
 const voteResultPhases: Readonly<Record<string, 'vote' | 'police.vote'>> = {
   DaytimeVoteResult: 'vote',
   PoliceVoteResult: 'police.vote',

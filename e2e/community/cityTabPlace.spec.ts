@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { publishPageSel } from '../harness/publishRoad';
-import { standIn } from '../harness/standIn';
 
 // 西湖边的人 (13800220200), who chose no city and so is placed in the stand-in's Hangzhou, opens the
 // community tab on a phone: the city tab reads "杭州市" whole at 375 and 360 px, and a post she publishes
@@ -31,8 +30,6 @@ test('the city tab shows whole at phone width and a new post carries its author�
 }) => {
   test.setTimeout(60_000);
   await page.setViewportSize({ width: 375, height: 812 });
-  // Her posts stay hers alone, so they never race another test's reading of the shared feeds.
-  await standIn.ownFeedWriter(request, writer);
   await openSignedIn(page, request, writer);
   await page.locator('[data-tab="community"]').click();
   await expect(page.locator(tabs)).toHaveText(['好友', '推荐', '最新', '杭州市']);

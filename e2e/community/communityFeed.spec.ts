@@ -43,6 +43,32 @@ async function readRows(page: Page, last: number): Promise<Map<number, string>> 
   return all;
 }
 
+interface FirstPost {
+  id: number;
+  userNickname: string;
+}
+
+/**
+ * The newest post of the next first page the stand-in answers for the latest feed. Other tests publish and
+ * delete posts while this one reads, so the top is the one the answer gave, not a seeded post named here.
+ */
+async function firstPostAnswered(page: Page): Promise<FirstPost> {
+  const reply = await page.waitForResponse((r) => {
+    if (new URL(r.url()).pathname !== listPath) return false;
+    const body = r.request().postDataJSON() as { current?: number; type?: number } | null;
+    return body?.current === 1 && body.type === 3;
+  });
+  const { data } = (await reply.json()) as { data: { list: FirstPost[] } };
+  return data.list[0];
+}
+
+/** Row 0 of the feed shows the post the answer put first. */
+async function expectHeadedBy(page: Page, first: FirstPost): Promise<void> {
+  const top = page.locator(`${feed} [data-row="0"]`);
+  await expect(top).toHaveAttribute('data-visibility-key', String(first.id));
+  await expect(top).toContainText(first.userNickname);
+}
+
 const adsOf = (rows: Map<number, string>) =>
   [...rows]
     .filter(([, v]) => v === 'ad')
@@ -55,8 +81,6 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
 }) => {
   const userId = '112101';
   const { token, imToken } = await standIn.signIn(request, userId);
-  // Other tests publish as this one reads the latest feed from its top: the viewer sees the seeded posts only.
-  await standIn.seededFeedViewer(request, userId);
   await request.post('/__test/app-init-switches', {
     data: { userId, isDynamicListAdOn: true, firstInsertPos: 8, secondInsertPos: 8 },
   });
@@ -72,11 +96,14 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.locator('[data-tab="community"]').click();
-  await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
+  const [first] = await Promise.all([
+    firstPostAnswered(page),
+    page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click(),
+  ]);
 
   // The first page: twenty posts, newest first, with ads at 8 and 18.
   await expect(page.locator(`${feed} [data-row="0"] [data-kelpo="dynamic-item"]`)).toBeVisible();
-  await expect(page.locator(`${feed} [data-row="0"]`)).toContainText('云朵收集者');
+  await expectHeadedBy(page, first);
   await expect.poll(async () => (await listBodies(request, token)).length).toBeGreaterThan(0);
   expect((await listBodies(request, token))[0]).toEqual({
     current: 1,
@@ -119,9 +146,9 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
   // Back at the top, a pull down reloads page 1.
   await page.locator(feed).evaluate((el) => (el.scrollTop = 0));
   const before = (await listBodies(request, token)).length;
-  await pullDown(page, page.locator(feed));
+  const [reloaded] = await Promise.all([firstPostAnswered(page), pullDown(page, page.locator(feed))]);
   await expect
     .poll(async () => (await listBodies(request, token)).slice(before).map((b) => [b.current, b.clearUnread]))
     .toEqual([[1, true]]);
-  await expect(page.locator(`${feed} [data-row="0"]`)).toContainText('云朵收集者');
+  await expectHeadedBy(page, reloaded);
 });

@@ -15,8 +15,6 @@ test('the first 发布 under the photo tip publishes; deleted on its topic page,
   request,
 }) => {
   const topic = '周末去哪儿';
-  // Her posts stay hers alone, so they never race another test's reading of the shared feeds.
-  await standIn.ownFeedWriter(request, writer);
   await openLatestFeed(page, request, writer);
   await page.locator('[data-kelpo="post-dynamic-entrance"]').getByRole('button').first().click();
   const publish = page.locator(publishPageSel);

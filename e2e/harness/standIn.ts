@@ -61,16 +61,6 @@ export const standIn = {
       data: text,
     });
   },
-  /** The user's feeds list only the posts the stand-in started with, whatever other tests publish. */
-  async seededFeedViewer(request: APIRequestContext, userId: number | string): Promise<void> {
-    const res = await request.post('/__test/seeded-feed-viewer', { data: { userId } });
-    expect(res.ok()).toBe(true);
-  },
-  /** The user's new posts are seen by the user alone, so a test that publishes never reaches another's feed. */
-  async ownFeedWriter(request: APIRequestContext, userId: number | string): Promise<void> {
-    const res = await request.post('/__test/own-feed-writer', { data: { userId } });
-    expect(res.ok()).toBe(true);
-  },
   /**
    * The users leave every room and seat they are in, as an exit from the app would. A test that seats its
    * users calls it in its set-up, so that its retry starts unseated as its first attempt did.

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../app';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
-import { Accounts, seededAccounts } from '../accounts';
+import { Accounts } from '../accounts';
+import { seededAccounts } from '../seedAccounts';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { RegisterApi } from '@/pages/login/net/RegisterApi';

@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import { ownFeedWriters } from '../ownFeedWriters';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
@@ -11,7 +10,7 @@ import { communityMutedIds, DynamicComments } from '../dynamicComments';
 import { DynamicNotices } from '../dynamicNotices';
 import type { ImService } from '../imService';
 import { likeStatusOf } from '../swipeState';
-import { appInitSwitches } from './appConfigData';
+import { AppInitSettings } from '../appInitSettings';
 import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, jsonBytesOnce, jsonContentType, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
@@ -37,7 +36,7 @@ import {
   withQuery,
   type TypedRoutes,
 } from './requestSchema';
-import { pushCodes } from '../pushCodes';
+import { pushCodes, globalTopic } from '../pushCodes';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -222,6 +221,7 @@ export function apiDynamicRoutes(
   const dynamics = new Dynamics(db);
   const notices = new DynamicNotices(db, im);
   const limits = new AttemptLimits(db);
+  const appInit = new AppInitSettings(db);
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
     if (showsNothing(content)) return badParams;
@@ -353,9 +353,7 @@ export function apiDynamicRoutes(
     if (refusal) return fail(400, refusal);
     const checked = servicePostOf(written, userId, request);
     if ('refusal' in checked) return fail(400, checked.refusal);
-    const newPost = ownFeedWriters.has(String(userId))
-      ? { ...checked.post, extra: { ...checked.post.extra, onlyFor: [Number(userId)] } }
-      : checked.post;
+    const { post: newPost } = checked;
     // Only a relation's partners post into its little house.
     const { relationId } = newPost.extra;
     if (relationId !== undefined && !isPartnerOf(db, relationId, userId)) return fail(403, '没有权限');
@@ -363,9 +361,9 @@ export function apiDynamicRoutes(
     if (newPost.extra.dynamicType === 1 && !dynamics.useTicket(userId)) return fail(40805, '广播券不足');
     const entity = dynamics.entity(dynamics.publish(userId, newPost), userId);
     // A new user's first post with the extra chance raises the day's matches once.
-    const switches = appInitSwitches.get(String(userId));
-    const chance = switches?.isSlideCardNewUser === true && switches.hasDynamicExtraChance !== false;
-    if (chance) appInitSwitches.set(String(userId), { ...switches, hasDynamicExtraChance: false });
+    const own = appInit.of(userId);
+    const chance = own.isSlideCardNewUser === true && own.hasDynamicExtraChance !== false;
+    if (chance) appInit.update(userId, { hasDynamicExtraChance: false });
     return ok({ ...entity, isMatchNumIncreased: chance });
   });
 
@@ -465,15 +463,15 @@ export function apiDynamicRoutes(
     if (!written) return fail(400, '请输入动态内容');
     const checked = servicePostOf(written, userId, request);
     if ('refusal' in checked) return fail(400, checked.refusal);
-    const newPost = checked.post;
+    const { post: newPost } = checked;
     const taken = headlines.take(userId, () =>
       dynamics.publish(userId, { ...newPost, extra: { ...newPost.extra, dynamicType: 0, isHeadline: true } }),
     );
     if (!taken) return fail(40804, '瓶盖余额不足，请先充值');
     if (broker) {
       const { price, version } = taken.next;
-      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlinePriceChange, { price, version });
-      await publishEnvelope(broker, 'prod/app/all', pushCodes.headlineContentChange, {});
+      await publishEnvelope(broker, globalTopic, pushCodes.headlinePriceChange, { price, version });
+      await publishEnvelope(broker, globalTopic, pushCodes.headlineContentChange, {});
     }
     const { take } = taken;
     return ok({ headlineId: take.headlineId, dynamicId: take.dynamicId, price: take.price, status: 1 });

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../app';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
-import { Accounts, seededAccounts } from '../accounts';
+import { Accounts } from '../accounts';
+import { seededAccounts } from '../seedAccounts';
 import { defaultLoginClient, defaultSeedPassword, standInConfig } from '../config';
 import { seedPictureKeys } from '../seedPictures';
 import { OssStorage } from '../ossStorage';

@@ -97,7 +97,6 @@ import {
   miniGameMatchMs,
   miniGameMatchNotice,
   miniGameRoomTypeOf,
-  recruitChangeCode,
   roomRecruits,
 } from '../roomRecruit';
 import { badParams, fail, ok, text } from './envelope';
@@ -130,7 +129,7 @@ import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
 import { isWolfRoomType, WolfStore } from '../wolfGame';
 import { answerValentine, valentineDetailOf } from '../relationApplies';
-import { pushCodes } from '../pushCodes';
+import { pushCodes, roomTopicOf, personalTopicOf } from '../pushCodes';
 
 /** The service's code for an action that needs a passed real-name verification first. */
 const realNameDemandCode = 20119;
@@ -359,18 +358,6 @@ export function apiRoomRoutes(
   });
 }
 
-/** Seat codes on the room topic: the whole seat list, and who took a seat. */
-const upMicCode = pushCodes.upMic;
-const downMicCode = pushCodes.downMic;
-const waitListCode = pushCodes.waitList;
-const onlineCountCode = pushCodes.onlineCount;
-const roomChatCode = pushCodes.roomMessage;
-const emoteCode = pushCodes.emote;
-const userMuteCode = pushCodes.userMute;
-const setAdminCode = pushCodes.setAdmin;
-const popupNoticeCode = pushCodes.popupNotice;
-const cancelAdminCode = pushCodes.cancelAdmin;
-
 /**
  * The quoted line of a reply as the room reads it: a map of the quoted content, its kind and its
  * author. The app sends it as JSON text (an object is taken too); anything else quotes nothing, and
@@ -401,19 +388,16 @@ export function quoteOf(value: unknown): Record<string, string | number> | null 
 
 /** The room's mic queue, as every member's queue count reads it. */
 const publishWaitList = (db: Db, broker: MqttBroker, roomId: number) =>
-  publishEnvelope(broker, `prod/app/room/${roomId}`, waitListCode, queueOf(db, roomId));
+  publishEnvelope(broker, roomTopicOf(roomId), pushCodes.waitList, queueOf(db, roomId));
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
 const blacklisted = fail(blacklistedRefusal.code, blacklistedRefusal.message);
 const noRight = fail(90206, '没有操作权限');
-/** The guard tip that invites the room's listeners to join the host's guard group. */
-const guardTipCode = pushCodes.guardTip;
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
 /** The real-time topic of a room, which its members follow. */
-const roomTopicOf = (roomId: number) => `prod/app/room/${roomId}`;
 
 /**
  * The user leaves the room as its members are told: the seat and the mic queue (when the user was in
@@ -429,7 +413,7 @@ function toldLeaving(
     await leaving.leaveRoom(roomId, userId);
     // Leaving also leaves the mic queue, and every member's queue count reads the same list.
     if (wasQueued) await publishWaitList(db, broker, roomId);
-    await publishEnvelope(broker, roomTopicOf(roomId), onlineCountCode, {
+    await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
       onlineNum: onlineCountOf(db, roomId),
     });
   };
@@ -438,14 +422,15 @@ function toldLeaving(
 function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
-  const topicOf = roomTopicOf;
   const guessGames = drawGuessGames(db, async (roomId, code, body) => {
-    await publishEnvelope(broker, topicOf(roomId), code, body);
+    await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
   // Everyone already in the room keeps the same count as the one who just came or went.
   const pushOnlineCount = (roomId: number) =>
-    publishEnvelope(broker, topicOf(roomId), onlineCountCode, { onlineNum: onlineCountOf(db, roomId) });
+    publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
+      onlineNum: onlineCountOf(db, roomId),
+    });
   const leaving = roomLeaving(db, broker, rtc);
   const leaveRoom = toldLeaving(db, broker, leaving);
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
@@ -503,8 +488,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       const profile = profileOf(db, String(userId));
       await publishEnvelope(
         broker,
-        topicOf(room.room_id),
-        roomChatCode,
+        roomTopicOf(room.room_id),
+        pushCodes.roomMessage,
         welcomeMessage({ ...profile, userId }, relationWelcomeOf(db, room.room_id, userId)),
       );
     }
@@ -546,7 +531,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const firstSeat = seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined;
     if (room.owner_id !== userId && firstSeat?.userId !== userId) return fail(90206, '没有操作权限');
     roomRecruits.end(db, roomId);
-    await publishEnvelope(broker, topicOf(roomId), recruitChangeCode, {
+    await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.recruitChange, {
       data: { status: 'end', end_time: 0 },
     });
     return ok();
@@ -615,7 +600,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const taken = takeSeat(db, room, userId, micIndexOf(body));
     if (!('index' in taken)) return fail(taken.code, taken.message);
     await pushSeats(room.room_id);
-    await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.upMic, {
+      roomId: room.room_id,
+      userId,
+    });
     void seededHostSeesSeats(db, room.room_id);
     return ok({ micIndex: taken.index });
   });
@@ -649,7 +637,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       if (!('index' in taken)) return fail(taken.code, taken.message);
       if (leaveQueue(db, room.room_id, userId)) await pushQueue(room.room_id);
       await pushSeats(room.room_id);
-      await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+      await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.upMic, {
+        roomId: room.room_id,
+        userId,
+      });
       // A seeded host sees the seat taken, as it does one taken by the seat call.
       void seededHostSeesSeats(db, room.room_id);
       return ok();
@@ -702,7 +693,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const atUsers = (Array.isArray(body.atUserIds) ? body.atUserIds : [])
       .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0)
       .map((id) => ({ userId: id, nickname: profileOf(db, String(id)).nickname }));
-    await publishEnvelope(broker, topicOf(room.room_id), roomChatCode, {
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.roomMessage, {
       msgType: 'text',
       userId: sender.userId,
       nickname: sender.nickname,
@@ -725,7 +716,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     if (roleOf(db, room, userOf(request)) === roomRole.audience) return noRight;
-    await publishEnvelope(broker, topicOf(room.room_id), popupNoticeCode, { roomId: room.room_id });
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.popupNotice, { roomId: room.room_id });
     return ok();
   });
 
@@ -757,13 +748,13 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       if ('refused' in result) return result.refused;
       await pushSeats(room.room_id);
       if (result.muted) {
-        await publishEnvelope(broker, topicOf(room.room_id), userMuteCode, {
+        await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.userMute, {
           roomId: room.room_id,
           ...result.muted,
         });
       }
       if (result.hugged !== undefined) {
-        await publishEnvelope(broker, topicOf(room.room_id), downMicCode, {
+        await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.downMic, {
           hugUserId: userId,
           beHuggedUserId: result.hugged,
           roomId: room.room_id,
@@ -827,7 +818,12 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
             content: roleType === roomRole.superAdmin ? '你已被设置为超级管理员' : '你已被设置为管理员',
           }
         : { roomId: room.room_id, userId: target, content: '你的管理员已被取消' };
-      await publishEnvelope(broker, topicOf(room.room_id), assign ? setAdminCode : cancelAdminCode, notice);
+      await publishEnvelope(
+        broker,
+        roomTopicOf(room.room_id),
+        assign ? pushCodes.setAdmin : pushCodes.cancelAdmin,
+        notice,
+      );
       await pushSeats(room.room_id);
       return ok(true);
     });
@@ -916,7 +912,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const wasQueued = queueOf(db, room.room_id).includes(target);
     const gaveUpSeat = leave(db, room.room_id, target);
     for (const clientId of clientIdsOf(db, target))
-      await publishEnvelope(broker, `prod/p2p/${clientId}`, kickOutCode, {
+      await publishEnvelope(broker, personalTopicOf(clientId), pushCodes.kickOut, {
         roomId: room.room_id,
         userId: target,
       });
@@ -943,7 +939,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const userId = userOf(request);
     const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
     const sender = profileOf(db, String(userId));
-    await publishEnvelope(broker, topicOf(room.room_id), emoteCode, {
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.emote, {
       msgType: 'emote',
       userId: sender.userId,
       nickname: sender.nickname,
@@ -957,12 +953,6 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok();
   });
 }
-
-/** Removed from the room, on the removed user's personal topics. */
-const kickOutCode = pushCodes.kickOut;
-
-/** The room type switch message on the room topic. */
-const roomTypeSwitchCode = pushCodes.roomTypeSwitch;
 
 /** The game a room switches to, as the caller named it: checked against the room's games. */
 interface GameChoice {
@@ -993,7 +983,6 @@ function wolfBoardOf(room: RoomRow, body: GameChoice): SubRoomType | undefined {
  */
 function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
-  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   /**
    * The live room of the body's "roomId" that the caller is in: an id its route's schema took, as an
    * integer or (for the mini-game's own calls) its decimal text.
@@ -1033,7 +1022,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     const guessInfo = drawGuessRoomTypes.includes(to.type)
       ? drawGuessInfoOf(db, { ...room, type: to.type })
       : undefined;
-    await publishEnvelope(broker, topicOf(room.room_id), roomTypeSwitchCode, {
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.roomTypeSwitch, {
       roomId: room.room_id,
       isGameMode: to.gameMode,
       mgId: to.id,
@@ -1186,7 +1175,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     const room = memberRoom(request.body, userId);
     if (!isRoom(room)) return room;
     if (room.owner_id !== userId) return noRight;
-    await publishEnvelope(broker, topicOf(room.room_id), guardTipCode, {});
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.guardTip, {});
     return ok(true);
   });
 

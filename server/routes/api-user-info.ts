@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { publicAddress } from '../publicAddress';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -72,6 +73,9 @@ const AvatarConfirm = BodyOf({
   confirmStatus: Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
 });
 const DynamicAvatarUpload = BodyOf({ url: Type.String() });
+/** A face check's picture: the avatar match names it `imageUrl`, the charge and room checks `url`. */
+const FaceMatchBody = BodyOf({ imageUrl: Type.String() });
+const FaceUrlBody = BodyOf({ url: Type.String() });
 
 /** The refusal of a profile change, with the service's code for it. */
 /** A profile edit whose fields are not of their kinds. */
@@ -246,21 +250,23 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
   // profile), before a charge, or for a room action.
   const faceChecks = new FaceChecks(db, storage);
   const wrongFace = fail(20002, '人脸照片有误，请重新认证');
-  const faceCheck = (kind: FaceCheckKind, key: 'imageUrl' | 'url') =>
-    app.post<{ Body: Record<string, string> }>(
-      `/api-user/userInfo/${kind}`,
-      withBody(BodyOf({ [key]: Type.String() }), wrongFace),
-      async (request) => {
-        const userId = caller(request);
-        const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-        if (!faceChecks.facePathOf(userId, request.body[key], origins)) return wrongFace;
-        const outcome = faceChecks.check(userId, kind);
-        return outcome.match ? ok(true) : fail(20003, outcome.message);
-      },
-    );
-  faceCheck('faceMatch', 'imageUrl');
-  faceCheck('rechargeVerify', 'url');
-  faceCheck('anchorVerify', 'url');
+  /** Checks the face picture the caller uploaded at `url` for the check of its kind. */
+  const faceAnswer = (request: FastifyRequest, kind: FaceCheckKind, url: string) => {
+    const userId = caller(request);
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    if (!faceChecks.facePathOf(userId, url, origins)) return wrongFace;
+    const outcome = faceChecks.check(userId, kind);
+    return outcome.match ? ok(true) : fail(20003, outcome.message);
+  };
+  app.post('/api-user/userInfo/faceMatch', withBody(FaceMatchBody, wrongFace), async (request) =>
+    faceAnswer(request, 'faceMatch', request.body.imageUrl),
+  );
+  app.post('/api-user/userInfo/rechargeVerify', withBody(FaceUrlBody, wrongFace), async (request) =>
+    faceAnswer(request, 'rechargeVerify', request.body.url),
+  );
+  app.post('/api-user/userInfo/anchorVerify', withBody(FaceUrlBody, wrongFace), async (request) =>
+    faceAnswer(request, 'anchorVerify', request.body.url),
+  );
   app.post('/api-user/userInfo/hasRechargeVerityEntry', readsNoBody(), async (request) =>
     ok(FaceChecks.hasRechargeVerifyEntry(caller(request))),
   );

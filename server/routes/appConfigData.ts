@@ -19,6 +19,7 @@ import { seededUnreadLikes } from '../likesWhileAway';
 import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
 import { assistantAccount, officialAccount, type ServiceAccount } from '../serviceAccounts';
 import { intimacyMainLevelsOf } from '../intimacyLadder';
+import { AppInitSettings } from '../appInitSettings';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -27,45 +28,6 @@ const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见�
 
 const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
 
-/** Switches of the app-initialisation reply set per user by the test control. */
-export const appInitSwitches = new Map<string, AppInitSwitches>();
-
-export interface AppInitSwitches {
-  isShowVoiceRoomTab?: boolean;
-  popupConfig?: unknown;
-  /** The feed-ad settings of the reply's advert part. */
-  isDynamicListAdOn?: boolean;
-  firstInsertPos?: number;
-  secondInsertPos?: number;
-  /** The unread interaction and gift notices the reply counts. */
-  dynamicNoticeUnreadNum?: number;
-  unreadGiftNum?: number;
-  /** The start-up avatar review: 2 not a real person, 3 against the rules; with its review pictures. */
-  headImgType?: number;
-  notRealUrl?: string;
-  lastHeadImgUrl?: string;
-  /** The like notices counted at start-up. */
-  realityLikedNum?: number;
-  /** The unread likes counted at start-up. */
-  unreadLikedNum?: number;
-  /** The rewarded-video switch of the reply's advert part. */
-  isOpenMotivatingVideoAds?: boolean;
-  lastUnreadLikedUserAvatar?: string;
-  /** The swipe page's new-user state and its one extra chance for a first post. */
-  isSlideCardNewUser?: boolean;
-  hasDynamicExtraChance?: boolean;
-  /** The first home tab's third tab (0 quick chat, 1 recruit, else none), its title and hot icons. */
-  flashChatTabType?: number;
-  flashChatTabName?: string;
-  hotIcons?: string[];
-  /** The red dot on the first home tab's "附近". */
-  hasNearbyDot?: boolean;
-}
-
-/**
- * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
- * unread counters and the app's switches.
- */
 /**
  * The gift effects outside rooms that the app fetches ahead: two versions of one file that differ by
  * their query, one with its sound, and one address whose last segment is ".." (never to be cached).
@@ -87,8 +49,13 @@ const serviceAccountJson = ({ userId, nickname, headImgPath }: ServiceAccount) =
   nickname,
 });
 
+/**
+ * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
+ * unread counters and the app's switches, with the values the user's own settings give.
+ */
 export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
+  const own = new AppInitSettings(db).of(Number(userId));
   const verifiedIdNum = verifiedIdNumOf(db, userId);
   // An account's own WeChat binding, as bound and unbound on the safety page, wins over the seeded profile.
   const account = new Accounts(db).byId(Number(userId));
@@ -104,10 +71,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       mobile: user.mobile,
       userId: user.userId,
       sex: user.sex,
-      headImgType:
-        appInitSwitches.get(userId)?.headImgType ??
-        seedProfiles.find((p) => p.userId === user.userId)?.headImgType ??
-        1,
+      headImgType: own.headImgType ?? seedProfiles.find((p) => p.userId === user.userId)?.headImgType ?? 1,
       faceVerifyType: new Profiles(db).faceVerifyTypeOf(user.userId),
       realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,
@@ -122,8 +86,8 @@ export function appInitInfoOf(db: Db, userId: string) {
       infoScore: new Profiles(db).infoScoreOf(user.userId, user.infoScore),
       age: user.age,
       notRealHeadImgUrl: '',
-      lastHeadImgUrl: appInitSwitches.get(userId)?.lastHeadImgUrl ?? user.headImgUrl,
-      notRealUrl: appInitSwitches.get(userId)?.notRealUrl ?? '',
+      lastHeadImgUrl: own.lastHeadImgUrl ?? user.headImgUrl,
+      notRealUrl: own.notRealUrl ?? '',
       isBindWx: wxBound,
       wxNickname: wxBound ? wxNickname : '',
       idNum: verifiedIdNum ?? '',
@@ -137,20 +101,17 @@ export function appInitInfoOf(db: Db, userId: string) {
     },
     noticeInitInfo: {
       dynamicNoticeUnreadNum:
-        appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ??
-        new DynamicNotices(db).unreadCount(Number(userId)),
-      unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
-      unreadLikedNum: appInitSwitches.get(userId)?.unreadLikedNum ?? seededUnreadLikes.get(userId) ?? 3,
+        own.dynamicNoticeUnreadNum ?? new DynamicNotices(db).unreadCount(Number(userId)),
+      unreadGiftNum: own.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
+      unreadLikedNum: own.unreadLikedNum ?? seededUnreadLikes.get(userId) ?? 3,
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
       meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),
       isChatPushDetail: new PushSwitches(db).of(Number(userId)).isChatPushDetail,
-      lastUnreadLikedUserAvatar:
-        appInitSwitches.get(userId)?.lastUnreadLikedUserAvatar ?? seedAvatarUrlOf(100005),
+      lastUnreadLikedUserAvatar: own.lastUnreadLikedUserAvatar ?? seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
-      realityLikedNum: appInitSwitches.get(userId)?.realityLikedNum ?? 3,
-      hasNearbyDot:
-        appInitSwitches.get(userId)?.hasNearbyDot ?? swipeTabHostAppInit.get(userId)?.hasNearbyDot ?? false,
+      realityLikedNum: own.realityLikedNum ?? 3,
+      hasNearbyDot: own.hasNearbyDot ?? swipeTabHostAppInit.get(userId)?.hasNearbyDot ?? false,
     },
     giftResources: giftResources(),
     chatMsgConfig: phrases(quickMessages),
@@ -160,42 +121,38 @@ export function appInitInfoOf(db: Db, userId: string) {
       hasOpenAds: false,
       time: -1,
       homePageCount: 3,
-      isOpenMotivatingVideoAds:
-        appInitSwitches.get(userId)?.isOpenMotivatingVideoAds ?? rewardVideoSeeded(Number(userId)),
+      isOpenMotivatingVideoAds: own.isOpenMotivatingVideoAds ?? rewardVideoSeeded(Number(userId)),
       adChannelType: 1,
       dynamicDetailAdInterval: 5,
-      isDynamicListAdOn: appInitSwitches.get(userId)?.isDynamicListAdOn ?? false,
+      isDynamicListAdOn: own.isDynamicListAdOn ?? false,
       isDynamicDDetailAdOn: false,
-      firstInsertPos: appInitSwitches.get(userId)?.firstInsertPos ?? 8,
-      secondInsertPos: appInitSwitches.get(userId)?.secondInsertPos ?? 16,
+      firstInsertPos: own.firstInsertPos ?? 8,
+      secondInsertPos: own.secondInsertPos ?? 16,
     },
     imageConfig: { widthMaxPixel: 1080, highMaxPixel: 1920 },
     slideCardConfig: {
       popupGeneCount: 10,
       popupUserInfoMaxScore: 60,
-      isSlideCardNewUser: appInitSwitches.get(userId)?.isSlideCardNewUser ?? false,
-      hasDynamicExtraChance: appInitSwitches.get(userId)?.hasDynamicExtraChance ?? true,
+      isSlideCardNewUser: own.isSlideCardNewUser ?? false,
+      hasDynamicExtraChance: own.hasDynamicExtraChance ?? true,
     },
     intimacyRankShow: true,
     appReviewInfo: { appleReviewStatus: 0, isAppleReviewer: false },
     timestamp: Date.now(),
     roomConfig: { roomSwitch: true },
     isFlashChatOpen: true,
-    isShowVoiceRoomTab: appInitSwitches.get(userId)?.isShowVoiceRoomTab ?? true,
+    isShowVoiceRoomTab: own.isShowVoiceRoomTab ?? true,
     qos: 0,
     isTeenMode: new TeenModes(db).isOn(Number(userId)),
     teenModeImages: teenModeImages(),
     tabIconConfig: null,
     flashChatHotIconUrl: icon('flash_chat_hot'),
     isESGrayUser: false,
-    flashChatTabType: appInitSwitches.get(userId)?.flashChatTabType ?? 1,
-    flashChatTabName:
-      appInitSwitches.get(userId)?.flashChatTabName ??
-      swipeTabHostAppInit.get(userId)?.flashChatTabName ??
-      '闪聊',
+    flashChatTabType: own.flashChatTabType ?? 1,
+    flashChatTabName: own.flashChatTabName ?? swipeTabHostAppInit.get(userId)?.flashChatTabName ?? '闪聊',
     tacitHotIconUrl: icon('tacit_hot'),
-    popupConfig: appInitSwitches.get(userId)?.popupConfig ?? null,
-    hotIcons: (appInitSwitches.get(userId)?.hotIcons ?? [icon('hot_1'), icon('hot_2')]).map(publicAddress),
+    popupConfig: own.popupConfig ?? null,
+    hotIcons: (own.hotIcons ?? [icon('hot_1'), icon('hot_2')]).map(publicAddress),
   };
 }
 

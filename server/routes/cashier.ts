@@ -7,10 +7,9 @@ import { standInConfig } from '../config';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
-import { pushCodes } from '../pushCodes';
+import { pushCodes, roomTopicOf } from '../pushCodes';
 
-/** The room stream code of a finished first charge, and the IM notice of its presents. */
-const firstChargeFinishCode = pushCodes.firstChargeFinish;
+/** The IM notice of a first charge's presents. */
 const firstChargeNoticeType = 48;
 
 const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp'] as const;
@@ -36,7 +35,7 @@ export function cashierRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, im: 
   const orders = new PayOrders(db, Date.now, {
     firstChargePaid: (userId, notice) => {
       for (const roomId of roomsOfMember(db, userId))
-        void publishEnvelope(broker, `prod/app/room/${roomId}`, firstChargeFinishCode, {});
+        void publishEnvelope(broker, roomTopicOf(roomId), pushCodes.firstChargeFinish, {});
       im.pushCustomNotification(String(userId), { noticeType: firstChargeNoticeType, noticeContent: notice });
     },
   });

@@ -1,13 +1,5 @@
 import type { Db } from '../db';
-import {
-  lugGuardCap,
-  LugGames,
-  lugRefreshCode,
-  lugRewards,
-  lugRoomType,
-  lugStates,
-  type LugState,
-} from '../lugGames';
+import { lugGuardCap, LugGames, lugRewards, lugRoomType, lugStates, type LugState } from '../lugGames';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomState';
 import type { RoomRow } from '../roomRow';
@@ -15,6 +7,7 @@ import { seededHostSeesLugStage } from '../seededHosts';
 import { badParams, fail, ok, type Envelope } from './envelope';
 import { AnyValue, BodyOf, IdText, withBody, type TypedRoutes } from './requestSchema';
 import type { TestControls } from '../testControls';
+import { pushCodes, roomTopicOf } from '../pushCodes';
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');
@@ -36,7 +29,7 @@ export function goKlpLugRoutes(
   controls: TestControls,
 ): LugGames {
   const push = (roomId: number) => {
-    void publishEnvelope(broker, `prod/app/room/${roomId}`, lugRefreshCode, {
+    void publishEnvelope(broker, roomTopicOf(roomId), pushCodes.lugRefresh, {
       info: { config: games.configOf(roomId, lugGuestsOf(db, roomId)) },
     });
     seededHostSeesLugStage(db, roomId);

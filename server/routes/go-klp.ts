@@ -7,13 +7,7 @@ import { DrawGuessGames, drawGuessGames } from '../drawGuessGames';
 import type { Outcome } from '../turnGame';
 import { roomTacitDraws, tacitRoomType, type TacitOutcome } from '../roomTacitDraws';
 import { speakGuessGames, speakGuessRoomTypes } from '../speakGuessGames';
-import {
-  estimatedWaitSeconds,
-  matchResultNotice,
-  recruitChangeCode,
-  roomRecruits,
-  type MatchedUser,
-} from '../roomRecruit';
+import { estimatedWaitSeconds, matchResultNotice, roomRecruits, type MatchedUser } from '../roomRecruit';
 import {
   isMember,
   memberReferOf,
@@ -44,7 +38,6 @@ import {
   isWolfRoomType,
   seedWolfGames,
   WolfGames,
-  wolfReadyCode,
   wolfResource,
   wolfStateCode,
   wolfVoicePackage,
@@ -60,8 +53,8 @@ import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
 import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { lugGuardOf } from '../lugGames';
-import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
-import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
+import { BlindDates, blindRoomType } from '../blindDates';
+import { accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import { seedSoupRiddles, SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
 import { roomGameClock } from '../roomGameClock';
@@ -83,6 +76,7 @@ import {
 } from '../luckyTree';
 import type { TestControls } from '../testControls';
 import { SlideWhitelist } from '../slideWhitelist';
+import { pushCodes, roomTopicOf } from '../pushCodes';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -277,7 +271,7 @@ export function goKlpRoutes(
       const roomType = body.room_type;
       if (room.password !== '' && roleOf(db, room, userId) !== roomRole.creator) return lockedRoom;
       roomRecruits.start(db, room, roomType);
-      await publishEnvelope(broker, `prod/app/room/${room.room_id}`, recruitChangeCode, {
+      await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.recruitChange, {
         data: roomRecruits.infoOf(db, room.room_id).recruitInfo,
       });
       return ok();
@@ -361,7 +355,7 @@ export function goKlpRoutes(
       timer.unref?.();
       underTimers.set(roomId, timer);
     }
-    await publishEnvelope(broker, `prod/app/room/${roomId}`, underGames.codeOf(roomId), {
+    await publishEnvelope(broker, roomTopicOf(roomId), underGames.codeOf(roomId), {
       data: underGames.recordOf(roomId),
     });
     if (seededPlayersOn()) scheduleSeededUnder(roomId);
@@ -452,7 +446,7 @@ export function goKlpRoutes(
       roomGameClock.schedule(roomId, seconds * 1000, async () => {
         if (db.open && soupGames.nextPhase(roomId)) await pushSoup(roomId);
       });
-    await publishEnvelope(broker, `prod/app/room/${roomId}`, soupGames.codeOf(roomId), {
+    await publishEnvelope(broker, roomTopicOf(roomId), soupGames.codeOf(roomId), {
       data: soupGames.recordOf(roomId),
     });
   };
@@ -510,7 +504,7 @@ export function goKlpRoutes(
       return handle(body, userId, room, request);
     });
   const pushBlind = (roomId: number, state: unknown) =>
-    publishEnvelope(broker, `prod/app/room/${roomId}`, blindRefreshCode, { data: state });
+    publishEnvelope(broker, roomTopicOf(roomId), pushCodes.blindRefresh, { data: state });
   inBlindRoom('/go/klp/roomblind/config', (_body, _userId, room) => ok(blindDates.stateOf(room.room_id)));
   inBlindRoom('/go/klp/roomblind/next', async (_body, userId, room) => {
     if (firstSeatUser(room.room_id) !== userId) return fail(90206, '只有主持人可以操作');
@@ -532,7 +526,7 @@ export function goKlpRoutes(
 
   // The accompany rooms: every change of the period or the invitation is pushed to the room whole.
   const pushAccompany = (roomId: number, info: Record<string, unknown>) =>
-    publishEnvelope(broker, `prod/app/room/${roomId}`, accompanyRefreshCode, { info });
+    publishEnvelope(broker, roomTopicOf(roomId), pushCodes.accompanyRefresh, { info });
   inRoom('/go/klp/roomaccompany/getData', async (_body, _userId, room) => {
     if (room.type === accompanyRoomType)
       await pushAccompany(room.room_id, roomAccompanies.roomInfoOf(db, room.room_id));
@@ -587,7 +581,7 @@ export function goKlpRoutes(
 
   // Draw and guess: the user on seat 0 starts and ends a game; only the round's drawer picks and draws.
   const guessGames = drawGuessGames(db, async (roomId, code, body) => {
-    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
+    await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
   const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.code, outcome.message));
   inRoom('/go/klp/roomguess/start', async (_body, userId, room) =>
@@ -631,7 +625,7 @@ export function goKlpRoutes(
 
   // Tacit drawing: two players on seats 0 and 1 draw one picture; every change is pushed to the room.
   const tacitGames = roomTacitDraws(db, async (roomId, code, body) => {
-    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
+    await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
   const tacitAnswer = (outcome: TacitOutcome) =>
     outcome.ok ? ok(outcome.data ?? null) : fail(outcome.code, outcome.message);
@@ -751,7 +745,7 @@ export function goKlpRoutes(
   // Speak and guess: the user on seat 0 starts the game and sets its turn length; the players' recognisers
   // submit what they heard, and the game judges it.
   const speakGames = speakGuessGames(db, async (roomId, code, body) => {
-    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
+    await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
   const inSpeakRoom = inRoomOf(
     (type) => speakGuessRoomTypes.includes(type),
@@ -1016,7 +1010,11 @@ function wolfRoutes(
     }
     if (typeof setup.gameCode === 'string') games.setGameCode(room.room_id, setup.gameCode);
     const onlyReadiness = setup.state === undefined && setup.readiness !== undefined;
-    await games.save(room.room_id, state, onlyReadiness ? wolfReadyCode : wolfStateCode(state.config.state));
+    await games.save(
+      room.room_id,
+      state,
+      onlyReadiness ? pushCodes.wolfReady : wolfStateCode(state.config.state),
+    );
     // A new phase says its commentary, as a phase the game enters does.
     const votes = Object.entries(setup.votes ?? {}).map(([voter, target]) => ({
       voter: Number(voter),

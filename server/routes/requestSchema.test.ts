@@ -5,7 +5,7 @@ import Fastify, { type RouteOptions } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import { badSignatureReply, servicePath, signedHeaders, tokenInvalidReply } from '../requestGuard';
-import { seededAccounts } from '../accounts';
+import { seededAccounts } from '../seedAccounts';
 import { standInConfig } from '../config';
 import { registerReplies } from './api-register';
 import { badParams, fail, ok } from './envelope';

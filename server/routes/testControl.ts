@@ -23,7 +23,7 @@ import type { RtcService } from '../rtcService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
-import { appInitSwitches, type AppInitSwitches } from './appConfigData';
+import { AppInitSettings, type AppInitValues } from '../appInitSettings';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { Profiles } from '../profiles';
@@ -38,7 +38,6 @@ import { restoreDetailViewer } from '../dynamicComments';
 import { reseedContactKit } from '../contactKitSeed';
 import { forgetPainterLikes } from '../tacitGallerySeeds';
 import { LikeMeCentre } from '../likeMeCentre';
-import { ownFeedWriters, seededFeedViewers } from '../ownFeedWriters';
 import { AdRewards } from '../adRewards';
 import { reseedPropBox } from '../propBox';
 import { reseedRelationManage } from '../relationManage';
@@ -182,18 +181,6 @@ export function testControlRoutes(
 ): void {
   // The seeds count their days back from the day they were written; a run that crosses midnight adds one.
   const seededOn = dayBefore(0);
-  const seededPostsUpTo = (
-    db.prepare('SELECT coalesce(max(id), 0) AS m FROM dynamics').get() as { m: number }
-  ).m;
-  // The viewer's feeds list only the posts the stand-in started with, whatever other tests publish.
-  controls.post(
-    '/__test/seeded-feed-viewer',
-    controlBody(BodyOf({ userId: Ref() })),
-    async (request: FastifyRequest<{ Body: { userId: string } }>) => {
-      seededFeedViewers.set(String(request.body.userId), seededPostsUpTo);
-      return { code: 200, message: 'ok', data: null };
-    },
-  );
   controls.get('/__test/days-since-seeding', async () => ({
     code: 200,
     message: 'ok',
@@ -492,34 +479,25 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  // The user's new posts are seen by the user alone, so they never reach another test's feed.
-  controls.post(
-    '/__test/own-feed-writer',
-    controlBody(BodyOf({ userId: Ref() })),
-    async (request: FastifyRequest<{ Body: { userId: string } }>) => {
-      ownFeedWriters.add(String(request.body.userId));
-      return { code: 200, message: 'ok', data: null };
-    },
-  );
   controls.post(
     '/__test/app-init-switches',
     controlBody(BodyOf({ userId: Ref(), unread: Opt(Type.Record(Type.String(), Type.Unknown())) })),
     async (
       request: FastifyRequest<{
-        Body: AppInitSwitches & {
+        Body: AppInitValues & {
           userId: string;
           unread?: Partial<Record<keyof typeof unreadKinds, number>>;
         };
       }>,
     ) => {
-      const { userId, unread, ...switches } = request.body;
+      const { userId, unread, ...values } = request.body;
       const dynamics = new Dynamics(db);
       for (const [name, type] of Object.entries(unreadKinds)) {
         const num = unread?.[name as keyof typeof unreadKinds];
         if (typeof num === 'number') dynamics.setUnread(String(userId), type, num);
       }
-      // Each call sets the switches it names and keeps the others.
-      appInitSwitches.set(String(userId), { ...appInitSwitches.get(String(userId)), ...switches });
+      // Each call sets the values it names and keeps the others.
+      new AppInitSettings(db).update(Number(userId), values);
       return { code: 200, message: 'ok', data: null };
     },
   );

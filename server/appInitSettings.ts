@@ -1,0 +1,58 @@
+import { prepared, type Db } from './db';
+
+/**
+ * What the app-initialisation reply tells one user differently from the defaults: the service's own
+ * per-user configuration (tabs, advert settings, the avatar review, start-up counts, the new-user state).
+ * Each field left out keeps the reply's default for that user.
+ */
+export interface AppInitValues {
+  isShowVoiceRoomTab?: boolean;
+  popupConfig?: unknown;
+  /** The feed-ad settings of the reply's advert part. */
+  isDynamicListAdOn?: boolean;
+  firstInsertPos?: number;
+  secondInsertPos?: number;
+  /** The unread interaction and gift notices the reply counts. */
+  dynamicNoticeUnreadNum?: number;
+  unreadGiftNum?: number;
+  /** The start-up avatar review: 2 not a real person, 3 against the rules; with its review pictures. */
+  headImgType?: number;
+  notRealUrl?: string;
+  lastHeadImgUrl?: string;
+  /** The like notices counted at start-up. */
+  realityLikedNum?: number;
+  /** The unread likes counted at start-up. */
+  unreadLikedNum?: number;
+  /** The rewarded-video switch of the reply's advert part. */
+  isOpenMotivatingVideoAds?: boolean;
+  lastUnreadLikedUserAvatar?: string;
+  /** The swipe page's new-user state and its one extra chance for a first post. */
+  isSlideCardNewUser?: boolean;
+  hasDynamicExtraChance?: boolean;
+  /** The first home tab's third tab (0 quick chat, 1 recruit, else none), its title and hot icons. */
+  flashChatTabType?: number;
+  flashChatTabName?: string;
+  hotIcons?: string[];
+  /** The red dot on the first home tab's "附近". */
+  hasNearbyDot?: boolean;
+}
+
+/** The per-user values of the app-initialisation reply, one row a user in the data file. */
+export class AppInitSettings {
+  constructor(private readonly db: Db) {}
+
+  of(userId: number): AppInitValues {
+    const row = prepared(this.db, 'SELECT settings FROM app_init_settings WHERE user_id = ?').get(userId) as
+      { settings: string } | undefined;
+    return row ? (JSON.parse(row.settings) as AppInitValues) : {};
+  }
+
+  /** Sets the values named, each whole, and keeps the user's others. */
+  update(userId: number, values: AppInitValues): void {
+    prepared(
+      this.db,
+      `INSERT INTO app_init_settings (user_id, settings) VALUES (?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET settings = excluded.settings`,
+    ).run(userId, JSON.stringify({ ...this.of(userId), ...values }));
+  }
+}
