@@ -5,7 +5,7 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { seededAccounts } from './accounts';
+import { seededAccounts } from './seedAccounts';
 import { standInConfig } from './config';
 import { openDatabase } from './db';
 import { freePort } from './freePort';

@@ -15,6 +15,7 @@ const seededOnlyTables: Record<string, string> = {
   rank_halls: 'the seeded rank halls',
   broadcast_ticket_prices: 'the seeded price list of broadcast tickets',
   im_mute_lists: 'nothing writes it yet; the IM mute calls answer from the seeds',
+  app_init_settings: 'written by the test control only, which exists in test mode on the loopback address',
 };
 
 /** Collections that grow, but never with what a caller sends, each with why. */
@@ -47,12 +48,9 @@ const notCallerGrown: Record<string, string> = {
   'requestSchema.routes': 'registered at the start',
   // Set by the test control only, which exists in test mode on the loopback address.
   'faceChecks.nextRefusals': 'test control',
-  'ownFeedWriters.ownFeedWriters': 'test control',
-  'ownFeedWriters.seededFeedViewers': 'test control',
   'go-klp.failingMatchItems': 'test control',
   'offlinePackages.variants': 'test control',
   'shareGateway.nextAnswers': 'test control',
-  'appConfigData.appInitSwitches': 'test control (a post only clears a switch it set)',
   // Test equipment, not reached by a request of the stand-in.
   'testStandIn.tokens': 'unit-test helper',
   'testStandIn.published': 'unit-test helper',
