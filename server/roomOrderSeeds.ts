@@ -1,7 +1,8 @@
 // Browser-test users and rooms of the room games' deadlines, tables and counts, each of its own:
 // 汤底守时 (232050) and 汤面追问 (232051) play room 23210 (海龟汤守时厅), the second guessing in the round's
 // last second while 汤边看客 (232052) watches; 久等的卧底 (232060) hosts room 23211 (卧底久候厅), waits
-// three minutes at the table the seeded players came to and then starts.
+// three minutes at the table the seeded players came to and then starts; 同秒开黑甲 (232070) and 同秒开黑乙
+// (232071) tap 三人开黑 in the same second and read the lug room's count.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const roomOrderUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -9,6 +10,8 @@ export const roomOrderUsers: readonly { userId: number; nickname: string; sex: n
   { userId: 232051, nickname: '汤面追问', sex: 1, mobile: '13800232051' },
   { userId: 232052, nickname: '汤边看客', sex: 0, mobile: '13800232052' },
   { userId: 232060, nickname: '久等的卧底', sex: 1, mobile: '13800232060' },
+  { userId: 232070, nickname: '同秒开黑甲', sex: 0, mobile: '13800232070' },
+  { userId: 232071, nickname: '同秒开黑乙', sex: 1, mobile: '13800232071' },
 ];
 
 /** The soup riddle room whose round ends at its deadline on every screen. */

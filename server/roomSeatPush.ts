@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { pushCodes } from './pushCodes';
-import { seatList } from './roomState';
+import { onlineCountOf, seatList } from './roomState';
 
 /** The seat list's push code on the room topic. */
 export const seatListCode = pushCodes.seatList;
@@ -42,4 +42,15 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
   }
   await publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
   for (const step of steps.values()) await step.after?.(db, broker, roomId);
+}
+
+/**
+ * Pushes the count of those in the room, the one every member's header shows: at each coming and going,
+ * and whenever a member's client begins reading the room, so that one who came in at the same moment as
+ * another never keeps the count from before.
+ */
+export async function pushOnlineCount(db: Db, broker: MqttBroker, roomId: number): Promise<void> {
+  await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
+    onlineNum: onlineCountOf(db, roomId),
+  });
 }

@@ -15,7 +15,7 @@ import { seedAvatarUrlOf } from '../seedUsers';
 import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
-import { pushRoomSeats } from '../roomSeatPush';
+import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
 import { beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
 import { VipBenefitSwitches } from '../buffPrivileges';
 import {
@@ -363,7 +363,6 @@ export function apiRoomRoutes(
 const upMicCode = pushCodes.upMic;
 const downMicCode = pushCodes.downMic;
 const waitListCode = pushCodes.waitList;
-const onlineCountCode = pushCodes.onlineCount;
 const roomChatCode = pushCodes.roomMessage;
 const emoteCode = pushCodes.emote;
 const userMuteCode = pushCodes.userMute;
@@ -429,9 +428,7 @@ function toldLeaving(
     await leaving.leaveRoom(roomId, userId);
     // Leaving also leaves the mic queue, and every member's queue count reads the same list.
     if (wasQueued) await publishWaitList(db, broker, roomId);
-    await publishEnvelope(broker, roomTopicOf(roomId), onlineCountCode, {
-      onlineNum: onlineCountOf(db, roomId),
-    });
+    await pushOnlineCount(db, broker, roomId);
   };
 }
 
@@ -443,9 +440,6 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
-  // Everyone already in the room keeps the same count as the one who just came or went.
-  const pushOnlineCount = (roomId: number) =>
-    publishEnvelope(broker, topicOf(roomId), onlineCountCode, { onlineNum: onlineCountOf(db, roomId) });
   const leaving = roomLeaving(db, broker, rtc);
   const leaveRoom = toldLeaving(db, broker, leaving);
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
@@ -508,7 +502,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
         welcomeMessage({ ...profile, userId }, relationWelcomeOf(db, room.room_id, userId)),
       );
     }
-    await pushOnlineCount(room.room_id);
+    await pushOnlineCount(db, broker, room.room_id);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -925,7 +919,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     rtc.endSessions(target, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
     if (wasQueued) await publishWaitList(db, broker, room.room_id);
-    await pushOnlineCount(room.room_id);
+    await pushOnlineCount(db, broker, room.room_id);
     return ok(true);
   });
 
