@@ -77,6 +77,7 @@ import {
   joinGuardGroupPaid,
   seedGuardGroups,
   userGuardInfoOf,
+  guardLineLookOf,
 } from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
@@ -703,6 +704,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       headImgUrl: sender.headImgUrl,
       // The badge its sender chose to show in dynamics and on the public screen, while worn.
       badges: new Badges(db).displayed(userOf(request)),
+      // A guard member's line shows the group's medal to everyone in the room.
+      ...guardLineLookOf(db, room.room_id, userOf(request)),
       content,
       atUsers,
       quoteContent: quoteOf(body.quoteContent),
