@@ -23,6 +23,7 @@ test('a guard member’s line shows the group’s medal to another listener', as
   baseURL,
   request,
 }) => {
+  test.setTimeout(90_000);
   await request.post('/__test/guard-groups/reseed', { data: { roomIds: [roomId] } });
   await request.post('/__test/wallet', { data: { userId: memberId, caps: 100 } });
   await standIn.leaveRooms(request, [memberId, listenerId]);

@@ -50,13 +50,10 @@ test('a soup guess in the round’s last second leaves the round ending at its d
   const { page: spectator } = await enterFromLobbySearch(browser, base, spectatorId, roomId, roomName);
   const everyone = [owner, player, spectator];
 
-  for (const page of [player, owner]) {
-    const button = panel(page).locator('[data-kelpo="soup-ready-button"]');
-    await expect(button).toHaveText('准备');
-    await button.click();
-  }
-  const start = panel(owner).locator('[data-kelpo="soup-ready-button"]');
-  await expect(start).toHaveText('开始');
+  // The buttons go by their names, as a screen reader reads them.
+  for (const page of [player, owner]) await panel(page).getByRole('button', { name: '准备' }).click();
+  const start = panel(owner).getByRole('button', { name: '开始' });
+  await expect(start).toBeVisible();
   // The button ignores a second tap within 500 ms of the first.
   await owner.waitForTimeout(600);
   await start.click();
