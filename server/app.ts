@@ -14,6 +14,7 @@ import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { moveFormerAddressesToPaths } from './formerAddresses';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { pushOnlineCount } from './roomSeatPush';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
@@ -215,16 +216,23 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Ornaments(db).seed();
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
-  const broker = external
+  // A member who came in while others did reads the room's count from the moment it reads the room.
+  const roomSubscribed = (userId: string, roomId: number) => {
+    if (!db.open || !isMember(db, roomId, Number(userId))) return;
+    void pushOnlineCount(db, broker, roomId).catch(() => undefined);
+  };
+  const broker: MqttBroker = external
     ? await connectExternalBroker(external, {
         roomsOf: (userId) => roomsOfMember(db, Number(userId)),
         record: options.testMode === true,
+        roomSubscribed,
       })
     : await attachMqttBroker(app.server, {
         authenticate: (clientId, username, password) =>
           checkMqttCredentials(db, clientId, username, password),
         mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
         record: options.testMode === true,
+        roomSubscribed,
       });
   const im = attachImService(app.server, db, undefined, {
     record: options.testMode === true,

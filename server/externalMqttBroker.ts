@@ -95,6 +95,8 @@ export async function connectExternalBroker(
     /** The rooms the user is a member of now, whose topics their sign-in may read. */
     roomsOf?: (userId: string) => number[];
     record?: boolean;
+    /** As the embedded broker's: a member's client began reading a room's topic. */
+    roomSubscribed?: (userId: string, roomId: number) => void;
   } = {},
 ): Promise<MqttBroker> {
   const recorder = createRecorder(options.record === true);
@@ -156,12 +158,18 @@ export async function connectExternalBroker(
         clientOfUser.delete(username);
     }
     recorder.event(event.kind, event.clientId, event.topic);
+    const room = event.kind === 'subscribe' ? /^prod\/app\/room\/(\d{1,15})$/.exec(event.topic ?? '') : null;
+    const username = usernameOf.get(event.clientId);
+    if (room && username !== undefined) options.roomSubscribed?.(username, Number(room[1]));
   });
-  // The client log is read for the test control (and to know whom to drop) in test mode only.
+  // The client log is read for the test control (and to know whom to drop) in test mode only, and for
+  // the room subscriptions whenever they are asked for.
   await publisher.subscribeAsync(
     options.record === true
       ? [serverTopic, noticeLogTopic, subscribeLogTopic, unsubscribeLogTopic]
-      : [serverTopic],
+      : options.roomSubscribed
+        ? [serverTopic, noticeLogTopic, subscribeLogTopic]
+        : [serverTopic],
   );
 
   return {

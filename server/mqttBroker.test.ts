@@ -1,6 +1,7 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pushCodes } from './pushCodes';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { signedHeaders } from './requestGuard';
 import type { BrokerEvent, RecordedBeat } from './mqttBroker';
@@ -117,7 +118,10 @@ describe('the stand-in broker', () => {
     const listener = await connect(await optionsFor('44'));
     await listener.subscribeAsync('prod/app/room/7');
     const heard = vi.fn();
-    listener.on('message', heard);
+    // What the service itself says on the room (the count it tells a new reader) is not the client's.
+    listener.on('message', (_topic, payload) => {
+      if ((JSON.parse(payload.toString()) as { code: number }).code !== pushCodes.onlineCount) heard(payload);
+    });
 
     const options = await optionsFor('45');
     const client = await connect(options);
@@ -164,6 +168,21 @@ describe('the stand-in broker', () => {
     }
     expect(answers).toEqual(['granted', 'granted', 'granted', 'refused', 'refused']);
     expect(client.connected).toBe(true);
+  });
+
+  it('tells a member the room’s count as soon as it reads the room, whatever was pushed before', async () => {
+    // Two members came in before this client read the room: the count pushed then never reached it.
+    await control('/__test/room/member', { roomId: 8, userId: 46 });
+    await control('/__test/room/member', { roomId: 8, userId: 47 });
+    const client = await connect(await optionsFor('46'));
+    const counts: unknown[] = [];
+    client.on('message', (topic, payload) => {
+      const envelope = JSON.parse(payload.toString()) as { code: number; body: string };
+      if (topic === 'prod/app/room/8' && envelope.code === pushCodes.onlineCount)
+        counts.push((JSON.parse(envelope.body) as { onlineNum: number }).onlineNum);
+    });
+    await client.subscribeAsync('prod/app/room/8');
+    await expect.poll(() => counts).toEqual([2]);
   });
 
   it('publishes test envelopes with the body as JSON text, and drops a client on request', async () => {

@@ -45,6 +45,11 @@ export interface MqttBrokerOptions {
   mayReadRoom(userId: string, roomId: number): boolean;
   /** Keeps the beats and client events for the test control (test mode only). */
   record?: boolean;
+  /**
+   * A member's client began reading the room's topic. What was pushed there while it was entering but
+   * not yet subscribed never reached it, so the service says again what every member shares.
+   */
+  roomSubscribed?(userId: string, roomId: number): void;
 }
 
 /** The service's side of the real-time broker, embedded or external. */
@@ -188,7 +193,12 @@ export async function attachMqttBroker(
   aedes.on('client', (client) => record('connect', client));
   aedes.on('clientDisconnect', (client) => record('disconnect', client));
   aedes.on('subscribe', (subscriptions, client) => {
-    for (const s of subscriptions) record('subscribe', client, s.topic);
+    for (const s of subscriptions) {
+      record('subscribe', client, s.topic);
+      const room = roomTopic.exec(s.topic);
+      const userId = userOf.get(client);
+      if (room && userId !== undefined) options.roomSubscribed?.(userId, Number(room[1]));
+    }
   });
   // A closing clean session also drops its subscriptions; only the client's own requests are recorded.
   aedes.on('unsubscribe', (topics, client) => {

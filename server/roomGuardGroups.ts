@@ -153,3 +153,21 @@ export function joinGuardGroupPaid(db: Db, roomId: number, userId: number): Join
     return { joinOrder };
   })();
 }
+
+/**
+ * What a member's line on the room's public screen carries of the group: the guard medal every reader
+ * sees beside her name (the group's name, level mark and colours). None for a user outside the group.
+ */
+export function guardLineLookOf(db: Db, roomId: number, userId: number): Record<string, unknown> {
+  if (!isGuardMember(db, roomId, userId)) return {};
+  const row = db.prepare('SELECT guard_name FROM rooms WHERE room_id = ?').get(roomId) as
+    { guard_name: string } | undefined;
+  return {
+    joined: true,
+    groupName: row?.guard_name ?? '守护团',
+    guardLevel: 1,
+    levelUrl: memberLook.guardLevelIconUrl,
+    bgColors: memberLook.guardBgColors,
+    levelColor: memberLook.levelColor,
+  };
+}

@@ -2,7 +2,7 @@ import { prepared, type Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
 import { join, roomOf, roomsOfMember, seatIndexOf, seatUserOf, takeSeat } from './roomState';
-import { seatSeededPlayer, seededPlayerIds, seededPlayersOn } from './seededPlayers';
+import { callableSeededPlayers, fillTableWithSeeded, seededPlayersOn } from './seededPlayers';
 import type { RoomRow } from './roomRow';
 
 /** A room's call for players lasts this long unless it is ended first. */
@@ -215,7 +215,8 @@ function openMatchRoom(db: Db, ownerId: number, roomType: number): number {
 function openSeededMatchRoom(db: Db, userId: number, roomType: number): number {
   const rid = openMatchRoom(db, userId, roomType);
   const wanted = (playersNeeded[roomType] ?? 2) - 1;
-  for (const player of seededPlayerIds.slice(0, wanted)) seatSeededPlayer(db, rid, player);
+  // The tables they leave for it hold no real user: nobody there waits for them.
+  fillTableWithSeeded(db, rid, () => false, callableSeededPlayers(db, rid).slice(0, wanted));
   return rid;
 }
 

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { pushCodes, roomTopicOf } from './pushCodes';
-import { seatList } from './roomState';
+import { onlineCountOf, seatList } from './roomState';
 
 /**
  * What one kind of room adds to a seat change. Each step answers only for its own rooms (it checks the
@@ -36,4 +36,15 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
   }
   await publishEnvelope(broker, topic, pushCodes.seatList, seatList(db, roomId));
   for (const step of steps.values()) await step.after?.(db, broker, roomId);
+}
+
+/**
+ * Pushes the count of those in the room, the one every member's header shows: at each coming and going,
+ * and whenever a member's client begins reading the room, so that one who came in at the same moment as
+ * another never keeps the count from before.
+ */
+export async function pushOnlineCount(db: Db, broker: MqttBroker, roomId: number): Promise<void> {
+  await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
+    onlineNum: onlineCountOf(db, roomId),
+  });
 }

@@ -5,7 +5,10 @@ import { roomGameClock } from './roomGameClock';
 import { freeSeatOf, join, roomOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
 import { likeUser } from './swipeState';
-import { RoomTacitDraws, seedTacitRoom } from './roomTacitDraws';
+import { RoomTacitDraws, seedTacitRoom, tacitScoreOf } from './roomTacitDraws';
+import { sampleTrace } from './routes/drawTraces';
+import { DrawPoint, Operation, Segment, Trace } from '@/uikit/draw_guess/Trace';
+import { TraceCodec } from '@/uikit/draw_guess/TraceCodec';
 import { pushCodes } from './pushCodes';
 
 const roomId = 11501;
@@ -108,6 +111,8 @@ describe('the stand-in’s tacit drawing', () => {
 
   it('both submitted give the result with vvc + 2, a drawing, and its score about a second later', async () => {
     await toDrawing();
+    // Both draw their halves: a half left blank would score nothing.
+    for (const drawer of [left, right]) await games.syncImage(roomId, drawer, sampleTrace());
     await games.finish(roomId, left);
     expect(config().state).toBe('drawing');
     await games.finish(roomId, right);
@@ -208,5 +213,25 @@ describe('the stand-in’s tacit drawing', () => {
     expect(games.page(audience, 0, true)).toEqual([]);
     expect(games.page(left, 0, true)).toHaveLength(3);
     expect(games.page(left, '0', true)).toBeUndefined();
+  });
+});
+
+describe('the score of a joined tacit picture', () => {
+  const drawn = sampleTrace();
+  const erasedOnly = TraceCodec.encode(
+    new Trace({ width: 300, height: 300 }, [
+      new Segment([new DrawPoint(true, { dx: 10, dy: 10 })], Operation.erase, 20, 0xffffffff),
+    ]),
+  );
+  const empty = TraceCodec.encode(new Trace({ width: 300, height: 300 }, []));
+  it.each([
+    ['both halves drawn', drawn, drawn, 60 + 23],
+    ['the right half never sent', drawn, undefined, 0],
+    ['the left half an empty board', empty, drawn, 0],
+    ['a half only rubbed out', drawn, erasedOnly, 0],
+    ['a half that is no drawing', 'not a drawing', drawn, 0],
+    ['both halves blank', empty, empty, 0],
+  ])('%s scores %i', (_case, left, right, score) => {
+    expect(tacitScoreOf([left, right], () => 0.58)).toBe(score);
   });
 });

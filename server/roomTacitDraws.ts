@@ -7,7 +7,7 @@ import { addRoomInfoPart } from './roomRegistry';
 import type { RoomRow } from './roomRow';
 import { seatUserOf } from './roomState';
 import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
-import { sampleTrace, sketchTrace } from './routes/drawTraces';
+import { isBlankTrace, sampleTrace, sketchTrace } from './routes/drawTraces';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { hasLiked } from './swipeState';
 import { pushCodes } from './pushCodes';
@@ -19,6 +19,17 @@ import { pushCodes } from './pushCodes';
 export const tacitRoomType = 15;
 
 export const tacitSteps = { ready: 0, start: 1, chooseWord: 2, syncImage: 3, finish: 4, result: 5, end: 6 };
+/**
+ * The score of a joined picture: a picture with a half left blank (or never sent) matches nothing and
+ * scores 0; two drawn halves score from 60 to 99.
+ */
+export function tacitScoreOf(
+  halves: readonly [string | undefined, string | undefined],
+  random: () => number = Math.random,
+): number {
+  if (halves.some((half) => isBlankTrace(half))) return 0;
+  return 60 + Math.floor(random() * 40);
+}
 
 /** Phase lengths in seconds: the word choice, the drawing, and how long a result waits for "再来一局". */
 const phaseSeconds = { choose: 20, drawing: 120, result: 600 } as const;
@@ -178,6 +189,17 @@ export class RoomTacitDraws {
     if (leftLikes && rightLikes) return 4;
     if (leftLikes) return 2;
     return rightLikes ? 3 : 1;
+  }
+
+  /** The two drawers' halves of the round as they sent them, left first; none for a half never sent. */
+  private halvesOf(game: GameRow): [string | undefined, string | undefined] {
+    const traceOf = (uid: number) =>
+      (
+        this.db
+          .prepare('SELECT trace FROM tacit_halves WHERE round = ? AND uid = ?')
+          .get(game.game_round_id, uid) as { trace: string } | undefined
+      )?.trace;
+    return [traceOf(game.left_uid), traceOf(game.right_uid)];
   }
 
   /** Each drawer's half of the round, as the room's game data carries it. */
@@ -362,7 +384,7 @@ export class RoomTacitDraws {
   private async result(roomId: number): Promise<void> {
     const g = this.game(roomId);
     if (g.state !== 'drawing') return;
-    const score = 60 + Math.floor(Math.random() * 40);
+    const score = tacitScoreOf(this.halvesOf(g));
     const { lastInsertRowid } = this.db
       .prepare(
         `INSERT INTO tacit_drawings (round, left_uid, right_uid, word, image, score, time, can_share, featured)

@@ -6,6 +6,7 @@ import { seedAvatarUrlOf } from './seedUsers';
 import { roomShareHostId, roomShareListenerIds, roomShareRoomId } from './seedRoomShare';
 import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
 import { visitedRoom } from './smallRoadSeeds';
+import { deadlineSoupRoom, guardMarkRoom, waitingUnderRoom } from './roomOrderSeeds';
 
 // The rooms the stand-in seeds, beside the seeded users: who owns and sits in each, its settings and its
 // own info fields. The room state reads a seeded room's info from here; every other room is a user's own.
@@ -465,6 +466,11 @@ const seededRooms: SeededRoom[] = [
   { ...chatInviterRoom, label: '聊天' },
   // The kept profile's browser test: the visited user is in this room, then leaves it.
   { ...visitedRoom, label: '聊天' },
+  // A soup round guessed in its last second, and an undercover host who waits before starting.
+  { ...deadlineSoupRoom, type: 19, label: '海龟汤', upMicMode: 1 },
+  { ...waitingUnderRoom, type: 18, label: '谁是卧底', upMicMode: 1 },
+  // A guard member's lines show the group's medal to another listener.
+  { ...guardMarkRoom, mode: 2, label: '聊天' },
   // The room refresh's browser tests: a listener whose refresh after a broker reconnect is slow or refused.
   { roomId: 22401, ownerId: 224001, name: '慢刷新试验厅', label: '聊天', upMicMode: 1 },
   // The seat cycles' browser test: free seating, a speaker who sits and leaves thirty times.

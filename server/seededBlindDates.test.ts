@@ -1,4 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlindDates } from './blindDates';
+import { openDatabase, type Db } from './db';
+import type { MqttBroker } from './mqttBroker';
+import { join, leave, roomOf, takeSeat } from './roomState';
+import { SeededBlindDates, seededBlindStageMs } from './seededBlindDates';
+import { seedRooms } from './seedRooms';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The blind-date room the service hosts: its seeded host starts once a real guest sits down, the seeded
@@ -34,4 +40,76 @@ describe('a blind date hosted by a seeded host', () => {
     await expect.poll(async () => (await blind()).stage, { timeout: 5000 }).toBe('BLIND_STAGE_PUBLISH');
     expect((await blind()).cp_list).toMatchObject([{ left_pos: 1, right_pos: 2 }]);
   }, 30_000);
+});
+
+describe('the seeded blind-date host, by its own clock', () => {
+  let db: Db;
+  let keeper: SeededBlindDates;
+  const stages: string[] = [];
+  const broker = {
+    publish: async (_topic: string, envelope: { body: string }) => {
+      stages.push(String((JSON.parse(envelope.body) as { data: Blind }).data.stage));
+    },
+  } as unknown as MqttBroker;
+  const games = () => new BlindDates(db);
+  const guest = 713736;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stages.length = 0;
+    db = openDatabase(':memory:');
+    seedRooms(db);
+    keeper = new SeededBlindDates(db, broker);
+    const room = roomOf(db, roomId)!;
+    join(db, room, guest);
+    takeSeat(db, room, guest, 1);
+  });
+  afterEach(() => {
+    keeper.close();
+    vi.useRealTimers();
+  });
+
+  it('hosts a guest who stays seated through the end of a game again, to its published pair each time', async () => {
+    keeper.seatsChanged(roomId);
+    for (let game = 0; game < 2; game++) {
+      await vi.advanceTimersByTimeAsync(seededBlindStageMs.start + seededBlindStageMs.introduce);
+      expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_SELECT');
+      games().select(roomId, guest, 2);
+      keeper.picked(roomId);
+      await vi.advanceTimersByTimeAsync(seededBlindStageMs.start);
+      expect(games().stateOf(roomId)).toMatchObject({
+        stage: 'BLIND_STAGE_PUBLISH',
+        cp_list: [{ left_pos: 1, right_pos: 2 }],
+      });
+      await vi.advanceTimersByTimeAsync(seededBlindStageMs.publish);
+      expect(games().stateOf(roomId)).toMatchObject({
+        stage: 'BLIND_STAGE_VINDICATE',
+        cp_list: [{ left_pos: 1 }],
+      });
+      await vi.advanceTimersByTimeAsync(seededBlindStageMs.vindicate);
+      expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_INIT');
+    }
+    expect(stages.filter((s) => s === 'BLIND_STAGE_INTRODUCE')).toHaveLength(2);
+  });
+
+  it('moves on a game it finds mid-stage with no step of its own pending, as after a restart', async () => {
+    games().next(roomId);
+    games().next(roomId);
+    expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_SELECT');
+    keeper.seatsChanged(roomId);
+    await vi.advanceTimersByTimeAsync(seededBlindStageMs.start);
+    expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_PUBLISH');
+    await vi.advanceTimersByTimeAsync(seededBlindStageMs.publish + seededBlindStageMs.vindicate);
+    expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_INIT');
+    // The guest still seated is hosted afresh.
+    await vi.advanceTimersByTimeAsync(seededBlindStageMs.start);
+    expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_INTRODUCE');
+  });
+
+  it('leaves a room with no real guest waiting', async () => {
+    leave(db, roomId, guest);
+    keeper.seatsChanged(roomId);
+    await vi.advanceTimersByTimeAsync(seededBlindStageMs.start * 5);
+    expect(stages).toEqual([]);
+  });
 });

@@ -77,6 +77,8 @@ export class SeededBlindDates {
       this.later(roomId, seededBlindStageMs.publish, () => this.next(roomId));
     else if (stage === 'BLIND_STAGE_VINDICATE')
       this.later(roomId, seededBlindStageMs.vindicate, () => this.next(roomId));
+    // Back at the start: the guests still seated are not left waiting for a seat change to be hosted.
+    else this.seatsChanged(roomId);
   }
 
   /** The seeded guests' picks, as their clients' select calls make them: the first real guest. */
@@ -89,12 +91,16 @@ export class SeededBlindDates {
     }
   }
 
-  /** The room's seats changed: a game waiting for its start starts soon after a real guest sits down. */
+  /**
+   * The room's seats changed: a game waiting for its start starts soon after a real guest sits down. A
+   * game found mid-stage with no step of the host pending (the stand-in restarted under it) is moved on
+   * a moment later, so that it ends and its guests are hosted afresh rather than kept waiting.
+   */
   seatsChanged(roomId: number): void {
     if (!this.hosted(roomId) || this.timers.has(roomId)) return;
-    if (stageOf(this.games.stateOf(roomId)) !== 'BLIND_STAGE_INIT') return;
-    if (this.realGuests(roomId).length === 0) return;
-    this.later(roomId, seededBlindStageMs.start, () => this.next(roomId));
+    const waiting = stageOf(this.games.stateOf(roomId)) === 'BLIND_STAGE_INIT';
+    if (!waiting || this.realGuests(roomId).length > 0)
+      this.later(roomId, seededBlindStageMs.start, () => this.next(roomId));
   }
 
   /** A guest picked: once every real guest has, the host publishes the pairs a moment later. */

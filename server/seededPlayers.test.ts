@@ -1,9 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { roomRecruits } from './roomRecruit';
-import { join, roomOf, seatUserOf, takeSeat } from './roomState';
+import type { MqttBroker } from './mqttBroker';
+import { beatSeat, roomLeaving } from './roomLeaving';
+import { join, leave, roomOf, roomsOfMember, seatUserOf, takeSeat } from './roomState';
+import type { RtcService } from './rtcService';
 import { seedRooms } from './seedRooms';
-import { playSeededUnder, seatSeededAtUnderTable, seededPlayerIds } from './seededPlayers';
+import {
+  callableSeededPlayers,
+  fillTableWithSeeded,
+  playSeededUnder,
+  seatSeededAtUnderTable,
+  seededPlayerIds,
+} from './seededPlayers';
 import { UnderGames, underRoomType } from './underGames';
 
 // One real user, 460218, alone in an undercover match room that the stand-in filled with seeded players.
@@ -23,6 +32,8 @@ type Seat = {
 const record = () => games.recordOf(roomId) as { config: { state: string }; list: Seat[] };
 const seat = (userId: number) => record().list.find((p) => p.origin === userId)!;
 const seededSeats = () => record().list.filter((p) => p.origin !== user);
+const seatedAt = (rid: number) =>
+  Array.from({ length: 9 }, (_, i) => seatUserOf(db, rid, i)).filter((id) => id !== undefined);
 
 beforeEach(() => {
   db = openDatabase(':memory:');
@@ -72,10 +83,49 @@ describe('an undercover table too small for a game', () => {
       join(db, room, userId);
       takeSeat(db, room, userId, i);
     });
-    expect(seatSeededAtUnderTable(db, room)).toBe(came > 0);
-    const seated = Array.from({ length: 6 }, (_, i) => seatUserOf(db, 11301, i)).filter(
-      (id) => id !== undefined,
-    );
-    expect(seated).toEqual([...real, ...seededPlayerIds.slice(0, came)]);
+    expect(seatSeededAtUnderTable(db, room)).toEqual(came > 0 ? [11301] : []);
+    // Those at the match room's table, where its real user sits, stay there.
+    expect(seatedAt(11301)).toEqual([...real, ...seededPlayerIds.slice(3, 3 + came)]);
+    expect(seatedAt(roomId)).toEqual([user, ...seededPlayerIds.slice(0, 3)]);
+  });
+
+  it('keeps the seeded players it called through the silent-seat sweep, while a silent real seat goes', async () => {
+    const room = roomOf(db, 11301)!;
+    join(db, room, 111301);
+    takeSeat(db, room, 111301, 0);
+    seatSeededAtUnderTable(db, room);
+    const broker = {
+      publish: async () => undefined,
+      roomMembershipChanged: async () => undefined,
+    } as unknown as MqttBroker;
+    const sweep = roomLeaving(db, broker, { endSessions: () => undefined } as unknown as RtcService);
+    // Three minutes on: the host's app beat all along; the seeded never beat, and are not swept.
+    const later = Date.now() + 180_000;
+    beatSeat(db, 11301, 111301, later);
+    expect(await sweep.dropSilentSeats(later, 11301)).toEqual([]);
+    expect(seatedAt(11301)).toEqual([111301, ...seededPlayerIds.slice(3, 5)]);
+    // The host's app stops beating: he goes, and his seeded players stay at the table.
+    expect(await sweep.dropSilentSeats(later + 400_000, 11301)).toEqual([{ roomId: 11301, userId: 111301 }]);
+    expect(seatedAt(11301)).toEqual(seededPlayerIds.slice(3, 5));
+  });
+
+  it('calls the unseated first, then those a table with no real user left behind, who leave it', () => {
+    const room = roomOf(db, 11301)!;
+    join(db, room, 111301);
+    takeSeat(db, room, 111301, 0);
+    seatSeededAtUnderTable(db, room);
+    const held = seededPlayerIds.slice(3, 5);
+    const other = roomOf(db, 14702)!;
+    join(db, other, 147003);
+    takeSeat(db, other, 147003, 0);
+    // While the host sits with them, his seeded players are nobody else's to call.
+    expect(callableSeededPlayers(db, 14702)).toEqual(seededPlayerIds.slice(5));
+    // The host leaves: his table holds only seeded players, who come last and leave it when called.
+    leave(db, 11301, 111301);
+    expect(callableSeededPlayers(db, 14702)).toEqual([...seededPlayerIds.slice(5), ...held]);
+    expect(fillTableWithSeeded(db, 14702, () => false, held)).toEqual([14702, 11301]);
+    expect(seatedAt(11301)).toEqual([]);
+    expect(seatedAt(14702)).toEqual([147003, ...held]);
+    expect(roomsOfMember(db, held[0])).toEqual([14702]);
   });
 });

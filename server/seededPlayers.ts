@@ -1,14 +1,15 @@
 import type { Db } from './db';
 import { lobbyRooms } from './lobbyRooms';
 import type { RoomRow } from './roomRow';
-import { join, roomOf, seatUserOf, takeSeat } from './roomState';
+import { join, leave, roomOf, roomsOfMember, seatIndexOf, seatUserOf, takeSeat } from './roomState';
 import type { UnderGames } from './underGames';
 
 /**
  * Players of the service who sit at a game's table when too few real ones are there: the stand-in's own
  * members, whom the client sees as any user. KELPO_SEEDED_PLAYERS=off leaves them out.
  */
-export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
+// Enough for a full werewolf board beside other tables at once, as each stays at the table it was called to.
+export const seededPlayerIds: readonly number[] = Array.from({ length: 30 }, (_, i) => 713601 + i);
 
 /** The host and two seeded guests of the blind-date room the service hosts (room 71371). */
 export const seededBlindHostId = 713730;
@@ -34,12 +35,72 @@ export const isSeededHost = (userId: number | undefined): boolean =>
 
 export const seededPlayersOn = (): boolean => process.env.KELPO_SEEDED_PLAYERS !== 'off';
 
-/** A seeded player comes into the room and takes the first free seat, as a real one would by the client. */
-export function seatSeededPlayer(db: Db, roomId: number, userId: number): void {
+/** The seats seeded players hold, with the rooms they hold them in and whether a real user sits there too. */
+function seededSeats(db: Db): { userId: number; roomId: number; withReal: boolean }[] {
+  const rows = db
+    .prepare(
+      `SELECT s.user_id AS userId, s.room_id AS roomId,
+         (SELECT json_group_array(o.user_id) FROM room_seats o
+           WHERE o.room_id = s.room_id AND o.user_id IS NOT NULL) AS seatedJson
+       FROM room_seats s WHERE s.user_id IN (SELECT value FROM json_each(?))`,
+    )
+    .all(JSON.stringify(seededPlayerIds)) as { userId: number; roomId: number; seatedJson: string }[];
+  return rows.map(({ userId, roomId, seatedJson }) => ({
+    userId,
+    roomId,
+    withReal: (JSON.parse(seatedJson) as number[]).some((id) => !isSeededPlayer(id)),
+  }));
+}
+
+/**
+ * The seeded players who may be called to the room's table, in the order they are called: first those
+ * at no table, then those left at a table where no real user sits any more. One who sits with a real user
+ * stays at that table, so that a game once called together keeps its players.
+ */
+export function callableSeededPlayers(db: Db, roomId: number): number[] {
+  const seats = seededSeats(db);
+  const busy = new Set(seats.filter((s) => s.withReal || s.roomId === roomId).map((s) => s.userId));
+  const idle = new Set(seats.map((s) => s.userId));
+  const callable = seededPlayerIds.filter((id) => !busy.has(id));
+  return [...callable.filter((id) => !idle.has(id)), ...callable.filter((id) => idle.has(id))];
+}
+
+/**
+ * A seeded player comes into the room and takes the first free seat, as a real one would by the client,
+ * leaving any other room first; gives the rooms whose seats he left. He sits without a heartbeat, as the
+ * seeded always do: the silent-seat sweep is for apps that stopped, and would empty a waiting table.
+ */
+export function seatSeededPlayer(db: Db, roomId: number, userId: number): number[] {
   const room = roomOf(db, roomId);
-  if (!room) return;
+  if (!room) return [];
+  const left = roomsOfMember(db, userId)
+    .filter((other) => other !== roomId)
+    .filter((other) => leave(db, other, userId));
   join(db, room, userId);
-  takeSeat(db, room, userId);
+  if ('index' in takeSeat(db, room, userId))
+    db.prepare('UPDATE room_seats SET beat_at = NULL WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+  return left;
+}
+
+/**
+ * Seats players from `callable` until `full` says the table has enough; gives the rooms whose seats
+ * changed, the table's own first when anyone came, none when nobody did.
+ */
+export function fillTableWithSeeded(
+  db: Db,
+  roomId: number,
+  full: () => boolean,
+  callable: readonly number[] = callableSeededPlayers(db, roomId),
+): number[] {
+  const changed = new Set<number>();
+  for (const player of callable) {
+    if (full()) break;
+    const left = seatSeededPlayer(db, roomId, player);
+    if (seatIndexOf(db, roomId, player) === undefined) continue;
+    changed.add(roomId);
+    for (const other of left) changed.add(other);
+  }
+  return [...changed].sort((a, b) => (a === roomId ? -1 : b === roomId ? 1 : a - b));
 }
 
 /** The fewest at an undercover table for a game: two who share a word and the one who has another. */
@@ -49,22 +110,15 @@ const underSeats = 6;
 
 /**
  * Seats seeded players at the room's undercover table until it has three, when fewer people sit there;
- * says whether any came. The host's readiness asks for them, so a table of real people is left as it is.
+ * gives the rooms whose seats changed (none when nobody came). The host's readiness asks for them, and so
+ * does the host's start at a table that has lost them, so a table of real people is left as it is.
  */
-export function seatSeededAtUnderTable(db: Db, room: RoomRow): boolean {
-  const seatedIds = () =>
+export function seatSeededAtUnderTable(db: Db, room: RoomRow): number[] {
+  const seated = () =>
     Array.from({ length: underSeats }, (_, i) => seatUserOf(db, room.room_id, i)).filter(
       (id): id is number => id !== undefined,
-    );
-  let came = false;
-  for (const player of seededPlayerIds) {
-    const seated = seatedIds();
-    if (seated.length >= underTable) break;
-    if (seated.includes(player)) continue;
-    seatSeededPlayer(db, room.room_id, player);
-    came = seatedIds().includes(player) || came;
-  }
-  return came;
+    ).length;
+  return fillTableWithSeeded(db, room.room_id, () => seated() >= underTable);
 }
 
 /** What a seeded player says of its word: plain enough for either side of the table. */

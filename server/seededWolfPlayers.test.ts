@@ -70,9 +70,9 @@ describe('seeded players at the service’s werewolf table', () => {
     expect(state().config.state).toBe('Wait');
 
     expect(await games.ready(room, user)).toEqual({ ok: true });
-    expect(seatSeededAtWolfTable(db, room, user)).toBe(true);
+    expect(seatSeededAtWolfTable(db, room, user)).toEqual([roomId]);
     expect(state().list.map((s) => s.origin)).toEqual([136500, user, ...seededPlayerIds.slice(0, 4)]);
-    expect(seatSeededAtWolfTable(db, room, user)).toBe(false);
+    expect(seatSeededAtWolfTable(db, room, user)).toEqual([]);
     await playSeeded();
     expect(state().config.state).toBe('GameStart');
     expect(state().list.every((s) => s.is_ready === 1)).toBe(true);
@@ -84,8 +84,8 @@ describe('seeded players at the service’s werewolf table', () => {
     leave(db, roomId, 136500);
     join(db, room, 136502);
     takeSeat(db, { ...room, owner_id: 136502 }, 136502, 0);
-    expect(seatSeededAtWolfTable(db, room, user)).toBe(false);
-    expect(seatSeededAtWolfTable(db, room, 136502)).toBe(true);
+    expect(seatSeededAtWolfTable(db, room, user)).toEqual([]);
+    expect(seatSeededAtWolfTable(db, room, 136502)).toEqual([roomId]);
     expect(state().list.map((s) => s.origin)).toEqual([136502, ...seatedAfterHost()]);
     // They get ready; the start is his own.
     await playSeeded();

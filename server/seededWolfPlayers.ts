@@ -1,31 +1,24 @@
 import type { Db } from './db';
 import type { RoomRow } from './roomRow';
 import { seatUserOf } from './roomState';
-import { isSeededHost, isSeededPlayer, seatSeededPlayer, seededPlayerIds } from './seededPlayers';
+import { fillTableWithSeeded, isSeededHost, isSeededPlayer } from './seededPlayers';
 import { wolfBoards, type WolfGameState, type WolfGames, type WolfSeat } from './wolfGame';
 
 /**
  * Seats seeded players at a werewolf table until every seat of its board is taken, when `readyUserId` got
- * ready there as its host or at a seeded host's table; says whether any came. Readiness asks for them, so
- * a table fills only once somebody wants to play, and a real host starts the game with them himself.
+ * ready there as its host or at a seeded host's table; gives the rooms whose seats changed (none when
+ * nobody came). Readiness asks for them, so a table fills only once somebody wants to play, and a real
+ * host starts the game with them himself.
  */
-export function seatSeededAtWolfTable(db: Db, room: RoomRow, readyUserId: number): boolean {
+export function seatSeededAtWolfTable(db: Db, room: RoomRow, readyUserId: number): number[] {
   const board = wolfBoards[room.type];
   const host = seatUserOf(db, room.room_id, 0);
-  if (!board || (host !== readyUserId && !isSeededHost(host))) return false;
+  if (!board || (host !== readyUserId && !isSeededHost(host))) return [];
   const seated = () =>
     Array.from({ length: board.players }, (_, i) => seatUserOf(db, room.room_id, i)).filter(
       (id): id is number => id !== undefined,
-    );
-  let came = false;
-  for (const player of seededPlayerIds) {
-    const now = seated();
-    if (now.length >= board.players) break;
-    if (now.includes(player)) continue;
-    seatSeededPlayer(db, room.room_id, player);
-    came = seated().includes(player) || came;
-  }
-  return came;
+    ).length;
+  return fillTableWithSeeded(db, room.room_id, () => seated() >= board.players);
 }
 
 const living = (state: WolfGameState) => state.list.filter((s) => s.is_dead === 0 && s.origin > 0);

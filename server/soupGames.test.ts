@@ -20,7 +20,7 @@ beforeEach(() => {
   db = openDatabase(':memory:');
   seedRooms(db);
   seedSoupRiddles(db);
-  games = new SoupGames(db, () => 1_000);
+  games = new SoupGames(db, () => 1_000_000);
   const room = roomOf(db, roomId)!;
   users.forEach((userId, i) => {
     join(db, room, userId);
@@ -105,5 +105,25 @@ describe('the soup riddle game of the stand-in', () => {
     ['blanks only', '   ', false],
   ])('judges a guess with %s', (_, guess, right) => {
     expect(guessIsRight(guess, riddle.clues)).toBe(right);
+  });
+
+  it('keeps every phase to the deadline it entered with, whatever comes in its last second', () => {
+    let now = 1_000_000;
+    games = new SoupGames(db, () => now);
+    startTwo();
+    expect(games.msLeftOf(roomId)).toBe(60_000);
+    // A guess 0.6 s before the end: the guessing still ends at its deadline, not a full phase later.
+    now += 59_400;
+    expect(games.desc(roomId, 111601, aidOf(111601), '是遇难')).toEqual({ last: false });
+    expect(games.msLeftOf(roomId)).toBe(600);
+    expect(record().counter).toBe(1_060);
+    // Past the deadline the clock ends the phase at once rather than waiting a negative time.
+    now += 2_000;
+    expect(games.msLeftOf(roomId)).toBe(0);
+    games.nextPhase(roomId);
+    // A phase the players see no deadline of still ends at its own, and shows none.
+    expect(stateOf()).toBe('Result');
+    expect(games.msLeftOf(roomId)).toBe(4_600);
+    expect(record().counter).toBe(0);
   });
 });

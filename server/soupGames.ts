@@ -94,8 +94,13 @@ export function guessIsRight(guess: string, clues: readonly string[]): boolean {
 export class SoupGames {
   constructor(
     private readonly db: Db,
-    private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
+    /** The stand-in's clock (ms), which every phase's deadline is kept on. */
+    private readonly now: () => number = Date.now,
   ) {}
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
 
   private game(roomId: number): GameRow {
     this.db.prepare('INSERT OR IGNORE INTO soup_games (room_id) VALUES (?)').run(roomId);
@@ -188,7 +193,7 @@ export class SoupGames {
         answer: g.state === 'End' ? riddle.answer : '',
       },
       list,
-      counter: g.counter,
+      counter: g.state === 'Desc' || g.state === 'End' ? g.counter : 0,
     };
   }
 
@@ -197,16 +202,20 @@ export class SoupGames {
     return pushCodes.soupRefresh + soupPhases.indexOf(this.game(roomId).state);
   }
 
-  /** The phase's length in seconds, or none while the room waits. */
-  secondsOf(roomId: number): number | undefined {
-    const state = this.game(roomId).state;
-    return state === 'Wait' ? undefined : soupPhaseSeconds[state];
+  /**
+   * How long the phase has left until its stored deadline, or none while the room waits. What happens
+   * within the phase (a guess, a seat change) never moves the deadline: a clock armed again at any
+   * moment ends the phase when it was to end.
+   */
+  msLeftOf(roomId: number): number | undefined {
+    const g = this.game(roomId);
+    return g.state === 'Wait' ? undefined : Math.max(0, g.counter * 1000 - this.now());
   }
 
   private enter(g: GameRow, state: SoupPhase): void {
     g.state = state;
-    // Only the guessing phase and the end carry a deadline the players see.
-    g.counter = state === 'Desc' || state === 'End' ? this.nowSeconds() + soupPhaseSeconds[state] : 0;
+    // Every timed phase keeps its deadline in `counter`; only the guessing phase and the end show it.
+    g.counter = state === 'Wait' ? 0 : this.nowSeconds() + soupPhaseSeconds[state];
   }
 
   /** The caller's own entry on the seat it claims. */

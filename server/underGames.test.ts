@@ -25,7 +25,7 @@ const stateOf = () => record().config.state;
 beforeEach(() => {
   db = openDatabase(':memory:');
   seedRooms(db);
-  games = new UnderGames(db, () => 1_000);
+  games = new UnderGames(db, () => 1_000_000);
   const room = roomOf(db, roomId)!;
   users.forEach((userId, i) => {
     join(db, room, userId);
@@ -178,5 +178,18 @@ describe('the undercover game of the stand-in', () => {
   it('tallies the most voted positions', () => {
     expect(underTally({ '1': [0, 2], '2': [1] }, [0, 1, 2])).toEqual([1]);
     expect(underTally({}, [0, 1])).toEqual([0, 1]);
+  });
+
+  it('keeps the description phase to its deadline through a description in its last second', () => {
+    let now = 1_000_000;
+    games = new UnderGames(db, () => now);
+    startThree();
+    expect(stateOf()).toBe('Desc');
+    expect(games.msLeftOf(roomId)).toBe(40_000);
+    now += 39_500;
+    expect(games.desc(roomId, 111302, aidOf(111302), '很常见')).toBeUndefined();
+    expect(games.msLeftOf(roomId)).toBe(500);
+    now += 1_000;
+    expect(games.msLeftOf(roomId)).toBe(0);
   });
 });

@@ -8,6 +8,8 @@ import { publishEnvelope } from './mqttBroker';
 
 /** The undercover game's room type and the code of its first phase; each phase adds its step. */
 export const underRoomType = 18;
+/** The host's start at a table with too few ready players. */
+export const underTooFewCode = 90242;
 
 export const underPhases = [
   'Wait',
@@ -118,8 +120,13 @@ export function underTally(
 export class UnderGames {
   constructor(
     private readonly db: Db,
-    private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
+    /** The stand-in's clock (ms), which every phase's deadline is kept on. */
+    private readonly now: () => number = Date.now,
   ) {}
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
 
   private game(roomId: number): GameRow {
     this.db.prepare('INSERT OR IGNORE INTO under_games (room_id) VALUES (?)').run(roomId);
@@ -241,10 +248,13 @@ export class UnderGames {
     return pushCodes.underRefresh + underPhases.indexOf(this.game(roomId).state);
   }
 
-  /** The phase's length in seconds, or none for a phase that waits. */
-  secondsOf(roomId: number): number | undefined {
-    const state = this.game(roomId).state;
-    return state === 'Wait' || state === 'Ready' ? undefined : underPhaseSeconds[state];
+  /**
+   * How long the phase has left until its stored deadline (`counter`), or none for a phase that waits.
+   * A description or vote within the phase never moves the deadline.
+   */
+  msLeftOf(roomId: number): number | undefined {
+    const g = this.game(roomId);
+    return g.state === 'Wait' || g.state === 'Ready' ? undefined : Math.max(0, g.counter * 1000 - this.now());
   }
 
   private own(g: GameRow, userId: number, aid: unknown): PlayerRow | undefined {
@@ -278,7 +288,7 @@ export class UnderGames {
     if (!host || host.user_id !== userId) return refusal(90206, '只有房主可以开始游戏');
     if (host.is_ready !== 1) return refusal(90241, '请先准备');
     const ready = players.filter((p) => p.is_ready === 1);
-    if (ready.length < minPlayers) return refusal(90242, `至少${minPlayers}人准备后才能开始`);
+    if (ready.length < minPlayers) return refusal(underTooFewCode, `至少${minPlayers}人准备后才能开始`);
     for (const p of players)
       if (p.is_ready !== 1) this.db.prepare('DELETE FROM under_players WHERE aid = ?').run(p.aid);
     const random = seeded(roomId * 7919 + g.game_no);

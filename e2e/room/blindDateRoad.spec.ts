@@ -6,8 +6,9 @@ import { standIn } from '../harness/standIn';
 
 // A user of this test alone, 713736, finds room 71371 (相亲试缘厅) by the lobby's room search: its seeded
 // host sits on the host seat and two seeded guests on guest seats. He takes a seat; the host starts the
-// blind date, the seeded guests pick him, he picks one of them, and the pair is published, with no test
-// control for the game.
+// blind date, the seeded guests pick him, he picks one of them, and the pair is published and shown in
+// the last stage; he stays seated and the host starts the next game for him, with no test control for
+// the game.
 
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
@@ -22,7 +23,7 @@ test('a user takes a seat in the hosted blind-date room and plays it to a publis
   browser,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const page = await phonePage(browser, baseURL ?? '', true);
   const token = await openSignedIn(page, page.request, userId);
   // A try before may have left him seated in the room: he has left it since, as an app closed would.
@@ -51,5 +52,10 @@ test('a user takes a seat in the hosted blind-date room and plays it to a publis
   await expect(result).toHaveAttribute('data-content', 'participantSuccess', { timeout: 10_000 });
   await expect(result.locator('[data-kelpo="blind-result-user"]')).toHaveCount(2);
   await expect(panel(page)).toHaveAttribute('data-stage', 'vindicate', { timeout: 20_000 });
+  // The last stage shows the pair the result card published.
+  await expect(panel(page).locator('[data-kelpo="blind-cp-row"]')).toHaveCount(1);
   await expect(panel(page)).toHaveAttribute('data-stage', 'init', { timeout: 20_000 });
+  // He is still seated: the host comes for him again without anyone sitting down anew.
+  await expect(pill).toHaveText('下麦');
+  await expect(panel(page)).toHaveAttribute('data-stage', 'introduce', { timeout: 10_000 });
 });

@@ -15,7 +15,7 @@ import { seedAvatarUrlOf } from '../seedUsers';
 import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
-import { pushRoomSeats } from '../roomSeatPush';
+import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
 import { beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
 import { VipBenefitSwitches } from '../buffPrivileges';
 import {
@@ -77,6 +77,7 @@ import {
   joinGuardGroupPaid,
   seedGuardGroups,
   userGuardInfoOf,
+  guardLineLookOf,
 } from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
@@ -413,9 +414,7 @@ function toldLeaving(
     await leaving.leaveRoom(roomId, userId);
     // Leaving also leaves the mic queue, and every member's queue count reads the same list.
     if (wasQueued) await publishWaitList(db, broker, roomId);
-    await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
-      onlineNum: onlineCountOf(db, roomId),
-    });
+    await pushOnlineCount(db, broker, roomId);
   };
 }
 
@@ -426,11 +425,6 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
-  // Everyone already in the room keeps the same count as the one who just came or went.
-  const pushOnlineCount = (roomId: number) =>
-    publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
-      onlineNum: onlineCountOf(db, roomId),
-    });
   const leaving = roomLeaving(db, broker, rtc);
   const leaveRoom = toldLeaving(db, broker, leaving);
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
@@ -493,7 +487,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
         welcomeMessage({ ...profile, userId }, relationWelcomeOf(db, room.room_id, userId)),
       );
     }
-    await pushOnlineCount(room.room_id);
+    await pushOnlineCount(db, broker, room.room_id);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -700,6 +694,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       headImgUrl: sender.headImgUrl,
       // The badge its sender chose to show in dynamics and on the public screen, while worn.
       badges: new Badges(db).displayed(userOf(request)),
+      // A guard member's line shows the group's medal to everyone in the room.
+      ...guardLineLookOf(db, room.room_id, userOf(request)),
       content,
       atUsers,
       quoteContent: quoteOf(body.quoteContent),
@@ -921,7 +917,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     rtc.endSessions(target, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
     if (wasQueued) await publishWaitList(db, broker, room.room_id);
-    await pushOnlineCount(room.room_id);
+    await pushOnlineCount(db, broker, room.room_id);
     return ok(true);
   });
 

@@ -29,6 +29,17 @@ export function sampleTrace(): string {
   );
 }
 
+/** Whether a drawing shows nothing: no drawn stroke with a point, or a text that is no drawing at all. */
+export function isBlankTrace(text: string | undefined): boolean {
+  let trace: Trace | undefined;
+  try {
+    trace = TraceCodec.decode(text ?? '');
+  } catch {
+    return true;
+  }
+  return !trace?.segments.some((s) => s.op === Operation.draw && s.points.length > 0);
+}
+
 /** The tacit sketches as strokes (scripts/draw-seed-pictures.mjs): colour as six hex digits, points on the board. */
 interface SketchStrokes {
   board: number;

@@ -55,7 +55,7 @@ import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRoomType } from '../blindDates';
 import { accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
-import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
+import { UnderGames, underRoomType, underTooFewCode, type UnderRefusal } from '../underGames';
 import { seedSoupRiddles, SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
 import { roomGameClock } from '../roomGameClock';
 import { PkRooms, pkRoomType, type PkRefusal, type PkSettings } from '../pkRooms';
@@ -338,23 +338,15 @@ export function goKlpRoutes(
   // The undercover game: members of a room of type 18 play it; the server moves every phase on by its
   // timer, and each change goes to the room topic with the whole record.
   const underGames = new UnderGames(db);
-  const underTimers = new Map<number, ReturnType<typeof setTimeout>>();
-  app.addHook('onClose', async () => {
-    for (const timer of underTimers.values()) clearTimeout(timer);
-    underTimers.clear();
-  });
+  // Each push arms the room's one clock for the phase's stored deadline, so a push within the phase
+  // (a description, a vote, a seeded player's move) leaves its end where it was.
   const pushUnder = async (roomId: number) => {
-    clearTimeout(underTimers.get(roomId));
-    underTimers.delete(roomId);
-    const seconds = underGames.secondsOf(roomId);
-    if (seconds !== undefined) {
-      const timer = setTimeout(() => {
-        underTimers.delete(roomId);
-        if (underGames.nextPhase(roomId)) void pushUnder(roomId);
-      }, seconds * 1000);
-      timer.unref?.();
-      underTimers.set(roomId, timer);
-    }
+    const left = underGames.msLeftOf(roomId);
+    if (left === undefined) roomGameClock.cancel(roomId);
+    else
+      roomGameClock.schedule(roomId, left, async () => {
+        if (db.open && underGames.nextPhase(roomId)) await pushUnder(roomId);
+      });
     await publishEnvelope(broker, roomTopicOf(roomId), underGames.codeOf(roomId), {
       data: underGames.recordOf(roomId),
     });
@@ -384,16 +376,24 @@ export function goKlpRoutes(
       // A host who gets ready at a table too small for a game is joined by seeded players, and so is a
       // player who gets ready at a seeded host's table.
       const host = seatUserOf(db, room.room_id, 0);
-      if (!refused && body.op === 1 && (host === userId || isSeededHost(host)) && seededPlayersOn()) {
-        if (seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, room.room_id);
-      }
+      if (!refused && body.op === 1 && (host === userId || isSeededHost(host)) && seededPlayersOn())
+        for (const changed of seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, changed);
       return underChange(room.room_id, refused);
     },
     PlayerCall,
   );
-  inUnderRoom('/go/klp/roomunder/start', (_body, userId, room) =>
-    underChange(room.room_id, underGames.start(room.room_id, userId)),
-  );
+  inUnderRoom('/go/klp/roomunder/start', async (_body, userId, room) => {
+    let refused = underGames.start(room.room_id, userId);
+    // A host whose table is short when he starts calls the seeded players again, who sit down and get
+    // ready at once: a host who waited must not be told to wait for players nobody is sending.
+    if (refused?.code === underTooFewCode && seededPlayersOn()) {
+      const changed = seatSeededAtUnderTable(db, room);
+      for (const roomId of changed) await pushRoomSeats(db, broker, roomId);
+      if (playSeededUnder(underGames, room.room_id).moved || changed.length > 0)
+        refused = underGames.start(room.room_id, userId);
+    }
+    return underChange(room.room_id, refused);
+  });
   inUnderRoom(
     '/go/klp/roomunder/getWord',
     (body, userId, room) => {
@@ -439,11 +439,13 @@ export function goKlpRoutes(
   // each change goes to the room topic with the whole record.
   seedSoupRiddles(db);
   const soupGames = new SoupGames(db);
+  // As the undercover game's: the clock is armed for the phase's stored deadline, so a guess in its last
+  // second ends it on time.
   const pushSoup = async (roomId: number) => {
-    const seconds = soupGames.secondsOf(roomId);
-    if (seconds === undefined) roomGameClock.cancel(roomId);
+    const left = soupGames.msLeftOf(roomId);
+    if (left === undefined) roomGameClock.cancel(roomId);
     else
-      roomGameClock.schedule(roomId, seconds * 1000, async () => {
+      roomGameClock.schedule(roomId, left, async () => {
         if (db.open && soupGames.nextPhase(roomId)) await pushSoup(roomId);
       });
     await publishEnvelope(broker, roomTopicOf(roomId), soupGames.codeOf(roomId), {
@@ -873,8 +875,8 @@ function wolfRoutes(
     const outcome = await games.ready(room, userId);
     // A host who gets ready, or a player ready at a seeded host's table, is joined by seeded players
     // until the board is full.
-    if ('ok' in outcome && seededPlayersOn() && seatSeededAtWolfTable(db, room, userId))
-      await pushRoomSeats(db, broker, room.room_id);
+    if ('ok' in outcome && seededPlayersOn())
+      for (const changed of seatSeededAtWolfTable(db, room, userId)) await pushRoomSeats(db, broker, changed);
     return answer(outcome);
   });
   inWolfRoom('roomwolf/start', async (_b, userId, room) => answer(await games.start(room, userId)));

@@ -59,7 +59,7 @@ import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
 import { roomRecruits } from '../roomRecruit';
 import { roomGameClock } from '../roomGameClock';
-import { roomLeaving } from '../roomLeaving';
+import { beatSeat, roomLeaving } from '../roomLeaving';
 import { NobleStandings } from '../nobility';
 import { DynamicAvatars } from '../dynamicAvatars';
 import { Ornaments } from '../ornaments';
@@ -270,13 +270,25 @@ export function testControlRoutes(
     }),
   );
   // The silent-seat sweep of one room runs now as if the given time (ms) had passed: its seats whose
-  // heartbeat stopped are given up.
+  // heartbeat stopped are given up. The `beating` users' apps beat all along, so they keep their seats.
   controls.post(
     '/__test/seats/sweep',
-    controlBody(BodyOf({ roomId: IdNumberOrText(), afterMs: Opt(Num()) }), 'roomId'),
-    async (request: FastifyRequest<{ Body: { roomId: number | string; afterMs?: number } }>) => {
+    controlBody(
+      BodyOf({
+        roomId: IdNumberOrText(),
+        afterMs: Opt(Num()),
+        beating: Opt(Type.Array(Ref(), { maxItems: 20 })),
+      }),
+      'roomId',
+    ),
+    async (
+      request: FastifyRequest<{
+        Body: { roomId: number | string; afterMs?: number; beating?: (number | string)[] };
+      }>,
+    ) => {
       const roomId = Number(request.body.roomId);
       const now = Date.now() + (request.body.afterMs ?? 0);
+      for (const userId of request.body.beating ?? []) beatSeat(db, roomId, Number(userId), now);
       const dropped = await roomLeaving(db, broker, rtc).dropSilentSeats(now, roomId);
       return { code: 200, message: 'ok', data: { dropped } };
     },

@@ -277,15 +277,15 @@ const GuardGroupEntry = observer(function GuardGroupEntry({ logic }: { logic: Vo
   const info = logic.roomInfo;
   const joined = info.isJoinedGuardGroup === true;
   const showsCount = joined || room?.role === RoomRole.roomCreator;
+  const text = guardEntryText(info.guardName, info.guardMemberCount, showsCount);
   return (
     <DebouncedButton
+      label={text.trim()}
       onTap={() => logic.showAddGuardPanel()}
       style={{ ...capsule, background: 'linear-gradient(90deg, #9A4AFF, #FC6DFF)' }}
     >
       {R.imgLocal(img('ic_guard.svg'), { width: 14, height: 14 })}
-      <span data-kelpo="guard-entry-text">
-        {guardEntryText(info.guardName, info.guardMemberCount, showsCount)}
-      </span>
+      <span data-kelpo="guard-entry-text">{text}</span>
       {joined && (
         <span data-kelpo="guard-entry-arrow">
           {R.imgLocal(img('ic_arrow_right.svg'), { width: 8, height: 8 })}

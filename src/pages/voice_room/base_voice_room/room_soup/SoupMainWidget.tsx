@@ -94,11 +94,13 @@ export const SoupMainWidget = observer(function SoupMainWidget({
     buttons = (
       <>
         <div style={{ flex: 1 }} />
-        <DebouncedButton onTap={shareRoomFromToolbar}>{pill('soup-invite', '邀请好友')}</DebouncedButton>
+        <DebouncedButton label="邀请好友" onTap={shareRoomFromToolbar}>
+          {pill('soup-invite', '邀请好友')}
+        </DebouncedButton>
         {selfIndex >= 0 && selfIndex <= 5 && (
           <>
             <div style={{ flex: 1 }} />
-            <DebouncedButton onTap={() => state.tapReady()}>
+            <DebouncedButton label={label} onTap={() => state.tapReady()}>
               <div data-kelpo="soup-ready-button" data-kind={kind}>
                 {pill('soup-ready-label', label)}
               </div>

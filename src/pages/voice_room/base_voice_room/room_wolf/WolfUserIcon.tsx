@@ -475,7 +475,8 @@ export const WolfUserIcon = observer(function WolfUserIcon({
 
   const body = state === WolfState.Wait ? namePlate() : avatarStack;
   return (
-    <DebouncedButton onTap={onIconTap}>
+    // Named as every other seat grid names its seats, so that a screen reader tells them apart.
+    <DebouncedButton label={`麦位${index + 1}`} onTap={onIconTap}>
       <div
         data-kelpo="wolf-seat"
         data-seat={index}
