@@ -13,7 +13,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { moveFormerAddressesToPaths } from './formerAddresses';
-import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { attachMqttBroker, numberRoomPushes, type MqttBroker } from './mqttBroker';
+import { roomPushSeq } from './roomOrder';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
@@ -212,6 +213,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
         record: options.testMode === true,
       });
+  numberRoomPushes(broker, (roomId, code) => roomPushSeq(db, roomId, code));
   const im = attachImService(app.server, db);
   const rtc = attachRtcService(
     app.server,

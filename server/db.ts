@@ -104,6 +104,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ],
   // Whether today's row already holds the BUFF membership's extra free matches.
   ['quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0'],
+  // The number of the room's last state change, which its pushes and detail answers carry.
+  ['rooms', 'state_seq', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
