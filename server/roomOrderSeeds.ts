@@ -2,7 +2,8 @@
 // three rooms. In 迟到回音厅 (23201) 晚到的她 (232001) leaves her seat and takes it again while a refresh
 // of her room is answered late, 隔窗听客 (232002) listening; in 断麦重连厅 (23202) 断麦的人 (232003) loses
 // her microphone while 守麦听客 (232004) listens; in 静音看麦厅 (23203) 左麦说话 (232005) and 右麦说话
-// (232006) speak while 静音看客 (232007) has the room's sound off.
+// (232006) speak while 静音看客 (232007) has the room's sound off; in 无麦可续厅 (23204) 丢麦的人 (232008)
+// loses a microphone that cannot be captured again while 等麦听客 (232009) listens.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const roomOrderUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -14,6 +15,8 @@ export const roomOrderUsers: readonly { userId: number; nickname: string; sex: n
   { userId: 232005, nickname: '左麦说话', sex: 0, mobile: '13800232005' },
   { userId: 232006, nickname: '右麦说话', sex: 1, mobile: '13800232006' },
   { userId: 232007, nickname: '静音看客', sex: 0, mobile: '13800232007' },
+  { userId: 232008, nickname: '丢麦的人', sex: 0, mobile: '13800232008' },
+  { userId: 232009, nickname: '等麦听客', sex: 1, mobile: '13800232009' },
 ];
 
 /** The rooms, each in free seating so that the bar's 上麦 seats at once. */
@@ -21,4 +24,5 @@ export const roomOrderRooms = [
   { roomId: 23201, ownerId: 232000, name: '迟到回音厅', label: '聊天', upMicMode: 1 },
   { roomId: 23202, ownerId: 232000, name: '断麦重连厅', label: '聊天', upMicMode: 1 },
   { roomId: 23203, ownerId: 232000, name: '静音看麦厅', label: '聊天', upMicMode: 1 },
+  { roomId: 23204, ownerId: 232000, name: '无麦可续厅', label: '聊天', upMicMode: 1 },
 ] as const;

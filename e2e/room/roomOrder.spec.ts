@@ -1,8 +1,10 @@
-import { expect, test, type APIRequestContext, type CDPSession, type Page } from '../harness/test';
+import { expect, test, type APIRequestContext } from '../harness/test';
 import { toneWav } from '../../server/toneWav';
 import { roomOrderRooms } from '../../server/roomOrderSeeds';
 import { fakeMicrophoneLaunch } from '../harness/audioRoom';
 import { enterFromLobbySearch } from '../harness/enterRoom';
+import { liveAudioTracks } from '../harness/microphoneTracks';
+import { seatOf, seatWaveAt, upMicPill } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
 
 // The room's state has an order: a refresh of the room taken while a speaker was off her seat, and answered
@@ -16,47 +18,6 @@ const speaker = '232001';
 const listener = '232002';
 const detailPath = '/api-room/room/detail';
 const lateMs = 3_000;
-
-const roomPage = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
-const pillOf = (page: Page) => roomPage(page).locator('[data-kelpo="up-mic-text"]');
-const waveAt = (page: Page, micIndex: number) =>
-  roomPage(page).locator(
-    `[data-kelpo="seat-item"][data-seat-index="${micIndex}"] [data-kelpo="sound-effect"]`,
-  );
-
-/** The page's live microphone tracks, counted in its heap. */
-async function liveCaptures(cdp: CDPSession): Promise<number> {
-  const objectGroup = 'room-order-count';
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: 'MediaStreamTrack.prototype',
-      objectGroup,
-    });
-    const { objects } = await cdp.send('Runtime.queryObjects', {
-      prototypeObjectId: result.objectId!,
-      objectGroup,
-    });
-    const { result: count } = await cdp.send('Runtime.callFunctionOn', {
-      objectId: objects.objectId!,
-      functionDeclaration:
-        "function () { return this.filter((t) => t.kind === 'audio' && t.readyState === 'live').length; }",
-      returnByValue: true,
-      objectGroup,
-    });
-    return count.value as number;
-  } finally {
-    await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
-  }
-}
-
-/** The seat the service has the user on, as another member's detail answer gives it; -1 for none. */
-async function seatOf(request: APIRequestContext, token: string, userId: string): Promise<number> {
-  const reply = await standIn.signedPost(request, token, detailPath, { roomId });
-  const { data } = (await reply.json()) as {
-    data: { micList: { index: number; userInfo: { userId: number } | null }[] };
-  };
-  return data.micList.find((s) => String(s.userInfo?.userId) === userId)?.index ?? -1;
-}
 
 /** The broker drops the user's connection, as a network failure would; the client connects again. */
 async function dropBroker(request: APIRequestContext, userId: string): Promise<void> {
@@ -83,13 +44,13 @@ test('a refresh answered 3 s late across her leaving and retaking the seat leave
   const { page } = await enterFromLobbySearch(browser, origin, speaker, roomId, roomName);
   const heard = await enterFromLobbySearch(browser, origin, listener, roomId, roomName);
   const cdp = await page.context().newCDPSession(page);
-  const pill = pillOf(page);
+  const pill = upMicPill(page);
 
   await pill.click();
   await expect(pill).toHaveText('下麦');
-  const seat = await seatOf(request, heard.token, speaker);
+  const seat = await seatOf(request, heard.token, roomId, speaker);
   expect(seat).toBeGreaterThanOrEqual(0);
-  await expect(waveAt(heard.page, seat)).toHaveAttribute('data-speaking', 'true', { timeout: 20_000 });
+  await expect(seatWaveAt(heard.page, seat)).toHaveAttribute('data-speaking', 'true', { timeout: 20_000 });
 
   // The next refresh of her room is read by the service at once and handed to her page 3 s later.
   let taken!: () => void;
@@ -125,12 +86,14 @@ test('a refresh answered 3 s late across her leaving and retaking the seat leave
   await answered;
 
   // Past the late answer: her bar, her seat on the service, her capture and the listener's ears agree.
-  const seatAgain = await seatOf(request, heard.token, speaker);
+  const seatAgain = await seatOf(request, heard.token, roomId, speaker);
   expect(seatAgain).toBeGreaterThanOrEqual(0);
-  await expect(waveAt(heard.page, seatAgain)).toHaveAttribute('data-speaking', 'true', { timeout: 20_000 });
+  await expect(seatWaveAt(heard.page, seatAgain)).toHaveAttribute('data-speaking', 'true', {
+    timeout: 20_000,
+  });
   await page.waitForTimeout(1_500);
   await expect(pill).toHaveText('下麦');
-  expect(await liveCaptures(cdp)).toBe(1);
-  expect(await seatOf(request, heard.token, speaker)).toBe(seatAgain);
-  await expect(waveAt(heard.page, seatAgain)).toHaveAttribute('data-speaking', 'true');
+  expect(await liveAudioTracks(cdp)).toBe(1);
+  expect(await seatOf(request, heard.token, roomId, speaker)).toBe(seatAgain);
+  await expect(seatWaveAt(heard.page, seatAgain)).toHaveAttribute('data-speaking', 'true');
 });

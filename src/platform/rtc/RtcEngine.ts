@@ -57,6 +57,12 @@ export interface RtcLogConfig {
 
 export type RtcPublisherState = 'NoPublish' | 'PublishRequesting' | 'Publishing';
 
+/**
+ * The published stream's microphone stopped (unplugged, taken by another program, ended by the browser)
+ * and capturing it again did not bring it back: the stream is no longer published.
+ */
+export const rtcMicrophoneLostError = 1003002;
+
 /** The room connection: logged in, or lost after a login (the engine does not log in again by itself). */
 export type RtcRoomState = 'Connected' | 'Disconnected';
 

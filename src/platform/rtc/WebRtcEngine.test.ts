@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rtcMicrophoneLostError } from './RtcEngine';
 import { disconnectedGraceMs, rtcNoMicrophoneError, WebRtcEngine } from './WebRtcEngine';
 
 // The engine's connections against a scripted signalling socket and fake peer connections: which stay
@@ -298,8 +299,13 @@ class CountedTrack {
   kind = 'audio';
   enabled = true;
   stopped = false;
+  readyState: MediaStreamTrackState = 'live';
+  muted = false;
+  onended: (() => void) | null = null;
+  onmute: (() => void) | null = null;
   stop() {
     this.stopped = true;
+    this.readyState = 'ended';
   }
 }
 class CountedStream {
@@ -393,6 +399,51 @@ describe('WebRtcEngine captures', () => {
     // mix and the players' output).
     expect(afterOne.streams).toBe(mixing ? 3 : 1);
     expect(open()).toHaveLength(1);
+  });
+
+  // The microphone goes while a listener plays the stream: the browser ends its track, a call stops it
+  // (which fires no event), or its source goes mute.
+  it.each<[string, (track: CountedTrack) => void]>([
+    [
+      'ends',
+      (track) => {
+        track.readyState = 'ended';
+        track.onended?.();
+      },
+    ],
+    ['is stopped by a call', (track) => track.stop()],
+    [
+      'goes mute',
+      (track) => {
+        track.muted = true;
+        track.onmute?.();
+      },
+    ],
+  ])('a published microphone that %s is captured again once, then given up and told', async (_how, lose) => {
+    const engine = await publishingEngine();
+    const states: [string, number][] = [];
+    engine.setEventHandlers({
+      onPublisherStateUpdate: (_id, state, errorCode) => states.push([state, errorCode]),
+    });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    const pc = await listenerOffers('8');
+    try {
+      lose(CountedStream.all[0].tracks[0]);
+      await vi.waitFor(() => expect(states).toEqual([['Publishing', 0]]));
+      // The same connection is sent the new capture; the lost one is let go.
+      expect(CountedStream.all).toHaveLength(2);
+      expect(open()).toEqual([pc]);
+      expect(pc.senders.map((s) => s.track)).toEqual([CountedStream.all[1].tracks[0]]);
+      expect(CountedStream.all[0].tracks[0].stopped).toBe(true);
+
+      lose(CountedStream.all[1].tracks[0]);
+      await vi.waitFor(() => expect(states.at(-1)).toEqual(['NoPublish', rtcMicrophoneLostError]));
+      expect(CountedStream.all).toHaveLength(2);
+      expect(socket().sent.at(-1)).toEqual({ op: 'unpublish' });
+      expect(liveMedia()).toEqual({ streams: 0, contexts: 0, sources: 0 });
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
   });
 
   it('leaving the seat while the microphone starts keeps nothing of that capture', async () => {

@@ -1,6 +1,7 @@
 import {
   captureConstraints,
   receivedSoundLevel,
+  rtcMicrophoneLostError,
   soundLevelOf,
   type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
@@ -101,6 +102,12 @@ export class WebRtcEngine implements RtcEngine {
   private seq = 0;
   private readonly waiters = new Map<number, (frame: Frame) => void>();
   private localStream: Promise<MediaStream | undefined> | undefined;
+  /** The current capture once it has started, watched for its microphone's end while it is published. */
+  private capturedStream: MediaStream | undefined;
+  /** The published stream's microphone was taken again once since its publishing started. */
+  private recaptured = false;
+  /** A capture that ended is being taken again. */
+  private recapturing = false;
   /** The nodes of the current capture, once it has started; none without Web Audio. */
   private microphone: Capture | undefined;
   private publishedStreamId: string | undefined;
@@ -249,6 +256,7 @@ export class WebRtcEngine implements RtcEngine {
 
   async startPublishingStream(streamId: string): Promise<void> {
     this.publishedStreamId = streamId;
+    this.recaptured = false;
     const stream = await this.ensureLocalStream();
     if (!stream) {
       // Nothing to send: the others are not told of a stream that would stay silent.
@@ -265,13 +273,51 @@ export class WebRtcEngine implements RtcEngine {
 
   async stopPublishingStream(): Promise<void> {
     const streamId = this.publishedStreamId;
-    if (!streamId) return;
+    if (streamId) this.unpublish(streamId, 0);
+  }
+
+  private unpublish(streamId: string, errorCode: number): void {
     this.publishedStreamId = undefined;
     this.send({ op: 'unpublish' });
     for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
     this.dropLocalStream();
-    this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', 0, '');
+    this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', errorCode, '');
+  }
+
+  /**
+   * The published capture's microphone stopped or went mute: it is captured once again and its players
+   * get the new track on the connections they have; when that fails, or the microphone stops a second
+   * time, the stream is no longer published and the room is told why.
+   */
+  private async onCaptureLost(stream: MediaStream): Promise<void> {
+    const streamId = this.publishedStreamId;
+    if (!streamId || this.capturedStream !== stream || this.recapturing) return;
+    debugLine(`microphone of ${streamId} lost`);
+    const again = !this.recaptured;
+    this.recaptured = true;
+    this.recapturing = true;
+    try {
+      this.dropLocalStream();
+      const fresh = again ? await this.ensureLocalStream() : undefined;
+      // Left the seat meanwhile: nothing more to send.
+      if (this.publishedStreamId !== streamId) return;
+      if (fresh && isLive(fresh)) {
+        await this.refreshPublishedTrack();
+        this.handlers.onPublisherStateUpdate?.(streamId, 'Publishing', 0, '');
+        return;
+      }
+      this.unpublish(streamId, rtcMicrophoneLostError);
+    } finally {
+      this.recapturing = false;
+    }
+  }
+
+  /** The level ticks look at the published capture too: a track stopped by a call fires no event. */
+  private watchCapture(): void {
+    const stream = this.capturedStream;
+    if (stream && this.publishedStreamId && !this.recapturing && !isLive(stream))
+      void this.onCaptureLost(stream);
   }
 
   async startPlayingStream(streamId: string): Promise<void> {
@@ -632,9 +678,16 @@ export class WebRtcEngine implements RtcEngine {
         ? media
             .getUserMedia({ audio: captureConstraints(this.capture), video: false })
             .then((stream) => {
-              for (const track of stream.getAudioTracks()) track.enabled = !this.micMuted;
+              for (const track of stream.getAudioTracks()) {
+                track.enabled = !this.micMuted;
+                track.onended = () => void this.onCaptureLost(stream);
+                track.onmute = () => void this.onCaptureLost(stream);
+              }
               // A capture dropped while it started gets no nodes: its tracks are being stopped.
-              if (this.localStream === capture) this.microphone = captureNodes(stream);
+              if (this.localStream === capture) {
+                this.microphone = captureNodes(stream);
+                this.capturedStream = stream;
+              }
               return stream;
             })
             .catch((error: unknown) => {
@@ -652,6 +705,7 @@ export class WebRtcEngine implements RtcEngine {
   private dropLocalStream(): void {
     const stream = this.localStream;
     this.localStream = undefined;
+    this.capturedStream = undefined;
     const capture = this.microphone;
     this.microphone = undefined;
     if (capture) {
@@ -671,6 +725,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   private reportLevels(): void {
+    this.watchCapture();
     const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
     // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
@@ -775,6 +830,15 @@ function captureNodes(stream: MediaStream): Capture | undefined {
   const analyser = context.createAnalyser();
   source.connect(analyser);
   return { stream, context, source, analyser };
+}
+
+/**
+ * No audio track of the capture has ended. A muted track is told by its event alone: a source may start
+ * muted for a moment, which is no loss.
+ */
+function isLive(stream: MediaStream): boolean {
+  const tracks = stream.getAudioTracks();
+  return tracks.length > 0 && tracks.every((t) => t.readyState !== 'ended');
 }
 
 function levelOf(analyser: AnalyserNode | undefined): number {

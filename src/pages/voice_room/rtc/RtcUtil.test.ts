@@ -12,7 +12,10 @@ import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
-import { RtcUtil } from './RtcUtil';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { rtcMicrophoneLostError } from '@/platform/rtc/RtcEngine';
+import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
+import { microphoneLostText, RtcUtil } from './RtcUtil';
 
 let engine: FakeRtcEngine;
 let rtc: RtcUtil;
@@ -235,5 +238,30 @@ describe('leaving the audio room while seated', () => {
     await leave();
     expect(rtc.isOnMic).toBe(false);
     logic.cancelHeartbeatTimer();
+  });
+});
+
+describe('a microphone lost while seated', () => {
+  it.each<[string, boolean, boolean]>([
+    ['captured again by the engine goes on unnoticed', true, false],
+    ['not captured again tells her, and her bar closes her microphone', false, true],
+  ])('%s', async (_name, recaptured, told) => {
+    vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const logic = LogicRegistry.put(new VoiceRoomLogic());
+    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
+    await rtc.startPublishingStream('42_7');
+    engine.loseCapture({ recaptured });
+    expect(toast.mock.calls).toEqual(told ? [[microphoneLostText]] : []);
+    expect(closed).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect([rtc.isPublishing, rtc.isOnMic]).toEqual([!told, true]);
+    logic.cancelHeartbeatTimer();
+  });
+
+  it('off the seat tells nothing', async () => {
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    engine.handlers.onPublisherStateUpdate?.('42_7', 'NoPublish', rtcMicrophoneLostError, '');
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,13 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { BroadcastStreamController, type BroadcastStream } from '@/net/BroadcastStream';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { capturedAudioBit, type RtcAudioFrameParam, type RtcScenario } from '@/platform/rtc/RtcEngine';
+import {
+  capturedAudioBit,
+  rtcMicrophoneLostError,
+  type RtcAudioFrameParam,
+  type RtcPublisherState,
+  type RtcScenario,
+} from '@/platform/rtc/RtcEngine';
 import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
@@ -22,6 +28,8 @@ const soundLevelIntervalMs = 100;
 export const roomReloginFirstDelayMs = 1000;
 export const roomReloginMaxDelayMs = 10_000;
 const decimalRoomId = /^[0-9]{1,15}$/;
+/** Told when the microphone stopped while seated and could not be captured again. */
+export const microphoneLostText = '麦克风已断开，请检查麦克风后点击开麦';
 
 const engine = () => rtcEngine.current;
 
@@ -116,11 +124,25 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
         }
         LogicRegistry.find(SudGamePageLogic)?.onCapturedAudioData(data, length);
       },
-      onPublisherStateUpdate: (streamId, state, errorCode, extendedData) =>
-        debugLine(() => `onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`),
+      onPublisherStateUpdate: (streamId, state, errorCode, extendedData) => {
+        debugLine(() => `onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`);
+        this.onPublisherState(state, errorCode);
+      },
       onRoomUserUpdate: () => undefined,
       onPlayerStateUpdate: () => undefined,
     });
+  }
+
+  /**
+   * The seated user's microphone was lost for good (the engine took it again once already): she stays on
+   * her seat, told so, and her bar shows her microphone closed, as her seat's silence is; opening it again
+   * captures anew.
+   */
+  private onPublisherState(state: RtcPublisherState, errorCode: number): void {
+    if (state !== 'NoPublish' || errorCode !== rtcMicrophoneLostError || !this.isOnMic) return;
+    this.isPublishing = false;
+    void CommonLoading.showToast(microphoneLostText);
+    void VoiceRoomBottomBarLogic.findLogic()?.onCaptureLost();
   }
 
   /** What the engine reports of the music track: a track that ended or failed moves the music on. */
