@@ -24,6 +24,16 @@ class FakeSender {
   }
 }
 
+class FakeChannel {
+  readyState: RTCDataChannelState = 'connecting';
+  readonly sent: string[] = [];
+  onmessage: ((event: { data: string }) => void) | null = null;
+  constructor(readonly label: string) {}
+  send(data: string) {
+    this.sent.push(data);
+  }
+}
+
 class FakePeerConnection {
   static all: FakePeerConnection[] = [];
   connectionState: RTCPeerConnectionState = 'new';
@@ -35,7 +45,14 @@ class FakePeerConnection {
   constructor() {
     FakePeerConnection.all.push(this);
   }
+  ondatachannel: ((event: { channel: FakeChannel }) => void) | null = null;
+  readonly channels: FakeChannel[] = [];
   addTransceiver() {}
+  createDataChannel(label: string) {
+    const channel = new FakeChannel(label);
+    this.channels.push(channel);
+    return channel;
+  }
   addTrack(track: { kind: string }) {
     this.senders.push(new FakeSender(track));
   }
@@ -509,5 +526,38 @@ describe('WebRtcEngine with the room sound off', () => {
     expect(playing()).toEqual(streams);
     expect(play).toHaveBeenCalledTimes(2);
     expect(await engine.isSpeakerMuted()).toBe(false);
+  });
+});
+
+describe('WebRtcEngine levels beside the stream', () => {
+  it('a speaker sends her level on each player’s level channel once it is open', async () => {
+    const engine = await publishingEngine();
+    const pc = await listenerOffers('8');
+    const channel = new FakeChannel('levels');
+    pc.ondatachannel?.({ channel });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    try {
+      channel.readyState = 'open';
+      await vi.waitFor(() => expect(channel.sent[0]).toBe('0'));
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
+  });
+
+  it('with the room sound off, a played stream’s level is the one its speaker last sent', async () => {
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    const levels: Record<string, number>[] = [];
+    engine.setEventHandlers({ onRemoteSoundLevelUpdate: (remote) => levels.push(remote) });
+    await engine.startPlayingStream('42_7');
+    const [channel] = FakePeerConnection.all[0].channels;
+    expect(channel.label).toBe('levels');
+    await engine.muteSpeaker(true);
+    channel.onmessage?.({ data: '64' });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    try {
+      await vi.waitFor(() => expect(levels.at(-1)).toEqual({ '42_7': 64 }));
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
   });
 });

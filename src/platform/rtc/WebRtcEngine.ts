@@ -2,6 +2,7 @@ import {
   captureConstraints,
   receivedSoundLevel,
   rtcMicrophoneLostError,
+  sentSoundLevel,
   soundLevelOf,
   type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
@@ -17,6 +18,7 @@ import {
   type RtcStream,
   type RtcUpdateType,
   type RtcUser,
+  type SentSoundLevel,
 } from './RtcEngine';
 import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
 import { debugLine as writeDebugLine } from '@/net/utils/debugLine';
@@ -35,10 +37,21 @@ interface SignalData {
   closed?: boolean;
 }
 
+/**
+ * The label of the data channel each player opens on its connection, on which the speaker sends her
+ * level: a player with the room's sound off decodes nothing, and still shows who speaks.
+ */
+const levelChannelLabel = 'levels';
+/** The speaker sends her level when it moved, and at least this often while it stays. */
+const levelResendMs = 250;
+
 /** One WebRTC connection and the chain its signalling steps run on, one after another. */
 interface Link {
   pc: RTCPeerConnection;
   steps: Promise<void>;
+  /** As publisher: the player's level channel, once it came, and the level last sent on it. */
+  levels?: RTCDataChannel;
+  levelSent?: SentSoundLevel;
   /** Runs out while the connection stays "disconnected"; then it counts as dead. */
   graceTimer?: ReturnType<typeof setTimeout>;
 }
@@ -72,6 +85,8 @@ interface Player extends Link {
   stream?: MediaStream;
   /** The received audio's statistics at the last level report. */
   energy?: ReceivedAudioEnergy;
+  /** The level the speaker last sent on the connection's level channel. */
+  sentLevel?: SentSoundLevel;
 }
 
 const isObject = (value: unknown): value is Frame => typeof value === 'object' && value !== null;
@@ -327,8 +342,13 @@ export class WebRtcEngine implements RtcEngine {
     audio.autoplay = true;
     const player: Player = { pc, audio, steps: Promise.resolve() };
     this.players.set(streamId, player);
-    // A player sends nothing: it only receives the stream.
+    // A player sends nothing: it only receives the stream, and the speaker's level beside it.
     pc.addTransceiver('audio', { direction: 'recvonly' });
+    const levels = pc.createDataChannel(levelChannelLabel, { ordered: false, maxRetransmits: 0 });
+    levels.onmessage = (event) => {
+      const level = Number(event.data);
+      if (Number.isFinite(level)) player.sentLevel = { level, at: performance.now() };
+    };
     watchConnection(player, () => this.onPlayerDead(streamId, player));
     pc.ontrack = (event) => {
       player.stream = event.streams[0] ?? new MediaStream([event.track]);
@@ -631,6 +651,9 @@ export class WebRtcEngine implements RtcEngine {
           this.send({ op: 'signal', to: playerId, streamId, data: { candidate: event.candidate.toJSON() } });
         }
       };
+      pc.ondatachannel = (event) => {
+        if (event.channel.label === levelChannelLabel) link.levels = event.channel;
+      };
       const offer = data.sdp;
       this.step(link, async () => {
         // An offer that waited while the user left the seat is not answered: it would capture again.
@@ -728,6 +751,19 @@ export class WebRtcEngine implements RtcEngine {
     this.watchCapture();
     const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
+    const now = performance.now();
+    this.sendLevel(local, now);
+    // With the room's sound off nothing is decoded and the received energy stands still: the level each
+    // speaker sends beside her stream tells who speaks instead.
+    if (this.speakerMuted) {
+      const remote: Record<string, number> = {};
+      for (const [streamId, player] of this.players) {
+        player.energy = undefined;
+        remote[streamId] = sentSoundLevel(player.sentLevel, now);
+      }
+      this.handlers.onRemoteSoundLevelUpdate?.(remote);
+      return;
+    }
     // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
     // connection's statistics; a reading still under way at the next tick lets that tick pass.
     if (this.readingRemoteLevels) return;
@@ -744,6 +780,18 @@ export class WebRtcEngine implements RtcEngine {
       });
       this.handlers.onRemoteSoundLevelUpdate?.(remote);
     });
+  }
+
+  /** Each player of the own stream is sent the own level when it moved, or once it was not for a while. */
+  private sendLevel(level: number, now: number): void {
+    for (const link of this.answers.values()) {
+      const channel = link.levels;
+      if (channel?.readyState !== 'open') continue;
+      const last = link.levelSent;
+      if (last && last.level === level && now - last.at < levelResendMs) continue;
+      channel.send(String(level));
+      link.levelSent = { level, at: now };
+    }
   }
 
   private closePlayer(player: Player): void {
