@@ -13,8 +13,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { moveFormerAddressesToPaths } from './formerAddresses';
-import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { attachMqttBroker, numberRoomPushes, type MqttBroker } from './mqttBroker';
 import { pushOnlineCount } from './roomSeatPush';
+import { roomPushSeq } from './roomOrder';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
@@ -234,6 +235,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         record: options.testMode === true,
         roomSubscribed,
       });
+  numberRoomPushes(broker, (roomId, code) => roomPushSeq(db, roomId, code));
   const im = attachImService(app.server, db, undefined, {
     record: options.testMode === true,
     failedLoginsPerMinute: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,

@@ -131,6 +131,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['crash_reports', 'bytes', 'INTEGER NOT NULL DEFAULT 0'],
   ['dot_events', 'caller', "TEXT NOT NULL DEFAULT ''"],
   ['dot_events', 'bytes', 'INTEGER NOT NULL DEFAULT 0'],
+  // The number of the room's last state change, which its pushes and detail answers carry.
+  ['rooms', 'state_seq', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */

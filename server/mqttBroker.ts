@@ -262,12 +262,27 @@ export async function attachMqttBroker(
 }
 
 /** Publishes an envelope as the service sends it: the body (an object, or a list) travels as JSON text. */
+/** Gives a push to a room the number of the room state it carries, or none (a happening). */
+export type RoomPushNumbering = (roomId: number, code: number) => number | undefined;
+
+const roomPushNumberings = new WeakMap<MqttBroker, RoomPushNumbering>();
+
+/**
+ * Every room push published through this broker asks `numbering` for its number, so no push of a room's
+ * state can go out unnumbered, whichever module sends it.
+ */
+export function numberRoomPushes(broker: MqttBroker, numbering: RoomPushNumbering): void {
+  roomPushNumberings.set(broker, numbering);
+}
+
 export async function publishEnvelope(
   broker: MqttBroker,
   topic: string,
   code: number,
   body: unknown,
 ): Promise<Record<string, unknown>> {
+  const room = roomTopic.exec(topic);
+  const roomSeq = room ? roomPushNumberings.get(broker)?.(Number(room[1]), code) : undefined;
   const envelope = {
     msgId: randomUUID(),
     type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',
@@ -275,6 +290,7 @@ export async function publishEnvelope(
     receiver: topic.split('/').at(-1),
     code,
     body: JSON.stringify(body),
+    ...(roomSeq === undefined ? {} : { roomSeq }),
   };
   await broker.publish(topic, envelope);
   return envelope;

@@ -1,28 +1,36 @@
-// Browser-test users and rooms of the room games' deadlines, tables and counts, each of its own:
-// 汤底守时 (232050) and 汤面追问 (232051) play room 23210 (海龟汤守时厅), the second guessing in the round's
-// last second while 汤边看客 (232052) watches; 久等的卧底 (232060) hosts room 23211 (卧底久候厅), waits
-// three minutes at the table the seeded players came to and then starts; 同秒开黑甲 (232070) and 同秒开黑乙
-// (232071) tap 三人开黑 in the same second and read the lug room's count; 新晋守护 (232081) joins the guard
-// group of 守护厅主's (232080) solo room 23212 (守护标识厅) and speaks, read by 围观听众 (232082).
+// Browser-test users and rooms of the room's order and its speakers' audio: 回音厅主 (232000) owns the
+// three rooms. In 迟到回音厅 (23201) 晚到的她 (232001) leaves her seat and takes it again while a refresh
+// of her room is answered late, 隔窗听客 (232002) listening; in 断麦重连厅 (23202) 断麦的人 (232003) loses
+// her microphone while 守麦听客 (232004) listens; in 静音看麦厅 (23203) 左麦说话 (232005) and 右麦说话
+// (232006) speak while 静音看客 (232007) has the room's sound off; in 无麦可续厅 (23204) 丢麦的人 (232008)
+// loses a microphone that cannot be captured again while 等麦听客 (232009) listens; 计时厅主 (232010)
+// broadcasts in 散场计时厅 (23205) and dissolves it; 独播看客 (232012) enters 空位独播厅 (23206), the solo room
+// of 独播厅主 (232011), while nobody is on its first seat.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const roomOrderUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
-  { userId: 232050, nickname: '汤底守时', sex: 0, mobile: '13800232050' },
-  { userId: 232051, nickname: '汤面追问', sex: 1, mobile: '13800232051' },
-  { userId: 232052, nickname: '汤边看客', sex: 0, mobile: '13800232052' },
-  { userId: 232060, nickname: '久等的卧底', sex: 1, mobile: '13800232060' },
-  { userId: 232070, nickname: '同秒开黑甲', sex: 0, mobile: '13800232070' },
-  { userId: 232071, nickname: '同秒开黑乙', sex: 1, mobile: '13800232071' },
-  { userId: 232080, nickname: '守护厅主', sex: 1, mobile: '13800232080' },
-  { userId: 232081, nickname: '新晋守护', sex: 0, mobile: '13800232081' },
-  { userId: 232082, nickname: '围观听众', sex: 1, mobile: '13800232082' },
+  { userId: 232000, nickname: '回音厅主', sex: 1, mobile: '13800232000' },
+  { userId: 232001, nickname: '晚到的她', sex: 0, mobile: '13800232001' },
+  { userId: 232002, nickname: '隔窗听客', sex: 1, mobile: '13800232002' },
+  { userId: 232003, nickname: '断麦的人', sex: 0, mobile: '13800232003' },
+  { userId: 232004, nickname: '守麦听客', sex: 1, mobile: '13800232004' },
+  { userId: 232005, nickname: '左麦说话', sex: 0, mobile: '13800232005' },
+  { userId: 232006, nickname: '右麦说话', sex: 1, mobile: '13800232006' },
+  { userId: 232007, nickname: '静音看客', sex: 0, mobile: '13800232007' },
+  { userId: 232008, nickname: '丢麦的人', sex: 0, mobile: '13800232008' },
+  { userId: 232009, nickname: '等麦听客', sex: 1, mobile: '13800232009' },
+  { userId: 232010, nickname: '计时厅主', sex: 1, mobile: '13800232010' },
+  { userId: 232011, nickname: '独播厅主', sex: 0, mobile: '13800232011' },
+  { userId: 232012, nickname: '独播看客', sex: 1, mobile: '13800232012' },
 ];
 
-/** The soup riddle room whose round ends at its deadline on every screen. */
-export const deadlineSoupRoom = { roomId: 23210, ownerId: 232050, name: '海龟汤守时厅' } as const;
-
-/** The undercover room whose host waits before starting. */
-export const waitingUnderRoom = { roomId: 23211, ownerId: 232060, name: '卧底久候厅' } as const;
-
-/** The solo room whose guard group a listener joins, her lines then marked for everyone. */
-export const guardMarkRoom = { roomId: 23212, ownerId: 232080, name: '守护标识厅' } as const;
+/** The rooms, each in free seating so that the bar's 上麦 seats at once. */
+export const roomOrderRooms = [
+  { roomId: 23201, ownerId: 232000, name: '迟到回音厅', label: '聊天', upMicMode: 1 },
+  { roomId: 23202, ownerId: 232000, name: '断麦重连厅', label: '聊天', upMicMode: 1 },
+  { roomId: 23203, ownerId: 232000, name: '静音看麦厅', label: '聊天', upMicMode: 1 },
+  { roomId: 23204, ownerId: 232000, name: '无麦可续厅', label: '聊天', upMicMode: 1 },
+  // Its creator broadcasts in it for 25 minutes, then dissolves it.
+  { roomId: 23205, ownerId: 232010, name: '散场计时厅', label: '聊天', upMicMode: 1 },
+  { roomId: 23206, ownerId: 232011, name: '空位独播厅', mode: 2, label: '聊天', upMicMode: 1 },
+] as const;

@@ -132,6 +132,34 @@ describe('the user card and likes', () => {
 });
 
 describe('the end of a room', () => {
+  it('its summary counts the session from the creator’s entry, and the next session afresh', async () => {
+    const timed = 23205;
+    const creator = 232010;
+    const now = vi.spyOn(Date, 'now');
+    try {
+      let at = Date.now();
+      for (const minutes of [25, 3]) {
+        now.mockReturnValue(at);
+        await signInAs(creator);
+        expect((await RoomApi.enter({ roomId: timed })).success).toBe(true);
+        at += minutes * 60_000;
+        now.mockReturnValue(at);
+        expect((await RoomApi.dissolve(timed)).success).toBe(true);
+        const summary = (await MicApiAnchor.getVoiceRoomIncomeDetail(timed)).data;
+        expect(summary?.totalDuration).toBe(`00:${String(minutes).padStart(2, '0')}:00`);
+        // Opened again for the next session.
+        const opened = await t.as(String(creator), '/api-room/room/create', {
+          name: '散场计时厅',
+          label: '交友',
+          mode: 1,
+        });
+        expect(opened).toMatchObject({ code: 200, data: timed });
+      }
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('only the creator dissolves; the room hears it, is ended, and its creator gets the summary', async () => {
     const ended = 5703;
     await enterAs(105767, ended);

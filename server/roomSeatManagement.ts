@@ -38,8 +38,16 @@ export function clientIdsOf(db: Db, userId: number): string[] {
   ).map((r) => r.client_id);
 }
 
-/** When each room's live session was first seen by the stand-in, for the session summary. */
+/**
+ * When each room's live session began (its creator came in, or else it was first seen by the stand-in),
+ * for the session summary; a dissolved room's next session begins afresh.
+ */
 const sessionStarts = new Map<number, number>();
+
+/** The room's creator is in it: its live session runs from now, unless it is already running. */
+export function startLiveSession(roomId: number, at: number = Date.now()): void {
+  if (!sessionStarts.has(roomId)) sessionStarts.set(roomId, at);
+}
 
 /** What each dissolved room's session came to. */
 const summaries = new Map<number, { members: number; duration: number }>();
@@ -87,7 +95,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     const { roomId } = body;
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
-    if (!sessionStarts.has(roomId)) sessionStarts.set(roomId, Date.now());
+    startLiveSession(roomId);
     return isMember(db, roomId, userId) ? room : notInRoom;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
@@ -191,6 +199,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
       n: number;
     };
     summaries.set(room.room_id, { members: members.n, duration: ended - started });
+    sessionStarts.delete(room.room_id);
     await push(room.room_id, pushCodes.roomDissolved, { roomId: room.room_id });
     db.prepare('DELETE FROM room_members WHERE room_id = ?').run(room.room_id);
     db.prepare('DELETE FROM room_mic_queue WHERE room_id = ?').run(room.room_id);

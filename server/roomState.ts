@@ -11,6 +11,7 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { roomRole } from './roomRoles';
 import { seededInfoOf } from './seedRooms';
+import { roomSeqOf } from './roomOrder';
 
 // The roles have a module of their own, which the seeded rooms read as well.
 export { roomRole };
@@ -322,6 +323,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     // Its place in the reply; the gift packets' part says whether the room has any to claim.
     hasRedPacket: false,
     ...seededInfoOf(room.room_id),
+    // Read with the state above in one go: no change can come between them.
+    roomSeq: roomSeqOf(db, room.room_id),
   };
   // The room's games, packets, settings and recruiting write their own fields; a room's game state
   // rides in its extended info.

@@ -4,6 +4,7 @@
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomGameUsers } from './roomGameSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -706,5 +707,11 @@ export const seededAccounts = {
   roomWelcomeViewer: { id: 205813, phone: '13800205813', nickname: '看客', sex: 1, birthday: '1999-3-3' },
   // The quick chat that ends unmet, the chat road's pairs and the small roads' users sign in by phone and
   // the seed password; their names and phones are their seed lists'.
-  ...phoneSeedAccountsOf([...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...roomOrderUsers]),
+  ...phoneSeedAccountsOf([
+    ...quickChatSeedUsers,
+    ...chatRoadUsers,
+    ...smallRoadUsers,
+    ...roomOrderUsers,
+    ...roomGameUsers,
+  ]),
 } as const satisfies Record<string, SeedAccount>;

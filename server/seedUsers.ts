@@ -16,6 +16,7 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomGameUsers } from './roomGameSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -332,6 +333,8 @@ const ownAvatarIds = new Set([
   // The small roads' users.
   ...smallRoadUsers.map((u) => u.userId),
   // The room games' deadlines, tables and counts.
+  ...roomGameUsers.map((u) => u.userId),
+  // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
@@ -787,7 +790,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     infoScore: 40,
   })),
   // The quick chat's matchers and the partners they meet, the chat road's and the small roads' users.
-  ...[...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...roomOrderUsers].map(
+  ...[...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...roomOrderUsers, ...roomGameUsers].map(
     ({ userId, nickname, sex, mobile }) => ({
       ...plainAccount,
       userId,

@@ -79,7 +79,7 @@ import {
   userGuardInfoOf,
   guardLineLookOf,
 } from '../roomGuardGroups';
-import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
+import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
@@ -475,6 +475,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       if (earlier !== room.room_id) await leaveRoom(earlier, userId);
     }
     join(db, room, userId, referOf(body.refer));
+    if (userId === room.owner_id) startLiveSession(room.room_id);
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
     // Those already in the room see the newcomer's welcome; the entering user gets the reply first. A
     // member hidden in rooms comes in unannounced: the welcome would name it to everyone.

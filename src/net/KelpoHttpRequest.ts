@@ -6,6 +6,7 @@ import { bytesToBase64 as base64 } from './utils/Base64';
 import { ConstManager } from '@/app/ConstManager';
 import { Environment } from '@/app/config/Environment';
 import { CrashReporter } from '@/platform/crash/CrashReporter';
+import { reportUncaughtError } from '@/platform/crash/reportUncaughtError';
 import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
@@ -106,6 +107,28 @@ export class KelpoHttpRequest {
   }
 
   /** Registers the callbacks shown around requests made with `needLoading` (dismiss first, then show). */
+  /** Told whenever a reply of the service itself arrives, whatever its code. */
+  private static readonly answerListeners = new Set<() => void>();
+
+  /**
+   * Tells `listener` of each reply the service itself gives (not a network failure), so that what waits
+   * for the service to come back can go at once; gives the call that stops it.
+   */
+  static onServiceAnswer(listener: () => void): () => void {
+    KelpoHttpRequest.answerListeners.add(listener);
+    return () => KelpoHttpRequest.answerListeners.delete(listener);
+  }
+
+  private static serviceAnswered(): void {
+    for (const listener of KelpoHttpRequest.answerListeners) {
+      try {
+        listener();
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
+  }
+
   static addRequestLoadingSupport(dismiss: LoadingHook, show: LoadingHook): void {
     KelpoHttpRequest.instance.dismissLoadingHook = dismiss;
     KelpoHttpRequest.instance.showLoadingHook = show;
@@ -280,6 +303,7 @@ export class KelpoHttpRequest {
       }
       const text = await client.send(method, url, headers, body, receiveTimeout);
       const reply = KelpoHttpRequest.parseResponse(text);
+      KelpoHttpRequest.serviceAnswered();
       if (needIntercept) http.commonErrorHandler(reply);
       dismiss();
       if (needWriteLog) {

@@ -15,6 +15,11 @@ export class MqttBaseEntity extends defineRecord('MqttBaseEntity', {
   receiver: text(),
   /** Selects the stream the envelope goes to. */
   code: field.asIs('int', { optional: true }),
+  /**
+   * The number of the room state a room push carries, in the room's order of changes; none on a push of
+   * a happening. Read for that order alone and never sent.
+   */
+  roomSeq: field.asIsOrNull('int', { written: false }),
   body: field.custom({
     initial: (): unknown => null,
     missing: null,

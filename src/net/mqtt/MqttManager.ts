@@ -5,11 +5,13 @@ import { BroadcastStreamController, type BroadcastStream, type StreamSubscriptio
 import { Mqtt } from './Mqtt';
 import { MqttBaseEntity } from './MqttBaseEntity';
 import { receivedText, type MqttReceivedMessage } from './MqttClient';
+import { RoomOrder, type RoomPushOrder } from './RoomOrder';
 import {
   globalRoutes,
   nothing,
   disconnectStreamName,
   reconnectStreamName,
+  roomOrderGapStreamName,
   roomRoutes,
   routesByCode,
   streamNames,
@@ -61,6 +63,8 @@ export class MqttManager {
   readonly serverTopic = `${topicPrefix}/server`;
   /** The room whose topics are joined: none at start, 0 after leaving. */
   roomId: number | null = null;
+  /** The order of the joined room's state, which its pushes and the room's answers follow. */
+  readonly roomOrder = new RoomOrder();
 
   private messageSubscription: StreamSubscription | null = null;
   private readonly controllers = new Map<MqttStreamName, BroadcastStreamController<unknown>>();
@@ -104,6 +108,7 @@ export class MqttManager {
   /** Leaves the room topic; the personal topic stays, and what arrives on it is ignored outside a room. */
   unSubscribeRoom(): void {
     this.roomId = 0;
+    this.roomOrder.leave();
     Mqtt.instance.unSubscribe(this.roomTopic);
   }
 
@@ -154,9 +159,26 @@ export class MqttManager {
     log(logTemplate`Mqtt---: Received message:${envelope} from topic: ${topic}---- ${text}`, receivedAt);
     const body = envelope.body;
     if (body === null || body === undefined) return false;
-    if (topic === this.allTopic) this.initAllListen(envelope);
-    else this.initRoomListen(envelope);
+    if (topic === this.allTopic) {
+      this.initAllListen(envelope);
+      return true;
+    }
+    const order = this.orderOf(topic, envelope);
+    if (order === 'held') {
+      log(logTemplate`Mqtt---: room state ${envelope.roomSeq} already held, dropped`, receivedAt);
+      return true;
+    }
+    this.initRoomListen(envelope);
+    // Asked for once the push itself is applied: the answer then is the newer state.
+    if (order === 'gap') this.emit(roomOrderGapStreamName, '');
     return true;
+  }
+
+  /** Where a push of the joined room's state stands in the room's order; anything else comes as it is. */
+  private orderOf(topic: string, envelope: MqttBaseEntity): RoomPushOrder {
+    const seq = envelope.roomSeq;
+    if (!this.roomId || topic !== this.roomTopic || seq === null) return 'next';
+    return this.roomOrder.takePush(this.roomId, seq);
   }
 
   /** The global codes: the body's object on the code's stream; other codes are ignored. */

@@ -284,12 +284,16 @@ type AnyRoute = (typeof globalRoutes)[number] | (typeof roomRoutes)[number];
 export const reconnectStreamName = 'mqttRoomReconnectStream';
 /** The stream the connection feeds when it is lost while the user is in a room. */
 export const disconnectStreamName = 'mqttRoomDisconnectStream';
+/** The stream fed when a push of the room's state skipped a number: a change went by unseen. */
+export const roomOrderGapStreamName = 'roomOrderGapStream';
 
-export type MqttStreamName = AnyRoute['stream'] | typeof reconnectStreamName | typeof disconnectStreamName;
+type SignalStreamName =
+  typeof reconnectStreamName | typeof disconnectStreamName | typeof roomOrderGapStreamName;
+
+export type MqttStreamName = AnyRoute['stream'] | SignalStreamName;
 
 /** What a stream carries. */
-export type MqttStreamPayload<N extends MqttStreamName> = N extends
-  typeof reconnectStreamName | typeof disconnectStreamName
+export type MqttStreamPayload<N extends MqttStreamName> = N extends SignalStreamName
   ? string
   : Extract<AnyRoute, { stream: N }> extends Route<N, infer T>
     ? T
@@ -302,6 +306,7 @@ export const streamNames: readonly MqttStreamName[] = [
     ...roomRoutes.map((r) => r.stream),
     reconnectStreamName,
     disconnectStreamName,
+    roomOrderGapStreamName,
   ]),
 ];
 

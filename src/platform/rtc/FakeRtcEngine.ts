@@ -1,15 +1,16 @@
 import { FakeMediaPlayer } from './FakeMediaPlayer';
-import type {
-  RtcAudioFrameParam,
-  RtcEngine,
-  RtcEngineProfile,
-  RtcEventHandlers,
-  RtcLogConfig,
-  RtcLoginResult,
-  RtcMediaPlayer,
-  RtcRoomConfig,
-  RtcSoundLevelConfig,
-  RtcUser,
+import {
+  rtcMicrophoneLostError,
+  type RtcAudioFrameParam,
+  type RtcEngine,
+  type RtcEngineProfile,
+  type RtcEventHandlers,
+  type RtcLogConfig,
+  type RtcLoginResult,
+  type RtcMediaPlayer,
+  type RtcRoomConfig,
+  type RtcSoundLevelConfig,
+  type RtcUser,
 } from './RtcEngine';
 
 export interface RtcCall {
@@ -147,6 +148,21 @@ export class FakeRtcEngine implements RtcEngine {
   async stopPublishingStream(): Promise<void> {
     this.record('stopPublishingStream');
     this.publishedStream = undefined;
+  }
+
+  /**
+   * The published stream's microphone stops, as the browser's engine meets it: captured again it goes on
+   * publishing, otherwise the stream is no longer published and the room is told why.
+   */
+  loseCapture({ recaptured }: { recaptured: boolean }): void {
+    const streamId = this.publishedStream;
+    if (!streamId) return;
+    if (recaptured) {
+      this.handlers.onPublisherStateUpdate?.(streamId, 'Publishing', 0, '');
+      return;
+    }
+    this.publishedStream = undefined;
+    this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', rtcMicrophoneLostError, '');
   }
 
   async startPlayingStream(streamId: string): Promise<void> {

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { receivedSoundLevel, soundLevelOf, soundLevelOfRms } from './RtcEngine';
+import {
+  receivedSoundLevel,
+  sentLevelMaxAgeMs,
+  sentSoundLevel,
+  soundLevelOf,
+  soundLevelOfRms,
+} from './RtcEngine';
 
 describe('sound levels on the 0 to 100 scale', () => {
   it.each([
@@ -33,5 +39,15 @@ describe('sound levels on the 0 to 100 scale', () => {
     ['counters that went back', at(1, 10), at(0.2, 1), 0],
   ])('a received stream: %s', (_name, previous, current, level) => {
     expect(receivedSoundLevel(previous, current)).toBe(level);
+  });
+
+  it.each([
+    ['nothing sent yet', undefined, 0],
+    ['a level just sent', { level: 64, at: 1_000 }, 64],
+    ['a level as old as counts', { level: 64, at: 1_000 - sentLevelMaxAgeMs }, 64],
+    ['a level older than that: she went quiet or away', { level: 64, at: 999 - sentLevelMaxAgeMs }, 0],
+    ['a level out of the scale', { level: 250, at: 1_000 }, 100],
+  ])('a level the speaker sent: %s', (_name, sent, level) => {
+    expect(sentSoundLevel(sent, 1_000)).toBe(level);
   });
 });

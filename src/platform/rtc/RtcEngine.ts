@@ -57,6 +57,12 @@ export interface RtcLogConfig {
 
 export type RtcPublisherState = 'NoPublish' | 'PublishRequesting' | 'Publishing';
 
+/**
+ * The published stream's microphone stopped (unplugged, taken by another program, ended by the browser)
+ * and capturing it again did not bring it back: the stream is no longer published.
+ */
+export const rtcMicrophoneLostError = 1003002;
+
 /** The room connection: logged in, or lost after a login (the engine does not log in again by itself). */
 export type RtcRoomState = 'Connected' | 'Disconnected';
 
@@ -213,6 +219,24 @@ export function soundLevelOfRms(rms: number): number {
   if (!(rms > 0.001)) return 0;
   const db = 20 * Math.log10(rms);
   return Math.max(0, Math.min(100, Math.round(((db + 60) / 60) * 100)));
+}
+
+/** A level a speaker sent a player of her stream counts this long after it came, then as silence. */
+export const sentLevelMaxAgeMs = 500;
+
+/** A speaker's level (0 to 100) as she last sent it to a player, and when it came (`performance.now()`). */
+export interface SentSoundLevel {
+  level: number;
+  at: number;
+}
+
+/**
+ * The level a speaker last sent, read without decoding her stream: 0 when she sent none, or when it is
+ * older than `sentLevelMaxAgeMs` (she went quiet, or away).
+ */
+export function sentSoundLevel(sent: SentSoundLevel | undefined, now: number): number {
+  if (!sent || !(now - sent.at <= sentLevelMaxAgeMs)) return 0;
+  return Math.max(0, Math.min(100, Math.round(sent.level)));
 }
 
 /** What a received stream's statistics say of its decoded audio so far. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rtcMicrophoneLostError } from './RtcEngine';
 import { disconnectedGraceMs, rtcNoMicrophoneError, WebRtcEngine } from './WebRtcEngine';
 
 // The engine's connections against a scripted signalling socket and fake peer connections: which stay
@@ -23,6 +24,16 @@ class FakeSender {
   }
 }
 
+class FakeChannel {
+  readyState: RTCDataChannelState = 'connecting';
+  readonly sent: string[] = [];
+  onmessage: ((event: { data: string }) => void) | null = null;
+  constructor(readonly label: string) {}
+  send(data: string) {
+    this.sent.push(data);
+  }
+}
+
 class FakePeerConnection {
   static all: FakePeerConnection[] = [];
   connectionState: RTCPeerConnectionState = 'new';
@@ -34,7 +45,14 @@ class FakePeerConnection {
   constructor() {
     FakePeerConnection.all.push(this);
   }
+  ondatachannel: ((event: { channel: FakeChannel }) => void) | null = null;
+  readonly channels: FakeChannel[] = [];
   addTransceiver() {}
+  createDataChannel(label: string) {
+    const channel = new FakeChannel(label);
+    this.channels.push(channel);
+    return channel;
+  }
   addTrack(track: { kind: string }) {
     this.senders.push(new FakeSender(track));
   }
@@ -298,8 +316,13 @@ class CountedTrack {
   kind = 'audio';
   enabled = true;
   stopped = false;
+  readyState: MediaStreamTrackState = 'live';
+  muted = false;
+  onended: (() => void) | null = null;
+  onmute: (() => void) | null = null;
   stop() {
     this.stopped = true;
+    this.readyState = 'ended';
   }
 }
 class CountedStream {
@@ -395,6 +418,51 @@ describe('WebRtcEngine captures', () => {
     expect(open()).toHaveLength(1);
   });
 
+  // The microphone goes while a listener plays the stream: the browser ends its track, a call stops it
+  // (which fires no event), or its source goes mute.
+  it.each<[string, (track: CountedTrack) => void]>([
+    [
+      'ends',
+      (track) => {
+        track.readyState = 'ended';
+        track.onended?.();
+      },
+    ],
+    ['is stopped by a call', (track) => track.stop()],
+    [
+      'goes mute',
+      (track) => {
+        track.muted = true;
+        track.onmute?.();
+      },
+    ],
+  ])('a published microphone that %s is captured again once, then given up and told', async (_how, lose) => {
+    const engine = await publishingEngine();
+    const states: [string, number][] = [];
+    engine.setEventHandlers({
+      onPublisherStateUpdate: (_id, state, errorCode) => states.push([state, errorCode]),
+    });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    const pc = await listenerOffers('8');
+    try {
+      lose(CountedStream.all[0].tracks[0]);
+      await vi.waitFor(() => expect(states).toEqual([['Publishing', 0]]));
+      // The same connection is sent the new capture; the lost one is let go.
+      expect(CountedStream.all).toHaveLength(2);
+      expect(open()).toEqual([pc]);
+      expect(pc.senders.map((s) => s.track)).toEqual([CountedStream.all[1].tracks[0]]);
+      expect(CountedStream.all[0].tracks[0].stopped).toBe(true);
+
+      lose(CountedStream.all[1].tracks[0]);
+      await vi.waitFor(() => expect(states.at(-1)).toEqual(['NoPublish', rtcMicrophoneLostError]));
+      expect(CountedStream.all).toHaveLength(2);
+      expect(socket().sent.at(-1)).toEqual({ op: 'unpublish' });
+      expect(liveMedia()).toEqual({ streams: 0, contexts: 0, sources: 0 });
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
+  });
+
   it('leaving the seat while the microphone starts keeps nothing of that capture', async () => {
     let started: (stream: CountedStream) => void = () => undefined;
     vi.stubGlobal('navigator', {
@@ -458,5 +526,38 @@ describe('WebRtcEngine with the room sound off', () => {
     expect(playing()).toEqual(streams);
     expect(play).toHaveBeenCalledTimes(2);
     expect(await engine.isSpeakerMuted()).toBe(false);
+  });
+});
+
+describe('WebRtcEngine levels beside the stream', () => {
+  it('a speaker sends her level on each player’s level channel once it is open', async () => {
+    const engine = await publishingEngine();
+    const pc = await listenerOffers('8');
+    const channel = new FakeChannel('levels');
+    pc.ondatachannel?.({ channel });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    try {
+      channel.readyState = 'open';
+      await vi.waitFor(() => expect(channel.sent[0]).toBe('0'));
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
+  });
+
+  it('with the room sound off, a played stream’s level is the one its speaker last sent', async () => {
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    const levels: Record<string, number>[] = [];
+    engine.setEventHandlers({ onRemoteSoundLevelUpdate: (remote) => levels.push(remote) });
+    await engine.startPlayingStream('42_7');
+    const [channel] = FakePeerConnection.all[0].channels;
+    expect(channel.label).toBe('levels');
+    await engine.muteSpeaker(true);
+    channel.onmessage?.({ data: '64' });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    try {
+      await vi.waitFor(() => expect(levels.at(-1)).toEqual({ '42_7': 64 }));
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
   });
 });

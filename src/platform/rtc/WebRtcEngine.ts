@@ -1,6 +1,8 @@
 import {
   captureConstraints,
   receivedSoundLevel,
+  rtcMicrophoneLostError,
+  sentSoundLevel,
   soundLevelOf,
   type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
@@ -16,6 +18,7 @@ import {
   type RtcStream,
   type RtcUpdateType,
   type RtcUser,
+  type SentSoundLevel,
 } from './RtcEngine';
 import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
 import { debugLine as writeDebugLine } from '@/net/utils/debugLine';
@@ -34,10 +37,21 @@ interface SignalData {
   closed?: boolean;
 }
 
+/**
+ * The label of the data channel each player opens on its connection, on which the speaker sends her
+ * level: a player with the room's sound off decodes nothing, and still shows who speaks.
+ */
+const levelChannelLabel = 'levels';
+/** The speaker sends her level when it moved, and at least this often while it stays. */
+const levelResendMs = 250;
+
 /** One WebRTC connection and the chain its signalling steps run on, one after another. */
 interface Link {
   pc: RTCPeerConnection;
   steps: Promise<void>;
+  /** As publisher: the player's level channel, once it came, and the level last sent on it. */
+  levels?: RTCDataChannel;
+  levelSent?: SentSoundLevel;
   /** Runs out while the connection stays "disconnected"; then it counts as dead. */
   graceTimer?: ReturnType<typeof setTimeout>;
 }
@@ -71,6 +85,8 @@ interface Player extends Link {
   stream?: MediaStream;
   /** The received audio's statistics at the last level report. */
   energy?: ReceivedAudioEnergy;
+  /** The level the speaker last sent on the connection's level channel. */
+  sentLevel?: SentSoundLevel;
 }
 
 const isObject = (value: unknown): value is Frame => typeof value === 'object' && value !== null;
@@ -101,6 +117,12 @@ export class WebRtcEngine implements RtcEngine {
   private seq = 0;
   private readonly waiters = new Map<number, (frame: Frame) => void>();
   private localStream: Promise<MediaStream | undefined> | undefined;
+  /** The current capture once it has started, watched for its microphone's end while it is published. */
+  private capturedStream: MediaStream | undefined;
+  /** The published stream's microphone was taken again once since its publishing started. */
+  private recaptured = false;
+  /** A capture that ended is being taken again. */
+  private recapturing = false;
   /** The nodes of the current capture, once it has started; none without Web Audio. */
   private microphone: Capture | undefined;
   private publishedStreamId: string | undefined;
@@ -249,6 +271,7 @@ export class WebRtcEngine implements RtcEngine {
 
   async startPublishingStream(streamId: string): Promise<void> {
     this.publishedStreamId = streamId;
+    this.recaptured = false;
     const stream = await this.ensureLocalStream();
     if (!stream) {
       // Nothing to send: the others are not told of a stream that would stay silent.
@@ -265,13 +288,51 @@ export class WebRtcEngine implements RtcEngine {
 
   async stopPublishingStream(): Promise<void> {
     const streamId = this.publishedStreamId;
-    if (!streamId) return;
+    if (streamId) this.unpublish(streamId, 0);
+  }
+
+  private unpublish(streamId: string, errorCode: number): void {
     this.publishedStreamId = undefined;
     this.send({ op: 'unpublish' });
     for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
     this.dropLocalStream();
-    this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', 0, '');
+    this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', errorCode, '');
+  }
+
+  /**
+   * The published capture's microphone stopped or went mute: it is captured once again and its players
+   * get the new track on the connections they have; when that fails, or the microphone stops a second
+   * time, the stream is no longer published and the room is told why.
+   */
+  private async onCaptureLost(stream: MediaStream): Promise<void> {
+    const streamId = this.publishedStreamId;
+    if (!streamId || this.capturedStream !== stream || this.recapturing) return;
+    debugLine(`microphone of ${streamId} lost`);
+    const again = !this.recaptured;
+    this.recaptured = true;
+    this.recapturing = true;
+    try {
+      this.dropLocalStream();
+      const fresh = again ? await this.ensureLocalStream() : undefined;
+      // Left the seat meanwhile: nothing more to send.
+      if (this.publishedStreamId !== streamId) return;
+      if (fresh && isLive(fresh)) {
+        await this.refreshPublishedTrack();
+        this.handlers.onPublisherStateUpdate?.(streamId, 'Publishing', 0, '');
+        return;
+      }
+      this.unpublish(streamId, rtcMicrophoneLostError);
+    } finally {
+      this.recapturing = false;
+    }
+  }
+
+  /** The level ticks look at the published capture too: a track stopped by a call fires no event. */
+  private watchCapture(): void {
+    const stream = this.capturedStream;
+    if (stream && this.publishedStreamId && !this.recapturing && !isLive(stream))
+      void this.onCaptureLost(stream);
   }
 
   async startPlayingStream(streamId: string): Promise<void> {
@@ -281,8 +342,13 @@ export class WebRtcEngine implements RtcEngine {
     audio.autoplay = true;
     const player: Player = { pc, audio, steps: Promise.resolve() };
     this.players.set(streamId, player);
-    // A player sends nothing: it only receives the stream.
+    // A player sends nothing: it only receives the stream, and the speaker's level beside it.
     pc.addTransceiver('audio', { direction: 'recvonly' });
+    const levels = pc.createDataChannel(levelChannelLabel, { ordered: false, maxRetransmits: 0 });
+    levels.onmessage = (event) => {
+      const level = Number(event.data);
+      if (Number.isFinite(level)) player.sentLevel = { level, at: performance.now() };
+    };
     watchConnection(player, () => this.onPlayerDead(streamId, player));
     pc.ontrack = (event) => {
       player.stream = event.streams[0] ?? new MediaStream([event.track]);
@@ -585,6 +651,9 @@ export class WebRtcEngine implements RtcEngine {
           this.send({ op: 'signal', to: playerId, streamId, data: { candidate: event.candidate.toJSON() } });
         }
       };
+      pc.ondatachannel = (event) => {
+        if (event.channel.label === levelChannelLabel) link.levels = event.channel;
+      };
       const offer = data.sdp;
       this.step(link, async () => {
         // An offer that waited while the user left the seat is not answered: it would capture again.
@@ -632,9 +701,16 @@ export class WebRtcEngine implements RtcEngine {
         ? media
             .getUserMedia({ audio: captureConstraints(this.capture), video: false })
             .then((stream) => {
-              for (const track of stream.getAudioTracks()) track.enabled = !this.micMuted;
+              for (const track of stream.getAudioTracks()) {
+                track.enabled = !this.micMuted;
+                track.onended = () => void this.onCaptureLost(stream);
+                track.onmute = () => void this.onCaptureLost(stream);
+              }
               // A capture dropped while it started gets no nodes: its tracks are being stopped.
-              if (this.localStream === capture) this.microphone = captureNodes(stream);
+              if (this.localStream === capture) {
+                this.microphone = captureNodes(stream);
+                this.capturedStream = stream;
+              }
               return stream;
             })
             .catch((error: unknown) => {
@@ -652,6 +728,7 @@ export class WebRtcEngine implements RtcEngine {
   private dropLocalStream(): void {
     const stream = this.localStream;
     this.localStream = undefined;
+    this.capturedStream = undefined;
     const capture = this.microphone;
     this.microphone = undefined;
     if (capture) {
@@ -671,8 +748,22 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   private reportLevels(): void {
+    this.watchCapture();
     const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
+    const now = performance.now();
+    this.sendLevel(local, now);
+    // With the room's sound off nothing is decoded and the received energy stands still: the level each
+    // speaker sends beside her stream tells who speaks instead.
+    if (this.speakerMuted) {
+      const remote: Record<string, number> = {};
+      for (const [streamId, player] of this.players) {
+        player.energy = undefined;
+        remote[streamId] = sentSoundLevel(player.sentLevel, now);
+      }
+      this.handlers.onRemoteSoundLevelUpdate?.(remote);
+      return;
+    }
     // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
     // connection's statistics; a reading still under way at the next tick lets that tick pass.
     if (this.readingRemoteLevels) return;
@@ -689,6 +780,18 @@ export class WebRtcEngine implements RtcEngine {
       });
       this.handlers.onRemoteSoundLevelUpdate?.(remote);
     });
+  }
+
+  /** Each player of the own stream is sent the own level when it moved, or once it was not for a while. */
+  private sendLevel(level: number, now: number): void {
+    for (const link of this.answers.values()) {
+      const channel = link.levels;
+      if (channel?.readyState !== 'open') continue;
+      const last = link.levelSent;
+      if (last && last.level === level && now - last.at < levelResendMs) continue;
+      channel.send(String(level));
+      link.levelSent = { level, at: now };
+    }
   }
 
   private closePlayer(player: Player): void {
@@ -775,6 +878,15 @@ function captureNodes(stream: MediaStream): Capture | undefined {
   const analyser = context.createAnalyser();
   source.connect(analyser);
   return { stream, context, source, analyser };
+}
+
+/**
+ * No audio track of the capture has ended. A muted track is told by its event alone: a source may start
+ * muted for a moment, which is no loss.
+ */
+function isLive(stream: MediaStream): boolean {
+  const tracks = stream.getAudioTracks();
+  return tracks.length > 0 && tracks.every((t) => t.readyState !== 'ended');
 }
 
 function levelOf(analyser: AnalyserNode | undefined): number {

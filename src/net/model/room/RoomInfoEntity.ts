@@ -93,6 +93,8 @@ export class RoomInfoEntity extends defineRecord('RoomInfoEntity', {
   allowOnMicWithoutPermissions: field.startsNull(field.parseInt(readOnly)),
   /** 2: no follow, game-switch or share button, and the creator gets the managers' tool panel. */
   ownerType: field.startsNull(field.parseInt({ ...readOnly, default: 1 })),
+  /** The number of the room state the answer holds, in the room's order of changes. */
+  roomSeq: field.asIsOrNull('int', readOnly),
   ...roomGameFields({
     key: 'extendInfo',
     decodesText: true,

@@ -54,6 +54,19 @@ describe('solo room view', () => {
     expect(container.querySelector('[data-kelpo="nickname"]')?.textContent).toBe('');
   });
 
+  it.each<[string, number, string]>([
+    ['free seating', 1, 'images/voice_room/mic_seat_empty.webp'],
+    ['seating by invitation', 0, 'images/voice_room/mic_seat_empty_wait.webp'],
+  ])('an empty first seat in %s shows the free seat picture, no avatar', (_how, upMicMode, picture) => {
+    room.roomInfo = RoomInfoEntity.fromJson({ mode: 2, upMicMode, micList: [seat(0).toJson()] });
+    const { container } = render(<SoloVoiceRoomView micSeatEntity={seat(0)} isVoiceDetect={false} />);
+    const solo = container.querySelector('[data-kelpo="solo-voice-room"]');
+    expect(solo?.querySelector('[data-kelpo="seat-free-circle"]')?.getAttribute('data-picture')).toBe(
+      picture,
+    );
+    expect(solo?.querySelector('[data-kelpo="user-avatar"]')).toBeNull();
+  });
+
   it('offers the voice card to the appraiser on the first seat only', () => {
     const first = seat(0, host);
     room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [first.toJson()] });

@@ -9,6 +9,7 @@ import { R } from '@/uikit/R';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { EmoteAtMic } from './emote/EmoteAtMic';
 import { SeatWave } from './seat_view/OccupiedSeatCircle';
+import { FreeSeatCircle, freeSeatPicture } from './seat_view/seatParts';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
@@ -73,15 +74,26 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
         >
           <SeatWave logic={logic} size={avatarSize} effectUrl={effects ? (user?.waveUrl ?? '') : ''} />
           <div style={{ gridArea: '1 / 1', position: 'relative' }}>
-            <UserAvatarFrame
-              avatarSize={avatarSize}
-              frameSize={box}
-              frameUrl=""
-              showCover={false}
-              avatarUrl={user?.headImgUrl ?? ''}
-              mosaic={user?.avatarEffectType === 'mosaic'}
-              avatarEffectUrl={user?.avatarEffectUrl ?? undefined}
-            />
+            {userId > 0 ? (
+              <UserAvatarFrame
+                avatarSize={avatarSize}
+                frameSize={box}
+                frameUrl=""
+                showCover={false}
+                avatarUrl={user?.headImgUrl ?? ''}
+                mosaic={user?.avatarEffectType === 'mosaic'}
+                avatarEffectUrl={user?.avatarEffectUrl ?? undefined}
+              />
+            ) : (
+              // Nobody on the seat: the free seat's own picture, never an avatar without one (the
+              // picture-missing placeholder).
+              <FreeSeatCircle
+                avatarSize={avatarSize}
+                boxSize={box}
+                picture={freeSeatPicture(false, room?.roomInfo.upMicMode)}
+                bossOn={false}
+              />
+            )}
           </div>
           {effects && KelpoUtil.validStr(frameUrl) && (
             <div style={{ position: 'absolute', inset: 0, lineHeight: 0 }} data-kelpo="solo-frame">

@@ -717,4 +717,60 @@ describe('a room the service dropped', () => {
     expect(logic.roomId).toBe(42);
     expect(KickOutDialogPage.show).not.toHaveBeenCalled();
   });
+
+  // The page holds the room at 10; the user left her seat (11) and took it again (12), her capture started
+  // with it; a refresh taken while she was off the seat is answered after that.
+  it.each<[string, number, boolean, boolean]>([
+    ['taken before her seat came back is dropped whole', 11, false, true],
+    ['at her seating itself is applied and keeps her capture', 12, true, true],
+    ['newer than her seating is applied and stops her capture', 13, true, false],
+  ])('a refresh finding the user unseated %s', async (_what, roomSeq, applied, sending) => {
+    inRoom({ micStatus: 2, notice: '当前' });
+    logic.isInRoomPage = true;
+    const order = MqttManager.instance.roomOrder;
+    order.enter(42, 10);
+    order.takePush(42, 11);
+    order.takePush(42, 12);
+    logic.onUpMic('42');
+    await vi.waitFor(() => expect(logic.rtc.isOnMic).toBe(true));
+    const shown = vi.fn();
+    const subscription = logic.enterRoomStream.listen(shown);
+    vi.spyOn(RoomApi, 'detail').mockResolvedValue(entered({ micStatus: 0, notice: '刷新', roomSeq }));
+    await logic.enterRoom(42);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.cancel();
+
+    expect(logic.roomInfo.notice).toBe(applied ? '刷新' : '当前');
+    expect(logic.roomInfo.micStatus).toBe(applied ? 0 : 2);
+    expect(shown).toHaveBeenCalledTimes(applied ? 1 : 0);
+    if (sending) expect(logic.rtc.isOnMic).toBe(true);
+    else await vi.waitFor(() => expect(logic.rtc.isOnMic).toBe(false));
+    expect(order.heldSeq).toBe(Math.max(roomSeq, 12));
+  });
+
+  it('a room state push past the next number asks for the room again, once it is applied', async () => {
+    inRoom();
+    logic.isInRoomPage = true;
+    const manager = MqttManager.instance;
+    manager.roomTopic = 'prod/app/room/42';
+    manager.roomOrder.enter(42, 10);
+    const enter = vi.spyOn(logic, 'enterRoom').mockResolvedValue(undefined);
+    const seats = (roomSeq: number, userId: number) => ({
+      topic: 'prod/app/room/42',
+      text: JSON.stringify({
+        code: 20020001,
+        roomSeq,
+        body: JSON.stringify([{ index: 1, isSeated: true, userInfo: { userId } }]),
+      }),
+    });
+    manager.handleBatch([seats(11, 501), seats(11, 502), seats(10, 503)]);
+    await Promise.resolve();
+    // The next one is applied; the same again and an older one change nothing.
+    expect(logic.roomInfo.micList?.[1].userInfo?.userId).toBe(501);
+    expect(enter).not.toHaveBeenCalled();
+    manager.handleBatch([seats(13, 504)]);
+    await Promise.resolve();
+    expect(logic.roomInfo.micList?.[1].userInfo?.userId).toBe(504);
+    expect(enter).toHaveBeenCalledExactlyOnceWith(42);
+  });
 });

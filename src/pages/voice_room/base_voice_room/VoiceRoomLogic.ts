@@ -165,6 +165,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   private latestEnterRoomId: number | undefined = undefined;
   /** The next try of a refresh that the network failed. */
   private refreshRetryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The number of the room state held when the user's capture last started with her seat. */
+  private seatChangeSeq: number | undefined = undefined;
 
   constructor() {
     super();
@@ -394,6 +396,14 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       this.enterFailed(reply, roomId, options, isRefresh);
       return;
     }
+    const order = MqttManager.instance.roomOrder;
+    if (!isRefresh) order.enter(roomId, reply.data.roomSeq);
+    else if (!order.takeAnswer(roomId, reply.data.roomSeq)) {
+      // Taken before a change the page already holds (a seat taken again while it was on its way): it
+      // would undo that change.
+      debugLine(() => `room ${roomId} refresh at ${reply.data?.roomSeq} older than the state held, dropped`);
+      return;
+    }
     await this.applySuccess(reply.data, roomId, options, isRefresh, leftLabel, leftType);
   }
 
@@ -539,8 +549,14 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       this.entrance = fromPageId;
     }
     // A refresh that finds the user's seat gone (given up while the connection was away) stops the audio
-    // the user would otherwise go on sending to nobody.
-    if (isRefresh && this.rtc.isOnMic && info.micStatus !== seated && this.role !== RoomRole.roomCreator) {
+    // the user would otherwise go on sending to nobody; not one that holds no change after her seating.
+    if (
+      isRefresh &&
+      this.rtc.isOnMic &&
+      info.micStatus !== seated &&
+      this.role !== RoomRole.roomCreator &&
+      this.isAfterSeatChange(info.roomSeq)
+    ) {
       void this.rtc.stopPublishingStream();
     }
     this.roomId = roomId;
@@ -607,7 +623,14 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   /** Starts publishing the user's stream. */
   onUpMic(roomId: string): void {
+    this.seatChangeSeq = MqttManager.instance.roomOrder.heldSeq;
     void this.rtc.startPublishingStream(RtcUtil.streamId(roomId));
+  }
+
+  /** Whether a room state of this number came after the user's last seating; an unnumbered one does. */
+  private isAfterSeatChange(seq: number | null | undefined): boolean {
+    const seating = this.seatChangeSeq;
+    return seq === null || seq === undefined || seating === undefined || seq > seating;
   }
 
   /** Asks for a seat, unless the first seats are all taken. */

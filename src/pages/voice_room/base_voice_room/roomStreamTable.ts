@@ -146,6 +146,10 @@ export const roomStreamTable: readonly StreamRow[] = [
     host.rtc.reloginNow();
     if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
   }),
+  // A change of the room went by unseen: the room is asked for again, as at a reconnect.
+  row('roomOrderGapStream', (host) => {
+    if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
+  }),
   row('roomMessageStream', (host, message) => {
     if (message.msgType !== null && message.msgType !== undefined) host.addMsg(message);
   }),

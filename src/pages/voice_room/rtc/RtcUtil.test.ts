@@ -12,7 +12,12 @@ import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
-import { RtcUtil } from './RtcUtil';
+import { HttpTransport } from '@/net/HttpTransport';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { CommonLoading } from '@/uikit/CommonLoading';
+import { rtcMicrophoneLostError } from '@/platform/rtc/RtcEngine';
+import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
+import { microphoneLostText, RtcUtil } from './RtcUtil';
 
 let engine: FakeRtcEngine;
 let rtc: RtcUtil;
@@ -151,6 +156,34 @@ describe('a lost room connection', () => {
     expect(ask).toHaveBeenCalledTimes(3);
   });
 
+  // A restart of the service: the token calls find nobody; the first reply of any call after it is the
+  // service back, whatever the call. A login again refused by the service itself keeps its back-off.
+  it.each<[string, KPBaseResponse<string>, number]>([
+    [
+      'while the service could not be reached logs in again at its first reply',
+      new KPBaseResponse(9999, '未知异常'),
+      3,
+    ],
+    ['refused by the service itself waits out its back-off', new KPBaseResponse(500, '失败'), 2],
+  ])('a login again %s', async (_what, failure, asks) => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(failure);
+    await rtc.loginRoom('42', 'first');
+    engine.dropConnection();
+    // Failed at 1 s and 3 s; the next try would wait 4 s more.
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(ask).toHaveBeenCalledTimes(2);
+    ask.mockResolvedValue(new KPBaseResponse(200, 'ok', 'fresh'));
+    vi.spyOn(HttpTransport.prototype, 'send').mockResolvedValue(JSON.stringify({ code: 200, data: null }));
+    await vi.advanceTimersByTimeAsync(500);
+    await KelpoHttpRequest.post('/api-room/mic/heartbeat', { roomId: 42 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ask).toHaveBeenCalledTimes(asks);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([engine.roomId, engine.token]).toEqual(['42', 'fresh']);
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+
   // The entry's token can be replaced (a refresh of the room) or run out before the socket gets through.
   it.each([
     ['a replaced token', 1002033],
@@ -235,5 +268,30 @@ describe('leaving the audio room while seated', () => {
     await leave();
     expect(rtc.isOnMic).toBe(false);
     logic.cancelHeartbeatTimer();
+  });
+});
+
+describe('a microphone lost while seated', () => {
+  it.each<[string, boolean, boolean]>([
+    ['captured again by the engine goes on unnoticed', true, false],
+    ['not captured again tells her, and her bar closes her microphone', false, true],
+  ])('%s', async (_name, recaptured, told) => {
+    vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const logic = LogicRegistry.put(new VoiceRoomLogic());
+    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
+    await rtc.startPublishingStream('42_7');
+    engine.loseCapture({ recaptured });
+    expect(toast.mock.calls).toEqual(told ? [[microphoneLostText]] : []);
+    expect(closed).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect([rtc.isPublishing, rtc.isOnMic]).toEqual([!told, true]);
+    logic.cancelHeartbeatTimer();
+  });
+
+  it('off the seat tells nothing', async () => {
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    engine.handlers.onPublisherStateUpdate?.('42_7', 'NoPublish', rtcMicrophoneLostError, '');
+    expect(toast).not.toHaveBeenCalled();
   });
 });

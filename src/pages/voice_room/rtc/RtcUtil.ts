@@ -3,7 +3,13 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { BroadcastStreamController, type BroadcastStream } from '@/net/BroadcastStream';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { capturedAudioBit, type RtcAudioFrameParam, type RtcScenario } from '@/platform/rtc/RtcEngine';
+import {
+  capturedAudioBit,
+  rtcMicrophoneLostError,
+  type RtcAudioFrameParam,
+  type RtcPublisherState,
+  type RtcScenario,
+} from '@/platform/rtc/RtcEngine';
 import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
@@ -11,6 +17,9 @@ import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MusicController } from '../music/MusicController';
 import { EnterRoomCode, RoomApi } from '../net/RoomApi';
+import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
+import { NetError } from '@/net/NetError';
+import { rtcNetworkError } from '@/platform/rtc/WebRtcEngine';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { RtcAudioMixingAdapterMixin } from './RtcAudioMixingAdapterMixin';
 import type { AudioMixingReason, AudioMixingStateCode } from './RtcAudioMixingInterface';
@@ -22,6 +31,8 @@ const soundLevelIntervalMs = 100;
 export const roomReloginFirstDelayMs = 1000;
 export const roomReloginMaxDelayMs = 10_000;
 const decimalRoomId = /^[0-9]{1,15}$/;
+/** Told when the microphone stopped while seated and could not be captured again. */
+export const microphoneLostText = '麦克风已断开，请检查麦克风后点击开麦';
 
 const engine = () => rtcEngine.current;
 
@@ -36,6 +47,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
   /** For tests: the next `instance` is a new facade. */
   static resetForTest(): void {
     this._instance?.cancelRelogin();
+    this._instance?.stopWatchingService?.();
     this._instance = undefined;
   }
 
@@ -69,6 +81,12 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
   private loginRoomId: string | undefined;
   private reloginAttempt = 0;
   private reloginTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The waiting login again last failed for want of the service (no answer, no signalling socket), as
+   * while it restarts: the first reply the service gives again runs it at once.
+   */
+  private reloginWaitsForService = false;
+  private stopWatchingService: (() => void) | undefined;
 
   get localRecordStream(): BroadcastStream<number> {
     return this.localSoundLevelController.stream;
@@ -76,6 +94,9 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
 
   async createEngine(): Promise<void> {
     const e = engine();
+    this.stopWatchingService ??= KelpoHttpRequest.onServiceAnswer(() => {
+      if (this.reloginWaitsForService) this.reloginNow();
+    });
     this.zegoEngine.audioMixingStateCallback = (state, reason) =>
       this._audioMixingStateCallback(state, reason);
     await e.createEngineWithProfile({
@@ -104,7 +125,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
       onRoomStateUpdate: (roomId, state, errorCode) => {
         debugLine(() => `onRoomStateUpdate roomId: ${roomId}, state: ${state}, errorCode: ${errorCode}`);
         if (state === 'Connected') this.reloginAttempt = 0;
-        else if (roomId === this.loginRoomId) this.scheduleRelogin(roomId);
+        else if (roomId === this.loginRoomId) this.scheduleRelogin(roomId, errorCode === rtcNetworkError);
       },
       onCapturedSoundLevelInfoUpdate: (info) => this.localSoundLevelController.add(info.soundLevel),
       onRemoteSoundLevelUpdate: (levels) => this.remoteSoundLevelController.add(levels),
@@ -116,11 +137,25 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
         }
         LogicRegistry.find(SudGamePageLogic)?.onCapturedAudioData(data, length);
       },
-      onPublisherStateUpdate: (streamId, state, errorCode, extendedData) =>
-        debugLine(() => `onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`),
+      onPublisherStateUpdate: (streamId, state, errorCode, extendedData) => {
+        debugLine(() => `onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`);
+        this.onPublisherState(state, errorCode);
+      },
       onRoomUserUpdate: () => undefined,
       onPlayerStateUpdate: () => undefined,
     });
+  }
+
+  /**
+   * The seated user's microphone was lost for good (the engine took it again once already): she stays on
+   * her seat, told so, and her bar shows her microphone closed, as her seat's silence is; opening it again
+   * captures anew.
+   */
+  private onPublisherState(state: RtcPublisherState, errorCode: number): void {
+    if (state !== 'NoPublish' || errorCode !== rtcMicrophoneLostError || !this.isOnMic) return;
+    this.isPublishing = false;
+    void CommonLoading.showToast(microphoneLostText);
+    void VoiceRoomBottomBarLogic.findLogic()?.onCaptureLost();
   }
 
   /** What the engine reports of the music track: a track that ended or failed moves the music on. */
@@ -161,7 +196,8 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     this.loginRoomId = roomId;
     const errorCode = await this.loginEngine(roomId, token);
     this.isLoginRoom = true;
-    if (errorCode !== 0 && roomId === this.loginRoomId) this.scheduleRelogin(roomId);
+    if (errorCode !== 0 && roomId === this.loginRoomId)
+      this.scheduleRelogin(roomId, errorCode === rtcNetworkError);
   }
 
   private async loginEngine(roomId: string, token: string): Promise<number> {
@@ -182,7 +218,8 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
    * token is fetched and the engine logs in again, which sends the own stream again when the user holds a
    * seat and plays the others' streams as the room announces them.
    */
-  private scheduleRelogin(roomId: string): void {
+  private scheduleRelogin(roomId: string, forWantOfService: boolean): void {
+    this.reloginWaitsForService = forWantOfService;
     if (this.reloginTimer !== undefined) return;
     const delay = Math.min(roomReloginFirstDelayMs * 2 ** this.reloginAttempt, roomReloginMaxDelayMs);
     this.reloginAttempt += 1;
@@ -202,12 +239,15 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
       return;
     }
     const errorCode = reply.success && reply.data ? await this.loginEngine(roomId, reply.data) : -1;
-    if (errorCode !== 0 && roomId === this.loginRoomId) this.scheduleRelogin(roomId);
+    if (errorCode !== 0 && roomId === this.loginRoomId) {
+      this.scheduleRelogin(roomId, NetError.isTransportFailure(reply.code) || errorCode === rtcNetworkError);
+    }
   }
 
   /**
-   * The service answers again (the real-time broker has connected again): a login again that waits out its
-   * back-off runs now, so the room's audio comes back with the service rather than at the next doubling.
+   * The service answers again (the real-time broker has connected again, or any call got its reply): a
+   * login again that waits out its back-off runs now, so the room's audio comes back with the service
+   * rather than at the next doubling.
    */
   reloginNow(): void {
     const roomId = this.loginRoomId;
@@ -215,6 +255,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     clearTimeout(this.reloginTimer);
     this.reloginTimer = undefined;
     this.reloginAttempt = 0;
+    this.reloginWaitsForService = false;
     void this.relogin(roomId);
   }
 
@@ -222,6 +263,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     clearTimeout(this.reloginTimer);
     this.reloginTimer = undefined;
     this.reloginAttempt = 0;
+    this.reloginWaitsForService = false;
   }
 
   async startPublishingStream(streamId: string): Promise<void> {

@@ -330,6 +330,14 @@ export class VoiceRoomBottomBarLogic {
     await RtcUtil.instance.stopPublishingStream();
   }
 
+  /**
+   * The microphone was lost while seated: the bar closes it as a tap would, so the seat shows her silent
+   * and a tap on it captures again.
+   */
+  async onCaptureLost(): Promise<void> {
+    if (this.micStatus === seated) await this.micChange(true, TriggerType.manual);
+  }
+
   /** Mutes or opens the user's own microphone; the server's answer decides. */
   async micChange(isMute: boolean, trigger: TriggerType): Promise<void> {
     if (this.micStatus !== seated) return;
