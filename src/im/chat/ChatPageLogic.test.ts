@@ -68,7 +68,7 @@ describe('the spark', () => {
     { sparkState: 3, emitted: [] },
   ])('a refresh with state $sparkState', async ({ sparkState, emitted }) => {
     const heard: SparkInfoWithUidBean[] = [];
-    events.addListener(EventNames.sparkChange, (_n, d) => void heard.push(d as SparkInfoWithUidBean));
+    events.addListener(EventNames.sparkChange, (_n, d) => void heard.push(d));
     replies.set(
       '/api-user/userRelation/querySparkInfo',
       success({ sparkState, daysCount: 5, daysColor: '0xFFFF9953', iconUrl: 'spark.png' }),
