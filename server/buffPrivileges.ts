@@ -224,8 +224,16 @@ export function rankInvisibility(db: Db): (userId: number) => boolean {
   return (userId) => switches.hides(userId, 'rank');
 }
 
+/**
+ * Whom the viewer sees in a list of that place: a member hidden there by her paid switch shows only to
+ * herself. Every list of users asks this through `peopleShownTo`, so a new list cannot forget it.
+ */
+export function shownTo(db: Db, viewer: number, place: InvisiblePlace): RankShown {
+  const switches = new VipBenefitSwitches(db);
+  return (userId) => userId === viewer || !switches.hides(userId, place);
+}
+
 /** The rank lists' test of who the viewer sees, by the hidden-in-ranks switch. */
 export function rankShownTo(db: Db, viewer: number): RankShown {
-  const hidden = rankInvisibility(db);
-  return (userId) => userId === viewer || !hidden(userId);
+  return shownTo(db, viewer, 'rank');
 }

@@ -15,7 +15,7 @@ import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
-import { paidRoadUsers } from './paidRoadSeeds';
+import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -1352,6 +1352,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
   // The member who hides from a post's guard list.
   { userId: 220001, type: 1, until: '2099-12-31T23:59:59' },
+  // The member who hides her gift from an exhibition's naming.
+  { userId: hiddenGiver.userId, type: 1, until: '2099-12-31T23:59:59' },
   // The like-me member of the mine tab's card and the VIP centre's like-me tab.
   { userId: 220201, type: 0, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.
