@@ -6,9 +6,9 @@ import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
 import { createRelationPropTables } from './relationPropBag';
 import { setRelationProp } from './relationProposals';
-import { refusedProposal } from './paidRoadSeeds';
+import { chatCardPair, refusedProposal } from './paidRoadSeeds';
 
-// The refused proposal's pair as seeded (server/paidRoadSeeds.ts names them): friends, her one ring.
+// The refused proposal's pair and the chat card's friends as seeded (server/paidRoadSeeds.ts names them).
 
 export const refusedProposalRing = {
   propId: 23101,
@@ -53,4 +53,20 @@ export function seedRefusedProposal(db: Db): void {
     content: '周末一起去看海吧',
   });
   resetRefusedProposal(db);
+}
+
+/** The friends of one chat, opened again from the peer's card: a text of his waits in it. */
+export function seedChatCardPair(db: Db): void {
+  const { chatter, peer } = chatCardPair;
+  const friends = new Friendships(db);
+  if (friends.areFriends(chatter, peer)) return;
+  friends.add(chatter, peer);
+  const im = new ImStore(db);
+  im.addFriendship(String(chatter), String(peer));
+  seedTextTo(im, chatter, {
+    uuid: 'paid-road-chat-card-hello',
+    from: peer,
+    time: Date.now() - 3_600_000,
+    content: '在吗？看看我的主页',
+  });
 }

@@ -72,7 +72,7 @@ import {
   type ManageOutcome,
 } from '../relationManage';
 import { seedRelationRoad } from '../seedRelationRoad';
-import { seedRefusedProposal } from '../refusedProposalSeed';
+import { seedChatCardPair, seedRefusedProposal } from '../refusedProposalSeed';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
 import {
   addBagPropToBox,
@@ -203,6 +203,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   seedPropBox(db);
   seedRelationRoad(db);
   seedRefusedProposal(db);
+  seedChatCardPair(db);
   // An application nobody answered lapses on its own and what it held goes back: a break-up's fee and a
   // kind change's to the wallet, an invitation's ring or token to the bag.
   const breakSweep = setInterval(() => {
