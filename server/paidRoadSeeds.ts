@@ -2,7 +2,8 @@
 // to her friend 远舟 (231002) with her one ring, which he refuses, and she finds it back in her bag; the
 // BUFF member 隐身小雪 (231010, level 6) gives on a post of 收礼的人 (231011) with every invisibility switch
 // on, and 逛展的人 (231012) finds no name or face of hers in his exhibition; 聊天的她 (231020) opens her friend
-// 卡片的他 (231021)'s card from their chat and taps its 聊天.
+// 卡片的他 (231021)'s card from their chat and taps its 聊天; 划卡的人 (231030) drags a card from its lower
+// right, under the like-me corner.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const paidRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -13,6 +14,7 @@ export const paidRoadUsers: readonly { userId: number; nickname: string; sex: nu
   { userId: 231012, nickname: '逛展的人', sex: 1, mobile: '13800231012' },
   { userId: 231020, nickname: '聊天的她', sex: 0, mobile: '13800231020' },
   { userId: 231021, nickname: '卡片的他', sex: 1, mobile: '13800231021' },
+  { userId: 231030, nickname: '划卡的人', sex: 1, mobile: '13800231030' },
 ];
 
 /** The friends whose one chat is opened again from the peer's card. */
