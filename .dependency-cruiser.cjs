@@ -163,6 +163,7 @@ const frontDoors = {
   ],
   pay: [
     'HiBuffDialogPage',
+    'confirmMembershipPurchase',
     'OfferPayButton',
     'PayManager',
     'PayModeMenu',

@@ -46,6 +46,24 @@ describe('the BUFF privilege calls', () => {
     });
   });
 
+  it('each member unnamed by a seed stands on the ladder at her own level, not on one shared bar', async () => {
+    // 231010 is seeded at level 6; 231012 buys no more than the first level.
+    t.standIn.db
+      .prepare('INSERT OR REPLACE INTO memberships (user_id, type, expires_at) VALUES (?, 1, ?)')
+      .run(231012, Date.now() + 30 * 86_400_000);
+    const recordOf = async (userId: number) =>
+      (await as<Record<string, number>>(userId, '/api-member/memberCenter/getBuffLevelInfo', {})).data;
+    const [six, one] = [await recordOf(231010), await recordOf(231012)];
+    expect([six.level, one.level]).toEqual([6, 1]);
+    for (const r of [six, one]) {
+      expect(r.growthValue).toBeGreaterThanOrEqual(r.currentLevelMinValue);
+      expect(r.nextLevelGapValue).toBeGreaterThan(0);
+    }
+    // The sixth level's bar begins where the first level's ends or later.
+    expect(six.currentLevelMinValue).toBeGreaterThanOrEqual(one.currentLevelMinValue + one.nextLevelGapValue);
+    t.standIn.db.prepare('DELETE FROM memberships WHERE user_id = ?').run(231012);
+  });
+
   it.each([
     ['room invisibility at level 6', member, 2, 1, 'ok'],
     ['location at level 6', member, 2, 4, 'ok'],

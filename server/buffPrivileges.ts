@@ -32,16 +32,35 @@ const privilegeThresholds = {
   nobleLevel: 0,
 } as const;
 
-/** The thresholds and growth of every user whom no seeded record names. */
-const commonRecord: Omit<BuffLevelRecord, 'buffState' | 'level'> = {
+/** The thresholds of every user whom no seeded record names. */
+const commonRecord: Omit<
+  BuffLevelRecord,
+  'buffState' | 'level' | 'currentLevelMinValue' | 'growthValue' | 'nextLevelGapValue'
+> = {
   // One table of the levels each privilege needs, for every member, as docs/accounts.md gives them.
   ...privilegeThresholds,
-  currentLevelMinValue: 300,
   expiredDate: '2026-12-31',
-  growthValue: 420,
-  nextLevelGapValue: 180,
   enableSearch: true,
 };
+
+/** The growth each level starts at, level 0 to 10; the last level's span repeats above it. */
+const levelStarts: readonly number[] = [0, 0, 50, 100, 160, 230, 300, 480, 700, 1000, 1400];
+
+/**
+ * A member's own place on the level ladder: the growth her level starts at (the service keeps no growth
+ * beyond the level, so a member stands at her level's start), that start, and what the next level needs
+ * more. Lv.1 and Lv.6 no longer share one made-up bar.
+ */
+export function buffGrowthOf(
+  level: number,
+): Pick<BuffLevelRecord, 'currentLevelMinValue' | 'growthValue' | 'nextLevelGapValue'> {
+  const top = levelStarts.length - 1;
+  const at = Math.max(0, Math.floor(level));
+  const span = levelStarts[top] - levelStarts[top - 1];
+  const start = at <= top ? levelStarts[at] : levelStarts[top] + (at - top) * span;
+  const next = at + 1 <= top ? levelStarts[at + 1] : start + span;
+  return { currentLevelMinValue: start, growthValue: start, nextLevelGapValue: next - start };
+}
 
 /**
  * docs/accounts.md's privilege accounts: an active member at level 6 who may search, one who never bought the
@@ -115,7 +134,7 @@ export function buffLevelRecordOf(db: Db, userId: number): BuffLevelRecord {
   // is given no expiry.
   const { buffState, level, expiresAt } = buffOf(db, userId);
   const fact = { buffState, level, expiredDate: expiryDayText(expiresAt) };
-  return { ...(seededRecords.get(userId) ?? commonRecord), ...fact };
+  return { ...(seededRecords.get(userId) ?? { ...commonRecord, ...buffGrowthOf(level) }), ...fact };
 }
 
 const active = (r: BuffLevelRecord) => r.buffState === 2;
@@ -224,8 +243,16 @@ export function rankInvisibility(db: Db): (userId: number) => boolean {
   return (userId) => switches.hides(userId, 'rank');
 }
 
+/**
+ * Whom the viewer sees in a list of that place: a member hidden there by her paid switch shows only to
+ * herself. Every list of users asks this through `peopleShownTo`, so a new list cannot forget it.
+ */
+export function shownTo(db: Db, viewer: number, place: InvisiblePlace): RankShown {
+  const switches = new VipBenefitSwitches(db);
+  return (userId) => userId === viewer || !switches.hides(userId, place);
+}
+
 /** The rank lists' test of who the viewer sees, by the hidden-in-ranks switch. */
 export function rankShownTo(db: Db, viewer: number): RankShown {
-  const hidden = rankInvisibility(db);
-  return (userId) => userId === viewer || !hidden(userId);
+  return shownTo(db, viewer, 'rank');
 }

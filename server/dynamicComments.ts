@@ -1,7 +1,7 @@
 import { storedAddresses } from './publicAddress';
 import { prepared, type Db } from './db';
-import { profileFaceOf, profileFacesOf } from './accounts';
-import { rankShownTo } from './buffPrivileges';
+import { profileFaceOf } from './accounts';
+import { peopleShownTo } from './peopleShown';
 import { seedPictureUrl } from './seedPictures';
 import { dateFormats, formatDate } from './standInDates';
 
@@ -395,23 +395,28 @@ export class DynamicComments {
    * hidden in rank lists by the paid switch shows only to itself.
    */
   giftRankUsers(dynamicId: number, viewerId: number) {
-    const shown = rankShownTo(this.db, viewerId);
-    const rows = (
-      prepared(
-        this.db,
-        `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
-           GROUP BY send_user_id ORDER BY total DESC, MIN(id)`,
-      ).all(dynamicId) as { userId: number; total: number }[]
-    ).filter((r) => shown(r.userId));
-    const faces = profileFacesOf(
+    const rows = prepared(
       this.db,
+      `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
+         GROUP BY send_user_id ORDER BY total DESC, MIN(id)`,
+    ).all(dynamicId) as { userId: number; total: number }[];
+    const people = peopleShownTo(
+      this.db,
+      viewerId,
       rows.map((r) => r.userId),
+      'rank',
     );
-    return rows.map((r) => ({
-      userId: r.userId,
-      userNickname: faces.get(r.userId)?.nickname ?? '',
-      userHeadImgUrl: faces.get(r.userId)?.headImgUrl ?? '',
-      faceVerifyType: r.userId % 2,
-    }));
+    return rows.flatMap((r) => {
+      const person = people.get(r.userId);
+      if (!person) return [];
+      return [
+        {
+          userId: r.userId,
+          userNickname: person.nickname,
+          userHeadImgUrl: person.headImgUrl,
+          faceVerifyType: r.userId % 2,
+        },
+      ];
+    });
   }
 }

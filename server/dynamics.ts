@@ -18,7 +18,8 @@ import { itemActionPosts } from './seedItemActions';
 import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
-import { profileFaceOf, profileFacesOf, profileOf } from './accounts';
+import { peopleShownTo } from './peopleShown';
+import { profileFaceOf, profileFacesOf } from './accounts';
 import { Badges } from './badges';
 import { buffOf, buffsOf, type BuffFact } from './memberships';
 import {
@@ -1004,6 +1005,12 @@ export class Dynamics {
       extra: string;
     }[];
     const page = rows.slice((Math.max(1, current) - 1) * size, Math.max(1, current) * size);
+    const producers = peopleShownTo(
+      this.db,
+      userId,
+      page.map((n) => n.produce_user_id),
+      'open',
+    );
     return {
       total: rows.length,
       list: page.map((n) => {
@@ -1025,8 +1032,8 @@ export class Dynamics {
           produceContentId: 0,
           produceContentStr: n.content,
           produceUserId: n.produce_user_id,
-          produceUserNickname: profileOf(this.db, String(n.produce_user_id)).nickname,
-          produceUserHeadImgUrl: seedAvatarUrlOf(n.produce_user_id),
+          produceUserNickname: producers.get(n.produce_user_id)?.nickname ?? '',
+          produceUserHeadImgUrl: producers.get(n.produce_user_id)?.headImgUrl ?? '',
           producerIsDynamicAuthor: 0,
           producerIsFriend: this.isFriend(userId, n.produce_user_id) ? 1 : 0,
           // A seeded notice may name what the table does not hold: a comment or reply, a deleted part.

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
+import { peopleShownTo, personShownTo } from './peopleShown';
 import { giftOf, giftPictureUrl } from './giftWallet';
-import { seedAvatarUrlOf } from './seedUsers';
 import { standInConfig } from './config';
 import { giftWallOwner } from './giftWallUsers';
 import { exhibitionGiftSends } from './badgeSeeds';
@@ -128,7 +128,8 @@ interface SenderTotal {
 /**
  * The owner's wall as the viewer sees it: each gift's received count, its naming user (the giver of most
  * of it; on a tie the one who reached that count last, so giving as many as the naming user takes the
- * naming, as the naming dialog promises) with that count, and the viewer's own count.
+ * naming, as the naming dialog promises) with that count, and the viewer's own count. The naming is a rank
+ * of the givers: one hidden in rank lists names it only for herself, the next giver for everyone else.
  */
 export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Record<string, unknown> {
   const totals = db
@@ -138,13 +139,20 @@ export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Rec
          ORDER BY num DESC, reached DESC`,
     )
     .all(ownerId) as SenderTotal[];
+  const people = peopleShownTo(
+    db,
+    viewerId,
+    totals.map((t) => t.senderId),
+    'rank',
+  );
+  const ownerFace = personShownTo(db, viewerId, ownerId, 'open');
   const received = new Map<number, number>();
   for (const t of totals) received.set(t.giftId, (received.get(t.giftId) ?? 0) + t.num);
   const gifts = shownWallGifts(received).map((w) => {
     const gift = giftOf(w.giftId);
     const givers = totals.filter((t) => t.giftId === w.giftId);
-    const naming = givers[0];
-    const namingProfile = naming ? profileOf(db, String(naming.senderId)) : undefined;
+    const naming = givers.find((t) => people.has(t.senderId));
+    const namingPerson = naming ? people.get(naming.senderId) : undefined;
     return {
       giftId: w.giftId,
       giftName: gift?.name ?? '',
@@ -155,8 +163,8 @@ export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Rec
       lightSource: w.lightSource,
       status: w.status,
       namingUserId: naming?.senderId ?? 0,
-      namingNickname: namingProfile?.nickname ?? '',
-      namingHeadImgUrl: naming ? seedAvatarUrlOf(naming.senderId) : '',
+      namingNickname: namingPerson?.nickname ?? '',
+      namingHeadImgUrl: namingPerson?.headImgUrl ?? '',
       namingGiftNum: naming?.num ?? 0,
       selfSendNum: givers.find((t) => t.senderId === viewerId)?.num ?? 0,
       rarityType: 1,
@@ -167,8 +175,8 @@ export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Rec
   return {
     userId: ownerId,
     accountId: owner.accountId,
-    nickname: owner.nickname,
-    userAvatarUrl: seedAvatarUrlOf(ownerId),
+    nickname: ownerFace?.nickname ?? owner.nickname,
+    userAvatarUrl: ownerFace?.headImgUrl ?? '',
     userAvatarFrame: '',
     normalGiftAll: gifts.length,
     normalGiftReceived: gifts.filter((g) => g.num > 0).length,
@@ -257,10 +265,11 @@ export function limitAlbums(
 
 /**
  * A user's exhibition of collections: the lit gifts of the wall with their counts, and the current
- * limited album, the latest one the user holds a gift of (none while the user holds no limited gift).
+ * limited album, the latest one the user holds a gift of (none while the user holds no limited gift),
+ * with the namings as the viewer may see them.
  */
-export function galleryGifts(db: Db, ownerId: number): Record<string, unknown> {
-  const wall = giftWallOverview(db, ownerId, ownerId);
+export function galleryGifts(db: Db, ownerId: number, viewerId: number): Record<string, unknown> {
+  const wall = giftWallOverview(db, ownerId, viewerId);
   const lit = (wall.normalGifts as Record<string, unknown>[]).filter((g) => (g.num as number) > 0);
   const asInfo = (g: Record<string, unknown>) => ({
     iconUrl: g.iconUrl,

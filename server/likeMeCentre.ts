@@ -10,8 +10,8 @@ import {
   newLikers,
 } from './likedMeSeeds';
 import { MembershipType, PayOrders } from './payOrders';
-import { seedAvatarUrlOf } from './seedUsers';
 import { profileOf } from './accounts';
+import { peopleShownTo, type ShownPerson } from './peopleShown';
 
 /** The price of revealing one liker, in bottle caps, where a user has no offer of its own. */
 export const unlockLikerCaps = 50;
@@ -187,7 +187,14 @@ export class LikeMeCentre {
     const member = this.hasRight(userId);
     const after = this.cursorOf(userId, query);
     const rest = after === null ? likes.slice((current - 1) * size) : likes.filter((l) => before(l, after));
-    const list = rest.slice(0, size).map(({ id }) => this.likerOf(userId, id, member));
+    const page = rest.slice(0, size);
+    const people = peopleShownTo(
+      this.db,
+      userId,
+      page.map(({ id }) => id),
+      'open',
+    );
+    const list = page.map(({ id }) => this.likerOf(userId, id, member, people.get(id)));
     return {
       hasLikeMeQueryRight: member,
       likeMeCount: likes.length,
@@ -208,17 +215,23 @@ export class LikeMeCentre {
     return row ?? null;
   }
 
-  private likerOf(userId: number, id: number, member: boolean): Record<string, unknown> {
-    // Names and ages as the profile has them now: an account's own, its age from its birthday.
+  private likerOf(
+    userId: number,
+    id: number,
+    member: boolean,
+    person: ShownPerson | undefined,
+  ): Record<string, unknown> {
+    // Ages as the profile has them now, from the account's birthday; name, face and hometown her own.
     const user = profileOf(this.db, String(id));
     const isUnlocked = this.unlocked(userId, id);
+    const hometown = person?.hometown ?? '';
     const teasers = {
       feature1: `${user.sex === 0 ? '女生' : '男生'} · ${user.age}岁`,
-      feature2: `${user.constellation} · 来自杭州`,
+      feature2: hometown === '' ? user.constellation : `${user.constellation} · 来自${hometown}`,
     };
     const common = {
       userId: id,
-      headImgUrl: seedAvatarUrlOf(id),
+      headImgUrl: person?.headImgUrl ?? '',
       friendPrimaryId: likeKeyOf(id, userId),
       newUser: newLikers.has(id),
       isUnlocked,
@@ -228,11 +241,11 @@ export class LikeMeCentre {
     if (!member && !isUnlocked) return common;
     return {
       ...common,
-      nickname: user.nickname,
+      nickname: person?.nickname ?? user.nickname,
       sex: user.sex,
       age: user.age,
       constellation: user.constellation,
-      hometown: '杭州',
+      hometown,
       showBuffVip: user.hasBuffVip,
     };
   }

@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { profileOf } from './accounts';
+import { peopleShownTo } from './peopleShown';
 
 /**
  * The like prompts' test users: 179003 last started the app yesterday and was liked by four users since;
@@ -99,10 +100,12 @@ export class LikesWhileAway {
   lastLikers(userId: number): Record<string, unknown> {
     const [first, second] = this.likersWhileAway(userId);
     if (first === undefined) return {};
-    const latest = seedUserOf(String(first));
+    // Her own age, sex and face: an account's, the seed's only for a seeded user without one.
+    const latest = profileOf(this.db, String(first));
+    const faces = peopleShownTo(this.db, userId, second === undefined ? [first] : [first, second], 'open');
     return {
-      firstHeadImgUrl: seedAvatarUrlOf(first),
-      ...(second === undefined ? {} : { secondHeadImgUrl: seedAvatarUrlOf(second) }),
+      firstHeadImgUrl: faces.get(first)?.headImgUrl ?? '',
+      ...(second === undefined ? {} : { secondHeadImgUrl: faces.get(second)?.headImgUrl ?? '' }),
       styles: [
         { color: grey, text: '刚刚喜欢你的是' },
         { color: pink, text: `${latest.age}岁` },

@@ -1,6 +1,7 @@
 import { prepared, type Db } from './db';
 import { seedUserOf } from './seedUsers';
 import { dateFormats, formatDate } from './standInDates';
+import { hiddenGiver } from './paidRoadSeeds';
 
 // A user's memberships (the buff and the like-me right) are one row each of the `memberships` table,
 // whether bought from the pay service or seeded; every page that shows a level, a state or an expiry, and
@@ -41,6 +42,8 @@ const seededBuffLevels: ReadonlyMap<number, number> = new Map([
   [168504, 2],
   // The member who hides from a post's guard list.
   [220001, 6],
+  // The member who hides her gift from an exhibition's naming.
+  [hiddenGiver.userId, hiddenGiver.buffLevel],
 ]);
 
 /** The membership's last moment in epoch milliseconds, if the user ever had it. */

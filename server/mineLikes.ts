@@ -1,6 +1,6 @@
 import type { Db } from './db';
-import { seedAvatarUrlOf } from './seedUsers';
 import { profileOf } from './accounts';
+import { peopleShownTo, type ShownPerson } from './peopleShown';
 
 /**
  * The users-I-liked page's test users: 179001 liked fourteen users lately and two long ago, and was
@@ -60,7 +60,9 @@ export class MineLikes {
         )
         .all(userId, like, since) as { id: number }[]
     ).map((r) => r.id);
-    const list = ids.slice((current - 1) * size, current * size).map((id) => this.likedUserOf(id));
+    const shown = ids.slice((current - 1) * size, current * size);
+    const people = peopleShownTo(this.db, userId, shown, 'open');
+    const list = shown.map((id) => this.likedUserOf(id, people.get(id)));
     return {
       hasVipBuff: false,
       listPageVo: { list, total: ids.length, size, current, pages: Math.ceil(ids.length / size) },
@@ -68,17 +70,17 @@ export class MineLikes {
     };
   }
 
-  private likedUserOf(id: number): Record<string, unknown> {
-    // Names and ages as the profile has them now: an account's own, its age from its birthday.
+  private likedUserOf(id: number, person: ShownPerson | undefined): Record<string, unknown> {
+    // Ages as the profile has them now, from the account's birthday; name, face and hometown her own.
     const user = profileOf(this.db, String(id));
     return {
       userId: id,
-      nickname: user.nickname,
-      headImgUrl: seedAvatarUrlOf(id),
+      nickname: person?.nickname ?? user.nickname,
+      headImgUrl: person?.headImgUrl ?? '',
       sex: user.sex,
       age: user.age,
       constellation: user.constellation,
-      hometown: '杭州',
+      hometown: person?.hometown ?? '',
       showBuffVip: user.hasBuffVip,
       newUser: false,
     };

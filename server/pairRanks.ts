@@ -1,8 +1,7 @@
 import type { Db } from './db';
 import type { RankShown } from './buffPrivileges';
-import { profileOf } from './accounts';
+import { profileFaceOf, profileOf } from './accounts';
 import { createRelationTables, relationTypes } from './intimacyRelations';
-import { seedAvatarUrlOf } from './seedUsers';
 import { standInConfig } from './config';
 
 /** A stored picture path as an address on the stand-in's public origin; whole addresses stay as they are. */
@@ -90,7 +89,7 @@ const userFields = (db: Db, userId: number, prefix: 'user' | 'friend') => {
   const fields = {
     userId,
     nickname: profile.nickname,
-    headImgUrl: seedAvatarUrlOf(userId),
+    headImgUrl: profileFaceOf(db, userId).headImgUrl,
     userAvatarFrame: '',
     nickNameColorType: 1,
   };

@@ -2,7 +2,8 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
-import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
+import { createRelationPropTables } from './relationPropBag';
+import { anyRelationPropType, setRelationProp } from './relationProposals';
 import { ownRelationPropPicture, relationPropPicturePath } from './relationPropPictures';
 import { seedPeople } from './seedPeople';
 

@@ -7,7 +7,9 @@ import { ImStore } from './im/ImStore';
 import { changeRelationType, relationIdBetween, startRelation } from './relationBuild';
 import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
+import { creditCaps } from './giftWallet';
 import { publicAddress } from './publicAddress';
+import { returnRelationProp } from './relationPropBag';
 import { ownRelationPropPicture } from './relationPropPictures';
 
 /**
@@ -103,15 +105,14 @@ export function addRelationApply(
   return Number(info.lastInsertRowid);
 }
 
+const applyColumns = `rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
+  fee, held_caps, relation_id, prop_name, prop_icon, prop_id`;
+
 /** The application when the caller is one of its two users. */
 export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): ApplyRow | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
   const row = db
-    .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at, fee,
-         held_caps, relation_id, prop_name, prop_icon, prop_id
-         FROM relation_applications WHERE rowid = ? AND kind = ?`,
-    )
+    .prepare(`SELECT ${applyColumns} FROM relation_applications WHERE rowid = ? AND kind = ?`)
     .get(id, kind) as ApplyRow | undefined;
   return row && (row.from_id === caller || row.to_id === caller) ? row : undefined;
 }
@@ -228,8 +229,62 @@ export const notYours: Refusal = { code: 20406, message: '申请不存在或已�
 export const answered: Refusal = { code: 20407, message: '该申请已处理' };
 const shortReason: Refusal = { code: 20408, message: '拒绝理由需为10到300个字' };
 
+/** What caps held for a request to change the relation's kind are given back as, in the wallet's detail. */
+export const changeFeeRefundReason = '关系转换费退回';
+
+/**
+ * Ends a waiting invitation or request to change the kind with its status, once: only the call that
+ * finds it still waiting ends it, so an answer and the sweep at the same moment cannot both give back.
+ * A refused (3) or lapsed (4) one returns what it held to its applicant (an invitation's prop to the
+ * bag, a change's fee to the wallet); an accepted one (2) spends it. Run inside the caller's
+ * transaction; answers whether this call ended it.
+ */
+function endApply(db: Db, row: ApplyRow, status: 2 | 3 | 4): boolean {
+  const ended = db
+    .prepare('UPDATE relation_applications SET status = ?, held_caps = 0 WHERE rowid = ? AND status = 1')
+    .run(status, row.id);
+  if (ended.changes === 0 || status === 2) return ended.changes > 0;
+  const propId = row.prop_id ?? 0;
+  if (row.kind === 'invite' && propId > 0) {
+    returnRelationProp(db, row.from_id, {
+      propId,
+      relationType: row.type_num,
+      name: row.prop_name ?? '',
+      iconPath: row.prop_icon ?? '',
+    });
+  }
+  if (row.kind === 'change' && row.held_caps > 0)
+    creditCaps(db, row.from_id, row.held_caps, changeFeeRefundReason, null);
+  return true;
+}
+
+/**
+ * Lapses every invitation and request to change the kind left unanswered past its time and gives back
+ * what it held ("对方3天内未回应或拒绝，戒指将退回至背包"). Runs before one is read or answered, and on
+ * the stand-in's sweep; a break-up's fee has its own road with its tax.
+ */
+export function settleLapsedApplies(db: Db, now = Date.now()): void {
+  createConversationTables(db);
+  const lapsed = db
+    .prepare(
+      `SELECT ${applyColumns} FROM relation_applications
+         WHERE kind IN ('invite', 'change') AND status = 1 AND expires_at > 0 AND expires_at <= ?`,
+    )
+    .all(now) as ApplyRow[];
+  if (lapsed.length === 0) return;
+  db.transaction(() => {
+    for (const row of lapsed) endApply(db, row, 4);
+  })();
+}
+
 /** The receiver answers an invitation: 1 accepts, 2 rejects with a reason of 10 to 300 characters. */
-export function replyInvite(db: Db, caller: number, body: Record<string, unknown>): Outcome {
+export function replyInvite(
+  db: Db,
+  caller: number,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): Outcome {
+  settleLapsedApplies(db, now);
   const row = applyFor(db, caller, body.cpApplyRecordId, 'invite');
   if (!row || row.to_id !== caller) return notYours;
   if (row.status !== 1) return answered;
@@ -238,12 +293,16 @@ export function replyInvite(db: Db, caller: number, body: Record<string, unknown
   const reason = typeof rejectReason === 'string' ? rejectReason : '';
   if (result === 2 && (codePointsOf(reason) < 10 || codePointsOf(reason) > 300)) return shortReason;
   const status = result === 1 ? 2 : 3;
-  setStatus(db, row.id, status);
-  if (status === 2) startRelation(db, row.from_id, row.to_id, row.type_num);
-  if (status === 2 && row.type_num !== 1) {
-    const [a, b] = pairOf(row.from_id, row.to_id);
-    db.prepare('UPDATE chat_pairs SET is_relation = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
-  }
+  const ended = db.transaction((): boolean => {
+    if (!endApply(db, row, status)) return false;
+    if (status === 2) startRelation(db, row.from_id, row.to_id, row.type_num);
+    if (status === 2 && row.type_num !== 1) {
+      const [a, b] = pairOf(row.from_id, row.to_id);
+      db.prepare('UPDATE chat_pairs SET is_relation = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
+    }
+    return true;
+  })();
+  if (!ended) return answered;
   const content = status === 2 ? '我愿意' : reason;
   return {
     message: {
@@ -270,12 +329,16 @@ export function answerChange(
   accept: boolean,
   now = Date.now(),
 ): Outcome {
+  settleLapsedApplies(db, now);
   const row = applyFor(db, caller, applyId, 'change');
   if (!row || row.to_id !== caller) return notYours;
   if (changeStateOf(row, now) !== 1) return answered;
-  if (accept && !changeRelationType(db, row.from_id, row.to_id, row.type_num))
-    return { code: 20805, message: '对方或你已经有CP了' };
-  setStatus(db, row.id, accept ? 2 : 3);
+  const outcome = db.transaction((): 'changed' | 'taken' | 'answered' => {
+    if (accept && !changeRelationType(db, row.from_id, row.to_id, row.type_num)) return 'taken';
+    return endApply(db, row, accept ? 2 : 3) ? 'changed' : 'answered';
+  })();
+  if (outcome === 'taken') return { code: 20805, message: '对方或你已经有CP了' };
+  if (outcome === 'answered') return answered;
   if (!accept) return {};
   const kind = kindOf(row.type_num);
   return {

@@ -112,7 +112,8 @@ function customMessage(from: number, to: number, data: Record<string, unknown>) 
 
 /**
  * Applies to turn the relation into another type: only with a general relation prop worn (the row's
- * flag), for the relation's own fee whatever the client offered. The other partner gets the application.
+ * flag), for the relation's own fee whatever the client offered. The fee is held until the other partner,
+ * who gets the application, accepts it; a refusal or a day unanswered gives it back.
  */
 export function applyTypeChange(
   db: Db,
@@ -138,6 +139,7 @@ export function applyTypeChange(
       type: toType,
       expiresAt: now + changeOpenMs,
       at: now,
+      heldCaps: row.change_fee,
     });
     return true;
   })();

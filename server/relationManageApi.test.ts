@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInConfig } from './config';
 import { settleLapsedBreaks } from './relationManage';
+import { settleLapsedApplies } from './relationApplies';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
@@ -151,6 +152,56 @@ describe('changing and ending a relation', () => {
     expect(await balance()).toBe('80');
     expect(await IntimacyApi.relationTypeChangeApply(520, 15461, 2)).toMatchObject({ code: 60201 });
     expect(await IntimacyApi.relationTypeChangeApply(520, 15461, 1)).toMatchObject({ success: false });
+  });
+
+  describe('a type change that does not happen gives its fee back, once', () => {
+    const lastChangeApply = async (): Promise<number> => {
+      const sent = await t.control<{
+        messages: { messageAttachment?: { data?: { type?: string; body?: { applyId?: number } } } }[];
+      }>('/__test/im/sent?from=154601&to=154602');
+      const applies = sent.messages.filter(
+        (m) => m.messageAttachment?.data?.type === 'relationTypeChangeApply',
+      );
+      return applies.at(-1)?.messageAttachment?.data?.body?.applyId ?? 0;
+    };
+    it.each<[string, (applyId: number) => Promise<void>]>([
+      [
+        'refused, then refused again and swept',
+        async (applyId) => {
+          await signIn('154602');
+          expect((await ChatMessageApi.rejectRelationTypeChange(applyId)).success).toBe(true);
+          expect((await ChatMessageApi.rejectRelationTypeChange(applyId)).success).toBe(false);
+          settleLapsedApplies(t.standIn.db, Date.now() + 2 * 86_400_000);
+          await signIn('154601');
+        },
+      ],
+      [
+        'unanswered for a day, swept twice',
+        async () => {
+          settleLapsedApplies(t.standIn.db, Date.now() + 24 * 3_600_000 - 60_000);
+          expect(await balance()).toBe('80');
+          settleLapsedApplies(t.standIn.db, Date.now() + 24 * 3_600_000 + 1);
+          settleLapsedApplies(t.standIn.db, Date.now() + 24 * 3_600_000 + 2);
+        },
+      ],
+    ])('%s', async (_, end) => {
+      await setCaps(154601, 600);
+      expect((await IntimacyApi.relationTypeChangeApply(520, 15461, 2)).success).toBe(true);
+      expect(await balance()).toBe('80');
+      await end(await lastChangeApply());
+      expect(await balance()).toBe('600');
+    });
+
+    it('accepted, spends the fee for good', async () => {
+      await setCaps(154601, 600);
+      expect((await IntimacyApi.relationTypeChangeApply(520, 15461, 2)).success).toBe(true);
+      const applyId = await lastChangeApply();
+      await signIn('154602');
+      expect((await ChatMessageApi.acceptRelationTypeChange(applyId)).success).toBe(true);
+      await signIn('154601');
+      settleLapsedApplies(t.standIn.db, Date.now() + 2 * 86_400_000);
+      expect(await balance()).toBe('80');
+    });
   });
 
   it("the other partner's chat gets each application", async () => {

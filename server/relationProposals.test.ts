@@ -3,7 +3,8 @@ import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStan
 import { IntimacyApi } from '@/pages/intimacy/net/IntimacyApi';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { UserSession } from '@/storage/UserSession';
-import { relationContents } from './relationProposals';
+import { inviteAnswerMs, relationContents } from './relationProposals';
+import { settleLapsedApplies } from './relationApplies';
 
 // The invitation into a relation with a prop, against the seeds 115601–115604: 木子 holds two rings and
 // a 知己 token and three seats; 林间 is her friend at 600, 南栀 at 100, 初见 no friend.
@@ -147,5 +148,68 @@ describe('inviting a friend into a relation', () => {
     await t.control('/__test/wallet', { userId: 115601, caps: 10 });
     const short = await IntimacyApi.buyRelationSlot();
     expect([short.code, short.message]).toEqual([60201, '瓶盖不足']);
+  });
+
+  describe('a proposal that does not happen gives its ring back, once', () => {
+    const propose = async () => {
+      expect((await IntimacyApi.sendCpInvite('余生请多指教', 15601, 1, 115602)).success).toBe(true);
+      expect(await bag(1)).toEqual([[15601, '星辰之戒', 1, 1]]);
+      const detail = await t.as<{ cpApplyRecordId: number }>(
+        '115602',
+        '/api-user/relation/getCpApplyDetail',
+        {
+          friendId: 115601,
+        },
+      );
+      return detail.data.cpApplyRecordId;
+    };
+    const reply = (id: number, result: number, rejectReason = '') =>
+      t.as('115602', '/api-user/relation/replyCpInvite', { cpApplyRecordId: id, rejectReason, result });
+    const lapse = () => settleLapsedApplies(t.standIn.db, Date.now() + inviteAnswerMs + 1);
+    const status = async (id: number) =>
+      (await t.as<number>('115601', '/api-user/relation/getCpApplyInfo', { cpApplyRecordId: id })).data;
+
+    it.each<[string, (id: number) => Promise<void>, number]>([
+      [
+        'refused with a reason, then refused and swept again',
+        async (id) => {
+          expect((await reply(id, 2, '我们还是做朋友比较好吧')).code).toBe(200);
+          expect((await reply(id, 2, '我们还是做朋友比较好吧')).code).toBe(20407);
+          lapse();
+        },
+        3,
+      ],
+      [
+        'unanswered for three days, swept twice, then answered',
+        async (id) => {
+          lapse();
+          lapse();
+          expect((await reply(id, 1)).code).toBe(20407);
+        },
+        4,
+      ],
+    ])('%s', async (_, end, finalStatus) => {
+      const id = await propose();
+      await end(id);
+      expect(await status(id)).toBe(finalStatus);
+      expect(await bag(1)).toEqual([[15601, '星辰之戒', 2, 1]]);
+      // The ring can be sent again, to the same friend.
+      expect((await IntimacyApi.relationBeforeCheck(115602, 1)).code).toBe(200);
+    });
+
+    it('a refusal without its reason keeps the proposal waiting and the ring with it', async () => {
+      const id = await propose();
+      expect((await reply(id, 2, '不要')).code).toBe(20408);
+      expect(await status(id)).toBe(1);
+      expect(await bag(1)).toEqual([[15601, '星辰之戒', 1, 1]]);
+    });
+
+    it('an accepted proposal keeps the ring for the house, even past its three days', async () => {
+      const id = await propose();
+      expect((await reply(id, 1)).code).toBe(200);
+      lapse();
+      expect(await status(id)).toBe(2);
+      expect(await bag(1)).toEqual([[15601, '星辰之戒', 1, 1]]);
+    });
   });
 });

@@ -4,7 +4,14 @@ import type { Db } from './db';
 import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
-import { addRelationApply, inviteBodyOf, type ApplyRow, type Refusal } from './relationApplies';
+import {
+  addRelationApply,
+  inviteBodyOf,
+  settleLapsedApplies,
+  type ApplyRow,
+  type Refusal,
+} from './relationApplies';
+import { createRelationPropTables } from './relationPropBag';
 import { ownRelationPropPicture } from './relationPropPictures';
 
 const publicPicture = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
@@ -18,21 +25,6 @@ const publicPicture = (path: string) => (path ? `${standInConfig.publicOrigin}${
 
 /** How long the invited user has to answer. */
 export const inviteAnswerMs = 3 * 86_400_000;
-
-export function createRelationPropTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relation_prop_bag (
-      user_id INTEGER NOT NULL,
-      prop_id INTEGER NOT NULL,
-      relation_type INTEGER NOT NULL,
-      name TEXT NOT NULL,
-      icon_path TEXT NOT NULL,
-      content TEXT NOT NULL DEFAULT '',
-      num INTEGER NOT NULL,
-      PRIMARY KEY (user_id, prop_id)
-    );
-  `);
-}
 
 export interface RelationProp {
   propId: number;
@@ -68,8 +60,15 @@ export const anyRelationPropType = 16;
  * The user's relation props of the type (0: of every type; a prop for every relation serves each type)
  * that are still in the bag.
  */
-export function relationPropsOf(db: Db, userId: number, type: number): Record<string, unknown>[] {
+export function relationPropsOf(
+  db: Db,
+  userId: number,
+  type: number,
+  now = Date.now(),
+): Record<string, unknown>[] {
   createRelationPropTables(db);
+  // A ring of an invitation that lapsed since the last sweep is back before the bag is shown.
+  settleLapsedApplies(db, now);
   const rows = db
     .prepare(
       `SELECT prop_id, relation_type, name, icon_path, content, num FROM relation_prop_bag

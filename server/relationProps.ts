@@ -3,7 +3,8 @@ import { spendCaps } from './giftWallet';
 import { addCountedProps, tooFewCapsCode } from './ornaments';
 import { publicAddress } from './publicAddress';
 import { ownRelationPropPicture } from './relationPropPictures';
-import { createRelationPropTables, relationPropsOf } from './relationProposals';
+import { createRelationPropTables } from './relationPropBag';
+import { relationPropsOf } from './relationProposals';
 
 /**
  * Relation props (rings for a CP, token props for the other relations) and the mall's artifacts: what is

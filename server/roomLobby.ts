@@ -5,6 +5,7 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { profileOf } from './accounts';
+import { peopleShownTo } from './peopleShown';
 import { webPageUrl } from './webPages';
 
 /** Rooms per page of a lobby list. */
@@ -34,6 +35,13 @@ function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> 
   const seated = db
     .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND user_id IS NOT NULL ORDER BY seat_index')
     .all(room.room_id) as { user_id: number }[];
+  // A member hidden in rooms by her switch leaves no face on the room's tile either.
+  const seatedFaces = peopleShownTo(
+    db,
+    userId,
+    seated.map((s) => s.user_id),
+    'room',
+  );
   return {
     roomId: room.room_id,
     code: String(room.room_id),
@@ -43,7 +51,7 @@ function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> 
     ownerName: owner.nickname,
     ownerSex: owner.sex,
     ownerNameColorType: 0,
-    headImgList: seated.map((s) => seedAvatarUrlOf(s.user_id)),
+    headImgList: [...seatedFaces.values()].map((p) => p.headImgUrl),
     type: room.type,
     status: room.live === 1 ? 0 : (lobby.closedStatus ?? 1),
     onlineNum: onlineCountOf(db, room.room_id, userId),

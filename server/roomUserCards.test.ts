@@ -24,7 +24,7 @@ describe('the room’s user card', () => {
     const room = roomOf(db, 42);
     if (!room) throw new Error('no room 42');
     const card = roomUserCardOf(db, room, 100001, userId);
-    const wall = galleryGifts(db, userId);
+    const wall = galleryGifts(db, userId, 100001);
     expect([card.receivedGiftNum, card.totalGiftNum]).toEqual([wall.receivedGiftNum, wall.totalGiftNum]);
     expect(card.totalGiftNum).toBe(total);
     expect(card.badges).toEqual(new Badges(db).worn(userId));

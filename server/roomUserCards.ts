@@ -52,7 +52,7 @@ export function roomUserCardOf(db: Db, room: RoomRow, viewerId: number, userId: 
   const lit = extras.litGifts ?? 0;
   // The card's gift block is the user's own wall, counted against the same catalogue; a seeded card
   // keeps its own lit pictures.
-  const wall = galleryGifts(db, userId);
+  const wall = galleryGifts(db, userId, viewerId);
   return {
     userId,
     accountId: user.accountId,

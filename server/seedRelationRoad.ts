@@ -5,7 +5,8 @@ import { Friendships } from './friendships';
 import { setCaps } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
+import { createRelationPropTables } from './relationPropBag';
+import { anyRelationPropType, setRelationProp } from './relationProposals';
 import { createLittleHouseTables } from './littleHouse';
 
 // docs/accounts.md's pair who build a relation by the app alone: 雨落 (204101, 2000 caps, the ring 星辰之戒 and

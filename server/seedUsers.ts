@@ -17,6 +17,7 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
+import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -336,6 +337,8 @@ const ownAvatarIds = new Set([
   ...roomGameUsers.map((u) => u.userId),
   // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
+  // The paid roads' users.
+  ...paidRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -790,24 +793,29 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     infoScore: 40,
   })),
   // The quick chat's matchers and the partners they meet, the chat road's and the small roads' users.
-  ...[...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...roomOrderUsers, ...roomGameUsers].map(
-    ({ userId, nickname, sex, mobile }) => ({
-      ...plainAccount,
-      userId,
-      accountId: String(8830000 + (userId % 10000)),
-      nickname,
-      headImgUrl: seedAvatarPathOf(userId),
-      sex,
-      age: 23,
-      constellation: '天秤座',
-      mobile: mobile ?? `13700${userId}`,
-      registerDate: '2025-06-01 10:00:00',
-      infoScore: 50,
-      ...(userId === quickChatMatchers.buffMember
-        ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
-        : {}),
-    }),
-  ),
+  ...[
+    ...quickChatSeedUsers,
+    ...chatRoadUsers,
+    ...smallRoadUsers,
+    ...roomOrderUsers,
+    ...roomGameUsers,
+    ...paidRoadUsers,
+  ].map(({ userId, nickname, sex, mobile }) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8830000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 23,
+    constellation: '天秤座',
+    mobile: mobile ?? `13700${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 50,
+    ...(userId === quickChatMatchers.buffMember
+      ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
+      : {}),
+  })),
   // The about page's log uploader and the developer options' tester: a bound phone, not on the swipe
   // whitelist.
   ...(
@@ -1355,6 +1363,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
   // The member who hides from a post's guard list.
   { userId: 220001, type: 1, until: '2099-12-31T23:59:59' },
+  // The member who hides her gift from an exhibition's naming.
+  { userId: hiddenGiver.userId, type: 1, until: '2099-12-31T23:59:59' },
   // The like-me member of the mine tab's card and the VIP centre's like-me tab.
   { userId: 220201, type: 0, until: '2099-12-31T23:59:59' },
   // The quick chat's buff member, who gets five free matches a day.

@@ -1,6 +1,7 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { anyRelationPropType, createRelationPropTables } from './relationProposals';
+import { createRelationPropTables } from './relationPropBag';
+import { anyRelationPropType } from './relationProposals';
 import { createPropBoxTables, setShards, shardsOf } from './propBox';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedUserOf } from './seedUsers';

@@ -1,9 +1,8 @@
-import { profileOf } from './accounts';
+import { profileFaceOf, profileOf } from './accounts';
 import type { RankShown } from './buffPrivileges';
 import { roomOnlineOf } from './conversationState';
 import type { Db } from './db';
 import { catalogue, giftPictureUrl } from './giftWallet';
-import { seedAvatarUrlOf } from './seedUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 
 /** One true-love gift as the service keeps it. */
@@ -70,7 +69,7 @@ function relativeTime(minutesAgo: number): string {
 function userOf(db: Db, userId: number): Record<string, unknown> {
   return {
     userId,
-    headImgUrl: seedAvatarUrlOf(userId),
+    headImgUrl: profileFaceOf(db, userId).headImgUrl,
     nickname: trueLoveUsers.get(userId) ?? profileOf(db, String(userId)).nickname,
     nickNameColorType: 1,
     buffLevel: userId % 3,

@@ -26,20 +26,21 @@ function sessionOf(page: Page): Promise<CDPSession> {
 }
 
 /**
- * A finger on the card's centre moving sideways by `dx` over `durationMs`, then lifted, as the phone's
- * touch screen sends it: the browser may take the gesture for scrolling and cancel the pointer, as it
- * does for a real finger, which a mouse drag never shows.
+ * A finger on the card's centre (or on the page point `from`) moving sideways by `dx` over `durationMs`,
+ * then lifted, as the phone's touch screen sends it: the browser may take the gesture for scrolling and
+ * cancel the pointer, as it does for a real finger, which a mouse drag never shows.
  */
 export async function touchDragSideways(
   page: Page,
   card: Locator,
   dx: number,
   durationMs = 200,
+  from?: { x: number; y: number },
 ): Promise<void> {
   const box = await card.boundingBox();
   if (!box) throw new Error('no card to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const x = from?.x ?? box.x + box.width / 2;
+  const y = from?.y ?? box.y + box.height / 2;
   const cdp = await sessionOf(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
     cdp.send('Input.dispatchTouchEvent', {

@@ -129,7 +129,7 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
     const { userId } = request.body;
     const obtained = badges.obtained(userId);
     return ok({
-      ...galleryGifts(db, userId),
+      ...galleryGifts(db, userId, caller(request)),
       obtainedBadgeCnt: obtained.length,
       topObtainedBadges: obtained.slice(0, 4),
     });

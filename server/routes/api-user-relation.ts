@@ -24,6 +24,7 @@ import {
   inviteDetailOf,
   replyInvite,
   seedRelationChat,
+  settleLapsedApplies,
   type Outcome,
 } from '../relationApplies';
 import type { Db } from '../db';
@@ -71,6 +72,7 @@ import {
   type ManageOutcome,
 } from '../relationManage';
 import { seedRelationRoad } from '../seedRelationRoad';
+import { seedChatCardPair, seedRefusedProposal } from '../refusedProposalSeed';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
 import {
   addBagPropToBox,
@@ -200,8 +202,14 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   seedProposalUsers(db);
   seedPropBox(db);
   seedRelationRoad(db);
-  // A break-up application nobody answered lapses on its own and its fee goes back to the wallet.
-  const breakSweep = setInterval(() => settleLapsedBreaks(db), breakSweepMs);
+  seedRefusedProposal(db);
+  seedChatCardPair(db);
+  // An application nobody answered lapses on its own and what it held goes back: a break-up's fee and a
+  // kind change's to the wallet, an invitation's ring or token to the bag.
+  const breakSweep = setInterval(() => {
+    settleLapsedBreaks(db);
+    settleLapsedApplies(db);
+  }, breakSweepMs);
   breakSweep.unref?.();
   app.addHook('onClose', async () => clearInterval(breakSweep));
   const notices = new UserNotices(db, im);
@@ -215,6 +223,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     ok(intimacyApplyTypeOf(db, callerOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
+    settleLapsedApplies(db);
     const detail = cpApplyDetailOf(db, callerOf(request), friendOf(request.body));
     return detail ? ok(detail) : noApplication;
   });
@@ -223,6 +232,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     '/api-user/relation/getCfApplyDetail',
     { schema: { body: CfApplyQuery }, config: { badRequest: badParams } },
     async (request) => {
+      settleLapsedApplies(db);
       const body = request.body;
       if ('applyRecordId' in body && typeof body.applyRecordId === 'number' && body.applyRecordId > 0) {
         const row = applyFor(db, callerOf(request), body.applyRecordId, 'invite');
@@ -238,6 +248,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   );
   // An id that names no application of the caller's is answered as one that does not exist.
   app.post('/api-user/relation/getCpApplyInfo', withBody(InviteRecord, noApplication), async (request) => {
+    settleLapsedApplies(db);
     const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
     return row ? ok(row.status) : noApplication;
   });
@@ -254,6 +265,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     '/api-user/relation/queryRelationChangeApply',
     withBody(ApplyRecord, noApplication),
     async (request) => {
+      settleLapsedApplies(db);
       const row = applyFor(db, callerOf(request), request.body.applyId, 'change');
       return row ? ok({ applyState: changeStateOf(row) }) : noApplication;
     },

@@ -1,3 +1,4 @@
+import { resetRefusedProposal } from '../refusedProposalSeed';
 import { resetRelationRoad } from '../seedRelationRoad';
 import { LuckyTreePearls } from '../luckyTreePearls';
 import { WordGuessGames } from '../wordGuessGames';
@@ -342,6 +343,11 @@ export function testControlRoutes(
   // The relation proposal's seeded owner gets back her caps, props and seats, with no invitation open.
   controls.post('/__test/relations/proposal-seeds', async () => {
     resetProposalSeeds(db);
+    return { code: 200, message: 'ok', data: null };
+  });
+  // The pair of the refused proposal: friends again with no application, her one ring in her bag.
+  controls.post('/__test/relations/refused-proposal-seeds', async () => {
+    resetRefusedProposal(db);
     return { code: 200, message: 'ok', data: null };
   });
   // The pair who build a relation by the app alone: friends just below 520 again, with no relation.

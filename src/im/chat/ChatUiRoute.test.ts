@@ -28,4 +28,25 @@ describe('ChatUiRoute', () => {
     void ChatUiRoute.gotoChatPageOnlyId('100102', 'showGift', false, nav);
     expect(nav.stack.map((e) => e.name)).toEqual(['/HomePage', '/ChatPage', '/ChatPage', '/ChatPage']);
   });
+
+  it.each<[string, (nav: KelpoNavigator) => Promise<void>, string[]]>([
+    [
+      "a profile's 聊天",
+      (nav) => ChatUiRoute.gotoChatPage('100102', { nickName: '陈默' }, nav),
+      ['/HomePage', '/ChatPage'],
+    ],
+    ['a push', (nav) => ChatUiRoute.gotoChatPage('100102', {}, nav), ['/HomePage', '/ChatPage']],
+    [
+      'a flash chat',
+      (nav) => ChatUiRoute.gotoChatPage('100102', { isFlashMode: true }, nav),
+      ['/HomePage', '/ChatPage', '/UserCenterPage', '/ChatPage'],
+    ],
+  ])('chat → the peer’s card → %s leaves the stack %j', (_, open, stack) => {
+    const nav = new KelpoNavigator();
+    void nav.push('HomePage', () => null);
+    void ChatUiRoute.gotoChatPageOnlyId('100102', undefined, false, nav);
+    void nav.push('UserCenterPage', () => null);
+    void open(nav);
+    expect(nav.stack.map((e) => e.name)).toEqual(stack);
+  });
 });

@@ -35,6 +35,22 @@ export function chattedCallback(userId: string): (hasChatted: boolean) => void {
   };
 }
 
+/**
+ * One chat page per peer, whichever road opens it (a profile's 聊天, a notice, a push, a dialog): a chat
+ * with this user already open is gone back to, the pages over it closed, instead of a second page that
+ * would split the conversation between two. True when one was open.
+ */
+function bringForward(
+  chat: Awaited<ReturnType<typeof loadChatPageModule>>,
+  userId: string,
+  navigator: KelpoNavigator,
+): boolean {
+  const open = chat.openChatEntryOf(userId, navigator);
+  if (!open) return false;
+  navigator.popUntil((entry) => entry === open);
+  return true;
+}
+
 /** Opens the 1:1 chat page. */
 export class ChatUiRoute {
   /** Opens the chat with the user whose id is `userId`; completes when the chat closes. */
@@ -53,8 +69,11 @@ export class ChatUiRoute {
     // The page and its logic load with the first chat opened, unless home fetched them ahead: then the
     // page opens within the tap's own task (a dynamic import of a module already here still waits for the
     // browser to walk its imports again).
-    const { ChatPage } = loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
-    await ChatPage.push(
+    const chat = loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
+    // A greeting is the new page's own first message; a flash chat and the room's sheet have their own.
+    if (msg === undefined && !isFlashMode && !isRoomBottomSheet && bringForward(chat, userId, navigator))
+      return;
+    await chat.ChatPage.push(
       isFlashMode,
       chattedCallback(userId),
       userId,
@@ -70,15 +89,9 @@ export class ChatUiRoute {
     isFlashMode = false,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    const { ChatPage, openChatEntryOf } =
-      loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
-    // One chat page per peer: a chat with this user already open is gone back to, not opened twice,
-    // unless an action asks for the new page's own start.
-    const open = action === undefined && !isFlashMode ? openChatEntryOf(userId, navigator) : undefined;
-    if (open) {
-      navigator.popUntil((entry) => entry === open);
-      return;
-    }
-    await ChatPage.push(isFlashMode, chattedCallback(userId), userId, { action }, navigator);
+    const chat = loadedModule(loadChatPageModule) ?? (await loadModule(loadChatPageModule));
+    // An action asks for the new page's own start.
+    if (action === undefined && !isFlashMode && bringForward(chat, userId, navigator)) return;
+    await chat.ChatPage.push(isFlashMode, chattedCallback(userId), userId, { action }, navigator);
   }
 }

@@ -435,13 +435,20 @@ describe('the unlock button', () => {
         { action: 'mine_privilege' },
       ],
     ],
-  ])('channel "%s" with %j pays %j, or opens the VIP centre', (channel, json, args) => {
+  ])('channel "%s" with %j pays %j once confirmed, or opens the VIP centre', async (channel, json, args) => {
     Environment.installChannel = channel;
     const logic = new MinePageWidgetLogic(1);
     logic.minePayEntity = MinePayEntity.fromJson(json);
     const pay = vi.spyOn(PayManager.defaultManager, 'subscription').mockResolvedValue(undefined);
     const centre = vi.spyOn(logic, 'gotoVipBuffPage').mockResolvedValue(undefined);
+    const asked: [string, string][] = [];
+    logic.confirmPurchase = async (title, price) => {
+      asked.push([title, price]);
+      return true;
+    };
     logic.onUnlockTap();
+    await vi.waitFor(() => expect(pay.mock.calls.length + centre.mock.calls.length).toBe(1));
+    expect(asked.length).toBe(args === null ? 0 : 1);
     if (args === null) {
       expect(pay).not.toHaveBeenCalled();
       expect(centre).toHaveBeenCalledWith(VipPageType.BUFF);
@@ -449,6 +456,30 @@ describe('the unlock button', () => {
       expect(pay.mock.calls).toEqual([args]);
       expect(centre).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['declined', false, 0],
+    ['accepted', true, 1],
+  ])('the offer %s in its confirmation, which names its price, pays %i times', async (_, answer, paid) => {
+    Environment.installChannel = '';
+    const logic = new MinePageWidgetLogic(1);
+    logic.minePayEntity = MinePayEntity.fromJson({
+      productId: 'buff_month',
+      productTitle: 'BUFF特权',
+      productAmtDesc: '30元/月',
+    });
+    const pay = vi.spyOn(PayManager.defaultManager, 'subscription').mockResolvedValue(undefined);
+    let answered!: (yes: boolean) => void;
+    const asked = vi.fn(() => new Promise<boolean>((resolve) => (answered = resolve)));
+    logic.confirmPurchase = asked;
+    const buying = logic.confirmAndBuy();
+    expect(asked).toHaveBeenCalledWith('BUFF特权', '30元/月');
+    // Nothing is charged while the question stands.
+    expect(pay).not.toHaveBeenCalled();
+    answered(answer);
+    await buying;
+    expect(pay).toHaveBeenCalledTimes(paid);
   });
 
   it.each([

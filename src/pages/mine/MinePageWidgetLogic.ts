@@ -30,6 +30,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import type { CommonBanner } from '@/net/model/base/CommonBanner';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { afterBuffPaidLoaded } from '@/pay/afterBuffPaid';
+import { confirmMembershipPurchase } from '@/pay/confirmMembershipPurchase';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -599,8 +600,21 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   /** The unlock button: pays for the promoted product, or opens the VIP centre where it cannot. */
   onUnlockTap(): void {
-    if (!Environment.isHuawei && this.minePayEntity.productId) this.buyProduct();
+    if (!Environment.isHuawei && this.minePayEntity.productId) void this.confirmAndBuy();
     else void this.gotoVipBuffPage(VipPageType.BUFF);
+  }
+
+  /** Asks before the membership is charged; replaced by tests. */
+  confirmPurchase: (title: string, price: string) => Promise<boolean> = confirmMembershipPurchase;
+
+  /**
+   * A month of membership is no one-tap buy: the price and the agreements are shown first, and only
+   * "继续开通" starts the payment.
+   */
+  async confirmAndBuy(): Promise<void> {
+    const p = this.minePayEntity;
+    if (!(await this.confirmPurchase(p.productTitle ?? '', p.productAmtDesc ?? ''))) return;
+    this.buyProduct();
   }
 
   buyProduct(): void {

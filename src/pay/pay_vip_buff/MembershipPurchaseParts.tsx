@@ -21,14 +21,21 @@ import { Tappable } from '@/net/utils/Tappable';
 
 const pink = 0xffff5170;
 
-/** Asks the user to agree to both agreements before an auto-renewing order; true only on "继续开通". */
+/**
+ * Asks the user to agree to both agreements before an auto-renewing order; true only on "继续开通". A
+ * purchase started outside the purchase sheets names what it buys and its price first, on its own line.
+ */
 export async function confirmAgreements(
   vipServerPolicy: () => void,
   vipPachasePolicy: () => void,
+  price = '',
 ): Promise<boolean> {
   const link = { fontSize: 14, color: pink };
   const plain = { fontSize: 14, color: 0xff666666 };
   const spans = [
+    ...(price === ''
+      ? []
+      : [new KelpoTextSpan({ text: `${price}\n`, style: { fontSize: 16, color: 0xff222222 } })]),
     new KelpoTextSpan({ text: '我已阅读并同意', style: plain }),
     new KelpoTextSpan({ text: '《会员服务协议》', style: link, color: pink, onTap: vipServerPolicy }),
     new KelpoTextSpan({ text: '和', style: plain }),

@@ -227,6 +227,9 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
       offer ? 24 + 64 + 16 : 24,
     );
   });
+  // The column lies over the card's lower end, as wide as its widest bubble: only its own controls take a
+  // touch (and only while shown), so a drag that starts anywhere else on the card moves the card.
+  const touches = { pointerEvents: logic.deck.rightBottomVisible ? 'auto' : 'none' } as const;
   return (
     <div
       data-swipe="right-bottom"
@@ -238,17 +241,18 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
         flexDirection: 'column',
         alignItems: 'flex-end',
         paddingRight: 12,
+        pointerEvents: 'none',
         opacity: logic.deck.rightBottomVisible ? 1 : 0,
         transition: 'opacity 300ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
       {banner && KelpoUtil.validStr(banner.activityUrl) && KelpoUtil.validStr(banner.iconUrl) && (
-        <DebouncedButton onTap={() => void SchemeLinks.clickBanner(banner)}>
+        <DebouncedButton onTap={() => void SchemeLinks.clickBanner(banner)} style={touches}>
           <img src={banner.iconUrl ?? ''} alt="" width={72} height={80} />
         </DebouncedButton>
       )}
       {showTip && (
-        <DebouncedButton onTap={() => logic.likeMe.dismissTips()} style={{ marginTop: 16 }}>
+        <DebouncedButton onTap={() => logic.likeMe.dismissTips()} style={{ ...touches, marginTop: 16 }}>
           <div
             data-swipe="like-me-tip"
             style={{
@@ -275,16 +279,20 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
         </DebouncedButton>
       )}
       {showAvatar && (
-        <div style={{ marginTop: showTip ? 6 : 16 }}>
+        <div style={{ ...touches, marginTop: showTip ? 6 : 16 }}>
           <LikeMeAvatar logic={logic} />
         </div>
       )}
-      <div ref={hiBuff} style={{ marginTop: 16 }}>
+      <div ref={hiBuff} style={{ ...touches, marginTop: 16 }}>
         <DebouncedButton label="打招呼" onTap={() => logic.likeMe.hiBuff()}>
           <img src={R.assetUrl(hiBuffAsset)} alt="" width={48} height={48} style={{ display: 'block' }} />
         </DebouncedButton>
       </div>
-      {offer && <LikeMeOfferButton logic={logic} />}
+      {offer && (
+        <div style={touches}>
+          <LikeMeOfferButton logic={logic} />
+        </div>
+      )}
     </div>
   );
 });
