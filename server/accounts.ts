@@ -8,7 +8,7 @@ import { formerPictureHost } from './seedPictures';
 import { MembershipType, expiryText, membershipEndOf } from './memberships';
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
-import { deliveryRoadUsers } from './deliveryRoadSeeds';
+import { messageRoadUsers } from './messageRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** One app account as the login service sees it. */
@@ -764,7 +764,7 @@ export const seededAccounts = {
   roomWelcomeViewer: { id: 205813, phone: '13800205813', nickname: '看客', sex: 1, birthday: '1999-3-3' },
   // The quick chat that ends unmet, the chat road's pairs and the small roads' users sign in by phone and
   // the seed password; their names and phones are their seed lists'.
-  ...phoneSeedAccountsOf([...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...deliveryRoadUsers]),
+  ...phoneSeedAccountsOf([...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...messageRoadUsers]),
 } as const satisfies Record<string, SeedAccount>;
 
 /** A user's nickname as `profileOf` gives it (the account's, else the seeded one), without the rest. */

@@ -15,7 +15,7 @@ import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
-import { deliveryRoadUsers } from './deliveryRoadSeeds';
+import { messageRoadUsers } from './messageRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -331,8 +331,8 @@ const ownAvatarIds = new Set([
   ...chatRoadUsers.map((u) => u.userId),
   // The small roads' users.
   ...smallRoadUsers.map((u) => u.userId),
-  // The delivery roads' users.
-  ...deliveryRoadUsers.map((u) => u.userId),
+  // The message roads' users.
+  ...messageRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -787,7 +787,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     infoScore: 40,
   })),
   // The quick chat's matchers and the partners they meet, the chat road's and the small roads' users.
-  ...[...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...deliveryRoadUsers].map(
+  ...[...quickChatSeedUsers, ...chatRoadUsers, ...smallRoadUsers, ...messageRoadUsers].map(
     ({ userId, nickname, sex, mobile }) => ({
       ...plainAccount,
       userId,

@@ -36,6 +36,16 @@ describe('restoring sessions', () => {
     expect(ids('9')).toEqual([]);
   });
 
+  it('unpins a session it deletes, so that a newer message lists it again unpinned', () => {
+    store.addStickTop('1', 'p2p', '3', '');
+    store.addStickTop('1', 'p2p', '2', '');
+    expect(store.deleteSession('1', 'p2p', '3')).toMatchObject({ sessionId: '3' });
+    expect([ids('1'), pinned('1')]).toEqual([['2', '4'], ['2']]);
+    store.touchSession('1', 'p2p', '3', Date.now() + 1_000, true);
+    expect([ids('1'), pinned('1')]).toEqual([['3', '2', '4'], ['2']]);
+    expect(store.deleteSession('1', 'p2p', '4')).toBeUndefined();
+  });
+
   it('leaves the sessions of another type as they are', () => {
     store.deleteSession('1', 'p2p', '3');
     store.restoreSessions('1', 'team', ['3']);

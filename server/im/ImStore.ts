@@ -369,12 +369,21 @@ export class ImStore {
       .run(account, sessionType, sessionId, at);
   }
 
-  deleteSession(account: string, sessionType: string, sessionId: string): void {
+  /**
+   * The account's session leaves its list until a newer message, and leaves its pins: when it comes back
+   * it comes back unpinned. Answers the pin it had, if any.
+   */
+  deleteSession(
+    account: string,
+    sessionType: string,
+    sessionId: string,
+  ): Record<string, unknown> | undefined {
     this.db
       .prepare(
         'UPDATE im_sessions SET deleted_at = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
       )
       .run(Date.now(), account, sessionType, sessionId);
+    return this.removeStickTop(account, sessionType, sessionId);
   }
 
   /**
