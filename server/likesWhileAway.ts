@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { profileOf } from './accounts';
+import { LikeMeCentre } from './likeMeCentre';
 
 /**
  * The like prompts' test users: 179003 last started the app yesterday and was liked by four users since;
@@ -12,11 +13,6 @@ const range = (from: number, count: number): number[] => Array.from({ length: co
 /** Who liked each viewer, newest first. */
 export const awayLikers: readonly number[] = range(179601, 4);
 export const offerLikers: readonly number[] = range(179611, 25);
-
-/** The unread likes the start-up reports for a viewer (others get the usual count). */
-export const seededUnreadLikes: ReadonlyMap<string, number> = new Map([
-  [String(likePromptViewers.away), awayLikers.length],
-]);
 
 const like = 2;
 const minute = 60_000;
@@ -77,19 +73,12 @@ export class LikesWhileAway {
       .run(userId, at);
   }
 
-  /** The likers of the user since its previous start-up, newest first. */
+  /** The likers of the user's like-me list who liked it since its previous start-up, newest first. */
   private likersWhileAway(userId: number): number[] {
     const row = this.db.prepare('SELECT previous_at AS at FROM app_starts WHERE user_id = ?').get(userId) as
       { at: number | null } | undefined;
     if (row?.at == null) return [];
-    return (
-      this.db
-        .prepare(
-          `SELECT from_id AS id FROM swipe_likes WHERE to_id = ? AND opt_type = ? AND created_at > ?
-           ORDER BY created_at DESC, from_id DESC`,
-        )
-        .all(userId, like, row.at) as { id: number }[]
-    ).map((r) => r.id);
+    return new LikeMeCentre(this.db).likersOf(userId, row.at);
   }
 
   /**
@@ -99,10 +88,11 @@ export class LikesWhileAway {
   lastLikers(userId: number): Record<string, unknown> {
     const [first, second] = this.likersWhileAway(userId);
     if (first === undefined) return {};
-    const latest = seedUserOf(String(first));
+    // As the profiles have them now: an account's own face, its age from its birthday.
+    const latest = profileOf(this.db, String(first));
     return {
-      firstHeadImgUrl: seedAvatarUrlOf(first),
-      ...(second === undefined ? {} : { secondHeadImgUrl: seedAvatarUrlOf(second) }),
+      firstHeadImgUrl: latest.headImgUrl,
+      ...(second === undefined ? {} : { secondHeadImgUrl: profileOf(this.db, String(second)).headImgUrl }),
       styles: [
         { color: grey, text: '刚刚喜欢你的是' },
         { color: pink, text: `${latest.age}岁` },
