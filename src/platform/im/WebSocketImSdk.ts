@@ -211,7 +211,9 @@ export class WebSocketImSdk implements ImSdk {
    * it so); what it already holds as sent is not told twice.
    */
   private async onResync(store: ImDeviceStore, messages: NIMMessage[], syncId: number): Promise<void> {
-    const held = await Promise.all(messages.map((m) => (m.uuid ? store.message(m.uuid) : undefined)));
+    const held = await Promise.all(
+      messages.map((m) => (m.uuid ? store.message(m.uuid) : Promise.resolve(undefined))),
+    );
     const fresh = messages.filter((m, i) => m.uuid && held[i]?.status !== 'success');
     if (fresh.length > 0) {
       await store.putMessages(fresh);
