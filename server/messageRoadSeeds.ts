@@ -3,7 +3,8 @@
 // writes to 断网收信 (230003) while her network is gone for ten seconds. 删会话 (230010) pins and deletes
 // by touch the row of 来信甲 (230011) on 消息, beside the row of 来信乙 (230012). 听语音 (230020) plays a
 // post's voice in the floating card, then the voice message 发语音 (230021) sent her. 被喜欢 (230030) is
-// liked by 老朋友 (230031), whom she liked back, and by 陌生人 (230032).
+// liked by 老朋友 (230031), whom she liked back, and by 陌生人 (230032). 走开的人 (230040) leaves a
+// quick-chat search for another tab.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const messageRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] =
@@ -20,4 +21,5 @@ export const messageRoadUsers: readonly { userId: number; nickname: string; sex:
     { userId: 230030, nickname: '被喜欢', sex: 0, mobile: '13800230030' },
     { userId: 230031, nickname: '老朋友', sex: 1, mobile: '13800230031' },
     { userId: 230032, nickname: '陌生人', sex: 1, mobile: '13800230032' },
+    { userId: 230040, nickname: '走开的人', sex: 1, mobile: '13800230040' },
   ];
