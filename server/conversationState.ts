@@ -92,24 +92,19 @@ export function remarkNamesOf(
 export const hiddenLikerName = '待解锁';
 
 /**
- * How many liked the user (likes only: a pass on a card is kept beside them), and the latest three, newest
- * first; a liker is named only to a user with the like-me right or who revealed it.
+ * How many likers the user's like-me list holds (one liked back or passed on is no new like), and the
+ * latest three, newest first; a liker is named only to a user with the like-me right or who revealed it.
  */
 export function likeMeStatOf(db: Db, userId: number): Record<string, unknown> {
-  const rows = db
-    .prepare(
-      `SELECT from_id FROM swipe_likes WHERE to_id = ? AND opt_type = 2
-         ORDER BY created_at DESC, from_id DESC`,
-    )
-    .all(userId) as { from_id: number }[];
   const centre = new LikeMeCentre(db);
+  const likers = centre.likersOf(userId);
   return {
-    latestLikeMeUsers: rows.slice(0, 3).map((r) => {
-      const profile = profileOf(db, String(r.from_id));
-      const nickname = centre.mayName(userId, r.from_id) ? profile.nickname : hiddenLikerName;
-      return { userId: r.from_id, headImgUrl: profile.headImgUrl, nickname };
+    latestLikeMeUsers: likers.slice(0, 3).map((id) => {
+      const profile = profileOf(db, String(id));
+      const nickname = centre.mayName(userId, id) ? profile.nickname : hiddenLikerName;
+      return { userId: id, headImgUrl: profile.headImgUrl, nickname };
     }),
-    likeMeCnt: rows.length,
+    likeMeCnt: likers.length,
   };
 }
 

@@ -230,6 +230,43 @@ describe('the IM service', () => {
     await sdk.logout();
   });
 
+  it('fills what a device missed while away at its next login, in order, once, as pushes are taken', async () => {
+    // The receiver logs in again only when asked: what it missed is there before it asks for anything.
+    vi.spyOn(WebSocketImSdk, 'quickRetryMs', 'get').mockReturnValue(60_000);
+    const put = (from: string, to: string, content: string) =>
+      t.control('/__test/im/message', { from, to, content });
+    const sdk = client();
+    await sdk.init(defaultImAppKey, options);
+    await sdk.login(await account('200008'));
+    const taken: string[] = [];
+    sdk.messageService.onReceiveMessage.listen((batch) => taken.push(...batch.map((m) => m.content ?? '')));
+    await put('200009', '200008', '在线时');
+    await vi.waitFor(() => expect(taken).toEqual(['在线时']));
+
+    (sdk as unknown as { socket: ImSocket }).socket.close();
+    await vi.waitFor(() => expect(sdk.authStatus).toBe('netBroken'));
+    for (const text of ['离线一', '离线二', '离线三']) await put('200009', '200008', text);
+    // Another pair's message is not hers.
+    await put('200009', '200007', '别人的');
+    // A request starts the login; the resync is stored and told before the session counts as synchronised.
+    expect((await sdk.userService.getBlackList()).code).toBe(200);
+    await vi.waitFor(() => expect(sdk.authStatus).toBe('dataSyncFinish'));
+    expect(taken).toEqual(['在线时', '离线一', '离线二', '离线三']);
+    const stored = await sdk.messageService.queryMessageList(
+      { sessionId: '200009', sessionType: 'p2p', timestamp: Number.MAX_SAFE_INTEGER },
+      10,
+    );
+    expect(stored.data?.map((m) => m.content)).toEqual(['离线三', '离线二', '离线一', '在线时']);
+
+    // Logging in again with nothing new tells nothing again.
+    (sdk as unknown as { socket: ImSocket }).socket.close();
+    await vi.waitFor(() => expect(sdk.authStatus).toBe('netBroken'));
+    expect((await sdk.userService.getBlackList()).code).toBe(200);
+    await vi.waitFor(() => expect(sdk.authStatus).toBe('dataSyncFinish'));
+    expect(taken).toHaveLength(4);
+    await sdk.logout();
+  });
+
   it('logs in again by itself when the connection breaks', async () => {
     vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(20);
     const sdk = client();

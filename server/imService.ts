@@ -71,6 +71,9 @@ interface Connection {
   chatting?: { sessionType: string; sessionId: string };
 }
 
+/** The most messages a login's resync carries; older ones stay for the chats' history pages. */
+export const maxSyncMessages = 500;
+
 type ClientFrame = { seq?: unknown; type?: unknown; [key: string]: unknown };
 
 function text(value: unknown): string {
@@ -180,7 +183,25 @@ export function attachImService(
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
-    send(c.socket, { type: 'sync', unreadCount: 0 });
+    send(c.socket, syncFrame(account, frame.syncAfter));
+  };
+
+  /**
+   * What a device logging in lacks: the messages stored after the order it says it holds everything up
+   * to, sent right behind the login's reply and before any later push, so the device's store fills its
+   * gaps in order. A device that names no order (a new one) is given only the order to hold from now, as
+   * its chats read their history from the service; one naming an order the service never gave (its
+   * store started anew) is given what the service has, within the bound.
+   */
+  const syncFrame = (account: string, syncAfter: unknown) => {
+    const syncId = store.lastServerId();
+    const after =
+      typeof syncAfter === 'number' && Number.isSafeInteger(syncAfter) && syncAfter >= 0
+        ? syncAfter
+        : undefined;
+    const messages =
+      after === undefined ? [] : store.messagesAfter(account, after > syncId ? 0 : after, maxSyncMessages);
+    return { type: 'sync', unreadCount: 0, syncId, messages };
   };
 
   /** How many messages each deck person has answered each sender. */

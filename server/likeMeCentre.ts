@@ -118,18 +118,21 @@ export class LikeMeCentre {
     })();
   }
 
-  /** The user's likers, newest first; without `all`, not those the user liked back or passed on. */
-  private likesOf(userId: number, all: boolean): LikeRow[] {
+  /**
+   * The user's likers, newest first, whose like came after `since` (ms; all by default); without `all`,
+   * not those the user liked back or passed on.
+   */
+  private likesOf(userId: number, all: boolean, since = -1): LikeRow[] {
     const answered = all
       ? ''
       : 'AND NOT EXISTS (SELECT 1 FROM swipe_likes mine WHERE mine.from_id = l.to_id AND mine.to_id = l.from_id)';
     return this.db
       .prepare(
         `SELECT l.from_id AS id, l.created_at AS at FROM swipe_likes l
-         WHERE l.to_id = ? AND l.opt_type = ? ${answered}
+         WHERE l.to_id = ? AND l.opt_type = ? AND l.created_at > ? ${answered}
          ORDER BY l.created_at DESC, l.from_id DESC`,
       )
-      .all(userId, like) as LikeRow[];
+      .all(userId, like, since) as LikeRow[];
   }
 
   /**
@@ -140,8 +143,13 @@ export class LikeMeCentre {
     return this.likesOf(userId, false).length;
   }
 
-  private likersOf(userId: number): number[] {
-    return this.likesOf(userId, false).map((r) => r.id);
+  /**
+   * The likers the user's like-me list holds now, newest first; with `since`, those whose like came
+   * after it. Every place that counts or names new likers (the mine tab, the 消息 row, the sign-in
+   * prompt) takes them from here.
+   */
+  likersOf(userId: number, since?: number): number[] {
+    return this.likesOf(userId, false, since).map((r) => r.id);
   }
 
   /** Whether the user may see the liker's name: with the like-me right, or once it revealed the liker. */

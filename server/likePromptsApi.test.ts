@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ageOfBirthday } from './birthdayFacts';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The likes that came while a user was away, counted between its start-ups, the limited like-me offer
@@ -87,5 +88,54 @@ describe('the like-me offer and the likers', () => {
   ])('the shares of the likers when %s', async (_name, userId, counts) => {
     const stats = await t.call('/api-user/userRelation/getLikeMeStatistics', {}, await tokenOf(userId));
     expect(stats.data).toEqual(counts);
+  });
+});
+
+describe('one count of new likers everywhere', () => {
+  it('counts and names the same likers on the mine tab, the 消息 row, its list and the sign-in', async () => {
+    const [viewer, friend, stranger] = [230030, 230031, 230032];
+    const [me, them, other] = await Promise.all([viewer, friend, stranger].map(tokenOf));
+    await t.control('/__test/likes-while-away/last-start', { userId: viewer, at: Date.now() - 60_000 });
+    await t.call('/api-user/match/likeUser', { source: 1, userId: viewer }, them);
+    await t.call('/api-user/match/likeUser', { source: 1, userId: viewer }, other);
+    // She likes her friend back: a match, no new like any more.
+    await t.call('/api-user/match/likeUser', { source: 1, userId: friend }, me);
+
+    const rights = await t.call<{ likedNum: number; unreadLikedNum: number }>(
+      '/api-user/userInfo/getPersonalCenterTotalQuantity',
+      {},
+      me,
+    );
+    const row = await t.call<{ likeMeCnt: number; latestLikeMeUsers: { userId: number }[] }>(
+      '/api-user/userRelation/listLatestLikeMeStat',
+      {},
+      me,
+    );
+    const list = await t.call<{ listPageVo: { total: number; list: { userId: number }[] } }>(
+      '/api-user/userRelation/getLikeMeList',
+      { current: 1, isSearchCount: true, size: 20, friendPrimaryId: '', lastUserId: 0, isHistory: false },
+      me,
+    );
+    const start = await startUp(me);
+    expect([
+      rights.data.likedNum,
+      rights.data.unreadLikedNum,
+      row.data.likeMeCnt,
+      list.data.listPageVo.total,
+      start.data.noticeInitInfo.unreadLikedNum,
+    ]).toEqual([1, 1, 1, 1, 1]);
+    expect(row.data.latestLikeMeUsers.map((u) => u.userId)).toEqual([stranger]);
+    expect(list.data.listPageVo.list.map((u) => u.userId)).toEqual([stranger]);
+
+    // The prompt's one liker is the stranger, aged as her profile says, never the friend liked back.
+    const latest = await lastLikers(me);
+    expect(latest.data.secondHeadImgUrl).toBeUndefined();
+    const account = await t.control<{ birthday: string }>(`/__test/account?phone=13800${stranger}`);
+    expect(latest.data.styles?.map((s) => s.text)).toEqual([
+      '刚刚喜欢你的是',
+      `${ageOfBirthday(account.birthday)}岁`,
+      '的',
+      '男生',
+    ]);
   });
 });

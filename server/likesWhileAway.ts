@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import { peopleShownTo } from './peopleShown';
+import { LikeMeCentre } from './likeMeCentre';
 
 /**
  * The like prompts' test users: 179003 last started the app yesterday and was liked by four users since;
@@ -13,11 +14,6 @@ const range = (from: number, count: number): number[] => Array.from({ length: co
 /** Who liked each viewer, newest first. */
 export const awayLikers: readonly number[] = range(179601, 4);
 export const offerLikers: readonly number[] = range(179611, 25);
-
-/** The unread likes the start-up reports for a viewer (others get the usual count). */
-export const seededUnreadLikes: ReadonlyMap<string, number> = new Map([
-  [String(likePromptViewers.away), awayLikers.length],
-]);
 
 const like = 2;
 const minute = 60_000;
@@ -78,19 +74,12 @@ export class LikesWhileAway {
       .run(userId, at);
   }
 
-  /** The likers of the user since its previous start-up, newest first. */
+  /** The likers of the user's like-me list who liked it since its previous start-up, newest first. */
   private likersWhileAway(userId: number): number[] {
     const row = this.db.prepare('SELECT previous_at AS at FROM app_starts WHERE user_id = ?').get(userId) as
       { at: number | null } | undefined;
     if (row?.at == null) return [];
-    return (
-      this.db
-        .prepare(
-          `SELECT from_id AS id FROM swipe_likes WHERE to_id = ? AND opt_type = ? AND created_at > ?
-           ORDER BY created_at DESC, from_id DESC`,
-        )
-        .all(userId, like, row.at) as { id: number }[]
-    ).map((r) => r.id);
+    return new LikeMeCentre(this.db).likersOf(userId, row.at);
   }
 
   /**

@@ -6,6 +6,7 @@ import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
+import { messageRoadUsers } from './messageRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */

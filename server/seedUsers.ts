@@ -18,6 +18,7 @@ import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
+import { messageRoadUsers } from './messageRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -339,6 +340,8 @@ const ownAvatarIds = new Set([
   ...roomOrderUsers.map((u) => u.userId),
   // The paid roads' users.
   ...paidRoadUsers.map((u) => u.userId),
+  // The message roads' users.
+  ...messageRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -800,6 +803,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...roomOrderUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
+    ...messageRoadUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,

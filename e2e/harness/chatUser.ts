@@ -17,7 +17,7 @@ export interface ChatUser {
 /**
  * Signs the user in on a context of its own and opens the chat with the peer by its push-notice link,
  * as the app opens "kelpo://chat?userId=…". With `fakeClock` the page's timers run on a clock the test
- * moves on.
+ * moves on; a tall `viewport` draws a long chat's rows at once.
  */
 export async function openChatAs(
   browser: Browser,
@@ -25,9 +25,9 @@ export async function openChatAs(
   request: APIRequestContext,
   userId: string,
   peerId: string,
-  { fakeClock = false }: { fakeClock?: boolean } = {},
+  { fakeClock = false, viewport }: { fakeClock?: boolean; viewport?: { width: number; height: number } } = {},
 ): Promise<ChatUser> {
-  const context = await browser.newContext({ baseURL });
+  const context = await browser.newContext({ baseURL, ...(viewport ? { viewport } : {}) });
   const page = await context.newPage();
   if (fakeClock) await page.clock.install();
   const token = await openSignedIn(page, request, userId);

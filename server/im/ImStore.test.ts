@@ -36,6 +36,16 @@ describe('restoring sessions', () => {
     expect(ids('9')).toEqual([]);
   });
 
+  it('unpins a session it deletes, so that a newer message lists it again unpinned', () => {
+    store.addStickTop('1', 'p2p', '3', '');
+    store.addStickTop('1', 'p2p', '2', '');
+    expect(store.deleteSession('1', 'p2p', '3')).toMatchObject({ sessionId: '3' });
+    expect([ids('1'), pinned('1')]).toEqual([['2', '4'], ['2']]);
+    store.touchSession('1', 'p2p', '3', Date.now() + 1_000, true);
+    expect([ids('1'), pinned('1')]).toEqual([['3', '2', '4'], ['2']]);
+    expect(store.deleteSession('1', 'p2p', '4')).toBeUndefined();
+  });
+
   it('leaves the sessions of another type as they are', () => {
     store.deleteSession('1', 'p2p', '3');
     store.restoreSessions('1', 'team', ['3']);
@@ -83,5 +93,57 @@ describe('restoring a seeded chat', () => {
     // without the unread message that went.
     expect(ids('1')).toEqual(['3', '2', '4']);
     expect(store.session('1', 'p2p', '2')?.unreadCount).toBe(0);
+  });
+});
+
+describe('what a device that holds everything up to an order lacks', () => {
+  const put = (uuid: string, from: string, to: string, time: number, sessionType: 'p2p' | 'team' = 'p2p') =>
+    store.addMessage({ uuid, sessionType, from, to, messageType: 'text', content: uuid, time });
+  const after = (viewer: string, serverId: number, limit = 10) =>
+    store.messagesAfter(viewer, serverId, limit).map((m) => [m.uuid, m.sessionId]);
+
+  beforeEach(() => {
+    store.addTeam('t1', '一群', 'normal');
+    store.addMember('t1', '1', 'normal', 0);
+    store.addMember('t1', '5', 'apply', 0);
+  });
+
+  it('gives her own and her sessions’ messages after the order, oldest first, each as she sees it', () => {
+    const first = put('a', '2', '1', 100);
+    put('b', '1', '2', 90);
+    put('c', '2', '3', 110);
+    put('d', '3', 't1', 120, 'team');
+    put('e', '3', '1', 130);
+    store.markRevoked('e');
+    // In the service's order, not by the senders' clocks (b's is earlier than a's).
+    expect(after('1', 0)).toEqual([
+      ['a', '2'],
+      ['b', '2'],
+      ['d', 't1'],
+    ]);
+    expect(after('1', first)).toEqual([
+      ['b', '2'],
+      ['d', 't1'],
+    ]);
+    expect(after('1', store.lastServerId())).toEqual([]);
+    // One who only applied to the team is not in it.
+    expect(after('5', 0)).toEqual([]);
+  });
+
+  it('leaves out what she cleared, and past the bound keeps the newest', () => {
+    put('a', '2', '1', 100);
+    put('b', '2', '1', 200);
+    put('c', '4', '1', 300);
+    put('d', '4', '1', 400);
+    store.clearHistory('1', 'p2p', '2', 150);
+    expect(after('1', 0)).toEqual([
+      ['b', '2'],
+      ['c', '4'],
+      ['d', '4'],
+    ]);
+    expect(after('1', 0, 2)).toEqual([
+      ['c', '4'],
+      ['d', '4'],
+    ]);
   });
 });

@@ -237,6 +237,41 @@ export class ImStore {
     return rows.map((r) => this.wire(viewer, r));
   }
 
+  /** The order of the newest stored message (0 for none); every message stored later has a higher one. */
+  lastServerId(): number {
+    const row = this.db.prepare('SELECT COALESCE(MAX(server_id), 0) AS n FROM im_messages').get() as {
+      n: number;
+    };
+    return row.n;
+  }
+
+  /**
+   * What `viewer` may read that was stored after the given order, across all her sessions, oldest first:
+   * what a device that holds everything up to `afterServerId` lacks. Past `limit` only the newest are
+   * given, as the older ones are still there for a chat's history page.
+   */
+  messagesAfter(viewer: string, afterServerId: number, limit: number): WireMessage[] {
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM (SELECT * FROM im_messages WHERE server_id > ? AND revoked = 0 AND (
+           (session_type = 'p2p' AND (from_account = ? OR to_id = ?))
+           OR (session_type = 'team' AND to_id IN (SELECT team_id FROM im_team_members
+             WHERE account = ? AND type != 'apply')))
+         ORDER BY server_id DESC LIMIT ?) ORDER BY server_id ASC`,
+      )
+      .all(afterServerId, viewer, viewer, viewer, Math.max(1, Math.trunc(limit))) as MessageRow[];
+    const clears = new Map(
+      (
+        this.db
+          .prepare('SELECT session_type, session_id, cleared_at FROM im_history_clears WHERE account = ?')
+          .all(viewer) as { session_type: string; session_id: string; cleared_at: number }[]
+      ).map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]),
+    );
+    return rows
+      .map((r) => this.wire(viewer, r))
+      .filter((m) => m.timestamp > (clears.get(`${m.sessionType}:${m.sessionId}`) ?? 0));
+  }
+
   lastMessage(viewer: string, sessionType: string, sessionId: string): WireMessage | undefined {
     return this.history(viewer, sessionType, sessionId, {
       anchorTime: Number.MAX_SAFE_INTEGER,
@@ -334,12 +369,21 @@ export class ImStore {
       .run(account, sessionType, sessionId, at);
   }
 
-  deleteSession(account: string, sessionType: string, sessionId: string): void {
+  /**
+   * The account's session leaves its list until a newer message, and leaves its pins: when it comes back
+   * it comes back unpinned. Answers the pin it had, if any.
+   */
+  deleteSession(
+    account: string,
+    sessionType: string,
+    sessionId: string,
+  ): Record<string, unknown> | undefined {
     this.db
       .prepare(
         'UPDATE im_sessions SET deleted_at = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
       )
       .run(Date.now(), account, sessionType, sessionId);
+    return this.removeStickTop(account, sessionType, sessionId);
   }
 
   /**

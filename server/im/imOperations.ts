@@ -329,7 +329,8 @@ export function imOperations(
     },
 
     deleteSession: (account, frame) => {
-      store.deleteSession(account, text(frame.sessionType), text(frame.sessionId));
+      const unpinned = store.deleteSession(account, text(frame.sessionType), text(frame.sessionId));
+      if (unpinned) events.emit(account, 'stickTopRemove', unpinned);
       events.conversationChanged(account);
       return ok();
     },

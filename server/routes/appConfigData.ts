@@ -1,3 +1,4 @@
+import { LikeMeCentre } from '../likeMeCentre';
 import type { Db } from '../db';
 import { Dynamics, isCommunityAdmin, unreadKinds } from '../dynamics';
 import { DynamicNotices } from '../dynamicNotices';
@@ -15,7 +16,6 @@ import { voiceDetectBannerPath } from './staticResources';
 import { rewardVideoSeeded } from '../mineBlocksSeed';
 import { publicAddress } from '../publicAddress';
 import { swipeTabHostAppInit } from '../swipeTabHostSeeds';
-import { seededUnreadLikes } from '../likesWhileAway';
 import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
 import { assistantAccount, officialAccount, type ServiceAccount } from '../serviceAccounts';
 import { intimacyMainLevelsOf } from '../intimacyLadder';
@@ -103,7 +103,9 @@ export function appInitInfoOf(db: Db, userId: string) {
       dynamicNoticeUnreadNum:
         own.dynamicNoticeUnreadNum ?? new DynamicNotices(db).unreadCount(Number(userId)),
       unreadGiftNum: own.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
-      unreadLikedNum: own.unreadLikedNum ?? seededUnreadLikes.get(userId) ?? 3,
+      // The likers the like-me list holds, as the mine tab and the 消息 row count them: the app tells of
+      // those it has not counted before as the likes that came while the user was away.
+      unreadLikedNum: own.unreadLikedNum ?? new LikeMeCentre(db).likerCount(Number(userId)),
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
       meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),

@@ -22,6 +22,8 @@ export interface HomePageLogicContract {
   mineUnreadText: string;
   /** The user has swiped a user card to the left (or registered more than a day ago): undo is offered. */
   readonly slideUnlikeDone: boolean;
+  /** The tab on screen, however it was chosen (observable). */
+  readonly selectedType: HomeTabType | undefined;
   /** The tab chosen by code, as its type. */
   readonly onTabIndexChangeStream: ListenableStream<HomeTabType>;
   readonly swipeCardStream: ListenableStream<SwipeCardActionBean>;

@@ -16,6 +16,7 @@ import { ConversationListState } from './ConversationListState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { NewFriendsPage } from './NewFriendsPage';
 import { Tappable } from '@/net/utils/Tappable';
+import { dropLiftClick } from '@/uikit/widget/dropLiftClick';
 
 export interface ConversationListProps {
   viewModel: ConversationViewModel;
@@ -120,10 +121,12 @@ export function rowMenuPlacement(
   return { left, top: Math.max(0, Math.min(y, screen.height - rowMenuHeight)) };
 }
 
-/** The start of a long press: held 500 ms within 10 px; the click that ends it is no tap. */
+/**
+ * The start of a long press: held 500 ms within 10 px. The click that ends it is no tap, wherever the
+ * finger lifts: on the row, or on the menu's mask that opened under it.
+ */
 function useRowLongPress(onStart: (x: number, y: number) => void) {
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> }>(undefined);
-  const fired = useRef(false);
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = undefined;
@@ -132,14 +135,13 @@ function useRowLongPress(onStart: (x: number, y: number) => void) {
   return {
     onPointerDown: (e: React.PointerEvent) => {
       cancel();
-      fired.current = false;
       const { clientX: x, clientY: y } = e;
       press.current = {
         x,
         y,
         timer: setTimeout(() => {
           press.current = undefined;
-          fired.current = true;
+          dropLiftClick();
           onStart(x, y);
         }, rowLongPressMs),
       };
@@ -151,11 +153,6 @@ function useRowLongPress(onStart: (x: number, y: number) => void) {
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
-    onClickCapture: (e: React.MouseEvent) => {
-      if (!fired.current) return;
-      fired.current = false;
-      e.stopPropagation();
-    },
     onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
   };
 }

@@ -53,4 +53,15 @@ describe('MessageProviderImpl', () => {
     service.failNext('addStickTopSession', 408);
     expect(await provider.addStickTop('100192', 'p2p', '')).toBeUndefined();
   });
+
+  it('a pinned session deleted is no longer pinned here, with no reload of the list', async () => {
+    const { service, sdk } = signedInFake('100191');
+    service.touchSession('100191', 'p2p', '100192', { timestamp: 5, content: 'hi' }, false);
+    const provider = locator.get(MessageProvider);
+    await provider.addStickTop('100192', 'p2p', '');
+    const loads = service.callsOf('queryStickTopSession').length;
+    await sdk.conversationService.deleteSession('100192', 'p2p', 'localAndRemote');
+    expect(await provider.isStickSession('100192', 'p2p')).toBe(false);
+    expect(service.callsOf('queryStickTopSession')).toHaveLength(loads);
+  });
 });

@@ -17,13 +17,21 @@ export interface MessageProvider {
 
 export const MessageProvider = new ServiceToken<MessageProvider>('MessageProvider');
 
-/** Keeps the pinned-session list, loaded when made and again after each pin or unpin made here. */
+/**
+ * Keeps the pinned-session list, loaded when made and again after each pin or unpin made here; an unpin
+ * the service made (a deleted session leaves the pins) takes the session off it too.
+ */
 export class MessageProviderImpl implements MessageProvider {
   /** Unset until a load has succeeded. */
   private stickTopList: NIMStickTopSessionInfo[] | undefined;
 
   constructor() {
     void this.updateStickTopSessionList();
+    imPlatform.current.conversationService.onStickTopSessionRemove.listen((unpinned) => {
+      this.stickTopList = this.stickTopList?.filter(
+        (s) => !(s.sessionId === unpinned.sessionId && s.sessionType === unpinned.sessionType),
+      );
+    });
   }
 
   /** Reloads the pinned list; on failure the old list stays. */

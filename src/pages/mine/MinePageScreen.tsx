@@ -14,6 +14,8 @@ import type { LoadFooterState, RefreshController, RefreshHeaderState } from '@/u
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { R } from '@/uikit/R';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { fillFlexParent } from '@/uikit/values/fillFlexParent';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
@@ -421,6 +423,14 @@ export const MinePageWidget = observer(function MinePageWidget({ userId }: { use
     return () => state.dispose();
   }, [state]);
   const logic = state.logic;
+  // Uncovered again with the tab on screen (a page over the home page closed): the counts are read again.
+  const shown = useRef(false);
+  useRouteLifecycle((event) => {
+    if (event !== 'visible') return;
+    const tab = findHomePageLogic()?.selectedType;
+    if (shown.current && (tab === undefined || tab === HomeTabType.mine)) logic.onShownAgain();
+    shown.current = true;
+  });
   return (
     <div
       className="kelpo-page"

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { createElement } from 'react';
 import { AbsRankComponent } from '@/app/component/AbsRankComponent';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
@@ -22,6 +22,7 @@ import { mineTabLogicLoaded } from '@/app/component/findMineTabLogic';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType } from '@/app/dot/PayType';
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { eventCenter, EventNames } from '@/net/Events';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -168,6 +169,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   /** The buff offer's time left as "hh:mm:ss"; empty until the first tick. */
   buffActivityCountdown = '';
   homeTabSubscription: StreamSubscription | undefined;
+  private tabShownWatch: IReactionDisposer | undefined;
   homePageExtend: HomePageExtendEntity = new HomePageExtendEntity();
   faceVerifyType = UserSession.faceVerifyType;
   realName = UserSession.realName;
@@ -258,6 +260,12 @@ export class MinePageWidgetLogic implements DynamicListener {
       this.avatarUrl = UserSession.userAvatarUrl;
       this.tabController = new TabIndexController(2, MineTab.dynamics);
     });
+    this.tabShownWatch = reaction(
+      () => findHomePageLogic()?.selectedType,
+      (type) => {
+        if (type === HomeTabType.mine) this.onShownAgain();
+      },
+    );
     this.homeTabSubscription = findHomePageLogic()?.onTabIndexChangeStream.listen((type) => {
       if (type !== 'mine' || this.bannerList.length <= 1) return;
       setTimeout(() => this.swipeScrollController.current?.next(), 100);
@@ -407,6 +415,14 @@ export class MinePageWidgetLogic implements DynamicListener {
       this.page.setPageState(PageState.showContent);
       this.refreshController.finishRefresh(true);
     }
+  }
+
+  /**
+   * The tab is on screen again (chosen on the bar, or a page over it closed): its rights and counters
+   * are read again, as likes, visits and memberships change while it is away.
+   */
+  onShownAgain(): void {
+    void this.loadTitleData();
   }
 
   /** The rights and counters again. */
@@ -771,6 +787,8 @@ export class MinePageWidgetLogic implements DynamicListener {
     KelpoTimerManager.removeTimeChangedListener(buffActivityKey);
     this.homeTabSubscription?.cancel();
     this.homeTabSubscription = undefined;
+    this.tabShownWatch?.();
+    this.tabShownWatch = undefined;
     eventCenter.removeListener(EventNames.headImgTypeChanged, this.onHeadImgTypeChanged);
     if (this.vipPayResultListener)
       PayManager.defaultManager.removePayResultListener(this.vipPayResultListener);

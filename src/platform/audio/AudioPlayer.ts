@@ -1,3 +1,5 @@
+import { voiceFocus } from './voiceFocus';
+
 /** A player's state, as the voice players report it. */
 export type PlayerState = 'stopped' | 'playing' | 'paused';
 
@@ -88,6 +90,7 @@ export class WebAudioPlayer implements AudioPlayer {
     audio.src = url;
     audio.currentTime = 0;
     this.setState('playing');
+    voiceFocus.claim(this);
     try {
       await audio.play();
     } catch (error) {
@@ -104,6 +107,7 @@ export class WebAudioPlayer implements AudioPlayer {
   async resume(): Promise<void> {
     const audio = this.requireOpen();
     this.setState('playing');
+    voiceFocus.claim(this);
     try {
       await audio.play();
     } catch (error) {

@@ -1,4 +1,5 @@
 import type { AudioPlayer, PlaybackProgress, PlayerState, ProgressSubscription } from './AudioPlayer';
+import { voiceFocus } from './voiceFocus';
 
 /**
  * An audio player for tests: time runs on the (fake) clock while it plays, progress ticks come from a
@@ -64,6 +65,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.whenFinished = whenFinished;
     this.playedMs = 0;
     this.run();
+    voiceFocus.claim(this);
   }
 
   async pause(): Promise<void> {
@@ -75,6 +77,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   async resume(): Promise<void> {
     this.calls.push('resume');
     this.run();
+    voiceFocus.claim(this);
   }
 
   async stop(): Promise<void> {

@@ -191,6 +191,16 @@ export class FakeImSdk implements ImSdk {
       const session = this.service.sessionOf(this.me(), sessionType, sessionId);
       this.service.removeSession(this.me(), sessionType, sessionId);
       if (session) this.streams.sessionDeletes.add(copy(session));
+      // As the service does, a deleted session leaves the pins: it comes back unpinned.
+      const pins = this.service.stickTop.get(this.me()) ?? [];
+      const pin = pins.find((s) => s.sessionId === sessionId && s.sessionType === sessionType);
+      if (pin) {
+        this.service.stickTop.set(
+          this.me(),
+          pins.filter((s) => s !== pin),
+        );
+        this.streams.stickRemoves.add(copy(pin));
+      }
       return ok;
     },
     queryStickTopSession: async () =>

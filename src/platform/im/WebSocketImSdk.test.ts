@@ -11,12 +11,12 @@ describe('WebSocketImSdk', () => {
 
   it.each([
     [0, 500],
-    [1, 2_000],
-    [2, 4_000],
-    [3, 8_000],
-    [4, 10_000],
-    [9, 10_000],
-  ])('waits before new login %i after a break for %i ms: a quick try, then 2 s doubling to 10 s', (n, ms) =>
+    [1, 1_000],
+    [2, 2_000],
+    [3, 4_000],
+    [4, 5_000],
+    [9, 5_000],
+  ])('waits before new login %i after a break for %i ms: a quick try, then 1 s doubling to 5 s', (n, ms) =>
     expect(reconnectDelayMs(n)).toBe(ms),
   );
 });

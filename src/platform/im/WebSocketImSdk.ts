@@ -50,7 +50,7 @@ export type ImSocketFactory = (url: string) => ImSocket;
 /** What the service sends; replies carry the `seq` of their request. */
 type ServiceFrame =
   | { type: 'reply'; seq: number; code: number; message?: string; data?: unknown }
-  | { type: 'sync'; unreadCount?: number }
+  | { type: 'sync'; unreadCount?: number; syncId?: number; messages?: unknown }
   | { type: 'kickOut'; byOtherClient?: boolean; clientType?: string }
   | { type: 'customNotification'; notification: ImCustomNotification }
   | { type: 'systemMessage'; message: ImSystemMessage }
@@ -71,12 +71,29 @@ type OnReply = (reply: ImResult<unknown>) => void;
 
 const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket;
 
+/** Whether the device says it has no network (a browser's own word; elsewhere it always has one). */
+const offline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** The device store's key of the order up to which it holds every message of the account. */
+export const syncIdKey = 'syncId';
+
+/** The highest service order among the messages, or `floor` when none is higher. */
+export function highestServerId(messages: readonly NIMMessage[], floor = 0): number {
+  let highest = floor;
+  for (const m of messages) {
+    const id = Number(m.serverId);
+    if (Number.isSafeInteger(id) && id > highest) highest = id;
+  }
+  return highest;
+}
+
 /** The statuses of a session that can carry requests. */
 const liveStatuses: readonly ImAuthStatus[] = ['loggedIn', 'dataSyncStart', 'dataSyncFinish'];
 
 /**
  * The wait before the given new login after the connection broke (0 for the first): a quick first try,
- * as a short break (the service restarting) is over by then, then 2 s doubling up to 10 s.
+ * as a short break is over by then, then 1 s doubling up to 5 s, so a user who only reads is back within
+ * a few seconds of the service, as one who sends is (her text starts the next try at once).
  */
 export function reconnectDelayMs(attempt: number): number {
   if (attempt <= 0) return WebSocketImSdk.quickRetryMs;
@@ -85,9 +102,14 @@ export function reconnectDelayMs(attempt: number): number {
 
 /**
  * The IM client over one WebSocket to the IM service. A session that breaks is logged in again with the
- * same credentials (a quick first try, then after 2 s, doubling up to 10 s) until it works, the
- * credentials are refused, the account is kicked out or the app logs out. A request made meanwhile
- * starts the next try at once and waits a bounded while for the session to come back.
+ * same credentials (a quick first try, then after 1 s, doubling up to 5 s) until it works, the
+ * credentials are refused, the account is kicked out or the app logs out. A request made meanwhile, or
+ * the device's network coming back, starts the next try at once; a request waits a bounded while for the
+ * session to come back. While the device has no network the session is down and no try is made.
+ *
+ * Every login says up to which order of the service the device holds the account's messages, and the
+ * service answers with what came after; pushes and that resync are stored one batch after another in
+ * the order they came, so the device store has no gap once the order it keeps is moved on.
  */
 export class WebSocketImSdk implements ImSdk {
   static readonly connectTimeoutMs = 10_000;
@@ -95,8 +117,8 @@ export class WebSocketImSdk implements ImSdk {
   /** The wait before the first new login after the connection broke. */
   static quickRetryMs = 500;
   /** The wait before the second new login; it doubles up to `reconnectMaxMs`. */
-  static reconnectBaseMs = 2_000;
-  static readonly reconnectMaxMs = 10_000;
+  static reconnectBaseMs = 1_000;
+  static readonly reconnectMaxMs = 5_000;
   /** How long a request made while the session is down waits for it to come back. */
   static sessionWaitMs = 6_000;
 
@@ -119,10 +141,15 @@ export class WebSocketImSdk implements ImSdk {
   private readonly notificationStream = new BroadcastStream<ImCustomNotification>();
   private readonly conversationStream = new BroadcastStream<void>();
   private readonly streams = new ImStreams();
+  /** The received batches being stored, one after another in the order they arrived. */
+  private receiving: Promise<void> = Promise.resolve();
 
   /** The service's event frames by name, each to its stream; received messages are stored first. */
   private readonly events: Record<string, (data: unknown) => void> = {
-    receiveMessage: (d) => void this.onReceived(list<NIMMessage>(d)),
+    receiveMessage: (d) => {
+      const messages = list<NIMMessage>(d);
+      this.inOrder(this.store(), (store) => this.onReceived(store, messages));
+    },
     messageStatus: (d) => this.streams.msgStatus.add(d as NIMMessage),
     messageReceipt: (d) => this.streams.receipts.add(list(d)),
     teamMessageReceipt: (d) => this.streams.teamReceipts.add(list(d)),
@@ -159,11 +186,47 @@ export class WebSocketImSdk implements ImSdk {
     return this.device;
   }
 
-  private async onReceived(messages: NIMMessage[]): Promise<void> {
-    const store = await this.store();
+  /** Runs the step on the device store once the batches that arrived before it are stored. */
+  private inOrder(device: Promise<ImDeviceStore>, step: (store: ImDeviceStore) => Promise<void>): void {
+    this.receiving = this.receiving
+      .then(async () => step(await device))
+      .catch((error: unknown) =>
+        ImLogger.instance.w(logLabel, logLabel, `received messages not stored: ${String(error)}`),
+      );
+  }
+
+  /**
+   * Stores a pushed batch and tells the received stream. The service pushes in its order on one socket,
+   * and a socket that misses a frame is closed, so a push also says the device holds everything before it.
+   */
+  private async onReceived(store: ImDeviceStore, messages: NIMMessage[]): Promise<void> {
     await store.putMessages(messages);
     await this.keepSenderCards(store, messages);
     this.streams.received.add(messages);
+    await this.holdUpTo(store, highestServerId(messages));
+  }
+
+  /**
+   * Takes the login's resync: what the device lacks is stored and told like a push (an open chat takes
+   * it so); what it already holds as sent is not told twice.
+   */
+  private async onResync(store: ImDeviceStore, messages: NIMMessage[], syncId: number): Promise<void> {
+    const held = await Promise.all(
+      messages.map((m) => (m.uuid ? store.message(m.uuid) : Promise.resolve(undefined))),
+    );
+    const fresh = messages.filter((m, i) => m.uuid && held[i]?.status !== 'success');
+    if (fresh.length > 0) {
+      await store.putMessages(fresh);
+      await this.keepSenderCards(store, fresh);
+      this.streams.received.add(fresh);
+    }
+    await this.holdUpTo(store, highestServerId(messages, syncId));
+  }
+
+  /** Moves on the order up to which the device holds every message; it never goes back. */
+  private async holdUpTo(store: ImDeviceStore, serverId: number): Promise<void> {
+    const held = (await store.value<number>(syncIdKey)) ?? 0;
+    if (serverId > held) await store.setValue(syncIdKey, serverId);
   }
 
   /** A peer's new card replaces the device's copy first, so a row drawn later shows it too. */
@@ -319,7 +382,30 @@ export class WebSocketImSdk implements ImSdk {
   constructor(
     private readonly url: () => string,
     private readonly createSocket: ImSocketFactory = browserSocket,
-  ) {}
+  ) {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('offline', () => this.onNetworkLost());
+      window.addEventListener('online', () => this.onNetworkBack());
+    }
+  }
+
+  /** The network is gone: the session is down until it comes back, as a phone's connection ends with it. */
+  private onNetworkLost(): void {
+    const socket = this.socket;
+    if (this.session && socket && liveStatuses.includes(this.status)) {
+      ImLogger.instance.i(logLabel, logLabel, 'network lost: the IM session is down until it is back');
+      socket.close();
+    }
+  }
+
+  /** The network is back: the next new login starts now, not after the back-off's wait. */
+  private onNetworkBack(): void {
+    const info = this.session;
+    if (!info || this.reconnecting || (this.socket && liveStatuses.includes(this.status))) return;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.reconnect(info);
+  }
 
   get authStatus(): ImAuthStatus {
     return this.status;
@@ -390,6 +476,11 @@ export class WebSocketImSdk implements ImSdk {
       if (this.socket === socket) this.dropSocket();
       return { code: ImResultCodes.network, errorDetails: 'superseded' };
     }
+    const syncAfter = await (await this.store()).value<number>(syncIdKey);
+    if (this.session !== info) {
+      if (this.socket === socket) this.dropSocket();
+      return { code: ImResultCodes.network, errorDetails: 'superseded' };
+    }
     this.setStatus({ status: 'logging' });
     // The service sends the synchronisation right behind the reply: logged-in must be set before it.
     const onLoggedIn: OnReply = (r) => {
@@ -405,6 +496,7 @@ export class WebSocketImSdk implements ImSdk {
         token: info.token,
         authType: info.authType,
         clientType: 'web',
+        syncAfter,
       },
       WebSocketImSdk.requestTimeoutMs,
       onLoggedIn,
@@ -472,7 +564,7 @@ export class WebSocketImSdk implements ImSdk {
   private async sessionBack(): Promise<void> {
     const info = this.session;
     if (!info || (this.socket?.readyState === openState && liveStatuses.includes(this.status))) return;
-    if (this.reconnectTimer !== undefined && !this.reconnecting) {
+    if (this.reconnectTimer !== undefined && !this.reconnecting && !offline()) {
       clearTimeout(this.reconnectTimer);
       this.reconnectTimer = undefined;
       this.reconnect(info);
@@ -540,11 +632,21 @@ export class WebSocketImSdk implements ImSdk {
         pending.resolve({ code: frame.code, errorDetails: frame.message, data: frame.data });
         return;
       }
-      case 'sync':
+      case 'sync': {
         this.setStatus({ status: 'dataSyncStart' });
         this.unreadStream.add(typeof frame.unreadCount === 'number' ? frame.unreadCount : 0);
-        this.setStatus({ status: 'dataSyncFinish' });
+        const messages = list<NIMMessage>(frame.messages);
+        const syncId = typeof frame.syncId === 'number' ? frame.syncId : 0;
+        const [session, socket] = [this.session, this.socket];
+        this.inOrder(this.store(), async (store) => {
+          await this.onResync(store, messages, syncId);
+          // Synchronised once the device holds what it lacked, unless the session broke meanwhile.
+          const live = this.socket === socket && socket?.readyState === openState;
+          if (this.session === session && live && this.status === 'dataSyncStart')
+            this.setStatus({ status: 'dataSyncFinish' });
+        });
         return;
+      }
       case 'kickOut':
         this.session = undefined;
         this.cancelReconnect();
@@ -583,6 +685,8 @@ export class WebSocketImSdk implements ImSdk {
   }
 
   private scheduleReconnect(info: ImLoginInfo): void {
+    // Without a network no try can work: the network coming back starts the next one.
+    if (offline()) return;
     const delay = reconnectDelayMs(this.reconnectAttempts);
     this.reconnectAttempts++;
     this.reconnectTimer = setTimeout(() => {
@@ -593,7 +697,7 @@ export class WebSocketImSdk implements ImSdk {
 
   /** Logs in again now; a failure for want of the service schedules the next try. */
   private reconnect(info: ImLoginInfo): void {
-    if (this.session !== info || this.reconnecting) return;
+    if (this.session !== info || this.reconnecting || offline()) return;
     const attempt = this.connectAndLogin(info).then((result) => {
       this.reconnecting = undefined;
       if (this.session !== info || isImSuccess(result)) return;

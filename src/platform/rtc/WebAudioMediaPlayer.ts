@@ -5,6 +5,7 @@ import {
   type RtcMediaPlayerState,
 } from './RtcEngine';
 import { opfsAvailable, readOpfsFile } from '../fs/OpfsFiles';
+import { voiceFocus } from '@/platform/audio/voiceFocus';
 
 /** A path without a scheme may name one of the app's own files; an address always has one or is fetched. */
 const hasScheme = (path: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(path);
@@ -106,6 +107,7 @@ export class WebAudioMediaPlayer implements RtcMediaPlayer {
     }
     this.offset = 0;
     this.play();
+    voiceFocus.claim(this);
   }
 
   async pause(): Promise<void> {
@@ -118,6 +120,7 @@ export class WebAudioMediaPlayer implements RtcMediaPlayer {
   async resume(): Promise<void> {
     if (this.state !== 'Pausing' || !this.buffer) return;
     this.play();
+    voiceFocus.claim(this);
   }
 
   async stop(): Promise<void> {

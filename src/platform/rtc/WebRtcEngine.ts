@@ -22,6 +22,7 @@ import {
 } from './RtcEngine';
 import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
 import { debugLine as writeDebugLine } from '@/net/utils/debugLine';
+import { voiceFocus } from '@/platform/audio/voiceFocus';
 
 /** The login could not reach the signalling service. */
 export const rtcNetworkError = 1002099;
@@ -820,7 +821,10 @@ function playOut(player: Player, muted: boolean): void {
     audio.srcObject = null;
     return;
   }
+  const starts = audio.paused || audio.srcObject !== stream;
   if (audio.srcObject !== stream) audio.srcObject = stream;
+  // A room's voices are a voice like any: the floating voice card makes way when they start.
+  if (starts) voiceFocus.claim(audio);
   void audio.play().catch(() => undefined);
 }
 

@@ -65,6 +65,36 @@ describe('FloatVoiceWindow', () => {
     sub.cancel();
   });
 
+  it('pauses for any other voice that starts or resumes, and not for its own loop', async () => {
+    const reports: PlayerOperation[] = [];
+    const sub = FloatVoiceWindow.listenPlayStateByUrl('a', (op) => reports.push(op));
+    act(() => FloatVoiceWindow.playVoice(picture1, 'a', 11));
+    await run();
+    const cardPlayer = player();
+    // Its own start and resume are not another voice.
+    act(() => FloatVoiceWindow.stopVoice());
+    await run();
+    act(() => FloatVoiceWindow.playVoice(picture1, 'a', 11));
+    await run();
+    expect(cardPlayer.calls).toEqual(['start a', 'pause', 'resume']);
+
+    // A chat's voice message starts on a player of its own: the card pauses, and the views hear stop.
+    const chatVoice = fakeAudioPlatform.createPlayer();
+    await chatVoice.open();
+    await act(() => chatVoice.start('chat-voice'));
+    await run();
+    expect(cardPlayer.calls.at(-1)).toBe('pause');
+    expect(reports.at(-1)).toBe('stop');
+    expect(card()).not.toBeNull();
+
+    // Paused already: another start costs it nothing more.
+    await act(() => chatVoice.start('chat-voice'));
+    await run();
+    expect(cardPlayer.calls.filter((c) => c === 'pause')).toHaveLength(2);
+    await chatVoice.close();
+    sub.cancel();
+  });
+
   it('switches the card to another voice; a view of the first one hears complete', async () => {
     const first: PlayerOperation[] = [];
     act(() => FloatVoiceWindow.playVoice(picture1, 'a', 11));

@@ -33,6 +33,7 @@ export const VoicePlayerWidget = observer(function VoicePlayerWidget({
     <Tappable
       data-testid="float-voice-card"
       data-url={state.url}
+      data-playing={state.isPlaying ? 'true' : 'false'}
       aria-label="打开语音动态"
       onClick={onTap}
       style={{ position: 'relative', width: 64, height: 80, margin: 8, borderRadius: 8, overflow: 'hidden' }}

@@ -5,11 +5,12 @@ import { audioPlatform, type AudioPlayer, type ProgressSubscription } from '@/pl
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from '@/base/float_voice/FloatVoiceEntity';
 import { debugLine } from '@/net/utils/debugLine';
+import { voiceFocus } from '@/platform/audio/voiceFocus';
 
 /**
  * The floating voice card's player: it plays its clip in a loop, obeys the commands of the input
  * stream, reports its state on the output stream and its progress once a second, and pauses when the
- * app goes to the background.
+ * app goes to the background or another voice of the app starts.
  */
 export class VoicePlayerWidgetState {
   url: string;
@@ -22,6 +23,7 @@ export class VoicePlayerWidgetState {
   private input: StreamSubscription | undefined;
   private progress: ProgressSubscription | undefined;
   private foreground: Lambda | undefined;
+  private otherVoices: StreamSubscription | undefined;
 
   constructor(url: string, backgroundImage: string) {
     this.url = url;
@@ -52,6 +54,7 @@ export class VoicePlayerWidgetState {
     );
     void this.playFromStart();
     this.input = floatVoiceStreams.input.listen((command) => void this.onCommand(command));
+    this.otherVoices = voiceFocus.onClaim.listen((owner) => void this.onOtherVoice(owner));
     this.foreground = observe(
       KelpoPlugin.appForegroundObserver,
       ({ newValue }) => void this.onForeground(newValue),
@@ -65,7 +68,8 @@ export class VoicePlayerWidgetState {
     this.input?.cancel();
     this.progress?.cancel();
     this.foreground?.();
-    this.input = this.progress = this.foreground = undefined;
+    this.otherVoices?.cancel();
+    this.input = this.progress = this.otherVoices = this.foreground = undefined;
     const player = this.player;
     this.player = undefined;
     await player?.close();
@@ -130,6 +134,14 @@ export class VoicePlayerWidgetState {
     } else if (player.state === 'stopped') {
       await this.playFromStart();
     }
+  }
+
+  /** Another voice starts (a chat's voice message, a profile's, a room's): the card pauses for it. */
+  private async onOtherVoice(owner: object): Promise<void> {
+    const player = this.player;
+    if (!this.mounted || !player || owner === player || player.state !== 'playing') return;
+    await player.pause();
+    this.setIsPlaying(false);
   }
 
   private async onForeground(foreground: boolean): Promise<void> {

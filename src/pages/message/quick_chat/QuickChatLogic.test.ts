@@ -266,6 +266,26 @@ describe('the quick-chat logic around a match', () => {
     expect(sent.map(([url]) => url)).toEqual([startPath, cancelPath, startPath]);
   });
 
+  it.each([
+    ['its tab left for another', (l: QuickChatLogic, shown: boolean) => l.setOnScreen(shown)],
+    ['a page opened over it', (l: QuickChatLogic, shown: boolean) => l.setRouteShown(shown)],
+  ])('a search that runs out with %s ends quietly, its result shown once back', async (_name, show) => {
+    const failed = vi.spyOn(QuickMatchFailDialog, 'showDialog').mockResolvedValue(undefined);
+    const logic = withInfo({ currentDayLeftMatchNum: 2 });
+    await logic.startMatching();
+    show(logic, false);
+    await vi.advanceTimersByTimeAsync(1200 * 10);
+    // Ended on the service too, and tracked, but nothing pops over what the user is doing.
+    expect([logic.matchState, sent.map(([url]) => url)]).toEqual([MatchState.none, [startPath, cancelPath]]);
+    expect(failed).not.toHaveBeenCalled();
+    show(logic, true);
+    expect(failed).toHaveBeenCalledTimes(1);
+    // Once only.
+    show(logic, false);
+    show(logic, true);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry waits for the cancel of the search that ran out, so that the cancel cannot end the new one', async () => {
     const failed = vi.spyOn(QuickMatchFailDialog, 'showDialog').mockResolvedValue(undefined);
     let answerCancel: () => void = () => undefined;

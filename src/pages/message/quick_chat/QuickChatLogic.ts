@@ -115,6 +115,11 @@ export class QuickChatLogic {
   /** The cancel sent when a countdown ran out, which a retry waits for so that it cannot end the new match. */
   private endingMatch: Promise<unknown> | undefined;
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the page is drawn on screen, and whether its route is uncovered: in front when both. */
+  private onScreen = true;
+  private routeShown = true;
+  /** A search ended while the page was not in front: its result waits for the user to come back. */
+  private failedAway = false;
   private matched: StreamSubscription | undefined;
   private stopStateReaction: (() => void) | undefined;
   /** The pay component that hears of this page's purchases, held from ready to close. */
@@ -354,11 +359,41 @@ export class QuickChatLogic {
         // later, and what the match held comes back.
         this.endingMatch = ChatApi.cancelMatch().finally(() => (this.endingMatch = undefined));
         DotUtil.track('quick_chat_match_fail', this.wanted());
-        void QuickMatchFailDialog.showDialog(() => void this.startMatching());
+        // Over another tab or page the result would land on what the user is doing: it waits for her.
+        if (this.inFront) this.showMatchFailed();
+        else this.failedAway = true;
         runInAction(() => (this.matchState = MatchState.none));
       }
       this.cancelTimer();
     }, countdownPeriodMs(seconds));
+  }
+
+  /** Whether the user sees the page now. */
+  get inFront(): boolean {
+    return this.onScreen && this.routeShown;
+  }
+
+  /** The page is drawn on screen or not (its tab chosen, scrolled to). */
+  setOnScreen(shown: boolean): void {
+    this.onScreen = shown;
+    this.showWaitingResult();
+  }
+
+  /** The page's route is uncovered or covered by another page. */
+  setRouteShown(shown: boolean): void {
+    this.routeShown = shown;
+    this.showWaitingResult();
+  }
+
+  /** Back in front of a search that ended meanwhile: its result now. */
+  private showWaitingResult(): void {
+    if (!this.failedAway || !this.inFront) return;
+    this.failedAway = false;
+    this.showMatchFailed();
+  }
+
+  private showMatchFailed(): void {
+    void QuickMatchFailDialog.showDialog(() => void this.startMatching());
   }
 
   private cancelTimer(): void {

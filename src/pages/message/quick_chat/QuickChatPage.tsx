@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { VapWidget } from '@/plugins/vap/VapWidget';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
@@ -96,8 +97,24 @@ export const QuickChatPage = observer(function QuickChatPage({ source }: { sourc
   const [state] = useState(() => new QuickChatState());
   const logic = state.build(source);
   const matching = logic.matchState === MatchState.matching;
+  // Whether the user sees the page: its tab on screen and its route uncovered.
+  const root = useRef<HTMLDivElement>(null);
+  useRouteLifecycle((event) => {
+    if (event === 'visible' || event === 'invisible') logic.setRouteShown(event === 'visible');
+  });
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) logic.setOnScreen(last.isIntersecting);
+    });
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [logic]);
   return (
     <div
+      ref={root}
       data-page="QuickChatPage"
       style={{
         position: 'relative',

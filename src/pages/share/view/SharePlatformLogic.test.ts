@@ -199,9 +199,11 @@ describe('the recent chat partners', () => {
     '32': { userId: '32', nick: '没头像' },
   };
   let real: ImSdk;
+  let friends: Record<string, { account: string; alias?: string }>;
 
   beforeEach(() => {
     cardCalls = [];
+    friends = {};
     limits = [];
     sessionsReply = { code: 200, data: [] };
     real = imPlatform.current;
@@ -215,6 +217,8 @@ describe('the recent chat partners', () => {
       userService: {
         getUserInfo: (account: string) =>
           Promise.resolve(cards[account] ? { code: 200, data: cards[account] } : { code: 404 }),
+        getFriend: (account: string) =>
+          Promise.resolve(friends[account] ? { code: 200, data: friends[account] } : { code: 404 }),
       },
     } as unknown as ImSdk;
     // The share sheet fills the rows through the IM component, as the app registers it at start.
@@ -263,6 +267,18 @@ describe('the recent chat partners', () => {
       ]).toEqual(['三三', 'c.webp', 2]);
     },
   );
+
+  it('names a friend by the remark given, a friend without one and a stranger by the card', async () => {
+    friends = { '31': { account: '31', alias: '满满同学' }, '32': { account: '32', alias: '' } };
+    sessionsReply = { code: 200, data: p2p('31', '32') };
+    chatCard(new KPBaseResponse(200, '', { nickname: '没头像', headImgUrl: 'b.webp' }));
+    const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
+    await logic.getConversationList();
+    expect(listed(logic).map(([id, name]) => [id, name])).toEqual([
+      ['31', '满满同学'],
+      ['32', '没头像'],
+    ]);
+  });
 
   it('keeps only "更多" when the IM layer fails, and starts empty on every opening', async () => {
     const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});

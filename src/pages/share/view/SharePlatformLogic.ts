@@ -283,7 +283,8 @@ export class SharePlatformLogic implements ShareTargetState {
   /**
    * The recent chat partners, one after the other in the IM layer's order: sessions naming nobody, the
    * assistant and the official account left out; a partner without name or avatar gets the cached card,
-   * else the server's (then cached). Only "更多" stays when the query fails.
+   * else the server's (then cached); a friend shows under the remark given. Only "更多" stays when the
+   * query fails.
    */
   async getConversationList(): Promise<void> {
     runInAction(() => this.conversations.clear());
@@ -298,6 +299,11 @@ export class SharePlatformLogic implements ShareTargetState {
       // Compared as decimal text: the assistant's id is beyond a number's exact range.
       if (/^[1-9]\d*$/.test(id) && UserSession.isHelperUid(id)) continue;
       if (!row.user?.nick || !row.user.avatar) await im.fillCachedCard(row, id, KelpoUtil.parseInt(id));
+      // A friend is named by the remark the user gave, as in the chat's title and the 消息 row.
+      if (session.sessionType === 'p2p') {
+        const friend = await imPlatform.current.userService.getFriend(id);
+        if (isImSuccess(friend) && friend.data) row.friend = friend.data;
+      }
       runInAction(() => this.conversations.push(row));
     }
   }
