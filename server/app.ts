@@ -17,6 +17,7 @@ import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
+import { beatMember } from './roomLeaving';
 import { attachImService, type ImService } from './imService';
 import { apiUserRelationRoutes } from './routes/api-user-relation';
 import { imUploadRoutes } from './routes/imUpload';
@@ -132,6 +133,8 @@ export interface StandInOptions {
   connectionsPerAddress?: number;
   /** Milliseconds a request may take to arrive whole (by default the setting's). */
   requestMs?: number;
+  /** Called with every statement the data file runs, its values written in (the query-plan tests). */
+  onStatement?: (sql: string) => void;
 }
 
 export interface StandIn {
@@ -170,7 +173,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     max: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,
     windowMs: 60_000,
   });
-  const db = openDatabase(options.dataFile);
+  const db = openDatabase(options.dataFile, { onStatement: options.onStatement });
   moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();
   new Friendships(db).seed();
@@ -205,12 +208,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     ? await connectExternalBroker(external, {
         roomsOf: (userId) => roomsOfMember(db, Number(userId)),
         record: options.testMode === true,
+        onBeat: (userId) => beatMember(db, Number(userId), Date.now()),
       })
     : await attachMqttBroker(app.server, {
         authenticate: (clientId, username, password) =>
           checkMqttCredentials(db, clientId, username, password),
         mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
         record: options.testMode === true,
+        onBeat: (userId) => beatMember(db, Number(userId), Date.now()),
       });
   const im = attachImService(app.server, db);
   const rtc = attachRtcService(

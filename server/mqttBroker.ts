@@ -44,6 +44,8 @@ export interface MqttBrokerOptions {
   mayReadRoom(userId: string, roomId: number): boolean;
   /** Keeps the beats and client events for the test control (test mode only). */
   record?: boolean;
+  /** A beat came from a client of the user (the accepted user name): the user is still there. */
+  onBeat?: (userId: string) => void;
 }
 
 /** The service's side of the real-time broker, embedded or external. */
@@ -195,7 +197,10 @@ export async function attachMqttBroker(
     for (const topic of topics) record('unsubscribe', client, topic);
   });
   aedes.on('publish', (packet, client) => {
-    if (client) recorder.beat(client.id, packet.topic, packet.payload as Buffer);
+    if (!client) return;
+    recorder.beat(client.id, packet.topic, packet.payload as Buffer);
+    const userId = userOf.get(client);
+    if (packet.topic === serverTopic && userId) options.onBeat?.(userId);
   });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttPacketBytes });
