@@ -702,6 +702,11 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       stored_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT ''
     );
+    -- What each set of seeded objects was last made from, so that a start with nothing changed skips it.
+    CREATE TABLE IF NOT EXISTS oss_seed_stamps (
+      name TEXT PRIMARY KEY,
+      stamp TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS room_recruits (
       room_id INTEGER PRIMARY KEY,
       room_type INTEGER NOT NULL,
