@@ -89,11 +89,16 @@ const tableNames = () =>
 /** The names a statement gives its tables (`FROM room_members m`, `JOIN rooms AS r`), to their tables. */
 function aliasesOf(sql: string, tables: Set<string>): Map<string, string> {
   const aliases = new Map<string, string>();
-  for (const [, table, alias] of sql.matchAll(/\b(?:FROM|JOIN|INTO|UPDATE)\s+(\w+)(?:\s+(?:AS\s+)?(\w+))?/gi)) {
+  for (const [, table, alias] of sql.matchAll(
+    /\b(?:FROM|JOIN|INTO|UPDATE)\s+(\w+)(?:\s+(?:AS\s+)?(\w+))?/gi,
+  )) {
     const name = table.toLowerCase();
     if (!tables.has(name)) continue;
     aliases.set(name, name);
-    if (alias && !/^(WHERE|ON|SET|JOIN|LEFT|INNER|CROSS|GROUP|ORDER|LIMIT|VALUES|SELECT|USING|NOT|AND|OR)$/i.test(alias))
+    if (
+      alias &&
+      !/^(WHERE|ON|SET|JOIN|LEFT|INNER|CROSS|GROUP|ORDER|LIMIT|VALUES|SELECT|USING|NOT|AND|OR)$/i.test(alias)
+    )
       aliases.set(alias.toLowerCase(), name);
   }
   return aliases;
@@ -167,7 +172,9 @@ describe('the statements of the busiest calls', () => {
       'a chat text, in a private chat and in a room',
       async () => {
         await tokenOf(233007);
-        expect(await call(233006, '/api-user/chat/privateChat', { content: '你好', userId: 233007 })).toBe(200);
+        expect(await call(233006, '/api-user/chat/privateChat', { content: '你好', userId: 233007 })).toBe(
+          200,
+        );
         standIn.im.putMessage({
           sessionType: 'p2p',
           from: '233006',
@@ -185,7 +192,11 @@ describe('the statements of the busiest calls', () => {
     const sqls = await statementsOf(road);
     expect(sqls.length).toBeGreaterThan(0);
     // Told once per statement, its values left out, so that the list reads as the work to do.
-    const reads = new Set(wholeReads(sqls).map((r) => `${r.table}: ${r.sql.replace(/\s+/g, ' ').replace(/\b\d+(\.\d+)?\b/g, '?')}`));
+    const reads = new Set(
+      wholeReads(sqls).map(
+        (r) => `${r.table}: ${r.sql.replace(/\s+/g, ' ').replace(/\b\d+(\.\d+)?\b/g, '?')}`,
+      ),
+    );
     expect([...reads]).toEqual([]);
   });
 

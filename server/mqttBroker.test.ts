@@ -152,7 +152,9 @@ describe('the stand-in broker', () => {
           .get(userId) as { seen_at: number }
       ).seen_at;
     const longAgo = Date.now() - 120_000;
-    testStandIn.standIn.db.prepare('UPDATE room_members SET seen_at = ? WHERE user_id = ?').run(longAgo, userId);
+    testStandIn.standIn.db
+      .prepare('UPDATE room_members SET seen_at = ? WHERE user_id = ?')
+      .run(longAgo, userId);
     const client = await connect(await optionsFor(String(userId)));
     await client.publishAsync(
       'prod/server',

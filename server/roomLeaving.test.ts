@@ -106,8 +106,11 @@ describe('the kept member count', () => {
     const again = openDatabase(file);
     try {
       expect(memberCountOf(again, roomId)).toBe(
-        (again.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as { n: number })
-          .n,
+        (
+          again.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
+            n: number;
+          }
+        ).n,
       );
     } finally {
       again.close();

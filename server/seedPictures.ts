@@ -262,9 +262,7 @@ export function storeSeedPictures(
   ];
   // Drawing them is most of a start's work: they are drawn again only when what they are drawn from
   // changed (the names and rooms, the drawing code, the drawings' files) or the store lost one.
-  const stamp = createHash('sha256')
-    .update(JSON.stringify({ avatars, roomIds }))
-    .update(drawingCodeStamp());
+  const stamp = createHash('sha256').update(JSON.stringify({ avatars, roomIds })).update(drawingCodeStamp());
   for (const [key, body] of drawn) stamp.update(key).update(body);
   return storage.storeSeededSet(
     'seed-pictures',
@@ -287,7 +285,9 @@ type SeedPicture = [key: string, contentType: string, draw: () => Buffer];
 function drawingCodeStamp(): string {
   const here = dirname(fileURLToPath(import.meta.url));
   try {
-    return ['seedPictures.ts', 'pngCanvas.ts'].map((name) => readFileSync(join(here, name), 'utf8')).join('\n');
+    return ['seedPictures.ts', 'pngCanvas.ts']
+      .map((name) => readFileSync(join(here, name), 'utf8'))
+      .join('\n');
   } catch {
     return String(Date.now());
   }
