@@ -68,7 +68,7 @@ export function compileHints(pages: readonly string[] = eagerPages): Plugin {
     apply: 'build',
     writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist';
-      for (const fileName of hintedChunks(bundle as Record<string, HintedChunk>, pages)) {
+      for (const fileName of hintedChunks(bundle, pages)) {
         const file = join(dir, fileName);
         writeFileSync(file, `${compileHint}\n${readFileSync(file, 'utf8')}`);
         const mapFile = `${file}.map`;

@@ -231,8 +231,7 @@ export class OssStorage {
     make: (put: (key: string, contentType: string, body: Buffer) => void) => void,
   ): boolean {
     const kept = prepared(this.db, 'SELECT stamp FROM oss_seed_stamps WHERE name = ?').get(name) as
-      | { stamp: string }
-      | undefined;
+      { stamp: string } | undefined;
     const held = prepared(this.db, 'SELECT 1 FROM oss_objects WHERE object_key = ?');
     if (kept?.stamp === stamp && keys.every((key) => held.get(key) !== undefined)) return false;
     this.db.transaction(() => {

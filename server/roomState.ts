@@ -289,8 +289,7 @@ export function hiddenMembersOf(db: Db, roomId: number, viewer = 0): number[] {
 /** How many members the room holds, hidden ones included: its kept count, one row however many. */
 export function memberCountOf(db: Db, roomId: number): number {
   const row = prepared(db, 'SELECT members FROM room_member_counts WHERE room_id = ?').get(roomId) as
-    | { members: number }
-    | undefined;
+    { members: number } | undefined;
   return row?.members ?? 0;
 }
 
