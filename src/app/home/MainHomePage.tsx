@@ -14,7 +14,7 @@ import { ShownScope } from '../navigation/ShownScope';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
-import { prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
+import { loadPage, prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
 import { homeOpenedPages, LazyBaseVoiceRoomPage, pagesOpenedFromTab } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 import './homeTabRegistries';
@@ -205,6 +205,13 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     const { logic } = state;
     const shown = logic.tabs[logic.tabIndex]?.homeTabType ?? HomeTabType.swipe;
     let live = true;
+    // Home's fetches ahead are for home's taps: while a page (not a dialog) is open above home they
+    // wait, so that the page opened draws and runs without their code arriving beside it.
+    const navigator = KelpoNavigator.instance;
+    const homeCovered = () => entry !== undefined && navigator.stack.findLast((e) => !e.overlay) !== entry;
+    // The pages of the tab the user just turned to come first: the rest of home's list waits for them.
+    let tabPagesComing = 0;
+    const heldForTab = () => homeCovered() || tabPagesComing > 0;
     void HomeTabFactory.afterShownPage(shown).then(() => {
       if (!live) return;
       prefetchPage(LazyBaseVoiceRoomPage.load);
@@ -220,7 +227,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       }
       // Beside them the pages those tabs open, one at a time at idle moments: a user taps an entry within
       // a second or two of home, and its page's code should be here by then.
-      void prefetchPagesInTurn(homeOpenedPages, () => !live);
+      void prefetchPagesInTurn(homeOpenedPages, () => !live, heldForTab);
     });
     // A user who turns to a tab is about to tap one of its entries, within a moment: the tab's most likely
     // page is fetched at once, its others next at idle moments.
@@ -229,8 +236,11 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       (type) => {
         const [first, ...others] = (type === undefined ? undefined : pagesOpenedFromTab[type]) ?? [];
         if (first === undefined) return;
-        prefetchPage(first);
-        void prefetchPagesInTurn(others, () => !live);
+        tabPagesComing += 1;
+        void loadPage(first)
+          .catch(() => undefined)
+          .finally(() => (tabPagesComing -= 1));
+        void prefetchPagesInTurn(others, () => !live, homeCovered);
       },
     );
     const frame = requestAnimationFrame(() => state.initPopup());
@@ -238,7 +248,6 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       () => appStateObserver.get(),
       (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
     );
-    const navigator = KelpoNavigator.instance;
     if (entry) kelNavigatorObserver.subscribe(state, entry);
     // The back key stays on the home page; pages above it still close as usual.
     const removeBack = navigator.addBackHandler(() => {
