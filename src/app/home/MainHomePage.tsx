@@ -20,6 +20,8 @@ import { MainHomeState } from './MainHomeState';
 import './homeTabRegistries';
 
 const otherTabsBarColor = 0xff101016;
+/** How long after turning to a tab home's other fetches ahead leave the way to the tab's own taps. */
+const tabTapWindowMs = 2_000;
 const badgeColor = 0xffff5170;
 
 /** The message badge: the count, or "···" from 1000 on; none at 0. */
@@ -209,9 +211,11 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     // wait, so that the page opened draws and runs without their code arriving beside it.
     const navigator = KelpoNavigator.instance;
     const homeCovered = () => entry !== undefined && navigator.stack.findLast((e) => !e.overlay) !== entry;
-    // The pages of the tab the user just turned to come first: the rest of home's list waits for them.
+    // The pages of the tab the user just turned to come first: the rest of home's list waits for them,
+    // and for the moment after, in which the user taps one of the tab's entries.
     let tabPagesComing = 0;
-    const heldForTab = () => homeCovered() || tabPagesComing > 0;
+    let tabTurnedAt = Number.NEGATIVE_INFINITY;
+    const heldForTab = () => homeCovered() || tabPagesComing > 0 || Date.now() - tabTurnedAt < tabTapWindowMs;
     void HomeTabFactory.afterShownPage(shown).then(() => {
       if (!live) return;
       prefetchPage(LazyBaseVoiceRoomPage.load);
@@ -237,6 +241,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
         const [first, ...others] = (type === undefined ? undefined : pagesOpenedFromTab[type]) ?? [];
         if (first === undefined) return;
         tabPagesComing += 1;
+        tabTurnedAt = Date.now();
         void loadPage(first)
           .catch(() => undefined)
           .finally(() => (tabPagesComing -= 1));
