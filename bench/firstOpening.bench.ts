@@ -116,6 +116,8 @@ interface Pass {
   warmMs: number;
   scripts: number;
   gzipKb: number;
+  /** The scripts the tap fetched, by file name. */
+  fetched: string[];
 }
 
 /** Taps the entry and gives the time from the tap to the new page's first frame. */
@@ -174,6 +176,7 @@ async function onePass(
       warmMs,
       scripts: fetched.length,
       gzipKb: sizes.reduce((sum, n) => sum + n, 0),
+      fetched: fetched.map((path) => path.split('/').pop() ?? path),
     };
   } finally {
     await context.close();
@@ -205,7 +208,9 @@ async function main(): Promise<void> {
                 : `tapped once no script has been fetched for ${quietMs} ms`) +
               '; anchor: the same opening again with its code here',
           );
-          for (const opening of openings) {
+          // BENCH_OPENINGS (names, comma-separated) times some of them alone.
+          const only = process.env.BENCH_OPENINGS?.split(',');
+          for (const opening of openings.filter((o) => !only || only.includes(o.name))) {
             const { token, imToken } = await signIn(opening.userId);
             const results: Pass[] = [];
             for (let pass = 0; pass < passes; pass++) {
@@ -223,6 +228,18 @@ async function main(): Promise<void> {
                 ` the tap fetched ${median(results.map((r) => r.scripts))} scripts,` +
                 ` ${median(results.map((r) => r.gzipKb)).toFixed(1)} KB gzip`,
             );
+            // What is still fetched at the tap, by how many passes fetched it: the code to move ahead.
+            const counts = new Map<string, number>();
+            for (const name of results.flatMap((r) => r.fetched))
+              counts.set(name, (counts.get(name) ?? 0) + 1);
+            if (counts.size > 0)
+              console.log(
+                `    fetched at the tap: ${[...counts]
+                  .sort((a, b) => b[1] - a[1])
+                  .slice(0, 12)
+                  .map(([name, n]) => `${name} (${n}/${passes})`)
+                  .join(', ')}${counts.size > 12 ? ` and ${counts.size - 12} more` : ''}`,
+              );
           }
         }
       } finally {

@@ -4,7 +4,9 @@
 // runs in a process of its own; this one only calls it. Room entry is timed three ways: over kept-alive
 // connections on a fresh stand-in, as a rush of callers that each open a connection of their own (people
 // coming in at once from the lobby), and again on kept connections after 30,000 further entries, as a
-// stand-in that has run for an hour, beside its fresh figure.
+// stand-in that has run for an hour, beside its fresh figure: once after the same 200 users entered again
+// and again, and once after 30,000 different users entered once each and never left (a busy room over an
+// hour, its apps closed without a leave).
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { Agent, request } from 'node:http';
@@ -27,6 +29,8 @@ const passes = 5;
 const passMs = 2000;
 const roomId = 4812;
 const firstBenchUser = 9_206_001;
+/** The distinct entrants' ids, clear of the bench's own users. */
+const firstDistinctEntrant = 9_300_000;
 
 interface Call {
   path: string;
@@ -39,8 +43,8 @@ interface PassResult {
   p50: number;
   p99: number;
   failed: number;
-  /** Time per request beside the least signed call's, in the anchor pass just before (compared passes). */
-  anchorRatio?: number;
+  /** Time per request over the least signed call's, measured in the pass just before. */
+  perAnchor?: number;
 }
 
 const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadStandInMain.ts'], {
@@ -149,6 +153,26 @@ async function entries(count: number, inFlight: number, callOf: (caller: number)
   agent.destroy();
 }
 
+/**
+ * `count` users who never entered before, each signing in and entering once, `inFlight` at a time, and
+ * none leaving: the members a room keeps while their apps are gone.
+ */
+async function distinctEntries(count: number, inFlight: number, firstUser: number): Promise<void> {
+  const agent = new Agent({ keepAlive: true, maxSockets: inFlight });
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: inFlight }, async () => {
+      while (next < count) {
+        const userId = firstUser + next;
+        next += 1;
+        const token = await tokenOf(userId);
+        await send(agent, { path: '/api-room/room/enter', body: JSON.stringify({ roomId }), token });
+      }
+    }),
+  );
+  agent.destroy();
+}
+
 const worst = (values: number[], higherIsWorse: boolean) =>
   higherIsWorse ? Math.max(...values) : Math.min(...values);
 
@@ -169,9 +193,8 @@ async function compare(
   for (let i = 0; i < passes; i += 1) {
     const anchor = await pass(agent, inFlight, anchorOf);
     const measured = await pass(agent, inFlight, callOf);
-    const ratio = anchor.perSecond / measured.perSecond;
-    results.push({ ...measured, anchorRatio: ratio });
-    ratios.push(ratio);
+    results.push({ ...measured, perAnchor: anchor.perSecond / measured.perSecond });
+    ratios.push(anchor.perSecond / measured.perSecond);
     if (measured.failed > 0) console.log(`  ${name}: ${measured.failed} answers were not code 200`);
   }
   agent?.destroy();
@@ -232,17 +255,29 @@ try {
   await entries(earlierEntries, 200, enter);
   await forgetRecordedRequests();
   const later = await compare(
-    `room entry after ${earlierEntries.toLocaleString('en')} more entries`,
+    `room entry after ${earlierEntries.toLocaleString('en')} more entries by the same users`,
+    200,
+    enter,
+    (caller) => anchor(entrants[caller]),
+  );
+  await distinctEntries(earlierEntries, 200, firstDistinctEntrant);
+  await forgetRecordedRequests();
+  const afterDistinct = await compare(
+    `room entry after ${earlierEntries.toLocaleString('en')} distinct entrants`,
     200,
     enter,
     (caller) => anchor(entrants[caller]),
   );
   const feedRate = median(feed.map((r) => r.perSecond));
   const feedP99 = median(feed.map((r) => r.p99));
-  const feedRatio = median(feed.map((r) => r.anchorRatio ?? Infinity));
+  const feedRatio = median(feed.map((r) => r.perAnchor ?? Infinity));
   const entryP99 = median(entry.map((r) => r.p99));
   const rushP99 = median(rush.map((r) => r.p99));
-  const laterShare = median(later.map((r) => r.perSecond)) / median(entry.map((r) => r.perSecond));
+  // Each later figure as a share of the fresh one, both read against the least signed call measured
+  // beside them: the machine's speed, which drifts over the minutes between, drops out.
+  const perAnchor = (results: PassResult[]) => median(results.map((r) => r.perAnchor ?? Number.NaN));
+  const laterShare = perAnchor(entry) / perAnchor(later);
+  const distinctShare = perAnchor(entry) / perAnchor(afterDistinct);
   const met = (yes: boolean) => (yes ? 'met' : 'not met');
   console.log(
     `goal: feed ≤ ${feedGoal.anchorRatio}× the least signed call measured in this run, ` +
@@ -253,8 +288,11 @@ try {
       `(${met(feedRate >= feedGoal.perSecond && feedP99 < feedGoal.p99Ms)}); ` +
       `room entry p99 < ${entryGoalP99Ms} ms at 200 in flight (${met(entryP99 < entryGoalP99Ms)}), ` +
       `on new connections p99 ${rushP99.toFixed(1)} ms (${met(rushP99 < entryGoalP99Ms)}); ` +
-      `after ${earlierEntries.toLocaleString('en')} entries ${laterShare.toFixed(2)}× the fresh rate ` +
-      `(goal ≥ ${laterEntryGoal}×, ${met(laterShare >= laterEntryGoal)})`,
+      `after ${earlierEntries.toLocaleString('en')} entries by the same users ${laterShare.toFixed(2)}× the fresh rate ` +
+      `(each against the least signed call beside it) ` +
+      `(goal ≥ ${laterEntryGoal}×, ${met(laterShare >= laterEntryGoal)}), ` +
+      `after ${earlierEntries.toLocaleString('en')} distinct entrants ${distinctShare.toFixed(2)}× ` +
+      `(goal ≥ ${laterEntryGoal}×, ${met(distinctShare >= laterEntryGoal)})`,
   );
 } finally {
   child.kill('SIGTERM');

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { compileHint, compileHints, eagerPages } from './compileHints';
+import { compileHint, compileHints, eagerPages, hintedChunks } from './compileHints';
 
 let dir: string | undefined;
 afterEach(() => {
@@ -39,6 +39,32 @@ describe('compile hints', () => {
       mappings: ';AAAA',
     });
     expect(readFileSync(join(dir, 'Other.js'), 'utf8')).toBe('other();\n');
+  });
+
+  it('hints what a listed page imports beside it, not what the start imports', () => {
+    const chunk = (
+      fileName: string,
+      imports: string[],
+      more: { facadeModuleId?: string; isEntry?: boolean } = {},
+    ) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      ...more,
+    });
+    const bundle = {
+      'index.js': chunk('index.js', ['react.js'], { isEntry: true }),
+      'react.js': chunk('react.js', []),
+      'Chat.js': chunk('Chat.js', ['react.js', 'list.js'], {
+        facadeModuleId: '/repo/src/im/chat/ChatPage.tsx',
+      }),
+      'list.js': chunk('list.js', ['react.js', 'time.js']),
+      'time.js': chunk('time.js', []),
+      'Other.js': chunk('Other.js', ['other-lib.js'], { facadeModuleId: '/repo/src/pages/Other.tsx' }),
+      'other-lib.js': chunk('other-lib.js', []),
+      'style.css': { type: 'asset', fileName: 'style.css' },
+    };
+    expect(hintedChunks(bundle, ['src/im/chat/ChatPage.tsx'])).toEqual(['Chat.js', 'list.js', 'time.js']);
   });
 
   it("names the very pages home fetches ahead for its tabs' openings", () => {

@@ -19,9 +19,48 @@ export const eagerPages = [
   'src/pages/mine/shop_and_bag/BaseShopPage.tsx',
 ];
 
+/** What the hints read of a chunk of the bundle. */
+interface HintedChunk {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  isEntry?: boolean;
+  imports?: readonly string[];
+}
+
 /**
- * Puts the compile hint on the first line of each chunk whose page is in `eagerPages`, in the files the build
- * has written (after every other step that changes a chunk's code); its source map moves down a line.
+ * The chunks that get the hint: each page's chunk in `pages`, and the chunks it imports that the start
+ * does not (the page's lists, pictures and formatting code arrive with it at idle, and compiling them
+ * then takes their first calls off the opening's path). What the entry imports is left as it is: it is
+ * compiled in the first frame's time, where eager compiling of all of it would cost that frame more.
+ */
+export function hintedChunks(
+  bundle: Readonly<Record<string, HintedChunk>>,
+  pages: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (roots: readonly HintedChunk[]) => {
+    const seen = new Set<string>();
+    const next = [...roots];
+    for (let chunk = next.pop(); chunk; chunk = next.pop()) {
+      if (seen.has(chunk.fileName)) continue;
+      seen.add(chunk.fileName);
+      for (const file of chunk.imports ?? []) {
+        const imported = byFile.get(file);
+        if (imported) next.push(imported);
+      }
+    }
+    return seen;
+  };
+  const atStart = closure(chunks.filter((chunk) => chunk.isEntry === true));
+  const eager = chunks.filter((chunk) => pages.some((page) => chunk.facadeModuleId?.endsWith(page)));
+  return [...closure(eager)].filter((file) => !atStart.has(file)).sort();
+}
+
+/**
+ * Puts the compile hint on the first line of each chunk `hintedChunks` names, in the files the build has
+ * written (after every other step that changes a chunk's code); its source map moves down a line.
  */
 export function compileHints(pages: readonly string[] = eagerPages): Plugin {
   return {
@@ -29,9 +68,8 @@ export function compileHints(pages: readonly string[] = eagerPages): Plugin {
     apply: 'build',
     writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist';
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !pages.some((page) => chunk.facadeModuleId?.endsWith(page))) continue;
-        const file = join(dir, chunk.fileName);
+      for (const fileName of hintedChunks(bundle, pages)) {
+        const file = join(dir, fileName);
         writeFileSync(file, `${compileHint}\n${readFileSync(file, 'utf8')}`);
         const mapFile = `${file}.map`;
         if (!existsSync(mapFile)) continue;

@@ -19,6 +19,7 @@ import { roomPushSeq } from './roomOrder';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
+import { beatMember } from './roomLeaving';
 import { attachImService, type ImService } from './imService';
 import { apiUserRelationRoutes } from './routes/api-user-relation';
 import { imUploadRoutes } from './routes/imUpload';
@@ -147,6 +148,8 @@ export interface StandInOptions {
   requestMs?: number;
   /** The one-time marks a caller and all callers may hold (by default the settings'). */
   markShares?: Partial<MarkShares>;
+  /** Called with every statement the data file runs, its values written in (the query-plan tests). */
+  onStatement?: (sql: string) => void;
 }
 
 export interface StandIn {
@@ -186,7 +189,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     max: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,
     windowMs: 60_000,
   });
-  const db = openDatabase(options.dataFile);
+  const db = openDatabase(options.dataFile, { onStatement: options.onStatement });
   moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();
   new Friendships(db).seed();
@@ -227,6 +230,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         roomsOf: (userId) => roomsOfMember(db, Number(userId)),
         record: options.testMode === true,
         roomSubscribed,
+        onBeat: (userId) => beatMember(db, Number(userId), Date.now()),
       })
     : await attachMqttBroker(app.server, {
         authenticate: (clientId, username, password) =>
@@ -234,6 +238,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
         record: options.testMode === true,
         roomSubscribed,
+        onBeat: (userId) => beatMember(db, Number(userId), Date.now()),
       });
   numberRoomPushes(broker, (roomId, code) => roomPushSeq(db, roomId, code));
   const im = attachImService(app.server, db, undefined, {

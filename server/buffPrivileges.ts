@@ -207,6 +207,10 @@ export class VipBenefitSwitches {
       is_on INTEGER NOT NULL,
       PRIMARY KEY (user_id, type)
     )`);
+    // The users with a switch on, by switch: a room counts its hidden members from these few.
+    db.exec(
+      'CREATE INDEX IF NOT EXISTS vip_benefit_switches_on ON vip_benefit_switches (type, user_id) WHERE is_on = 1',
+    );
     switchTablesMade.add(db);
   }
 

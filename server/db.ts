@@ -133,6 +133,9 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['dot_events', 'bytes', 'INTEGER NOT NULL DEFAULT 0'],
   // The number of the room's last state change, which its pushes and detail answers carry.
   ['rooms', 'state_seq', 'INTEGER NOT NULL DEFAULT 0'],
+  // When a member who came in through the room's entry was last heard of (ms): the entry, then each beat
+  // of the member's real-time connection. Null for members seated by the seeds, who never age out.
+  ['room_members', 'seen_at', 'INTEGER'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
@@ -143,6 +146,40 @@ function migrate(db: Db): void {
     for (const [table, column, definition] of addedColumns.slice(done))
       addMissingColumn(db, table, column, definition);
     db.pragma(`user_version = ${addedColumns.length}`);
+  })();
+}
+
+/**
+ * Each room's member count, kept by the membership table's own triggers so that every road in or out
+ * (entry, leave, dissolving, the seeds, the test control) keeps it, and the count costs one row to read
+ * however many members the room holds. Counted again at every open, as a file from before the triggers,
+ * or one written without them, may hold any count.
+ */
+function keepRoomMemberCounts(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS room_member_counts (
+      room_id INTEGER PRIMARY KEY,
+      members INTEGER NOT NULL
+    );
+    CREATE TRIGGER IF NOT EXISTS room_member_counted AFTER INSERT ON room_members BEGIN
+      INSERT INTO room_member_counts (room_id, members) VALUES (NEW.room_id, 1)
+        ON CONFLICT (room_id) DO UPDATE SET members = members + 1;
+    END;
+    CREATE TRIGGER IF NOT EXISTS room_member_uncounted AFTER DELETE ON room_members BEGIN
+      UPDATE room_member_counts SET members = members - 1 WHERE room_id = OLD.room_id;
+    END;
+    CREATE TRIGGER IF NOT EXISTS room_member_moved AFTER UPDATE OF room_id ON room_members BEGIN
+      UPDATE room_member_counts SET members = members - 1 WHERE room_id = OLD.room_id;
+      INSERT INTO room_member_counts (room_id, members) VALUES (NEW.room_id, 1)
+        ON CONFLICT (room_id) DO UPDATE SET members = members + 1;
+    END;
+  `);
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM room_member_counts;
+      INSERT INTO room_member_counts (room_id, members)
+        SELECT room_id, COUNT(*) FROM room_members GROUP BY room_id;
+    `);
   })();
 }
 
@@ -211,12 +248,12 @@ function dataFileCauseOf(cause: unknown): string {
  * Opens the stand-in's one data file, making or updating its tables (statements are always
  * parameterised); a file SQLite cannot open or write is a `DataFileError` naming it and the cause.
  */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, options: DataFileOptions = {}): Db {
   // SQLite names no code for a missing folder; it is the file's to report like any other.
   if (file !== ':memory:' && !existsSync(dirname(file)))
     throw new DataFileError(file, { code: 'SQLITE_CANTOPEN' });
   try {
-    return openTables(file);
+    return openTables(file, options);
   } catch (error) {
     if (/^SQLITE_/.test(String((error as { code?: unknown } | null)?.code ?? '')))
       throw new DataFileError(file, error);
@@ -224,8 +261,17 @@ export function openDatabase(file: string): Db {
   }
 }
 
-function openTables(file: string): Db {
-  const db = new Database(file);
+/** How a data file is opened. */
+export interface DataFileOptions {
+  /**
+   * Called with every statement the file runs, its values written in: what the query-plan tests read.
+   * Unset, SQLite expands nothing.
+   */
+  onStatement?: (sql: string) => void;
+}
+
+function openTables(file: string, { onStatement }: DataFileOptions): Db {
+  const db = new Database(file, onStatement ? { verbose: (sql) => onStatement(String(sql)) } : {});
   db.pragma('journal_mode = WAL');
   // With the write-ahead log, a commit need not wait for the disk: the file stays whole through a crash
   // of the stand-in, and a request that writes does not hold up every other one for a sync.
@@ -698,6 +744,11 @@ function openTables(file: string): Db {
       body BLOB NOT NULL,
       stored_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT ''
+    );
+    -- What each set of seeded objects was last made from, so that a start with nothing changed skips it.
+    CREATE TABLE IF NOT EXISTS oss_seed_stamps (
+      name TEXT PRIMARY KEY,
+      stamp TEXT NOT NULL
     );
     CREATE TABLE IF NOT EXISTS room_recruits (
       room_id INTEGER PRIMARY KEY,
@@ -1225,6 +1276,17 @@ function openTables(file: string): Db {
   `);
   migrate(db);
   moveFormerRequestMarks(db);
+  keepRoomMemberCounts(db);
+  // Every lookup a room entry, a gift or the message badges make, by the column they look up by: none
+  // reads a table that grows with users from end to end.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS room_members_by_user ON room_members (user_id);
+    CREATE INDEX IF NOT EXISTS room_members_by_seen ON room_members (seen_at) WHERE seen_at IS NOT NULL;
+    CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
+    CREATE INDEX IF NOT EXISTS gift_sends_by_room ON gift_sends (room_id, receive_user_id, gift_id, gift_num);
+    CREATE INDEX IF NOT EXISTS gift_sends_unread ON gift_sends (receive_user_id, is_read);
+    CREATE INDEX IF NOT EXISTS gift_packets_by_room ON gift_packets (room_id, ends_at);
+  `);
   // Each upload's quota sums its issuer's objects.
   db.exec('CREATE INDEX IF NOT EXISTS oss_objects_by_issuer ON oss_objects (issuer, stored_at)');
   // The sweep for objects nothing names reads the oldest first; expired credentials go by their end.

@@ -97,6 +97,8 @@ export async function connectExternalBroker(
     record?: boolean;
     /** As the embedded broker's: a member's client began reading a room's topic. */
     roomSubscribed?: (userId: string, roomId: number) => void;
+    /** A beat came from a client of the user: the user is still there. */
+    onBeat?: (userId: string) => void;
   } = {},
 ): Promise<MqttBroker> {
   const recorder = createRecorder(options.record === true);
@@ -142,8 +144,11 @@ export async function connectExternalBroker(
     if (topic === serverTopic) {
       // The broker's packet limit leaves a beat's own limit to the stand-in, as the embedded road keeps it.
       if (payload.length > maxBeatBytes) return;
-      const clientId = clientOfUser.get(senderOf(payload) ?? '') ?? '';
+      const sender = senderOf(payload);
+      const clientId = clientOfUser.get(sender ?? '') ?? '';
       recorder.beat(clientId, topic, payload);
+      // A beat names its sender; only a user connected now is heard of by it.
+      if (sender !== undefined && clientId !== '') options.onBeat?.(sender);
       return;
     }
     const event = clientEventOf(topic, payload);

@@ -65,6 +65,9 @@ export function createRelationTables(db: Db): void {
       prop_content TEXT NOT NULL DEFAULT '',
       prop_url TEXT NOT NULL DEFAULT ''
     );
+    -- A user's relations are read from either side (a room entry's welcome among them).
+    CREATE INDEX IF NOT EXISTS relations_by_user_a ON relations (user_a);
+    CREATE INDEX IF NOT EXISTS relations_by_user_b ON relations (user_b);
     CREATE TABLE IF NOT EXISTS relation_seats (
       user_id INTEGER PRIMARY KEY,
       seats INTEGER NOT NULL,

@@ -146,6 +146,28 @@ describe('the stand-in broker', () => {
     ]);
   });
 
+  it('hears of a member of a room by each beat of its connection', async () => {
+    const userId = 233040;
+    expect((await testStandIn.as(String(userId), '/api-room/room/enter', { roomId: 42 })).code).toBe(200);
+    const seenAt = () =>
+      (
+        testStandIn.standIn.db
+          .prepare('SELECT seen_at FROM room_members WHERE room_id = 42 AND user_id = ?')
+          .get(userId) as { seen_at: number }
+      ).seen_at;
+    const longAgo = Date.now() - 120_000;
+    testStandIn.standIn.db
+      .prepare('UPDATE room_members SET seen_at = ? WHERE user_id = ?')
+      .run(longAgo, userId);
+    const client = await connect(await optionsFor(String(userId)));
+    await client.publishAsync(
+      'prod/server',
+      JSON.stringify({ code: 10010001, body: { userId: String(userId), roomId: 42 } }),
+    );
+    await vi.waitFor(() => expect(seenAt()).toBeGreaterThan(longAgo + 60_000));
+    await testStandIn.as(String(userId), '/api-room/room/exit', { roomId: 42 });
+  });
+
   it("lets a client subscribe the global, room and own personal topics, not another's", async () => {
     await control('/__test/room/member', { roomId: 7, userId: 46 });
     const options = await optionsFor('46');

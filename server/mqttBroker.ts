@@ -50,6 +50,8 @@ export interface MqttBrokerOptions {
    * not yet subscribed never reached it, so the service says again what every member shares.
    */
   roomSubscribed?(userId: string, roomId: number): void;
+  /** A beat came from a client of the user (the accepted user name): the user is still there. */
+  onBeat?: (userId: string) => void;
 }
 
 /** The service's side of the real-time broker, embedded or external. */
@@ -206,7 +208,10 @@ export async function attachMqttBroker(
     for (const topic of topics) record('unsubscribe', client, topic);
   });
   aedes.on('publish', (packet, client) => {
-    if (client) recorder.beat(client.id, packet.topic, packet.payload as Buffer);
+    if (!client) return;
+    recorder.beat(client.id, packet.topic, packet.payload as Buffer);
+    const userId = userOf.get(client);
+    if (packet.topic === serverTopic && userId) options.onBeat?.(userId);
   });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttPacketBytes });

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { ExpiringMap } from './expiringMap';
 import { namedObjectKeys } from './ossNames';
 
@@ -315,6 +315,31 @@ export class OssStorage {
   }
 
   /** Keeps one of the stand-in's own seeded pictures (no upload, no uploader), replacing an older one. */
+  /**
+   * Stores a set of seeded objects unless the store holds them already as made from `stamp` (a digest
+   * of what they are made from): `make` runs, and stores through its `put`, only when the set's stamp
+   * differs or one of its `keys` is missing. Whether it ran.
+   */
+  storeSeededSet(
+    name: string,
+    stamp: string,
+    keys: readonly string[],
+    make: (put: (key: string, contentType: string, body: Buffer) => void) => void,
+  ): boolean {
+    const kept = prepared(this.db, 'SELECT stamp FROM oss_seed_stamps WHERE name = ?').get(name) as
+      { stamp: string } | undefined;
+    const held = prepared(this.db, 'SELECT 1 FROM oss_objects WHERE object_key = ?');
+    if (kept?.stamp === stamp && keys.every((key) => held.get(key) !== undefined)) return false;
+    this.db.transaction(() => {
+      make((key, contentType, body) => this.storeSeeded(key, contentType, body));
+      prepared(
+        this.db,
+        'INSERT INTO oss_seed_stamps (name, stamp) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET stamp = excluded.stamp',
+      ).run(name, stamp);
+    })();
+    return true;
+  }
+
   storeSeeded(key: string, contentType: string, body: Buffer, now: number = Date.now()): void {
     this.db
       .prepare(

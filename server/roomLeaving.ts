@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { clientIdsOf } from './roomSeatManagement';
 import { pushRoomSeats } from './roomSeatPush';
@@ -13,8 +13,21 @@ import { pushCodes, personalTopicOf } from './pushCodes';
  */
 export const silentSeatLimitMs = 150_000;
 
-/** How often the stand-in looks for silent seats. */
+/** How often the stand-in looks for silent seats and absent members. */
 export const silentSeatSweepMs = 15_000;
+
+/**
+ * How long a member off the seats stays unheard of before the stand-in takes it out of the room. The
+ * app's real-time connection beats every 10 s while it is open, so this spares many missed beats: an
+ * app closed without a leave is out of the room, and out of its count, within three minutes.
+ */
+export const absentMemberLimitMs = 150_000;
+
+/** A beat writes the member's time again only once the last one is this old: most beats write nothing. */
+const memberBeatStepMs = 5_000;
+
+/** At most this many absent members leave in one sweep, so that a sweep after a long stop ends soon. */
+export const absentMembersPerSweep = 500;
 
 export interface RoomLeaving {
   /** The user leaves the room: membership and seat, its topic, audio token and signalling session. */
@@ -24,6 +37,8 @@ export interface RoomLeaving {
    * given); gives who left where.
    */
   dropSilentSeats(now: number, roomId?: number): Promise<{ roomId: number; userId: number }[]>;
+  /** Tells the user's apps that the service has the user in no room, as it tells a user it dropped. */
+  tellRoomLost(userId: number): Promise<void>;
 }
 
 export function roomLeaving(db: Db, broker: MqttBroker, rtc: RtcService): RoomLeaving {
@@ -40,20 +55,48 @@ export function roomLeaving(db: Db, broker: MqttBroker, rtc: RtcService): RoomLe
      WHERE user_id IS NOT NULL AND beat_at IS NOT NULL AND beat_at < ? AND (? IS NULL OR room_id = ?)
      ORDER BY room_id, seat_index`,
   );
+  const tellRoomLost = async (userId: number) => {
+    for (const clientId of clientIdsOf(db, userId))
+      await publishEnvelope(broker, personalTopicOf(clientId), pushCodes.userRoomError, { roomId: 0 });
+  };
   return {
     leaveRoom,
+    tellRoomLost,
     async dropSilentSeats(now, roomId) {
       const only = roomId ?? null;
       const dropped = silent.all(now - silentSeatLimitMs, only, only) as { roomId: number; userId: number }[];
       for (const { roomId, userId } of dropped) {
         await leaveRoom(roomId, userId);
         // The user's app still shows the room: it is told, as the service tells a user it dropped.
-        for (const clientId of clientIdsOf(db, userId))
-          await publishEnvelope(broker, personalTopicOf(clientId), pushCodes.userRoomError, { roomId: 0 });
+        await tellRoomLost(userId);
       }
       return dropped;
     },
   };
+}
+
+/**
+ * The members off the seats not heard of since `absentMemberLimitMs` before `now`, the longest unheard
+ * first, at most `absentMembersPerSweep`. Seated members go by their seat's heartbeat, and members the
+ * seeds put in (never heard of) stay.
+ */
+export function absentMembersOf(db: Db, now: number): { roomId: number; userId: number }[] {
+  return prepared(
+    db,
+    `SELECT m.room_id AS roomId, m.user_id AS userId FROM room_members m
+     WHERE m.seen_at < ? AND NOT EXISTS
+       (SELECT 1 FROM room_seats s WHERE s.room_id = m.room_id AND s.user_id = m.user_id)
+     ORDER BY m.seen_at LIMIT ?`,
+  ).all(now - absentMemberLimitMs, absentMembersPerSweep) as { roomId: number; userId: number }[];
+}
+
+/** A beat of the user's real-time connection: the user is still in the rooms it entered. */
+export function beatMember(db: Db, userId: number, now: number): void {
+  prepared(db, 'UPDATE room_members SET seen_at = ? WHERE user_id = ? AND seen_at < ?').run(
+    now,
+    userId,
+    now - memberBeatStepMs,
+  );
 }
 
 /** The seat's heartbeat: the user is still there. Whether the user holds a seat in the room. */

@@ -43,8 +43,13 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
  * and whenever a member's client begins reading the room, so that one who came in at the same moment as
  * another never keeps the count from before.
  */
-export async function pushOnlineCount(db: Db, broker: MqttBroker, roomId: number): Promise<void> {
+export async function pushOnlineCount(
+  db: Db,
+  broker: MqttBroker,
+  roomId: number,
+  hidden?: readonly number[],
+): Promise<void> {
   await publishEnvelope(broker, roomTopicOf(roomId), pushCodes.onlineCount, {
-    onlineNum: onlineCountOf(db, roomId),
+    onlineNum: onlineCountOf(db, roomId, 0, hidden),
   });
 }

@@ -147,11 +147,12 @@ export function roleOf(db: Db, room: RoomRow, userId: number): number {
  * Puts a user in the room. `refer` says where the user came in from (the lobby tab, a match …); a later
  * entry replaces it and never changes the member's role.
  */
-export function join(db: Db, room: RoomRow, userId: number, refer = ''): void {
+export function join(db: Db, room: RoomRow, userId: number, refer = '', now = Date.now()): void {
+  // An entry is heard of now: from here the member's real-time beats keep it in the room.
   prepared(
     db,
-    `INSERT INTO room_members (room_id, user_id, role, refer) VALUES (?, ?, ?, ?)
-     ON CONFLICT (room_id, user_id) DO UPDATE SET refer = excluded.refer`,
+    `INSERT INTO room_members (room_id, user_id, role, refer, seen_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (room_id, user_id) DO UPDATE SET refer = excluded.refer, seen_at = excluded.seen_at`,
   ).run(
     room.room_id,
     userId,
@@ -159,6 +160,7 @@ export function join(db: Db, room: RoomRow, userId: number, refer = ''): void {
       ? roomRole.creator
       : (adminRoleOf(db, room.room_id, userId) ?? roomRole.audience),
     refer,
+    now,
   );
 }
 
@@ -275,27 +277,44 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
 export function hiddenMembersOf(db: Db, roomId: number, viewer = 0): number[] {
   const switches = new VipBenefitSwitches(db);
   // Only members whose switch is on can be hidden; the level that unlocks it is then checked for each.
+  // Read from the few users with the switch on, each looked up among the members, so that the cost
+  // stays the same however many members the room holds.
   const rows = prepared(
     db,
-    `SELECT m.user_id FROM room_members m JOIN vip_benefit_switches v
-       ON v.user_id = m.user_id AND v.type = ? AND v.is_on = 1 WHERE m.room_id = ?`,
-  ).all(invisibleIn.room, roomId) as { user_id: number }[];
+    `SELECT v.user_id FROM vip_benefit_switches v CROSS JOIN room_members m
+       ON m.room_id = ? AND m.user_id = v.user_id WHERE v.type = ? AND v.is_on = 1`,
+  ).all(roomId, invisibleIn.room) as { user_id: number }[];
   return rows.map((m) => m.user_id).filter((id) => id !== viewer && switches.hides(id, 'room'));
+}
+
+/** How many members the room holds, hidden ones included: its kept count, one row however many. */
+export function memberCountOf(db: Db, roomId: number): number {
+  const row = prepared(db, 'SELECT members FROM room_member_counts WHERE room_id = ?').get(roomId) as
+    { members: number } | undefined;
+  return row?.members ?? 0;
 }
 
 /**
  * How many users the viewer sees in the room now: the one count of the room header, its pushes, the
- * online list and the lobby and search cards. Viewer 0 counts what every member may see.
+ * online list and the lobby and search cards. Viewer 0 counts what every member may see. A call that
+ * counts for several viewers passes the room's hidden members (`hiddenMembersOf` for viewer 0) once.
  */
-export function onlineCountOf(db: Db, roomId: number, viewer = 0): number {
-  const row = prepared(db, 'SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
-    n: number;
-  };
-  return row.n - hiddenMembersOf(db, roomId, viewer).length;
+export function onlineCountOf(
+  db: Db,
+  roomId: number,
+  viewer = 0,
+  hidden: readonly number[] = hiddenMembersOf(db, roomId),
+): number {
+  return memberCountOf(db, roomId) - hidden.filter((id) => id !== viewer).length;
 }
 
 /** The room info the enter and detail replies give this user; the password goes to the creator alone. */
-export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
+export function roomInfoFor(
+  db: Db,
+  room: RoomRow,
+  userId: number,
+  hidden: readonly number[] = hiddenMembersOf(db, room.room_id),
+): Record<string, unknown> {
   const role = roleOf(db, room, userId);
   const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
   const info: Record<string, unknown> = {
@@ -316,7 +335,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     micList: seatList(db, room.room_id),
     waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
-    onlineNum: onlineCountOf(db, room.room_id, userId),
+    onlineNum: onlineCountOf(db, room.room_id, userId, hidden),
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),

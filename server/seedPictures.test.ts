@@ -9,6 +9,8 @@ import { openDatabase } from './db';
 import { roomInfoFor, roomOf, seatList } from './roomState';
 import { seededRoomIds } from './seedRooms';
 import { seedAvatarNames, seedUserOf } from './seedUsers';
+import { OssStorage } from './ossStorage';
+import { seedPictureKeys, storeSeedPictures } from './seedPictures';
 
 // The seeded pictures come from the stand-in itself, and the seeded rooms start as their seeds say.
 
@@ -99,6 +101,41 @@ describe('the seeded pictures', () => {
     expect(accounts.byId(100001)?.headImgUrl).toBe(`${origin}/oss/seed/avatar/100001.png`);
     expect(accounts.byId(100002)?.headImgUrl).toBe('https://oss.example/uploaded.webp');
     expect(roomOf(again.db, 42)?.cover_url).toBe('/oss/seed/room/cover/42.png');
+  });
+});
+
+describe('storing the seeded pictures again', () => {
+  const storageOn = () => {
+    const db = openDatabase(join(mkdtempSync(join(tmpdir(), 'kelpo-seed-stamp-')), 'standin.db'));
+    return { db, storage: new OssStorage(db, 'kelpo') };
+  };
+
+  it('draws them only when what they are drawn from changed or the store lost one', () => {
+    const { db, storage } = storageOn();
+    try {
+      const avatars = seedAvatarNames.slice(0, 3);
+      const rooms = seededRoomIds.slice(0, 2);
+      const steps: [string, () => boolean, boolean][] = [
+        ['a new data file', () => storeSeedPictures(storage, avatars, rooms), true],
+        ['nothing changed', () => storeSeedPictures(storage, avatars, rooms), false],
+        ['one more seeded user', () => storeSeedPictures(storage, seedAvatarNames.slice(0, 4), rooms), true],
+        ['the same again', () => storeSeedPictures(storage, seedAvatarNames.slice(0, 4), rooms), false],
+        [
+          'a cover gone from the store',
+          () => {
+            db.prepare('DELETE FROM oss_objects WHERE object_key = ?').run(seedPictureKeys.cover(rooms[1]));
+            return storeSeedPictures(storage, seedAvatarNames.slice(0, 4), rooms);
+          },
+          true,
+        ],
+      ];
+      for (const [name, step, drawn] of steps) expect([name, step()]).toEqual([name, drawn]);
+      const held = db.prepare('SELECT 1 FROM oss_objects WHERE object_key = ?');
+      expect(held.get(seedPictureKeys.cover(rooms[1]))).toBeDefined();
+      expect(held.get(seedPictureKeys.avatar(seedAvatarNames[3]))).toBeDefined();
+    } finally {
+      db.close();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -234,31 +235,60 @@ function drawnPictures(dir: string = drawnDir): [key: string, body: Buffer][] {
  * Stores the seeded pictures in the object storage: one avatar per seeded user (and per name of the
  * derived users), one cover per seeded room, the system line's icon, the app's default avatar and the
  * drawings of the gifts, emotes, charge tiles, icons and the default cover. Kept as uploads are kept, so
- * they are served with the same headers.
+ * they are served with the same headers. Whether they were drawn and stored (not when the store holds
+ * them as drawn from the same names, rooms and drawings).
  */
 export function storeSeedPictures(
   storage: OssStorage,
   avatars: readonly (number | string)[],
   roomIds: readonly number[],
-): void {
-  const put = (key: string, picture: Buffer) => storage.storeSeeded(key, 'image/png', picture);
-  const avatar = (index: number) => drawnOnce(`avatar:${index}`, () => avatarPicture(index));
-  const cover = (index: number) => drawnOnce(`cover:${index}`, () => coverPicture(index));
-  avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatar(index)));
-  roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), cover(index)));
-  put(seedPictureKeys.systemIcon, drawnOnce('systemIcon', systemIconPicture));
-  wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), cover(index + 6)));
-  put(seedPictureKeys.defaultAvatar, drawnOnce('defaultAvatar', defaultAvatarPicture));
-  put(seedPictureKeys.placeholder, drawnOnce('placeholder', placeholderPicture));
-  put(seedPictureKeys.blindDateBg, drawnOnce('blindDateBg', blindDateBgPicture));
-  put(
-    seedPictureKeys.sudGameBg('launch'),
-    drawnOnce('sudLaunch', () => sudGameBgPicture('launch')),
+): boolean {
+  const png = (key: string, draw: () => Buffer): SeedPicture => [key, 'image/png', draw];
+  const avatar = (index: number) => () => drawnOnce(`avatar:${index}`, () => avatarPicture(index));
+  const cover = (index: number) => () => drawnOnce(`cover:${index}`, () => coverPicture(index));
+  const drawn = drawnPictures();
+  const pictures: SeedPicture[] = [
+    ...avatars.map((name, index) => png(seedPictureKeys.avatar(name), avatar(index))),
+    ...roomIds.map((roomId, index) => png(seedPictureKeys.cover(roomId), cover(index))),
+    png(seedPictureKeys.systemIcon, () => drawnOnce('systemIcon', systemIconPicture)),
+    ...wolfBoardTypes.map((type, index) => png(seedPictureKeys.wolfBoard(type), cover(index + 6))),
+    png(seedPictureKeys.defaultAvatar, () => drawnOnce('defaultAvatar', defaultAvatarPicture)),
+    png(seedPictureKeys.placeholder, () => drawnOnce('placeholder', placeholderPicture)),
+    png(seedPictureKeys.blindDateBg, () => drawnOnce('blindDateBg', blindDateBgPicture)),
+    png(seedPictureKeys.sudGameBg('launch'), () => drawnOnce('sudLaunch', () => sudGameBgPicture('launch'))),
+    png(seedPictureKeys.sudGameBg('gaming'), () => drawnOnce('sudGaming', () => sudGameBgPicture('gaming'))),
+    ...teenModePicturePlaces.map((place) => png(seedPictureKeys.teenModePicture(place), cover(place + 12))),
+    ...drawn.map(([key, body]): SeedPicture => [key, 'image/webp', () => body]),
+  ];
+  // Drawing them is most of a start's work: they are drawn again only when what they are drawn from
+  // changed (the names and rooms, the drawing code, the drawings' files) or the store lost one.
+  const stamp = createHash('sha256').update(JSON.stringify({ avatars, roomIds })).update(drawingCodeStamp());
+  for (const [key, body] of drawn) stamp.update(key).update(body);
+  return storage.storeSeededSet(
+    'seed-pictures',
+    stamp.digest('hex'),
+    pictures.map(([key]) => key),
+    (put) => {
+      for (const [key, contentType, draw] of pictures) put(key, contentType, draw());
+    },
   );
-  put(
-    seedPictureKeys.sudGameBg('gaming'),
-    drawnOnce('sudGaming', () => sudGameBgPicture('gaming')),
-  );
-  teenModePicturePlaces.forEach((place) => put(seedPictureKeys.teenModePicture(place), cover(place + 12)));
-  for (const [key, body] of drawnPictures()) storage.storeSeeded(key, 'image/webp', body);
+}
+
+/** A seeded picture: its key, its type and how its bytes are made. */
+type SeedPicture = [key: string, contentType: string, draw: () => Buffer];
+
+/**
+ * The drawing code's own text, which every drawn picture follows: a change to a drawing draws them all
+ * again. Where the sources are not beside the running code, a value of this start alone, so that the
+ * pictures are then drawn at every start.
+ */
+function drawingCodeStamp(): string {
+  const here = dirname(fileURLToPath(import.meta.url));
+  try {
+    return ['seedPictures.ts', 'pngCanvas.ts']
+      .map((name) => readFileSync(join(here, name), 'utf8'))
+      .join('\n');
+  } catch {
+    return String(Date.now());
+  }
 }

@@ -80,6 +80,8 @@ export function createWordGuessTables(db: Db): void {
       image TEXT NOT NULL DEFAULT '',
       expires_at INTEGER NOT NULL
     );
+    -- Every chat text asks whether its pair is playing: by the pair, however many games were played.
+    CREATE INDEX IF NOT EXISTS word_guess_games_by_pair ON word_guess_games (describer, guesser, status);
   `);
 }
 

@@ -16,7 +16,7 @@ import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
-import { beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
+import { absentMembersOf, beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
 import { VipBenefitSwitches } from '../buffPrivileges';
 import {
   freeSeatOf,
@@ -427,12 +427,25 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
   const leaving = roomLeaving(db, broker, rtc);
   const leaveRoom = toldLeaving(db, broker, leaving);
+  // Members off the seats whose app went without a leave (closed, killed, out of network) leave by
+  // their presence: the room's count and lists hold those who are there, not all who ever came.
+  const dropAbsentMembers = async (now: number) => {
+    for (const { roomId, userId } of absentMembersOf(db, now)) {
+      await leaveRoom(roomId, userId);
+      await leaving.tellRoomLost(userId);
+    }
+  };
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
-  const sweep = setInterval(() => void leaving.dropSilentSeats(Date.now()), silentSeatSweepMs);
-  // A start after a long stop gives up at once the seats that went silent meanwhile, so that an app
-  // coming back finds itself out of the room at its first call rather than a sweep later.
+  const sweepOnce = async (now: number) => {
+    await leaving.dropSilentSeats(now);
+    await dropAbsentMembers(now);
+  };
+  const sweep = setInterval(() => void sweepOnce(Date.now()), silentSeatSweepMs);
+  // A start after a long stop gives up at once the seats that went silent meanwhile, and the members
+  // not heard of, so that an app coming back finds itself out of the room at its first call rather than
+  // a sweep later.
   app.addHook('onReady', async () => {
-    await leaving.dropSilentSeats(Date.now());
+    await sweepOnce(Date.now());
   });
   sweep.unref?.();
   app.addHook('onClose', async () => clearInterval(sweep));
@@ -488,8 +501,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
         welcomeMessage({ ...profile, userId }, relationWelcomeOf(db, room.room_id, userId)),
       );
     }
-    await pushOnlineCount(db, broker, room.room_id);
-    return ok(roomInfoFor(db, room, userId));
+    // The room's hidden members, counted once for both counts: everyone's and the newcomer's.
+    const hidden = hiddenMembersOf(db, room.room_id);
+    await pushOnlineCount(db, broker, room.room_id, hidden);
+    return ok(roomInfoFor(db, room, userId, hidden));
   });
 
   app.post('/api-room/room/detail', withBody(OfRoom), async (request) => {

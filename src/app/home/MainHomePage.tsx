@@ -14,12 +14,14 @@ import { ShownScope } from '../navigation/ShownScope';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
-import { prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
+import { loadPage, prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
 import { homeOpenedPages, LazyBaseVoiceRoomPage, pagesOpenedFromTab } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 import './homeTabRegistries';
 
 const otherTabsBarColor = 0xff101016;
+/** How long after turning to a tab home's other fetches ahead leave the way to the tab's own taps. */
+const tabTapWindowMs = 2_000;
 const badgeColor = 0xffff5170;
 
 /** The message badge: the count, or "···" from 1000 on; none at 0. */
@@ -205,6 +207,15 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     const { logic } = state;
     const shown = logic.tabs[logic.tabIndex]?.homeTabType ?? HomeTabType.swipe;
     let live = true;
+    // Home's fetches ahead are for home's taps: while a page (not a dialog) is open above home they
+    // wait, so that the page opened draws and runs without their code arriving beside it.
+    const navigator = KelpoNavigator.instance;
+    const homeCovered = () => entry !== undefined && navigator.stack.findLast((e) => !e.overlay) !== entry;
+    // The pages of the tab the user just turned to come first: the rest of home's list waits for them,
+    // and for the moment after, in which the user taps one of the tab's entries.
+    let tabPagesComing = 0;
+    let tabTurnedAt = Number.NEGATIVE_INFINITY;
+    const heldForTab = () => homeCovered() || tabPagesComing > 0 || Date.now() - tabTurnedAt < tabTapWindowMs;
     void HomeTabFactory.afterShownPage(shown).then(() => {
       if (!live) return;
       prefetchPage(LazyBaseVoiceRoomPage.load);
@@ -220,7 +231,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       }
       // Beside them the pages those tabs open, one at a time at idle moments: a user taps an entry within
       // a second or two of home, and its page's code should be here by then.
-      void prefetchPagesInTurn(homeOpenedPages, () => !live);
+      void prefetchPagesInTurn(homeOpenedPages, () => !live, heldForTab);
     });
     // A user who turns to a tab is about to tap one of its entries, within a moment: the tab's most likely
     // page is fetched at once, its others next at idle moments.
@@ -229,8 +240,12 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       (type) => {
         const [first, ...others] = (type === undefined ? undefined : pagesOpenedFromTab[type]) ?? [];
         if (first === undefined) return;
-        prefetchPage(first);
-        void prefetchPagesInTurn(others, () => !live);
+        tabPagesComing += 1;
+        tabTurnedAt = Date.now();
+        void loadPage(first)
+          .catch(() => undefined)
+          .finally(() => (tabPagesComing -= 1));
+        void prefetchPagesInTurn(others, () => !live, homeCovered);
       },
     );
     const frame = requestAnimationFrame(() => state.initPopup());
@@ -238,7 +253,6 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       () => appStateObserver.get(),
       (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
     );
-    const navigator = KelpoNavigator.instance;
     if (entry) kelNavigatorObserver.subscribe(state, entry);
     // The back key stays on the home page; pages above it still close as usual.
     const removeBack = navigator.addBackHandler(() => {

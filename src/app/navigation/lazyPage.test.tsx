@@ -5,6 +5,7 @@ import {
   lazyPage,
   lazyPageQuietMs,
   prefetchPage,
+  heldPrefetchCheckMs,
   prefetchPagesInTurn,
   setPagesNeed,
 } from './lazyPage';
@@ -103,6 +104,30 @@ describe('lazyPage', () => {
     const Second = lazyPage(second.load, (m) => m.Greeting);
     render(<Second name="小满" />);
     expect(screen.getByText('你好 小满')).toBeTruthy();
+  });
+
+  it('pages prefetched in turn wait while held, and go on once released', async () => {
+    vi.useFakeTimers();
+    const [first, second] = [deferredModule(), deferredModule()];
+    let held = false;
+    const turn = prefetchPagesInTurn(
+      [first.load, second.load],
+      () => false,
+      () => held,
+    );
+    await vi.runAllTimersAsync();
+    expect([first, second].map((m) => m.load.mock.calls.length)).toEqual([1, 0]);
+    // A page opens above the asker before the first arrives: the second waits, however long.
+    held = true;
+    first.calls[0].resolve({ Greeting });
+    await vi.advanceTimersByTimeAsync(heldPrefetchCheckMs * 10);
+    expect(second.load).not.toHaveBeenCalled();
+    held = false;
+    await vi.advanceTimersByTimeAsync(heldPrefetchCheckMs);
+    await vi.runAllTimersAsync();
+    expect(second.load).toHaveBeenCalledOnce();
+    second.calls[0].resolve({ Greeting });
+    await turn;
   });
 
   it('a page draws only once what every page needs is there too; a failed need shows the error, its retry asks again', async () => {

@@ -193,18 +193,27 @@ export function prefetchPageAtIdle(load: PageLoader<unknown>): void {
   void whenIdle().then(() => prefetchPage(load));
 }
 
+/** How often a held turn of prefetches looks again whether it may go on. */
+export const heldPrefetchCheckMs = 500;
+
 /**
  * Prefetches the pages one after another, each at the browser's next idle moment once the one before has
  * arrived (or failed), so their code never runs as one long task that a tap would wait behind. `stopped`
- * ends the turn before the next page, as when the page that asked has gone. A failure is left for the
- * opening to show.
+ * ends the turn before the next page, as when the page that asked has gone; while `held`, the next page
+ * waits (a page opened meanwhile draws its first frames without another page's code arriving beside
+ * them). A failure is left for the opening to show.
  */
 export async function prefetchPagesInTurn(
   loads: readonly PageLoader<unknown>[],
   stopped: () => boolean = () => false,
+  held: () => boolean = () => false,
 ): Promise<void> {
   for (const load of loads) {
     await whenIdle();
+    while (held() && !stopped()) {
+      await new Promise((resolve) => setTimeout(resolve, heldPrefetchCheckMs));
+      await whenIdle();
+    }
     if (stopped()) return;
     await loadPage(load).catch(() => undefined);
   }

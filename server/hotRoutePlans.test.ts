@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildStandIn, type StandIn } from './app';
+import { signedHeaders } from './requestGuard';
+
+// The statements the busiest calls run, read through SQLite's query plans: none may read a whole table
+// that grows with users, or the call slows with every user who came before.
+
+/**
+ * Tables a hot call may read whole, each small and fixed by the seeds, never by what users do. A table
+ * that is not named here and shows up as a scan fails the test.
+ */
+const wholeReadsAllowed: Readonly<Record<string, string>> = {};
+
+let standIn: StandIn;
+const statements: string[] = [];
+let recording = false;
+
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kelpo-plans-'));
+  standIn = await buildStandIn({
+    dataFile: join(dir, 'standin.db'),
+    testMode: true,
+    onStatement: (sql) => {
+      if (recording) statements.push(sql);
+    },
+  });
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+const tokens = new Map<number, string>();
+
+async function tokenOf(userId: number): Promise<string> {
+  const known = tokens.get(userId);
+  if (known) return known;
+  const res = await standIn.app.inject({
+    method: 'POST',
+    url: '/__test/token',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ userId: String(userId) }),
+  });
+  const token = res.json<{ data: { token: string } }>().data.token;
+  tokens.set(userId, token);
+  return token;
+}
+
+/** A signed call of the user, as the client makes it; gives the envelope's code. */
+async function call(userId: number, url: string, body: unknown): Promise<number> {
+  const token = await tokenOf(userId);
+  const text = JSON.stringify(body);
+  const res = await standIn.app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      ...signedHeaders(url, text, token, String(Math.floor(Date.now() / 1000))),
+    },
+    payload: text,
+  });
+  return res.json<{ code: number }>().code;
+}
+
+/** The statements `road` runs (its sign-ins excluded), each once. */
+async function statementsOf(road: () => Promise<void>): Promise<string[]> {
+  statements.length = 0;
+  recording = true;
+  try {
+    await road();
+  } finally {
+    recording = false;
+  }
+  return [...new Set(statements)];
+}
+
+const tableNames = () =>
+  new Set(
+    (
+      standIn.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+    ).map((r) => r.name.toLowerCase()),
+  );
+
+/** The names a statement gives its tables (`FROM room_members m`, `JOIN rooms AS r`), to their tables. */
+function aliasesOf(sql: string, tables: Set<string>): Map<string, string> {
+  const aliases = new Map<string, string>();
+  for (const [, table, alias] of sql.matchAll(
+    /\b(?:FROM|JOIN|INTO|UPDATE)\s+(\w+)(?:\s+(?:AS\s+)?(\w+))?/gi,
+  )) {
+    const name = table.toLowerCase();
+    if (!tables.has(name)) continue;
+    aliases.set(name, name);
+    if (
+      alias &&
+      !/^(WHERE|ON|SET|JOIN|LEFT|INNER|CROSS|GROUP|ORDER|LIMIT|VALUES|SELECT|USING|NOT|AND|OR)$/i.test(alias)
+    )
+      aliases.set(alias.toLowerCase(), name);
+  }
+  return aliases;
+}
+
+const planned = /^\s*(SELECT|INSERT|UPDATE|DELETE|WITH|REPLACE)\b/i;
+
+/** Each whole-table read of the statements: the table, and the statement that reads it. */
+function wholeReads(sqls: string[]): { table: string; sql: string; detail: string }[] {
+  const tables = tableNames();
+  const found: { table: string; sql: string; detail: string }[] = [];
+  for (const sql of sqls.filter((s) => planned.test(s))) {
+    const plan = standIn.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all() as { detail: string }[];
+    const aliases = aliasesOf(sql, tables);
+    for (const { detail } of plan) {
+      // "SCAN t", "SCAN t USING INDEX i" and "SCAN t USING COVERING INDEX i" all read every row of t;
+      // a search, a constant row, a subquery's result or a table-valued function are no table's scan.
+      const scanned = /^SCAN (\w+)(?! VIRTUAL TABLE)/.exec(detail)?.[1]?.toLowerCase();
+      if (!scanned || /VIRTUAL TABLE/.test(detail) || detail === 'SCAN CONSTANT ROW') continue;
+      const table = aliases.get(scanned) ?? (tables.has(scanned) ? scanned : undefined);
+      if (table === undefined) continue;
+      if (!(table in wholeReadsAllowed)) found.push({ table, sql, detail });
+    }
+  }
+  return found;
+}
+
+const roomId = 42;
+const elsewhere = 44;
+
+describe('the statements of the busiest calls', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'entering a room, and another that gives up the first',
+      async () => {
+        for (const userId of [233000, 233001, 233002])
+          expect(await call(userId, '/api-room/room/enter', { roomId })).toBe(200);
+        expect(await call(233000, '/api-room/room/enter', { roomId: elsewhere })).toBe(200);
+        expect(await call(233000, '/api-room/room/enter', { roomId })).toBe(200);
+      },
+    ],
+    [
+      'the recommended, latest and followed feeds',
+      async () => {
+        for (const type of [1, 2, 3])
+          expect(
+            await call(233003, '/api-dynamic/dynamic/getDynamicList', { current: 1, size: 20, type }),
+          ).toBe(200);
+      },
+    ],
+    [
+      'sending a gift in a room',
+      async () => {
+        expect(await call(233004, '/api-room/room/enter', { roomId })).toBe(200);
+        expect(await call(233005, '/api-room/room/enter', { roomId })).toBe(200);
+        expect(
+          await call(233004, '/api-user/gift/sendGift', {
+            giftId: 14,
+            giftNum: 1,
+            giftSource: 1,
+            sendSource: 4,
+            selectedAlbumId: 0,
+            receiveUserIds: [233005],
+            dynamicId: null,
+            roomId,
+          }),
+        ).toBe(200);
+      },
+    ],
+    [
+      'a chat text, in a private chat and in a room',
+      async () => {
+        await tokenOf(233007);
+        expect(await call(233006, '/api-user/chat/privateChat', { content: '你好', userId: 233007 })).toBe(
+          200,
+        );
+        standIn.im.putMessage({
+          sessionType: 'p2p',
+          from: '233006',
+          to: '233007',
+          messageType: 'text',
+          content: '你好',
+        });
+        expect(await call(233006, '/api-room/room/enter', { roomId })).toBe(200);
+        expect(await call(233006, '/api-room/room/sendMsg', { roomId, content: '大家好' })).toBe(200);
+      },
+    ],
+  ])('%s read no whole table that grows with users', async (_name, road) => {
+    // Signed in before the recording: a sign-in is not the call looked at.
+    for (let userId = 233000; userId <= 233007; userId += 1) await tokenOf(userId);
+    const sqls = await statementsOf(road);
+    expect(sqls.length).toBeGreaterThan(0);
+    // Told once per statement, its values left out, so that the list reads as the work to do.
+    const reads = new Set(
+      wholeReads(sqls).map(
+        (r) => `${r.table}: ${r.sql.replace(/\s+/g, ' ').replace(/\b\d+(\.\d+)?\b/g, '?')}`,
+      ),
+    );
+    expect([...reads]).toEqual([]);
+  });
+
+  it('finds the scan of a table read by a column it has no index for', () => {
+    // The check itself: a lookup by a column without an index is a scan, an aliased one too.
+    expect(
+      wholeReads([
+        'SELECT room_id FROM room_members m WHERE m.refer = 1',
+        'SELECT 1 FROM room_members WHERE room_id = 42 AND user_id = 1',
+      ]).map((r) => r.table),
+    ).toEqual(['room_members']);
+  });
+});
