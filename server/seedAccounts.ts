@@ -715,5 +715,7 @@ export const seededAccounts = {
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...roomGameUsers,
+    ...paidRoadUsers,
+    ...messageRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

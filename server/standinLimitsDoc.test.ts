@@ -16,6 +16,7 @@ const seededOnlyTables: Record<string, string> = {
   broadcast_ticket_prices: 'the seeded price list of broadcast tickets',
   im_mute_lists: 'nothing writes it yet; the IM mute calls answer from the seeds',
   app_init_settings: 'written by the test control only, which exists in test mode on the loopback address',
+  oss_seed_stamps: 'one stamp a set of seeded pictures, written at the start',
 };
 
 /** Collections that grow, but never with what a caller sends, each with why. */
@@ -33,6 +34,7 @@ const notCallerGrown: Record<string, string> = {
   'ossNames.named': 'one call',
   'accountSafety.reasons': 'one call',
   'seededPlayers.tally': 'one call',
+  'seededPlayers.changed': 'one call',
   'seededWolfPlayers.counts': 'one call',
   'wolfCommentary.entries': 'one call',
   'seedHeadlineHistory.sums': 'one call',
