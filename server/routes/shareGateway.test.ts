@@ -15,16 +15,16 @@ describe('the share gateway’s record', () => {
     expect(record.shares).toEqual([]);
   });
 
-  it('keeps a large share without its body, saying how long it was', () => {
+  it('keeps a large share without its large fields, its kind and scene kept, saying how long it was', () => {
     const record = new ShareRecord(true);
     const long = 'x'.repeat(shareRecordBounds.shareChars);
     record.add(share(1, 'small'));
-    record.add(share(2, long));
+    record.add({ ...share(2), share: { kind: 'image', scene: 'session', imageData: long } });
     expect(record.shares[0]).toEqual(share(1, 'small'));
     expect(record.shares[1]).toEqual({
       ...share(2),
-      share: {},
-      shareCut: JSON.stringify({ title: long }).length,
+      share: { kind: 'image', scene: 'session' },
+      shareCut: JSON.stringify({ kind: 'image', scene: 'session', imageData: long }).length,
     });
   });
 

@@ -39,9 +39,23 @@ const NextAnswer = BodyOf({
 
 /**
  * What the test control's record of shares keeps: the newest 500, each share of at most 16 KB of JSON
- * (a larger one is kept without its body), all of them together at most 4 MB; the oldest go first.
+ * (a larger one is kept without its large fields, its picture's data, and with its kind, scene and
+ * other short fields), all of them together at most 4 MB; the oldest go first.
  */
 export const shareRecordBounds = { shares: 500, shareChars: 16 * 1024, totalChars: 4 * 1024 * 1024 } as const;
+
+/** The longest field a share cut for the record keeps: a kind, a scene, a title or an address. */
+const shortFieldChars = 1024;
+
+/** The share's fields whose JSON is short, each a copy: what a test reads of a share with a picture. */
+function shortFieldsOf(share: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(share)) {
+    const json = JSON.stringify(value) as string | undefined;
+    if (json !== undefined && json.length <= shortFieldChars) kept[key] = JSON.parse(json) as unknown;
+  }
+  return kept;
+}
 
 /** The test control's record of shares, kept only when `recording` (test mode), within its bounds. */
 export class ShareRecord {
@@ -56,9 +70,11 @@ export class ShareRecord {
     if (!this.recording) return;
     const length = chars ?? JSON.stringify(entry.share).length;
     const cut = length > shareRecordBounds.shareChars;
-    this.shares.push(cut ? { ...entry, share: {}, shareCut: length } : entry);
-    this.sizes.push(cut ? 0 : length);
-    this.keptChars += cut ? 0 : length;
+    const kept = cut ? shortFieldsOf(entry.share) : entry.share;
+    const keptLength = cut ? JSON.stringify(kept).length : length;
+    this.shares.push(cut ? { ...entry, share: kept, shareCut: length } : entry);
+    this.sizes.push(keptLength);
+    this.keptChars += keptLength;
     while (this.shares.length > shareRecordBounds.shares || this.keptChars > shareRecordBounds.totalChars) {
       this.shares.shift();
       this.keptChars -= this.sizes.shift() ?? 0;

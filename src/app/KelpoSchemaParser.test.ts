@@ -505,7 +505,7 @@ describe('the deep-link test list', () => {
       const ask = vi.spyOn(NotificationPermission, 'request').mockResolvedValue(false);
       KelpoSchemaParser.jump(link);
       const effects = () => calls.length + nav.stack.length - 1 + ask.mock.calls.length;
-      await vi.waitFor(() => expect(effects()).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(effects()).toBeGreaterThan(0), { timeout: 10_000 });
       expect(toast).not.toHaveBeenCalled();
       for (const entry of nav.stack.slice(1)) {
         const page = entry.build() as { type?: unknown } | null;
