@@ -11,14 +11,21 @@ import { RegisterApi } from '@/pages/login/net/RegisterApi';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The README and every document of docs/ it links: the texts that tell a person which numbers to sign in with. */
+/**
+ * The README, every document of docs/ it links and every document those link in turn: the texts that
+ * tell a person which numbers to sign in with.
+ */
 function accountDocuments(): { name: string; text: string }[] {
   const readme = readFileSync(join(root, 'README.md'), 'utf8');
   const linked = [...new Set([...readme.matchAll(/\bdocs\/[\w./-]+\.md\b/g)].map((m) => m[0]))];
-  return [
-    { name: 'README.md', text: readme },
-    ...linked.map((name) => ({ name, text: readFileSync(join(root, name), 'utf8') })),
-  ];
+  const documents = linked.map((name) => ({ name, text: readFileSync(join(root, name), 'utf8') }));
+  const further = documents.flatMap(({ text }) =>
+    [...text.matchAll(/\]\(([\w-]+\.md)\)/g)].map((m) => `docs/${m[1]}`),
+  );
+  for (const name of new Set(further))
+    if (!documents.some((d) => d.name === name))
+      documents.push({ name, text: readFileSync(join(root, name), 'utf8') });
+  return [{ name: 'README.md', text: readme }, ...documents];
 }
 
 interface NamedNumber {
