@@ -117,6 +117,12 @@ test('in room 7 envelopes of the room and personal topics reach their streams, a
   await expect
     .poll(() => topicsOf(page.request, clientId))
     .toEqual(['prod/app/all', 'prod/app/room/7', `prod/p2p/${clientId}`]);
+  // A member who takes the room's topic is told the room's count by the service itself: heard first, and
+  // set aside, so that what follows is only what this test sends.
+  await expect
+    .poll(async () => (await heardIn(page)).some((e) => e.stream === 'roomOnlineCountChangeStream'))
+    .toBe(true);
+  await inPage(page, (h) => void h.heard.splice(0));
 
   const request = page.request;
   const message = { msgType: 'system', content: '欢迎来到夜聊房', userId: 5102, nickname: '小明' };
