@@ -185,6 +185,9 @@ describe('changing and ending a relation', () => {
         },
       ],
     ])('%s', async (_, end) => {
+      // An application an earlier test left waiting would lapse in this test's sweep and bring its own fee
+      // back: it ends first, before the caps are set.
+      settleLapsedApplies(t.standIn.db, Date.now() + 2 * 86_400_000);
       await setCaps(154601, 600);
       expect((await IntimacyApi.relationTypeChangeApply(520, 15461, 2)).success).toBe(true);
       expect(await balance()).toBe('80');
