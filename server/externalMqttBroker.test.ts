@@ -4,7 +4,7 @@ import { clientEventOf } from './externalMqttBroker';
 import { maxBeatBytes, type BrokerEvent, type MqttBroker, type RecordedBeat } from './mqttBroker';
 import { startMosquitto, type RunningMosquitto } from './mosquittoLauncher';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { globalTopic } from './pushCodes';
+import { globalTopic, pushCodes } from './pushCodes';
 
 // The stand-in driving a real mosquitto: the broker itself refuses what a sign-in's rules do not allow.
 
@@ -132,7 +132,14 @@ describe('the stand-in on an external mosquitto', () => {
     const { options: listenerOptions } = await signIn('5204');
     await t.control('/__test/room/member', { roomId: 7, userId: 5204 });
     const listener = await connect(listenerOptions);
+    // A member who takes a room's topic is told the room's count by the service itself: that comes first.
+    const told = new Promise<void>((resolve) =>
+      listener.on('message', (_topic, payload) => {
+        if ((JSON.parse(String(payload)) as { code?: number }).code === pushCodes.onlineCount) resolve();
+      }),
+    );
     await listener.subscribeAsync(['prod/app/room/7', globalTopic]);
+    await told;
     const heard = vi.fn();
     listener.on('message', heard);
 
