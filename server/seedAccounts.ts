@@ -6,6 +6,7 @@ import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
@@ -717,5 +718,6 @@ export const seededAccounts = {
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

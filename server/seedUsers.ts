@@ -18,6 +18,7 @@ import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
@@ -340,6 +341,8 @@ const ownAvatarIds = new Set([
   ...roomOrderUsers.map((u) => u.userId),
   // The paid roads' users.
   ...paidRoadUsers.map((u) => u.userId),
+  // The draft road's users.
+  ...draftRoadUsers.map((u) => u.userId),
   // The message roads' users.
   ...messageRoadUsers.map((u) => u.userId),
   // The couple lists' users.
@@ -804,6 +807,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
