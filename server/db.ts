@@ -649,6 +649,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       revoked INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS im_messages_by_pair ON im_messages (session_type, to_id, from_account, time);
+    CREATE INDEX IF NOT EXISTS im_messages_by_session ON im_messages (session_type, to_id, time);
     CREATE TABLE IF NOT EXISTS im_receipts (
       uuid TEXT NOT NULL,
       account TEXT NOT NULL,
