@@ -116,16 +116,13 @@ try {
 
   // The mine tab's counts, through its route.
   const me = 9450001;
-  const token = (
-    (
-      await standIn.app.inject({
-        method: 'POST',
-        url: '/__test/token',
-        headers: { 'content-type': 'application/json' },
-        payload: JSON.stringify({ userId: String(me) }),
-      })
-    ).json() as { data: { token: string } }
-  ).data.token;
+  const signIn = await standIn.app.inject({
+    method: 'POST',
+    url: '/__test/token',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ userId: String(me) }),
+  });
+  const { token } = signIn.json<{ data: { token: string } }>().data;
   const url = '/api-user/userInfo/getPersonalCenterTotalQuantity';
   const counts = async () => {
     const res = await standIn.app.inject({
