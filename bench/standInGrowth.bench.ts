@@ -15,7 +15,7 @@ import { signedHeaders } from '../server/requestGuard';
 import { median } from './benchPage';
 
 const goals = { message: 1.5, conversationList: 2, feedPage: 1.5, mineCounts: 1.5 };
-const samples = 60;
+const samples = 200;
 
 const work = mkdtempSync(join(tmpdir(), 'kelpo-bench-growth-'));
 const standIn: StandIn = await buildStandIn({ dataFile: join(work, 'standin.db'), testMode: true });

@@ -1306,10 +1306,78 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     CREATE INDEX IF NOT EXISTS dynamics_by_author ON dynamics (user_id, id);
     CREATE INDEX IF NOT EXISTS dynamics_by_area ON dynamics (area_code, id);
   `);
+  keepDynamicListCounts(db);
+  // The mine tab's counts and the profile's tabs read one user's own rows: who visited her, who liked her.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS visits_by_visited ON visits (visited_id, visitor_id, visited_at);
+    CREATE INDEX IF NOT EXISTS swipe_likes_by_liked ON swipe_likes (to_id, opt_type, created_at);
+  `);
   // A file SQLite could only open for reading (on a read-only mount, beside its write-ahead log) reads
   // as whole until the first write: one write now tells it here, with the cause, before the seeding would.
   db.pragma(`user_version = ${addedColumns.length}`);
   return db;
+}
+
+/**
+ * The feeds whose list is not one author's, one area's or one viewer's friends' (every post, a channel, a
+ * custom topic, the broadcasts, the headlines, a relation's posts) count their public posts in
+ * `dynamic_list_counts`, kept by triggers as posts are written, so a page's total is read in one row, with
+ * the viewer's own hides and the few posts meant for some viewers alone set against it by index.
+ * `dynamic_list_keys` names the lists each public post counts in: the feeds' filters ask the same
+ * attachment fields of a post.
+ */
+function keepDynamicListCounts(db: Db): void {
+  const shown = 'd.deleted = 0 AND d.author_list_only = 0 AND d.only_for IS NULL';
+  const number = (path: string) =>
+    `(CASE WHEN json_type(d.extra, '${path}') IN ('integer', 'real') THEN json_extract(d.extra, '${path}') END)`;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS dynamic_list_counts (
+      list TEXT PRIMARY KEY,
+      posts INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS dynamics_targeted ON dynamics (id) WHERE only_for IS NOT NULL;
+    DROP VIEW IF EXISTS dynamic_list_keys;
+    CREATE VIEW dynamic_list_keys AS
+      SELECT d.id, 'all' AS list FROM dynamics d WHERE ${shown}
+      UNION SELECT d.id, 'channel:' || j.value FROM dynamics d, json_each(d.topic_ids) j
+        WHERE ${shown} AND j.type = 'integer'
+      UNION SELECT d.id, 'custom:' || j.value FROM dynamics d, json_each(d.custom_topics) j
+        WHERE ${shown} AND j.type = 'text'
+      UNION SELECT d.id, 'broadcast' FROM dynamics d WHERE ${shown} AND ${number('$.dynamicType')} = 1
+      UNION SELECT d.id, 'headline' FROM dynamics d
+        WHERE ${shown} AND COALESCE(json_type(d.extra, '$.isHeadline') = 'true', 0)
+      UNION SELECT d.id, 'relation:' || CAST(${number('$.relationId')} AS INTEGER) FROM dynamics d
+        WHERE ${shown} AND ${number('$.relationId')} IS NOT NULL
+      UNION SELECT d.id, 'relation:' || CAST(${number('$.broadCastExtend.relationId')} AS INTEGER) FROM dynamics d
+        WHERE ${shown} AND ${number('$.broadCastExtend.relationId')} IS NOT NULL;
+    DROP TRIGGER IF EXISTS dynamic_counted;
+    DROP TRIGGER IF EXISTS dynamic_uncounted;
+    DROP TRIGGER IF EXISTS dynamic_changing;
+    DROP TRIGGER IF EXISTS dynamic_changed;
+    CREATE TRIGGER dynamic_counted AFTER INSERT ON dynamics BEGIN
+      INSERT INTO dynamic_list_counts (list, posts) SELECT list, 1 FROM dynamic_list_keys WHERE id = NEW.id
+        ON CONFLICT (list) DO UPDATE SET posts = posts + 1;
+    END;
+    CREATE TRIGGER dynamic_uncounted BEFORE DELETE ON dynamics BEGIN
+      UPDATE dynamic_list_counts SET posts = posts - 1
+        WHERE list IN (SELECT list FROM dynamic_list_keys WHERE id = OLD.id);
+    END;
+    CREATE TRIGGER dynamic_changing BEFORE UPDATE OF deleted, extra, topic_ids, custom_topics ON dynamics BEGIN
+      UPDATE dynamic_list_counts SET posts = posts - 1
+        WHERE list IN (SELECT list FROM dynamic_list_keys WHERE id = OLD.id);
+    END;
+    CREATE TRIGGER dynamic_changed AFTER UPDATE OF deleted, extra, topic_ids, custom_topics ON dynamics BEGIN
+      INSERT INTO dynamic_list_counts (list, posts) SELECT list, 1 FROM dynamic_list_keys WHERE id = NEW.id
+        ON CONFLICT (list) DO UPDATE SET posts = posts + 1;
+    END;
+  `);
+  // Counted anew at each opening, for a data file written before the counts were kept.
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM dynamic_list_counts;
+      INSERT INTO dynamic_list_counts (list, posts) SELECT list, COUNT(*) FROM dynamic_list_keys GROUP BY list;
+    `);
+  })();
 }
 
 /**
