@@ -234,6 +234,14 @@ describe('the signalling relay', () => {
     expect(await speaker.next('signalRefused')).toMatchObject({ errorCode: rtcSignalError.notAllowed });
     seated.add('46:20');
     expect(listener.frames.filter((f) => f.op === 'signal')).toEqual([]);
+    // A player who left and came back asks again before the publisher reaches her.
+    other.send({ op: 'logout' });
+    await login(other, '46', '23', tokens.issue(46, 23));
+    speaker.send({ op: 'signal', to: '23', streamId: '46_20', data: { candidate } });
+    expect(await speaker.next('signalRefused')).toMatchObject({
+      to: '23',
+      errorCode: rtcSignalError.notAllowed,
+    });
     for (const p of [speaker, listener, other]) p.socket.close();
   });
 

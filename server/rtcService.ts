@@ -42,7 +42,7 @@ interface Peer {
   userId?: string;
   userName?: string;
   streamId?: string;
-  /** As publisher: the users who asked for its stream, whom its signals may reach. */
+  /** As publisher: the users in its room who asked for its stream, whom its signals may reach. */
   players?: Set<string>;
   expiryTimer?: ReturnType<typeof setTimeout>;
 }
@@ -125,10 +125,13 @@ export function attachRtcService(
   const leave = (peer: Peer) => {
     unpublish(peer);
     clearTimeout(peer.expiryTimer);
-    const roomId = peer.roomId;
-    const wasIn = roomId !== undefined && peer.userId !== undefined;
+    const { roomId, userId } = peer;
     peer.roomId = undefined;
-    if (wasIn) announceUsers(roomId, 'Delete', [peer], roomPeers(roomId));
+    if (roomId !== undefined && userId !== undefined) {
+      announceUsers(roomId, 'Delete', [peer], roomPeers(roomId));
+      // Gone from the room, it plays nothing there: a publisher's signals no longer reach it.
+      for (const other of roomPeers(roomId)) other.players?.delete(userId);
+    }
     peer.userId = undefined;
   };
 
