@@ -1330,12 +1330,6 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [210141, 210142],
 ];
 
-/** Users the nearby list shows, nearest first, whatever the position asked about. */
-export const seededNearbyUsers: readonly { userId: number; nickname: string; distance: number }[] = [
-  { userId: 101206, nickname: '楼下的猫', distance: 320 },
-  { userId: 101207, nickname: '街角咖啡', distance: 1250 },
-];
-
 /** Users seeded with a membership for the pay tests: type 1 buff, 0 like-me, with its last day. */
 export const seededMemberships: readonly { userId: number; type: number; until: string }[] = [
   { userId: 107101, type: 1, until: '2099-12-31T23:59:59' },

@@ -25,6 +25,7 @@ import { ownDeckAds } from '../swipeGuideSeeds';
 import { channelMenuBanners } from '../channelMenuBanners';
 import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
+import { positionOf, reportPosition } from '../userPositions';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { LikesWhileAway } from '../likesWhileAway';
 import { occupationCatalogue } from '../profiles';
@@ -575,8 +576,9 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', withBody(Location), async (request) => {
-    const { lat, lng } = request.body;
-    if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return badParams;
+    const at = positionOf(request.body.lat, request.body.lng);
+    if (!at) return badParams;
+    reportPosition(db, Number(request.userId), at);
     return ok({ result: true });
   });
 
