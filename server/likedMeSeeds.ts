@@ -1,3 +1,4 @@
+import { socialTruthLikers } from './socialTruthSeeds';
 /**
  * The liked-me page's test users: 172001 without the like-me right, liked by fourteen users of whom it
  * revealed two and offered the single unlock for 100 caps; 172002 with the right, liked by nine; 172003
@@ -18,6 +19,7 @@ export const likedMeLikers: ReadonlyMap<number, readonly number[]> = new Map([
   [likedMeViewers.withoutRight, range(172101, 14)],
   [likedMeViewers.withRight, range(172121, 9)],
   [answeredLikesViewer, [220107, 220106, 220105]],
+  ...socialTruthLikers,
 ]);
 
 /** The likers 172001 revealed for caps before. */
