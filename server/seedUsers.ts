@@ -19,7 +19,7 @@ import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
-import { socialTruthUserList } from './socialTruthSeeds';
+import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -94,6 +94,9 @@ export const swipeViewerIds: readonly number[] = [
   ...swipeCardViewerIds,
   // The out-of-swipes countdown's, the new-user guides' and the deck ad's browser tests.
   ...swipeGuideViewerIds,
+  // The start-up counts' browser tests: a seeded deck, so no first deal's card likes them.
+  socialTruthUsers.unliked,
+  socialTruthUsers.likedOnce,
 ];
 export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
 
