@@ -105,14 +105,14 @@ export function invitePageInfoOf(
   };
 }
 
-/** A letter longer than a user may type (over 500 characters), so the input cuts what is past its bound. */
+/** A letter of 520 characters, longer than a user may type, so the input cuts what is past its bound. */
 const longLetter = [
   '从遇见你的那一天起，我的每一天都多了一份期待。',
   '还记得第一次在房间里听见你的声音，你唱的那首老歌，我循环了一整个晚上。',
   '后来我们每天聊到深夜，从喜欢的电影聊到小时候的糗事，你总能接住我所有奇怪的念头。',
   '我开始习惯醒来第一件事就是看你有没有给我留言，习惯在下雨天提醒你带伞，习惯把看到的好吃的都拍给你看。',
   '你难过的时候，我恨不得隔着屏幕给你一个拥抱；你开心的时候，我比自己中了奖还要高兴。',
-  '我知道我不是最会说话的人，也常常笨手笨脚，可我想把最认真的自己留给你。',
+  '我想一直一直陪在你身边。',
   '我想和你一起去看海边的日出，去尝街角那家你念叨了很久的火锅，去走一遍你长大的那座小城。',
   '我想在你加班的夜里陪你连麦，听你絮絮叨叨地抱怨，再在你睡着之前轻轻说一句晚安。',
   '未来的路也许不会总是晴天，我们也许会争吵，会误会，会有想放弃的时刻。',
