@@ -1,15 +1,12 @@
-import { LikeMeCentre } from '../likeMeCentre';
 import type { Db } from '../db';
 import { Dynamics, isCommunityAdmin, unreadKinds } from '../dynamics';
-import { DynamicNotices } from '../dynamicNotices';
-import { sampleMd5Of, sampleUrlOf, unreadGiftCount } from '../giftWallet';
+import { sampleMd5Of, sampleUrlOf } from '../giftWallet';
 import { imTokenOf } from '../auth';
 import { Accounts, profileOf } from '../accounts';
 import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
 import { seedProfiles } from '../seedProfiles';
-import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
 import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';

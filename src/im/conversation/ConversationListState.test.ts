@@ -285,7 +285,7 @@ describe('the like-me row and the first scroll', () => {
   });
 
   it('is read again each time 消息 is shown: it hides once nobody is left, shows once someone is', async () => {
-    const home = observable({ selectedType: HomeTabType.mine as HomeTabType });
+    const home = observable<{ selectedType: HomeTabType }>({ selectedType: HomeTabType.mine });
     homePageLogicLoaded({
       findLogic: () => home as unknown as HomePageLogicContract,
       tabDoubleTapListeners: [],

@@ -489,7 +489,7 @@ export class LikedMeLogic {
       const at = list?.findIndex((l) => l.userId === liker.userId) ?? -1;
       if (list && at >= 0) {
         if (revealed) list[at] = revealed;
-        else list[at]!.isUnlocked = true;
+        else list[at].isUnlocked = true;
       }
       this.rebuildGrid();
       const offer = await this.deps.unlockType();
