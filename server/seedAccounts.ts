@@ -9,6 +9,7 @@ import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { socialTruthUserList } from './socialTruthSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -721,5 +722,6 @@ export const seededAccounts = {
     ...paidRoadUsers,
     ...messageRoadUsers,
     ...draftRoadUsers,
+    ...socialTruthUserList,
   ]),
 } as const satisfies Record<string, SeedAccount>;
