@@ -50,6 +50,7 @@ describe('the seeded blind-date host, by its own clock', () => {
     publish: async (_topic: string, envelope: { body: string }) => {
       stages.push(String((JSON.parse(envelope.body) as { data: Blind }).data.stage));
     },
+    numberRoomPush: () => undefined,
   } as unknown as MqttBroker;
   const games = () => new BlindDates(db);
   const guest = 713736;
