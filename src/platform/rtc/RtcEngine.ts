@@ -63,6 +63,12 @@ export type RtcPublisherState = 'NoPublish' | 'PublishRequesting' | 'Publishing'
  */
 export const rtcMicrophoneLostError = 1003002;
 
+/**
+ * The published stream's microphone is held by something else for now (a call, an alarm): the stream
+ * stays published and comes back by itself when the microphone is given back.
+ */
+export const rtcMicrophoneTakenError = 1003003;
+
 /** The room connection: logged in, or lost after a login (the engine does not log in again by itself). */
 export type RtcRoomState = 'Connected' | 'Disconnected';
 
