@@ -16,7 +16,7 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
-import { roomStateUsers } from './roomStateSeeds';
+import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
@@ -341,6 +341,7 @@ const ownAvatarIds = new Set([
   ...roomOrderUsers.map((u) => u.userId),
   // The room's whole numbered state and the owner's microphone.
   ...roomStateUsers.map((u) => u.userId),
+  ...roomStateSpeakers.map((u) => u.userId),
   // The paid roads' users.
   ...paidRoadUsers.map((u) => u.userId),
   // The message roads' users.
@@ -805,6 +806,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...roomStateUsers,
+    ...roomStateSpeakers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
