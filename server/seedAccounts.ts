@@ -5,8 +5,10 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomStateUsers } from './roomStateSeeds';
+import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
@@ -716,8 +718,10 @@ export const seededAccounts = {
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...roomStateUsers,
+    ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

@@ -17,8 +17,10 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
+import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
@@ -342,8 +344,12 @@ const ownAvatarIds = new Set([
   // The room's whole numbered state and the owner's microphone.
   ...roomStateUsers.map((u) => u.userId),
   ...roomStateSpeakers.map((u) => u.userId),
+  // The signalling relay's users.
+  ...relayRoadUsers.map((u) => u.userId),
   // The paid roads' users.
   ...paidRoadUsers.map((u) => u.userId),
+  // The draft road's users.
+  ...draftRoadUsers.map((u) => u.userId),
   // The message roads' users.
   ...messageRoadUsers.map((u) => u.userId),
   // The couple lists' users.
@@ -807,9 +813,11 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...roomOrderUsers,
     ...roomStateUsers,
     ...roomStateSpeakers,
+    ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,

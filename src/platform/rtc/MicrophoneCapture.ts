@@ -148,6 +148,26 @@ export class MicrophoneCapture {
     void stream?.then((s) => s?.getTracks().forEach((t) => t.stop()));
   }
 
+  /**
+   * The track the players of the own stream get from the capture: the microphone, or while players mix
+   * into it (`players`), the capture's mix of the microphone and them, made in the capture's context so
+   * that it goes with the capture.
+   */
+  outgoingTrack(
+    stream: MediaStream,
+    players: MediaStreamAudioDestinationNode | undefined,
+  ): MediaStreamTrack | undefined {
+    const microphone = stream.getAudioTracks()[0];
+    const capture = this.capturedNodes;
+    if (!players || capture?.stream !== stream) return microphone;
+    if (!capture.mix) {
+      capture.mix = capture.context.createMediaStreamDestination();
+      capture.source.connect(capture.mix);
+      capture.context.createMediaStreamSource(players.stream).connect(capture.mix);
+    }
+    return capture.mix.stream.getAudioTracks()[0] ?? microphone;
+  }
+
   /** Hands the captured samples on as 16-bit little-endian PCM at the asked rate, capturing if need be. */
   async observe(param: RtcAudioFrameParam, onData: (bytes: Uint8Array) => void): Promise<void> {
     await this.stopObserving();
