@@ -4,6 +4,7 @@
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
@@ -717,6 +718,7 @@ export const seededAccounts = {
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...roomStateUsers,
     ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,

@@ -16,6 +16,7 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
@@ -344,6 +345,9 @@ const ownAvatarIds = new Set([
   ...roomGameUsers.map((u) => u.userId),
   // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
+  // The room's whole numbered state and the owner's microphone.
+  ...roomStateUsers.map((u) => u.userId),
+  ...roomStateSpeakers.map((u) => u.userId),
   // The signalling relay's users.
   ...relayRoadUsers.map((u) => u.userId),
   // The paid roads' users.
@@ -813,6 +817,8 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...roomStateUsers,
+    ...roomStateSpeakers,
     ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
