@@ -71,9 +71,6 @@ interface Connection {
   chatting?: { sessionType: string; sessionId: string };
 }
 
-/** The most messages a login's resync carries; older ones stay for the chats' history pages. */
-export const maxSyncMessages = 500;
-
 type ClientFrame = { seq?: unknown; type?: unknown; [key: string]: unknown };
 
 function text(value: unknown): string {
@@ -183,25 +180,26 @@ export function attachImService(
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
-    send(c.socket, syncFrame(account, frame.syncAfter));
+    send(c.socket, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
   };
 
   /**
-   * What a device logging in lacks: the messages stored after the order it says it holds everything up
-   * to, sent right behind the login's reply and before any later push, so the device's store fills its
-   * gaps in order. A device that names no order (a new one) is given only the order to hold from now, as
-   * its chats read their history from the service; one naming an order the service never gave (its
-   * store started anew) is given what the service has, within the bound.
+   * What a device lacks: the changes (messages, revokes) stored after the order it says it holds
+   * everything up to, oldest first, one bounded batch at a time. The first batch goes right behind the
+   * login's reply and before any later push; a cut one says so (`more`), and the device asks for the next
+   * from the order it was given until it has caught up. A device that names no order (a new one) is given
+   * only the order to hold from now, as its chats read their history from the service; one naming an
+   * order the service never gave (its store started anew) is given what the service has.
    */
-  const syncFrame = (account: string, syncAfter: unknown) => {
-    const syncId = store.lastServerId();
+  const changesFor = (account: string, syncAfter: unknown) => {
+    const last = store.lastServerId();
     const after =
       typeof syncAfter === 'number' && Number.isSafeInteger(syncAfter) && syncAfter >= 0
         ? syncAfter
         : undefined;
-    const messages =
-      after === undefined ? [] : store.messagesAfter(account, after > syncId ? 0 : after, maxSyncMessages);
-    return { type: 'sync', unreadCount: 0, syncId, messages };
+    if (after === undefined) return { syncId: last, messages: [], revoked: [], more: false };
+    const batch = store.changesAfter(account, after > last ? 0 : after, standInConfig.imSyncBatch);
+    return { syncId: batch.upTo, messages: batch.messages, revoked: batch.revoked, more: batch.more };
   };
 
   /** How many messages each deck person has answered each sender. */
@@ -247,6 +245,9 @@ export function attachImService(
       case 'getTotalUnreadCount':
         // A total set by the test control stands until the account's sessions change it.
         reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? store.unreadTotal(c.account) });
+        return;
+      case 'syncChanges':
+        reply(c, frame.seq, 200, { data: changesFor(c.account, frame.syncAfter) });
         return;
       case 'setChattingAccount':
         setChatting(c as Connection & { account: string }, frame);

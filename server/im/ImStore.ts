@@ -56,6 +56,23 @@ export interface NewMessage {
   time: number;
 }
 
+/** A revoked message as a device that may hold it is told: enough to find it and drop it. */
+export interface WireRevoke {
+  uuid: string;
+  sessionId: string;
+  sessionType: string;
+}
+
+/** One batch of what a device lacks, in the order of the changes. */
+export interface ImChanges {
+  messages: WireMessage[];
+  revoked: WireRevoke[];
+  /** The order the device holds every change up to once it has taken the batch. */
+  upTo: number;
+  /** Whether the batch was cut: the rest follows after `upTo`. */
+  more: boolean;
+}
+
 export interface WireSession {
   sessionId: string;
   sessionType: string;
@@ -237,29 +254,50 @@ export class ImStore {
     return rows.map((r) => this.wire(viewer, r));
   }
 
-  /** The order of the newest stored message (0 for none); every message stored later has a higher one. */
+  /**
+   * The order of the newest change (0 for none): a message stored or revoked later has a higher one. A
+   * revoke takes the next order of the messages' own sequence, so the two never share a number.
+   */
   lastServerId(): number {
-    const row = this.db.prepare('SELECT COALESCE(MAX(server_id), 0) AS n FROM im_messages').get() as {
-      n: number;
-    };
-    return row.n;
+    const row = this.db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'im_messages'").get() as
+      { seq: number } | undefined;
+    return row?.seq ?? 0;
   }
 
   /**
-   * What `viewer` may read that was stored after the given order, across all her sessions, oldest first:
-   * what a device that holds everything up to `afterServerId` lacks. Past `limit` only the newest are
-   * given, as the older ones are still there for a chat's history page.
+   * What a device that holds every change of `viewer`'s conversations up to the order `after` lacks,
+   * oldest change first: the messages she may read that were stored since, and the ids of those revoked
+   * since (a revoked message is never given again). Past `limit` changes the batch is cut: `upTo` is then
+   * the order of its newest change, and `more` says the rest follows from there. Each of her sessions is
+   * read by the viewer's own index, never the messages of others.
    */
-  messagesAfter(viewer: string, afterServerId: number, limit: number): WireMessage[] {
+  changesAfter(viewer: string, after: number, limit: number): ImChanges {
+    const bound = Math.max(1, Math.trunc(limit));
+    const side = (column: string) =>
+      `SELECT * FROM (SELECT * FROM im_messages WHERE ${column} = ? AND session_type = 'p2p' AND change_id > ?
+         ORDER BY change_id LIMIT ?)`;
     const rows = this.db
       .prepare(
-        `SELECT * FROM (SELECT * FROM im_messages WHERE server_id > ? AND revoked = 0 AND (
-           (session_type = 'p2p' AND (from_account = ? OR to_id = ?))
-           OR (session_type = 'team' AND to_id IN (SELECT team_id FROM im_team_members
-             WHERE account = ? AND type != 'apply')))
-         ORDER BY server_id DESC LIMIT ?) ORDER BY server_id ASC`,
+        `${side('to_id')} UNION ${side('from_account')}
+         UNION SELECT * FROM (SELECT m.* FROM im_team_members t JOIN im_messages m
+           ON m.to_id = t.team_id AND m.session_type = 'team' AND m.change_id > ?
+           WHERE t.account = ? AND t.type != 'apply' ORDER BY m.change_id LIMIT ?)
+         ORDER BY change_id LIMIT ?`,
       )
-      .all(afterServerId, viewer, viewer, viewer, Math.max(1, Math.trunc(limit))) as MessageRow[];
+      .all(
+        viewer,
+        after,
+        bound + 1,
+        viewer,
+        after,
+        bound + 1,
+        after,
+        viewer,
+        bound + 1,
+        bound + 1,
+      ) as (MessageRow & { change_id: number })[];
+    const more = rows.length > bound;
+    const batch = rows.slice(0, bound);
     const clears = new Map(
       (
         this.db
@@ -267,9 +305,25 @@ export class ImStore {
           .all(viewer) as { session_type: string; session_id: string; cleared_at: number }[]
       ).map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]),
     );
-    return rows
-      .map((r) => this.wire(viewer, r))
-      .filter((m) => m.timestamp > (clears.get(`${m.sessionType}:${m.sessionId}`) ?? 0));
+    const wired = batch.map((r) => ({ row: r, message: this.wire(viewer, r) }));
+    return {
+      messages: wired
+        .filter(
+          ({ row, message }) =>
+            row.revoked === 0 &&
+            message.timestamp > (clears.get(`${message.sessionType}:${message.sessionId}`) ?? 0),
+        )
+        .map(({ message }) => message),
+      revoked: wired
+        .filter(({ row }) => row.revoked === 1)
+        .map(({ message }) => ({
+          uuid: message.uuid,
+          sessionId: message.sessionId,
+          sessionType: message.sessionType,
+        })),
+      upTo: more ? batch[batch.length - 1].change_id : this.lastServerId(),
+      more,
+    };
   }
 
   lastMessage(viewer: string, sessionType: string, sessionId: string): WireMessage | undefined {
@@ -282,8 +336,15 @@ export class ImStore {
     })[0];
   }
 
-  markRevoked(uuid: string): void {
-    this.db.prepare('UPDATE im_messages SET revoked = 1 WHERE uuid = ?').run(uuid);
+  /** Revokes the message as a change of its own; answers the change's order. */
+  markRevoked(uuid: string): number {
+    return this.db.transaction(() => {
+      const { seq } = this.db
+        .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'im_messages' RETURNING seq")
+        .get() as { seq: number };
+      this.db.prepare('UPDATE im_messages SET revoked = 1, change_id = ? WHERE uuid = ?').run(seq, uuid);
+      return seq;
+    })();
   }
 
   /** Counts a new message in an account's session; the session on screen stays at 0 unread. */
