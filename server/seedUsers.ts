@@ -19,6 +19,7 @@ import { roomOrderUsers } from './roomOrderSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { resyncRoadUsers } from './resyncRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -342,6 +343,8 @@ const ownAvatarIds = new Set([
   ...paidRoadUsers.map((u) => u.userId),
   // The message roads' users.
   ...messageRoadUsers.map((u) => u.userId),
+  // The IM resync's users.
+  ...resyncRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -804,6 +807,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...resyncRoadUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
