@@ -60,6 +60,8 @@ export interface ImService {
 
 interface Connection {
   socket: WebSocket;
+  /** The socket's own name for the rate of its logins. */
+  id: string;
   /** The address the socket came from, which its failed logins count against. */
   address: string;
   /** Failed logins of this socket. */
@@ -93,6 +95,7 @@ export function attachImService(
 ): ImService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
+  let socketCount = 0;
   seedImFacts(db);
   const store = new ImStore(db);
   // A failed login is a caller without an account as far as the service knows: it is bounded per
@@ -155,6 +158,11 @@ export function attachImService(
   const onLogin = (c: Connection, frame: ClientFrame) => {
     const account = text(frame.account);
     const clientType = text(frame.clientType) || 'web';
+    if (!loginLimits.trySocket(c.id)) {
+      reply(c, frame.seq, loginsTooFrequent.code, { message: loginsTooFrequent.message });
+      c.socket.close(failedLoginsCloseCode, 'too many logins');
+      return;
+    }
     let code = 200;
     let message = 'success';
     if (text(frame.appKey) !== standInConfig.imAppKey) {
@@ -171,6 +179,10 @@ export function attachImService(
       reply(c, frame.seq, refusal.code, { message: refusal.message });
       if (loginLimits.failed(c.address, c.failures++))
         c.socket.close(failedLoginsCloseCode, 'too many failed logins');
+      return;
+    }
+    if (!loginLimits.tryAccount(account)) {
+      reply(c, frame.seq, loginsTooFrequent.code, { message: loginsTooFrequent.message });
       return;
     }
     for (const other of connections) {
@@ -283,6 +295,7 @@ export function attachImService(
     wss.handleUpgrade(request, socket, head, (ws) => {
       const c: Connection = {
         socket: ws,
+        id: String(++socketCount),
         address: request.socket.remoteAddress ?? '',
         failures: 0,
         clientType: '',

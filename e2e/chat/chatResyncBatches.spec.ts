@@ -9,12 +9,12 @@ import {
   type ChatUser,
 } from '../harness/chatUser';
 import { openChatByLink } from '../harness/chatLink';
+import { dragByTouch } from '../harness/touch';
 
 // What reaches a reader while she is away, however much, she can scroll back to: 久别发信 (238000)
 // writes 久别收信 (238001) more texts while she is offline than one resync batch of the browser tests'
 // stand-in (40) and one history page (100) hold; back online her chat, read again from her phone's
-// store, and a new device's, which reads history from the service, reach every text by the wheel, in
-// order. 撤回发信 (238002) takes back one text while 撤回收信 (238003) is offline and one while she is
+// store, and a new device's, which reads history from the service, reach every text in order (by the wheel on the phone, by a finger's slow drags on the new device). 撤回发信 (238002) takes back one text while 撤回收信 (238003) is offline and one while she is
 // online: neither text is left with her, whether she reopens the chat or reloads the app.
 
 const awayCount = 150;
@@ -43,14 +43,22 @@ async function whileOffline(
   }
 }
 
-/**
- * Turns the mouse wheel over the chat, a step at a time toward older messages, until the oldest text is
- * drawn; answers the numbered texts met, checking at each step that those drawn read in order.
- */
-async function scrollBackToOldest(user: ChatUser, oldest: string): Promise<Set<number>> {
-  const met = new Set<number>();
+/** One step toward older messages: the mouse wheel turned, or a finger dragging the list down slowly. */
+type Step = (user: ChatUser) => Promise<void>;
+
+const byWheel: Step = async (user) => {
   const box = (await chatScroller(user).boundingBox())!;
   await user.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await user.page.mouse.wheel(0, -500);
+};
+const byFinger: Step = (user) => dragByTouch(user.page, chatScroller(user), 300);
+
+/**
+ * Scrolls the chat a step at a time toward older messages until the oldest text is drawn; answers the
+ * numbered texts met, checking at each step that those drawn read in order.
+ */
+async function scrollBackToOldest(user: ChatUser, oldest: string, step: Step): Promise<Set<number>> {
+  const met = new Set<number>();
   await expect(async () => {
     const drawn = await user.rows.evaluateAll((items) =>
       items
@@ -68,7 +76,7 @@ async function scrollBackToOldest(user: ChatUser, oldest: string): Promise<Set<n
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
     for (const n of numbers) met.add(n);
     const done = drawn.includes(oldest) && met.size === awayCount;
-    if (!done) await user.page.mouse.wheel(0, -500);
+    if (!done) await step(user);
     expect(done).toBe(true);
   }).toPass({ timeout: 90_000, intervals: [150] });
   return met;
@@ -100,14 +108,14 @@ test('more texts than one resync batch reach her chat on her phone and on a new 
     const chat = await openChatByLink(reader.page, request, '238001', '238000');
     const again = { ...reader, chat, rows: chat.locator('[data-kelpo="chat-message-item"]') };
     await expect(again.rows.filter({ hasText: `久别${awayCount}` })).toHaveCount(1, { timeout: 15_000 });
-    expect([...(await scrollBackToOldest(again, '久别之前'))].sort((a, b) => a - b)).toEqual(every);
+    expect([...(await scrollBackToOldest(again, '久别之前', byWheel))].sort((a, b) => a - b)).toEqual(every);
   });
   await reader.page.context().close();
 
   await test.step('a new device, the chat read from the service in pages', async () => {
     const fresh = await openChatAs(browser, baseURL, request, '238001', '238000');
     await expect(fresh.rows.filter({ hasText: `久别${awayCount}` })).toHaveCount(1, { timeout: 15_000 });
-    expect([...(await scrollBackToOldest(fresh, '久别之前'))].sort((a, b) => a - b)).toEqual(every);
+    expect([...(await scrollBackToOldest(fresh, '久别之前', byFinger))].sort((a, b) => a - b)).toEqual(every);
     await fresh.page.context().close();
   });
 });

@@ -91,10 +91,22 @@ export class ImResync {
   }
 
   /**
+   * Takes the login's resync from its sync frame once the batches that arrived before it are stored;
+   * answers whether it caught up.
+   */
+  fromLogin(device: Promise<ImDeviceStore>, frame: unknown, live: () => boolean): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.inOrder(device, async (store) => resolve(await this.take(store, resyncBatchOf(frame), live)));
+      // A store that failed to open or a batch that failed to store leaves the resync unfinished.
+      void this.receiving.then(() => resolve(false));
+    });
+  }
+
+  /**
    * Takes the login's resync, batch after batch, until it has caught up or `live` says the session that
    * asked has ended; answers whether it caught up.
    */
-  async take(store: ImDeviceStore, first: ImResyncBatch, live: () => boolean): Promise<boolean> {
+  private async take(store: ImDeviceStore, first: ImResyncBatch, live: () => boolean): Promise<boolean> {
     let batch = first;
     for (;;) {
       await this.takeBatch(store, batch);

@@ -3,7 +3,7 @@ import { openImDeviceStore, type ImDeviceStore } from './ImDeviceStore';
 import { ImLogFileSink } from './ImLogFileSink';
 import { ImStreams } from './ImStreams';
 import { ImLogger } from './ImLogger';
-import { ImResync, resyncBatchOf, syncIdKey } from './ImResync';
+import { ImResync, syncIdKey } from './ImResync';
 import { bare, list, typed } from './imReplies';
 import { webSocketMessageService } from './webSocketMessageService';
 import {
@@ -51,14 +51,7 @@ export type ImSocketFactory = (url: string) => ImSocket;
 /** What the service sends; replies carry the `seq` of their request. */
 type ServiceFrame =
   | { type: 'reply'; seq: number; code: number; message?: string; data?: unknown }
-  | {
-      type: 'sync';
-      unreadCount?: number;
-      syncId?: number;
-      messages?: unknown;
-      revoked?: unknown;
-      more?: boolean;
-    }
+  | { type: 'sync'; unreadCount?: number; [batch: string]: unknown }
   | { type: 'kickOut'; byOtherClient?: boolean; clientType?: string }
   | { type: 'customNotification'; notification: ImCustomNotification }
   | { type: 'systemMessage'; message: ImSystemMessage }
@@ -81,6 +74,13 @@ const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as
 
 /** Whether the device says it has no network (a browser's own word; elsewhere it always has one). */
 const offline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** The login results after which a new try is made later: the service out of reach, or busy. */
+const retriedCodes: readonly number[] = [
+  ImResultCodes.network,
+  ImResultCodes.timeout,
+  ImResultCodes.tooFrequent,
+];
 
 /** The statuses of a session that can carry requests. */
 const liveStatuses: readonly ImAuthStatus[] = ['loggedIn', 'dataSyncStart', 'dataSyncFinish'];
@@ -583,13 +583,12 @@ export class WebSocketImSdk implements ImSdk {
       case 'sync': {
         this.setStatus({ status: 'dataSyncStart' });
         this.unreadStream.add(typeof frame.unreadCount === 'number' ? frame.unreadCount : 0);
-        const batch = resyncBatchOf(frame);
         const [session, socket] = [this.session, this.socket];
         const live = () =>
           this.session === session && this.socket === socket && socket?.readyState === openState;
-        this.resync.inOrder(this.store(), async (store) => {
-          // Synchronised once the device holds what it lacked, unless the session broke meanwhile.
-          if ((await this.resync.take(store, batch, live)) && live() && this.status === 'dataSyncStart')
+        // Synchronised once the device holds what it lacked, unless the session broke meanwhile.
+        void this.resync.fromLogin(this.store(), frame, live).then((whole) => {
+          if (whole && live() && this.status === 'dataSyncStart')
             this.setStatus({ status: 'dataSyncFinish' });
         });
         return;
@@ -648,7 +647,7 @@ export class WebSocketImSdk implements ImSdk {
     const attempt = this.connectAndLogin(info).then((result) => {
       this.reconnecting = undefined;
       if (this.session !== info || isImSuccess(result)) return;
-      if (result.code === ImResultCodes.network || result.code === ImResultCodes.timeout) {
+      if (retriedCodes.includes(result.code)) {
         this.setStatus({ status: 'netBroken' });
         this.scheduleReconnect(info);
       } else {
