@@ -139,6 +139,10 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   // The order of a message's last change (its storing, then its revoke), which a device's resync reads
   // from: one order with the messages' own, so a revoke reaches a device that was away as a message does.
   ['im_messages', 'change_id', 'INTEGER'],
+  // The order of the account's last clear of a session's history, and of its last deletion of the session
+  // from her list: changes of the same order as the messages', which her other devices learn at resync.
+  ['im_history_clears', 'change_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['im_sessions', 'deleted_change', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */

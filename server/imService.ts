@@ -209,9 +209,14 @@ export function attachImService(
       typeof syncAfter === 'number' && Number.isSafeInteger(syncAfter) && syncAfter >= 0
         ? syncAfter
         : undefined;
-    if (after === undefined) return { syncId: last, messages: [], revoked: [], more: false };
-    const batch = store.changesAfter(account, after > last ? 0 : after, standInConfig.imSyncBatch);
-    return { syncId: batch.upTo, messages: batch.messages, revoked: batch.revoked, more: batch.more };
+    if (after === undefined)
+      return { syncId: last, messages: [], revoked: [], cleared: [], deleted: [], more: false };
+    const { upTo, ...batch } = store.changesAfter(
+      account,
+      after > last ? 0 : after,
+      standInConfig.imSyncBatch,
+    );
+    return { syncId: upTo, ...batch };
   };
 
   /** How many messages each deck person has answered each sender. */

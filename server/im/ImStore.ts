@@ -67,6 +67,10 @@ export interface WireRevoke {
 export interface ImChanges {
   messages: WireMessage[];
   revoked: WireRevoke[];
+  /** The sessions whose history she cleared since, each up to the time it was cleared at. */
+  cleared: { sessionType: string; sessionId: string; clearedAt: number }[];
+  /** The sessions she deleted from her list since, and that no newer message brought back. */
+  deleted: { sessionType: string; sessionId: string }[];
   /** The order the device holds every change up to once it has taken the batch. */
   upTo: number;
   /** Whether the batch was cut: the rest follows after `upTo`. */
@@ -267,7 +271,7 @@ export class ImStore {
   /**
    * What a device that holds every change of `viewer`'s conversations up to the order `after` lacks,
    * oldest change first: the messages she may read that were stored since, and the ids of those revoked
-   * since (a revoked message is never given again). Past `limit` changes the batch is cut: `upTo` is then
+   * since (a revoked message is never given again), with her own clears and deletions of sessions. Past `limit` changes the batch is cut: `upTo` is then
    * the order of its newest change, and `more` says the rest follows from there. Each of her sessions is
    * read by the viewer's own index, never the messages of others.
    */
@@ -306,7 +310,27 @@ export class ImStore {
       ).map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]),
     );
     const wired = batch.map((r) => ({ row: r, message: this.wire(viewer, r) }));
+    const upTo = more ? batch[batch.length - 1].change_id : this.lastServerId();
+    // Her own clears and deletions of the same span, few and read by her own key.
+    const cleared = (
+      this.db
+        .prepare(
+          `SELECT session_type, session_id, cleared_at FROM im_history_clears
+           WHERE account = ? AND change_id > ? AND change_id <= ?`,
+        )
+        .all(viewer, after, upTo) as { session_type: string; session_id: string; cleared_at: number }[]
+    ).map((c) => ({ sessionType: c.session_type, sessionId: c.session_id, clearedAt: c.cleared_at }));
+    const deleted = (
+      this.db
+        .prepare(
+          `SELECT session_type, session_id FROM im_sessions
+           WHERE account = ? AND deleted_change > ? AND deleted_change <= ? AND last_time <= deleted_at`,
+        )
+        .all(viewer, after, upTo) as { session_type: string; session_id: string }[]
+    ).map((d) => ({ sessionType: d.session_type, sessionId: d.session_id }));
     return {
+      cleared,
+      deleted,
       messages: wired
         .filter(
           ({ row, message }) =>
@@ -321,7 +345,7 @@ export class ImStore {
           sessionId: message.sessionId,
           sessionType: message.sessionType,
         })),
-      upTo: more ? batch[batch.length - 1].change_id : this.lastServerId(),
+      upTo,
       more,
     };
   }
@@ -336,14 +360,25 @@ export class ImStore {
     })[0];
   }
 
+  /** The next order of the messages' sequence, for a change that is no new message. */
+  private nextOrder(): number {
+    this.db
+      .prepare(
+        "INSERT INTO sqlite_sequence (name, seq) SELECT 'im_messages', 0 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'im_messages')",
+      )
+      .run();
+    const { seq } = this.db
+      .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'im_messages' RETURNING seq")
+      .get() as { seq: number };
+    return seq;
+  }
+
   /** Revokes the message as a change of its own; answers the change's order. */
   markRevoked(uuid: string): number {
     return this.db.transaction(() => {
-      const { seq } = this.db
-        .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'im_messages' RETURNING seq")
-        .get() as { seq: number };
-      this.db.prepare('UPDATE im_messages SET revoked = 1, change_id = ? WHERE uuid = ?').run(seq, uuid);
-      return seq;
+      const order = this.nextOrder();
+      this.db.prepare('UPDATE im_messages SET revoked = 1, change_id = ? WHERE uuid = ?').run(order, uuid);
+      return order;
     })();
   }
 
@@ -420,14 +455,22 @@ export class ImStore {
     return row.n;
   }
 
-  /** Clears the account's copy of the session's history: what was sent until now no longer reaches it. */
-  clearHistory(account: string, sessionType: string, sessionId: string, at = Date.now()): void {
-    this.db
-      .prepare(
-        `INSERT INTO im_history_clears (account, session_type, session_id, cleared_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (account, session_type, session_id) DO UPDATE SET cleared_at = excluded.cleared_at`,
-      )
-      .run(account, sessionType, sessionId, at);
+  /**
+   * Clears the account's copy of the session's history: what was sent until now no longer reaches it, on
+   * any of her devices. Answers the clear's order.
+   */
+  clearHistory(account: string, sessionType: string, sessionId: string, at = Date.now()): number {
+    return this.db.transaction(() => {
+      const order = this.nextOrder();
+      this.db
+        .prepare(
+          `INSERT INTO im_history_clears (account, session_type, session_id, cleared_at, change_id) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (account, session_type, session_id) DO UPDATE SET cleared_at = excluded.cleared_at,
+             change_id = excluded.change_id`,
+        )
+        .run(account, sessionType, sessionId, at, order);
+      return order;
+    })();
   }
 
   /**
@@ -441,9 +484,9 @@ export class ImStore {
   ): Record<string, unknown> | undefined {
     this.db
       .prepare(
-        'UPDATE im_sessions SET deleted_at = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
+        'UPDATE im_sessions SET deleted_at = ?, deleted_change = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
       )
-      .run(Date.now(), account, sessionType, sessionId);
+      .run(Date.now(), this.nextOrder(), account, sessionType, sessionId);
     return this.removeStickTop(account, sessionType, sessionId);
   }
 

@@ -324,7 +324,10 @@ export function imOperations(
       const sessionType = sessionTypeOf(frame.sessionType);
       const sessionId = text(frame.sessionId);
       if (!sessionType || !sessionId) return refuse(414, '参数错误');
-      store.clearHistory(account, sessionType, sessionId);
+      const clearedAt = Date.now();
+      const changeId = store.clearHistory(account, sessionType, sessionId, clearedAt);
+      // Her other devices drop their copies too; one away learns of it at its resync.
+      events.emit(account, 'historyCleared', { sessionType, sessionId, clearedAt, changeId });
       return ok();
     },
 

@@ -6,6 +6,7 @@ import {
   isImSuccess,
   type ImResult,
   type NIMMessage,
+  type NIMSessionType,
   type NIMRevokeMessageNotification,
   type NIMUser,
 } from './ImSdk';
@@ -32,13 +33,23 @@ export interface ImRevokedMessage {
   sessionType: string;
 }
 
+/** A session whose history the account cleared (on any device), up to the time it was cleared at. */
+export interface ImClearedSession {
+  sessionType: NIMSessionType;
+  sessionId: string;
+  clearedAt: number;
+}
+
 /**
- * One batch of the resync, oldest change first: the messages stored and the ones revoked since, the order
- * the device holds everything up to once it has taken them, and whether more follows from there.
+ * One batch of the resync, oldest change first: the messages stored and the ones revoked since, the
+ * account's own clears and deletions of sessions, the order the device holds everything up to once it
+ * has taken them, and whether more follows from there.
  */
 export interface ImResyncBatch {
   messages: NIMMessage[];
   revoked: ImRevokedMessage[];
+  cleared: ImClearedSession[];
+  deleted: { sessionType: NIMSessionType; sessionId: string }[];
   syncId: number;
   more: boolean;
 }
@@ -49,6 +60,8 @@ export function resyncBatchOf(data: unknown): ImResyncBatch {
   return {
     messages: list<NIMMessage>(d.messages),
     revoked: list<ImRevokedMessage>(d.revoked).filter((r) => typeof r?.uuid === 'string'),
+    cleared: list<ImClearedSession>(d.cleared).filter((c) => typeof c?.clearedAt === 'number'),
+    deleted: list<{ sessionType: NIMSessionType; sessionId: string }>(d.deleted),
     syncId: typeof d.syncId === 'number' && Number.isSafeInteger(d.syncId) ? d.syncId : 0,
     more: d.more === true,
   };
@@ -146,6 +159,18 @@ export class ImResync {
   }
 
   /**
+   * The account cleared a session's history on another device: this one's copies up to then go too, and
+   * an open chat of it empties when it is opened again.
+   */
+  async onCleared(store: ImDeviceStore, cleared: ImClearedSession & { changeId?: unknown }): Promise<void> {
+    for (const m of await store.sessionMessages(cleared.sessionType, cleared.sessionId))
+      if (m.uuid && m.timestamp <= cleared.clearedAt) await store.removeMessage(m.uuid);
+    const order = cleared.changeId;
+    if (!this.behind && typeof order === 'number' && Number.isSafeInteger(order))
+      await this.holdUpTo(store, order);
+  }
+
+  /**
    * Takes one batch: what the device lacks is stored and told like a push (an open chat takes it so),
    * what it already holds as sent is not told twice, and what was revoked leaves the store and the open
    * chat. Then the device holds the batch's order.
@@ -174,6 +199,9 @@ export class ImResync {
         revokeAccount: message?.fromAccount ?? '',
       });
     }
+    for (const cleared of batch.cleared) await this.onCleared(store, cleared);
+    for (const { sessionType, sessionId } of batch.deleted)
+      this.link.streams.sessionDeletes.add({ sessionType, sessionId, unreadCount: 0 });
     await this.holdUpTo(store, highestServerId(batch.more ? [] : batch.messages, batch.syncId));
   }
 

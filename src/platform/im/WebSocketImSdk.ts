@@ -3,7 +3,7 @@ import { openImDeviceStore, type ImDeviceStore } from './ImDeviceStore';
 import { ImLogFileSink } from './ImLogFileSink';
 import { ImStreams } from './ImStreams';
 import { ImLogger } from './ImLogger';
-import { ImResync, syncIdKey } from './ImResync';
+import { ImResync, syncIdKey, type ImClearedSession } from './ImResync';
 import { bare, list, typed } from './imReplies';
 import { webSocketMessageService } from './webSocketMessageService';
 import {
@@ -154,6 +154,8 @@ export class WebSocketImSdk implements ImSdk {
       this.resync.inOrder(this.store(), (store) =>
         this.resync.onRevoked(store, d as NIMRevokeMessageNotification),
       ),
+    historyCleared: (d) =>
+      this.resync.inOrder(this.store(), (store) => this.resync.onCleared(store, d as ImClearedSession)),
     messagePin: (d) => this.streams.pinEvents.add(d as NIMMessagePinEvent),
     sessionUpdate: (d) => this.streams.sessionUpdates.add(list(d)),
     sessionDelete: (d) => this.streams.sessionDeletes.add(d as NIMSession),
