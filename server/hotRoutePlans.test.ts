@@ -306,14 +306,15 @@ describe("an IM login's resync among 300,000 other users' messages", () => {
     const reads = wholeReads(sqls).map((r) => `${r.table}: ${r.detail}`);
     expect(reads).toEqual([]);
 
-    // Each viewer logs in three times each way, the two kinds taking turns; a warm-up first.
+    // Each viewer logs in three times each way, the two kinds taking turns, the order named from the
+    // oldest to the newest; a warm-up first.
     await login(viewers[1]);
     await login(viewers[1], 0);
     const [plain, resynced]: [number[], number[]] = [[], []];
-    for (let round = 0; round < 3; round++)
+    for (const after of [0, 150_000, newest])
       for (const userId of viewers) {
         plain.push((await login(userId)).ms);
-        resynced.push((await login(userId, round === 0 ? 0 : newest)).ms);
+        resynced.push((await login(userId, after)).ms);
       }
     expect(median(resynced)).toBeLessThanOrEqual(2 * median(plain));
   }, 60_000);

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
@@ -268,6 +269,40 @@ export class ImStore {
     return row?.seq ?? 0;
   }
 
+  private changed: Statement[] | undefined;
+
+  /**
+   * The viewer's changes after an order, at most so many of each source, oldest first: what she received,
+   * what she sent and her teams' messages, each read by an index that starts from her (her teams first,
+   * then each team's messages); prepared once, as every login with an order runs them.
+   */
+  private changedRows(viewer: string, after: number, limit: number): (MessageRow & { change_id: number })[] {
+    const side = (column: string) =>
+      this.db.prepare(
+        `SELECT * FROM im_messages WHERE ${column} = ? AND session_type = 'p2p' AND change_id > ?
+         ORDER BY change_id LIMIT ?`,
+      );
+    this.changed ??= [
+      side('to_id'),
+      side('from_account'),
+      this.db.prepare(
+        `SELECT m.* FROM im_team_members t CROSS JOIN im_messages m
+         ON m.to_id = t.team_id AND m.session_type = 'team' AND m.change_id > ?
+         WHERE t.account = ? AND t.type != 'apply' ORDER BY m.change_id LIMIT ?`,
+      ),
+    ];
+    const [received, sent, teams] = this.changed;
+    const seen = new Set<number>();
+    return [
+      ...(received.all(viewer, after, limit) as (MessageRow & { change_id: number })[]),
+      ...(sent.all(viewer, after, limit) as (MessageRow & { change_id: number })[]),
+      ...(teams.all(after, viewer, limit) as (MessageRow & { change_id: number })[]),
+    ]
+      .filter((r) => !seen.has(r.server_id) && seen.add(r.server_id))
+      .sort((x, y) => x.change_id - y.change_id)
+      .slice(0, limit);
+  }
+
   /**
    * What a device that holds every change of `viewer`'s conversations up to the order `after` lacks,
    * oldest change first: the messages she may read that were stored since, and the ids of those revoked
@@ -277,49 +312,25 @@ export class ImStore {
    */
   changesAfter(viewer: string, after: number, limit: number): ImChanges {
     const bound = Math.max(1, Math.trunc(limit));
-    const side = (column: string) =>
-      `SELECT * FROM (SELECT * FROM im_messages WHERE ${column} = ? AND session_type = 'p2p' AND change_id > ?
-         ORDER BY change_id LIMIT ?)`;
-    const rows = this.db
-      .prepare(
-        `${side('to_id')} UNION ${side('from_account')}
-         UNION SELECT * FROM (SELECT m.* FROM im_team_members t JOIN im_messages m
-           ON m.to_id = t.team_id AND m.session_type = 'team' AND m.change_id > ?
-           WHERE t.account = ? AND t.type != 'apply' ORDER BY m.change_id LIMIT ?)
-         ORDER BY change_id LIMIT ?`,
-      )
-      .all(
-        viewer,
-        after,
-        bound + 1,
-        viewer,
-        after,
-        bound + 1,
-        after,
-        viewer,
-        bound + 1,
-        bound + 1,
-      ) as (MessageRow & { change_id: number })[];
+    // A device that holds the newest order lacks nothing: the one read of the order tells it so.
+    const last = this.lastServerId();
+    if (after >= last)
+      return { messages: [], revoked: [], cleared: [], deleted: [], upTo: last, more: false };
+    const rows = this.changedRows(viewer, after, bound + 1);
     const more = rows.length > bound;
     const batch = rows.slice(0, bound);
-    const clears = new Map(
-      (
-        this.db
-          .prepare('SELECT session_type, session_id, cleared_at FROM im_history_clears WHERE account = ?')
-          .all(viewer) as { session_type: string; session_id: string; cleared_at: number }[]
-      ).map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]),
-    );
-    const wired = batch.map((r) => ({ row: r, message: this.wire(viewer, r) }));
-    const upTo = more ? batch[batch.length - 1].change_id : this.lastServerId();
-    // Her own clears and deletions of the same span, few and read by her own key.
-    const cleared = (
-      this.db
-        .prepare(
-          `SELECT session_type, session_id, cleared_at FROM im_history_clears
-           WHERE account = ? AND change_id > ? AND change_id <= ?`,
-        )
-        .all(viewer, after, upTo) as { session_type: string; session_id: string; cleared_at: number }[]
-    ).map((c) => ({ sessionType: c.session_type, sessionId: c.session_id, clearedAt: c.cleared_at }));
+    const upTo = more ? batch[batch.length - 1].change_id : last;
+    // Her own clears (few, read by her own key): what they cleared is not given, and those of the span
+    // are told.
+    const clearRows = this.db
+      .prepare(
+        'SELECT session_type, session_id, cleared_at, change_id FROM im_history_clears WHERE account = ?',
+      )
+      .all(viewer) as { session_type: string; session_id: string; cleared_at: number; change_id: number }[];
+    const clears = new Map(clearRows.map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]));
+    const cleared = clearRows
+      .filter((c) => c.change_id > after && c.change_id <= upTo)
+      .map((c) => ({ sessionType: c.session_type, sessionId: c.session_id, clearedAt: c.cleared_at }));
     const deleted = (
       this.db
         .prepare(
@@ -328,6 +339,7 @@ export class ImStore {
         )
         .all(viewer, after, upTo) as { session_type: string; session_id: string }[]
     ).map((d) => ({ sessionType: d.session_type, sessionId: d.session_id }));
+    const wired = batch.map((r) => ({ row: r, message: this.wire(viewer, r) }));
     return {
       cleared,
       deleted,
