@@ -222,7 +222,7 @@ describe('the statements of the busiest calls', () => {
       async () => {
         const im = new ImStore(standIn.db);
         expect(im.sessions('233007', 100).length).toBeGreaterThan(0);
-        im.messagesAfter('233007', 0, 200);
+        im.changesAfter('233007', 0, 200);
       },
     ],
     [
