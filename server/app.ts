@@ -63,6 +63,7 @@ import { greetingNoteRoutes } from './routes/greetingNotes';
 import { apiUserShareRoutes } from './routes/api-user-share';
 import { shareGatewayRoutes } from './routes/shareGateway';
 import { seedSwipeState } from './swipeState';
+import { seedNearbyPositions } from './seedNearby';
 import { seedCapChanges } from './giftWallet';
 import { seedGiftWalls } from './giftWalls';
 import { seedGiftNaming } from './seedGiftNaming';
@@ -206,6 +207,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedProfileChangePair(db);
   seedRoomWelcome(db);
   seedSwipeState(db);
+  seedNearbyPositions(db);
   seedTacitRoom(db);
   seedTacitGallery(db);
   seedCapChanges(db);

@@ -7,7 +7,9 @@ import { roomOrderUsers } from './roomOrderSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
@@ -720,6 +722,8 @@ export const seededAccounts = {
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
+    ...socialTruthUserList,
     ...resyncRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;
