@@ -15,10 +15,11 @@ afterAll(async () => standIn.close());
 
 describe('the room’s user card', () => {
   it.each([
-    // The catalogue less the roses off sale the owner was never given (the wall's owner was given one).
+    // The catalogue less the roses a wall shows only once given (the two off sale and 玫瑰花 beside the
+    // room's 玫瑰): the wall's owner was given all but one of them.
     ['the gift wall’s owner', 176001, wallGifts.length - 1],
-    ['the badge owner', 157501, wallGifts.length - 2],
-    ['a user without gifts', 999001, wallGifts.length - 2],
+    ['the badge owner', 157501, wallGifts.length - 3],
+    ['a user without gifts', 999001, wallGifts.length - 3],
   ])('of %s counts the gift wall as the wall does and shows the badges worn', (_name, userId, total) => {
     const db = standIn.db;
     const room = roomOf(db, 42);
