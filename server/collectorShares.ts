@@ -1,5 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bearerToken, userIdOfToken } from './auth';
+import type { FastifyReply } from 'fastify';
 import { CallerRate } from './callerRate';
 import { standInConfig } from './config';
 import { prepared, type Db } from './db';
@@ -37,17 +36,6 @@ export const dotEventBounds: CollectorBounds = {
   perCallerBytes: 16 * MiB,
   totalBytes: 64 * MiB,
 };
-
-/**
- * Who sent a collected report, as the stand-in itself knows it: the signed-in user of a valid bearer
- * token, else the calling address. What the body says of its user or device is never the caller, so a
- * caller cannot spread its reports over names it makes up.
- */
-export function collectorCallerOf(db: Db, request: FastifyRequest): string {
-  const token = bearerToken(request.headers.authorization);
-  const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
-  return userId !== undefined ? `user:${userId}` : `address:${request.ip}`;
-}
 
 /** The answer past the collectors' rate, as the client reads every refusal. */
 export const reportsTooFrequentReply = fail(tooFrequentCode, tooFrequentText);

@@ -123,7 +123,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ],
   // Whether today's row already holds the BUFF membership's extra free matches.
   ['quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0'],
-  // Who a one-time mark counts for ("user 42", "address 10.0.0.1"), so its share holds across a restart.
+  // Who a one-time mark counts for ("user:42", "address:10.0.0.1"; "user 42" in earlier files, read as
+  // the same caller), so its share holds across a restart.
   ['request_marks_by_time', 'caller', "TEXT NOT NULL DEFAULT ''"],
   // Who sent a collected report (the signed-in user, else the address) and its size, which its caller's
   // share and the collectors' share in all are counted by.
@@ -737,6 +738,13 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       signed_at INTEGER NOT NULL,
       caller TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (until, nonce)
+    ) WITHOUT ROWID;
+    -- A caller whose marks went before their time (the store at its total): its requests signed at or
+    -- before signed_at are refused until the window of timestamps has passed it.
+    CREATE TABLE IF NOT EXISTS request_mark_floors (
+      caller TEXT PRIMARY KEY,
+      signed_at INTEGER NOT NULL,
+      until INTEGER NOT NULL
     ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,

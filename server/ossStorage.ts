@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { prepared, type Db } from './db';
 import { ExpiringMap } from './expiringMap';
 import { namedObjectKeys } from './ossNames';
+import { userCaller, userIdOfCaller, type Caller } from './callerOf';
 
 export interface IssuedOssCredentials {
   accessKeyId: string;
@@ -195,17 +196,19 @@ export class OssStorage {
    * write only under its caller's key prefixes, and its objects belong to its issuer: the user, or the set
    * itself when anonymous.
    */
-  issue(userId?: string, now: number = Date.now(), address = ''): IssuedOssCredentials {
+  issue(caller: Caller, now: number = Date.now()): IssuedOssCredentials {
+    const userId = userIdOfCaller(caller);
+    const address = userId === undefined ? caller.slice(caller.indexOf(':') + 1) : '';
     const credentials = {
       accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
       accessKeySecret: randomBytes(20).toString('base64url'),
       securityToken: randomBytes(32).toString('base64url'),
     };
     const expiresAt = now + credentialLifetimeMs;
-    const issuer = userId ? `user:${userId}` : anonymousIssuer(address, credentials.accessKeyId);
+    const issuer = userId !== undefined ? caller : anonymousIssuer(address, credentials.accessKeyId);
     // Sets long expired are known no more: the table holds about a day of them.
     this.db.prepare('DELETE FROM oss_credentials WHERE expires_at < ?').run(now - 24 * 3600_000);
-    const prefixes = userId ? userKeyPrefixes(userId) : anonymousKeyPrefixes;
+    const prefixes = userId !== undefined ? userKeyPrefixes(userId) : anonymousKeyPrefixes;
     this.db
       .prepare(
         `INSERT INTO oss_credentials (access_key_id, access_key_secret, security_token, expires_at, issuer,
@@ -402,6 +405,6 @@ export function uploadedPath(
   }
   if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith(`/oss/${folder}`))
     return null;
-  const type = storage.typeOfUpload(key, `user:${userId}`);
+  const type = storage.typeOfUpload(key, userCaller(userId));
   return type !== undefined && types.test(type) ? `/oss/${key}` : null;
 }

@@ -57,6 +57,7 @@ const notCallerGrown: Record<string, string> = {
   'testStandIn.tokens': 'unit-test helper',
   'testStandIn.published': 'unit-test helper',
   'rtcTestPeer.frames': 'unit-test helper',
+  'standInProcess.times': 'unit-test helper',
   'deviceBridge.uploads': 'the device bridge process, on loopback, one session a page of the app',
   // The bounded map itself: its users name their own bounds above.
   'expiringMap.entries': 'bounded by its own maxEntries',
