@@ -29,7 +29,7 @@ const loosenedForBrowserTests = [
 /** Starts the stand-in with these settings (test controls with `test`); resolves once it answers. */
 export async function startStandInProcess(
   settings: Record<string, string>,
-  { test = false }: { test?: boolean } = {},
+  { test = false, descriptors }: { test?: boolean; descriptors?: number } = {},
 ): Promise<StandInProcess> {
   const port = await freePort();
   const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-process-')), 'standin.db');
@@ -38,7 +38,14 @@ export async function startStandInProcess(
   Object.assign(env, settings);
   const args = ['--import', 'tsx', 'server/main.ts', ...(test ? ['--test'] : [])];
   args.push('--port', String(port), '--package-port', String(await freePort()), '--data', dataFile);
-  const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  // A lower descriptor limit than the machine's is set by the shell that starts the process.
+  const child =
+    descriptors === undefined
+      ? spawn(process.execPath, args, { env, stdio: ['ignore', 'ignore', 'inherit'] })
+      : spawn('/bin/sh', ['-c', `ulimit -n ${descriptors} && exec "$@"`, 'sh', process.execPath, ...args], {
+          env,
+          stdio: ['ignore', 'ignore', 'inherit'],
+        });
   const stop = () =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null) return resolve();
@@ -64,7 +71,10 @@ export interface Answer {
   json<T = { code: number; message?: string; data?: unknown }>(): T;
 }
 
-/** One HTTP request sent from the given loopback address; a reset is an error, as a user would see it. */
+/**
+ * One HTTP request sent from the given loopback address; a reset, or no answer within `timeoutMs`, is an
+ * error, as a user would see it.
+ */
 export function sendFrom(
   port: number,
   from: string,
@@ -74,7 +84,8 @@ export function sendFrom(
     headers = {},
     body,
     agent,
-  }: { headers?: Record<string, string>; body?: string | Buffer; agent?: Agent } = {},
+    timeoutMs = 30_000,
+  }: { headers?: Record<string, string>; body?: string | Buffer; agent?: Agent; timeoutMs?: number } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -90,6 +101,8 @@ export function sendFrom(
       },
     );
     req.once('error', reject);
+    // A request left unanswered fails as a user's would, instead of holding the test up.
+    req.setTimeout(timeoutMs, () => req.destroy(new Error(`no answer within ${timeoutMs} ms`)));
     req.end(body);
   });
 }
