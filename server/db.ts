@@ -746,6 +746,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       signed_at INTEGER NOT NULL,
       until INTEGER NOT NULL
     ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS request_mark_floors_by_until ON request_mark_floors (until);
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
@@ -1334,6 +1335,15 @@ function keepCollectorTotals(db: Db): void {
       name TEXT PRIMARY KEY,
       bytes INTEGER NOT NULL
     );
+    -- What each caller holds of a collector, kept as its rows come and go: its share and the callers
+    -- holding the most are read from here, never summed from the rows.
+    CREATE TABLE IF NOT EXISTS collector_caller_totals (
+      name TEXT NOT NULL,
+      caller TEXT NOT NULL,
+      bytes INTEGER NOT NULL,
+      PRIMARY KEY (name, caller)
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS collector_caller_totals_by_bytes ON collector_caller_totals (name, bytes);
   `);
   for (const table of ['crash_reports', 'dot_events']) {
     const known = db.prepare('SELECT 1 FROM collector_totals WHERE name = ?').get(table);
@@ -1344,12 +1354,32 @@ function keepCollectorTotals(db: Db): void {
         `INSERT INTO collector_totals (name, bytes) SELECT ?, COALESCE(SUM(bytes), 0) FROM ${table}`,
       ).run(table);
     }
+    const callersKnown = db
+      .prepare('SELECT 1 FROM collector_caller_totals WHERE name = ? LIMIT 1')
+      .get(table);
+    if (!callersKnown)
+      // Once, for a data file from before the callers' sums were kept.
+      db.prepare(
+        `INSERT INTO collector_caller_totals (name, caller, bytes)
+         SELECT ?, caller, SUM(bytes) FROM ${table} GROUP BY caller`,
+      ).run(table);
     db.exec(`
       CREATE TRIGGER IF NOT EXISTS ${table}_added AFTER INSERT ON ${table} BEGIN
         UPDATE collector_totals SET bytes = bytes + NEW.bytes WHERE name = '${table}';
       END;
       CREATE TRIGGER IF NOT EXISTS ${table}_removed AFTER DELETE ON ${table} BEGIN
         UPDATE collector_totals SET bytes = bytes - OLD.bytes WHERE name = '${table}';
+      END;
+      CREATE TRIGGER IF NOT EXISTS ${table}_added_by_caller AFTER INSERT ON ${table} BEGIN
+        INSERT INTO collector_caller_totals (name, caller, bytes) VALUES ('${table}', NEW.caller, NEW.bytes)
+          ON CONFLICT (name, caller) DO UPDATE SET bytes = bytes + NEW.bytes;
+      END;
+      CREATE TRIGGER IF NOT EXISTS ${table}_removed_by_caller AFTER DELETE ON ${table} BEGIN
+        UPDATE collector_caller_totals SET bytes = bytes - OLD.bytes
+          WHERE name = '${table}' AND caller = OLD.caller;
+        DELETE FROM collector_caller_totals
+          WHERE name = '${table}' AND caller = OLD.caller AND bytes <= 0
+            AND NOT EXISTS (SELECT 1 FROM ${table} WHERE caller = OLD.caller);
       END;
     `);
   }

@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { callerOf } from '../callerOf';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody, type TypedRoutes } from './requestSchema';
-import { dotEventBounds, keepReport, type collectorRate } from '../collectorShares';
+import { dotEventBounds, keepReport, reportNotKeptReply, type collectorRate } from '../collectorShares';
 
 /** One collected tracking request as the test control reads it back. */
 export interface CollectedDot {
@@ -43,8 +43,9 @@ export function sdkRoutes(app: TypedRoutes, db: Db, pastRate: ReturnType<typeof 
       contentType: String(request.headers['content-type'] ?? ''),
       event: typeof first.event === 'string' ? first.event : '',
     };
-    keepReport(db, 'dot_events', row, dotEventBounds);
-    return { code: 200, message: 'success' };
+    return keepReport(db, 'dot_events', row, dotEventBounds)
+      ? { code: 200, message: 'success' }
+      : reportNotKeptReply;
   });
 }
 
