@@ -4,16 +4,35 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
+import { ImStore } from './im/ImStore';
 import { signedHeaders } from './requestGuard';
+import { defaultImAppKey } from './config';
+import WebSocket from 'ws';
 
 // The statements the busiest calls run, read through SQLite's query plans: none may read a whole table
 // that grows with users, or the call slows with every user who came before.
 
 /**
- * Tables a hot call may read whole, each small and fixed by the seeds, never by what users do. A table
- * that is not named here and shows up as a scan fails the test.
+ * Tables a hot call may scan, each with the reason its scan does not read what grows with users: small
+ * and fixed by the seeds, or read in an index's order only as far as a page. A table that is not named
+ * here and shows up as a scan fails the test.
  */
-const wholeReadsAllowed: Readonly<Record<string, string>> = {};
+const wholeReadsAllowed: Readonly<Record<string, string>> = {
+  sqlite_sequence: 'one row for each table that numbers its rows, fixed by the schema',
+  headline_buyer_totals:
+    'one kept row a headline buyer, read from the highest total down in its index’s order and left as soon ' +
+    'as the all-time rank’s places are filled',
+};
+
+/**
+ * Indexes a hot call may read whole, each holding only rows the seeds write, never what users do: a scan
+ * of one of them is no scan of its table.
+ */
+const wholeIndexReadsAllowed: Readonly<Record<string, string>> = {
+  dynamics_targeted:
+    'holds only the posts a seed writes for some viewers alone (a browser test’s own); a user’s post never ' +
+    'names its viewers',
+};
 
 let standIn: StandIn;
 const statements: string[] = [];
@@ -50,12 +69,16 @@ async function tokenOf(userId: number): Promise<string> {
   return token;
 }
 
-/** A signed call of the user, as the client makes it; gives the envelope's code. */
-async function call(userId: number, url: string, body: unknown): Promise<number> {
+/** A signed call of the user, as the client makes it (a GET when it has no body); gives its envelope. */
+async function answer(
+  userId: number,
+  url: string,
+  body?: unknown,
+): Promise<{ code: number; data?: unknown }> {
   const token = await tokenOf(userId);
-  const text = JSON.stringify(body);
+  const text = body === undefined ? '' : JSON.stringify(body);
   const res = await standIn.app.inject({
-    method: 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     url,
     headers: {
       'content-type': 'application/json',
@@ -64,8 +87,12 @@ async function call(userId: number, url: string, body: unknown): Promise<number>
     },
     payload: text,
   });
-  return res.json<{ code: number }>().code;
+  return res.json<{ code: number; data?: unknown }>();
 }
+
+/** The envelope's code of a signed call. */
+const call = async (userId: number, url: string, body?: unknown): Promise<number> =>
+  (await answer(userId, url, body)).code;
 
 /** The statements `road` runs (its sign-ins excluded), each once. */
 async function statementsOf(road: () => Promise<void>): Promise<string[]> {
@@ -120,6 +147,8 @@ function wholeReads(sqls: string[]): { table: string; sql: string; detail: strin
       if (!scanned || /VIRTUAL TABLE/.test(detail) || detail === 'SCAN CONSTANT ROW') continue;
       const table = aliases.get(scanned) ?? (tables.has(scanned) ? scanned : undefined);
       if (table === undefined) continue;
+      const index = /USING (?:COVERING )?INDEX (\w+)/.exec(detail)?.[1];
+      if (index !== undefined && index in wholeIndexReadsAllowed) continue;
       if (!(table in wholeReadsAllowed)) found.push({ table, sql, detail });
     }
   }
@@ -143,6 +172,8 @@ describe('the statements of the busiest calls', () => {
     [
       'the recommended, latest and followed feeds',
       async () => {
+        // Read anew, as after any change, not from the pages kept of an earlier attempt.
+        standIn.db.exec('CREATE TEMP TABLE IF NOT EXISTS plan_touch (n); INSERT INTO plan_touch VALUES (1)');
         for (const type of [1, 2, 3])
           expect(
             await call(233003, '/api-dynamic/dynamic/getDynamicList', { current: 1, size: 20, type }),
@@ -186,6 +217,87 @@ describe('the statements of the busiest calls', () => {
         expect(await call(233006, '/api-room/room/sendMsg', { roomId, content: '大家好' })).toBe(200);
       },
     ],
+    [
+      'the conversation list and the resync of a device coming back',
+      async () => {
+        const im = new ImStore(standIn.db);
+        expect(im.sessions('233007', 100).length).toBeGreaterThan(0);
+        im.changesAfter('233007', 0, 200);
+      },
+    ],
+    [
+      'the swipe deck and a swipe',
+      async () => {
+        const deck = await answer(233006, '/api-user/match/getMatchedList', { matchNum: 10 });
+        const [card] = deck.data as { userId: number }[];
+        expect(await call(233006, '/api-user/match/slideCard', { userId: card.userId, optType: 2 })).toBe(
+          200,
+        );
+        expect(await call(233006, '/api-user/match/getHighQualityUsers', {})).toBe(200);
+      },
+    ],
+    [
+      'another user’s profile with its tabs, and the visit it leaves',
+      async () => {
+        const userId = 233007;
+        expect(await call(233006, '/api-user/userInfo/getHomePage', { userId: String(userId) })).toBe(200);
+        expect(await call(233006, '/api-user/userInfo/home/gallery', { userId })).toBe(200);
+        expect(await call(233006, '/api-user/userInfo/home/relation', { userId })).toBe(200);
+        expect(await call(233006, '/api-user/gift/giftWall/overview', { queryUserId: userId })).toBe(200);
+        expect(
+          await call(233006, '/api-dynamic/dynamic/getDynamicList', {
+            current: 1,
+            size: 20,
+            type: 6,
+            authorUserId: userId,
+          }),
+        ).toBe(200);
+        expect(
+          await call(233006, '/api-user/userInfo/visitorFootprint', { visitedUserId: userId, type: 1 }),
+        ).toBe(200);
+      },
+    ],
+    [
+      'the mine tab, its likes and its characters',
+      async () => {
+        expect(await call(233006, '/api-user/userInfo/getPersonalCenterTotalQuantity', {})).toBe(200);
+        expect(await call(233006, '/api-user/userInfo/getHomePage', { userId: '233006' })).toBe(200);
+        expect(await call(233006, '/api-user/userRelation/getMeLikeList', { current: 1, size: 20 })).toBe(
+          200,
+        );
+        expect(await call(233006, '/api-user/userRelation/getLikeMeList', { current: 1, size: 20 })).toBe(
+          200,
+        );
+        expect(await call(233006, '/api-label/character/list')).toBe(200);
+      },
+    ],
+    [
+      'the rank halls',
+      async () => {
+        for (const kind of ['getCharmRank', 'getWealthRank'])
+          for (const type of [1, 2, 3])
+            expect(await call(233006, `/api-user/rank/${kind}`, { type })).toBe(200);
+        for (const hall of ['getCharmDayHall', 'getWealthDayHall'])
+          expect(await call(233006, `/api-user/rank/${hall}`, { current: 1, size: 20 })).toBe(200);
+        for (const rankType of [1, 2])
+          expect(await call(233006, '/api-user/rank/getCpRank', { rankType, type: 1 })).toBe(200);
+        expect(await call(233006, '/api-user/rank/trueLoveRank', { type: 2 })).toBe(200);
+        expect(await call(233006, '/api-dynamic/headline/rankWeek')).toBe(200);
+        expect(await call(233006, '/api-dynamic/headline/rankTotal')).toBe(200);
+      },
+    ],
+    [
+      'a post’s detail with its comments',
+      async () => {
+        const { id } = standIn.db
+          .prepare('SELECT id FROM dynamics WHERE deleted = 0 AND only_for IS NULL ORDER BY id LIMIT 1')
+          .get() as { id: number };
+        expect(await call(233006, '/api-dynamic/dynamic/getDynamic', { dynamicId: id })).toBe(200);
+        expect(
+          await call(233006, '/api-dynamic/dynamic/getCommentList', { dynamicId: id, current: 1, size: 20 }),
+        ).toBe(200);
+      },
+    ],
   ])('%s read no whole table that grows with users', async (_name, road) => {
     // Signed in before the recording: a sign-in is not the call looked at.
     for (let userId = 233000; userId <= 233007; userId += 1) await tokenOf(userId);
@@ -206,7 +318,115 @@ describe('the statements of the busiest calls', () => {
       wholeReads([
         'SELECT room_id FROM room_members m WHERE m.refer = 1',
         'SELECT 1 FROM room_members WHERE room_id = 42 AND user_id = 1',
+        // The seeds' own index may be read whole; the table it belongs to may not.
+        'SELECT COUNT(*) FROM dynamics d INDEXED BY dynamics_targeted WHERE d.only_for IS NOT NULL',
+        "SELECT COUNT(*) FROM dynamics d WHERE d.content = 'x'",
       ]).map((r) => r.table),
-    ).toEqual(['room_members']);
+    ).toEqual(['room_members', 'dynamics']);
   });
+});
+
+describe("an IM login's resync among 300,000 other users' messages", () => {
+  const viewers = [238000, 238001, 238002, 238003];
+  let base = '';
+
+  beforeAll(async () => {
+    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = standIn.app.server.address();
+    base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`;
+    // Five thousand other users, each writing to the next, sixty messages apiece.
+    standIn.db
+      .prepare(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 300000)
+         INSERT INTO im_messages (uuid, session_type, from_account, to_id, message_type, content, time)
+         SELECT 'other-' || i, 'p2p', CAST(900000 + i % 5000 AS TEXT), CAST(900000 + (i + 1) % 5000 AS TEXT),
+           'text', '别人的', 1700000000000 + i FROM n`,
+      )
+      .run();
+  }, 60_000);
+
+  /** The IM token of each viewer, asked before anything is recorded. */
+  const imTokens = new Map<number, string>();
+  async function imTokenOf(userId: number): Promise<string> {
+    if (!imTokens.has(userId)) {
+      const res = await standIn.app.inject({
+        method: 'POST',
+        url: '/__test/token',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ userId: String(userId) }),
+      });
+      imTokens.set(userId, res.json<{ data: { imToken: string } }>().data.imToken);
+    }
+    return imTokens.get(userId)!;
+  }
+
+  /**
+   * Logs the viewer in on a new socket, naming the order it holds when given, and answers the time from
+   * the login to the resync's first batch, with the batch.
+   */
+  async function login(
+    userId: number,
+    syncAfter?: number,
+  ): Promise<{ ms: number; sync: Record<string, unknown> }> {
+    const token = await imTokenOf(userId);
+    const socket = new WebSocket(base);
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    try {
+      const started = performance.now();
+      const sync = new Promise<Record<string, unknown>>((resolve) =>
+        socket.on('message', (data: Buffer) => {
+          const frame = JSON.parse(data.toString()) as Record<string, unknown>;
+          if (frame.type === 'sync') resolve(frame);
+        }),
+      );
+      socket.send(
+        JSON.stringify({
+          type: 'login',
+          seq: 1,
+          appKey: defaultImAppKey,
+          account: String(userId),
+          token,
+          syncAfter,
+        }),
+      );
+      const frame = await sync;
+      return { ms: performance.now() - started, sync: frame };
+    } finally {
+      socket.close();
+    }
+  }
+
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+  it('reads no table whole, and takes no more than twice a login without it', async () => {
+    for (const userId of viewers) await imTokenOf(userId);
+    const newest = (
+      standIn.db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'im_messages'").get() as {
+        seq: number;
+      }
+    ).seq;
+    const sqls = await statementsOf(async () => {
+      for (const after of [0, 150_000, newest]) {
+        const { sync } = await login(viewers[0], after);
+        expect(sync).toMatchObject({ messages: [], more: false, syncId: newest });
+      }
+    });
+    const reads = wholeReads(sqls).map((r) => `${r.table}: ${r.detail}`);
+    expect(reads).toEqual([]);
+
+    // Each viewer logs in three times each way, the two kinds taking turns, the order named from the
+    // oldest to the newest; a warm-up first.
+    await login(viewers[1]);
+    await login(viewers[1], 0);
+    const [plain, resynced]: [number[], number[]] = [[], []];
+    for (const after of [0, 150_000, newest])
+      for (const userId of viewers) {
+        plain.push((await login(userId)).ms);
+        resynced.push((await login(userId, after)).ms);
+      }
+    expect(median(resynced)).toBeLessThanOrEqual(2 * median(plain));
+  }, 60_000);
 });

@@ -5,9 +5,14 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { sharesUsers } from './sharesSeeds';
+import { roomStateUsers } from './roomStateSeeds';
+import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { socialTruthUserList } from './socialTruthSeeds';
+import { resyncRoadUsers } from './resyncRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -716,8 +721,13 @@ export const seededAccounts = {
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...sharesUsers,
+    ...roomStateUsers,
+    ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
+    ...socialTruthUserList,
+    ...resyncRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

@@ -9,6 +9,8 @@ import { visitedRoom } from './smallRoadSeeds';
 import { deadlineSoupRoom, guardMarkRoom, waitingUnderRoom } from './roomGameSeeds';
 import { roomOrderRooms } from './roomOrderSeeds';
 import { sharesRooms } from './sharesSeeds';
+import { roomStateRooms } from './roomStateSeeds';
+import { relayRoadRooms } from './relayRoadSeeds';
 
 // The rooms the stand-in seeds, beside the seeded users: who owns and sits in each, its settings and its
 // own info fields. The room state reads a seeded room's info from here; every other room is a user's own.
@@ -483,6 +485,10 @@ const seededRooms: SeededRoom[] = [
   ...roomOrderRooms,
   // The text rule's browser test: a blank line refused in the room input's own words.
   ...sharesRooms,
+  // The room's whole numbered state and the owner's microphone.
+  ...roomStateRooms,
+  // The signalling relay's browser test: a member forges signals for a speaker's stream.
+  ...relayRoadRooms,
   // The late audio login's browser test: a listener's room is refreshed before its audio gets through.
   { roomId: 21950, ownerId: 219500, name: '晚到收听厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.

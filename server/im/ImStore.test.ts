@@ -100,7 +100,7 @@ describe('what a device that holds everything up to an order lacks', () => {
   const put = (uuid: string, from: string, to: string, time: number, sessionType: 'p2p' | 'team' = 'p2p') =>
     store.addMessage({ uuid, sessionType, from, to, messageType: 'text', content: uuid, time });
   const after = (viewer: string, serverId: number, limit = 10) =>
-    store.messagesAfter(viewer, serverId, limit).map((m) => [m.uuid, m.sessionId]);
+    store.changesAfter(viewer, serverId, limit).messages.map((m) => [m.uuid, m.sessionId]);
 
   beforeEach(() => {
     store.addTeam('t1', '一群', 'normal');
@@ -130,9 +130,9 @@ describe('what a device that holds everything up to an order lacks', () => {
     expect(after('5', 0)).toEqual([]);
   });
 
-  it('leaves out what she cleared, and past the bound keeps the newest', () => {
+  it('leaves out what she cleared, and past the bound gives the oldest and says it was cut', () => {
     put('a', '2', '1', 100);
-    put('b', '2', '1', 200);
+    const b = put('b', '2', '1', 200);
     put('c', '4', '1', 300);
     put('d', '4', '1', 400);
     store.clearHistory('1', 'p2p', '2', 150);
@@ -141,9 +141,80 @@ describe('what a device that holds everything up to an order lacks', () => {
       ['c', '4'],
       ['d', '4'],
     ]);
-    expect(after('1', 0, 2)).toEqual([
+    // A cleared message still counts as a change held: the cut is at the batch's newest change.
+    expect(store.changesAfter('1', 0, 2)).toMatchObject({ upTo: b, more: true });
+    expect(after('1', 0, 2)).toEqual([['b', '2']]);
+    expect(after('1', b, 2)).toEqual([
       ['c', '4'],
       ['d', '4'],
+    ]);
+    expect(store.changesAfter('1', b, 2)).toMatchObject({ upTo: store.lastServerId(), more: false });
+  });
+
+  it('tells a revoke as a change of its own, after the order of every message stored before it', () => {
+    const a = put('a', '2', '1', 100);
+    put('b', '2', '1', 200);
+    const revoke = store.markRevoked('a');
+    expect(revoke).toBeGreaterThan(a + 1);
+    expect(store.lastServerId()).toBe(revoke);
+    // A device that holds both messages learns of the revoke; one that held nothing never gets the text.
+    const held = store.changesAfter('1', a + 1, 10);
+    expect(held).toMatchObject({ messages: [], revoked: [{ uuid: 'a', sessionId: '2' }], upTo: revoke });
+    expect(store.changesAfter('2', a + 1, 10).revoked).toEqual([
+      { uuid: 'a', sessionId: '1', sessionType: 'p2p' },
+    ]);
+    expect(after('1', 0)).toEqual([['b', '2']]);
+    // The next message numbers after the revoke.
+    expect(put('c', '2', '1', 300)).toBeGreaterThan(revoke);
+  });
+});
+
+describe('the newest message of a session', () => {
+  const put = (uuid: string, sessionType: 'p2p' | 'team', from: string, to: string, time: number) =>
+    store.addMessage({ uuid, sessionType, from, to, messageType: 'text', content: uuid, time });
+  const newest = (viewer: string, sessionType: string, peer: string) =>
+    store.lastMessage(viewer, sessionType, peer)?.uuid;
+
+  beforeEach(() => {
+    put('a', 'p2p', '1', '2', 100);
+    put('b', 'p2p', '2', '1', 200);
+    // The same moment: the one stored later is the newer.
+    put('c', 'p2p', '1', '2', 200);
+    put('other', 'p2p', '1', '3', 900);
+    store.addMember('t', '1', 'normal', 0);
+    put('t1', 'team', '1', 't', 100);
+    put('t2', 'team', '5', 't', 300);
+  });
+
+  it('is the latest of either direction, of that pair alone, seen alike from both sides', () => {
+    expect([newest('1', 'p2p', '2'), newest('2', 'p2p', '1'), newest('1', 'team', 't')]).toEqual([
+      'c',
+      'c',
+      't2',
+    ]);
+  });
+
+  it.each<[string, () => void, string | undefined, string | undefined]>([
+    ['the newest revoked', () => store.markRevoked('c'), 'b', 'b'],
+    ['the two newest revoked', () => ['c', 'b'].forEach((u) => store.markRevoked(u)), 'a', 'a'],
+    ['cleared by one side', () => store.clearHistory('1', 'p2p', '2', 150), 'c', 'c'],
+    ['cleared by one side after all', () => store.clearHistory('1', 'p2p', '2', 1_000), undefined, 'c'],
+    ['the chat dropped', () => store.forgetChat('1', '2'), undefined, undefined],
+  ])('with %s, is the newest left for each side', (_name, change, ofOne, ofTwo) => {
+    change();
+    expect([newest('1', 'p2p', '2'), newest('2', 'p2p', '1')]).toEqual([ofOne, ofTwo]);
+  });
+
+  it('gives a page of history across both directions in order, as far as asked', () => {
+    const page = (direction: 'old' | 'new', anchorTime: number, limit: number) =>
+      store
+        .history('1', 'p2p', '2', { anchorTime, toTime: 0, limit, direction, types: ['text'] })
+        .map((m) => m.uuid);
+    expect([page('old', 1_000, 2), page('old', 200, 5), page('new', 0, 2), page('new', 100, 5)]).toEqual([
+      ['c', 'b'],
+      ['a'],
+      ['a', 'b'],
+      ['b', 'c'],
     ]);
   });
 });

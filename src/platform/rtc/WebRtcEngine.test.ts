@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rtcMicrophoneLostError } from './RtcEngine';
+import { rtcMicrophoneLostError, rtcMicrophoneTakenError } from './RtcEngine';
 import { disconnectedGraceMs, rtcNoMicrophoneError, WebRtcEngine } from './WebRtcEngine';
 
 // The engine's connections against a scripted signalling socket and fake peer connections: which stay
@@ -228,6 +228,50 @@ describe('WebRtcEngine connections', () => {
     expect([open().length, offers.length]).toEqual([1, 2]);
   });
 
+  it.each<[string, Frame]>([
+    ['its connection closed', { closed: true }],
+    ['an answer', { sdp: { type: 'answer', sdp: 'v=0' } }],
+    ['a candidate', { candidate: { candidate: 'candidate:1 1 udp 1 203.0.113.9 9 typ host' } }],
+  ])('as a player, drops %s for a stream from anyone but its publisher', async (_, data) => {
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    await engine.loginRoom(
+      '42',
+      { userId: '8', userName: '听众' },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+    );
+    socket().push({
+      op: 'streamUpdate',
+      roomId: '42',
+      updateType: 'Add',
+      streams: [{ streamId: '42_7', user: { userId: '7' } }],
+    });
+    await engine.startPlayingStream('42_7');
+    const pc = FakePeerConnection.all[0];
+    const remote = vi.spyOn(pc, 'setRemoteDescription');
+    const candidates = vi.spyOn(pc, 'addIceCandidate');
+    const heard = () => pc.closed || remote.mock.calls.length + candidates.mock.calls.length > 0;
+    for (const from of ['9', '', '42_7', '7 ']) socket().push({ op: 'signal', from, streamId: '42_7', data });
+    await settle();
+    expect(heard()).toBe(false);
+    expect(socket().sent.filter((f) => f.op === 'signal' && (f.data as Frame).sdp)).toHaveLength(1);
+    // The publisher itself is still heard.
+    socket().push({ op: 'signal', from: '7', streamId: '42_7', data });
+    await settle();
+    expect(heard()).toBe(true);
+  });
+
+  it('as publisher, adds a player’s candidates only to the connection it serves that player on', async () => {
+    await publishingEngine();
+    const served = await listenerOffers('8');
+    const candidates = vi.spyOn(served, 'addIceCandidate');
+    const candidate = { candidate: 'candidate:1 1 udp 1 203.0.113.9 9 typ host' };
+    socket().push({ op: 'signal', from: '9', streamId: '42_7', data: { candidate } });
+    socket().push({ op: 'signal', from: '8', streamId: '42_7', data: { candidate } });
+    await settle();
+    expect(candidates.mock.calls).toEqual([[candidate]]);
+    expect(FakePeerConnection.all).toEqual([served]);
+  });
+
   it('keeps a connection that comes back within the grace', async () => {
     await publishingEngine();
     const pc = await listenerOffers('8');
@@ -320,6 +364,7 @@ class CountedTrack {
   muted = false;
   onended: (() => void) | null = null;
   onmute: (() => void) | null = null;
+  onunmute: (() => void) | null = null;
   stop() {
     this.stopped = true;
     this.readyState = 'ended';
@@ -418,8 +463,8 @@ describe('WebRtcEngine captures', () => {
     expect(open()).toHaveLength(1);
   });
 
-  // The microphone goes while a listener plays the stream: the browser ends its track, a call stops it
-  // (which fires no event), or its source goes mute.
+  // The microphone goes while a listener plays the stream: the browser ends its track, or a call stops it
+  // (which fires no event).
   it.each<[string, (track: CountedTrack) => void]>([
     [
       'ends',
@@ -429,13 +474,6 @@ describe('WebRtcEngine captures', () => {
       },
     ],
     ['is stopped by a call', (track) => track.stop()],
-    [
-      'goes mute',
-      (track) => {
-        track.muted = true;
-        track.onmute?.();
-      },
-    ],
   ])('a published microphone that %s is captured again once, then given up and told', async (_how, lose) => {
     const engine = await publishingEngine();
     const states: [string, number][] = [];
@@ -458,6 +496,38 @@ describe('WebRtcEngine captures', () => {
       expect(CountedStream.all).toHaveLength(2);
       expect(socket().sent.at(-1)).toEqual({ op: 'unpublish' });
       expect(liveMedia()).toEqual({ streams: 0, contexts: 0, sources: 0 });
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
+  });
+
+  // A call or an alarm holds the microphone for a while: its track goes mute, and unmutes when given back.
+  it('a published microphone muted and unmuted twice keeps publishing on its capture and connection', async () => {
+    const engine = await publishingEngine();
+    const states: [string, number][] = [];
+    engine.setEventHandlers({
+      onPublisherStateUpdate: (_id, state, errorCode) => states.push([state, errorCode]),
+    });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    const pc = await listenerOffers('8');
+    const track = CountedStream.all[0].tracks[0];
+    try {
+      for (let i = 0; i < 2; i++) {
+        track.muted = true;
+        track.onmute?.();
+        expect(states.at(-1)).toEqual(['PublishRequesting', rtcMicrophoneTakenError]);
+        // Held past a few level ticks, it is still the capture being sent.
+        await new Promise((resolve) => setTimeout(resolve, 350));
+        track.muted = false;
+        track.onunmute?.();
+        expect(states.at(-1)).toEqual(['Publishing', 0]);
+      }
+      expect(states).toHaveLength(4);
+      expect(CountedStream.all).toHaveLength(1);
+      expect(track.stopped).toBe(false);
+      expect(open()).toEqual([pc]);
+      expect(pc.senders.map((s) => s.track)).toEqual([track]);
+      expect(socket().sent).not.toContainEqual({ op: 'unpublish' });
     } finally {
       await engine.stopSoundLevelMonitor();
     }
