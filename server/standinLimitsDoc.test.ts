@@ -48,6 +48,7 @@ const notCallerGrown: Record<string, string> = {
   'roomRegistry.parts': 'registered at the start',
   'roomSeatPush.steps': 'registered at the start',
   'requestSchema.routes': 'registered at the start',
+  'pushCodes.kinds': 'declared at the start, beside the codes',
   // Set by the test control only, which exists in test mode on the loopback address.
   'faceChecks.nextRefusals': 'test control',
   'go-klp.failingMatchItems': 'test control',
