@@ -30,7 +30,7 @@ import { recordRequest, testControlRoutes, type TestControlState } from './route
 import { testControls } from './testControls';
 import { limitPublicCalls } from './publicCallRate';
 import { collectorRate } from './collectorShares';
-import { capConnectionsPerAddress } from './socketLimits';
+import { ConnectionLimits } from './socketLimits';
 import { appPackageRoutes } from './routes/appPackages';
 import { shareTurns } from './turnShare';
 import {
@@ -145,6 +145,11 @@ export interface StandInOptions {
   reportsPerMinute?: number;
   /** Connections one address may hold at once (by default the setting's). */
   connectionsPerAddress?: number;
+  /**
+   * The bounds of connections this stand-in's server is counted in, shared with the process's other
+   * servers (by default its own, of the settings).
+   */
+  connections?: ConnectionLimits;
   /** Milliseconds a request may take to arrive whole (by default the setting's). */
   requestMs?: number;
   /** The one-time marks a caller and all callers may hold (by default the settings'). */
@@ -181,7 +186,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       connectionsCheckingInterval: Math.min(30_000, Math.max(250, requestMs / 4)),
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
-  capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? standInConfig.connectionsPerAddress);
+  (
+    options.connections ??
+    new ConnectionLimits(
+      options.connectionsPerAddress ?? standInConfig.connectionsPerAddress,
+      standInConfig.connectionsInAll,
+    )
+  ).watch(app.server);
   answerBeforeClosing(app);
   shareTurns(app);
   // Before any route, so that every later one under /__test is checked to have come through it.

@@ -308,9 +308,14 @@ describe('what one address can take of what everyone shares', () => {
     }>();
     expect(record.data.logins.every((l) => l.account.length <= 64)).toBe(true);
 
-    // The sockets that never signed in: only a few of them are still open.
-    const stillOpen = opened.filter((s) => s.socket.readyState === WebSocket.OPEN).length;
-    expect(stillOpen).toBeLessThanOrEqual(8);
+    // The sockets that never signed in: once past their first seconds, only a few of them are still open
+    // (long before the sign-in time closes them all).
+    await expect
+      .poll(() => opened.filter((s) => s.socket.readyState === WebSocket.OPEN).length, {
+        timeout: 8000,
+        interval: 200,
+      })
+      .toBeLessThanOrEqual(8);
     for (const s of opened) s.socket.terminate();
     await Promise.all(opened.map((s) => s.closed));
 

@@ -52,7 +52,7 @@ describe.each<CollectorTable>(['crash_reports', 'dot_events'])('keepReport into 
     expect(kept(db, table, 'caller = ?', 'address:b')).toHaveLength(1);
   });
 
-  it('bounds the table in all, the oldest going first, and keeps its total right through deletes', () => {
+  it('bounds the table in all and keeps its total right through deletes', () => {
     const db = fresh();
     for (let n = 0; n < 30; n++) report(db, table, `address:${n}`, `address:${n}`, 500, n);
     const rows = kept(db, table);
@@ -64,6 +64,38 @@ describe.each<CollectorTable>(['crash_reports', 'dot_events'])('keepReport into 
     expect(total()).toBe(0);
   });
 
+  it('at the bound in all lets the callers holding the most lose first, and refuses one holding as much as any', () => {
+    const db = fresh();
+    // Two callers at their share, one below it, posting in turn: the table is full.
+    for (let n = 0; n < 5; n++) {
+      report(db, table, 'address:a', 'address:a', 200, n);
+      report(db, table, 'address:b', 'address:b', 200, n);
+      if (n < 4) report(db, table, 'user:c', 'user:c', 200, n);
+    }
+    report(db, table, 'user:d', 'user:d', 200, 0);
+    expect(sum(kept(db, table))).toBe(3000);
+    // A new caller is kept in the place of the oldest of one of those holding the most; the others keep all.
+    expect(report(db, table, 'user:e', 'user:e', 200, 0)).toBe(true);
+    expect(sum(kept(db, table, 'caller = ?', 'user:c'))).toBe(800);
+    expect(sum(kept(db, table, 'caller = ?', 'user:d'))).toBe(200);
+    expect(sum(kept(db, table, "caller IN ('address:a', 'address:b')"))).toBe(1800);
+    expect(sum(kept(db, table))).toBeLessThanOrEqual(3000);
+    // One of those holding the most is refused, and nothing of it kept.
+    const [heaviest] = kept(db, table, "caller IN ('address:a', 'address:b')")
+      .map((r) => r.caller)
+      .filter((c, _, all) => all.filter((x) => x === c).length === 5);
+    expect(report(db, table, heaviest, heaviest, 200, 9)).toBe(false);
+    expect(kept(db, table, 'caller = ?', heaviest).map((r) => r.body.split(':')[0])).not.toContain('9');
+    // The callers' running sums are what their rows hold.
+    const sums = db
+      .prepare('SELECT caller, bytes FROM collector_caller_totals WHERE name = ? ORDER BY caller')
+      .all(table);
+    const fromRows = db
+      .prepare(`SELECT caller, SUM(bytes) AS bytes FROM ${table} GROUP BY caller ORDER BY caller`)
+      .all();
+    expect(sums).toEqual(fromRows);
+  });
+
   it('reads only the rows it lets go: no statement of a report walks the table', () => {
     const db = fresh();
     const texts = new Set<string>();
@@ -73,13 +105,16 @@ describe.each<CollectorTable>(['crash_reports', 'dot_events'])('keepReport into 
       return prepare(sql);
     };
     for (let n = 0; n < 12; n++) report(db, table, 'address:a', 'address:a', 300, n);
+    for (let n = 0; n < 12; n++) report(db, table, `address:${n}`, `address:${n}`, 300, n);
     expect(texts.size).toBeGreaterThan(0);
+    // A caller's share is read from its running sum, never summed from its rows again.
+    expect([...texts].filter((sql) => /\bSUM\(/i.test(sql))).toEqual([]);
     for (const sql of texts) {
       const plan = (prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...placeholders(sql)) as { detail: string }[])
         .map((p) => p.detail)
         .join('\n');
       // The one walk allowed reads the table from its oldest row and stops once enough bytes are freed.
-      if (/^SELECT id, bytes FROM \w+ ORDER BY id$/.test(sql.trim())) continue;
+      if (/^SELECT id, bytes FROM \w+ WHERE caller = \? ORDER BY id$/.test(sql.trim())) continue;
       expect(plan, sql).not.toMatch(/\bSCAN (crash_reports|dot_events)\b(?! USING)/);
       expect(plan, sql).not.toMatch(/TEMP B-TREE/);
     }

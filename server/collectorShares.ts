@@ -1,5 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bearerToken, userIdOfToken } from './auth';
+import type { FastifyReply } from 'fastify';
 import { CallerRate } from './callerRate';
 import { standInConfig } from './config';
 import { prepared, type Db } from './db';
@@ -38,19 +37,14 @@ export const dotEventBounds: CollectorBounds = {
   totalBytes: 64 * MiB,
 };
 
-/**
- * Who sent a collected report, as the stand-in itself knows it: the signed-in user of a valid bearer
- * token, else the calling address. What the body says of its user or device is never the caller, so a
- * caller cannot spread its reports over names it makes up.
- */
-export function collectorCallerOf(db: Db, request: FastifyRequest): string {
-  const token = bearerToken(request.headers.authorization);
-  const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
-  return userId !== undefined ? `user:${userId}` : `address:${request.ip}`;
-}
-
 /** The answer past the collectors' rate, as the client reads every refusal. */
 export const reportsTooFrequentReply = fail(tooFrequentCode, tooFrequentText);
+
+/**
+ * The answer to a report not kept: the collector is at its bound in all and its caller holds as much of
+ * it as any. Told as a caller past its share is told, in the envelope with HTTP 200; the app drops it.
+ */
+export const reportNotKeptReply = reportsTooFrequentReply;
 
 /**
  * The collectors' rate: what one caller may post to the crash and tracking collectors together each
@@ -67,8 +61,10 @@ export function collectorRate(perMinute = standInConfig.reportsPerMinute) {
 
 /**
  * Adds one report and lets the oldest go past the bounds: of its install, of its caller (rows, then
- * bytes), of the table in all, in that order, each reading only the rows it lets go (the installs' and callers' own indexes,
- * the table's running total).
+ * bytes), each reading only the rows it lets go (the installs' and callers' own indexes, the callers'
+ * running sums). At the collector's bound in all the callers holding the most lose their oldest first;
+ * a caller that holds as much as any is itself refused, and its report not kept. Answers whether the
+ * report was kept.
  */
 export function keepReport(
   db: Db,
@@ -82,20 +78,34 @@ export function keepReport(
     event?: string;
   },
   bounds: CollectorBounds,
-): void {
+): boolean {
   const bytes = Buffer.byteLength(row.body);
-  db.transaction(() => {
-    if (table === 'crash_reports')
-      prepared(
-        db,
-        'INSERT INTO crash_reports (received_at, body, install_id, caller, bytes) VALUES (?, ?, ?, ?, ?)',
-      ).run(row.receivedAt, row.body, row.install, row.caller, bytes);
-    else
-      prepared(
-        db,
-        `INSERT INTO dot_events (received_at, content_type, event, body, install_id, caller, bytes)
+  return db.transaction(() => {
+    const total = prepared(db, 'SELECT bytes FROM collector_totals WHERE name = ?').pluck().get(table) as
+      number | undefined;
+    if (total !== undefined && total + bytes > bounds.totalBytes) {
+      const most = heaviestCaller(db, table);
+      if (!most || ofCaller(db, table, row.caller) >= most.bytes) return false;
+    }
+    const added =
+      table === 'crash_reports'
+        ? prepared(
+            db,
+            'INSERT INTO crash_reports (received_at, body, install_id, caller, bytes) VALUES (?, ?, ?, ?, ?)',
+          ).run(row.receivedAt, row.body, row.install, row.caller, bytes)
+        : prepared(
+            db,
+            `INSERT INTO dot_events (received_at, content_type, event, body, install_id, caller, bytes)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(row.receivedAt, row.contentType ?? '', row.event ?? '', row.body, row.install, row.caller, bytes);
+          ).run(
+            row.receivedAt,
+            row.contentType ?? '',
+            row.event ?? '',
+            row.body,
+            row.install,
+            row.caller,
+            bytes,
+          );
     prepared(
       db,
       `DELETE FROM ${table} WHERE install_id = ? AND id <=
@@ -106,28 +116,52 @@ export function keepReport(
       `DELETE FROM ${table} WHERE caller = ? AND id <=
          (SELECT id FROM ${table} WHERE caller = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
     ).run(row.caller, row.caller, bounds.perCallerRows);
-    const ofCaller = prepared(db, `SELECT COALESCE(SUM(bytes), 0) FROM ${table} WHERE caller = ?`)
-      .pluck()
-      .get(row.caller) as number;
-    if (ofCaller > bounds.perCallerBytes) {
-      const oldest = prepared(db, `SELECT id, bytes FROM ${table} WHERE caller = ? ORDER BY id`).iterate(
-        row.caller,
-      ) as Iterable<{ id: number; bytes: number }>;
-      const last = lastToLetGo(oldest, ofCaller - bounds.perCallerBytes);
-      if (last !== undefined)
-        prepared(db, `DELETE FROM ${table} WHERE caller = ? AND id <= ?`).run(row.caller, last);
+    const held = ofCaller(db, table, row.caller);
+    if (held > bounds.perCallerBytes) letOldestGo(db, table, row.caller, held - bounds.perCallerBytes);
+    // Past the bound in all, the callers holding the most lose their oldest, down to the next of them.
+    for (let turn = 0; turn < 1000; turn++) {
+      const now = prepared(db, 'SELECT bytes FROM collector_totals WHERE name = ?')
+        .pluck()
+        .get(table) as number;
+      if (now <= bounds.totalBytes) break;
+      const top = prepared(
+        db,
+        'SELECT caller, bytes FROM collector_caller_totals WHERE name = ? ORDER BY bytes DESC, caller DESC LIMIT 3',
+      ).all(table) as { caller: string; bytes: number }[];
+      // The poster loses first only when it holds more than anyone: its report is its newest.
+      const tied = top[0]?.caller === row.caller && top[1]?.bytes === top[0].bytes;
+      const [most, next] = tied ? [top[1], top[2]] : [top[0], top[1]];
+      if (!most) break;
+      const down = Math.min(now - bounds.totalBytes, most.bytes - (next?.bytes ?? 0));
+      letOldestGo(db, table, most.caller, Math.max(1, down));
     }
-    const total = prepared(db, 'SELECT bytes FROM collector_totals WHERE name = ?').pluck().get(table) as
-      number | undefined;
-    if (total !== undefined && total > bounds.totalBytes) {
-      const oldest = prepared(db, `SELECT id, bytes FROM ${table} ORDER BY id`).iterate() as Iterable<{
-        id: number;
-        bytes: number;
-      }>;
-      const last = lastToLetGo(oldest, total - bounds.totalBytes);
-      if (last !== undefined) prepared(db, `DELETE FROM ${table} WHERE id <= ?`).run(last);
-    }
+    return prepared(db, `SELECT 1 FROM ${table} WHERE id = ?`).get(added.lastInsertRowid) !== undefined;
   })();
+}
+
+/** The bytes the caller holds of the collector, from the running sums. */
+function ofCaller(db: Db, table: CollectorTable, caller: string): number {
+  return (
+    (prepared(db, 'SELECT bytes FROM collector_caller_totals WHERE name = ? AND caller = ?')
+      .pluck()
+      .get(table, caller) as number | undefined) ?? 0
+  );
+}
+
+function heaviestCaller(db: Db, table: CollectorTable): { caller: string; bytes: number } | undefined {
+  return prepared(
+    db,
+    'SELECT caller, bytes FROM collector_caller_totals WHERE name = ? ORDER BY bytes DESC LIMIT 1',
+  ).get(table) as { caller: string; bytes: number } | undefined;
+}
+
+/** Lets the caller's oldest rows go, as many as free at least `excess` bytes. */
+function letOldestGo(db: Db, table: CollectorTable, caller: string, excess: number): void {
+  const oldest = prepared(db, `SELECT id, bytes FROM ${table} WHERE caller = ? ORDER BY id`).iterate(
+    caller,
+  ) as Iterable<{ id: number; bytes: number }>;
+  const last = lastToLetGo(oldest, excess);
+  if (last !== undefined) prepared(db, `DELETE FROM ${table} WHERE caller = ? AND id <= ?`).run(caller, last);
 }
 
 /** The id of the last of the oldest rows that together free at least `excess` bytes. */

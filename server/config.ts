@@ -11,7 +11,13 @@ export const defaultSeedPassword = 'kelpo2024';
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
 import type { ExternalBrokerSettings } from './externalMqttBroker';
-import { defaultConnectionsPerAddress, defaultRequestMs, defaultSignInMs } from './socketLimits';
+import {
+  connectionsInAllFor,
+  defaultConnectionsPerAddress,
+  defaultRequestMs,
+  defaultSignInMs,
+  descriptorLimit,
+} from './socketLimits';
 
 /** A whole number above 0 (of seconds, of megabytes) from the environment, else the default. */
 const positiveWhole = (text: string | undefined, fallback: number): number =>
@@ -82,6 +88,18 @@ export const standInConfig = {
   get connectionsPerAddress(): number {
     const text = process.env.KELPO_CONNECTIONS_PER_ADDRESS;
     return text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : defaultConnectionsPerAddress;
+  },
+  /**
+   * How many connections all callers together may hold at once (KELPO_CONNECTIONS): by default what the
+   * process's descriptor limit allows, less what the stand-in keeps for its data file, broker and files;
+   * a larger setting is held to that too.
+   */
+  get connectionsInAll(): number {
+    const text = process.env.KELPO_CONNECTIONS;
+    return connectionsInAllFor(
+      descriptorLimit(),
+      text !== undefined && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : undefined,
+    );
   },
   /** Seconds an IM or RTC socket has to log in before it is closed (KELPO_SOCKET_SIGN_IN_SECONDS). */
   get socketSignInMs(): number {

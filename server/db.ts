@@ -123,7 +123,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ],
   // Whether today's row already holds the BUFF membership's extra free matches.
   ['quick_chat_matches', 'buff_extra_given', 'INTEGER NOT NULL DEFAULT 0'],
-  // Who a one-time mark counts for ("user 42", "address 10.0.0.1"), so its share holds across a restart.
+  // Who a one-time mark counts for ("user:42", "address:10.0.0.1"; "user 42" in earlier files, read as
+  // the same caller), so its share holds across a restart.
   ['request_marks_by_time', 'caller', "TEXT NOT NULL DEFAULT ''"],
   // Who sent a collected report (the signed-in user, else the address) and its size, which its caller's
   // share and the collectors' share in all are counted by.
@@ -767,6 +768,14 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       caller TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (until, nonce)
     ) WITHOUT ROWID;
+    -- A caller whose marks went before their time (the store at its total): its requests signed at or
+    -- before signed_at are refused until the window of timestamps has passed it.
+    CREATE TABLE IF NOT EXISTS request_mark_floors (
+      caller TEXT PRIMARY KEY,
+      signed_at INTEGER NOT NULL,
+      until INTEGER NOT NULL
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS request_mark_floors_by_until ON request_mark_floors (until);
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
@@ -1502,6 +1511,15 @@ function keepCollectorTotals(db: Db): void {
       name TEXT PRIMARY KEY,
       bytes INTEGER NOT NULL
     );
+    -- What each caller holds of a collector, kept as its rows come and go: its share and the callers
+    -- holding the most are read from here, never summed from the rows.
+    CREATE TABLE IF NOT EXISTS collector_caller_totals (
+      name TEXT NOT NULL,
+      caller TEXT NOT NULL,
+      bytes INTEGER NOT NULL,
+      PRIMARY KEY (name, caller)
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS collector_caller_totals_by_bytes ON collector_caller_totals (name, bytes);
   `);
   for (const table of ['crash_reports', 'dot_events']) {
     const known = db.prepare('SELECT 1 FROM collector_totals WHERE name = ?').get(table);
@@ -1512,12 +1530,32 @@ function keepCollectorTotals(db: Db): void {
         `INSERT INTO collector_totals (name, bytes) SELECT ?, COALESCE(SUM(bytes), 0) FROM ${table}`,
       ).run(table);
     }
+    const callersKnown = db
+      .prepare('SELECT 1 FROM collector_caller_totals WHERE name = ? LIMIT 1')
+      .get(table);
+    if (!callersKnown)
+      // Once, for a data file from before the callers' sums were kept.
+      db.prepare(
+        `INSERT INTO collector_caller_totals (name, caller, bytes)
+         SELECT ?, caller, SUM(bytes) FROM ${table} GROUP BY caller`,
+      ).run(table);
     db.exec(`
       CREATE TRIGGER IF NOT EXISTS ${table}_added AFTER INSERT ON ${table} BEGIN
         UPDATE collector_totals SET bytes = bytes + NEW.bytes WHERE name = '${table}';
       END;
       CREATE TRIGGER IF NOT EXISTS ${table}_removed AFTER DELETE ON ${table} BEGIN
         UPDATE collector_totals SET bytes = bytes - OLD.bytes WHERE name = '${table}';
+      END;
+      CREATE TRIGGER IF NOT EXISTS ${table}_added_by_caller AFTER INSERT ON ${table} BEGIN
+        INSERT INTO collector_caller_totals (name, caller, bytes) VALUES ('${table}', NEW.caller, NEW.bytes)
+          ON CONFLICT (name, caller) DO UPDATE SET bytes = bytes + NEW.bytes;
+      END;
+      CREATE TRIGGER IF NOT EXISTS ${table}_removed_by_caller AFTER DELETE ON ${table} BEGIN
+        UPDATE collector_caller_totals SET bytes = bytes - OLD.bytes
+          WHERE name = '${table}' AND caller = OLD.caller;
+        DELETE FROM collector_caller_totals
+          WHERE name = '${table}' AND caller = OLD.caller AND bytes <= 0
+            AND NOT EXISTS (SELECT 1 FROM ${table} WHERE caller = OLD.caller);
       END;
     `);
   }

@@ -72,6 +72,21 @@ describe('a text that shows other than it is', () => {
     ['a letter under a stack of 191 marks', `a${'\u0301'.repeat(191)}`, false, true],
     ['four marks on one letter', 'a\u0301\u0300\u0302\u0303', false, true],
     ['a Vietnamese letter of two marks, decomposed', 'Vie\u0323\u0302t', false, false],
+    ['a soft hyphen', '官\u00AD方', false, true],
+    ['tag characters', '好\u{E0020}\u{E0041}人', false, true],
+    ['an interlinear annotation', '\uFFF9好\uFFFA人\uFFFB', false, true],
+    ['a Mongolian vowel separator', '好\u180E人', false, true],
+    ['a line separator', '好\u2028人', true, true],
+    ['blank Braille alone', '\u2800\u2800', false, true],
+    ['blank Braille among letters', '小\u2800明', false, false],
+    [
+      'a flag drawn from tags',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}英格兰',
+      false,
+      false,
+    ],
+    ['a heart with its variation selector', '\u2764\uFE0F小明', false, false],
+    ['an ideographic space between names', '小明\u3000小红', false, false],
   ])('%s: hidden %s', (_case, text, lines, hidden) => {
     expect(isHiddenText(text, { lines })).toBe(hidden);
   });
@@ -85,6 +100,13 @@ describe('a text that shows nothing', () => {
     ['one letter among them', '\u200B好\u200B', false],
     ['a heart with its variation selector', '\u2764\uFE0F', false],
     ['a dot', '.', false],
+    ['soft hyphens', '\u00AD\u00AD\u00AD', true],
+    ['tag characters', '\u{E0020}\u{E0041}\u{E007F}', true],
+    ['the interlinear annotation marks', '\uFFF9\uFFFA\uFFFB', true],
+    ['other format characters', '\u2061\u2062\u{1D173}\u{1BCA0}', true],
+    ['a combining grapheme joiner and a Mongolian free variation selector', '\u034F\u180B', true],
+    ['paragraph separators and no-break spaces', '\u2029\u00A0\u202F', true],
+    ['a flag drawn from tags', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}', false],
   ])('%s: %s', (_case, text, nothing) => {
     expect(showsNothing(text)).toBe(nothing);
   });

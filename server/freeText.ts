@@ -13,15 +13,23 @@ export function cleanFreeText(text: string, { lines }: { lines: boolean }): stri
   return text.replace(lines ? unsafeInLines : unsafeInOneLine, '');
 }
 
-// Characters that show nothing or turn the text around: bidi marks, overrides and isolates, C0 and C1
-// controls, zero-width spaces and joiners of words, the byte order mark, and the Hangul and Mongolian
-// fillers that draw as blank. The joiner of emoji sequences (U+200D) is none of them.
-/* eslint-disable no-control-regex */
-const hiddenInLines =
-  /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u061C\u115F\u1160\u180E\u200B\u200C\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/;
+// One rule of what shows nothing, from Unicode's own properties rather than hand lists: the default-
+// ignorable code points (zero-width spaces and joiners, the byte order mark, the Hangul fillers, tags,
+// variation selectors), the format characters (category Cf: bidi marks and controls, the soft hyphen,
+// the interlinear annotation marks, the Mongolian vowel separator), the controls (Cc), separators and
+// white space of every kind, combining marks with nothing to sit on, and the blank Braille pattern.
+const drawsNothing = /[\p{Default_Ignorable_Code_Point}\p{Cf}\p{Cc}\p{Z}\s\p{M}\u2800]/gu;
+/**
+ * Of those, what a name may not hold at all: everything but the separators and marks a text needs, and
+ * the joiner and variation selectors of emoji sequences. Tabs and line feeds are allowed where a field
+ * takes several lines.
+ */
 const hiddenInOneLine =
-  /[\u0000-\u001F\u007F-\u009F\u061C\u115F\u1160\u180E\u200B\u200C\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/;
-/* eslint-enable no-control-regex */
+  /(?!\u200D|[\uFE00-\uFE0F]|[\u{E0100}-\u{E01EF}])[\p{Default_Ignorable_Code_Point}\p{Cf}\p{Cc}\p{Zl}\p{Zp}]/u;
+const hiddenInLines =
+  /(?![\t\n]|\u200D|[\uFE00-\uFE0F]|[\u{E0100}-\u{E01EF}])[\p{Default_Ignorable_Code_Point}\p{Cf}\p{Cc}\p{Zl}\p{Zp}]/u;
+/** A flag drawn from tags (the black flag, tag letters, the cancel tag): its tags show as the flag. */
+const emojiTagSequence = /\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F}/gu;
 
 /**
  * More combining marks on one character than any script writes (Vietnamese stacks two): such a stack
@@ -30,31 +38,28 @@ const hiddenInOneLine =
 const stackedMarks = /\p{M}{4,}/u;
 
 /**
- * Whether a name or a short text others read shows other than it is: it holds a character that draws as
- * nothing or turns the text around (a bidi override, a control, a zero-width space, a blank filler), a
- * stack of combining marks that draws over its neighbours, or it is blank. A field of several lines may
- * hold tabs and line feeds.
- */
-export function isHiddenText(text: string, { lines }: { lines: boolean }): boolean {
-  return (
-    (lines ? hiddenInLines : hiddenInOneLine).test(text) || stackedMarks.test(text) || text.trim() === ''
-  );
-}
-
-// What draws nothing on its own: the characters above, white space of every kind, combining marks with
-// nothing to sit on, the emoji joiner and the blank Braille pattern.
-/* eslint-disable no-control-regex */
-const drawsNothing =
-  /[\s\p{M}\u0000-\u001F\u007F-\u009F\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u2800\u3164\uFEFF\uFFA0]/gu;
-/* eslint-enable no-control-regex */
-
-/**
- * Whether a text a reader is shown (a post, a comment, a chat or room line) shows nothing at all: a row of
- * zero-width spaces or fillers would be a blank row for every reader. Text that shows something keeps its
- * invisible characters, as pasted text often holds them.
+ * Whether a text a reader is shown (a name, a post, a comment, a chat or room line) shows nothing at
+ * all: a row of zero-width spaces, soft hyphens, tags or blank Braille would be a blank row for every
+ * reader. Text that shows something keeps its invisible characters, as pasted text often holds them.
  */
 export function showsNothing(text: string): boolean {
   return text.replace(drawsNothing, '') === '';
+}
+
+/**
+ * Whether a name or a short text others read shows other than it is: it holds a character that draws as
+ * nothing or turns the text around (a format or control character, a default-ignorable one, a line or
+ * paragraph separator; a flag's tags and an emoji's joiner and variation selectors are allowed), a stack
+ * of combining marks that draws over its neighbours, or it shows nothing at all. A field of several lines
+ * may hold tabs and line feeds.
+ */
+export function isHiddenText(text: string, { lines }: { lines: boolean }): boolean {
+  const withoutFlags = text.replace(emojiTagSequence, '\u{1F3F4}');
+  return (
+    (lines ? hiddenInLines : hiddenInOneLine).test(withoutFlags) ||
+    stackedMarks.test(text) ||
+    showsNothing(text)
+  );
 }
 
 /** A text's length as its limits count it: in code points, not UTF-16 units, counted without copying it. */

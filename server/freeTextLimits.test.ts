@@ -29,11 +29,17 @@ describe('a room chat line', () => {
   it.each([
     ['50 emoji (100 UTF-16 units)', '😀'.repeat(50), 200],
     ['51 characters', '字'.repeat(51), 40001],
-    ['only control characters', '\u0007\u202E', 400],
-    ['only zero-width spaces and fillers', '\u200B\u3164\u2800\u200D', 400],
-  ])('of %s answers %i', async (_, content, code) => {
+    ['only control characters', '\u0007\u202E', 40001, '请输入弹幕内容'],
+    ['only zero-width spaces and fillers', '\u200B\u3164\u2800\u200D', 40001, '请输入弹幕内容'],
+    ['only soft hyphens', '\u00AD\u00AD', 40001, '请输入弹幕内容'],
+    ['only tag characters', '\u{E0020}\u{E0041}\u{E007F}', 40001, '请输入弹幕内容'],
+    ['only interlinear annotation marks', '\uFFF9\uFFFA\uFFFB', 40001, '请输入弹幕内容'],
+  ])('of %s answers %i', async (_, content, code, message?: string) => {
     await inRoom('113411');
-    expect((await line('113411', content)).code).toBe(code);
+    const answer = await line('113411', content);
+    expect(answer.code).toBe(code);
+    // A line that shows nothing is refused as the room's input refuses an empty one.
+    if (message) expect(answer).toMatchObject({ message });
   });
 
   it('reaches the room without its bidi marks and controls', async () => {
@@ -73,11 +79,12 @@ describe('a comment', () => {
   it.each([
     ['of 500 characters is kept', '评'.repeat(500), 200],
     ['of 501 characters is refused', '评'.repeat(501), 400],
-    ['of only invisible characters is refused', '\u200B\n\u3164\uFEFF', 400],
-  ])('%s', async (_, content, code) => {
-    expect((await t.as('113416', '/api-dynamic/dynamic/publishComment', { dynamicId, content })).code).toBe(
-      code,
-    );
+    ['of only invisible characters is refused', '\u200B\n\u3164\uFEFF', 400, '评论内容不能为空'],
+    ['of only soft hyphens and tags is refused', '\u00AD\u{E0041}\u{E007F}', 400, '评论内容不能为空'],
+  ])('%s', async (_, content, code, message?: string) => {
+    const answer = await t.as('113416', '/api-dynamic/dynamic/publishComment', { dynamicId, content });
+    expect(answer.code).toBe(code);
+    if (message) expect(answer).toMatchObject({ message });
   });
 
   it('is kept without bidi marks, with its lines', async () => {
@@ -101,7 +108,14 @@ describe('a name or short text others read', () => {
       await t.as<number>(owner, '/api-room/room/create', { label: '交友', mode: 1, name: '正常的房间' })
     ).data;
   });
-  const hidden = ['\u3164\u3164', '\u202E坏人来了', '官\u200B方'];
+  const hidden = [
+    '\u3164\u3164',
+    '\u202E坏人来了',
+    '官\u200B方',
+    '\u2800\u2800',
+    '官\u00AD方',
+    '好\u{E0041}人',
+  ];
   const each = (
     field: string,
     send: (text: string) => Promise<{ code: number; message?: string }>,

@@ -10,7 +10,7 @@ import { seededAccounts } from './seedAccounts';
 import { standInConfig } from './config';
 import { freePort } from './freePort';
 import { replayedRequestReply, signedHeaders } from './requestGuard';
-import { pendingSocketsOf, signInTimeoutCode } from './socketLimits';
+import { signInTimeoutCode } from './socketLimits';
 import { signedCall } from './testStandIn';
 import WebSocket from 'ws';
 
@@ -480,7 +480,7 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
           });
         }),
       );
-      // Sockets that never sign in are a few of the address's (one of 40): the oldest end as new ones come.
+      // At most the address's 40 are open at once; past them a new one is ended before it is read.
       expect(outcomes).toContain('open');
       await expectAnswersAsBefore(base, quiet);
       // A body announced and never sent whole.
@@ -493,7 +493,8 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
       slow.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.3' });
       slow.write('POST /api-user/match/reportNearbyExposedUser HTTP/1.1\r\nHost: x\r\n');
       slow.write('content-type: application/json\r\ncontent-length: 1000\r\n\r\n{"userIds":[');
-      // Every socket that did not log in is closed within its second, the body within its two.
+      // Every socket that did not log in is closed within its second, the body within its two. Sockets in
+      // their first seconds do not yet count as sockets that never sign in: the address's 40 may wait.
       const closes = opened.map(
         (ws) =>
           new Promise<number>((resolve) =>
@@ -501,9 +502,7 @@ describe('the stand-in as a user starts it, under hostile traffic', () => {
           ),
       );
       const codes = await Promise.all(closes);
-      expect(codes.filter((code) => code === signInTimeoutCode).length).toBeLessThanOrEqual(
-        pendingSocketsOf(40),
-      );
+      expect(codes.filter((code) => code === signInTimeoutCode).length).toBeLessThanOrEqual(40);
       expect(await slowAnswer).toMatch(/^HTTP\/1\.1 408/);
       await expectAnswersAsBefore(base, quiet);
       // The address may connect again, and a login is answered.

@@ -42,13 +42,19 @@ const instance = arg('instance') ?? '';
 const { asDataFileError, DataFileError } = await import('./db');
 // A data file that cannot be opened, or not written as the start seeds it, ends the start with one line
 // naming it, not a stack trace.
-const standIn = await buildStandIn({ dataFile, clientDir, testMode, instance }).catch((error: unknown) => {
-  const fault = asDataFileError(dataFile, error);
-  if (!(fault instanceof DataFileError)) throw error;
-  console.error(`${fault.message}（换一个文件：--data 或 KELPO_DATA）`);
-  process.exit(1);
-});
+// Both servers' connections count within one bound in all, below the process's descriptor limit.
+const { ConnectionLimits } = await import('./socketLimits');
+const connections = new ConnectionLimits(standInConfig.connectionsPerAddress, standInConfig.connectionsInAll);
+const standIn = await buildStandIn({ dataFile, clientDir, testMode, instance, connections }).catch(
+  (error: unknown) => {
+    const fault = asDataFileError(dataFile, error);
+    if (!(fault instanceof DataFileError)) throw error;
+    console.error(`${fault.message}（换一个文件：--data 或 KELPO_DATA）`);
+    process.exit(1);
+  },
+);
 const packageHost = buildPackageHost({ appOrigins: standInConfig.packageAppOrigins(port) });
+connections.watch(packageHost.server);
 // A port another program holds ends the start with one line naming it, not a stack trace.
 const listenOn = async (
   server: { listen(o: { port: number; host: string }): Promise<unknown> },

@@ -247,12 +247,20 @@ describe('what the store keeps of each issuer and in all', () => {
       'EntityTooLarge',
     ],
     [
-      "anonymous pictures past the hour's bytes of all sets",
+      "anonymous pictures past the hour's bytes of all sets, of a set holding as much as any",
+      'image/a/2.png',
+      png,
+      6,
+      'anonymous:A',
+      'QuotaExceeded',
+    ],
+    [
+      "anonymous pictures past the hour's bytes of all sets, of a set within its share",
       'image/c/1.png',
       png,
       6,
       'anonymous:C',
-      'QuotaExceeded',
+      undefined,
     ],
     ["a user past the issuer's bytes", 'image/u/2.png', png, 6, 'user:7', 'QuotaExceeded'],
     ["a user within the issuer's bytes", 'image/u/2.png', png, 5, 'user:7', undefined],
@@ -315,6 +323,46 @@ describe('what one caller can take of the store', () => {
     expect(
       storage.uploadRefusal('image/b/2.png', png, 10, setOf('10.1.1.1', 99), now + 3600_001),
     ).toBeUndefined();
+  });
+
+  it("lets eight addresses fill the anonymous hour and still stores a new address's avatar, in the place of the oldest of the one holding the most", () => {
+    const quotas = {
+      ...defaultOssQuotas,
+      anonymousObjectBytes: 10,
+      anonymousBytesPerHour: 80,
+      anonymousBytesPerAddressHour: 10,
+    };
+    const db = openDatabase(':memory:');
+    const storage = new OssStorage(db, 'kelpo', quotas);
+    const setOf = (address: string, n: number) => `anonymous:${address} STS.${n}`;
+    for (let a = 0; a < 8; a++)
+      for (let n = 0; n < 2; n++) {
+        const issuer = setOf(`10.0.0.${a}`, n);
+        expect(
+          storage.uploadRefusal(`image/${a}/${n}.png`, png, 5, issuer, now + a * 10 + n),
+        ).toBeUndefined();
+        storage.store(`image/${a}/${n}.png`, png, Buffer.alloc(5), issuer, now + a * 10 + n);
+      }
+    // An avatar a registration took stays whatever comes.
+    db.prepare(
+      `INSERT INTO users (id, nickname, sex, birthday, head_img_url, created_at) VALUES (239990, 'x', 1, '2000-01-01', '/oss/image/0/0.png', 0)`,
+    ).run();
+    const hour = () =>
+      db.prepare("SELECT SUM(length(body)) FROM oss_objects WHERE issuer LIKE 'anonymous:%'").pluck().get();
+    expect(hour()).toBe(80);
+    // A full address is refused; new ones are stored, each in the place of the oldest of one of those
+    // holding the most, and the hour never holds more than its bound.
+    expect(storage.uploadRefusal('image/0/9.png', png, 5, setOf('10.0.0.0', 9), now + 100)?.code).toBe(
+      'QuotaExceeded',
+    );
+    for (let a = 0; a < 4; a++) {
+      const issuer = setOf(`10.0.1.${a}`, 0);
+      expect(storage.uploadRefusal(`image/new/${a}.png`, png, 5, issuer, now + 100)).toBeUndefined();
+      storage.store(`image/new/${a}.png`, png, Buffer.alloc(5), issuer, now + 100);
+      expect(hour()).toBeLessThanOrEqual(80);
+    }
+    expect(storage.objectOf('image/0/0.png')).toBeDefined();
+    expect(storage.objectOf('image/0/1.png')).toBeUndefined();
   });
 
   it('lets go of what nothing names past its grace to make room, and keeps what something names', () => {

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { prepared, type Db } from './db';
 import { ExpiringMap } from './expiringMap';
 import { namedObjectKeys } from './ossNames';
+import { userCaller, userIdOfCaller, type Caller } from './callerOf';
 
 export interface IssuedOssCredentials {
   accessKeyId: string;
@@ -85,6 +86,12 @@ const isAnonymous = (issuer: string) => issuer.startsWith('anonymous:');
  * address are one range of the issuer index.
  */
 const anonymousIssuer = (address: string, accessKeyId: string) => `anonymous:${address} ${accessKeyId}`;
+
+/** The group an anonymous set counts in within the hour: its address's ("anonymous:<address> "), else itself. */
+function anonymousGroupOf(issuer: string): string {
+  const space = issuer.indexOf(' ');
+  return space < 0 ? issuer : issuer.slice(0, space + 1);
+}
 
 /** The range of issuers of the anonymous sets of the issuer's address; none for a set of no address. */
 function addressRangeOf(issuer: string): [from: string, to: string] | undefined {
@@ -181,7 +188,8 @@ export class OssStorage {
       if (ofAddress - replaced.bytes + bytes > this.quotas.anonymousBytesPerAddressHour)
         return quota("the address's anonymous uploads are full for now");
       const recent = sum("issuer LIKE 'anonymous:%' AND stored_at > ?", now - 3600_000).bytes;
-      if (recent - replaced.bytes + bytes > this.quotas.anonymousBytesPerHour)
+      const over = recent - replaced.bytes + bytes - this.quotas.anonymousBytesPerHour;
+      if (over > 0 && !this.makeAnonymousRoom(issuer, ofAddress - replaced.bytes + bytes, over, now))
         return quota('anonymous uploads are full for now');
     } else if (issuerFull() && (this.letGoUnnamed(issuer, now) === 0 || issuerFull())) {
       return quota("the issuer's quota is full");
@@ -191,21 +199,62 @@ export class OssStorage {
   }
 
   /**
+   * Makes `needed` bytes of room in the anonymous hour for a set of an address that will hold `holding`
+   * of it: the address holding the most of the hour lets go of its oldest pictures of the hour that no
+   * registration took as its avatar, as long as it holds more than the caller will. Answers whether the
+   * room was made; when the caller holds as much as any, it is the one refused.
+   */
+  private makeAnonymousRoom(issuer: string, holding: number, needed: number, now: number): boolean {
+    const since = now - 3600_000;
+    const own = anonymousGroupOf(issuer);
+    // An address's sets are one group; a set of no address is a group of its own.
+    const group =
+      "CASE WHEN instr(issuer, ' ') > 0 THEN substr(issuer, 1, instr(issuer, ' ')) ELSE issuer END";
+    const heaviest = prepared(
+      this.db,
+      `SELECT ${group} AS name, SUM(length(body)) AS bytes FROM oss_objects
+       WHERE issuer LIKE 'anonymous:%' AND stored_at > ? GROUP BY name ORDER BY bytes DESC, name LIMIT 1`,
+    );
+    const oldestUnnamed = prepared(
+      this.db,
+      `SELECT object_key AS key, issuer, length(body) AS bytes FROM oss_objects
+       WHERE ${group} = ? AND stored_at > ?
+         AND NOT EXISTS (SELECT 1 FROM users WHERE head_img_url = '/oss/' || object_key)
+       ORDER BY stored_at LIMIT 1`,
+    );
+    const remove = prepared(this.db, 'DELETE FROM oss_objects WHERE object_key = ? AND issuer = ?');
+    let freed = 0;
+    // Each turn lets one picture go, of at most 2 MB of an hour of at most 64: the turns are bounded.
+    for (let turn = 0; turn < 64 && freed < needed; turn++) {
+      const most = heaviest.get(since) as { name: string; bytes: number } | undefined;
+      if (!most || most.name === own || most.bytes <= holding) return false;
+      const oldest = oldestUnnamed.get(most.name, since) as
+        { key: string; issuer: string; bytes: number } | undefined;
+      if (!oldest) return false;
+      remove.run(oldest.key, oldest.issuer);
+      freed += oldest.bytes;
+    }
+    return freed >= needed;
+  }
+
+  /**
    * New credentials for the signed-in user, or for an anonymous caller when there is none. Each set may
    * write only under its caller's key prefixes, and its objects belong to its issuer: the user, or the set
    * itself when anonymous.
    */
-  issue(userId?: string, now: number = Date.now(), address = ''): IssuedOssCredentials {
+  issue(caller: Caller, now: number = Date.now()): IssuedOssCredentials {
+    const userId = userIdOfCaller(caller);
+    const address = userId === undefined ? caller.slice(caller.indexOf(':') + 1) : '';
     const credentials = {
       accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
       accessKeySecret: randomBytes(20).toString('base64url'),
       securityToken: randomBytes(32).toString('base64url'),
     };
     const expiresAt = now + credentialLifetimeMs;
-    const issuer = userId ? `user:${userId}` : anonymousIssuer(address, credentials.accessKeyId);
+    const issuer = userId !== undefined ? caller : anonymousIssuer(address, credentials.accessKeyId);
     // Sets long expired are known no more: the table holds about a day of them.
     this.db.prepare('DELETE FROM oss_credentials WHERE expires_at < ?').run(now - 24 * 3600_000);
-    const prefixes = userId ? userKeyPrefixes(userId) : anonymousKeyPrefixes;
+    const prefixes = userId !== undefined ? userKeyPrefixes(userId) : anonymousKeyPrefixes;
     this.db
       .prepare(
         `INSERT INTO oss_credentials (access_key_id, access_key_secret, security_token, expires_at, issuer,
@@ -402,6 +451,6 @@ export function uploadedPath(
   }
   if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith(`/oss/${folder}`))
     return null;
-  const type = storage.typeOfUpload(key, `user:${userId}`);
+  const type = storage.typeOfUpload(key, userCaller(userId));
   return type !== undefined && types.test(type) ? `/oss/${key}` : null;
 }

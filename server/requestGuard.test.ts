@@ -6,7 +6,14 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRequestSigningKey } from './config';
 import { dataVersionOf, openDatabase } from './db';
-import { requestBindingOf, SeenNonces, signatureMaxSkewMs, signatureOf, signedHeaders } from './requestGuard';
+import {
+  markLifetimeMs,
+  requestBindingOf,
+  SeenNonces,
+  signatureMaxSkewMs,
+  signatureOf,
+  signedHeaders,
+} from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '@/app/AppSettings';
@@ -307,7 +314,7 @@ describe('the stand-in checks what the client signs', () => {
 
 describe('one-time marks', () => {
   const second = (ms: number) => Math.floor(ms / 1000);
-  const mark = (nonce: string, caller = 'user 1', share = 10, signedAt = 0) => ({
+  const mark = (nonce: string, caller = 'user:1', share = 10, signedAt = 0) => ({
     nonce,
     signedAt,
     caller,
@@ -318,7 +325,7 @@ describe('one-time marks', () => {
     const marks = new SeenNonces(openDatabase(':memory:'), 100);
     expect(marks.take(mark('m'), 0)).toBe('taken');
     expect(marks.seen('m', signatureMaxSkewMs)).toBe(true);
-    expect(marks.take(mark('m', 'user 2'), signatureMaxSkewMs)).toBe('replayed');
+    expect(marks.take(mark('m', 'user:2'), signatureMaxSkewMs)).toBe('replayed');
     expect(marks.seen('m', 2 * signatureMaxSkewMs + 1)).toBe(false);
     expect(marks.take(mark('m'), 2 * signatureMaxSkewMs + 1)).toBe('taken');
     expect(marks.seen('x'.repeat(65))).toBe(true);
@@ -326,31 +333,82 @@ describe('one-time marks', () => {
 
   it('refuse a caller at its share and no one else, until its own marks have had their time', () => {
     const marks = new SeenNonces(openDatabase(':memory:'), 100);
-    for (let i = 0; i < 3; i++) expect(marks.take(mark(`a${i}`, 'address 10.0.0.9', 3), i)).toBe('taken');
-    expect(marks.take(mark('a3', 'address 10.0.0.9', 3), 10)).toBe('overShare');
-    expect(marks.take(mark('b0', 'user 7', 3), 10)).toBe('taken');
+    for (let i = 0; i < 3; i++) expect(marks.take(mark(`a${i}`, 'address:10.0.0.9', 3), i)).toBe('taken');
+    expect(marks.take(mark('a3', 'address:10.0.0.9', 3), 10)).toBe('overShare');
+    expect(marks.take(mark('b0', 'user:7', 3), 10)).toBe('taken');
     // The refused mark was not kept: the same request is taken once its caller has room again.
-    expect(marks.take(mark('a3', 'address 10.0.0.9', 3), 2 * signatureMaxSkewMs + 1)).toBe('taken');
+    expect(marks.take(mark('a3', 'address:10.0.0.9', 3), 2 * signatureMaxSkewMs + 1)).toBe('taken');
   });
 
-  it('at their total, refuse the callers holding most and take the others, whatever timestamps the marks bear', () => {
+  it('never hold more than their total: the callers holding the most are refused, and lose their oldest to anyone else', () => {
     const marks = new SeenNonces(openDatabase(':memory:'), 8);
     // One caller fills most of the store, with marks dated as far ahead as the window lets them.
+    const ahead = second(signatureMaxSkewMs) - 10;
     for (let i = 0; i < 7; i++)
-      expect(marks.take(mark(`f${i}`, 'address 10.0.0.9', 100, second(signatureMaxSkewMs) - 10), 0)).toBe(
-        'taken',
-      );
-    expect(marks.take(mark('u0', 'user 1', 100, 0), 0)).toBe('taken');
+      expect(marks.take(mark(`f${i}`, 'address:10.0.0.9', 100, ahead + i), 0)).toBe('taken');
+    expect(marks.take(mark('u0', 'user:1', 100, 0), 0)).toBe('taken');
     expect(marks.size).toBe(8);
-    expect(marks.take(mark('f7', 'address 10.0.0.9', 100), 1)).toBe('overShare');
-    // Others, signed now or earlier than the filler's dates, still get in.
-    expect(marks.take(mark('u1', 'user 1', 100, 0), 1)).toBe('taken');
-    expect(marks.take(mark('v0', 'user 2', 100, 0), 1)).toBe('taken');
-    // ...up to a quarter past the total, where a full store refuses every new mark.
-    expect(marks.take(mark('w0', 'user 3', 100, 0), 1)).toBe('overShare');
-    // Nothing went before its time: every mark taken is still refused as a replay.
-    for (const nonce of ['f0', 'f6', 'u0', 'u1', 'v0'])
-      expect(marks.take(mark(nonce, 'user 4'), 2)).toBe('replayed');
+    // At the total the caller holding the most is refused...
+    expect(marks.take(mark('f7', 'address:10.0.0.9', 100, ahead + 7), 1)).toBe('overShare');
+    // ...and every other caller is taken, signed now or earlier than the filler's dates, each in place of
+    // the filler's oldest: the store stays at its total.
+    for (const [nonce, caller] of [
+      ['u1', 'user:1'],
+      ['v0', 'user:2'],
+      ['w0', 'user:3'],
+      ['w1', 'user:3'],
+    ])
+      expect(marks.take(mark(nonce, caller, 100, 0), 1)).toBe('taken');
+    expect(marks.size).toBe(8);
+    // Nothing is taken twice: the marks kept are refused as replays, and the filler's lost ones as over
+    // its share, since it may no longer bring a request signed as early as the latest it lost.
+    for (const nonce of ['f6', 'u0', 'u1', 'v0', 'w1'])
+      expect(marks.take(mark(nonce, 'user:4'), 2)).toBe('replayed');
+    for (const nonce of ['f0', 'f3'])
+      expect(marks.take(mark(nonce, 'address:10.0.0.9', 100, ahead), 2)).toBe('overShare');
+    // A request it signs after the floor is judged by the share again: the store is full and it no longer
+    // holds the most, so one of the others' oldest goes.
+    expect(marks.take(mark('f8', 'address:10.0.0.9', 100, ahead + 8), 2)).toBe('overShare');
+    expect(marks.take(mark('x0', 'user:5', 100, 0), 2)).toBe('taken');
+  });
+
+  it.each([
+    ['25 users at their share', 25, 'user', 200],
+    ['150 addresses at theirs', 150, 'address', 30],
+  ])('let %s fill the store and still take a caller with two calls', (_name, callers, kind, share) => {
+    const marks = new SeenNonces(openDatabase(':memory:'), 1000);
+    let refused = 0;
+    for (let round = 0; round < share + 1; round++)
+      for (let c = 0; c < callers; c++)
+        if (marks.take(mark(`${kind}${c}-${round}`, `${kind}:${c}`, share, 0), 1) === 'overShare') refused++;
+    expect(marks.size).toBe(1000);
+    expect(refused).toBeGreaterThan(0);
+    expect(marks.take(mark('mine-1', 'user:9999', 20, 0), 2)).toBe('taken');
+    expect(marks.take(mark('mine-2', 'user:9999', 20, 0), 2)).toBe('taken');
+    expect(marks.size).toBe(1000);
+  });
+
+  it('after a restart, keep the floors, count marks spelt the earlier way to their callers, and fit a lower total', () => {
+    const file = dataFile();
+    const before = openDatabase(file);
+    const marks = new SeenNonces(before, 3, 0);
+    for (const n of ['a', 'b', 'c']) expect(marks.take(mark(n, 'user:1', 10, 5), 0)).toBe('taken');
+    expect(marks.take(mark('d', 'user:2', 10, 5), 0)).toBe('taken');
+    before
+      .prepare("INSERT INTO request_marks_by_time VALUES (?, 'old-spelling', 5, 'user:2')")
+      .run(markLifetimeMs);
+    marks.write();
+    before.close();
+
+    const after = openDatabase(file);
+    const restarted = new SeenNonces(after, 3, 1);
+    expect(restarted.size).toBe(3);
+    // User 1 lost 'a' before the restart and more of its marks at the lower total: still refused.
+    expect(restarted.take(mark('a', 'user:1', 10, 5), 1)).toBe('overShare');
+    expect(restarted.take(mark('old-spelling', 'user:3'), 1)).toBe('replayed');
+    // The earlier spelling counts for the same user: user 2 holds its two.
+    expect(restarted.take(mark('e', 'user:2', 2, 6), 1)).toBe('overShare');
+    after.close();
   });
 
   const dataFile = () => join(mkdtempSync(join(tmpdir(), 'kelpo-marks-')), 'standin.db');
@@ -365,8 +423,8 @@ describe('one-time marks', () => {
     const file = dataFile();
     const before = openDatabase(file);
     const marks = new SeenNonces(before, 10, 0);
-    expect(marks.take(mark('old', 'user 1', 2), 0)).toBe('taken');
-    expect(marks.take(mark('new', 'user 1', 2), signatureMaxSkewMs)).toBe('taken');
+    expect(marks.take(mark('old', 'user:1', 2), 0)).toBe('taken');
+    expect(marks.take(mark('new', 'user:1', 2), signatureMaxSkewMs)).toBe('taken');
     marks.write();
     before.close();
 
@@ -375,9 +433,9 @@ describe('one-time marks', () => {
     expect(restarted.take(mark('old'), signatureMaxSkewMs)).toBe('replayed');
     expect(restarted.take(mark('new'), signatureMaxSkewMs)).toBe('replayed');
     // The caller's two marks from before still count to its share.
-    expect(restarted.take(mark('third', 'user 1', 2), signatureMaxSkewMs)).toBe('overShare');
+    expect(restarted.take(mark('third', 'user:1', 2), signatureMaxSkewMs)).toBe('overShare');
     // 'old' has had its time: taken again, and the mark it had is dropped from the file at the next write.
-    expect(restarted.take(mark('old', 'user 1', 2), 2 * signatureMaxSkewMs + 1)).toBe('taken');
+    expect(restarted.take(mark('old', 'user:1', 2), 2 * signatureMaxSkewMs + 1)).toBe('taken');
     restarted.write();
     after.close();
     expect(heldMarks(file)).toEqual(['new', 'old']);
@@ -409,11 +467,11 @@ describe('one-time marks', () => {
     }).toThrow(expect.objectContaining({ code: 'SQLITE_FULL' }) as Error);
     // More marks than the last pages of their table hold.
     for (let i = 0; i < 500; i++) {
-      expect(marks.take(mark(`m${i}`, 'user 1', 1000), 1)).toBe('taken');
+      expect(marks.take(mark(`m${i}`, 'user:1', 1000), 1)).toBe('taken');
       marks.write();
     }
     expect(failures).toHaveLength(1);
-    expect(marks.take(mark('m0', 'user 2'), 2)).toBe('replayed');
+    expect(marks.take(mark('m0', 'user:2'), 2)).toBe('replayed');
     db.pragma('max_page_count = 1000000');
     marks.write();
     expect(db.prepare('SELECT COUNT(*) FROM request_marks_by_time').pluck().get()).toBe(500);

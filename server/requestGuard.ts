@@ -7,6 +7,7 @@ import { ExpiringMap } from './expiringMap';
 import { bearerToken, userIdOfToken } from './auth';
 import { standInConfig, type MarkShares } from './config';
 import { readOutBeforeClosing } from './socketLimits';
+import { callerFromStored, callerOf, isUserCaller, setCallerOf } from './callerOf';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -168,9 +169,6 @@ export const maxNonceLength = 64;
 /** How long a mark is kept after its request was taken: twice the time its timestamp may be off. */
 export const markLifetimeMs = 2 * signatureMaxSkewMs;
 
-/** Past its total, a full store still takes marks of callers below an even share, up to this part more. */
-const fullStoreSlack = 1.25;
-
 /** What became of a request's mark. */
 export type MarkVerdict = 'taken' | 'replayed' | 'overShare';
 
@@ -179,10 +177,22 @@ export interface MarkOf {
   nonce: string;
   /** The request's timestamp (Unix seconds), kept with the mark for a reader of the data file. */
   signedAt: number;
-  /** The user ("user 42") or address ("address 10.0.0.1") the mark counts for. */
+  /** The caller the mark counts for (`callerOf`: "user:42", "address:10.0.0.1"). */
   caller: string;
   /** How many marks that caller may hold at once. */
   share: number;
+}
+
+/** A kept mark: its caller and the timestamp its request bore. */
+interface Kept {
+  caller: string;
+  signedAt: number;
+}
+
+/** One caller's marks, oldest first, read from a moving head. */
+interface MarksOfCaller {
+  nonces: string[];
+  head: number;
 }
 
 /**
@@ -190,28 +200,40 @@ export interface MarkOf {
  * may be off, so a mark is kept twice that long by the stand-in's own clock, and a request that brings it
  * again is refused. A mark is taken only once its request proved its caller (its token, or on the paths
  * open without one its address), and each caller holds at most its share: a caller at its share is refused
- * until its own marks have had their time, and a store at its total refuses the callers holding more than
- * an even share of it (everyone only a quarter past it, which takes many callers at once). No mark goes
- * before its time, so no replay is ever let through and no one else's request is refused for it.
+ * until its own marks have had their time.
  *
- * Whether a mark was seen is decided in memory; the marks also live in the data file, in the order of
- * their time, so a request taken before a restart is refused after it too: each is written before the
- * answer of its request goes out, the marks of one turn of the event loop in one transaction, and a new
- * store reads the marks still in time. Their writes are left out of the data file's version, so what a
- * reader keeps stays good through them; and a write that fails (a full disk) fails no request: the marks
- * stay in memory, refusing their replays, and are written with a later write.
+ * The store never holds more than its total, whatever the shares add up to. At the total the callers
+ * holding the most are refused, and any other caller's mark is taken in place of the oldest mark of one
+ * of those: so a caller within her share is never refused because others filled the store. A mark that
+ * goes before its time leaves its caller a floor: that caller's requests signed at or before the lost
+ * mark's timestamp are refused as over the share until the timestamp is out of the window a request may
+ * bear, so no replay of a lost mark is taken again.
+ *
+ * Whether a mark was seen is decided in memory; the marks (and the floors) also live in the data file, in
+ * the order of their time, so a request taken before a restart is refused after it too: each is written
+ * before the answer of its request goes out, the marks of one turn of the event loop in one transaction,
+ * and a new store reads the marks still in time. Their writes are left out of the data file's version, so
+ * what a reader keeps stays good through them; and a write that fails (a full disk) fails no request:
+ * the marks stay in memory, refusing their replays, and are written with a later write.
  */
 export class SeenNonces {
-  private readonly marks = new ExpiringMap<string, string>(Number.POSITIVE_INFINITY, (_nonce, mark) => {
-    const left = (this.held.get(mark.value) ?? 1) - 1;
-    if (left > 0) this.held.set(mark.value, left);
-    else this.held.delete(mark.value);
-    this.endedSinceWrite = true;
-  });
+  private readonly marks = new ExpiringMap<string, Kept>(Number.POSITIVE_INFINITY, (nonce, mark) =>
+    this.dropped(nonce, mark.value.caller),
+  );
   /** How many marks each caller holds. */
   private readonly held = new Map<string, number>();
+  /** Each caller's marks, oldest first. */
+  private readonly ofCaller = new Map<string, MarksOfCaller>();
+  /** The callers by how many marks they hold, and the most any holds. */
+  private readonly byCount = new Map<number, Set<string>>();
+  private most = 0;
+  /** The latest timestamp of a caller's marks that went before their time; its requests up to it are refused. */
+  private readonly floors: ExpiringMap<string, number>;
   /** The marks taken since the last write, for the data file. */
   private pending: [until: number, nonce: string, signedAt: number, caller: string][] = [];
+  /** The marks that went before their time since the last write, and the callers whose floor moved. */
+  private lost: [until: number, nonce: string][] = [];
+  private floorsMoved = new Set<string>();
   private endedSinceWrite = false;
   private writeQueued = false;
   private writeFailing = false;
@@ -224,12 +246,28 @@ export class SeenNonces {
     private readonly onWriteFailure: (error: unknown) => void = () => {},
   ) {
     this.now = now;
+    // A floor per caller, and never more floors than marks: each is left by a mark that went.
+    this.floors = new ExpiringMap<string, number>(total);
     prepared(db, 'DELETE FROM request_marks_by_time WHERE until <= ?').run(now);
     const kept = prepared(
       db,
-      'SELECT until, nonce, caller FROM request_marks_by_time WHERE until > ? ORDER BY until',
-    ).all(now) as { until: number; nonce: string; caller: string }[];
-    for (const mark of kept) this.keep(mark.nonce, mark.caller, mark.until, now);
+      'SELECT until, nonce, signed_at, caller FROM request_marks_by_time WHERE until > ? ORDER BY until',
+    ).all(now) as { until: number; nonce: string; signed_at: number; caller: string }[];
+    // An earlier data file spelt its callers "user 42": they count for the same callers as today's.
+    for (const mark of kept)
+      this.keep(
+        mark.nonce,
+        { caller: callerFromStored(mark.caller), signedAt: mark.signed_at },
+        mark.until,
+        now,
+      );
+    const floors = prepared(
+      db,
+      'SELECT caller, signed_at, until FROM request_mark_floors WHERE until > ? ORDER BY until',
+    ).all(now) as { caller: string; signed_at: number; until: number }[];
+    for (const floor of floors) this.floors.set(floor.caller, floor.signed_at, floor.until, now);
+    // A total set lower than the marks kept: the callers holding the most lose their oldest.
+    while (this.marks.size > total) this.loseOldestOfMost();
   }
 
   /** How many marks are held. */
@@ -244,41 +282,113 @@ export class SeenNonces {
     return held !== undefined && held.expiresAt > now;
   }
 
-  /** Takes the mark of a request whose caller is known, unless it was seen or its caller is at its share. */
+  /**
+   * Takes the mark of a request whose caller is known, unless it was seen, its caller is at its share, or
+   * the store is at its total and the caller holds as many as any.
+   */
   take(mark: MarkOf, now = Date.now()): MarkVerdict {
     if (this.seen(mark.nonce, now)) return 'replayed';
     this.now = now;
     this.marks.prune(now);
+    this.floors.prune(now);
+    const floor = this.floors.get(mark.caller);
+    if (floor && floor.expiresAt > now && mark.signedAt <= floor.value) return 'overShare';
     const held = this.held.get(mark.caller) ?? 0;
     if (held >= mark.share) return 'overShare';
-    const size = this.marks.size;
-    if (size >= this.total && (held >= size / this.held.size || size >= this.total * fullStoreSlack))
-      return 'overShare';
-    const until = now + markLifetimeMs;
-    this.keep(mark.nonce, mark.caller, until, now);
-    this.pending.push([until, mark.nonce, mark.signedAt, mark.caller]);
-    if (!this.writeQueued) {
-      this.writeQueued = true;
-      atTurnsEnd(() => this.write());
+    if (this.marks.size >= this.total) {
+      if (held >= this.most) return 'overShare';
+      this.loseOldestOfMost();
     }
+    const until = now + markLifetimeMs;
+    this.keep(mark.nonce, { caller: mark.caller, signedAt: mark.signedAt }, until, now);
+    this.pending.push([until, mark.nonce, mark.signedAt, mark.caller]);
+    this.queueWrite();
     return 'taken';
   }
 
-  private keep(nonce: string, caller: string, until: number, now: number): void {
-    this.marks.set(nonce, caller, until, now);
-    this.held.set(caller, (this.held.get(caller) ?? 0) + 1);
+  private keep(nonce: string, mark: Kept, until: number, now: number): void {
+    this.marks.set(nonce, mark, until, now);
+    const held = this.held.get(mark.caller) ?? 0;
+    this.recount(mark.caller, held, held + 1);
+    let ofCaller = this.ofCaller.get(mark.caller);
+    if (!ofCaller) this.ofCaller.set(mark.caller, (ofCaller = { nonces: [], head: 0 }));
+    ofCaller.nonces.push(nonce);
+  }
+
+  /** A mark went, at its time or before it: its caller holds one less. */
+  private dropped(nonce: string, caller: string): void {
+    const held = this.held.get(caller) ?? 1;
+    this.recount(caller, held, held - 1);
+    const ofCaller = this.ofCaller.get(caller);
+    if (ofCaller) {
+      // The caller's oldest goes first; a mark set again out of order is looked for.
+      if (ofCaller.nonces[ofCaller.head] === nonce) ofCaller.head += 1;
+      else {
+        const at = ofCaller.nonces.indexOf(nonce, ofCaller.head);
+        if (at >= 0) ofCaller.nonces.splice(at, 1);
+      }
+      if (ofCaller.head >= ofCaller.nonces.length) this.ofCaller.delete(caller);
+      else if (ofCaller.head > 1024 && ofCaller.head * 2 > ofCaller.nonces.length) {
+        ofCaller.nonces = ofCaller.nonces.slice(ofCaller.head);
+        ofCaller.head = 0;
+      }
+    }
+    this.endedSinceWrite = true;
+  }
+
+  /** Moves a caller from holding `from` marks to holding `to` (one more or one less). */
+  private recount(caller: string, from: number, to: number): void {
+    if (from > 0) {
+      const ofFrom = this.byCount.get(from);
+      ofFrom?.delete(caller);
+      if (ofFrom?.size === 0) this.byCount.delete(from);
+    }
+    if (to > 0) {
+      let ofTo = this.byCount.get(to);
+      if (!ofTo) this.byCount.set(to, (ofTo = new Set()));
+      ofTo.add(caller);
+      this.held.set(caller, to);
+    } else this.held.delete(caller);
+    if (to > this.most) this.most = to;
+    else if (from === this.most && !this.byCount.has(from)) this.most = to;
+  }
+
+  /** Lets the oldest mark of a caller holding the most go before its time, leaving that caller a floor. */
+  private loseOldestOfMost(): void {
+    const [caller] = this.byCount.get(this.most) ?? [];
+    const ofCaller = caller === undefined ? undefined : this.ofCaller.get(caller);
+    if (caller === undefined || !ofCaller) return;
+    const nonce = ofCaller.nonces[ofCaller.head];
+    const mark = this.marks.get(nonce);
+    if (!mark) return;
+    this.marks.delete(nonce);
+    const floor = Math.max(this.floors.get(caller)?.value ?? mark.value.signedAt, mark.value.signedAt);
+    // A request signed at the floor is taken no more once its timestamp is past the window.
+    this.floors.set(caller, floor, floor * 1000 + signatureMaxSkewMs + 1000, this.now);
+    this.lost.push([mark.expiresAt, nonce]);
+    this.floorsMoved.add(caller);
+    this.queueWrite();
+  }
+
+  private queueWrite(): void {
+    if (this.writeQueued) return;
+    this.writeQueued = true;
+    atTurnsEnd(() => this.write());
   }
 
   /**
    * Writes the marks taken since the last write to the data file, in one transaction, and drops there the
-   * marks whose time is over. Called before an answer goes out and at the end of each turn that took
-   * marks; it never throws.
+   * marks whose time is over or that went before it, with the floors they left. Called before an answer
+   * goes out and at the end of each turn that took marks; it never throws.
    */
   write(): void {
     this.writeQueued = false;
-    if ((this.pending.length === 0 && !this.endedSinceWrite) || !this.db.open) return;
-    const { pending } = this;
+    if ((this.pending.length === 0 && this.lost.length === 0 && !this.endedSinceWrite) || !this.db.open)
+      return;
+    const { pending, lost, floorsMoved } = this;
     this.pending = [];
+    this.lost = [];
+    this.floorsMoved = new Set();
     const now = this.now;
     try {
       writeLeftOutOfDataVersion(this.db, () => {
@@ -287,14 +397,27 @@ export class SeenNonces {
           'INSERT OR REPLACE INTO request_marks_by_time (until, nonce, signed_at, caller) VALUES (?, ?, ?, ?)',
         );
         for (const row of pending) insert.run(...row);
+        const drop = prepared(this.db, 'DELETE FROM request_marks_by_time WHERE until = ? AND nonce = ?');
+        for (const row of lost) drop.run(...row);
+        const setFloor = prepared(
+          this.db,
+          'INSERT OR REPLACE INTO request_mark_floors (caller, signed_at, until) VALUES (?, ?, ?)',
+        );
+        for (const caller of floorsMoved) {
+          const floor = this.floors.get(caller);
+          if (floor) setFloor.run(caller, floor.value, floor.expiresAt);
+        }
         // The rows are in the order of their time: those over are the front of the table.
         prepared(this.db, 'DELETE FROM request_marks_by_time WHERE until <= ?').run(now);
+        prepared(this.db, 'DELETE FROM request_mark_floors WHERE until <= ?').run(now);
       });
       this.endedSinceWrite = false;
       this.writeFailing = false;
     } catch (error) {
       // Kept for the next write, but only those still in time: the memory's marks bound them.
       this.pending = pending.filter(([until]) => until > now).concat(this.pending);
+      this.lost = lost.filter(([until]) => until > now).concat(this.lost);
+      for (const caller of floorsMoved) this.floorsMoved.add(caller);
       if (!this.writeFailing) this.onWriteFailure(error);
       this.writeFailing = true;
     }
@@ -376,34 +499,36 @@ export function checkSignatures(app: FastifyInstance, marks: SeenNonces): void {
 export function takeMarks(app: FastifyInstance, marks: SeenNonces, shares: MarkShares): void {
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent || !isServiceRoute(request)) return;
-    const signedIn = request.userId !== undefined;
+    const caller = callerOf(request);
     const verdict = marks.take({
       nonce: header(request, 'x-nonce'),
       signedAt: Number(header(request, 'x-timestamp')),
-      caller: signedIn ? `user ${request.userId}` : `address ${request.ip}`,
-      share: signedIn ? shares.perUser : shares.perAddress,
+      caller,
+      share: isUserCaller(caller) ? shares.perUser : shares.perAddress,
     });
     if (verdict === 'replayed') {
       request.log.warn({ url: request.url }, 'replayed request');
       return reply.send(replayedRequestReply);
     }
     if (verdict === 'overShare') {
-      request.log.warn(
-        { url: request.url, userId: request.userId, ip: request.ip },
-        'one-time marks over share',
-      );
+      request.log.warn({ url: request.url, caller }, 'one-time marks over share');
       return reply.send(markShareUsedReply);
     }
   });
 }
 
-/** Paths that need a login answer 10204 without a known bearer token. */
+/**
+ * Works out every request's caller once (`callerOf`): the user of a good bearer token, else the calling
+ * address. Paths that need a login answer 10204 without a known bearer token; on those the user is also
+ * the request's `userId`.
+ */
 export function checkTokens(app: FastifyInstance, db: Db): void {
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (reply.sent || !isServiceRoute(request)) return;
-    if (request.routeOptions.config.public) return;
+    if (reply.sent) return;
     const token = bearerToken(request.headers.authorization);
     const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
+    setCallerOf(request, userId);
+    if (!isServiceRoute(request) || request.routeOptions.config.public) return;
     if (userId === undefined) return reply.send(tokenInvalidReply);
     request.userId = userId;
   });

@@ -4,6 +4,7 @@
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { sharesUsers } from './sharesSeeds';
 import { roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
@@ -719,6 +720,7 @@ export const seededAccounts = {
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...sharesUsers,
     ...roomStateUsers,
     ...relayRoadUsers,
     ...roomGameUsers,

@@ -16,6 +16,7 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { sharesUsers } from './sharesSeeds';
 import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
@@ -346,6 +347,8 @@ const ownAvatarIds = new Set([
   ...roomGameUsers.map((u) => u.userId),
   // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
+  // The shares' and the text rule's users.
+  ...sharesUsers.map((u) => u.userId),
   // The room's whole numbered state and the owner's microphone.
   ...roomStateUsers.map((u) => u.userId),
   ...roomStateSpeakers.map((u) => u.userId),
@@ -820,6 +823,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...sharesUsers,
     ...roomStateUsers,
     ...roomStateSpeakers,
     ...relayRoadUsers,

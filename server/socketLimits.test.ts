@@ -3,7 +3,10 @@ import { connect, type AddressInfo, type Socket } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  capConnectionsPerAddress,
+  ConnectionLimits,
+  connectionsInAllFor,
+  descriptorLimit,
+  slowBodyAfterMs,
   closeUnlessSignedIn,
   maxUnreadBytes,
   maxUnreadBytesPerSender,
@@ -72,7 +75,7 @@ describe('connections per address', () => {
 
   it('ends the oldest idle connection past the cap and keeps the new one', async () => {
     const { server, port } = await serve();
-    capConnectionsPerAddress(server, 3);
+    new ConnectionLimits(3).watch(server);
     const first = connect(port, '127.0.0.1');
     clients.push(first);
     const firstClosed = new Promise<void>((resolve) => first.once('close', () => resolve()));
@@ -84,7 +87,7 @@ describe('connections per address', () => {
 
   it('ends a connection past the cap before anything is read when every one is busy', async () => {
     const { server, port, release, waiting } = await slowServe();
-    capConnectionsPerAddress(server, 3);
+    new ConnectionLimits(3).watch(server);
     [1, 2, 3].map(() => busy(port));
     await expect.poll(() => waiting.length).toBe(3);
     expect(await staysOpen(port)).toBe(false);
@@ -93,7 +96,7 @@ describe('connections per address', () => {
 
   it('answers a 200-call load from an address whose 256 connections another caller holds idle', async () => {
     const { server, port } = await serve();
-    capConnectionsPerAddress(server, 256);
+    new ConnectionLimits(256).watch(server);
     const idle = Array.from({ length: 256 }, () => connect(port, '127.0.0.1'));
     clients.push(...idle);
     await Promise.all(idle.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
@@ -129,7 +132,7 @@ describe('connections per address', () => {
       }),
     );
     // 64 connections an address: two WebSockets of it may wait to sign in.
-    capConnectionsPerAddress(server, 64);
+    new ConnectionLimits(64, 10_000, 0).watch(server);
     expect(pendingSocketsOf(64)).toBe(2);
     const open = async () => {
       const ws = new WebSocket(`ws://127.0.0.1:${port}`);
@@ -153,6 +156,134 @@ describe('connections per address', () => {
       }),
     );
     expect(fetched).toBe(200);
+  });
+});
+
+describe('connections in all and trickling bodies', () => {
+  /** A server that answers a request only once its body has arrived whole; a trickle never is. */
+  async function waitingForBodies() {
+    const { server, port } = await serve();
+    server.removeAllListeners('request');
+    server.on('request', (req, res) => {
+      req.resume();
+      req.once('end', () => res.end('ok'));
+    });
+    return { server, port };
+  }
+
+  /** A request from the address whose body was announced long and trickles; answers its connection. */
+  function trickle(port: number, from: string) {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    clients.push(socket);
+    socket.on('error', () => {});
+    socket.write('POST / HTTP/1.1\r\nHost: x\r\ncontent-length: 100000\r\n\r\n{');
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    return { socket, closed };
+  }
+
+  /** A whole request from the address; answers its status, or 0 when the connection was ended. */
+  function fetchFrom(port: number, from: string): Promise<number> {
+    return new Promise((resolve) => {
+      const req = get({ port, host: '127.0.0.1', localAddress: from, agent: false }, (res) => {
+        res.resume();
+        res.once('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.once('error', () => resolve(0));
+    });
+  }
+
+  it('ends a trickling request of the address for a newcomer of it, and never a busy one', async () => {
+    const { server, port } = await waitingForBodies();
+    new ConnectionLimits(3).watch(server);
+    const trickles = [1, 2, 3].map(() => trickle(port, '127.0.0.1'));
+    // Young bodies are still arriving, not trickling: the newcomer is the one ended.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await fetchFrom(port, '127.0.0.1')).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, slowBodyAfterMs));
+    expect(await fetchFrom(port, '127.0.0.1')).toBe(200);
+    await Promise.race(trickles.map((t) => t.closed));
+  });
+
+  /** Idle connections of the address, once connected, each with a promise of its end. */
+  async function idleFrom(port: number, from: string, count: number) {
+    const sockets = Array.from({ length: count }, () =>
+      connect({ port, host: '127.0.0.1', localAddress: from }),
+    );
+    clients.push(...sockets);
+    await Promise.all(sockets.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    return sockets.map((socket) => ({
+      socket,
+      closed: new Promise<void>((resolve) => socket.once('close', () => resolve())),
+    }));
+  }
+
+  it('at its bound in all, takes the place of an idle connection of the address holding the most', async () => {
+    const { server, port } = await waitingForBodies();
+    const limits = new ConnectionLimits(100, 6);
+    limits.watch(server);
+    const many = await idleFrom(port, '127.0.0.5', 4);
+    const few = await idleFrom(port, '127.0.0.6', 2);
+    await expect.poll(() => limits.size).toBe(6);
+    expect(await fetchFrom(port, '127.0.0.10')).toBe(200);
+    await Promise.race(many.map((c) => c.closed));
+    expect(few.every((c) => !c.socket.destroyed)).toBe(true);
+    expect(limits.size).toBeLessThanOrEqual(6);
+  });
+
+  it('at its bound in all, takes the place of a trickle when nothing is idle, and never passes it', async () => {
+    const { server, port } = await waitingForBodies();
+    const limits = new ConnectionLimits(100, 3);
+    limits.watch(server);
+    const trickles = [1, 2, 3].map(() => trickle(port, '127.0.0.6'));
+    await expect.poll(() => limits.size).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, slowBodyAfterMs));
+    expect(await fetchFrom(port, '127.0.0.10')).toBe(200);
+    await Promise.race(trickles.map((t) => t.closed));
+    expect(limits.size).toBeLessThanOrEqual(3);
+  });
+
+  it('lets 50 WebSockets of an address open at once all sign in', async () => {
+    let signed = 0;
+    const { server, port } = await serve();
+    server.removeAllListeners('upgrade');
+    const wss = new WebSocketServer({ noServer: true });
+    server.on('upgrade', (request, socket, head) =>
+      wss.handleUpgrade(request, socket, head, (ws) => {
+        let signedIn = false;
+        ws.on('message', () => {
+          signedIn = true;
+          signed += 1;
+          ws.send('ok');
+        });
+        closeUnlessSignedIn(ws, () => signedIn, 60_000, request.socket);
+      }),
+    );
+    new ConnectionLimits(256).watch(server);
+    const sockets = Array.from({ length: 50 }, () => new WebSocket(`ws://127.0.0.1:${port}`));
+    for (const ws of sockets) clients.push({ destroy: () => ws.terminate() });
+    const answered = await Promise.all(
+      sockets.map(
+        (ws) =>
+          new Promise<boolean>((resolve) => {
+            ws.once('open', () => ws.send('login'));
+            ws.once('message', () => resolve(true));
+            ws.once('close', () => resolve(false));
+          }),
+      ),
+    );
+    expect(answered.every(Boolean)).toBe(true);
+    expect(signed).toBe(50);
+  });
+
+  it.each([
+    ['Max open files            20000                20000                files', 20000, 18000],
+    ['Max open files            1024                 4096                 files', 1024, 768],
+    ['', 1024, 768],
+  ])('reads the descriptor limit of %j as %i and lets callers hold %i', (limits, limit, inAll) => {
+    expect(descriptorLimit(limits)).toBe(limit);
+    expect(connectionsInAllFor(limit)).toBe(inAll);
+    expect(connectionsInAllFor(limit, 100)).toBe(100);
+    expect(connectionsInAllFor(limit, 1_000_000)).toBe(inAll);
   });
 });
 

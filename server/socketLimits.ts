@@ -2,6 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { WebSocket } from 'ws';
+import { readFileSync } from 'node:fs';
 
 /**
  * What one caller may hold of the stand-in's sockets, so that no one, signed in or not, can use up its
@@ -33,78 +34,227 @@ export const readOutBytes = 10 * 1024 * 1024;
 /** The close code of a socket that did not log in in time (the policy's own code). */
 export const signInTimeoutCode = 4008;
 
+/** Milliseconds a WebSocket has to sign in before it counts as one that never will, by default. */
+export const defaultSigningInMs = 3_000;
+
+/** Milliseconds a request's body may take to arrive before it counts as trickling, not busy. */
+export const slowBodyAfterMs = 1_000;
+
+/**
+ * Descriptors the process keeps for itself whatever its callers hold: the data file and its journal,
+ * the broker's connections, the offline packages' files, the logs. A tenth of the limit, at least 256.
+ */
+export function descriptorsKept(limit: number): number {
+  return Math.max(256, Math.ceil(limit / 10));
+}
+
+/** The process's own limit of open descriptors (Linux's soft limit), else a common default. */
+export function descriptorLimit(limits = readLimits()): number {
+  const match = /^Max open files\s+(\d+)/m.exec(limits);
+  return match ? Number(match[1]) : 1024;
+}
+
+function readLimits(): string {
+  try {
+    return readFileSync('/proc/self/limits', 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/** The connections all callers together may hold: what the descriptors allow, less what the process keeps. */
+export function connectionsInAllFor(limit = descriptorLimit(), wanted?: number): number {
+  const allowed = Math.max(64, limit - descriptorsKept(limit));
+  return wanted === undefined ? allowed : Math.min(wanted, allowed);
+}
+
 /** One open connection of an address, and what it is doing. */
 interface Held {
   socket: Duplex;
+  address: string;
+  openedAt: number;
   /** Requests on it that have not been answered yet. */
   inFlight: number;
-  /** Set once it became a WebSocket: whether it has signed in (an IM or RTC login, an MQTT connect). */
+  /** The request whose body is arriving, with when it began and what had been read of the socket then. */
+  receiving?: { message: IncomingMessage; since: number; bytesBefore: number };
+  /** Set once it became a WebSocket: when, and whether it has signed in (an IM or RTC login, an MQTT connect). */
+  upgradedAt?: number;
   signedIn?: () => boolean;
 }
 
 const heldOf = new WeakMap<Duplex, Held>();
 
-/** Whether the connection proves nothing yet: no request in flight, and no socket that signed in. */
-const isIdle = (held: Held) => held.inFlight === 0 && !(held.signedIn?.() ?? false);
-/** A WebSocket whose caller has not signed in yet. */
-const isPendingSocket = (held: Held) => held.signedIn !== undefined && !held.signedIn();
-
 /**
- * The WebSockets that have not signed in that one address may hold: a few, out of `max` connections in
- * all (a thirty-second of them, so a test stand-in that lets one address hold many lets it open many).
+ * What a connection is worth keeping when a newcomer needs its place, the least first: one that proves
+ * nothing (no request in flight, or a WebSocket past its first seconds without signing in), one whose
+ * request's body trickles (still arriving after a second), and one that is busy (a request arrived whole
+ * or arriving fast, a socket signed in or still in its first seconds). Only the first two are ever ended
+ * for a newcomer.
  */
-export function pendingSocketsOf(max: number): number {
-  return Math.max(1, Math.floor(max / 32));
+type Worth = 'idle' | 'slow' | 'busy';
+
+/** The bytes a second a trickling request's body arrives at (the slowest go first). */
+function bodyRate(held: Held, now: number): number {
+  const r = held.receiving;
+  if (!r) return Number.POSITIVE_INFINITY;
+  const bytes = (held.socket as Socket).bytesRead - r.bytesBefore;
+  return bytes / Math.max(1, now - r.since);
 }
 
 /**
- * Bounds an address's connections: at most `max` at once, HTTP and WebSocket together, and of them only a
- * few WebSockets that have not signed in. At the bound, what proves nothing goes first: a connection past
- * the cap ends the address's oldest idle one (no request in flight, no socket signed in) and is kept, and
- * is itself ended before anything is read only when every one of them is busy. A WebSocket past the
- * address's few that have not signed in ends the oldest of those. So a caller holding connections it does
- * nothing with cannot keep out the requests and signed-in sockets of others behind its address.
+ * The connections of the stand-in's servers (its own and the offline packages'): at most `inAll` at once
+ * over all callers, below the process's descriptor limit, and `perAddress` of one address. A newcomer past
+ * either bound takes the place of a connection that proves nothing or whose body trickles, of its own
+ * address past the address's bound, else of the address holding the most; it is itself ended before
+ * anything is read only when every connection it could take the place of is busy. Of an address's
+ * WebSockets, only a few past their first seconds may wait to sign in: past that the oldest of those ends.
+ * So neither one address nor many can keep out the requests and signed-in sockets of others.
  */
-export function capConnectionsPerAddress(server: Server, max: number): void {
-  // Each address's open connections, oldest first; an address with none has no entry.
-  const open = new Map<string, Set<Held>>();
-  const pendingMax = pendingSocketsOf(max);
-  server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    let ofAddress = open.get(address);
-    if (ofAddress && ofAddress.size >= max) {
-      const idle = [...ofAddress].find(isIdle);
-      if (!idle) {
-        socket.destroy();
-        return;
-      }
-      endHeld(ofAddress, idle);
-    }
-    if (!ofAddress) open.set(address, (ofAddress = new Set()));
-    const held: Held = { socket, inFlight: 0 };
-    ofAddress.add(held);
-    heldOf.set(socket, held);
-    const of = ofAddress;
-    socket.once('close', () => {
-      of.delete(held);
-      if (of.size === 0 && open.get(address) === of) open.delete(address);
+export class ConnectionLimits {
+  /** Each address's open connections, oldest first; an address with none has no entry. */
+  private readonly open = new Map<string, Set<Held>>();
+  private count = 0;
+  private readonly pendingMax: number;
+
+  constructor(
+    readonly perAddress: number,
+    readonly inAll: number = connectionsInAllFor(),
+    private readonly signingInMs = defaultSigningInMs,
+  ) {
+    this.pendingMax = pendingSocketsOf(perAddress);
+  }
+
+  /** How many connections are held in all. */
+  get size(): number {
+    return this.count;
+  }
+
+  /** Counts the server's connections within these bounds. */
+  watch(server: Server): void {
+    server.on('connection', (socket: Socket) => this.admit(socket));
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+      const held = heldOf.get(request.socket);
+      if (!held) return;
+      held.inFlight += 1;
+      if (!request.complete)
+        held.receiving = { message: request, since: Date.now(), bytesBefore: request.socket.bytesRead };
+      response.once('close', () => {
+        held.inFlight -= 1;
+        if (held.receiving?.message === request) held.receiving = undefined;
+      });
     });
-  });
-  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    const held = heldOf.get(request.socket);
-    if (!held) return;
-    held.inFlight += 1;
-    response.once('close', () => (held.inFlight -= 1));
-  });
-  // Every upgraded connection is a socket that has not signed in until its service says otherwise.
-  server.prependListener('upgrade', (request: IncomingMessage) => {
-    const held = heldOf.get(request.socket);
-    if (!held) return;
-    held.signedIn = () => false;
-    const ofAddress = open.get(request.socket.remoteAddress ?? '');
-    const pending = ofAddress ? [...ofAddress].filter(isPendingSocket) : [];
-    if (ofAddress && pending.length > pendingMax) endHeld(ofAddress, pending[0]);
-  });
+    // Every upgraded connection is a socket that has not signed in until its service says otherwise.
+    server.prependListener('upgrade', (request: IncomingMessage) => {
+      const held = heldOf.get(request.socket);
+      if (!held) return;
+      held.upgradedAt = Date.now();
+      held.signedIn = () => false;
+      this.endPendingPastFew(held.address);
+      // Once its first seconds are over, a socket still not signed in counts among the address's few.
+      const timer = setTimeout(() => this.endPendingPastFew(held.address), this.signingInMs);
+      timer.unref();
+      held.socket.once('close', () => clearTimeout(timer));
+    });
+  }
+
+  private admit(socket: Socket): void {
+    const address = socket.remoteAddress ?? '';
+    const now = Date.now();
+    const ofAddress = this.open.get(address);
+    if (ofAddress && ofAddress.size >= this.perAddress) {
+      const place = this.leastOf(ofAddress, now);
+      if (!place) return void socket.destroy();
+      this.end(place.held);
+    } else if (this.count >= this.inAll) {
+      const place = this.leastOfAll(now);
+      if (!place) return void socket.destroy();
+      this.end(place.held);
+    }
+    let of = this.open.get(address);
+    if (!of) this.open.set(address, (of = new Set()));
+    const held: Held = { socket, address, openedAt: now, inFlight: 0 };
+    of.add(held);
+    this.count += 1;
+    heldOf.set(socket, held);
+    socket.once('close', () => this.forget(held));
+  }
+
+  private worthOf(held: Held, now: number): Worth {
+    if (held.signedIn) {
+      if (held.signedIn() || now - (held.upgradedAt ?? now) < this.signingInMs) return 'busy';
+      return 'idle';
+    }
+    if (held.inFlight === 0) return 'idle';
+    const r = held.receiving;
+    if (r && !r.message.complete && now - r.since >= slowBodyAfterMs) return 'slow';
+    return 'busy';
+  }
+
+  /** The connection of the set a newcomer takes the place of: the oldest idle, else the slowest trickle. */
+  private leastOf(of: Set<Held>, now: number): { held: Held; worth: Worth } | undefined {
+    let slowest: Held | undefined;
+    let slowestRate = Number.POSITIVE_INFINITY;
+    for (const held of of) {
+      const worth = this.worthOf(held, now);
+      if (worth === 'idle') return { held, worth };
+      if (worth === 'slow') {
+        const rate = bodyRate(held, now);
+        if (!slowest || rate < slowestRate) [slowest, slowestRate] = [held, rate];
+      }
+    }
+    return slowest ? { held: slowest, worth: 'slow' } : undefined;
+  }
+
+  /**
+   * At the bound in all: an idle connection before a trickling one, each of the address holding the most
+   * such connections first, so the callers holding the most lose first.
+   */
+  private leastOfAll(now: number): { held: Held; worth: Worth } | undefined {
+    let best: { held: Held; worth: Worth; size: number } | undefined;
+    for (const of of this.open.values()) {
+      if (best && of.size <= best.size && best.worth === 'idle') continue;
+      const place = this.leastOf(of, now);
+      if (!place) continue;
+      const better =
+        !best ||
+        (place.worth === 'idle' && best.worth === 'slow') ||
+        (place.worth === best.worth && of.size > best.size);
+      if (better) best = { ...place, size: of.size };
+    }
+    return best;
+  }
+
+  /** Ends the oldest of the address's WebSockets past their first seconds without signing in, past a few. */
+  private endPendingPastFew(address: string): void {
+    const of = this.open.get(address);
+    if (!of) return;
+    const now = Date.now();
+    const pending = [...of].filter(
+      (h) => h.signedIn && !h.signedIn() && now - (h.upgradedAt ?? now) >= this.signingInMs,
+    );
+    for (const held of pending.slice(0, Math.max(0, pending.length - this.pendingMax))) this.end(held);
+  }
+
+  private end(held: Held): void {
+    this.forget(held);
+    held.socket.destroy();
+  }
+
+  private forget(held: Held): void {
+    const of = this.open.get(held.address);
+    if (!of?.delete(held)) return;
+    this.count -= 1;
+    if (of.size === 0) this.open.delete(held.address);
+  }
+}
+
+/**
+ * The WebSockets that have not signed in that one address may hold past their first seconds: a few, out
+ * of `max` connections in all (a thirty-second of them, so a test stand-in that lets one address hold many
+ * lets it open many).
+ */
+export function pendingSocketsOf(max: number): number {
+  return Math.max(1, Math.floor(max / 32));
 }
 
 /**
@@ -137,11 +287,6 @@ export function readOutBeforeClosing(request: IncomingMessage, ms = readOutMs, b
     request.once('end', close);
     socket.once('end', close);
   };
-}
-
-function endHeld(ofAddress: Set<Held>, held: Held): void {
-  ofAddress.delete(held);
-  held.socket.destroy();
 }
 
 /**

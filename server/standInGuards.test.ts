@@ -423,7 +423,7 @@ describe('the stand-in on a data file that takes no more writes', () => {
     const written = full.standIn.db
       .prepare('SELECT COUNT(*) FROM request_marks_by_time WHERE caller = ?')
       .pluck()
-      .get(`user ${sender}`);
+      .get(`user:${sender}`);
     expect(written).toBeGreaterThanOrEqual(6);
   });
 });

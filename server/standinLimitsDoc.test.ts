@@ -48,7 +48,7 @@ const notCallerGrown: Record<string, string> = {
   'roomRegistry.parts': 'registered at the start',
   'roomSeatPush.steps': 'registered at the start',
   'requestSchema.routes': 'registered at the start',
-  'pushCodes.kinds': 'registered at the start',
+  'pushCodes.kinds': 'declared at the start, beside the codes',
   // Set by the test control only, which exists in test mode on the loopback address.
   'faceChecks.nextRefusals': 'test control',
   'go-klp.failingMatchItems': 'test control',
@@ -58,11 +58,53 @@ const notCallerGrown: Record<string, string> = {
   'testStandIn.tokens': 'unit-test helper',
   'testStandIn.published': 'unit-test helper',
   'rtcTestPeer.frames': 'unit-test helper',
+  'standInProcess.times': 'unit-test helper',
   'deviceBridge.uploads': 'the device bridge process, on loopback, one session a page of the app',
   // The bounded map itself: its users name their own bounds above.
   'expiringMap.entries': 'bounded by its own maxEntries',
   'expiringMap.order': 'bounded by its own maxEntries',
 };
+
+/**
+ * The rows of the table whose bound in all is still open ("none in all"), by the first name the row
+ * gives, each with why it grows only within the bounds of others. A new store must say its bound in all.
+ */
+const openBoundsInAll: Record<string, string> = {
+  attempt_limits: "a row a phone or user, a phone's only at its address's public rate",
+  sessions: 'the newest 100 a user',
+  sms_codes: 'one code a phone, ten sends a day',
+  im_accounts: 'one a user',
+  'externalMqttBroker.usernameOf': 'one a connected client of the external broker',
+  users: 'one a registration, at the public rate of an address',
+  push_switches: 'one a user and switch',
+  dynamics: 'posts at 30 a minute a user',
+  dynamic_likes: 'one a user and target',
+  im_messages: '30 messages a minute a user',
+  friendships: 'one a pair',
+  cap_balances: 'each write paid for',
+  relations: 'one application waiting a relation',
+  rooms: 'one room a user',
+  draw_guess_games: 'one game running a room or pair',
+};
+
+/** The rows of the doc's table of what a caller can grow, by their cells. */
+function tableRows(): { name: string; inAll: string; told: string }[] {
+  const doc = readFileSync(docFile, 'utf8');
+  const start = doc.indexOf('## What a caller can grow');
+  const end = doc.indexOf('\n## ', start + 1);
+  const lines = doc
+    .slice(start, end < 0 ? undefined : end)
+    .split('\n')
+    .filter((line) => line.startsWith('|'))
+    .slice(2);
+  return lines.map((line) => {
+    const cells = line
+      .slice(1, -1)
+      .split('|')
+      .map((cell) => cell.trim());
+    return { name: /`([^`]+)`/.exec(cells[0])?.[1] ?? cells[0], inAll: cells[3] ?? '', told: cells[4] ?? '' };
+  });
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -134,6 +176,17 @@ describe('the table of what a caller can grow', () => {
       .filter(([key]) => !named.has(key) && !Object.hasOwn(notCallerGrown, key))
       .map(([key, where]) => `${key} (${where})`);
     expect(missing).toEqual([]);
+  });
+
+  it('says the bound in all of every store and what a caller at it is told, or lists the store as still open', () => {
+    const rows = tableRows();
+    const unsaid = rows.filter((r) => r.inAll === '' || r.told === '').map((r) => r.name);
+    expect(unsaid).toEqual([]);
+    const open = rows.filter((r) => /^none in all/i.test(r.inAll)).map((r) => r.name);
+    expect(open.filter((name) => !Object.hasOwn(openBoundsInAll, name))).toEqual([]);
+    expect(Object.keys(openBoundsInAll).filter((name) => !open.includes(name))).toEqual([]);
+    // Only a store still open may leave a caller untold: one with a bound in all says what the bound answers.
+    expect(rows.filter((r) => r.told === '—' && !open.includes(r.name)).map((r) => r.name)).toEqual([]);
   });
 
   it('names nothing that is no longer there, and lists as grown by no caller nothing it names or that is gone', () => {

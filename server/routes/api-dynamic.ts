@@ -79,6 +79,9 @@ export function publishRefusalOf(post: NewPost, isChannel: (id: number) => boole
 /** The refusal of a custom topic holding characters that show nothing or turn it around. */
 export const hiddenTopicRefusal = '话题包含不支持的字符';
 
+/** The refusal of a comment or reply that shows nothing, as the service words the comment's own faults. */
+export const blankCommentRefusal = fail(400, '评论内容不能为空');
+
 /** The most custom topics a post carries, and the longest one: the publish page adds one or two. */
 export const maxCustomTopics = 10;
 export const maxTopicLength = 50;
@@ -224,7 +227,7 @@ export function apiDynamicRoutes(
   const appInit = new AppInitSettings(db);
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
-    if (showsNothing(content)) return badParams;
+    if (showsNothing(content)) return blankCommentRefusal;
     if (hasMoreCodePointsThan(content, maxCommentLength)) return fail(400, `评论最多${maxCommentLength}字`);
     if (!limits.take('comment', String(userId), freeTextRateRule)) return tooFrequent;
     return null;

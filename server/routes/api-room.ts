@@ -710,7 +710,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     if (!isRoom(room)) return room;
     const body = request.body;
     const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
-    if (showsNothing(content)) return badParams;
+    // A line that shows nothing is refused as the room's input refuses an empty one.
+    if (showsNothing(content)) return fail(40001, '请输入弹幕内容');
     if (hasMoreCodePointsThan(content, maxRoomLineLength))
       return fail(40001, `最多输入${maxRoomLineLength}个字`);
     if (!limits.take('room-line', request.userId ?? '', freeTextRateRule))

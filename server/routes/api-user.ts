@@ -18,7 +18,8 @@ import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
-import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
+import { imTokenOf } from '../auth';
+import { callerOf } from '../callerOf';
 import { seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
 import { ownDeckAds } from '../swipeGuideSeeds';
@@ -479,14 +480,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   // Registration uploads its avatar before the account exists, so credentials are handed out without a
   // token too; those may write only the avatar's prefix. With a valid token they are the user's.
   app.get('/api-user/config/ossToken', openToAll(readsNoQuery()), async (request) => {
-    const token = bearerToken(request.headers.authorization);
-    return ok(
-      ossStorage.issue(
-        token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined,
-        Date.now(),
-        request.ip,
-      ),
-    );
+    return ok(ossStorage.issue(callerOf(request), Date.now()));
   });
 
   app.post('/api-user/config/survey/source/submit', withBody(SurveySource), async () =>

@@ -2,12 +2,18 @@ import type { Db } from '../db';
 import type { ImService } from '../imService';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { roomsOfMember } from '../roomState';
-import { bearerToken, userIdOfToken } from '../auth';
-import { standInConfig } from '../config';
+import { signedInUserOf } from '../callerOf';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
 import { pushCodes, roomTopicOf } from '../pushCodes';
+import type { FastifyRequest } from 'fastify';
+
+/** The paying user, as the token hook found her, or undefined. */
+function userNumberOf(request: FastifyRequest): number | undefined {
+  const userId = signedInUserOf(request);
+  return userId === undefined ? undefined : Number(userId);
+}
 
 /** The IM notice of a first charge's presents. */
 const firstChargeNoticeType = 48;
@@ -39,23 +45,12 @@ export function cashierRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, im: 
       im.pushCustomNotification(String(userId), { noticeType: firstChargeNoticeType, noticeContent: notice });
     },
   });
-  const callerOf = (authorization: string | string[] | undefined): number | undefined => {
-    const token = bearerToken(authorization);
-    const userId = token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined;
-    return userId === undefined ? undefined : Number(userId);
-  };
 
   app.post('/cashier/wxpay', withBody(WechatPayment, wechatUnreadable), async (request) => {
     const body = (request.body ?? {}) as WechatPayment;
     const signed: Record<string, string> = {};
     for (const key of wechatSigned) signed[key] = String(body[key] ?? '');
-    const outcome = orders.pay(
-      callerOf(request.headers.authorization),
-      'wx',
-      signed.prepayId,
-      signed,
-      body.sign ?? '',
-    );
+    const outcome = orders.pay(userNumberOf(request), 'wx', signed.prepayId, signed, body.sign ?? '');
     if (!outcome) return wechatUnreadable;
     return typeof outcome === 'string' ? wechatAnswers[outcome] : { errCode: -1, errStr: outcome.closed };
   });
@@ -69,7 +64,7 @@ export function cashierRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, im: 
       subject: query.get('subject') ?? '',
     };
     const outcome = orders.pay(
-      callerOf(request.headers.authorization),
+      userNumberOf(request),
       'ali',
       signed.out_trade_no,
       signed,

@@ -1,8 +1,9 @@
 import type { Db } from '../db';
+import { callerOf } from '../callerOf';
 import { reportBodyLimit } from './sdk';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
-import { collectorCallerOf, crashReportBounds, keepReport, type collectorRate } from '../collectorShares';
+import { crashReportBounds, keepReport, reportNotKeptReply, type collectorRate } from '../collectorShares';
 
 /** A crash report: whatever the reporter says of the crash, and the signed-in user (as text or number). */
 const CrashReport = BodyOf({ userId: Type.Optional(Type.Union([Type.String(), Num()])) });
@@ -21,16 +22,16 @@ export function crashRoutes(app: TypedRoutes, db: Db, pastRate: ReturnType<typeo
     '/crash/report',
     { bodyLimit: reportBodyLimit, ...withBody(CrashReport) },
     async (request, reply) => {
-      const caller = collectorCallerOf(db, request);
+      const caller = callerOf(request);
       if (pastRate(caller, reply)) return reply;
       const body = JSON.stringify(request.body ?? null);
-      keepReport(
+      const kept = keepReport(
         db,
         'crash_reports',
         { caller, install: caller, body, receivedAt: Date.now() },
         crashReportBounds,
       );
-      return { code: 200, message: 'ok', data: null };
+      return kept ? { code: 200, message: 'ok', data: null } : reportNotKeptReply;
     },
   );
 }

@@ -1,7 +1,8 @@
 import type { Db } from '../db';
+import { callerOf } from '../callerOf';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, withBody, type TypedRoutes } from './requestSchema';
-import { collectorCallerOf, dotEventBounds, keepReport, type collectorRate } from '../collectorShares';
+import { dotEventBounds, keepReport, reportNotKeptReply, type collectorRate } from '../collectorShares';
 
 /** One collected tracking request as the test control reads it back. */
 export interface CollectedDot {
@@ -30,7 +31,7 @@ const TrackingRequest = BodyOf({
 export function sdkRoutes(app: TypedRoutes, db: Db, pastRate: ReturnType<typeof collectorRate>): void {
   const refused = withBody(TrackingRequest, { code: 400, message: 'bad event body' }, { status: 400 });
   app.post('/sdk/log', { bodyLimit: reportBodyLimit, ...refused }, async (request, reply) => {
-    const caller = collectorCallerOf(db, request);
+    const caller = callerOf(request);
     if (pastRate(caller, reply)) return reply;
     const { body } = request;
     const [first] = body.event_v3;
@@ -42,8 +43,9 @@ export function sdkRoutes(app: TypedRoutes, db: Db, pastRate: ReturnType<typeof 
       contentType: String(request.headers['content-type'] ?? ''),
       event: typeof first.event === 'string' ? first.event : '',
     };
-    keepReport(db, 'dot_events', row, dotEventBounds);
-    return { code: 200, message: 'success' };
+    return keepReport(db, 'dot_events', row, dotEventBounds)
+      ? { code: 200, message: 'success' }
+      : reportNotKeptReply;
   });
 }
 

@@ -1,5 +1,4 @@
-import { bearerToken, userIdOfToken } from '../auth';
-import { standInConfig } from '../config';
+import { signedInUserOf } from '../callerOf';
 import type { Db } from '../db';
 import type { TestControls } from '../testControls';
 import { badParams, ok } from './envelope';
@@ -90,15 +89,11 @@ export class ShareRecord {
 export function shareGatewayRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
   const record = new ShareRecord(controls.enabled);
   const nextAnswers = new Map<string, Record<string, unknown>>();
-  const callerOf = (authorization: string | string[] | undefined): string | null => {
-    const token = bearerToken(authorization);
-    return (token ? userIdOfToken(db, token, standInConfig.tokenLifetimeSeconds) : undefined) ?? null;
-  };
   const answerKey = (platform: string, userId: string | null) => `${platform}:${userId ?? ''}`;
 
   for (const platform of ['wechat', 'qq'] as const) {
     app.post(`/share/${platform}`, withBody(Share), async (request) => {
-      const userId = callerOf(request.headers.authorization);
+      const userId = signedInUserOf(request) ?? null;
       const share = (request.body ?? {}) as Record<string, unknown>;
       record.add({ platform, userId, share, time: Date.now() }, request.rawBody?.length);
       for (const key of [answerKey(platform, userId), answerKey(platform, null)]) {
