@@ -374,7 +374,7 @@ describe('the controller and the teardown', () => {
     vi.advanceTimersByTime(199);
     expect(show).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(show).toHaveBeenCalledWith('chat_page', 108203, 1);
+    expect(show).toHaveBeenCalledWith('chat_page', 108203, 'privateChat');
     state.dispose();
   });
 
