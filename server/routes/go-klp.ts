@@ -46,7 +46,7 @@ import {
 } from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
-import { rankShownTo } from '../buffPrivileges';
+import { rankShownTo } from '../peopleShown';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
