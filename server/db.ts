@@ -136,6 +136,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   // When a member who came in through the room's entry was last heard of (ms): the entry, then each beat
   // of the member's real-time connection. Null for members seated by the seeds, who never age out.
   ['room_members', 'seen_at', 'INTEGER'],
+  // Whether a headline take's price may still be given back (a data file from before refunds lacks it).
+  ['headline_takes', 'refundable', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
@@ -649,6 +651,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       revoked INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS im_messages_by_pair ON im_messages (session_type, to_id, from_account, time);
+    CREATE INDEX IF NOT EXISTS im_messages_by_session ON im_messages (session_type, to_id, time);
     CREATE TABLE IF NOT EXISTS im_receipts (
       uuid TEXT NOT NULL,
       account TEXT NOT NULL,
@@ -878,6 +881,25 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     CREATE TABLE IF NOT EXISTS draw_traces (
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS headline_takes (
+      headline_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      dynamic_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      price INTEGER NOT NULL,
+      taken_at INTEGER NOT NULL,
+      -- 1 while the buyer's price may still be given back: a bought take that was not refunded.
+      refundable INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS headline_state (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      version INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS relation_rank_values (
+      relation_id INTEGER NOT NULL,
+      period INTEGER NOT NULL,
+      value INTEGER NOT NULL,
+      PRIMARY KEY (relation_id, period)
     );
     CREATE TABLE IF NOT EXISTS dynamics (
       id INTEGER PRIMARY KEY,
@@ -1305,10 +1327,129 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     CREATE INDEX IF NOT EXISTS dynamics_by_author ON dynamics (user_id, id);
     CREATE INDEX IF NOT EXISTS dynamics_by_area ON dynamics (area_code, id);
   `);
+  keepDynamicListCounts(db);
+  // The mine tab's counts and the profile's tabs read one user's own rows: who visited her, who liked her,
+  // her characters; a post's gift rank its own gifts; a device's resync its account's teams.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS visits_by_visited ON visits (visited_id, visitor_id, visited_at);
+    CREATE INDEX IF NOT EXISTS swipe_likes_by_liked ON swipe_likes (to_id, opt_type, created_at);
+    CREATE INDEX IF NOT EXISTS character_collections_by_user ON character_collections (user_id, id);
+    CREATE INDEX IF NOT EXISTS gift_sends_by_post ON gift_sends (dynamic_id, send_user_id, gift_id, gift_num);
+    CREATE INDEX IF NOT EXISTS gift_sends_by_receiver ON gift_sends (receive_user_id, guard_removed, send_user_id);
+    CREATE INDEX IF NOT EXISTS im_team_members_by_account ON im_team_members (account, type);
+  `);
+  // The rank halls read only their period: the gifts since its start, the headline takes of the week,
+  // the relations valued in it from the highest down; the headline's all-time rank its buyers' kept sums.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS gift_sends_by_time
+      ON gift_sends (sent_at, room_id, send_user_id, receive_user_id, gift_id, gift_num);
+    CREATE INDEX IF NOT EXISTS headline_takes_by_time ON headline_takes (taken_at, user_id, price);
+    CREATE INDEX IF NOT EXISTS relation_rank_values_by_value ON relation_rank_values (period, value);
+  `);
+  keepHeadlineBuyerTotals(db);
   // A file SQLite could only open for reading (on a read-only mount, beside its write-ahead log) reads
   // as whole until the first write: one write now tells it here, with the cause, before the seeding would.
   db.pragma(`user_version = ${addedColumns.length}`);
   return db;
+}
+
+/**
+ * What each buyer paid for headline takes in all, kept by the takes' own triggers so that the all-time
+ * rank reads its buyers from the highest down, as far as its places, however many takes were ever bought.
+ */
+function keepHeadlineBuyerTotals(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS headline_buyer_totals (
+      user_id INTEGER PRIMARY KEY,
+      total INTEGER NOT NULL,
+      takes INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS headline_buyer_totals_ranked ON headline_buyer_totals (total DESC, user_id);
+    CREATE TRIGGER IF NOT EXISTS headline_take_counted AFTER INSERT ON headline_takes BEGIN
+      INSERT INTO headline_buyer_totals (user_id, total, takes) VALUES (NEW.user_id, NEW.price, 1)
+        ON CONFLICT (user_id) DO UPDATE SET total = total + NEW.price, takes = takes + 1;
+    END;
+    CREATE TRIGGER IF NOT EXISTS headline_take_uncounted AFTER DELETE ON headline_takes BEGIN
+      UPDATE headline_buyer_totals SET total = total - OLD.price, takes = takes - 1 WHERE user_id = OLD.user_id;
+      DELETE FROM headline_buyer_totals WHERE user_id = OLD.user_id AND takes = 0;
+    END;
+    CREATE TRIGGER IF NOT EXISTS headline_take_changed AFTER UPDATE OF user_id, price ON headline_takes BEGIN
+      UPDATE headline_buyer_totals SET total = total - OLD.price, takes = takes - 1 WHERE user_id = OLD.user_id;
+      DELETE FROM headline_buyer_totals WHERE user_id = OLD.user_id AND takes = 0;
+      INSERT INTO headline_buyer_totals (user_id, total, takes) VALUES (NEW.user_id, NEW.price, 1)
+        ON CONFLICT (user_id) DO UPDATE SET total = total + NEW.price, takes = takes + 1;
+    END;
+  `);
+  // Summed anew at each opening, for a data file written before the sums were kept.
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM headline_buyer_totals;
+      INSERT INTO headline_buyer_totals (user_id, total, takes)
+        SELECT user_id, SUM(price), COUNT(*) FROM headline_takes GROUP BY user_id;
+    `);
+  })();
+}
+
+/**
+ * The feeds whose list is not one author's, one area's or one viewer's friends' (every post, a channel, a
+ * custom topic, the broadcasts, the headlines, a relation's posts) count their public posts in
+ * `dynamic_list_counts`, kept by triggers as posts are written, so a page's total is read in one row, with
+ * the viewer's own hides and the few posts meant for some viewers alone set against it by index.
+ * `dynamic_list_keys` names the lists each public post counts in: the feeds' filters ask the same
+ * attachment fields of a post.
+ */
+function keepDynamicListCounts(db: Db): void {
+  const shown = 'd.deleted = 0 AND d.author_list_only = 0 AND d.only_for IS NULL';
+  const number = (path: string) =>
+    `(CASE WHEN json_type(d.extra, '${path}') IN ('integer', 'real') THEN json_extract(d.extra, '${path}') END)`;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS dynamic_list_counts (
+      list TEXT PRIMARY KEY,
+      posts INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS dynamics_targeted ON dynamics (id) WHERE only_for IS NOT NULL;
+    DROP VIEW IF EXISTS dynamic_list_keys;
+    CREATE VIEW dynamic_list_keys AS
+      SELECT d.id, 'all' AS list FROM dynamics d WHERE ${shown}
+      UNION SELECT d.id, 'channel:' || j.value FROM dynamics d, json_each(d.topic_ids) j
+        WHERE ${shown} AND j.type = 'integer'
+      UNION SELECT d.id, 'custom:' || j.value FROM dynamics d, json_each(d.custom_topics) j
+        WHERE ${shown} AND j.type = 'text'
+      UNION SELECT d.id, 'broadcast' FROM dynamics d WHERE ${shown} AND ${number('$.dynamicType')} = 1
+      UNION SELECT d.id, 'headline' FROM dynamics d
+        WHERE ${shown} AND COALESCE(json_type(d.extra, '$.isHeadline') = 'true', 0)
+      UNION SELECT d.id, 'relation:' || CAST(${number('$.relationId')} AS INTEGER) FROM dynamics d
+        WHERE ${shown} AND ${number('$.relationId')} IS NOT NULL
+      UNION SELECT d.id, 'relation:' || CAST(${number('$.broadCastExtend.relationId')} AS INTEGER) FROM dynamics d
+        WHERE ${shown} AND ${number('$.broadCastExtend.relationId')} IS NOT NULL;
+    DROP TRIGGER IF EXISTS dynamic_counted;
+    DROP TRIGGER IF EXISTS dynamic_uncounted;
+    DROP TRIGGER IF EXISTS dynamic_changing;
+    DROP TRIGGER IF EXISTS dynamic_changed;
+    CREATE TRIGGER dynamic_counted AFTER INSERT ON dynamics BEGIN
+      INSERT INTO dynamic_list_counts (list, posts) SELECT list, 1 FROM dynamic_list_keys WHERE id = NEW.id
+        ON CONFLICT (list) DO UPDATE SET posts = posts + 1;
+    END;
+    CREATE TRIGGER dynamic_uncounted BEFORE DELETE ON dynamics BEGIN
+      UPDATE dynamic_list_counts SET posts = posts - 1
+        WHERE list IN (SELECT list FROM dynamic_list_keys WHERE id = OLD.id);
+    END;
+    CREATE TRIGGER dynamic_changing BEFORE UPDATE OF deleted, extra, topic_ids, custom_topics ON dynamics BEGIN
+      UPDATE dynamic_list_counts SET posts = posts - 1
+        WHERE list IN (SELECT list FROM dynamic_list_keys WHERE id = OLD.id);
+    END;
+    CREATE TRIGGER dynamic_changed AFTER UPDATE OF deleted, extra, topic_ids, custom_topics ON dynamics BEGIN
+      INSERT INTO dynamic_list_counts (list, posts) SELECT list, 1 FROM dynamic_list_keys WHERE id = NEW.id
+        ON CONFLICT (list) DO UPDATE SET posts = posts + 1;
+    END;
+  `);
+  // Counted anew at each opening, for a data file written before the counts were kept.
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM dynamic_list_counts;
+      INSERT INTO dynamic_list_counts (list, posts) SELECT list, COUNT(*) FROM dynamic_list_keys GROUP BY list;
+    `);
+  })();
 }
 
 /**

@@ -107,6 +107,42 @@ describe('a feed page', () => {
     expect(idsOf(fields)).toEqual(ids);
   });
 
+  it('counts in each list’s total what its pages give, as posts are written, moved, hidden and deleted', () => {
+    const lists = [
+      {},
+      { type: 3 },
+      { type: 4, topicId: 102 },
+      { type: 9, customTopicName: '深夜食堂' },
+      { type: 13 },
+      { type: 14 },
+      { type: 14, relationId: 7 },
+    ];
+    const totals = (who = viewer) =>
+      lists.map((fields) => {
+        const page = dynamics.list(query({ ...fields, size: 50 }), who);
+        return [page.total, page.list.length];
+      });
+    const agree = (who = viewer) => {
+      const each = totals(who);
+      expect(each.map(([total]) => total)).toEqual(each.map(([, shown]) => shown));
+      return each.map(([total]) => total);
+    };
+    post(1, {}, { topics: '[102, 102, "102"]', custom: '["深夜食堂", "深夜食堂", 5]' });
+    post(2, { dynamicType: 1, broadCastExtend: { relationId: 7 }, relationId: 7 }, { topics: '[102]' });
+    post(3, { isHeadline: true, onlyFor: [viewer] }, { topics: '[102]' });
+    post(4, { onlyFor: [other], relationId: 7 }, { topics: '[102]' });
+    post(5, { authorListOnly: true }, { topics: '[102]' });
+    expect(agree()).toEqual([3, 3, 3, 1, 1, 1, 1]);
+    expect(agree(other)).toEqual([3, 3, 3, 1, 1, 0, 2]);
+    dynamics.markUninterested(viewer, 2);
+    dynamics.setChannels(1, [103]);
+    expect(agree()).toEqual([2, 2, 1, 1, 0, 1, 0]);
+    db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = 3').run();
+    db.prepare('DELETE FROM dynamics WHERE id = 1').run();
+    expect(agree()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(agree(other)).toEqual([2, 2, 2, 0, 1, 0, 2]);
+  });
+
   it('pages newest first, the latest feed’s later pages beginning two posts early', () => {
     for (let id = 1; id <= 7; id += 1) post(id);
     expect(idsOf({ type: 1, size: 3, current: 2 })).toEqual([4, 3, 2]);

@@ -462,15 +462,24 @@ const extraNumber = (path: string) =>
 const inChannel = `EXISTS (SELECT 1 FROM json_each(d.topic_ids) WHERE value = @topicId)`;
 const withCustomTopic = `EXISTS (SELECT 1 FROM json_each(d.custom_topics) WHERE value = @customTopic)`;
 
+/** A feed's filter over the posts `d`, its order and parameters, and the kept count it is read from. */
+interface FeedFilter {
+  where: string;
+  order: string;
+  params: Record<string, number | string>;
+  /**
+   * The list's key in `dynamic_list_counts` as SQL over the parameters, for a list counted there (its
+   * public posts); a list of one author's, area's or the viewer's people is counted from its own index.
+   */
+  counted?: { list: string; own: string };
+}
+
 /**
  * The feed query's filter, order and parameters over the posts `d`: the posts the viewer may see in this
  * list (not deleted, not hidden by the viewer, not another viewer's test seed, not author-only elsewhere
  * than the author's list) and the list's own condition by its type.
  */
-function feedFilterOf(
-  q: ListQuery,
-  viewerId: number,
-): { where: string; order: string; params: Record<string, number | string> } {
+function feedFilterOf(q: ListQuery, viewerId: number): FeedFilter {
   const shared = [
     'd.deleted = 0',
     '(d.only_for IS NULL OR EXISTS (SELECT 1 FROM json_each(d.only_for) WHERE value = @viewer))',
@@ -479,43 +488,48 @@ function feedFilterOf(
   // Only the author's own list shows the author's private posts.
   if (q.type !== 6) shared.splice(1, 0, 'd.author_list_only = 0');
   const params: Record<string, number | string> = { viewer: viewerId };
-  const own = ((): string => {
+  const [own, list] = ((): [string, string?] => {
     switch (q.type) {
       case 2:
-        return 'EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @viewer AND f.friend_id = d.user_id)';
+        // Read from each friend's own posts.
+        return ['d.user_id IN (SELECT f.friend_id FROM friendships f WHERE f.user_id = @viewer)'];
       case 4:
       case 5:
         params.topicId = q.topicId;
-        return inChannel;
+        return [inChannel, "'channel:' || CAST(@topicId AS INTEGER)"];
       case 6:
         params.author = q.authorUserId;
-        if (q.topicId <= 0) return 'd.user_id = @author';
+        if (q.topicId <= 0) return ['d.user_id = @author'];
         params.topicId = q.topicId;
-        return `d.user_id = @author AND ${inChannel}`;
+        return [`d.user_id = @author AND ${inChannel}`];
       case 8:
-        return `EXISTS (SELECT 1 FROM swipe_likes s
-          WHERE s.from_id = @viewer AND s.to_id = d.user_id AND s.opt_type = 2)`;
+        return [
+          `d.user_id IN (SELECT s.to_id FROM swipe_likes s WHERE s.from_id = @viewer AND s.opt_type = 2)`,
+        ];
       case 9:
       case 10: {
         const name = q.customTopicName || customTopics.find((t) => t.id === q.topicId)?.name;
-        if (!name) return '0';
+        if (!name) return ['0'];
         params.customTopic = name;
-        return withCustomTopic;
+        return [withCustomTopic, "'custom:' || @customTopic"];
       }
       case 0:
       case 11:
       case 12:
         params.areaCode = q.areaCode;
-        return 'd.area_code = @areaCode';
+        return ['d.area_code = @areaCode'];
       case 13:
-        return `${extraNumber('$.dynamicType')} = 1`;
+        return [`${extraNumber('$.dynamicType')} = 1`, "'broadcast'"];
       case 14:
-        if (q.relationId <= 0) return extraIsTrue('$.isHeadline');
+        if (q.relationId <= 0) return [extraIsTrue('$.isHeadline'), "'headline'"];
         params.relationId = q.relationId;
-        return `(${extraNumber('$.relationId')} = @relationId
-          OR ${extraNumber('$.broadCastExtend.relationId')} = @relationId)`;
+        return [
+          `(${extraNumber('$.relationId')} = @relationId
+          OR ${extraNumber('$.broadCastExtend.relationId')} = @relationId)`,
+          "'relation:' || CAST(@relationId AS INTEGER)",
+        ];
       default:
-        return '1';
+        return ['1', "'all'"];
     }
   })();
   const order =
@@ -524,8 +538,26 @@ function feedFilterOf(
       : q.type === 6
         ? 'd.is_personal_top DESC, d.id DESC'
         : 'd.id DESC';
-  return { where: [...shared, own].join(' AND '), order, params };
+  return {
+    where: [...shared, own].join(' AND '),
+    order,
+    params,
+    counted: list === undefined ? undefined : { list, own },
+  };
 }
+
+/**
+ * How many posts of a counted list the viewer may see: its kept count of public posts, less those the
+ * viewer hid (read from the viewer's hides), with the posts meant for some viewers alone that this viewer
+ * is one of (read from the index of those posts alone, which only the seeds write).
+ */
+const countedTotal = (where: string, counted: { list: string; own: string }) => `SELECT
+    COALESCE((SELECT posts FROM dynamic_list_counts WHERE list = ${counted.list}), 0)
+    - (SELECT COUNT(*) FROM dynamic_uninterested u CROSS JOIN dynamics d ON d.id = u.dynamic_id
+        WHERE u.user_id = @viewer AND d.deleted = 0 AND d.author_list_only = 0 AND d.only_for IS NULL
+        AND ${counted.own})
+    + (SELECT COUNT(*) FROM dynamics d INDEXED BY dynamics_targeted WHERE d.only_for IS NOT NULL AND ${where})
+    AS n`;
 
 const channelOf = (id: number) => {
   const channel = channels.find((c) => c.id === id);
@@ -750,7 +782,8 @@ export class Dynamics {
    * same, the same page is the same (unchangeable) object, which its callers may write out once.
    */
   list(query: ListQuery, viewerId: number): FeedReply {
-    const { where, order, params } = feedFilterOf(query, viewerId);
+    const filter = feedFilterOf(query, viewerId);
+    const { where, order, params } = filter;
     const size = query.size > 0 ? Math.min(query.size, 50) : 20;
     const current = Math.max(1, query.current);
     // The latest feed moves on while it is read: its second and later pages begin two posts early.
@@ -762,7 +795,7 @@ export class Dynamics {
     const kept = this.keptPages();
     let page = kept?.pages.get(key);
     if (!page || page.people.buffsEndAt <= now) {
-      page = this.readPage(where, order, params, limit, from, viewerId, now);
+      page = this.readPage(filter, limit, from, viewerId, now);
       if (kept) {
         kept.pages.delete(key);
         if (kept.pages.size >= keptPageLimit) kept.pages.delete(kept.pages.keys().next().value as string);
@@ -792,17 +825,16 @@ export class Dynamics {
   }
 
   private readPage(
-    where: string,
-    order: string,
-    params: Record<string, number | string>,
+    { where, order, params, counted }: FeedFilter,
     limit: number,
     from: number,
     viewerId: number,
     now: number,
   ): FeedPage {
-    const total = (
-      prepared(this.db, `SELECT COUNT(*) AS n FROM dynamics d WHERE ${where}`).get(params) as { n: number }
-    ).n;
+    const count = counted
+      ? countedTotal(where, counted)
+      : `SELECT COUNT(*) AS n FROM dynamics d WHERE ${where}`;
+    const total = (prepared(this.db, count).get(params) as { n: number }).n;
     const rows =
       limit === 0
         ? []

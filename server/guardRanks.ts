@@ -20,13 +20,19 @@ export function guardRankReply(
   dynamicId: number,
   callerId: number,
 ): Record<string, unknown> {
-  const rows = db
-    .prepare(
-      `SELECT send_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
-         WHERE ((? = 1 AND receive_user_id = ?) OR (? = 2 AND dynamic_id = ?)) AND guard_removed = 0
-         GROUP BY send_user_id, gift_id`,
-    )
-    .all(rankType, ownerId, rankType, dynamicId) as { userId: number; giftId: number; num: number }[];
+  // The owner's gifts, or the post's: each read from its own index.
+  const [of, id] =
+    rankType === 1 ? ['receive_user_id', ownerId] : rankType === 2 ? ['dynamic_id', dynamicId] : [];
+  const rows = (
+    of === undefined
+      ? []
+      : db
+          .prepare(
+            `SELECT send_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+               WHERE ${of} = ? AND guard_removed = 0 GROUP BY send_user_id, gift_id`,
+          )
+          .all(id)
+  ) as { userId: number; giftId: number; num: number }[];
   const values = new Map<number, number>();
   for (const r of rows)
     values.set(r.userId, (values.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);

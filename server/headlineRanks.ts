@@ -36,10 +36,7 @@ export function headlineRankOf(
   shown: RankShown = () => true,
   now = Date.now(),
 ) {
-  const totals = headlines
-    .buyerTotals(weekly ? weekStartOf(now) : null)
-    .filter((t) => shown(t.userId))
-    .slice(0, headlineRankLimit);
+  const totals = headlines.buyerTotals(weekly ? weekStartOf(now) : null, headlineRankLimit, shown);
   const list = totals.map((t, i) => rankUserOf(t.userId, i + 1, t.total));
   return { list, my: list.find((u) => u.uid === callerId) ?? rankUserOf(callerId, 0, 0) };
 }

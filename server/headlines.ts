@@ -34,26 +34,7 @@ export class Headlines {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-  ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS headline_takes (
-        headline_id INTEGER PRIMARY KEY AUTOINCREMENT,
-        dynamic_id INTEGER NOT NULL,
-        user_id INTEGER NOT NULL,
-        price INTEGER NOT NULL,
-        taken_at INTEGER NOT NULL,
-        -- 1 while the buyer's price may still be given back: a bought take that was not refunded.
-        refundable INTEGER NOT NULL DEFAULT 0
-      );
-      CREATE TABLE IF NOT EXISTS headline_state (
-        id INTEGER PRIMARY KEY CHECK (id = 1),
-        version INTEGER NOT NULL
-      );
-    `);
-    const columns = db.prepare('PRAGMA table_info(headline_takes)').all() as { name: string }[];
-    if (!columns.some((c) => c.name === 'refundable'))
-      db.exec('ALTER TABLE headline_takes ADD COLUMN refundable INTEGER NOT NULL DEFAULT 0');
-  }
+  ) {}
 
   /**
    * Writes the past takes, oldest first, and after them the seeded headline, bought for the base price
@@ -129,14 +110,34 @@ export class Headlines {
     return { takes, next: from + size < all.length ? from + size : 0 };
   }
 
-  /** The buyers by the sum of what they paid since `since` (or ever), highest first, at most `limit` (-1: all). */
-  buyerTotals(since: number | null, limit = -1): { userId: number; total: number }[] {
-    return this.db
-      .prepare(
-        `SELECT user_id AS userId, SUM(price) AS total FROM headline_takes
-          WHERE taken_at >= ? GROUP BY user_id ORDER BY total DESC, user_id ASC LIMIT ?`,
-      )
-      .all(since ?? Number.MIN_SAFE_INTEGER, limit) as { userId: number; total: number }[];
+  /**
+   * The buyers by the sum of what they paid since `since` (or ever), highest first, at most `limit` (-1:
+   * all) of those `shown` lets in: the rows are read only as far as the places are filled.
+   */
+  buyerTotals(
+    since: number | null,
+    limit = -1,
+    shown: (userId: number) => boolean = () => true,
+  ): { userId: number; total: number }[] {
+    const ranked =
+      since === null
+        ? this.db
+            .prepare(
+              'SELECT user_id AS userId, total FROM headline_buyer_totals ORDER BY total DESC, user_id ASC',
+            )
+            .iterate()
+        : this.db
+            .prepare(
+              `SELECT user_id AS userId, SUM(price) AS total FROM headline_takes
+                WHERE taken_at >= ? GROUP BY user_id ORDER BY total DESC, user_id ASC`,
+            )
+            .iterate(since);
+    const totals: { userId: number; total: number }[] = [];
+    for (const row of ranked as IterableIterator<{ userId: number; total: number }>) {
+      if (totals.length === limit) break;
+      if (shown(row.userId)) totals.push(row);
+    }
+    return totals;
   }
 
   price(): HeadlinePrice {

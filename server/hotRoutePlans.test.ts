@@ -4,16 +4,32 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
+import { ImStore } from './im/ImStore';
 import { signedHeaders } from './requestGuard';
 
 // The statements the busiest calls run, read through SQLite's query plans: none may read a whole table
 // that grows with users, or the call slows with every user who came before.
 
 /**
- * Tables a hot call may read whole, each small and fixed by the seeds, never by what users do. A table
- * that is not named here and shows up as a scan fails the test.
+ * Tables a hot call may scan, each with the reason its scan does not read what grows with users: small
+ * and fixed by the seeds, or read in an index's order only as far as a page. A table that is not named
+ * here and shows up as a scan fails the test.
  */
-const wholeReadsAllowed: Readonly<Record<string, string>> = {};
+const wholeReadsAllowed: Readonly<Record<string, string>> = {
+  headline_buyer_totals:
+    'one kept row a headline buyer, read from the highest total down in its index’s order and left as soon ' +
+    'as the all-time rank’s places are filled',
+};
+
+/**
+ * Indexes a hot call may read whole, each holding only rows the seeds write, never what users do: a scan
+ * of one of them is no scan of its table.
+ */
+const wholeIndexReadsAllowed: Readonly<Record<string, string>> = {
+  dynamics_targeted:
+    'holds only the posts a seed writes for some viewers alone (a browser test’s own); a user’s post never ' +
+    'names its viewers',
+};
 
 let standIn: StandIn;
 const statements: string[] = [];
@@ -50,12 +66,16 @@ async function tokenOf(userId: number): Promise<string> {
   return token;
 }
 
-/** A signed call of the user, as the client makes it; gives the envelope's code. */
-async function call(userId: number, url: string, body: unknown): Promise<number> {
+/** A signed call of the user, as the client makes it (a GET when it has no body); gives its envelope. */
+async function answer(
+  userId: number,
+  url: string,
+  body?: unknown,
+): Promise<{ code: number; data?: unknown }> {
   const token = await tokenOf(userId);
-  const text = JSON.stringify(body);
+  const text = body === undefined ? '' : JSON.stringify(body);
   const res = await standIn.app.inject({
-    method: 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     url,
     headers: {
       'content-type': 'application/json',
@@ -64,8 +84,12 @@ async function call(userId: number, url: string, body: unknown): Promise<number>
     },
     payload: text,
   });
-  return res.json<{ code: number }>().code;
+  return res.json<{ code: number; data?: unknown }>();
 }
+
+/** The envelope's code of a signed call. */
+const call = async (userId: number, url: string, body?: unknown): Promise<number> =>
+  (await answer(userId, url, body)).code;
 
 /** The statements `road` runs (its sign-ins excluded), each once. */
 async function statementsOf(road: () => Promise<void>): Promise<string[]> {
@@ -120,6 +144,8 @@ function wholeReads(sqls: string[]): { table: string; sql: string; detail: strin
       if (!scanned || /VIRTUAL TABLE/.test(detail) || detail === 'SCAN CONSTANT ROW') continue;
       const table = aliases.get(scanned) ?? (tables.has(scanned) ? scanned : undefined);
       if (table === undefined) continue;
+      const index = /USING (?:COVERING )?INDEX (\w+)/.exec(detail)?.[1];
+      if (index !== undefined && index in wholeIndexReadsAllowed) continue;
       if (!(table in wholeReadsAllowed)) found.push({ table, sql, detail });
     }
   }
@@ -143,6 +169,8 @@ describe('the statements of the busiest calls', () => {
     [
       'the recommended, latest and followed feeds',
       async () => {
+        // Read anew, as after any change, not from the pages kept of an earlier attempt.
+        standIn.db.exec('CREATE TEMP TABLE IF NOT EXISTS plan_touch (n); INSERT INTO plan_touch VALUES (1)');
         for (const type of [1, 2, 3])
           expect(
             await call(233003, '/api-dynamic/dynamic/getDynamicList', { current: 1, size: 20, type }),
@@ -186,6 +214,87 @@ describe('the statements of the busiest calls', () => {
         expect(await call(233006, '/api-room/room/sendMsg', { roomId, content: '大家好' })).toBe(200);
       },
     ],
+    [
+      'the conversation list and the resync of a device coming back',
+      async () => {
+        const im = new ImStore(standIn.db);
+        expect(im.sessions('233007', 100).length).toBeGreaterThan(0);
+        im.messagesAfter('233007', 0, 200);
+      },
+    ],
+    [
+      'the swipe deck and a swipe',
+      async () => {
+        const deck = await answer(233006, '/api-user/match/getMatchedList', { matchNum: 10 });
+        const [card] = deck.data as { userId: number }[];
+        expect(await call(233006, '/api-user/match/slideCard', { userId: card.userId, optType: 2 })).toBe(
+          200,
+        );
+        expect(await call(233006, '/api-user/match/getHighQualityUsers', {})).toBe(200);
+      },
+    ],
+    [
+      'another user’s profile with its tabs, and the visit it leaves',
+      async () => {
+        const userId = 233007;
+        expect(await call(233006, '/api-user/userInfo/getHomePage', { userId: String(userId) })).toBe(200);
+        expect(await call(233006, '/api-user/userInfo/home/gallery', { userId })).toBe(200);
+        expect(await call(233006, '/api-user/userInfo/home/relation', { userId })).toBe(200);
+        expect(await call(233006, '/api-user/gift/giftWall/overview', { queryUserId: userId })).toBe(200);
+        expect(
+          await call(233006, '/api-dynamic/dynamic/getDynamicList', {
+            current: 1,
+            size: 20,
+            type: 6,
+            authorUserId: userId,
+          }),
+        ).toBe(200);
+        expect(
+          await call(233006, '/api-user/userInfo/visitorFootprint', { visitedUserId: userId, type: 1 }),
+        ).toBe(200);
+      },
+    ],
+    [
+      'the mine tab, its likes and its characters',
+      async () => {
+        expect(await call(233006, '/api-user/userInfo/getPersonalCenterTotalQuantity', {})).toBe(200);
+        expect(await call(233006, '/api-user/userInfo/getHomePage', { userId: '233006' })).toBe(200);
+        expect(await call(233006, '/api-user/userRelation/getMeLikeList', { current: 1, size: 20 })).toBe(
+          200,
+        );
+        expect(await call(233006, '/api-user/userRelation/getLikeMeList', { current: 1, size: 20 })).toBe(
+          200,
+        );
+        expect(await call(233006, '/api-label/character/list')).toBe(200);
+      },
+    ],
+    [
+      'the rank halls',
+      async () => {
+        for (const kind of ['getCharmRank', 'getWealthRank'])
+          for (const type of [1, 2, 3])
+            expect(await call(233006, `/api-user/rank/${kind}`, { type })).toBe(200);
+        for (const hall of ['getCharmDayHall', 'getWealthDayHall'])
+          expect(await call(233006, `/api-user/rank/${hall}`, { current: 1, size: 20 })).toBe(200);
+        for (const rankType of [1, 2])
+          expect(await call(233006, '/api-user/rank/getCpRank', { rankType, type: 1 })).toBe(200);
+        expect(await call(233006, '/api-user/rank/trueLoveRank', { type: 2 })).toBe(200);
+        expect(await call(233006, '/api-dynamic/headline/rankWeek')).toBe(200);
+        expect(await call(233006, '/api-dynamic/headline/rankTotal')).toBe(200);
+      },
+    ],
+    [
+      'a post’s detail with its comments',
+      async () => {
+        const { id } = standIn.db
+          .prepare('SELECT id FROM dynamics WHERE deleted = 0 AND only_for IS NULL ORDER BY id LIMIT 1')
+          .get() as { id: number };
+        expect(await call(233006, '/api-dynamic/dynamic/getDynamic', { dynamicId: id })).toBe(200);
+        expect(
+          await call(233006, '/api-dynamic/dynamic/getCommentList', { dynamicId: id, current: 1, size: 20 }),
+        ).toBe(200);
+      },
+    ],
   ])('%s read no whole table that grows with users', async (_name, road) => {
     // Signed in before the recording: a sign-in is not the call looked at.
     for (let userId = 233000; userId <= 233007; userId += 1) await tokenOf(userId);
@@ -206,7 +315,10 @@ describe('the statements of the busiest calls', () => {
       wholeReads([
         'SELECT room_id FROM room_members m WHERE m.refer = 1',
         'SELECT 1 FROM room_members WHERE room_id = 42 AND user_id = 1',
+        // The seeds' own index may be read whole; the table it belongs to may not.
+        'SELECT COUNT(*) FROM dynamics d INDEXED BY dynamics_targeted WHERE d.only_for IS NOT NULL',
+        "SELECT COUNT(*) FROM dynamics d WHERE d.content = 'x'",
       ]).map((r) => r.table),
-    ).toEqual(['room_members']);
+    ).toEqual(['room_members', 'dynamics']);
   });
 });

@@ -8,7 +8,8 @@ import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
-import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
+import { closeUnlessSignedIn, relayUnlessBacklogged, sendUnlessBacklogged } from './socketLimits';
+import { floodCloseCode } from './relayRate';
 import {
   failedLoginsCloseCode,
   ImLoginLimits,
@@ -123,8 +124,15 @@ export function attachImService(
         (c) => c.chatting?.sessionType === sessionType && c.chatting.sessionId === sessionId,
       );
     },
-    notify(account, notification) {
-      for (const c of sessionsOf(account)) send(c.socket, { type: 'customNotification', notification });
+    notify(account, notification, from) {
+      const frame = { type: 'customNotification', notification };
+      if (from === undefined) {
+        for (const c of sessionsOf(account)) send(c.socket, frame);
+        return true;
+      }
+      const data = JSON.stringify(frame);
+      const taken = sessionsOf(account).map((c) => relayUnlessBacklogged(c.socket, data, from));
+      return taken.every(Boolean);
     },
   });
 
@@ -273,6 +281,7 @@ export function attachImService(
           result = { code: 500, message: '服务器错误' };
         }
         reply(c, frame.seq, result.code, { message: result.message, data: result.data });
+        if (result.flood) c.socket.close(floodCloseCode, 'too many requests');
         if (frame.type === 'sendMessage' && result.code === 200) answerDeckPerson(result.data);
       }
     }

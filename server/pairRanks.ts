@@ -27,14 +27,6 @@ export function createPairRankTables(db: Db): void {
     db.exec("ALTER TABLE relations ADD COLUMN prop_effect_url TEXT NOT NULL DEFAULT ''");
   // NULL: the colour of the relation's type; '' no colour of its own.
   if (!columns.has('corner_bg_color')) db.exec('ALTER TABLE relations ADD COLUMN corner_bg_color TEXT');
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relation_rank_values (
-      relation_id INTEGER NOT NULL,
-      period INTEGER NOT NULL,
-      value INTEGER NOT NULL,
-      PRIMARY KEY (relation_id, period)
-    );
-  `);
 }
 
 /** Sets a relation's value of a period. */

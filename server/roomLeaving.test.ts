@@ -2,9 +2,16 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { absentMemberLimitMs, absentMembersOf, absentMembersPerSweep, beatMember } from './roomLeaving';
+import {
+  absentMemberLimitMs,
+  absentMembersOf,
+  absentMembersPerSweep,
+  beatMember,
+  silentSeatSweepMs,
+} from './roomLeaving';
+import { pushCodes } from './pushCodes';
 import { isMember, join, leave, memberCountOf, roomOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
 import { startTestStandIn } from './testStandIn';
@@ -144,6 +151,41 @@ describe('a start after a long stop', () => {
       expect(detail.data.onlineNum).toBe(seededCount + 1);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('a sweep', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tells a room its count once, however many of its members it takes out', async () => {
+    // Only the sweep's own clock is driven; every other timer runs as it does.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { standIn, as, close } = await startTestStandIn('sweep');
+    try {
+      const gone = ['233032', '233033', '233034'];
+      for (const userId of gone)
+        expect((await as(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
+      const before = memberCountOf(standIn.db, roomId);
+      standIn.db
+        .prepare(`UPDATE room_members SET seen_at = ? WHERE user_id IN (${gone.map(() => '?').join(', ')})`)
+        .run(Date.now() - absentMemberLimitMs - 60_000, ...gone.map(Number));
+      const counts: unknown[] = [];
+      const publish = standIn.broker.publish.bind(standIn.broker);
+      standIn.broker.publish = (topic, payload, options) => {
+        const envelope = payload as { code?: number; body?: string };
+        if (topic.endsWith(`/room/${roomId}`) && envelope.code === pushCodes.onlineCount)
+          counts.push(JSON.parse(envelope.body ?? 'null'));
+        return publish(topic, payload, options);
+      };
+      await vi.advanceTimersByTimeAsync(silentSeatSweepMs);
+      await vi.waitFor(() => expect(memberCountOf(standIn.db, roomId)).toBe(before - gone.length));
+      await vi.waitFor(() => expect(counts).toHaveLength(1));
+      expect(counts[0]).toMatchObject({ onlineNum: before - gone.length });
+    } finally {
+      await close();
     }
   });
 });

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectRtcTestPeer, type RtcTestPeer } from './rtcTestPeer';
-import { attachRtcService, rtcLoginError, RtcTokens, type RtcService } from './rtcService';
+import { attachRtcService, rtcLoginError, rtcSignalError, RtcTokens, type RtcService } from './rtcService';
+import { floodCloseCode } from './relayRate';
 
 let server: Server;
 let service: RtcService;
@@ -10,7 +11,7 @@ let url: string;
 let lifetimeMs = 3_600_000;
 const tokens = new RtcTokens(() => lifetimeMs);
 /** Who holds a seat, as "room:user". */
-const seated = new Set<string>(['42:7']);
+const seated = new Set<string>(['42:7', '46:20', '47:30']);
 
 beforeAll(async () => {
   server = createServer();
@@ -166,6 +167,101 @@ describe('the audio rooms signalling', () => {
       });
     expect(service.rooms()['44']?.map((u) => u.userId) ?? []).toEqual(again ? ['10', '11'] : ['10']);
     for (const p of [stays, comes, again]) p?.socket.close();
+  });
+});
+
+/** A speaker publishing in the room, and a listener who asked for her stream. */
+async function speakerAndListener(roomId: string, speakerId: string, listenerId: string) {
+  const speaker = await peer();
+  const listener = await peer();
+  await login(speaker, roomId, speakerId, tokens.issue(roomId, speakerId));
+  speaker.send({ op: 'publish', streamId: `${roomId}_${speakerId}` });
+  await login(listener, roomId, listenerId, tokens.issue(roomId, listenerId));
+  await listener.next('streamUpdate');
+  listener.send({ op: 'signal', streamId: `${roomId}_${speakerId}`, data: { sdp: { type: 'offer' } } });
+  await speaker.next('signal');
+  return { speaker, listener };
+}
+
+const candidate = { candidate: 'candidate:1 1 udp 2122260223 203.0.113.9 40000 typ host' };
+
+describe('the signalling relay', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['its connection closed', { to: '21', streamId: '46_20', data: { closed: true } }],
+    ['an answer', { to: '21', streamId: '46_20', data: { sdp: { type: 'answer', sdp: 'v=0' } } }],
+    ['an offer', { to: '21', streamId: '46_20', data: { sdp: { type: 'offer', sdp: 'v=0' } } }],
+    ['a candidate', { to: '21', streamId: '46_20', data: { candidate } }],
+    [
+      'a candidate naming the speaker as its sender',
+      { from: '20', to: '21', streamId: '46_20', data: { candidate } },
+    ],
+    ['a candidate for its own stream, not published', { to: '21', streamId: '46_22', data: { candidate } }],
+    ['a candidate for no stream', { to: '21', data: { candidate } }],
+  ])('refuses a third member’s signal to a listener of the speaker’s stream: %s', async (_, forged) => {
+    const { speaker, listener } = await speakerAndListener('46', '20', '21');
+    const forger = await peer();
+    await login(forger, '46', '22', tokens.issue(46, 22));
+    forger.send({ op: 'signal', ...forged });
+    expect(await forger.next('signalRefused')).toMatchObject({ errorCode: rtcSignalError.notAllowed });
+    // The speaker's own signal is the only one the listener gets.
+    speaker.send({ op: 'signal', to: '21', streamId: '46_20', data: { candidate } });
+    expect(await listener.next('signal')).toEqual({
+      op: 'signal',
+      from: '20',
+      streamId: '46_20',
+      data: { candidate },
+    });
+    expect(listener.frames.filter((f) => f.op === 'signal')).toEqual([]);
+    for (const p of [speaker, listener, forger]) p.socket.close();
+  });
+
+  it('lets a publisher reach only the players who asked for its stream, and only while seated', async () => {
+    const { speaker, listener } = await speakerAndListener('46', '20', '21');
+    const other = await peer();
+    await login(other, '46', '23', tokens.issue(46, 23));
+    speaker.send({ op: 'signal', to: '23', streamId: '46_20', data: { candidate } });
+    expect(await speaker.next('signalRefused')).toMatchObject({
+      to: '23',
+      errorCode: rtcSignalError.notAllowed,
+    });
+    // A player's frame names the player as its sender, whatever it says.
+    other.send({ op: 'signal', from: '21', streamId: '46_20', data: { candidate } });
+    expect(await speaker.next('signal')).toMatchObject({ from: '23' });
+    speaker.send({ op: 'signal', to: '23', streamId: '46_20', data: { candidate } });
+    expect(await other.next('signal')).toMatchObject({ from: '20' });
+    seated.delete('46:20');
+    speaker.send({ op: 'signal', to: '21', streamId: '46_20', data: { candidate } });
+    expect(await speaker.next('signalRefused')).toMatchObject({ errorCode: rtcSignalError.notAllowed });
+    seated.add('46:20');
+    expect(listener.frames.filter((f) => f.op === 'signal')).toEqual([]);
+    // A player who left and came back asks again before the publisher reaches her.
+    other.send({ op: 'logout' });
+    await login(other, '46', '23', tokens.issue(46, 23));
+    speaker.send({ op: 'signal', to: '23', streamId: '46_20', data: { candidate } });
+    expect(await speaker.next('signalRefused')).toMatchObject({
+      to: '23',
+      errorCode: rtcSignalError.notAllowed,
+    });
+    for (const p of [speaker, listener, other]) p.socket.close();
+  });
+
+  it('2,000 signals of 60 KB to a listener who does not read leave her socket open and end the sender', async () => {
+    const { speaker, listener } = await speakerAndListener('47', '30', '31');
+    listener.socket.pause();
+    const big = { candidate: 'x'.repeat(60_000) };
+    const ended = new Promise<number>((resolve) => speaker.socket.once('close', resolve));
+    for (let i = 0; i < 2000; i += 1) speaker.send({ op: 'signal', to: '31', streamId: '47_30', data: big });
+    expect(await ended).toBe(floodCloseCode);
+    expect(speaker.frames.map((f) => f.errorCode)).toContain(rtcSignalError.tooFrequent);
+    listener.socket.resume();
+    // She still hears the room: the speaker who was ended left it.
+    await vi.waitFor(() =>
+      expect(listener.frames).toContainEqual(
+        expect.objectContaining({ op: 'roomUserUpdate', updateType: 'Delete' }),
+      ),
+    );
+    expect(listener.socket.readyState).toBe(listener.socket.OPEN);
+    listener.socket.close();
   });
 });
 

@@ -1,7 +1,8 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { routeUpgrades } from './upgradeDispatcher';
-import { closeUnlessSignedIn, sendUnlessBacklogged } from './socketLimits';
+import { closeUnlessSignedIn, relayUnlessBacklogged, sendUnlessBacklogged } from './socketLimits';
+import { floodCloseCode, RelayRate, signalRule } from './relayRate';
 import { standInConfig } from './config';
 import type { RtcTokens } from './rtcTokens';
 
@@ -13,6 +14,16 @@ export const rtcLoginError = {
   badToken: 1002033,
   expiredToken: 1002034,
   badRequest: 1002001,
+} as const;
+
+/** Why a signal was not relayed, as its sender is told in a `signalRefused` frame. */
+export const rtcSignalError = {
+  /** The stream is neither the sender's own published one nor one it plays, or its receiver is not its. */
+  notAllowed: 1002040,
+  /** The sender signals past its rate. */
+  tooFrequent: 1002041,
+  /** Its receiver has too much of the sender's waiting unread: this one was dropped. */
+  receiverBusy: 1002042,
 } as const;
 
 /** How often the service pings each signalling socket (KELPO_RTC_BEAT_MS, 10 s by default). */
@@ -31,6 +42,8 @@ interface Peer {
   userId?: string;
   userName?: string;
   streamId?: string;
+  /** As publisher: the users in its room who asked for its stream, whom its signals may reach. */
+  players?: Set<string>;
   expiryTimer?: ReturnType<typeof setTimeout>;
 }
 
@@ -68,6 +81,7 @@ export function attachRtcService(
 ): RtcService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const peers = new Set<Peer>();
+  const signalRate = new RelayRate(signalRule);
 
   const send = (socket: WebSocket, frame: Frame) => {
     sendUnlessBacklogged(socket, JSON.stringify(frame));
@@ -93,6 +107,7 @@ export function attachRtcService(
     if (!peer.streamId) return;
     announce(peer, 'Delete');
     peer.streamId = undefined;
+    peer.players = undefined;
   };
 
   /** Tells the room's other peers that users came or went, so they open or close their connections. */
@@ -110,10 +125,13 @@ export function attachRtcService(
   const leave = (peer: Peer) => {
     unpublish(peer);
     clearTimeout(peer.expiryTimer);
-    const roomId = peer.roomId;
-    const wasIn = roomId !== undefined && peer.userId !== undefined;
+    const { roomId, userId } = peer;
     peer.roomId = undefined;
-    if (wasIn) announceUsers(roomId, 'Delete', [peer], roomPeers(roomId));
+    if (roomId !== undefined && userId !== undefined) {
+      announceUsers(roomId, 'Delete', [peer], roomPeers(roomId));
+      // Gone from the room, it plays nothing there: a publisher's signals no longer reach it.
+      for (const other of roomPeers(roomId)) other.players?.delete(userId);
+    }
     peer.userId = undefined;
   };
 
@@ -157,6 +175,38 @@ export function attachRtcService(
     if (streams.length > 0) send(peer.socket, { op: 'streamUpdate', roomId, updateType: 'Add', streams });
   };
 
+  /**
+   * Relays a signal, named by its sender's own login, only where the sender may speak: a player's (no
+   * `to`) to the publisher of the stream it names, which it thereby asks for; a publisher's (`to` a user)
+   * only for its own stream, published from its seat, to a player that asked for it. Anything else is
+   * refused to the sender, and so is a signal past the sender's rate; a sender flooding past it is ended.
+   */
+  const onSignal = (peer: Peer & { roomId: string; userId: string }, frame: Frame) => {
+    const streamId = text(frame.streamId);
+    const to = text(frame.to);
+    const refuse = (errorCode: number) =>
+      send(peer.socket, { op: 'signalRefused', streamId, ...(to ? { to } : {}), errorCode });
+    const rate = signalRate.take(peer.userId);
+    if (rate === 'flood') return peer.socket.close(floodCloseCode, 'too many signals');
+    if (rate === 'refused') return refuse(rtcSignalError.tooFrequent);
+    const room = roomPeers(peer.roomId);
+    let target: Peer | undefined;
+    if (!to) {
+      target = room.find((p) => p !== peer && p.streamId === streamId && streamId !== '');
+      target?.players?.add(peer.userId);
+    } else if (
+      streamId !== '' &&
+      streamId === peer.streamId &&
+      peer.players?.has(to) === true &&
+      holdsSeat(peer.roomId, peer.userId)
+    ) {
+      target = room.find((p) => p !== peer && p.userId === to);
+    }
+    if (!target) return refuse(rtcSignalError.notAllowed);
+    const relayed = JSON.stringify({ op: 'signal', from: peer.userId, streamId, data: frame.data ?? null });
+    if (!relayUnlessBacklogged(target.socket, relayed, peer.userId)) refuse(rtcSignalError.receiverBusy);
+  };
+
   const onFrame = (peer: Peer, data: RawData) => {
     let frame: Frame;
     try {
@@ -182,23 +232,16 @@ export function attachRtcService(
         if (streamId !== `${peer.roomId}_${peer.userId}` || peer.streamId === streamId) return;
         if (!holdsSeat(peer.roomId, peer.userId)) return;
         peer.streamId = streamId;
+        peer.players = new Set();
         announce(peer, 'Add');
         return;
       }
       case 'unpublish':
         unpublish(peer);
         return;
-      case 'signal': {
-        // A player signals a stream's publisher, the publisher answers the player by user id.
-        const streamId = text(frame.streamId);
-        const to = text(frame.to);
-        const target = roomPeers(peer.roomId).find((p) =>
-          to ? p.userId === to : p.streamId === streamId && streamId !== '',
-        );
-        if (!target || target === peer) return;
-        send(target.socket, { op: 'signal', from: peer.userId, streamId, data: frame.data ?? null });
+      case 'signal':
+        onSignal(peer as Peer & { roomId: string; userId: string }, frame);
         return;
-      }
     }
   };
 

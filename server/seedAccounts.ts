@@ -4,6 +4,7 @@
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
@@ -714,6 +715,7 @@ export const seededAccounts = {
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,

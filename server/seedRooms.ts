@@ -8,6 +8,7 @@ import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
 import { visitedRoom } from './smallRoadSeeds';
 import { deadlineSoupRoom, guardMarkRoom, waitingUnderRoom } from './roomGameSeeds';
 import { roomOrderRooms } from './roomOrderSeeds';
+import { relayRoadRooms } from './relayRoadSeeds';
 
 // The rooms the stand-in seeds, beside the seeded users: who owns and sits in each, its settings and its
 // own info fields. The room state reads a seeded room's info from here; every other room is a user's own.
@@ -480,6 +481,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 22403, ownerId: 224020, name: '静音收听厅', label: '聊天', upMicMode: 1 },
   // The room order's and its speakers' browser tests.
   ...roomOrderRooms,
+  // The signalling relay's browser test: a member forges signals for a speaker's stream.
+  ...relayRoadRooms,
   // The late audio login's browser test: a listener's room is refreshed before its audio gets through.
   { roomId: 21950, ownerId: 219500, name: '晚到收听厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.

@@ -16,6 +16,7 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
@@ -338,6 +339,8 @@ const ownAvatarIds = new Set([
   ...roomGameUsers.map((u) => u.userId),
   // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
+  // The signalling relay's users.
+  ...relayRoadUsers.map((u) => u.userId),
   // The paid roads' users.
   ...paidRoadUsers.map((u) => u.userId),
   // The message roads' users.
@@ -801,6 +804,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,

@@ -1,12 +1,15 @@
 import { Agent, createServer, get, type Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   capConnectionsPerAddress,
   closeUnlessSignedIn,
   maxUnreadBytes,
+  maxUnreadBytesPerSender,
+  maxUnreadRelayedBytes,
   readOutBeforeClosing,
+  relayUnlessBacklogged,
   pendingSocketsOf,
   sendUnlessBacklogged,
   signInTimeoutCode,
@@ -246,5 +249,59 @@ describe('a connection answered before its body was read', () => {
     const port = await refusing(never, 2 * mb);
     // Reset or ended, the connection ends; the answer went out before the body.
     expect((await postTooLarge(port, 64 * mb, 16 * mb)).status).toBe('HTTP/1.1 413 Payload Too Large');
+  });
+});
+
+/** A socket whose reader reads nothing until `read` takes all that waits. */
+function stalledReader() {
+  let waiting: { bytes: number; done?: () => void }[] = [];
+  const fake = {
+    OPEN: 1,
+    readyState: 1,
+    get bufferedAmount() {
+      return waiting.reduce((sum, w) => sum + w.bytes, 0);
+    },
+    send(data: string, done?: () => void) {
+      waiting.push({ bytes: Buffer.byteLength(data), done });
+    },
+    terminate: vi.fn(),
+  };
+  const read = () => {
+    const taken = waiting;
+    waiting = [];
+    for (const w of taken) w.done?.();
+  };
+  return { socket: fake as unknown as WebSocket, fake, read };
+}
+
+describe('frames relayed to a reader that does not keep up', () => {
+  const frame = 'x'.repeat(60_000);
+  const relayMany = (socket: WebSocket, sender: string, count: number) =>
+    Array.from({ length: count }, () => relayUnlessBacklogged(socket, frame, sender));
+
+  it('refuses a sender past its share, takes the others, and never ends the reader', () => {
+    const { socket, fake, read } = stalledReader();
+    const share = Math.floor(maxUnreadBytesPerSender / frame.length);
+    expect(relayMany(socket, 'flooder', share + 50).filter(Boolean)).toHaveLength(share);
+    expect(relayUnlessBacklogged(socket, frame, 'friend')).toBe(true);
+    expect(sendUnlessBacklogged(socket, frame)).toBe(true);
+    read();
+    expect(relayUnlessBacklogged(socket, frame, 'flooder')).toBe(true);
+    expect(fake.terminate).not.toHaveBeenCalled();
+  });
+
+  it('at the bound in all refuses first the senders holding an even part, up to a quarter past it', () => {
+    const { socket, fake } = stalledReader();
+    // Ten senders of seven frames each, within their shares, reach the bound in all.
+    for (let i = 0; i < 10; i++) relayMany(socket, `sender-${i}`, 7);
+    expect(fake.bufferedAmount + frame.length).toBeGreaterThan(maxUnreadRelayedBytes);
+    expect(relayUnlessBacklogged(socket, frame, 'sender-0')).toBe(false);
+    let newcomers = 0;
+    while (relayUnlessBacklogged(socket, frame, `newcomer-${newcomers}`)) newcomers += 1;
+    expect(newcomers).toBeGreaterThan(0);
+    expect(fake.bufferedAmount).toBeLessThanOrEqual(maxUnreadRelayedBytes * 1.25);
+    // What others relayed is not the service's to answer for: its own frame still goes.
+    expect(sendUnlessBacklogged(socket, frame)).toBe(true);
+    expect(fake.terminate).not.toHaveBeenCalled();
   });
 });

@@ -172,15 +172,68 @@ export function closeUnlessSignedIn(
 }
 
 /**
- * Sends the frame when the socket is open and its reader keeps up; a reader with more than
- * `maxUnreadBytes` waiting is dropped instead, and false answered.
+ * Sends the service's own frame when the socket is open and its reader keeps up; a reader with more than
+ * `maxUnreadBytes` of the service's own frames waiting is dropped instead, and false answered. What others
+ * relay to the reader is not counted: it has bounds of its own (`relayUnlessBacklogged`), so no sender can
+ * make the service end another's socket.
  */
 export function sendUnlessBacklogged(socket: WebSocket, data: string | Buffer): boolean {
   if (socket.readyState !== socket.OPEN) return false;
-  if (socket.bufferedAmount > maxUnreadBytes) {
+  if (socket.bufferedAmount - (relayQueues.get(socket)?.total ?? 0) > maxUnreadBytes) {
     socket.terminate();
     return false;
   }
   socket.send(data);
+  return true;
+}
+
+/** Bytes that one sender's relayed frames may keep waiting for one reader. */
+export const maxUnreadBytesPerSender = 512 * 1024;
+
+/**
+ * Bytes that the relayed frames of all senders together may keep waiting for one reader. Past it only a
+ * sender holding less than an even part of them is still let through, up to a quarter more.
+ */
+export const maxUnreadRelayedBytes = 4 * 1024 * 1024;
+
+/** How far past `maxUnreadRelayedBytes` the senders holding less than an even part may go. */
+const relayedSlack = 1.25;
+
+/** What the senders have relayed to one reader that it has not read yet, in bytes. */
+interface RelayQueue {
+  total: number;
+  bySender: Map<string, number>;
+}
+
+const relayQueues = new WeakMap<WebSocket, RelayQueue>();
+
+/**
+ * Sends a frame that `sender` relays (a signal, a notification) when the socket is open and the sender's
+ * frames waiting for its reader stay within `maxUnreadBytesPerSender`, and all senders' within
+ * `maxUnreadRelayedBytes` (past which those holding the most are refused first); answers whether it was
+ * sent. A refused frame is dropped and its reader kept: a reader that does not keep up with a sender
+ * misses that sender's frames, it is never cut off for them.
+ */
+export function relayUnlessBacklogged(socket: WebSocket, data: string | Buffer, sender: string): boolean {
+  if (socket.readyState !== socket.OPEN) return false;
+  let queue = relayQueues.get(socket);
+  if (!queue) relayQueues.set(socket, (queue = { total: 0, bySender: new Map() }));
+  const bytes = typeof data === 'string' ? Buffer.byteLength(data) : data.length;
+  const held = queue.bySender.get(sender) ?? 0;
+  if (held + bytes > maxUnreadBytesPerSender) return false;
+  if (queue.total + bytes > maxUnreadRelayedBytes) {
+    const evenPart = queue.total / Math.max(1, queue.bySender.size);
+    if (held >= evenPart || queue.total + bytes > maxUnreadRelayedBytes * relayedSlack) return false;
+  }
+  queue.total += bytes;
+  queue.bySender.set(sender, held + bytes);
+  const of = queue;
+  // Called once the frame has left the socket's queue: written out, or dropped with the socket.
+  socket.send(data, () => {
+    of.total -= bytes;
+    const left = (of.bySender.get(sender) ?? 0) - bytes;
+    if (left > 0) of.bySender.set(sender, left);
+    else of.bySender.delete(sender);
+  });
   return true;
 }

@@ -6,6 +6,7 @@ import { defaultImAppKey } from './config';
 import { signedHeaders } from './requestGuard';
 import type { RecordedBeat } from './mqttBroker';
 import { connectRtcTestPeer, type RtcTestPeer } from './rtcTestPeer';
+import { rtcSignalError } from './rtcService';
 import { crashReportsPerInstall } from './routes/crash';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { globalTopic } from './pushCodes';
@@ -306,13 +307,25 @@ describe('the stand-in guards', () => {
     const other = await rtcLogin('42', '3106', tokens[1]);
     expect((await peer.next('loginResult')).errorCode).toBe(0);
     expect((await other.next('loginResult')).errorCode).toBe(0);
+    // In the room its session answers: a signal it may not send is refused to it.
     peer.send({ op: 'signal', to: '3106', data: 'before' });
-    expect((await other.next('signal')).data).toBe('before');
+    expect((await peer.next('signalRefused')).errorCode).toBe(rtcSignalError.notAllowed);
 
     expect((await call('/api-room/room/exit', { roomId: 42 }, { token: leaving.token })).body.code).toBe(200);
+    await vi.waitFor(() =>
+      expect(other.frames).toContainEqual(
+        expect.objectContaining({
+          op: 'roomUserUpdate',
+          updateType: 'Delete',
+          users: [expect.objectContaining({ userId: '3105' })],
+        }),
+      ),
+    );
     peer.send({ op: 'signal', to: '3106', data: 'after' });
     const again = await rtcLogin('42', '3105', tokens[0]);
     expect((await again.next('loginResult')).errorCode).toBe(1002033);
+    // Out of the room it has no session: nothing is relayed, nor even refused.
+    expect(peer.frames.filter((f) => f.op === 'signalRefused')).toEqual([]);
     expect(other.frames.filter((f) => f.op === 'signal')).toEqual([]);
   });
 });

@@ -40,6 +40,11 @@ export function connectionsOf(page: Page): Promise<PeerConnections> {
   });
 }
 
+/** How many peer connections the page made since its load, closed ones too. */
+export function connectionsMade(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Recorded).__kelpoConnections.length);
+}
+
 /** One connected connection's received audio, totals since it began. */
 export interface ReceivedAudio {
   /** The connection's place among those the page made. */

@@ -147,3 +147,53 @@ describe('what a device that holds everything up to an order lacks', () => {
     ]);
   });
 });
+
+describe('the newest message of a session', () => {
+  const put = (uuid: string, sessionType: 'p2p' | 'team', from: string, to: string, time: number) =>
+    store.addMessage({ uuid, sessionType, from, to, messageType: 'text', content: uuid, time });
+  const newest = (viewer: string, sessionType: string, peer: string) =>
+    store.lastMessage(viewer, sessionType, peer)?.uuid;
+
+  beforeEach(() => {
+    put('a', 'p2p', '1', '2', 100);
+    put('b', 'p2p', '2', '1', 200);
+    // The same moment: the one stored later is the newer.
+    put('c', 'p2p', '1', '2', 200);
+    put('other', 'p2p', '1', '3', 900);
+    store.addMember('t', '1', 'normal', 0);
+    put('t1', 'team', '1', 't', 100);
+    put('t2', 'team', '5', 't', 300);
+  });
+
+  it('is the latest of either direction, of that pair alone, seen alike from both sides', () => {
+    expect([newest('1', 'p2p', '2'), newest('2', 'p2p', '1'), newest('1', 'team', 't')]).toEqual([
+      'c',
+      'c',
+      't2',
+    ]);
+  });
+
+  it.each<[string, () => void, string | undefined, string | undefined]>([
+    ['the newest revoked', () => store.markRevoked('c'), 'b', 'b'],
+    ['the two newest revoked', () => ['c', 'b'].forEach((u) => store.markRevoked(u)), 'a', 'a'],
+    ['cleared by one side', () => store.clearHistory('1', 'p2p', '2', 150), 'c', 'c'],
+    ['cleared by one side after all', () => store.clearHistory('1', 'p2p', '2', 1_000), undefined, 'c'],
+    ['the chat dropped', () => store.forgetChat('1', '2'), undefined, undefined],
+  ])('with %s, is the newest left for each side', (_name, change, ofOne, ofTwo) => {
+    change();
+    expect([newest('1', 'p2p', '2'), newest('2', 'p2p', '1')]).toEqual([ofOne, ofTwo]);
+  });
+
+  it('gives a page of history across both directions in order, as far as asked', () => {
+    const page = (direction: 'old' | 'new', anchorTime: number, limit: number) =>
+      store
+        .history('1', 'p2p', '2', { anchorTime, toTime: 0, limit, direction, types: ['text'] })
+        .map((m) => m.uuid);
+    expect([page('old', 1_000, 2), page('old', 200, 5), page('new', 0, 2), page('new', 100, 5)]).toEqual([
+      ['c', 'b'],
+      ['a'],
+      ['a', 'b'],
+      ['b', 'c'],
+    ]);
+  });
+});

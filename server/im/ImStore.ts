@@ -212,28 +212,39 @@ export class ImStore {
     const window = o.direction === 'old' ? 'time < ? AND time >= ?' : 'time > ? AND (? = 0 OR time <= ?)';
     const order = o.direction === 'old' ? 'DESC' : 'ASC';
     const times = o.direction === 'old' ? [o.anchorTime, o.toTime] : [o.anchorTime, o.toTime, o.toTime];
-    const pair =
-      sessionType === 'team'
-        ? "session_type = 'team' AND to_id = ?"
-        : "session_type = 'p2p' AND ((from_account = ? AND to_id = ?) OR (from_account = ? AND to_id = ?))";
-    const pairArgs = sessionType === 'team' ? [sessionId] : [viewer, sessionId, sessionId, viewer];
     // What the viewer cleared of the session is gone for the viewer only.
     const cleared = `time > COALESCE((SELECT cleared_at FROM im_history_clears
       WHERE account = ? AND session_type = ? AND session_id = ?), 0)`;
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM im_messages WHERE revoked = 0 AND ${pair} AND message_type IN (${marks}) AND ${window}
-         AND ${cleared} ORDER BY time ${order}, server_id ${order} LIMIT ?`,
-      )
-      .all(
-        ...pairArgs,
-        ...kinds,
-        ...times,
-        viewer,
-        sessionType,
-        sessionId,
-        Math.min(Math.max(o.limit, 1), 100),
-      ) as MessageRow[];
+    const limit = Math.min(Math.max(o.limit, 1), 100);
+    // Each direction of a pair is read on its own from the pair's index, in the index's order and only as
+    // far as the page: the two are merged after, so a page costs the same however long the chat is.
+    const arm = `SELECT * FROM (SELECT * FROM im_messages
+      WHERE session_type = ? AND to_id = ? AND from_account = ? AND revoked = 0 AND message_type IN (${marks})
+      AND ${window} AND ${cleared} ORDER BY time ${order}, server_id ${order} LIMIT ?)`;
+    const armArgs = (to: string, from: string) => [
+      sessionType,
+      to,
+      from,
+      ...kinds,
+      ...times,
+      viewer,
+      sessionType,
+      sessionId,
+      limit,
+    ];
+    const rows = (
+      sessionType === 'team'
+        ? this.db
+            .prepare(
+              `SELECT * FROM im_messages
+               WHERE session_type = 'team' AND to_id = ? AND revoked = 0 AND message_type IN (${marks})
+               AND ${window} AND ${cleared} ORDER BY time ${order}, server_id ${order} LIMIT ?`,
+            )
+            .all(sessionId, ...kinds, ...times, viewer, sessionType, sessionId, limit)
+        : this.db
+            .prepare(`${arm} UNION ALL ${arm} ORDER BY time ${order}, server_id ${order} LIMIT ?`)
+            .all(...armArgs(sessionId, viewer), ...armArgs(viewer, sessionId), limit)
+    ) as MessageRow[];
     return rows.map((r) => this.wire(viewer, r));
   }
 

@@ -5,6 +5,7 @@ import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import type { ImResult, ImSdkOptions, NIMMessage } from '@/platform/im/ImSdk';
 import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 import { seededOldMessageUuid } from './imSeeds';
+import { floodCloseCode } from '../relayRate';
 
 // The IM service's rules of access, with the client's IM layer over real WebSockets.
 
@@ -48,6 +49,35 @@ async function receivedDuring(accounts: string[], action: () => Promise<ImResult
   await new Promise((resolve) => setTimeout(resolve, 100));
   subs.forEach((s) => s.cancel());
   return { result, got };
+}
+
+type RawFrame = { type?: string; seq?: number; code?: number; name?: string; data?: unknown };
+
+/** A bare IM socket logged in as the user: every frame it got, its replies by number, and a way to ask. */
+async function rawImSession(userId: string) {
+  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
+  const ws = new WebSocket(`${t.base.replace(/^http/, 'ws')}/im`);
+  await new Promise((resolve) => ws.once('open', resolve));
+  const frames: RawFrame[] = [];
+  const replies = new Map<number, RawFrame>();
+  ws.on('message', (data: Buffer) => {
+    const frame = JSON.parse(data.toString()) as RawFrame;
+    frames.push(frame);
+    if (frame.type === 'reply' && typeof frame.seq === 'number') replies.set(frame.seq, frame);
+  });
+  let seq = 0;
+  const send = (frame: Record<string, unknown>): number => {
+    const mine = ++seq;
+    ws.send(JSON.stringify({ ...frame, seq: mine }));
+    return mine;
+  };
+  const ask = async (frame: Record<string, unknown>) => {
+    const mine = send(frame);
+    await expect.poll(() => replies.get(mine)).toBeDefined();
+    return replies.get(mine)?.code;
+  };
+  expect(await ask({ type: 'login', appKey: defaultImAppKey, account: userId, token: imToken })).toBe(200);
+  return { ws, frames, replies, send, ask };
 }
 
 describe('the IM service checks', () => {
@@ -164,25 +194,8 @@ describe('the IM service checks', () => {
   });
 
   it('counts every kind of message and each collected item against one rate', async () => {
-    const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId: '217020' });
-    const ws = new WebSocket(`${t.base.replace(/^http/, 'ws')}/im`);
-    await new Promise((resolve) => ws.once('open', resolve));
-    const replies = new Map<number, { code: number }>();
-    ws.on('message', (data: Buffer) => {
-      const frame = JSON.parse(data.toString()) as { type?: string; seq?: number; code: number };
-      if (frame.type === 'reply' && typeof frame.seq === 'number') replies.set(frame.seq, frame);
-    });
-    let seq = 0;
-    const ask = async (frame: Record<string, unknown>) => {
-      const mine = ++seq;
-      ws.send(JSON.stringify({ ...frame, seq: mine }));
-      await expect.poll(() => replies.get(mine)).toBeDefined();
-      return replies.get(mine)?.code;
-    };
+    const { ws, ask } = await rawImSession('217020');
     try {
-      expect(await ask({ type: 'login', appKey: defaultImAppKey, account: '217020', token: imToken })).toBe(
-        200,
-      );
       const picture = (n: number) => ({
         type: 'sendMessage',
         message: {
@@ -201,6 +214,31 @@ describe('the IM service checks', () => {
     } finally {
       ws.terminate();
     }
+  });
+
+  it('2,000 custom notifications of 60 KB from one sender leave the receiver’s socket open and end the sender', async () => {
+    const receiver = await rawImSession('217031');
+    const sender = await rawImSession('217030');
+    // She reads nothing while the flood comes, as a phone on a slow network.
+    receiver.ws.pause();
+    const ended = new Promise<number>((resolve) => sender.ws.once('close', resolve));
+    const notification = { sessionId: '217031', sessionType: 'p2p', content: 'x'.repeat(60_000) };
+    for (let n = 0; n < 2000; n++) sender.send({ type: 'sendCustomNotification', notification });
+    expect(await ended).toBe(floodCloseCode);
+    const codes = new Set([...sender.replies.values()].map((r) => r.code));
+    expect(codes).toEqual(new Set([200, 416]));
+    receiver.ws.resume();
+    const other = await rawImSession('217032');
+    const message = { uuid: 'after-flood', sessionType: 'p2p', sessionId: '217031', messageType: 'text' };
+    expect(await other.ask({ type: 'sendMessage', message: { ...message, content: '还在吗' } })).toBe(200);
+    await expect
+      .poll(() =>
+        receiver.frames.some((f) => f.name === 'receiveMessage' && JSON.stringify(f.data).includes('还在吗')),
+      )
+      .toBe(true);
+    expect(receiver.frames.filter((f) => f.type === 'customNotification').length).toBeGreaterThan(0);
+    expect(receiver.ws.readyState).toBe(WebSocket.OPEN);
+    for (const s of [receiver, other]) s.ws.terminate();
   });
 
   it("keeps a pair's history to the pair", async () => {

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { cleanFreeText, hasMoreCodePointsThan, showsNothing } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
+import { customNotificationRule, RelayRate } from '../relayRate';
 import { growIntimacyByChat, growthNoticesOf } from '../intimacyGrowth';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
@@ -13,6 +14,8 @@ export interface OpReply {
   code: number;
   message?: string;
   data?: unknown;
+  /** The caller floods past its rate: its socket is ended once it has the answer. */
+  flood?: boolean;
 }
 
 /** The events an operation causes, each to every connection of an account. */
@@ -23,8 +26,11 @@ export interface ImEvents {
   conversationChanged(account: string): void;
   /** Whether some connection of the account has this session on screen. */
   onScreen(account: string, sessionType: string, sessionId: string): boolean;
-  /** Sends a custom notification frame. */
-  notify(account: string, notification: unknown): void;
+  /**
+   * Sends a custom notification frame: the service's own, or one `from` a user relays. A relayed one is
+   * dropped at a connection whose reader has too much of that sender's waiting; false when it was.
+   */
+  notify(account: string, notification: unknown, from?: string): boolean;
 }
 
 type Frame = Record<string, unknown>;
@@ -67,6 +73,7 @@ export function imOperations(
 ): { ops: Record<string, Op>; deliver: (m: NewMessage) => WireMessage } {
   const store = new ImStore(db);
   const limits = new AttemptLimits(db);
+  const notificationRate = new RelayRate(customNotificationRule);
 
   const audience = (sessionType: string, to: string, from: string): string[] =>
     sessionType === 'team' ? store.members(to).map((m) => m.account) : [...new Set([from, to])];
@@ -489,6 +496,8 @@ export function imOperations(
       const sessionType = sessionTypeOf(n?.sessionType);
       const to = text(n?.sessionId);
       if (!n || !sessionType || !to) return refuse(414, '参数错误');
+      const rate = notificationRate.take(account);
+      if (rate !== 'ok') return { ...refuse(416, tooFrequentText), flood: rate === 'flood' };
       if (sessionType === 'team' && !store.isMember(to, account)) return refuse(403, '不在群里');
       if (sessionType === 'p2p' && store.isListed('im_black_lists', to, account))
         return refuse(403, '对方已将你拉黑');
@@ -496,15 +505,16 @@ export function imOperations(
       const targets = (
         sessionType === 'team' ? audience('team', to, account).filter((a) => a !== account) : [to]
       ).filter((target) => !store.isListed('im_black_lists', target, account));
-      for (const target of targets)
-        events.notify(target, {
-          sessionId: sessionType === 'team' ? to : account,
-          sessionType,
-          fromAccount: account,
-          time: Date.now(),
-          content: text(n.content),
-        });
-      return ok();
+      const notification = {
+        sessionId: sessionType === 'team' ? to : account,
+        sessionType,
+        fromAccount: account,
+        time: Date.now(),
+        content: text(n.content),
+      };
+      // Each receiver takes it, or is sent nothing more of the sender's until she has read what waits.
+      const dropped = targets.filter((target) => !events.notify(target, notification, account));
+      return sessionType === 'p2p' && dropped.length > 0 ? refuse(416, tooFrequentText) : ok();
     },
   };
 

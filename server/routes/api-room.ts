@@ -408,12 +408,30 @@ function toldLeaving(
   broker: MqttBroker,
   leaving: ReturnType<typeof roomLeaving>,
 ): (roomId: number, userId: number) => Promise<void> {
-  return async (roomId, userId) => {
-    const wasQueued = queueOf(db, roomId).includes(userId);
-    await leaving.leaveRoom(roomId, userId);
+  const leaveAll = toldLeavingAll(db, broker, leaving);
+  return (roomId, userId) => leaveAll([{ roomId, userId }]);
+}
+
+/**
+ * Members leave their rooms as the rooms are told: each room's mic queue (when one of them was in it)
+ * and its count once, after all of its members left, not once a member.
+ */
+function toldLeavingAll(
+  db: Db,
+  broker: MqttBroker,
+  leaving: ReturnType<typeof roomLeaving>,
+): (members: readonly { roomId: number; userId: number }[]) => Promise<void> {
+  return async (members) => {
+    const left = new Set<number>();
+    const queueChanged = new Set<number>();
+    for (const { roomId, userId } of members) {
+      if (queueOf(db, roomId).includes(userId)) queueChanged.add(roomId);
+      await leaving.leaveRoom(roomId, userId);
+      left.add(roomId);
+    }
     // Leaving also leaves the mic queue, and every member's queue count reads the same list.
-    if (wasQueued) await publishWaitList(db, broker, roomId);
-    await pushOnlineCount(db, broker, roomId);
+    for (const roomId of queueChanged) await publishWaitList(db, broker, roomId);
+    for (const roomId of left) await pushOnlineCount(db, broker, roomId);
   };
 }
 
@@ -426,13 +444,14 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
   const leaving = roomLeaving(db, broker, rtc);
   const leaveRoom = toldLeaving(db, broker, leaving);
+  const leaveAll = toldLeavingAll(db, broker, leaving);
   // Members off the seats whose app went without a leave (closed, killed, out of network) leave by
-  // their presence: the room's count and lists hold those who are there, not all who ever came.
+  // their presence: the room's count and lists hold those who are there, not all who ever came. Each
+  // room is told its count once a sweep, however many of its members went.
   const dropAbsentMembers = async (now: number) => {
-    for (const { roomId, userId } of absentMembersOf(db, now)) {
-      await leaveRoom(roomId, userId);
-      await leaving.tellRoomLost(userId);
-    }
+    const absent = absentMembersOf(db, now);
+    await leaveAll(absent);
+    for (const { userId } of absent) await leaving.tellRoomLost(userId);
   };
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
   const sweepOnce = async (now: number) => {

@@ -174,10 +174,13 @@ export class MqttManager {
     return true;
   }
 
-  /** Where a push of the joined room's state stands in the room's order; anything else comes as it is. */
+  /**
+   * Where a push of the joined room's state stands in the room's order; anything else comes as it is. Most
+   * envelopes (lines, gifts, counts) carry no number: for them the check is this one comparison.
+   */
   private orderOf(topic: string, envelope: MqttBaseEntity): RoomPushOrder {
     const seq = envelope.roomSeq;
-    if (!this.roomId || topic !== this.roomTopic || seq === null) return 'next';
+    if (seq === null || !this.roomId || topic !== this.roomTopic) return 'next';
     return this.roomOrder.takePush(this.roomId, seq);
   }
 

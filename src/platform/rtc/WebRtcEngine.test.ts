@@ -228,6 +228,50 @@ describe('WebRtcEngine connections', () => {
     expect([open().length, offers.length]).toEqual([1, 2]);
   });
 
+  it.each<[string, Frame]>([
+    ['its connection closed', { closed: true }],
+    ['an answer', { sdp: { type: 'answer', sdp: 'v=0' } }],
+    ['a candidate', { candidate: { candidate: 'candidate:1 1 udp 1 203.0.113.9 9 typ host' } }],
+  ])('as a player, drops %s for a stream from anyone but its publisher', async (_, data) => {
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    await engine.loginRoom(
+      '42',
+      { userId: '8', userName: '听众' },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+    );
+    socket().push({
+      op: 'streamUpdate',
+      roomId: '42',
+      updateType: 'Add',
+      streams: [{ streamId: '42_7', user: { userId: '7' } }],
+    });
+    await engine.startPlayingStream('42_7');
+    const pc = FakePeerConnection.all[0];
+    const remote = vi.spyOn(pc, 'setRemoteDescription');
+    const candidates = vi.spyOn(pc, 'addIceCandidate');
+    const heard = () => pc.closed || remote.mock.calls.length + candidates.mock.calls.length > 0;
+    for (const from of ['9', '', '42_7', '7 ']) socket().push({ op: 'signal', from, streamId: '42_7', data });
+    await settle();
+    expect(heard()).toBe(false);
+    expect(socket().sent.filter((f) => f.op === 'signal' && (f.data as Frame).sdp)).toHaveLength(1);
+    // The publisher itself is still heard.
+    socket().push({ op: 'signal', from: '7', streamId: '42_7', data });
+    await settle();
+    expect(heard()).toBe(true);
+  });
+
+  it('as publisher, adds a player’s candidates only to the connection it serves that player on', async () => {
+    await publishingEngine();
+    const served = await listenerOffers('8');
+    const candidates = vi.spyOn(served, 'addIceCandidate');
+    const candidate = { candidate: 'candidate:1 1 udp 1 203.0.113.9 9 typ host' };
+    socket().push({ op: 'signal', from: '9', streamId: '42_7', data: { candidate } });
+    socket().push({ op: 'signal', from: '8', streamId: '42_7', data: { candidate } });
+    await settle();
+    expect(candidates.mock.calls).toEqual([[candidate]]);
+    expect(FakePeerConnection.all).toEqual([served]);
+  });
+
   it('keeps a connection that comes back within the grace', async () => {
     await publishingEngine();
     const pc = await listenerOffers('8');

@@ -90,6 +90,10 @@ interface Player extends Link {
   sentLevel?: SentSoundLevel;
 }
 
+/** The id of the stream a user publishes in a room: the room's id and the user's. */
+const publishedStreamOf = (roomId: string | undefined, userId: string): string | undefined =>
+  roomId === undefined || userId === '' ? undefined : `${roomId}_${userId}`;
+
 const isObject = (value: unknown): value is Frame => typeof value === 'object' && value !== null;
 
 function debugLine(text: string): void {
@@ -605,13 +609,18 @@ export class WebRtcEngine implements RtcEngine {
       closeLink(link);
     }
     for (const [streamId, player] of this.players) {
-      if (streamId !== `${this.roomId ?? ''}_${userId}`) continue;
+      if (streamId !== publishedStreamOf(this.roomId, userId)) continue;
       this.players.delete(streamId);
       this.roomStreams.delete(streamId);
       this.closePlayer(player);
     }
   }
 
+  /**
+   * A signal the service relayed, named by the sender the service knows. As publisher, a player offers or
+   * sends its candidates; as player, only the played stream's own publisher is heard: anyone else's
+   * answer, candidate or word that the connection closed would take the stream's place or end it.
+   */
   private onSignal(from: string, streamId: string, data: SignalData): void {
     if (streamId !== '' && streamId === this.publishedStreamId && from !== '') {
       this.onPlayerSignal(from, streamId, data);
@@ -619,6 +628,10 @@ export class WebRtcEngine implements RtcEngine {
     }
     const player = this.players.get(streamId);
     if (!player) return;
+    if (streamId !== publishedStreamOf(this.roomId, from)) {
+      debugLine(`signal for ${streamId} from ${from || 'nobody'}, not its publisher: dropped`);
+      return;
+    }
     if (data.closed === true) {
       this.onPlayerDead(streamId, player);
       return;
@@ -670,9 +683,11 @@ export class WebRtcEngine implements RtcEngine {
       });
       return;
     }
+    // Past its offer, a player only sends the candidates of the connection it is being served on.
     const link = this.answers.get(playerId);
     const candidate = data.candidate;
     if (link && candidate) this.step(link, () => link.pc.addIceCandidate(candidate));
+    else debugLine(`signal for ${streamId} from ${playerId}, not a player it serves: dropped`);
   }
 
   /** Each connection sends one encoding at the scenario's bitrate. */
