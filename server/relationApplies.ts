@@ -9,7 +9,7 @@ import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
 import { creditCaps } from './giftWallet';
 import { publicAddress } from './publicAddress';
-import { returnRelationProp } from './relationPropBag';
+import { RelationPropBag } from './relationPropBag';
 import { ownRelationPropPicture } from './relationPropPictures';
 
 /**
@@ -246,7 +246,7 @@ function endApply(db: Db, row: ApplyRow, status: 2 | 3 | 4): boolean {
   if (ended.changes === 0 || status === 2) return ended.changes > 0;
   const propId = row.prop_id ?? 0;
   if (row.kind === 'invite' && propId > 0) {
-    returnRelationProp(db, row.from_id, {
+    new RelationPropBag(db).giveBack(row.from_id, {
       propId,
       relationType: row.type_num,
       name: row.prop_name ?? '',
