@@ -1,4 +1,5 @@
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { DeviceBridge } from './deviceBridge';
@@ -22,6 +23,17 @@ function connect(port: number, from: string): Promise<WebSocket> {
     ws.once('open', () => resolve(ws));
     ws.once('error', reject);
     ws.once('unexpected-response', (_req, res) => reject(new Error(`status ${res.statusCode}`)));
+  });
+}
+
+/** Listens on a port the system finds free; a bind failure rejects (it never goes uncaught). */
+function listening(server: Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '0.0.0.0', () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
   });
 }
 
@@ -117,16 +129,19 @@ describe('the device bridge', () => {
   });
 
   it('answers a bind failure with its text', async () => {
+    // The port the bridge is to bind is held by a server of the test's own, on a port the system found
+    // free; every road out of the test (a failure, a time-out) releases both.
     const taken = createServer();
-    await new Promise<void>((resolve) => taken.listen(base + 5, '0.0.0.0', () => resolve()));
+    let page: WebSocket | undefined;
     try {
-      await open(base + 4, base + 5);
-      const page = await connect(base + 4, origin);
+      const takenPort = await listening(taken);
+      await open(base + 4, takenPort);
+      page = await connect(base + 4, origin);
       page.send(JSON.stringify({ op: 'start' }));
       expect(String((await next(page, 'started')).error)).toContain('EADDRINUSE');
-      page.close();
     } finally {
-      await new Promise<void>((resolve) => taken.close(() => resolve()));
+      page?.close();
+      if (taken.listening) await new Promise<void>((resolve) => taken.close(() => resolve()));
     }
   });
 });

@@ -188,11 +188,18 @@ describe('the stand-in on an external mosquitto', () => {
     await t.call('/api-room/room/enter', { roomId: 42 }, token);
     const { options: again } = await signIn('5209');
     const next = await connect(again);
-    const heardNext = vi.fn();
-    next.on('message', heardNext);
+    // The service also tells a member who takes the room's topic the room's count; the broker reports
+    // that subscription on its own log topic, so the count may come before or after the message.
+    const heardNext: string[] = [];
+    next.on('message', (_topic, payload) => {
+      const { code } = JSON.parse(String(payload)) as { code: number };
+      if (code !== pushCodes.onlineCount) heardNext.push(String(code));
+    });
     await next.subscribeAsync('prod/app/room/42');
     await say(4);
-    await vi.waitFor(() => expect(heardNext).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(heardNext).toEqual(['4']));
+    await settle();
+    expect(heardNext).toEqual(['4']);
   });
 
   it('ends the connection at logout and refuses the stale credentials after it', async () => {

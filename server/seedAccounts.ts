@@ -7,6 +7,7 @@ import { roomOrderUsers } from './roomOrderSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
+import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
@@ -719,5 +720,6 @@ export const seededAccounts = {
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...draftRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

@@ -78,6 +78,8 @@ test('leaving the room page floats the room; a tap returns, the close corner lea
 
   await roomPage.getByLabel('返回').click();
   await expect(roomPage).toHaveCount(0);
+  // The address follows the page stack once the frame after the change has painted.
+  await expect(page).toHaveURL(/#\/roomentry$/);
   const before = page.url();
   const exited = page.waitForRequest((r) => r.url().endsWith('/api-room/room/exit'));
   await page.getByLabel('退出房间').click();

@@ -29,6 +29,12 @@ async function openProfile(page: Page, request: APIRequestContext, userId: strin
 const sentCount = async (request: APIRequestContext, token: string, path: string) =>
   (await standIn.requestsOf(request, path, token)).length;
 
+/** How often the profile of `userId` has been loaded by the signed-in user. */
+const profileLoads = async (request: APIRequestContext, token: string, userId: string) =>
+  (await standIn.requestsOf(request, '/api-user/userInfo/getHomePage', token)).filter(
+    (r) => String((r.body as { userId?: unknown } | null)?.userId) === userId,
+  ).length;
+
 test("a profile's relations: the CP card, the relation cards and the guards, each a door", async ({
   page,
   request,
@@ -83,11 +89,16 @@ test("a profile's relations: the CP card, the relation cards and the guards, eac
   // The owner's own cell only says so; another guard's opens that guard's profile.
   await cells.nth(1).click();
   await expect(page.getByText('已经在他的个人主页里啦~')).toBeVisible();
+  const loadsBeforeGuard = await profileLoads(request, token, '159602');
   await cells.nth(0).click();
   const guardProfile = page.locator('[data-page="UserCenterPage"][data-userid="159611"]');
   await expect(guardProfile).toBeVisible();
   await guardProfile.getByRole('button', { name: '返回' }).first().click();
   await expect(guardProfile).toHaveCount(0);
+  // Shown again, the profile loads once more a moment later (no opener reloads it here); the counts below
+  // are read once that load has been answered.
+  await expect.poll(() => profileLoads(request, token, '159602')).toBe(loadsBeforeGuard + 1);
+  await expect(tab.locator('[data-kelpo="cp-card"]')).toHaveText('CP Lv6');
 
   // The card outside its relation cards opens the intimacy info page; back, the profile and tab reload.
   const homePages = await sentCount(request, token, '/api-user/userInfo/getHomePage');

@@ -94,6 +94,49 @@ describe('KelpoNavigator over the browser history', () => {
     expect(window.history.length).toBe(entries + 1);
   });
 
+  it.each([
+    ['one at a time', [2, 1, 0]],
+    ['two left at once, then one', [1, 0]],
+    ['all three left at once', [0]],
+  ])(
+    'gives each page above the first an entry of its own, so back presses close one page each (%s)',
+    (_how, landings) => {
+      const navigator = boundNavigator();
+      const push = vi.spyOn(window.history, 'pushState');
+      void navigator.pushNamed('/ChatPage');
+      void navigator.pushNamed('/CommunityPublishDynamicPage');
+      void navigator.push('GiftPanel', page, { overlay: true });
+      // Each press lands on an entry of the app, even one that follows before the app answered the last.
+      expect(push.mock.calls.map(([state]) => state)).toEqual(
+        [1, 2, 3].map((depth) => ({ kelpo: 'guard', depth })),
+      );
+
+      const closed: string[] = [];
+      let shown = ['/main', '/ChatPage', '/CommunityPublishDynamicPage', '/GiftPanel'];
+      for (const depth of landings) {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: { kelpo: 'guard', depth } }));
+        closed.push(...shown.slice(depth + 1).reverse());
+        shown = shown.slice(0, depth + 1);
+        expect(navigator.stack.map((e) => e.name)).toEqual(shown);
+      }
+      expect(closed).toEqual(['/GiftPanel', '/CommunityPublishDynamicPage', '/ChatPage']);
+      // Back on the first page, the app adds no entry: the next press leaves it.
+      expect(push).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('keeps the entry of a page the app closed itself: the next press closes the page then on top', () => {
+    const navigator = boundNavigator();
+    void navigator.pushNamed('/ChatPage');
+    void navigator.pushNamed('/CommunityPublishDynamicPage');
+    navigator.pop();
+    const push = vi.spyOn(window.history, 'pushState');
+    void navigator.push('GiftPanel', page, { overlay: true });
+    expect(push).not.toHaveBeenCalled();
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { kelpo: 'guard', depth: 1 } }));
+    expect(navigator.currentRouteName).toBe('/ChatPage');
+  });
+
   it('writes the address without waiting for a frame while the page is hidden', () => {
     const navigator = boundNavigator();
     vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);

@@ -43,10 +43,23 @@ function unknownRoute<R>(name: string): Promise<R | undefined> {
   return Promise.resolve(undefined);
 }
 
+/** The app's history entries: its first (depth 0) and those it adds above it (1, 2, …). */
+interface GuardState {
+  kelpo: 'guard';
+  depth: number;
+}
+
+/** The depth of the app's history entry whose state this is, or undefined for an entry not the app's. */
+function guardDepth(state: unknown): number | undefined {
+  const guard = state as Partial<GuardState> | null;
+  return guard?.kelpo === 'guard' && typeof guard.depth === 'number' ? guard.depth : undefined;
+}
+
 /**
- * The page stack over the browser history. The stack is ours; the browser keeps one extra history entry
- * while more than one page is open, so its back button pops our top page. The address shows the current
- * route name after "#".
+ * The page stack over the browser history. The stack is ours; the browser keeps one history entry above
+ * the app's first for each page above the first (at least one while a back handler is set), so each
+ * press of its back button lands on an entry of the app and pops one page, however quickly the presses
+ * follow one another. The address shows the current route name after "#".
  */
 export class KelpoNavigator {
   static readonly instance = new KelpoNavigator();
@@ -55,7 +68,10 @@ export class KelpoNavigator {
   private routes = new Map<string, RouteBuilder>();
   private nextKey = 1;
   private historyBound = false;
-  private guardPushed = false;
+  /** The depth of the history entry the browser is on (see `GuardState`). */
+  private historyDepth = 0;
+  /** While the presses of one move back are answered, the entries are added once, after the last. */
+  private answeringPresses = false;
   /** An address write waits for the next frame. */
   private addressPending = false;
   private backHandlers: (() => void)[] = [];
@@ -68,7 +84,8 @@ export class KelpoNavigator {
       | 'routes'
       | 'nextKey'
       | 'historyBound'
-      | 'guardPushed'
+      | 'historyDepth'
+      | 'answeringPresses'
       | 'addressPending'
       | 'backHandlers'
       | 'observers'
@@ -80,7 +97,8 @@ export class KelpoNavigator {
       routes: false,
       nextKey: false,
       historyBound: false,
-      guardPushed: false,
+      historyDepth: false,
+      answeringPresses: false,
       addressPending: false,
       backHandlers: false,
       observers: false,
@@ -269,9 +287,23 @@ export class KelpoNavigator {
   bindHistory(): void {
     if (this.historyBound || typeof window === 'undefined') return;
     this.historyBound = true;
-    window.addEventListener('popstate', () => {
-      this.guardPushed = false;
-      this.handleBack();
+    // A reload keeps the entries above the first; the app goes on from the one it is on.
+    const depth = guardDepth(window.history.state);
+    if (depth === undefined) this.markFirstEntry();
+    this.historyDepth = depth ?? 0;
+    window.addEventListener('popstate', (event) => {
+      // Each of the app's entries left below is one back press (a press held on the back button may leave
+      // several); a move forward, to an entry the stack no longer has a page for, closes nothing. An entry
+      // not the app's (an address typed after "#") counts as one press, and the app's entries go on above it.
+      const reached = guardDepth(event.state);
+      const presses = reached === undefined ? 1 : this.historyDepth - reached;
+      this.historyDepth = reached ?? 0;
+      this.answeringPresses = true;
+      try {
+        for (let i = 0; i < presses; i++) this.handleBack();
+      } finally {
+        this.answeringPresses = false;
+      }
       this.syncHistory();
     });
     this.syncHistory();
@@ -351,24 +383,37 @@ export class KelpoNavigator {
   }
 
   /**
-   * Keeps the browser history in step with the stack. The guard entry, which the back button needs, is
+   * Keeps the browser history in step with the stack. The guard entries, which the back button needs, are
    * pushed at once and at the address already shown; the address itself is written once after the next
-   * frame. A write that changes the address costs the browser a navigation within the page (the current
+   * frame. A page closed by the app leaves its entry in place: the next back press lands there and closes
+   * the page then on top, as a press should. A write that changes the address costs the browser a navigation within the page (the current
    * entry's state saved and reported), which on a tap would delay the new page's first frame; the
    * writes of one tap (a push, then the back handlers its page adds) also become one.
    */
   private syncHistory(): void {
     if (!this.historyBound || typeof window === 'undefined') return;
-    const needsGuard = this.stack.length > 1 || this.backHandlers.length > 0;
-    if (needsGuard && !this.guardPushed) {
+    const needed = Math.max(this.stack.length - 1, this.backHandlers.length > 0 ? 1 : 0);
+    while (!this.answeringPresses && this.historyDepth < needed) {
+      const state: GuardState = { kelpo: 'guard', depth: this.historyDepth + 1 };
       try {
-        window.history.pushState({ kelpo: 'guard' }, '');
-        this.guardPushed = true;
+        window.history.pushState(state, '');
       } catch {
         // Some embedded browsers refuse history writes; the stack itself still works.
+        break;
       }
+      this.historyDepth = state.depth;
     }
     this.scheduleAddress();
+  }
+
+  /** Marks the entry the app started on as its first, so a press back to it counts as one. */
+  private markFirstEntry(): void {
+    const state: GuardState = { kelpo: 'guard', depth: 0 };
+    try {
+      window.history.replaceState(state, '');
+    } catch {
+      // As in `syncHistory`.
+    }
   }
 
   private scheduleAddress(): void {

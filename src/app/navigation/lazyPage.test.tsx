@@ -74,6 +74,43 @@ describe('lazyPage', () => {
     expect(screen.getByText('你好 阿星')).toBeTruthy();
   });
 
+  it("two callers of one failed chunk: the retry shares a prefetch's fetch again, by the page's own loader", async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, (m) => m.Greeting);
+    const { container } = render(<Page name="阿月" />);
+    // Home's fetch ahead asks for the same chunk while the page's fetch is on its way: both fail.
+    prefetchPage(Page.load);
+    const failure = new TypeError(
+      `Failed to fetch dynamically imported module: ${location.origin}/assets/BaseVoiceRoomPage-a1.js`,
+    );
+    await act(async () => calls[0].reject(failure));
+    expect(container.querySelector('[data-page-load="failed"]')).not.toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+    // A later fetch ahead asks again; the retry tapped meanwhile waits for that one fetch.
+    prefetchPage(Page.load);
+    fireEvent.click(screen.getByText('网络异常，请稍后重试'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ Greeting }));
+    expect(screen.getByText('你好 阿月')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry that fails again shows the error state again, and the next retry opens the page', async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, (m) => m.Greeting);
+    const { container } = render(<Page name="小雨" />);
+    const failure = () =>
+      new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/MinePage-b2.js`);
+    await act(async () => calls[0].reject(failure()));
+    fireEvent.click(screen.getByText('网络异常，请稍后重试'));
+    // Still offline: the loader's fetch fails again with another failure, which the page shows.
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(container.querySelector('[data-page-load="failed"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('网络异常，请稍后重试'));
+    await act(async () => calls[2].resolve({ Greeting }));
+    expect(screen.getByText('你好 小雨')).toBeTruthy();
+  });
+
   it('a prefetched chunk is fetched once and draws at once when the page opens', async () => {
     const { load, calls } = deferredModule();
     const Page = lazyPage(load, (m) => m.Greeting);

@@ -48,16 +48,21 @@ export function failedModuleUrl(error: unknown): string | undefined {
 }
 
 /**
- * A browser may keep a failed module fetch for the rest of the visit and answer every later import of that
- * address with the same failure, so a retry asks for the page's module under an address of its own. The
- * page module never ran, so nothing of it runs twice; the modules it imports keep their addresses.
+ * A retry asks the page's own loader again first: Chromium fetches a failed module's address anew, and
+ * the module then has one instance, in the shape its loader gives (a page inside a shared chunk is read
+ * from that chunk's namespace), which the chunks importing it by its address share. A browser that keeps
+ * the failed fetch for the rest of the visit answers that at once with the same failure; only then is the
+ * module asked for under an address of its own (it never ran there, so nothing of it runs twice).
  */
 function fetchModule<M>(load: PageLoader<M>): Promise<M> {
   const failed = failedModules.get(load);
   if (failed === undefined) return load();
-  const url = new URL(failed);
-  url.searchParams.set('retry', String(++retries));
-  return import(/* @vite-ignore */ url.href) as Promise<M>;
+  return load().catch((error: unknown) => {
+    if (failedModuleUrl(error) !== failed) throw error;
+    const url = new URL(failed);
+    url.searchParams.set('retry', String(++retries));
+    return import(/* @vite-ignore */ url.href) as Promise<M>;
+  });
 }
 
 /**

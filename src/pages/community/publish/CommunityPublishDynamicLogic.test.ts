@@ -20,7 +20,14 @@ import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { HeadlinePriceBean } from '../headline_dynamic/model/HeadlinePriceBean';
 import { HeadlinePublishResultBean } from '../headline_dynamic/model/HeadlinePublishResultBean';
 import { ChannelEntity } from '@/net/model/dynamic/ChannelEntity';
-import { CommunityPublishDynamicLogic, type PublishDynamicArgs } from './CommunityPublishDynamicLogic';
+import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
+import { readOpfsFile, removeOpfsEntry, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { recordingDir } from '@/platform/audio/AudioRecorder';
+import {
+  CommunityPublishDynamicLogic,
+  draftVoiceDir,
+  type PublishDynamicArgs,
+} from './CommunityPublishDynamicLogic';
 
 const mute = vi.hoisted(() => ({ calls: [] as { text: string; onBack?: () => void }[] }));
 vi.mock('@/uikit/dialog/showKelpoMuteDialog', () => ({
@@ -145,22 +152,98 @@ describe('the media rules', () => {
 });
 
 describe('the draft', () => {
+  let uninstallOpfs: () => void;
+  beforeEach(() => {
+    uninstallOpfs = installMemoryOpfs();
+  });
+  afterEach(() => uninstallOpfs());
+
+  /** A form in the voice channel with a recording of `seconds` at its path in the temporary directory. */
+  async function recorded(seconds: number, text = ''): Promise<CommunityPublishDynamicLogic> {
+    const path = `${recordingDir}/202535972.webm`;
+    await writeOpfsFile(path, new Blob(['声音']));
+    const logic = form();
+    logic.onFieldChanged(text, text.length, text.length);
+    logic.setChannel(channel(12, '声控', 'VOICE'));
+    logic.setVoice(path, seconds, await readOpfsFile(path));
+    return logic;
+  }
+
+  /** What a reload leaves of the recording: the cache clean-up empties the temporary directory. */
+  const reload = () => removeOpfsEntry('/temporary');
+
   it('text with channel 12 keeps the channel; a voice-only draft comes back without one', async () => {
     const logic = form();
     logic.setChannel(channel(12, '声控', 'VOICE'));
     logic.onFieldChanged('周末#爬山 ', 7, 7);
-    logic.saveDraft();
+    await logic.saveDraft();
     const withText = JSON.parse(UserSession.dynamicDraft) as Record<string, unknown>;
     expect(withText).toMatchObject({ content: '周末#爬山 ', topics: ['爬山'], channel: { id: 12 } });
 
-    const voiceOnly = form();
-    voiceOnly.onFieldChanged('', 0, 0);
-    voiceOnly.setChannel(channel(12, '声控', 'VOICE'));
-    voiceOnly.setVoice('/audio/a.m4a', 12);
-    voiceOnly.saveDraft();
+    await (await recorded(12)).saveDraft();
     const back = form();
     expect(back.hasChannel).toBe(false);
-    expect([back.voicePath, back.voiceDuration]).toEqual(['/audio/a.m4a', 12]);
+    await vi.waitFor(() => expect(back.voiceDuration).toBe(12));
+  });
+
+  it('keeps its own copy of the recording: after a reload the form shows the voice and 发布 sends it', async () => {
+    const upload = vi.spyOn(OssManager.instance, 'uploadFile').mockResolvedValue('https://oss/v.webm');
+    await (await recorded(6, '听我唱')).saveDraft();
+    await reload();
+
+    const back = form();
+    await vi.waitFor(() => expect([back.voicePath, back.voiceDuration]).toEqual([expect.any(String), 6]));
+    expect(back.voicePath.startsWith(`${draftVoiceDir}/`)).toBe(true);
+    expect(await back.voiceFile?.text()).toBe('声音');
+    back.setChannel(channel(12, '声控', 'VOICE'));
+    await back._doPublish();
+    expect(await upload.mock.calls[0][0].text()).toBe('声音');
+    expect(sent[0]).toMatchObject({ content: '听我唱', voiceUrl: 'https://oss/v.webm', voiceSeconds: 6 });
+    // A published draft takes its copy with it.
+    await vi.waitFor(async () => expect(await readOpfsFile(back.voicePath)).toBeNull());
+  });
+
+  it('saved again unchanged, a restored draft keeps its copy as it was', async () => {
+    await (await recorded(8)).saveDraft();
+    const back = form();
+    await vi.waitFor(() => expect(back.voiceDuration).toBe(8));
+    const kept = back.voicePath;
+    await back.saveDraft();
+    expect(JSON.parse(UserSession.dynamicDraft)).toMatchObject({ audioUrl: kept, audioDuration: 8 });
+    expect(await back.voiceFile?.text()).toBe('声音');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['its copy is gone', () => removeOpfsEntry(draftVoiceDir)],
+    [
+      'it names only the recording, as drafts did before',
+      async () => {
+        UserSession.dynamicDraft = JSON.stringify({
+          content: '旧稿',
+          audioUrl: `${recordingDir}/1.webm`,
+          audioDuration: 6,
+        });
+      },
+    ],
+  ])('a draft whose recording %s comes back without a voice, and 发布 sends none', async (_case, arrange) => {
+    await (await recorded(6, '旧稿')).saveDraft();
+    await arrange();
+    await reload();
+    const back = form();
+    await vi.waitFor(() => expect(back.content).toBe('旧稿'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([back.voicePath, back.voiceDuration]).toEqual(['', 0]);
+    await back._doPublish();
+    expect(sent[0]).toMatchObject({ voiceUrl: '', voiceSeconds: 0 });
+  });
+
+  it('不保存 leaves no copy of the recording behind', async () => {
+    const logic = await recorded(5);
+    await logic.saveDraft();
+    const kept = (JSON.parse(UserSession.dynamicDraft) as { audioUrl: string }).audioUrl;
+    logic.cleanDraft();
+    await vi.waitFor(async () => expect(await readOpfsFile(kept)).toBeNull());
+    expect(UserSession.dynamicDraft).toBe('');
   });
 
   it('a photo gone from the library is skipped; a default topic text wins over the draft text', async () => {
@@ -253,6 +336,29 @@ describe('publishing', () => {
       voiceUrl: 'https://oss/a.m4a',
       voiceSeconds: 12,
     });
+  });
+
+  it.each<[string, () => void, File | null]>([
+    ['has no file', () => undefined, null],
+    [
+      'upload fails',
+      () => vi.spyOn(OssManager.instance, 'uploadFile').mockResolvedValue(''),
+      new File(['a'], 'a.m4a'),
+    ],
+    [
+      'upload throws',
+      () => vi.spyOn(OssManager.instance, 'uploadFile').mockRejectedValue(new Error('断网')),
+      new File(['a'], 'a.m4a'),
+    ],
+  ])('a voice shown whose %s publishes nothing and says so', async (_case, arrange, file) => {
+    arrange();
+    const logic = form();
+    logic.setChannel(channel(7, '声控', 'VOICE'));
+    logic.onFieldChanged('有声', 2, 2);
+    logic.setVoice('/documents/publish_draft/a.m4a', 6, file);
+    await logic._doPublish();
+    expect(toasts).toEqual(['发布失败，声音上传失败']);
+    expect([sent.length, logic.isPublishing, closes]).toEqual([0, false, []]);
   });
 
   it('of three photos the failed second is left out', async () => {
@@ -348,8 +454,8 @@ describe('publishing', () => {
     await logic._doPublish();
     expect(mute.calls[0].text).toBe('禁言至2099-12-31 23:59:59');
     mute.calls[0].onBack?.();
+    await vi.waitFor(() => expect(closes).toEqual([undefined]));
     expect(UserSession.dynamicDraft).toContain('被禁言');
-    expect(closes).toEqual([undefined]);
   });
 });
 

@@ -8,7 +8,8 @@ import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { OssManager } from '@/manager/OssManager';
 import { uploadPictures } from '@/manager/uploadPictures';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
-import { readOpfsFile } from '@/platform/fs/OpfsFiles';
+import { documentsDirectory } from '@/manager/audio/SoundPlayer';
+import { readOpfsFile, removeOpfsEntry, writeOpfsFile } from '@/platform/fs/OpfsFiles';
 import type { ListenableStream } from '@/net/BroadcastStream';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import type { ShareRoomToDynamic } from '@/net/model/base/RoomReferences';
@@ -78,6 +79,12 @@ export interface PublishPageHost {
 }
 
 const navigatorHost: PublishPageHost = { close: (result) => KelpoNavigator.instance.pop(result) };
+
+/**
+ * Where the draft keeps a copy of its recording: a recording lives in the temporary directory, which the
+ * cache clean-up empties, so a draft that is to come back after a reload holds its own copy.
+ */
+export const draftVoiceDir = `${documentsDirectory}/publish_draft`;
 
 /** The stored draft: every key may be missing or null. */
 interface DynamicDraftBean {
@@ -157,6 +164,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
       selectedVideo: observable.ref,
       requestType: observable,
       voicePath: observable,
+      voiceFile: observable.ref,
       voiceDuration: observable,
       channel: observable.ref,
       shareRoom: observable.ref,
@@ -488,15 +496,17 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
       agreeText: '保存',
       disagreeText: '不保存',
     });
-    if (save === true) this.saveDraft();
+    if (save === true) await this.saveDraft();
     else if (save === false) this.cleanDraft();
     else return false;
     return true;
   }
 
-  saveDraft(): void {
+  /** Stores the draft, the recording shown with it (see `keepVoiceForDraft`). */
+  async saveDraft(): Promise<void> {
     this.checkTopic();
-    const hasVoice = this.voiceDuration > 0 && this.voicePath !== '';
+    const voicePath = await this.keepVoiceForDraft();
+    const hasVoice = voicePath !== '';
     const draft: DynamicDraftBean = {
       content: this.content,
       images: this.selectedPhotos.length > 0 ? this.selectedPhotos.map((p) => p.id) : null,
@@ -506,13 +516,39 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
           ? this.channel.toJson()
           : null,
       audioDuration: hasVoice ? this.voiceDuration : null,
-      audioUrl: hasVoice ? this.voicePath : null,
+      audioUrl: hasVoice ? voicePath : null,
     };
     UserSession.dynamicDraft = JSON.stringify(draft);
   }
 
+  /**
+   * The draft's own copy of the recording the form shows, its path; '' when the form shows none. A
+   * recording that cannot be copied is left out of the draft, and the user is told: the restored form
+   * then shows no voice rather than one it cannot send.
+   */
+  private async keepVoiceForDraft(): Promise<string> {
+    const file = this.voiceFile;
+    if (this.voiceDuration <= 0 || this.voicePath === '' || !file) {
+      await removeOpfsEntry(draftVoiceDir).catch(() => undefined);
+      return '';
+    }
+    // A restored draft's recording is its copy already.
+    if (this.voicePath.startsWith(`${draftVoiceDir}/`)) return this.voicePath;
+    const kept = `${draftVoiceDir}/${this.voicePath.split('/').pop() ?? 'voice'}`;
+    try {
+      await removeOpfsEntry(draftVoiceDir);
+      await writeOpfsFile(kept, file);
+      return kept;
+    } catch (error) {
+      debugLine(() => `draft voice not kept: ${String(error)}`);
+      void CommonLoading.showToast('声音未能存入草稿');
+      return '';
+    }
+  }
+
   cleanDraft(): void {
     if (UserSession.dynamicDraft !== '') UserSession.dynamicDraft = '';
+    void removeOpfsEntry(draftVoiceDir).catch(() => undefined);
   }
 
   private initDraft(): void {
@@ -546,7 +582,13 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     if (Array.isArray(draft.topics) && draft.topics.length > 0)
       runInAction(() => (this.topics = draft.topics?.filter((t) => typeof t === 'string') ?? []));
     if (nonEmpty(draft.audioUrl) && typeof draft.audioDuration === 'number' && draft.audioDuration > 0)
-      this.setVoice(draft.audioUrl, draft.audioDuration);
+      void this.restoreVoice(draft.audioUrl, draft.audioDuration);
+  }
+
+  /** The draft's recording comes back with its file, or not at all (a recording made meanwhile wins). */
+  private async restoreVoice(path: string, seconds: number): Promise<void> {
+    const file = await readOpfsFile(path).catch(() => null);
+    if (file && this.voicePath === '') this.setVoice(path, seconds, file);
   }
 
   // ---- Publishing ----
@@ -614,10 +656,22 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     await this._publish(urls);
   }
 
+  /** Leaves the page once what it holds is kept as the draft. */
+  private async closeKeepingDraft(): Promise<void> {
+    if (this.isPublishBtnEnable) await this.saveDraft();
+    this.host.close();
+  }
+
+  /** The recording's upload address; '' when it has no file or its upload failed. */
   async _uploadSingleMedia(): Promise<string> {
     const file = this.voiceFile;
     if (!file) return '';
-    return OssManager.instance.uploadFile(file);
+    try {
+      return await OssManager.instance.uploadFile(file);
+    } catch (error) {
+      debugLine(() => `voice upload failed: ${String(error)}`);
+      return '';
+    }
   }
 
   async _publish(
@@ -626,7 +680,14 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     videoDuration = 0,
     videoUrl = '',
   ): Promise<void> {
-    const voiceUrl = this.voicePath !== '' && this.voiceDuration > 0 ? await this._uploadSingleMedia() : '';
+    const hasVoice = this.voicePath !== '' && this.voiceDuration > 0;
+    const voiceUrl = hasVoice ? await this._uploadSingleMedia() : '';
+    // The post goes with the voice the form shows, or not at all.
+    if (hasVoice && voiceUrl === '') {
+      void CommonLoading.showToast('发布失败，声音上传失败');
+      this.endPublishing();
+      return;
+    }
     this.checkTopic();
     const mentionedUserIds = this.atUsers.map((u) => u.uid);
     const params: PublishDynamicParams = {
@@ -654,10 +715,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     if (!r.success || !r.data) {
       if (r.code === PublishCode.communityBan) {
         void showKelpoMuteDialog(r.message, {
-          onBack: () => {
-            if (this.isPublishBtnEnable) this.saveDraft();
-            this.host.close();
-          },
+          onBack: () => void this.closeKeepingDraft(),
         });
       } else void CommonLoading.showToast(r.message);
       return;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { useLogic } from '@/base/LogicRegistry';
@@ -258,16 +258,30 @@ const ContentEditor = observer(function ContentEditor({ logic }: { logic: Commun
   );
 });
 
+/** An address the page's player can play the file at, for as long as the view shows it. */
+function useFileAddress(file: File | null): string | undefined {
+  const address = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
+  useEffect(
+    () => () => {
+      if (address !== undefined) URL.revokeObjectURL(address);
+    },
+    [address],
+  );
+  return address;
+}
+
 const VoiceRow = observer(function VoiceRow({ logic }: { logic: CommunityPublishDynamicLogic }) {
+  // The recording is a file of the app's own, which the player reaches at an address made for it.
+  const address = useFileAddress(logic.voiceFile);
   if (!logic.isVoiceChannel || logic.voicePath === '' || logic.voiceDuration <= 0) return null;
   return (
     <div style={{ margin: '0 0 12px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
       {/* Keyed by the path: a new recording gets a fresh player. */}
-      <Fragment key={logic.voicePath}>
+      <Fragment key={`${logic.voicePath} ${address ?? ''}`}>
         {ComponentManager.instance.find('mine', AbsMineComponent)?.buildVoiceWaveWidget({
           onTapCallback: () => undefined,
           second: logic.voiceDuration,
-          voiceUrl: logic.voicePath,
+          voiceUrl: address ?? logic.voicePath,
           rightIcon: (
             <DebouncedButton label="删除声音" onTap={() => void logic.deleteVoice()}>
               <span style={{ opacity: 0.3, display: 'inline-flex' }}>
