@@ -1018,6 +1018,14 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       user_id INTEGER NOT NULL,
       PRIMARY KEY (viewer_id, user_id)
     );
+    -- Each user's last reported position (degrees) and when she reported it (ms since the epoch).
+    CREATE TABLE IF NOT EXISTS user_positions (
+      user_id INTEGER PRIMARY KEY,
+      lat REAL NOT NULL,
+      lng REAL NOT NULL,
+      reported_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS user_positions_by_lat ON user_positions (lat, lng);
     CREATE TABLE IF NOT EXISTS match_config (
       user_id INTEGER PRIMARY KEY,
       is_same_city INTEGER NOT NULL,
