@@ -11,6 +11,7 @@ import { paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
+import { resyncRoadUsers } from './resyncRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -725,5 +726,6 @@ export const seededAccounts = {
     ...messageRoadUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
+    ...resyncRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

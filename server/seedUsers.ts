@@ -23,6 +23,7 @@ import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
+import { resyncRoadUsers } from './resyncRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -358,6 +359,8 @@ const ownAvatarIds = new Set([
   ...messageRoadUsers.map((u) => u.userId),
   // The social tabs' truth roads' users.
   ...socialTruthUserList.map((u) => u.userId),
+  // The IM resync's users.
+  ...resyncRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -825,6 +828,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...messageRoadUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
+    ...resyncRoadUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
