@@ -257,6 +257,15 @@ module.exports = {
       to: { circular: true, viaSomeNot: '^$1/' },
     },
     {
+      name: 'bus-in-no-circle',
+      comment:
+        'The event bus is in no import circle: its map of payloads names records, so the records and ' +
+        'their kit (src/net/model/base, the value parsers) reach no bus.',
+      severity: 'error',
+      from: { path: '^src/net/Events\\.ts$' },
+      to: { circular: true },
+    },
+    {
       name: 'no-circle-in-stand-in',
       comment:
         'The stand-in has no import circle: shared state is read from one module, registries are filled.',

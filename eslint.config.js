@@ -61,6 +61,9 @@ export default defineConfig(
       '@typescript-eslint/no-unsafe-call': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',
+      // A bus listener takes its event's payload type (scripts/typedListenerRule.mjs); a test's recorder
+      // of every event may take `unknown`.
+      'kelpo/typed-event-listener': 'error',
     },
   },
   // The globals of where each folder runs: the client in the browser, the stand-in and the scripts in

@@ -11,7 +11,12 @@ export const coldFileCount = 200;
 export const coldConcurrency = 4;
 
 /** Files whose change makes every cached result stale: the configuration and what it loads. */
-export const lintInputs = ['eslint.config.js', 'scripts/typedLintRules.mjs', 'package-lock.json'];
+export const lintInputs = [
+  'eslint.config.js',
+  'scripts/typedLintRules.mjs',
+  'scripts/typedListenerRule.mjs',
+  'package-lock.json',
+];
 
 const lintable = /\.(c|m)?[jt]sx?$/;
 

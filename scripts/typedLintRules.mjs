@@ -9,6 +9,7 @@
 // other rules) and skip a value that cannot be reported; every other listener of the rules runs as it is.
 import ts from 'typescript';
 import tseslint from 'typescript-eslint';
+import { typedEventListener } from './typedListenerRule.mjs';
 
 /** The value a property or attribute assigns; none for `{}` or an attribute without braces. */
 function assignedValue(node) {
@@ -72,5 +73,6 @@ export const typedLintRules = {
       ['ObjectExpression > Property', 'JSXAttribute[value != null]'],
       mayBeUnsafe,
     ),
+    'typed-event-listener': typedEventListener,
   },
 };

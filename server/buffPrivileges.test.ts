@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import { dayHallPage } from './dayHalls';
 import { headlineRankOf } from './headlineRanks';
 import { Headlines } from './headlines';

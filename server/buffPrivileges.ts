@@ -237,26 +237,3 @@ export class VipBenefitSwitches {
     return this.isOn(userId, type) && benefitRefusal(buffLevelRecordOf(this.db, userId), type, 2) === null;
   }
 }
-
-/** Whether the viewer may see the user on a rank list: members hidden there show only to themselves. */
-export type RankShown = (userId: number) => boolean;
-
-/** Whether a user is hidden in rank lists now, as the rank entries' "isInvisible" tell it. */
-export function rankInvisibility(db: Db): (userId: number) => boolean {
-  const switches = new VipBenefitSwitches(db);
-  return (userId) => switches.hides(userId, 'rank');
-}
-
-/**
- * Whom the viewer sees in a list of that place: a member hidden there by her paid switch shows only to
- * herself. Every list of users asks this through `peopleShownTo`, so a new list cannot forget it.
- */
-export function shownTo(db: Db, viewer: number, place: InvisiblePlace): RankShown {
-  const switches = new VipBenefitSwitches(db);
-  return (userId) => userId === viewer || !switches.hides(userId, place);
-}
-
-/** The rank lists' test of who the viewer sees, by the hidden-in-ranks switch. */
-export function rankShownTo(db: Db, viewer: number): RankShown {
-  return shownTo(db, viewer, 'rank');
-}

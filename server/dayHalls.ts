@@ -1,4 +1,4 @@
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import { sampleUrlOf } from './giftWallet';

@@ -49,20 +49,23 @@ describe('gift calls against the stand-in', () => {
   it.each([
     {
       name: 'out of a room without album',
-      send: () => GiftApi.sendGift(12, 1, 1, [receiver], 6),
+      send: () => GiftApi.sendGift(12, 1, 1, [receiver], SendSource.quickChat),
       body: '{"dynamicId":null,"giftId":12,"giftNum":1,"giftSource":1,"sendSource":6,"receiveUserIds":[490199],"roomId":null,"selectedAlbumId":0}',
     },
     {
       name: 'from the room panel with a chosen album',
       send: async () => {
         await t.control('/__test/room/member', { roomId: 4901, userId: sender });
-        return GiftApi.sendGift(15, 2, 1, [receiver], 4, { roomId: 4901, selectedAlbumId: 302 });
+        return GiftApi.sendGift(15, 2, 1, [receiver], SendSource.voiceRoom, {
+          roomId: 4901,
+          selectedAlbumId: 302,
+        });
       },
       body: '{"dynamicId":null,"giftId":15,"giftNum":2,"giftSource":1,"sendSource":4,"receiveUserIds":[490199],"roomId":4901,"selectedAlbumId":302}',
     },
     {
       name: 'on a dynamic from the bag',
-      send: () => GiftApi.sendGift(13, 1, 2, [receiver], 3, { dynamicId: 5001 }),
+      send: () => GiftApi.sendGift(13, 1, 2, [receiver], SendSource.dynamic, { dynamicId: 5001 }),
       body: '{"dynamicId":5001,"giftId":13,"giftNum":1,"giftSource":2,"sendSource":3,"receiveUserIds":[490199],"roomId":null,"selectedAlbumId":0}',
     },
   ])('$name writes exactly its body and is sent', async ({ send, body }) => {
@@ -73,9 +76,9 @@ describe('gift calls against the stand-in', () => {
 
   it('takes the price from its own catalogue, refuses a short balance and lists what was received', async () => {
     expect(await balance()).toBe('1280');
-    await GiftApi.sendGift(14, 2, 1, [receiver], 2);
+    await GiftApi.sendGift(14, 2, 1, [receiver], SendSource.profile);
     expect(await balance()).toBe(String(1280 - 2 * 52));
-    const short = await GiftApi.sendGift(16, 1, 1, [receiver], 2);
+    const short = await GiftApi.sendGift(16, 1, 1, [receiver], SendSource.profile);
     expect([short.success, short.message]).toEqual([false, '瓶盖余额不足']);
     expect(await balance()).toBe(String(1280 - 2 * 52));
 
@@ -99,7 +102,7 @@ describe('gift calls against the stand-in', () => {
     { envelope: { code: 500, message: '礼物已下架', data: null }, result: [false, null] },
   ])('a reply of $envelope.data is no sent gift and no balance change', async ({ envelope, result }) => {
     await t.control('/__test/next-reply', { path: '/api-user/gift/sendGift', envelope });
-    const reply = await GiftApi.sendGift(12, 1, 1, [receiver], 1);
+    const reply = await GiftApi.sendGift(12, 1, 1, [receiver], SendSource.privateChat);
     expect([reply.success, reply.data]).toEqual(result);
     expect(reply.message).toBe(envelope.message);
   });
@@ -130,8 +133,8 @@ describe('gift calls against the stand-in', () => {
     });
 
     it('the card names the gift, its count, the guard value of its price and its effect', async () => {
-      await GiftApi.sendGift(12, 3, 1, [receiver], 1);
-      await GiftApi.sendGift(13, 2, 2, [receiver], 1);
+      await GiftApi.sendGift(12, 3, 1, [receiver], SendSource.privateChat);
+      await GiftApi.sendGift(13, 2, 2, [receiver], SendSource.privateChat);
       const [heart, lolly] = cardsFrom(sender).map((c) => c?.body as Record<string, unknown>);
       expect(heart).toMatchObject({ giftName: '小心心', giftNum: 3, guardValue: '3', giftEffectFileUrl: '' });
       expect(String(heart?.giftVapUrl)).toMatch(/\/samples\/gift_effect_2\.mp4$/);
@@ -143,7 +146,7 @@ describe('gift calls against the stand-in', () => {
     });
 
     it('a refused gift puts nothing into the chat', async () => {
-      const short = await GiftApi.sendGift(16, 1, 1, [receiver], 1);
+      const short = await GiftApi.sendGift(16, 1, 1, [receiver], SendSource.privateChat);
       expect(short.success).toBe(false);
       expect(cardsFrom(sender)).toEqual([]);
     });
@@ -192,8 +195,8 @@ describe('gift calls against the stand-in', () => {
   });
 
   it('a cap-paid gift is a change of its own, the bag pieces are not', async () => {
-    await GiftApi.sendGift(13, 2, 1, [receiver], 6);
-    await GiftApi.sendGift(13, 1, 2, [receiver], 6);
+    await GiftApi.sendGift(13, 2, 1, [receiver], SendSource.quickChat);
+    await GiftApi.sendGift(13, 1, 2, [receiver], SendSource.quickChat);
     const [latest, ...rest] = (await GiftApi.getCapChangeDetailList(1, '')).data!;
     expect(rest).toEqual([]);
     expect(latest).toMatchObject({ giftName: '棒棒糖', giftNum: 2, capNum: '20', capBalance: '1260' });
@@ -223,7 +226,16 @@ describe('gift calls against the stand-in', () => {
       await setUp(me);
       const before = await balance();
       const receivers = to.map((id) => (id === 'me' ? me : id));
-      const reply = await GiftApi.sendGift(12, 1, 1, receivers, roomId === undefined ? 6 : 4, { roomId });
+      const reply = await GiftApi.sendGift(
+        12,
+        1,
+        1,
+        receivers,
+        roomId === undefined ? SendSource.quickChat : SendSource.voiceRoom,
+        {
+          roomId,
+        },
+      );
       expect([reply.code, reply.message]).toEqual([code, message]);
       expect([await balance(), sendsOf(me).n]).toEqual([before, 0]);
     });
@@ -238,7 +250,9 @@ describe('gift calls against the stand-in', () => {
           .prepare('INSERT OR IGNORE INTO im_black_lists (account, target) VALUES (?, ?)')
           .run(String(receiver), String(me));
       const before = await balance();
-      const reply = await GiftApi.sendGift(12, 1, 1, [receiver], 3, { dynamicId: dynamicId ?? 5001 });
+      const reply = await GiftApi.sendGift(12, 1, 1, [receiver], SendSource.dynamic, {
+        dynamicId: dynamicId ?? 5001,
+      });
       expect([reply.code, reply.message]).toEqual([code, message]);
       expect([await balance(), sendsOf(me).n]).toEqual([before, 0]);
     });
@@ -268,7 +282,9 @@ describe('the room gift panel against the stand-in', () => {
     expect(byName('棉花糖')?.markBgColor.split(',')).toHaveLength(3);
     expect(room.some((g) => g.comboMode === 1 && g.capPrice === '1')).toBe(true);
     // A locked gift is refused even when a client sends it.
-    const locked = await GiftApi.sendGift(byName('金话筒')?.id ?? 0, 1, 1, [107401], 4, { roomId: 7401 });
+    const locked = await GiftApi.sendGift(byName('金话筒')?.id ?? 0, 1, 1, [107401], SendSource.voiceRoom, {
+      roomId: 7401,
+    });
     expect([locked.success, locked.message]).toEqual([false, '满足指定等级，才可解锁赠送']);
   });
 

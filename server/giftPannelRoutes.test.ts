@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { createHash } from 'node:crypto';
 import { readVapDescription } from '@/platform/vap/vapFile';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
@@ -31,12 +32,12 @@ describe('general gift panel calls against the stand-in', () => {
   });
 
   it('offers the rose of 10 caps to profiles and blessings only', async () => {
-    const names = async (source: number) =>
+    const names = async (source: SendSource) =>
       ((await GiftApi.getGiftList(source)).data ?? []).map((g) => g.name);
-    expect(await names(2)).toContain('玫瑰');
-    expect(await names(4)).toContain('玫瑰');
-    expect(await names(1)).not.toContain('玫瑰');
-    expect(await names(1)).toContain('小心心');
+    expect(await names(SendSource.profile)).toContain('玫瑰');
+    expect(await names(SendSource.cpBlessing)).toContain('玫瑰');
+    expect(await names(SendSource.privateChat)).not.toContain('玫瑰');
+    expect(await names(SendSource.privateChat)).toContain('小心心');
   });
 
   it('a blessing costs the catalogue price, is refused when the caps are short, and may come from the bag', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { SendSource } from '@/net/model/gift/giftRules';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogue } from './giftWallet';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
@@ -76,7 +77,7 @@ describe('the gift wall', () => {
     await signIn('176005');
     const before = await giftOfWall(176001, 12);
     const count = before.namingGiftNum - before.selfSendNum;
-    expect((await GiftApi.sendGift(12, count, 1, [176001], 2)).data).toBe(true);
+    expect((await GiftApi.sendGift(12, count, 1, [176001], SendSource.profile)).data).toBe(true);
     // The count the dialog names takes the naming: the giver who reached the top count last holds it.
     const after = await giftOfWall(176001, 12);
     expect([after.namingUserId, after.namingGiftNum, after.selfSendNum, after.num]).toEqual([
@@ -89,21 +90,33 @@ describe('the gift wall', () => {
     await signIn(String(before.namingUserId));
     const back = await giftOfWall(176001, 12);
     expect(
-      (await GiftApi.sendGift(12, back.namingGiftNum - back.selfSendNum || 1, 1, [176001], 2)).data,
+      (
+        await GiftApi.sendGift(
+          12,
+          back.namingGiftNum - back.selfSendNum || 1,
+          1,
+          [176001],
+          SendSource.profile,
+        )
+      ).data,
     ).toBe(true);
     expect((await giftOfWall(176001, 12)).namingUserId).toBe(before.namingUserId);
   });
 
   it.each([
-    { name: 'from the own wall', send: () => GiftApi.sendGift(13, 1, 1, [176006], 2), ok: true },
+    {
+      name: 'from the own wall',
+      send: () => GiftApi.sendGift(13, 1, 1, [176006], SendSource.profile),
+      ok: true,
+    },
     {
       name: 'from the own wall in a room',
-      send: () => GiftApi.sendGift(13, 1, 1, [176006], 2, { roomId: 1 }),
+      send: () => GiftApi.sendGift(13, 1, 1, [176006], SendSource.profile, { roomId: 1 }),
       ok: false,
     },
     {
       name: 'to oneself and another',
-      send: () => GiftApi.sendGift(13, 1, 1, [176006, 176001], 2),
+      send: () => GiftApi.sendGift(13, 1, 1, [176006, 176001], SendSource.profile),
       ok: false,
     },
   ])('a gift to oneself $name is sent: $ok', async ({ send, ok }) => {
@@ -122,20 +135,20 @@ describe('the gift wall', () => {
     expect(onWall.has(6801)).toBe(false);
     await t.control('/__test/wallet', { userId: 176007, caps: 100 });
     await signIn('176007');
-    expect((await GiftApi.sendGift(6801, 1, 1, [176008], 2)).data).toBe(true);
+    expect((await GiftApi.sendGift(6801, 1, 1, [176008], SendSource.profile)).data).toBe(true);
     await signIn('176008');
     const wall = await wallOf(176008);
     expect([wall.normalGiftReceived, wall.normalGifts.find((g) => g.giftId === 6801)?.num]).toEqual([1, 1]);
     await t.control('/__test/wallet', { userId: 176007, caps: 100 });
     await signIn('176007');
-    expect((await GiftApi.sendGift(14, 1, 1, [176008], 2)).data).toBe(true);
+    expect((await GiftApi.sendGift(14, 1, 1, [176008], SendSource.profile)).data).toBe(true);
     await signIn('176008');
     expect((await wallOf(176008)).normalGifts.find((g) => g.giftId === 14)?.num).toBe(1);
   });
 
   it('a viewer short of the price is refused by the stand-in', async () => {
     await signIn('176002');
-    const reply = await GiftApi.sendGift(7409, 1, 1, [176001], 2);
+    const reply = await GiftApi.sendGift(7409, 1, 1, [176001], SendSource.profile);
     expect([reply.success, reply.message]).toEqual([false, '瓶盖余额不足']);
   });
 
@@ -150,7 +163,7 @@ describe('the gift wall', () => {
 
   it('reseeded, the wall has its seeded gifts and naming users again, and none sent since', async () => {
     await signIn('176007');
-    expect((await GiftApi.sendGift(7406, 1, 1, [176001], 2)).data).toBe(true);
+    expect((await GiftApi.sendGift(7406, 1, 1, [176001], SendSource.profile)).data).toBe(true);
     expect((await giftOfWall(176001, 7406)).num).toBe(1);
     await t.control('/__test/gift-wall/reseed', {});
     const wall = await wallOf(176001);
@@ -190,7 +203,7 @@ describe('the roses of a wall', () => {
     await signIn('176009');
     const [onWall] = roses(await wallOf(176999));
     const room = (await GiftApi.getGiftListByLabel('room', 7401)).data ?? [];
-    const profile = (await GiftApi.getGiftList(2)).data ?? [];
+    const profile = (await GiftApi.getGiftList(SendSource.profile)).data ?? [];
     for (const panel of [room, profile])
       expect(panel.filter((g) => (g.name ?? '').includes('玫瑰')).map((g) => g.id)).toEqual([onWall[0]]);
   });
@@ -212,7 +225,7 @@ describe('the naming dialog’s seeded wall', () => {
 
   it('leaves the owner short of the naming’s seven roses', async () => {
     await signIn('189006');
-    const reply = await GiftApi.sendGift(14, 7, 1, [189006], 2);
+    const reply = await GiftApi.sendGift(14, 7, 1, [189006], SendSource.profile);
     expect([reply.success, reply.message]).toEqual([false, '瓶盖余额不足']);
   });
 });

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
-import { rankShownTo } from './buffPrivileges';
+import { rankShownTo } from './peopleShown';
 import { giftOf, spendCaps } from './giftWallet';
 
 /** What removing one guard from the own list costs, in caps. */

@@ -1,4 +1,4 @@
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import type { Headlines } from './headlines';
 import { headlineBuyers, weekStartOf } from './seedHeadlineHistory';
 import { seedUserOf } from './seedUsers';

@@ -18,7 +18,8 @@ import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badgeCatalogue, badgePictureUrl, Badges } from './badges';
-import { buffLevelRecordOf, VipBenefitSwitches } from './buffPrivileges';
+import { buffLevelRecordOf } from './buffPrivileges';
+import { hiddenIn } from './peopleShown';
 import { Characters } from './characters';
 import { Ornaments, avatarFrameSubType } from './ornaments';
 
@@ -114,8 +115,7 @@ export class HomePages {
    * trace, or on the user's black list.
    */
   visit(visitorId: number, visitedId: number, type: number): void {
-    if (this.blocked(visitedId, visitorId) || new VipBenefitSwitches(this.db).hides(visitorId, 'visit'))
-      return;
+    if (this.blocked(visitedId, visitorId) || hiddenIn(this.db, visitorId, 'visit')) return;
     this.db
       .prepare('INSERT INTO visits (visitor_id, visited_id, type, visited_at) VALUES (?, ?, ?, ?)')
       .run(visitorId, visitedId, type, Date.now());
@@ -254,8 +254,7 @@ export class HomePages {
         nickname: user.nickname,
         signature: detail.signature,
         sex: user.sex,
-        locationCity:
-          !isOwn && new VipBenefitSwitches(this.db).hides(userId, 'location') ? '' : detail.locationCity,
+        locationCity: !isOwn && hiddenIn(this.db, userId, 'location') ? '' : detail.locationCity,
         ...(isOwn
           ? { desensitizedPhone: user.mobile ? `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}` : '' }
           : {}),

@@ -6,8 +6,8 @@ import type { Db } from './db';
 import { Friendships } from './friendships';
 import { spendCaps } from './giftWallet';
 import { hasLiked } from './swipeState';
-import { createRelationPropTables } from './relationPropBag';
-import { hasOpenInvite, openInvitesOf, setRelationProp } from './relationProposals';
+import { createRelationPropTables, RelationPropBag } from './relationPropBag';
+import { hasOpenInvite, openInvitesOf } from './relationProposals';
 import { setCaps } from './giftWallet';
 import { dateFormats, dayText, daysBetween, formatDate, parseLocalTime } from './standInDates';
 import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
@@ -380,8 +380,8 @@ export function resetProposalSeeds(db: Db): void {
   createConversationTables(db);
   createRelationPropTables(db);
   setCaps(db, owner, 2000);
-  setRelationProp(db, owner, proposalRing, 2);
-  setRelationProp(db, owner, proposalToken, 1);
+  new RelationPropBag(db).set(owner, proposalRing, 2);
+  new RelationPropBag(db).set(owner, proposalToken, 1);
   db.prepare(
     `INSERT INTO relation_seats (user_id, seats, next_price) VALUES (?, 3, 520)
      ON CONFLICT (user_id) DO UPDATE SET seats = 3, next_price = 520`,

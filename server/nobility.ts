@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import { sampleUrlOf } from './giftWallet';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 

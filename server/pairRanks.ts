@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import { profileFaceOf, profileOf } from './accounts';
 import { createRelationTables, relationTypes } from './intimacyRelations';
 import { standInConfig } from './config';

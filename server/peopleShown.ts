@@ -1,13 +1,62 @@
 import { profileFacesOf } from './accounts';
-import { shownTo, type InvisiblePlace } from './buffPrivileges';
+import { invisibleIn, VipBenefitSwitches, type InvisiblePlace } from './buffPrivileges';
 import { prepared, type Db } from './db';
 
 /**
- * The one road from user ids to the people a list shows: each one's own name and photo (her account's,
- * the seed's only for a seeded user without one), her city and hometown from her own profile, and the
- * paid invisibility switches applied for the viewer. A list builds its rows from this and from nothing
- * else, so a new list can neither leak a hidden member nor show a seed's face or city for a new account.
+ * Who a list shows the viewer: the one module that applies the paid invisibility switches (hidden in
+ * rooms, in rank lists, on visits, the location hidden), which buffPrivileges.ts only stores.
+ * - `peopleShownTo` / `personShownTo`: the rows of a list built from user ids, with each one's own name
+ *   and photo (her account's, the seed's only for a seeded user without one) and her city and hometown;
+ * - `shownTo` / `rankShownTo`: the test a list that ranks stored rows (givers, spenders, guards, games,
+ *   headlines) applies to each row, and `rankInvisibility` the "isInvisible" flag its entries carry;
+ * - `hiddenMembersOf`: a room's members the viewer may not see (its online list, counts and pushes);
+ * - `hiddenIn`: whether one user is hidden at a place now (her welcome, her visit, her city).
+ * No other module asks the switches whom to hide (server/peopleShown.test.ts holds it), so a new list
+ * cannot leak a hidden member. Faces outside lists (a profile page, a message's sender) are not this
+ * module's: they come from `profileOf` and `profileFacesOf` in accounts.ts.
  */
+
+/** Whether the viewer may see the user in a list: members hidden there show only to themselves. */
+export type RankShown = (userId: number) => boolean;
+
+/** Whether the user is hidden at that place now: her switch is on and her level still unlocks it. */
+export function hiddenIn(db: Db, userId: number, place: InvisiblePlace): boolean {
+  return new VipBenefitSwitches(db).hides(userId, place);
+}
+
+/** Whom the viewer sees in a list of that place: a member hidden there shows only to herself. */
+export function shownTo(db: Db, viewer: number, place: InvisiblePlace): RankShown {
+  const switches = new VipBenefitSwitches(db);
+  return (userId) => userId === viewer || !switches.hides(userId, place);
+}
+
+/** The rank lists' test of who the viewer sees, by the hidden-in-ranks switch. */
+export function rankShownTo(db: Db, viewer: number): RankShown {
+  return shownTo(db, viewer, 'rank');
+}
+
+/** Whether a user is hidden in rank lists now, as the rank entries' "isInvisible" tell it. */
+export function rankInvisibility(db: Db): (userId: number) => boolean {
+  const switches = new VipBenefitSwitches(db);
+  return (userId) => switches.hides(userId, 'rank');
+}
+
+/**
+ * The room's members whom the viewer may not see: those hidden in rooms by their paid switch, each of
+ * whom sees only itself. Viewer 0 is everyone at once (a push to the whole room).
+ */
+export function hiddenMembersOf(db: Db, roomId: number, viewer = 0): number[] {
+  const switches = new VipBenefitSwitches(db);
+  // Only members whose switch is on can be hidden; the level that unlocks it is then checked for each.
+  // Read from the few users with the switch on, each looked up among the members, so that the cost
+  // stays the same however many members the room holds.
+  const rows = prepared(
+    db,
+    `SELECT v.user_id FROM vip_benefit_switches v CROSS JOIN room_members m
+       ON m.room_id = ? AND m.user_id = v.user_id WHERE v.type = ? AND v.is_on = 1`,
+  ).all(roomId, invisibleIn.room) as { user_id: number }[];
+  return rows.map((m) => m.user_id).filter((id) => id !== viewer && switches.hides(id, 'room'));
+}
 
 /** A person as a list shows her. */
 export interface ShownPerson {

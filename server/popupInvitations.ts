@@ -1,5 +1,6 @@
 /**
- * What the room-invitation popups answer, per user. By default the service asks the client to wait ten
+ * What the room-invitation popups answer, per user, as the test controls of one stand-in plan it (held by
+ * its app, so a plan never outlives it). By default the service asks the client to wait ten
  * minutes and invites nobody, so an idle page in any test stays quiet; a test plans its own user's
  * answer and, when it wants one, the invitation notice the service pushes after the trigger.
  */
@@ -11,23 +12,26 @@ export interface PopupInvitationPlan {
 
 export const defaultPopupWaitSeconds = 600;
 
-const plans = new Map<string, PopupInvitationPlan>();
+export class PopupInvitations {
+  private readonly plans = new Map<string, PopupInvitationPlan>();
 
-export const popupInvitations = {
   plan(userId: string, plan: PopupInvitationPlan): void {
-    plans.set(userId, plan);
-  },
+    this.plans.set(userId, plan);
+  }
+
   /** The user's wait, and the notice to push once (it is used up by this call). */
   take(userId: string): PopupInvitationPlan {
-    const plan = plans.get(userId);
+    const plan = this.plans.get(userId);
     if (!plan) return { waitSeconds: defaultPopupWaitSeconds };
-    if (plan.notice) plans.set(userId, { waitSeconds: plan.waitSeconds });
+    if (plan.notice) this.plans.set(userId, { waitSeconds: plan.waitSeconds });
     return plan;
-  },
+  }
+
   waitSecondsOf(userId: string): number {
-    return plans.get(userId)?.waitSeconds ?? defaultPopupWaitSeconds;
-  },
+    return this.plans.get(userId)?.waitSeconds ?? defaultPopupWaitSeconds;
+  }
+
   clear(): void {
-    plans.clear();
-  },
-};
+    this.plans.clear();
+  }
+}

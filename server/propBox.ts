@@ -2,8 +2,7 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
-import { createRelationPropTables } from './relationPropBag';
-import { anyRelationPropType, setRelationProp } from './relationProposals';
+import { anyRelationPropType, createRelationPropTables, RelationPropBag } from './relationPropBag';
 import { ownRelationPropPicture, relationPropPicturePath } from './relationPropPictures';
 import { seedPeople } from './seedPeople';
 
@@ -105,29 +104,19 @@ export function addBagPropToBox(db: Db, caller: number, relationId: number, prop
   const relation = db.prepare('SELECT relation_type FROM relations WHERE id = ?').get(relationId) as
     RelationRow | undefined;
   if (!relation) return notPartner;
-  const bag = db
-    .prepare(
-      `SELECT name, icon_path, relation_type FROM relation_prop_bag
-        WHERE user_id = ? AND prop_id = ? AND num > 0 AND (relation_type = ? OR relation_type = ?)`,
-    )
-    .get(caller, propId, relation.relation_type, anyRelationPropType) as
-    { name: string; icon_path: string; relation_type: number } | undefined;
-  if (!bag) return notInBag;
-  db.transaction(() => {
-    db.prepare('UPDATE relation_prop_bag SET num = num - 1 WHERE user_id = ? AND prop_id = ?').run(
-      caller,
-      propId,
-    );
+  return db.transaction((): BoxOutcome => {
+    const bag = new RelationPropBag(db).take(caller, propId, [relation.relation_type, anyRelationPropType]);
+    if (!bag) return notInBag;
     db.prepare(
       `INSERT INTO relation_box_props (relation_id, prop_id, name, gift_id, num, is_group, box_id,
          enabled_upgrade, use_state, icon_path) VALUES (?, ?, ?, 0, 1, 0, 0, 0, 0, ?)
        ON CONFLICT (relation_id, prop_id) DO UPDATE SET num = num + 1`,
-    ).run(relationId, propId, bag.name, bag.icon_path);
+    ).run(relationId, propId, bag.name, bag.iconPath);
     // A general relation prop in the box lets the pair change the relation's type.
-    if (bag.relation_type === anyRelationPropType)
+    if (bag.relationType === anyRelationPropType)
       db.prepare('UPDATE relations SET change_enabled = 1 WHERE id = ?').run(relationId);
+    return { data: true };
   })();
-  return { data: true };
 }
 
 /**
@@ -335,20 +324,17 @@ export function seedPropBox(db: Db, now = Date.now()): void {
       ),
     );
     const [ringA, ringB] = s.bagRings;
-    setRelationProp(
-      db,
+    new RelationPropBag(db).set(
       s.owner,
       { propId: ringA, relationType: 1, name: '星辰对戒', iconPath: ringPicture },
       3,
     );
-    setRelationProp(
-      db,
+    new RelationPropBag(db).set(
       s.owner,
       { propId: ringB, relationType: 1, name: '月光之戒', iconPath: ringPicture },
       1,
     );
-    setRelationProp(
-      db,
+    new RelationPropBag(db).set(
       s.owner,
       {
         propId: s.bagToken,
@@ -372,7 +358,7 @@ export function reseedPropBox(db: Db): void {
   db.transaction(() => {
     db.prepare('DELETE FROM relation_box_props WHERE relation_id = ?').run(s.relationId);
     db.prepare('DELETE FROM relations WHERE id = ?').run(s.relationId);
-    db.prepare('DELETE FROM relation_prop_bag WHERE user_id = ?').run(s.owner);
+    new RelationPropBag(db).empty(s.owner);
   })();
   seedPropBox(db);
 }

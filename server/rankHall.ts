@@ -3,7 +3,7 @@ import { profileOf } from './accounts';
 import { roomOnlineOf } from './conversationState';
 import { giftPictureUrl } from './giftWallet';
 import { rankHallUsers } from './rankHallUsers';
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import type { RankHallKind } from './seedRanks';
 import { seedAvatarUrlOf } from './seedUsers';
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { SendSource } from '@/net/model/gift/giftRules';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
@@ -120,10 +121,10 @@ describe('the guard lists', () => {
     await signInAs('183012');
     expect((await RankApi.getGiftRank(1, 183011)).data?.currentRankUser.idx).toBe(0);
     // Two roses of 52 caps and a lollipop of 10 from one guard; one lollipop from the other.
-    await GiftApi.sendGift(14, 2, 1, [183011], 2);
-    await GiftApi.sendGift(13, 1, 1, [183011], 2);
+    await GiftApi.sendGift(14, 2, 1, [183011], SendSource.profile);
+    await GiftApi.sendGift(13, 1, 1, [183011], SendSource.profile);
     await signInAs('183013');
-    await GiftApi.sendGift(13, 1, 1, [183011], 2);
+    await GiftApi.sendGift(13, 1, 1, [183011], SendSource.profile);
     const reply = await RankApi.getGiftRank(1, 183011);
     expect(reply.data?.rankUserList?.map((r) => [r.userId, r.charmValue])).toEqual([
       [183012, '114'],
@@ -141,7 +142,7 @@ describe('the guard lists', () => {
         "INSERT OR IGNORE INTO dynamics (id, user_id, content, publish_time) VALUES (18301, 183011, '守护的动态', '2026-12-01 10:00:00.000000')",
       )
       .run();
-    await GiftApi.sendGift(13, 1, 2, [183011], 3, { dynamicId: 18301 });
+    await GiftApi.sendGift(13, 1, 2, [183011], SendSource.dynamic, { dynamicId: 18301 });
     const dynamic = await RankApi.getGiftRank(2, 183011, { dynamicId: 18301 });
     expect(dynamic.data?.rankUserList?.map((r) => [r.userId, r.charmValue])).toEqual([[183014, '10']]);
     expect((await RankApi.getGiftRank(3, 183011)).success).toBe(false);

@@ -1,4 +1,4 @@
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import { seedAvatarUrlOf } from './seedUsers';
 
 // The seeded game, accompany and guardian ranks. The ranked users are not accounts: the lists only show

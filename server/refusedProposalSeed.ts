@@ -4,8 +4,7 @@ import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { createRelationPropTables } from './relationPropBag';
-import { setRelationProp } from './relationProposals';
+import { createRelationPropTables, RelationPropBag } from './relationPropBag';
 import { relationPropCatalogue } from './relationProps';
 import { chatCardPair, refusedProposal } from './paidRoadSeeds';
 
@@ -37,7 +36,7 @@ export function resetRefusedProposal(db: Db): void {
     ).run(x, y, y, x);
     db.prepare('UPDATE intimacy_pairs SET is_cp = 0 WHERE user_a = ? AND user_b = ?').run(x, y);
     setPairIntimacy(db, x, y, intimacy, dayBefore(90));
-    setRelationProp(db, applicant, refusedProposalRing, 1);
+    new RelationPropBag(db).set(applicant, refusedProposalRing, 1);
   })();
 }
 

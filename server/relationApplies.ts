@@ -9,7 +9,7 @@ import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
 import { creditCaps } from './giftWallet';
 import { publicAddress } from './publicAddress';
-import { returnRelationProp } from './relationPropBag';
+import { RelationPropBag } from './relationPropBag';
 import { ownRelationPropPicture } from './relationPropPictures';
 
 /**
@@ -246,7 +246,7 @@ function endApply(db: Db, row: ApplyRow, status: 2 | 3 | 4): boolean {
   if (ended.changes === 0 || status === 2) return ended.changes > 0;
   const propId = row.prop_id ?? 0;
   if (row.kind === 'invite' && propId > 0) {
-    returnRelationProp(db, row.from_id, {
+    new RelationPropBag(db).giveBack(row.from_id, {
       propId,
       relationType: row.type_num,
       name: row.prop_name ?? '',
@@ -277,20 +277,21 @@ export function settleLapsedApplies(db: Db, now = Date.now()): void {
   })();
 }
 
+/** An answer to an invitation as its route read it: `result` none when the body's was neither 1 nor 2. */
+export interface InviteReply {
+  cpApplyRecordId: number;
+  result: 1 | 2 | undefined;
+  rejectReason: string;
+}
+
 /** The receiver answers an invitation: 1 accepts, 2 rejects with a reason of 10 to 300 characters. */
-export function replyInvite(
-  db: Db,
-  caller: number,
-  body: Record<string, unknown>,
-  now = Date.now(),
-): Outcome {
+export function replyInvite(db: Db, caller: number, reply: InviteReply, now = Date.now()): Outcome {
   settleLapsedApplies(db, now);
-  const row = applyFor(db, caller, body.cpApplyRecordId, 'invite');
+  const row = applyFor(db, caller, reply.cpApplyRecordId, 'invite');
   if (!row || row.to_id !== caller) return notYours;
   if (row.status !== 1) return answered;
-  const { result, rejectReason } = body;
-  if (result !== 1 && result !== 2) return { code: 400, message: '参数错误' };
-  const reason = typeof rejectReason === 'string' ? rejectReason : '';
+  const { result, rejectReason: reason } = reply;
+  if (result === undefined) return { code: 400, message: '参数错误' };
   if (result === 2 && (codePointsOf(reason) < 10 || codePointsOf(reason) > 300)) return shortReason;
   const status = result === 1 ? 2 : 3;
   const ended = db.transaction((): boolean => {

@@ -197,9 +197,10 @@ describe('inviting a friend into a relation', () => {
       expect((await IntimacyApi.relationBeforeCheck(115602, 1)).code).toBe(200);
     });
 
-    it('a refusal without its reason keeps the proposal waiting and the ring with it', async () => {
+    it('a refusal without its reason, or an answer that is neither, keeps the proposal waiting and the ring with it', async () => {
       const id = await propose();
       expect((await reply(id, 2, '不要')).code).toBe(20408);
+      expect([(await reply(id, 3)).code, (await reply(id, 0)).code]).toEqual([400, 400]);
       expect(await status(id)).toBe(1);
       expect(await bag(1)).toEqual([[15601, '星辰之戒', 1, 1]]);
     });

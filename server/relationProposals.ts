@@ -11,7 +11,7 @@ import {
   type ApplyRow,
   type Refusal,
 } from './relationApplies';
-import { createRelationPropTables } from './relationPropBag';
+import { RelationPropBag } from './relationPropBag';
 import { ownRelationPropPicture } from './relationPropPictures';
 
 const publicPicture = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
@@ -26,36 +26,6 @@ const publicPicture = (path: string) => (path ? `${standInConfig.publicOrigin}${
 /** How long the invited user has to answer. */
 export const inviteAnswerMs = 3 * 86_400_000;
 
-export interface RelationProp {
-  propId: number;
-  relationType: number;
-  name: string;
-  iconPath: string;
-  content?: string;
-}
-
-interface BagRow {
-  prop_id: number;
-  relation_type: number;
-  name: string;
-  icon_path: string;
-  content: string;
-  num: number;
-}
-
-/** Puts `num` of the prop in the user's bag, replacing the count it had. */
-export function setRelationProp(db: Db, userId: number, prop: RelationProp, num: number): void {
-  createRelationPropTables(db);
-  db.prepare(
-    `INSERT INTO relation_prop_bag (user_id, prop_id, relation_type, name, icon_path, content, num)
-       VALUES (?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, prop_id) DO UPDATE SET num = excluded.num`,
-  ).run(userId, prop.propId, prop.relationType, prop.name, prop.iconPath, prop.content ?? '', num);
-}
-
-/** The type of a prop that serves every relation type. */
-export const anyRelationPropType = 16;
-
 /**
  * The user's relation props of the type (0: of every type; a prop for every relation serves each type)
  * that are still in the bag.
@@ -66,16 +36,10 @@ export function relationPropsOf(
   type: number,
   now = Date.now(),
 ): Record<string, unknown>[] {
-  createRelationPropTables(db);
+  const bag = new RelationPropBag(db);
   // A ring of an invitation that lapsed since the last sweep is back before the bag is shown.
   settleLapsedApplies(db, now);
-  const rows = db
-    .prepare(
-      `SELECT prop_id, relation_type, name, icon_path, content, num FROM relation_prop_bag
-        WHERE user_id = ? AND num > 0 AND (? = 0 OR relation_type = ? OR relation_type = ?) ORDER BY prop_id`,
-    )
-    .all(userId, type, type, anyRelationPropType) as BagRow[];
-  return rows.map((r) => ({
+  return bag.read(userId, type).map((r) => ({
     content: r.content,
     iconUrl: publicPicture(ownRelationPropPicture(r.name) ?? r.icon_path),
     tagUrl: '',
@@ -159,21 +123,13 @@ export function sendRelationInvite(
   content: string,
   now = Date.now(),
 ): InviteOutcome {
-  createRelationPropTables(db);
+  const bag = new RelationPropBag(db);
   if (!new Friendships(db).areFriends(caller, invited)) return notFriends;
   if (content.length === 0) return emptyContent;
   return db.transaction((): InviteOutcome => {
-    const taken = db
-      .prepare(
-        `UPDATE relation_prop_bag SET num = num - 1
-          WHERE user_id = ? AND prop_id = ? AND relation_type = ? AND num > 0`,
-      )
-      .run(caller, propId, type);
-    if (taken.changes === 0) return noProp;
-    const sent = db
-      .prepare('SELECT name, icon_path FROM relation_prop_bag WHERE user_id = ? AND prop_id = ?')
-      .get(caller, propId) as { name: string; icon_path: string };
-    const prop = { propId, name: sent.name, iconPath: sent.icon_path };
+    const sent = bag.take(caller, propId, [type]);
+    if (!sent) return noProp;
+    const prop = { propId, name: sent.name, iconPath: sent.iconPath };
     const id = addRelationApply(db, {
       from: caller,
       to: invited,

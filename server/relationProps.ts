@@ -3,7 +3,7 @@ import { spendCaps } from './giftWallet';
 import { addCountedProps, tooFewCapsCode } from './ornaments';
 import { publicAddress } from './publicAddress';
 import { ownRelationPropPicture } from './relationPropPictures';
-import { createRelationPropTables } from './relationPropBag';
+import { createRelationPropTables, RelationPropBag } from './relationPropBag';
 import { relationPropsOf } from './relationProposals';
 
 /**
@@ -177,13 +177,11 @@ export class RelationProps {
     return this.db.transaction((): PropResult => {
       if (!spendCaps(this.db, userId, prop.price * buyNum, `购买关系道具${prop.name}`))
         return refused(tooFewCapsCode, '瓶盖不足');
-      this.db
-        .prepare(
-          `INSERT INTO relation_prop_bag (user_id, prop_id, relation_type, name, icon_path, content, num)
-             VALUES (?, ?, ?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, prop_id) DO UPDATE SET num = num + excluded.num`,
-        )
-        .run(userId, propId, prop.type, prop.name, prop.iconUrl, prop.content, buyNum);
+      new RelationPropBag(this.db).add(
+        userId,
+        { propId, relationType: prop.type, name: prop.name, iconPath: prop.iconUrl, content: prop.content },
+        buyNum,
+      );
       return { ok: true };
     })();
   }

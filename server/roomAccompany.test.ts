@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { SendSource } from '@/net/model/gift/giftRules';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { accompanyTotalSeconds } from './roomAccompany';
@@ -152,7 +153,8 @@ describe('the gifts', () => {
     expect(config?.blindBoxGiftCapPrice).toBe(52);
     expect(config?.giftPool).toHaveLength(6);
     const boxId = config?.blindBoxGiftId ?? 0;
-    const send = () => GiftApi.sendGift(boxId, 10, 1, [Number(creator)], 4, { roomId: room });
+    const send = () =>
+      GiftApi.sendGift(boxId, 10, 1, [Number(creator)], SendSource.voiceRoom, { roomId: room });
     await t.control('/__test/wallet', { userId: partner, caps: 500 });
     expect((await send()).success).toBe(false);
     await t.control('/__test/wallet', { userId: partner, caps: 600 });

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
-import { rankShownTo } from './buffPrivileges';
+import { rankShownTo } from './peopleShown';
 import { capBalanceOf, spendCaps } from './giftWallet';
 import { guardMemberCount, isGuardMember } from './roomGames';
 

@@ -1,5 +1,5 @@
 import { publicAddress } from './publicAddress';
-import { invisibleIn, VipBenefitSwitches } from './buffPrivileges';
+import { hiddenMembersOf } from './peopleShown';
 import { profileOf } from './accounts';
 import { firstChargeOpen } from './firstCharge';
 import { roomGiftValuesOf } from './giftWallet';
@@ -268,23 +268,6 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
     seat.seat_index,
   );
   return { index: seat.seat_index };
-}
-
-/**
- * The room's members whom the viewer may not see: those hidden in rooms by their paid switch, each of
- * whom sees only itself. Viewer 0 is everyone at once (a push to the whole room).
- */
-export function hiddenMembersOf(db: Db, roomId: number, viewer = 0): number[] {
-  const switches = new VipBenefitSwitches(db);
-  // Only members whose switch is on can be hidden; the level that unlocks it is then checked for each.
-  // Read from the few users with the switch on, each looked up among the members, so that the cost
-  // stays the same however many members the room holds.
-  const rows = prepared(
-    db,
-    `SELECT v.user_id FROM vip_benefit_switches v CROSS JOIN room_members m
-       ON m.room_id = ? AND m.user_id = v.user_id WHERE v.type = ? AND v.is_on = 1`,
-  ).all(roomId, invisibleIn.room) as { user_id: number }[];
-  return rows.map((m) => m.user_id).filter((id) => id !== viewer && switches.hides(id, 'room'));
 }
 
 /** How many members the room holds, hidden ones included: its kept count, one row however many. */

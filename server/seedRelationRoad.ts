@@ -5,8 +5,7 @@ import { Friendships } from './friendships';
 import { setCaps } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { createRelationPropTables } from './relationPropBag';
-import { anyRelationPropType, setRelationProp } from './relationProposals';
+import { anyRelationPropType, createRelationPropTables, RelationPropBag } from './relationPropBag';
 import { createLittleHouseTables } from './littleHouse';
 
 // docs/accounts.md's pair who build a relation by the app alone: 雨落 (204101, 2000 caps, the ring 星辰之戒 and
@@ -55,8 +54,8 @@ export function resetRelationRoad(db: Db): void {
     db.prepare('UPDATE intimacy_pairs SET is_cp = 0 WHERE user_a = ? AND user_b = ?').run(x, y);
     setPairIntimacy(db, x, y, relationRoadIntimacy, dayBefore(60));
     setCaps(db, applicant, 2000);
-    setRelationProp(db, applicant, relationRoadRing, 1);
-    setRelationProp(db, applicant, relationRoadGeneralProp, 1);
+    new RelationPropBag(db).set(applicant, relationRoadRing, 1);
+    new RelationPropBag(db).set(applicant, relationRoadGeneralProp, 1);
   })();
 }
 

@@ -1,7 +1,6 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { createRelationPropTables } from './relationPropBag';
-import { anyRelationPropType } from './relationProposals';
+import { anyRelationPropType, createRelationPropTables, RelationPropBag } from './relationPropBag';
 import { createPropBoxTables, setShards, shardsOf } from './propBox';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedUserOf } from './seedUsers';
@@ -86,10 +85,10 @@ const tiersOf = (db: Db, groupId: number) =>
 
 /** The place of the highest tier the user holds, -1 when none. */
 function heldIndexOf(db: Db, userId: number, tiers: readonly TierRow[]): number {
-  const held = db.prepare('SELECT 1 FROM relation_prop_bag WHERE user_id = ? AND prop_id = ?');
+  const bag = new RelationPropBag(db);
   let index = -1;
   tiers.forEach((t, i) => {
-    if (held.get(userId, t.prop_id)) index = i;
+    if (bag.holds(userId, t.prop_id)) index = i;
   });
   return index;
 }
@@ -185,19 +184,12 @@ export class ShardExchange {
     this.db.transaction(() => {
       setShards(this.db, userId, shards - tier.shard_cost);
       this.record(userId, `兑换${tier.name}`, -tier.shard_cost, now);
-      this.db
-        .prepare(
-          `INSERT INTO relation_prop_bag (user_id, prop_id, relation_type, name, icon_path, content, num)
-             VALUES (?, ?, ?, ?, ?, '', 1)
-           ON CONFLICT (user_id, prop_id) DO UPDATE SET num = num + 1`,
-        )
-        .run(
-          userId,
-          tier.prop_id,
-          offer.relation_type,
-          tier.name,
-          seedPicturePath(seedPictureKeys.gift(tier.gift_id)),
-        );
+      new RelationPropBag(this.db).add(userId, {
+        propId: tier.prop_id,
+        relationType: offer.relation_type,
+        name: tier.name,
+        iconPath: seedPicturePath(seedPictureKeys.gift(tier.gift_id)),
+      });
     })();
     return { data: true };
   }
@@ -398,10 +390,13 @@ export function resetShardExchanger(db: Db, userId: number, now = Date.now()): v
   const s = shardShopSeed;
   db.transaction(() => {
     db.prepare('DELETE FROM shard_changes WHERE user_id = ?').run(userId);
-    db.prepare(
-      `DELETE FROM relation_prop_bag WHERE user_id = ?
-         AND prop_id IN (SELECT prop_id FROM prop_grades WHERE group_id IN (SELECT group_id FROM shard_offers))`,
-    ).run(userId);
+    const offered = db
+      .prepare('SELECT prop_id FROM prop_grades WHERE group_id IN (SELECT group_id FROM shard_offers)')
+      .all() as { prop_id: number }[];
+    new RelationPropBag(db).empty(
+      userId,
+      offered.map((p) => p.prop_id),
+    );
     setShards(db, userId, userId === s.rich ? s.richShards : userId === s.poor ? s.poorShards : 0);
     if (userId === s.rich) seedHistory(exchange, userId, s.richHistory, now);
   })();

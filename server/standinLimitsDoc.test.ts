@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { standInSources } from './standInSources';
 
 // Everything a request can make the stand-in keep is named, with its bounds, in docs/standin-limits.md's
 // table of what a caller can grow; a new table or collection that the table does not name, and that is
@@ -106,15 +107,7 @@ function tableRows(): { name: string; inAll: string; told: string }[] {
   });
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return path.endsWith('.ts') && !path.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
-const sources = new Map(sourceFiles(serverDir).map((file) => [file, readFileSync(file, 'utf8')]));
+const sources = standInSources(serverDir);
 
 /** Every table of the schema, wherever its CREATE TABLE stands. */
 function schemaTables(): Set<string> {

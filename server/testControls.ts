@@ -37,6 +37,10 @@ export interface ControlOptions {
 export interface TestControls {
   /** Whether the stand-in was started for tests (some routes then also hold or vary their replies). */
   readonly enabled: boolean;
+  /** Clears a feature's test state (what its controls planned) at each "/__test/reset". */
+  onReset(clear: () => void): void;
+  /** Runs every clear given to `onReset`: the reset control's own step. */
+  reset(): void;
   /** A control whose handler reads its request typed from its schema. */
   post<S extends FastifySchema>(
     path: TestControlPath,
@@ -116,5 +120,12 @@ export function testControls(app: FastifyInstance, enabled: boolean): TestContro
         handler: handler as unknown as RouteHandlerMethod,
       });
     };
-  return { enabled, post: register('POST'), get: register('GET') };
+  const clears: (() => void)[] = [];
+  return {
+    enabled,
+    post: register('POST'),
+    get: register('GET'),
+    onReset: (clear) => void (enabled && clears.push(clear)),
+    reset: () => clears.forEach((clear) => clear()),
+  };
 }

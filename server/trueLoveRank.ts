@@ -1,5 +1,5 @@
 import { profileFaceOf, profileOf } from './accounts';
-import type { RankShown } from './buffPrivileges';
+import type { RankShown } from './peopleShown';
 import { roomOnlineOf } from './conversationState';
 import type { Db } from './db';
 import { catalogue, giftPictureUrl } from './giftWallet';

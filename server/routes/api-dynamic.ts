@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
-import { rankShownTo } from '../buffPrivileges';
+import { rankShownTo } from '../peopleShown';
 import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { customTopics, isCommunityAdmin, Dynamics, type ListQuery, type NewPost } from '../dynamics';

@@ -17,7 +17,7 @@ import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
 import { absentMembersOf, beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
-import { VipBenefitSwitches } from '../buffPrivileges';
+import { hiddenIn, hiddenMembersOf } from '../peopleShown';
 import {
   freeSeatOf,
   liveRoomsOwnedBy,
@@ -31,7 +31,6 @@ import {
   queueRows,
   seatIndexOf,
   leave,
-  hiddenMembersOf,
   onlineCountOf,
   roleOf,
   roleRank,
@@ -479,9 +478,6 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   const micIndexOf = (body: { micIndex?: unknown }) =>
     typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
 
-  // Members hidden in rooms by their paid switch: nobody else is told of them or sees them listed.
-  const benefitSwitches = new VipBenefitSwitches(db);
-
   app.post('/api-room/room/enter', withBody(RoomEntry), async (request) => {
     const body = request.body;
     const room = liveRoom(body);
@@ -511,7 +507,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
     // Those already in the room see the newcomer's welcome; the entering user gets the reply first. A
     // member hidden in rooms comes in unannounced: the welcome would name it to everyone.
-    if (!benefitSwitches.hides(userId, 'room')) {
+    if (!hiddenIn(db, userId, 'room')) {
       const profile = profileOf(db, String(userId));
       await publishEnvelope(
         broker,

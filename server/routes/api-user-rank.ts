@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
-import { rankInvisibility, rankShownTo } from '../buffPrivileges';
+import { rankInvisibility, rankShownTo } from '../peopleShown';
 import { nobleRankOf } from '../nobility';
 import { pairRankReply } from '../pairRanks';
 import { rankTabs } from '../rankHall';

@@ -1,5 +1,4 @@
-import { relationStateNoticesOf } from '../intimacyGrowth';
-import { relationIdBetween } from '../relationBuild';
+import { answerInvite } from '../answerInvite';
 import type { FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
@@ -22,7 +21,6 @@ import {
   breakDetailOf,
   changeStateOf,
   inviteDetailOf,
-  replyInvite,
   seedRelationChat,
   settleLapsedApplies,
   type Outcome,
@@ -77,7 +75,6 @@ import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../
 import {
   addBagPropToBox,
   boxDetailOf,
-  keepInvitationProp,
   propBoxOf,
   seedPropBox,
   takeOnBoxProp,
@@ -99,7 +96,9 @@ import {
   SafeIdNumberOrText,
   SafeInt,
   SafePositiveInt,
+  refusalsOf,
   withBody,
+  withBodyByField,
   type TypedRoutes,
 } from './requestSchema';
 
@@ -125,6 +124,12 @@ const CfApplyQuery = Type.Union([
   FriendBody,
 ]);
 const InviteRecord = BodyOf({ cpApplyRecordId: SafePositiveInt() });
+/** The answer to an invitation: `result` 1 accepts, 2 refuses with `rejectReason` (10 to 300 characters). */
+const InviteReply = BodyOf({
+  cpApplyRecordId: SafePositiveInt(),
+  result: Type.Union([Type.Literal(1), Type.Literal(2)]),
+  rejectReason: Type.Optional(Type.String()),
+});
 const BreakRecord = BodyOf({ cpAbortApplyRecordId: SafePositiveInt() });
 const ApplyRecord = BodyOf({ applyId: SafePositiveInt() });
 const SparkIcon = BodyOf({ friendUserId: SafePositiveInt(), isDefault: Type.Boolean() });
@@ -277,21 +282,20 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     if (outcome.message) im.putMessage(outcome.message);
     return ok(true);
   };
-  app.post('/api-user/relation/replyCpInvite', withBody(InviteRecord, noApplication), async (request) => {
+  // A record that names no invitation of the caller's is one that does not exist; a result that is
+  // neither 1 nor 2 is refused once the invitation is known to be the caller's and open.
+  app.post('/api-user/relation/replyCpInvite', withBodyByField(InviteReply), async (request) => {
+    const refused = refusalsOf(request);
+    if (refused.has('cpApplyRecordId')) return noApplication;
     const caller = callerOf(request);
-    const outcome = replyInvite(db, caller, request.body);
+    const body = request.body as Static<typeof InviteReply>;
+    const { outcome, notices } = answerInvite(db, caller, {
+      cpApplyRecordId: body.cpApplyRecordId,
+      result: refused.has('result') ? undefined : body.result,
+      rejectReason: refused.has('rejectReason') ? '' : (body.rejectReason ?? ''),
+    });
     const reply = answer(outcome);
-    // An accepted invitation built the relation: both hear it, so their open chats show it at once.
-    const row = applyFor(db, caller, request.body.cpApplyRecordId, 'invite');
-    if (!('code' in outcome) && row?.status === 2) {
-      keepInvitationProp(db, relationIdBetween(db, row.from_id, row.to_id), {
-        propId: row.prop_id ?? 0,
-        name: row.prop_name ?? '',
-        iconPath: row.prop_icon ?? '',
-      });
-      for (const { account, content } of relationStateNoticesOf(db, row.from_id, row.to_id))
-        im.pushCustomNotification(account, content);
-    }
+    for (const { account, content } of notices) im.pushCustomNotification(account, content);
     return reply;
   });
   app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>

@@ -63,9 +63,9 @@ import {
   BuffHiddenSettings,
   buffLevelRecordOf,
   nicknameColorRefusal,
-  rankShownTo,
   VipBenefitSwitches,
 } from '../buffPrivileges';
+import { rankShownTo } from '../peopleShown';
 import {
   blockedUserIds,
   pushSwitchKeys,

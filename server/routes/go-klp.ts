@@ -25,6 +25,7 @@ import {
   AnyValue,
   BodyOf,
   IdText,
+  Num,
   Int,
   OneOf,
   PositiveInt,
@@ -46,10 +47,11 @@ import {
 } from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
-import { rankShownTo } from '../buffPrivileges';
+import { rankShownTo } from '../peopleShown';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
 import type { ImService } from '../imService';
-import { popupInvitations } from '../popupInvitations';
+import { PopupInvitations } from '../popupInvitations';
+import { controlBody, Opt, Ref } from './testControl';
 import { profileOf } from '../accounts';
 import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { lugGuardOf } from '../lugGames';
@@ -132,8 +134,6 @@ const TreeLottery = BodyOf({
   rid: Type.Union([Type.Literal('0'), IdText()]),
   big_reward_cid: Type.String(),
 });
-/** Users whose match options fail, as when the service cannot be reached (set by the test control). */
-export const failingMatchItems = new Set<string>();
 
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
@@ -165,6 +165,45 @@ export function goKlpRoutes(
   controls: TestControls,
 ): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  // What the test controls plan, held by this app: users whose match options fail (as when the service
+  // cannot be reached), and each user's next room-invitation popup.
+  const failingMatchItems = new Set<string>();
+  const popupInvitations = new PopupInvitations();
+  controls.onReset(() => {
+    failingMatchItems.clear();
+    popupInvitations.clear();
+  });
+  // The recruit tab's match options fail (or answer again) for one user.
+  controls.post(
+    '/__test/recruit/match-items',
+    controlBody(BodyOf({ userId: Ref(), fail: Opt(Type.Boolean()) })),
+    async (request: FastifyRequest<{ Body: { userId: number | string; fail: boolean } }>) => {
+      const { userId, fail } = request.body;
+      if (fail) failingMatchItems.add(String(userId));
+      else failingMatchItems.delete(String(userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's next room-invitation trigger answers this wait and, given a notice, pushes that invitation.
+  controls.post(
+    '/__test/popup/invite',
+    controlBody(
+      BodyOf({
+        userId: Ref(),
+        waitSeconds: Opt(Num()),
+        notice: Opt(Type.Record(Type.String(), Type.Unknown())),
+      }),
+    ),
+    async (
+      request: FastifyRequest<{
+        Body: { userId: string | number; waitSeconds?: number; notice?: Record<string, unknown> };
+      }>,
+    ) => {
+      const { userId, waitSeconds = 0, notice } = request.body;
+      popupInvitations.plan(String(userId), { waitSeconds, notice });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
 

@@ -145,6 +145,18 @@ const ownAnswers: readonly OwnAnswer[] = [
   ['/api-user/userInfo/editUserInfo', { occupationIndex: [1] }, profileRefused('职业格式有误')],
   ['/api-user/userInfo/editUserInfo', { signature: '😀'.repeat(301) }, profileRefused('关于我格式有误')],
   ['/api-user/userInfo/editUserInfo', { hometownCode: null }, profileRefused('家乡格式有误')],
+  // An answer to an invitation that is not the caller's is refused as unknown before its result is read.
+  ['/api-user/relation/replyCpInvite', [1], fail(20406, '申请不存在或已处理')],
+  [
+    '/api-user/relation/replyCpInvite',
+    { cpApplyRecordId: '7', result: 1 },
+    fail(20406, '申请不存在或已处理'),
+  ],
+  [
+    '/api-user/relation/replyCpInvite',
+    { cpApplyRecordId: 987654, result: 3 },
+    fail(20406, '申请不存在或已处理'),
+  ],
 ];
 
 let t: TestStandIn;

@@ -4,7 +4,6 @@ import { LuckyTreePearls } from '../luckyTreePearls';
 import { WordGuessGames } from '../wordGuessGames';
 import { TruthGames } from '../truthGames';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
-import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
 import { GeneManners } from '../geneManners';
 import { Characters } from '../characters';
@@ -59,7 +58,6 @@ import { quickChatMatches } from '../quickChatMatches';
 import { dayBefore, daysSince, resetProposalSeeds } from '../intimacyRelations';
 import { lapseOpenBreaks, resetBreakSeed } from '../relationManage';
 import { pushQuickChatSuggestion } from './api-user-flashchat';
-import { failingMatchItems } from './go-klp';
 import { roomRecruits } from '../roomRecruit';
 import { roomGameClock } from '../roomGameClock';
 import { beatSeat, roomLeaving } from '../roomLeaving';
@@ -71,14 +69,14 @@ import { Type, type TObject } from '@sinclair/typebox';
 import { BodyOf, Num, IdNumberOrText, Int, withBody, withQuery } from './requestSchema';
 
 /** A user, account or room as a test names it: its number, or the number's text. */
-const Ref = () =>
+export const Ref = () =>
   Type.Union([
     Type.Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER }),
     Type.String(),
   ]);
-const Opt = Type.Optional;
+export const Opt = Type.Optional;
 /** A body a control takes; one it refuses is answered HTTP 400 naming what is wrong (or missing). */
-const controlBody = (schema: TObject, wrong: string = (schema.required ?? []).join(', ')) =>
+export const controlBody = (schema: TObject, wrong: string = (schema.required ?? []).join(', ')) =>
   withBody(schema, { code: 400, message: wrong, data: null }, { status: 400 });
 /** A query a control takes, each field one text; one it refuses is answered HTTP 400 with its names. */
 const controlQuery = (...names: string[]) =>
@@ -411,17 +409,6 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  // The recruit tab's match options fail (or answer again) for one user.
-  controls.post(
-    '/__test/recruit/match-items',
-    controlBody(BodyOf({ userId: Ref(), fail: Opt(Type.Boolean()) })),
-    async (request: FastifyRequest<{ Body: { userId: number | string; fail: boolean } }>) => {
-      const { userId, fail } = request.body;
-      if (fail) failingMatchItems.add(String(userId));
-      else failingMatchItems.delete(String(userId));
-      return { code: 200, message: 'ok', data: null };
-    },
-  );
   // A user's quick-chat matching: free matches left today, and whether a match runs; absent keys stay.
   controls.post(
     '/__test/quick-chat',
@@ -647,26 +634,6 @@ export function testControlRoutes(
         message: 'ok',
         data: { delivered: im.pushCustomNotification(String(account), content, fromAccount) },
       };
-    },
-  );
-  // The user's next room-invitation trigger answers this wait and, given a notice, pushes that invitation.
-  controls.post(
-    '/__test/popup/invite',
-    controlBody(
-      BodyOf({
-        userId: Ref(),
-        waitSeconds: Opt(Num()),
-        notice: Opt(Type.Record(Type.String(), Type.Unknown())),
-      }),
-    ),
-    async (
-      request: FastifyRequest<{
-        Body: { userId: string | number; waitSeconds?: number; notice?: Record<string, unknown> };
-      }>,
-    ) => {
-      const { userId, waitSeconds = 0, notice } = request.body;
-      popupInvitations.plan(String(userId), { waitSeconds, notice });
-      return { code: 200, message: 'ok', data: null };
     },
   );
   controls.post(
@@ -1213,8 +1180,7 @@ export function testControlRoutes(
   controls.post('/__test/reset', async () => {
     resetCount++;
     state.requests.length = 0;
-    popupInvitations.clear();
-    failingMatchItems.clear();
+    controls.reset();
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();

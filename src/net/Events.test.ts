@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Events } from './Events';
+import { Events, type EventListener } from './Events';
+import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { CrashReporter } from '@/platform/crash/CrashReporter';
 
@@ -110,6 +111,29 @@ describe('Events', () => {
       bus.emit('event.room.clear.msg', 1);
       // @ts-expect-error the listener expects another payload
       bus.addListener('event.head.img.type.changed', (_name, data: string) => data);
+    };
+    expect(typeof misuses).toBe('function');
+  });
+
+  it("holds each listener to its event's payload: one written for another payload fails the type check", () => {
+    const bus = new Events();
+    const shown: string[] = [];
+    const onGift: EventListener<'event.room.gift.changed'> = (_name, gift) =>
+      shown.push(gift.giftEffectUrl ?? '');
+    bus.addListener('event.room.gift.changed', onGift);
+    bus.emit('event.room.gift.changed', new RoomMessageGiftEntity({ giftEffectUrl: 'e.mp4' }));
+    expect(shown).toEqual(['e.mp4']);
+    // Never run: each line is here for the type check, which fails when it stops being an error.
+    const misuses = () => {
+      // @ts-expect-error the gift's listener reads a record: were the payload changed to a text, it fails here
+      const changed: (name: 'event.room.gift.changed', data: string) => void = onGift;
+      // @ts-expect-error a listener declared for its event reads its record, not a text
+      const asText: EventListener<'event.room.gift.changed'> = (_name, gift: string) => gift;
+      // @ts-expect-error the record has no such field
+      const misread: EventListener<'event.room.gift.changed'> = (_name, gift) => gift.giftEffectUri;
+      // @ts-expect-error an event without data gives its listener null
+      const noData: EventListener<'event.room.clear.msg'> = (_name, data: number) => data;
+      return [changed, asText, misread, noData];
     };
     expect(typeof misuses).toBe('function');
   });

@@ -2,10 +2,18 @@ import { reportFrameworkError } from '@/platform/crash/reportUncaughtError';
 import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import type { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import type { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import type { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
+import type { DrawGuessImageNotice } from '@/net/model/message/DrawGuessImageNotice';
+import type { FriendIntimacyNotice } from '@/net/model/message/FriendIntimacyNotice';
 import type { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
 import type { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
 import type { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import type { LugGiftAwardBean } from '@/net/model/room/LugGiftAwardBean';
+import type {
+  GameMatchResultData,
+  MatchEnterRoomData,
+  RoomMatchResultData,
+} from '@/net/model/room/RoomMatchData';
 import type { RoleItem } from '@/net/model/room/RoleItem';
 import type { ConnectivityResult } from '@/net/NetworkUtil';
 
@@ -19,18 +27,19 @@ export interface EventPayloads {
   'event.AppLifecycleState': null;
   'event.chat.refresh.config': string;
   'event.connectivity.changed': ConnectivityResult;
-  'event.draw.guess.change': NoticeContent;
+  'event.draw.guess.change': DrawGuessImageNotice;
   'event.first.charge.present.dialog': FirstChargePresentBean;
-  'event.friend.intimacy.change': NoticeContent;
+  'event.friend.intimacy.change': FriendIntimacyNotice;
   'event.get.config.flash': null;
   'event.go.to.gift.bag.tab': null;
-  'event.h5.socket': NoticeContent;
+  /** The notification's content as JSON text, for the web page's script. */
+  'event.h5.socket': string;
   'event.head.img.type.changed': number;
   'event.invite.room.dialog.count.end': null;
-  'event.location.changed': NoticeContent;
+  'event.location.changed': LocationChangeNotice;
   'event.lug.get.award': LugGiftAwardBean;
-  'event.match.enter.room': NoticeContent;
-  'event.match.game.room': NoticeContent;
+  'event.match.enter.room': MatchEnterRoomData;
+  'event.match.game.room': GameMatchResultData;
   'event.nobility.upgrade.dialog': NobilityUpgradeBean;
   'event.pop.first.charge.present.dialog': null;
   'event.remark.msg': RemarkUserBean;
@@ -43,7 +52,7 @@ export interface EventPayloads {
   'event.room.gift.banner': RoomMessageGiftEntity;
   /** The gift with its effect's address and MD5. */
   'event.room.gift.changed': RoomMessageGiftEntity;
-  'event.room.match.result': NoticeContent;
+  'event.room.match.result': RoomMatchResultData;
   'event.room.match.result.finish': null;
   'event.room.mount': RoomMessageEntity;
   'event.room.msg': RoomMessageEntity;
@@ -57,13 +66,14 @@ export interface EventPayloads {
   'event.wolf.game.start': null;
 }
 
-/** An IM notification's content object, as it arrived. */
-export type NoticeContent = Record<string, unknown>;
-
 /** Every event name the bus knows. */
 export type EventName = keyof EventPayloads;
 
-/** A listener of one event: called with its name and its data (null when none was given). */
+/**
+ * A listener of one event: called with its name and its data (null when none was given). Declare every
+ * listener with it (`readonly onX: EventListener<'event.x'> = (_name, data) => …`), so a changed payload
+ * fails at the listener too; the lint refuses a listener that takes `unknown` (kelpo/typed-event-listener).
+ */
 export type EventListener<N extends EventName = EventName> = (name: N, data: EventPayloads[N]) => void;
 
 /** The data an emit passes: none for an event without data, optional where null is one of its values. */
@@ -139,29 +149,29 @@ export const EventNames = {
   chatRefreshConfig: 'event.chat.refresh.config',
   /** The new connectivity state. */
   connectivityChanged: 'event.connectivity.changed',
-  /** The notification's content object. */
+  /** `DrawGuessImageNotice`. */
   drawGuessChange: 'event.draw.guess.change',
   /** `FirstChargePresentBean`. */
   firstChargePresentDialog: 'event.first.charge.present.dialog',
-  /** The notification's content object. */
+  /** `FriendIntimacyNotice`. */
   friendIntimacyChange: 'event.friend.intimacy.change',
   /** No data. */
   getConfigFlash: 'event.get.config.flash',
   /** No data. */
   goToGiftBagTab: 'event.go.to.gift.bag.tab',
-  /** The notification's content object, forwarded to the web page's script. */
+  /** The notification's content as JSON text, forwarded to the web page's script. */
   h5Socket: 'event.h5.socket',
   /** The new head-image type (int). */
   headImgTypeChanged: 'event.head.img.type.changed',
   /** No data. */
   inviteRoomDialogCountEnd: 'event.invite.room.dialog.count.end',
-  /** The notification's content object. */
+  /** `LocationChangeNotice`. */
   locationChanged: 'event.location.changed',
   /** `LugGiftAwardBean`. */
   lugGetAward: 'event.lug.get.award',
-  /** The notification's content object. */
+  /** `MatchEnterRoomData`. */
   matchEnterRoom: 'event.match.enter.room',
-  /** The notification's content object. */
+  /** `GameMatchResultData`. */
   matchGameRoom: 'event.match.game.room',
   /** `NobilityUpgradeBean`. */
   nobilityUpgradeDialog: 'event.nobility.upgrade.dialog',
@@ -183,7 +193,7 @@ export const EventNames = {
   roomGiftBanner: 'event.room.gift.banner',
   /** `RoomMessageGiftEntity` with its effect address and MD5. */
   roomGiftChanged: 'event.room.gift.changed',
-  /** The notification's content object. */
+  /** `RoomMatchResultData`. */
   roomMatchResult: 'event.room.match.result',
   /** No data. */
   roomMatchResultFinish: 'event.room.match.result.finish',

@@ -4,6 +4,10 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { eventCenter, EventNames } from '@/net/Events';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
+import { DrawGuessImageNotice } from '@/net/model/message/DrawGuessImageNotice';
+import { FriendIntimacyNotice } from '@/net/model/message/FriendIntimacyNotice';
+import { GameMatchResultData, MatchEnterRoomData, RoomMatchResultData } from '@/net/model/room/RoomMatchData';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { NobilityExpireDialog } from '@/pages/mine/nobility/NobilityExpireDialog';
 import { MinePageWidgetLogic } from '@/pages/mine/MinePageWidgetLogic';
@@ -134,6 +138,8 @@ beforeEach(async () => {
 });
 
 const recordEvent = (name: string, data: unknown) => void events.push([name, data]);
+/** The record the event carried; each notice's content is read as its event's record. */
+const recordOf = (name: string) => events.find(([n]) => n === name)?.[1];
 
 afterEach(() => {
   for (const name of watched) eventCenter.removeListener(name, recordEvent);
@@ -233,22 +239,50 @@ describe('the custom-notification dispatch', () => {
         expect(GameRoomCreateDialog.showDialog).toHaveBeenCalledOnce();
       },
     ],
-    [41, { g: 1 }, () => expect(events).toContainEqual([EventNames.matchGameRoom, { g: 1 }])],
-    [42, { l: 1 }, () => expect(events).toContainEqual([EventNames.locationChanged, { l: 1 }])],
+    [
+      41,
+      { roomId: '12', success: 1, failMsg: null },
+      () =>
+        expect(recordOf(EventNames.matchGameRoom)).toEqual(
+          new GameMatchResultData({ roomId: 12, success: true }),
+        ),
+    ],
+    [
+      42,
+      { areaCode: 310100, cityName: '上海市' },
+      () =>
+        expect(recordOf(EventNames.locationChanged)).toEqual(
+          new LocationChangeNotice({ areaCode: '310100', cityName: '上海市' }),
+        ),
+    ],
     [43, { enabled: false }, () => expect(ConfigManager.myIncomeEntryEnabled).toBe(false)],
-    [44, { h: 1 }, () => expect(events).toContainEqual([EventNames.h5Socket, { h: 1 }])],
+    [44, { h: 1 }, () => expect(events).toContainEqual([EventNames.h5Socket, '{"h":1}'])],
     [
       45,
       { content: '活动开始啦', schemeUrl: 'kelpo://room?id=1', duration: 0 },
       () => expect(dropDown.mock.calls[0].slice(0, 2)).toEqual(['活动开始啦', 3]),
     ],
-    [46, { i: 1 }, () => expect(events).toContainEqual([EventNames.friendIntimacyChange, { i: 1 }])],
+    [
+      46,
+      { friendUserId: '7', intimacyValue: 50 },
+      () =>
+        expect(recordOf(EventNames.friendIntimacyChange)).toEqual(
+          new FriendIntimacyNotice({ friendUserId: 7, intimacyValue: '50' }),
+        ),
+    ],
     [
       46,
       { friendUserId: 220111, intimacyValue: 250.5 },
       () => expect(PairIntimacy.valueOf(220111)).toBe('250.5'),
     ],
-    [47, { d: 1 }, () => expect(events).toContainEqual([EventNames.drawGuessChange, { d: 1 }])],
+    [
+      47,
+      { fromUid: '9', image: 'trace' },
+      () =>
+        expect(recordOf(EventNames.drawGuessChange)).toEqual(
+          new DrawGuessImageNotice({ fromUid: 9, image: 'trace' }),
+        ),
+    ],
     [
       48,
       { productAmt: '6', presents: [] },
@@ -284,13 +318,24 @@ describe('the custom-notification dispatch', () => {
         expect([invite.name, invite.uid, invite.counter]).toEqual(['北岛以北', 9, 15]);
       },
     ],
-    [1051, { m: 1 }, () => expect(events).toContainEqual([EventNames.matchEnterRoom, { m: 1 }])],
+    [
+      1051,
+      { rid: '5', msg: null },
+      () => expect(recordOf(EventNames.matchEnterRoom)).toEqual(new MatchEnterRoomData({ rid: 5 })),
+    ],
     [
       1052,
       { rid: 5 },
       () => expect(vi.mocked(RoomRecruitInviteDialog.show).mock.calls.map(([d]) => d.rid)).toEqual([5]),
     ],
-    [1053, { r: 1 }, () => expect(events).toContainEqual([EventNames.roomMatchResult, { r: 1 }])],
+    [
+      1053,
+      { rid: 5, open_recruit: 'true' },
+      () =>
+        expect(recordOf(EventNames.roomMatchResult)).toEqual(
+          new RoomMatchResultData({ rid: 5, openRecruit: true }),
+        ),
+    ],
   ] as const)('notice %i from the system account has its effect', async (type, content, check) => {
     manager.onVisitedMeChanged = vi.fn();
     manager.newUsersChangedStream.listen((v) => streamed.newUsers.push(v));

@@ -7,18 +7,20 @@ import { HomePageLogic } from '../home/HomePageLogic';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
-import {
-  eventCenter,
-  EventNames,
-  type EventName,
-  type EventPayloads,
-  type NoticeContent,
-} from '@/net/Events';
+import { eventCenter, EventNames, type EventName, type EventPayloads } from '@/net/Events';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
+import { DrawGuessImageNotice } from '@/net/model/message/DrawGuessImageNotice';
+import { FriendIntimacyNotice } from '@/net/model/message/FriendIntimacyNotice';
 import { QuickMatchBean } from '@/net/model/message/QuickMatchBean';
 import { NobilityExpireBean } from '@/net/model/mine/NobilityExpireBean';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
-import { RoomMatchInviteData } from '@/net/model/room/RoomMatchData';
+import {
+  GameMatchResultData,
+  MatchEnterRoomData,
+  RoomMatchInviteData,
+  RoomMatchResultData,
+} from '@/net/model/room/RoomMatchData';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { PairIntimacy } from '@/storage/PairIntimacy';
@@ -289,9 +291,13 @@ function onMatchInvite(c: Content): void {
   });
 }
 
-/** The events that carry a notification's content as it arrived. */
-type ContentEvent = { [N in EventName]: EventPayloads[N] extends NoticeContent ? N : never }[EventName];
-const emit = (name: ContentEvent) => (c: Content) => eventCenter.emit(name, c);
+/** The events that carry a record read from a notification's content. */
+type RecordEvent = { [N in EventName]: EventPayloads[N] extends object ? N : never }[EventName];
+/** Reads the content as the event's record and emits it. */
+const emit =
+  <N extends RecordEvent>(name: N, read: (c: Content) => EventPayloads[N]) =>
+  (c: Content) =>
+    (eventCenter.emit as (name: N, data: EventPayloads[N]) => void)(name, read(c));
 
 type NoticeHandler = (content: Content, ctx: NoticeContext) => void | Promise<void>;
 
@@ -361,19 +367,20 @@ const handlers: Record<number, NoticeHandler> = {
   37: (c, ctx) => ctx.manager.onQuickChatForcePush(c),
   38: onFlashChatFriend,
   40: onRoomRights,
-  41: emit(EventNames.matchGameRoom),
-  42: emit(EventNames.locationChanged),
+  41: emit(EventNames.matchGameRoom, (c) => GameMatchResultData.fromJson(c)),
+  42: emit(EventNames.locationChanged, (c) => LocationChangeNotice.fromJson(c)),
   43: (c) => {
     if ('enabled' in c) ConfigManager.myIncomeEntryEnabled = KelpoUtil.parseBool(c.enabled);
   },
-  44: emit(EventNames.h5Socket),
+  44: (c) => eventCenter.emit(EventNames.h5Socket, JSON.stringify(c)),
   45: onDropDown,
   46: (c) => {
     // The pair's one value moves first, so every page reading it shows the change with the chat.
-    PairIntimacy.set(KelpoUtil.parseInt(c.friendUserId), c.intimacyValue);
-    eventCenter.emit(EventNames.friendIntimacyChange, c);
+    const change = FriendIntimacyNotice.fromJson(c);
+    PairIntimacy.set(change.friendUserId, change.intimacyValue);
+    eventCenter.emit(EventNames.friendIntimacyChange, change);
   },
-  47: emit(EventNames.drawGuessChange),
+  47: emit(EventNames.drawGuessChange, (c) => DrawGuessImageNotice.fromJson(c)),
   48: (c) => eventCenter.emit(EventNames.firstChargePresentDialog, FirstChargePresentBean.fromJson(c)),
   49: (c) => eventCenter.emit(EventNames.nobilityUpgradeDialog, NobilityUpgradeBean.fromJson(c)),
   50: (c) => {
@@ -384,12 +391,12 @@ const handlers: Record<number, NoticeHandler> = {
     void ComponentManager.instance.find('room', AbsRoomComponent)?.showInviteToRoomDialog(c);
   },
   1050: onMatchInvite,
-  1051: emit(EventNames.matchEnterRoom),
+  1051: emit(EventNames.matchEnterRoom, (c) => MatchEnterRoomData.fromJson(c)),
   1052: (c) => {
     const data = RoomMatchInviteData.fromJson(c);
     if (hasComponent('room')) void RoomRecruitInviteDialog.show(data);
   },
-  1053: emit(EventNames.roomMatchResult),
+  1053: emit(EventNames.roomMatchResult, (c) => RoomMatchResultData.fromJson(c)),
 };
 
 /** The JSON object of a notification's content, or none. */

@@ -49,7 +49,7 @@ describe('the befriend gift', () => {
       expect(charge).toHaveBeenCalledWith('chat_page', { needCapNum: 10 });
       expect(send).not.toHaveBeenCalled();
     } else {
-      expect(send).toHaveBeenCalledWith(12, 1, 1, [99], 6);
+      expect(send).toHaveBeenCalledWith(12, 1, 1, [99], 'quickChat');
       expect(toasts).toEqual(['送礼成功']);
     }
   });

@@ -57,7 +57,7 @@ async function opened(
 describe('out-of-room gift panel', () => {
   it('loads the "normal" gifts for its send source and the bag; an empty catalogue disables sending', async () => {
     const logic = await opened([gift({ id: 12, capPrice: '1' })], []);
-    expect(GiftApi.getGiftList).toHaveBeenCalledWith(6);
+    expect(GiftApi.getGiftList).toHaveBeenCalledWith('quickChat');
     expect([logic.page.pageState, logic.curGift.id, logic.canSend]).toEqual([
       PageState.showContent,
       12,
@@ -79,11 +79,15 @@ describe('out-of-room gift panel', () => {
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     const logic = await opened([gift({ id: 12, capPrice: '10' })], []);
     logic.giftCount = 5;
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     if (charged) {
       expect(charge).toHaveBeenCalledWith('quickchat_gift', { action: 'send_gift', needCapNum: 50 });
       expect(send).not.toHaveBeenCalled();
-    } else expect(send).toHaveBeenCalledWith(12, 5, 1, [99], 6, { dynamicId: undefined, selectedAlbumId: 0 });
+    } else
+      expect(send).toHaveBeenCalledWith(12, 5, 1, [99], 'quickChat', {
+        dynamicId: undefined,
+        selectedAlbumId: 0,
+      });
   });
 
   it('a sent catalogue gift reports count and value, refreshes the caps and shows its effect 200 ms later', async () => {
@@ -97,13 +101,13 @@ describe('out-of-room gift panel', () => {
     const logic = await opened(
       [gift({ id: 12, capPrice: '10', iconUrl: 'i.webp', soundUrl: 's.mp3' })],
       [],
-      3,
+      SendSource.dynamic,
       {
         onGiftCount: (n: number) => counts.push(n),
         onGiftValue: (v: number) => values.push(v),
       },
     );
-    await logic.sendGiftButtonClick(7, 99, 3);
+    await logic.sendGiftButtonClick(7, 99, SendSource.dynamic);
     expect([counts, values]).toEqual([[1], [10]]);
     expect(caps.onRefreshCaps).toHaveBeenCalledTimes(2);
     expect(effect).not.toHaveBeenCalled();
@@ -121,7 +125,7 @@ describe('out-of-room gift panel', () => {
   ])('%s and refreshes nothing', async (_, reply, text) => {
     vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(reply);
     const logic = await opened([gift({ id: 12, capPrice: '1' })], []);
-    await logic.sendGiftButtonClick(undefined, 99, 1);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.privateChat);
     expect(toasts).toEqual([text]);
     expect(caps.onRefreshCaps).toHaveBeenCalledOnce();
     expect(CommonLoading.dismiss).toHaveBeenCalled();
@@ -139,7 +143,7 @@ describe('out-of-room gift panel', () => {
     logic.setTab(bagTab);
     logic.setCurGiftBagIndex(1);
     logic.giftCount = count;
-    await logic.sendGiftButtonClick(undefined, 99, 1);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.privateChat);
     expect(logic.bagList.map((g) => g.giftNum)).toEqual(left);
     if (left.length === 2) expect(logic.bagList[1].giftCategory).toBe(1);
     else expect(logic.curGiftBagIndex).toBe(0);
@@ -153,13 +157,13 @@ describe('out-of-room gift panel', () => {
     const effect = vi
       .spyOn(GiftEffectManager.instance, 'executeGiftEffect')
       .mockImplementation(() => undefined);
-    const logic = await opened([], [gift({ id: 13, giftNum: 1, iconUrl: 'i.webp' })], 4);
+    const logic = await opened([], [gift({ id: 13, giftNum: 1, iconUrl: 'i.webp' })], SendSource.cpBlessing);
     logic.setTab(bagTab);
     logic.giftCount = 2;
-    await logic.sendGiftButtonClick(undefined, 88, 4);
+    await logic.sendGiftButtonClick(undefined, 88, SendSource.cpBlessing);
     expect(toasts).toEqual(['背包礼物数量不足，请重试']);
     logic.giftCount = 1;
-    await logic.sendGiftButtonClick(undefined, 88, 4);
+    await logic.sendGiftButtonClick(undefined, 88, SendSource.cpBlessing);
     expect(send).not.toHaveBeenCalled();
     expect(wish.mock.calls).toEqual([[88, 13, 2, 1]]);
     vi.advanceTimersByTime(200);
@@ -204,9 +208,9 @@ describe('out-of-room gift panel', () => {
       [],
     );
     vi.spyOn(LimitGiftStorage, 'getLimitGiftAlbum').mockImplementation((albums) => albums.at(-1));
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     logic.setCurGiftIndex(1);
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     expect(send.mock.calls.map((c) => c[5]?.selectedAlbumId)).toEqual([0, 302]);
   });
 
@@ -216,7 +220,7 @@ describe('out-of-room gift panel', () => {
     const logic = await opened([gift({ id: 12, giftCategory: 1 })], []);
     logic.setCountText('7');
     expect(logic.charmLine).toBe('收礼人魅力 +7(单次赠送≥300瓶盖时，展示在真爱榜)');
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     expect(send).toHaveBeenCalledOnce();
     logic.setCurGiftIndex(5);
     expect(logic.charmLine).toBe('');
@@ -241,7 +245,7 @@ describe('out-of-room gift panel', () => {
     const logic = await opened([gift({ id: 12, capPrice: '1' })], []);
     logic.setCountText(text);
     logic.setKeyboardShowing(focused);
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     expect([logic.giftCount, logic.countText, logic.isKeyboardShowing]).toEqual([1, '1', false]);
     expect(send).not.toHaveBeenCalled();
   });
@@ -251,16 +255,16 @@ describe('out-of-room gift panel', () => {
     const logic = await opened([gift({ id: 12, capPrice: '1' })], []);
     logic.setKeyboardShowing(true);
     logic.setCountText('12');
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     expect(send).not.toHaveBeenCalled();
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     expect(send.mock.calls[0]?.[1]).toBe(12);
   });
 
   it('a send that throws closes the overlay and says it failed', async () => {
     vi.spyOn(GiftApi, 'sendGift').mockRejectedValue(new Error('broken'));
     const logic = await opened([gift({ id: 12, capPrice: '1' })], []);
-    await logic.sendGiftButtonClick(undefined, 99, 6);
+    await logic.sendGiftButtonClick(undefined, 99, SendSource.quickChat);
     expect(CommonLoading.dismiss).toHaveBeenCalled();
     expect(toasts).toEqual(['赠送礼物失败，请重试']);
   });
@@ -271,7 +275,7 @@ describe('out-of-room gift panel', () => {
     expect(early.page.pageState).toBe(PageState.showContent);
     let answer: (r: KPBaseResponse<GiftBean[]>) => void = () => undefined;
     vi.spyOn(GiftApi, 'getGiftList').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const late = new GiftPannelLogic(2);
+    const late = new GiftPannelLogic(SendSource.profile);
     const loading = late.onInit();
     late.onReady();
     expect(late.page.pageState).toBe(PageState.loading);
@@ -283,7 +287,7 @@ describe('out-of-room gift panel', () => {
   it('a failed catalogue shows the error view and its message; a failed bag only its message', async () => {
     vi.spyOn(GiftApi, 'getGiftList').mockResolvedValue(new KPBaseResponse(500, '网络开小差了'));
     vi.spyOn(GiftApi, 'getUserGiftPack').mockResolvedValue(new KPBaseResponse(500, '背包没取到'));
-    const logic = new GiftPannelLogic(2);
+    const logic = new GiftPannelLogic(SendSource.profile);
     await logic.onInit();
     expect(logic.page.pageState).toBe(PageState.error);
     expect(toasts.sort()).toEqual(['网络开小差了', '背包没取到'].sort());

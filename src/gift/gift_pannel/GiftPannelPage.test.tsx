@@ -42,7 +42,9 @@ describe('out-of-room gift panel view', () => {
     await new Promise((r) => setTimeout(r, 600));
     fireEvent.click(screen.getByText('赠送'));
     await waitFor(() => expect(screen.getByText('剩余2')).toBeTruthy());
-    expect(send.mock.calls).toEqual([[13, 1, 2, [99], 1, { dynamicId: undefined, selectedAlbumId: 0 }]]);
+    expect(send.mock.calls).toEqual([
+      [13, 1, 2, [99], 'privateChat', { dynamicId: undefined, selectedAlbumId: 0 }],
+    ]);
     expect(nav.currentRouteName).toBe('/GiftPannelPage');
   });
 

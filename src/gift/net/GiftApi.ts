@@ -2,7 +2,7 @@ import { recordData, typedResult } from '@/net/apiData';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { NetError } from '@/net/NetError';
-import type { SendSource } from '@/net/model/gift/giftRules';
+import { sendSourceCode, type SendSource } from '@/net/model/gift/giftRules';
 import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '@/net/model/gift/CommoditySimpleInfo';
 import {
   BottleGiftCollectBean,
@@ -70,7 +70,7 @@ export class GiftApi {
         giftId,
         giftNum,
         giftSource,
-        sendSource,
+        sendSource: sendSourceCode(sendSource),
         receiveUserIds: [...receiveUserIds],
         roomId: roomId ?? null,
         selectedAlbumId: selectedAlbumId ?? 0,
@@ -133,8 +133,11 @@ export class GiftApi {
   }
 
   /** The gifts of the panel outside rooms, for the place it was opened from. */
-  static async getGiftList(source: number): Promise<KPBaseResponse<GiftBean[] | null>> {
-    const r = await KelpoHttpRequest.post('/api-user/gift/getGiftListByLabel', { label: 'normal', source });
+  static async getGiftList(source: SendSource): Promise<KPBaseResponse<GiftBean[] | null>> {
+    const r = await KelpoHttpRequest.post('/api-user/gift/getGiftListByLabel', {
+      label: 'normal',
+      source: sendSourceCode(source),
+    });
     return typedResult(r, giftList);
   }
 

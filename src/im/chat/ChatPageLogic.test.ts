@@ -6,6 +6,8 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatPageLogic } from './ChatPageLogic';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { FriendIntimacyNotice } from '@/net/model/message/FriendIntimacyNotice';
 
 const success = (data: unknown) => new KPBaseResponse(200, 'success', data);
 let replies: Map<string, KPBaseResponse>;
@@ -90,13 +92,14 @@ describe('the spark', () => {
 });
 
 describe('the intimacy event', () => {
+  const intimacy = (content: JsonMap) => FriendIntimacyNotice.fromJson(content);
   it('takes the value of this friend only, and nothing once closed', () => {
-    events.emit(EventNames.friendIntimacyChange, { friendUserId: 108299, intimacyValue: 50 });
+    events.emit(EventNames.friendIntimacyChange, intimacy({ friendUserId: 108299, intimacyValue: 50 }));
     expect(logic.intimacyValue).toBe(0);
-    events.emit(EventNames.friendIntimacyChange, { friendUserId: '108203', intimacyValue: '50' });
+    events.emit(EventNames.friendIntimacyChange, intimacy({ friendUserId: '108203', intimacyValue: '50' }));
     expect(logic.intimacyValue).toBe(50);
     logic.onClose();
-    events.emit(EventNames.friendIntimacyChange, { friendUserId: 108203, intimacyValue: 70 });
+    events.emit(EventNames.friendIntimacyChange, intimacy({ friendUserId: 108203, intimacyValue: 70 }));
     expect(logic.intimacyValue).toBe(50);
   });
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { EventNames, Events, eventCenter } from '@/net/Events';
+import { EventNames, Events, eventCenter, type EventListener } from '@/net/Events';
 import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '@/net/model/message/SparkInfoBean';
 import { WordGuessGameAnswer, WordGuessGameBean } from '@/net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -155,11 +155,9 @@ export class ChatPageLogic {
     return SparkInfoWithUidBean.fromSpark(info, this.userId);
   }
 
-  readonly onFriendIntimacyChanged = (_name: string, data: unknown): void => {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const map = data as Record<string, unknown>;
-    if (KelpoUtil.parseInt(map.friendUserId) !== this.userId) return;
+  readonly onFriendIntimacyChanged: EventListener<'event.friend.intimacy.change'> = (_name, change) => {
+    if (change.friendUserId !== this.userId) return;
     // The notice's dispatch has already moved the pair's value; an event from elsewhere moves it here.
-    PairIntimacy.set(this.userId, map.intimacyValue);
+    PairIntimacy.set(this.userId, change.intimacyValue);
   };
 }

@@ -19,7 +19,6 @@ import { ChatPageLogic } from './ChatPageLogic';
 import { ChatPageState, accountDisabledToast, type ChatPageArgs } from './ChatPageState';
 import { chattedCallback } from './ChatUiRoute';
 import { chinaDate } from '@/testing/chinaDate';
-import { emitRaw } from '@/testing/emitRaw';
 
 const me = '108201';
 const peer = '108203';
@@ -353,7 +352,7 @@ describe('the controller and the teardown', () => {
     const state = await openPage();
     const before = configCalls();
     eventCenter.emit(EventNames.chatRefreshConfig, '108299');
-    emitRaw(eventCenter, EventNames.chatRefreshConfig, 108203);
+    eventCenter.emit(EventNames.chatRefreshConfig, '108203');
     await flush();
     expect(configCalls() - before).toBe(1);
     state.dispose();
@@ -375,7 +374,7 @@ describe('the controller and the teardown', () => {
     vi.advanceTimersByTime(199);
     expect(show).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(show).toHaveBeenCalledWith('chat_page', 108203, 1);
+    expect(show).toHaveBeenCalledWith('chat_page', 108203, 'privateChat');
     state.dispose();
   });
 

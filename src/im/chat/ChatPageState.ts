@@ -10,7 +10,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { isDataMap } from '@/net/apiData';
-import { EventNames, eventCenter } from '@/net/Events';
+import { EventNames, eventCenter, type EventListener } from '@/net/Events';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { ChatMorePanelItem } from '@/net/model/message/ChatMorePanelItem';
 import { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
@@ -514,9 +514,8 @@ export class ChatPageState {
     });
   };
 
-  readonly onRefreshConfig = (_name: string, data: unknown): void => {
-    if (data === null || data === undefined || !this.isShown) return;
-    if (String(data) === this.sessionId) void this.loadChatConfigData();
+  readonly onRefreshConfig: EventListener<'event.chat.refresh.config'> = (_name, sessionId) => {
+    if (this.isShown && sessionId === this.sessionId) void this.loadChatConfigData();
   };
 
   /** At each build: the view model's network flag and whether the user has chatted since the match. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { type LikeMeListener, findIMManager } from '@/app/component/loadIMManager';
-import { EventNames, eventCenter } from '@/net/Events';
+import { EventNames, eventCenter, type EventListener } from '@/net/Events';
 import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
 import type { RoomOnlineBean } from '@/net/model/base/RoomReferences';
 import { SparkInfoWithUidBean } from '@/net/model/message/SparkInfoBean';
@@ -88,8 +88,9 @@ export class ConversationListState {
   private stopTabWatch: IReactionDisposer | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onAppState = () => this.onAppStateChanged();
-  private readonly onRemarkEvent = (_: string, data: unknown) => this.onRemark(data);
-  private readonly onSparkEvent = (_: string, data: unknown) => this.onSparkChange(data);
+  private readonly onRemarkEvent: EventListener<'event.remark.msg'> = (_, remark) => this.onRemark(remark);
+  private readonly onSparkEvent: EventListener<'event.spark.change'> = (_, spark) =>
+    this.onSparkChange(spark);
 
   constructor(
     readonly viewModel: ConversationViewModel,
@@ -203,13 +204,11 @@ export class ConversationListState {
     });
   }
 
-  onSparkChange(data: unknown): void {
-    if (!(data instanceof SparkInfoWithUidBean)) return;
+  onSparkChange(data: SparkInfoWithUidBean): void {
     this.rebuild(() => this.sparkMap.set(data.friendUserId, new SparkInfoWithTime(Date.now(), data)));
   }
 
-  onRemark(data: unknown): void {
-    if (!(data instanceof RemarkUserBean)) return;
+  onRemark(data: RemarkUserBean): void {
     this.rebuild(() => this.remarkMap.set(data.userId, data.remarkName));
   }
 

@@ -21,7 +21,7 @@ import { CommunityApi } from './community_listview/net/CommunityApi';
 import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItemLogic';
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 import { chinaDate } from '@/testing/chinaDate';
-import { emitRaw } from '@/testing/emitRaw';
+import { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
 
 class FakeIm extends AbsImComponent {
   speakerphoneHandler = () => undefined;
@@ -155,10 +155,13 @@ describe('loading the tabs', () => {
     replies(new KPBaseResponse(200, '', serverTabs), new DynamicConfigEntity({ cityName: '' }));
     const logic = await started();
     expect(logic.tabs[3].name).toBe('同城');
-    for (const payload of [null, 'x', [1], { areaCode: '310100' }, { areaCode: '', cityName: '上海市' }])
-      emitRaw(eventCenter, EventNames.locationChanged, payload);
+    for (const content of [{ areaCode: '310100' }, { areaCode: '', cityName: '上海市' }])
+      eventCenter.emit(EventNames.locationChanged, LocationChangeNotice.fromJson(content));
     expect(logic.tabs[3].name).toBe('同城');
-    eventCenter.emit(EventNames.locationChanged, { areaCode: '310100', cityName: '上海市' });
+    eventCenter.emit(
+      EventNames.locationChanged,
+      new LocationChangeNotice({ areaCode: '310100', cityName: '上海市' }),
+    );
     expect(logic.tabs[3].name).toBe('上海市');
     expect(logic.dynamicConfig.areaCode).toBe('310100');
   });

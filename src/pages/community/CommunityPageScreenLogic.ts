@@ -8,7 +8,8 @@ import { DynamicConfigEntity } from '@/app/model/DynamicConfigEntity';
 import type { RouteLifecycleEvent } from '@/app/navigation/useRouteLifecycle';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { TabController } from '@/base/util/TabController';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
+import type { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
 import { DynamicTab } from '@/net/model/dynamic/DynamicTab';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
@@ -54,7 +55,8 @@ export class CommunityPageScreenLogic {
   private appStaticConfigWorker: IReactionDisposer | null = null;
   private readonly noticeCallback = () => this.onNotice();
   private readonly tabListener = () => this.onTabChanged();
-  private readonly locationListener = (name: string, data: unknown) => this.onLocationChanged(name, data);
+  private readonly locationListener: EventListener<'event.location.changed'> = (_name, location) =>
+    this.onLocationChanged(location);
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
   private readonly scrollPhases = new ScrollPhaseNotifier(
@@ -235,11 +237,8 @@ export class CommunityPageScreenLogic {
     }
   }
 
-  private onLocationChanged(_name: string, data: unknown): void {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const { areaCode, cityName } = data as Record<string, unknown>;
-    if (typeof areaCode !== 'string' || areaCode === '' || typeof cityName !== 'string' || cityName === '')
-      return;
+  private onLocationChanged({ areaCode, cityName }: LocationChangeNotice): void {
+    if (areaCode === '' || cityName === '') return;
     this.dynamicConfig = this.dynamicConfig.copyWith(areaCode, cityName);
     this.resetSameCityName();
   }

@@ -91,7 +91,12 @@ describe('IntimacyBottomLogic', () => {
     await logic.loadData(true);
     vi.advanceTimersByTime(300);
     logic.gotoGiftPage();
-    expect(showGiftPanel).toHaveBeenCalledWith('intimacy_bottom_dialog', 142002, 1, expect.anything());
+    expect(showGiftPanel).toHaveBeenCalledWith(
+      'intimacy_bottom_dialog',
+      142002,
+      'privateChat',
+      expect.anything(),
+    );
     reports.onGiftValue?.(52);
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     await Promise.resolve();

@@ -10,7 +10,6 @@ import {
   urlAsksFullScreen,
   type FrameMessage,
 } from './KelpoWebviewLogic';
-import { emitRaw } from '@/testing/emitRaw';
 
 const own = location.origin;
 const partner = 'https://h5.kelpo.cn';
@@ -136,7 +135,7 @@ describe('the web view keeps pages apart from the app', () => {
     expect(ports).toHaveLength(1);
     logic.receive(logic.frame, 'null', { KPBridge: stop });
     page.send({ KPBridge: stop });
-    events.emit(h5SocketEvent, { noticeType: 44 });
+    events.emit(h5SocketEvent, JSON.stringify({ noticeType: 44 }));
     await page.settled();
     expect(page.received).toHaveLength(1);
   });
@@ -156,7 +155,7 @@ describe('the web view keeps pages apart from the app', () => {
     ask();
     expect(answered).toEqual([1, 1, 1]);
     const before = posted.length;
-    events.emit(h5SocketEvent, { noticeType: 44 });
+    events.emit(h5SocketEvent, JSON.stringify({ noticeType: 44 }));
     expect(posted.length - before).toBe(1);
   });
 
@@ -217,8 +216,7 @@ describe('page state', () => {
     const { logic, posted, events } = open(`${partner}/a.html`, false);
     expect(logic.fullScreen).toBe(true);
     const data = { noticeType: 44, text: 'a\'b"c\\d\ne\u2028f' };
-    events.emit(h5SocketEvent, data);
-    emitRaw(events, h5SocketEvent, 'not a map');
+    events.emit(h5SocketEvent, JSON.stringify(data));
     logic.setActive(false);
     logic.setActive(true);
     logic.setActive(true);

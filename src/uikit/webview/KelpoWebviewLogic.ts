@@ -5,7 +5,7 @@ import type { BridgeCallback } from '@/app/component/BridgeCallback';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import type { BridgeParams } from '@/app/component/IComponent';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
-import { eventCenter, EventNames, type Events } from '@/net/Events';
+import { eventCenter, EventNames, type Events, type EventListener } from '@/net/Events';
 import { readIntegerText } from '@/net/utils/numberText';
 import { isWebAddress } from './isWebAddress';
 import { handleBridgeMessage } from './KPBridge';
@@ -116,8 +116,8 @@ export class KelpoWebviewLogic {
   private port: MessagePort | null = null;
   readonly webBase: WebBaseBridge;
   private readonly bridgeOrigin: FrameBridgeOrigin;
-  private readonly onH5Socket = (_name: string, data: unknown) => {
-    if (isJsonMap(data)) this.post({ subscribeClientResponse: JSON.stringify(data) });
+  private readonly onH5Socket: EventListener<'event.h5.socket'> = (_name, content) => {
+    this.post({ subscribeClientResponse: content });
   };
 
   constructor(

@@ -38,7 +38,7 @@ import {
   type PlainTypeName,
 } from '@/generated/json/base/convertPlain';
 import { type ArgbColor, white } from '../../utils/ColorUtil';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 
 /** A value that lacks the kind its field requires. It ends the reader and every reader around it. */
 export class JsonReadError extends TypeError {
@@ -372,22 +372,22 @@ function convertedList<C extends ConvertType, O extends ConvertOptions<ConvertVa
 
 export const field = {
   parseInt: (options: LenientOptions<number> = {}) =>
-    lenient(options, 0, (value, def) => KelpoUtil.parseInt(value, def), 'int'),
+    lenient(options, 0, (value, def) => ValueParsers.parseInt(value, def), 'int'),
 
   parseStr: (options: LenientOptions<string> = {}) =>
-    lenient(options, '', (value, def) => KelpoUtil.parseStr(value, def), 'text'),
+    lenient(options, '', (value, def) => ValueParsers.parseStr(value, def), 'text'),
 
   parseBool: (options: LenientOptions<boolean> = {}) =>
-    lenient(options, false, (value, def) => KelpoUtil.parseBool(value, def), 'bool'),
+    lenient(options, false, (value, def) => ValueParsers.parseBool(value, def), 'bool'),
 
   parseDouble: (options: Omit<LenientOptions<number>, 'default'> = {}) =>
-    lenient(options, 0, (value) => KelpoUtil.parseDouble(value), 'double'),
+    lenient(options, 0, (value) => ValueParsers.parseDouble(value), 'double'),
 
   parseIntList: (options: Omit<LenientOptions<number[]>, 'default'> = {}) =>
-    lenient<number[]>(options, [], (value) => KelpoUtil.parseIntList(value)),
+    lenient<number[]>(options, [], (value) => ValueParsers.parseIntList(value)),
 
   parseStringList: (options: Omit<LenientOptions<string[]>, 'default'> = {}) =>
-    lenient<string[]>(options, [], (value) => KelpoUtil.parseStringList(value)),
+    lenient<string[]>(options, [], (value) => ValueParsers.parseStringList(value)),
 
   /** A colour text; missing or null gives the default (white), a value that is not text is a failure. */
   parseColor: (options: BaseOptions & { default?: ArgbColor } = {}): FieldKind<ArgbColor, false> => {
@@ -399,7 +399,7 @@ export const field = {
       (value, ctx) => {
         if (value === null) return def;
         if (typeof value !== 'string') return fail(ctx, `a ${jsonKind(value)} is not a colour text`);
-        return KelpoUtil.parseColor(value, def);
+        return ValueParsers.parseColor(value, def);
       },
       colourText,
       undefined,

@@ -1,5 +1,5 @@
 import { field } from '../base/defineRecord';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 import { UserSession } from '@/storage/UserSession';
 
 /** The common view of a comment and of a reply, as the comment views read and update them. */
@@ -107,10 +107,10 @@ export function withCommentModel<B extends CommentRecordClass>(Base: B) {
       return this.nickNameColorType ?? 1;
     }
     get cmBuffLevel(): number {
-      return KelpoUtil.parseInt(this.buffLevel);
+      return ValueParsers.parseInt(this.buffLevel);
     }
     get cmNobleIcon(): string {
-      return KelpoUtil.parseStr(this.nobleIcon);
+      return ValueParsers.parseStr(this.nobleIcon);
     }
     get isDynamicOwner(): boolean {
       return this.isSelf ?? false;

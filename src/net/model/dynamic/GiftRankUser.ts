@@ -1,10 +1,10 @@
 import { defineRecord, field } from '../base/defineRecord';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 
 /** Text when present, null when missing or null. */
 const textOrNull = () =>
   field.custom({
-    read: (value: unknown): string | null => (value === null ? null : KelpoUtil.parseStr(value)),
+    read: (value: unknown): string | null => (value === null ? null : ValueParsers.parseStr(value)),
     initial: (): string | null => null,
   });
 
@@ -16,12 +16,12 @@ export class GiftRankUser extends defineRecord('GiftRankUser', {
   // Read as −1 when the key is absent; only a record made without a map (an empty slot) has none.
   userId: field.custom({
     initial: (): number | null => null,
-    read: (value: unknown): number | null => KelpoUtil.parseInt(value, -1),
+    read: (value: unknown): number | null => ValueParsers.parseInt(value, -1),
     missing: -1,
   }),
   userNickname: textOrNull(),
   faceVerifyType: field.custom({
-    read: (value: unknown): number | null => (value === null ? null : KelpoUtil.parseInt(value)),
+    read: (value: unknown): number | null => (value === null ? null : ValueParsers.parseInt(value)),
     initial: (): number | null => null,
   }),
 }) {

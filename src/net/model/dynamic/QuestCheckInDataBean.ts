@@ -1,9 +1,9 @@
 import { defineRecord, field } from '../base/defineRecord';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 
 /** A missing or null value gives true; any other goes through `parseBool`. */
 function parseIsCheckedIn(value: unknown): boolean {
-  return value === null || value === undefined ? true : KelpoUtil.parseBool(value);
+  return value === null || value === undefined ? true : ValueParsers.parseBool(value);
 }
 
 /**

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { GiftBean } from './GiftBean';
-import { countListOf, giftSourceOf, panelCharmLine, roomCharmLine } from './giftRules';
+import {
+  countListOf,
+  giftSourceOf,
+  panelCharmLine,
+  roomCharmLine,
+  SendSource,
+  sendSourceCode,
+} from './giftRules';
 
 const gift = (json: Record<string, unknown>) => GiftBean.fromMap({ id: 15, name: '玫瑰花', ...json });
 
@@ -41,5 +48,26 @@ describe('the gift rules both panels share', () => {
     [false, false, 1],
   ])('from the bag %s, as a free new-user gift %s, the send carries %d', (onBag, free, source) => {
     expect(giftSourceOf(onBag, free)).toBe(source);
+  });
+
+  it.each([
+    [SendSource.privateChat, 1],
+    [SendSource.profile, 2],
+    [SendSource.dynamic, 3],
+    [SendSource.voiceRoom, 4],
+    [SendSource.cpBlessing, 4],
+    [SendSource.guardGroup, 5],
+    [SendSource.quickChat, 6],
+  ])('a send from %s goes out as %i', (source, code) => {
+    expect(sendSourceCode(source)).toBe(code);
+  });
+
+  it('names each place apart: the blessing is not the voice room, and a bare number is no place', () => {
+    expect(SendSource.cpBlessing).not.toBe(SendSource.voiceRoom);
+    // Never run: the line is here for the type check, which fails when it stops being an error.
+    const misuse = () =>
+      // @ts-expect-error a wire number cannot stand for a place
+      sendSourceCode(4);
+    expect(typeof misuse).toBe('function');
   });
 });

@@ -23,20 +23,41 @@ export const GiftSource = {
 } as const;
 export type GiftSource = (typeof GiftSource)[keyof typeof GiftSource];
 
-/** The places a gift is sent from, as the send call's `sendSource` carries them. */
+/**
+ * The places a gift is sent from. Each entry is its own name, so a bare number cannot stand for one and
+ * the CP blessing is a mode of its own; the number the service reads is `sendSourceCode`'s, taken only
+ * where a call is written.
+ */
 export const SendSource = {
-  privateChat: 1,
-  profile: 2,
-  dynamic: 3,
-  voiceRoom: 4,
+  privateChat: 'privateChat',
+  profile: 'profile',
+  dynamic: 'dynamic',
+  voiceRoom: 'voiceRoom',
   /** The panel outside rooms opened for a CP couple's blessing: it sends through the blessing call. */
-  cpBlessing: 4,
-  guardGroup: 5,
-  quickChat: 6,
+  cpBlessing: 'cpBlessing',
+  guardGroup: 'guardGroup',
+  quickChat: 'quickChat',
 } as const;
 
 /** A place a gift is sent from: every opener and send names one of `SendSource`'s entries. */
 export type SendSource = (typeof SendSource)[keyof typeof SendSource];
+
+/**
+ * The number each place goes out as: the send call's `sendSource` and the catalogue call's `source`. The
+ * blessing's panel goes out as 4, the voice room's number, as the service has always been told.
+ */
+const sendSourceCodes: Readonly<Record<SendSource, number>> = {
+  privateChat: 1,
+  profile: 2,
+  dynamic: 3,
+  voiceRoom: 4,
+  cpBlessing: 4,
+  guardGroup: 5,
+  quickChat: 6,
+};
+
+/** The wire number of a place a gift is sent from. */
+export const sendSourceCode = (source: SendSource): number => sendSourceCodes[source];
 
 /** The count choices of ordinary gifts, in the order the count popup lists them. */
 export const giftCountList: readonly number[] = [1314, 999, 520, 100, 20, 1];

@@ -1,4 +1,4 @@
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ValueParsers } from '@/net/utils/ValueParsers';
 import type { NIMFriend, NIMSession, NIMTeam, NIMUser } from '@/platform/im/ImSdk';
 
 /** The user card's extension as JSON, or an empty map when it is not a JSON object. */
@@ -51,7 +51,7 @@ export class ConversationInfo {
   getNickNameColorType(): number {
     if (!this.user?.extension?.includes('nicknameColorType')) return 0;
     const value = extensionOf(this.user).nicknameColorType;
-    return typeof value === 'string' ? KelpoUtil.parseInt(value) : 0;
+    return typeof value === 'string' ? ValueParsers.parseInt(value) : 0;
   }
 
   /** The row for logs: its session, friend, user and team as JSON and its two flags. */
@@ -66,6 +66,6 @@ export class ConversationInfo {
   /** 1: the peer's face is verified; 0 when not said or not a number. */
   getFaceVerifyType(): number {
     if (!this.user?.extension?.includes('faceVerifyType')) return 0;
-    return KelpoUtil.parseInt(extensionOf(this.user).faceVerifyType);
+    return ValueParsers.parseInt(extensionOf(this.user).faceVerifyType);
   }
 }

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '@/net/model/base/defineRecord';
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ValueParsers } from '@/net/utils/ValueParsers';
 import { buffPaymentName, likeMePaymentName } from './membershipPaymentNames';
 
 /** A limited-time membership offer: the buff offer (type 1) or the like-me offer (type 2). */
@@ -17,7 +17,7 @@ export class MemberActivityPopupEntity extends defineRecord('MemberActivityPopup
 }) {
   /** The price in yuan as a number; 0 when absent or not a number. */
   getPayAmount(): number {
-    return KelpoUtil.parseDouble(this.price);
+    return ValueParsers.parseDouble(this.price);
   }
 
   /** The purchase's name: the membership's payment name and the offered days. */

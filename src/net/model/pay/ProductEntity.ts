@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../base/defineRecord';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 
 const unitTexts: Record<number, string> = { 2: '个月', 3: '季度', 4: '年' };
 
@@ -32,7 +32,7 @@ export class ProductEntity extends defineRecord('ProductEntity', {
 }) {
   /** The amount handed to the pay component: 0 when absent or not a number. */
   getPayAmount(): number {
-    return KelpoUtil.parseDouble(this.productAmtStr);
+    return ValueParsers.parseDouble(this.productAmtStr);
   }
 
   /** The period: `unitNum` and its unit, "天" for a unit other than 2 to 4. */

@@ -44,3 +44,16 @@ export class RoomMatchResultData extends defineRecord('RoomMatchResultData', {
   rid: field.parseInt(),
   openRecruit: field.parseBool({ key: 'open_recruit' }),
 }) {}
+
+/** IM notice 1051: the waited-for room is ready (`rid` from 1), or the wait ended with `msg`. */
+export class MatchEnterRoomData extends defineRecord('MatchEnterRoomData', {
+  rid: field.parseInt(),
+  msg: field.parseStr(),
+}) {}
+
+/** IM notice 41: the game match ended, in the room `roomId` when `success`, else with `failMsg`. */
+export class GameMatchResultData extends defineRecord('GameMatchResultData', {
+  roomId: field.parseInt(),
+  success: field.parseBool(),
+  failMsg: field.parseStr(),
+}) {}

@@ -1,6 +1,6 @@
 import { defineRecord, field } from '../base/defineRecord';
 import { fromText } from '../base/fromText';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 import { memberByName } from '../../utils/memberByName';
 import { debugLine } from '@/net/utils/debugLine';
 
@@ -27,7 +27,7 @@ function soupStateOf(text: string | null): SoupState {
 }
 
 /** Only the value 1 counts. */
-const isOne = (value: unknown): boolean => KelpoUtil.parseInt(value) === 1;
+const isOne = (value: unknown): boolean => ValueParsers.parseInt(value) === 1;
 
 /** The configuration and phase of a soup riddle game. */
 export class SoupConfigData extends defineRecord(

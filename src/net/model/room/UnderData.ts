@@ -1,7 +1,7 @@
 import { defineRecord, field, type JsonMap } from '../base/defineRecord';
 import { fromText } from '../base/fromText';
 import { jsonObjectOfText } from '../../utils/jsonObjectOfText';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 import { memberByName } from '../../utils/memberByName';
 import { debugLine } from '@/net/utils/debugLine';
 
@@ -35,7 +35,7 @@ const states: readonly GameUnderState[] = Object.values(GameUnderState);
 const roles: readonly GameUnderRole[] = Object.values(GameUnderRole);
 
 /** Only the value 1 counts. */
-const isOne = (value: unknown): boolean => KelpoUtil.parseInt(value) === 1;
+const isOne = (value: unknown): boolean => ValueParsers.parseInt(value) === 1;
 
 /** The phase a server text names; an unknown text, the empty one included, is `Wait`. */
 function gameUnderStateOf(text: string | null): GameUnderState {
@@ -63,7 +63,7 @@ export class UnderConfigData extends defineRecord(
     /** Description rounds finished in this game; the round in progress is `count` + 1. */
     count: field.parseInt(),
     /** The round in progress is a tie-break (PK) round. */
-    ispk: field.custom({ initial: () => false, read: (value) => KelpoUtil.parseInt(value) > 0 }),
+    ispk: field.custom({ initial: () => false, read: (value) => ValueParsers.parseInt(value) > 0 }),
     /**
      * The details of the current phase: "success", "populace" and "under" at the end, "data",
      * "pkPositions" and "votes" around the votes.

@@ -1,4 +1,4 @@
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** The phases of a werewolf game, in their fixed order. */
@@ -105,7 +105,7 @@ const deadTypeByText: Readonly<Record<string, WolfDeadType>> = {
 
 /** The member that a number from 0 up names, or the fallback. */
 function byNumber<T>(value: unknown, members: readonly T[], fallback: T): T {
-  const n = KelpoUtil.parseInt(value);
+  const n = ValueParsers.parseInt(value);
   return n >= 0 && n < members.length ? members[n] : fallback;
 }
 
@@ -127,7 +127,7 @@ export const WolfParseUtil = {
 
   /** True for a number, or a text of a number, of 1 or more; the bool true is no number. */
   parseBool(value: unknown): boolean {
-    return KelpoUtil.parseInt(value) >= 1;
+    return ValueParsers.parseInt(value) >= 1;
   },
 
   /** A phase by its member's name, in any letter case and with any dots in it; else `Wait`. */
@@ -162,7 +162,7 @@ export const WolfParseUtil = {
    */
   encodePosition(value: unknown, selfPosition: number): string {
     if (value === null || value === undefined) return '';
-    const position = KelpoUtil.parseInt(value);
+    const position = ValueParsers.parseInt(value);
     if (position === -1) return '弃';
     if (position === selfPosition) return '你';
     return String(position + 1);

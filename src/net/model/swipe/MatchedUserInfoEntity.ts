@@ -1,7 +1,7 @@
 import { defineRecord, field, type FieldKind } from '../base/defineRecord';
 import { CharacterSwipeInfo } from '../mine/CharacterSwipeInfo';
 import { ColorUtil, white, type ArgbColor } from '../../utils/ColorUtil';
-import { KelpoUtil } from '../../utils/KelpoUtil';
+import { ValueParsers } from '../../utils/ValueParsers';
 import { DynamicEntity } from '../dynamic/DynamicEntity';
 import { GeneSimpleInfoEntity } from '../gene/GeneSimpleInfoEntity';
 import { GeneVoiceEntity } from '../gene/GeneVoiceEntity';
@@ -17,7 +17,7 @@ const lenientColor = (key: string): FieldKind<ArgbColor, false> =>
     key,
     written: false,
     initial: () => white,
-    read: (value) => (typeof value === 'string' ? KelpoUtil.parseColor(value, white) : white),
+    read: (value) => (typeof value === 'string' ? ValueParsers.parseColor(value, white) : white),
   });
 
 /** The about-me block of a card. */

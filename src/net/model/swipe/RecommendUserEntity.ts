@@ -1,5 +1,5 @@
 import { defineRecord, field, JsonReadError, readFailure, type JsonMap } from '@/net/model/base/defineRecord';
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { ValueParsers } from '@/net/utils/ValueParsers';
 
 /** One recommended user, of the recommended-users list and the nearby list. */
 export class RecommendUserEntity extends defineRecord('RecommendUserEntity', {
@@ -7,7 +7,7 @@ export class RecommendUserEntity extends defineRecord('RecommendUserEntity', {
   imgUrls: field.custom({
     read: (value, ctx): string[] => {
       if (!Array.isArray(value)) return readFailure(ctx, 'is not a list');
-      return value.map((element) => KelpoUtil.parseStr(element));
+      return value.map((element) => ValueParsers.parseStr(element));
     },
   }),
   nickname: field.asIs('text', { optional: true }),

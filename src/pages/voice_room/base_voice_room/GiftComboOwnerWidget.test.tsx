@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventCenter } from '@/net/Events';
 import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { comboBottomEstimate, GiftComboOwnerState } from './GiftComboOwnerWidget';
-import { emitRaw } from '@/testing/emitRaw';
 
 const combo = (combId: string | undefined, gitNum: number | undefined) =>
   RoomMessageGiftEntity.fromJson({
@@ -54,9 +53,7 @@ describe('GiftComboOwnerState', () => {
     expect(state.items[0].key).not.toBe(state.items[1].key);
   });
 
-  it('removes an item when its banner completes, and ignores other data', () => {
-    emitRaw(eventCenter, 'event.room.my.combo', { combInfo: { combId: 'c1', gitNum: 1 } });
-    expect(state.items).toEqual([]);
+  it('removes an item when its banner completes', () => {
     eventCenter.emit('event.room.my.combo', combo('c1', 1));
     state.onWelcomeComplete(state.items[0]);
     expect(state.items).toEqual([]);

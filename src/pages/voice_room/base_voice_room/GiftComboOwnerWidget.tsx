@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
-import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { safeAreaBottom } from '@/net/utils/mainViewMetrics';
 import { afterFrame } from '@/uikit/animated/SlideHoldFade';
@@ -40,8 +39,7 @@ export class GiftComboOwnerState {
     });
   }
 
-  private readonly onRoomComb = (_name: string, data: unknown) => {
-    if (!(data instanceof RoomMessageGiftEntity)) return;
+  private readonly onRoomComb: EventListener<'event.room.my.combo'> = (_name, data) => {
     const combId = data.combInfo?.combId;
     const count = KelpoUtil.parseInt(data.combInfo?.gitNum);
     if (KelpoUtil.validStr(combId) && count > 0) {

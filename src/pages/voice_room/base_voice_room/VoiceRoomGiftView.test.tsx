@@ -9,7 +9,6 @@ import { VapController } from '@/plugins/vap/VapController';
 import { DisplayItemGift } from './DisplayItemGift';
 import { VoiceRoomGiftState, VoiceRoomGiftView } from './VoiceRoomGiftView';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
-import { emitRaw } from '@/testing/emitRaw';
 
 const gift = (name: string) =>
   new RoomMessageGiftEntity({ giftEffectUrl: `http://127.0.0.1/${name}.mp4`, giftMd5: `md5-${name}` });
@@ -128,17 +127,6 @@ describe('VoiceRoomGiftState', () => {
       null,
       null,
     ]);
-  });
-
-  it.each([
-    ['no data', undefined],
-    ['a text', 'gift'],
-    ['a plain map', { giftEffectUrl: 'http://h/x.mp4' }],
-  ])('ignores %s', (_case, data) => {
-    emitRaw(eventCenter, 'event.room.gift.changed', data);
-    emitRaw(eventCenter, 'event.room.mount', data);
-    expect(state.displayGift).toBeUndefined();
-    expect(state.giftBuffer).toEqual([]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { eventCenter, EventNames } from '@/net/Events';
-import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { RoomMessageGiftEntity, RoomMessageGiftEntityWithTime } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { DisplayItemGift } from './DisplayItemGift';
@@ -42,19 +41,17 @@ export class VoiceRoomGiftState {
     });
   }
 
-  private readonly onRoomGiftChanged = (_name: string, data: unknown) => {
+  private readonly onRoomGiftChanged: EventListener<'event.room.gift.changed'> = (_name, gift) => {
     debugLine('_onRoomGiftChanged');
-    if (data === null || data === undefined || !this.mounted) return;
-    if (data instanceof RoomMessageGiftEntity) this.updatePlayingGift(data);
+    if (this.mounted) this.updatePlayingGift(gift);
   };
 
-  private readonly onRoomMount = (_name: string, data: unknown) => {
+  private readonly onRoomMount: EventListener<'event.room.mount'> = (_name, enter) => {
     debugLine('_onRoomMount');
-    if (data === null || data === undefined || !this.mounted) return;
-    if (data instanceof RoomMessageEntity)
-      this.updatePlayingGift(
-        new RoomMessageGiftEntity({ giftEffectUrl: data.mountEffectiveUrl, giftMd5: data.mountMd5 }),
-      );
+    if (!this.mounted) return;
+    this.updatePlayingGift(
+      new RoomMessageGiftEntity({ giftEffectUrl: enter.mountEffectiveUrl, giftMd5: enter.mountMd5 }),
+    );
   };
 
   private readonly onLifecycle = () => this.didChangeAppLifecycleState(KelpoUtil.appState);

@@ -195,7 +195,10 @@ describe('sending', () => {
       expect(send).not.toHaveBeenCalled();
     } else {
       expect(charge).not.toHaveBeenCalled();
-      expect(send).toHaveBeenCalledWith(16, 20, 1, receivers, 4, { roomId: 4901, selectedAlbumId: 0 });
+      expect(send).toHaveBeenCalledWith(16, 20, 1, receivers, 'voiceRoom', {
+        roomId: 4901,
+        selectedAlbumId: 0,
+      });
     }
   });
 
@@ -229,11 +232,17 @@ describe('sending', () => {
       detail: { albumItems: [{ albumId: 301 }, { albumId: 302 }] },
     });
     await logic.sendGift();
-    expect(send).toHaveBeenLastCalledWith(15, 1, 1, [490011], 4, { roomId: 4901, selectedAlbumId: 302 });
+    expect(send).toHaveBeenLastCalledWith(15, 1, 1, [490011], 'voiceRoom', {
+      roomId: 4901,
+      selectedAlbumId: 302,
+    });
     tabWith('wealth', { id: 21, capPrice: '0', isNewUserFreeGift: true });
     logic.setTab(1);
     await logic.sendGift();
-    expect(send).toHaveBeenLastCalledWith(21, 1, 3, [490011], 4, { roomId: 4901, selectedAlbumId: 0 });
+    expect(send).toHaveBeenLastCalledWith(21, 1, 3, [490011], 'voiceRoom', {
+      roomId: 4901,
+      selectedAlbumId: 0,
+    });
   });
 
   it.each<[string, number, string, boolean]>([
@@ -251,7 +260,10 @@ describe('sending', () => {
     tabWith('bag', { id: 13, giftNum: stock });
     await logic.sendGift();
     if (ok) {
-      expect(send).toHaveBeenCalledWith(13, 1, 2, [490011, 490013], 4, { roomId: 4901, selectedAlbumId: 0 });
+      expect(send).toHaveBeenCalledWith(13, 1, 2, [490011, 490013], 'voiceRoom', {
+        roomId: 4901,
+        selectedAlbumId: 0,
+      });
       expect(closed).toBe(1);
     } else {
       expect(toasts).toEqual(['背包礼物数量不足']);

@@ -78,7 +78,7 @@ describe('room gift panel', () => {
     await waitFor(() => expect(cell.closest('[role="option"]')?.getAttribute('aria-selected')).toBe('true'));
     fireEvent.click(screen.getByText('赠送'));
     await waitFor(() => expect(caps.onRefreshCaps).toHaveBeenCalledTimes(2));
-    expect(send).toHaveBeenCalledWith(12, 1, 1, [host], 4, { roomId: 4901, selectedAlbumId: 0 });
+    expect(send).toHaveBeenCalledWith(12, 1, 1, [host], 'voiceRoom', { roomId: 4901, selectedAlbumId: 0 });
     expect(nav.currentRouteName).toBe('/BaseVoiceGiftPage');
   });
 
@@ -91,7 +91,7 @@ describe('room gift panel', () => {
     expect(vi.mocked(CommonLoading.showToast).mock.calls[0]?.[0]).toBe('不可为自己送礼');
     fireEvent.click(screen.getByText('赠送'));
     await waitFor(() => expect(nav.currentRouteName).not.toBe('/BaseVoiceGiftPage'));
-    expect(send).toHaveBeenCalledWith(13, 1, 2, [490012], 4, { roomId: 4901, selectedAlbumId: 0 });
+    expect(send).toHaveBeenCalledWith(13, 1, 2, [490012], 'voiceRoom', { roomId: 4901, selectedAlbumId: 0 });
   });
 
   it.each([

@@ -10,7 +10,8 @@ import {
   maxPlacementDraws,
   WaitForRoomState,
 } from './WaitForRoomState';
-import { emitRaw } from '@/testing/emitRaw';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { MatchEnterRoomData } from '@/net/model/room/RoomMatchData';
 
 /** A repeatable source of random numbers in [0, 1). */
 function seeded(seed: number): () => number {
@@ -79,7 +80,7 @@ describe('the waiting sheet', () => {
     expect(answers.every((a) => !a)).toBe(true);
   });
 
-  it.each<[string, unknown, [string, number, unknown][], string[]]>([
+  it.each<[string, JsonMap, [string, number, unknown][], string[]]>([
     [
       '"rid" as the text "123" opens room 123',
       { rid: '123' },
@@ -91,27 +92,16 @@ describe('the waiting sheet', () => {
     ['no "rid" and no message closes silently', { msg: '' }, [], []],
   ])('%s and closes', (_name, data, rooms, toasts) => {
     const { close } = openSheet();
-    emitRaw(eventCenter, EventNames.matchEnterRoom, data);
+    eventCenter.emit(EventNames.matchEnterRoom, MatchEnterRoomData.fromJson(data));
     expect(close).toHaveBeenCalledOnce();
     expect(opened.mock.calls).toEqual(rooms);
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
   });
 
-  it.each<[string, unknown]>([
-    ['a list', [{ rid: '1' }]],
-    ['a text', '123'],
-    ['nothing', null],
-  ])('ignores %s, and the count goes on', (_name, data) => {
-    const { state, close } = openSheet();
-    emitRaw(eventCenter, EventNames.matchEnterRoom, data);
-    vi.advanceTimersByTime(1000);
-    expect([close.mock.calls.length, state.pillText]).toEqual([0, '9s']);
-  });
-
   it('opens no room for a notice that comes after it closed', () => {
     const { state, close } = openSheet();
     state.dispose();
-    eventCenter.emit(EventNames.matchEnterRoom, { rid: '123' });
+    eventCenter.emit(EventNames.matchEnterRoom, new MatchEnterRoomData({ rid: 123 }));
     vi.advanceTimersByTime(13000);
     expect([opened.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });

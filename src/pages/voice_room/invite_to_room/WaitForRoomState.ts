@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ComponentManager } from '@/app/component/ComponentManager';
-import { isJsonMap } from '@/generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '@/net/Events';
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { debugLine } from '@/net/utils/debugLine';
@@ -128,12 +126,12 @@ export class WaitForRoomState {
     this.close();
   }
 
-  readonly onData = (_name: string, data: unknown): void => {
-    if (!this.shown || !isJsonMap(data)) return;
-    const roomId = KelpoUtil.parseInt(data.rid);
+  readonly onData: EventListener<'event.match.enter.room'> = (_name, data) => {
+    if (!this.shown) return;
+    const roomId = data.rid;
     this.finish();
     if (roomId < 1) {
-      if (KelpoUtil.validStr(data.msg)) void CommonLoading.showToast(data.msg);
+      if (data.msg !== '') void CommonLoading.showToast(data.msg);
       return;
     }
     void ComponentManager.instance

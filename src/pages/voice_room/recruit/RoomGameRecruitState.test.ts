@@ -12,7 +12,8 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { RoomGameRecruitState } from './RoomGameRecruitState';
 import { matchTimeoutToast, RoomRecruitLogic } from './RoomRecruitLogic';
-import { emitRaw } from '@/testing/emitRaw';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { RoomMatchResultData } from '@/net/model/room/RoomMatchData';
 
 const matchPath = '/go/klp/roomrecruit/match';
 const cancelPath = '/go/klp/roomrecruit/matchCancel';
@@ -72,7 +73,9 @@ function runningMatch(roomType: number): RoomRecruitLogic {
   return logic;
 }
 
-const matchResult = (data: unknown) => emitRaw(eventCenter, EventNames.roomMatchResult, data);
+/** IM notice 1053 with this content, read as the dispatch reads it. */
+const matchResult = (content: JsonMap) =>
+  eventCenter.emit(EventNames.roomMatchResult, RoomMatchResultData.fromJson(content));
 
 describe('the recruit matching page', () => {
   it('from the quick access it matches at once and counts the wait down, never below 1 second', async () => {
@@ -158,9 +161,9 @@ describe('the recruit matching page', () => {
     expect(sent.filter(([url]) => url === cancelPath)).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonMap]>([
     ['a "rid" of 0', { rid: 0, open_recruit: false }],
-    ['data that is not an object', '42'],
+    ['no "rid"', { open_recruit: true }],
   ])('a match result with %s closes the page and enters nothing', async (_name, data) => {
     await openPage(true);
     matchResult(data);

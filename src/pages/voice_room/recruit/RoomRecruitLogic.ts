@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { isJsonMap } from '@/generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { RoomMatchResultData, type RoomMatchData } from '@/net/model/room/RoomMatchData';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { VoiceRoomManager } from '../VoiceRoomManager';
@@ -92,16 +91,14 @@ export class RoomRecruitLogic {
     await RoomRecruitApi.matchCancel(this.roomType);
   }
 
-  private readonly onMatchResult = (_name: string, data: unknown): void => {
+  private readonly onMatchResult: EventListener<'event.room.match.result'> = (_name, result) => {
     if (!this.startRecruit) return;
     runInAction(() => (this.startRecruit = false));
     eventCenter.emit(EventNames.roomMatchResultFinish);
-    setTimeout(() => this.enter(data), enterDelayMs);
+    setTimeout(() => this.enter(result), enterDelayMs);
   };
 
-  private enter(data: unknown): void {
-    if (!isJsonMap(data)) return;
-    const result = RoomMatchResultData.fromJson(data);
+  private enter(result: RoomMatchResultData): void {
     const room = ComponentManager.instance.find('room', VoiceRoomManager);
     if (result.rid <= 0 || !room) return;
     const outcome = result.openRecruit ? 'fail' : 'success';

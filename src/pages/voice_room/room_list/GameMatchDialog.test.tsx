@@ -10,7 +10,8 @@ import { GameApi } from '../net/GameApi';
 import { RoomApi } from '../net/RoomApi';
 import { AllMatchGameDialog } from './AllMatchGameDialog';
 import { GameMatchDialog } from './GameMatchDialog';
-import { emitRaw } from '@/testing/emitRaw';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { GameMatchResultData } from '@/net/model/room/RoomMatchData';
 
 const nav = KelpoNavigator.instance;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -42,10 +43,12 @@ async function openMatch(reply: Promise<KPBaseResponse<number>>) {
 }
 
 const recordReply = () => Promise.resolve(new KPBaseResponse(200, 'success', 77));
-const notice = (data: unknown) => act(() => emitRaw(eventCenter, EventNames.matchGameRoom, data));
+/** IM notice 41 with this content, read as the dispatch reads it. */
+const notice = (content: JsonMap) =>
+  act(() => eventCenter.emit(EventNames.matchGameRoom, GameMatchResultData.fromJson(content)));
 
 describe('GameMatchDialog', () => {
-  it.each<[string, unknown, number | undefined, string[]]>([
+  it.each<[string, JsonMap, number | undefined, string[]]>([
     ['a success with a room closes with its id', { success: true, roomId: 9 }, 9, []],
     ['"success" as a text and a room id as text', { success: 'true', roomId: '12' }, 12, []],
     [
@@ -68,10 +71,8 @@ describe('GameMatchDialog', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
-  it('a notice that is not a map changes nothing, and a tap outside does not close the sheet', async () => {
+  it('a tap outside does not close the sheet', async () => {
     await openMatch(recordReply());
-    notice('{"success":true,"roomId":9}');
-    notice([1, 2]);
     const mask = await waitFor(() => {
       const el = document.querySelector<HTMLElement>('.adm-mask');
       if (!el) throw new Error('no barrier yet');

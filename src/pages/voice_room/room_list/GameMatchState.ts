@@ -1,5 +1,4 @@
-import { isJsonMap } from '@/generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
@@ -75,15 +74,13 @@ export class GameMatchState {
     this.ring.stop();
   }
 
-  private readonly onGameMatch = (_name: string, data: unknown): void => {
-    if (!this.shown || !isJsonMap(data)) return;
-    const map = data as Record<string, unknown>;
-    const roomId = KelpoUtil.parseInt(map.roomId);
-    if (KelpoUtil.parseBool(map.success) && roomId > 0) {
-      this.close(roomId);
+  private readonly onGameMatch: EventListener<'event.match.game.room'> = (_name, result) => {
+    if (!this.shown) return;
+    if (result.success && result.roomId > 0) {
+      this.close(result.roomId);
       return;
     }
     this.close();
-    toastIfAny(typeof map.failMsg === 'string' ? map.failMsg : '');
+    toastIfAny(result.failMsg);
   };
 }

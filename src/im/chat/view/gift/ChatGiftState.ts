@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { eventCenter } from '@/net/Events';
+import { eventCenter, type EventListener } from '@/net/Events';
 import { AppLifecycleState } from '@/net/utils/KelpoUtil';
 import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
 import { Giftv2Entity } from '../chat_kit_message_list/item/chat_kit_message_custom_item/model/Giftv2Entity';
@@ -49,9 +49,8 @@ export class ChatGiftState {
     eventCenter.removeListener(chatGiftChangedEvent, this._onChatGiftChanged);
   }
 
-  readonly _onChatGiftChanged = (_name: string, data: unknown): void => {
-    if (data === null || data === undefined || !this.mounted || !(data instanceof Giftv2Entity)) return;
-    this._updatePlayingGift(data);
+  readonly _onChatGiftChanged: EventListener<'event.chat.gift.changed'> = (_name, gift) => {
+    if (this.mounted) this._updatePlayingGift(gift);
   };
 
   /** Queues a gift, or, without one, starts the next waiting gift when nothing plays. */

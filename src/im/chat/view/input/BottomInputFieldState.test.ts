@@ -246,11 +246,11 @@ describe('the toolbar', () => {
     expect(other.showGameBadge).toBe(true);
   });
 
-  it.each<[boolean, string, number]>([
-    [true, 'quickchat', 6],
-    [false, 'msg', 1],
+  it.each<[boolean, string, string]>([
+    [true, 'quickchat', 'quickChat'],
+    [false, 'msg', 'privateChat'],
   ])(
-    'the gift key of a flash chat %s opens "%s" with type %i, 200 ms later when the field had focus',
+    'the gift key of a flash chat %s opens "%s" from %s, 200 ms later when the field had focus',
     (flash, source, type) => {
       const show = vi.spyOn(GiftPannelPage, 'show').mockResolvedValue(undefined);
       const { bar } = makeBar({ isFlashChat: flash });

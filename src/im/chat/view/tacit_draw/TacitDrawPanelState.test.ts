@@ -15,7 +15,6 @@ import {
   TacitDrawPanelState,
   type TacitDrawPanelDeps,
 } from './TacitDrawPanelState';
-import { emitRaw } from '@/testing/emitRaw';
 
 const self = 108701;
 const peer = 108702;
@@ -180,11 +179,11 @@ describe('the drawing panel', () => {
     vi.unstubAllGlobals();
   });
 
-  it('reloads on its own completion only: not for another session, odd data or a record at 2', async () => {
+  it('reloads on its own completion only: not for another session or a record at 2', async () => {
     const { state, api, events } = setUp();
     state.init();
     await vi.waitFor(() => expect(state.detail).not.toBeNull());
-    for (const data of [8, '9', 9.5, null]) emitRaw(events, EventNames.tacitDrawComplete, data);
+    events.emit(EventNames.tacitDrawComplete, 8);
     expect(api.session).toHaveBeenCalledTimes(1);
     events.emit(EventNames.tacitDrawComplete, 9);
     expect(api.session).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { EventNames, eventCenter, type Events } from '@/net/Events';
+import { EventNames, eventCenter, type Events, type EventListener } from '@/net/Events';
 import type { TacitDrawDetailBean } from '@/net/model/message/TacitDrawDetailBean';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { ChatApi } from '@/pages/message/net/ChatApi';
@@ -208,8 +208,8 @@ export class TacitDrawPanelState {
     this.revealTimer = setTimeout(() => runInAction(() => (this.isAnimating = false)), revealMs);
   }
 
-  readonly onTacitDrawComplete = (_name: string, data: unknown): void => {
-    if (typeof data !== 'number' || !Number.isInteger(data) || data !== this.sessionId) return;
+  readonly onTacitDrawComplete: EventListener<'event.tacit.draw.complete'> = (_name, drawingId) => {
+    if (drawingId !== this.sessionId) return;
     if (!this.detail || this.detail.state === 2) return;
     void this.loadDetail();
   };

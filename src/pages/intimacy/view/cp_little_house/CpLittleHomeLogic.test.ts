@@ -127,7 +127,7 @@ describe('the viewer and the actions', () => {
     );
     const logic = new CpLittleHomeLogic(15381, 0);
     await logic.blessOnce();
-    expect(showGiftPanel).toHaveBeenCalledWith('intimacy_info_page', 15381, 4, expect.anything());
+    expect(showGiftPanel).toHaveBeenCalledWith('intimacy_info_page', 15381, 'cpBlessing', expect.anything());
     (showGiftPanel.mock.calls[0][3] as { onGiftCount: (n: number) => void }).onGiftCount(1);
     await vi.waitFor(() => expect(cpInfo).toHaveBeenCalledTimes(1));
   });

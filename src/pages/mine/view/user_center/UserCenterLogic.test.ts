@@ -347,7 +347,7 @@ describe('the first-visit guide', () => {
     const logic = new UserCenterLogic(115102);
     const refresh = vi.spyOn(logic, 'onRefresh').mockResolvedValue();
     logic.sendGift();
-    expect(show).toHaveBeenCalledWith('user_center', 115102, 2, expect.any(Object));
+    expect(show).toHaveBeenCalledWith('user_center', 115102, 'profile', expect.any(Object));
     const { onGiftCount } = show.mock.calls[0][3]!;
     onGiftCount?.(3);
     onGiftCount?.(1);

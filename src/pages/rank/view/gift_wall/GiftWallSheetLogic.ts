@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
+import { SendSource } from '@/net/model/gift/giftRules';
 import type { GiftWallEntity, GiftWallOverview } from '@/net/model/rank/GiftWallOverview';
 import type { LimitGiftWallEntity } from '@/net/model/rank/LimitGiftWall';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -73,7 +74,7 @@ export class GiftWallSheetLogic {
       await ChargeCapDialogPage.showDialog('voice_room', { needCapNum: cost });
       return;
     }
-    const reply = await GiftApi.sendGift(gift.giftId, count, 1, [this.ownerId], 2);
+    const reply = await GiftApi.sendGift(gift.giftId, count, 1, [this.ownerId], SendSource.profile);
     if (reply.success && reply.data === true) {
       void this.rankGiftWall();
       void CommonLoading.showToast('赠送成功');

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { eventCenter, EventNames } from '@/net/Events';
-import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
@@ -61,16 +60,15 @@ export class EmoteAtMicState {
     return this.queue.length;
   }
 
-  readonly _onEmote = (_name: string, data: unknown): void => {
-    const message = data instanceof RoomMessageEntity ? data : undefined;
-    const sender = message?.userId ?? -99;
+  readonly _onEmote: EventListener<'event.room.emote'> = (_name, message) => {
+    const sender = message.userId ?? -99;
     if (sender !== this.userId) return;
     const room = VoiceRoomLogic.findLogic();
     if (room && !room.roomEffectOn) return;
     const emote: QueuedEmote = {
-      url: KelpoUtil.parseStr(message?.emoteUrl),
+      url: KelpoUtil.parseStr(message.emoteUrl),
       userId: sender,
-      format: KelpoUtil.parseInt(message?.emoteFormat),
+      format: KelpoUtil.parseInt(message.emoteFormat),
     };
     if (emote.format !== animatedEmoteFormat) return;
     if (this.current === undefined && this.timer === undefined) {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { Curves } from '@/uikit/animation/Curves';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { FadeAnimationWidget, fadeInMs } from '@/uikit/animated/FadeAnimationWidget';
@@ -127,8 +127,7 @@ export class RoomMessageListState implements MessageThrottleListener {
     });
   }
 
-  private readonly onMessageReceived = (_name: string, data: unknown) => {
-    if (!(data instanceof RoomMessageEntity)) return;
+  private readonly onMessageReceived: EventListener<'event.room.msg'> = (_name, data) => {
     if (data.extra?.type === 'wolf') return;
     if (!isResumed()) this.needRefreshOnResume = true;
     this.queue.addLastThrottleMsg(data);

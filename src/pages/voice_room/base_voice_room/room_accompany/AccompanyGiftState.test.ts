@@ -56,7 +56,7 @@ describe('AccompanyGiftState sending', () => {
     await s.sendGift();
     if (needed === null) {
       expect(charge).not.toHaveBeenCalled();
-      expect(send).toHaveBeenCalledWith(31, 10, 1, [112801], 4, { roomId: 1903 });
+      expect(send).toHaveBeenCalledWith(31, 10, 1, [112801], 'voiceRoom', { roomId: 1903 });
     } else {
       expect(send).not.toHaveBeenCalled();
       expect(charge).toHaveBeenCalledWith('voice_room_gift', { needCapNum: needed, action: 'roomId_1903' });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
@@ -133,9 +134,16 @@ export class AccompanyGiftState {
         });
         return;
       }
-      const r = await GiftApi.sendGift(giftId, this.count, 1, [KelpoUtil.parseInt(this.receiver.userId)], 4, {
-        roomId: this.roomId,
-      });
+      const r = await GiftApi.sendGift(
+        giftId,
+        this.count,
+        1,
+        [KelpoUtil.parseInt(this.receiver.userId)],
+        SendSource.voiceRoom,
+        {
+          roomId: this.roomId,
+        },
+      );
       if (r.success && r.data === true) {
         void CapsLogic.findLogic()?.onRefreshCaps();
         if (this.open) this.close();

@@ -128,7 +128,9 @@ describe('DrawGuessUtil.sendGift', () => {
 
   it('a gift at the balance goes to the drawer', async () => {
     await DrawGuessUtil.sendGift(gift(5), room({ state: 'drawing', current: 1 }));
-    expect(send.mock.calls).toEqual([[7405, 1, 1, [other], 4, { roomId: 11101, needLoading: true }]]);
+    expect(send.mock.calls).toEqual([
+      [7405, 1, 1, [other], 'voiceRoom', { roomId: 11101, needLoading: true }],
+    ]);
     expect(topUp).not.toHaveBeenCalled();
   });
 

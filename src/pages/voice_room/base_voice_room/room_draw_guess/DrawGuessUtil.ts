@@ -1,4 +1,5 @@
 import { SingleExecution } from '@/base/util/SingleExecution';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
@@ -102,7 +103,7 @@ export class DrawGuessUtil {
       });
       return;
     }
-    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [drawer.origin ?? 0], 4, {
+    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [drawer.origin ?? 0], SendSource.voiceRoom, {
       roomId,
       needLoading: true,
     });

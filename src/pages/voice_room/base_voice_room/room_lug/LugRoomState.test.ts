@@ -14,7 +14,6 @@ import { LugAwardDialog } from './LugAwardDialog';
 import { awardEvent, LugRoomState, stageAnnounceDelayMs } from './LugRoomState';
 import { LugStateChangeAnimation } from './LugStateChangeAnimation';
 import { LugApi } from './net/LugApi';
-import { emitRaw } from '@/testing/emitRaw';
 
 const host = 112701;
 let room: VoiceRoomLogic;
@@ -197,7 +196,6 @@ describe('awards', () => {
     const state = mounted();
     const bean = LugGiftAwardBean.fromJson({ award: { name: '戒指', num: 1 }, award_uids: [host] });
     eventCenter.emit(awardEvent, bean);
-    emitRaw(eventCenter, awardEvent, { not: 'a bean' });
     expect(dialog.mock.calls).toEqual([[bean]]);
     state.dispose();
     eventCenter.emit(awardEvent, bean);

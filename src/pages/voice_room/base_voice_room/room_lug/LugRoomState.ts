@@ -1,7 +1,6 @@
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { DotUtil } from '@/net/dot/DotUtil';
-import { eventCenter } from '@/net/Events';
-import { LugGiftAwardBean } from '@/net/model/room/LugGiftAwardBean';
+import { eventCenter, type EventListener } from '@/net/Events';
 import type { LugConfig } from '@/net/model/room/LugInfo';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -73,8 +72,8 @@ export class LugRoomState {
     return seated(l[1]) !== seated(l[2]);
   }
 
-  private readonly onAward = (_name: string, data: unknown): void => {
-    if (this.mounted && data instanceof LugGiftAwardBean) void LugAwardDialog.show(data);
+  private readonly onAward: EventListener<'event.lug.get.award'> = (_name, award) => {
+    if (this.mounted) void LugAwardDialog.show(award);
   };
 
   start(): void {

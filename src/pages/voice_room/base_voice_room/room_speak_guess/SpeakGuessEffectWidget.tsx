@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
@@ -12,7 +12,8 @@ export const SpeakGuessEffectWidget = observer(function SpeakGuessEffectWidget()
     () => new SpeakGuessEffectWidgetState(() => VoiceRoomLogic.findLogic()?.roomInfo.speakInfo),
   );
   useEffect(() => {
-    const listener = (_name: string, data: unknown) => void state.onEffect(data);
+    const listener: EventListener<'event.speak.guess.effect'> = (_name, effect) =>
+      void state.onEffect(effect);
     state.attach();
     eventCenter.addListener(EventNames.speakGuessEffect, listener);
     return () => {

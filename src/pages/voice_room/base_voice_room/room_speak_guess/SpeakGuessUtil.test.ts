@@ -85,7 +85,7 @@ describe('sendGift', () => {
     const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue(undefined);
     await SpeakGuessUtil.sendGift(gift, logic);
     if (sent) {
-      expect(send).toHaveBeenCalledWith(7405, 1, 1, [8], 4, { roomId: 11201, needLoading: true });
+      expect(send).toHaveBeenCalledWith(7405, 1, 1, [8], 'voiceRoom', { roomId: 11201, needLoading: true });
       expect(charge).not.toHaveBeenCalled();
     } else {
       expect(send).not.toHaveBeenCalled();

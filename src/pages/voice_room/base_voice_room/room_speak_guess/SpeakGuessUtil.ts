@@ -1,4 +1,5 @@
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type { SpeakGift, SpeakUser } from '@/net/model/room/SpeakData';
@@ -62,7 +63,7 @@ export class SpeakGuessUtil {
       });
       return;
     }
-    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [describer.uid ?? 0], 4, {
+    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [describer.uid ?? 0], SendSource.voiceRoom, {
       roomId,
       needLoading: true,
     });

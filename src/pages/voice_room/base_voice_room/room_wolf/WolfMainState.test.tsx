@@ -93,7 +93,7 @@ afterEach(() => {
 });
 
 describe('the werewolf panel on each change of the game', () => {
-  it.each<[string, WolfRoomOptions, unknown]>([
+  it.each<[string, WolfRoomOptions, readonly RoleItem[] | null]>([
     ['GetRole with offers', { state: 'GetRole', spectator: true }, offers],
     [
       'PublishRole naming him',

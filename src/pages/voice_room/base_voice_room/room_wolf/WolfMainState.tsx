@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
-import { eventCenter, EventNames } from '@/net/Events';
+import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { RoleItem, RoleResultItem } from '@/net/model/room/RoleItem';
 import { WolfActionStatus, WolfRole, WolfState } from '@/net/model/room/WolfParseUtil';
 import { WitchAntidoteData, type WolfConfigData, type WolfPositionData } from '@/net/model/room/WolfRoomBean';
@@ -183,19 +183,19 @@ export class WolfMainState {
       eventCenter.emit(EventNames.wolfDialogClose);
   }
 
-  readonly onWolfEvent = (_name: string, data: unknown): void => {
-    void this.handleWolfEvent(data);
+  readonly onWolfEvent: EventListener<'event.room.game.wolf'> = (_name, roles) => {
+    void this.handleWolfEvent(roles);
   };
 
-  /** One change of the game state; `data` is the role offers on the role-offer stream. */
-  async handleWolfEvent(data: unknown): Promise<void> {
+  /** One change of the game state; `roles` is the role offers on the role-offer stream. */
+  async handleWolfEvent(roles: readonly RoleItem[] | null): Promise<void> {
     if (!this.shown) return;
     const config = this.config;
     const state = config?.state;
     if (!config || !state) return;
     this.checkMute();
     this._playVoice(state, config);
-    if (!this.openDialogs(state, config, data)) return;
+    if (!this.openDialogs(state, config, roles)) return;
     await this.showOverlay(state);
     if (state === WolfState.Daytime || state === WolfState.Night) this.model.awaitOtherShown = false;
     if (pickResetStates.has(state)) this.model.actionUid = 0;
@@ -203,13 +203,12 @@ export class WolfMainState {
   }
 
   /** The dialogs of the state; false ends the event's handling (the role steps of a spectator). */
-  private openDialogs(state: WolfState, config: WolfConfigData, data: unknown): boolean {
+  private openDialogs(state: WolfState, config: WolfConfigData, roles: readonly RoleItem[] | null): boolean {
     const logic = this.logic;
     switch (state) {
       case WolfState.GetRole:
         if (this.selfMicIndex === -1) return false;
-        if (Array.isArray(data) && data.every((item) => item instanceof RoleItem))
-          void WolfGetRoleDialog.show(data, this.model, this.navigator);
+        if (roles) void WolfGetRoleDialog.show(roles, this.model, this.navigator);
         return true;
       case WolfState.PublishRole: {
         if (this.selfMicIndex === -1 || !config.data) return false;

@@ -8,7 +8,6 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfNoticeMessageWidgetState, type NoticeScroller } from './WolfNoticeMessageWidgetState';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { wolfTestRoom } from './wolfTestRoom';
-import { emitRaw } from '@/testing/emitRaw';
 
 const notice = (content: string, type = 'wolf') =>
   RoomMessageEntity.fromJson({ msgType: 'system', content, extra: { type, data: {} } });
@@ -75,7 +74,6 @@ describe('the notice list', () => {
   it('takes only room messages whose extra type is "wolf"', () => {
     start();
     eventCenter.emit('event.room.msg', notice('聊天', 'chat'));
-    emitRaw(eventCenter, 'event.room.msg', { content: 'not a message' });
     eventCenter.emit('event.room.msg', RoomMessageEntity.fromJson({ msgType: 'system', content: '无附加' }));
     expect(state.messages).toEqual([]);
   });

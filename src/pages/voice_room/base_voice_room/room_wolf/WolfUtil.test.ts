@@ -242,7 +242,7 @@ describe('the host’s and player’s commands', () => {
     const logic = wolfRoom(seats(1, me), { state: 'DaytimeDesc' }, [record(1, 0, { counter: now + 30 })]);
     await WolfUtil.sendGift(RoomGameGiftBean.fromJson({ id: 5, cap_price: price }), logic);
     if (sends) {
-      expect(send).toHaveBeenCalledWith(5, 1, 1, [1], 4, { roomId: 42, needLoading: true });
+      expect(send).toHaveBeenCalledWith(5, 1, 1, [1], 'voiceRoom', { roomId: 42, needLoading: true });
       expect(refresh).toHaveBeenCalled();
       expect(sheet).not.toHaveBeenCalled();
     } else {

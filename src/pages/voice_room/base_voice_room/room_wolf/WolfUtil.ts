@@ -1,4 +1,5 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
@@ -302,7 +303,7 @@ export class WolfUtil {
       });
       return;
     }
-    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [speaker.origin ?? 0], 4, {
+    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [speaker.origin ?? 0], SendSource.voiceRoom, {
       roomId,
       needLoading: true,
     });

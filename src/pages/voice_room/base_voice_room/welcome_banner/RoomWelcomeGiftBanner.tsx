@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { eventCenter } from '@/net/Events';
+import { eventCenter, type EventListener } from '@/net/Events';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
@@ -25,12 +25,10 @@ export class RoomWelcomeGiftBannerState {
   /** How many times a running combo's count was raised in place (each banner observes its own count). */
   revision = 0;
 
-  private readonly onWelcome = (_name: string, data: unknown) => {
-    if (data instanceof RoomMessageEntity) this.addItem(data);
-  };
-  private readonly onGift = (_name: string, data: unknown) => {
-    if (data instanceof RoomMessageGiftEntity) this.onRoomGiftBanner(data);
-  };
+  private readonly onWelcome: EventListener<'event.room.welcome.banner'> = (_name, enter) =>
+    this.addItem(enter);
+  private readonly onGift: EventListener<'event.room.gift.banner'> = (_name, gift) =>
+    this.onRoomGiftBanner(gift);
 
   constructor() {
     makeObservable(this, {

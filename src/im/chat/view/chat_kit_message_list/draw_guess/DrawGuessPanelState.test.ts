@@ -15,7 +15,8 @@ import {
   initialPaintColor,
   paletteColor,
 } from './DrawGuessPanelState';
-import { emitRaw } from '@/testing/emitRaw';
+import type { JsonMap } from '@/generated/json/base/convertPlain';
+import { DrawGuessImageNotice } from '@/net/model/message/DrawGuessImageNotice';
 
 // The draw-and-guess panel follows the partner's drawing only, and uploads the describer's one at a time.
 
@@ -45,15 +46,13 @@ describe('the panel state', () => {
     expect(state.trace?.segments[0].points[0].offset.dx).toBe(5);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonMap]>([
     ['a third user', { fromUid: 108609, image: text(50) }],
     ['the user', { fromUid: Number(UserSession.userId) || 108602, image: text(50) }],
-    ['data that is no object', text(50)],
-    ['a list', [{ fromUid: peer, image: text(50) }]],
   ])('a drawing from %s changes nothing', (_name, data) => {
     const events = new Events();
     const state = new DrawGuessPanelState(text(5), 3, peer, events);
-    emitRaw(events, EventNames.drawGuessChange, data);
+    events.emit(EventNames.drawGuessChange, DrawGuessImageNotice.fromJson(data));
     expect(state.trace?.segments[0].points[0].offset.dx).toBe(5);
   });
 
@@ -61,10 +60,13 @@ describe('the panel state', () => {
     const events = new Events();
     const state = new DrawGuessPanelState('', 3, peer, events);
     expect(state.trace).toBeUndefined();
-    events.emit(EventNames.drawGuessChange, { fromUid: String(peer), image: text(50) });
+    events.emit(
+      EventNames.drawGuessChange,
+      DrawGuessImageNotice.fromJson({ fromUid: String(peer), image: text(50) }),
+    );
     expect(state.trace?.segments[0].points[0].offset.dx).toBe(50);
     state.dispose();
-    events.emit(EventNames.drawGuessChange, { fromUid: peer, image: text(70) });
+    events.emit(EventNames.drawGuessChange, new DrawGuessImageNotice({ fromUid: peer, image: text(70) }));
     expect(state.trace?.segments[0].points[0].offset.dx).toBe(50);
   });
 

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { EventNames, eventCenter, type Events } from '@/net/Events';
-import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { EventNames, eventCenter, type Events, type EventListener } from '@/net/Events';
 import { ChatApi } from '@/pages/message/net/ChatApi';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { defaultBrush, paletteColors } from '@/uikit/draw_guess/drawGuessBrushes';
@@ -74,11 +73,8 @@ export class DrawGuessPanelState {
     if (image !== this.image) this.initTrace(image);
   }
 
-  readonly onDrawGuessChanged = (_name: string, data: unknown): void => {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const map = data as Record<string, unknown>;
-    if (KelpoUtil.parseInt(map.fromUid) !== this.peerUserId) return;
-    this.initTrace(KelpoUtil.parseStr(map.image));
+  readonly onDrawGuessChanged: EventListener<'event.draw.guess.change'> = (_name, drawing) => {
+    if (drawing.fromUid === this.peerUserId) this.initTrace(drawing.image);
   };
 
   /** The describer finished a stroke, undid or reset: the whole drawing goes to the partner. */

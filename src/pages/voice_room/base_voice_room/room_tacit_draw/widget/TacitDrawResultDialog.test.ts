@@ -93,7 +93,10 @@ describe('TacitDrawResultState', () => {
     const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
     await new TacitDrawResultState(bean(left), 11501).sendGift(gift(price));
     if (sent) {
-      expect(send).toHaveBeenCalledWith(7405, 1, 1, [left], 4, { roomId: 11501, needLoading: true });
+      expect(send).toHaveBeenCalledWith(7405, 1, 1, [left], 'voiceRoom', {
+        roomId: 11501,
+        needLoading: true,
+      });
       expect(charge).not.toHaveBeenCalled();
     } else {
       expect(send).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SingleExecution } from '@/base/util/SingleExecution';
@@ -97,7 +98,7 @@ export class TacitDrawResultState {
       return;
     }
     const to = giftRecipientOf(this.bean, selfUid());
-    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [to], 4, {
+    const reply = await GiftApi.sendGift(gift.id ?? 0, 1, 1, [to], SendSource.voiceRoom, {
       roomId: this.roomId,
       needLoading: true,
     });

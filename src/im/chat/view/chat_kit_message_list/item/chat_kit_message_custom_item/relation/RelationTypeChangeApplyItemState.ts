@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { EventNames, eventCenter, type Events } from '@/net/Events';
+import { EventNames, eventCenter, type Events, type EventListener } from '@/net/Events';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessageApi } from '@/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
@@ -50,7 +50,7 @@ export class RelationTypeChangeApplyItemState {
     } else this.status = 4;
   }
 
-  private readonly onChatRefreshed = (_name: string, sessionId: unknown): void => {
+  private readonly onChatRefreshed: EventListener<'event.chat.refresh.config'> = (_name, sessionId) => {
     if (sessionId === this.sessionId && !this.disposed) void this.loadState();
   };
 

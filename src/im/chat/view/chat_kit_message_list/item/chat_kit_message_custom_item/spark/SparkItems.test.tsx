@@ -35,7 +35,7 @@ describe('the spark tip', () => {
     expect(links).toHaveLength(opens === 'none' ? 0 : 1);
     if (opens === 'none') return;
     fireEvent.click(links[0]);
-    if (opens === 'gifts') expect(gifts).toHaveBeenCalledWith('msg', 108402, 1);
+    if (opens === 'gifts') expect(gifts).toHaveBeenCalledWith('msg', 108402, 'privateChat');
     else expect(sheet).toHaveBeenCalledWith(108402);
   });
 });
@@ -53,7 +53,7 @@ describe('the fading and the gone-out spark', () => {
     expect(view.container.textContent).toBe('火花熄灭了续火花');
     expect($(view, 'spark-icon')[0].dataset.grey).toBe('true');
     fireEvent.click($(view, 'spark-link')[0]);
-    expect(gifts).toHaveBeenCalledWith('msg', 108402, 1);
+    expect(gifts).toHaveBeenCalledWith('msg', 108402, 'privateChat');
   });
 });
 

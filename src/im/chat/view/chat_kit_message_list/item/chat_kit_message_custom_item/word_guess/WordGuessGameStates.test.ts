@@ -194,7 +194,7 @@ describe('the result card', () => {
       });
       expect(GiftApi.sendGift).not.toHaveBeenCalled();
     } else {
-      expect(GiftApi.sendGift).toHaveBeenCalledWith(7406, 1, 1, [108602], 6, { needLoading: true });
+      expect(GiftApi.sendGift).toHaveBeenCalledWith(7406, 1, 1, [108602], 'quickChat', { needLoading: true });
       expect(caps.onRefreshCaps).toHaveBeenCalled();
     }
   });
@@ -210,7 +210,7 @@ describe('the result card', () => {
     vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(reply);
     vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     await result({}).sendGift(new DrawGuessGiftBean(7401, '', 10));
-    expect(GiftApi.sendGift).toHaveBeenCalledWith(7401, 1, 1, [108602], 1, { needLoading: true });
+    expect(GiftApi.sendGift).toHaveBeenCalledWith(7401, 1, 1, [108602], 'privateChat', { needLoading: true });
     expect(CommonLoading.showToast).toHaveBeenCalledWith(reply.message);
     expect(caps.onRefreshCaps).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { SingleExecution } from '@/base/util/SingleExecution';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
+import { SendSource } from '@/net/model/gift/giftRules';
 import { ImLogger } from '@/platform/im/ImLogger';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -137,7 +138,7 @@ export class WordGuessGameResultState {
         1,
         1,
         [this.peer.userId],
-        this.peer.isFlashMode ? 6 : 1,
+        this.peer.isFlashMode ? SendSource.quickChat : SendSource.privateChat,
         {
           needLoading: true,
         },
