@@ -32,9 +32,10 @@ if (!findChromium()) throw new Error('No chromium found: install Debian chromium
 
 // Every browser test calls from the one loopback address, many apps at once: far more calls before
 // sign-in a minute, and far more connections at once, than one person's app makes, so the stand-ins
-// allow that many from an address.
+// allow that many from an address. An IM resync comes in small batches, so a user away for a few dozen
+// messages takes it batch after batch.
 const browserTestStandInSettings =
-  'KELPO_PUBLIC_CALLS_PER_MINUTE=100000 KELPO_CONNECTIONS_PER_ADDRESS=100000 KELPO_REPORTS_PER_MINUTE=100000';
+  'KELPO_PUBLIC_CALLS_PER_MINUTE=100000 KELPO_CONNECTIONS_PER_ADDRESS=100000 KELPO_REPORTS_PER_MINUTE=100000 KELPO_IM_SYNC_BATCH=40';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -13,7 +13,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { moveFormerAddressesToPaths } from './formerAddresses';
-import { attachMqttBroker, numberRoomPushes, type MqttBroker } from './mqttBroker';
+import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { pushOnlineCount } from './roomSeatPush';
 import { roomPushSeq } from './roomOrder';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
@@ -63,6 +63,7 @@ import { greetingNoteRoutes } from './routes/greetingNotes';
 import { apiUserShareRoutes } from './routes/api-user-share';
 import { shareGatewayRoutes } from './routes/shareGateway';
 import { seedSwipeState } from './swipeState';
+import { seedNearbyPositions } from './seedNearby';
 import { seedCapChanges } from './giftWallet';
 import { seedGiftWalls } from './giftWalls';
 import { seedGiftNaming } from './seedGiftNaming';
@@ -206,6 +207,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedProfileChangePair(db);
   seedRoomWelcome(db);
   seedSwipeState(db);
+  seedNearbyPositions(db);
   seedTacitRoom(db);
   seedTacitGallery(db);
   seedCapChanges(db);
@@ -225,12 +227,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     if (!db.open || !isMember(db, roomId, Number(userId))) return;
     void pushOnlineCount(db, broker, roomId).catch(() => undefined);
   };
+  const numbering = (roomId: number, code: number) => roomPushSeq(db, roomId, code);
   const broker: MqttBroker = external
     ? await connectExternalBroker(external, {
         roomsOf: (userId) => roomsOfMember(db, Number(userId)),
         record: options.testMode === true,
         roomSubscribed,
         onBeat: (userId) => beatMember(db, Number(userId), Date.now()),
+        numbering,
       })
     : await attachMqttBroker(app.server, {
         authenticate: (clientId, username, password) =>
@@ -239,8 +243,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         record: options.testMode === true,
         roomSubscribed,
         onBeat: (userId) => beatMember(db, Number(userId), Date.now()),
+        numbering,
       });
-  numberRoomPushes(broker, (roomId, code) => roomPushSeq(db, roomId, code));
   const im = attachImService(app.server, db, undefined, {
     record: options.testMode === true,
     failedLoginsPerMinute: options.publicCallsPerMinute ?? standInConfig.publicCallsPerMinute,

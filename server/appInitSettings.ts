@@ -2,8 +2,9 @@ import { prepared, type Db } from './db';
 
 /**
  * What the app-initialisation reply tells one user differently from the defaults: the service's own
- * per-user configuration (tabs, advert settings, the avatar review, start-up counts, the new-user state).
- * Each field left out keeps the reply's default for that user.
+ * per-user configuration (tabs, advert settings, the avatar review, the new-user state). Each field left
+ * out keeps the reply's default for that user. Counts are never here: the reply reads each from its own
+ * table (`startUpCountsOf`).
  */
 export interface AppInitValues {
   isShowVoiceRoomTab?: boolean;
@@ -12,20 +13,12 @@ export interface AppInitValues {
   isDynamicListAdOn?: boolean;
   firstInsertPos?: number;
   secondInsertPos?: number;
-  /** The unread interaction and gift notices the reply counts. */
-  dynamicNoticeUnreadNum?: number;
-  unreadGiftNum?: number;
   /** The start-up avatar review: 2 not a real person, 3 against the rules; with its review pictures. */
   headImgType?: number;
   notRealUrl?: string;
   lastHeadImgUrl?: string;
-  /** The like notices counted at start-up. */
-  realityLikedNum?: number;
-  /** The unread likes counted at start-up. */
-  unreadLikedNum?: number;
   /** The rewarded-video switch of the reply's advert part. */
   isOpenMotivatingVideoAds?: boolean;
-  lastUnreadLikedUserAvatar?: string;
   /** The swipe page's new-user state and its one extra chance for a first post. */
   isSlideCardNewUser?: boolean;
   hasDynamicExtraChance?: boolean;

@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { roomOf, seatList } from './roomState';
+import { roomOf, seatList, seatUserOf } from './roomState';
+import { isSeededHost, seededPlayersOn } from './seededPlayers';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { pushCodes } from './pushCodes';
 import { addSeatsChangedStep } from './roomSeatPush';
@@ -16,6 +17,25 @@ const stageNames = [
   'BLIND_STAGE_VINDICATE',
 ] as const;
 const stage = { init: 0, introduce: 1, select: 2, publish: 3, vindicate: 4 } as const;
+
+/** How long a seeded host lets each stage run before moving on, in milliseconds ("start": to begin). */
+export const seededBlindStageMs = {
+  start: 2000,
+  introduce: 8000,
+  select: 60_000,
+  publish: 8000,
+  vindicate: 8000,
+};
+
+/**
+ * The seconds the stage at its place is given: a seeded host moves it on by its own clock, which the
+ * countdown then shows; a person hosting has the full minute.
+ */
+function stageSecondsOf(db: Db, roomId: number, at: number): number {
+  const name = (['introduce', 'select', 'publish', 'vindicate'] as const)[at - 1];
+  const hosted = name !== undefined && seededPlayersOn() && isSeededHost(seatUserOf(db, roomId, 0));
+  return hosted ? Math.round(seededBlindStageMs[name] / 1000) : blindStageSeconds;
+}
 const firstGuestSeat = 1;
 const lastGuestSeat = 6;
 
@@ -100,7 +120,8 @@ export class BlindDates {
     const elapsed = Math.floor((this.now() - row.stage_started_at) / 1000);
     return {
       stage: stageNames[row.stage] ?? stageNames[0],
-      left_second: row.stage === stage.init ? 0 : Math.max(0, blindStageSeconds - elapsed),
+      left_second:
+        row.stage === stage.init ? 0 : Math.max(0, stageSecondsOf(this.db, roomId, row.stage) - elapsed),
       offline_pos: JSON.parse(row.offline_pos) as SeatMap,
       select_detail: JSON.parse(row.select_detail) as SeatMap,
       cp_list: JSON.parse(row.cp_list) as Pair[],

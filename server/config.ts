@@ -175,6 +175,14 @@ export const standInConfig = {
     const list = (process.env.KELPO_IM_CLIENT_CUSTOM_TYPES ?? '').split(/[\s,]+/).filter(Boolean);
     return list.length ? list : ['text', 'emoji', 'revoke', 'shareRoom'];
   },
+  /**
+   * The most changes one batch of a device's resync carries (KELPO_IM_SYNC_BATCH); a device that lacks
+   * more asks for the next batch until it has caught up.
+   */
+  get imSyncBatch(): number {
+    const n = Number(process.env.KELPO_IM_SYNC_BATCH);
+    return Number.isSafeInteger(n) && n > 0 ? Math.min(n, 1000) : 500;
+  },
   /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
   get imSystemAccount(): string {
     return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';

@@ -138,6 +138,13 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['room_members', 'seen_at', 'INTEGER'],
   // Whether a headline take's price may still be given back (a data file from before refunds lacks it).
   ['headline_takes', 'refundable', 'INTEGER NOT NULL DEFAULT 0'],
+  // The order of a message's last change (its storing, then its revoke), which a device's resync reads
+  // from: one order with the messages' own, so a revoke reaches a device that was away as a message does.
+  ['im_messages', 'change_id', 'INTEGER'],
+  // The order of the account's last clear of a session's history, and of its last deletion of the session
+  // from her list: changes of the same order as the messages', which her other devices learn at resync.
+  ['im_history_clears', 'change_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['im_sessions', 'deleted_change', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
@@ -149,6 +156,25 @@ function migrate(db: Db): void {
       addMissingColumn(db, table, column, definition);
     db.pragma(`user_version = ${addedColumns.length}`);
   })();
+}
+
+/**
+ * Every stored IM message takes its own order as the order of its last change, whichever road stored it;
+ * a data file from before the column has its messages numbered once. A device's resync reads the changes
+ * of the account's own conversations from the viewer's side: what it received (and a team's messages),
+ * and what it sent, each in the order of the changes.
+ */
+function numberImChanges(db: Db): void {
+  db.exec(`
+    CREATE TRIGGER IF NOT EXISTS im_message_numbered AFTER INSERT ON im_messages WHEN NEW.change_id IS NULL
+    BEGIN
+      UPDATE im_messages SET change_id = NEW.server_id WHERE server_id = NEW.server_id;
+    END;
+    CREATE INDEX IF NOT EXISTS im_messages_changes_to ON im_messages (to_id, session_type, change_id);
+    CREATE INDEX IF NOT EXISTS im_messages_changes_from ON im_messages (from_account, session_type, change_id);
+    CREATE INDEX IF NOT EXISTS im_team_members_by_account ON im_team_members (account);
+  `);
+  db.prepare('UPDATE im_messages SET change_id = server_id WHERE change_id IS NULL').run();
 }
 
 /**
@@ -1018,6 +1044,14 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       user_id INTEGER NOT NULL,
       PRIMARY KEY (viewer_id, user_id)
     );
+    -- Each user's last reported position (degrees) and when she reported it (ms since the epoch).
+    CREATE TABLE IF NOT EXISTS user_positions (
+      user_id INTEGER PRIMARY KEY,
+      lat REAL NOT NULL,
+      lng REAL NOT NULL,
+      reported_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS user_positions_by_lat ON user_positions (lat, lng);
     CREATE TABLE IF NOT EXISTS match_config (
       user_id INTEGER PRIMARY KEY,
       is_same_city INTEGER NOT NULL,
@@ -1297,6 +1331,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     );
   `);
   migrate(db);
+  numberImChanges(db);
   moveFormerRequestMarks(db);
   keepRoomMemberCounts(db);
   // Every lookup a room entry, a gift or the message badges make, by the column they look up by: none

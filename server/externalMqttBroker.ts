@@ -2,7 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { connectAsync, type MqttClient } from 'mqtt';
 import type { MqttCredentials } from './auth';
 import { DynamicSecurity, controlResponseTopic, type TopicRule } from './dynamicSecurity';
-import { createRecorder, maxBeatBytes, serverTopic, type BrokerEvent, type MqttBroker } from './mqttBroker';
+import {
+  createRecorder,
+  maxBeatBytes,
+  serverTopic,
+  type BrokerEvent,
+  type MqttBroker,
+  type RoomPushNumbering,
+} from './mqttBroker';
 
 /** Where the external broker is, for the stand-in and for clients, and how the stand-in administers it. */
 export interface ExternalBrokerSettings {
@@ -99,7 +106,9 @@ export async function connectExternalBroker(
     roomSubscribed?: (userId: string, roomId: number) => void;
     /** A beat came from a client of the user: the user is still there. */
     onBeat?: (userId: string) => void;
-  } = {},
+    /** Numbers the pushes of a room's state, as the broker's `numberRoomPush`. */
+    numbering: RoomPushNumbering;
+  },
 ): Promise<MqttBroker> {
   const recorder = createRecorder(options.record === true);
   const suffix = randomBytes(4).toString('hex');
@@ -178,6 +187,7 @@ export async function connectExternalBroker(
   );
 
   return {
+    numberRoomPush: options.numbering,
     beats: recorder.beats,
     events: recorder.events,
     clientUrl: settings.clientUrl,

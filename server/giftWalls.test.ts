@@ -64,7 +64,11 @@ describe('the gift wall', () => {
   it('an unknown user has a wall of nothing received', async () => {
     await signIn('176009');
     const wall = await wallOf(176999);
-    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 19]);
+    // 玫瑰花 is not among them: it shows only where it was received, beside the one rose 玫瑰.
+    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 18]);
+    expect(wall.normalGifts.filter((g) => g.giftName.startsWith('玫瑰')).map((g) => g.giftId)).toEqual([
+      7401,
+    ]);
     expect(wall.normalGifts.every((g) => g.namingHeadImgUrl === '' && g.num === 0)).toBe(true);
   });
 
@@ -112,7 +116,8 @@ describe('the gift wall', () => {
     await signIn('176008');
     const onWall = new Set((await wallOf(176008)).normalGifts.map((g) => g.giftId));
     const sendable = catalogue.filter((g) => g.labels.length > 0).map((g) => g.id);
-    expect(sendable.filter((id) => !onWall.has(id))).toEqual([]);
+    // Every one but 玫瑰花, which a wall shows once received (below).
+    expect(sendable.filter((id) => !onWall.has(id))).toEqual([14]);
     // The rose profiles offered before, once missing from the wall: given, it shows.
     expect(onWall.has(6801)).toBe(false);
     await t.control('/__test/wallet', { userId: 176007, caps: 100 });
@@ -121,6 +126,11 @@ describe('the gift wall', () => {
     await signIn('176008');
     const wall = await wallOf(176008);
     expect([wall.normalGiftReceived, wall.normalGifts.find((g) => g.giftId === 6801)?.num]).toEqual([1, 1]);
+    await t.control('/__test/wallet', { userId: 176007, caps: 100 });
+    await signIn('176007');
+    expect((await GiftApi.sendGift(14, 1, 1, [176008], 2)).data).toBe(true);
+    await signIn('176008');
+    expect((await wallOf(176008)).normalGifts.find((g) => g.giftId === 14)?.num).toBe(1);
   });
 
   it('a viewer short of the price is refused by the stand-in', async () => {

@@ -110,14 +110,24 @@ const namesOnSale = new Set(wallGifts.filter((w) => w.status === 0).map((w) => n
 
 /**
  * The rows of one owner's wall, out of the catalogue by the gifts received (gift id to count). A gift
- * taken off sale whose name a gift on sale bears (the roses 6801 and 90 beside 7401) is shown only where
- * the owner has received it, so a wall shows one rose to give and never hides one given.
+ * taken off sale whose name a gift on sale bears (the roses 6801 and 90 beside 7401), and the charm rose
+ * 玫瑰花, are shown only where the owner has received them, so a wall shows one rose to give and never
+ * hides one given.
  */
 export function shownWallGifts(received: ReadonlyMap<number, number>): readonly WallGift[] {
-  return wallGifts.filter(
-    (w) => w.status === 0 || (received.get(w.giftId) ?? 0) > 0 || !namesOnSale.has(nameOf(w.giftId)),
-  );
+  return wallGifts.filter((w) => {
+    if ((received.get(w.giftId) ?? 0) > 0) return true;
+    if (shownWhereReceived.has(w.giftId)) return false;
+    return w.status === 0 || !namesOnSale.has(nameOf(w.giftId));
+  });
 }
+
+/**
+ * On sale, but not where a wall is given from: 玫瑰花 (14), the charm rose of bags and first-charge packs,
+ * beside 玫瑰 (7401), the rose of the profile's panel. A wall shows it only where it was received, so it
+ * never offers two roses to light.
+ */
+const shownWhereReceived: ReadonlySet<number> = new Set([14]);
 
 interface SenderTotal {
   senderId: number;

@@ -10,6 +10,7 @@ import {
   remarkMinBuffLevel,
 } from './memberships';
 import { LikeMeCentre } from './likeMeCentre';
+import { Visitors } from './visitors';
 import { Profiles } from './profiles';
 import { cardPhotosOf } from './seedSwipe';
 import { swipeCardUserIds } from './seedUsers';
@@ -172,10 +173,7 @@ export class HomePages {
     const user = profileOf(this.db, String(userId));
     // The likers the like-me list shows: one liked back (a match) or passed on has left it.
     const likedNum = new LikeMeCentre(this.db).likerCount(userId);
-    const visitedMeNum = this.count(
-      'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
-      userId,
-    );
+    const visitedMeNum = new Visitors(this.db).count(userId);
     // The memberships decide, bought or seeded: one who never had one is shown no level and no expiry.
     const membership = (type: number) => ({
       status: membershipStatusOf(this.db, userId, type),

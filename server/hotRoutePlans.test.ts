@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
 import { ImStore } from './im/ImStore';
 import { signedHeaders } from './requestGuard';
+import { defaultImAppKey } from './config';
+import WebSocket from 'ws';
 
 // The statements the busiest calls run, read through SQLite's query plans: none may read a whole table
 // that grows with users, or the call slows with every user who came before.
@@ -16,6 +18,7 @@ import { signedHeaders } from './requestGuard';
  * here and shows up as a scan fails the test.
  */
 const wholeReadsAllowed: Readonly<Record<string, string>> = {
+  sqlite_sequence: 'one row for each table that numbers its rows, fixed by the schema',
   headline_buyer_totals:
     'one kept row a headline buyer, read from the highest total down in its index’s order and left as soon ' +
     'as the all-time rank’s places are filled',
@@ -219,7 +222,7 @@ describe('the statements of the busiest calls', () => {
       async () => {
         const im = new ImStore(standIn.db);
         expect(im.sessions('233007', 100).length).toBeGreaterThan(0);
-        im.messagesAfter('233007', 0, 200);
+        im.changesAfter('233007', 0, 200);
       },
     ],
     [
@@ -321,4 +324,109 @@ describe('the statements of the busiest calls', () => {
       ]).map((r) => r.table),
     ).toEqual(['room_members', 'dynamics']);
   });
+});
+
+describe("an IM login's resync among 300,000 other users' messages", () => {
+  const viewers = [238000, 238001, 238002, 238003];
+  let base = '';
+
+  beforeAll(async () => {
+    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = standIn.app.server.address();
+    base = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`;
+    // Five thousand other users, each writing to the next, sixty messages apiece.
+    standIn.db
+      .prepare(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 300000)
+         INSERT INTO im_messages (uuid, session_type, from_account, to_id, message_type, content, time)
+         SELECT 'other-' || i, 'p2p', CAST(900000 + i % 5000 AS TEXT), CAST(900000 + (i + 1) % 5000 AS TEXT),
+           'text', '别人的', 1700000000000 + i FROM n`,
+      )
+      .run();
+  }, 60_000);
+
+  /** The IM token of each viewer, asked before anything is recorded. */
+  const imTokens = new Map<number, string>();
+  async function imTokenOf(userId: number): Promise<string> {
+    if (!imTokens.has(userId)) {
+      const res = await standIn.app.inject({
+        method: 'POST',
+        url: '/__test/token',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ userId: String(userId) }),
+      });
+      imTokens.set(userId, res.json<{ data: { imToken: string } }>().data.imToken);
+    }
+    return imTokens.get(userId)!;
+  }
+
+  /**
+   * Logs the viewer in on a new socket, naming the order it holds when given, and answers the time from
+   * the login to the resync's first batch, with the batch.
+   */
+  async function login(
+    userId: number,
+    syncAfter?: number,
+  ): Promise<{ ms: number; sync: Record<string, unknown> }> {
+    const token = await imTokenOf(userId);
+    const socket = new WebSocket(base);
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    try {
+      const started = performance.now();
+      const sync = new Promise<Record<string, unknown>>((resolve) =>
+        socket.on('message', (data: Buffer) => {
+          const frame = JSON.parse(data.toString()) as Record<string, unknown>;
+          if (frame.type === 'sync') resolve(frame);
+        }),
+      );
+      socket.send(
+        JSON.stringify({
+          type: 'login',
+          seq: 1,
+          appKey: defaultImAppKey,
+          account: String(userId),
+          token,
+          syncAfter,
+        }),
+      );
+      const frame = await sync;
+      return { ms: performance.now() - started, sync: frame };
+    } finally {
+      socket.close();
+    }
+  }
+
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+  it('reads no table whole, and takes no more than twice a login without it', async () => {
+    for (const userId of viewers) await imTokenOf(userId);
+    const newest = (
+      standIn.db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'im_messages'").get() as {
+        seq: number;
+      }
+    ).seq;
+    const sqls = await statementsOf(async () => {
+      for (const after of [0, 150_000, newest]) {
+        const { sync } = await login(viewers[0], after);
+        expect(sync).toMatchObject({ messages: [], more: false, syncId: newest });
+      }
+    });
+    const reads = wholeReads(sqls).map((r) => `${r.table}: ${r.detail}`);
+    expect(reads).toEqual([]);
+
+    // Each viewer logs in three times each way, the two kinds taking turns, the order named from the
+    // oldest to the newest; a warm-up first.
+    await login(viewers[1]);
+    await login(viewers[1], 0);
+    const [plain, resynced]: [number[], number[]] = [[], []];
+    for (const after of [0, 150_000, newest])
+      for (const userId of viewers) {
+        plain.push((await login(userId)).ms);
+        resynced.push((await login(userId, after)).ms);
+      }
+    expect(median(resynced)).toBeLessThanOrEqual(2 * median(plain));
+  }, 60_000);
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { defaultImAppKey } from './config';
+import { defaultImAppKey, standInConfig } from './config';
 import type { ImLoginRecord, ImSessionInfo } from './imService';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { defaultImAppKey as clientImAppKey } from '@/app/AppSettings';
@@ -265,6 +265,90 @@ describe('the IM service', () => {
     await vi.waitFor(() => expect(sdk.authStatus).toBe('dataSyncFinish'));
     expect(taken).toHaveLength(4);
     await sdk.logout();
+  });
+
+  it('takes a cut resync batch after batch, and a revoke reaches the device online and away', async () => {
+    vi.spyOn(WebSocketImSdk, 'quickRetryMs', 'get').mockReturnValue(60_000);
+    vi.spyOn(standInConfig, 'imSyncBatch', 'get').mockReturnValue(3);
+    const [receiver, sender] = [client(), client()];
+    await receiver.init(defaultImAppKey, options);
+    await sender.init(defaultImAppKey, options);
+    await receiver.login(await account('200008'));
+    await sender.login(await account('200009'));
+    const taken: string[] = [];
+    const revoked: string[] = [];
+    receiver.messageService.onReceiveMessage.listen((b) => taken.push(...b.map((m) => m.content ?? '')));
+    receiver.messageService.onMessageRevoked.listen((n) => revoked.push(n.message.uuid ?? ''));
+    const say = async (text: string) => {
+      const sent = await sender.messageService.sendMessage(
+        sender.messageService.createTextMessage('200008', 'p2p', text),
+      );
+      expect(sent.code).toBe(200);
+      return sent.data!;
+    };
+    const stored = async () =>
+      (
+        await receiver.messageService.queryMessageList(
+          { sessionId: '200009', sessionType: 'p2p', timestamp: Number.MAX_SAFE_INTEGER },
+          100,
+        )
+      ).data?.map((m) => m.content);
+    const early = await say('走前将撤回');
+    const online = await say('在线撤回');
+    await vi.waitFor(() => expect(taken).toEqual(['走前将撤回', '在线撤回']), { timeout: 5_000 });
+    expect((await sender.messageService.revokeMessage(online)).code).toBe(200);
+    await vi.waitFor(() => expect(revoked).toEqual([online.uuid]), { timeout: 5_000 });
+    expect(await stored()).toEqual(['走前将撤回']);
+
+    (receiver as unknown as { socket: ImSocket }).socket.close();
+    await vi.waitFor(() => expect(receiver.authStatus).toBe('netBroken'), { timeout: 5_000 });
+    const away = Array.from({ length: 8 }, (_, i) => `离开${i + 1}`);
+    for (const text of away) await say(text);
+    expect((await sender.messageService.revokeMessage(early)).code).toBe(200);
+    // Eight messages and a revoke come in three batches of three; the device holds them all, in order.
+    expect((await receiver.userService.getBlackList()).code).toBe(200);
+    await vi.waitFor(() => expect(receiver.authStatus).toBe('dataSyncFinish'), { timeout: 5_000 });
+    expect(taken.slice(2)).toEqual(away);
+    expect(revoked).toEqual([online.uuid, early.uuid]);
+    expect(await stored()).toEqual([...away].reverse());
+    await receiver.logout();
+    await sender.logout();
+  });
+
+  it('a device she left learns at its next login of the chat she cleared and deleted elsewhere', async () => {
+    const put = (content: string) =>
+      t.control('/__test/im/message', { from: '200009', to: '200008', content });
+    const phone = client();
+    await phone.init(defaultImAppKey, options);
+    await phone.login(await account('200008'));
+    await put('在手机上');
+    const held = async () =>
+      (
+        await phone.messageService.queryMessageList(
+          { sessionId: '200009', sessionType: 'p2p', timestamp: Number.MAX_SAFE_INTEGER },
+          10,
+        )
+      ).data?.map((m) => m.content);
+    await vi.waitFor(async () => expect(await held()).toEqual(['在手机上']), { timeout: 5_000 });
+    const deletes: string[] = [];
+    phone.conversationService.onSessionDelete.listen((s) => deletes.push(s.sessionId));
+
+    // Another device of hers takes over, clears the chat and deletes it from her list.
+    const tablet = client();
+    await tablet.init(defaultImAppKey, options);
+    await vi.waitFor(async () => expect((await tablet.login(await account('200008'))).code).toBe(200), {
+      timeout: 5_000,
+    });
+    await vi.waitFor(() => expect(phone.authStatus).toBe('kickOut'), { timeout: 5_000 });
+    expect((await tablet.messageService.clearServerHistory('200009', 'p2p', true)).code).toBe(200);
+    expect((await tablet.conversationService.deleteSession('200009', 'p2p', 'remote')).code).toBe(200);
+    await tablet.logout();
+
+    await phone.login(await account('200008'));
+    await vi.waitFor(() => expect(phone.authStatus).toBe('dataSyncFinish'), { timeout: 5_000 });
+    expect(deletes).toEqual(['200009']);
+    expect(await held()).toEqual([]);
+    await phone.logout();
   });
 
   it('logs in again by itself when the connection breaks', async () => {

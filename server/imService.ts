@@ -61,6 +61,8 @@ export interface ImService {
 
 interface Connection {
   socket: WebSocket;
+  /** The socket's own name for the rate of its logins. */
+  id: string;
   /** The address the socket came from, which its failed logins count against. */
   address: string;
   /** Failed logins of this socket. */
@@ -71,9 +73,6 @@ interface Connection {
   /** The session on screen; its unread stays at 0. */
   chatting?: { sessionType: string; sessionId: string };
 }
-
-/** The most messages a login's resync carries; older ones stay for the chats' history pages. */
-export const maxSyncMessages = 500;
 
 type ClientFrame = { seq?: unknown; type?: unknown; [key: string]: unknown };
 
@@ -97,6 +96,7 @@ export function attachImService(
 ): ImService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
+  let socketCount = 0;
   seedImFacts(db);
   const store = new ImStore(db);
   // A failed login is a caller without an account as far as the service knows: it is bounded per
@@ -166,6 +166,11 @@ export function attachImService(
   const onLogin = (c: Connection, frame: ClientFrame) => {
     const account = text(frame.account);
     const clientType = text(frame.clientType) || 'web';
+    if (!loginLimits.trySocket(c.id)) {
+      reply(c, frame.seq, loginsTooFrequent.code, { message: loginsTooFrequent.message });
+      c.socket.close(failedLoginsCloseCode, 'too many logins');
+      return;
+    }
     let code = 200;
     let message = 'success';
     if (text(frame.appKey) !== standInConfig.imAppKey) {
@@ -184,6 +189,10 @@ export function attachImService(
         c.socket.close(failedLoginsCloseCode, 'too many failed logins');
       return;
     }
+    if (!loginLimits.tryAccount(account)) {
+      reply(c, frame.seq, loginsTooFrequent.code, { message: loginsTooFrequent.message });
+      return;
+    }
     for (const other of connections) {
       if (other !== c && other.account === account) kick(other, true, clientType);
     }
@@ -191,25 +200,31 @@ export function attachImService(
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
-    send(c.socket, syncFrame(account, frame.syncAfter));
+    send(c.socket, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
   };
 
   /**
-   * What a device logging in lacks: the messages stored after the order it says it holds everything up
-   * to, sent right behind the login's reply and before any later push, so the device's store fills its
-   * gaps in order. A device that names no order (a new one) is given only the order to hold from now, as
-   * its chats read their history from the service; one naming an order the service never gave (its
-   * store started anew) is given what the service has, within the bound.
+   * What a device lacks: the changes (messages, revokes) stored after the order it says it holds
+   * everything up to, oldest first, one bounded batch at a time. The first batch goes right behind the
+   * login's reply and before any later push; a cut one says so (`more`), and the device asks for the next
+   * from the order it was given until it has caught up. A device that names no order (a new one) is given
+   * only the order to hold from now, as its chats read their history from the service; one naming an
+   * order the service never gave (its store started anew) is given what the service has.
    */
-  const syncFrame = (account: string, syncAfter: unknown) => {
-    const syncId = store.lastServerId();
+  const changesFor = (account: string, syncAfter: unknown) => {
+    const last = store.lastServerId();
     const after =
       typeof syncAfter === 'number' && Number.isSafeInteger(syncAfter) && syncAfter >= 0
         ? syncAfter
         : undefined;
-    const messages =
-      after === undefined ? [] : store.messagesAfter(account, after > syncId ? 0 : after, maxSyncMessages);
-    return { type: 'sync', unreadCount: 0, syncId, messages };
+    if (after === undefined)
+      return { syncId: last, messages: [], revoked: [], cleared: [], deleted: [], more: false };
+    const { upTo, ...batch } = store.changesAfter(
+      account,
+      after > last ? 0 : after,
+      standInConfig.imSyncBatch,
+    );
+    return { syncId: upTo, ...batch };
   };
 
   /** How many messages each deck person has answered each sender. */
@@ -256,6 +271,9 @@ export function attachImService(
         // A total set by the test control stands until the account's sessions change it.
         reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? store.unreadTotal(c.account) });
         return;
+      case 'syncChanges':
+        reply(c, frame.seq, 200, { data: changesFor(c.account, frame.syncAfter) });
+        return;
       case 'setChattingAccount':
         setChatting(c as Connection & { account: string }, frame);
         reply(c, frame.seq, 200);
@@ -291,6 +309,7 @@ export function attachImService(
     wss.handleUpgrade(request, socket, head, (ws) => {
       const c: Connection = {
         socket: ws,
+        id: String(++socketCount),
         address: request.socket.remoteAddress ?? '',
         failures: 0,
         clientType: '',

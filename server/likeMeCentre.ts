@@ -152,6 +152,12 @@ export class LikeMeCentre {
     return this.likesOf(userId, false, since).map((r) => r.id);
   }
 
+  /** The newest like the user's like-me list holds: who, and when (ms); undefined when it is empty. */
+  latestLike(userId: number): { likerId: number; at: number } | undefined {
+    const row = this.likesOf(userId, false)[0];
+    return row ? { likerId: row.id, at: row.at } : undefined;
+  }
+
   /** Whether the user may see the liker's name: with the like-me right, or once it revealed the liker. */
   mayName(userId: number, likerId: number): boolean {
     return this.hasRight(userId) || this.unlocked(userId, likerId);

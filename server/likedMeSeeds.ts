@@ -1,3 +1,4 @@
+import { socialTruthLikers, socialTruthUsers } from './socialTruthSeeds';
 /**
  * The liked-me page's test users: 172001 without the like-me right, liked by fourteen users of whom it
  * revealed two and offered the single unlock for 100 caps; 172002 with the right, liked by nine; 172003
@@ -18,6 +19,7 @@ export const likedMeLikers: ReadonlyMap<number, readonly number[]> = new Map([
   [likedMeViewers.withoutRight, range(172101, 14)],
   [likedMeViewers.withRight, range(172121, 9)],
   [answeredLikesViewer, [220107, 220106, 220105]],
+  ...socialTruthLikers,
 ]);
 
 /** The likers 172001 revealed for caps before. */
@@ -32,6 +34,7 @@ export const newLikers: ReadonlySet<number> = new Set([172101]);
 /** The single-unlock offers of the seeded viewers: how hidden likers are offered and at what price. */
 export const likedMeOffers: readonly { userId: number; popUpType: number; capNum: number }[] = [
   { userId: likedMeViewers.withoutRight, popUpType: 2, capNum: 100 },
+  { userId: socialTruthUsers.unlocker, popUpType: 2, capNum: 100 },
 ];
 
 /** The like-me membership of the viewer with the right. */

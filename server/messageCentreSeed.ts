@@ -69,11 +69,33 @@ const gifts: readonly {
   { from: 1121202, giftId: 999, num: 5, source: 1, dynamicId: null },
 ];
 
-/** Seeds the viewer's notices and gifts, once per data file. */
+/** The community tab's viewer, with the first three notices and two gifts above unread. */
+export const communityTabViewer = 112201;
+
+/** Seeds the viewers' notices and gifts, each viewer's once per data file. */
 export function seedMessageCentre(db: Db, now = Date.now()): void {
-  const seeded = db
-    .prepare('SELECT COUNT(*) AS n FROM dynamic_notices WHERE user_id = ?')
-    .get(messageCentreViewer) as { n: number };
+  seedNoticesAndGifts(db, messageCentreViewer, notices, gifts, now);
+  seedNoticesAndGifts(db, communityTabViewer, notices.slice(0, 3), gifts.slice(0, 2), now);
+}
+
+/** The message centre's viewer finds her seeded notices and gifts unread again (a test run again). */
+export function unreadMessageCentreAgain(db: Db): void {
+  db.transaction(() => {
+    db.prepare('UPDATE dynamic_notices SET is_read = 0 WHERE user_id = ?').run(messageCentreViewer);
+    db.prepare('UPDATE gift_sends SET is_read = 0 WHERE receive_user_id = ?').run(messageCentreViewer);
+  })();
+}
+
+function seedNoticesAndGifts(
+  db: Db,
+  userId: number,
+  notices: readonly { from: number; type: number; content: string; extra: Record<string, unknown> }[],
+  gifts: readonly { from: number; giftId: number; num: number; source: number; dynamicId: number | null }[],
+  now: number,
+): void {
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM dynamic_notices WHERE user_id = ?').get(userId) as {
+    n: number;
+  };
   if (seeded.n > 0) return;
   const notice = db.prepare(
     `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at, extra)
@@ -86,7 +108,7 @@ export function seedMessageCentre(db: Db, now = Date.now()): void {
   db.transaction(() => {
     notices.forEach((n, i) =>
       notice.run(
-        messageCentreViewer,
+        userId,
         n.from,
         giftedDynamicId + i,
         n.type,
@@ -99,15 +121,7 @@ export function seedMessageCentre(db: Db, now = Date.now()): void {
     [...gifts]
       .reverse()
       .forEach((g, i) =>
-        gift.run(
-          g.from,
-          messageCentreViewer,
-          g.giftId,
-          g.num,
-          g.source,
-          g.dynamicId,
-          `2026-12-2${i + 1} 20:00:00`,
-        ),
+        gift.run(g.from, userId, g.giftId, g.num, g.source, g.dynamicId, `2026-12-2${i + 1} 20:00:00`),
       );
   })();
 }

@@ -52,6 +52,8 @@ export interface MqttBrokerOptions {
   roomSubscribed?(userId: string, roomId: number): void;
   /** A beat came from a client of the user (the accepted user name): the user is still there. */
   onBeat?: (userId: string) => void;
+  /** Numbers the pushes of a room's state, as the broker's `numberRoomPush`. */
+  numbering: RoomPushNumbering;
 }
 
 /** The service's side of the real-time broker, embedded or external. */
@@ -63,6 +65,11 @@ export interface MqttBroker {
    * broker); the connection options then give its host name.
    */
   readonly clientUrl?: string;
+  /**
+   * The number of the room state a push to the room carries, or none (a happening): asked of every room
+   * push, so no push of a room's state goes out unnumbered, whichever module sends it.
+   */
+  readonly numberRoomPush: RoomPushNumbering;
   /** Makes the broker accept a sign-in's new credentials (they replace the user's earlier ones). */
   admit(credentials: MqttCredentials): Promise<void>;
   /** Tells the broker that the user became a member of the room, or left it: its topic is members' only. */
@@ -227,6 +234,7 @@ export async function attachMqttBroker(
 
   return {
     aedes,
+    numberRoomPush: options.numbering,
     beats: recorder.beats,
     events: recorder.events,
     admit: () => Promise.resolve(),
@@ -266,20 +274,10 @@ export async function attachMqttBroker(
   };
 }
 
-/** Publishes an envelope as the service sends it: the body (an object, or a list) travels as JSON text. */
 /** Gives a push to a room the number of the room state it carries, or none (a happening). */
 export type RoomPushNumbering = (roomId: number, code: number) => number | undefined;
 
-const roomPushNumberings = new WeakMap<MqttBroker, RoomPushNumbering>();
-
-/**
- * Every room push published through this broker asks `numbering` for its number, so no push of a room's
- * state can go out unnumbered, whichever module sends it.
- */
-export function numberRoomPushes(broker: MqttBroker, numbering: RoomPushNumbering): void {
-  roomPushNumberings.set(broker, numbering);
-}
-
+/** Publishes an envelope as the service sends it: the body (an object, or a list) travels as JSON text. */
 export async function publishEnvelope(
   broker: MqttBroker,
   topic: string,
@@ -287,7 +285,7 @@ export async function publishEnvelope(
   body: unknown,
 ): Promise<Record<string, unknown>> {
   const room = roomTopic.exec(topic);
-  const roomSeq = room ? roomPushNumberings.get(broker)?.(Number(room[1]), code) : undefined;
+  const roomSeq = room ? broker.numberRoomPush(Number(room[1]), code) : undefined;
   const envelope = {
     msgId: randomUUID(),
     type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signedCall, startTestStandIn, type TestStandIn } from './testStandIn';
 import { maxExposedUsers } from './routes/api-user-nearby';
+import { hangzhouSpot, nearbyTabSpot } from './seedNearby';
+import { hiddenGiver } from './paidRoadSeeds';
+import { northOf, type Position } from './userPositions';
 
 // The nearby list, its exposure reports, and what the VIP state and the like say to its viewers.
 
@@ -11,7 +14,8 @@ const as = async <T>(userId: string, path: string, body: unknown) => {
     tokens.set(userId, (await t.control<{ token: string }>('/__test/token', { userId })).token);
   return signedCall<T>(t.base, path, body, tokens.get(userId));
 };
-const here = { lat: '30.27415', lng: '120.15515' };
+const textsOf = (p: Position) => ({ lat: String(p.lat), lng: String(p.lng) });
+const here = textsOf(nearbyTabSpot);
 type Listed = {
   userId: number;
   actualDistance: number;
@@ -58,7 +62,63 @@ describe('/api-user/match/getNearbyUsers', () => {
   it('marks the users the viewer likes, and lists the shared neighbours to anyone else', async () => {
     await as('181002', '/api-user/match/likeUser', { source: 5, userId: 181104 });
     expect((await page('181002', 1, 0)).data.find((u) => u.userId === 181104)?.isLike).toBe(true);
-    expect((await page('100001', 1, 0)).data.map((u) => u.userId)).toEqual([101206, 101207]);
+    const hangzhou = (await page('100001', 1, 0, textsOf(hangzhouSpot))).data;
+    expect(hangzhou.map((u) => [u.userId, u.displayDistance])).toEqual([
+      [101206, '320m'],
+      [101207, '1.3km'],
+    ]);
+  });
+});
+
+describe('the users near a reported position', () => {
+  // A spot of this file's own, far from every seed, so only the users reported here are near it.
+  const spot: Position = { lat: -33.8688, lng: 151.2093 };
+  const report = (userId: string, p: Position) => as(userId, '/api-user/userInfo/updateLocation', textsOf(p));
+  const near = async (userId: string, p: Position, lastDistance = 0) =>
+    (await page(userId, lastDistance > 0 ? 2 : 1, lastDistance, textsOf(p))).data.map((u) => [
+      u.userId,
+      u.actualDistance,
+    ]);
+
+  it('lists each at her great-circle distance, the latest report winning, and nobody past 50 km', async () => {
+    await report('240901', spot);
+    await report('240902', spot);
+    expect(await near('240901', spot)).toEqual([[240902, 0]]);
+    expect(await near('240902', spot)).toEqual([[240901, 0]]);
+    await report('240902', northOf(spot, 10_000));
+    expect(await near('240901', spot)).toEqual([[240902, 10_000]]);
+    expect((await page('240902', 1, 0, textsOf(northOf(spot, 10_000)))).data[0]?.displayDistance).toBe(
+      '10.0km',
+    );
+    await report('240902', northOf(spot, 50_100));
+    expect(await near('240901', spot)).toEqual([]);
+  });
+
+  it('keeps the users at the last distance of a page on it, so the next page skips nobody', async () => {
+    const crowd = northOf(spot, 5_000);
+    const ids = Array.from({ length: 12 }, (_, i) => String(240910 + i));
+    for (const id of ids) await report(id, crowd);
+    const first = await near('240901', spot);
+    expect(first.map(([id]) => String(id))).toEqual(ids);
+    expect(await near('240901', spot, 5_000)).toEqual([]);
+  });
+
+  it('leaves out a member once her location is hidden, while she still sees the others', async () => {
+    const far: Position = { lat: 64.1466, lng: -21.9426 };
+    const hidden = String(hiddenGiver.userId);
+    await report(hidden, far);
+    await report('240903', far);
+    expect(await near('240903', far)).toEqual([[hiddenGiver.userId, 0]]);
+    expect((await as(hidden, '/api-user/set/setVipBenefitOnOff', { onOff: 2, type: 4 })).code).toBe(200);
+    expect(await near('240903', far)).toEqual([]);
+    expect(await near(hidden, far)).toEqual([[240903, 0]]);
+  });
+
+  it.each([
+    ['a latitude past the pole', { lat: '91', lng: '120' }],
+    ['a longitude that is no number', { lat: '30', lng: 'east' }],
+  ])('refuses a report with %s and keeps the position before', async (_case, body) => {
+    expect((await as('240904', '/api-user/userInfo/updateLocation', body)).code).not.toBe(200);
   });
 });
 

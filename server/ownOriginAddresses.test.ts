@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInConfig } from './config';
 import { catalogue } from './giftWallet';
+import { searchRooms } from './roomLobby';
 import { roomInfoFor, roomOf } from './roomState';
 import { roomEmotes } from './roomEmotes';
 import { drawingGameIcons, seedPictureKeys, seedPicturePath, tacitSketchNames } from './seedPictures';
@@ -104,9 +105,12 @@ describe('the addresses of the seeded answers', () => {
 
     // A new room's cover: the opener has no avatar of their own, so the drawn default.
     const room = roomOf(t.standIn.db, roomId);
-    expect(room && roomInfoFor(t.standIn.db, room, Number(opener)).coverUrl).toBe(
-      `${standInConfig.publicOrigin}${seedPicturePath(seedPictureKeys.defaultCover)}`,
-    );
+    const defaultCover = `${standInConfig.publicOrigin}${seedPicturePath(seedPictureKeys.defaultCover)}`;
+    expect(room && roomInfoFor(t.standIn.db, room, Number(opener)).coverUrl).toBe(defaultCover);
+    // The lobby's search card shows the same cover, which the stand-in serves.
+    const found = searchRooms(t.standIn.db, Number(opener), String(roomId));
+    expect(found.map((r) => r.coverUrl)).toEqual([defaultCover]);
+    expect((await fetchOwn(defaultCover)).status).toBe(200);
   });
 
   it.each([

@@ -24,6 +24,7 @@ const broker = {
   publish: async (_topic: string, envelope: { code: number; body: string }) => {
     pushed.push({ code: envelope.code, body: JSON.parse(envelope.body) as Record<string, unknown> });
   },
+  numberRoomPush: () => undefined,
 } as unknown as MqttBroker;
 
 const state = () => pk.pkInfoOf(roomId).stateInfo;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushCodes } from './pushCodes';
+import { pushCodes, pushKindOf } from './pushCodes';
 
 /** Every name of the table with its code, families flattened ("drawGuess.start"). */
 function entries(table: object, prefix = ''): [string, number][] {
@@ -13,5 +13,9 @@ describe('the push code table', () => {
     const byCode = new Map<number, string[]>();
     for (const [name, code] of entries(pushCodes)) byCode.set(code, [...(byCode.get(code) ?? []), name]);
     expect([...byCode.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('says of every code whether it carries room state', () => {
+    expect(entries(pushCodes).filter(([, code]) => pushKindOf(code) === undefined)).toEqual([]);
   });
 });

@@ -6,15 +6,18 @@ import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
 import { createRelationPropTables } from './relationPropBag';
 import { setRelationProp } from './relationProposals';
+import { relationPropCatalogue } from './relationProps';
 import { chatCardPair, refusedProposal } from './paidRoadSeeds';
 
 // The refused proposal's pair and the chat card's friends as seeded (server/paidRoadSeeds.ts names them).
 
+/** Her ring is the shop's 永恒之戒, so one she buys lands in the same bag row, not a second of one name. */
+const shopRing = relationPropCatalogue.find((p) => p.name === '永恒之戒')!;
 export const refusedProposalRing = {
-  propId: 23101,
-  relationType: 1,
-  name: '永恒之戒',
-  iconPath: '/images/gift/img_ring.webp',
+  propId: shopRing.propId,
+  relationType: shopRing.type,
+  name: shopRing.name,
+  iconPath: shopRing.iconUrl,
 };
 
 /**

@@ -558,9 +558,18 @@ export function answerBreak(
   if (!apply || apply.to_id !== caller) return notYours;
   if (apply.status !== 1) return answered;
   if (body.result !== 1 && body.result !== 2) return { code: 400, message: '参数错误' };
+  const name = apply.type_num === 1 ? 'CP' : typeNameOf(apply.type_num);
+  const toApplicant = (content: string) => ({
+    sessionType: 'p2p' as const,
+    from: String(caller),
+    to: String(apply.from_id),
+    messageType: 'text' as const,
+    content,
+  });
   if (body.result === 2) {
     db.transaction(() => refundBreak(db, apply, 3))();
-    return { data: true };
+    // The answer reaches the applicant's chat as an acceptance does, so her waiting card turns too.
+    return { data: true, messages: [toApplicant(`我不同意解除我们的${name}关系`)] };
   }
   const relation = relationRow(db, apply.relation_id);
   const ends = relation !== undefined && relation.relation_type === apply.type_num;
@@ -571,21 +580,7 @@ export function answerBreak(
     if (share > 0) creditCaps(db, caller, share, breakFeeIncomeReason, null);
     if (ends) endRelation(db, relation);
   })();
-  const name = apply.type_num === 1 ? 'CP' : typeNameOf(apply.type_num);
-  return {
-    data: true,
-    messages: ends
-      ? [
-          {
-            sessionType: 'p2p',
-            from: String(caller),
-            to: String(apply.from_id),
-            messageType: 'text',
-            content: `我已同意解除我们的${name}关系`,
-          },
-        ]
-      : [],
-  };
+  return { data: true, messages: ends ? [toApplicant(`我已同意解除我们的${name}关系`)] : [] };
 }
 
 // Seeds.

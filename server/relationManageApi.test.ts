@@ -297,6 +297,9 @@ describe('a break-up application and its answer', () => {
     expect(await ChatMessageApi.replyDivorce(1, record)).toMatchObject({ message: '该申请已处理' });
     await signIn(String(applicant));
     expect((await ChatMessageApi.getCpAbortApplyDetail(record)).data?.abortStatus).toBe(3);
+    // The refusal reaches her chat, which makes her waiting card look again.
+    const told = await t.control<{ messages: unknown[] }>(`/__test/im/sent?from=${partner}&to=${applicant}`);
+    expect(JSON.stringify(told.messages.at(-1))).toContain('我不同意解除我们的CP关系');
     expect(await balance()).toBe('1000');
     // The relation stands, and a new application may be made.
     expect((await IntimacyApi.cpInfo(15464, 0)).data?.cpId).toBe(15464);

@@ -50,7 +50,8 @@ const valid = { complaintType: 5, reason: '商业广告', imageUrls: [], remarks
 it.each([
   ['a room report with an empty list', {}, null],
   ['no images and no remarks (null)', { imageUrls: null, remarks: null }, null],
-  ['an uploaded screenshot and a failed one ("")', { imageUrls: [uploaded, ''] }, null],
+  ['an uploaded screenshot', { imageUrls: [uploaded] }, null],
+  ['an uploaded screenshot and a failed one ("")', { imageUrls: [uploaded, ''] }, '截图地址有误，请重新上传'],
   ['type 8 with a reason of its own', { complaintType: 8, reason: '广告刷屏' }, null],
   ['type 9', { complaintType: 9 }, '举报类型有误'],
   ['type -1', { complaintType: -1 }, '举报类型有误'],

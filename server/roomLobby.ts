@@ -5,6 +5,7 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { profileOf } from './accounts';
+import { publicAddress } from './publicAddress';
 import { peopleShownTo } from './peopleShown';
 import { webPageUrl } from './webPages';
 
@@ -46,7 +47,8 @@ function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> 
     roomId: room.room_id,
     code: String(room.room_id),
     name: room.name,
-    coverUrl: cover(room.room_id),
+    // The room's own cover: a room a user created shows the one it was given, a seeded one its seed's.
+    coverUrl: publicAddress(room.cover_url),
     ownerId: room.owner_id,
     ownerName: owner.nickname,
     ownerSex: owner.sex,

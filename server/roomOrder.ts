@@ -1,37 +1,12 @@
 import { prepared, type Db } from './db';
-import { pushCodes } from './pushCodes';
+import { pushKindOf } from './pushCodes';
 
 /**
- * The room pushes that carry a change of the room's state (its seats and queue, its members' count, its
- * settings, its game's record), each of which the room's detail answer holds too: a client that already
- * holds a newer state drops an older push of these, and a number it never saw tells it to ask again. The
- * other room pushes are happenings (a line, a gift, a seat taken by someone), never dropped.
+ * Whether a push carries a change of the room's state, as its code is declared beside it: a client that
+ * already holds a newer state drops an older push of these, and a number it never saw tells it to ask
+ * again. The other room pushes are happenings, never dropped.
  */
-const { roomSetting } = pushCodes;
-const stateCodes: ReadonlySet<number> = new Set<number>([
-  pushCodes.seatList,
-  pushCodes.waitList,
-  pushCodes.onlineCount,
-  roomSetting.name,
-  roomSetting.notice,
-  roomSetting.label,
-  roomSetting.chatScreen,
-  roomSetting.seatCount,
-  roomSetting.background,
-  roomSetting.micMode,
-  roomSetting.bossSeat,
-  pushCodes.recruitChange,
-  // A game's record goes out under its phase's code, its first code plus the phase's place.
-  ...codeRange(pushCodes.tacitRefresh, 7),
-  ...codeRange(pushCodes.underRefresh, 11),
-  ...codeRange(pushCodes.soupRefresh, 11),
-]);
-
-function codeRange(first: number, count: number): number[] {
-  return Array.from({ length: count }, (_, i) => first + i);
-}
-
-export const isRoomStateCode = (code: number): boolean => stateCodes.has(code);
+export const isRoomStateCode = (code: number): boolean => pushKindOf(code) === 'state';
 
 /**
  * The numbers start from this run's start time rather than 1, so that they keep growing across a restart

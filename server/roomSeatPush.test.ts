@@ -13,6 +13,7 @@ describe('the seat push', () => {
         codes.push((payload as { code: number }).code);
         return Promise.resolve();
       },
+      numberRoomPush: () => undefined,
     } as unknown as MqttBroker;
     addSeatsChangedStep('probe', {
       before: (_db, roomId) => (roomId === 22301 ? { code: 1, body: {} } : undefined),

@@ -4,11 +4,14 @@
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { socialTruthUserList } from './socialTruthSeeds';
+import { resyncRoadUsers } from './resyncRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -716,10 +719,13 @@ export const seededAccounts = {
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...roomStateUsers,
     ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
     ...draftRoadUsers,
+    ...socialTruthUserList,
+    ...resyncRoadUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

@@ -1,4 +1,7 @@
-// The nearby tab's own browser tests: three viewers and the users near them, at growing distances.
+// The nearby tab's own browser tests: three viewers and the users near them, at growing distances, each
+// placed that far due north of the tab's own spot; and the two neighbours of the Hangzhou spot.
+import type { Db } from './db';
+import { northOf, seedPosition, type Position } from './userPositions';
 
 /** The viewers: a buff member, a non-member, and a non-member whose VIP state forbids free likes. */
 export const nearbyViewers = [
@@ -35,6 +38,9 @@ const nicknames = [
   '山茶花',
   '追风少年',
 ];
+
+/** The nearby tab's tests' spot (Kunming), far from where any other test places its phones. */
+export const nearbyTabSpot: Position = { lat: 25.0389, lng: 102.7183 };
 
 /** A user near the viewers: distance in metres, verification, online text, photos. */
 export interface NearbySeedUser {
@@ -80,5 +86,36 @@ export const nearbyLikeInvites: ReadonlyMap<string, Record<string, string>> = ne
   ],
 ]);
 
-/** Whether the caller is one of the nearby tab's viewers, who see the users above. */
-export const isNearbyViewer = (userId: number): boolean => nearbyViewers.some((v) => v.userId === userId);
+/** The spot in Hangzhou the room tests' phones stand on, and its two seeded neighbours (no accounts). */
+export const hangzhouSpot: Position = { lat: 30.27415, lng: 120.15515 };
+export const hangzhouNeighbours: readonly NearbySeedUser[] = [
+  {
+    userId: 101206,
+    nickname: '楼下的猫',
+    distance: 320,
+    verifyType: 0,
+    onlineStatus: '在线',
+    hasPhotos: true,
+  },
+  {
+    userId: 101207,
+    nickname: '街角咖啡',
+    distance: 1250,
+    verifyType: 0,
+    onlineStatus: '在线',
+    hasPhotos: true,
+  },
+];
+
+/** The seeded users a nearby list shows, by id: their badges, online texts and photos are the seed's. */
+export const nearbySeedsById: ReadonlyMap<number, NearbySeedUser> = new Map(
+  [...nearbySeedUsers, ...hangzhouNeighbours].map((u) => [u.userId, u]),
+);
+
+/** Places the seeded neighbours where their distances say, unless one has reported a place since. */
+export function seedNearbyPositions(db: Db): void {
+  db.transaction(() => {
+    for (const u of nearbySeedUsers) seedPosition(db, u.userId, northOf(nearbyTabSpot, u.distance));
+    for (const u of hangzhouNeighbours) seedPosition(db, u.userId, northOf(hangzhouSpot, u.distance));
+  })();
+}

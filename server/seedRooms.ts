@@ -8,6 +8,7 @@ import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
 import { visitedRoom } from './smallRoadSeeds';
 import { deadlineSoupRoom, guardMarkRoom, waitingUnderRoom } from './roomGameSeeds';
 import { roomOrderRooms } from './roomOrderSeeds';
+import { roomStateRooms } from './roomStateSeeds';
 import { relayRoadRooms } from './relayRoadSeeds';
 
 // The rooms the stand-in seeds, beside the seeded users: who owns and sits in each, its settings and its
@@ -481,6 +482,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 22403, ownerId: 224020, name: '静音收听厅', label: '聊天', upMicMode: 1 },
   // The room order's and its speakers' browser tests.
   ...roomOrderRooms,
+  // The room's whole numbered state and the owner's microphone.
+  ...roomStateRooms,
   // The signalling relay's browser test: a member forges signals for a speaker's stream.
   ...relayRoadRooms,
   // The late audio login's browser test: a listener's room is refreshed before its audio gets through.

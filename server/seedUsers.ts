@@ -16,11 +16,14 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
 import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
+import { resyncRoadUsers } from './resyncRoadSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -95,6 +98,9 @@ export const swipeViewerIds: readonly number[] = [
   ...swipeCardViewerIds,
   // The out-of-swipes countdown's, the new-user guides' and the deck ad's browser tests.
   ...swipeGuideViewerIds,
+  // The start-up counts' browser tests: a seeded deck, so no first deal's card likes them.
+  socialTruthUsers.unliked,
+  socialTruthUsers.likedOnce,
 ];
 export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
 
@@ -340,6 +346,9 @@ const ownAvatarIds = new Set([
   ...roomGameUsers.map((u) => u.userId),
   // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
+  // The room's whole numbered state and the owner's microphone.
+  ...roomStateUsers.map((u) => u.userId),
+  ...roomStateSpeakers.map((u) => u.userId),
   // The signalling relay's users.
   ...relayRoadUsers.map((u) => u.userId),
   // The paid roads' users.
@@ -348,6 +357,10 @@ const ownAvatarIds = new Set([
   ...draftRoadUsers.map((u) => u.userId),
   // The message roads' users.
   ...messageRoadUsers.map((u) => u.userId),
+  // The social tabs' truth roads' users.
+  ...socialTruthUserList.map((u) => u.userId),
+  // The IM resync's users.
+  ...resyncRoadUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -807,11 +820,15 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...roomStateUsers,
+    ...roomStateSpeakers,
     ...relayRoadUsers,
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
     ...draftRoadUsers,
+    ...socialTruthUserList,
+    ...resyncRoadUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,
@@ -1336,12 +1353,6 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   // Two friends whom quick chat never pairs.
   [quickChatFriends.matcher, quickChatFriends.friend],
   [210141, 210142],
-];
-
-/** Users the nearby list shows, nearest first, whatever the position asked about. */
-export const seededNearbyUsers: readonly { userId: number; nickname: string; distance: number }[] = [
-  { userId: 101206, nickname: '楼下的猫', distance: 320 },
-  { userId: 101207, nickname: '街角咖啡', distance: 1250 },
 ];
 
 /** Users seeded with a membership for the pay tests: type 1 buff, 0 like-me, with its last day. */

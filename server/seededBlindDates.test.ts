@@ -3,7 +3,8 @@ import { BlindDates } from './blindDates';
 import { openDatabase, type Db } from './db';
 import type { MqttBroker } from './mqttBroker';
 import { join, leave, roomOf, takeSeat } from './roomState';
-import { SeededBlindDates, seededBlindStageMs } from './seededBlindDates';
+import { seededBlindStageMs } from './blindDates';
+import { SeededBlindDates } from './seededBlindDates';
 import { seedRooms } from './seedRooms';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
@@ -50,6 +51,7 @@ describe('the seeded blind-date host, by its own clock', () => {
     publish: async (_topic: string, envelope: { body: string }) => {
       stages.push(String((JSON.parse(envelope.body) as { data: Blind }).data.stage));
     },
+    numberRoomPush: () => undefined,
   } as unknown as MqttBroker;
   const games = () => new BlindDates(db);
   const guest = 713736;
@@ -72,8 +74,11 @@ describe('the seeded blind-date host, by its own clock', () => {
   it('hosts a guest who stays seated through the end of a game again, to its published pair each time', async () => {
     keeper.seatsChanged(roomId);
     for (let game = 0; game < 2; game++) {
-      await vi.advanceTimersByTimeAsync(seededBlindStageMs.start + seededBlindStageMs.introduce);
-      expect(games().stateOf(roomId).stage).toBe('BLIND_STAGE_SELECT');
+      await vi.advanceTimersByTimeAsync(seededBlindStageMs.start);
+      // Each stage's countdown is the time the host gives it.
+      expect(games().stateOf(roomId)).toMatchObject({ stage: 'BLIND_STAGE_INTRODUCE', left_second: 8 });
+      await vi.advanceTimersByTimeAsync(seededBlindStageMs.introduce);
+      expect(games().stateOf(roomId)).toMatchObject({ stage: 'BLIND_STAGE_SELECT', left_second: 60 });
       games().select(roomId, guest, 2);
       keeper.picked(roomId);
       await vi.advanceTimersByTimeAsync(seededBlindStageMs.start);

@@ -1,19 +1,10 @@
-import { BlindDates, blindRoomType } from './blindDates';
+import { BlindDates, blindRoomType, seededBlindStageMs } from './blindDates';
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomOf, seatUserOf } from './roomState';
 import { isSeededHost, isSeededPlayer, seededPlayersOn } from './seededPlayers';
 import { addSeatsChangedStep } from './roomSeatPush';
 import { pushCodes, roomTopicOf } from './pushCodes';
-
-/** How long the seeded host lets each stage run before moving on, in milliseconds. */
-export const seededBlindStageMs = {
-  start: 2000,
-  introduce: 8000,
-  select: 60_000,
-  publish: 8000,
-  vindicate: 8000,
-};
 
 const guestSeats = [1, 2, 3, 4, 5, 6];
 const stageOf = (state: Record<string, unknown>) => String(state.stage);

@@ -97,6 +97,7 @@ describe('an undercover table too small for a game', () => {
     const broker = {
       publish: async () => undefined,
       roomMembershipChanged: async () => undefined,
+      numberRoomPush: () => undefined,
     } as unknown as MqttBroker;
     const sweep = roomLeaving(db, broker, { endSessions: () => undefined } as unknown as RtcService);
     // Three minutes on: the host's app beat all along; the seeded never beat, and are not swept.

@@ -24,7 +24,7 @@ beforeEach(() => {
   db = openDatabase(':memory:');
   seedRooms(db);
   seedWolfGames(db);
-  const broker = { publish: async () => undefined } as unknown as MqttBroker;
+  const broker = { publish: async () => undefined, numberRoomPush: () => undefined } as unknown as MqttBroker;
   changes = [];
   seen = new Set();
   games = new WolfGames(db, broker, {

@@ -16,7 +16,8 @@ import {
 } from './seedSwipe';
 import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
 import { MembershipType, isMember } from './memberships';
-import { nearbySeededLikes } from './seedNearby';
+import { nearbySeededLikes, seedNearbyPositions } from './seedNearby';
+import { forgetPositions } from './userPositions';
 import { seedSwipeTabHostPreferences, seededRecommendedConstellations } from './swipeTabHostSeeds';
 import { seedSwipeGuideStates } from './swipeGuideSeeds';
 
@@ -103,6 +104,9 @@ export function reseedSwipeViewers(db: Db, viewerIds: readonly number[]): void {
         db.prepare(`DELETE FROM ${table} WHERE viewer_id = ?`).run(viewerId);
       db.prepare('DELETE FROM swipe_likes WHERE from_id = ?').run(viewerId);
     }
+    // Where the viewers' phones stood last time is forgotten too, so no run finds another in its list.
+    forgetPositions(db, viewerIds);
+    seedNearbyPositions(db);
     seedSwipeState(db);
   })();
 }

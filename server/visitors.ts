@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { publicAddress } from './publicAddress';
@@ -56,6 +56,15 @@ export class Visitors {
         });
       }
     })();
+  }
+
+  /** How many users visited the user: what 我的 and the start-up reply count as her visitors. */
+  count(userId: number): number {
+    const row = prepared(
+      this.db,
+      'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
+    ).get(userId) as { n: number };
+    return row.n;
   }
 
   private isBuffMember(userId: number): boolean {

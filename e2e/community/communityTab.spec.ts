@@ -27,9 +27,7 @@ test('the community tab shows its tabs, marks and popup, and follows notices and
   request,
 }) => {
   const { token, imToken } = await standIn.signIn(request, userId);
-  await request.post('/__test/app-init-switches', {
-    data: { userId, dynamicNoticeUnreadNum: 3, unreadGiftNum: 2 },
-  });
+  // Her three unread notices and two unread gifts are seeded (this test reads neither list).
   await seedStore(page, {
     hasAgreePrivatePolicy: true,
     token,

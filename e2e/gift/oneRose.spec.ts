@@ -47,8 +47,8 @@ test('the room’s gift panel sells one rose, and a new wall shows one rose', as
   const wall = page.locator('[data-route="/GiftWallPage"]');
   const tiles = wall.locator('[data-kelpo="gift-wall-tile"]');
   await expect(tiles.first()).toBeVisible({ timeout: 15_000 });
-  // 玫瑰花 (the charm gift of bags and first-charge packs) stays on the wall under its own name.
-  const wallRoses = tiles.filter({ has: page.getByText('玫瑰', { exact: true }) });
+  // 玫瑰花 (the charm gift of bags and first-charge packs) is not on a wall that never received it.
+  const wallRoses = tiles.filter({ hasText: '玫瑰' });
   await expect(wallRoses).toHaveCount(1);
   await expect(wallRoses).toHaveAttribute('data-gift-id', rose);
   await page.screenshot({ path: 'test-results/one-rose-wall.png' });

@@ -16,19 +16,18 @@ test('the message centre shows the counts and banners, and each list clears its 
   request,
 }) => {
   const { token, imToken } = await standIn.signIn(request, userId);
-  await request.post('/__test/app-init-switches', {
-    data: { userId, dynamicNoticeUnreadNum: 3, unreadGiftNum: 2 },
-  });
+  // Her seeded nine notices and three gifts, unread (as before a run that read them).
+  await request.post('/__test/message-centre/unread-again');
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
   await page.locator('[data-tab="community"]').click();
-  await expect(page.locator('[data-kelpo="community-message-badge"]')).toHaveText('5');
+  await expect(page.locator('[data-kelpo="community-message-badge"]')).toHaveText('12');
 
   await page.getByRole('button', { name: '消息', exact: true }).click();
   await expect(centre(page).getByText('消息通知')).toBeVisible();
-  await expect(entryBadge(page, 'interaction-entry')).toHaveText('3');
-  await expect(entryBadge(page, 'gift-entry')).toHaveText('2');
+  await expect(entryBadge(page, 'interaction-entry')).toHaveText('9');
+  await expect(entryBadge(page, 'gift-entry')).toHaveText('3');
   const banners = centre(page).locator('[data-kelpo="activity-banner"]');
   await expect(banners).toHaveCount(2);
   await expect(banners.first().locator('[data-kelpo="banner-button"]')).toHaveText('立即参与');
@@ -69,7 +68,7 @@ test('the message centre shows the counts and banners, and each list clears its 
   await page.goBack();
   await expect(interactions).toHaveCount(0);
   await expect(entryBadge(page, 'interaction-entry')).toHaveCount(0);
-  await expect(entryBadge(page, 'gift-entry')).toHaveText('2');
+  await expect(entryBadge(page, 'gift-entry')).toHaveText('3');
 
   // The gift list: the rose on a post, "查看" opens that post, "答谢TA" the sender's page to thank.
   await centre(page).getByRole('button', { name: '礼物' }).click();

@@ -39,6 +39,8 @@ test('a user takes a seat in the hosted blind-date room and plays it to a publis
   await pill.click();
   await expect(pill).toHaveText('下麦');
   await expect(panel(page)).toHaveAttribute('data-stage', 'introduce', { timeout: 10_000 });
+  // The countdown is the time the seeded host gives the stage, which it moves on after.
+  await expect(panel(page).locator('[data-kelpo="blind-countdown"]')).toHaveText(/^倒计时：00:0[0-8]$/);
   await expect(panel(page)).toHaveAttribute('data-stage', 'select', { timeout: 20_000 });
   // The picks open under the stage's title: a tap on a pick while the title plays lands on the pick.
   const title = page.locator('[data-kelpo="lug-stage-change"]');

@@ -2,11 +2,14 @@ import { expect, test, type APIRequestContext, type Page } from '../harness/test
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
 import { chatLater } from '../harness/matchPage';
 import { standIn } from '../harness/standIn';
+import { nearbyTabSpot } from '../../server/seedNearby';
 
 // The nearby tab as a user meets it: the photo cards page by page at the phone's position, their
 // badges and online lines, each user reported once as shown, and liking and greeting from a card.
 
-const position = { latitude: 30.27415, longitude: 120.15515 };
+// The tab's own spot, where its neighbours are seeded due north of it and no other test's phone stands.
+const position = { latitude: nearbyTabSpot.lat, longitude: nearbyTabSpot.lng };
+const positionTexts = { lat: String(nearbyTabSpot.lat), lng: String(nearbyTabSpot.lng) };
 test.use({ geolocation: position, permissions: ['geolocation'] });
 
 /**
@@ -17,8 +20,9 @@ const viewers = { member: '181001', nonMember: '181002', barred: '181003' } as c
 
 /** Opens home as the viewer on a device of its own, past the deck's guides, and taps "附近". */
 async function openNearby(page: Page, request: APIRequestContext, userId: string): Promise<string> {
-  // The viewer's likes and the users reported shown to it as seeded: a retry finds the cards unseen.
-  await standIn.reseedSwipes(request, [userId]);
+  // The viewers' likes and the users reported shown to them as seeded (a retry finds the cards unseen),
+  // and their phones' places forgotten, so no other viewer stands among this one's neighbours.
+  await standIn.reseedSwipes(request, Object.values(viewers));
   const did = uniqueDeviceId();
   await openSignedIn(page, request, userId, {
     localDeviceId: did,
@@ -75,7 +79,7 @@ test('a buff member pages through the nearby cards; each shown user is reported 
 
   // The VIP state before page 1, and after it the page's one position report (the app's own report at
   // start may also come after; the page's is sent while page 1 loads).
-  const firstPage = { location: { lat: '30.27415', lng: '120.15515' }, pageIndex: 1, lastDistance: 0 };
+  const firstPage = { location: positionTexts, pageIndex: 1, lastDistance: 0 };
   await expect
     .poll(async () => {
       const calls = await sent(request, did, [vipPath, listPath, reportPath]);
@@ -90,7 +94,7 @@ test('a buff member pages through the nearby cards; each shown user is reported 
     .toEqual({
       vip: true,
       lists: [firstPage],
-      reports: expect.arrayContaining([{ lat: '30.27415', lng: '120.15515' }]),
+      reports: expect.arrayContaining([positionTexts]),
     });
   expect((await sent(request, did, [listPath]))[0]?.body).toEqual(firstPage);
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { seedStore, uniqueDeviceId } from '../harness/appStore';
 import { standIn } from '../harness/standIn';
+import { socialTruthUsers } from '../../server/socialTruthSeeds';
 import { dragSideways, touchDragSideways } from '../harness/swiperDrag';
 
 // The swipe tab as a user meets it: the first card, swipes dragged with the mouse and reported with their
@@ -175,7 +176,8 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
   request,
 }) => {
   const userId = '141006';
-  await request.post('/__test/app-init-switches', { data: { userId, realityLikedNum: 0 } });
+  // Nobody likes 141006 when the test starts; a run again finds its one liker from before, which the
+  // start shows as the avatar only, without the tip.
   await openSwipeTab(page, request, userId);
   await expect(frontCard(page)).toBeVisible();
   await expect(swipePage(page).getByText('有人喜欢你，快来看看~')).toHaveCount(0);
@@ -221,7 +223,9 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
   await expect(tip).toHaveCount(0);
 
   // After a reload the like shows as the avatar again, without the tip.
-  await request.post('/__test/app-init-switches', { data: { userId, realityLikedNum: 1 } });
+  // A real like this time, which the start-up reply counts.
+  const liker = await standIn.token(request, String(socialTruthUsers.deckLiker));
+  await standIn.signedPost(request, liker, '/api-user/match/likeUser', { source: 1, userId: Number(userId) });
   await page.reload();
   await expect(frontCard(page)).toBeVisible();
   await expect(swipePage(page).getByRole('button', { name: '谁喜欢我' })).toBeVisible();

@@ -100,7 +100,7 @@ describe('what a device that holds everything up to an order lacks', () => {
   const put = (uuid: string, from: string, to: string, time: number, sessionType: 'p2p' | 'team' = 'p2p') =>
     store.addMessage({ uuid, sessionType, from, to, messageType: 'text', content: uuid, time });
   const after = (viewer: string, serverId: number, limit = 10) =>
-    store.messagesAfter(viewer, serverId, limit).map((m) => [m.uuid, m.sessionId]);
+    store.changesAfter(viewer, serverId, limit).messages.map((m) => [m.uuid, m.sessionId]);
 
   beforeEach(() => {
     store.addTeam('t1', '一群', 'normal');
@@ -130,9 +130,9 @@ describe('what a device that holds everything up to an order lacks', () => {
     expect(after('5', 0)).toEqual([]);
   });
 
-  it('leaves out what she cleared, and past the bound keeps the newest', () => {
+  it('leaves out what she cleared, and past the bound gives the oldest and says it was cut', () => {
     put('a', '2', '1', 100);
-    put('b', '2', '1', 200);
+    const b = put('b', '2', '1', 200);
     put('c', '4', '1', 300);
     put('d', '4', '1', 400);
     store.clearHistory('1', 'p2p', '2', 150);
@@ -141,10 +141,31 @@ describe('what a device that holds everything up to an order lacks', () => {
       ['c', '4'],
       ['d', '4'],
     ]);
-    expect(after('1', 0, 2)).toEqual([
+    // A cleared message still counts as a change held: the cut is at the batch's newest change.
+    expect(store.changesAfter('1', 0, 2)).toMatchObject({ upTo: b, more: true });
+    expect(after('1', 0, 2)).toEqual([['b', '2']]);
+    expect(after('1', b, 2)).toEqual([
       ['c', '4'],
       ['d', '4'],
     ]);
+    expect(store.changesAfter('1', b, 2)).toMatchObject({ upTo: store.lastServerId(), more: false });
+  });
+
+  it('tells a revoke as a change of its own, after the order of every message stored before it', () => {
+    const a = put('a', '2', '1', 100);
+    put('b', '2', '1', 200);
+    const revoke = store.markRevoked('a');
+    expect(revoke).toBeGreaterThan(a + 1);
+    expect(store.lastServerId()).toBe(revoke);
+    // A device that holds both messages learns of the revoke; one that held nothing never gets the text.
+    const held = store.changesAfter('1', a + 1, 10);
+    expect(held).toMatchObject({ messages: [], revoked: [{ uuid: 'a', sessionId: '2' }], upTo: revoke });
+    expect(store.changesAfter('2', a + 1, 10).revoked).toEqual([
+      { uuid: 'a', sessionId: '1', sessionType: 'p2p' },
+    ]);
+    expect(after('1', 0)).toEqual([['b', '2']]);
+    // The next message numbers after the revoke.
+    expect(put('c', '2', '1', 300)).toBeGreaterThan(revoke);
   });
 });
 

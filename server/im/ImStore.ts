@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
@@ -54,6 +55,27 @@ export interface NewMessage {
   threadOption?: unknown;
   needsAck?: boolean;
   time: number;
+}
+
+/** A revoked message as a device that may hold it is told: enough to find it and drop it. */
+export interface WireRevoke {
+  uuid: string;
+  sessionId: string;
+  sessionType: string;
+}
+
+/** One batch of what a device lacks, in the order of the changes. */
+export interface ImChanges {
+  messages: WireMessage[];
+  revoked: WireRevoke[];
+  /** The sessions whose history she cleared since, each up to the time it was cleared at. */
+  cleared: { sessionType: string; sessionId: string; clearedAt: number }[];
+  /** The sessions she deleted from her list since, and that no newer message brought back. */
+  deleted: { sessionType: string; sessionId: string }[];
+  /** The order the device holds every change up to once it has taken the batch. */
+  upTo: number;
+  /** Whether the batch was cut: the rest follows after `upTo`. */
+  more: boolean;
 }
 
 export interface WireSession {
@@ -248,39 +270,107 @@ export class ImStore {
     return rows.map((r) => this.wire(viewer, r));
   }
 
-  /** The order of the newest stored message (0 for none); every message stored later has a higher one. */
+  /**
+   * The order of the newest change (0 for none): a message stored or revoked later has a higher one. A
+   * revoke takes the next order of the messages' own sequence, so the two never share a number.
+   */
   lastServerId(): number {
-    const row = this.db.prepare('SELECT COALESCE(MAX(server_id), 0) AS n FROM im_messages').get() as {
-      n: number;
-    };
-    return row.n;
+    const row = this.db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'im_messages'").get() as
+      { seq: number } | undefined;
+    return row?.seq ?? 0;
+  }
+
+  private changed: Statement[] | undefined;
+
+  /**
+   * The viewer's changes after an order, at most so many of each source, oldest first: what she received,
+   * what she sent and her teams' messages, each read by an index that starts from her (her teams first,
+   * then each team's messages); prepared once, as every login with an order runs them.
+   */
+  private changedRows(viewer: string, after: number, limit: number): (MessageRow & { change_id: number })[] {
+    const side = (column: string) =>
+      this.db.prepare(
+        `SELECT * FROM im_messages WHERE ${column} = ? AND session_type = 'p2p' AND change_id > ?
+         ORDER BY change_id LIMIT ?`,
+      );
+    this.changed ??= [
+      side('to_id'),
+      side('from_account'),
+      this.db.prepare(
+        `SELECT m.* FROM im_team_members t CROSS JOIN im_messages m
+         ON m.to_id = t.team_id AND m.session_type = 'team' AND m.change_id > ?
+         WHERE t.account = ? AND t.type != 'apply' ORDER BY m.change_id LIMIT ?`,
+      ),
+    ];
+    const [received, sent, teams] = this.changed;
+    const seen = new Set<number>();
+    return [
+      ...(received.all(viewer, after, limit) as (MessageRow & { change_id: number })[]),
+      ...(sent.all(viewer, after, limit) as (MessageRow & { change_id: number })[]),
+      ...(teams.all(after, viewer, limit) as (MessageRow & { change_id: number })[]),
+    ]
+      .filter((r) => !seen.has(r.server_id) && seen.add(r.server_id))
+      .sort((x, y) => x.change_id - y.change_id)
+      .slice(0, limit);
   }
 
   /**
-   * What `viewer` may read that was stored after the given order, across all her sessions, oldest first:
-   * what a device that holds everything up to `afterServerId` lacks. Past `limit` only the newest are
-   * given, as the older ones are still there for a chat's history page.
+   * What a device that holds every change of `viewer`'s conversations up to the order `after` lacks,
+   * oldest change first: the messages she may read that were stored since, and the ids of those revoked
+   * since (a revoked message is never given again), with her own clears and deletions of sessions. Past `limit` changes the batch is cut: `upTo` is then
+   * the order of its newest change, and `more` says the rest follows from there. Each of her sessions is
+   * read by the viewer's own index, never the messages of others.
    */
-  messagesAfter(viewer: string, afterServerId: number, limit: number): WireMessage[] {
-    const rows = this.db
+  changesAfter(viewer: string, after: number, limit: number): ImChanges {
+    const bound = Math.max(1, Math.trunc(limit));
+    // A device that holds the newest order lacks nothing: the one read of the order tells it so.
+    const last = this.lastServerId();
+    if (after >= last)
+      return { messages: [], revoked: [], cleared: [], deleted: [], upTo: last, more: false };
+    const rows = this.changedRows(viewer, after, bound + 1);
+    const more = rows.length > bound;
+    const batch = rows.slice(0, bound);
+    const upTo = more ? batch[batch.length - 1].change_id : last;
+    // Her own clears (few, read by her own key): what they cleared is not given, and those of the span
+    // are told.
+    const clearRows = this.db
       .prepare(
-        `SELECT * FROM (SELECT * FROM im_messages WHERE server_id > ? AND revoked = 0 AND (
-           (session_type = 'p2p' AND (from_account = ? OR to_id = ?))
-           OR (session_type = 'team' AND to_id IN (SELECT team_id FROM im_team_members
-             WHERE account = ? AND type != 'apply')))
-         ORDER BY server_id DESC LIMIT ?) ORDER BY server_id ASC`,
+        'SELECT session_type, session_id, cleared_at, change_id FROM im_history_clears WHERE account = ?',
       )
-      .all(afterServerId, viewer, viewer, viewer, Math.max(1, Math.trunc(limit))) as MessageRow[];
-    const clears = new Map(
-      (
-        this.db
-          .prepare('SELECT session_type, session_id, cleared_at FROM im_history_clears WHERE account = ?')
-          .all(viewer) as { session_type: string; session_id: string; cleared_at: number }[]
-      ).map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]),
-    );
-    return rows
-      .map((r) => this.wire(viewer, r))
-      .filter((m) => m.timestamp > (clears.get(`${m.sessionType}:${m.sessionId}`) ?? 0));
+      .all(viewer) as { session_type: string; session_id: string; cleared_at: number; change_id: number }[];
+    const clears = new Map(clearRows.map((c) => [`${c.session_type}:${c.session_id}`, c.cleared_at]));
+    const cleared = clearRows
+      .filter((c) => c.change_id > after && c.change_id <= upTo)
+      .map((c) => ({ sessionType: c.session_type, sessionId: c.session_id, clearedAt: c.cleared_at }));
+    const deleted = (
+      this.db
+        .prepare(
+          `SELECT session_type, session_id FROM im_sessions
+           WHERE account = ? AND deleted_change > ? AND deleted_change <= ? AND last_time <= deleted_at`,
+        )
+        .all(viewer, after, upTo) as { session_type: string; session_id: string }[]
+    ).map((d) => ({ sessionType: d.session_type, sessionId: d.session_id }));
+    const wired = batch.map((r) => ({ row: r, message: this.wire(viewer, r) }));
+    return {
+      cleared,
+      deleted,
+      messages: wired
+        .filter(
+          ({ row, message }) =>
+            row.revoked === 0 &&
+            message.timestamp > (clears.get(`${message.sessionType}:${message.sessionId}`) ?? 0),
+        )
+        .map(({ message }) => message),
+      revoked: wired
+        .filter(({ row }) => row.revoked === 1)
+        .map(({ message }) => ({
+          uuid: message.uuid,
+          sessionId: message.sessionId,
+          sessionType: message.sessionType,
+        })),
+      upTo,
+      more,
+    };
   }
 
   lastMessage(viewer: string, sessionType: string, sessionId: string): WireMessage | undefined {
@@ -293,8 +383,26 @@ export class ImStore {
     })[0];
   }
 
-  markRevoked(uuid: string): void {
-    this.db.prepare('UPDATE im_messages SET revoked = 1 WHERE uuid = ?').run(uuid);
+  /** The next order of the messages' sequence, for a change that is no new message. */
+  private nextOrder(): number {
+    this.db
+      .prepare(
+        "INSERT INTO sqlite_sequence (name, seq) SELECT 'im_messages', 0 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'im_messages')",
+      )
+      .run();
+    const { seq } = this.db
+      .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'im_messages' RETURNING seq")
+      .get() as { seq: number };
+    return seq;
+  }
+
+  /** Revokes the message as a change of its own; answers the change's order. */
+  markRevoked(uuid: string): number {
+    return this.db.transaction(() => {
+      const order = this.nextOrder();
+      this.db.prepare('UPDATE im_messages SET revoked = 1, change_id = ? WHERE uuid = ?').run(order, uuid);
+      return order;
+    })();
   }
 
   /** Counts a new message in an account's session; the session on screen stays at 0 unread. */
@@ -370,14 +478,22 @@ export class ImStore {
     return row.n;
   }
 
-  /** Clears the account's copy of the session's history: what was sent until now no longer reaches it. */
-  clearHistory(account: string, sessionType: string, sessionId: string, at = Date.now()): void {
-    this.db
-      .prepare(
-        `INSERT INTO im_history_clears (account, session_type, session_id, cleared_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (account, session_type, session_id) DO UPDATE SET cleared_at = excluded.cleared_at`,
-      )
-      .run(account, sessionType, sessionId, at);
+  /**
+   * Clears the account's copy of the session's history: what was sent until now no longer reaches it, on
+   * any of her devices. Answers the clear's order.
+   */
+  clearHistory(account: string, sessionType: string, sessionId: string, at = Date.now()): number {
+    return this.db.transaction(() => {
+      const order = this.nextOrder();
+      this.db
+        .prepare(
+          `INSERT INTO im_history_clears (account, session_type, session_id, cleared_at, change_id) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (account, session_type, session_id) DO UPDATE SET cleared_at = excluded.cleared_at,
+             change_id = excluded.change_id`,
+        )
+        .run(account, sessionType, sessionId, at, order);
+      return order;
+    })();
   }
 
   /**
@@ -391,9 +507,9 @@ export class ImStore {
   ): Record<string, unknown> | undefined {
     this.db
       .prepare(
-        'UPDATE im_sessions SET deleted_at = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
+        'UPDATE im_sessions SET deleted_at = ?, deleted_change = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
       )
-      .run(Date.now(), account, sessionType, sessionId);
+      .run(Date.now(), this.nextOrder(), account, sessionType, sessionId);
     return this.removeStickTop(account, sessionType, sessionId);
   }
 

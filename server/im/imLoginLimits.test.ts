@@ -10,6 +10,8 @@ import {
   failedLoginsCloseCode,
   failedLoginsPerSocket,
   imLoginRecordLimit,
+  loginsPerAccountMinute,
+  loginsPerSocketMinute,
   imLoginRecordTextLimit,
   ImLoginLimits,
 } from './imLoginLimits';
@@ -112,5 +114,41 @@ describe('failed IM logins on the socket', () => {
     const other = await failUntilClosed('127.0.0.4', 1);
     expect(other).toEqual({ code: 1000, codes: [302] });
     expect(standIn.im.logins.every((l) => l.account.length <= 64)).toBe(true);
+  });
+
+  /** Right logins of the account on one new socket; answers each login's code and the close code. */
+  async function relog(account: string, times: number) {
+    const socket = new WebSocket(url, { localAddress: '127.0.0.5' });
+    const codes: number[] = [];
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+    const answered = new Promise<void>((resolve) =>
+      socket.on('message', (data) => {
+        const frame = JSON.parse(String(data)) as { type: string; code: number };
+        if (frame.type !== 'reply') return;
+        codes.push(frame.code);
+        if (codes.length === times || frame.code !== 200) resolve();
+      }),
+    );
+    await new Promise((resolve) => socket.once('open', resolve));
+    const token = imTokenOf(standIn.db, account);
+    for (let seq = 0; seq < times; seq++)
+      socket.send(JSON.stringify({ type: 'login', seq, appKey: defaultImAppKey, account, token }));
+    await answered;
+    if (socket.readyState === socket.OPEN) socket.close(1000);
+    return { codes, code: await closed };
+  }
+
+  it('rates right logins of a socket and of an account, each apart', async () => {
+    const looping = await relog('100002', loginsPerSocketMinute + 1);
+    expect(looping).toEqual({
+      codes: [...Array<number>(loginsPerSocketMinute).fill(200), 416],
+      code: failedLoginsCloseCode,
+    });
+    const perSocket = loginsPerAccountMinute / 10;
+    for (let n = 0; n < 10; n++)
+      expect((await relog('100003', perSocket)).codes).toEqual(Array(perSocket).fill(200));
+    expect((await relog('100003', 1)).codes).toEqual([416]);
+    // Another account of the same address logs in.
+    expect((await relog('100004', 1)).codes).toEqual([200]);
   });
 });

@@ -201,7 +201,7 @@ export function imOperations(
       if (!raw || !seen) return refuse(404, '消息不存在');
       if (raw.from !== account) return refuse(403, '只能撤回自己的消息');
       if (Date.now() - raw.time > standInConfig.imRevokeWindowMs) return refuse(508, '已超过撤回时间');
-      store.markRevoked(uuid);
+      const changeId = store.markRevoked(uuid);
       for (const other of audience(raw.sessionType, raw.to, raw.from)) {
         const view =
           other === account
@@ -211,7 +211,7 @@ export function imOperations(
                 sessionId: raw.sessionType === 'team' ? raw.to : account,
                 messageDirection: 'received',
               };
-        events.emit(other, 'messageRevoked', { message: view, revokeAccount: account });
+        events.emit(other, 'messageRevoked', { message: view, revokeAccount: account, changeId });
         events.conversationChanged(other);
       }
       return ok();
@@ -331,7 +331,10 @@ export function imOperations(
       const sessionType = sessionTypeOf(frame.sessionType);
       const sessionId = text(frame.sessionId);
       if (!sessionType || !sessionId) return refuse(414, '参数错误');
-      store.clearHistory(account, sessionType, sessionId);
+      const clearedAt = Date.now();
+      const changeId = store.clearHistory(account, sessionType, sessionId, clearedAt);
+      // Her other devices drop their copies too; one away learns of it at its resync.
+      events.emit(account, 'historyCleared', { sessionType, sessionId, clearedAt, changeId });
       return ok();
     },
 

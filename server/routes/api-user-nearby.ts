@@ -1,9 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { isNearbyViewer, nearbySeedUsers, type NearbySeedUser } from '../seedNearby';
-import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
+import { profileOf } from '../accounts';
+import { peopleShownTo, type ShownPerson } from '../peopleShown';
+import { nearbySeedsById } from '../seedNearby';
+import { seedAvatarUrlOf } from '../seedUsers';
 import { hasLiked } from '../swipeState';
 import { isKnownUser } from '../chatState';
+import { positionOf, usersNear, type NearUser, type Position } from '../userPositions';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, Int, SafePositiveInt, withBody, type TypedRoutes } from './requestSchema';
@@ -14,18 +17,33 @@ const nearbyPageSize = 10;
 const displayDistanceOf = (metres: number): string =>
   metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(1)}km`;
 
-/** The users near the caller, nearest first: the nearby tab's viewers have their own. */
-function nearbyUsersOf(callerId: number): readonly NearbySeedUser[] {
-  if (isNearbyViewer(callerId)) return nearbySeedUsers;
-  return seededNearbyUsers.map((u) => ({
-    ...u,
-    verifyType: 0,
-    onlineStatus: '在线',
-    hasPhotos: true,
-  }));
+/**
+ * One page of the users near the place, after the last distance shown: a page ends where a distance
+ * ends, so the users at the last one come along (up to twice a page) and the next page's cursor skips
+ * nobody. Those the viewer may not see there (location hidden) are left out.
+ */
+function nearbyPageOf(
+  db: Db,
+  viewer: number,
+  at: Position,
+  lastDistance: number,
+): (NearUser & { person: ShownPerson })[] {
+  const near = usersNear(db, viewer, at, { afterDistance: lastDistance, limit: 4 * nearbyPageSize });
+  const shown = peopleShownTo(
+    db,
+    viewer,
+    near.map((u) => u.userId),
+    'location',
+  );
+  const visible = near.flatMap((u) => {
+    const person = shown.get(u.userId);
+    return person ? [{ ...u, person }] : [];
+  });
+  const cut = visible[nearbyPageSize - 1];
+  if (!cut) return visible;
+  const page = visible.filter((u, i) => i < nearbyPageSize || u.distance === cut.distance);
+  return page.slice(0, maxExposedUsers);
 }
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The place asked about is an object (its coordinates are read from it), the page above 0. */
 const NearbyPage = BodyOf({
@@ -41,30 +59,40 @@ const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt(), { maxItems:
 export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
-  // The cursor is the distance of the last user shown; `pageIndex` is only recorded.
+  // The cursor is the distance of the last user shown; page 1 starts at the place itself (0 m included).
+  // The cursor is the distance of the last user shown; page 1 starts at the place itself (0 m included).
   app.post('/api-user/match/getNearbyUsers', withBody(NearbyPage), async (request) => {
-    const { location, lastDistance } = request.body;
+    const { location, pageIndex, lastDistance } = request.body;
     // A place without both coordinates has no one near it.
     const { lat, lng } = location as Record<string, unknown>;
-    if (!isText(lat) || !isText(lng)) return ok([]);
+    const at = positionOf(lat, lng);
+    if (!at) return ok([]);
     const caller = callerOf(request);
-    const page = nearbyUsersOf(caller)
-      .filter((u) => u.distance > lastDistance)
-      .slice(0, nearbyPageSize);
     return ok(
-      page.map((u) => ({
-        userId: u.userId,
-        nickname: u.nickname,
-        imgUrls: u.hasPhotos ? [seedAvatarUrlOf(u.userId)] : [],
-        age: 20 + (u.userId % 10),
-        city: '杭州',
-        isLike: hasLiked(db, caller, u.userId),
-        faceVerifyType: 0,
-        verifyType: u.verifyType,
-        actualDistance: u.distance,
-        displayDistance: displayDistanceOf(u.distance),
-        onlineStatus: u.onlineStatus,
-      })),
+      nearbyPageOf(db, caller, at, pageIndex === 1 ? -1 : lastDistance).map(
+        ({ userId, distance, person }) => {
+          const seed = nearbySeedsById.get(userId);
+          const profile = profileOf(db, String(userId));
+          const own = isKnownUser(db, userId) && !seed;
+          return {
+            userId,
+            nickname: seed?.nickname ?? profile.nickname,
+            imgUrls: own
+              ? [profile.headImgUrl].filter((u) => u !== '')
+              : seed?.hasPhotos
+                ? [seedAvatarUrlOf(userId)]
+                : [],
+            age: profile.age,
+            city: person.city,
+            isLike: hasLiked(db, caller, userId),
+            faceVerifyType: 0,
+            verifyType: seed?.verifyType ?? 0,
+            actualDistance: distance,
+            displayDistance: displayDistanceOf(distance),
+            onlineStatus: seed?.onlineStatus ?? '',
+          };
+        },
+      ),
     );
   });
 

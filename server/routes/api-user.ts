@@ -25,6 +25,7 @@ import { ownDeckAds } from '../swipeGuideSeeds';
 import { channelMenuBanners } from '../channelMenuBanners';
 import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
+import { positionOf, reportPosition } from '../userPositions';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { LikesWhileAway } from '../likesWhileAway';
 import { occupationCatalogue } from '../profiles';
@@ -171,7 +172,7 @@ const reportReasons: ReadonlySet<string> = new Set([
 
 /**
  * Why a report is refused, or null when it may be kept: a type from 0 to 8, a reason (one of the form's
- * for 0 to 7), at most nine screenshots each uploaded to the image folder or "" (an upload that failed),
+ * for 0 to 7), at most nine screenshots each uploaded to the image folder (never "", an upload that failed),
  * at most 200 characters of description and the reported object's id as decimal text.
  */
 export function reportRefusal(
@@ -189,7 +190,7 @@ export function reportRefusal(
   if (refused.has('respondentId')) return '举报对象有误';
   if (refused.has('imageUrls')) return '截图数量有误';
   for (const url of imageUrls ?? [])
-    if (typeof url !== 'string' || (url !== '' && !isUploadedImage(url))) return '截图地址有误，请重新上传';
+    if (typeof url !== 'string' || url === '' || !isUploadedImage(url)) return '截图地址有误，请重新上传';
   // The description is counted in characters, as the form counts it, not in UTF-16 units.
   if (refused.has('remarks') || (typeof remarks === 'string' && hasMoreCodePointsThan(remarks, 200)))
     return '描述最多200字';
@@ -575,8 +576,9 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', withBody(Location), async (request) => {
-    const { lat, lng } = request.body;
-    if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return badParams;
+    const at = positionOf(request.body.lat, request.body.lng);
+    if (!at) return badParams;
+    reportPosition(db, Number(request.userId), at);
     return ok({ result: true });
   });
 

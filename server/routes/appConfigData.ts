@@ -1,15 +1,12 @@
-import { LikeMeCentre } from '../likeMeCentre';
 import type { Db } from '../db';
 import { Dynamics, isCommunityAdmin, unreadKinds } from '../dynamics';
-import { DynamicNotices } from '../dynamicNotices';
-import { sampleMd5Of, sampleUrlOf, unreadGiftCount } from '../giftWallet';
+import { sampleMd5Of, sampleUrlOf } from '../giftWallet';
 import { imTokenOf } from '../auth';
 import { Accounts, profileOf } from '../accounts';
 import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
 import { seedProfiles } from '../seedProfiles';
-import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
 import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';
@@ -20,6 +17,7 @@ import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
 import { assistantAccount, officialAccount, type ServiceAccount } from '../serviceAccounts';
 import { intimacyMainLevelsOf } from '../intimacyLadder';
 import { AppInitSettings } from '../appInitSettings';
+import { startUpCountsOf } from '../startUpCounts';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -56,6 +54,7 @@ const serviceAccountJson = ({ userId, nickname, headImgPath }: ServiceAccount) =
 export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const own = new AppInitSettings(db).of(Number(userId));
+  const counts = startUpCountsOf(db, Number(userId));
   const verifiedIdNum = verifiedIdNumOf(db, userId);
   // An account's own WeChat binding, as bound and unbound on the safety page, wins over the seeded profile.
   const account = new Accounts(db).byId(Number(userId));
@@ -100,19 +99,18 @@ export function appInitInfoOf(db: Db, userId: string) {
       lastVerifyTime: '',
     },
     noticeInitInfo: {
-      dynamicNoticeUnreadNum:
-        own.dynamicNoticeUnreadNum ?? new DynamicNotices(db).unreadCount(Number(userId)),
-      unreadGiftNum: own.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
-      // The likers the like-me list holds, as the mine tab and the 消息 row count them: the app tells of
-      // those it has not counted before as the likes that came while the user was away.
-      unreadLikedNum: own.unreadLikedNum ?? new LikeMeCentre(db).likerCount(Number(userId)),
-      unreadVisitedMeNum: 5,
+      // Her own likers, visitors, notices and gifts, as 我的 and the 消息 rows count them: the app tells of
+      // the likers it has not counted before as the likes that came while she was away.
+      dynamicNoticeUnreadNum: counts.dynamicNoticeUnreadNum,
+      unreadGiftNum: counts.unreadGiftNum,
+      unreadLikedNum: counts.unreadLikedNum,
+      unreadVisitedMeNum: counts.unreadVisitedMeNum,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
       meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),
       isChatPushDetail: new PushSwitches(db).of(Number(userId)).isChatPushDetail,
-      lastUnreadLikedUserAvatar: own.lastUnreadLikedUserAvatar ?? seedAvatarUrlOf(100005),
-      lastLikeUserTime: Date.now() - 3_600_000,
-      realityLikedNum: own.realityLikedNum ?? 3,
+      lastUnreadLikedUserAvatar: counts.lastUnreadLikedUserAvatar,
+      lastLikeUserTime: counts.lastLikeUserTime,
+      realityLikedNum: counts.realityLikedNum,
       hasNearbyDot: own.hasNearbyDot ?? swipeTabHostAppInit.get(userId)?.hasNearbyDot ?? false,
     },
     giftResources: giftResources(),

@@ -25,6 +25,8 @@ import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
 import { AppInitSettings, type AppInitValues } from '../appInitSettings';
+import { unreadMessageCentreAgain } from '../messageCentreSeed';
+import { socialTruthLikeViewers } from '../socialTruthSeeds';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { Profiles } from '../profiles';
@@ -880,10 +882,15 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The message centre's viewer has not read her seeded notices and gifts yet.
+  controls.post('/__test/message-centre/unread-again', async () => {
+    unreadMessageCentreAgain(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // The liked-me page's viewers have answered none of their likers beyond the seeds, and their unlocks
   // and offers are as seeded.
   controls.post('/__test/liked-me/reseed', async () => {
-    new LikeMeCentre(db).reseedViewers(Object.values(likedMeViewers));
+    new LikeMeCentre(db).reseedViewers([...Object.values(likedMeViewers), ...socialTruthLikeViewers]);
     return { code: 200, message: 'ok', data: null };
   });
   // The user's greeting notes start again, none presented today: a test run again is presented its notes.

@@ -12,6 +12,9 @@ import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { ConversationInfo } from '@/net/model/message/ConversationInfo';
+import { observable, runInAction } from 'mobx';
+import { homePageLogicLoaded, type HomePageLogicContract } from '@/app/component/findHomePageLogic';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { ConversationListState } from './ConversationListState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { ImApi } from './net/ImApi';
@@ -279,6 +282,34 @@ describe('the like-me row and the first scroll', () => {
     vi.mocked(MineApi.getLikeMeAndVipBuff).mockResolvedValue(ok(new UserRightsEntity({ likedNum })));
     const state = await started(['1'], [0, 1]);
     expect(state.hasNewLikeMe).toBe(shows);
+  });
+
+  it('is read again each time 消息 is shown: it hides once nobody is left, shows once someone is', async () => {
+    const home = observable<{ selectedType: HomeTabType }>({ selectedType: HomeTabType.mine });
+    homePageLogicLoaded({
+      findLogic: () => home as unknown as HomePageLogicContract,
+      tabDoubleTapListeners: [],
+    });
+    try {
+      await UserSession.saveUnreadLikeMeNum(1);
+      const state = await started(['1'], [0, 1]);
+      const shown = state.likeMeTime;
+      vi.setSystemTime(Date.now() + 5);
+      runInAction(() => (home.selectedType = HomeTabType.message));
+      // The row's stamp moves, so the row asks the service again.
+      expect(state.likeMeTime).toBeGreaterThan(shown);
+
+      await UserSession.saveUnreadLikeMeNum(0);
+      const quiet = await started(['1'], [0, 1]);
+      expect(quiet.hasNewLikeMe).toBe(false);
+      vi.mocked(MineApi.getLikeMeAndVipBuff).mockResolvedValue(ok(new UserRightsEntity({ likedNum: 1 })));
+      runInAction(() => (home.selectedType = HomeTabType.mine));
+      runInAction(() => (home.selectedType = HomeTabType.message));
+      await settle();
+      expect(quiet.hasNewLikeMe).toBe(true);
+    } finally {
+      homePageLogicLoaded({ findLogic: () => undefined, tabDoubleTapListeners: [] });
+    }
   });
 
   it('scrolling past 100 pixels asks once for every session', async () => {

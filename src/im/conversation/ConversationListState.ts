@@ -1,4 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { findHomePageLogic } from '@/app/component/findHomePageLogic';
+import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { type LikeMeListener, findIMManager } from '@/app/component/loadIMManager';
 import { EventNames, eventCenter } from '@/net/Events';
 import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
@@ -83,6 +85,7 @@ export class ConversationListState {
   version = 0;
   private mounted = true;
   private scrolledFar = false;
+  private stopTabWatch: IReactionDisposer | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onAppState = () => this.onAppStateChanged();
   private readonly onRemarkEvent = (_: string, data: unknown) => this.onRemark(data);
@@ -99,18 +102,21 @@ export class ConversationListState {
   init(): void {
     this.mounted = true;
     if (!this.isRoomBottomSheet) {
-      if (UserSession.unreadLikeMeNum !== 0) {
-        this.setLikeMe();
-      } else {
-        void MineApi.getLikeMeAndVipBuff().then((reply) => {
-          if (reply.success && (reply.data?.likedNum ?? 0) > 0) this.setLikeMe();
-        });
-      }
+      if (UserSession.unreadLikeMeNum !== 0) this.setLikeMe();
+      else this.askLikers();
       this.getActivity();
       const onLike: LikeMeListener = (unreadLikedNum) => {
         if (unreadLikedNum > 0) this.setLikeMe();
       };
       findIMManager()?.likeMeListeners.push(onLike);
+      // Each time 消息 is shown its who-liked-me row is read again from the service's one count, so a
+      // like back or a pass made elsewhere is told here as 我的 tells it.
+      this.stopTabWatch = reaction(
+        () => findHomePageLogic()?.selectedType,
+        (type) => {
+          if (type === HomeTabType.message) this.readLikeMeAgain();
+        },
+      );
     }
     eventCenter.addListener(EventNames.appLifecycleState, this.onAppState);
     eventCenter.addListener(EventNames.remarkMsg, this.onRemarkEvent);
@@ -118,8 +124,23 @@ export class ConversationListState {
     this.newFriendRefreshTime = Date.now();
   }
 
+  /** The 消息 tab is shown: the row loads again (hiding once nobody is left), or shows once someone is. */
+  readLikeMeAgain(): void {
+    if (this.hasNewLikeMe) this.setLikeMe();
+    else this.askLikers();
+  }
+
+  /** Shows the row once the service counts a liker. */
+  private askLikers(): void {
+    void MineApi.getLikeMeAndVipBuff().then((reply) => {
+      if (reply.success && (reply.data?.likedNum ?? 0) > 0) this.setLikeMe();
+    });
+  }
+
   dispose(): void {
     this.mounted = false;
+    this.stopTabWatch?.();
+    this.stopTabWatch = undefined;
     eventCenter.removeListener(EventNames.appLifecycleState, this.onAppState);
     eventCenter.removeListener(EventNames.remarkMsg, this.onRemarkEvent);
     eventCenter.removeListener(EventNames.sparkChange, this.onSparkEvent);

@@ -16,6 +16,7 @@ let status: PermissionStatus;
 let answer: PermissionStatus;
 let settingsOpened: number;
 let positionFails: boolean;
+let phone: { lat: string; lon: string };
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer();
   await defaultStore.container.open();
@@ -30,10 +31,11 @@ beforeEach(async () => {
     request: async () => new Map([['location', answer]]),
     openAppSettings: () => void settingsOpened++,
   };
+  phone = { lat: '30.27', lon: '120.15' };
   kelpoNative.current = {
     invokeMethod: async () => {
       if (positionFails) throw new Error('no fix');
-      return { lat: '30.27', lon: '120.15' };
+      return phone;
     },
   };
   vi.spyOn(LocationApi, 'updateLocation').mockResolvedValue();
@@ -50,23 +52,37 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A logic whose list refresh runs only its first-page hook, as the repository does before page 1. */
 const logicWithRefresh = () => {
   const logic = new NearbyPageLogic(false);
-  const refresh = vi.spyOn(logic.repository, 'refresh').mockResolvedValue();
+  const refresh = vi.spyOn(logic.repository, 'refresh').mockImplementation(() => logic.refreshFirst());
   return { logic, refresh };
 };
 
 describe('NearbyPageLogic.checkPermission', () => {
-  it('drops a check asked for while one runs, and reports the position once in the page’s life', async () => {
+  it('drops a check asked for while one runs, and reports a place once however often it loads', async () => {
     const { logic, refresh } = logicWithRefresh();
     await Promise.all([
       logic.checkPermission({ needRefreshData: true }),
       logic.checkPermission({ needRefreshData: true }),
     ]);
     await logic.checkPermission({ needRefreshData: true });
+    await vi.waitFor(() => expect(MemberApi.getVipStatus).toHaveBeenCalledTimes(2));
     expect(logic.hasPermission).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(vi.mocked(LocationApi.updateLocation).mock.calls).toEqual([['30.27', '120.15']]);
+  });
+
+  it('reads the phone again at each load, so a refresh after a move lists and reports the new place', async () => {
+    const { logic } = logicWithRefresh();
+    await logic.refreshFirst();
+    phone = { lat: '30.36', lon: '120.15' };
+    await logic.refreshFirst();
+    expect([UserSession.latitude, UserSession.longitude]).toEqual(['30.36', '120.15']);
+    expect(vi.mocked(LocationApi.updateLocation).mock.calls).toEqual([
+      ['30.27', '120.15'],
+      ['30.36', '120.15'],
+    ]);
   });
 
   it('once granted, a plain check asks nothing and loads nothing', async () => {
@@ -83,7 +99,9 @@ describe('NearbyPageLogic.checkPermission', () => {
     const { logic, refresh } = logicWithRefresh();
     await logic.checkPermission({ needRefreshData: true });
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(LocationApi.updateLocation).mock.calls).toEqual([['1.5', '2.5']]);
+    await vi.waitFor(() =>
+      expect(vi.mocked(LocationApi.updateLocation).mock.calls).toEqual([['1.5', '2.5']]),
+    );
   });
 
   it('keeps the request view without the permission', async () => {

@@ -29,7 +29,8 @@ export class NearbyPageLogic {
   isVip = UserSession.isBuffVip;
   hasPermission = false;
   private permissionStatus: PermissionStatus = 'denied';
-  private reportPending = true;
+  /** The place this page last reported, as "lat,lng"; none yet. */
+  private reportedPlace: string | undefined;
   private slideTracked = false;
   private endTracked = false;
   private checking = false;
@@ -89,17 +90,9 @@ export class NearbyPageLogic {
         runInAction(() => (this.hasPermission = true));
         mustLoad = true;
       }
-      try {
-        const position = await KelpoPlugin.getLocationPosition(UserSession.hasLocation());
-        if (hasPosition(position)) {
-          UserSession.latitude = position.lat;
-          UserSession.longitude = position.lon;
-        }
-      } catch (e) {
-        debugLine(() => `获取到定位数据position = ${String(e)}`);
-      }
+      // A load reads the phone's position itself; otherwise the position is read and reported here.
       if (mustLoad) void this.repository.refresh();
-      await this.updateLocationInfoToServer();
+      else await this.readPositionAndReport();
     } finally {
       this.checking = false;
     }
@@ -118,16 +111,37 @@ export class NearbyPageLogic {
     else permissionPlatform.current.openAppSettings();
   }
 
-  /** Reports the position once in the page's life. */
+  /** Reports the kept position, once for each place the page has been at (the first time, then on a move). */
   async updateLocationInfoToServer(): Promise<void> {
-    if (!this.reportPending) return;
-    this.reportPending = false;
-    void LocationApi.updateLocation(UserSession.latitude ?? '', UserSession.longitude ?? '');
+    const lat = UserSession.latitude ?? '';
+    const lng = UserSession.longitude ?? '';
+    const place = `${lat},${lng}`;
+    if (place === this.reportedPlace) return;
+    this.reportedPlace = place;
+    void LocationApi.updateLocation(lat, lng);
   }
 
-  /** Before page 1: the viewer's buff VIP and the nearby popup type. */
+  /** Keeps the phone's position as it is now (the one before stays on a failed read), then reports it. */
+  private async readPositionAndReport(): Promise<void> {
+    try {
+      const position = await KelpoPlugin.getLocationPosition(UserSession.hasLocation());
+      if (hasPosition(position)) {
+        UserSession.latitude = position.lat;
+        UserSession.longitude = position.lon;
+      }
+    } catch (e) {
+      debugLine(() => `获取到定位数据position = ${String(e)}`);
+    }
+    await this.updateLocationInfoToServer();
+  }
+
+  /**
+   * Before page 1 (the first load, a pull, a refresh after a purchase): the phone's position now, so the
+   * list is of where she is, and the viewer's buff VIP and the nearby popup type.
+   */
   async refreshFirst(): Promise<void> {
     const r = await MemberApi.getVipStatus(1);
+    await this.readPositionAndReport();
     if (!r.success || !r.data) return;
     const data = r.data;
     runInAction(() => {

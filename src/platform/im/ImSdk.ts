@@ -74,6 +74,8 @@ export const ImResultCodes = {
   timeout: 408,
   badArgument: 414,
   network: 415,
+  /** Too many calls (a login past its rates): try again later. */
+  tooFrequent: 416,
   /** The revoke time of the message is over. */
   revokeTimeOver: 508,
   /** Called before `init`. */

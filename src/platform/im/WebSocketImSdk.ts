@@ -3,6 +3,7 @@ import { openImDeviceStore, type ImDeviceStore } from './ImDeviceStore';
 import { ImLogFileSink } from './ImLogFileSink';
 import { ImStreams } from './ImStreams';
 import { ImLogger } from './ImLogger';
+import { ImResync, syncIdKey, type ImClearedSession } from './ImResync';
 import { bare, list, typed } from './imReplies';
 import { webSocketMessageService } from './webSocketMessageService';
 import {
@@ -50,7 +51,7 @@ export type ImSocketFactory = (url: string) => ImSocket;
 /** What the service sends; replies carry the `seq` of their request. */
 type ServiceFrame =
   | { type: 'reply'; seq: number; code: number; message?: string; data?: unknown }
-  | { type: 'sync'; unreadCount?: number; syncId?: number; messages?: unknown }
+  | { type: 'sync'; unreadCount?: number; [batch: string]: unknown }
   | { type: 'kickOut'; byOtherClient?: boolean; clientType?: string }
   | { type: 'customNotification'; notification: ImCustomNotification }
   | { type: 'systemMessage'; message: ImSystemMessage }
@@ -74,18 +75,12 @@ const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as
 /** Whether the device says it has no network (a browser's own word; elsewhere it always has one). */
 const offline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
-/** The device store's key of the order up to which it holds every message of the account. */
-export const syncIdKey = 'syncId';
-
-/** The highest service order among the messages, or `floor` when none is higher. */
-export function highestServerId(messages: readonly NIMMessage[], floor = 0): number {
-  let highest = floor;
-  for (const m of messages) {
-    const id = Number(m.serverId);
-    if (Number.isSafeInteger(id) && id > highest) highest = id;
-  }
-  return highest;
-}
+/** The login results after which a new try is made later: the service out of reach, or busy. */
+const retriedCodes: readonly number[] = [
+  ImResultCodes.network,
+  ImResultCodes.timeout,
+  ImResultCodes.tooFrequent,
+];
 
 /** The statuses of a session that can carry requests. */
 const liveStatuses: readonly ImAuthStatus[] = ['loggedIn', 'dataSyncStart', 'dataSyncFinish'];
@@ -107,9 +102,9 @@ export function reconnectDelayMs(attempt: number): number {
  * the device's network coming back, starts the next try at once; a request waits a bounded while for the
  * session to come back. While the device has no network the session is down and no try is made.
  *
- * Every login says up to which order of the service the device holds the account's messages, and the
- * service answers with what came after; pushes and that resync are stored one batch after another in
- * the order they came, so the device store has no gap once the order it keeps is moved on.
+ * Every login says up to which order of the service the device holds the account's changes, and the
+ * service answers with what came after, in batches (`ImResync`); pushes and that resync are stored one
+ * batch after another in the order they came.
  */
 export class WebSocketImSdk implements ImSdk {
   static readonly connectTimeoutMs = 10_000;
@@ -141,19 +136,26 @@ export class WebSocketImSdk implements ImSdk {
   private readonly notificationStream = new BroadcastStream<ImCustomNotification>();
   private readonly conversationStream = new BroadcastStream<void>();
   private readonly streams = new ImStreams();
-  /** The received batches being stored, one after another in the order they arrived. */
-  private receiving: Promise<void> = Promise.resolve();
+  private readonly resync = new ImResync({
+    streams: this.streams,
+    request: (body) => this.request(body),
+  });
 
   /** The service's event frames by name, each to its stream; received messages are stored first. */
   private readonly events: Record<string, (data: unknown) => void> = {
     receiveMessage: (d) => {
       const messages = list<NIMMessage>(d);
-      this.inOrder(this.store(), (store) => this.onReceived(store, messages));
+      this.resync.inOrder(this.store(), (store) => this.resync.onReceived(store, messages));
     },
     messageStatus: (d) => this.streams.msgStatus.add(d as NIMMessage),
     messageReceipt: (d) => this.streams.receipts.add(list(d)),
     teamMessageReceipt: (d) => this.streams.teamReceipts.add(list(d)),
-    messageRevoked: (d) => this.streams.revokes.add(d as NIMRevokeMessageNotification),
+    messageRevoked: (d) =>
+      this.resync.inOrder(this.store(), (store) =>
+        this.resync.onRevoked(store, d as NIMRevokeMessageNotification),
+      ),
+    historyCleared: (d) =>
+      this.resync.inOrder(this.store(), (store) => this.resync.onCleared(store, d as ImClearedSession)),
     messagePin: (d) => this.streams.pinEvents.add(d as NIMMessagePinEvent),
     sessionUpdate: (d) => this.streams.sessionUpdates.add(list(d)),
     sessionDelete: (d) => this.streams.sessionDeletes.add(d as NIMSession),
@@ -186,63 +188,10 @@ export class WebSocketImSdk implements ImSdk {
     return this.device;
   }
 
-  /** Runs the step on the device store once the batches that arrived before it are stored. */
-  private inOrder(device: Promise<ImDeviceStore>, step: (store: ImDeviceStore) => Promise<void>): void {
-    this.receiving = this.receiving
-      .then(async () => step(await device))
-      .catch((error: unknown) =>
-        ImLogger.instance.w(logLabel, logLabel, `received messages not stored: ${String(error)}`),
-      );
-  }
-
-  /**
-   * Stores a pushed batch and tells the received stream. The service pushes in its order on one socket,
-   * and a socket that misses a frame is closed, so a push also says the device holds everything before it.
-   */
-  private async onReceived(store: ImDeviceStore, messages: NIMMessage[]): Promise<void> {
-    await store.putMessages(messages);
-    await this.keepSenderCards(store, messages);
-    this.streams.received.add(messages);
-    await this.holdUpTo(store, highestServerId(messages));
-  }
-
-  /**
-   * Takes the login's resync: what the device lacks is stored and told like a push (an open chat takes
-   * it so); what it already holds as sent is not told twice.
-   */
-  private async onResync(store: ImDeviceStore, messages: NIMMessage[], syncId: number): Promise<void> {
-    const held = await Promise.all(
-      messages.map((m) => (m.uuid ? store.message(m.uuid) : Promise.resolve(undefined))),
-    );
-    const fresh = messages.filter((m, i) => m.uuid && held[i]?.status !== 'success');
-    if (fresh.length > 0) {
-      await store.putMessages(fresh);
-      await this.keepSenderCards(store, fresh);
-      this.streams.received.add(fresh);
-    }
-    await this.holdUpTo(store, highestServerId(messages, syncId));
-  }
-
-  /** Moves on the order up to which the device holds every message; it never goes back. */
-  private async holdUpTo(store: ImDeviceStore, serverId: number): Promise<void> {
-    const held = (await store.value<number>(syncIdKey)) ?? 0;
-    if (serverId > held) await store.setValue(syncIdKey, serverId);
-  }
-
   /** A peer's new card replaces the device's copy first, so a row drawn later shows it too. */
   private async onUsersChanged(users: NIMUser[]): Promise<void> {
     await (await this.store()).putUsers(users);
     this.streams.userChanges.add(users);
-  }
-
-  /** Fetches the cards of senders this device has none of, so their messages show who sent them. */
-  private async keepSenderCards(store: ImDeviceStore, messages: readonly NIMMessage[]): Promise<void> {
-    const senders = [...new Set(messages.map((m) => m.fromAccount).filter((a): a is string => !!a))];
-    const known = await Promise.all(senders.map((a) => store.user(a)));
-    const missing = senders.filter((_, i) => !known[i]);
-    if (missing.length === 0) return;
-    const reply = await this.request({ type: 'fetchUserInfoList', accounts: missing.slice(0, 150) });
-    if (isImSuccess(reply)) await store.putUsers(list<NIMUser>(reply.data));
   }
 
   private async call<T>(
@@ -323,7 +272,7 @@ export class WebSocketImSdk implements ImSdk {
     call: (type, args, read) => this.call(type, args, read),
     store: () => this.store(),
     streams: this.streams,
-    keepSenderCards: (store, messages) => this.keepSenderCards(store, messages),
+    keepSenderCards: (store, messages) => this.resync.keepSenderCards(store, messages),
   });
   readonly userService: ImUserService = {
     ...this.streams.userEvents,
@@ -482,6 +431,7 @@ export class WebSocketImSdk implements ImSdk {
       return { code: ImResultCodes.network, errorDetails: 'superseded' };
     }
     this.setStatus({ status: 'logging' });
+    this.resync.started();
     // The service sends the synchronisation right behind the reply: logged-in must be set before it.
     const onLoggedIn: OnReply = (r) => {
       if (this.session !== info || !isImSuccess(r)) return;
@@ -635,14 +585,12 @@ export class WebSocketImSdk implements ImSdk {
       case 'sync': {
         this.setStatus({ status: 'dataSyncStart' });
         this.unreadStream.add(typeof frame.unreadCount === 'number' ? frame.unreadCount : 0);
-        const messages = list<NIMMessage>(frame.messages);
-        const syncId = typeof frame.syncId === 'number' ? frame.syncId : 0;
         const [session, socket] = [this.session, this.socket];
-        this.inOrder(this.store(), async (store) => {
-          await this.onResync(store, messages, syncId);
-          // Synchronised once the device holds what it lacked, unless the session broke meanwhile.
-          const live = this.socket === socket && socket?.readyState === openState;
-          if (this.session === session && live && this.status === 'dataSyncStart')
+        const live = () =>
+          this.session === session && this.socket === socket && socket?.readyState === openState;
+        // Synchronised once the device holds what it lacked, unless the session broke meanwhile.
+        void this.resync.fromLogin(this.store(), frame, live).then((whole) => {
+          if (whole && live() && this.status === 'dataSyncStart')
             this.setStatus({ status: 'dataSyncFinish' });
         });
         return;
@@ -701,7 +649,7 @@ export class WebSocketImSdk implements ImSdk {
     const attempt = this.connectAndLogin(info).then((result) => {
       this.reconnecting = undefined;
       if (this.session !== info || isImSuccess(result)) return;
-      if (result.code === ImResultCodes.network || result.code === ImResultCodes.timeout) {
+      if (retriedCodes.includes(result.code)) {
         this.setStatus({ status: 'netBroken' });
         this.scheduleReconnect(info);
       } else {

@@ -59,7 +59,8 @@ function browserPosition(highAccuracy: boolean): Promise<Record<string, string>>
         resolve(lastBrowserPosition);
       },
       () => resolve({}),
-      { enableHighAccuracy: highAccuracy, timeout: 15_000, maximumAge: 60_000 },
+      // A high-accuracy fix is a fresh one (the phone may have moved); otherwise one of the last minute does.
+      { enableHighAccuracy: highAccuracy, timeout: 15_000, maximumAge: highAccuracy ? 0 : 60_000 },
     ),
   );
 }

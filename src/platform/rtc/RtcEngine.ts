@@ -63,6 +63,19 @@ export type RtcPublisherState = 'NoPublish' | 'PublishRequesting' | 'Publishing'
  */
 export const rtcMicrophoneLostError = 1003002;
 
+/**
+ * The published stream's microphone is held by something else for now (a call, an alarm): the stream
+ * stays published and comes back by itself when the microphone is given back.
+ */
+export const rtcMicrophoneTakenError = 1003003;
+
+/**
+ * The seated speakers the room's audio carries at once: each speaker sends to every other member on a
+ * connection of her own, and past this many (measured with every page on one machine: nine speakers
+ * heard one another in all 81 pairs, eleven in 4 of 121) speakers stop being heard.
+ */
+export const roomAudioSpeakerLimit = 9;
+
 /** The room connection: logged in, or lost after a login (the engine does not log in again by itself). */
 export type RtcRoomState = 'Connected' | 'Disconnected';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rtcMicrophoneLostError } from './RtcEngine';
+import { rtcMicrophoneLostError, rtcMicrophoneTakenError } from './RtcEngine';
 import { disconnectedGraceMs, rtcNoMicrophoneError, WebRtcEngine } from './WebRtcEngine';
 
 // The engine's connections against a scripted signalling socket and fake peer connections: which stay
@@ -364,6 +364,7 @@ class CountedTrack {
   muted = false;
   onended: (() => void) | null = null;
   onmute: (() => void) | null = null;
+  onunmute: (() => void) | null = null;
   stop() {
     this.stopped = true;
     this.readyState = 'ended';
@@ -462,8 +463,8 @@ describe('WebRtcEngine captures', () => {
     expect(open()).toHaveLength(1);
   });
 
-  // The microphone goes while a listener plays the stream: the browser ends its track, a call stops it
-  // (which fires no event), or its source goes mute.
+  // The microphone goes while a listener plays the stream: the browser ends its track, or a call stops it
+  // (which fires no event).
   it.each<[string, (track: CountedTrack) => void]>([
     [
       'ends',
@@ -473,13 +474,6 @@ describe('WebRtcEngine captures', () => {
       },
     ],
     ['is stopped by a call', (track) => track.stop()],
-    [
-      'goes mute',
-      (track) => {
-        track.muted = true;
-        track.onmute?.();
-      },
-    ],
   ])('a published microphone that %s is captured again once, then given up and told', async (_how, lose) => {
     const engine = await publishingEngine();
     const states: [string, number][] = [];
@@ -502,6 +496,38 @@ describe('WebRtcEngine captures', () => {
       expect(CountedStream.all).toHaveLength(2);
       expect(socket().sent.at(-1)).toEqual({ op: 'unpublish' });
       expect(liveMedia()).toEqual({ streams: 0, contexts: 0, sources: 0 });
+    } finally {
+      await engine.stopSoundLevelMonitor();
+    }
+  });
+
+  // A call or an alarm holds the microphone for a while: its track goes mute, and unmutes when given back.
+  it('a published microphone muted and unmuted twice keeps publishing on its capture and connection', async () => {
+    const engine = await publishingEngine();
+    const states: [string, number][] = [];
+    engine.setEventHandlers({
+      onPublisherStateUpdate: (_id, state, errorCode) => states.push([state, errorCode]),
+    });
+    await engine.startSoundLevelMonitor({ millisecond: 100, enableVAD: false });
+    const pc = await listenerOffers('8');
+    const track = CountedStream.all[0].tracks[0];
+    try {
+      for (let i = 0; i < 2; i++) {
+        track.muted = true;
+        track.onmute?.();
+        expect(states.at(-1)).toEqual(['PublishRequesting', rtcMicrophoneTakenError]);
+        // Held past a few level ticks, it is still the capture being sent.
+        await new Promise((resolve) => setTimeout(resolve, 350));
+        track.muted = false;
+        track.onunmute?.();
+        expect(states.at(-1)).toEqual(['Publishing', 0]);
+      }
+      expect(states).toHaveLength(4);
+      expect(CountedStream.all).toHaveLength(1);
+      expect(track.stopped).toBe(false);
+      expect(open()).toEqual([pc]);
+      expect(pc.senders.map((s) => s.track)).toEqual([track]);
+      expect(socket().sent).not.toContainEqual({ op: 'unpublish' });
     } finally {
       await engine.stopSoundLevelMonitor();
     }

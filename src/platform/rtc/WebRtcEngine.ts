@@ -1,12 +1,5 @@
 import {
-  captureConstraints,
-  receivedSoundLevel,
-  rtcMicrophoneLostError,
-  sentSoundLevel,
-  soundLevelOf,
-  type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
-  type RtcCaptureSettings,
   type RtcEngine,
   type RtcEngineProfile,
   type RtcEventHandlers,
@@ -18,8 +11,17 @@ import {
   type RtcStream,
   type RtcUpdateType,
   type RtcUser,
-  type SentSoundLevel,
 } from './RtcEngine';
+import {
+  openLevelChannel,
+  receivedLevels,
+  sendLevel,
+  sentLevels,
+  takeLevelChannel,
+  type LevelReceiver,
+  type LevelSender,
+} from './LevelChannel';
+import { MicrophoneCapture } from './MicrophoneCapture';
 import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
 import { debugLine as writeDebugLine } from '@/net/utils/debugLine';
 import { voiceFocus } from '@/platform/audio/voiceFocus';
@@ -39,20 +41,12 @@ interface SignalData {
 }
 
 /**
- * The label of the data channel each player opens on its connection, on which the speaker sends her
- * level: a player with the room's sound off decodes nothing, and still shows who speaks.
+ * One WebRTC connection and the chain its signalling steps run on, one after another; as publisher, the
+ * player's level channel.
  */
-const levelChannelLabel = 'levels';
-/** The speaker sends her level when it moved, and at least this often while it stays. */
-const levelResendMs = 250;
-
-/** One WebRTC connection and the chain its signalling steps run on, one after another. */
-interface Link {
+interface Link extends LevelSender {
   pc: RTCPeerConnection;
   steps: Promise<void>;
-  /** As publisher: the player's level channel, once it came, and the level last sent on it. */
-  levels?: RTCDataChannel;
-  levelSent?: SentSoundLevel;
   /** Runs out while the connection stays "disconnected"; then it counts as dead. */
   graceTimer?: ReturnType<typeof setTimeout>;
 }
@@ -65,29 +59,10 @@ export function audioBitrateOf(scenario: RtcEngineProfile['scenario']): number {
   return scenario === 'StandardChatroom' ? 32_000 : 48_000;
 }
 
-/**
- * A microphone capture and every audio node made from it. Chromium keeps a stream's source node, and the
- * stream with it, for as long as the node's context runs, disconnected or not: so a capture's nodes live
- * in a context of its own, which closes when the capture goes.
- */
-interface Capture {
-  stream: MediaStream;
-  context: AudioContext;
-  source: MediaStreamAudioSourceNode;
-  /** The level meter's input. */
-  analyser: AnalyserNode;
-  /** While a player mixes into the own stream: the microphone and the players, as the others hear it. */
-  mix?: MediaStreamAudioDestinationNode;
-}
-
-interface Player extends Link {
+interface Player extends Link, LevelReceiver {
   audio: HTMLAudioElement;
   /** The received stream, once it has arrived. */
   stream?: MediaStream;
-  /** The received audio's statistics at the last level report. */
-  energy?: ReceivedAudioEnergy;
-  /** The level the speaker last sent on the connection's level channel. */
-  sentLevel?: SentSoundLevel;
 }
 
 /** The id of the stream a user publishes in a room: the room's id and the user's. */
@@ -107,11 +82,13 @@ function debugLine(text: string): void {
  */
 export class WebRtcEngine implements RtcEngine {
   private handlers: RtcEventHandlers = {};
-  private capture: RtcCaptureSettings = {
-    echoCancellation: false,
-    autoGainControl: false,
-    noiseSuppression: false,
-  };
+  private readonly microphone = new MicrophoneCapture({
+    publishedStreamId: () => this.publishedStreamId,
+    swapIn: () => this.refreshPublishedTrack(),
+    report: (streamId, state, errorCode) =>
+      this.handlers.onPublisherStateUpdate?.(streamId, state, errorCode, ''),
+    giveUp: (streamId, errorCode) => this.unpublish(streamId, errorCode),
+  });
   private socket: WebSocket | undefined;
   private roomId: string | undefined;
   private userId: string | undefined;
@@ -121,15 +98,6 @@ export class WebRtcEngine implements RtcEngine {
   private loggedInSocket: WebSocket | undefined;
   private seq = 0;
   private readonly waiters = new Map<number, (frame: Frame) => void>();
-  private localStream: Promise<MediaStream | undefined> | undefined;
-  /** The current capture once it has started, watched for its microphone's end while it is published. */
-  private capturedStream: MediaStream | undefined;
-  /** The published stream's microphone was taken again once since its publishing started. */
-  private recaptured = false;
-  /** A capture that ended is being taken again. */
-  private recapturing = false;
-  /** The nodes of the current capture, once it has started; none without Web Audio. */
-  private microphone: Capture | undefined;
   private publishedStreamId: string | undefined;
   /** As publisher: one connection per player, by the player's user id. */
   private readonly answers = new Map<string, Link>();
@@ -138,13 +106,11 @@ export class WebRtcEngine implements RtcEngine {
   /** The streams the room has published, as the service last told them. */
   private readonly roomStreams = new Set<string>();
   private audioBitrate = audioBitrateOf('Default');
-  private micMuted = false;
   private speakerMuted = false;
   private audioContext: AudioContext | undefined;
   private levelTimer: ReturnType<typeof setInterval> | undefined;
   /** A reading of the played streams' statistics is under way. */
   private readingRemoteLevels = false;
-  private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
   private readonly mediaPlayers = new Set<WebAudioMediaPlayer>();
   /** The players that mix into the own stream, together; each capture adds the microphone to it. */
   private mix: MediaStreamAudioDestinationNode | undefined;
@@ -193,7 +159,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async enableAEC(enable: boolean): Promise<void> {
-    this.capture.echoCancellation = enable;
+    this.microphone.settings.echoCancellation = enable;
   }
 
   async enableHeadphoneAEC(_enable: boolean): Promise<void> {
@@ -205,11 +171,11 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async enableAGC(enable: boolean): Promise<void> {
-    this.capture.autoGainControl = enable;
+    this.microphone.settings.autoGainControl = enable;
   }
 
   async enableANS(enable: boolean): Promise<void> {
-    this.capture.noiseSuppression = enable;
+    this.microphone.settings.noiseSuppression = enable;
   }
 
   async enableTransientANS(_enable: boolean): Promise<void> {
@@ -260,7 +226,7 @@ export class WebRtcEngine implements RtcEngine {
   async logoutRoom(_roomId?: string): Promise<void> {
     this.send({ op: 'logout' });
     this.closeLinks();
-    this.dropLocalStream();
+    this.microphone.drop();
     this.publishedStreamId = undefined;
     this.login = undefined;
     this.roomId = undefined;
@@ -276,8 +242,8 @@ export class WebRtcEngine implements RtcEngine {
 
   async startPublishingStream(streamId: string): Promise<void> {
     this.publishedStreamId = streamId;
-    this.recaptured = false;
-    const stream = await this.ensureLocalStream();
+    this.microphone.published();
+    const stream = await this.microphone.ensure();
     if (!stream) {
       // Nothing to send: the others are not told of a stream that would stay silent.
       if (this.publishedStreamId === streamId) this.publishedStreamId = undefined;
@@ -301,43 +267,8 @@ export class WebRtcEngine implements RtcEngine {
     this.send({ op: 'unpublish' });
     for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
-    this.dropLocalStream();
+    this.microphone.drop();
     this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', errorCode, '');
-  }
-
-  /**
-   * The published capture's microphone stopped or went mute: it is captured once again and its players
-   * get the new track on the connections they have; when that fails, or the microphone stops a second
-   * time, the stream is no longer published and the room is told why.
-   */
-  private async onCaptureLost(stream: MediaStream): Promise<void> {
-    const streamId = this.publishedStreamId;
-    if (!streamId || this.capturedStream !== stream || this.recapturing) return;
-    debugLine(`microphone of ${streamId} lost`);
-    const again = !this.recaptured;
-    this.recaptured = true;
-    this.recapturing = true;
-    try {
-      this.dropLocalStream();
-      const fresh = again ? await this.ensureLocalStream() : undefined;
-      // Left the seat meanwhile: nothing more to send.
-      if (this.publishedStreamId !== streamId) return;
-      if (fresh && isLive(fresh)) {
-        await this.refreshPublishedTrack();
-        this.handlers.onPublisherStateUpdate?.(streamId, 'Publishing', 0, '');
-        return;
-      }
-      this.unpublish(streamId, rtcMicrophoneLostError);
-    } finally {
-      this.recapturing = false;
-    }
-  }
-
-  /** The level ticks look at the published capture too: a track stopped by a call fires no event. */
-  private watchCapture(): void {
-    const stream = this.capturedStream;
-    if (stream && this.publishedStreamId && !this.recapturing && !isLive(stream))
-      void this.onCaptureLost(stream);
   }
 
   async startPlayingStream(streamId: string): Promise<void> {
@@ -349,11 +280,7 @@ export class WebRtcEngine implements RtcEngine {
     this.players.set(streamId, player);
     // A player sends nothing: it only receives the stream, and the speaker's level beside it.
     pc.addTransceiver('audio', { direction: 'recvonly' });
-    const levels = pc.createDataChannel(levelChannelLabel, { ordered: false, maxRetransmits: 0 });
-    levels.onmessage = (event) => {
-      const level = Number(event.data);
-      if (Number.isFinite(level)) player.sentLevel = { level, at: performance.now() };
-    };
+    openLevelChannel(player);
     watchConnection(player, () => this.onPlayerDead(streamId, player));
     pc.ontrack = (event) => {
       player.stream = event.streams[0] ?? new MediaStream([event.track]);
@@ -389,9 +316,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async muteMicrophone(mute: boolean): Promise<void> {
-    this.micMuted = mute;
-    const stream = await this.localStream;
-    for (const track of stream?.getAudioTracks() ?? []) track.enabled = !mute;
+    await this.microphone.setMuted(mute);
   }
 
   async muteSpeaker(mute: boolean): Promise<void> {
@@ -400,7 +325,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async isMicrophoneMuted(): Promise<boolean> {
-    return this.micMuted;
+    return this.microphone.isMuted;
   }
 
   async isSpeakerMuted(): Promise<boolean> {
@@ -408,30 +333,13 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async startAudioDataObserver(_observerBitMask: number, param: RtcAudioFrameParam): Promise<void> {
-    await this.stopAudioDataObserver();
-    const stream = await this.ensureLocalStream();
-    if (!stream || typeof AudioContext === 'undefined') return;
-    // The context resamples the capture to the asked rate.
-    const context = new AudioContext({ sampleRate: param.sampleRate });
-    const node = context.createScriptProcessor(4096, 1, 1);
-    node.onaudioprocess = (event) => {
-      const samples = event.inputBuffer.getChannelData(0);
-      const bytes = new Uint8Array(samples.length * 2);
-      const view = new DataView(bytes.buffer);
-      samples.forEach((s, i) => view.setInt16(i * 2, Math.max(-1, Math.min(1, s)) * 0x7fff, true));
-      this.handlers.onCapturedAudioData?.(bytes, bytes.length, param);
-    };
-    context.createMediaStreamSource(stream).connect(node);
-    node.connect(context.destination);
-    this.observer = { context, node };
+    await this.microphone.observe(param, (bytes) =>
+      this.handlers.onCapturedAudioData?.(bytes, bytes.length, param),
+    );
   }
 
   async stopAudioDataObserver(): Promise<void> {
-    const observer = this.observer;
-    this.observer = undefined;
-    if (!observer) return;
-    observer.node.disconnect();
-    await observer.context.close().catch(() => undefined);
+    await this.microphone.stopObserving();
   }
 
   async createMediaPlayer(): Promise<RtcMediaPlayer | undefined> {
@@ -462,27 +370,14 @@ export class WebRtcEngine implements RtcEngine {
     return this.mix;
   }
 
-  /**
-   * The track the players of the own stream get: the microphone, or while a player mixes in, the capture's
-   * mix of the microphone and the players (made in the capture's context, so that it goes with it).
-   */
+  /** The track the players of the own stream get: the microphone, mixed with the players while they mix in. */
   private outgoingTrack(stream: MediaStream): MediaStreamTrack | undefined {
-    const microphone = stream.getAudioTracks()[0];
-    if (!this.mixing) return microphone;
-    const players = this.mixNode();
-    const capture = this.microphone;
-    if (!players || capture?.stream !== stream) return microphone;
-    if (!capture.mix) {
-      capture.mix = capture.context.createMediaStreamDestination();
-      capture.source.connect(capture.mix);
-      capture.context.createMediaStreamSource(players.stream).connect(capture.mix);
-    }
-    return capture.mix.stream.getAudioTracks()[0] ?? microphone;
+    return this.microphone.outgoingTrack(stream, this.mixing ? this.mixNode() : undefined);
   }
 
   /** Every player of the own stream is sent what `outgoingTrack` now gives, on the connection it has. */
   private async refreshPublishedTrack(): Promise<void> {
-    const stream = await this.localStream;
+    const stream = await this.microphone.current;
     const track = stream ? this.outgoingTrack(stream) : undefined;
     if (!track) return;
     for (const link of this.answers.values()) {
@@ -666,13 +561,13 @@ export class WebRtcEngine implements RtcEngine {
         }
       };
       pc.ondatachannel = (event) => {
-        if (event.channel.label === levelChannelLabel) link.levels = event.channel;
+        takeLevelChannel(link, event.channel);
       };
       const offer = data.sdp;
       this.step(link, async () => {
         // An offer that waited while the user left the seat is not answered: it would capture again.
         if (this.publishedStreamId !== streamId || this.answers.get(playerId) !== link) return;
-        const stream = await this.ensureLocalStream();
+        const stream = await this.microphone.ensure();
         const track = stream ? this.outgoingTrack(stream) : undefined;
         if (stream && track) pc.addTrack(track, stream);
         await pc.setRemoteDescription(offer);
@@ -710,52 +605,6 @@ export class WebRtcEngine implements RtcEngine {
 
   // ---- media ----
 
-  private ensureLocalStream(): Promise<MediaStream | undefined> {
-    if (!this.localStream) {
-      const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-      const capture: Promise<MediaStream | undefined> = media
-        ? media
-            .getUserMedia({ audio: captureConstraints(this.capture), video: false })
-            .then((stream) => {
-              for (const track of stream.getAudioTracks()) {
-                track.enabled = !this.micMuted;
-                track.onended = () => void this.onCaptureLost(stream);
-                track.onmute = () => void this.onCaptureLost(stream);
-              }
-              // A capture dropped while it started gets no nodes: its tracks are being stopped.
-              if (this.localStream === capture) {
-                this.microphone = captureNodes(stream);
-                this.capturedStream = stream;
-              }
-              return stream;
-            })
-            .catch((error: unknown) => {
-              debugLine(`microphone unavailable: ${String(error)}`);
-              if (this.localStream === capture) this.localStream = undefined;
-              return undefined;
-            })
-        : Promise.resolve(undefined);
-      this.localStream = capture;
-    }
-    return this.localStream;
-  }
-
-  /** The capture ends: its tracks stop, and nothing made from it stays (its nodes, the observer of it). */
-  private dropLocalStream(): void {
-    const stream = this.localStream;
-    this.localStream = undefined;
-    this.capturedStream = undefined;
-    const capture = this.microphone;
-    this.microphone = undefined;
-    if (capture) {
-      capture.source.disconnect();
-      capture.mix?.stream.getTracks().forEach((t) => t.stop());
-      void capture.context.close().catch(() => undefined);
-    }
-    if (stream) void this.stopAudioDataObserver();
-    void stream?.then((s) => s?.getTracks().forEach((t) => t.stop()));
-  }
-
   private context(): AudioContext | undefined {
     if (typeof AudioContext === 'undefined') return undefined;
     this.audioContext ??= new AudioContext();
@@ -764,50 +613,22 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   private reportLevels(): void {
-    this.watchCapture();
-    const local = this.publishedStreamId && !this.micMuted ? levelOf(this.microphone?.analyser) : 0;
+    this.microphone.check();
+    const local = this.publishedStreamId ? this.microphone.level() : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
     const now = performance.now();
-    this.sendLevel(local, now);
-    // With the room's sound off nothing is decoded and the received energy stands still: the level each
-    // speaker sends beside her stream tells who speaks instead.
+    sendLevel(this.answers.values(), local, now);
     if (this.speakerMuted) {
-      const remote: Record<string, number> = {};
-      for (const [streamId, player] of this.players) {
-        player.energy = undefined;
-        remote[streamId] = sentSoundLevel(player.sentLevel, now);
-      }
-      this.handlers.onRemoteSoundLevelUpdate?.(remote);
+      this.handlers.onRemoteSoundLevelUpdate?.(sentLevels(this.players, now));
       return;
     }
-    // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
-    // connection's statistics; a reading still under way at the next tick lets that tick pass.
+    // A reading still under way at the next tick lets that tick pass.
     if (this.readingRemoteLevels) return;
     this.readingRemoteLevels = true;
-    const players = [...this.players];
-    void Promise.all(players.map(([, player]) => readReceivedEnergy(player.pc))).then((readings) => {
+    void receivedLevels(this.players).then((remote) => {
       this.readingRemoteLevels = false;
-      const remote: Record<string, number> = {};
-      readings.forEach((energy, i) => {
-        const [streamId, player] = players[i];
-        if (this.players.get(streamId) !== player) return;
-        remote[streamId] = energy ? receivedSoundLevel(player.energy, energy) : 0;
-        player.energy = energy;
-      });
       this.handlers.onRemoteSoundLevelUpdate?.(remote);
     });
-  }
-
-  /** Each player of the own stream is sent the own level when it moved, or once it was not for a while. */
-  private sendLevel(level: number, now: number): void {
-    for (const link of this.answers.values()) {
-      const channel = link.levels;
-      if (channel?.readyState !== 'open') continue;
-      const last = link.levelSent;
-      if (last && last.level === level && now - last.at < levelResendMs) continue;
-      channel.send(String(level));
-      link.levelSent = { level, at: now };
-    }
   }
 
   private closePlayer(player: Player): void {
@@ -870,47 +691,4 @@ function closeLink(link: Link): void {
   link.pc.onconnectionstatechange = null;
   for (const sender of link.pc.getSenders()) void sender.replaceTrack(null).catch(() => undefined);
   link.pc.close();
-}
-
-/** The received audio's totals of a playing connection; none before its audio arrives or once it closed. */
-async function readReceivedEnergy(pc: RTCPeerConnection): Promise<ReceivedAudioEnergy | undefined> {
-  try {
-    const report = await pc.getStats();
-    for (const entry of report.values() as IterableIterator<Record<string, unknown>>) {
-      const { type, kind, totalAudioEnergy, totalSamplesDuration } = entry;
-      if (type !== 'inbound-rtp' || kind !== 'audio') continue;
-      if (typeof totalAudioEnergy !== 'number' || typeof totalSamplesDuration !== 'number') continue;
-      return { totalAudioEnergy, totalSamplesDuration };
-    }
-  } catch {
-    // A closed connection has no statistics.
-  }
-  return undefined;
-}
-
-/** A capture's own context, its source and the level meter's analyser; none without Web Audio. */
-function captureNodes(stream: MediaStream): Capture | undefined {
-  if (typeof AudioContext === 'undefined') return undefined;
-  const context = new AudioContext();
-  if (context.state === 'suspended') void context.resume().catch(() => undefined);
-  const source = context.createMediaStreamSource(stream);
-  const analyser = context.createAnalyser();
-  source.connect(analyser);
-  return { stream, context, source, analyser };
-}
-
-/**
- * No audio track of the capture has ended. A muted track is told by its event alone: a source may start
- * muted for a moment, which is no loss.
- */
-function isLive(stream: MediaStream): boolean {
-  const tracks = stream.getAudioTracks();
-  return tracks.length > 0 && tracks.every((t) => t.readyState !== 'ended');
-}
-
-function levelOf(analyser: AnalyserNode | undefined): number {
-  if (!analyser) return 0;
-  const samples = new Float32Array(analyser.fftSize);
-  analyser.getFloatTimeDomainData(samples);
-  return soundLevelOf(samples);
 }

@@ -15,6 +15,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
+import { ChatMessageRepo } from '../../core/ChatMessageRepo';
 import { signedInFake } from '../../core/imTestKit';
 import { AudioManager, type VoiceStateListener } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
@@ -24,6 +25,7 @@ import {
   liveRoomSwitchText,
   notFriendToast,
   sendFailedHelpTitle,
+  sendRefusedToast,
   userAuthLink,
 } from './ChatViewModel';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
@@ -406,11 +408,11 @@ describe('the send road', () => {
     expect(room.needVerify).toHaveBeenCalledWith(code);
   });
 
-  it('IM answers: 403 toasts without counting; every second other failure shows the help dialog', async () => {
+  it('IM answers: 403 toasts without counting; every second send that never reached the service shows the help dialog', async () => {
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     const help = vi.spyOn(KelpoHelpDialogPage, 'show').mockImplementation(() => undefined);
     const { vm } = await open();
-    service.failNext('sendMessage', 500, 403, 500, 500);
+    service.failNext('sendMessage', 415, 403, 408, 415);
     for (const t of ['1', '2', '3', '4']) await vm.sendTextMessage(t);
     expect(toast).toHaveBeenCalledWith(notFriendToast);
     expect(help).toHaveBeenCalledTimes(1);
@@ -419,6 +421,25 @@ describe('the send road', () => {
     expect(ChatViewModel.sendFailureCount).toBe(1);
     expect(vm.messageList.map((m) => m.imMessage.status)).toEqual(['failed', 'failed', 'sending', 'failed']);
   });
+
+  it.each([
+    [416, '操作太频繁，请稍后再试', '操作太频繁，请稍后再试'],
+    [414, '消息内容不能为空', '消息内容不能为空'],
+    [500, '', sendRefusedToast],
+  ])(
+    'a send the service refused (%i) toasts its reason, never the network help',
+    async (code, reason, shown) => {
+      const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+      const help = vi.spyOn(KelpoHelpDialogPage, 'show').mockImplementation(() => undefined);
+      const { vm } = await open();
+      vi.spyOn(ChatMessageRepo, 'sendMessage').mockResolvedValue({ code, errorDetails: reason });
+      for (const t of ['1', '2']) await vm.sendTextMessage(t);
+      expect(toast.mock.calls).toEqual([[shown], [shown]]);
+      expect(help).not.toHaveBeenCalled();
+      expect(ChatViewModel.sendFailureCount).toBe(0);
+      expect(vm.messageList.map((m) => m.imMessage.status)).toEqual(['failed', 'failed']);
+    },
+  );
 
   it('a successful send queues a peer-left wait while the flag is set', async () => {
     const add = vi.spyOn(FlashLeavePendingTaskManager.instance, 'addTask');

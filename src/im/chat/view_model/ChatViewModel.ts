@@ -17,6 +17,7 @@ import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
 import { imPlatform } from '@/platform/im/imPlatform';
 import {
   allMessageOptions,
+  ImResultCodes,
   isImSuccess,
   type ImResult,
   type NIMMessage,
@@ -60,6 +61,12 @@ const transportFailureCodes: readonly number[] = [
 const isTransportFailure = (code: number) => transportFailureCodes.includes(code);
 /** The IM service's code for a peer who is no friend any more. */
 const notFriendCode = 403;
+/** The IM codes of a send that never reached the service: no connection, no answer, no session. */
+const unreachedCodes: readonly number[] = [
+  ImResultCodes.network,
+  ImResultCodes.timeout,
+  ImResultCodes.notInitialised,
+];
 
 export const sendFailedHelpTitle = '发送消息失败？';
 export const sendFailedHelpLines = [
@@ -69,6 +76,8 @@ export const sendFailedHelpLines = [
   '4.如仍未解决问题，请联系官方：',
 ];
 export const notFriendToast = '发送失败，你们已经不是好友了';
+/** The toast of a send the service refused without saying why. */
+export const sendRefusedToast = '发送失败';
 export const userAuthLink = 'kelpo://dialog?type=userAuth';
 export const liveRoomSwitchText = '当前有正在开播中的房间,是否要切换到该游戏?';
 export const superAdminSwitchText = '你当前在其它房间是超管，确定要切换到自己房间吗?';
@@ -626,6 +635,11 @@ export class ChatViewModel {
     } else if (result.code === notFriendCode) {
       void CommonLoading.showToast(notFriendToast);
       sent.status = message.status;
+    } else if (!unreachedCodes.includes(result.code)) {
+      // The service had the message and refused it on purpose (too fast, a text that shows nothing…):
+      // its own reason says why, not the advice for a network that failed.
+      void CommonLoading.showToast(result.errorDetails || sendRefusedToast);
+      sent.status = 'failed';
     } else {
       ChatViewModel.sendFailureCount++;
       if (ChatViewModel.sendFailureCount > 1) {

@@ -707,6 +707,20 @@ describe('a room the service dropped', () => {
     expect(KickOutDialogPage.show).toHaveBeenCalledExactlyOnceWith({ content: '网络异常，请重新进入' });
   });
 
+  it.each<[string, number, number, boolean]>([
+    ['the creator off every seat captures nothing', 1, 0, false],
+    ['the creator on her seat publishes her stream', 1, 2, true],
+    ['a listener off every seat captures nothing', 5, 0, false],
+  ])('an entry of %s', async (_who, userRole, micStatus, sending) => {
+    vi.spyOn(RoomApi, 'enter').mockResolvedValue(entered({ userRole, micStatus }));
+    await logic.enterRoom(42);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logic.roomId).toBe(42);
+    if (sending) await vi.waitFor(() => expect(engine.publishedStream).toBe('42_7'));
+    else expect(engine.ops).not.toContain('startPublishingStream');
+    logic.cancelHeartbeatTimer();
+  });
+
   it('a refresh that finds the seat gone stops sending the user audio', async () => {
     inRoom({ micStatus: 2 });
     logic.isInRoomPage = true;

@@ -550,13 +550,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     }
     // A refresh that finds the user's seat gone (given up while the connection was away) stops the audio
     // the user would otherwise go on sending to nobody; not one that holds no change after her seating.
-    if (
-      isRefresh &&
-      this.rtc.isOnMic &&
-      info.micStatus !== seated &&
-      this.role !== RoomRole.roomCreator &&
-      this.isAfterSeatChange(info.roomSeq)
-    ) {
+    if (isRefresh && this.rtc.isOnMic && info.micStatus !== seated && this.isAfterSeatChange(info.roomSeq)) {
       void this.rtc.stopPublishingStream();
     }
     this.roomId = roomId;
@@ -615,7 +609,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const id = String(info.roomId ?? '');
     debugLine(() => `roomId : ${id}`);
     void this.rtc.loginRoom(id, info.zegoToken ?? '');
-    if (info.micStatus === seated || this.role === RoomRole.roomCreator) {
+    // The microphone is captured only for a seat: the service relays no stream of a user off the seats,
+    // so the creator's capture before she sits would keep the recording light on for nobody.
+    if (info.micStatus === seated) {
       this.rtc.isMute = false;
       this.onUpMic(id);
     }

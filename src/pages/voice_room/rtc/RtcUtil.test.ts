@@ -15,9 +15,9 @@ import { RoomApi } from '../net/RoomApi';
 import { HttpTransport } from '@/net/HttpTransport';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { rtcMicrophoneLostError } from '@/platform/rtc/RtcEngine';
+import { rtcMicrophoneLostError, rtcMicrophoneTakenError } from '@/platform/rtc/RtcEngine';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
-import { microphoneLostText, RtcUtil } from './RtcUtil';
+import { microphoneLostText, microphoneTakenText, RtcUtil } from './RtcUtil';
 
 let engine: FakeRtcEngine;
 let rtc: RtcUtil;
@@ -286,6 +286,21 @@ describe('a microphone lost while seated', () => {
     expect(toast.mock.calls).toEqual(told ? [[microphoneLostText]] : []);
     expect(closed).toHaveBeenCalledTimes(told ? 1 : 0);
     expect([rtc.isPublishing, rtc.isOnMic]).toEqual([!told, true]);
+    logic.cancelHeartbeatTimer();
+  });
+
+  it('held by a call for now tells her, and keeps her stream and her microphone open', async () => {
+    vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const logic = LogicRegistry.put(new VoiceRoomLogic());
+    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
+    await rtc.startPublishingStream('42_7');
+    engine.handlers.onPublisherStateUpdate?.('42_7', 'PublishRequesting', rtcMicrophoneTakenError, '');
+    engine.handlers.onPublisherStateUpdate?.('42_7', 'Publishing', 0, '');
+    expect(toast.mock.calls).toEqual([[microphoneTakenText]]);
+    expect(closed).not.toHaveBeenCalled();
+    expect([rtc.isPublishing, rtc.isOnMic]).toEqual([true, true]);
     logic.cancelHeartbeatTimer();
   });
 

@@ -6,6 +6,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import {
   capturedAudioBit,
   rtcMicrophoneLostError,
+  rtcMicrophoneTakenError,
   type RtcAudioFrameParam,
   type RtcPublisherState,
   type RtcScenario,
@@ -33,6 +34,8 @@ export const roomReloginMaxDelayMs = 10_000;
 const decimalRoomId = /^[0-9]{1,15}$/;
 /** Told when the microphone stopped while seated and could not be captured again. */
 export const microphoneLostText = '麦克风已断开，请检查麦克风后点击开麦';
+/** Told when something else (a call, an alarm) holds the microphone for now while she is seated. */
+export const microphoneTakenText = '麦克风暂时被占用，释放后将自动恢复';
 
 const engine = () => rtcEngine.current;
 
@@ -152,7 +155,13 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
    * captures anew.
    */
   private onPublisherState(state: RtcPublisherState, errorCode: number): void {
-    if (state !== 'NoPublish' || errorCode !== rtcMicrophoneLostError || !this.isOnMic) return;
+    if (!this.isOnMic) return;
+    // Her stream stays published and comes back by itself when the microphone is given back.
+    if (state === 'PublishRequesting' && errorCode === rtcMicrophoneTakenError) {
+      void CommonLoading.showToast(microphoneTakenText);
+      return;
+    }
+    if (state !== 'NoPublish' || errorCode !== rtcMicrophoneLostError) return;
     this.isPublishing = false;
     void CommonLoading.showToast(microphoneLostText);
     void VoiceRoomBottomBarLogic.findLogic()?.onCaptureLost();

@@ -20,7 +20,7 @@ import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
+import { roomAudioFullText, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
 
 const me = '7';
 const roomId = 42;
@@ -274,6 +274,26 @@ describe('clickMicButton and wantUpMic', () => {
     expect(PermissionsManager.requestPermission).toHaveBeenCalledTimes(allowWithout === 1 ? 0 : 1);
     expect(toast()).not.toHaveBeenCalled();
     expect(bar.micStatus).toBe(0);
+  });
+
+  // The room's audio carries nine speakers at once: the tenth is told before she sits.
+  it.each<[string, number, boolean | undefined, boolean, Call]>([
+    ['eight seated, she sits untold', 8, undefined, false, 'applySitMic'],
+    ['nine seated, she is told and sits when she still wants to', 9, true, true, 'applySitMic'],
+    ['nine seated, she is told and stays off the seats when she cancels', 9, false, true, 'none'],
+  ])('%s', async (_name, speakers, answer, told, expected) => {
+    const micList = Array.from({ length: 13 }, (_, index) => ({
+      index,
+      isSeated: index < speakers,
+      userInfo: index < speakers ? { userId: 100 + index } : null,
+    }));
+    inRoom({ upMicMode: 1, micList });
+    room.role = RoomRole.audience;
+    setStatus(0);
+    const dialog = vi.spyOn(CommonTipsDialogHelper, 'showCommonDialog').mockResolvedValue(answer);
+    await bar.wantUpMic({ micIndex: 12 });
+    expect(dialog.mock.calls.map(([options]) => options?.title)).toEqual(told ? [roomAudioFullText] : []);
+    expect(callMade()).toBe(expected);
   });
 
   it('free seating offers a refusal to the verification step, else shows its message', async () => {

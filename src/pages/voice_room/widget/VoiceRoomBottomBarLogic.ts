@@ -31,6 +31,10 @@ import { VoiceRoomManager } from '../VoiceRoomManager';
 import { keyboardInset, onKeyboardInsetChange } from '@/platform/keyboard/keyboardInset';
 import { MicStatus } from '@/net/model/room/micStatus';
 import { debugLine } from '@/net/utils/debugLine';
+import { roomAudioSpeakerLimit } from '@/platform/rtc/RtcEngine';
+
+/** Told before she sits when the room's audio already carries all the speakers it can. */
+export const roomAudioFullText = `麦上已有${roomAudioSpeakerLimit}人，房间语音最多同时传送${roomAudioSpeakerLimit}人，再上麦可能听不清，仍要上麦吗？`;
 
 /** Who asked for a microphone or loudspeaker change: the user's own tap, or a room game. */
 export enum TriggerType {
@@ -290,6 +294,7 @@ export class VoiceRoomBottomBarLogic {
       if (!(await PermissionsManager.requestPermission(['microphone']))) return;
     }
     if (!room) return;
+    if (!(await this.mayBeHeard(room.roomInfo))) return;
     if (RoomRoleExtension.hasManagerPermission(room.role)) {
       await this._upMic(micIndex);
       return;
@@ -300,6 +305,22 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     this._applyUpMic({ micIndex });
+  }
+
+  /**
+   * Past the speakers the room's audio carries, she is told before she sits that she may not be heard,
+   * and sits only when she still wants to.
+   */
+  private async mayBeHeard(info: RoomInfoEntity): Promise<boolean> {
+    const speakers = (info.micList ?? []).filter((seat) => seat.isSeated === true).length;
+    if (speakers < roomAudioSpeakerLimit) return true;
+    const { CommonTipsDialogHelper } = await import('@/uikit/dialog/CommonTipsDialogHelper');
+    const agreed = await CommonTipsDialogHelper.showCommonDialog({
+      title: roomAudioFullText,
+      agreeText: '仍要上麦',
+      disagreeText: '取消',
+    });
+    return agreed === true;
   }
 
   private _applyUpMic({ micIndex }: { micIndex?: number }): void {

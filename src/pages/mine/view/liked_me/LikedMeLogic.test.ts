@@ -305,6 +305,24 @@ describe('the tiles', () => {
     expect(logic.getLikeMeCount).toBe(1);
   });
 
+  it('shows an unlocked liker’s name and age at once, read as the one row after the liker before her', async () => {
+    const hidden = { isUnlocked: false, nickname: undefined, age: undefined };
+    const json = page([liker(1, hidden), liker(2, hidden)], { unlockPopUpType: 2, unlockCapNum: 100 });
+    const { logic, deps } = world([
+      listReply(json),
+      listReply(page([liker(2, { isUnlocked: true, nickname: '解锁的她', age: 24 })])),
+    ]);
+    await logic.onRefresh({ isFirst: true });
+    await logic.showPayPageByIndex(1);
+    expect(deps.getLikeMeList).toHaveBeenLastCalledWith(1, 1, { friendPrimaryId: '1_1', lastUserId: 1 });
+    expect([logic.indexItem(1)?.nickname, logic.indexItem(1)?.age, logic.tileUnlocked(1)]).toEqual([
+      '解锁的她',
+      24,
+      true,
+    ]);
+    expect(logic.tileUnlocked(0)).toBe(false);
+  });
+
   it('changes nothing when the unlock dialog closes without unlocking', async () => {
     const { logic, deps } = await hiddenWorld(2);
     deps.openUnlock.mockResolvedValueOnce(false);

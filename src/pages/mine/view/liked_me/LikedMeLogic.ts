@@ -454,6 +454,24 @@ export class LikedMeLogic {
     this.deps.openUserCenter(liker.userId ?? 0, 'LikeMeItemWidget', () => onLikeBoth?.());
   }
 
+  /**
+   * The liker just unlocked as the list now gives her, name and age with her: the one row after the liker
+   * before her (the first row for the first). Undefined when the answer is another liker or none.
+   */
+  private async revealedLiker(
+    index: number,
+    liker: LikeMeUserInfoEntity,
+  ): Promise<LikeMeUserInfoEntity | undefined> {
+    const before = index > 0 ? this.indexItem(index - 1) : undefined;
+    const reply = await this.deps.getLikeMeList(
+      1,
+      1,
+      before ? { friendPrimaryId: before.friendPrimaryId ?? '', lastUserId: before.userId ?? 0 } : {},
+    );
+    const row = reply.success ? reply.data?.listPageVo?.list?.[0] : undefined;
+    return row && row.userId === liker.userId && row.isUnlocked === true ? row : undefined;
+  }
+
   /** Offers the hidden liker at the index: the single unlock, or the membership purchase sheet. */
   async showPayPageByIndex(index: number): Promise<void> {
     const liker = this.indexItem(index);
@@ -465,8 +483,14 @@ export class LikedMeLogic {
         this.unlockPrice,
       );
       if (unlocked !== true) return;
-      const shown = this.indexItem(index);
-      if (shown) shown.isUnlocked = true;
+      const revealed = await this.revealedLiker(index, liker);
+      if (this.closed) return;
+      const list = this.list;
+      const at = list?.findIndex((l) => l.userId === liker.userId) ?? -1;
+      if (list && at >= 0) {
+        if (revealed) list[at] = revealed;
+        else list[at].isUnlocked = true;
+      }
       this.rebuildGrid();
       const offer = await this.deps.unlockType();
       if (offer.success && offer.data) {

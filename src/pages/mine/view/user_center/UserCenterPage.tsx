@@ -584,7 +584,9 @@ export const UserCenterPage = Object.assign(
         className="kelpo-page"
         data-page="UserCenterPage"
         data-userid={userid}
-        style={{ height: '100%', background: pageColor, position: 'relative' }}
+        // Its own stacking context: the sticky bar and tabs stay layered inside the profile, under every
+        // page opened over it (the 礼物展馆 among them).
+        style={{ height: '100%', background: pageColor, position: 'relative', isolation: 'isolate' }}
       >
         {hasError && (
           <div

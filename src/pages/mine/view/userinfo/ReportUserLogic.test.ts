@@ -18,6 +18,7 @@ import {
   reportDoneToast,
   ReportUserLogic,
   uploadFailedToast,
+  storageRefusedToast,
 } from './ReportUserLogic';
 
 const asset = (name: string) => AssetEntity.add(new File([name], name, { type: 'image/png' }));
@@ -212,12 +213,12 @@ describe('commit', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('uploads every screenshot at once and sends them in display order, "" for an empty address', async () => {
+  it('uploads every screenshot at once and sends them in display order', async () => {
     let delay = 30;
     vi.spyOn(OssManager.instance, 'uploadImg').mockImplementation(async (file) => {
       delay -= 10;
       await new Promise((r) => setTimeout(r, delay));
-      return file.name === 'b.png' ? '' : `https://oss/${file.name}`;
+      return `https://oss/${file.name}`;
     });
     const logic = form(ReportType.user);
     await pick(logic, 'a.png', 'b.png', 'c.png');
@@ -226,10 +227,33 @@ describe('commit', () => {
     logic.setRemarks('他一直发广告');
     await logic.commit();
     expect(report).toHaveBeenCalledWith(0, '色情低俗', '12', {
-      imageUrls: ['https://oss/c.png', 'https://oss/a.png', ''],
+      imageUrls: ['https://oss/c.png', 'https://oss/a.png', 'https://oss/b.png'],
       remarks: '他一直发广告',
     });
   });
+
+  it.each([ReportType.user, ReportType.dynamic])(
+    'a screenshot the storage refused stops the report of type %s with "上传图片失败" and keeps the form',
+    async (type) => {
+      vi.spyOn(OssManager.instance, 'uploadImg').mockImplementation(async (file) =>
+        file.name === 'b.png' ? '' : `https://oss/${file.name}`,
+      );
+      const logic = form(type);
+      await pick(logic, 'a.png', 'b.png');
+      logic.selectReason(0);
+      logic.setRemarks('他一直发广告');
+      await logic.commit();
+      expect(report).not.toHaveBeenCalled();
+      expect(CommonLoading.dismiss).toHaveBeenCalled();
+      expect(toasts).toEqual([storageRefusedToast]);
+      expect([logic.reason, logic.remarks, logic.images.length, logic.canCommit]).toEqual([
+        '色情低俗',
+        '他一直发广告',
+        2,
+        true,
+      ]);
+    },
+  );
 
   it('an upload that throws stops the report with "图片上传失败"', async () => {
     vi.spyOn(OssManager.instance, 'uploadImg').mockRejectedValue(new Error('图片超长'));

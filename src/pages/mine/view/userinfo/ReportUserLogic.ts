@@ -34,6 +34,8 @@ export const deleteBarHeight = 80;
 
 export const reportDoneToast = '举报成功，我们将尽快处理～';
 export const uploadFailedToast = '图片上传失败';
+/** What a screenshot the storage refused tells, as its uploader told it. */
+export const storageRefusedToast = '上传图片失败';
 
 /** The last drag event of the screenshot grid. */
 export const DragAction = { down: 0, up: 1 } as const;
@@ -195,6 +197,13 @@ export class ReportUserLogic {
     } catch {
       CommonLoading.dismiss();
       void CommonLoading.showToast(uploadFailedToast);
+      return;
+    }
+    // A screenshot the storage refused (its uploader yielded "") stops the report with the uploader's
+    // reason: it is not sent without its evidence, and the form keeps what she chose and typed.
+    if (urls.some((url) => url === '')) {
+      CommonLoading.dismiss();
+      void CommonLoading.showToast(storageRefusedToast);
       return;
     }
     await this._publish(urls);

@@ -14,6 +14,7 @@ import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittl
 import { chatRelationFlags } from '@/im/chat/chatRelationFlags';
 import type { CpInviteEntity } from '../item/chat_kit_message_custom_item/model/CpInviteEntity';
 import { ChatMessageApi } from '../net/ChatMessageApi';
+import { showInviteStatusNow } from './inviteStatusNow';
 import { RejectCpPage } from './RejectCpPage';
 import { currentScreenWidth, relationDialogSize } from '../relationDialogSize';
 
@@ -241,6 +242,7 @@ export async function agreeRelationInvite(
   const reply = await ChatMessageApi.replyCpInvite(recordId, '', 1);
   if (!reply.success) {
     void CommonLoading.showToast(reply.message);
+    await showInviteStatusNow(recordId, onResult);
     return;
   }
   onResult(2);

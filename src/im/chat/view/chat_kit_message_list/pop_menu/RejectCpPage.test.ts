@@ -53,4 +53,23 @@ describe('the rejection reason', () => {
     expect(CommonLoading.showToast).toHaveBeenCalledWith('申请不存在或已处理');
     expect([onResult.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });
+
+  it('a refusal sent as the invitation lapses turns the card to its lapsed state', async () => {
+    post.mockImplementation(async (path: string) =>
+      path === '/api-user/relation/replyCpInvite'
+        ? new KPBaseResponse(20407, '该申请已处理', null)
+        : new KPBaseResponse(200, 'success', 4),
+    );
+    const onResult = vi.fn();
+    const close = vi.fn();
+    const state = new _RejectCpPageState(12, onResult);
+    state.onChanged('我们还是做朋友比较好');
+    await state.submit(close);
+    expect(CommonLoading.showToast).toHaveBeenCalledWith('该申请已处理');
+    expect(post.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      '/api-user/relation/getCpApplyInfo',
+      { cpApplyRecordId: 12 },
+    ]);
+    expect(onResult.mock.calls).toEqual([[4]]);
+  });
 });

@@ -7,6 +7,7 @@ import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { ChatMessageApi } from '../net/ChatMessageApi';
+import { showInviteStatusNow } from './inviteStatusNow';
 
 export const maxRejectReason = 300;
 export const tooShortReasonToast = '最少输入10个字';
@@ -52,6 +53,7 @@ export class _RejectCpPageState {
       const reply = await ChatMessageApi.replyCpInvite(this.recordId, this.text, 2);
       if (!reply.success) {
         void CommonLoading.showToast(reply.message);
+        await showInviteStatusNow(this.recordId, this.onResult);
         return;
       }
       this.onResult(3);

@@ -1,0 +1,14 @@
+// Browser-test users of the IM resync's roads. 久别发信 (238000) writes to 久别收信 (238001) while she is
+// offline, more than one resync batch; she scrolls back to every text on her phone and on a new device.
+// 撤回发信 (238002) takes back one text while 撤回收信 (238003) is offline and another while she is online.
+// 被拒发信 (238004) sends 被拒收信 (238005) texts the IM service refuses, and is told why.
+
+/** The users, with nickname, sex (1 man, 0 woman) and phone. */
+export const resyncRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
+  { userId: 238000, nickname: '久别发信', sex: 1, mobile: '13800238000' },
+  { userId: 238001, nickname: '久别收信', sex: 0, mobile: '13800238001' },
+  { userId: 238002, nickname: '撤回发信', sex: 1, mobile: '13800238002' },
+  { userId: 238003, nickname: '撤回收信', sex: 0, mobile: '13800238003' },
+  { userId: 238004, nickname: '被拒发信', sex: 1, mobile: '13800238004' },
+  { userId: 238005, nickname: '被拒收信', sex: 0, mobile: '13800238005' },
+];
