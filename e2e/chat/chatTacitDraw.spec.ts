@@ -97,11 +97,11 @@ test('a session from the question to the joined picture, in both chats', async (
   const myPanel = me.page.locator('[data-kelpo="tacit-draw-panel"]');
   await expect(myPanel.locator('[data-kelpo="tacit-question"]')).toHaveText(question, { timeout: 15_000 });
 
-  for (const user of [me, peer]) {
-    const card = lastOf(user, 'tacit-draw-start');
-    await expect(card).toContainText('默契画一画', { timeout: 15_000 });
-    await expect(card).toContainText(`题目：${question}`);
-  }
+  // The peer's chat shows the new card at once. The starter's chat is covered by the panel, and a covered
+  // chat draws no rows that arrive meanwhile (it cannot measure them): its card is read once it shows again.
+  const peerStart = lastOf(peer, 'tacit-draw-start');
+  await expect(peerStart).toContainText('默契画一画', { timeout: 15_000 });
+  await expect(peerStart).toContainText(`题目：${question}`);
 
   await submitDrawing(me);
   await expect(myPanel.locator('[data-kelpo="tacit-locked-half"]')).toContainText('对方还未操作');
@@ -143,9 +143,10 @@ test('a session from the question to the joined picture, in both chats', async (
     const completed = lastOf(user, 'tacit-draw-completed');
     await expect(completed).toHaveAttribute('data-top', 'drawn');
     await expect(completed).toHaveAttribute('data-bottom', 'drawn');
-    await expect(
-      lastOf(user, 'tacit-draw-start').locator('[data-kelpo="tacit-draw-start-button"]'),
-    ).toHaveText('已完成');
+    const start = lastOf(user, 'tacit-draw-start');
+    await expect(start).toContainText('默契画一画');
+    await expect(start).toContainText(`题目：${question}`);
+    await expect(start.locator('[data-kelpo="tacit-draw-start-button"]')).toHaveText('已完成');
   }
   expect(zeroSized).toEqual([]);
 });
