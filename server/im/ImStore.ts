@@ -766,6 +766,11 @@ export class ImStore {
     );
   }
 
+  /** Whether one of the two has the other on their black list. */
+  blockedEitherWay(a: string, b: string): boolean {
+    return this.isListed('im_black_lists', a, b) || this.isListed('im_black_lists', b, a);
+  }
+
   // Teams.
 
   addTeam(teamId: string, name: string, type: 'normal' | 'advanced', icon = ''): void {

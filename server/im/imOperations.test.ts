@@ -250,6 +250,25 @@ describe('the IM service checks', () => {
     expect(result.data?.map((m) => m.content)).not.toContain('只给霜降');
   });
 
+  it('leaves the share targets without anyone either side has blocked, read at the time of asking', async () => {
+    const start = Date.now() - 60_000;
+    for (const [i, from] of ['100191', '100192', '100193'].entries())
+      await put({ from, to: '238500', content: `分享目标${i}`, time: start + i * 1_000 });
+    const viewer = await signIn('238500');
+    const partners = async (limit?: number, leaveOutBlocked?: boolean) =>
+      (await viewer.conversationService.querySessionList(limit, { leaveOutBlocked })).data?.map(
+        (s) => s.sessionId,
+      );
+    expect(await partners(undefined, true)).toEqual(['100193', '100192', '100191']);
+    // She blocks one; another blocks her a moment later.
+    expect((await viewer.userService.addToBlackList('100192')).code).toBe(200);
+    expect((await (await signIn('100193')).userService.addToBlackList('238500')).code).toBe(200);
+    expect(await partners(undefined, true)).toEqual(['100191']);
+    // The limit counts the targets left, and the conversation list itself keeps every session.
+    expect(await partners(1, true)).toEqual(['100191']);
+    expect(await partners()).toEqual(['100193', '100192', '100191']);
+  });
+
   it('allows the custom kinds the app composes, and delivers them with their body', async () => {
     const sdk = await signIn('100192');
     const m = sdk.messageService.createCustomMessage('100191', 'p2p', { type: 'shareRoom', roomId: 7401 });

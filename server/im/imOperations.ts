@@ -319,7 +319,12 @@ export function imOperations(
     querySessionList: (account, frame) => {
       const limit =
         frame.limit === undefined || frame.limit === null ? undefined : Math.max(0, Number(frame.limit) || 0);
-      return ok(store.sessions(account, limit));
+      if (frame.leaveOutBlocked !== true) return ok(store.sessions(account, limit));
+      // Share targets: nobody either side has blocked, read now, the limit counted after they are left out.
+      const open = store
+        .sessions(account)
+        .filter((s) => s.sessionType !== 'p2p' || !store.blockedEitherWay(account, s.sessionId));
+      return ok(limit === undefined ? open : open.slice(0, limit));
     },
 
     querySession: (account, frame) => {

@@ -165,12 +165,16 @@ export class FakeImSdk implements ImSdk {
       const sessions = [...(this.service.sessions.get(this.me())?.values() ?? [])];
       return { ...ok, data: sessions.reduce((sum, s) => sum + s.unreadCount, 0) };
     },
-    querySessionList: async (limit) => {
+    querySessionList: async (limit, options) => {
       const failed = this.guard('querySessionList', [limit]);
       if (failed) return failed;
-      const all = [...(this.service.sessions.get(this.me())?.values() ?? [])].sort(
-        (a, b) => (b.lastMessageTime ?? 0) - (a.lastMessageTime ?? 0),
-      );
+      const me = this.me();
+      const blocked = (other: string) =>
+        this.service.blackLists.get(me)?.has(other) === true ||
+        this.service.blackLists.get(other)?.has(me) === true;
+      const all = [...(this.service.sessions.get(me)?.values() ?? [])]
+        .filter((s) => !(options?.leaveOutBlocked && s.sessionType === 'p2p' && blocked(s.sessionId)))
+        .sort((a, b) => (b.lastMessageTime ?? 0) - (a.lastMessageTime ?? 0));
       return { ...ok, data: copy(limit === undefined ? all : all.slice(0, limit)) };
     },
     querySession: async (sessionId, sessionType) => {

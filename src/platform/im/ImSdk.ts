@@ -460,6 +460,12 @@ export interface ImSystemMessageService {
 }
 
 /** The client's conversation service: recent sessions, pinned sessions and the unread total. */
+/** How the recent sessions are read. */
+export interface SessionListOptions {
+  /** Leaves out the 1:1 sessions with someone the account blocked or who blocked it. */
+  leaveOutBlocked?: boolean;
+}
+
 export interface ImConversationService {
   /** One event per change of the conversation list (a new message, a read receipt). */
   readonly onConversationChanged: ListenableStream<void>;
@@ -469,8 +475,11 @@ export interface ImConversationService {
   readonly onStickTopSessionRemove: ListenableStream<NIMStickTopSessionInfo>;
   /** The unread messages of all conversations together. */
   getTotalUnreadCount(): Promise<ImResult<number>>;
-  /** The recent sessions, newest first: at most `limit` (100 when given), or all without one. */
-  querySessionList(limit?: number): Promise<ImResult<NIMSession[]>>;
+  /**
+   * The recent sessions, newest first: at most `limit` (100 when given), or all without one. With
+   * `leaveOutBlocked` a 1:1 session with someone either side has blocked is left out (the share targets).
+   */
+  querySessionList(limit?: number, options?: SessionListOptions): Promise<ImResult<NIMSession[]>>;
   querySession(sessionId: string, sessionType: NIMSessionType): Promise<ImResult<NIMSession>>;
   /** Saves the session again (after a pin), which tells the session-update stream. */
   updateSession(session: NIMSession): Promise<ImResult>;

@@ -221,8 +221,12 @@ export class WebSocketImSdk implements ImSdk {
     ...this.streams.sessionEvents,
     getTotalUnreadCount: () =>
       this.call('getTotalUnreadCount', {}, (d) => (typeof d === 'number' ? d : undefined)),
-    querySessionList: async (limit) => {
-      const reply = await this.call('querySessionList', { limit }, (d) => list<NIMSession>(d));
+    querySessionList: async (limit, options) => {
+      const reply = await this.call(
+        'querySessionList',
+        { limit, leaveOutBlocked: options?.leaveOutBlocked === true },
+        (d) => list<NIMSession>(d),
+      );
       if (!isImSuccess(reply)) return reply;
       const deleted = (await (await this.store()).value<Record<string, number>>('deletedSessions')) ?? {};
       // A session deleted here only shows again once a newer message arrives.

@@ -194,6 +194,7 @@ describe('the recent chat partners', () => {
   let cardCalls: number[];
   let sessionsReply: { code: number; data?: { sessionId: string; sessionType: string }[] };
   let limits: (number | undefined)[];
+  let listOptions: unknown[];
   const cards: Record<string, { userId: string; nick?: string; avatar?: string }> = {
     '31': { userId: '31', nick: '小满', avatar: 'a.webp' },
     '32': { userId: '32', nick: '没头像' },
@@ -205,12 +206,14 @@ describe('the recent chat partners', () => {
     cardCalls = [];
     friends = {};
     limits = [];
+    listOptions = [];
     sessionsReply = { code: 200, data: [] };
     real = imPlatform.current;
     imPlatform.current = {
       conversationService: {
-        querySessionList: (limit?: number) => {
+        querySessionList: (limit?: number, options?: unknown) => {
           limits.push(limit);
+          listOptions.push(options);
           return Promise.resolve(sessionsReply);
         },
       },
@@ -255,6 +258,8 @@ describe('the recent chat partners', () => {
       const logic = new SharePlatformLogic(ShareType.dynamicDetail, {});
       await logic.getConversationList();
       expect(limits).toEqual([10]);
+      // Anyone either side has blocked is left out by the IM service, asked at each opening.
+      expect(listOptions).toEqual([{ leaveOutBlocked: true }]);
       expect(listed(logic)).toEqual([
         ['31', '小满', 'a.webp'],
         ['33', '三三', 'c.webp'],

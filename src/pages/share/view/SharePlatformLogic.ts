@@ -282,7 +282,7 @@ export class SharePlatformLogic implements ShareTargetState {
 
   /**
    * The recent chat partners, one after the other in the IM layer's order: sessions naming nobody, the
-   * assistant and the official account left out; a partner without name or avatar gets the cached card,
+   * assistant, the official account and anyone either side has blocked left out; a partner without name or avatar gets the cached card,
    * else the server's (then cached); a friend shows under the remark given. Only "更多" stays when the
    * query fails.
    */
@@ -290,7 +290,10 @@ export class SharePlatformLogic implements ShareTargetState {
     runInAction(() => this.conversations.clear());
     const im = ComponentManager.instance.find('im', AbsImComponent);
     if (!im) return;
-    const result = await imPlatform.current.conversationService.querySessionList(recentConversationLimit);
+    // Read at each opening: someone who blocked her a moment ago, or whom she blocked, is no target.
+    const result = await imPlatform.current.conversationService.querySessionList(recentConversationLimit, {
+      leaveOutBlocked: true,
+    });
     if (!isImSuccess(result)) return;
     for (const session of result.data ?? []) {
       const row = await im.fillUserInfoForSession(session);
