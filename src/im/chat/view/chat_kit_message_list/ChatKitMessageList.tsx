@@ -255,14 +255,9 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
             // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
             itemSize={keptItemSize}
-            // New messages keep the view on the newest end when it was there, and always for the user's own.
-            followOutput={(atBottom) =>
-              atBottom ||
-              follow.isFollowing ||
-              rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing'
-                ? 'auto'
-                : false
-            }
+            // New messages keep the view on the newest end when it was there, and always for the user's own;
+            // the list calls this for an older page put in front too, which must leave her place alone.
+            followOutput={(atBottom) => (state.followsOutput(atBottom, follow.isFollowing) ? 'auto' : false)}
             totalListHeightChanged={catchUp}
             components={{ Header: header }}
             itemContent={(index, m) => {
