@@ -187,7 +187,8 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     if (!listUp || !el) return;
     const onScroll = () => {
       const byUser = touching.current || Date.now() - lastGesture.current < gestureGlideMs;
-      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser);
+      const newestDrawn = vm.messageList.length === 0 || el.querySelector('[data-index-marker="0"]') !== null;
+      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser, newestDrawn);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(catchUp);
@@ -196,7 +197,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       el.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, [listUp, follow, catchUp]);
+  }, [listUp, follow, catchUp, vm]);
   const gesture = (touch?: boolean) => {
     lastGesture.current = Date.now();
     if (touch !== undefined) touching.current = touch;
