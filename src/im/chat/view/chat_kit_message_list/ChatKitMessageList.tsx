@@ -257,8 +257,14 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
             itemSize={keptItemSize}
             // New messages keep the view on the newest end when it was there, and always for the user's own;
-            // the list calls this for an older page put in front too, which must leave her place alone.
-            followOutput={(atBottom) => (state.followsOutput(atBottom, follow.isFollowing) ? 'auto' : false)}
+            // the list calls this for an older page put in front too, which must leave her place alone. For
+            // such a page it gets none at all: with one the list also goes to its end on its own when the
+            // page's rows grow past a bottom it held while they came in.
+            followOutput={
+              state.lastChangeAtNewest
+                ? (atBottom) => (state.followsOutput(atBottom, follow.isFollowing) ? 'auto' : false)
+                : false
+            }
             totalListHeightChanged={catchUp}
             components={{ Header: header }}
             itemContent={(index, m) => {

@@ -117,6 +117,11 @@ export class ChatKitMessageListState {
    * that end, and then when it was there (`atBottom`), kept to it (`following`) or the newest is the
    * user's own. An older page put in front never moves it: the rows she is reading stay where they are.
    */
+  /** Whether the last change of the drawn rows' count was at their newest end (see `firstItemIndexFor`). */
+  get lastChangeAtNewest(): boolean {
+    return this.countChangedAtNewest;
+  }
+
   followsOutput(atBottom: boolean, following: boolean): boolean {
     if (!this.countChangedAtNewest) return false;
     const newest = this.vm.messageList[0];
