@@ -1,7 +1,8 @@
 // Browser-test users and rooms of the room's rough edges, each road of its own: 守护迎新 (243501) joins the
 // guard group of 迎新厅主's (243500) solo room 24350 (守护迎新厅) and puts its welcome away with the back key;
 // in 排队管理厅 (24351), seated by the host's agreement, 新任管理 (243503) is made an admin by 排队厅主
-// (243502) while 排队的人 (243504) waits for a seat.
+// (243502) while 排队的人 (243504) waits for a seat; in 房主麦位厅 (24352), its host seat free, 想坐主位 (243506)
+// asks for the host seat and is told whose it is, and its owner 主位厅主 (243505) takes it.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const roomLowsUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -10,6 +11,8 @@ export const roomLowsUsers: readonly { userId: number; nickname: string; sex: nu
   { userId: 243502, nickname: '排队厅主', sex: 1, mobile: '13800243502' },
   { userId: 243503, nickname: '新任管理', sex: 0, mobile: '13800243503' },
   { userId: 243504, nickname: '排队的人', sex: 1, mobile: '13800243504' },
+  { userId: 243505, nickname: '主位厅主', sex: 0, mobile: '13800243505' },
+  { userId: 243506, nickname: '想坐主位', sex: 1, mobile: '13800243506' },
 ];
 
 /** The solo room whose guard group a listener joins and whose welcome she puts away with the back key. */
@@ -18,8 +21,12 @@ export const guardWelcomeRoom = { roomId: 24350, ownerId: 243500, name: '守护�
 /** The room, seated by the host's agreement, whose new admin reads the seat queue at once. */
 export const queueAdminRoom = { roomId: 24351, ownerId: 243502, name: '排队管理厅' } as const;
 
+/** The room, seated by the host's agreement, whose free host seat a listener and its owner tap. */
+export const hostSeatRoom = { roomId: 24352, ownerId: 243505, name: '房主麦位厅' } as const;
+
 /** The rooms of these roads. */
 export const roomLowsRooms = [
   { ...guardWelcomeRoom, mode: 2, label: '聊天' },
   { ...queueAdminRoom, label: '聊天' },
+  { ...hostSeatRoom, label: '聊天' },
 ] as const;
