@@ -86,11 +86,15 @@ describe('VoiceRoomManagerView', () => {
     room.roomInfo = RoomInfoEntity.fromJson({ roomId, waitUserList: ['3', '9'] });
     const { unmount } = render(<VoiceRoomManagerView />);
     await pushQueue([3, 9, 11]);
-    act(() => (room.role = RoomRole.admin));
+    await act(async () => {
+      room.role = RoomRole.admin;
+    });
     expect(screen.getByText('排队 3人')).toBeTruthy();
     const logic = VoiceRoomManagerLogic.findLogic();
     unmount();
-    act(() => (room.role = RoomRole.superAdmin));
+    await act(async () => {
+      room.role = RoomRole.superAdmin;
+    });
     await pushQueue([]);
     expect(logic?.waitCount).toBe(3);
   });
