@@ -2,7 +2,9 @@
 // guard group of 迎新厅主's (243500) solo room 24350 (守护迎新厅) and puts its welcome away with the back key;
 // in 排队管理厅 (24351), seated by the host's agreement, 新任管理 (243503) is made an admin by 排队厅主
 // (243502) while 排队的人 (243504) waits for a seat; in 房主麦位厅 (24352), its host seat free, 想坐主位 (243506)
-// asks for the host seat and is told whose it is, and its owner 主位厅主 (243505) takes it.
+// asks for the host seat and is told whose it is, and its owner 主位厅主 (243505) takes it; 初来大厅
+// (243507) meets the lobby's first-visit invitation and then taps its tiles; in 压哨海龟汤厅 (24353) 压哨猜汤
+// (243509) guesses as the round of 汤主收尾 (243508) ends, and her guess comes back refused.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const roomLowsUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -13,6 +15,9 @@ export const roomLowsUsers: readonly { userId: number; nickname: string; sex: nu
   { userId: 243504, nickname: '排队的人', sex: 1, mobile: '13800243504' },
   { userId: 243505, nickname: '主位厅主', sex: 0, mobile: '13800243505' },
   { userId: 243506, nickname: '想坐主位', sex: 1, mobile: '13800243506' },
+  { userId: 243507, nickname: '初来大厅', sex: 0, mobile: '13800243507' },
+  { userId: 243508, nickname: '汤主收尾', sex: 1, mobile: '13800243508' },
+  { userId: 243509, nickname: '压哨猜汤', sex: 0, mobile: '13800243509' },
 ];
 
 /** The solo room whose guard group a listener joins and whose welcome she puts away with the back key. */
@@ -24,9 +29,13 @@ export const queueAdminRoom = { roomId: 24351, ownerId: 243502, name: '排队管
 /** The room, seated by the host's agreement, whose free host seat a listener and its owner tap. */
 export const hostSeatRoom = { roomId: 24352, ownerId: 243505, name: '房主麦位厅' } as const;
 
+/** The soup riddle room whose player's last-second guess is refused after the round ended. */
+export const lateGuessSoupRoom = { roomId: 24353, ownerId: 243508, name: '压哨海龟汤厅' } as const;
+
 /** The rooms of these roads. */
 export const roomLowsRooms = [
   { ...guardWelcomeRoom, mode: 2, label: '聊天' },
   { ...queueAdminRoom, label: '聊天' },
   { ...hostSeatRoom, label: '聊天' },
+  { ...lateGuessSoupRoom, type: 19, label: '海龟汤', upMicMode: 1 },
 ] as const;
