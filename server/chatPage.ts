@@ -1,11 +1,11 @@
 import { Accounts, profileOf } from './accounts';
 import { addFlashChat, pairOf, setIntimacy } from './chatPairs';
-import { addRelationApplication, createConversationTables } from './conversationState';
+import { addRelationApplication } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { Ornaments, avatarFrameSubType } from './ornaments';
 import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
-import { createRelationTables, relationBetween } from './intimacyRelations';
+import { relationBetween } from './intimacyRelations';
 import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
 import { hasLiked, likeUser } from './swipeState';
 import { sparkInfoOf } from './truthGames';
@@ -253,8 +253,6 @@ export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<st
  * and with 108204.
  */
 export function seedChatPage(db: Db): void {
-  createConversationTables(db);
-  createRelationTables(db);
   seedPeople(db, peopleOf(chatPageUserIds, chatPageNicknames));
   const seeded = db.prepare('SELECT 1 FROM chat_pairs WHERE user_a = 108201 AND user_b = 108202').get();
   if (seeded) return;

@@ -1,6 +1,5 @@
 import { profileOf } from './accounts';
 import { pairOf } from './chatPairs';
-import { createConversationTables } from './conversationState';
 import type { Db } from './db';
 import type { NewMessage } from './im/ImStore';
 import { ImStore } from './im/ImStore';
@@ -77,7 +76,6 @@ export function addRelationApply(
     prop?: { propId: number; name: string; iconPath: string };
   },
 ): number {
-  createConversationTables(db);
   const relationType = apply.type === 1 ? 'cp' : kindOf(apply.type).name;
   const info = db
     .prepare(
@@ -264,7 +262,6 @@ function endApply(db: Db, row: ApplyRow, status: 2 | 3 | 4): boolean {
  * the stand-in's sweep; a break-up's fee has its own road with its tax.
  */
 export function settleLapsedApplies(db: Db, now = Date.now()): void {
-  createConversationTables(db);
   const lapsed = db
     .prepare(
       `SELECT ${applyColumns} FROM relation_applications
@@ -381,19 +378,6 @@ interface ValentineRow {
   expire_at: number;
 }
 
-function createValentineTable(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS valentine_invitations (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      inviter INTEGER NOT NULL,
-      invitee INTEGER NOT NULL,
-      confession TEXT NOT NULL,
-      state INTEGER NOT NULL DEFAULT 10,
-      expire_at INTEGER NOT NULL
-    );
-  `);
-}
-
 export function addValentineInvitation(
   db: Db,
   inviter: number,
@@ -401,7 +385,6 @@ export function addValentineInvitation(
   confession: string,
   expireAt: number,
 ): number {
-  createValentineTable(db);
   const info = db
     .prepare(
       'INSERT INTO valentine_invitations (inviter, invitee, confession, expire_at) VALUES (?, ?, ?, ?)',
@@ -412,7 +395,6 @@ export function addValentineInvitation(
 
 function valentineFor(db: Db, caller: number, id: unknown): ValentineRow | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
-  createValentineTable(db);
   const row = db.prepare('SELECT * FROM valentine_invitations WHERE id = ?').get(id) as
     ValentineRow | undefined;
   return row && (row.inviter === caller || row.invitee === caller) ? row : undefined;
@@ -478,7 +460,6 @@ const nicknames = ['南风', '北辰', '西柚', '东篱', '春眠', '夏至', '
  * them to be the Valentine activity's couple, for a day.
  */
 export function seedRelationChat(db: Db, now = Date.now()): void {
-  createConversationTables(db);
   seedPeople(db, peopleOf(relationChatUserIds, nicknames), { now });
   const seeded = db
     .prepare(

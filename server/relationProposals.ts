@@ -1,7 +1,6 @@
 import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import {
@@ -176,7 +175,6 @@ export function openInvitesOf(
   userId: number,
   now = Date.now(),
 ): { to: number; type: number; typeName: string }[] {
-  createConversationTables(db);
   return (
     db
       .prepare(
@@ -190,7 +188,6 @@ export function openInvitesOf(
 
 /** Whether an invitation between the two waits for its answer, whoever sent it. */
 export function hasOpenInvite(db: Db, a: number, b: number, now = Date.now()): boolean {
-  createConversationTables(db);
   return (
     db
       .prepare(

@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
   cpApplicantsOf,
-  createConversationTables,
   likeMeStatOf,
   newFriendPage,
   newFriendPageSize,
@@ -196,7 +195,6 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
 const breakSweepMs = 60_000;
 
 export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  createConversationTables(db);
   seedConversations(db);
   seedMessagesTab(db);
   seedConversationRows(db);
