@@ -4,8 +4,9 @@ import { profileOf } from './accounts';
 import { LikeMeCentre } from './likeMeCentre';
 import { addFlashChat, seedTextTo, setIntimacy, setSpark } from './chatPairs';
 import { standInConfig } from './config';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { Friendships } from './friendships';
+import { waitingAt } from './relationApplies';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
 import { seedAvatarPathOf } from './seedUsers';
@@ -17,15 +18,14 @@ import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
  * statement is parameterised; each pair is kept once, the smaller id first.
  */
 
-/** The users whose CP invitation to the user is still open, oldest first. */
-export function cpApplicantsOf(db: Db, userId: number): number[] {
+/** The users whose CP invitation to the user is still open at `now`, oldest first. */
+export function cpApplicantsOf(db: Db, userId: number, now = Date.now()): number[] {
   return (
-    db
-      .prepare(
-        `SELECT from_id FROM relation_applications WHERE to_id = ? AND relation_type = 'cp'
-           AND kind = 'invite' AND status = 1 ORDER BY created_at, from_id`,
-      )
-      .all(userId) as { from_id: number }[]
+    prepared(
+      db,
+      `SELECT from_id FROM relation_applications WHERE to_id = ? AND relation_type = 'cp'
+         AND kind = 'invite' AND ${waitingAt} ORDER BY created_at, from_id`,
+    ).all(userId, { now }) as { from_id: number }[]
   ).map((r) => r.from_id);
 }
 
@@ -36,11 +36,12 @@ export function addRelationApplication(
   type: string,
   at = Date.now(),
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO relation_applications (from_id, to_id, relation_type, created_at)
      SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM relation_applications
-       WHERE from_id = ? AND to_id = ? AND relation_type = ? AND kind = 'invite' AND status = 1)`,
-  ).run(from, to, type, at, from, to, type);
+       WHERE from_id = ? AND to_id = ? AND relation_type = ? AND kind = 'invite' AND ${waitingAt})`,
+  ).run(from, to, type, at, from, to, type, { now: at });
 }
 
 /** The remark names the user gave those of `userIds` it named. */

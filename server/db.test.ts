@@ -38,6 +38,19 @@ describe('the data file migrations', () => {
     expect(member).toEqual({ user_id: 223001, refer: '' });
   });
 
+  it.each([
+    ['relation_applications', 'prop_icon'],
+    ['sparks', 'mark_type'],
+    ['relations', 'corner_bg_color'],
+  ])('give a file whose %s a feature made before its later columns the column %s', (table, column) => {
+    const file = earlierFile(0);
+    const db = new Database(file);
+    db.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
+    db.close();
+    openDatabase(file).close();
+    expect(columnsOf(file, table)).toContain(column);
+  });
+
   it('open a file that went through every column without reading its tables again', () => {
     const fresh = openDatabase(':memory:');
     const latest = fresh.pragma('user_version', { simple: true }) as number;
