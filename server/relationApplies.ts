@@ -408,15 +408,17 @@ export function addValentineInvitation(
   return Number(info.lastInsertRowid);
 }
 
-function valentineFor(db: Db, caller: number, id: unknown): ValentineRow | undefined {
+/** The invitation for its two users only, expired (20) from its time on if it was still waiting. */
+function valentineFor(db: Db, caller: number, id: unknown, now: number): ValentineRow | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
-  const row = db.prepare('SELECT * FROM valentine_invitations WHERE id = ?').get(id) as
-    ValentineRow | undefined;
+  const row = prepared(
+    db,
+    `SELECT id, inviter, invitee, confession, expire_at,
+       CASE WHEN state = 10 AND expire_at <= @now THEN 20 ELSE state END AS state
+       FROM valentine_invitations WHERE id = ?`,
+  ).get({ now }, id) as ValentineRow | undefined;
   return row && (row.inviter === caller || row.invitee === caller) ? row : undefined;
 }
-
-const valentineStateOf = (row: ValentineRow, now: number) =>
-  row.state === 10 && row.expire_at <= now ? 20 : row.state;
 
 /** The invitation as its query answers it, for its two users only. */
 export function valentineDetailOf(
@@ -425,9 +427,9 @@ export function valentineDetailOf(
   id: unknown,
   now = Date.now(),
 ): Record<string, unknown> | undefined {
-  const row = valentineFor(db, caller, id);
+  const row = valentineFor(db, caller, id, now);
   if (!row) return undefined;
-  return { invitationId: row.id, confession: row.confession, state: valentineStateOf(row, now) };
+  return { invitationId: row.id, confession: row.confession, state: row.state };
 }
 
 /** The invitee agrees or rejects while the invitation waits; a tip of the outcome goes into the chat. */
@@ -438,9 +440,9 @@ export function answerValentine(
   agree: boolean,
   now = Date.now(),
 ): Outcome {
-  const row = valentineFor(db, caller, id);
+  const row = valentineFor(db, caller, id, now);
   if (!row || row.invitee !== caller) return { code: 20501, message: '邀请不存在' };
-  if (valentineStateOf(row, now) !== 10) return { code: 20502, message: '邀请已失效' };
+  if (row.state !== 10) return { code: 20502, message: '邀请已失效' };
   db.prepare('UPDATE valentine_invitations SET state = ? WHERE id = ?').run(agree ? 40 : 30, row.id);
   return {
     message: {
