@@ -3,6 +3,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import type { IComponent } from '@/app/component/IComponent';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { type SendSource, sendSourceCode } from '@/net/model/gift/giftRules';
 import { RankItemEntity } from '@/net/model/rank/RankListEntity';
 import { RankType } from '@/net/model/rank/RankType';
 import { ConfigSession } from '@/storage/ConfigSession';
@@ -256,7 +257,11 @@ describe('sending a gift', () => {
   ])('goes %s', async (_case, kind, call) => {
     await new RankListLogic(kind, { userId: 77, dynamicId: 5 }).sendGift();
     if (call === null) expect(gifts.show).not.toHaveBeenCalled();
-    else expect(gifts.show.mock.calls[0].slice(0, 3)).toEqual(call);
+    else {
+      // The place goes out as the number the service reads.
+      const [scene, userId, source] = gifts.show.mock.calls[0] as [string, number, SendSource];
+      expect([scene, userId, sendSourceCode(source)]).toEqual(call);
+    }
     if (kind === GuardRankType.dynamic) expect(gifts.show.mock.calls[0][3]).toMatchObject({ dynamicId: 5 });
   });
 

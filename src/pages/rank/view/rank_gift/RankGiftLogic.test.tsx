@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
+import { SendSource, sendSourceCode } from '@/net/model/gift/giftRules';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { PageState } from '@/uikit/page/PageState';
@@ -82,7 +83,8 @@ describe('the guard list', () => {
   it('"护一下" opens the gift panel for the page’s user, and every sent gift reloads the list', async () => {
     const logic = new RankGiftLogic(42);
     await logic.sendGift();
-    expect(gifts.show).toHaveBeenCalledWith('rank_list', 42, 2, expect.anything());
+    expect(gifts.show).toHaveBeenCalledWith('rank_list', 42, SendSource.profile, expect.anything());
+    expect(sendSourceCode(SendSource.profile)).toBe(2);
     const before = sent.length;
     (gifts.show.mock.calls[0][3] as { onGiftCount: () => void }).onGiftCount();
     await waitFor(() => expect(sent.length).toBe(before + 1));
