@@ -19,7 +19,7 @@ export interface InviteAnswer {
 export function answerInvite(db: Db, caller: number, reply: InviteReply, now = Date.now()): InviteAnswer {
   return db.transaction((): InviteAnswer => {
     const outcome = replyInvite(db, caller, reply, now);
-    const row = 'code' in outcome ? undefined : applyFor(db, caller, reply.cpApplyRecordId, 'invite');
+    const row = 'code' in outcome ? undefined : applyFor(db, caller, reply.cpApplyRecordId, 'invite', now);
     if (row?.status !== 2) return { outcome, notices: [] };
     keepInvitationProp(db, relationIdBetween(db, row.from_id, row.to_id), {
       propId: row.prop_id ?? 0,

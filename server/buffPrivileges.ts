@@ -185,9 +185,6 @@ export class BuffHiddenSettings {
   }
 }
 
-/** The data files whose switch table is made. */
-const switchTablesMade = new WeakSet<Db>();
-
 /** Where a member may be hidden, by the switch type of `setVipBenefitOnOff`. */
 export const invisibleIn = { room: 1, rank: 2, visit: 3, location: 4 } as const;
 export type InvisiblePlace = keyof typeof invisibleIn;
@@ -198,21 +195,7 @@ export type InvisiblePlace = keyof typeof invisibleIn;
  * only while the membership and its level still unlock it.
  */
 export class VipBenefitSwitches {
-  constructor(private readonly db: Db) {
-    // Made once per data file: a room entry makes these switches for every hidden member it counts.
-    if (switchTablesMade.has(db)) return;
-    db.exec(`CREATE TABLE IF NOT EXISTS vip_benefit_switches (
-      user_id INTEGER NOT NULL,
-      type INTEGER NOT NULL,
-      is_on INTEGER NOT NULL,
-      PRIMARY KEY (user_id, type)
-    )`);
-    // The users with a switch on, by switch: a room counts its hidden members from these few.
-    db.exec(
-      'CREATE INDEX IF NOT EXISTS vip_benefit_switches_on ON vip_benefit_switches (type, user_id) WHERE is_on = 1',
-    );
-    switchTablesMade.add(db);
-  }
+  constructor(private readonly db: Db) {}
 
   isOn(userId: number, type: number): boolean {
     const row = prepared(

@@ -2,7 +2,6 @@ import type { Db } from './db';
 import { ImStore } from './im/ImStore';
 import { addValentineInvitation } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
-import { createTruthTables } from './truthGames';
 import { seedPeople, seedFriends } from './seedPeople';
 import { truthLotPath } from './seedPictures';
 
@@ -22,7 +21,6 @@ export const chatCardsConfession = '情人节那天，想和你一起去看海';
 const hour = 3_600_000;
 
 export function seedChatCards(db: Db, now = Date.now()): void {
-  createTruthTables(db);
   for (const pair of chatCardsPairs) seedPair(db, pair, now);
 }
 

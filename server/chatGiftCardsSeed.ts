@@ -3,7 +3,6 @@ import { giftIcon } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import type { NewMessage } from './im/ImStore';
 import { sampleTrace, sketchTrace } from './routes/drawTraces';
-import { createWordGuessTables } from './wordGuessGames';
 import type { TruthGames } from './truthGames';
 import { seedPeople, seedFriends, peopleOf } from './seedPeople';
 
@@ -31,7 +30,6 @@ export function seedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>)
   const im = new ImStore(db);
   if (im.rawMessage('seed-cards-100242-1')) return;
   seedFriends(db, [[me, peer]]);
-  createWordGuessTables(db);
 
   const now = Date.now();
   const say = (uuid: string, time: number, data: Record<string, unknown>) => {
@@ -105,7 +103,6 @@ export function reseedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'
   const [me, peer] = chatGiftCardUserIds;
   db.transaction(() => {
     new ImStore(db).forgetChat(String(me), String(peer));
-    createWordGuessTables(db);
     db.prepare(
       'DELETE FROM word_guess_games WHERE (describer = ? AND guesser = ?) OR (describer = ? AND guesser = ?)',
     ).run(me, peer, peer, me);

@@ -1,12 +1,12 @@
 import { Accounts, profileOf } from './accounts';
 import { addFlashChat, pairOf, setIntimacy } from './chatPairs';
-import { addRelationApplication, createConversationTables } from './conversationState';
-import type { Db } from './db';
+import { addRelationApplication } from './conversationState';
+import { prepared, type Db } from './db';
 import { Friendships } from './friendships';
 import { Ornaments, avatarFrameSubType } from './ornaments';
 import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
-import { createRelationTables, relationBetween } from './intimacyRelations';
-import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
+import { relationBetween } from './intimacyRelations';
+import { inviteDetailOf, seedCpInviteMessage, waitingAt, type ApplyRow } from './relationApplies';
 import { hasLiked, likeUser } from './swipeState';
 import { sparkInfoOf } from './truthGames';
 import { parseLocalTime } from './standInDates';
@@ -214,19 +214,25 @@ export function endFriendship(db: Db, caller: number, peer: number): void {
   new Friendships(db).remove(caller, peer);
 }
 
-/** The pending relation invitation between the two, newest first, of the kind when given. */
-function pendingApplication(db: Db, a: number, b: number, kind?: 'cp' | 'other'): ApplyRow | undefined {
+/** The pending relation invitation between the two at `now`, newest first, of the kind when given. */
+function pendingApplication(
+  db: Db,
+  a: number,
+  b: number,
+  kind?: 'cp' | 'other',
+  now = Date.now(),
+): ApplyRow | undefined {
   const typeRule =
     kind === 'cp' ? "AND relation_type = 'cp'" : kind === 'other' ? "AND relation_type <> 'cp'" : '';
-  return db
-    .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
-         prop_name, prop_icon
-         FROM relation_applications
-        WHERE kind = 'invite' AND status = 1 AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) ${typeRule}
-        ORDER BY created_at DESC LIMIT 1`,
-    )
-    .get(a, b, b, a) as ApplyRow | undefined;
+  return prepared(
+    db,
+    `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
+       prop_name, prop_icon
+       FROM relation_applications
+      WHERE kind = 'invite' AND ${waitingAt}
+        AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) ${typeRule}
+      ORDER BY created_at DESC LIMIT 1`,
+  ).get({ now }, a, b, b, a) as ApplyRow | undefined;
 }
 
 /** 0 when nothing is pending between the two, 1 for a CP invitation, 2 for another relation. */
@@ -253,8 +259,6 @@ export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<st
  * and with 108204.
  */
 export function seedChatPage(db: Db): void {
-  createConversationTables(db);
-  createRelationTables(db);
   seedPeople(db, peopleOf(chatPageUserIds, chatPageNicknames));
   const seeded = db.prepare('SELECT 1 FROM chat_pairs WHERE user_a = 108201 AND user_b = 108202').get();
   if (seeded) return;

@@ -10,28 +10,6 @@ import type { ImStore } from './im/ImStore';
 /** A pair of users as the pair tables keep it: the smaller id first. */
 export const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
 
-/** The pair tables of intimacy and sparks, made when missing. */
-export function createPairTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS intimacy_pairs (
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      intimacy_level INTEGER NOT NULL DEFAULT 0,
-      is_cp INTEGER NOT NULL DEFAULT 0,
-      PRIMARY KEY (user_a, user_b)
-    );
-    CREATE TABLE IF NOT EXISTS sparks (
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      days_count INTEGER NOT NULL,
-      days_color TEXT NOT NULL,
-      icon_url TEXT NOT NULL,
-      is_extinguished INTEGER NOT NULL DEFAULT 0,
-      PRIMARY KEY (user_a, user_b)
-    );
-  `);
-}
-
 /** Starts (or renews) a flash chat of the two users. */
 export function addFlashChat(db: Db, a: number, b: number, seconds: number, ratio: number): void {
   const [x, y] = pairOf(a, b);

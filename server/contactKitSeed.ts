@@ -1,5 +1,4 @@
 import { setIntimacy } from './chatPairs';
-import { createConversationTables } from './conversationState';
 import {
   contactKitCpPartner,
   contactKitOtherFriends,
@@ -20,7 +19,6 @@ export const contactKitTeamId = '200003';
  * invitation of 霜降 (100192) into the team 200001 he owns.
  */
 export function seedContactKit(db: Db): void {
-  createConversationTables(db);
   const im = new ImStore(db);
   const me = String(contactKitViewer);
   if (im.systemMessages(me, 0, 1).length > 0 || im.friend(me, String(contactKitCpPartner))) return;
@@ -57,7 +55,6 @@ function addSeededSystemMessages(im: ImStore, me: string): void {
  * waiting as the only ones.
  */
 export function reseedContactKit(db: Db): void {
-  createConversationTables(db);
   const im = new ImStore(db);
   const me = String(contactKitViewer);
   const friendships = new Friendships(db);

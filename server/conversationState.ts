@@ -2,10 +2,11 @@ import { publicAddress } from './publicAddress';
 import { assistantWelcomeText } from './serviceAccounts';
 import { profileOf } from './accounts';
 import { LikeMeCentre } from './likeMeCentre';
-import { addFlashChat, createPairTables, seedTextTo, setIntimacy, setSpark } from './chatPairs';
+import { addFlashChat, seedTextTo, setIntimacy, setSpark } from './chatPairs';
 import { standInConfig } from './config';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { Friendships } from './friendships';
+import { waitingAt } from './relationApplies';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
 import { seedAvatarPathOf } from './seedUsers';
@@ -17,45 +18,14 @@ import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
  * statement is parameterised; each pair is kept once, the smaller id first.
  */
 
-/** The tables these answers read, made when missing. */
-export function createConversationTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relation_applications (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      from_id INTEGER NOT NULL,
-      to_id INTEGER NOT NULL,
-      relation_type TEXT NOT NULL,
-      kind TEXT NOT NULL DEFAULT 'invite',
-      type_num INTEGER NOT NULL DEFAULT 1,
-      content TEXT NOT NULL DEFAULT '',
-      status INTEGER NOT NULL DEFAULT 1,
-      expires_at INTEGER NOT NULL DEFAULT 0,
-      created_at INTEGER NOT NULL
-    );
-  `);
-  // A break-up application's fee as typed, the caps held for it, and the relation it would end.
-  const columns = new Set(
-    (db.prepare('PRAGMA table_info(relation_applications)').all() as { name: string }[]).map((c) => c.name),
-  );
-  for (const name of ['fee', 'held_caps', 'relation_id', 'prop_id'])
-    if (!columns.has(name))
-      db.exec(`ALTER TABLE relation_applications ADD COLUMN ${name} INTEGER NOT NULL DEFAULT 0`);
-  // The prop sent with an invitation, by its name and picture as the bag held it ('' when none).
-  for (const name of ['prop_name', 'prop_icon'])
-    if (!columns.has(name))
-      db.exec(`ALTER TABLE relation_applications ADD COLUMN ${name} TEXT NOT NULL DEFAULT ''`);
-  createPairTables(db);
-}
-
-/** The users whose CP invitation to the user is still open, oldest first. */
-export function cpApplicantsOf(db: Db, userId: number): number[] {
+/** The users whose CP invitation to the user is still open at `now`, oldest first. */
+export function cpApplicantsOf(db: Db, userId: number, now = Date.now()): number[] {
   return (
-    db
-      .prepare(
-        `SELECT from_id FROM relation_applications WHERE to_id = ? AND relation_type = 'cp'
-           AND kind = 'invite' AND status = 1 ORDER BY created_at, from_id`,
-      )
-      .all(userId) as { from_id: number }[]
+    prepared(
+      db,
+      `SELECT from_id FROM relation_applications WHERE to_id = ? AND relation_type = 'cp'
+         AND kind = 'invite' AND ${waitingAt} ORDER BY created_at, from_id`,
+    ).all(userId, { now }) as { from_id: number }[]
   ).map((r) => r.from_id);
 }
 
@@ -66,11 +36,12 @@ export function addRelationApplication(
   type: string,
   at = Date.now(),
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO relation_applications (from_id, to_id, relation_type, created_at)
      SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM relation_applications
-       WHERE from_id = ? AND to_id = ? AND relation_type = ? AND kind = 'invite' AND status = 1)`,
-  ).run(from, to, type, at, from, to, type);
+       WHERE from_id = ? AND to_id = ? AND relation_type = ? AND kind = 'invite' AND ${waitingAt})`,
+  ).run(from, to, type, at, from, to, type, { now: at });
 }
 
 /** The remark names the user gave those of `userIds` it named. */

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { dataVersionOf, openDatabase, writeLeftOutOfDataVersion } from './db';
+import { modulesMatching, outsideSchema, schemaModule, standInSources } from './standInSources';
 
 const columnsOf = (file: string, table: string): string[] => {
   const db = new Database(file);
@@ -37,6 +38,19 @@ describe('the data file migrations', () => {
     expect(member).toEqual({ user_id: 223001, refer: '' });
   });
 
+  it.each([
+    ['relation_applications', 'prop_icon'],
+    ['sparks', 'mark_type'],
+    ['relations', 'corner_bg_color'],
+  ])('give a file whose %s a feature made before its later columns the column %s', (table, column) => {
+    const file = earlierFile(0);
+    const db = new Database(file);
+    db.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
+    db.close();
+    openDatabase(file).close();
+    expect(columnsOf(file, table)).toContain(column);
+  });
+
   it('open a file that went through every column without reading its tables again', () => {
     const fresh = openDatabase(':memory:');
     const latest = fresh.pragma('user_version', { simple: true }) as number;
@@ -45,6 +59,47 @@ describe('the data file migrations', () => {
     const file = earlierFile(latest);
     openDatabase(file).close();
     expect(columnsOf(file, 'room_members')).not.toContain('refer');
+  });
+});
+
+describe('the schema in one place', () => {
+  // Every table, index, trigger and view is made by the data file's opening, before any request: a
+  // feature that made its own at its first call would run DDL per call, and a data file would hold a
+  // table only once some road happened to be taken.
+  const ddl =
+    /\b(CREATE\s+(TEMP\w*\s+)?(TABLE|(UNIQUE\s+)?INDEX|TRIGGER|VIEW|VIRTUAL\s+TABLE)|ALTER\s+TABLE|DROP\s+(TABLE|INDEX|TRIGGER|VIEW))\b/i;
+
+  it('is made by the schema module alone', () => {
+    expect(modulesMatching(standInSources(), ddl)).toEqual([schemaModule]);
+  });
+
+  it.each([
+    ['a table', 'CREATE TABLE IF NOT EXISTS extra_things (id INTEGER)'],
+    ['an index', 'CREATE UNIQUE INDEX extra_by_id ON extra_things (id)'],
+    ['a column', 'ALTER TABLE extra_things ADD COLUMN more TEXT'],
+  ])('refuses a feature module that makes %s of its own', (_what, statement) => {
+    const sources = new Map(standInSources());
+    sources.set('server/extraThings.ts', `db.exec(\`${statement}\`);`);
+    expect(modulesMatching(sources, ddl)).toEqual(['server/db.ts', 'server/extraThings.ts']);
+  });
+
+  it('holds every table the features read, in a file opened fresh', () => {
+    const db = openDatabase(':memory:');
+    const tables = new Set(
+      (
+        db.prepare("SELECT name FROM sqlite_master WHERE type IN ('table', 'view')").all() as {
+          name: string;
+        }[]
+      ).map((t) => t.name),
+    );
+    db.close();
+    const named = [...outsideSchema(standInSources())].flatMap(([, text]) =>
+      [...text.matchAll(/\b(?:FROM|INTO|UPDATE|JOIN)\s+([a-z_]+)\b/g)].map((m) => m[1]),
+    );
+    // SQLite's own tables and table-valued functions are no table of the schema's.
+    const ofSqlite = /^(sqlite_|pragma_|json_)/;
+    const missing = [...new Set(named)].filter((name) => !tables.has(name) && !ofSqlite.test(name));
+    expect(missing.sort()).toEqual([]);
   });
 });
 

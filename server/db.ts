@@ -146,7 +146,409 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   // from her list: changes of the same order as the messages', which her other devices learn at resync.
   ['im_history_clears', 'change_id', 'INTEGER NOT NULL DEFAULT 0'],
   ['im_sessions', 'deleted_change', 'INTEGER NOT NULL DEFAULT 0'],
+  // The columns the features' tables took on after their first data files.
+  ['intimacy_pairs', 'intimacy_value', "TEXT NOT NULL DEFAULT '0'"],
+  ['intimacy_pairs', 'first_day', "TEXT NOT NULL DEFAULT ''"],
+  ['relations', 'prop_effect_url', "TEXT NOT NULL DEFAULT ''"],
+  // The colour of a relation's corner: NULL the colour of the relation's type, '' no colour of its own.
+  ['relations', 'corner_bg_color', 'TEXT'],
+  // A break-up application's fee as typed, the caps held for it, and the relation it would end; the prop
+  // sent with an invitation, by its name and picture as the bag held it ('' when none).
+  ['relation_applications', 'fee', 'INTEGER NOT NULL DEFAULT 0'],
+  ['relation_applications', 'held_caps', 'INTEGER NOT NULL DEFAULT 0'],
+  ['relation_applications', 'relation_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['relation_applications', 'prop_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['relation_applications', 'prop_name', "TEXT NOT NULL DEFAULT ''"],
+  ['relation_applications', 'prop_icon', "TEXT NOT NULL DEFAULT ''"],
+  // A prop added from a bag keeps the bag's picture; '' draws the gift it was made from.
+  ['relation_box_props', 'icon_path', "TEXT NOT NULL DEFAULT ''"],
+  // The tier's value in caps, shown in the tier sheet.
+  ['prop_grades', 'cap_value', 'INTEGER NOT NULL DEFAULT 0'],
+  // The spark's state, recovery and mark, beside what the conversation list reads.
+  ['sparks', 'spark_state', 'INTEGER'],
+  ['sparks', 'recover_required_days', 'INTEGER NOT NULL DEFAULT 3'],
+  ['sparks', 'recover_unbroken_days', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sparks', 'mark_type', 'INTEGER NOT NULL DEFAULT 0'],
 ];
+
+/**
+ * The tables of the app's features beyond the accounts, rooms and messages: pairs and relations, the
+ * chat's and the room's games, the quests and the memberships' switches. Made at every open like the
+ * rest of the schema, so no feature makes a table when it is first called.
+ */
+function createFeatureTables(db: Db): void {
+  db.exec(`
+    -- Chat pairs: their intimacy and their spark.
+    CREATE TABLE IF NOT EXISTS intimacy_pairs (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      intimacy_level INTEGER NOT NULL DEFAULT 0,
+      is_cp INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
+    );
+    CREATE TABLE IF NOT EXISTS sparks (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      days_count INTEGER NOT NULL,
+      days_color TEXT NOT NULL,
+      icon_url TEXT NOT NULL,
+      is_extinguished INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
+    );
+    -- Relations between two users, and the seats each user bought for them.
+    CREATE TABLE IF NOT EXISTS relations (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      relation_type INTEGER NOT NULL,
+      relation_name TEXT NOT NULL DEFAULT '',
+      start_day TEXT NOT NULL,
+      level INTEGER NOT NULL DEFAULT 0,
+      intimacy_value TEXT NOT NULL DEFAULT '0',
+      wish_value TEXT NOT NULL DEFAULT '0',
+      bg_url TEXT NOT NULL DEFAULT '',
+      default_tab INTEGER NOT NULL DEFAULT 0,
+      change_fee INTEGER NOT NULL DEFAULT 0,
+      change_enabled INTEGER NOT NULL DEFAULT 0,
+      break_cost INTEGER NOT NULL DEFAULT 0,
+      prop_name TEXT NOT NULL DEFAULT '',
+      prop_content TEXT NOT NULL DEFAULT '',
+      prop_url TEXT NOT NULL DEFAULT ''
+    );
+    -- A user's relations are read from either side (a room entry's welcome among them).
+    CREATE INDEX IF NOT EXISTS relations_by_user_a ON relations (user_a);
+    CREATE INDEX IF NOT EXISTS relations_by_user_b ON relations (user_b);
+    CREATE TABLE IF NOT EXISTS relation_seats (
+      user_id INTEGER PRIMARY KEY,
+      seats INTEGER NOT NULL,
+      next_price INTEGER NOT NULL
+    );
+    -- Relation applications and invitations, with what each holds while it waits.
+    CREATE TABLE IF NOT EXISTS relation_applications (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      from_id INTEGER NOT NULL,
+      to_id INTEGER NOT NULL,
+      relation_type TEXT NOT NULL,
+      kind TEXT NOT NULL DEFAULT 'invite',
+      type_num INTEGER NOT NULL DEFAULT 1,
+      content TEXT NOT NULL DEFAULT '',
+      status INTEGER NOT NULL DEFAULT 1,
+      expires_at INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+    -- A relation's little house: its comments, barrage, gifts, wishes and prop box.
+    CREATE TABLE IF NOT EXISTS relation_comments (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      relation_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      is_top INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS relation_comments_by_relation ON relation_comments (relation_id);
+    CREATE TABLE IF NOT EXISTS relation_danmu (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      relation_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS relation_gifts (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      relation_id INTEGER NOT NULL,
+      sender_id INTEGER NOT NULL,
+      gift_id INTEGER NOT NULL,
+      gift_name TEXT NOT NULL,
+      gift_num INTEGER NOT NULL,
+      sent_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS relation_wishes (
+      relation_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      wish_value INTEGER NOT NULL,
+      PRIMARY KEY (relation_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS relation_box_props (
+      relation_id INTEGER NOT NULL,
+      prop_id INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      gift_id INTEGER NOT NULL,
+      num INTEGER NOT NULL,
+      is_group INTEGER NOT NULL DEFAULT 0,
+      box_id INTEGER NOT NULL DEFAULT 0,
+      enabled_upgrade INTEGER NOT NULL DEFAULT 0,
+      use_state INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (relation_id, prop_id)
+    );
+    -- A relation's backgrounds and settings.
+    CREATE TABLE IF NOT EXISTS relation_backgrounds (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      relation_id INTEGER NOT NULL,
+      url TEXT NOT NULL,
+      is_default INTEGER NOT NULL DEFAULT 0,
+      approved INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX IF NOT EXISTS relation_backgrounds_by_relation ON relation_backgrounds (relation_id);
+    CREATE TABLE IF NOT EXISTS relation_settings (
+      relation_id INTEGER PRIMARY KEY,
+      welcome_on INTEGER NOT NULL DEFAULT 1,
+      mic_seat_on INTEGER NOT NULL DEFAULT 1,
+      welcome_name TEXT NOT NULL DEFAULT ''
+    );
+    -- The relation props each user holds in the bag.
+    CREATE TABLE IF NOT EXISTS relation_prop_bag (
+      user_id INTEGER NOT NULL,
+      prop_id INTEGER NOT NULL,
+      relation_type INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      icon_path TEXT NOT NULL,
+      content TEXT NOT NULL DEFAULT '',
+      num INTEGER NOT NULL,
+      PRIMARY KEY (user_id, prop_id)
+    );
+    -- The props' tiers and each user's shards.
+    CREATE TABLE IF NOT EXISTS prop_grades (
+      prop_id INTEGER PRIMARY KEY,
+      group_id INTEGER NOT NULL,
+      grade INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      gift_id INTEGER NOT NULL,
+      shard_cost INTEGER NOT NULL,
+      source_desc TEXT NOT NULL DEFAULT '',
+      remark TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS user_shards (
+      user_id INTEGER PRIMARY KEY,
+      shards INTEGER NOT NULL
+    );
+    -- The shard exchange's offers and each user's shard changes.
+    CREATE TABLE IF NOT EXISTS shard_offers (
+      group_id INTEGER PRIMARY KEY,
+      position INTEGER NOT NULL,
+      item_type_name TEXT NOT NULL,
+      relation_type INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS shard_changes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      action_detail TEXT NOT NULL,
+      change_count INTEGER NOT NULL,
+      detail_time TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS shard_changes_user ON shard_changes (user_id, id);
+    -- The intimacy a pair earned by chatting, per day.
+    CREATE TABLE IF NOT EXISTS intimacy_chat_days (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      day TEXT NOT NULL,
+      points REAL NOT NULL,
+      PRIMARY KEY (user_a, user_b, day)
+    );
+    -- The truth exams and games, their fixed draws for tests, and whose turn a greeting game is.
+    CREATE TABLE IF NOT EXISTS truth_exams (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      answers_a TEXT NOT NULL DEFAULT '{}',
+      answers_b TEXT NOT NULL DEFAULT '{}',
+      status INTEGER NOT NULL DEFAULT 1,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS truth_games (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      draw_a INTEGER NOT NULL DEFAULT 0,
+      draw_b INTEGER NOT NULL DEFAULT 0,
+      status INTEGER NOT NULL DEFAULT 1,
+      question TEXT,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS truth_fixed_draws (
+      user_id INTEGER PRIMARY KEY,
+      value INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS greeting_turns (
+      user_id INTEGER NOT NULL,
+      kind INTEGER NOT NULL,
+      turn INTEGER NOT NULL,
+      PRIMARY KEY (user_id, kind)
+    );
+    -- The Valentine invitations.
+    CREATE TABLE IF NOT EXISTS valentine_invitations (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      inviter INTEGER NOT NULL,
+      invitee INTEGER NOT NULL,
+      confession TEXT NOT NULL,
+      state INTEGER NOT NULL DEFAULT 10,
+      expire_at INTEGER NOT NULL
+    );
+    -- The chat's tacit drawings.
+    CREATE TABLE IF NOT EXISTS tacit_draw_sessions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      question TEXT NOT NULL,
+      initiator INTEGER NOT NULL,
+      responder INTEGER NOT NULL,
+      top_drawer INTEGER NOT NULL,
+      bottom_drawer INTEGER NOT NULL,
+      state INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS tacit_draw_parts (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      session INTEGER NOT NULL,
+      drawer INTEGER NOT NULL,
+      half INTEGER NOT NULL,
+      drawing TEXT NOT NULL,
+      picture_url TEXT NOT NULL,
+      drawn_at INTEGER NOT NULL,
+      UNIQUE (session, drawer)
+    );
+    -- The room's tacit drawing game.
+    CREATE TABLE IF NOT EXISTS tacit_games (
+      room_id INTEGER PRIMARY KEY,
+      state TEXT NOT NULL DEFAULT 'wait',
+      current INTEGER NOT NULL DEFAULT 0,
+      left_uid INTEGER NOT NULL DEFAULT 0,
+      right_uid INTEGER NOT NULL DEFAULT 0,
+      left_name TEXT NOT NULL DEFAULT '',
+      left_icon TEXT NOT NULL DEFAULT '',
+      right_name TEXT NOT NULL DEFAULT '',
+      right_icon TEXT NOT NULL DEFAULT '',
+      left_ready INTEGER NOT NULL DEFAULT 0,
+      right_ready INTEGER NOT NULL DEFAULT 0,
+      left_finish INTEGER NOT NULL DEFAULT 0,
+      right_finish INTEGER NOT NULL DEFAULT 0,
+      word TEXT NOT NULL DEFAULT '',
+      vvc INTEGER NOT NULL DEFAULT 0,
+      dateline INTEGER NOT NULL DEFAULT 0,
+      game_round_id INTEGER NOT NULL DEFAULT 0,
+      end_time INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS tacit_halves (
+      round INTEGER NOT NULL,
+      uid INTEGER NOT NULL,
+      trace TEXT NOT NULL,
+      PRIMARY KEY (round, uid)
+    );
+    CREATE TABLE IF NOT EXISTS tacit_drawings (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      round INTEGER NOT NULL,
+      left_uid INTEGER NOT NULL,
+      right_uid INTEGER NOT NULL,
+      word TEXT NOT NULL,
+      image TEXT NOT NULL DEFAULT '',
+      score INTEGER NOT NULL,
+      time INTEGER NOT NULL,
+      can_share INTEGER NOT NULL DEFAULT 1,
+      featured INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS tacit_thumbs (
+      drawing INTEGER NOT NULL,
+      uid INTEGER NOT NULL,
+      PRIMARY KEY (drawing, uid)
+    );
+    -- The chat's word-guess games.
+    CREATE TABLE IF NOT EXISTS word_guess_games (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      kind INTEGER NOT NULL,
+      describer INTEGER NOT NULL,
+      guesser INTEGER NOT NULL,
+      question TEXT NOT NULL,
+      prompt TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      answer1 TEXT,
+      correct1 INTEGER,
+      answer2 TEXT,
+      correct2 INTEGER,
+      image TEXT NOT NULL DEFAULT '',
+      expires_at INTEGER NOT NULL
+    );
+    -- Every chat text asks whether its pair is playing: by the pair, however many games were played.
+    CREATE INDEX IF NOT EXISTS word_guess_games_by_pair ON word_guess_games (describer, guesser, status);
+    -- The room games' free chances and players.
+    CREATE TABLE IF NOT EXISTS sud_free_chances (
+      user_id INTEGER NOT NULL,
+      mg_id TEXT NOT NULL,
+      day TEXT NOT NULL,
+      remain INTEGER NOT NULL,
+      PRIMARY KEY (user_id, mg_id)
+    );
+    CREATE TABLE IF NOT EXISTS sud_game_players (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      mg_id TEXT NOT NULL,
+      state TEXT NOT NULL,
+      round_id TEXT NOT NULL DEFAULT '',
+      PRIMARY KEY (room_id, user_id)
+    );
+    -- The quest check-ins, and who has news in her collection.
+    CREATE TABLE IF NOT EXISTS quest_checkins (
+      user_id INTEGER NOT NULL,
+      punch_date INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      img_url TEXT NOT NULL,
+      mood_url TEXT NOT NULL,
+      event_content TEXT NOT NULL,
+      checked_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, punch_date)
+    );
+    CREATE TABLE IF NOT EXISTS quest_collection_news (user_id INTEGER PRIMARY KEY);
+    -- The quest milestones claimed.
+    CREATE TABLE IF NOT EXISTS quest_reward_claims (
+      user_id INTEGER NOT NULL,
+      milestone_days INTEGER NOT NULL,
+      gift_key TEXT NOT NULL,
+      claimed_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, milestone_days)
+    );
+    -- The greeting notes each user holds.
+    CREATE TABLE IF NOT EXISTS greeting_notes (
+      user_id INTEGER PRIMARY KEY,
+      free_left INTEGER NOT NULL DEFAULT 0,
+      free_day TEXT NOT NULL DEFAULT '',
+      permanent INTEGER NOT NULL DEFAULT 0,
+      bought INTEGER NOT NULL DEFAULT 0,
+      presented_day TEXT NOT NULL DEFAULT ''
+    );
+    -- The likers a user revealed, and her unlock offer.
+    CREATE TABLE IF NOT EXISTS like_me_unlocks (
+      user_id INTEGER NOT NULL,
+      target_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, target_id)
+    );
+    CREATE TABLE IF NOT EXISTS like_me_offers (
+      user_id INTEGER PRIMARY KEY,
+      pop_up_type INTEGER NOT NULL,
+      cap_num INTEGER NOT NULL
+    );
+    -- Each user's last two app starts.
+    CREATE TABLE IF NOT EXISTS app_starts (
+      user_id INTEGER PRIMARY KEY,
+      previous_at INTEGER,
+      last_at INTEGER NOT NULL
+    );
+    -- The lucky tree's pearls and boxes per user.
+    CREATE TABLE IF NOT EXISTS lucky_tree_pearls (
+      user_id INTEGER PRIMARY KEY,
+      pearls INTEGER NOT NULL,
+      boxes INTEGER NOT NULL
+    );
+    -- The membership's paid switches (hidden in rooms, in rank lists …), by user and by the switches on.
+    CREATE TABLE IF NOT EXISTS vip_benefit_switches (
+      user_id INTEGER NOT NULL,
+      type INTEGER NOT NULL,
+      is_on INTEGER NOT NULL,
+      PRIMARY KEY (user_id, type)
+    );
+    -- The users with a switch on, by switch: a room counts its hidden members from these few.
+    CREATE INDEX IF NOT EXISTS vip_benefit_switches_on ON vip_benefit_switches (type, user_id) WHERE is_on = 1;
+    -- A broadcast ticket's price per user, where it is not the default.
+    CREATE TABLE IF NOT EXISTS broadcast_ticket_prices (
+      user_id INTEGER PRIMARY KEY,
+      price INTEGER NOT NULL
+    );
+  `);
+}
 
 /** Brings a data file's columns up to the schema, as far as its `user_version` says they are not. */
 function migrate(db: Db): void {
@@ -1339,6 +1741,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       is_active INTEGER NOT NULL DEFAULT 0
     );
   `);
+  createFeatureTables(db);
   migrate(db);
   numberImChanges(db);
   moveFormerRequestMarks(db);

@@ -37,16 +37,6 @@ export class GreetingNotes {
     private readonly db: Db,
     private readonly now: () => number = Date.now,
   ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS greeting_notes (
-        user_id INTEGER PRIMARY KEY,
-        free_left INTEGER NOT NULL DEFAULT 0,
-        free_day TEXT NOT NULL DEFAULT '',
-        permanent INTEGER NOT NULL DEFAULT 0,
-        bought INTEGER NOT NULL DEFAULT 0,
-        presented_day TEXT NOT NULL DEFAULT ''
-      );
-    `);
     this.orders = new PayOrders(db);
   }
 

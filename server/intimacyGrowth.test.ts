@@ -10,14 +10,8 @@ import {
   intimacyLevelOf,
   intimacyNoticesOf,
 } from './intimacyGrowth';
-import {
-  createRelationTables,
-  friendIntimacyValueOf,
-  relationBeforeCheck,
-  setPairIntimacy,
-} from './intimacyRelations';
+import { friendIntimacyValueOf, relationBeforeCheck, setPairIntimacy } from './intimacyRelations';
 import { changeRelationType, startRelation } from './relationBuild';
-import { createConversationTables } from './conversationState';
 
 let db: Db;
 const [me, friend, stranger] = [901, 902, 903];
@@ -25,8 +19,6 @@ const day = (text: string) => new Date(`${text}T12:00:00+08:00`);
 
 beforeEach(() => {
   db = openDatabase(':memory:');
-  createRelationTables(db);
-  createConversationTables(db);
   new Friendships(db).add(me, friend);
 });
 

@@ -1,7 +1,6 @@
 import type { Db } from './db';
 import { pairOf } from './chatPairs';
 import { Friendships } from './friendships';
-import { createRelationTables } from './intimacyRelations';
 import { dayText } from './standInDates';
 import { intimacyLevelOf } from './intimacyLadder';
 
@@ -32,19 +31,6 @@ export interface IntimacyGrowth {
   isRelationShip: boolean;
 }
 
-function createGrowthTables(db: Db): void {
-  createRelationTables(db);
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS intimacy_chat_days (
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      day TEXT NOT NULL,
-      points REAL NOT NULL,
-      PRIMARY KEY (user_a, user_b, day)
-    );
-  `);
-}
-
 const valueText = (value: number) => String(Math.round(value * 10) / 10);
 
 /** Adds the points to the friends' intimacy; nothing for two who are not friends or no points. */
@@ -56,7 +42,6 @@ export function growIntimacy(
   now = new Date(),
 ): IntimacyGrowth | undefined {
   if (a === b || points <= 0 || !new Friendships(db).areFriends(a, b)) return undefined;
-  createGrowthTables(db);
   const [x, y] = pairOf(a, b);
   return db.transaction((): IntimacyGrowth => {
     const row = db
@@ -118,7 +103,6 @@ export function growIntimacyByChat(
   now = new Date(),
 ): IntimacyGrowth | undefined {
   if (from === to || !new Friendships(db).areFriends(from, to)) return undefined;
-  createGrowthTables(db);
   const [x, y] = pairOf(from, to);
   const day = dayText(now);
   const today =
@@ -197,7 +181,6 @@ export function relationStateNoticesOf(
   a: number,
   b: number,
 ): { account: string; content: Record<string, unknown> }[] {
-  createGrowthTables(db);
   const [x, y] = pairOf(a, b);
   const pair = db
     .prepare(

@@ -1,12 +1,11 @@
 import { profileOf } from './accounts';
-import { createConversationTables } from './conversationState';
-import { createPairTables, pairOf } from './chatPairs';
+import { pairOf } from './chatPairs';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { spendCaps } from './giftWallet';
 import { hasLiked } from './swipeState';
-import { createRelationPropTables, RelationPropBag } from './relationPropBag';
+import { RelationPropBag } from './relationPropBag';
 import { hasOpenInvite, openInvitesOf } from './relationProposals';
 import { setCaps } from './giftWallet';
 import { dateFormats, dayText, daysBetween, formatDate, parseLocalTime } from './standInDates';
@@ -34,47 +33,6 @@ export const relationTypes = [
 ] as const;
 
 const origin = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
-
-/** The tables of relations and seats, and the intimacy pair table's value and first day. */
-export function createRelationTables(db: Db): void {
-  createPairTables(db);
-  const columns = new Set(
-    (db.prepare('PRAGMA table_info(intimacy_pairs)').all() as { name: string }[]).map((c) => c.name),
-  );
-  if (!columns.has('intimacy_value'))
-    db.exec("ALTER TABLE intimacy_pairs ADD COLUMN intimacy_value TEXT NOT NULL DEFAULT '0'");
-  if (!columns.has('first_day'))
-    db.exec("ALTER TABLE intimacy_pairs ADD COLUMN first_day TEXT NOT NULL DEFAULT ''");
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relations (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      relation_type INTEGER NOT NULL,
-      relation_name TEXT NOT NULL DEFAULT '',
-      start_day TEXT NOT NULL,
-      level INTEGER NOT NULL DEFAULT 0,
-      intimacy_value TEXT NOT NULL DEFAULT '0',
-      wish_value TEXT NOT NULL DEFAULT '0',
-      bg_url TEXT NOT NULL DEFAULT '',
-      default_tab INTEGER NOT NULL DEFAULT 0,
-      change_fee INTEGER NOT NULL DEFAULT 0,
-      change_enabled INTEGER NOT NULL DEFAULT 0,
-      break_cost INTEGER NOT NULL DEFAULT 0,
-      prop_name TEXT NOT NULL DEFAULT '',
-      prop_content TEXT NOT NULL DEFAULT '',
-      prop_url TEXT NOT NULL DEFAULT ''
-    );
-    -- A user's relations are read from either side (a room entry's welcome among them).
-    CREATE INDEX IF NOT EXISTS relations_by_user_a ON relations (user_a);
-    CREATE INDEX IF NOT EXISTS relations_by_user_b ON relations (user_b);
-    CREATE TABLE IF NOT EXISTS relation_seats (
-      user_id INTEGER PRIMARY KEY,
-      seats INTEGER NOT NULL,
-      next_price INTEGER NOT NULL
-    );
-  `);
-}
 
 interface PairRow {
   intimacy_level: number;
@@ -331,7 +289,6 @@ const seedNames = ['知夏', '南风', '小满', '远山'];
  * "88".
  */
 export function seedIntimacy(db: Db): void {
-  createRelationTables(db);
   // 142001 signs in with the phone 13800142001 and the code the stand-in prints.
   seedPeople(
     db,
@@ -376,9 +333,6 @@ export const proposalToken = {
  */
 export function resetProposalSeeds(db: Db): void {
   const owner = proposalSeedUsers[0].id;
-  createRelationTables(db);
-  createConversationTables(db);
-  createRelationPropTables(db);
   setCaps(db, owner, 2000);
   new RelationPropBag(db).set(owner, proposalRing, 2);
   new RelationPropBag(db).set(owner, proposalToken, 1);
@@ -394,7 +348,6 @@ export function resetProposalSeeds(db: Db): void {
 }
 
 export function seedProposalUsers(db: Db): void {
-  createRelationTables(db);
   // 木子 signs in with the phone 13800115601 and the code the stand-in prints.
   seedPeople(
     db,

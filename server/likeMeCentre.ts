@@ -59,18 +59,7 @@ const likeKeyOf = (likerId: number, userId: number) => `${likerId}_${userId}`;
  * the like-me membership until revealed, and a hidden liker's name is not sent.
  */
 export class LikeMeCentre {
-  constructor(private readonly db: Db) {
-    db.exec(`CREATE TABLE IF NOT EXISTS like_me_unlocks (
-      user_id INTEGER NOT NULL,
-      target_id INTEGER NOT NULL,
-      PRIMARY KEY (user_id, target_id)
-    );
-    CREATE TABLE IF NOT EXISTS like_me_offers (
-      user_id INTEGER PRIMARY KEY,
-      pop_up_type INTEGER NOT NULL,
-      cap_num INTEGER NOT NULL
-    )`);
-  }
+  constructor(private readonly db: Db) {}
 
   /** The seeded likes, unlocks and offers, unless the data file has them already. */
   seed(): void {

@@ -30,13 +30,7 @@ export class LikesWhileAway {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-  ) {
-    db.exec(`CREATE TABLE IF NOT EXISTS app_starts (
-      user_id INTEGER PRIMARY KEY,
-      previous_at INTEGER,
-      last_at INTEGER NOT NULL
-    )`);
-  }
+  ) {}
 
   /** The seeded likes and 179003's start-up of yesterday, unless the data file has them already. */
   seed(): void {

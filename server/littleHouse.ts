@@ -3,7 +3,7 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { Dynamics } from './dynamics';
 import { cleanFreeText, codePointsOf } from './freeText';
-import { createRelationTables, dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
+import { dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
 import { relationPropPicturePath } from './relationPropPictures';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { detailAuthorId, detailCommenterId } from './dynamicComments';
@@ -27,54 +27,6 @@ export const maxBoardMessageLength = 50;
 export const boardPageSize = 20;
 
 const origin = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
-
-export function createLittleHouseTables(db: Db): void {
-  createRelationTables(db);
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relation_comments (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      relation_id INTEGER NOT NULL,
-      user_id INTEGER NOT NULL,
-      content TEXT NOT NULL,
-      is_top INTEGER NOT NULL DEFAULT 0,
-      created_at INTEGER NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS relation_comments_by_relation ON relation_comments (relation_id);
-    CREATE TABLE IF NOT EXISTS relation_danmu (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      relation_id INTEGER NOT NULL,
-      user_id INTEGER NOT NULL,
-      content TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS relation_gifts (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      relation_id INTEGER NOT NULL,
-      sender_id INTEGER NOT NULL,
-      gift_id INTEGER NOT NULL,
-      gift_name TEXT NOT NULL,
-      gift_num INTEGER NOT NULL,
-      sent_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS relation_wishes (
-      relation_id INTEGER NOT NULL,
-      user_id INTEGER NOT NULL,
-      wish_value INTEGER NOT NULL,
-      PRIMARY KEY (relation_id, user_id)
-    );
-    CREATE TABLE IF NOT EXISTS relation_box_props (
-      relation_id INTEGER NOT NULL,
-      prop_id INTEGER NOT NULL,
-      name TEXT NOT NULL,
-      gift_id INTEGER NOT NULL,
-      num INTEGER NOT NULL,
-      is_group INTEGER NOT NULL DEFAULT 0,
-      box_id INTEGER NOT NULL DEFAULT 0,
-      enabled_upgrade INTEGER NOT NULL DEFAULT 0,
-      use_state INTEGER NOT NULL DEFAULT 0,
-      PRIMARY KEY (relation_id, prop_id)
-    );
-  `);
-}
 
 interface HouseRow {
   id: number;
@@ -454,7 +406,6 @@ function seedBroadcastRelations(db: Db): void {
 
 /** Written once per data file. */
 export function seedLittleHouses(db: Db, now = Date.now()): void {
-  createLittleHouseTables(db);
   seedBroadcastRelations(db);
   if (houseRow(db, houseSeed.cpRelationId)) return;
   db.transaction(() => {

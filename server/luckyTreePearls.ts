@@ -71,13 +71,7 @@ const boxGifts: readonly number[] = [15, 16, 18];
 
 /** Pearls per user, with the boxes each has opened; a user without a row has none. */
 export class LuckyTreePearls {
-  constructor(private readonly db: Db) {
-    db.exec(`CREATE TABLE IF NOT EXISTS lucky_tree_pearls (
-      user_id INTEGER PRIMARY KEY,
-      pearls INTEGER NOT NULL,
-      boxes INTEGER NOT NULL
-    )`);
-  }
+  constructor(private readonly db: Db) {}
 
   private row(userId: number): { pearls: number; boxes: number } {
     this.db

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import type { RankShown } from './peopleShown';
 import { profileFaceOf, profileOf } from './accounts';
-import { createRelationTables, relationTypes } from './intimacyRelations';
+import { relationTypes } from './intimacyRelations';
 import { standInConfig } from './config';
 
 /** A stored picture path as an address on the stand-in's public origin; whole addresses stay as they are. */
@@ -16,18 +16,6 @@ const wholeAddress = (stored: string) =>
 
 /** How many places a couple list shows. */
 export const pairRankShown = 50;
-
-/** The relations' period values, and the relations' worn ring effect and badge colour. */
-export function createPairRankTables(db: Db): void {
-  createRelationTables(db);
-  const columns = new Set(
-    (db.prepare('PRAGMA table_info(relations)').all() as { name: string }[]).map((c) => c.name),
-  );
-  if (!columns.has('prop_effect_url'))
-    db.exec("ALTER TABLE relations ADD COLUMN prop_effect_url TEXT NOT NULL DEFAULT ''");
-  // NULL: the colour of the relation's type; '' no colour of its own.
-  if (!columns.has('corner_bg_color')) db.exec('ALTER TABLE relations ADD COLUMN corner_bg_color TEXT');
-}
 
 /** Sets a relation's value of a period. */
 export function setRelationRankValue(db: Db, relationId: number, period: number, value: number): void {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VipBenefitSwitches, invisibleIn } from './buffPrivileges';
 import { peopleShownTo, type ListPlace } from './peopleShown';
-import { modulesMatching, standInSources } from './standInSources';
+import { modulesMatching, outsideSchema, standInSources } from './standInSources';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The one road from ids to the people a list shows, against the seeds 231010 (a level-6 BUFF member),
@@ -91,7 +91,7 @@ describe('one road to whom a list shows', () => {
   // The paid switches are stored by buffPrivileges.ts and asked whom to hide by peopleShown.ts alone; a
   // module that asks them, or reads their table, another way fails here, so a new list cannot leak a
   // hidden member by forgetting one of the places. The settings routes only set and show the switches.
-  const sources = standInSources();
+  const sources = outsideSchema(standInSources());
   it.each<[string, RegExp, string[]]>([
     ['asks the switches whom to hide', /\.hides\(/, ['server/peopleShown.ts']],
     [

@@ -1,8 +1,8 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
-import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
-import { anyRelationPropType, createRelationPropTables, RelationPropBag } from './relationPropBag';
+import { boxPropsOf, isPartnerOf } from './littleHouse';
+import { anyRelationPropType, RelationPropBag } from './relationPropBag';
 import { ownRelationPropPicture, relationPropPicturePath } from './relationPropPictures';
 import { seedPeople } from './seedPeople';
 
@@ -12,33 +12,6 @@ import { seedPeople } from './seedPeople';
  * of each group are `prop_grades`, and each user's shards `user_shards`. The stand-in decides which grade
  * is open to upgrade and what it costs; only the relation's partners change its box.
  */
-
-export function createPropBoxTables(db: Db): void {
-  createLittleHouseTables(db);
-  createRelationPropTables(db);
-  const columns = new Set(
-    (db.prepare('PRAGMA table_info(relation_box_props)').all() as { name: string }[]).map((c) => c.name),
-  );
-  // A prop added from a bag keeps the bag's picture; '' draws the gift it was made from.
-  if (!columns.has('icon_path'))
-    db.exec("ALTER TABLE relation_box_props ADD COLUMN icon_path TEXT NOT NULL DEFAULT ''");
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS prop_grades (
-      prop_id INTEGER PRIMARY KEY,
-      group_id INTEGER NOT NULL,
-      grade INTEGER NOT NULL,
-      name TEXT NOT NULL,
-      gift_id INTEGER NOT NULL,
-      shard_cost INTEGER NOT NULL,
-      source_desc TEXT NOT NULL DEFAULT '',
-      remark TEXT NOT NULL DEFAULT ''
-    );
-    CREATE TABLE IF NOT EXISTS user_shards (
-      user_id INTEGER PRIMARY KEY,
-      shards INTEGER NOT NULL
-    );
-  `);
-}
 
 export type BoxOutcome = { data: unknown } | { code: number; message: string };
 
@@ -129,7 +102,6 @@ export function keepInvitationProp(
   prop: { propId: number; name: string; iconPath: string },
 ): void {
   if (relationId <= 0 || prop.propId <= 0 || prop.name === '') return;
-  createPropBoxTables(db);
   db.transaction(() => {
     db.prepare(
       "UPDATE relations SET prop_name = ?, prop_url = ? WHERE id = ? AND (prop_name IS NULL OR prop_name = '')",
@@ -285,7 +257,6 @@ const ringPicture = '/images/intimacy/intimacy_cp_icon.webp';
 
 /** Written once per data file. */
 export function seedPropBox(db: Db, now = Date.now()): void {
-  createPropBoxTables(db);
   const s = propBoxSeed;
   if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(s.relationId)) return;
   db.transaction(() => {
@@ -353,7 +324,6 @@ export function seedPropBox(db: Db, now = Date.now()): void {
  * test run again.
  */
 export function reseedPropBox(db: Db): void {
-  createPropBoxTables(db);
   const s = propBoxSeed;
   db.transaction(() => {
     db.prepare('DELETE FROM relation_box_props WHERE relation_id = ?').run(s.relationId);

@@ -165,21 +165,7 @@ export class QuestCheckins {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date = () => new Date(),
-  ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS quest_checkins (
-        user_id INTEGER NOT NULL,
-        punch_date INTEGER NOT NULL,
-        content TEXT NOT NULL,
-        img_url TEXT NOT NULL,
-        mood_url TEXT NOT NULL,
-        event_content TEXT NOT NULL,
-        checked_at INTEGER NOT NULL,
-        PRIMARY KEY (user_id, punch_date)
-      );
-      CREATE TABLE IF NOT EXISTS quest_collection_news (user_id INTEGER PRIMARY KEY);
-    `);
-  }
+  ) {}
 
   today(): number {
     return punchDateOf(this.now());

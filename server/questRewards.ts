@@ -81,17 +81,7 @@ export class QuestRewards {
   constructor(
     private readonly db: Db,
     private readonly giftUrl: (key: string) => string,
-  ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS quest_reward_claims (
-        user_id INTEGER NOT NULL,
-        milestone_days INTEGER NOT NULL,
-        gift_key TEXT NOT NULL,
-        claimed_at INTEGER NOT NULL,
-        PRIMARY KEY (user_id, milestone_days)
-      );
-    `);
-  }
+  ) {}
 
   private claims(userId: number): ClaimRow[] {
     return this.db

@@ -9,10 +9,14 @@ import { describe, expect, it } from 'vitest';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const host = ['kelpo', 'cn'].join('.');
 
-// The lint's own wrappers of two type-checked rules (scripts/typedLintRules.mjs), which typescript-eslint's
-// `disableTypeChecked` does not know by name.
+// The lint's own type-checked rules (scripts/typedLintRules.mjs, scripts/typedListenerRule.mjs), which
+// typescript-eslint's `disableTypeChecked` does not know by name.
 const disableTypedLintRules = {
-  rules: { 'kelpo/no-misused-promises': 'off', 'kelpo/no-unsafe-assignment': 'off' },
+  rules: {
+    'kelpo/no-misused-promises': 'off',
+    'kelpo/no-unsafe-assignment': 'off',
+    'kelpo/typed-event-listener': 'off',
+  },
 } as const;
 
 async function refusals(file: string, code: string): Promise<number> {

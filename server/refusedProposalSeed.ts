@@ -1,10 +1,9 @@
 import type { Db } from './db';
 import { pairOf, seedTextTo } from './chatPairs';
-import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { createRelationPropTables, RelationPropBag } from './relationPropBag';
+import { dayBefore, setPairIntimacy } from './intimacyRelations';
+import { RelationPropBag } from './relationPropBag';
 import { relationPropCatalogue } from './relationProps';
 import { chatCardPair, refusedProposal } from './paidRoadSeeds';
 
@@ -25,9 +24,6 @@ export const refusedProposalRing = {
  */
 export function resetRefusedProposal(db: Db): void {
   const { applicant, partner, intimacy } = refusedProposal;
-  createRelationTables(db);
-  createConversationTables(db);
-  createRelationPropTables(db);
   const [x, y] = pairOf(applicant, partner);
   db.transaction(() => {
     db.prepare('DELETE FROM relations WHERE user_a = ? AND user_b = ?').run(x, y);
@@ -42,7 +38,6 @@ export function resetRefusedProposal(db: Db): void {
 
 export function seedRefusedProposal(db: Db): void {
   const { applicant, partner } = refusedProposal;
-  createRelationTables(db);
   const [x, y] = pairOf(applicant, partner);
   if (db.prepare('SELECT 1 FROM intimacy_pairs WHERE user_a = ? AND user_b = ?').get(x, y)) return;
   new Friendships(db).add(applicant, partner);

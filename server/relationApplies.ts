@@ -1,7 +1,6 @@
 import { profileOf } from './accounts';
 import { pairOf } from './chatPairs';
-import { createConversationTables } from './conversationState';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import type { NewMessage } from './im/ImStore';
 import { ImStore } from './im/ImStore';
 import { changeRelationType, relationIdBetween, startRelation } from './relationBuild';
@@ -77,7 +76,6 @@ export function addRelationApply(
     prop?: { propId: number; name: string; iconPath: string };
   },
 ): number {
-  createConversationTables(db);
   const relationType = apply.type === 1 ? 'cp' : kindOf(apply.type).name;
   const info = db
     .prepare(
@@ -105,15 +103,36 @@ export function addRelationApply(
   return Number(info.lastInsertRowid);
 }
 
-const applyColumns = `rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
-  fee, held_caps, relation_id, prop_name, prop_icon, prop_id`;
+/**
+ * An invitation or a request to change the kind left unanswered past its time has lapsed from that
+ * moment on the stand-in's clock (the statement's `@now`), before the sweep ends it and gives back what
+ * it held: every read asks the query this, so none shows a lapsed one as waiting. A break-up's lapse has
+ * its own road, with its tax, and reads as stored.
+ */
+const lapsedAt = `kind IN ('invite', 'change') AND expires_at > 0 AND expires_at <= @now`;
 
-/** The application when the caller is one of its two users. */
-export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): ApplyRow | undefined {
+/** An application's status as read at `@now`: 4 once it has lapsed, however long before the sweep. */
+const statusAt = `CASE WHEN status = 1 AND ${lapsedAt} THEN 4 ELSE status END`;
+
+/** The condition of an application that still waits for its answer at `@now`. */
+export const waitingAt = `(status = 1 AND NOT (${lapsedAt}))`;
+
+const applyColumns = `rowid AS id, from_id, to_id, relation_type, kind, type_num, content,
+  ${statusAt} AS status, expires_at, fee, held_caps, relation_id, prop_name, prop_icon, prop_id`;
+
+/** The application when the caller is one of its two users, with its status as read at `now`. */
+export function applyFor(
+  db: Db,
+  caller: number,
+  id: unknown,
+  kind: ApplyKind,
+  now = Date.now(),
+): ApplyRow | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
-  const row = db
-    .prepare(`SELECT ${applyColumns} FROM relation_applications WHERE rowid = ? AND kind = ?`)
-    .get(id, kind) as ApplyRow | undefined;
+  const row = prepared(
+    db,
+    `SELECT ${applyColumns} FROM relation_applications WHERE rowid = ? AND kind = ?`,
+  ).get({ now }, id, kind) as ApplyRow | undefined;
   return row && (row.from_id === caller || row.to_id === caller) ? row : undefined;
 }
 
@@ -173,11 +192,6 @@ export function breakDetailOf(db: Db, row: ApplyRow): Record<string, unknown> {
     receiveUserId: row.to_id,
     abortStatus: row.status,
   };
-}
-
-/** The status a request to change the kind shows: expired once its time has passed unanswered. */
-export function changeStateOf(row: ApplyRow, now = Date.now()): number {
-  return row.status === 1 && row.expires_at > 0 && row.expires_at <= now ? 4 : row.status;
 }
 
 /** The body of an invitation message ("cpInvite" or "cfInvite"). */
@@ -259,18 +273,18 @@ function endApply(db: Db, row: ApplyRow, status: 2 | 3 | 4): boolean {
 }
 
 /**
- * Lapses every invitation and request to change the kind left unanswered past its time and gives back
- * what it held ("对方3天内未回应或拒绝，戒指将退回至背包"). Runs before one is read or answered, and on
- * the stand-in's sweep; a break-up's fee has its own road with its tax.
+ * Ends every invitation and request to change the kind that has lapsed (of one applicant's when `from`
+ * is given) and gives back what it held ("对方3天内未回应或拒绝，戒指将退回至背包"): run by the
+ * stand-in's sweep, and before an applicant's bag is read or taken from, so a ring is back in the bag it
+ * is looked for in. Each ends through `endApply`, so a ring comes back once however many run; what the
+ * reads show does not wait for it. A break-up's fee has its own road with its tax.
  */
-export function settleLapsedApplies(db: Db, now = Date.now()): void {
-  createConversationTables(db);
-  const lapsed = db
-    .prepare(
-      `SELECT ${applyColumns} FROM relation_applications
-         WHERE kind IN ('invite', 'change') AND status = 1 AND expires_at > 0 AND expires_at <= ?`,
-    )
-    .all(now) as ApplyRow[];
+export function settleLapsedApplies(db: Db, now = Date.now(), from?: number): void {
+  const lapsed = prepared(
+    db,
+    `SELECT ${applyColumns} FROM relation_applications
+       WHERE status = 1 AND ${lapsedAt} AND (@from IS NULL OR from_id = @from)`,
+  ).all({ now, from: from ?? null }) as ApplyRow[];
   if (lapsed.length === 0) return;
   db.transaction(() => {
     for (const row of lapsed) endApply(db, row, 4);
@@ -286,8 +300,7 @@ export interface InviteReply {
 
 /** The receiver answers an invitation: 1 accepts, 2 rejects with a reason of 10 to 300 characters. */
 export function replyInvite(db: Db, caller: number, reply: InviteReply, now = Date.now()): Outcome {
-  settleLapsedApplies(db, now);
-  const row = applyFor(db, caller, reply.cpApplyRecordId, 'invite');
+  const row = applyFor(db, caller, reply.cpApplyRecordId, 'invite', now);
   if (!row || row.to_id !== caller) return notYours;
   if (row.status !== 1) return answered;
   const { result, rejectReason: reason } = reply;
@@ -330,10 +343,9 @@ export function answerChange(
   accept: boolean,
   now = Date.now(),
 ): Outcome {
-  settleLapsedApplies(db, now);
-  const row = applyFor(db, caller, applyId, 'change');
+  const row = applyFor(db, caller, applyId, 'change', now);
   if (!row || row.to_id !== caller) return notYours;
-  if (changeStateOf(row, now) !== 1) return answered;
+  if (row.status !== 1) return answered;
   const outcome = db.transaction((): 'changed' | 'taken' | 'answered' => {
     if (accept && !changeRelationType(db, row.from_id, row.to_id, row.type_num)) return 'taken';
     return endApply(db, row, accept ? 2 : 3) ? 'changed' : 'answered';
@@ -381,19 +393,6 @@ interface ValentineRow {
   expire_at: number;
 }
 
-function createValentineTable(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS valentine_invitations (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      inviter INTEGER NOT NULL,
-      invitee INTEGER NOT NULL,
-      confession TEXT NOT NULL,
-      state INTEGER NOT NULL DEFAULT 10,
-      expire_at INTEGER NOT NULL
-    );
-  `);
-}
-
 export function addValentineInvitation(
   db: Db,
   inviter: number,
@@ -401,7 +400,6 @@ export function addValentineInvitation(
   confession: string,
   expireAt: number,
 ): number {
-  createValentineTable(db);
   const info = db
     .prepare(
       'INSERT INTO valentine_invitations (inviter, invitee, confession, expire_at) VALUES (?, ?, ?, ?)',
@@ -410,16 +408,17 @@ export function addValentineInvitation(
   return Number(info.lastInsertRowid);
 }
 
-function valentineFor(db: Db, caller: number, id: unknown): ValentineRow | undefined {
+/** The invitation for its two users only, expired (20) from its time on if it was still waiting. */
+function valentineFor(db: Db, caller: number, id: unknown, now: number): ValentineRow | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
-  createValentineTable(db);
-  const row = db.prepare('SELECT * FROM valentine_invitations WHERE id = ?').get(id) as
-    ValentineRow | undefined;
+  const row = prepared(
+    db,
+    `SELECT id, inviter, invitee, confession, expire_at,
+       CASE WHEN state = 10 AND expire_at <= @now THEN 20 ELSE state END AS state
+       FROM valentine_invitations WHERE id = ?`,
+  ).get({ now }, id) as ValentineRow | undefined;
   return row && (row.inviter === caller || row.invitee === caller) ? row : undefined;
 }
-
-const valentineStateOf = (row: ValentineRow, now: number) =>
-  row.state === 10 && row.expire_at <= now ? 20 : row.state;
 
 /** The invitation as its query answers it, for its two users only. */
 export function valentineDetailOf(
@@ -428,9 +427,9 @@ export function valentineDetailOf(
   id: unknown,
   now = Date.now(),
 ): Record<string, unknown> | undefined {
-  const row = valentineFor(db, caller, id);
+  const row = valentineFor(db, caller, id, now);
   if (!row) return undefined;
-  return { invitationId: row.id, confession: row.confession, state: valentineStateOf(row, now) };
+  return { invitationId: row.id, confession: row.confession, state: row.state };
 }
 
 /** The invitee agrees or rejects while the invitation waits; a tip of the outcome goes into the chat. */
@@ -441,9 +440,9 @@ export function answerValentine(
   agree: boolean,
   now = Date.now(),
 ): Outcome {
-  const row = valentineFor(db, caller, id);
+  const row = valentineFor(db, caller, id, now);
   if (!row || row.invitee !== caller) return { code: 20501, message: '邀请不存在' };
-  if (valentineStateOf(row, now) !== 10) return { code: 20502, message: '邀请已失效' };
+  if (row.state !== 10) return { code: 20502, message: '邀请已失效' };
   db.prepare('UPDATE valentine_invitations SET state = ? WHERE id = ?').run(agree ? 40 : 30, row.id);
   return {
     message: {
@@ -478,7 +477,6 @@ const nicknames = ['南风', '北辰', '西柚', '东篱', '春眠', '夏至', '
  * them to be the Valentine activity's couple, for a day.
  */
 export function seedRelationChat(db: Db, now = Date.now()): void {
-  createConversationTables(db);
   seedPeople(db, peopleOf(relationChatUserIds, nicknames), { now });
   const seeded = db
     .prepare(

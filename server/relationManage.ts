@@ -4,11 +4,9 @@ import { cleanFreeText, codePointsOf } from './freeText';
 import { capBalanceOf, setCaps, spendCaps, creditCaps } from './giftWallet';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
-import { createRelationTables, dayBefore, relationTypes, setPairIntimacy } from './intimacyRelations';
-import { createLittleHouseTables } from './littleHouse';
+import { dayBefore, relationTypes, setPairIntimacy } from './intimacyRelations';
 import { publicAddress, storedAddress } from './publicAddress';
 import { addRelationApply, answered, applyFor, notYours, setStatus } from './relationApplies';
-import { createConversationTables } from './conversationState';
 import { standInConfig } from './config';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedFriends, seedPeople } from './seedPeople';
@@ -40,26 +38,6 @@ const gone: Refusal = { code: 20404, message: '此关系已解除' };
 const notMember: Refusal = { code: 403, message: '你不是这段关系的成员' };
 export const capsShort: Refusal = { code: 60201, message: '瓶盖不足，请先充值' };
 const badPicture: Refusal = { code: 400, message: '图片有问题，请重试' };
-
-export function createRelationManageTables(db: Db): void {
-  createLittleHouseTables(db);
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relation_backgrounds (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      relation_id INTEGER NOT NULL,
-      url TEXT NOT NULL,
-      is_default INTEGER NOT NULL DEFAULT 0,
-      approved INTEGER NOT NULL DEFAULT 0
-    );
-    CREATE INDEX IF NOT EXISTS relation_backgrounds_by_relation ON relation_backgrounds (relation_id);
-    CREATE TABLE IF NOT EXISTS relation_settings (
-      relation_id INTEGER PRIMARY KEY,
-      welcome_on INTEGER NOT NULL DEFAULT 1,
-      mic_seat_on INTEGER NOT NULL DEFAULT 1,
-      welcome_name TEXT NOT NULL DEFAULT ''
-    );
-  `);
-}
 
 interface RelationRow {
   id: number;
@@ -240,8 +218,6 @@ export function relationWelcomeOf(
 ): Record<string, string> | undefined {
   // Made once per data file: every room entry asks for a welcome.
   if (!welcomeTablesMade.has(db)) {
-    createRelationTables(db);
-    createRelationManageTables(db);
     welcomeTablesMade.add(db);
   }
   const row = prepared(
@@ -402,7 +378,6 @@ function refundBreak(
  * break-up is read or answered, and on the stand-in's sweep.
  */
 export function settleLapsedBreaks(db: Db, now = Date.now()): void {
-  createConversationTables(db);
   const lapsed = db
     .prepare(
       `SELECT rowid AS id, from_id, held_caps FROM relation_applications
@@ -433,7 +408,6 @@ function endRelation(db: Db, row: RelationRow): void {
 
 /** Lapses the relation's open break-up application, giving its fee back (a browser test's clean start). */
 export function lapseOpenBreaks(db: Db, relationId: number): void {
-  createConversationTables(db);
   const open = db
     .prepare(
       `SELECT rowid AS id, from_id, held_caps FROM relation_applications
@@ -450,7 +424,6 @@ export function dissolveRelation(db: Db, caller: number, relationId: number): Ma
   const row = ownRelation(db, caller, relationId);
   if (isRefusal(row)) return row;
   const other = otherOf(row, caller);
-  createConversationTables(db);
   const done = db.transaction(() => {
     if (!spendCaps(db, caller, row.break_cost, '强制解除关系费用')) return false;
     endRelation(db, row);
@@ -629,9 +602,6 @@ export const breakSeeds = [
 export function resetBreakSeed(db: Db, relationId: number): void {
   const seed = breakSeeds.find((s) => s.relationId === relationId);
   if (!seed) return;
-  createRelationManageTables(db);
-  createRelationTables(db);
-  createConversationTables(db);
   const [a, b] = seed.pair;
   lapseOpenBreaks(db, relationId);
   db.transaction(() => {
@@ -660,8 +630,6 @@ export function resetBreakSeed(db: Db, relationId: number): void {
 
 /** Written once per data file. */
 export function seedRelationManage(db: Db): void {
-  createRelationManageTables(db);
-  createRelationTables(db);
   if (!new Accounts(db).byId(breakSeeds[0].pair[0]))
     for (const seed of breakSeeds) resetBreakSeed(db, seed.relationId);
   if (relationRow(db, manageSeed.cpRelationId)) return;
@@ -742,8 +710,6 @@ export function seedRelationManage(db: Db): void {
  * and the applications between their pairs, and the seeds' caps. For a browser test run again.
  */
 export function reseedRelationManage(db: Db): void {
-  createRelationManageTables(db);
-  createRelationTables(db);
   const relationIds = [manageSeed.cpRelationId, manageSeed.sisterRelationId, manageSeed.forcedRelationId];
   const pairs = [manageSeed.cpPair, manageSeed.sisterPair, manageSeed.forcedPair, manageSeed.strangers];
   db.transaction(() => {

@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { openDatabase } from './db';
 import { anyRelationPropType, RelationPropBag } from './relationPropBag';
-import { modulesMatching, standInSources } from './standInSources';
+import { modulesMatching, outsideSchema, standInSources } from './standInSources';
 
 const ring = { propId: 9001, relationType: 1, name: '星辰对戒', iconPath: '/r.webp' };
 const general = { propId: 9002, relationType: anyRelationPropType, name: '心动信号', iconPath: '/g.webp' };
@@ -9,7 +9,7 @@ const user = 242001;
 
 describe('the relation-prop bag', () => {
   it('takes only a held prop of the asked types, gives it back and reads what is left', () => {
-    const bag = new RelationPropBag(new Database(':memory:'));
+    const bag = new RelationPropBag(openDatabase(':memory:'));
     expect(bag.take(user, ring.propId, [1])).toBeUndefined();
     bag.add(user, ring, 2);
     bag.add(user, general);
@@ -28,6 +28,8 @@ describe('the relation-prop bag', () => {
   });
 
   it('is the one road to the bag: no other module reads or writes its table', () => {
-    expect(modulesMatching(standInSources(), /relation_prop_bag/)).toEqual(['server/relationPropBag.ts']);
+    expect(modulesMatching(outsideSchema(standInSources()), /relation_prop_bag/)).toEqual([
+      'server/relationPropBag.ts',
+    ]);
   });
 });

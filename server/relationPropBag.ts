@@ -11,21 +11,6 @@ import type { Db } from './db';
 /** The type of a prop that serves every relation type. */
 export const anyRelationPropType = 16;
 
-export function createRelationPropTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS relation_prop_bag (
-      user_id INTEGER NOT NULL,
-      prop_id INTEGER NOT NULL,
-      relation_type INTEGER NOT NULL,
-      name TEXT NOT NULL,
-      icon_path TEXT NOT NULL,
-      content TEXT NOT NULL DEFAULT '',
-      num INTEGER NOT NULL,
-      PRIMARY KEY (user_id, prop_id)
-    );
-  `);
-}
-
 /** A prop that left the bag for an invitation or a box, as it keeps it. */
 export interface HeldRelationProp {
   propId: number;
@@ -55,7 +40,6 @@ const bagTablesMade = new WeakSet<Db>();
 export class RelationPropBag {
   constructor(private readonly db: Db) {
     if (bagTablesMade.has(db)) return;
-    createRelationPropTables(db);
     bagTablesMade.add(db);
   }
 

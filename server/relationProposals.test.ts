@@ -197,6 +197,26 @@ describe('inviting a friend into a relation', () => {
       expect((await IntimacyApi.relationBeforeCheck(115602, 1)).code).toBe(200);
     });
 
+    it('lapsed at its time, reads as lapsed before any sweep and gives its ring back once', async () => {
+      const id = await propose();
+      const { db } = t.standIn;
+      const stored = () =>
+        db.prepare('SELECT status FROM relation_applications WHERE rowid = ?').pluck().get(id);
+      // Its three days are over, and no sweep has run since.
+      db.prepare('UPDATE relation_applications SET expires_at = ? WHERE rowid = ?').run(Date.now() - 1, id);
+      expect(await status(id)).toBe(4);
+      expect(stored()).toBe(1);
+      // The invited user finds nothing waiting from her, and her answer comes too late.
+      const pending = await t.as('115602', '/api-user/relation/getCpApplyDetail', { friendId: 115601 });
+      expect([pending.code, (await reply(id, 1)).code]).toEqual([20406, 20407]);
+      // The bag's read gives the ring back; the sweeps after it, a restart's among them, give no second.
+      expect(await bag(1)).toEqual([[15601, '星辰之戒', 2, 1]]);
+      lapse();
+      lapse();
+      expect([stored(), await status(id)]).toEqual([4, 4]);
+      expect(await bag(1)).toEqual([[15601, '星辰之戒', 2, 1]]);
+    });
+
     it('a refusal without its reason, or an answer that is neither, keeps the proposal waiting and the ring with it', async () => {
       const id = await propose();
       expect((await reply(id, 2, '不要')).code).toBe(20408);

@@ -1,13 +1,13 @@
 import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';
 import {
   addRelationApply,
   inviteBodyOf,
   settleLapsedApplies,
+  waitingAt,
   type ApplyRow,
   type Refusal,
 } from './relationApplies';
@@ -37,8 +37,8 @@ export function relationPropsOf(
   now = Date.now(),
 ): Record<string, unknown>[] {
   const bag = new RelationPropBag(db);
-  // A ring of an invitation that lapsed since the last sweep is back before the bag is shown.
-  settleLapsedApplies(db, now);
+  // A ring of the user's invitation that lapsed since the last sweep is back before the bag is shown.
+  settleLapsedApplies(db, now, userId);
   return bag.read(userId, type).map((r) => ({
     content: r.content,
     iconUrl: publicPicture(ownRelationPropPicture(r.name) ?? r.icon_path),
@@ -126,6 +126,8 @@ export function sendRelationInvite(
   const bag = new RelationPropBag(db);
   if (!new Friendships(db).areFriends(caller, invited)) return notFriends;
   if (content.length === 0) return emptyContent;
+  // A ring of the caller's invitation that lapsed since the last sweep may be the one sent again.
+  settleLapsedApplies(db, now, caller);
   return db.transaction((): InviteOutcome => {
     const sent = bag.take(caller, propId, [type]);
     if (!sent) return noProp;
@@ -176,28 +178,25 @@ export function openInvitesOf(
   userId: number,
   now = Date.now(),
 ): { to: number; type: number; typeName: string }[] {
-  createConversationTables(db);
   return (
     db
       .prepare(
         `SELECT to_id, type_num, relation_type FROM relation_applications
-          WHERE from_id = ? AND kind = 'invite' AND status = 1 AND type_num <> 1
-            AND (expires_at = 0 OR expires_at > ?) ORDER BY rowid`,
+          WHERE from_id = ? AND kind = 'invite' AND ${waitingAt} AND type_num <> 1 ORDER BY rowid`,
       )
-      .all(userId, now) as { to_id: number; type_num: number; relation_type: string }[]
+      .all(userId, { now }) as { to_id: number; type_num: number; relation_type: string }[]
   ).map((r) => ({ to: r.to_id, type: r.type_num, typeName: r.relation_type }));
 }
 
 /** Whether an invitation between the two waits for its answer, whoever sent it. */
 export function hasOpenInvite(db: Db, a: number, b: number, now = Date.now()): boolean {
-  createConversationTables(db);
   return (
     db
       .prepare(
         `SELECT 1 FROM relation_applications
-          WHERE kind = 'invite' AND status = 1 AND (expires_at = 0 OR expires_at > ?)
+          WHERE kind = 'invite' AND ${waitingAt}
             AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) LIMIT 1`,
       )
-      .get(now, a, b, b, a) !== undefined
+      .get({ now }, a, b, b, a) !== undefined
   );
 }

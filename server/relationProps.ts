@@ -3,7 +3,7 @@ import { spendCaps } from './giftWallet';
 import { addCountedProps, tooFewCapsCode } from './ornaments';
 import { publicAddress } from './publicAddress';
 import { ownRelationPropPicture } from './relationPropPictures';
-import { createRelationPropTables, RelationPropBag } from './relationPropBag';
+import { RelationPropBag } from './relationPropBag';
 import { relationPropsOf } from './relationProposals';
 
 /**
@@ -157,9 +157,7 @@ function propEntity(p: CatalogueProp, num?: number): Record<string, unknown> {
 }
 
 export class RelationProps {
-  constructor(private readonly db: Db) {
-    createRelationPropTables(db);
-  }
+  constructor(private readonly db: Db) {}
 
   /** What the relation-prop shop sells (its only kind, 1). */
   mall(): Record<string, unknown>[] {

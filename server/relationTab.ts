@@ -3,8 +3,6 @@ import { pairOf } from './chatPairs';
 import type { Db } from './db';
 import { guardRankReply } from './guardRanks';
 import { daysSince, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { createLittleHouseTables } from './littleHouse';
-import { createPairRankTables } from './pairRanks';
 import { publicAddress } from './publicAddress';
 import { seedPeople, friendsOf } from './seedPeople';
 
@@ -41,8 +39,6 @@ function ringCountOf(db: Db, relationId: number): number {
 
 /** The tab's record of the owner: `relationInfo`, the first page of guards and their count. */
 export function homeRelationOf(db: Db, owner: number, now = new Date()): Record<string, unknown> {
-  createLittleHouseTables(db);
-  createPairRankTables(db);
   const rows = db
     .prepare(
       `SELECT id, user_a, user_b, relation_type, relation_name, start_day, level, intimacy_value,
@@ -127,8 +123,6 @@ export const seededBoardSize = 45;
 
 /** Written once per data file. */
 export function seedRelationTab(db: Db, now = Date.now()): void {
-  createLittleHouseTables(db);
-  createPairRankTables(db);
   if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(relationTabSeed.cpRelationId)) return;
   const insertRelation = db.prepare(
     `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,

@@ -43,6 +43,28 @@ describe('the lobby routes', () => {
     expect(header?.userInfo?.capBalance).toBe('1280');
   });
 
+  it('draw the header blocks’ and game tiles’ titles over backdrops, not room covers, served here', async () => {
+    const header = (await RoomApi.moduleInfo()).data;
+    const pictures = [
+      ...(header?.blocks ?? []).map((b) => b.bgImgUrl),
+      ...(header?.gameInfo?.recommends ?? []).flatMap((g) => [g.bgUrl, g.bgSmallUrl]),
+    ].map((url) => new URL(url ?? '').pathname);
+    expect(new Set(pictures)).toEqual(
+      new Set([
+        '/oss/seed/room/lobby/rank.png',
+        '/oss/seed/room/lobby/race.png',
+        '/oss/seed/room/lobby/game.png',
+      ]),
+    );
+    const served = await Promise.all(
+      [...new Set(pictures)].map(async (path) => {
+        const answer = await fetch(`${t.base}${path}`);
+        return [answer.status, answer.headers.get('content-type')];
+      }),
+    );
+    expect(served).toEqual(Array(3).fill([200, 'image/png']));
+  });
+
   it("give the game tab's match entries pictures of their own, served here", async () => {
     const matches = (await RoomApi.moduleInfo()).data?.gameInfo?.matches ?? [];
     expect(matches.map((m) => [m.name, new URL(m.matchIconUrl ?? '').pathname])).toEqual([

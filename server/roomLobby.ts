@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { lobbyRoomOf, lobbyRooms, type LobbyRoom } from './lobbyRooms';
 import { isFollowingRoom, onlineCountOf, roomOf } from './roomState';
 import type { RoomRow } from './roomRow';
-import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { seedPictureKeys, seedPictureUrl, type LobbyBackdrop } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { profileOf } from './accounts';
 import { publicAddress } from './publicAddress';
@@ -14,6 +14,8 @@ export const lobbyPageSize = 6;
 
 const pageUrl = (name: string) => webPageUrl(`/h5/lobby/${name}`);
 const cover = (roomId: number) => seedPictureUrl(seedPictureKeys.cover(roomId));
+// The header's blocks and game tiles draw their titles over these, so they are backdrops, not covers.
+const backdrop = (name: LobbyBackdrop) => seedPictureUrl(seedPictureKeys.lobbyBackdrop(name));
 const matchPicture = (type: 2 | 5 | 8) => seedPictureUrl(seedPictureKeys.lobbyMatch(type));
 
 /** The tabs of the room lists; the later of the two selected ones opens first. */
@@ -111,8 +113,8 @@ export function moduleInfo(
     type,
     name,
     desc,
-    bgUrl: cover(4813),
-    bgSmallUrl: cover(4813),
+    bgUrl: backdrop('game'),
+    bgSmallUrl: backdrop('game'),
     iconUrl: cover(4814),
     iconSmallUrl: cover(4814),
     mgId: '',
@@ -137,7 +139,7 @@ export function moduleInfo(
       {
         blockName: '排行榜',
         iconUrl: cover(4801),
-        bgImgUrl: cover(4802),
+        bgImgUrl: backdrop('rank'),
         avatarUrls: blockAvatars,
         // The app's own rank hall, whose tabs list the ranks.
         jumpUrl: 'kelpo://rank',
@@ -146,7 +148,7 @@ export function moduleInfo(
       {
         blockName: '积分赛',
         iconUrl: cover(4803),
-        bgImgUrl: cover(4804),
+        bgImgUrl: backdrop('race'),
         avatarUrls: blockAvatars,
         jumpUrl: pageUrl('pointrace'),
         type: 2,

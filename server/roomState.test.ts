@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { isMember, join, joinQueue, queueOf, roomOf, seatIndexOf, takeSeat } from './roomState';
+import {
+  hostSeatRefusal,
+  isMember,
+  join,
+  joinQueue,
+  queueOf,
+  roomOf,
+  seatIndexOf,
+  takeSeat,
+} from './roomState';
 import { reseedRooms, seedRooms } from './seedRooms';
 
 // A seeded room is seeded once per data file: a later start finds its members and seats as they were.
@@ -62,6 +71,18 @@ it.each<[string, number, number | undefined, unknown]>([
 ])('lug seats: %s', (_name, userId, micIndex, outcome) => {
   const room = roomOf(db, 5901);
   if (!room) throw new Error('room 5901 is seeded');
+  join(db, room, userId);
+  expect(takeSeat(db, room, userId, micIndex)).toEqual(outcome);
+});
+
+// Room 24352 is seeded with its host seat free and its owner 243505 away.
+it.each<[string, number, number | undefined, unknown]>([
+  ['a listener asking for the host seat is told whose it is', 243506, 0, hostSeatRefusal],
+  ['a listener asking for no seat takes the first guest seat', 243506, undefined, { index: 1 }],
+  ['the owner takes her host seat', 243505, 0, { index: 0 }],
+])('the host seat: %s', (_name, userId, micIndex, outcome) => {
+  const room = roomOf(db, 24352);
+  if (!room) throw new Error('room 24352 is seeded');
   join(db, room, userId);
   expect(takeSeat(db, room, userId, micIndex)).toEqual(outcome);
 });

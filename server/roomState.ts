@@ -242,12 +242,29 @@ function otherSexLugSeat(db: Db, room: RoomRow, userId: number) {
   return lugGuestSeats.find((seat) => seat.sex !== sex);
 }
 
+/** The host seat asked for by someone other than the owner. */
+export const hostSeatRefusal = { code: 90202, message: '房主麦位仅限房主上麦' } as const;
+
+/**
+ * The free host seat looks like any free seat: a listener who asks for it, seated at once or queued, is
+ * told whose it is rather than that the seat is unusable.
+ */
+export function refusesHostSeat(
+  db: Db,
+  room: RoomRow,
+  userId: number,
+  micIndex: number | undefined,
+): boolean {
+  return micIndex === 0 && !mayTakeFirstSeat(db, room, userId);
+}
+
 export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
   if (isBlacklisted(db, room.room_id, userId)) return blacklistedRefusal;
   if (seatIndexOf(db, room.room_id, userId) !== undefined)
     return { code: 90201, message: '您已在麦上，无需再次申请' };
   const otherSex = otherSexLugSeat(db, room, userId);
   if (otherSex && micIndex === otherSex.index) return { code: 90202, message: otherSex.refusal };
+  if (refusesHostSeat(db, room, userId, micIndex)) return hostSeatRefusal;
   const usable = seatsOf(db, room.room_id).filter(
     (s) =>
       s.seat_index <= room.mic_seat_num &&

@@ -85,57 +85,8 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const base64OfText = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const roundIdText = /^[1-9][0-9]{0,15}$/;
 
-export function createTacitRoomTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS tacit_games (
-      room_id INTEGER PRIMARY KEY,
-      state TEXT NOT NULL DEFAULT 'wait',
-      current INTEGER NOT NULL DEFAULT 0,
-      left_uid INTEGER NOT NULL DEFAULT 0,
-      right_uid INTEGER NOT NULL DEFAULT 0,
-      left_name TEXT NOT NULL DEFAULT '',
-      left_icon TEXT NOT NULL DEFAULT '',
-      right_name TEXT NOT NULL DEFAULT '',
-      right_icon TEXT NOT NULL DEFAULT '',
-      left_ready INTEGER NOT NULL DEFAULT 0,
-      right_ready INTEGER NOT NULL DEFAULT 0,
-      left_finish INTEGER NOT NULL DEFAULT 0,
-      right_finish INTEGER NOT NULL DEFAULT 0,
-      word TEXT NOT NULL DEFAULT '',
-      vvc INTEGER NOT NULL DEFAULT 0,
-      dateline INTEGER NOT NULL DEFAULT 0,
-      game_round_id INTEGER NOT NULL DEFAULT 0,
-      end_time INTEGER NOT NULL DEFAULT 0
-    );
-    CREATE TABLE IF NOT EXISTS tacit_halves (
-      round INTEGER NOT NULL,
-      uid INTEGER NOT NULL,
-      trace TEXT NOT NULL,
-      PRIMARY KEY (round, uid)
-    );
-    CREATE TABLE IF NOT EXISTS tacit_drawings (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      round INTEGER NOT NULL,
-      left_uid INTEGER NOT NULL,
-      right_uid INTEGER NOT NULL,
-      word TEXT NOT NULL,
-      image TEXT NOT NULL DEFAULT '',
-      score INTEGER NOT NULL,
-      time INTEGER NOT NULL,
-      can_share INTEGER NOT NULL DEFAULT 1,
-      featured INTEGER NOT NULL DEFAULT 0
-    );
-    CREATE TABLE IF NOT EXISTS tacit_thumbs (
-      drawing INTEGER NOT NULL,
-      uid INTEGER NOT NULL,
-      PRIMARY KEY (drawing, uid)
-    );
-  `);
-}
-
 /** Three featured drawings of the test room's pair, for the waiting screen's carousel. */
 export function seedTacitRoom(db: Db): void {
-  createTacitRoomTables(db);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM tacit_drawings WHERE featured = 1').get() as {
     n: number;
   };
@@ -160,9 +111,7 @@ export class RoomTacitDraws {
   constructor(
     private readonly db: Db,
     private readonly push: TacitPush,
-  ) {
-    createTacitRoomTables(db);
-  }
+  ) {}
 
   private game(roomId: number): GameRow {
     this.db.prepare('INSERT OR IGNORE INTO tacit_games (room_id) VALUES (?)').run(roomId);

@@ -4,6 +4,7 @@
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomLowsUsers } from './roomLowsSeeds';
 import { sharesUsers } from './sharesSeeds';
 import { roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
@@ -720,6 +721,7 @@ export const seededAccounts = {
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...roomLowsUsers,
     ...sharesUsers,
     ...roomStateUsers,
     ...relayRoadUsers,

@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { pairOf } from './chatPairs';
 import { setCaps } from './giftWallet';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
-import { createPairRankTables, setRelationRankValue } from './pairRanks';
+import { setRelationRankValue } from './pairRanks';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { friendsOf, seedFriends, seedPeople } from './seedPeople';
 
@@ -99,7 +99,6 @@ const seedRelations: readonly SeedRelation[] = [
 
 /** Writes the couple lists' seeds once. */
 export function seedPairRanks(db: Db): void {
-  createPairRankTables(db);
   if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(18451)) return;
   const insertRelation = db.prepare(
     `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,

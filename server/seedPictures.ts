@@ -28,6 +28,10 @@ const palette: readonly (readonly [Hex, Hex])[] = [
 const skins: readonly Hex[] = ['#ffe3c8', '#f5d2b0', '#ffe8d6', '#f0c8a0'];
 const hairs: readonly Hex[] = ['#2a2a35', '#5a3a20', '#1f1f2a', '#8a4a2a', '#3a2a2a'];
 
+/** The lobby cards whose titles are drawn over a seeded backdrop, with the backdrop's palette place. */
+export const lobbyBackdrops = { rank: 1, race: 0, game: 3 } as const;
+export type LobbyBackdrop = keyof typeof lobbyBackdrops;
+
 /** The drawing games whose cards have a seeded picture. */
 export const drawingGameIcons = ['draw-guess', 'speak-guess', 'tacit'] as const;
 export type DrawingGameIcon = (typeof drawingGameIcons)[number];
@@ -71,6 +75,8 @@ export const seedPictureKeys = {
   tacitDrawing: (word: string) => `${seedPrefix}tacit/${tacitSketchNames[word] ?? 'moon'}.webp`,
   /** A werewolf board's card, by the room type it switches to. */
   wolfBoard: (roomType: number) => `${seedPrefix}room/game/wolf-${roomType}.png`,
+  /** A lobby card's backdrop, drawn under the card's own title: a block of the header or a game tile. */
+  lobbyBackdrop: (name: LobbyBackdrop) => `${seedPrefix}room/lobby/${name}.png`,
   /** The blind-date room's background. */
   blindDateBg: `${seedPrefix}room/bg/blind-date.png`,
   /** A gift's picture, by its catalogue id. */
@@ -160,6 +166,19 @@ function coverPicture(index: number): Buffer {
     .roundRect(x + 26, 52, 48, 84, 24, '#ffffff')
     .roundRect(x + 46, 160, 8, 22, 4, '#ffffff')
     .roundRect(x + 28, 180, 44, 8, 4, '#ffffff')
+    .png();
+}
+
+/**
+ * A lobby card's backdrop: a gradient with soft rounds at its right edge. The card draws its title at the
+ * left over it, so it carries no microphone as a cover does, which would cross the title.
+ */
+function backdropPicture(place: number): Buffer {
+  const [from, to] = palette[place];
+  return new PngCanvas(336, 196)
+    .gradient(from, to)
+    .circle(310, 24, 56, '#ffffff', 0.16)
+    .circle(286, 188, 40, '#ffffff', 0.12)
     .png();
 }
 
@@ -254,6 +273,11 @@ export function storeSeedPictures(
     ...wolfBoardTypes.map((type, index) => png(seedPictureKeys.wolfBoard(type), cover(index + 6))),
     png(seedPictureKeys.defaultAvatar, () => drawnOnce('defaultAvatar', defaultAvatarPicture)),
     png(seedPictureKeys.placeholder, () => drawnOnce('placeholder', placeholderPicture)),
+    ...Object.entries(lobbyBackdrops).map(([name, place]) =>
+      png(seedPictureKeys.lobbyBackdrop(name as LobbyBackdrop), () =>
+        drawnOnce(`backdrop:${name}`, () => backdropPicture(place)),
+      ),
+    ),
     png(seedPictureKeys.blindDateBg, () => drawnOnce('blindDateBg', blindDateBgPicture)),
     png(seedPictureKeys.sudGameBg('launch'), () => drawnOnce('sudLaunch', () => sudGameBgPicture('launch'))),
     png(seedPictureKeys.sudGameBg('gaming'), () => drawnOnce('sudGaming', () => sudGameBgPicture('gaming'))),

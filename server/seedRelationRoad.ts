@@ -1,12 +1,10 @@
 import type { Db } from './db';
 import { pairOf, seedTextTo } from './chatPairs';
-import { createConversationTables } from './conversationState';
 import { Friendships } from './friendships';
 import { setCaps } from './giftWallet';
 import { ImStore } from './im/ImStore';
-import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { anyRelationPropType, createRelationPropTables, RelationPropBag } from './relationPropBag';
-import { createLittleHouseTables } from './littleHouse';
+import { dayBefore, setPairIntimacy } from './intimacyRelations';
+import { anyRelationPropType, RelationPropBag } from './relationPropBag';
 
 // docs/accounts.md's pair who build a relation by the app alone: 雨落 (204101, 2000 caps, the ring 星辰之戒 and
 // the general relation prop 同心结 in her bag) and 听澜 (204102), friends for 60 days whose intimacy of
@@ -34,10 +32,6 @@ export const relationRoadGeneralProp = {
  */
 export function resetRelationRoad(db: Db): void {
   const { applicant, partner } = relationRoadUsers;
-  createRelationTables(db);
-  createConversationTables(db);
-  createRelationPropTables(db);
-  createLittleHouseTables(db);
   const [x, y] = pairOf(applicant, partner);
   db.transaction(() => {
     const relation = db.prepare('SELECT id FROM relations WHERE user_a = ? AND user_b = ?').get(x, y) as
@@ -61,7 +55,6 @@ export function resetRelationRoad(db: Db): void {
 
 export function seedRelationRoad(db: Db): void {
   const { applicant, partner } = relationRoadUsers;
-  createRelationTables(db);
   const [x, y] = pairOf(applicant, partner);
   if (db.prepare('SELECT 1 FROM intimacy_pairs WHERE user_a = ? AND user_b = ?').get(x, y)) return;
   new Friendships(db).add(applicant, partner);

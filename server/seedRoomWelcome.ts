@@ -1,6 +1,5 @@
 import type { Db } from './db';
-import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
-import { createRelationManageTables } from './relationManage';
+import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { seedFriends, seedPeople } from './seedPeople';
 
 /**
@@ -21,8 +20,6 @@ export const roomWelcomeSeed = {
 /** The relation, its welcome name and the shown badge, written once. */
 export function seedRoomWelcome(db: Db): void {
   const s = roomWelcomeSeed;
-  createRelationTables(db);
-  createRelationManageTables(db);
   // The host sits in the room from the start, so she is a seeded user rather than an account.
   seedPeople(db, [{ id: s.host, nickname: '晴岚', sex: 0, birthday: '2001-1-1' }]);
   seedFriends(db, [[s.host, s.partner]]);

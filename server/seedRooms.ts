@@ -8,6 +8,7 @@ import { chatInviteRoom, chatInviterRoom, chatRoadRoom } from './chatRoadSeeds';
 import { visitedRoom } from './smallRoadSeeds';
 import { deadlineSoupRoom, guardMarkRoom, waitingUnderRoom } from './roomGameSeeds';
 import { roomOrderRooms } from './roomOrderSeeds';
+import { roomLowsRooms } from './roomLowsSeeds';
 import { sharesRooms } from './sharesSeeds';
 import { roomStateRooms } from './roomStateSeeds';
 import { relayRoadRooms } from './relayRoadSeeds';
@@ -483,6 +484,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 22403, ownerId: 224020, name: '静音收听厅', label: '聊天', upMicMode: 1 },
   // The room order's and its speakers' browser tests.
   ...roomOrderRooms,
+  // The room's rough edges' browser tests.
+  ...roomLowsRooms,
   // The text rule's browser test: a blank line refused in the room input's own words.
   ...sharesRooms,
   // The room's whole numbered state and the owner's microphone.

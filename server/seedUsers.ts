@@ -16,6 +16,7 @@ import { quickChatFriends, quickChatMatchers, quickChatSeedUsers } from './seedQ
 import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
+import { roomLowsUsers } from './roomLowsSeeds';
 import { sharesUsers } from './sharesSeeds';
 import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
@@ -347,6 +348,8 @@ const ownAvatarIds = new Set([
   ...roomGameUsers.map((u) => u.userId),
   // The room order's and its speakers' users.
   ...roomOrderUsers.map((u) => u.userId),
+  // The room's rough edges' users.
+  ...roomLowsUsers.map((u) => u.userId),
   // The shares' and the text rule's users.
   ...sharesUsers.map((u) => u.userId),
   // The room's whole numbered state and the owner's microphone.
@@ -823,6 +826,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...chatRoadUsers,
     ...smallRoadUsers,
     ...roomOrderUsers,
+    ...roomLowsUsers,
     ...sharesUsers,
     ...roomStateUsers,
     ...roomStateSpeakers,

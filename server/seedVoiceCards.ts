@@ -37,10 +37,6 @@ export function broadcastTicketPriceOf(db: Db, userId: number): number {
 
 /** The friendship, tickets, prices and broadcast of these tests' users. */
 export function seedVoiceCards(db: Db, now = Date.now()): void {
-  db.exec(`CREATE TABLE IF NOT EXISTS broadcast_ticket_prices (
-    user_id INTEGER PRIMARY KEY,
-    price INTEGER NOT NULL
-  )`);
   const friendship = db.prepare(
     'INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)',
   );

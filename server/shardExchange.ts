@@ -1,7 +1,7 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
-import { anyRelationPropType, createRelationPropTables, RelationPropBag } from './relationPropBag';
-import { createPropBoxTables, setShards, shardsOf } from './propBox';
+import { anyRelationPropType, RelationPropBag } from './relationPropBag';
+import { setShards, shardsOf } from './propBox';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedUserOf } from './seedUsers';
 import { shardShopUsers } from './shardShopUsers';
@@ -35,33 +35,6 @@ const origin = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` 
 /** The tier badge of a grade from 1 (N) to 4 (SSR). */
 const levelIconPath = (grade: number) =>
   `/images/mine/ic_shard_level_${levels[grade - 1].toLowerCase()}.webp`;
-
-export function createShardTables(db: Db): void {
-  createPropBoxTables(db);
-  createRelationPropTables(db);
-  const columns = new Set(
-    (db.prepare('PRAGMA table_info(prop_grades)').all() as { name: string }[]).map((c) => c.name),
-  );
-  // The tier's value in caps, shown in the tier sheet.
-  if (!columns.has('cap_value'))
-    db.exec('ALTER TABLE prop_grades ADD COLUMN cap_value INTEGER NOT NULL DEFAULT 0');
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS shard_offers (
-      group_id INTEGER PRIMARY KEY,
-      position INTEGER NOT NULL,
-      item_type_name TEXT NOT NULL,
-      relation_type INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS shard_changes (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_id INTEGER NOT NULL,
-      action_detail TEXT NOT NULL,
-      change_count INTEGER NOT NULL,
-      detail_time TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS shard_changes_user ON shard_changes (user_id, id);
-  `);
-}
 
 interface TierRow {
   prop_id: number;
@@ -107,9 +80,7 @@ export function detailTimeOf(time: Date): string {
 }
 
 export class ShardExchange {
-  constructor(private readonly db: Db) {
-    createShardTables(db);
-  }
+  constructor(private readonly db: Db) {}
 
   /** The caller's shards, the offered groups at their exchangeable tier, and the extra rewards. */
   shop(userId: number): unknown {
@@ -339,7 +310,6 @@ function seedHistory(exchange: ShardExchange, userId: number, rows: number, now:
  * hold of the offered props) whenever asked: at the first start and by the tests' reset.
  */
 export function seedShardShop(db: Db, now = Date.now()): void {
-  createShardTables(db);
   const fresh = !db.prepare('SELECT 1 FROM shard_offers LIMIT 1').get();
   if (fresh) {
     const offer = db.prepare(

@@ -23,3 +23,14 @@ export function modulesMatching(sources: ReadonlyMap<string, string>, pattern: R
     .map(([file]) => file)
     .sort();
 }
+
+/** The module whose schema makes every table of the data file, and so names each of them. */
+export const schemaModule = 'server/db.ts';
+
+/**
+ * The sources but the schema's: where a table is read or written. A table's allow-list reads these, as
+ * the schema names every table without being one of its roads.
+ */
+export function outsideSchema(sources: ReadonlyMap<string, string>): Map<string, string> {
+  return new Map([...sources].filter(([file]) => file !== schemaModule));
+}

@@ -35,25 +35,7 @@ export class SudGames {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-  ) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS sud_free_chances (
-        user_id INTEGER NOT NULL,
-        mg_id TEXT NOT NULL,
-        day TEXT NOT NULL,
-        remain INTEGER NOT NULL,
-        PRIMARY KEY (user_id, mg_id)
-      );
-      CREATE TABLE IF NOT EXISTS sud_game_players (
-        room_id INTEGER NOT NULL,
-        user_id INTEGER NOT NULL,
-        mg_id TEXT NOT NULL,
-        state TEXT NOT NULL,
-        round_id TEXT NOT NULL DEFAULT '',
-        PRIMARY KEY (room_id, user_id)
-      );
-    `);
-  }
+  ) {}
 
   /** The user's free chances of the game left today; a new day starts with the day's chances. */
   freeChancesOf(userId: number, mgId: string): number {

@@ -65,34 +65,8 @@ interface PartRow {
   drawn_at: number;
 }
 
-export function createTacitDrawTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS tacit_draw_sessions (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      question TEXT NOT NULL,
-      initiator INTEGER NOT NULL,
-      responder INTEGER NOT NULL,
-      top_drawer INTEGER NOT NULL,
-      bottom_drawer INTEGER NOT NULL,
-      state INTEGER NOT NULL,
-      expires_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS tacit_draw_parts (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      session INTEGER NOT NULL,
-      drawer INTEGER NOT NULL,
-      half INTEGER NOT NULL,
-      drawing TEXT NOT NULL,
-      picture_url TEXT NOT NULL,
-      drawn_at INTEGER NOT NULL,
-      UNIQUE (session, drawer)
-    );
-  `);
-}
-
 /** Users 108701–108709, friends of 108701, all with verified real names. Written once. */
 export function seedTacitDraw(db: Db): void {
-  createTacitDrawTables(db);
   seedPeople(db, peopleOf(tacitDrawUserIds, nicknames), {
     verified: tacitDrawUserIds,
     friends: friendsOf(108701, tacitDrawUserIds.slice(1)),
@@ -108,9 +82,7 @@ export class TacitDraws {
     private readonly im: Pick<ImService, 'putMessage'>,
     private readonly now: () => number = Date.now,
     private readonly random: () => number = Math.random,
-  ) {
-    createTacitDrawTables(db);
-  }
+  ) {}
 
   /** `count` of the seeded questions (1 to all of them), in a shuffled order. */
   randomQuestions(count: number): { questionId: number; content: string }[] {

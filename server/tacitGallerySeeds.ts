@@ -1,5 +1,4 @@
 import type { Db } from './db';
-import { createTacitRoomTables } from './roomTacitDraws';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
 /** The gallery's painter: three pages of her own drawings, some of them featured. */
@@ -14,7 +13,6 @@ const ownCount = 25;
  * and each has some likes except the 20th, which has none.
  */
 export function seedTacitGallery(db: Db): void {
-  createTacitRoomTables(db);
   redrawSeededTacitDrawings(db);
   const seeded = db
     .prepare('SELECT COUNT(*) AS n FROM tacit_drawings WHERE left_uid = ? OR right_uid = ?')
@@ -64,7 +62,6 @@ function redrawSeededTacitDrawings(db: Db): void {
 
 /** The painter's likes of her own drawings are gone, as seeded: the one nobody liked is unliked again. */
 export function forgetPainterLikes(db: Db): void {
-  createTacitRoomTables(db);
   db.prepare(
     `DELETE FROM tacit_thumbs WHERE uid = ?
        AND drawing IN (SELECT id FROM tacit_drawings WHERE left_uid = ? OR right_uid = ?)`,

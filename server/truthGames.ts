@@ -1,5 +1,4 @@
 import { pairOf, setIntimacy, setSpark } from './chatPairs';
-import { createConversationTables } from './conversationState';
 import type { Db } from './db';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
@@ -134,55 +133,8 @@ interface GameRow {
   expires_at: number;
 }
 
-export function createTruthTables(db: Db): void {
-  createConversationTables(db);
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS truth_exams (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      answers_a TEXT NOT NULL DEFAULT '{}',
-      answers_b TEXT NOT NULL DEFAULT '{}',
-      status INTEGER NOT NULL DEFAULT 1,
-      expires_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS truth_games (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      draw_a INTEGER NOT NULL DEFAULT 0,
-      draw_b INTEGER NOT NULL DEFAULT 0,
-      status INTEGER NOT NULL DEFAULT 1,
-      question TEXT,
-      expires_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS truth_fixed_draws (
-      user_id INTEGER PRIMARY KEY,
-      value INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS greeting_turns (
-      user_id INTEGER NOT NULL,
-      kind INTEGER NOT NULL,
-      turn INTEGER NOT NULL,
-      PRIMARY KEY (user_id, kind)
-    );
-  `);
-  // The spark's state, recovery and mark, beside what the conversation list reads.
-  const columns = new Set(
-    (db.prepare('PRAGMA table_info(sparks)').all() as { name: string }[]).map((c) => c.name),
-  );
-  const add = (name: string, definition: string) => {
-    if (!columns.has(name)) db.exec(`ALTER TABLE sparks ADD COLUMN ${name} ${definition}`);
-  };
-  add('spark_state', 'INTEGER');
-  add('recover_required_days', 'INTEGER NOT NULL DEFAULT 3');
-  add('recover_unbroken_days', 'INTEGER NOT NULL DEFAULT 0');
-  add('mark_type', 'INTEGER NOT NULL DEFAULT 0');
-}
-
 /** Users 108801–108809, friends of 108801; 108801 and 108802 have a lit spark of 5 days. Written once. */
 export function seedTruthGames(db: Db): void {
-  createTruthTables(db);
   seedPeople(db, peopleOf(truthUserIds, nicknames), {
     verified: truthUserIds,
     friends: friendsOf(108801, truthUserIds.slice(1)),
@@ -202,7 +154,6 @@ export function seedTruthGames(db: Db): void {
 
 /** The pair's spark as the chat page and the spark query read it, or undefined without one. */
 export function sparkInfoOf(db: Db, caller: number, peer: number): Record<string, unknown> | undefined {
-  createTruthTables(db);
   const row = db
     .prepare('SELECT * FROM sparks WHERE user_a = ? AND user_b = ?')
     .get(...pairOf(caller, peer)) as
@@ -256,7 +207,6 @@ const markTypeOf = (db: Db, caller: number, peer: number): number =>
 
 /** The spark's levels and marks; the marks to switch between only for a pair with a relation. */
 export function sparkConfigOf(db: Db, caller: number, peer: number): Record<string, unknown> {
-  createTruthTables(db);
   const mark = markTypeOf(db, caller, peer);
   const replaceable = hasRelation(db, caller, peer)
     ? relationSparks.slice(0, 2).map((s) => ({ ...s, selected: s.relationType === mark }))
@@ -283,7 +233,6 @@ function put(im: Im, from: number, to: number, type: string, body: Record<string
 
 /** Changes the pair's mark to the default (`isDefault`) or the relation's; only a pair with a relation. */
 export function changeSparkIcon(db: Db, im: Im, caller: number, peer: number, isDefault: boolean): Envelope {
-  createTruthTables(db);
   if (!hasRelation(db, caller, peer)) return fail(20407, '你们还没有亲密关系，无法更换火花标识');
   const mark = isDefault ? 0 : 1;
   const spark = relationSparks[mark];
@@ -303,7 +252,6 @@ export function changeSparkIcon(db: Db, im: Im, caller: number, peer: number, is
 
 /** The next two ice-breaking lines of the kind for the caller. */
 export function randomGreetingOf(db: Db, caller: number, kind: 1 | 2): string[] {
-  createTruthTables(db);
   const row = db
     .prepare('SELECT turn FROM greeting_turns WHERE user_id = ? AND kind = ?')
     .get(caller, kind) as { turn: number } | undefined;
@@ -324,9 +272,7 @@ export class TruthGames {
     private readonly im: Im,
     private readonly now: () => number = Date.now,
     private readonly random: () => number = Math.random,
-  ) {
-    createTruthTables(db);
-  }
+  ) {}
 
   private exam(id: number): ExamRow | undefined {
     return this.db.prepare('SELECT * FROM truth_exams WHERE id = ?').get(id) as ExamRow | undefined;

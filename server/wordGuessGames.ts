@@ -63,31 +63,8 @@ interface GameRow {
   expires_at: number;
 }
 
-export function createWordGuessTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS word_guess_games (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      kind INTEGER NOT NULL,
-      describer INTEGER NOT NULL,
-      guesser INTEGER NOT NULL,
-      question TEXT NOT NULL,
-      prompt TEXT NOT NULL,
-      status INTEGER NOT NULL,
-      answer1 TEXT,
-      correct1 INTEGER,
-      answer2 TEXT,
-      correct2 INTEGER,
-      image TEXT NOT NULL DEFAULT '',
-      expires_at INTEGER NOT NULL
-    );
-    -- Every chat text asks whether its pair is playing: by the pair, however many games were played.
-    CREATE INDEX IF NOT EXISTS word_guess_games_by_pair ON word_guess_games (describer, guesser, status);
-  `);
-}
-
 /** Users 108601–108609, friends of 108601, all with verified real names. Written once. */
 export function seedWordGuess(db: Db): void {
-  createWordGuessTables(db);
   seedPeople(db, peopleOf(wordGuessUserIds, nicknames), {
     verified: wordGuessUserIds,
     friends: friendsOf(108601, wordGuessUserIds.slice(1)),
@@ -108,9 +85,7 @@ export class WordGuessGames {
     private readonly im: Pick<ImService, 'putMessage' | 'pushCustomNotification'>,
     private readonly now: () => number = Date.now,
     private readonly random: () => number = Math.random,
-  ) {
-    createWordGuessTables(db);
-  }
+  ) {}
 
   /** The kind's nine questions. */
   randomQuestions(sceneType: number): { questionId: number; content: string }[] {

@@ -36,7 +36,8 @@ async function whileOffline(
   const context = user.page.context();
   await context.setOffline(true);
   try {
-    await expect.poll(() => isOnline(request, account)).toBe(false);
+    // The socket's close reaches the service once the browser gives up on it, later on a busy machine.
+    await expect.poll(() => isOnline(request, account), { timeout: 30_000 }).toBe(false);
     await away();
   } finally {
     await context.setOffline(false);
@@ -90,6 +91,8 @@ test('more texts than one resync batch reach her chat on her phone and on a new 
   request,
 }) => {
   test.setTimeout(240_000);
+  // A retry starts from the pair's chat as seeded, without the texts an earlier attempt left.
+  await request.post('/__test/im/chat/restore', { data: { accounts: ['238000', '238001'] } });
   const put = (content: string, time: number) =>
     request.post('/__test/im/message', { data: { from: '238000', to: '238001', content, time } });
   const reader = await openChatAs(browser, baseURL, request, '238001', '238000');
@@ -126,6 +129,8 @@ test('a text taken back while she is offline and one while she is online are gon
   request,
 }) => {
   test.setTimeout(180_000);
+  // A retry starts from the pair's chat as seeded, without the texts an earlier attempt left.
+  await request.post('/__test/im/chat/restore', { data: { accounts: ['238002', '238003'] } });
   const writer = await openChatAs(browser, baseURL, request, '238002', '238003');
   const reader = await openChatAs(browser, baseURL, request, '238003', '238002');
   const revoke = async (text: string) => {

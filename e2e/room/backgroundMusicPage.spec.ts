@@ -21,14 +21,12 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
   const { page, token } = await enterRoomAs(browser, baseURL ?? '', '105101', 5101, '我的音乐试验厅', {
     microphone: true,
   });
-  // The creator takes the host seat (the seat's own road has its tests), and the room shows it.
-  await expect(async () => {
-    const seat = await standIn.signedPost(request, token, '/api-room/mic/upMic', { roomId: 5101 });
-    expect(((await seat.json()) as { code: number }).code).toBe(200);
-    await expect(page.locator('[data-kelpo="seat-item"][data-seat-index="0"] img').first()).toBeVisible({
-      timeout: 3_000,
-    });
-  }).toPass({ timeout: 20_000 });
+  // The creator takes the host seat from its sheet (the seat's own road has its tests): her app starts
+  // her stream with it, and the room shows her there.
+  const hostSeat = page.locator('[data-kelpo="seat-item"][data-seat-index="0"]');
+  await hostSeat.click();
+  await page.getByText('上麦', { exact: true }).click();
+  await expect(hostSeat.locator('img').first()).toBeVisible();
   const toolbar = page.locator('[data-kelpo="room-toolbar"]');
   await toolbar.getByRole('button', { name: '更多' }).click();
   await page.locator('[data-kelpo="tool-panel"] [role="button"][aria-label="背景音乐"]').click();

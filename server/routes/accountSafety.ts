@@ -2,7 +2,6 @@ import { Accounts, type Account } from '../accounts';
 import { bearerToken, revokeToken } from '../auth';
 import type { Db } from '../db';
 import { capBalanceOf } from '../giftWallet';
-import { createRelationTables } from '../intimacyRelations';
 import { IdentityChecks, LoginGrants, SmsCodes } from '../loginChecks';
 import { fail, ok, text } from './envelope';
 import { Type } from '@sinclair/typebox';
@@ -33,7 +32,6 @@ export const cancellationReasons = {
 
 /** What keeps the account from being deleted, in the order of the conditions page. */
 export function cancellationBlocks(db: Db, userId: number): string[] {
-  createRelationTables(db);
   const reasons: string[] = [];
   if (capBalanceOf(db, userId) >= capsBlockingDeletion) reasons.push(cancellationReasons.caps);
   const cp = db
@@ -52,7 +50,6 @@ export function cancellationBlocks(db: Db, userId: number): string[] {
 
 /** The blocked deletion's seed: 160803 is in a CP relation with 160801. */
 export function seedAccountSafety(db: Db): void {
-  createRelationTables(db);
   const had = db.prepare('SELECT 1 FROM relations WHERE user_a = 160801 AND user_b = 160803').get();
   if (had) return;
   db.prepare(

@@ -44,6 +44,8 @@ import {
   setAdminRole,
   adminRoleOf,
   takeSeat,
+  hostSeatRefusal,
+  refusesHostSeat,
   blacklistedRefusal,
   isBlacklisted,
 } from '../roomState';
@@ -671,6 +673,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       return ok();
     }
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
+    if (refusesHostSeat(db, room, userId, micIndex))
+      return fail(hostSeatRefusal.code, hostSeatRefusal.message);
     joinQueue(db, room.room_id, userId, micIndex);
     await pushQueue(room.room_id);
     void seededHostAnswers(db, broker, guessGames, room.room_id, userId);

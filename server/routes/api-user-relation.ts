@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
   cpApplicantsOf,
-  createConversationTables,
   likeMeStatOf,
   newFriendPage,
   newFriendPageSize,
@@ -19,7 +18,6 @@ import {
   answerChange,
   applyFor,
   breakDetailOf,
-  changeStateOf,
   inviteDetailOf,
   seedRelationChat,
   settleLapsedApplies,
@@ -196,7 +194,6 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
 const breakSweepMs = 60_000;
 
 export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  createConversationTables(db);
   seedConversations(db);
   seedMessagesTab(db);
   seedConversationRows(db);
@@ -210,7 +207,10 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   seedRefusedProposal(db);
   seedChatCardPair(db);
   // An application nobody answered lapses on its own and what it held goes back: a break-up's fee and a
-  // kind change's to the wallet, an invitation's ring or token to the bag.
+  // kind change's to the wallet, an invitation's ring or token to the bag. The reads show an invitation
+  // or a change lapsed from its time on; the sweep gives back, at the start too for the ones that lapsed
+  // while the stand-in was down.
+  settleLapsedApplies(db);
   const breakSweep = setInterval(() => {
     settleLapsedBreaks(db);
     settleLapsedApplies(db);
@@ -228,7 +228,6 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     ok(intimacyApplyTypeOf(db, callerOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
-    settleLapsedApplies(db);
     const detail = cpApplyDetailOf(db, callerOf(request), friendOf(request.body));
     return detail ? ok(detail) : noApplication;
   });
@@ -237,7 +236,6 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     '/api-user/relation/getCfApplyDetail',
     { schema: { body: CfApplyQuery }, config: { badRequest: badParams } },
     async (request) => {
-      settleLapsedApplies(db);
       const body = request.body;
       if ('applyRecordId' in body && typeof body.applyRecordId === 'number' && body.applyRecordId > 0) {
         const row = applyFor(db, callerOf(request), body.applyRecordId, 'invite');
@@ -253,7 +251,6 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   );
   // An id that names no application of the caller's is answered as one that does not exist.
   app.post('/api-user/relation/getCpApplyInfo', withBody(InviteRecord, noApplication), async (request) => {
-    settleLapsedApplies(db);
     const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
     return row ? ok(row.status) : noApplication;
   });
@@ -270,9 +267,8 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     '/api-user/relation/queryRelationChangeApply',
     withBody(ApplyRecord, noApplication),
     async (request) => {
-      settleLapsedApplies(db);
       const row = applyFor(db, callerOf(request), request.body.applyId, 'change');
-      return row ? ok({ applyState: changeStateOf(row) }) : noApplication;
+      return row ? ok({ applyState: row.status }) : noApplication;
     },
   );
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { MqttManager } from '@/net/mqtt/MqttManager';
@@ -14,6 +14,9 @@ export class VoiceRoomManagerLogic {
 
   waitCount = 0;
   streamSubscriptions: StreamSubscription[] = [];
+  /** The queue as last heard, counted again when the user's role changes. */
+  private waitList: readonly unknown[] = [];
+  private stopRoleWatch: (() => void) | undefined = undefined;
   private started = false;
 
   constructor() {
@@ -37,12 +40,19 @@ export class VoiceRoomManagerLogic {
     const room = VoiceRoomLogic.findLogic();
     if (!room) return;
     this.streamSubscriptions.push(room.enterRoomStream.listen((info) => this.onRoomInfo(info)));
+    // A listener made an admin in the room sees the queue's length at once, not at its next change.
+    this.stopRoleWatch = reaction(
+      () => room.role,
+      () => this._changeWaitCount(this.waitList),
+    );
     if ((room.roomInfo.roomId ?? 0) > 0) this.onRoomInfo(room.roomInfo);
   }
 
   onClose(): void {
     for (const s of this.streamSubscriptions) s.cancel();
     this.streamSubscriptions = [];
+    this.stopRoleWatch?.();
+    this.stopRoleWatch = undefined;
     this.started = false;
   }
 
@@ -51,6 +61,7 @@ export class VoiceRoomManagerLogic {
   }
 
   private _changeWaitCount(list: readonly unknown[]): void {
+    this.waitList = list;
     this.waitCount = waitCountOf(list, this.waitCount);
   }
 }

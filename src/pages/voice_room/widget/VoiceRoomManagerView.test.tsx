@@ -81,6 +81,24 @@ describe('VoiceRoomManagerView', () => {
     expect(logic?.waitCount).toBe(2);
   });
 
+  it('counts the queue heard as a listener once she is made an admin, and not after she leaves', async () => {
+    room.role = RoomRole.audience;
+    room.roomInfo = RoomInfoEntity.fromJson({ roomId, waitUserList: ['3', '9'] });
+    const { unmount } = render(<VoiceRoomManagerView />);
+    await pushQueue([3, 9, 11]);
+    await act(async () => {
+      room.role = RoomRole.admin;
+    });
+    expect(screen.getByText('排队 3人')).toBeTruthy();
+    const logic = VoiceRoomManagerLogic.findLogic();
+    unmount();
+    await act(async () => {
+      room.role = RoomRole.superAdmin;
+    });
+    await pushQueue([]);
+    expect(logic?.waitCount).toBe(3);
+  });
+
   it('opens the host seat management on a tap', () => {
     room.role = RoomRole.roomCreator;
     const show = vi.spyOn(AnchorMicManageBottomSheetPage, 'show').mockResolvedValue(undefined);

@@ -112,6 +112,22 @@ describe('SoupInputDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(field.value).toBe('是船');
   });
+
+  it('tells a guess refused after the countdown closed the dialog', async () => {
+    let answer: (r: KPBaseResponse) => void = () => {};
+    vi.spyOn(SoupApi, 'desc').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const onClose = vi.fn();
+    const view = render(<SoupInputDialog counter={nowS + 1} roomId={11601} aid={7} onClose={onClose} />);
+    const field = view.container.querySelector('textarea')!;
+    fireEvent.change(field, { target: { value: '是船' } });
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    tick();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => answer(new KPBaseResponse(90245, '当前不是答题阶段')));
+    expect(CommonLoading.showToast).toHaveBeenCalledWith('当前不是答题阶段');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('SoupResultDialog', () => {

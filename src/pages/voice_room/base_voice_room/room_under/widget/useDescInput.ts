@@ -46,9 +46,10 @@ export function useDescInput(
         return;
       }
       const r = await sendRef.current(desc);
-      if (!shown.current) return;
-      if (r.success) closeRef.current();
-      else toastMessage(r.message);
+      // A guess sent in the last second may be answered after the countdown closed the dialog: a
+      // refusal is still told, so nothing sent is lost unseen.
+      if (!r.success) toastMessage(r.message);
+      else if (shown.current) closeRef.current();
     });
   const close = () => closeRef.current();
   return { text, setText, left, submit, close };
