@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 /**
  * A user's tap on the barrier around a dialog or sheet: made once the point lies on the topmost page
  * layer, so a tap in the frames while the overlay is still opening does not fall through to the page
- * beneath it.
+ * beneath it. When the tap closed the overlay, it returns once the moment that keeps the rest of the tap
+ * off the page beneath has passed, as a user's next deliberate tap comes.
  */
 export async function tapBarrier(page: Page, x: number, y: number): Promise<void> {
   await expect
@@ -23,4 +24,6 @@ export async function tapBarrier(page: Page, x: number, y: number): Promise<void
     )
     .toBe(true);
   await page.mouse.click(x, y);
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await expect(page.locator('[data-kelpo="close-tap-guard"]')).toHaveCount(0);
 }

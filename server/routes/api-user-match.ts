@@ -9,6 +9,7 @@ import {
   likeUser,
   matchConfigOf,
   matchStatusOf,
+  newSwiperOf,
   nextCards,
   recommendedConstellationOf,
   saveMatchConfig,
@@ -20,7 +21,6 @@ import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
 import { swipeLikeTask, UserTasks } from '../userTasks';
 import { isBlockedBy } from '../settingSwitches';
-import { AppInitSettings } from '../appInitSettings';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
@@ -100,7 +100,7 @@ export function apiUserMatchRoutes(
 
   // The new user's one extra chance for a first post, as the app initialisation reports it.
   app.post('/api-user/match/hasDynamicExtraChance', readsNoBody(), async (request) =>
-    ok({ hasDynamicChance: new AppInitSettings(db).of(callerOf(request)).hasDynamicExtraChance ?? true }),
+    ok({ hasDynamicChance: newSwiperOf(db, callerOf(request)).hasDynamicChance }),
   );
   app.post('/api-user/match/checkMatchStatus', readsNoBody(), async (request) =>
     ok(matchStatusOf(db, callerOf(request))),

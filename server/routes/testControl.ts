@@ -1116,18 +1116,33 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it.
+  // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it;
+  // whether she is a new swiper with her first post's extra chance.
   controls.post(
     '/__test/swipe-state',
     controlBody(
-      BodyOf({ userId: Opt(Ref()), leftNum: Opt(Whole()), seconds: Opt(Whole()) }),
-      'leftNum, seconds',
+      BodyOf({
+        userId: Opt(Ref()),
+        leftNum: Opt(Whole()),
+        seconds: Opt(Whole()),
+        isSlideCardNewUser: Opt(Type.Boolean()),
+        hasDynamicChance: Opt(Type.Boolean()),
+      }),
+      'leftNum, seconds, isSlideCardNewUser, hasDynamicChance',
     ),
     async (
-      request: FastifyRequest<{ Body: { userId?: number | string; leftNum?: number; seconds?: number } }>,
+      request: FastifyRequest<{
+        Body: {
+          userId?: number | string;
+          leftNum?: number;
+          seconds?: number;
+          isSlideCardNewUser?: boolean;
+          hasDynamicChance?: boolean;
+        };
+      }>,
     ) => {
-      const { userId, leftNum, seconds } = request.body;
-      setSwipeState(db, Number(userId), { leftNum, seconds });
+      const { userId, ...state } = request.body;
+      setSwipeState(db, Number(userId), state);
       return { code: 200, message: 'ok', data: null };
     },
   );

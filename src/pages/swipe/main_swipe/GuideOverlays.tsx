@@ -1,8 +1,8 @@
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { Tappable } from '@/net/utils/Tappable';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { R } from '@/uikit/R';
+import { dropLiftClick } from '@/uikit/widget/dropLiftClick';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 
@@ -82,14 +82,25 @@ export const GuideOverlays = {
 
   /**
    * The tip beside the hi-buff button: a mask with a round hole over the button (`right` from the right
-   * edge, `bottom` + 68 from the bottom) and the tip's picture 7 to the left of the button. A tap closes it.
+   * edge, `bottom` + 68 from the bottom) and the tip's picture 7 to the left of the button. The first touch
+   * anywhere puts it away. The mask takes no touches itself, so a finger that drags the card beneath
+   * moves the card at once; the click that ends a plain tap is dropped, so a tap only closes the tip.
    */
   showHiBuffTip(place: HiBuffButtonPlace, bottom: number, right: number): OverlayEntry {
-    const entry = AppOverlay.insert(() => (
-      <Tappable
+    const close = () => {
+      window.removeEventListener('pointerdown', onTouch, true);
+      shown.remove();
+    };
+    const onTouch = () => {
+      close();
+      dropLiftClick();
+    };
+    window.addEventListener('pointerdown', onTouch, true);
+    const shown = AppOverlay.insert(() => (
+      <div
         data-kelpo="hi-buff-tips"
-        onClick={() => entry.remove()}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'auto', ...fadeIn }}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', ...fadeIn }}
       >
         <style>{fadeKeyframes}</style>
         <div
@@ -115,8 +126,8 @@ export const GuideOverlays = {
             height: 48,
           }}
         />
-      </Tappable>
+      </div>
     ));
-    return entry;
+    return { key: shown.key, build: shown.build, remove: close };
   },
 };
