@@ -2,8 +2,6 @@
 // offline, more than one resync batch; she scrolls back to every text on her phone and on a new device.
 // 撤回发信 (238002) takes back one text while 撤回收信 (238003) is offline and another while she is online.
 // 被拒发信 (238004) sends 被拒收信 (238005) texts the IM service refuses, and is told why.
-// 翻旧发信 (238500) writes 翻旧收信 (238501) a long chat; she scrolls back through it on her phone and on a
-// new device, and the rows she reads never move toward the newest end as older pages come in.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const resyncRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -13,6 +11,4 @@ export const resyncRoadUsers: readonly { userId: number; nickname: string; sex: 
   { userId: 238003, nickname: '撤回收信', sex: 0, mobile: '13800238003' },
   { userId: 238004, nickname: '被拒发信', sex: 1, mobile: '13800238004' },
   { userId: 238005, nickname: '被拒收信', sex: 0, mobile: '13800238005' },
-  { userId: 238500, nickname: '翻旧发信', sex: 1, mobile: '13800238500' },
-  { userId: 238501, nickname: '翻旧收信', sex: 0, mobile: '13800238501' },
 ];
